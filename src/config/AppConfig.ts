@@ -1,0 +1,110 @@
+import { App, type AppInfo } from '@capacitor/app';
+import { Device, type DeviceInfo } from '@capacitor/device';
+import { QZMiniProgramType } from '@/constants/QZConst';
+import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { PluginQize } from '@/plugin/PluginQize';
+import { type BuglyConfig, PluginQizeBugly } from '@/plugin/PluginQizeBugly';
+import { AppEnvironment } from './AppEnvironment';
+import { BuildSettings } from './BuildSettings';
+
+/** Package information as the header and crash reports need it. */
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** Process-wide configuration, chosen once at start-up. */
+export class AppConfig {
+  static appEnvironment: AppEnvironment = AppEnvironment.release;
+  static flavor: string | null = null;
+  static wxMiniProgramUN: string = BuildSettings.wxMiniProgramUN;
+  static miniProgramType: QZMiniProgramType = QZMiniProgramType.release;
+  static packageInfo: PackageInfo | null = null;
+  static deviceInfo: DeviceInfo | null = null;
+
+  static async init(): Promise<void> {
+    AppConfig.flavor = await AppConfig.getFlavor();
+    AppConfig.appEnvironment = AppConfig.getAppEnvByFlavor(AppConfig.flavor);
+    QZNetworkConfig.init(AppConfig.appEnvironment);
+    AppConfig.wxMiniProgramUN = BuildSettings.wxMiniProgramUN;
+    AppConfig.miniProgramType =
+      AppConfig.appEnvironment === AppEnvironment.release ? QZMiniProgramType.release : QZMiniProgramType.preview;
+    console.debug(
+      `App Config - 小程序 UN：${AppConfig.wxMiniProgramUN} -- 小程序环境：${AppConfig.miniProgramType.toString()}`,
+    );
+  }
+
+  static async getFlavor(): Promise<string | null> {
+    try {
+      const flavor = await PluginQize.getFlavor();
+      console.debug(`flavor:${flavor} isDebug:false`);
+      return flavor;
+    } catch (e) {
+      console.debug(`getFlavorError:\n${String(e)}`);
+      return null;
+    }
+  }
+
+  static getAppEnvByFlavor(flavor: string | null | undefined): AppEnvironment {
+    switch (flavor) {
+      case 'develop':
+        return AppEnvironment.develop;
+      case 'check':
+        return AppEnvironment.test;
+      case 'preview':
+        return AppEnvironment.preview;
+      default:
+        return AppEnvironment.release;
+    }
+  }
+
+  static async getPackageInfo(): Promise<PackageInfo | null> {
+    try {
+      const info: AppInfo = await App.getInfo();
+      const packageInfo: PackageInfo = {
+        appName: info.name,
+        packageName: info.id,
+        version: info.version,
+        buildNumber: info.build,
+      };
+      AppConfig.packageInfo = packageInfo;
+      console.debug(
+        `PackageInfo---appName:${packageInfo.appName} packageName:${packageInfo.packageName} version:${packageInfo.version} buildNumber:${packageInfo.buildNumber}`,
+      );
+      return packageInfo;
+    } catch (e) {
+      console.debug(`getPackageInfoError:\n${String(e)}`);
+      return null;
+    }
+  }
+
+  static async getDeviceInfo(): Promise<void> {
+    try {
+      const info = await Device.getInfo();
+      AppConfig.deviceInfo = info;
+      console.debug(
+        `DeviceInfo---version:Android${info.osVersion}(SDK${info.androidSDKVersion ?? ''}) manufacturer:${info.manufacturer} model:${info.model} platform:${info.platform} virtual:${info.isVirtual}`,
+      );
+    } catch (e) {
+      console.debug(`getDeviceInfoError:\n${String(e)}`);
+    }
+  }
+
+  static async initBugly(): Promise<void> {
+    const appId =
+      AppConfig.appEnvironment === AppEnvironment.release
+        ? BuildSettings.buglyAppIdRelease
+        : BuildSettings.buglyAppIdDebug;
+    const config: BuglyConfig = {
+      logEnable: false,
+      deviceModel: AppConfig.deviceInfo?.model,
+      appChannel: AppConfig.flavor ?? undefined,
+      appVersion: AppConfig.packageInfo?.version,
+      packageName: AppConfig.packageInfo?.packageName,
+    };
+    await PluginQizeBugly.init(appId, config);
+  }
+}

@@ -1,0 +1,57 @@
+// Every cross-page notification of the app. Fields are set when an event is made and never change.
+
+export class EventLogout {}
+export class EventLoginSuccess {}
+
+export class SelectBottomTabEvent {
+  /** 0 home, 1 category, 2 cart, 3 "我的". */
+  constructor(readonly index: number) {}
+}
+
+export class SelectCategoryEvent {
+  constructor(readonly index: number) {}
+}
+
+export class RefreshMineInfo {}
+export class UpdateMineStatisticsInfoEvent {}
+export class ShoppingCartCountChangesEvent {}
+
+export class ReloadShoppingCartCountEvent {
+  constructor(readonly count: number) {}
+}
+
+export class RefreshShoppingCartEvent {}
+
+export class ConfirmOrderForDeleteAddressEvent {
+  constructor(readonly addressId: number) {}
+}
+
+export class ModifyOrderAddressSuccessEvent {}
+export class RefreshOrderList {}
+export class OrderPaySuccess {}
+export class GiftCardWillPayChangeEvent {}
+export class SetPaymentPasswordSuccess {}
+export class OpenAccountAuthSuccess {}
+export class CancelGraphicCodeAlertEvent {}
+
+export class EventWineStoreBatchHandle {
+  /** "1" batch put on sale, "2" batch pick-up. */
+  constructor(readonly type: '1' | '2') {}
+}
+
+export class WineStoreNumChangeEvent {}
+
+export type IdentifyWineType = 'bottle' | 'box';
+
+export class IdentifyWineChangeTypeEvent {
+  constructor(readonly type: IdentifyWineType) {}
+}
+
+export class MemberCardChangeEvent {
+  /** The member level tag of the selected card, "" when there is none. */
+  constructor(readonly tagId: string) {}
+}
+
+export class EventRefreshHomePageStatusBar {
+  constructor(readonly darkStatusBar: boolean) {}
+}

@@ -1,0 +1,172 @@
+import { AppConfig } from '@/config/AppConfig';
+import { BuildSettings } from '@/config/BuildSettings';
+import { ViewConfig } from '@/config/ViewConfig';
+import { EventLogout } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { BaseBeanReq, BaseHeaderReq } from '@/model/BaseBeanReq';
+import { LogUtil, maskSecrets } from '@/utils/LogUtil';
+import { QZCollectionManager } from '@/utils/QZCollectionManager';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { Tools } from '@/utils/Tools';
+import { QZNetworkConfig } from './QZNetworkConfig';
+
+export type JsonMap = Record<string, unknown>;
+
+/** Result codes that mean the login is no longer valid. */
+export const LOGOUT_CODES: readonly number[] = [200200, 210002, 210003, 555555, 90000001];
+
+/** Connect, send and receive each get this long. */
+export const REQUEST_TIMEOUT_MS = 120_000;
+
+export class RequestFailure extends Error {}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "header" of a decoded reply, which must be an object when present, and its integer "res_code". */
+function readCode(reply: JsonMap): { header: JsonMap | undefined; code: number | undefined } {
+  const header = reply.header;
+  if (header !== undefined && header !== null && !isMap(header)) {
+    throw new RequestFailure('"header" is not a JSON object');
+  }
+  const h = header ?? undefined;
+  const code = h?.res_code;
+  if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
+    throw new RequestFailure(`"res_code" is not an integer: ${JSON.stringify(code)}`);
+  }
+  return { header: h, code: code ?? undefined };
+}
+
+function closeLoadingIfShowing(): void {
+  if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
+}
+
+/** Runs `fetch` with the time-outs: one until the reply's head arrives, one for its body. */
+async function postJson(url: string, text: string): Promise<{ status: number; body: string }> {
+  const controller = new AbortController();
+  let timer = setTimeout(() => controller.abort(new RequestFailure('请求超时')), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: text,
+      signal: controller.signal,
+      cache: 'no-store',
+      credentials: 'omit',
+    });
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(new RequestFailure('接收超时')), REQUEST_TIMEOUT_MS);
+    const body = await response.text();
+    return { status: response.status, body };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The one client through which every business call reaches the gateway. */
+export class QZRequest {
+  private static _instance: QZRequest | undefined;
+
+  static getInstance(): QZRequest {
+    QZRequest._instance ??= new QZRequest();
+    return QZRequest._instance;
+  }
+
+  /** The text after the last "/" of the path; the whole path when it has none. */
+  static transactionType(path: string): string {
+    return path.slice(path.lastIndexOf('/') + 1);
+  }
+
+  async getBaseHeader(transactionType: string): Promise<BaseHeaderReq> {
+    const [token, imei] = await Promise.all([SharedUtil.getToken(), Tools.createImei()]);
+    const timeStamp = String(Tools.currentTimeMillis());
+    return new BaseHeaderReq(
+      BuildSettings.gatewayAppId,
+      timeStamp,
+      transactionType,
+      token,
+      '-999',
+      timeStamp,
+      imei,
+      '2',
+      AppConfig.packageInfo?.version ?? '',
+    );
+  }
+
+  getSign(envelopeJson: string, timeStamp: string): string {
+    return Tools.MD5(BuildSettings.gatewaySignSalt + envelopeJson + timeStamp);
+  }
+
+  poster(body: unknown, path: string): Promise<JsonMap | undefined>;
+  poster(body: unknown, path: string, options: { allBack: true }): Promise<JsonMap | undefined>;
+  poster(body: unknown, path: string, options?: { allBack?: boolean }): Promise<JsonMap | undefined>;
+  async poster(body: unknown, path: string, { allBack = false }: { allBack?: boolean } = {}) {
+    const transactionType = QZRequest.transactionType(path);
+    const header = await this.getBaseHeader(transactionType);
+    const envelopeJson = new BaseBeanReq(header, body).toJsonText();
+    const sign = this.getSign(envelopeJson, header.time_stamp);
+    const appId = BuildSettings.gatewayAppId;
+    const url = `${QZNetworkConfig.baseUrl}${path}?app_id=${appId}&transaction_type=${transactionType}&sign=${sign}`;
+    LogUtil.i(`请求：URL = ${url} \n参数 = ${maskSecrets(envelopeJson)}`);
+
+    try {
+      const { status, body: text } = await postJson(url, envelopeJson);
+      if (status < 200 || status > 299) throw new RequestFailure(`HTTP ${status}`);
+      if (text.length === 0) {
+        LogUtil.i(`Rsp 错误: ${path} --> 空数据`);
+        return undefined;
+      }
+      LogUtil.i(`返回数据：${path} == ${maskSecrets(text)}`);
+      const decoded: unknown = JSON.parse(text);
+      if (decoded !== null && !isMap(decoded)) throw new RequestFailure('reply is not a JSON object');
+      if (allBack) return decoded ?? undefined;
+      const reply = decoded ?? {};
+      const { header: replyHeader, code } = readCode(reply);
+      if (code === 0) {
+        const result = reply.body;
+        if (result === undefined || result === null) return undefined;
+        if (!isMap(result)) throw new RequestFailure('"body" is not a JSON object');
+        return result;
+      }
+      if (code !== undefined && LOGOUT_CODES.includes(code)) {
+        closeLoadingIfShowing();
+        QZRequest.notifyLogout();
+        return undefined;
+      }
+      const message = replyHeader?.message;
+      if (message !== undefined && message !== null) {
+        ViewConfig.toast(String(message));
+      } else {
+        LogUtil.i(`Rsp 错误：${path} --> 未知的 code = ${code ?? 'null'}`);
+      }
+      return undefined;
+    } catch (e) {
+      LogUtil.i(`Req 错误：${path} --> ${e instanceof Error ? e.message : String(e)}`);
+      closeLoadingIfShowing();
+      return undefined;
+    }
+  }
+
+  /** Checks a whole decoded reply; malformed headers and codes fail with an error. */
+  static getResponseStatus(reply: JsonMap | null | undefined): boolean {
+    if (reply === undefined || reply === null) return false;
+    const { header, code } = readCode(reply);
+    if (code === 0) return true;
+    const message = header?.message;
+    if (message !== undefined && message !== null) {
+      ViewConfig.toast(String(message));
+    } else {
+      console.debug(`Response 错误：未知的 code = ${code ?? 'null'}`);
+      ViewConfig.toast('服务器开小差了');
+    }
+    return false;
+  }
+
+  /** The single log-out reaction of the app. */
+  static notifyLogout(): void {
+    void SharedUtil.clearToken();
+    QZCollectionManager.onProfileSignOff();
+    MyEventBus.fire(new EventLogout());
+  }
+}

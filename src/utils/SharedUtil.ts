@@ -1,0 +1,187 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Preferences } from '@capacitor/preferences';
+import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+
+/** Preference keys: the only values the app keeps on the device. */
+export const PrefKeys = {
+  token: 'token',
+  imei: 'imei',
+  agreement: 'agreement',
+  cartGoodsCount: 'cart_goods_count',
+  userInfo: 'qz_user_info',
+  userVipLevel: 'user_vip_level',
+  userQuickRecycle: 'user_quick_recycle',
+  userSuperSales: 'user_super_sales',
+  userBindSuperSalesStatus: 'user_bind_super_sales_status',
+  pswdStatus: 'pswd_status',
+  miniProgramId: 'mini_program_id',
+  searchHistory: 'search_history',
+  vySearchHistory: 'vy_search_history',
+} as const;
+
+// Typed values are kept as text in the key-value store; a value of another type under a key fails the read.
+async function readText(key: string): Promise<string | null> {
+  return (await Preferences.get({ key })).value;
+}
+
+async function write(key: string, value: string): Promise<boolean> {
+  try {
+    await Preferences.set({ key, value });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function readInt(key: string): Promise<number | null> {
+  const text = await readText(key);
+  if (text === null) return null;
+  if (!/^-?\d+$/.test(text)) throw new TypeError(`Preference "${key}" is not an integer`);
+  return Number(text);
+}
+
+async function readBool(key: string): Promise<boolean | null> {
+  const text = await readText(key);
+  if (text === null) return null;
+  if (text !== 'true' && text !== 'false') throw new TypeError(`Preference "${key}" is not a truth value`);
+  return text === 'true';
+}
+
+async function readStringList(key: string): Promise<string[] | null> {
+  const text = await readText(key);
+  if (text === null) return null;
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
+    throw new TypeError(`Preference "${key}" is not a list of texts`);
+  }
+  return value as string[];
+}
+
+// The login token lives in Keystore-backed secure storage, never in the plain preferences.
+async function readToken(): Promise<string> {
+  const value = await SecureStorage.getItem(PrefKeys.token);
+  return value ?? '';
+}
+
+async function writeToken(token: string): Promise<boolean> {
+  try {
+    if (token === '') await SecureStorage.removeItem(PrefKeys.token);
+    else await SecureStorage.setItem(PrefKeys.token, token);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export class SharedUtil {
+  static saveToken(token: string): Promise<boolean> {
+    return writeToken(token);
+  }
+
+  static getToken(): Promise<string> {
+    return readToken();
+  }
+
+  static async isLogin(): Promise<boolean> {
+    return (await readToken()) !== '';
+  }
+
+  static clearToken(): Promise<boolean> {
+    return SharedUtil.cleanUserInfo();
+  }
+
+  /** The log-out reset: eight writes in order, each awaited; the result is that of the last. */
+  static async cleanUserInfo(): Promise<boolean> {
+    await write(PrefKeys.cartGoodsCount, '0');
+    await write(PrefKeys.userInfo, '');
+    await write(PrefKeys.userVipLevel, '-1');
+    await write(PrefKeys.userQuickRecycle, '-1');
+    await write(PrefKeys.userSuperSales, 'false');
+    await write(PrefKeys.userBindSuperSalesStatus, 'false');
+    await write(PrefKeys.searchHistory, '[]');
+    return writeToken('');
+  }
+
+  static saveImei(imei: string): Promise<boolean> {
+    return write(PrefKeys.imei, imei);
+  }
+
+  static async getImei(): Promise<string> {
+    return (await readText(PrefKeys.imei)) ?? '';
+  }
+
+  static saveAgreement(): Promise<boolean> {
+    return write(PrefKeys.agreement, 'true');
+  }
+
+  static async getAgreement(): Promise<boolean> {
+    return (await readBool(PrefKeys.agreement)) ?? false;
+  }
+
+  static saveCartCount(count: number): Promise<boolean> {
+    return write(PrefKeys.cartGoodsCount, String(Math.trunc(count)));
+  }
+
+  static async getCartCount(): Promise<number> {
+    return (await readInt(PrefKeys.cartGoodsCount)) ?? 0;
+  }
+
+  static saveUserInfo(info: UserInfoBean): Promise<boolean> {
+    return write(PrefKeys.userInfo, JSON.stringify(info.toJson()));
+  }
+
+  static async getUserInfo(): Promise<UserInfoBean | undefined> {
+    const text = await readText(PrefKeys.userInfo);
+    if (text === null || text === '') return undefined;
+    return UserInfoBean.fromJson(JSON.parse(text));
+  }
+
+  static saveVipLevel(level: number): Promise<boolean> {
+    return write(PrefKeys.userVipLevel, String(Math.trunc(level)));
+  }
+
+  static async getVipLevel(): Promise<number> {
+    return (await readInt(PrefKeys.userVipLevel)) ?? -1;
+  }
+
+  static saveQuickRecycleAuth(value: number): Promise<boolean> {
+    return write(PrefKeys.userQuickRecycle, String(Math.trunc(value)));
+  }
+
+  static async getQuickRecycleAuth(): Promise<number> {
+    return (await readInt(PrefKeys.userQuickRecycle)) ?? -1;
+  }
+
+  static saveSuperSalesStatus(value: boolean): Promise<boolean> {
+    return write(PrefKeys.userSuperSales, String(value));
+  }
+
+  static async getSuperSalesStatus(): Promise<boolean> {
+    return (await readBool(PrefKeys.userSuperSales)) ?? false;
+  }
+
+  static savePswdStatus(value: number): Promise<boolean> {
+    return write(PrefKeys.pswdStatus, String(Math.trunc(value)));
+  }
+
+  static async getPswdStatus(): Promise<number | undefined> {
+    return (await readInt(PrefKeys.pswdStatus)) ?? undefined;
+  }
+
+  /** Starts the write and returns before it completes. */
+  static setMiniProgramId(id: string): void {
+    void write(PrefKeys.miniProgramId, id);
+  }
+
+  static async getMiniProgramId(): Promise<string> {
+    return (await readText(PrefKeys.miniProgramId)) ?? '';
+  }
+
+  static setStringList(key: string, list: readonly string[]): Promise<boolean> {
+    return write(key, JSON.stringify(list));
+  }
+
+  static async getStringList(key: string): Promise<string[] | undefined> {
+    return (await readStringList(key)) ?? undefined;
+  }
+}
