@@ -1,0 +1,427 @@
+/**
+ * Typed response records.
+ *
+ * A record class declares its JSON keys once, in writer order, with their kinds:
+ *
+ *   export class GoodsInfo extends record('GoodsInfo', {
+ *     group_title: K.text,
+ *     commodity_info_vos: K.list(K.record(() => CmmodityInfoGoods)),
+ *   }) {
+ *     get isShowGroupTitleImage(): boolean { ... }
+ *   }
+ *
+ * The field types, the constructor, `fromJson` and `toJson` all come from that table. Each class gets a
+ * reader compiled once from its table (one small closure per key), so a read does no per-field reflection.
+ *
+ * Rules: absent and null both leave a field unset (undefined); unknown keys are ignored; the first value of
+ * the wrong kind fails the whole read with a `RecordReadError` naming the outermost record and the key path.
+ * `toJson` writes every declared key, unset ones as null, and nothing else.
+ *
+ * A subclass must not redeclare a JSON field as a plain class field (that would reset it after the base
+ * constructor ran); use `declare` when a field needs a narrower type.
+ */
+
+export type PathSegment = string | number;
+
+/** A reply that does not match its record. The message reads `Record.key[3].sub: expected ..., got ...`. */
+export class RecordReadError extends Error {
+  override readonly name = 'RecordReadError';
+  /** Record the path starts from; set by the outermost `fromJson`. */
+  recordName = '';
+
+  constructor(
+    readonly detail: string,
+    readonly path: PathSegment[] = [],
+  ) {
+    super(detail);
+    this.message = this.format();
+  }
+
+  /** Prepends a key or list index as the error travels out of a nested read. */
+  within(segment: PathSegment): this {
+    this.path.unshift(segment);
+    this.message = this.format();
+    return this;
+  }
+
+  at(recordName: string): this {
+    this.recordName = recordName;
+    this.message = this.format();
+    return this;
+  }
+
+  private format(): string {
+    let where = this.recordName;
+    for (const s of this.path) where += typeof s === 'number' ? `[${s}]` : where === '' ? s : `.${s}`;
+    return where === '' ? this.detail : `${where}: ${this.detail}`;
+  }
+}
+
+/** A late field read before anything set it: a programming error, not a bad reply. */
+export class LateFieldError extends Error {
+  override readonly name = 'LateFieldError';
+  constructor(readonly field: string) {
+    super(`${field} is read before it was set`);
+  }
+}
+
+/** How one JSON value is checked, converted and written back. `read` never sees null or undefined. */
+export interface Kind<T> {
+  readonly label: string;
+  readonly read: (value: unknown) => T;
+  readonly write: (value: T) => unknown;
+}
+
+export type KindType<T> = T extends Kind<infer V> ? V : never;
+
+function shown(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+    case 'object':
+      return 'an object';
+    default:
+      return String(value);
+  }
+}
+
+function wrongKind(label: string, value: unknown): RecordReadError {
+  return new RecordReadError(`expected ${label}, got ${shown(value)}`);
+}
+
+const asIs = <T>(value: T): unknown => value;
+
+const text: Kind<string> = {
+  label: 'text',
+  read: (v) => {
+    if (typeof v !== 'string') throw wrongKind('text', v);
+    return v;
+  },
+  write: asIs,
+};
+
+const integer: Kind<number> = {
+  label: 'integer',
+  read: (v) => {
+    if (typeof v !== 'number') throw wrongKind('integer', v);
+    const n = Math.trunc(v);
+    // Past 2^53 a double no longer holds every integer: the value may already be rounded, so refuse it.
+    if (!Number.isSafeInteger(n))
+      throw new RecordReadError(`integer out of the exact range ±2^53, got ${shown(v)}`);
+    return n === 0 ? 0 : n; // -0.5 truncates to -0; keep one zero
+  },
+  write: asIs,
+};
+
+const number: Kind<number> = {
+  label: 'number',
+  read: (v) => {
+    if (typeof v !== 'number') throw wrongKind('number', v);
+    return v;
+  },
+  write: asIs,
+};
+
+const truth: Kind<boolean> = {
+  label: 'truth value',
+  read: (v) => {
+    if (typeof v !== 'boolean') throw wrongKind('truth value', v);
+    return v;
+  },
+  write: asIs,
+};
+
+const untyped: Kind<unknown> = { label: 'any value', read: (v) => v, write: asIs };
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+interface ListOptions {
+  /** Keep null elements as null instead of failing the read. */
+  nullElements: true;
+}
+
+function list<T>(element: Kind<T>): Kind<T[]>;
+function list<T>(element: Kind<T>, options: ListOptions): Kind<(T | null)[]>;
+function list<T>(element: Kind<T>, options?: ListOptions): Kind<(T | null)[]> {
+  const keepNulls = options?.nullElements === true;
+  const read = element.read;
+  const write = element.write;
+  const label = `list of ${element.label}`;
+  return {
+    label,
+    read: (v) => {
+      if (!Array.isArray(v)) throw wrongKind(label, v);
+      const out: (T | null)[] = [];
+      const n = v.length;
+      let i = 0;
+      try {
+        for (; i < n; i++) {
+          const e = v[i];
+          if (e === null || e === undefined) {
+            if (!keepNulls) throw wrongKind(element.label, null);
+            out.push(null);
+          } else {
+            out.push(read(e));
+          }
+        }
+      } catch (err) {
+        if (err instanceof RecordReadError) err.within(i);
+        throw err;
+      }
+      return out;
+    },
+    write: (v) => v.map((e) => (e === null ? null : write(e))),
+  };
+}
+
+function map<T>(element: Kind<T>): Kind<Record<string, T>>;
+function map<T>(element: Kind<T>, options: ListOptions): Kind<Record<string, T | null>>;
+function map<T>(element: Kind<T>, options?: ListOptions): Kind<Record<string, T | null>> {
+  const keepNulls = options?.nullElements === true;
+  const label = `map of ${element.label}`;
+  return {
+    label,
+    read: (v) => {
+      if (!isObject(v)) throw wrongKind(label, v);
+      const out: Record<string, T | null> = {};
+      for (const key of Object.keys(v)) {
+        const e = v[key];
+        try {
+          if (e === null || e === undefined) {
+            if (!keepNulls) throw wrongKind(element.label, null);
+            out[key] = null;
+          } else {
+            out[key] = element.read(e);
+          }
+        } catch (err) {
+          if (err instanceof RecordReadError) err.within(key);
+          throw err;
+        }
+      }
+      return out;
+    },
+    write: (v) => {
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(v)) {
+        const e = v[key];
+        out[key] = e === null ? null : element.write(e);
+      }
+      return out;
+    },
+  };
+}
+
+/** A nested record, resolved lazily so that records may refer to classes declared later (or to themselves). */
+function nested<T extends JsonRecord>(cls: () => RecordCtor<T>): Kind<T> {
+  let compiled: Compiled | undefined;
+  return {
+    label: 'object',
+    read: (v) => {
+      if (!isObject(v)) throw wrongKind('object', v);
+      compiled ??= compiledFor(cls());
+      return compiled.read(v) as T;
+    },
+    write: (v) => v.toJson(),
+  };
+}
+
+/** The kinds of the key tables. */
+export const K = { text, integer, number, truth, untyped, record: nested, list, map } as const;
+
+/** Type marker of a late field: `late: { scrollHeight: late<number>() }`. */
+export interface Late<T> {
+  readonly lateOf?: T;
+}
+export const late = <T>(): Late<T> => ({});
+
+// biome-ignore lint/suspicious/noExplicitAny: a key table holds kinds of every value type
+export type KeyTable = Record<string, Kind<any>>;
+export type LateTable = Record<string, Late<unknown>>;
+
+export type Fields<T extends KeyTable> = { -readonly [P in keyof T]?: KindType<T[P]> };
+export type LateFields<L extends LateTable> = {
+  -readonly [P in keyof L]: L[P] extends Late<infer V> ? V : never;
+};
+
+interface Schema {
+  readonly name: string;
+  readonly keys: readonly string[];
+  readonly kinds: readonly Kind<unknown>[];
+  readonly late: readonly string[];
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: any constructor of a record, whatever its own arguments
+export type RecordCtor<T> = { new (...args: any[]): T; readonly schema: Schema };
+
+interface Compiled {
+  read(json: Record<string, unknown>): JsonRecord;
+}
+
+const FOR_READ: unique symbol = Symbol('forRead');
+const compiledCache = new WeakMap<object, Compiled>();
+
+function compiledFor(cls: RecordCtor<JsonRecord>): Compiled {
+  let c = compiledCache.get(cls);
+  if (c === undefined) {
+    c = compile(cls);
+    compiledCache.set(cls, c);
+  }
+  return c;
+}
+
+function compile(cls: RecordCtor<JsonRecord>): Compiled {
+  const { keys, kinds } = cls.schema;
+  const readers = kinds.map((k) => k.read);
+  const n = keys.length;
+  const runsStep = cls.prototype.afterRead !== JsonRecord.prototype.afterRead;
+  return {
+    read(json) {
+      const r = new cls(FOR_READ) as unknown as Record<string, unknown>;
+      let i = 0;
+      try {
+        for (; i < n; i++) {
+          const key = keys[i];
+          const v = json[key];
+          r[key] = v === null || v === undefined ? undefined : readers[i](v);
+        }
+      } catch (err) {
+        if (err instanceof RecordReadError) err.within(keys[i]);
+        throw err;
+      }
+      if (runsStep) (r as unknown as JsonRecord).afterRead();
+      return r as unknown as JsonRecord;
+    },
+  };
+}
+
+/** Base of every record; use `record(...)` to declare one. */
+export abstract class JsonRecord {
+  static readonly schema: Schema;
+
+  /** Name used in error texts (explicit: the minifier renames classes). */
+  static get recordName(): string {
+    return this.schema.name;
+  }
+
+  /** Reads a record from a decoded JSON object; throws `RecordReadError` when a value has the wrong kind. */
+  static fromJson<T>(this: new (init?: never) => T, json: unknown): T {
+    const cls = this as unknown as RecordCtor<JsonRecord>;
+    try {
+      if (!isObject(json)) throw wrongKind('object', json);
+      return compiledFor(cls).read(json) as T;
+    } catch (err) {
+      if (err instanceof RecordReadError) err.at(cls.schema.name);
+      throw err;
+    }
+  }
+
+  /**
+   * Derived step at read: runs after the fields of every read of this class, nested reads and list
+   * elements included. Override it to call the step; a failure should be a `RecordReadError`.
+   */
+  afterRead(): void {}
+
+  /** Every declared key in declaration order, unset values as null. */
+  toJson(): Record<string, unknown> {
+    const { keys, kinds } = (this.constructor as RecordCtor<JsonRecord>).schema;
+    const self = this as unknown as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const v = self[keys[i]];
+      out[keys[i]] = v === undefined || v === null ? null : kinds[i].write(v);
+    }
+    return out;
+  }
+
+  /** Whether a late field has been set. */
+  isLateSet(field: string): boolean {
+    return this.lateStore(field)[field] !== undefined;
+  }
+
+  /** A late field's value, or undefined while it is not set (for readers that can do without it). */
+  lateOrUndefined<T = unknown>(field: string): T | undefined {
+    return this.lateStore(field)[field] as T | undefined;
+  }
+
+  private lateStore(field: string): Record<string, unknown> {
+    const { name, late: names } = (this.constructor as RecordCtor<JsonRecord>).schema;
+    if (!names.includes(field)) throw new Error(`${name}.${field} is not a late field`);
+    return lateValues(this);
+  }
+}
+
+const LATE: unique symbol = Symbol('late');
+
+function lateValues(r: JsonRecord): Record<string, unknown> {
+  const holder = r as unknown as { [LATE]?: Record<string, unknown> };
+  let store = holder[LATE];
+  if (store === undefined) {
+    store = {};
+    Object.defineProperty(r, LATE, { value: store, enumerable: false });
+  }
+  return store;
+}
+
+export type RecordInstance<T extends KeyTable, L extends LateTable> = JsonRecord & Fields<T> & LateFields<L>;
+
+export interface RecordClass<T extends KeyTable, L extends LateTable> {
+  new (init?: Fields<T>): RecordInstance<T, L>;
+  readonly prototype: RecordInstance<T, L>;
+  readonly schema: Schema;
+  readonly recordName: string;
+  fromJson<R>(this: new (init?: never) => R, json: unknown): R;
+}
+
+/**
+ * Declares a record: its name for error texts, its JSON keys in writer order with their kinds, and its
+ * late fields (set after reading; reading one before it is set raises `LateFieldError`; never written).
+ */
+export function record<const T extends KeyTable, const L extends LateTable = Record<never, Late<unknown>>>(
+  name: string,
+  keys: T,
+  options?: { late?: L },
+): RecordClass<T, L> {
+  const keyList = Object.keys(keys);
+  const lateList = Object.keys(options?.late ?? {});
+  const schema: Schema = { name, keys: keyList, kinds: keyList.map((k) => keys[k]), late: lateList };
+
+  class Declared extends JsonRecord {
+    static override readonly schema = schema;
+
+    constructor(init?: Fields<T> | typeof FOR_READ) {
+      super();
+      // A read assigns every key itself, in the same order, so each record gets one shape.
+      if (init === FOR_READ) return;
+      const self = this as unknown as Record<string, unknown>;
+      const given = init as Record<string, unknown> | undefined;
+      for (const key of keyList) self[key] = given?.[key] ?? undefined;
+    }
+  }
+
+  for (const field of lateList) {
+    const qualified = `${name}.${field}`;
+    Object.defineProperty(Declared.prototype, field, {
+      get(this: JsonRecord) {
+        const v = lateValues(this)[field];
+        if (v === undefined) throw new LateFieldError(qualified);
+        return v;
+      },
+      set(this: JsonRecord, v: unknown) {
+        lateValues(this)[field] = v;
+      },
+      configurable: true,
+      enumerable: false,
+    });
+  }
+
+  return Declared as unknown as RecordClass<T, L>;
+}
+
+/** A list field's value, or a new empty list when it is unset (the list getters of many records). */
+export function listOrEmpty<T>(value: T[] | undefined): T[] {
+  return value ?? [];
+}
