@@ -366,7 +366,16 @@ function lateValues(r: JsonRecord): Record<string, unknown> {
   return store;
 }
 
-export type RecordInstance<T extends KeyTable, L extends LateTable> = JsonRecord & Fields<T> & LateFields<L>;
+/** The late-field helpers, typed by the record's own late fields. */
+export interface LateAccess<L extends LateTable> {
+  isLateSet(field: keyof L & string): boolean;
+  lateOrUndefined<N extends keyof L & string>(field: N): LateFields<L>[N] | undefined;
+}
+
+export type RecordInstance<T extends KeyTable, L extends LateTable> = JsonRecord &
+  Fields<T> &
+  LateFields<L> &
+  LateAccess<L>;
 
 export interface RecordClass<T extends KeyTable, L extends LateTable> {
   new (init?: Fields<T>): RecordInstance<T, L>;
