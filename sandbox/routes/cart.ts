@@ -1,0 +1,5 @@
+import type { RouteTable } from '../route';
+
+export const cartRoutes: RouteTable = {
+  '/shoppingcart/shoppingCart/queryShoppingCartCount': () => ({ count: 3 }),
+};
