@@ -1,0 +1,62 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
+export interface WechatRegisterAppOptions {
+  appId: string;
+  universalLink: string;
+  checkLink: boolean;
+  debug: boolean;
+}
+
+export interface WechatRegisterWorkWxOptions {
+  schema: string;
+  corpId: string;
+  agentId: string;
+}
+
+export interface WechatShareMiniProgramOptions {
+  webpageUrl: string;
+  miniProgramType: number;
+  userName: string;
+  path: string;
+  thumbData: Uint8Array;
+  title: string;
+  description: string;
+  transaction: string | null;
+}
+
+export interface WechatLaunchMiniProgramOptions {
+  userName: string;
+  path: string;
+  miniProgramType: number;
+  transaction: string | null;
+}
+
+export interface WechatShareWorkMiniProgramOptions {
+  miniProgramType: number;
+  userName: string;
+  path: string;
+  thumbData: Uint8Array;
+  title: string;
+  description: string;
+}
+
+/** A call the native side makes into the app, such as an SDK response. */
+export interface WechatMethodCall {
+  method: string;
+  args: unknown;
+}
+
+/** The WeChat and WeCom SDKs' channel; every method answers a truth value. */
+export interface QizeWechatPlugin {
+  registerApp(options: WechatRegisterAppOptions): Promise<{ value: boolean }>;
+  registerWorkWx(options: WechatRegisterWorkWxOptions): Promise<{ value: boolean }>;
+  isWXAppInstalled(): Promise<{ value: boolean }>;
+  isWorkWxAppInstalled(): Promise<{ value: boolean }>;
+  shareMiniProgram(options: WechatShareMiniProgramOptions): Promise<{ value: boolean }>;
+  launchMiniProgram(options: WechatLaunchMiniProgramOptions): Promise<{ value: boolean }>;
+  shareWorkMiniProgram(options: WechatShareWorkMiniProgramOptions): Promise<{ value: boolean }>;
+  addListener(
+    eventName: 'methodCall',
+    listenerFunc: (call: WechatMethodCall) => void,
+  ): Promise<PluginListenerHandle>;
+}
