@@ -1,7 +1,7 @@
 import { ConfigProvider, SpinLoading } from 'antd-mobile';
-import { CheckOutline } from 'antd-mobile-icons';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { makeAutoObservable } from 'mobx';
+import { CheckOutline } from 'antd-mobile-icons';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { AppConfig } from '@/config/AppConfig';
@@ -17,21 +17,6 @@ import styles from './init.module.css';
 
 const loadMainPage = () => import('@/page/navigation/MainBottomAppBar');
 const MainBottomAppBar = lazy(() => loadMainPage().then((m) => ({ default: m.MainBottomAppBar })));
-
-/** The page at the root of the app; the start page replaces itself with the main shell. */
-class RootPage {
-  page: ComponentType = InitPage;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  replace(page: ComponentType): void {
-    this.page = page;
-  }
-}
-
-export const rootPage = new RootPage();
 
 const LoadingOverlay = observer(function LoadingOverlay() {
   if (loadingState.showing) {
@@ -142,3 +127,19 @@ export class InitPage extends Component {
     return <img className={styles.splash} src={InitPage.splashImage} alt="" data-testid="splash" />;
   }
 }
+
+/** The page at the root of the app; the start page replaces itself with the main shell. */
+class RootPage {
+  page: ComponentType = InitPage;
+
+  constructor() {
+    // A component is a value here, not an action.
+    makeObservable(this, { page: observable.ref, replace: action });
+  }
+
+  replace(page: ComponentType): void {
+    this.page = page;
+  }
+}
+
+export const rootPage = new RootPage();

@@ -1,6 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+import '@/config/setupAntdRender';
 import { AppConfig } from '@/config/AppConfig';
 import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
 import { BackButton } from '@/utils/BackButton';
@@ -8,20 +8,6 @@ import { DeviceUtils } from '@/utils/DeviceUtils';
 import { Init } from './init';
 import '@/constants/theme.css';
 import './global.css';
-
-type Container = (Element | DocumentFragment) & { _qzRoot?: Root };
-
-// antd-mobile's imperative overlays (Toast, Dialog) render through React 19 roots of their own.
-unstableSetRender((node, container: Container) => {
-  container._qzRoot ??= createRoot(container);
-  const root = container._qzRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-    delete container._qzRoot;
-  };
-});
 
 async function styleStatusBar(): Promise<void> {
   try {

@@ -1,7 +1,7 @@
 import { App, type AppInfo } from '@capacitor/app';
 import { Device, type DeviceInfo } from '@capacitor/device';
-import { QZMiniProgramType } from '@/constants/QZConst';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import { QZMiniProgramType } from '@/constants/QZConst';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQize } from '@/plugin/PluginQize';
 import { type BuglyConfig, PluginQizeBugly } from '@/plugin/PluginQizeBugly';
@@ -31,7 +31,9 @@ export class AppConfig {
     QZNetworkConfig.init(AppConfig.appEnvironment);
     AppConfig.wxMiniProgramUN = BuildSettings.wxMiniProgramUN;
     AppConfig.miniProgramType =
-      AppConfig.appEnvironment === AppEnvironment.release ? QZMiniProgramType.release : QZMiniProgramType.preview;
+      AppConfig.appEnvironment === AppEnvironment.release
+        ? QZMiniProgramType.release
+        : QZMiniProgramType.preview;
     console.debug(
       `App Config - 小程序 UN：${AppConfig.wxMiniProgramUN} -- 小程序环境：${AppConfig.miniProgramType.toString()}`,
     );

@@ -1,3 +1,4 @@
+import '@/config/setupAntdRender';
 import { Toast } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -67,7 +68,11 @@ export class ViewConfig {
   /** Closes the on-screen keyboard by taking the focus away from a text field. */
   static hiddenKeyboard(): void {
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && active.matches('input, textarea, [contenteditable]')) {
+    if (
+      active instanceof HTMLElement &&
+      active !== document.body &&
+      active.matches('input, textarea, [contenteditable]')
+    ) {
       active.blur();
     }
   }

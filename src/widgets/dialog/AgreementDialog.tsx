@@ -1,3 +1,4 @@
+import '@/config/setupAntdRender';
 import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
@@ -15,28 +16,28 @@ const PARAGRAPHS = [
   '5.为了保障软件与服务的安全运行、保障运营质量及效率，我们会收集您的设备信息（MAC地址、IMEI、Android ID、IDFA、SIM 卡 IMSI 信息）;',
 ];
 
+function AgreementLink({ url, title }: { url: string; title: string }) {
+  return (
+    <a
+      className={styles.link}
+      href={url}
+      onClick={(e) => {
+        e.preventDefault();
+        WebPageOpener.open(url, title);
+      }}
+    >
+      《{title}》
+    </a>
+  );
+}
+
+// Kept on one line each: JSX line breaks would put blanks into the running Chinese text.
 function AgreementLinks() {
+  const user = <AgreementLink url={H5UrlConstants.userAgreement} title="禾维用户协议" />;
+  const privacy = <AgreementLink url={H5UrlConstants.privacyAgreement} title="禾维隐私协议" />;
   return (
     <>
-      <span
-        className={styles.link}
-        role="link"
-        tabIndex={0}
-        onClick={() => WebPageOpener.open(H5UrlConstants.userAgreement, '禾维用户协议')}
-        onKeyDown={(e) => e.key === 'Enter' && WebPageOpener.open(H5UrlConstants.userAgreement, '禾维用户协议')}
-      >
-        《禾维用户协议》
-      </span>
-      和
-      <span
-        className={styles.link}
-        role="link"
-        tabIndex={0}
-        onClick={() => WebPageOpener.open(H5UrlConstants.privacyAgreement, '禾维隐私协议')}
-        onKeyDown={(e) => e.key === 'Enter' && WebPageOpener.open(H5UrlConstants.privacyAgreement, '禾维隐私协议')}
-      >
-        《禾维隐私协议》
-      </span>
+      {user}和{privacy}
     </>
   );
 }
@@ -88,7 +89,7 @@ export class AgreementDialog {
         body: (
           <div className={styles.scroll}>
             <p className={styles.content}>
-              在您使用本APP服务前，请充分阅读并理解
+              {'在您使用本APP服务前，请充分阅读并理解'}
               <AgreementLinks />
             </p>
             <div className={styles.gap} />
@@ -115,9 +116,9 @@ export class AgreementDialog {
         title: '温馨提示',
         body: (
           <p className={styles.content}>
-            如果您不同意
+            {'如果您不同意'}
             <AgreementLinks />
-            很遗憾我们将无法为您提供服务。您需要同意以上协议后,才能使用禾维APP
+            {'很遗憾我们将无法为您提供服务。您需要同意以上协议后,才能使用禾维APP'}
           </p>
         ),
         refuse: '放弃使用',

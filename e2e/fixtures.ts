@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+
+export interface NativeCall {
+  plugin: string;
+  method: string;
+  args: unknown;
+}
+
+// Each worker runs its own sandbox on a free port, serving the built app and the gateway on one origin.
+export const test = base.extend<{ app: AppDriver }, { sandbox: Sandbox }>({
+  sandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixtures
+    async ({}, use) => {
+      const sandbox = await startSandbox({ staticDir: 'dist', quiet: true });
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+  app: async ({ page, sandbox }, use) => {
+    sandbox.reset();
+    await use(new AppDriver(page));
+  },
+});
+
+export { expect };
+
+/** What a person does with the app, phrased once for every test. */
+export class AppDriver {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app, optionally as a returning user who already agreed. */
+  async open({ agreed = false }: { agreed?: boolean } = {}): Promise<void> {
+    if (agreed) {
+      await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+    }
+    await this.page.goto('/');
+  }
+
+  nativeCalls(): Promise<NativeCall[]> {
+    return this.page.evaluate(
+      () => ((globalThis as { __qzNativeCalls?: NativeCall[] }).__qzNativeCalls ?? []) as NativeCall[],
+    );
+  }
+
+  async pressBack(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+}

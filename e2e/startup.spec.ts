@@ -1,0 +1,131 @@
+import { expect, test } from './fixtures';
+
+const PRIVACY_PARAGRAPHS = [
+  '1.为了基于您当前位置向您推荐线下门店，展示距离信息，我们可能会申请位置权限;',
+  '2.为了帮助您在APP中拨打客服或投诉电话热线，我们可能会申请拨打电话权限，该权限不会收集隐私信息;',
+  '3.GPS、摄像头、系统相册、麦克风等系统权限的调用将事先获得您的同意，您也可以在系统权限中进行关闭;',
+  '4.其他权限：剪贴板（方便您复制单号等信息）、短信权限（用于登录时获取短信验证码）',
+  '5.为了保障软件与服务的安全运行、保障运营质量及效率，我们会收集您的设备信息（MAC地址、IMEI、Android ID、IDFA、SIM 卡 IMSI 信息）;',
+];
+
+test.describe('first start and consent', () => {
+  test('agreeing stores the consent, starts the services and opens the main page; the next start skips the dialog', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    const dialog = page.getByTestId('agreement-dialog');
+    await expect(dialog.getByText('用户隐私政策')).toBeVisible();
+    await expect(dialog).toContainText(
+      '在您使用本APP服务前，请充分阅读并理解《禾维用户协议》和《禾维隐私协议》',
+    );
+    for (const p of PRIVACY_PARAGRAPHS) await expect(dialog).toContainText(p);
+    // Before consent nothing but the flavour is asked of the native side.
+    expect((await app.nativeCalls()).map((c) => `${c.plugin}.${c.method}`)).toEqual([
+      'plugin_qize_app.flavor',
+    ]);
+
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
+
+    const methods = (await app.nativeCalls()).map((c) => `${c.plugin}.${c.method}`);
+    expect(methods.filter((m) => m.startsWith('plugin_qize_umeng'))).toEqual([
+      'plugin_qize_umeng.setLogEnable',
+      'plugin_qize_umeng.submitPolicyGrantResult',
+      'plugin_qize_umeng.setProcessEvent',
+      'plugin_qize_umeng.setPageCollectionManual',
+      'plugin_qize_umeng.init',
+    ]);
+    expect(methods).toContain('plugin_qize_wechat.registerApp');
+    expect(methods).toContain('plugin_qize_wechat.registerWorkWx');
+    await expect.poll(async () => (await app.nativeCalls()).map((c) => c.method)).toContain('init');
+    await expect
+      .poll(async () =>
+        (await app.nativeCalls()).some((c) => c.plugin === 'plugin_qize_bugly' && c.method === 'init'),
+      )
+      .toBe(true);
+
+    await page.reload();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+  });
+
+  test('refusing once shows the appeal; agreeing there opens the main page', async ({ app, page }) => {
+    await app.open();
+    await page.getByRole('button', { name: '不同意' }).click();
+    const appeal = page.getByTestId('agreement-dialog').filter({ hasText: '温馨提示' });
+    await expect(appeal.getByText('温馨提示')).toBeVisible();
+    await expect(appeal).toContainText(
+      '如果您不同意《禾维用户协议》和《禾维隐私协议》很遗憾我们将无法为您提供服务。您需要同意以上协议后,才能使用禾维APP',
+    );
+    await appeal.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
+  });
+
+  test('refusing twice finishes the app and stores nothing', async ({ app, page }) => {
+    await app.open();
+    await page.getByRole('button', { name: '不同意' }).click();
+    await page.getByRole('button', { name: '放弃使用' }).click();
+    await expect(page.locator('html[data-app-finished="true"]')).toHaveCount(1);
+    expect((await app.nativeCalls()).map((c) => c.method)).toEqual(['flavor', 'finishApp']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBeNull();
+  });
+
+  test('the back key and a tap outside leave either dialog open', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByText('用户隐私政策')).toBeVisible();
+    await app.pressBack();
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('用户隐私政策')).toBeVisible();
+
+    await page.getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByText('温馨提示')).toBeVisible();
+    await app.pressBack();
+    await page.mouse.click(10, 790);
+    await expect(page.getByText('温馨提示')).toBeVisible();
+    await expect(page.getByTestId('main-page')).toHaveCount(0);
+  });
+
+  test('an agreement link opens its page and leaves the dialog open', async ({ app, page }) => {
+    await page
+      .context()
+      .route('https://img.hewei.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>禾维隐私协议</h1>' }),
+      );
+    await app.open();
+    const popup = page.waitForEvent('popup');
+    await page.getByText('《禾维隐私协议》').first().click();
+    expect((await popup).url()).toMatch(/\/web-dev-file\/qz_agreement_2_test\.html$/);
+    await expect(page.getByText('用户隐私政策')).toBeVisible();
+  });
+});
+
+test.describe('signed calls', () => {
+  test('the main page fetches the cart count with a correctly signed request', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect
+      .poll(() => sandbox.requests.map((r) => r.path))
+      .toContain('/shoppingcart/shoppingCart/queryShoppingCartCount');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_goods_count')))
+      .toBe('3');
+  });
+
+  test('a refusal shows the server message as a toast', async ({ app, page, sandbox }) => {
+    sandbox.script('/shoppingcart/shoppingCart/queryShoppingCartCount', {
+      code: 100123,
+      message: '购物车服务正在维护',
+    });
+    await app.open({ agreed: true });
+    await expect(page.getByText('购物车服务正在维护')).toBeVisible();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+  });
+});

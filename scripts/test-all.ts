@@ -1,0 +1,80 @@
+// `npm test`: type-check, lint, unit tests, production build and browser tests, with one line of totals.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+interface Totals {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+const totals: Totals = { passed: 0, failed: 0, skipped: 0 };
+const failedSteps: string[] = [];
+const started = Date.now();
+
+function run(name: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+  const t0 = Date.now();
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - t0) / 1000).toFixed(1)} s ===`);
+  if (!ok) failedSteps.push(name);
+  return ok;
+}
+
+function readJson(path: string): unknown {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+mkdirSync('test-results', { recursive: true });
+const unitJson = 'test-results/unit.json';
+const e2eJson = 'test-results/e2e.json';
+rmSync(unitJson, { force: true });
+rmSync(e2eJson, { force: true });
+
+run('type-check', 'npx', ['tsc', '--noEmit']);
+run('lint', 'npx', ['biome', 'check', '.']);
+
+run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+]);
+const unit = readJson(unitJson) as
+  | { numPassedTests: number; numFailedTests: number; numPendingTests: number; numTodoTests: number }
+  | undefined;
+if (unit) {
+  totals.passed += unit.numPassedTests;
+  totals.failed += unit.numFailedTests;
+  totals.skipped += unit.numPendingTests + unit.numTodoTests;
+} else if (failedSteps.includes('unit tests')) {
+  totals.failed += 1;
+}
+
+const built = run('production build', 'npx', ['vite', 'build']);
+
+if (built) {
+  run('browser tests', 'npx', ['playwright', 'test'], { QZ_E2E_JSON: e2eJson });
+  const e2e = readJson(e2eJson) as
+    | { stats: { expected: number; unexpected: number; flaky: number; skipped: number } }
+    | undefined;
+  if (e2e) {
+    totals.passed += e2e.stats.expected + e2e.stats.flaky;
+    totals.failed += e2e.stats.unexpected;
+    totals.skipped += e2e.stats.skipped;
+  } else if (failedSteps.includes('browser tests')) {
+    totals.failed += 1;
+  }
+}
+
+// A step that failed without a failing test (type errors, lint, build) still counts as a failure.
+for (const step of failedSteps) {
+  if (step === 'type-check' || step === 'lint' || step === 'production build') totals.failed += 1;
+}
+
+console.log(`\nTotal time ${((Date.now() - started) / 1000).toFixed(0)} s`);
+if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
+console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(failedSteps.length === 0 ? 0 : 1);

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import { QZUserManager } from './QZUserManager';
+import { SharedUtil } from './SharedUtil';
+
+beforeEach(() => {
+  localStorage.clear();
+  QZUserManager.setLoginOpener(undefined);
+});
+
+describe('a fresh installation', () => {
+  it('reads the documented defaults', async () => {
+    expect(await SharedUtil.getToken()).toBe('');
+    expect(await SharedUtil.isLogin()).toBe(false);
+    expect(await SharedUtil.getAgreement()).toBe(false);
+    expect(await SharedUtil.getCartCount()).toBe(0);
+    expect(await SharedUtil.getVipLevel()).toBe(-1);
+    expect(await SharedUtil.getQuickRecycleAuth()).toBe(-1);
+    expect(await SharedUtil.getSuperSalesStatus()).toBe(false);
+    expect(await SharedUtil.getUserInfo()).toBeUndefined();
+    expect(await SharedUtil.getPswdStatus()).toBeUndefined();
+    expect(await SharedUtil.getMiniProgramId()).toBe('');
+    expect(await SharedUtil.getStringList('search_history')).toBeUndefined();
+    expect(await QZUserManager.userId()).toBe(0);
+    expect(await QZUserManager.getInviterId()).toBeUndefined();
+    expect(await QZUserManager.isOpenAccount()).toBe(false);
+    expect(await QZUserManager.isQuickRecycleAuth()).toBe(false);
+  });
+});
+
+describe('login state', () => {
+  it.each([
+    [' ', true],
+    ['', false],
+    ['abc', true],
+  ])('the token %j counts as logged in: %s', async (token, login) => {
+    await SharedUtil.saveToken(token);
+    expect(await SharedUtil.isLogin()).toBe(login);
+  });
+
+  it('keeps the token out of the plain preferences', async () => {
+    await SharedUtil.saveToken('secret-token');
+    const prefs = Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'));
+    expect(prefs).not.toContain('CapacitorStorage.token');
+    expect(await SharedUtil.getToken()).toBe('secret-token');
+  });
+
+  it.each([
+    [-1, false],
+    [0, false],
+    [2, false],
+    [1, true],
+  ])('quick recycling with the stored value %i is allowed: %s', async (value, allowed) => {
+    await SharedUtil.saveQuickRecycleAuth(value);
+    expect(await QZUserManager.isQuickRecycleAuth()).toBe(allowed);
+  });
+
+  it('opens the login page only when asked to and not logged in', async () => {
+    const open = vi.fn();
+    QZUserManager.setLoginOpener(open);
+    expect(await QZUserManager.checkLoginNew({ startLogin: false })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(await QZUserManager.checkLogin()).toBe(false);
+    expect(open).toHaveBeenCalledOnce();
+    await SharedUtil.saveToken('t');
+    expect(await QZUserManager.checkLogin()).toBe(true);
+    expect(open).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the stored user record', () => {
+  it('round-trips the record without the identity-card number, and answers the user questions from it', async () => {
+    const user = UserInfoBean.fromJson({
+      id: 42.0,
+      parent_id: 7,
+      phone: '13800138000',
+      idcard: '110101199001011234',
+      application_status: 1,
+    });
+    await SharedUtil.saveUserInfo(user);
+    const stored = await SharedUtil.getUserInfo();
+    expect(stored?.phone).toBe('13800138000');
+    expect(stored?.idcard).toBeUndefined();
+    expect(localStorage.getItem('CapacitorStorage.qz_user_info')).not.toContain('110101199001011234');
+    expect(await QZUserManager.userId()).toBe(42);
+    expect(await QZUserManager.getInviterId()).toBe(7);
+    expect(await QZUserManager.isOpenAccount()).toBe(true);
+  });
+
+  it('fails the read when the stored text is not JSON', async () => {
+    localStorage.setItem('CapacitorStorage.qz_user_info', '{not json');
+    await expect(SharedUtil.getUserInfo()).rejects.toThrow();
+  });
+});
+
+describe('the log-out reset', () => {
+  it('clears the user keys and keeps the device, consent, password status, mini-program id and market history', async () => {
+    await SharedUtil.saveToken('t');
+    await SharedUtil.saveImei('imei-1');
+    await SharedUtil.saveAgreement();
+    await SharedUtil.saveCartCount(5);
+    await SharedUtil.saveUserInfo(UserInfoBean.fromJson({ id: 1 }));
+    await SharedUtil.saveVipLevel(4);
+    await SharedUtil.saveQuickRecycleAuth(1);
+    await SharedUtil.saveSuperSalesStatus(true);
+    await SharedUtil.savePswdStatus(2);
+    SharedUtil.setMiniProgramId('gh_aaaaaaaaaaaa');
+    await SharedUtil.setStringList('search_history', ['茅台']);
+    await SharedUtil.setStringList('vy_search_history', ['五粮液']);
+
+    expect(await SharedUtil.clearToken()).toBe(true);
+
+    expect(await SharedUtil.isLogin()).toBe(false);
+    expect(await SharedUtil.getCartCount()).toBe(0);
+    expect(await SharedUtil.getUserInfo()).toBeUndefined();
+    expect(await SharedUtil.getVipLevel()).toBe(-1);
+    expect(await SharedUtil.getQuickRecycleAuth()).toBe(-1);
+    expect(await SharedUtil.getSuperSalesStatus()).toBe(false);
+    expect(localStorage.getItem('CapacitorStorage.user_bind_super_sales_status')).toBe('false');
+    expect(await SharedUtil.getStringList('search_history')).toEqual([]);
+
+    expect(await SharedUtil.getImei()).toBe('imei-1');
+    expect(await SharedUtil.getAgreement()).toBe(true);
+    expect(await SharedUtil.getPswdStatus()).toBe(2);
+    expect(await SharedUtil.getMiniProgramId()).toBe('gh_aaaaaaaaaaaa');
+    expect(await SharedUtil.getStringList('vy_search_history')).toEqual(['五粮液']);
+  });
+
+  it('refuses a value of another type under a key', async () => {
+    localStorage.setItem('CapacitorStorage.cart_goods_count', 'many');
+    await expect(SharedUtil.getCartCount()).rejects.toThrow(/cart_goods_count/);
+  });
+});
