@@ -1,6 +1,5 @@
 import { App, type AppInfo } from '@capacitor/app';
 import { Device, type DeviceInfo } from '@capacitor/device';
-import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZMiniProgramType } from '@/constants/QZConst';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQize } from '@/plugin/PluginQize';

@@ -31,7 +31,10 @@ export class MainBottomAppBar extends Component<object, State> {
   }
 
   private async _fetchCartCount(): Promise<void> {
-    const body = await QZRequest.getInstance().poster({}, '/shoppingcart/shoppingCart/queryShoppingCartCount');
+    const body = await QZRequest.getInstance().poster(
+      {},
+      '/shoppingcart/shoppingCart/queryShoppingCartCount',
+    );
     const raw = body?.count;
     const count = typeof raw === 'number' ? Math.trunc(raw) : 0;
     void SharedUtil.saveCartCount(count);
