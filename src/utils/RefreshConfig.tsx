@@ -1,0 +1,83 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
+/** The states of a load-more footer. */
+export const RefreshLoadStatus = Object.freeze({
+  idle: 'idle',
+  loading: 'loading',
+  /** The finger is far enough: releasing loads more. */
+  canLoading: 'canLoading',
+  noMore: 'noMore',
+  failed: 'failed',
+});
+export type RefreshLoadStatus = (typeof RefreshLoadStatus)[keyof typeof RefreshLoadStatus];
+
+const TEXTS: Readonly<Partial<Record<RefreshLoadStatus, string>>> = Object.freeze({
+  idle: '上拉加载',
+  canLoading: '松手,加载更多!',
+  noMore: '没有更多数据了!',
+  failed: '加载失败！点击重试！',
+});
+
+const boxStyle: CSSProperties = {
+  height: 30,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 12,
+};
+const retryStyle: CSSProperties = {
+  ...boxStyle,
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  fontSize: 12,
+};
+const spinStyle = { '--size': '16px' } as CSSProperties;
+
+export interface RefreshFooterProps {
+  status: RefreshLoadStatus | string;
+  /** Tapping the failed footer runs it. */
+  onRetry?: () => void;
+}
+
+export function RefreshFooter({ status, onRetry }: RefreshFooterProps): ReactElement {
+  let content: ReactNode = null;
+  if (status === RefreshLoadStatus.loading) {
+    content = <SpinLoading style={spinStyle} />;
+  } else if (status in TEXTS) {
+    content = TEXTS[status as RefreshLoadStatus];
+  }
+  if (status === RefreshLoadStatus.failed && onRetry) {
+    return (
+      <button type="button" style={retryStyle} data-status={status} onClick={onRetry}>
+        {content}
+      </button>
+    );
+  }
+  return (
+    <div style={boxStyle} data-status={status}>
+      {content}
+    </div>
+  );
+}
+
+export class RefreshConfig {
+  /** The load-more footer for a state. */
+  static initFooter(status: RefreshLoadStatus, { onRetry }: { onRetry?: () => void } = {}): ReactElement {
+    return <RefreshFooter status={status} onRetry={onRetry} />;
+  }
+
+  /** Children for antd-mobile's InfiniteScroll: the spinner while more may come, then the end or the retry. */
+  static infiniteScrollFooter(hasMore: boolean, failed: boolean, retry: () => void): ReactElement {
+    const status = failed
+      ? RefreshLoadStatus.failed
+      : hasMore
+        ? RefreshLoadStatus.loading
+        : RefreshLoadStatus.noMore;
+    return RefreshConfig.initFooter(status, { onRetry: retry });
+  }
+}
