@@ -1,0 +1,55 @@
+import { K, RecordReadError, record } from '@/model/JsonRecord';
+
+/** "type" of the price-range section, whose values come from two price inputs. */
+export const PRICE_FILTER_TYPE = 'price';
+
+/** How many options a folded section shows, and how many more each "查看更多" adds. */
+export const FILTER_OPTIONS_STEP = 6;
+
+/** One choice of a filter section. */
+export class FilterOption extends record('FilterOption', {
+  label: K.text,
+  values: K.list(K.number),
+}) {
+  isSelected = false;
+}
+
+/** One filter section. */
+export class SearchFilterModule extends record('SearchFilterModule', {
+  title: K.text,
+  type: K.text,
+  categoryType: K.text,
+  attributeId: K.text,
+  options: K.list(K.record(() => FilterOption)),
+}) {
+  showCount = FILTER_OPTIONS_STEP;
+}
+
+const sectionList = K.list(K.record(() => SearchFilterModule));
+
+/** The search filter template; its sections arrive as JSON text inside "template". */
+export class FilterTemplateRsp extends record('FilterTemplateRsp', {
+  template: K.text,
+  modules: K.list(K.record(() => SearchFilterModule)),
+}) {
+  override afterRead(): void {
+    this.createUIData();
+  }
+
+  /** Replaces "modules" with the sections decoded from "template"; a bad template fails the read. */
+  createUIData(): void {
+    if (!this.template) return;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(this.template.replaceAll('\\', ''));
+    } catch (e) {
+      throw new RecordReadError(`not valid JSON (${(e as Error).message})`, ['template']);
+    }
+    try {
+      this.modules = sectionList.read(decoded);
+    } catch (e) {
+      if (e instanceof RecordReadError) e.within('template');
+      throw e;
+    }
+  }
+}
