@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// Under a browser-like test environment the module URL is not a file URL; the repository root is the cwd.
+const here = new URL('../.env', import.meta.url);
+
 /** The repository's committed development settings, shared with the app build. */
-export const defaultEnvFile = fileURLToPath(new URL('../.env', import.meta.url));
+export const defaultEnvFile = here.protocol === 'file:' ? fileURLToPath(here) : join(process.cwd(), '.env');
 
 /**
  * Reads KEY=VALUE lines; blank lines and "#" comments are skipped, one pair of surrounding quotes is
