@@ -1,8 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
 import type { QizeAppPlugin } from './definitions';
+import { sharedWebPlugin } from './web';
 
 export const QizeApp = registerPlugin<QizeAppPlugin>('plugin_qize_app', {
-  web: () => import('./web').then((m) => m.sharedWebPlugin()),
+  // Given eagerly: a lazily loaded web half can receive the first calls out of their issue order.
+  web: sharedWebPlugin(),
 });
 
 export type * from './definitions';
