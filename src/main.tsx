@@ -1,7 +1,7 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { createRoot } from 'react-dom/client';
 import '@/config/setupAntdRender';
 import { AppConfig } from '@/config/AppConfig';
+import { createAppRoot } from '@/config/createAppRoot';
 import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
 import { BackButton } from '@/utils/BackButton';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -18,19 +18,10 @@ async function styleStatusBar(): Promise<void> {
   }
 }
 
-const reportRenderError = (error: unknown) => {
-  console.error(error);
-  PluginQizeBugly.onError(error, error instanceof Error ? error.stack : undefined);
-};
-
 PluginQizeBugly.initReportException(async () => {
   await AppConfig.init();
   void styleStatusBar();
   DeviceUtils.installScaling();
   BackButton.install();
-  const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: reportRenderError,
-    onCaughtError: reportRenderError,
-  });
-  root.render(<Init />);
+  createAppRoot(document.getElementById('root')!).render(<Init />);
 });

@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { PluginQize } from '@/plugin/PluginQize';
+import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
+import { AppConfig } from './AppConfig';
+import { AppEnvironment } from './AppEnvironment';
+import { BuildSettings } from './BuildSettings';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+// flavour (or a failing call), environment, gateway, agreement pages, mini-program type, crash-report id
+const table: [string, string | Error, AppEnvironment, string, 'test' | 'prod', number, string][] = [
+  [
+    'develop',
+    'develop',
+    AppEnvironment.develop,
+    BuildSettings.gatewayDevelop,
+    'test',
+    2,
+    BuildSettings.buglyAppIdDebug,
+  ],
+  [
+    'check',
+    'check',
+    AppEnvironment.test,
+    BuildSettings.gatewayTest,
+    'test',
+    2,
+    BuildSettings.buglyAppIdDebug,
+  ],
+  [
+    'preview',
+    'preview',
+    AppEnvironment.preview,
+    BuildSettings.gatewayProduction,
+    'test',
+    2,
+    BuildSettings.buglyAppIdDebug,
+  ],
+  [
+    'product',
+    'product',
+    AppEnvironment.release,
+    BuildSettings.gatewayProduction,
+    'prod',
+    0,
+    BuildSettings.buglyAppIdRelease,
+  ],
+  [
+    'an empty text',
+    '',
+    AppEnvironment.release,
+    BuildSettings.gatewayProduction,
+    'prod',
+    0,
+    BuildSettings.buglyAppIdRelease,
+  ],
+  [
+    'a failed call',
+    new Error('no handler'),
+    AppEnvironment.release,
+    BuildSettings.gatewayProduction,
+    'prod',
+    0,
+    BuildSettings.buglyAppIdRelease,
+  ],
+];
+
+describe('AppConfig.init', () => {
+  it.each(table)('flavour %s', async (_name, flavor, env, gateway, pages, type, buglyId) => {
+    if (flavor instanceof Error) vi.spyOn(PluginQize, 'getFlavor').mockRejectedValue(flavor);
+    else vi.spyOn(PluginQize, 'getFlavor').mockResolvedValue(flavor);
+    const init = vi.spyOn(PluginQizeBugly, 'init').mockResolvedValue();
+
+    await AppConfig.init();
+    await AppConfig.initBugly();
+
+    expect(AppConfig.appEnvironment).toBe(env);
+    expect(AppConfig.appEnvironment.toString()).toBe(`AppEnvironment.${env.name}`);
+    expect(QZNetworkConfig.baseUrl).toBe(gateway.replace(/\/$/, ''));
+    expect(H5UrlConstants.userAgreement).toMatch(
+      pages === 'test'
+        ? /\/web-dev-file\/qz_agreement_1_test\.html$/
+        : /\/web-prod-file\/qz_agreement_1_prod\.html$/,
+    );
+    expect(H5UrlConstants.memberRules).toContain(`qz_agreement_10_${pages}.html`);
+    expect(AppConfig.miniProgramType.value).toBe(type);
+    expect(init.mock.calls[0][0]).toBe(buglyId);
+  });
+
+  it('starts crash reporting with what was read of the package and the device', async () => {
+    vi.spyOn(PluginQize, 'getFlavor').mockResolvedValue('check');
+    const init = vi.spyOn(PluginQizeBugly, 'init').mockResolvedValue();
+    await AppConfig.init();
+    AppConfig.packageInfo = {
+      appName: '禾维',
+      packageName: 'com.hewei.app',
+      version: '2.1.0',
+      buildNumber: '21',
+    };
+    AppConfig.deviceInfo = { model: 'Pixel 7' } as typeof AppConfig.deviceInfo;
+    await AppConfig.initBugly();
+    expect(init).toHaveBeenCalledWith(BuildSettings.buglyAppIdDebug, {
+      logEnable: false,
+      deviceModel: 'Pixel 7',
+      appChannel: 'check',
+      appVersion: '2.1.0',
+      packageName: 'com.hewei.app',
+    });
+  });
+});
