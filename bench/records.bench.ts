@@ -1,0 +1,236 @@
+/**
+ * Reading replies into records must stay cheap next to decoding them: the whole read (JSON.parse plus the
+ * record read) may take at most three times JSON.parse of the same text alone.
+ *
+ *   npx tsx bench/records.bench.ts
+ *
+ * Exits with 1 when a ratio is over budget.
+ */
+import { HomeRsp } from '@/model/rsp/home/HomeRsp';
+import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+
+const BUDGET = 3;
+const ROUNDS = 15;
+
+function goodsCard(i: number) {
+  return {
+    sku: `SKU${100000 + i}`,
+    spu: `SPU${20000 + (i % 50)}`,
+    sku_name: `贵州茅台酒 53%vol 500ml 飞天 ${2015 + (i % 9)}年 第${i}号`,
+    image_url: `https://img.hewei.example/goods/${i}.png`,
+    stock: i % 11,
+    pay_count: i * 7,
+    series_name: i % 3 === 0 ? '飞天' : '生肖',
+    brand_name: '茅台',
+    now_price: 249900 + i,
+    min_price: 239900,
+    member_price: 229900.5,
+    member_activity_price: 219900,
+    system_source: 1 + (i % 2),
+    border_settings: i % 2,
+    border_url: 'https://img.hewei.example/frame.png',
+    border_show_price: 1,
+    unique_code: `QZ${(i * 7919).toString(16)}`,
+    special_price: '2199',
+    promotion_activity_vos: [
+      {
+        promotion_type: 1,
+        promotion_desc: ['满1000减100'],
+        promotion_name: '满减',
+        special_price: 100,
+        sku: `SKU${i}`,
+        promotion_type_name: '满减',
+      },
+      {
+        promotion_type: 3,
+        promotion_desc: ['买二赠一'],
+        promotion_name: '买赠',
+        special_price: '0',
+        sku: `SKU${i}`,
+        promotion_type_name: '买赠',
+      },
+    ],
+    sku_goods_owner_type: 1,
+    best_coupon_info: {
+      best_coupon_activity_id: 88,
+      best_coupon_no: `C${i}`,
+      has_best_coupon: 3,
+      best_coupon_desc: '领券立减100元',
+      coupon_match_type: 'SIGNING_COUPON_CONDITION',
+      coupon_type: 1,
+    },
+  };
+}
+
+function templateGoods(i: number) {
+  return {
+    id: i,
+    sku: `SKU${i}`,
+    image_url: `https://img.hewei.example/t/${i}.png`,
+    price: 159900 + i,
+    origin_price: 169900,
+    goods_name: `国窖1573 ${i}`,
+    goods_type: 1,
+    is_coupon: 1,
+    member_price: 149900,
+    member_activity_price: 139900,
+    min_price: 139900,
+    goods_owner_type: 1,
+    goods_stock: 20 + i,
+    series_name: '经典',
+    promotion_activity_vos: [
+      { promotion_type: 1, promotion_desc: ['满减'], promotion_name: '满减', promotion_type_name: '满减' },
+    ],
+    pay_count: 12,
+    system_source: 1,
+    item_type: 1,
+    carousel_chart_items: null,
+    border_settings: 1,
+    border_url: 'https://img.hewei.example/frame.png',
+    border_show_price: 1,
+    best_coupon_info: { best_coupon_desc: '领券减50', coupon_type: 1, has_best_coupon: 1 },
+  };
+}
+
+function jump(i: number) {
+  return {
+    id: i,
+    image_url: `https://img.hewei.example/j/${i}.png`,
+    title: `入口${i}`,
+    jump_type: i % 5,
+    jump_address: i % 2 ? `https://m.hewei.example/p/${i}` : i,
+    sort: i,
+    jump_content: '',
+    term_of_validity: 0,
+    term_of_validity_start: '2026-01-01 00:00:00',
+    term_of_validity_end: '2026-12-31 23:59:59',
+    window_content: 0,
+    icon_image: '',
+  };
+}
+
+function module(i: number) {
+  const base = {
+    module_type: [1, 2, 3, 4, 5, 7, 8][i % 7],
+    sort: i,
+    show_type: 1 + (i % 4),
+    background_color: '#FFFFFF',
+  };
+  const range = (n: number, f: (k: number) => unknown) => Array.from({ length: n }, (_, k) => f(i * 100 + k));
+  switch (base.module_type) {
+    case 1:
+      return { ...base, picture_advert_items: range(5, jump) };
+    case 2:
+      return { ...base, picture_navigation_items: range(10, jump) };
+    case 3:
+      return { ...base, picture_rubik_cube_items: range(4, jump), interval_display: 1 };
+    case 4:
+      return {
+        ...base,
+        left_item: { theme_id: i, title_name: '新品', commodity_info_vos: range(3, templateGoods) },
+        right_item: { theme_id: i + 1, title_name: '热卖', commodity_info_vos: range(3, templateGoods) },
+      };
+    case 5:
+      return {
+        ...base,
+        goods_add_type: 2,
+        index_content_goods_items: range(3, (k) => ({
+          group_title: `分组${k}`,
+          group_title_image: 1,
+          group_title_image_path: 'https://img.hewei.example/g.png',
+          commodity_info_vos: range(10, templateGoods),
+        })),
+      };
+    case 7:
+      return {
+        ...base,
+        time_remaining: 3600,
+        seckill_activity_id: i,
+        seckill_status: 2,
+        commodity_info_vos: range(6, templateGoods),
+      };
+    default:
+      return {
+        ...base,
+        index_coupon_item_vos: range(3, (k) => ({
+          activity_id: k,
+          image_url: 'https://img.hewei.example/c.png',
+        })),
+      };
+  }
+}
+
+const goodsListText = JSON.stringify({
+  page_index: 1,
+  page_size: 1000,
+  page_count: 4,
+  data: Array.from({ length: 1000 }, (_, i) => goodsCard(i)),
+});
+const homeText = JSON.stringify({
+  template_id: 1,
+  source: 1,
+  shop_id: 1,
+  topic_name: '首页',
+  module_content: Array.from({ length: 30 }, (_, i) => module(i)),
+  background_color: '#F5F5F5',
+  anchor_point: 1,
+});
+
+interface Case {
+  name: string;
+  text: string;
+  read: (json: unknown) => unknown;
+}
+
+const cases: Case[] = [
+  { name: 'goods list, 1,000 items', text: goodsListText, read: (j) => SearchGoodsListRsp.fromJson(j) },
+  { name: 'home template, 30 modules', text: homeText, read: (j) => HomeRsp.fromJson(j) },
+];
+
+// Keeps every result reachable so that no call can be skipped as dead.
+export let sink: unknown;
+
+/** Milliseconds per call: enough calls to fill about 20 ms, so that the clock's grain does not matter. */
+function perCall(f: () => void, calls: number): number {
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) f();
+  return (performance.now() - start) / calls;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+let overBudget = false;
+for (const c of cases) {
+  const parseOnly = () => {
+    sink = JSON.parse(c.text);
+  };
+  const parseAndRead = () => {
+    sink = c.read(JSON.parse(c.text));
+  };
+  // Warm both paths up, then size the batches from the slower one.
+  for (let i = 0; i < 30; i++) {
+    parseOnly();
+    parseAndRead();
+  }
+  const calls = Math.max(5, Math.round(20 / perCall(parseAndRead, 10)));
+  const parseTimes: number[] = [];
+  const readTimes: number[] = [];
+  // Alternate the two so that both see the same machine state.
+  for (let r = 0; r < ROUNDS; r++) {
+    parseTimes.push(perCall(parseOnly, calls));
+    readTimes.push(perCall(parseAndRead, calls));
+  }
+  const parseMs = median(parseTimes);
+  const readMs = median(readTimes);
+  const ratio = readMs / parseMs;
+  const verdict = ratio <= BUDGET ? 'ok' : `OVER BUDGET (${BUDGET}×)`;
+  if (ratio > BUDGET) overBudget = true;
+  console.log(
+    `${c.name} (${(new TextEncoder().encode(c.text).length / 1024).toFixed(0)} KiB): JSON.parse ${parseMs.toFixed(3)} ms, ` +
+      `JSON.parse + record read ${readMs.toFixed(3)} ms, ratio ${ratio.toFixed(2)} ${verdict}`,
+  );
+}
+process.exitCode = overBudget ? 1 : 0;
