@@ -7,12 +7,19 @@ for (const width of [360, 375, 414]) {
     const scale = width / 375;
 
     test('the consent dialog and the toast scale with the page', async ({ app, page, sandbox }, testInfo) => {
-      sandbox.script('/shoppingcart/shoppingCart/queryShoppingCartCount', { code: 100123, message: '购物车服务正在维护' });
+      sandbox.script('/shoppingcart/shoppingCart/queryShoppingCartCount', {
+        code: 100123,
+        message: '购物车服务正在维护',
+      });
       await app.open();
-      const dialog = page.locator('.adm-center-popup-body').filter({ has: page.getByTestId('agreement-dialog') });
+      const dialog = page
+        .locator('.adm-center-popup-body')
+        .filter({ has: page.getByTestId('agreement-dialog') });
       await expect(dialog).toBeVisible();
       // 40 points of inset on either side of a 375-point design, once the opening animation has settled.
-      await expect.poll(async () => Math.round((await dialog.boundingBox())!.width)).toBe(Math.round(295 * scale));
+      await expect
+        .poll(async () => Math.round((await dialog.boundingBox())!.width))
+        .toBe(Math.round(295 * scale));
       expect((await dialog.boundingBox())!.x).toBeCloseTo(40 * scale, 0);
       const agree = (await page.getByRole('button', { name: '同意', exact: true }).boundingBox())!;
       expect(agree.height).toBeCloseTo(40 * scale, 0);
@@ -32,7 +39,10 @@ for (const width of [360, 375, 414]) {
         const range = document.createRange();
         range.selectNodeContents(el);
         const style = getComputedStyle(el);
-        return { rendered: range.getBoundingClientRect().width, designed: el.textContent!.length * Number.parseFloat(style.fontSize) };
+        return {
+          rendered: range.getBoundingClientRect().width,
+          designed: el.textContent!.length * Number.parseFloat(style.fontSize),
+        };
       });
       // The toast's text is laid out in design points and drawn at the page's scale.
       expect(rendered).toBeCloseTo(designed * scale, 0);

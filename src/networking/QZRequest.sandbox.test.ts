@@ -32,8 +32,14 @@ describe('the client against the sandbox gateway', () => {
 
     const [request] = sandbox.requests;
     const envelope = JSON.parse(request.rawBody);
-    const sign = bytesToHex(md5(utf8ToBytes(BuildSettings.gatewaySignSalt + request.rawBody + envelope.header.time_stamp)));
-    expect(request.query).toMatchObject({ app_id: BuildSettings.gatewayAppId, transaction_type: 'queryShoppingCartCount', sign });
+    const sign = bytesToHex(
+      md5(utf8ToBytes(BuildSettings.gatewaySignSalt + request.rawBody + envelope.header.time_stamp)),
+    );
+    expect(request.query).toMatchObject({
+      app_id: BuildSettings.gatewayAppId,
+      transaction_type: 'queryShoppingCartCount',
+      sign,
+    });
     expect(envelope.header.token).toBe('tok-9');
   });
 
