@@ -19,7 +19,7 @@ export class GoodsDetailImageInfo extends record('GoodsDetailImageInfo', {
 /** "type" of a banner entry: the main image carries the frame and price overlay; a video plays muted. */
 export const BannerEntryType = { mainImage: 1, video: 3 } as const;
 
-/** One specification row. */
+/** One attribute row of the goods: a name and its value. */
 export class GoodsDetailAttributeInfo extends record('GoodsDetailAttributeInfo', {
   attribute_code: K.text,
   attribute_name: K.text,
