@@ -7,5 +7,5 @@ export const QizeApp = registerPlugin<QizeAppPlugin>('plugin_qize_app', {
   web: sharedWebPlugin(),
 });
 
+export { clearNativeCalls, type NativeCall, nativeCalls } from 'plugin_qize_common';
 export type * from './definitions';
-export { clearNativeCalls, type NativeCall, nativeCalls } from './nativeCalls';

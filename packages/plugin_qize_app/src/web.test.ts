@@ -1,6 +1,6 @@
 import { QizeBugly } from 'plugin_qize_bugly';
+import { clearNativeCalls, nativeCalls } from 'plugin_qize_common';
 import { QizeApp } from './index';
-import { clearNativeCalls, nativeCalls } from './nativeCalls';
 
 describe('plugin_qize_app on the web', () => {
   beforeEach(() => {

@@ -7,5 +7,5 @@ export const QizeBugly = registerPlugin<QizeBuglyPlugin>('plugin_qize_bugly', {
   web: sharedWebPlugin(),
 });
 
+export { clearNativeCalls, type NativeCall, nativeCalls } from 'plugin_qize_common';
 export type * from './definitions';
-export { clearNativeCalls, type NativeCall, nativeCalls } from './nativeCalls';

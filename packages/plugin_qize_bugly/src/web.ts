@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
+import { recordNativeCall } from 'plugin_qize_common';
 import type { BuglyExceptionOptions, BuglyInitOptions, QizeBuglyPlugin } from './definitions';
-import { recordNativeCall } from './nativeCalls';
 
 const PLUGIN = 'plugin_qize_bugly';
 

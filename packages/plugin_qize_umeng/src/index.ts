@@ -7,5 +7,5 @@ export const QizeUmeng = registerPlugin<QizeUmengPlugin>('plugin_qize_umeng', {
   web: sharedWebPlugin(),
 });
 
+export { clearNativeCalls, type NativeCall, nativeCalls } from 'plugin_qize_common';
 export type * from './definitions';
-export { clearNativeCalls, type NativeCall, nativeCalls } from './nativeCalls';

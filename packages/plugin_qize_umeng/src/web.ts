@@ -1,11 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
+import { recordNativeCall } from 'plugin_qize_common';
 import type {
   QizeUmengPlugin,
   UmengEventOptions,
   UmengInitOptions,
   UmengProfileOptions,
 } from './definitions';
-import { recordNativeCall } from './nativeCalls';
 
 const PLUGIN = 'plugin_qize_umeng';
 

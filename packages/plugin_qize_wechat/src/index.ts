@@ -12,5 +12,5 @@ export async function emitWebMethodCall(call: WechatMethodCall): Promise<void> {
   sharedWebPlugin().emitMethodCall(call);
 }
 
+export { clearNativeCalls, type NativeCall, nativeCalls } from 'plugin_qize_common';
 export type * from './definitions';
-export { clearNativeCalls, type NativeCall, nativeCalls } from './nativeCalls';

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { recordNativeCall } from 'plugin_qize_common';
 import type {
   QizeWechatPlugin,
   WechatLaunchMiniProgramOptions,
@@ -8,7 +9,6 @@ import type {
   WechatShareMiniProgramOptions,
   WechatShareWorkMiniProgramOptions,
 } from './definitions';
-import { recordNativeCall } from './nativeCalls';
 
 const PLUGIN = 'plugin_qize_wechat';
 

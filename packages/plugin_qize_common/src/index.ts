@@ -1,0 +1,1 @@
+export { clearNativeCalls, type NativeCall, nativeCalls, recordNativeCall } from './nativeCalls';
