@@ -1,5 +1,6 @@
 import { QizeWechat, type WechatMethodCall } from 'plugin_qize_wechat';
 import { BuildSettings } from '@/config/BuildSettings';
+import { LogUtil } from '@/utils/LogUtil';
 import { WeChatResp } from './WeChatResp';
 
 export { WeChatResp } from './WeChatResp';
@@ -78,7 +79,8 @@ export class PluginQizeWechat {
   }
 
   private _methodHandler(call: WechatMethodCall): void {
-    console.debug(`微信插件 MethodHandler method:${call.method} args:${JSON.stringify(call.args)}`);
+    // The answer carries the user's openId: it goes to the filtered log, which production builds drop.
+    LogUtil.i(`微信插件 MethodHandler method:${call.method} args:${JSON.stringify(call.args)}`);
     if (!isMap(call.args)) {
       console.warn(`微信插件 MethodHandler: ${call.method} arguments are not a map`);
       return;
