@@ -25,4 +25,7 @@ export const BuildSettings = {
   umengIosAppKey: setting('VITE_UMENG_IOS_APP_KEY', env.VITE_UMENG_IOS_APP_KEY),
   buglyAppIdRelease: setting('VITE_BUGLY_APP_ID_RELEASE', env.VITE_BUGLY_APP_ID_RELEASE),
   buglyAppIdDebug: setting('VITE_BUGLY_APP_ID_DEBUG', env.VITE_BUGLY_APP_ID_DEBUG),
+  expressHotlineDeppon: setting('VITE_EXPRESS_HOTLINE_DEPPON', env.VITE_EXPRESS_HOTLINE_DEPPON),
+  expressHotlineSf: setting('VITE_EXPRESS_HOTLINE_SF', env.VITE_EXPRESS_HOTLINE_SF),
+  expressHotlineJd: setting('VITE_EXPRESS_HOTLINE_JD', env.VITE_EXPRESS_HOTLINE_JD),
 } as const;

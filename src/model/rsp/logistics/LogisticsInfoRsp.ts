@@ -1,3 +1,4 @@
+import { BuildSettings } from '@/config/BuildSettings';
 import { K, record } from '@/model/JsonRecord';
 import { Tools } from '@/utils/Tools';
 
@@ -9,11 +10,12 @@ export const ExpressCompanyId = {
   jd: 'JDL-EXPRESS',
 } as const;
 
-/**
- * Customer-service numbers shown after "官方电话 ", one per courier. They are the couriers' public
- * numbers; replace them here if a courier changes its line.
- */
-export const ExpressHotline = { deppon: '95353', sf: '95338', jd: '950616' };
+/** Customer-service numbers shown after "官方电话 ", one per courier (build settings). */
+export const ExpressHotline = {
+  deppon: BuildSettings.expressHotlineDeppon,
+  sf: BuildSettings.expressHotlineSf,
+  jd: BuildSettings.expressHotlineJd,
+};
 
 /** [icon asset, display name, hotline text] of a courier. */
 export type ExpressInfo = [icon: string, name: string, hotline: string];
