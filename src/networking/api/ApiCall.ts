@@ -1,0 +1,84 @@
+import { QZRequest } from '@/networking/QZRequest';
+import { Tools } from '@/utils/Tools';
+
+/** A response record class of `model/rsp` (its reader gives an instance of the class). */
+export interface RecordReader<T> {
+  // biome-ignore lint/suspicious/noExplicitAny: record constructors take their own init arguments
+  new (...args: any[]): T;
+  fromJson(json: unknown): unknown;
+}
+
+function read<T>(reader: RecordReader<T>, json: unknown): T {
+  return reader.fromJson(json) as T;
+}
+
+/** A record whose derived display data is made on request after reading. */
+export interface WithDerivedData {
+  createUIData(): void;
+}
+
+export type Body = unknown;
+
+const client = () => QZRequest.getInstance();
+
+/**
+ * The result forms every operation of the facade is declared with. Failures are values (nothing, false,
+ * ""), except where a form says the operation fails.
+ */
+export const ApiCall = {
+  /** Nothing when the call gave nothing; otherwise the record (a body {} gives a record with no fields set). */
+  async record<T>(reader: RecordReader<T>, body: Body, path: string): Promise<T | undefined> {
+    const json = await client().poster(body, path);
+    return json === undefined ? undefined : read(reader, json);
+  },
+
+  /** Like `record`, and nothing for a body without entries. */
+  async recordIfNotEmpty<T>(reader: RecordReader<T>, body: Body, path: string): Promise<T | undefined> {
+    const json = await client().poster(body, path);
+    return json === undefined || Tools.isEmpty(json) ? undefined : read(reader, json);
+  },
+
+  /** The record; the operation fails when the call gave nothing. */
+  async recordUnguarded<T>(reader: RecordReader<T>, body: Body, path: string): Promise<T> {
+    const json = await client().poster(body, path);
+    if (json === undefined) throw new Error(`${path}: no reply body`);
+    return read(reader, json);
+  },
+
+  /** The record with its derived display data made, or nothing. */
+  async recordWithUIData<T extends WithDerivedData>(
+    reader: RecordReader<T>,
+    body: Body,
+    path: string,
+  ): Promise<T | undefined> {
+    const rsp = await ApiCall.record(reader, body, path);
+    rsp?.createUIData();
+    return rsp;
+  },
+
+  /** Reads the whole reply: true for code 0; otherwise the server's message (or a stock text) and false. */
+  async status(body: Body, path: string): Promise<boolean> {
+    return QZRequest.getResponseStatus(await client().poster(body, path, { allBack: true }));
+  },
+
+  /** The reply's body map as it came, or nothing. */
+  rawBody(body: Body, path: string): Promise<Record<string, unknown> | undefined> {
+    return client().poster(body, path);
+  },
+
+  /** Whether the call gave a body. */
+  async replyCame(body: Body, path: string): Promise<boolean> {
+    return (await client().poster(body, path)) !== undefined;
+  },
+
+  /** "" once the call has finished, whatever happened. */
+  async emptyText(body: Body, path: string): Promise<string> {
+    await client().poster(body, path);
+    return '';
+  },
+
+  /** The whole decoded reply, for operations that handle codes themselves. */
+  wholeReply(body: Body, path: string): Promise<Record<string, unknown> | undefined> {
+    return client().poster(body, path, { allBack: true });
+  },
+};
