@@ -1,5 +1,25 @@
 import { mergeRoutes } from '../route';
+import { afterSalesRoutes } from './afterSales';
 import { cartRoutes } from './cart';
+import { contentRoutes } from './content';
+import { goodsRoutes } from './goods';
+import { orderRoutes } from './order';
+import { promotionRoutes } from './promotion';
+import { staffRoutes } from './staff';
+import { userRoutes } from './user';
+import { walletRoutes } from './wallet';
+import { wineStoreRoutes } from './wineStore';
 
 // Add a module per feature next to cart.ts and list it here.
-export const routes = mergeRoutes(cartRoutes);
+export const routes = mergeRoutes(
+  cartRoutes,
+  orderRoutes,
+  afterSalesRoutes,
+  goodsRoutes,
+  wineStoreRoutes,
+  userRoutes,
+  walletRoutes,
+  contentRoutes,
+  promotionRoutes,
+  staffRoutes,
+);

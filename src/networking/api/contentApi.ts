@@ -1,0 +1,2 @@
+/** Operations of this endpoint area; `QZApi` joins every area into one facade. */
+export const contentApi = {};
