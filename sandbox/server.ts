@@ -5,7 +5,7 @@ import { type ReplyTo, refusalCode, replyEnvelope, signOf, successMessage } from
 import { RouteRefusal } from './route';
 import { routes } from './routes';
 import { answersItself, ScriptBook, type ScriptedReply, scriptProblem } from './script';
-import { createState } from './state';
+import { createSession, createState, DEMO_USER_ID } from './state';
 import { serveStatic } from './static';
 
 export { logoutCode, refusalCode } from './envelope';
@@ -52,6 +52,8 @@ export interface Sandbox {
   script(path: string, reply: ScriptedReply): void;
   /** Drops scripts, recorded requests and all state (sessions included). */
   reset(): void;
+  /** Logs a user in without the login flow and gives the session's token (default: the demo user). */
+  login(userId?: string): string;
 }
 
 const gatewayPrefix = '/gw';
@@ -305,6 +307,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       reset();
       return sendJson(res, 200, { ok: true });
     }
+    if (action === 'POST /login') return sendJson(res, 200, { token: login() });
     if (action === 'POST /script') {
       const raw = await readBody(req, maxControlBody);
       if (!raw) return sendJson(res, 413, { error: 'script too large' });
@@ -347,6 +350,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state = createState();
   }
 
+  function login(userId = DEMO_USER_ID) {
+    return createSession(state, userId);
+  }
+
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (!quiet) console.error('sandbox request failed:', error);
@@ -377,6 +384,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       scripts.add(path, reply);
     },
     reset,
+    login,
     close() {
       closing = true;
       for (const finish of [...pendingDelays]) finish();
