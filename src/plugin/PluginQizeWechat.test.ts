@@ -1,4 +1,5 @@
 import { clearNativeCalls, emitWebMethodCall, nativeCalls } from 'plugin_qize_wechat';
+import { LogUtil } from '@/utils/LogUtil';
 import { PluginQizeWechat, type WeChatResp, workWxSchema } from './PluginQizeWechat';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -113,6 +114,8 @@ describe('PluginQizeWechat argument maps', () => {
 describe('calls from the native side', () => {
   it('prints each call and publishes map arguments as WeChatResp', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged: string[] = [];
+    vi.spyOn(LogUtil, 'i').mockImplementation((text) => void logged.push(text));
     const received: WeChatResp[] = [];
     const subscription = PluginQizeWechat.instance.respStream.listen((resp) => received.push(resp));
     await flush();
@@ -129,7 +132,7 @@ describe('calls from the native side', () => {
       '{"errCode":0,"errStr":"ok","transaction":"t1","openId":"o1"}',
       '{"errCode":null,"errStr":null,"transaction":null,"openId":null}',
     ]);
-    expect(console.debug).toHaveBeenCalledWith(
+    expect(logged).toContain(
       '微信插件 MethodHandler method:onResp args:{"errStr":"ok","errCode":0,"openId":"o1","transaction":"t1","extra":1}',
     );
     expect(warn).toHaveBeenCalledOnce();
