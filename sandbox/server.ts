@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import { gatewaySettings } from './env';
 import { type ReplyTo, refusalCode, replyEnvelope, signOf, successMessage } from './envelope';
+import { serveImage } from './images';
 import { RouteRefusal } from './route';
 import { routes } from './routes';
 import { answersItself, ScriptBook, type ScriptedReply, scriptProblem } from './script';
@@ -333,6 +334,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const queryAt = url.indexOf('?');
     const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
     const search = queryAt < 0 ? '' : url.slice(queryAt + 1);
+    // Pictures live below the gateway prefix so that image URLs share the app's origin.
+    if (serveImage(req, res, pathname)) return;
     if (pathname === gatewayPrefix || pathname.startsWith(`${gatewayPrefix}/`)) {
       return handleGateway(req, res, pathname, search);
     }

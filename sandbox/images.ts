@@ -1,0 +1,145 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/**
+ * Pictures the sandbox draws itself, so that fixture data never points at outside hosts:
+ *
+ *   /gw/img/<kind>/<colour>/<label>.svg      e.g. /gw/img/bottle/c0392b/飞天茅台.svg
+ *
+ * kinds: "bottle" (a goods picture, square), "banner" (a wide advert card), "icon" (a round tile with the
+ * first character of the label), "avatar" (a portrait circle). The colour is six hex digits; the label is
+ * percent-encoded text of at most 24 characters. Fixtures build these paths with `imagePath`.
+ */
+export const IMAGE_PREFIX = '/gw/img';
+
+export type ImageKind = 'bottle' | 'banner' | 'icon' | 'avatar';
+
+const kinds: readonly ImageKind[] = ['bottle', 'banner', 'icon', 'avatar'];
+const maxLabel = 24;
+
+/** The path of a generated picture; `colour` is six hex digits with or without "#". */
+export function imagePath(kind: ImageKind, label: string, colour: string): string {
+  const hex = colour.replace(/^#/, '').toLowerCase();
+  if (!/^[0-9a-f]{6}$/.test(hex)) throw new Error(`image colour must be six hex digits: ${colour}`);
+  return `${IMAGE_PREFIX}/${kind}/${hex}/${encodeURIComponent([...label].slice(0, maxLabel).join(''))}.svg`;
+}
+
+/** "url_domain" and "url_path" of a goods image entry, which the client joins. */
+export function imageParts(
+  kind: ImageKind,
+  label: string,
+  colour: string,
+): { url_domain: string; url_path: string } {
+  return { url_domain: IMAGE_PREFIX, url_path: imagePath(kind, label, colour).slice(IMAGE_PREFIX.length) };
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A lighter or darker shade of a hex colour, amount in -1..1. */
+function shade(hex: string, amount: number): string {
+  const channels = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  const mixed = channels.map((c) => Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount)));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
+const font = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`;
+
+/** Splits a label into lines of at most `width` characters (CJK text has no spaces to break at). */
+function lines(label: string, width: number): string[] {
+  const chars = [...label];
+  const out: string[] = [];
+  for (let i = 0; i < chars.length && out.length < 3; i += width)
+    out.push(chars.slice(i, i + width).join(''));
+  return out;
+}
+
+function bottle(hex: string, label: string): string {
+  const body = `#${hex}`;
+  const text = lines(label, 6)
+    .map(
+      (l, i) =>
+        `<text x="200" y="${262 + i * 26}" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(l)}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400" ${font}>
+<rect width="400" height="400" fill="#f7f3ee"/>
+<ellipse cx="200" cy="372" rx="96" ry="12" fill="#e3dbd0"/>
+<rect x="178" y="30" width="44" height="52" rx="6" fill="${shade(hex, -0.35)}"/>
+<rect x="172" y="78" width="56" height="14" rx="4" fill="#d4a93c"/>
+<path d="M176 92 C176 130 116 140 116 196 L116 344 Q116 368 140 368 L260 368 Q284 368 284 344 L284 196 C284 140 224 130 224 92 Z" fill="${body}"/>
+<path d="M134 200 L134 340" stroke="${shade(hex, 0.35)}" stroke-width="10" stroke-linecap="round" opacity="0.6"/>
+<rect x="134" y="224" width="132" height="110" rx="8" fill="${shade(hex, -0.2)}" stroke="#d4a93c" stroke-width="3"/>
+${text}
+</svg>`;
+}
+
+function banner(hex: string, label: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300" ${font}>
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${hex}"/><stop offset="1" stop-color="${shade(hex, -0.4)}"/></linearGradient></defs>
+<rect width="750" height="300" fill="url(#g)"/>
+<circle cx="640" cy="60" r="150" fill="#fff" opacity="0.08"/>
+<path d="M560 270 C560 220 600 210 600 180 L600 110 L628 110 L628 180 C628 210 668 220 668 270 Z" fill="#fff" opacity="0.25"/>
+<text x="48" y="150" font-size="48" font-weight="bold" fill="#fff">${escapeXml(label)}</text>
+<text x="48" y="206" font-size="24" fill="#fff" opacity="0.8">禾维 · 老酒收藏与交易</text>
+</svg>`;
+}
+
+function icon(hex: string, label: string): string {
+  const first = [...label][0] ?? '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" ${font}>
+<rect width="96" height="96" rx="28" fill="#${hex}"/>
+<text x="48" y="60" font-size="38" text-anchor="middle" fill="#fff">${escapeXml(first)}</text>
+</svg>`;
+}
+
+function avatar(hex: string, label: string): string {
+  const first = [...label][0] ?? '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" ${font}>
+<circle cx="60" cy="60" r="60" fill="#${hex}"/>
+<text x="60" y="76" font-size="46" text-anchor="middle" fill="#fff">${escapeXml(first)}</text>
+</svg>`;
+}
+
+const painters: Record<ImageKind, (hex: string, label: string) => string> = { bottle, banner, icon, avatar };
+
+/** The picture for a path below `IMAGE_PREFIX`, or undefined when the path names none. */
+export function renderImage(path: string): string | undefined {
+  const match = /^\/([a-z]+)\/([0-9a-f]{6})\/([^/]+)\.svg$/.exec(path);
+  if (!match) return undefined;
+  const kind = match[1] as ImageKind;
+  if (!kinds.includes(kind)) return undefined;
+  let label: string;
+  try {
+    label = decodeURIComponent(match[3]);
+  } catch {
+    return undefined;
+  }
+  if ([...label].length > maxLabel) return undefined;
+  return painters[kind](match[2], label);
+}
+
+/** True when the request was a picture request (answered here, found or not). */
+export function serveImage(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
+  if (pathname !== IMAGE_PREFIX && !pathname.startsWith(`${IMAGE_PREFIX}/`)) return false;
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' });
+    res.end();
+    return true;
+  }
+  const svg = renderImage(pathname.slice(IMAGE_PREFIX.length));
+  if (svg === undefined) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('no such picture');
+    return true;
+  }
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml; charset=utf-8',
+    'Content-Length': Buffer.byteLength(svg),
+    'Cache-Control': 'public, max-age=3600',
+    // The picture is drawn from the URL's text: no script may ever run in it.
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  });
+  res.end(req.method === 'HEAD' ? undefined : svg);
+  return true;
+}
