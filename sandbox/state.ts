@@ -12,10 +12,63 @@ export interface Session {
  */
 export interface SandboxState {
   sessions: Map<string, Session>;
+  /** Cart lines by user id; goods details come from the goods catalogue. */
+  carts: Map<string, CartLine[]>;
+  nextCartId: number;
+  /** Coupons each user holds, by user id. */
+  heldCoupons: Map<string, HeldCoupon[]>;
+  /** Per user: draws made, invite tasks claimed, member coupons claimed, browse entries deleted. */
+  promotionUse: Map<string, PromotionUse>;
+}
+
+export interface CartLine {
+  cart_id: number;
+  sku: string;
+  quantity: number;
+  /** 1 selected for settlement, 0 not. */
+  checked: number;
+  /** 1 mall, 2 market. */
+  system_source: number;
+}
+
+export interface HeldCoupon {
+  user_coupon_no: string;
+  coupon_no: number;
+  activity_id: number;
+  /** 1 usable, 2 used, 3 expired. */
+  coupon_status: number;
+}
+
+export interface PromotionUse {
+  lotteryDraws: number;
+  inviteTasksClaimed: number[];
+  memberCouponsClaimed: number[];
+  footprintsDeleted: number[];
 }
 
 export function createState(): SandboxState {
-  return { sessions: new Map() };
+  return {
+    sessions: new Map(),
+    // The demo user starts with a few lines so that the cart is not empty on first look.
+    carts: new Map([
+      [
+        DEMO_USER_ID,
+        [
+          { cart_id: 1, sku: 'MT-1935-500', quantity: 1, checked: 1, system_source: 1 },
+          { cart_id: 2, sku: 'JNC-SJJ-500', quantity: 2, checked: 1, system_source: 1 },
+          { cart_id: 3, sku: 'GJG-G20-500', quantity: 1, checked: 0, system_source: 1 },
+        ],
+      ],
+    ]),
+    nextCartId: 4,
+    heldCoupons: new Map(),
+    promotionUse: new Map(),
+  };
+}
+
+/** The user a token belongs to, or undefined for an anonymous caller. */
+export function userIdOf(state: SandboxState, token: string): string | undefined {
+  return token === '' ? undefined : state.sessions.get(token)?.userId;
 }
 
 /** An empty or unknown token is an anonymous caller. */
