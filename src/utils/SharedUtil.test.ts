@@ -69,19 +69,30 @@ describe('login state', () => {
 });
 
 describe('the stored user record', () => {
-  it('round-trips the record without the identity-card number, and answers the user questions from it', async () => {
+  it('round-trips the record without identity-document data, and answers the user questions from it', async () => {
     const user = UserInfoBean.fromJson({
       id: 42.0,
       parent_id: 7,
       phone: '13800138000',
+      nickname: '老酒客',
       idcard: '110101199001011234',
+      real_name: '张三',
+      authentication: 1,
       application_status: 1,
+      has_partner: 1,
+      seller_flag: 2,
     });
     await SharedUtil.saveUserInfo(user);
     const stored = await SharedUtil.getUserInfo();
-    expect(stored?.phone).toBe('13800138000');
-    expect(stored?.idcard).toBeUndefined();
-    expect(localStorage.getItem('CapacitorStorage.qz_user_info')).not.toContain('110101199001011234');
+    expect(stored?.toJson()).toEqual({ ...user.toJson(), idcard: null, real_name: null });
+    expect([stored?.isRealNameAuth, stored?.isPartner, stored?.isSeller]).toEqual([true, true, true]);
+    // The record in memory keeps what the reply gave.
+    expect([user.idcard, user.real_name]).toEqual(['110101199001011234', '张三']);
+    const text = localStorage.getItem('CapacitorStorage.qz_user_info') ?? '';
+    expect(text).not.toContain('110101199001011234');
+    expect(text).not.toContain('张三');
+    // Still the 14 keys in writer order, the identity fields as null.
+    expect(Object.keys(JSON.parse(text))).toEqual(Object.keys(user.toJson()));
     expect(await QZUserManager.userId()).toBe(42);
     expect(await QZUserManager.getInviterId()).toBe(7);
     expect(await QZUserManager.isOpenAccount()).toBe(true);

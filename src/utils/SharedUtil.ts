@@ -126,9 +126,9 @@ export class SharedUtil {
     return (await readInt(PrefKeys.cartGoodsCount)) ?? 0;
   }
 
-  /** The identity-card number is never kept on the device. */
+  /** Identity-document data (card number, legal name) is never kept on the device. */
   static saveUserInfo(info: UserInfoBean): Promise<boolean> {
-    return write(PrefKeys.userInfo, JSON.stringify({ ...info.toJson(), idcard: null }));
+    return write(PrefKeys.userInfo, JSON.stringify(info.toStoredJson()));
   }
 
   static async getUserInfo(): Promise<UserInfoBean | undefined> {
