@@ -12,9 +12,7 @@ for (const width of [360, 375, 414]) {
         message: '购物车服务正在维护',
       });
       await app.open();
-      const dialog = page
-        .locator('.adm-center-popup-body')
-        .filter({ has: page.getByTestId('agreement-dialog') });
+      const dialog = page.getByTestId('agreement-dialog');
       await expect(dialog).toBeVisible();
       // 40 points of inset on either side of a 375-point design, once the opening animation has settled.
       await expect

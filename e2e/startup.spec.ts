@@ -96,9 +96,13 @@ test.describe('first start and consent', () => {
         route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>禾维隐私协议</h1>' }),
       );
     await app.open();
-    const popup = page.waitForEvent('popup');
     await page.getByText('《禾维隐私协议》').first().click();
-    expect((await popup).url()).toMatch(/\/web-dev-file\/qz_agreement_2_test\.html$/);
+    const web = page.getByTestId('web-page');
+    await expect(web.getByRole('heading', { name: '禾维隐私协议' })).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('src', /\/web-dev-file\/qz_agreement_2_test\.html$/);
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '禾维隐私协议' })).toBeVisible();
+    await app.pressBack();
+    await expect(web).toHaveCount(0);
     await expect(page.getByText('用户隐私政策')).toBeVisible();
   });
 });

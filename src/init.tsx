@@ -1,22 +1,25 @@
 import { ConfigProvider, SpinLoading } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { CheckOutline } from 'antd-mobile-icons';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode } from 'react';
+import { Navigator } from '@/base/navigator/Navigator';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PlainRoute } from '@/base/navigator/Route';
 import { AppConfig } from '@/config/AppConfig';
 import { loadingState } from '@/config/ViewConfig';
 import { PluginQize } from '@/plugin/PluginQize';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { NetworkConnectivityManager } from '@/utils/NetworkConnectivityManager';
 import { QZCollectionManager } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { WechatServiceManager } from '@/utils/WechatServiceManager';
 import { AgreementDialog } from '@/widgets/dialog/AgreementDialog';
 import styles from './init.module.css';
 
 const loadMainPage = () => import('@/page/navigation/MainBottomAppBar');
-const MainBottomAppBar = lazy(() => loadMainPage().then((m) => ({ default: m.MainBottomAppBar })));
 
 const LoadingOverlay = observer(function LoadingOverlay() {
   if (loadingState.showing) {
@@ -40,21 +43,18 @@ const LoadingOverlay = observer(function LoadingOverlay() {
   return null;
 });
 
-const RootOutlet = observer(function RootOutlet() {
-  const Page = rootPage.page;
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-});
+// The observers see every change in this order: the remembered route is up to date before pages hear of it.
+const navigatorObservers = [NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver];
 
-/** The root view: locale, theme, the scaled phone frame and the overlays. */
+const initialRoute = () =>
+  new PlainRoute({ builder: () => <InitPage />, settings: { name: 'InitPage' }, transitionDuration: 0 });
+
+/** The root view: locale, theme, the scaled phone frame with the navigator, and the overlays. */
 export function Init(): ReactNode {
   return (
     <ConfigProvider locale={zhCN}>
       <div className={styles.app}>
-        <RootOutlet />
+        <Navigator navigatorKey={navigatorKey} initialRoute={initialRoute} observers={navigatorObservers} />
       </div>
       <LoadingOverlay />
     </ConfigProvider>
@@ -86,15 +86,15 @@ export class InitPage extends Component {
     if (!this._mounted) return;
     if (agreed) {
       void InitPage._initDependentService();
-      this._jumpToMainPage();
+      void this._jumpToMainPage();
       return;
     }
-    AgreementDialog.show(this, (first) => {
+    AgreementDialog.show((first) => {
       if (first) {
         this._agreeAgreement();
         return;
       }
-      AgreementDialog.showDisagreeAgreementDialog(this, (second) => {
+      AgreementDialog.showDisagreeAgreementDialog((second) => {
         if (second) this._agreeAgreement();
         else void PluginQize.finishApp();
       });
@@ -104,7 +104,7 @@ export class InitPage extends Component {
   private _agreeAgreement(): void {
     void InitPage._initDependentService();
     void SharedUtil.saveAgreement();
-    this._jumpToMainPage();
+    void this._jumpToMainPage();
   }
 
   private static _servicesStarted = false;
@@ -119,27 +119,19 @@ export class InitPage extends Component {
     await AppConfig.initBugly();
   }
 
-  private _jumpToMainPage(): void {
-    rootPage.replace(MainBottomAppBar);
+  /** The shell takes the start page's place at once, without a transition; the splash stays until it is ready. */
+  private async _jumpToMainPage(): Promise<void> {
+    const { MainBottomAppBar } = await loadMainPage();
+    QZRouter.pushReplacement(
+      new PlainRoute({
+        builder: () => <MainBottomAppBar />,
+        settings: { name: 'MainBottomAppBar' },
+        transitionDuration: 0,
+      }),
+    );
   }
 
   override render(): ReactNode {
     return <img className={styles.splash} src={InitPage.splashImage} alt="" data-testid="splash" />;
   }
 }
-
-/** The page at the root of the app; the start page replaces itself with the main shell. */
-class RootPage {
-  page: ComponentType = InitPage;
-
-  constructor() {
-    // A component is a value here, not an action.
-    makeObservable(this, { page: observable.ref, replace: action });
-  }
-
-  replace(page: ComponentType): void {
-    this.page = page;
-  }
-}
-
-export const rootPage = new RootPage();

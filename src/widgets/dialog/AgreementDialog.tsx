@@ -1,9 +1,7 @@
-import '@/config/setupAntdRender';
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { useRoute } from '@/base/navigator/RouteContext';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
-import { BackButton } from '@/utils/BackButton';
-import { WebPageOpener } from '@/utils/WebPageOpener';
+import { QZRouter } from '@/utils/QZRouter';
 import styles from './AgreementDialog.module.css';
 
 type OnResult = (agreed: boolean) => void;
@@ -23,7 +21,7 @@ function AgreementLink({ url, title }: { url: string; title: string }) {
       href={url}
       onClick={(e) => {
         e.preventDefault();
-        WebPageOpener.open(url, title);
+        void QZRouter.startWebPage(url, title);
       }}
     >
       《{title}》
@@ -49,40 +47,39 @@ interface Layout {
   agree: string;
 }
 
-/** A modal that only its two buttons close: no tap outside, no back key. */
-function showConsent({ title, body, refuse, agree }: Layout, onResult: OnResult): void {
-  let answered = false;
-  const releaseBack = BackButton.push(() => true);
+function ConsentDialog({ layout, onResult }: { layout: Layout; onResult: OnResult }) {
+  const route = useRoute();
   const answer = (agreed: boolean) => {
-    if (answered) return;
-    answered = true;
-    releaseBack();
-    handler.close();
+    // Closed first, then answered; a second tap during the fade-out changes nothing.
+    if (!route.close()) return;
     onResult(agreed);
   };
-  const handler = Dialog.show({
-    className: 'qz-agreement-dialog',
-    closeOnMaskClick: false,
-    closeOnAction: false,
-    content: (
-      <div className={styles.body} data-testid="agreement-dialog">
-        <div className={styles.title}>{title}</div>
-        {body}
-        <div className={styles.actions}>
-          <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={() => answer(false)}>
-            {refuse}
-          </button>
-          <button type="button" className={`${styles.button} ${styles.agree}`} onClick={() => answer(true)}>
-            {agree}
-          </button>
-        </div>
+  return (
+    <div className={styles.body} data-testid="agreement-dialog" role="dialog" aria-label={layout.title}>
+      <div className={styles.title}>{layout.title}</div>
+      {layout.body}
+      <div className={styles.actions}>
+        <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={() => answer(false)}>
+          {layout.refuse}
+        </button>
+        <button type="button" className={`${styles.button} ${styles.agree}`} onClick={() => answer(true)}>
+          {layout.agree}
+        </button>
       </div>
-    ),
+    </div>
+  );
+}
+
+/** A dialog route that only its two buttons close: no tap outside, no back key. */
+function showConsent(layout: Layout, onResult: OnResult): void {
+  void QZRouter.showDialog(() => <ConsentDialog layout={layout} onResult={onResult} />, {
+    barrierDismissible: false,
+    backDismissible: false,
   });
 }
 
 export class AgreementDialog {
-  static show(_context: unknown, onResult: OnResult): void {
+  static show(onResult: OnResult): void {
     showConsent(
       {
         title: '用户隐私政策',
@@ -110,7 +107,7 @@ export class AgreementDialog {
     );
   }
 
-  static showDisagreeAgreementDialog(_context: unknown, onResult: OnResult): void {
+  static showDisagreeAgreementDialog(onResult: OnResult): void {
     showConsent(
       {
         title: '温馨提示',

@@ -1,0 +1,229 @@
+import { observer } from 'mobx-react';
+import {
+  Component,
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import styles from './Navigator.module.css';
+import type { NavigatorObserver } from './NavigatorObserver';
+import { type EntryStatus, NavigatorState, type RouteEntry } from './NavigatorState';
+import type { GlobalKey } from './navigatorKey';
+import { BottomSheetRoute, DialogRoute, PlainRoute, type Route } from './Route';
+import { RouteContext } from './RouteContext';
+import { useKeyboardInset } from './useKeyboardInset';
+
+export interface NavigatorProps {
+  navigatorKey?: GlobalKey<NavigatorState>;
+  /** Made once, when the navigator is created. */
+  initialRoute: () => Route;
+  observers?: readonly NavigatorObserver[];
+}
+
+/** The app's stack of pages, dialogs and sheets; every route stays mounted until it is closed. */
+export class Navigator extends Component<NavigatorProps> {
+  readonly navigator: NavigatorState;
+
+  constructor(props: NavigatorProps) {
+    super(props);
+    this.navigator = new NavigatorState({ initialRoute: props.initialRoute(), observers: props.observers });
+    // Set before any page mounts, so that pages may navigate from their first lifecycle step.
+    props.navigatorKey?._attach(this.navigator);
+  }
+
+  override componentWillUnmount(): void {
+    this.navigator.dispose();
+    if (this.props.navigatorKey?.currentState === this.navigator) this.props.navigatorKey._attach(undefined);
+  }
+
+  override render(): ReactNode {
+    return <Layers navigator={this.navigator} />;
+  }
+}
+
+interface LayerFlags {
+  /** Fully hidden by an opaque route above that has finished entering. */
+  hidden: boolean;
+  /** A page is sliding in or sits above: this page moves aside. */
+  covered: boolean;
+  /** Takes taps and focus: the top route, once it is present. */
+  interactive: boolean;
+}
+
+const Layers = observer(function Layers({ navigator }: { navigator: NavigatorState }) {
+  const entries = navigator.entries;
+  const flags: LayerFlags[] = new Array(entries.length);
+  let opaqueAbove = false;
+  let pageAbove = false;
+  let topFound = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    const interactive = !topFound && e.present;
+    if (e.present) topFound = true;
+    flags[i] = { hidden: opaqueAbove, covered: pageAbove, interactive };
+    if (e.status === 'idle' && e.route.opaque) opaqueAbove = true;
+    if (e.present && e.route.kind === 'page') pageAbove = true;
+  }
+  return (
+    <div className={styles.navigator}>
+      {entries.map((e, i) => (
+        <RouteLayer key={e.id} entry={e} status={e.status} {...flags[i]} />
+      ))}
+    </div>
+  );
+});
+
+type Phase = 'before' | 'in' | 'out';
+
+interface LayerProps extends LayerFlags {
+  entry: RouteEntry;
+  status: EntryStatus;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, status, hidden, covered, interactive }: LayerProps) {
+  const route = entry.route;
+  const [content] = useState(() => route.builder());
+  const [entered, setEntered] = useState(status !== 'entering');
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (entered) return;
+    // Lay the starting position out once, so that the move to the final one is a transition.
+    ref.current?.getBoundingClientRect();
+    setEntered(true);
+  }, [entered]);
+
+  const phase: Phase = status === 'popping' ? 'out' : entered ? 'in' : 'before';
+  const duration = phase === 'out' ? route.reverseTransitionDuration : route.transitionDuration;
+  const style = { '--qz-route-duration': `${duration}ms` } as CSSProperties;
+  const kindClass =
+    route instanceof PlainRoute && route.transition === 'fade' ? styles.fade : styles[route.kind];
+
+  return (
+    <div
+      ref={ref}
+      className={`${styles.layer} ${kindClass}`}
+      data-phase={phase}
+      data-covered={covered || undefined}
+      data-route-kind={route.kind}
+      data-route-name={route.settings.name}
+      style={style}
+      hidden={hidden ? true : undefined}
+      aria-hidden={!interactive || undefined}
+      inert={!interactive || undefined}
+    >
+      <RouteContext.Provider value={route}>
+        {route instanceof DialogRoute ? (
+          <DialogFrame route={route}>{content}</DialogFrame>
+        ) : route instanceof BottomSheetRoute ? (
+          <SheetFrame route={route}>{content}</SheetFrame>
+        ) : (
+          <div className={styles.surface}>
+            <Suspense fallback={null}>{content}</Suspense>
+          </div>
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+// The shade over the routes below; a tap on it is offered to the route (which may refuse).
+function Barrier({ color, onTap }: { color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.barrier}
+      style={{ background: color }}
+      aria-hidden
+      tabIndex={-1}
+      data-testid="route-barrier"
+      onClick={onTap}
+    />
+  );
+}
+
+function DialogFrame({ route, children }: { route: DialogRoute; children: ReactNode }) {
+  return (
+    <>
+      <Barrier color={route.barrierColor} onTap={() => route.barrierDismissible && void route.maybeClose()} />
+      <div className={styles.dialogCenter}>
+        <div className={styles.dialogBox}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </div>
+      </div>
+    </>
+  );
+}
+
+// A sheet dragged down by more than this share of its height, or flung down, closes.
+const DRAG_CLOSE_FRACTION = 0.3;
+const FLING_VELOCITY = 0.7;
+
+function SheetFrame({ route, children }: { route: BottomSheetRoute; children: ReactNode }) {
+  const keyboard = useKeyboardInset();
+  const [drag, setDrag] = useState(0);
+  const start = useRef<{ y: number; t: number; id: number } | undefined>(undefined);
+  const panel = useRef<HTMLDivElement>(null);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!route.enableDrag || e.button !== 0) return;
+    if (scrolledAncestor(e.target as Element, panel.current)) return;
+    start.current = { y: e.clientY, t: e.timeStamp, id: e.pointerId };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const s = start.current;
+    if (!s || s.id !== e.pointerId) return;
+    const dy = Math.max(0, e.clientY - s.y);
+    if (dy > 6 && drag === 0) panel.current?.setPointerCapture?.(e.pointerId);
+    setDrag(dy);
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    const s = start.current;
+    if (!s || s.id !== e.pointerId) return;
+    start.current = undefined;
+    const height = panel.current?.getBoundingClientRect().height ?? 1;
+    const dy = Math.max(0, e.clientY - s.y);
+    const velocity = dy / Math.max(1, e.timeStamp - s.t);
+    setDrag(0);
+    if (dy > height * DRAG_CLOSE_FRACTION || (dy > 20 && velocity > FLING_VELOCITY)) void route.maybeClose();
+  };
+
+  const r = route.borderRadius;
+  const style: CSSProperties = {
+    background: route.backgroundColor,
+    borderRadius: route.roundedCorners === 'all' ? r : `${r}px ${r}px 0 0`,
+    overflow: route.clip ? 'hidden' : undefined,
+    maxHeight: `calc(${route.maxHeightFraction * 100}% - ${keyboard}px)`,
+    bottom: keyboard,
+    ...(drag > 0 ? { transform: `translateY(${drag}px)`, transition: 'none' } : {}),
+  };
+  return (
+    <>
+      <Barrier color={route.barrierColor} onTap={() => route.isDismissible && void route.maybeClose()} />
+      <div
+        ref={panel}
+        className={styles.sheet}
+        style={style}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <Suspense fallback={null}>{children}</Suspense>
+      </div>
+    </>
+  );
+}
+
+// A drag that starts inside content scrolled away from its top scrolls that content instead.
+function scrolledAncestor(target: Element | null, stop: Element | null): boolean {
+  for (let el = target; el && el !== stop; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}

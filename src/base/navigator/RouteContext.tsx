@@ -1,0 +1,21 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import type { Route, WillPopCallback } from './Route';
+
+/** The route whose content is being drawn. */
+export const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The enclosing route; fails outside the navigator. */
+export function useRoute<T = unknown>(): Route<T> {
+  const route = useContext(RouteContext);
+  if (route === undefined) throw new Error('useRoute: not inside a route of the navigator');
+  return route as Route<T>;
+}
+
+/** Lets its route refuse a back press: `onWillPop` answers false to keep the route. */
+export function WillPopScope({ onWillPop, children }: { onWillPop: WillPopCallback; children?: ReactNode }) {
+  const route = useContext(RouteContext);
+  const latest = useRef(onWillPop);
+  latest.current = onWillPop;
+  useEffect(() => route?.addScopedWillPopCallback(() => latest.current()), [route]);
+  return <>{children}</>;
+}

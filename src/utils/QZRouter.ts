@@ -1,0 +1,781 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from '@/base/navigator/NavigatorState';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import {
+  BottomSheetRoute,
+  type BottomSheetRouteOptions,
+  DialogRoute,
+  type DialogRouteOptions,
+  PageRoute,
+  PlainRoute,
+  type Route,
+  type RoutePredicate,
+  RoutePredicates,
+} from '@/base/navigator/Route';
+import { BuildSettings } from '@/config/BuildSettings';
+import { ViewConfig } from '@/config/ViewConfig';
+import { QZSystemSource } from '@/constants/QZConst';
+import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { QZCollectionApi } from './QZCollectionManager';
+import { type PageArgs, type RouterPageName, routerPageElement } from './QZRouterPages';
+import { QZUserManager } from './QZUserManager';
+import { SharedUtil } from './SharedUtil';
+
+// Enumerations the router passes through to pages; their pages own them and may add members.
+export type WineMarketCategoryType = 'normal' | 'easySale';
+export type MarketGoodsDetailPageType = 'normal' | 'quickRecycle';
+export type SearchModuleType = 'normal' | 'vinory';
+export type ConfirmOrderType = 'normal' | 'seckill';
+export type WineMarketConfirmOrderSource = 'normal' | 'quickRecycle';
+export type OrderPaymentPageSource = 'other' | 'asOrder' | 'giftCard' | 'integral';
+export type ExpressInfoShowPageType = 'order' | 'identify';
+export type MyAddressPageType = 'normal' | 'choose';
+export type StaffDataType = 'own' | 'group';
+export type SMOrderDetailsPageType = 'myOrder' | 'myApproval';
+export type WalletDetailPageType = string;
+
+/** Shown when a staff tool is asked for by a user without the staff flag. */
+export const STAFF_ONLY_TEXT = '仅限员工使用';
+
+/** The route name of the payment page, which later pages pop back to. */
+export const ORDER_PAYMENT_PAGE_ROUTE = 'OrderPaymentPage';
+
+/** Image host paths of the promotion dialogs. */
+const imageHostUrl = (path: string) => `${BuildSettings.imageHost.replace(/\/$/, '')}/${path}`;
+
+function pageRoute<T>(
+  name: RouterPageName,
+  args: PageArgs = {},
+  options: { fullscreenDialog?: boolean; routeName?: string } = {},
+): PageRoute<T> {
+  return new PageRoute<T>({
+    builder: () => routerPageElement(name, args),
+    settings: { name: options.routeName ?? name, arguments: args },
+    fullscreenDialog: options.fullscreenDialog,
+  });
+}
+
+function pushPage<T>(name: RouterPageName, args?: PageArgs): Promise<T | undefined> {
+  return QZRouter.push(pageRoute<T>(name, args));
+}
+
+function pushOrReplace<T>(replace: boolean, route: Route<T>): Promise<T | undefined> {
+  return replace ? QZRouter.pushReplacement(route) : QZRouter.push(route);
+}
+
+/** Opens the login page instead when no one is logged in; the user repeats the action after logging in. */
+async function loginGated<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
+  if (!(await QZUserManager.checkLoginNew())) return undefined;
+  return open();
+}
+
+/** Staff tools also need the stored staff flag; the server still decides what a token may see. */
+async function staffGated<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
+  if (!(await QZUserManager.checkLoginNew())) return undefined;
+  if (!(await QZUserManager.isSuperSales())) {
+    ViewConfig.toast(STAFF_ONLY_TEXT);
+    return undefined;
+  }
+  return open();
+}
+
+QZUserManager.setLoginOpener(() => QZRouter.startLoginPage());
+
+/**
+ * The one way to open and close pages, dialogs and sheets. The app has one navigator, so no operation
+ * needs a view context; operations whose page hands a value back return the push's promise.
+ */
+export class QZRouter {
+  // Navigation primitives
+
+  /** The app's navigator; asking before the root view exists is a programming error. */
+  static get navigator(): NavigatorState {
+    const state = navigatorKey.currentState;
+    if (state === undefined) throw new Error('QZRouter.navigator: the root navigator has not been built yet');
+    return state;
+  }
+
+  static push<T>(route: Route<T>): Promise<T | undefined> {
+    return QZRouter.navigator.push(route);
+  }
+
+  static pushReplacement<T, TO = unknown>(route: Route<T>, result?: TO): Promise<T | undefined> {
+    return QZRouter.navigator.pushReplacement(route, result);
+  }
+
+  /** Pops the top route; safe to hand around as a plain callback. */
+  static readonly pop = <T>(result?: T): void => {
+    QZRouter.navigator.pop(result);
+  };
+
+  static popUntil(predicate: RoutePredicate): void {
+    QZRouter.navigator.popUntil(predicate);
+  }
+
+  static canPop(): boolean {
+    return QZRouter.navigator.canPop();
+  }
+
+  /** A back press: the top route may refuse it; false when it should leave the app. */
+  static maybePop(): Promise<boolean> {
+    return QZRouter.navigator.maybePop();
+  }
+
+  /** Shows a centred dialog over the current page. */
+  static showDialog<T>(builder: () => ReactNode, options: Omit<DialogRouteOptions, 'builder'> = {}) {
+    return QZRouter.push(new DialogRoute<T>({ builder, ...options }));
+  }
+
+  /** Shows a modal bottom sheet over the current page. */
+  static showBottomSheet<T>(
+    builder: () => ReactNode,
+    options: Omit<BottomSheetRouteOptions, 'builder'> = {},
+  ) {
+    return QZRouter.push(new BottomSheetRoute<T>({ builder, ...options }));
+  }
+
+  /** Back to the main shell, on its home tab. */
+  static startMain(): void {
+    QZRouter.popUntil(RoutePredicates.isFirst);
+    MyEventBus.fire(new SelectBottomTabEvent(0));
+  }
+
+  /** Development builds only: a list of every operation of the router, to walk through the app. */
+  static startRouterCatalog(): Promise<unknown> {
+    return pushPage('RouterCatalogPage');
+  }
+
+  // Login
+
+  static startLoginPage({
+    isReplacement = false,
+    popCallback,
+  }: {
+    isReplacement?: boolean;
+    popCallback?: () => void;
+  } = {}): void {
+    const done = pushOrReplace(isReplacement, pageRoute('LoginPage'));
+    if (popCallback) void done.then(() => popCallback());
+  }
+
+  // Web page and customer service
+
+  static startWebPage(url: string, title?: string): Promise<unknown> {
+    return pushPage('QZWebViewWidget', { url, title });
+  }
+
+  static startWebView(url: string, { title = '详情' }: { title?: string } = {}): Promise<unknown> {
+    return QZRouter.startWebPage(url, title);
+  }
+
+  /** The hosted customer-service chat; its address and the storage permission step come with their features. */
+  static startCustomerServicePage(sourcePage?: string): Promise<unknown> {
+    QZCollectionApi.viewCustomerServicePage(sourcePage ?? '其他');
+    return pushPage('QZWebViewWidget', { url: '', title: '客服' });
+  }
+
+  // Dialogs and sheets
+
+  static showOnlyForPartnerDialog(): Promise<unknown> {
+    const args = {
+      bgImage: imageHostUrl('images/partnerBg1.png'),
+      titleImage: imageHostUrl('images/partnerTitle1.png'),
+      image: imageHostUrl('images/partner1.png'),
+      footerImage: imageHostUrl('images/mountain1.png'),
+    };
+    return QZRouter.showDialog(() => routerPageElement('OnlyForPartnerDialog', args, 'dialog'));
+  }
+
+  static showCouponActivityDialog<T>(couponList: readonly unknown[] | undefined): Promise<T | undefined> {
+    const args = {
+      couponList,
+      bgImage: imageHostUrl('images/indexCounpontBg.png'),
+      amountImage: imageHostUrl('images/indexCounpontMoney.png'),
+    };
+    return QZRouter.showDialog<T>(() => routerPageElement('CouponActivityDialog', args, 'dialog'));
+  }
+
+  static showPartnerDialog<T>(templateId?: number): Promise<T | undefined> {
+    return QZRouter.showDialog<T>(() => routerPageElement('PartnerDialog', { templateId }, 'dialog'), {
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.6)',
+    });
+  }
+
+  static startRemarksDialog<T>(args: PageArgs): Promise<T | undefined> {
+    return QZRouter.showBottomSheet<T>(() => routerPageElement('RemarksDialog', { args }, 'sheet'), {
+      isScrollControlled: true,
+      enableDrag: false,
+      isDismissible: false,
+      roundedCorners: 'all',
+      borderRadius: 8,
+      clip: true,
+    });
+  }
+
+  static startBankcardPaySMSDialog<T>(args: PageArgs): Promise<T | undefined> {
+    return QZRouter.showBottomSheet<T>(() => routerPageElement('BankcardPaySMSDialog', { args }, 'sheet'), {
+      isScrollControlled: true,
+      enableDrag: false,
+      isDismissible: false,
+    });
+  }
+
+  static startBankcardPicker<T>(model: PageArgs): Promise<T | undefined> {
+    return QZRouter.showBottomSheet<T>(
+      () => routerPageElement('PaymentCenterBankcardPicker', { model }, 'sheet'),
+      { isScrollControlled: true, enableDrag: false, isDismissible: false },
+    );
+  }
+
+  static startGoodsLogisticsDetailDialog<T>(req: PageArgs): Promise<T | undefined> {
+    return QZRouter.showBottomSheet<T>(
+      () => routerPageElement('GoodsLogisticsDetailPage', { req, isDialog: true }, 'sheet'),
+      { isScrollControlled: true },
+    );
+  }
+
+  // Home, topics, goods, search and cart
+
+  static startVinoryPage(adEntryType: string, sourcePage: string): void {
+    void pushPage('VinoryHomePage', { sourcePage, adEntryType });
+  }
+
+  static startTopicPage(templateId: number, adEntryType: string, sourcePage: string): Promise<unknown> {
+    return pushPage('NormalFeaturedPage', { templateId, sourcePage, adEntryType });
+  }
+
+  static startC2CFeaturedPage(sourcePath: string): Promise<unknown> {
+    return pushPage('C2CFeaturedPage', { sourcePage: sourcePath, adEntryType: '我要买' });
+  }
+
+  static startWineMarketCategory(isFromIdentifyWine?: boolean): Promise<unknown> {
+    const type: WineMarketCategoryType = 'easySale';
+    return pushPage('WineMarketCategoryPage', { type, isFromIdentifyWine: isFromIdentifyWine ?? false });
+  }
+
+  static startVinoryGoodsDetailPage(sourcePage: string, sku: string): Promise<unknown> {
+    return pushPage('VinoryGoodsDetailPage', { type: 'normal', sku, sourcePage });
+  }
+
+  static startSeckillGoodsDetail(promotionId: number, sourcePage: string, sku: string): Promise<void> {
+    return loginGated(() => pushPage('SeckillGoodsDetailPage', { promotionId, sku, sourcePage })).then(
+      () => {},
+    );
+  }
+
+  static startMaoTaiDetailPage(sku: string): void {
+    void pushPage('MaoTaiGoodsDetailPage', { sku });
+  }
+
+  static startWineMarketGoodsDetailPage(
+    sku: string,
+    {
+      pageType = 'normal',
+      price,
+      sdSourcePage,
+    }: { pageType?: MarketGoodsDetailPageType; price?: number; sdSourcePage?: string } = {},
+  ): Promise<unknown> {
+    return QZRouter.startWineMarketGoodsDetailPage2(sdSourcePage, sku, { pageType, price });
+  }
+
+  static startWineMarketGoodsDetailPage2(
+    sourcePage: string | undefined,
+    sku: string,
+    { pageType = 'normal', price }: { pageType?: MarketGoodsDetailPageType; price?: number } = {},
+  ): Promise<unknown> {
+    return pushPage('MarketGoodsDetailPage', { pageType, sku, price, sourcePage });
+  }
+
+  static startSearchPage({
+    brandIds,
+    categoryIds,
+    categorySeriesName,
+    classifyId,
+    isFromCoupon = false,
+    isQuickRecycle = false,
+    keywords,
+    previousBehavior,
+    skus,
+  }: {
+    brandIds?: readonly unknown[];
+    categoryIds?: readonly unknown[];
+    categorySeriesName?: string;
+    classifyId?: string;
+    isFromCoupon?: boolean;
+    isQuickRecycle?: boolean;
+    keywords?: string;
+    previousBehavior?: string;
+    skus?: readonly unknown[];
+  } = {}): void {
+    void pushPage('QZSearchPage', {
+      keywords,
+      previousBehavior,
+      brandIds,
+      categoryIds,
+      categorySeriesName,
+      classifyId,
+      isFromCoupon,
+      isQuickRecycle,
+      skus,
+    });
+  }
+
+  static startVinorySearchPage(categoryId: string): void {
+    QZRouter.startSearchPage({ classifyId: categoryId });
+  }
+
+  static startWineMarketSearchPage(categoryId: string): void {
+    QZRouter.startSearchPage({ classifyId: categoryId, isQuickRecycle: false });
+  }
+
+  static startKeywordSearchPage(
+    sourcePage: string,
+    cueWord: string,
+    { searchType }: { searchType?: SearchModuleType } = {},
+  ): void {
+    void pushPage('KeywordSearchPage', { searchType, cueWord, sourcePage });
+  }
+
+  static startQuickSearch(): void {
+    void pushPage('QuickSearchPage', { brandText: '', seriesText: '' });
+  }
+
+  static startShoppingCart({ checkLogin = false }: { checkLogin?: boolean } = {}): Promise<void> {
+    const open = () => pushPage('ShoppingCartPage', { hiddenBackBtn: false });
+    return (checkLogin ? loginGated(open) : Promise.resolve(void open())).then(() => {});
+  }
+
+  static startImageBrowsePage(imageUrls: readonly string[]): void {
+    void pushPage('QZImageBrowsePage', { imageUrls });
+  }
+
+  static startPhotoPreview(imageUrl: string): Promise<unknown> {
+    return pushPage('PhotoPreviewPage', { imageUrl });
+  }
+
+  // Checkout and payment
+
+  static startConfirmOrderPage(
+    goods: readonly unknown[],
+    orderType: ConfirmOrderType,
+    {
+      couponNo,
+      promotionId,
+      userCouponNo,
+    }: { couponNo?: unknown; promotionId?: number; userCouponNo?: string } = {},
+  ): Promise<void> {
+    return loginGated(() =>
+      pushPage('ConfirmOrderPage', {
+        systemSource: QZSystemSource.vinory,
+        way: 'buyNow',
+        orderType,
+        goods,
+        promotionId,
+        couponNo,
+        userCouponNo,
+      }),
+    ).then(() => {});
+  }
+
+  /** False when nobody is logged in; otherwise the checkout page's result. */
+  static async toConfirmOrderV2Page(
+    b2cCommodityList: readonly unknown[],
+    c2cCommodityList: readonly unknown[],
+    couponNo?: unknown,
+    userCouponNo?: unknown,
+  ): Promise<unknown> {
+    if (!(await QZUserManager.checkLoginNew())) return false;
+    return pushPage('ConfirmOrderV2Page', {
+      way: 'shoppingCart',
+      b2cCommodityList,
+      c2cCommodityList,
+      promotionType: 'none',
+      couponNo,
+      userCouponNo,
+    });
+  }
+
+  static startWineMarketConfirmOrder(
+    goods: readonly unknown[],
+    source: WineMarketConfirmOrderSource,
+  ): Promise<void> {
+    return loginGated(() => pushPage('WineMarketConfirmOrderPage', { source, goods })).then(() => {});
+  }
+
+  /** Payment acts on the user's money: only for a logged-in user. */
+  static startPaymentPage(
+    orderId?: string,
+    {
+      asOrderId,
+      fromConfirmOrder = false,
+      isReplacement = false,
+      source = 'other',
+    }: {
+      asOrderId?: string;
+      fromConfirmOrder?: boolean;
+      isReplacement?: boolean;
+      source?: OrderPaymentPageSource;
+    } = {},
+  ): Promise<unknown> {
+    const args = { source, fromConfirmOrder, orderId: orderId ?? '', asOrderId };
+    return loginGated(() =>
+      pushOrReplace(
+        isReplacement,
+        pageRoute('OrderPaymentPage', args, { routeName: ORDER_PAYMENT_PAGE_ROUTE }),
+      ),
+    );
+  }
+
+  static startBankPayPage(args: PageArgs): Promise<unknown> {
+    return loginGated(() => pushPage('BankPayPage', { args }));
+  }
+
+  static startAddBankcardFrontPage(args: PageArgs): Promise<unknown> {
+    return loginGated(() => pushPage('AddBankcardFrontPage', { args }));
+  }
+
+  static startAddBankCardPage(args: PageArgs): Promise<unknown> {
+    return loginGated(() => pushPage('AddBankCardPage', { args }));
+  }
+
+  static startSupportBankCardPage(): Promise<unknown> {
+    return pushPage('SupportBankTabPage');
+  }
+
+  // Orders, logistics and invoices
+
+  static startOrderList({
+    hiddenAnimation = false,
+    index,
+    pushReplacement = false,
+  }: {
+    hiddenAnimation?: boolean;
+    index?: number;
+    pushReplacement?: boolean;
+  } = {}): Promise<unknown> {
+    if (pushReplacement) {
+      const route = new PlainRoute({
+        builder: () => routerPageElement('OrderListPage', { index }),
+        settings: { name: 'OrderListPage', arguments: { index } },
+        transitionDuration: hiddenAnimation ? 0 : 300,
+      });
+      return QZRouter.pushReplacement(route);
+    }
+    return pushPage('OrderListPage', { index });
+  }
+
+  static startOrderDetails(
+    orderId: number,
+    {
+      hiddenLogistics = true,
+      orderSucLogisticsFlag,
+      packageFlag,
+      waybillNum,
+    }: {
+      hiddenLogistics?: boolean;
+      orderSucLogisticsFlag?: number;
+      packageFlag?: unknown;
+      waybillNum?: string;
+    } = {},
+  ): Promise<unknown> {
+    return pushPage('OrderDetailsPage', {
+      orderId,
+      orderSucLogisticsFlag,
+      waybillNum,
+      packageFlag,
+      hiddenLogistics,
+    });
+  }
+
+  static startMarketOrderDetails(
+    orderId: number,
+    hiddenLogistics: boolean,
+    singlePackageFlag: unknown,
+    waybillNum: string | undefined,
+  ): Promise<unknown> {
+    return pushPage('MarketOrderDetailsPage', { orderId, waybillNum, singlePackageFlag, hiddenLogistics });
+  }
+
+  static startIntegralOrderList(): void {
+    void pushPage('IntegralListPage', { index: 0 });
+  }
+
+  static startIntegralOrderDetails(orderId: number): void {
+    void pushPage('IntegralOrderDetailsPage', { orderId });
+  }
+
+  static startIntegralHistoryOrders(): void {
+    void pushPage('IntegralHistoryOrdersPage');
+  }
+
+  static startHistoryOrders(): void {
+    void pushPage('HistoryOrdersPage');
+  }
+
+  static startGoodsLogisticsPackListPage(orderId: number): Promise<unknown> {
+    return pushPage('GoodsLogisticsListPage', { orderId });
+  }
+
+  static startGoodsLogisticsDetailPage(req: PageArgs): Promise<unknown> {
+    return pushPage('GoodsLogisticsDetailPage', { req, isDialog: false });
+  }
+
+  static startLogisticsInfoPage(
+    orderId: number,
+    type: ExpressInfoShowPageType,
+    { expressType, systemSource }: { expressType?: unknown; systemSource?: unknown } = {},
+  ): void {
+    void pushPage('ExpressInfoShowPage', { type, orderId, expressType, systemSource });
+  }
+
+  static startInvoiceApply(
+    orderId: number,
+    { invoiceType }: { invoiceType?: string } = {},
+  ): Promise<unknown> {
+    return pushPage('InvoiceApplyPage', { orderId, invoiceType });
+  }
+
+  static startInvoiceApplyDetails(invoiceId: number, { replacement = false } = {}): Promise<unknown> {
+    return pushOrReplace(replacement, pageRoute('InvoiceDetailsPage', { invoiceId }));
+  }
+
+  static startInvoicePreview(fileUrl: string): Promise<unknown> {
+    return pushPage('InvoicePreviewPage', { fileUrl });
+  }
+
+  static startInvoiceProofExample(): Promise<unknown> {
+    return pushPage('InvoiceProofExamplePage');
+  }
+
+  // After-sales
+
+  static startAfterSalesListPage(args: PageArgs, { isReplace = false } = {}): Promise<unknown> {
+    return loginGated(() => pushOrReplace(isReplace, pageRoute('AfterSalesListPage', { args })));
+  }
+
+  static startAfterSalesApplyPage(args: PageArgs): Promise<unknown> {
+    return pushPage('AfterSalesApplyPage', { args });
+  }
+
+  static startAfterSalesApplyCTCPage(args: PageArgs): Promise<unknown> {
+    return pushPage('AfterSalesApplyCTCPage', { args });
+  }
+
+  static startAfterSalesDetailsPage(
+    orderId: unknown,
+    refundServiceId: unknown,
+    { isReplace = false, isWineMarket = false } = {},
+  ): Promise<unknown> {
+    const args = { orderId, refundServiceId, type: isWineMarket ? 'wineMarket' : 'vinory' };
+    return pushOrReplace(isReplace, pageRoute('AfterSalesDetailsPage', { args }));
+  }
+
+  static startExchangeAfterSalesDetailsPage(orderId: number, refundServiceId: string): Promise<unknown> {
+    return pushPage('ExchangeAfterSalesDetailsPage', { args: { orderId, refundServiceId } });
+  }
+
+  static startISoldAfterSaleDetailsPage(refundServiceId: string): Promise<unknown> {
+    return pushPage('SellerAfterSaleDetailsPage', { refundServiceId });
+  }
+
+  // Wine cellar, market and appraisal
+
+  static startWineStorePage(): Promise<void> {
+    return loginGated(() => pushPage('MyWineStorePage')).then(() => {});
+  }
+
+  /** Gates on the stored token itself; after a login the list does not follow. */
+  static async startGiftCardListPage(): Promise<void> {
+    const token = await SharedUtil.getToken();
+    if (token !== '') void pushPage('MyWineCardListPage');
+    else QZRouter.startLoginPage();
+  }
+
+  static startIdentifyWinePage(categoryPath?: string): Promise<void> {
+    return loginGated(() => pushPage('IdentifyWinePage', { categoryPath })).then(() => {});
+  }
+
+  static startMyIdentifyWine({ isReplacement = false } = {}): Promise<void> {
+    return loginGated(() => pushOrReplace(isReplacement, pageRoute('MyIdentifyWinePage', { index: 0 }))).then(
+      () => {},
+    );
+  }
+
+  static startSellWineServiceIntroPage(): Promise<unknown> {
+    return pushPage('SellWineServiceIntroPage');
+  }
+
+  static startEntrustOrderList({ checkLogin = false, isReplacement = false } = {}): Promise<void> {
+    const open = () => pushOrReplace(isReplacement, pageRoute('MyEntrustListPage'));
+    return (checkLogin ? loginGated(open) : Promise.resolve(void open())).then(() => {});
+  }
+
+  static startISoldPage(): Promise<void> {
+    return loginGated(() => pushPage('SellerOrderPage')).then(() => {});
+  }
+
+  static startISoldDetailsPage(orderId: string): Promise<unknown> {
+    return pushPage('SellerOrderDetailsPage', { orderId });
+  }
+
+  static startSellerEnter(): Promise<void> {
+    return loginGated(() => QZRouter.push(pageRoute('SellerEnterPage', {}, { fullscreenDialog: true }))).then(
+      () => {},
+    );
+  }
+
+  // Wallet and account security: all of them act on the user's money or rights.
+
+  static startMyWalletPage(): Promise<void> {
+    return loginGated(() => pushPage('MyWalletPage')).then(() => {});
+  }
+
+  static startBalanceDetailsPage(type: WalletDetailPageType, isRealNameAuth: boolean): Promise<unknown> {
+    return loginGated(() => pushPage('WalletDetailPage', { type, isRealNameAuth }));
+  }
+
+  static startAuthWebViewPage(): void {
+    void pushPage('OpenAccountAgreementPage');
+  }
+
+  static startRealNameAuthIdCardPage2({ bandCard = true, replacement = false } = {}): Promise<void> {
+    return loginGated(() => pushOrReplace(replacement, pageRoute('RealNameAuthPage', { bandCard }))).then(
+      () => {},
+    );
+  }
+
+  static startPaymentSettingsPage(): Promise<void> {
+    return loginGated(() => pushPage('PaymentSettingsPage')).then(() => {});
+  }
+
+  static starResetPaymentPasswordPage({ isSetPassword = false, replacement = false } = {}): Promise<unknown> {
+    return loginGated(() =>
+      pushOrReplace(replacement, pageRoute('ResetPaymentPasswordPage', { isSetPassword })),
+    );
+  }
+
+  // Membership, points and promotions
+
+  static startMemberCenter(source: string): Promise<void> {
+    return loginGated(() => pushPage('MemberPage', { source })).then(() => {});
+  }
+
+  static startIntegralMallPage(): Promise<unknown> {
+    return loginGated(() => pushPage('IntegralMallPage'));
+  }
+
+  static startIntegralGoodsDetail(goodsId: number): void {
+    void pushPage('IntegralGoodsDetailPage', { goodsId, sourcePage: '积分商城' });
+  }
+
+  static startCouponCenter(): Promise<void> {
+    return loginGated(() => pushPage('CouponCenterPage')).then(() => {});
+  }
+
+  static startMyCouponPage(): Promise<void> {
+    return loginGated(() => pushPage('MyCouponPage')).then(() => {});
+  }
+
+  static startLotteryPage(): Promise<unknown> {
+    return loginGated(() => pushPage('LotteryPage'));
+  }
+
+  static startLotteryPrizePage(): Promise<unknown> {
+    return pushPage('LotteryPrizePage');
+  }
+
+  static startInviteNewPage(raffleActivityId: number): Promise<unknown> {
+    return loginGated(() => pushPage('InviteNewPage', { raffleActivityId }));
+  }
+
+  static startPartnerPage(): Promise<unknown> {
+    return pushPage('PartnerPage');
+  }
+
+  static startSecKillActivityPage(topicName: string): void {
+    void pushPage('SecKillActivityPage', { topicName });
+  }
+
+  // Login and personal centre
+
+  static startPersonalInfo(): Promise<void> {
+    return loginGated(() => pushPage('PersonalInfoPage')).then(() => {});
+  }
+
+  static startSettingsPage(): Promise<void> {
+    return loginGated(() => pushPage('SetupPage')).then(() => {});
+  }
+
+  static startAgreementListPage(): void {
+    void pushPage('AgreementListPage');
+  }
+
+  /** Resolves with the address picked on the page (in its choose mode). */
+  static startAddressPage<T = unknown>({
+    addressId,
+    isSwitchAddress,
+    pageType,
+  }: {
+    addressId?: number;
+    isSwitchAddress?: boolean;
+    pageType?: MyAddressPageType;
+  } = {}): Promise<T | undefined> {
+    return pushPage<T>('MyAddressPage', { pageType, addressId, isSwitchAddress });
+  }
+
+  static startEditAddress(address?: unknown): Promise<unknown> {
+    return pushPage('EditAddressPage', { address });
+  }
+
+  static startFeedback(): Promise<void> {
+    return loginGated(() => pushPage('FeedbackPage')).then(() => {});
+  }
+
+  static startBrowseFootprints(): Promise<unknown> {
+    return loginGated(() => pushPage('BrowseFootprintsPage'));
+  }
+
+  // Staff management: logged-in staff only.
+
+  static startStaffManagementPage(): Promise<unknown> {
+    return staffGated(() => pushPage('StaffManagementMainPage'));
+  }
+
+  static startStaffOrderPage(dataType: StaffDataType): Promise<unknown> {
+    return staffGated(() => pushPage('StaffOrderTabPage', { tabType: 'order', dataType }));
+  }
+
+  static startStaffApprovePage(): Promise<unknown> {
+    return staffGated(() => pushPage('StaffOrderTabPage', { tabType: 'approve' }));
+  }
+
+  static startSMOrderDetailsPage(
+    orderId: string,
+    systemSource: string,
+    approvalStatus: number | undefined,
+    pageType: SMOrderDetailsPageType,
+    { isAllOrders = false } = {},
+  ): Promise<unknown> {
+    return staffGated(() =>
+      pushPage('SMOrderDetailsPage', { orderId, systemSource, pageType, isAllOrders, approvalStatus }),
+    );
+  }
+
+  static startModifyPriceRecordPage(orderId: string): Promise<unknown> {
+    return staffGated(() => pushPage('ModifyPriceRecordPage', { orderId }));
+  }
+
+  static startMyGroupPage(groupKey: unknown, phone: string): Promise<unknown> {
+    return staffGated(() => pushPage('MyGroupPage', { groupKey, phone }));
+  }
+
+  static startMyGroupEditPage(groupId: unknown): Promise<unknown> {
+    return staffGated(() => pushPage('MyGroupEditPage', { groupId }));
+  }
+
+  static startMyCustomerPage(customerKey: unknown): Promise<unknown> {
+    return staffGated(() => pushPage('CustomerManagementPage', { customerKey }));
+  }
+}

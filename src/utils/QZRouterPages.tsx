@@ -1,0 +1,183 @@
+import { type ComponentType, lazy, type ReactNode } from 'react';
+
+/** Marks a page, dialog or sheet whose feature has not been built yet: it opens the shared placeholder. */
+export const PENDING = 'pending';
+
+// biome-ignore lint/suspicious/noExplicitAny: each page module exports a page of its own props
+type PageModule = { default: ComponentType<any> };
+export type PageLoader = () => Promise<PageModule>;
+
+export interface RouterPageEntry {
+  /** What the user would call it; the placeholder shows it under the page's name. */
+  readonly title: string;
+  readonly load: PageLoader | typeof PENDING;
+  /** A stand-in better than the plain placeholder, for pending pages that the app already needs. */
+  readonly standIn?: PageLoader;
+}
+
+/**
+ * Every page, dialog and sheet the router opens, by the name of its view. The ones marked PENDING are the
+ * work still to do; a feature that lands replaces PENDING with `() => import(...)` of its page module,
+ * whose default export takes the arguments the router passes.
+ */
+export const routerPages = {
+  // Shell tabs
+  WineMarketHomePage: { title: '首页', load: PENDING },
+  WineMarketCategoryPage: { title: '分类', load: PENDING },
+  ShoppingCartPage: { title: '购物车', load: PENDING },
+  MinePage: { title: '我的', load: PENDING },
+  // Web page, dialogs and sheets
+  QZWebViewWidget: {
+    title: '网页',
+    load: PENDING,
+    standIn: () => import('@/page/placeholder/PlaceholderWebPage'),
+  },
+  OnlyForPartnerDialog: { title: '合伙人专享', load: PENDING },
+  CouponActivityDialog: { title: '优惠券活动', load: PENDING },
+  PartnerDialog: { title: '合伙人邀请', load: PENDING },
+  RemarksDialog: { title: '订单备注', load: PENDING },
+  BankcardPaySMSDialog: { title: '银行卡支付验证', load: PENDING },
+  PaymentCenterBankcardPicker: { title: '选择银行卡', load: PENDING },
+  GoodsLogisticsDetailPage: { title: '物流详情', load: PENDING },
+  // Home, topics, goods, search and cart
+  VinoryHomePage: { title: '自营商城', load: PENDING },
+  NormalFeaturedPage: { title: '专题', load: PENDING },
+  C2CFeaturedPage: { title: '我要买', load: PENDING },
+  VinoryGoodsDetailPage: { title: '商品详情', load: PENDING },
+  SeckillGoodsDetailPage: { title: '秒杀商品详情', load: PENDING },
+  MaoTaiGoodsDetailPage: { title: '会员商品详情', load: PENDING },
+  MarketGoodsDetailPage: { title: '个人买卖商品详情', load: PENDING },
+  QZSearchPage: { title: '搜索结果', load: PENDING },
+  KeywordSearchPage: { title: '搜索', load: PENDING },
+  QuickSearchPage: { title: '极速回收', load: PENDING },
+  QZImageBrowsePage: { title: '图片浏览', load: PENDING },
+  PhotoPreviewPage: { title: '图片预览', load: PENDING },
+  // Checkout and payment
+  ConfirmOrderPage: { title: '确认订单', load: PENDING },
+  ConfirmOrderV2Page: { title: '确认订单', load: PENDING },
+  WineMarketConfirmOrderPage: { title: '确认订单', load: PENDING },
+  OrderPaymentPage: { title: '收银台', load: PENDING },
+  BankPayPage: { title: '银行转账', load: PENDING },
+  AddBankcardFrontPage: { title: '添加银行卡', load: PENDING },
+  AddBankCardPage: { title: '填写银行卡信息', load: PENDING },
+  SupportBankTabPage: { title: '支持的银行', load: PENDING },
+  // Orders, logistics and invoices
+  OrderListPage: { title: '我的订单', load: PENDING },
+  OrderDetailsPage: { title: '订单详情', load: PENDING },
+  MarketOrderDetailsPage: { title: '订单详情', load: PENDING },
+  IntegralListPage: { title: '积分订单', load: PENDING },
+  IntegralOrderDetailsPage: { title: '积分订单详情', load: PENDING },
+  IntegralHistoryOrdersPage: { title: '历史积分订单', load: PENDING },
+  HistoryOrdersPage: { title: '历史订单', load: PENDING },
+  GoodsLogisticsListPage: { title: '包裹列表', load: PENDING },
+  ExpressInfoShowPage: { title: '物流信息', load: PENDING },
+  InvoiceApplyPage: { title: '申请发票', load: PENDING },
+  InvoiceDetailsPage: { title: '发票详情', load: PENDING },
+  InvoicePreviewPage: { title: '发票预览', load: PENDING },
+  InvoiceProofExamplePage: { title: '发票凭证示例', load: PENDING },
+  // After-sales
+  AfterSalesListPage: { title: '售后列表', load: PENDING },
+  AfterSalesApplyPage: { title: '申请售后', load: PENDING },
+  AfterSalesApplyCTCPage: { title: '申请退款', load: PENDING },
+  AfterSalesDetailsPage: { title: '售后详情', load: PENDING },
+  ExchangeAfterSalesDetailsPage: { title: '换货详情', load: PENDING },
+  SellerAfterSaleDetailsPage: { title: '退款详情', load: PENDING },
+  // Wine cellar, market and appraisal
+  MyWineStorePage: { title: '我的酒窖', load: PENDING },
+  MyWineCardListPage: { title: '我的礼品卡', load: PENDING },
+  IdentifyWinePage: { title: '申请鉴定', load: PENDING },
+  MyIdentifyWinePage: { title: '我的鉴定', load: PENDING },
+  SellWineServiceIntroPage: { title: '卖酒服务介绍', load: PENDING },
+  MyEntrustListPage: { title: '我的委托', load: PENDING },
+  SellerOrderPage: { title: '我卖出的', load: PENDING },
+  SellerOrderDetailsPage: { title: '卖出订单详情', load: PENDING },
+  SellerEnterPage: { title: '商家入驻', load: PENDING },
+  // Wallet and account security
+  MyWalletPage: { title: '我的钱包', load: PENDING },
+  WalletDetailPage: { title: '余额明细', load: PENDING },
+  OpenAccountAgreementPage: { title: '开户协议', load: PENDING },
+  RealNameAuthPage: { title: '实名认证', load: PENDING },
+  PaymentSettingsPage: { title: '支付设置', load: PENDING },
+  ResetPaymentPasswordPage: { title: '支付密码', load: PENDING },
+  // Membership, points and promotions
+  MemberPage: { title: '会员中心', load: PENDING },
+  IntegralMallPage: { title: '积分商城', load: PENDING },
+  IntegralGoodsDetailPage: { title: '积分商品详情', load: PENDING },
+  CouponCenterPage: { title: '领券中心', load: PENDING },
+  MyCouponPage: { title: '我的优惠券', load: PENDING },
+  LotteryPage: { title: '幸运大转盘', load: PENDING },
+  LotteryPrizePage: { title: '我的奖品', load: PENDING },
+  InviteNewPage: { title: '邀请新人', load: PENDING },
+  PartnerPage: { title: '合伙人', load: PENDING },
+  SecKillActivityPage: { title: '秒杀活动', load: PENDING },
+  // Login and personal centre
+  LoginPage: { title: '登录', load: PENDING },
+  PersonalInfoPage: { title: '个人信息', load: PENDING },
+  SetupPage: { title: '设置', load: PENDING },
+  AgreementListPage: { title: '协议列表', load: PENDING },
+  MyAddressPage: { title: '收货地址', load: PENDING },
+  EditAddressPage: { title: '编辑地址', load: PENDING },
+  FeedbackPage: { title: '意见反馈', load: PENDING },
+  BrowseFootprintsPage: { title: '浏览记录', load: PENDING },
+  // Staff management
+  StaffManagementMainPage: { title: '员工管理', load: PENDING },
+  StaffOrderTabPage: { title: '员工订单', load: PENDING },
+  SMOrderDetailsPage: { title: '员工订单详情', load: PENDING },
+  ModifyPriceRecordPage: { title: '改价记录', load: PENDING },
+  MyGroupPage: { title: '我的小组', load: PENDING },
+  MyGroupEditPage: { title: '添加组员', load: PENDING },
+  CustomerManagementPage: { title: '客户管理', load: PENDING },
+  // Development builds: every operation of the router in one list
+  RouterCatalogPage: { title: '页面目录', load: () => import('@/page/placeholder/RouterCatalogPage') },
+} satisfies Record<string, RouterPageEntry>;
+
+export type RouterPageName = keyof typeof routerPages;
+
+/** Arguments a page is opened with, under the names its constructor gives them. */
+export type PageArgs = Readonly<Record<string, unknown>>;
+
+/** How a pending view is presented, so that its placeholder sits where the real one will. */
+export type Presentation = 'page' | 'tab' | 'dialog' | 'sheet';
+
+export function entryOf(name: RouterPageName): RouterPageEntry {
+  return routerPages[name];
+}
+
+/** The views still to be built. */
+export function pendingPageNames(): RouterPageName[] {
+  return (Object.keys(routerPages) as RouterPageName[]).filter((n) => entryOf(n).load === PENDING);
+}
+
+const loadPlaceholder = () => import('@/page/placeholder/PlaceholderPage');
+const Placeholder = lazy(loadPlaceholder);
+const lazyPages = new Map<RouterPageName, ComponentType<PageArgs>>();
+
+function pageComponent(name: RouterPageName): ComponentType<PageArgs> | undefined {
+  const entry = entryOf(name);
+  const load = entry.load === PENDING ? entry.standIn : entry.load;
+  if (load === undefined) return undefined;
+  let component = lazyPages.get(name);
+  if (component === undefined) {
+    component = lazy(load);
+    lazyPages.set(name, component);
+  }
+  return component;
+}
+
+/** The view of a page (or of its placeholder) with its arguments; its code is loaded on first use. */
+export function routerPageElement(
+  name: RouterPageName,
+  args: PageArgs = {},
+  presentation: Presentation = 'page',
+): ReactNode {
+  const Page = pageComponent(name);
+  if (Page !== undefined) return <Page {...args} />;
+  return <Placeholder name={name} title={entryOf(name).title} args={args} presentation={presentation} />;
+}
+
+/** Starts loading a page's code early (while the user still looks at something else). */
+export function preloadRouterPage(name: RouterPageName): void {
+  const entry = entryOf(name);
+  const load = entry.load === PENDING ? (entry.standIn ?? loadPlaceholder) : entry.load;
+  void load();
+}

@@ -1,0 +1,184 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@/base/navigator/RouteContext';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { QZRouter } from '@/utils/QZRouter';
+import styles from './DialogTool.module.css';
+import { DialogButton, MessageDialog } from './MessageDialog';
+
+export interface ShowMessageOptions {
+  title?: string;
+  cancelTitle?: string;
+  cancelCallback?: () => void;
+  confirmCallback?: () => void;
+  msgIsCenter?: boolean;
+}
+
+/** Whole seconds counting down once a second; calls `onEnd` once when it reaches 0. */
+function useSecondsCountdown(seconds: number | undefined, onEnd: () => void): number | undefined {
+  const [left, setLeft] = useState(seconds);
+  const end = useRef(onEnd);
+  end.current = onEnd;
+  useEffect(() => {
+    if (seconds === undefined || seconds < 1) return;
+    let remaining = seconds;
+    const timer = setInterval(() => {
+      remaining -= 1;
+      setLeft(remaining);
+      if (remaining <= 0) {
+        clearInterval(timer);
+        end.current();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [seconds]);
+  return left;
+}
+
+interface ConfirmButtonProps {
+  title: string;
+  onTap: () => void;
+  /** Whole seconds after which the button taps itself; shown after the title with an "S". */
+  countdown?: number;
+}
+
+function ConfirmButton({ title, onTap, countdown }: ConfirmButtonProps) {
+  const left = useSecondsCountdown(countdown, onTap);
+  const counting = countdown !== undefined && countdown >= 1 && left !== undefined && left > 0;
+  return <DialogButton title={counting ? `${title}${left}S` : title} onTap={onTap} outlined={counting} />;
+}
+
+function MessageContent({
+  confirmTitle,
+  message,
+  options,
+  countdown,
+}: {
+  confirmTitle: string;
+  message: string;
+  options: ShowMessageOptions;
+  countdown?: number;
+}) {
+  const route = useRoute();
+  const { title, cancelTitle, cancelCallback, confirmCallback, msgIsCenter = true } = options;
+  const done = useRef(false);
+  // Each answer closes the dialog first and is given once, even when the countdown ends meanwhile.
+  const answer = (callback: (() => void) | undefined) => {
+    if (done.current || !route.isActive) return;
+    done.current = true;
+    route.close();
+    callback?.();
+  };
+  const hasTitle = title !== undefined && title !== '';
+  const actions: ReactNode[] = [];
+  if (cancelTitle !== undefined) {
+    actions.push(
+      <DialogButton key="cancel" title={cancelTitle} outlined onTap={() => answer(cancelCallback)} />,
+    );
+  }
+  actions.push(
+    <ConfirmButton
+      key="confirm"
+      title={confirmTitle}
+      countdown={countdown}
+      onTap={() => answer(confirmCallback)}
+    />,
+  );
+  return (
+    <MessageDialog
+      title={hasTitle ? title : undefined}
+      message={message}
+      messageAlign={msgIsCenter ? 'center' : 'left'}
+      messageBold={!hasTitle}
+      actions={actions}
+    />
+  );
+}
+
+/** Heights of the option picker, in design points. */
+export const PICKER_ROW_HEIGHT = 50;
+const PICKER_GAP = 8;
+const PICKER_CANCEL_HEIGHT = 52;
+
+/** The picker's height for n options: its rows, dividers, gap, cancel row and half the bottom inset. */
+export function pickerLayout(count: number): { height: number; scrolls: boolean; strip: number } {
+  const strip = DeviceUtils.isSafeArea ? DeviceUtils.bottomSafeHeight / 2 : 0;
+  const natural = count * PICKER_ROW_HEIGHT + count + PICKER_GAP + PICKER_CANCEL_HEIGHT + strip;
+  const max = DeviceUtils.screenHeight - 2 * DeviceUtils.navigationBarHeight;
+  return natural > max ? { height: max, scrolls: true, strip } : { height: natural, scrolls: false, strip };
+}
+
+function SelectedPicker({
+  options,
+  onSelected,
+}: {
+  options: readonly string[];
+  onSelected: (i: number) => void;
+}) {
+  const route = useRoute<number>();
+  const { height, scrolls, strip } = pickerLayout(options.length);
+  return (
+    <div className={styles.picker} style={{ height }} data-testid="selected-picker">
+      <ul className={styles.options} style={{ overflowY: scrolls ? 'auto' : 'hidden' }}>
+        {options.map((option, i) => (
+          // Options may repeat; their positions are what the caller gets back.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <li key={i}>
+            <button
+              type="button"
+              className={styles.option}
+              onClick={() => {
+                onSelected(i);
+                route.close(i);
+              }}
+            >
+              {option}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div className={styles.gap} />
+      <button type="button" className={styles.cancel} onClick={() => route.close()}>
+        取消
+      </button>
+      <div style={{ height: strip, flex: 'none' }} />
+    </div>
+  );
+}
+
+/** The app's ready-made dialogs. */
+export class DialogTool {
+  /** A centred message with a confirm button and, with `cancelTitle`, a cancel button. */
+  static showMessage(confirmTitle: string, message: string, options: ShowMessageOptions = {}): void {
+    void QZRouter.showDialog(() => (
+      <MessageContent confirmTitle={confirmTitle} message={message} options={options} />
+    ));
+  }
+
+  /**
+   * A bottom sheet of options; a tap reports the option's position, then closes the sheet. The promise
+   * carries the same position, or undefined when the sheet was closed without a choice.
+   */
+  static showSelectedPicker(
+    options: readonly string[],
+    onSelected: (index: number) => void,
+  ): Promise<number | undefined> {
+    return QZRouter.showBottomSheet<number>(
+      () => <SelectedPicker options={options} onSelected={onSelected} />,
+      {
+        isScrollControlled: true,
+      },
+    );
+  }
+
+  /** Asks for real-name authentication; after three seconds it goes on by itself. */
+  static showRealNameMessage(confirm: () => void, message: string): void {
+    void QZRouter.showDialog(() => (
+      <MessageContent
+        confirmTitle="自动跳转"
+        message={message}
+        options={{ title: '实名认证', cancelTitle: '取消', confirmCallback: confirm }}
+        countdown={3}
+      />
+    ));
+  }
+}
