@@ -8,6 +8,7 @@ import { LogUtil, maskSecrets } from '@/utils/LogUtil';
 import { QZCollectionManager } from '@/utils/QZCollectionManager';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { Tools } from '@/utils/Tools';
+import { downloadToFile, uploadPicture, uploadQualificationFile } from './QZFileTransfer';
 import { QZNetworkConfig } from './QZNetworkConfig';
 
 export type JsonMap = Record<string, unknown>;
@@ -146,6 +147,24 @@ export class QZRequest {
       closeLoadingIfShowing();
       return undefined;
     }
+  }
+
+  /**
+   * Uploads the picture at the path to the file service: the whole decoded reply, or nothing when it is
+   * not a JSON object. A failed transfer fails the call.
+   */
+  upload(path: string): Promise<JsonMap | undefined> {
+    return uploadPicture(path);
+  }
+
+  /** Uploads a qualification document for the payment provider: the whole decoded reply or nothing. */
+  yeepayUploadFile(path: string): Promise<JsonMap | undefined> {
+    return uploadQualificationFile(path);
+  }
+
+  /** Downloads the URL into the file at the path; a failed download fails the call. */
+  downloadFile(url: string, savePath: string, onProgress: (fraction: number) => void): Promise<void> {
+    return downloadToFile(url, savePath, onProgress);
   }
 
   /** Checks a whole decoded reply; malformed headers and codes fail with an error. */
