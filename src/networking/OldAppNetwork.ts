@@ -1,0 +1,80 @@
+import { maskSecrets } from '@/utils/LogUtil';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { QZNetworkConfig } from './QZNetworkConfig';
+import { fetchText, type Timeouts } from './TimedFetch';
+
+type JsonMap = Record<string, unknown>;
+
+export const LEGACY_TIMEOUTS: Timeouts = { connectMs: 120_000, sendMs: 120_000, receiveMs: 120_000 };
+
+/** The one legacy path written to. */
+const TAKE_SUCCESS_PATH = 'order/take/take-success';
+
+function queryText(query: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) params.append(key, String(value));
+  }
+  const text = params.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+/**
+ * Client of the older order system: plain REST with raw JSON, no envelope, no signature. Failures never
+ * leave it as errors; the caller gets nothing and decides what to show.
+ */
+export class OldAppNetwork {
+  /**
+   * The legacy backend knows a user by the phone number of the stored profile, sent as "token"; "" when no
+   * profile with a phone is stored.
+   */
+  static async _headers(): Promise<Record<string, string>> {
+    let phone: string | undefined;
+    try {
+      phone = (await SharedUtil.getUserInfo())?.phone;
+    } catch (e) {
+      // An unreadable stored profile is no profile; the history lists then show as empty.
+      console.debug(`请求失败：${e instanceof Error ? e.message : String(e)}`);
+    }
+    return { token: phone ?? '' };
+  }
+
+  /** GET of a path below the legacy base URL (no leading "/") with the query: the decoded reply or nothing. */
+  static async get(path: string, query: Record<string, unknown> = {}): Promise<JsonMap | undefined> {
+    const headers = await OldAppNetwork._headers();
+    const url = QZNetworkConfig.oldAppBaseUrl + path;
+    console.debug(`Get 请求 - URL：${url}`);
+    return OldAppNetwork._send(url + queryText(query), { method: 'GET', headers }, 'GET - 成功：');
+  }
+
+  /** Confirms receipt of a legacy order with the body {"order_take_id": id}: the decoded reply or nothing. */
+  static async put(body: Record<string, unknown>): Promise<JsonMap | undefined> {
+    const headers = await OldAppNetwork._headers();
+    const url = QZNetworkConfig.oldAppBaseUrl + TAKE_SUCCESS_PATH;
+    console.debug(`Put 请求 - URL：${url}`);
+    return OldAppNetwork._send(
+      url,
+      {
+        method: 'PUT',
+        headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(body),
+      },
+      'Put - 成功：',
+    );
+  }
+
+  private static async _send(url: string, init: RequestInit, success: string): Promise<JsonMap | undefined> {
+    try {
+      const { text } = await fetchText(url, { ...init, credentials: 'omit' }, LEGACY_TIMEOUTS);
+      const decoded: unknown = JSON.parse(text);
+      if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) {
+        throw new TypeError('reply is not a JSON object');
+      }
+      console.debug(success + maskSecrets(JSON.stringify(decoded)));
+      return (decoded as JsonMap | null) ?? undefined;
+    } catch (e) {
+      console.debug(`请求失败：${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+}
