@@ -1,0 +1,17 @@
+import { K, record } from '@/model/JsonRecord';
+
+/** One movement of the points ledger; the points carry no sign. */
+export class PointListRsp extends record('PointListRsp', {
+  point_value: K.number,
+  business_describe: K.text,
+  create_time: K.text,
+  remark: K.text,
+}) {}
+
+/** One page of the points ledger. */
+export class IntegralMallPointListRsp extends record('IntegralMallPointListRsp', {
+  page_index: K.number,
+  page_size: K.number,
+  page_count: K.number,
+  data: K.list(K.record(() => PointListRsp)),
+}) {}
