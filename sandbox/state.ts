@@ -1,4 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { type AfterSalesBook, createAfterSalesBook } from './fixtures/afterSales';
+import { createOrderBook, type OrderBook } from './fixtures/order';
+import { createWalletBook, type WalletBook } from './fixtures/wallet';
 
 /** One logged-in user, keyed by the token the login handed out. */
 export interface Session {
@@ -19,6 +22,12 @@ export interface SandboxState {
   heldCoupons: Map<string, HeldCoupon[]>;
   /** Per user: draws made, invite tasks claimed, member coupons claimed, browse entries deleted. */
   promotionUse: Map<string, PromotionUse>;
+  /** Orders of every user (bought and sold), open settlements and buy requests. */
+  orders: OrderBook;
+  /** After-sales cases of those orders. */
+  afterSales: AfterSalesBook;
+  /** Wallet accounts, cards bound for payment and card payments waiting for their SMS code. */
+  wallets: WalletBook;
 }
 
 export interface CartLine {
@@ -63,6 +72,9 @@ export function createState(): SandboxState {
     nextCartId: 4,
     heldCoupons: new Map(),
     promotionUse: new Map(),
+    orders: createOrderBook(),
+    afterSales: createAfterSalesBook(),
+    wallets: createWalletBook(),
   };
 }
 
