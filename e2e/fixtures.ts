@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { type Sandbox, startSandbox } from '../sandbox/server';
+import { type SandboxClient, startSandboxProcess } from './sandboxProcess';
 
 export interface NativeCall {
   plugin: string;
@@ -8,13 +8,13 @@ export interface NativeCall {
 }
 
 // Each worker runs its own sandbox on a free port, serving the built app and the gateway on one origin.
-export const test = base.extend<{ app: AppDriver }, { sandbox: Sandbox }>({
+export const test = base.extend<{ app: AppDriver }, { sandbox: SandboxClient }>({
   sandbox: [
     // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixtures
     async ({}, use) => {
-      const sandbox = await startSandbox({ staticDir: 'dist', quiet: true });
+      const sandbox = await startSandboxProcess('dist');
       await use(sandbox);
-      await sandbox.close();
+      await sandbox.stop();
     },
     { scope: 'worker' },
   ],
@@ -22,7 +22,7 @@ export const test = base.extend<{ app: AppDriver }, { sandbox: Sandbox }>({
     await use(sandbox.url);
   },
   app: async ({ page, sandbox }, use) => {
-    sandbox.reset();
+    await sandbox.reset();
     await use(new AppDriver(page));
   },
 });

@@ -7,7 +7,7 @@ for (const width of [360, 375, 414]) {
     const scale = width / 375;
 
     test('the consent dialog and the toast scale with the page', async ({ app, page, sandbox }, testInfo) => {
-      sandbox.script('/shoppingcart/shoppingCart/queryShoppingCartCount', {
+      await sandbox.script('/shoppingcart/shoppingCart/queryShoppingCartCount', {
         code: 100123,
         message: '购物车服务正在维护',
       });

@@ -116,7 +116,7 @@ test.describe('signed calls', () => {
     await app.open({ agreed: true });
     await expect(page.getByTestId('main-page')).toBeVisible();
     await expect
-      .poll(() => sandbox.requests.map((r) => r.path))
+      .poll(async () => (await sandbox.requests()).map((r) => r.path))
       .toContain('/shoppingcart/shoppingCart/queryShoppingCartCount');
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_goods_count')))
@@ -124,7 +124,7 @@ test.describe('signed calls', () => {
   });
 
   test('a refusal shows the server message as a toast', async ({ app, page, sandbox }) => {
-    sandbox.script('/shoppingcart/shoppingCart/queryShoppingCartCount', {
+    await sandbox.script('/shoppingcart/shoppingCart/queryShoppingCartCount', {
       code: 100123,
       message: '购物车服务正在维护',
     });

@@ -49,9 +49,8 @@ if (unit) {
   totals.passed += unit.numPassedTests;
   totals.failed += unit.numFailedTests;
   totals.skipped += unit.numPendingTests + unit.numTodoTests;
-} else if (failedSteps.includes('unit tests')) {
-  totals.failed += 1;
 }
+if (failedSteps.includes('unit tests') && (unit?.numFailedTests ?? 0) === 0) totals.failed += 1;
 
 const built = run('production build', 'npx', ['vite', 'build']);
 
