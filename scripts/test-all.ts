@@ -63,9 +63,9 @@ if (built) {
     totals.passed += e2e.stats.expected + e2e.stats.flaky;
     totals.failed += e2e.stats.unexpected;
     totals.skipped += e2e.stats.skipped;
-  } else if (failedSteps.includes('browser tests')) {
-    totals.failed += 1;
   }
+  // A run that failed before any test did (no tests found, a broken fixture) still counts as a failure.
+  if (failedSteps.includes('browser tests') && (e2e?.stats.unexpected ?? 0) === 0) totals.failed += 1;
 }
 
 // A step that failed without a failing test (type errors, lint, build) still counts as a failure.
