@@ -113,7 +113,7 @@ function activityOrRefuse(activityId: number | undefined): CouponActivity {
 const demoHolding: HeldCoupon[] = [
   { user_coupon_no: 'UC100010001', coupon_no: 70001, activity_id: 3001, coupon_status: COUPON_USABLE },
   { user_coupon_no: 'UC100010002', coupon_no: 70002, activity_id: 3002, coupon_status: COUPON_USED },
-  { user_coupon_no: 'UC100010003', coupon_no: 70005, activity_id: 3005, coupon_status: COUPON_EXPIRED },
+  { user_coupon_no: 'UC100010003', coupon_no: 70004, activity_id: 3004, coupon_status: COUPON_EXPIRED },
 ];
 
 export function heldCouponsOf(ctx: RouteContext, userId: string): HeldCoupon[] {
