@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
+import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { LocalFiles } from './LocalFiles';
 import { QZNetworkConfig } from './QZNetworkConfig';
@@ -61,7 +63,10 @@ describe('picture upload', () => {
 
     const reply = await client().upload(PICTURE);
 
-    expect(reply).toMatchObject({ header: { res_code: 0 }, body: { pic_full_url: expect.any(String) } });
+    expect(reply).toMatchObject({ header: { res_code: 0 } });
+    expect(UploadImageRsp.fromJson(reply?.body).pic_full_url).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/gw\/uploads\//,
+    );
     const [request] = standIns.requests;
     expect(request.path).toBe('/file/system/file/uploadProductPic');
     expect(request.query.size).toBe(0);
@@ -86,10 +91,10 @@ describe('qualification upload', () => {
 
     const reply = await client().yeepayUploadFile(PICTURE);
 
-    expect(reply).toMatchObject({
-      header: { res_code: 0 },
-      body: { mer_qual_url: expect.stringMatching(/^http/) },
-    });
+    expect(reply).toMatchObject({ header: { res_code: 0 } });
+    expect(YeepayUploadFileRsp.fromJson(reply?.body).mer_qual_url).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/gw\/uploads\//,
+    );
     expect(await multipartOf(standIns.requests[0])).toEqual([
       ['file', { fileName: 'goods-1.jpg', size: 2048 }],
       ['fileType', '1'],
