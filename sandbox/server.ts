@@ -4,7 +4,8 @@ import { gatewaySettings } from './env';
 import { type ReplyTo, refusalCode, replyEnvelope, signOf, successMessage } from './envelope';
 import { serveImage } from './images';
 import { RouteRefusal } from './route';
-import { routes } from './routes';
+import { routes, standInRoutes } from './routes';
+import { serveStandIn } from './routes/standIns';
 import { answersItself, ScriptBook, type ScriptedReply, scriptProblem } from './script';
 import { createSession, createState, DEMO_USER_ID } from './state';
 import { serveStatic } from './static';
@@ -125,7 +126,7 @@ function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
   const headers =
     typeof asked === 'string' && /^[\w-]+(?:\s*,\s*[\w-]+)*$/.test(asked) ? asked : 'Content-Type';
   res.writeHead(204, {
-    'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, OPTIONS',
     'Access-Control-Allow-Headers': headers,
     'Access-Control-Max-Age': '600',
   });
@@ -175,6 +176,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function handleGateway(req: IncomingMessage, res: ServerResponse, pathname: string, search: string) {
     const path = pathname.slice(gatewayPrefix.length);
+    const servedByStandIn = await serveStandIn(standInRoutes, req, res, {
+      path,
+      search,
+      gatewayPrefix,
+      state,
+      record: (request, reply) =>
+        requests.push({
+          method: request.method,
+          path,
+          query: Object.fromEntries(request.query),
+          headers: request.headers,
+          rawBody: request.body.toString('utf8'),
+          envelope: null,
+          time: Date.now(),
+          reply: {
+            status: reply.status ?? 200,
+            text: reply.bytes ? '' : JSON.stringify(reply.json ?? null),
+            time: Date.now(),
+          },
+        }),
+    });
+    if (servedByStandIn) return;
     const query = new URLSearchParams(search);
     const record: RecordedRequest = {
       method: req.method ?? '',
