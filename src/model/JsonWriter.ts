@@ -1,0 +1,216 @@
+import { isJsonTextWriter } from './JsonText';
+
+/**
+ * The one writer of request JSON text: the exact characters that are signed and sent.
+ *
+ * Every piece is compact (no blanks), strings are escaped exactly as `JSON.stringify` escapes them, and
+ * object keys come out in the order they are handed in. Numbers are refused when they cannot be written
+ * faithfully: NaN and the infinities have no JSON form, and beyond ±(2^53 - 1) a double no longer holds
+ * every integer, so the value may already be a rounded id or amount.
+ */
+
+export type WritePathSegment = string | number;
+
+/** A value that has no faithful JSON text. The message reads `Record.key[2].sub: ...`. */
+export class JsonWriteError extends Error {
+  override readonly name = 'JsonWriteError';
+  /** Outermost record the path starts from, when the value sat inside one. */
+  recordName = '';
+
+  constructor(
+    readonly detail: string,
+    readonly path: WritePathSegment[] = [],
+  ) {
+    super(detail);
+    this.message = this.format();
+  }
+
+  /** Prepends a key or list index as the error travels out of a nested write. */
+  within(segment: WritePathSegment): this {
+    this.path.unshift(segment);
+    this.message = this.format();
+    return this;
+  }
+
+  /** Names the record being written; an outer record overwrites an inner one. */
+  at(recordName: string): this {
+    this.recordName = recordName;
+    this.message = this.format();
+    return this;
+  }
+
+  private format(): string {
+    let where = this.recordName;
+    for (const s of this.path) where += typeof s === 'number' ? `[${s}]` : where === '' ? s : `.${s}`;
+    return where === '' ? this.detail : `${where}: ${this.detail}`;
+  }
+}
+
+function shown(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+    case 'number':
+    case 'boolean':
+      return String(value);
+    case 'bigint':
+      return `${value}n`;
+    case 'object':
+      return 'an object';
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+function checkedNumber(value: unknown, label: string): number {
+  if (typeof value !== 'number') throw new JsonWriteError(`expected ${label}, got ${shown(value)}`);
+  if (!Number.isFinite(value)) throw new JsonWriteError(`${label} ${value} has no JSON form`);
+  if (Math.abs(value) > Number.MAX_SAFE_INTEGER)
+    throw new JsonWriteError(`${label} out of the exact range ±2^53, got ${value}`);
+  return value;
+}
+
+function isPlainMap(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function hasToJson(value: object): value is { toJson(): unknown } {
+  return typeof (value as { toJson?: unknown }).toJson === 'function';
+}
+
+// Objects being written right now, so that a record holding itself fails instead of overflowing the stack.
+const inProgress = new Set<object>();
+
+function guarded(value: object, write: () => string): string {
+  if (inProgress.has(value)) throw new JsonWriteError('the value contains itself');
+  inProgress.add(value);
+  try {
+    return write();
+  } finally {
+    inProgress.delete(value);
+  }
+}
+
+function entriesText(entries: Iterable<readonly [string, unknown]>): string {
+  let out = '{';
+  let first = true;
+  for (const [key, v] of entries) {
+    let text: string;
+    try {
+      text = JsonWriter.value(v);
+    } catch (err) {
+      if (err instanceof JsonWriteError) err.within(key);
+      throw err;
+    }
+    out += `${first ? '' : ','}${JSON.stringify(key)}:${text}`;
+    first = false;
+  }
+  return `${out}}`;
+}
+
+export const JsonWriter = {
+  /** A JSON string, escaped as `JSON.stringify` does. */
+  string(value: unknown): string {
+    if (typeof value !== 'string') throw new JsonWriteError(`expected text, got ${shown(value)}`);
+    return JSON.stringify(value);
+  },
+
+  /** An integer without a fractional part; a fraction is refused, not rounded. */
+  integer(value: unknown): string {
+    const n = checkedNumber(value, 'integer');
+    if (!Number.isInteger(n)) throw new JsonWriteError(`expected integer, got ${n}`);
+    return n === 0 ? '0' : String(n);
+  },
+
+  /** A number written with a fractional part: 5 as 5.0, 5.5 as 5.5. */
+  decimal(value: unknown): string {
+    const n = checkedNumber(value, 'decimal');
+    if (n === 0) return '0.0';
+    const text = String(n);
+    // Tiny values come out in exponent form ("1e-7"), which a reader already takes as a decimal.
+    return /[.e]/.test(text) ? text : `${text}.0`;
+  },
+
+  /** A number as held: integral values without, decimals with their fraction. */
+  number(value: unknown): string {
+    const n = checkedNumber(value, 'number');
+    return n === 0 ? '0' : String(n);
+  },
+
+  truth(value: unknown): string {
+    if (typeof value !== 'boolean') throw new JsonWriteError(`expected truth value, got ${shown(value)}`);
+    return value ? 'true' : 'false';
+  },
+
+  /** An array of already written element texts. */
+  array(items: Iterable<string>): string {
+    let out = '[';
+    let first = true;
+    for (const item of items) {
+      out += first ? item : `,${item}`;
+      first = false;
+    }
+    return `${out}]`;
+  },
+
+  /** An object of already written value texts, keys in the order given. */
+  object(entries: Iterable<readonly [string, string]>): string {
+    let out = '{';
+    let first = true;
+    for (const [key, text] of entries) {
+      out += `${first ? '' : ','}${JSON.stringify(key)}:${text}`;
+      first = false;
+    }
+    return `${out}}`;
+  },
+
+  /**
+   * Any value a body may hold: null and nothing as null; texts, truth values and numbers; lists; values
+   * that write their own text (request records); values with a `toJson` map (response records); plain
+   * maps and `Map`s in insertion order. Anything else is refused rather than guessed at.
+   */
+  value(value: unknown): string {
+    if (value === null || value === undefined) return 'null';
+    switch (typeof value) {
+      case 'string':
+        return JSON.stringify(value);
+      case 'number':
+        return JsonWriter.number(value);
+      case 'boolean':
+        return value ? 'true' : 'false';
+      case 'object':
+        break;
+      default:
+        throw new JsonWriteError(`cannot write ${shown(value)}`);
+    }
+    const obj = value as object;
+    return guarded(obj, () => {
+      if (Array.isArray(obj)) {
+        return JsonWriter.array(
+          obj.map((e, i) => {
+            try {
+              return JsonWriter.value(e);
+            } catch (err) {
+              if (err instanceof JsonWriteError) err.within(i);
+              throw err;
+            }
+          }),
+        );
+      }
+      if (isJsonTextWriter(obj)) return obj.toJsonText();
+      if (obj instanceof Map) {
+        for (const key of obj.keys()) {
+          if (typeof key !== 'string') throw new JsonWriteError(`a map key must be text, got ${shown(key)}`);
+        }
+        return entriesText(obj as Map<string, unknown>);
+      }
+      if (isPlainMap(obj)) return entriesText(Object.entries(obj));
+      if (hasToJson(obj)) return JsonWriter.value(obj.toJson());
+      throw new JsonWriteError('cannot write an object that is neither a list, a map nor a record');
+    });
+  },
+} as const;
