@@ -1,7 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { type AfterSalesBook, createAfterSalesBook } from './fixtures/afterSales';
 import { createOrderBook, type OrderBook } from './fixtures/order';
+import { createStaffBook, type StaffBook } from './fixtures/staff';
+import { createUserBook, type UserBook } from './fixtures/user';
 import { createWalletBook, type WalletBook } from './fixtures/wallet';
+import { type CellarBook, createCellarBook } from './fixtures/wineStore';
 
 /** One logged-in user, keyed by the token the login handed out. */
 export interface Session {
@@ -28,6 +31,12 @@ export interface SandboxState {
   afterSales: AfterSalesBook;
   /** Wallet accounts, cards bound for payment and card payments waiting for their SMS code. */
   wallets: WalletBook;
+  /** Accounts with their login codes, profiles, addresses, points and pop-ups. */
+  users: UserBook;
+  /** Wine cellars, gift cards and appraisal bills, by user id. */
+  cellars: CellarBook;
+  /** Staff groups, the orders of the customers they guide and the price-change approvals. */
+  staff: StaffBook;
 }
 
 export interface CartLine {
@@ -75,6 +84,9 @@ export function createState(): SandboxState {
     orders: createOrderBook(),
     afterSales: createAfterSalesBook(),
     wallets: createWalletBook(),
+    users: createUserBook(),
+    cellars: createCellarBook(),
+    staff: createStaffBook(),
   };
 }
 
