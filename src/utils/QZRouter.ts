@@ -70,6 +70,11 @@ async function loginGated<T>(open: () => Promise<T | undefined>): Promise<T | un
   return open();
 }
 
+/** As `loginGated`, for operations that hand nothing back: done once the page has been pushed. */
+async function loginGatedPush(open: () => Promise<unknown>): Promise<void> {
+  if (await QZUserManager.checkLoginNew()) void open();
+}
+
 /** Staff tools also need the stored staff flag; the server still decides what a token may see. */
 async function staffGated<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
   if (!(await QZUserManager.checkLoginNew())) return undefined;
@@ -260,9 +265,7 @@ export class QZRouter {
   }
 
   static startSeckillGoodsDetail(promotionId: number, sourcePage: string, sku: string): Promise<void> {
-    return loginGated(() => pushPage('SeckillGoodsDetailPage', { promotionId, sku, sourcePage })).then(
-      () => {},
-    );
+    return loginGatedPush(() => pushPage('SeckillGoodsDetailPage', { promotionId, sku, sourcePage }));
   }
 
   static startMaoTaiDetailPage(sku: string): void {
@@ -344,7 +347,9 @@ export class QZRouter {
 
   static startShoppingCart({ checkLogin = false }: { checkLogin?: boolean } = {}): Promise<void> {
     const open = () => pushPage('ShoppingCartPage', { hiddenBackBtn: false });
-    return (checkLogin ? loginGated(open) : Promise.resolve(void open())).then(() => {});
+    if (checkLogin) return loginGatedPush(open);
+    void open();
+    return Promise.resolve();
   }
 
   static startImageBrowsePage(imageUrls: readonly string[]): void {
@@ -366,7 +371,7 @@ export class QZRouter {
       userCouponNo,
     }: { couponNo?: unknown; promotionId?: number; userCouponNo?: string } = {},
   ): Promise<void> {
-    return loginGated(() =>
+    return loginGatedPush(() =>
       pushPage('ConfirmOrderPage', {
         systemSource: QZSystemSource.vinory,
         way: 'buyNow',
@@ -376,7 +381,7 @@ export class QZRouter {
         couponNo,
         userCouponNo,
       }),
-    ).then(() => {});
+    );
   }
 
   /** False when nobody is logged in; otherwise the checkout page's result. */
@@ -401,7 +406,7 @@ export class QZRouter {
     goods: readonly unknown[],
     source: WineMarketConfirmOrderSource,
   ): Promise<void> {
-    return loginGated(() => pushPage('WineMarketConfirmOrderPage', { source, goods })).then(() => {});
+    return loginGatedPush(() => pushPage('WineMarketConfirmOrderPage', { source, goods }));
   }
 
   /** Payment acts on the user's money: only for a logged-in user. */
@@ -583,7 +588,7 @@ export class QZRouter {
   // Wine cellar, market and appraisal
 
   static startWineStorePage(): Promise<void> {
-    return loginGated(() => pushPage('MyWineStorePage')).then(() => {});
+    return loginGatedPush(() => pushPage('MyWineStorePage'));
   }
 
   /** Gates on the stored token itself; after a login the list does not follow. */
@@ -594,13 +599,11 @@ export class QZRouter {
   }
 
   static startIdentifyWinePage(categoryPath?: string): Promise<void> {
-    return loginGated(() => pushPage('IdentifyWinePage', { categoryPath })).then(() => {});
+    return loginGatedPush(() => pushPage('IdentifyWinePage', { categoryPath }));
   }
 
   static startMyIdentifyWine({ isReplacement = false } = {}): Promise<void> {
-    return loginGated(() => pushOrReplace(isReplacement, pageRoute('MyIdentifyWinePage', { index: 0 }))).then(
-      () => {},
-    );
+    return loginGatedPush(() => pushOrReplace(isReplacement, pageRoute('MyIdentifyWinePage', { index: 0 })));
   }
 
   static startSellWineServiceIntroPage(): Promise<unknown> {
@@ -609,11 +612,13 @@ export class QZRouter {
 
   static startEntrustOrderList({ checkLogin = false, isReplacement = false } = {}): Promise<void> {
     const open = () => pushOrReplace(isReplacement, pageRoute('MyEntrustListPage'));
-    return (checkLogin ? loginGated(open) : Promise.resolve(void open())).then(() => {});
+    if (checkLogin) return loginGatedPush(open);
+    void open();
+    return Promise.resolve();
   }
 
   static startISoldPage(): Promise<void> {
-    return loginGated(() => pushPage('SellerOrderPage')).then(() => {});
+    return loginGatedPush(() => pushPage('SellerOrderPage'));
   }
 
   static startISoldDetailsPage(orderId: string): Promise<unknown> {
@@ -621,15 +626,13 @@ export class QZRouter {
   }
 
   static startSellerEnter(): Promise<void> {
-    return loginGated(() => QZRouter.push(pageRoute('SellerEnterPage', {}, { fullscreenDialog: true }))).then(
-      () => {},
-    );
+    return loginGatedPush(() => QZRouter.push(pageRoute('SellerEnterPage', {}, { fullscreenDialog: true })));
   }
 
   // Wallet and account security: all of them act on the user's money or rights.
 
   static startMyWalletPage(): Promise<void> {
-    return loginGated(() => pushPage('MyWalletPage')).then(() => {});
+    return loginGatedPush(() => pushPage('MyWalletPage'));
   }
 
   static startBalanceDetailsPage(type: WalletDetailPageType, isRealNameAuth: boolean): Promise<unknown> {
@@ -641,13 +644,11 @@ export class QZRouter {
   }
 
   static startRealNameAuthIdCardPage2({ bandCard = true, replacement = false } = {}): Promise<void> {
-    return loginGated(() => pushOrReplace(replacement, pageRoute('RealNameAuthPage', { bandCard }))).then(
-      () => {},
-    );
+    return loginGatedPush(() => pushOrReplace(replacement, pageRoute('RealNameAuthPage', { bandCard })));
   }
 
   static startPaymentSettingsPage(): Promise<void> {
-    return loginGated(() => pushPage('PaymentSettingsPage')).then(() => {});
+    return loginGatedPush(() => pushPage('PaymentSettingsPage'));
   }
 
   static starResetPaymentPasswordPage({ isSetPassword = false, replacement = false } = {}): Promise<unknown> {
@@ -659,7 +660,7 @@ export class QZRouter {
   // Membership, points and promotions
 
   static startMemberCenter(source: string): Promise<void> {
-    return loginGated(() => pushPage('MemberPage', { source })).then(() => {});
+    return loginGatedPush(() => pushPage('MemberPage', { source }));
   }
 
   static startIntegralMallPage(): Promise<unknown> {
@@ -671,11 +672,11 @@ export class QZRouter {
   }
 
   static startCouponCenter(): Promise<void> {
-    return loginGated(() => pushPage('CouponCenterPage')).then(() => {});
+    return loginGatedPush(() => pushPage('CouponCenterPage'));
   }
 
   static startMyCouponPage(): Promise<void> {
-    return loginGated(() => pushPage('MyCouponPage')).then(() => {});
+    return loginGatedPush(() => pushPage('MyCouponPage'));
   }
 
   static startLotteryPage(): Promise<unknown> {
@@ -701,11 +702,11 @@ export class QZRouter {
   // Login and personal centre
 
   static startPersonalInfo(): Promise<void> {
-    return loginGated(() => pushPage('PersonalInfoPage')).then(() => {});
+    return loginGatedPush(() => pushPage('PersonalInfoPage'));
   }
 
   static startSettingsPage(): Promise<void> {
-    return loginGated(() => pushPage('SetupPage')).then(() => {});
+    return loginGatedPush(() => pushPage('SetupPage'));
   }
 
   static startAgreementListPage(): void {
@@ -730,7 +731,7 @@ export class QZRouter {
   }
 
   static startFeedback(): Promise<void> {
-    return loginGated(() => pushPage('FeedbackPage')).then(() => {});
+    return loginGatedPush(() => pushPage('FeedbackPage'));
   }
 
   static startBrowseFootprints(): Promise<unknown> {

@@ -54,6 +54,11 @@ export class RouteObserver implements NavigatorObserver {
     for (const aware of this._of(route)) aware.didPop?.();
   }
 
+  /** A route closed by its handle from the top leaves the route below on top, as a pop does. */
+  didRemove(_route: Route, previousRoute: Route | undefined): void {
+    if (previousRoute?.isCurrent) for (const aware of this._of(previousRoute)) aware.didPopNext?.();
+  }
+
   didPush(_route: Route, previousRoute: Route | undefined): void {
     for (const aware of this._of(previousRoute)) aware.didPushNext?.();
   }

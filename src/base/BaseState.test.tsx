@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventLogout } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZRouter } from '@/utils/QZRouter';
+import { AppLifecycle } from './AppLifecycle';
+import { BaseLifecycleState } from './BaseLifecycleState';
+import { BaseState } from './BaseState';
+import { Navigator } from './navigator/Navigator';
+import { navigatorKey } from './navigator/navigatorKey';
+import { BottomSheetRoute, DialogRoute, PageRoute } from './navigator/Route';
+
+const live: Record<string, TestPage> = {};
+const events: string[] = [];
+
+class TestPage extends BaseLifecycleState<{ name: string; children?: ReactNode }> {
+  initialised = 0;
+
+  override myInitState(): void {
+    this.initialised++;
+    live[this.props.name] = this;
+  }
+
+  override didPopNext(): void {
+    const reload = NavigatorPageObserver.instance.lastRouteIsPage;
+    events.push(`${this.props.name} popNext ${reload ? 'reload' : 'keep'}`);
+  }
+
+  override backToFrontFromBackground(): void {
+    events.push(`${this.props.name} resumed`);
+  }
+
+  override dispose(): void {
+    events.push(`${this.props.name} disposed`);
+    super.dispose();
+  }
+
+  override render(): ReactNode {
+    return (
+      <div data-testid={this.props.name}>
+        {this.myAppBar({ title: this.props.name })}
+        {this.props.children}
+      </div>
+    );
+  }
+}
+
+const pageRoute = (name: string) =>
+  new PageRoute({ builder: () => <TestPage name={name} />, settings: { name } });
+const names = () => QZRouter.navigator.routes.map((r) => r.settings.name);
+const started = (name: string) => waitFor(() => expect(live[name]?.initialised).toBe(1));
+
+beforeEach(() => {
+  events.length = 0;
+  for (const k of Object.keys(live)) delete live[k];
+  BaseState.loginPageShowing = false;
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute={() => pageRoute('home')}
+      observers={[NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver]}
+    />,
+  );
+});
+
+afterEach(() => {
+  DeviceUtils.isSafeArea = false;
+  DeviceUtils.bottomSafeHeight = 0;
+});
+
+describe('start-up and log-out', () => {
+  it('runs myInitState once, after the first frame', async () => {
+    act(() => void QZRouter.push(pageRoute('late')));
+    expect(live.late).toBeUndefined();
+    await started('late');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(live.late.initialised).toBe(1);
+  });
+
+  it('opens one login page for back-to-back log-outs with five pages alive, and a new one after it closed', async () => {
+    await started('home');
+    for (const n of ['a', 'b', 'c', 'd']) act(() => void QZRouter.push(pageRoute(n)));
+    await started('d');
+    act(() => {
+      MyEventBus.fire(new EventLogout());
+      MyEventBus.fire(new EventLogout());
+    });
+    await waitFor(() => expect(names()).toEqual(['home', 'a', 'b', 'c', 'd', 'LoginPage']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(names().filter((n) => n === 'LoginPage')).toHaveLength(1);
+
+    act(() => QZRouter.pop());
+    await waitFor(() => expect(BaseState.loginPageShowing).toBe(false));
+    act(() => MyEventBus.fire(new EventLogout()));
+    await waitFor(() => expect(names().at(-1)).toBe('LoginPage'));
+  });
+});
+
+describe('guarded redraws and pops', () => {
+  it('drops a pop asked for after the page has gone', async () => {
+    act(() => void QZRouter.push(pageRoute('gone')));
+    await started('gone');
+    const page = live.gone;
+    act(() => void QZRouter.push(pageRoute('above')));
+    act(() => QZRouter.navigator.removeRoute(page.route!));
+    await waitFor(() => expect(events).toContain('gone disposed'));
+    page.safePop();
+    page.safeSetState();
+    expect(names()).toEqual(['home', 'above']);
+  });
+
+  it('pops with the app bar back arrow, unless the page handles the press itself', async () => {
+    act(() => void QZRouter.push(pageRoute('detail')));
+    await started('detail');
+    fireEvent.click(screen.getByTestId('detail').querySelector('button[aria-label="返回"]')!);
+    await waitFor(() => expect(names()).toEqual(['home']));
+
+    let asked = 0;
+    class Guarded extends TestPage {
+      override onWillPop(): boolean {
+        asked++;
+        return false;
+      }
+    }
+    act(
+      () =>
+        void QZRouter.push(
+          new PageRoute({ builder: () => <Guarded name="guarded" />, settings: { name: 'g' } }),
+        ),
+    );
+    await started('guarded');
+    await act(() => QZRouter.maybePop());
+    expect(names()).toEqual(['home', 'g']);
+    expect(asked).toBe(1);
+  });
+
+  it.each([
+    [false, 0, undefined, 12],
+    [false, 0, 20, 20],
+    [true, 34, undefined, 34],
+    [true, 34, 20, 34],
+  ])(
+    'bottomSafeSpacing with a bottom inset (%s, %i) and default %s is %i',
+    async (safe, inset, def, expected) => {
+      await started('home');
+      DeviceUtils.isSafeArea = safe;
+      DeviceUtils.bottomSafeHeight = inset;
+      expect(live.home.bottomSafeSpacing(def === undefined ? {} : { defaultHeight: def })).toBe(expected);
+    },
+  );
+
+  it('keeps one loading view object per page', async () => {
+    await started('home');
+    expect(live.home.loadingWidget).toBe(live.home.loadingWidget);
+  });
+});
+
+describe('routes closing above a page', () => {
+  it.each([
+    ['a page', () => pageRoute('cover'), 'home popNext reload'],
+    ['a dialog', () => new DialogRoute({ builder: () => 'dialog' }), 'home popNext keep'],
+    ['a sheet', () => new BottomSheetRoute({ builder: () => 'sheet' }), 'home popNext keep'],
+  ])('tells the page below when %s closes, and whether it was a full page', async (_, make, line) => {
+    await started('home');
+    act(() => void QZRouter.push(make()));
+    await waitFor(() => expect(live.home.covered).toBe(true));
+    act(() => QZRouter.pop());
+    expect(events).toEqual([line]);
+    expect(live.home.covered).toBe(false);
+  });
+});
+
+describe('the app going to the background', () => {
+  it('calls the resume step of a visible page once, of a covered one when it is uncovered, and never after "inactive" alone', async () => {
+    act(() => void QZRouter.push(pageRoute('top')));
+    await started('top');
+    await started('home');
+    await waitFor(() => expect(live.home.covered).toBe(true));
+
+    AppLifecycle.passThrough(['inactive']);
+    AppLifecycle.passThrough(['resumed']);
+    expect(events).toEqual([]);
+
+    AppLifecycle.passThrough(['inactive', 'hidden', 'paused']);
+    AppLifecycle.passThrough(['hidden', 'inactive', 'resumed']);
+    expect(events).toEqual(['top resumed']);
+
+    act(() => QZRouter.pop());
+    expect(events).toEqual(['top resumed', 'home popNext reload', 'home resumed']);
+  });
+});

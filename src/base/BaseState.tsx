@@ -1,0 +1,148 @@
+import { Component, type ReactNode } from 'react';
+import { ViewConfig } from '@/config/ViewConfig';
+import { EventLogout } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { QZRouter } from '@/utils/QZRouter';
+import { LoadingWidget } from './LoadingWidget';
+import type { Route } from './navigator/Route';
+import { RouteContext } from './navigator/RouteContext';
+import { DEFAULT_TITLE_STYLE, QZAppBar, type QZAppBarOptions } from './QZAppBar';
+import { addPostFrameCallback } from './SchedulerBinding';
+
+export interface MyAppBarOptions
+  extends Omit<QZAppBarOptions, 'hiddenLeading' | 'leadingEvent' | 'titleSpacing'> {
+  /** Hides the back button. */
+  hiddenBackBtn?: boolean;
+  /** Run by the back button instead of the page's back press. */
+  callBack?: () => void;
+}
+
+// One login page per log-out, however many pages hear it; the listener touches no page.
+function openLoginOnLogout(): void {
+  if (BaseState.loginPageShowing) return;
+  BaseState.loginPageShowing = true;
+  QZRouter.startLoginPage({
+    popCallback: () => {
+      BaseState.loginPageShowing = false;
+    },
+  });
+}
+
+/**
+ * Base of every page: its own start-up after the first frame, the log-out reaction, guarded redraws and
+ * pops, the standard app bar and status views. Override `myInitState` and `dispose` (calling `super`),
+ * not the React lifecycle methods.
+ */
+export abstract class BaseState<P = object, S = object> extends Component<P, S> {
+  static override contextType = RouteContext;
+  declare context: Route | undefined;
+
+  /** True while a login page opened by a log-out reaction is on screen (one flag for the whole app). */
+  static loginPageShowing = false;
+
+  private _mounted = false;
+  private _loadingWidget: LoadingWidget | undefined;
+  private _logoutSubscription: StreamSubscription | undefined;
+  private _removeWillPop: (() => void) | undefined;
+
+  /** Pages answer log-outs by opening the login page; dialogs built on this state may opt out. */
+  protected get listensToLogout(): boolean {
+    return true;
+  }
+
+  /** A page that answers the back press itself defines this; false refuses the press. */
+  onWillPop?(): boolean | Promise<boolean>;
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** The route that holds this page. */
+  get route(): Route | undefined {
+    return this.context;
+  }
+
+  override componentDidMount(): void {
+    this._mounted = true;
+    const onWillPop = this.onWillPop;
+    if (onWillPop !== undefined)
+      this._removeWillPop = this.route?.addScopedWillPopCallback(() => onWillPop.call(this));
+    this.initState();
+  }
+
+  override componentWillUnmount(): void {
+    this._mounted = false;
+    this._removeWillPop?.();
+    this._logoutSubscription?.cancel();
+    this.dispose();
+  }
+
+  /** Registers the start-up that runs after the first frame; nothing else happens before it. */
+  protected initState(): void {
+    addPostFrameCallback(() => {
+      if (!this._mounted) return;
+      this.myInitState();
+      if (this.listensToLogout) this._logoutSubscription = MyEventBus.listen(EventLogout, openLoginOnLogout);
+    });
+  }
+
+  /** The page's own start-up, once, after its first frame (its size and route exist then). */
+  myInitState(): void {}
+
+  /** Releases what the page holds; called when the page goes away. */
+  dispose(): void {}
+
+  /** Redraws (with an optional change) only while the page is mounted. */
+  safeSetState<K extends keyof S>(
+    change?: ((prev: Readonly<S>) => Pick<S, K> | S | null) | Pick<S, K> | S | null,
+  ): void {
+    if (!this._mounted) return;
+    if (change === undefined) this.forceUpdate();
+    else this.setState(change);
+  }
+
+  /** Pops the top route without a result when this page is mounted and the navigator can pop. */
+  safePop(): void {
+    if (!this._mounted || !QZRouter.canPop()) return;
+    QZRouter.pop();
+  }
+
+  /** Waits one second, then `safePop`. */
+  async delayPop(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    this.safePop();
+  }
+
+  myAppBar({
+    hiddenBackBtn = false,
+    callBack,
+    titleStyle = DEFAULT_TITLE_STYLE,
+    ...rest
+  }: MyAppBarOptions = {}): ReactNode {
+    return QZAppBar.appBar({
+      ...rest,
+      titleStyle,
+      titleSpacing: 0,
+      hiddenLeading: hiddenBackBtn,
+      leadingEvent: callBack,
+    });
+  }
+
+  /** Padding below a bottom tool bar: the device's bottom inset when it has one, else `defaultHeight`. */
+  bottomSafeSpacing({ defaultHeight = 12 }: { defaultHeight?: number } = {}): number {
+    return DeviceUtils.isSafeArea && DeviceUtils.bottomSafeHeight > 0
+      ? DeviceUtils.bottomSafeHeight
+      : defaultHeight;
+  }
+
+  dismissKeyboard(): void {
+    ViewConfig.hiddenKeyboard();
+  }
+
+  /** The page's one loading view object, made on first use. */
+  get loadingWidget(): LoadingWidget {
+    this._loadingWidget ??= new LoadingWidget();
+    return this._loadingWidget;
+  }
+}

@@ -1,0 +1,29 @@
+const pending: (() => void)[] = [];
+let scheduled = false;
+
+function flush(): void {
+  scheduled = false;
+  for (const callback of pending.splice(0)) {
+    try {
+      callback();
+    } catch (e) {
+      // One failing step must not stop the others; the error still reaches the guard.
+      queueMicrotask(() => {
+        throw e;
+      });
+    }
+  }
+}
+
+/**
+ * Runs the callback once the next frame has been drawn (after layout and paint), in the order the
+ * callbacks were added.
+ */
+export function addPostFrameCallback(callback: () => void): void {
+  pending.push(callback);
+  if (scheduled) return;
+  scheduled = true;
+  const afterPaint = () => setTimeout(flush, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
+  else setTimeout(afterPaint, 16);
+}

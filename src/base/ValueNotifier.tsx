@@ -1,0 +1,50 @@
+import { action, type IObservableValue, observable, reaction } from 'mobx';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+
+/** One observable value; listeners hear only real changes (a new record always is one). */
+export class ValueNotifier<T> {
+  private readonly _box: IObservableValue<T>;
+
+  constructor(value: T) {
+    this._box = observable.box(value, { deep: false });
+  }
+
+  get value(): T {
+    return this._box.get();
+  }
+
+  set value(value: T) {
+    action(() => this._box.set(value))();
+  }
+
+  /** Calls the listener after each change; returns its removal. */
+  addListener(listener: (value: T) => void): () => void {
+    return reaction(() => this._box.get(), listener);
+  }
+
+  /** A view part showing `build` of the current value, rebuilt each time the value changes. */
+  builder(build: (value: T) => ReactNode): ReactNode {
+    return (
+      <NotifierView
+        notifier={this as ValueNotifier<unknown>}
+        build={build as (value: unknown) => ReactNode}
+      />
+    );
+  }
+}
+
+const NotifierView = observer(function NotifierView({
+  notifier,
+  build,
+}: {
+  notifier: ValueNotifier<unknown>;
+  build: (value: unknown) => ReactNode;
+}) {
+  return <>{build(notifier.value)}</>;
+});
+
+/** A new observable value starting with `value`. */
+export function notifier<T>(value: T): ValueNotifier<T> {
+  return new ValueNotifier(value);
+}

@@ -1,0 +1,40 @@
+import type { BaseVM } from '@/base/BaseVM';
+import { type InjectKey, injectToken, QZInject } from './QZInject';
+
+/** A view model class the manager can make with its defaults. */
+export interface PageVMType<T extends BaseVM> extends InjectKey<T> {
+  new (): T;
+}
+
+/** What the shell asks of the cart view model, which the cart page registers under its own class. */
+export interface ShoppingCartRefresh extends BaseVM {
+  onRefresh(options: { showLoading?: boolean }): unknown;
+}
+
+export const ShoppingCarPageVMKey = injectToken<ShoppingCartRefresh>('ShoppingCarPageVM');
+
+/** Hands out and removes the view models that the parts of one screen share. */
+export class QZPageVMManager {
+  private static _instance: QZPageVMManager | undefined;
+
+  static get(): QZPageVMManager {
+    QZPageVMManager._instance ??= new QZPageVMManager();
+    return QZPageVMManager._instance;
+  }
+
+  /** The registered view model of the type, or a new one registered now (its `dispose` as clean-up). */
+  pageVM<T extends BaseVM>(type: PageVMType<T>): T {
+    if (QZInject.isRegistered(type)) return QZInject.get(type);
+    return QZInject.put(type, new type(), (vm) => vm.dispose());
+  }
+
+  /** Removes the view model of the type, which disposes it; callers need not wait. */
+  disposePageVM<T extends BaseVM>(type: PageVMType<T>): Promise<void> {
+    return QZInject.remove(type);
+  }
+
+  /** The cart view model only when the cart page has registered it; fails otherwise. */
+  shoppingCartPageVM(): ShoppingCartRefresh {
+    return QZInject.get(ShoppingCarPageVMKey);
+  }
+}

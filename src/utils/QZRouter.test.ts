@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from '@/base/navigator/NavigatorState';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PageRoute, PlainRoute } from '@/base/navigator/Route';
+import { ViewConfig } from '@/config/ViewConfig';
+import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { QZRouter, STAFF_ONLY_TEXT } from './QZRouter';
+import { pendingPageNames, routerPages } from './QZRouterPages';
+import { SharedUtil } from './SharedUtil';
+
+let nav: NavigatorState;
+const top = () => nav.currentRoute!;
+const names = () => nav.routes.map((r) => r.settings.name);
+
+beforeEach(() => {
+  localStorage.clear();
+  nav = new NavigatorState({
+    initialRoute: new PageRoute({ builder: () => null, settings: { name: 'shell' } }),
+  });
+  navigatorKey._attach(nav);
+});
+
+afterEach(() => {
+  nav.dispose();
+  navigatorKey._attach(undefined);
+});
+
+const logIn = ({ staff = false } = {}) =>
+  Promise.all([SharedUtil.saveToken('token-1'), SharedUtil.saveSuperSalesStatus(staff)]);
+
+describe('the navigator', () => {
+  it('fails loudly before the root view has built it', () => {
+    navigatorKey._attach(undefined);
+    expect(() => QZRouter.startAgreementListPage()).toThrow(/root navigator has not been built/);
+  });
+
+  it('pops as a plain callback and goes back to the shell on its home tab', async () => {
+    const pop = QZRouter.pop;
+    QZRouter.startAgreementListPage();
+    pop();
+    expect(names()).toEqual(['shell']);
+
+    const tabs: number[] = [];
+    const sub = MyEventBus.listen(SelectBottomTabEvent, (e) => tabs.push(e.index));
+    QZRouter.startAgreementListPage();
+    void QZRouter.startWebPage('https://img.hewei.example/a.html', 'A');
+    QZRouter.startMain();
+    await Promise.resolve();
+    expect(names()).toEqual(['shell']);
+    expect(tabs).toEqual([0]);
+    sub.cancel();
+  });
+});
+
+describe('login gates', () => {
+  // Each row: an operation whose page acts on the user's account, money or rights, and the page it opens.
+  const gated: [string, () => unknown, string][] = [
+    ['settings', () => QZRouter.startSettingsPage(), 'SetupPage'],
+    ['the wallet', () => QZRouter.startMyWalletPage(), 'MyWalletPage'],
+    ['the payment password', () => QZRouter.starResetPaymentPasswordPage(), 'ResetPaymentPasswordPage'],
+    ['payment settings', () => QZRouter.startPaymentSettingsPage(), 'PaymentSettingsPage'],
+    ['a payment', () => QZRouter.startPaymentPage('9'), 'OrderPaymentPage'],
+    ['a bank card', () => QZRouter.startAddBankCardPage({}), 'AddBankCardPage'],
+    ['the cellar', () => QZRouter.startWineStorePage(), 'MyWineStorePage'],
+    ['seller onboarding', () => QZRouter.startSellerEnter(), 'SellerEnterPage'],
+  ];
+
+  // Operations that hand a result back resolve only when their page closes: the push is awaited here.
+  it.each(gated)('%s opens only the login page for a logged-out user', async (_, open) => {
+    void open();
+    await vi.waitFor(() => expect(names()).toEqual(['shell', 'LoginPage']));
+  });
+
+  it.each(gated)('%s opens its page for a logged-in user', async (_, open, page) => {
+    await logIn();
+    void open();
+    await vi.waitFor(() => expect(names()).toEqual(['shell', page]));
+  });
+
+  it('opens staff tools only for a logged-in user with the staff flag', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    void QZRouter.startStaffManagementPage();
+    await vi.waitFor(() => expect(names()).toEqual(['shell', 'LoginPage']));
+    nav.pop();
+
+    await logIn({ staff: false });
+    await QZRouter.startStaffApprovePage();
+    expect(names()).toEqual(['shell']);
+    expect(toast).toHaveBeenCalledWith(STAFF_ONLY_TEXT);
+
+    await logIn({ staff: true });
+    void QZRouter.startStaffApprovePage();
+    await vi.waitFor(() => expect(names()).toEqual(['shell', 'StaffOrderTabPage']));
+    expect(top().settings.arguments).toEqual({ tabType: 'approve' });
+  });
+
+  it('yields false from the cart checkout when logged out', async () => {
+    await expect(QZRouter.toConfirmOrderV2Page([], [])).resolves.toBe(false);
+    expect(names()).toEqual(['shell', 'LoginPage']);
+  });
+
+  it('opens no gift-card list after the login that its token check asked for', async () => {
+    await QZRouter.startGiftCardListPage();
+    expect(names()).toEqual(['shell', 'LoginPage']);
+    await logIn();
+    nav.pop();
+    await Promise.resolve();
+    expect(names()).toEqual(['shell']);
+  });
+
+  it('opens ungated pages at once and gated ones only when asked to check', async () => {
+    await QZRouter.startShoppingCart();
+    expect(top().settings).toMatchObject({ name: 'ShoppingCartPage', arguments: { hiddenBackBtn: false } });
+    nav.pop();
+    await QZRouter.startShoppingCart({ checkLogin: true });
+    expect(names()).toEqual(['shell', 'LoginPage']);
+  });
+});
+
+describe('the login page', () => {
+  it('calls the pop callback when it closes, also without a login', async () => {
+    const closed = vi.fn();
+    QZRouter.startLoginPage({ popCallback: closed });
+    await nav.maybePop();
+    await Promise.resolve();
+    expect(closed).toHaveBeenCalledOnce();
+  });
+
+  it('can take the place of the top page', () => {
+    QZRouter.startAgreementListPage();
+    QZRouter.startLoginPage({ isReplacement: true });
+    expect(names()).toEqual(['shell', 'LoginPage']);
+  });
+});
+
+describe('push or replace, and arguments', () => {
+  it('replaces the top page with the order list without a transition when asked', () => {
+    QZRouter.startAgreementListPage();
+    void QZRouter.startOrderList({ pushReplacement: true, hiddenAnimation: true, index: 2 });
+    expect(names()).toEqual(['shell', 'OrderListPage']);
+    expect(top()).toBeInstanceOf(PlainRoute);
+    expect(top().transitionDuration).toBe(0);
+    void QZRouter.startOrderList({ hiddenAnimation: true });
+    expect(top()).toBeInstanceOf(PageRoute);
+  });
+
+  it('names the payment route and gives it "" without an order id', async () => {
+    await logIn();
+    void QZRouter.startPaymentPage();
+    await vi.waitFor(() => expect(top().settings.name).toBe('OrderPaymentPage'));
+    expect(top().settings.arguments).toMatchObject({ orderId: '', source: 'other', fromConfirmOrder: false });
+  });
+
+  it('hands back the value the page pops with', async () => {
+    const picked = QZRouter.startAddressPage<{ id: number }>({ pageType: 'choose' });
+    QZRouter.pop({ id: 3 });
+    await expect(picked).resolves.toEqual({ id: 3 });
+  });
+
+  it('opens the easy-sale category with false when not told otherwise', () => {
+    void QZRouter.startWineMarketCategory();
+    expect(top().settings.arguments).toEqual({ type: 'easySale', isFromIdentifyWine: false });
+  });
+
+  it('keeps every view the router opens in its page table', () => {
+    expect(pendingPageNames()).toContain('LoginPage');
+    expect(pendingPageNames()).not.toContain('RouterCatalogPage');
+    for (const name of pendingPageNames()) expect(routerPages[name].title).not.toBe('');
+  });
+});
