@@ -4,7 +4,7 @@ import { JsonWriteError, JsonWriter } from './JsonWriter';
 
 class Reply extends record('Reply', { name: K.text, count: K.integer }) {}
 
-describe('JsonWriter pieces', () => {
+describe('JsonWriter primitives', () => {
   const written: [title: string, write: () => string, text: string][] = [
     ['an integer as an integer', () => JsonWriter.integer(5), '5'],
     ['a negative integer', () => JsonWriter.integer(-1), '-1'],

@@ -3,7 +3,7 @@ import { isJsonTextWriter } from './JsonText';
 /**
  * The one writer of request JSON text: the exact characters that are signed and sent.
  *
- * Every piece is compact (no blanks), strings are escaped exactly as `JSON.stringify` escapes them, and
+ * Every text it gives is compact (no blanks), strings are escaped exactly as `JSON.stringify` escapes them, and
  * object keys come out in the order they are handed in. Numbers are refused when they cannot be written
  * faithfully: NaN and the infinities have no JSON form, and beyond ±(2^53 - 1) a double no longer holds
  * every integer, so the value may already be a rounded id or amount.

@@ -17,6 +17,12 @@ import { JsonWriteError, JsonWriter } from '@/model/JsonWriter';
  * is written as null; only the always-set fields (and the few fixed values given with `.or`) have defaults.
  * `toJsonText` gives the exact text that is signed; `toJson` the ordered map, nested records as the record
  * objects themselves. Writing refuses a value of the wrong kind instead of sending it.
+ *
+ * `JSON.stringify` of a map that holds records writes their wire keys too (through `toJSON`), but without
+ * the fractional part of the decimals: the text that is signed comes from `JsonWriter` alone.
+ *
+ * A subclass must not redeclare a JSON field as a class field (that would reset it after the base
+ * constructor ran); fields outside the JSON are fine.
  */
 
 /** The field name of a JSON key: each "_x" becomes "X". */
