@@ -3,10 +3,10 @@ import { isJsonTextWriter } from './JsonText';
 /**
  * The one writer of request JSON text: the exact characters that are signed and sent.
  *
- * Every text it gives is compact (no blanks), strings are escaped exactly as `JSON.stringify` escapes them, and
- * object keys come out in the order they are handed in. Numbers are refused when they cannot be written
- * faithfully: NaN and the infinities have no JSON form, and beyond ±(2^53 - 1) a double no longer holds
- * every integer, so the value may already be a rounded id or amount.
+ * Every text it gives is compact (no blanks), strings are escaped exactly as `JSON.stringify` escapes
+ * them, and object keys come out in the order they are handed in. Numbers are refused when they cannot be
+ * written faithfully: NaN and the infinities have no JSON form, and beyond ±(2^53 - 1) a double no longer
+ * holds every integer, so the value may already be a rounded id or amount.
  */
 
 export type WritePathSegment = string | number;
