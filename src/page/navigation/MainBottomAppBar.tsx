@@ -1,64 +1,281 @@
-import { AppOutline, ShopbagOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
-import { Component, type ReactNode } from 'react';
-import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
-import { MyEventBus } from '@/eventbus/MyEventBus';
+import { type CSSProperties, type ReactNode, Suspense } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { ViewConfig } from '@/config/ViewConfig';
+import {
+  EventLoginSuccess,
+  EventLogout,
+  RefreshMineInfo,
+  ReloadShoppingCartCountEvent,
+  SelectBottomTabEvent,
+  ShoppingCartCountChangesEvent,
+} from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { QZRequest } from '@/networking/QZRequest';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
+import { QZPageVMManager } from '@/utils/QZPageVMManager';
+import { routerPageElement } from '@/utils/QZRouterPages';
 import { SharedUtil } from '@/utils/SharedUtil';
 import styles from './MainBottomAppBar.module.css';
+import { TabBarIcon } from './TabBarIcons';
 
-const TITLES = ['首页', '分类', '购物车', '我的'] as const;
-const ICONS = [AppOutline, UnorderedListOutline, ShopbagOutline, UserOutline];
-const TAB_SPACING = 16;
+/** The shell's tabs, in tab order (indexes 0 to 3). */
+export type MainBottomAppBarItemType = 'home' | 'category' | 'cart' | 'mine';
+export const MAIN_BOTTOM_APP_BAR_ITEM_TYPES: readonly MainBottomAppBarItemType[] = [
+  'home',
+  'category',
+  'cart',
+  'mine',
+];
+
+/** The home tab's controller: the home page sets the callback the shell calls on a home-tab tap. */
+export interface WineMarketHomeController {
+  callback?: () => void;
+}
+
+export const EXIT_TOAST = '再按一次退出程序';
+const EXIT_WINDOW_MS = 3000;
+const CART_COUNT_PATH = '/shoppingcart/shoppingCart/queryShoppingCartCount';
+/** The start-up benchmark reads this mark. */
+export const SHELL_FIRST_FRAME_MARK = 'qz-shell-first-frame';
+
+const TITLE_STYLE: CSSProperties = { color: '#1a191e', fontSize: 11, fontWeight: 300 };
+const SELECTED_TITLE_STYLE: CSSProperties = { color: '#93272c', fontSize: 11, fontWeight: 300 };
+
+// The update check and the start-up pop-up queue arrive with their own features; until then the shell's
+// calls of them do nothing.
+function checkAppVersion(): void {}
+
+export function BottomAppBarItem({
+  icon,
+  title,
+  titleStyle,
+  height,
+  width,
+}: {
+  icon: string;
+  title: string;
+  titleStyle: CSSProperties;
+  height: number;
+  width: number;
+}): ReactNode {
+  return (
+    <span className={styles.item} style={{ width, height }}>
+      <span className={styles.icon} data-asset={icon}>
+        <TabBarIcon asset={icon} />
+      </span>
+      <span className={styles.title} style={titleStyle}>
+        {title}
+      </span>
+    </span>
+  );
+}
 
 interface State {
   index: number;
+  /** Tab pages are built the first time they are shown, then kept. */
+  built: readonly boolean[];
 }
 
-/** The main page with its four tabs; the tab pages arrive with their features. */
-export class MainBottomAppBar extends Component<object, State> {
-  override state: State = { index: 0 };
+/** The main page: four tab pages over a bottom bar; it stays the first route for the whole run. */
+export class MainBottomAppBar extends BaseState<object, State> {
+  /** The tab last chosen by a tap on the bar. */
+  static currentItemType: MainBottomAppBarItemType = 'home';
+
+  static get isSelectedHome(): boolean {
+    return MainBottomAppBar.currentItemType === 'home';
+  }
+
+  private readonly _unselectedIcons = [
+    'assets/images/tabbar_home_unselected.webp',
+    'assets/images/tabbar_category_unselected.webp',
+    'assets/images/tabbar_cart_unselected.webp',
+    'assets/images/tabbar_mine_unselected.webp',
+  ];
+  private readonly _selectedIcons = [
+    'assets/images/tabbar_home_selected.webp',
+    'assets/images/tabbar_category_selected.webp',
+    'assets/images/tabbar_cart_selected.webp',
+    'assets/images/tabbar_mine_selected.webp',
+  ];
+  private readonly _titles = ['首页', '分类', '购物车', '我的'];
+  private readonly _spacing = 16;
+  readonly homeCtrl: WineMarketHomeController = {};
+  private readonly _pages: readonly ReactNode[];
+  readonly tabWidth: number;
+  private _lastBackPress = 0;
+  private _subscriptions: StreamSubscription[] = [];
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly _tabWidth =
-    (DeviceUtils.screenWidth - 32 - (TITLES.length - 1) * TAB_SPACING) / TITLES.length;
+
+  override state: State = { index: 0, built: [true, false, false, false] };
+
+  constructor(props: object) {
+    super(props);
+    this._pages = [
+      routerPageElement('WineMarketHomePage', { homeCtrl: this.homeCtrl }, 'tab'),
+      routerPageElement('WineMarketCategoryPage', { type: 'normal', isFromIdentifyWine: false }, 'tab'),
+      routerPageElement('ShoppingCartPage', { hiddenBackBtn: true }, 'tab'),
+      routerPageElement('MinePage', {}, 'tab'),
+    ];
+    const count = this._titles.length;
+    this.tabWidth = (DeviceUtils.screenWidth - 32 - (count - 1) * this._spacing) / count;
+  }
 
   override componentDidMount(): void {
-    this._timer = setTimeout(() => void this._fetchCartCount(), 1000);
+    super.componentDidMount();
+    this._defaultCheck();
+    this._subscriptions = [
+      MyEventBus.listen(SelectBottomTabEvent, (e) => {
+        if (e.index !== this.state.index) this._selectTab(e.index);
+      }),
+      MyEventBus.listen(EventLoginSuccess, () => void this.fetchCartCount()),
+      MyEventBus.listen(ShoppingCartCountChangesEvent, () => void this.fetchCartCount()),
+      MyEventBus.listen(EventLogout, () => {
+        MyEventBus.fire(new ReloadShoppingCartCountEvent(0));
+        QZCollectionManager.onProfileSignOff();
+      }),
+    ];
   }
 
-  override componentWillUnmount(): void {
+  override myInitState(): void {
+    performance.mark?.(SHELL_FIRST_FRAME_MARK);
+  }
+
+  override dispose(): void {
+    for (const s of this._subscriptions) s.cancel();
     clearTimeout(this._timer);
+    super.dispose();
   }
 
-  private async _fetchCartCount(): Promise<void> {
-    const body = await QZRequest.getInstance().poster(
-      {},
-      '/shoppingcart/shoppingCart/queryShoppingCartCount',
-    );
-    const raw = body?.count;
-    const count = typeof raw === 'number' ? Math.trunc(raw) : 0;
+  /** The shell is the only route below: a second back press within 3 s leaves the app. */
+  override onWillPop(): boolean {
+    const now = Date.now();
+    if (now - this._lastBackPress < EXIT_WINDOW_MS) return true;
+    this._lastBackPress = now;
+    ViewConfig.toast(EXIT_TOAST);
+    return false;
+  }
+
+  private _defaultCheck(): void {
+    checkAppVersion();
+    this._timer = setTimeout(() => {
+      void this.signInAnalytics();
+      void this.fetchCartCount();
+    }, 1000);
+  }
+
+  /** Stores and broadcasts the cart count; without an answer the last known count stays. */
+  async fetchCartCount(): Promise<void> {
+    const body = await QZRequest.getInstance().poster({}, CART_COUNT_PATH);
+    if (body === undefined) return;
+    let count = 0;
+    try {
+      count = ShoppingCountRsp.fromJson(body).count ?? 0;
+    } catch (e) {
+      console.debug(`cart count unreadable: ${String(e)}`);
+      return;
+    }
     void SharedUtil.saveCartCount(count);
     MyEventBus.fire(new ReloadShoppingCartCountEvent(count));
   }
 
+  async signInAnalytics(): Promise<void> {
+    const [vipLevel, superSales, user] = await Promise.all([
+      SharedUtil.getVipLevel(),
+      SharedUtil.getSuperSalesStatus(),
+      SharedUtil.getUserInfo(),
+    ]);
+    if (user === undefined) return;
+    QZCollectionManager.onProfileSignIn(user.id);
+    QZCollectionApi.onUserProfile(
+      user.id === undefined ? '' : String(user.id),
+      user.parent_id !== undefined,
+      `lv${vipLevel}`,
+      superSales ? '业务员' : '客户',
+    );
+  }
+
+  /** A tap on tab i: its own steps, then the tab is selected. */
+  tapTab(i: number): void {
+    if (i === this.state.index) return;
+    ViewConfig.dismissLoading();
+    let item: MainBottomAppBarItemType = 'home';
+    switch (i) {
+      case 0:
+        checkAppVersion();
+        this.homeCtrl.callback?.();
+        QZCollectionApi.viewHomePage();
+        break;
+      case 1:
+        QZCollectionApi.viewCategoryPage();
+        item = 'category';
+        break;
+      case 2:
+        try {
+          void QZPageVMManager.get().shoppingCartPageVM().onRefresh({ showLoading: true });
+        } catch {
+          // The cart page has not been built yet; it loads itself when it is.
+        }
+        item = 'cart';
+        break;
+      case 3:
+        QZCollectionApi.viewMinePage();
+        checkAppVersion();
+        MyEventBus.fire(new RefreshMineInfo());
+        item = 'mine';
+        break;
+    }
+    MainBottomAppBar.currentItemType = item;
+    this._selectTab(i);
+  }
+
+  private _selectTab(i: number): void {
+    if (i < 0 || i >= this._pages.length) return;
+    this.safeSetState((prev) => ({ index: i, built: prev.built.map((b, j) => b || j === i) }));
+  }
+
   override render(): ReactNode {
-    const { index } = this.state;
+    const { index, built } = this.state;
+    const width = this.tabWidth > 0 ? this.tabWidth : 30;
     return (
       <div className={styles.shell} data-testid="main-page">
-        <main className={styles.page}>{TITLES[index]}</main>
-        <nav className={styles.bar}>
-          {TITLES.map((title, i) => {
-            const Icon = ICONS[i];
+        <main className={styles.pages}>
+          {this._pages.map((page, i) =>
+            built[i] ? (
+              <div
+                key={this._titles[i]}
+                className={styles.page}
+                hidden={i !== index ? true : undefined}
+                data-tab-index={i}
+              >
+                {/* A tab page's code arrives on its own; the bar does not wait for it. */}
+                <Suspense fallback={null}>{page}</Suspense>
+              </div>
+            ) : null,
+          )}
+        </main>
+        <nav
+          className={styles.bar}
+          style={{ paddingBottom: DeviceUtils.bottomSafeHeight, gap: this._spacing }}
+        >
+          {this._titles.map((title, i) => {
+            const selected = i === index;
             return (
               <button
                 type="button"
                 key={title}
-                className={`${styles.item} ${i === index ? styles.selected : ''}`}
-                style={{ width: this._tabWidth > 0 ? this._tabWidth : 30 }}
-                onClick={() => i !== index && this.setState({ index: i })}
+                className={styles.tab}
+                aria-pressed={selected}
+                onClick={() => this.tapTab(i)}
               >
-                <Icon className={styles.icon} />
-                <span className={styles.title}>{title}</span>
+                <BottomAppBarItem
+                  icon={selected ? this._selectedIcons[i] : this._unselectedIcons[i]}
+                  title={title}
+                  titleStyle={selected ? SELECTED_TITLE_STYLE : TITLE_STYLE}
+                  height={50}
+                  width={width}
+                />
               </button>
             );
           })}

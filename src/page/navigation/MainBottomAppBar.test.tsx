@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/base/navigator/Navigator';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PlainRoute } from '@/base/navigator/Route';
+import { ViewConfig } from '@/config/ViewConfig';
+import {
+  EventLoginSuccess,
+  EventLogout,
+  ReloadShoppingCartCountEvent,
+  SelectBottomTabEvent,
+} from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import { QZRequest } from '@/networking/QZRequest';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
+import { QZInject } from '@/utils/QZInject';
+import { ShoppingCarPageVMKey } from '@/utils/QZPageVMManager';
+import { QZRouter } from '@/utils/QZRouter';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { EXIT_TOAST, MainBottomAppBar } from './MainBottomAppBar';
+
+let shell: MainBottomAppBar;
+let counts: number[];
+let countSubscription: { cancel(): void };
+let poster: ReturnType<typeof vi.spyOn>;
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  localStorage.clear();
+  MainBottomAppBar.currentItemType = 'home';
+  counts = [];
+  countSubscription = MyEventBus.listen(ReloadShoppingCartCountEvent, (e) => counts.push(e.count));
+  poster = vi.spyOn(QZRequest.prototype, 'poster').mockResolvedValue({ count: 3 });
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute={() =>
+        new PlainRoute({
+          builder: () => (
+            <MainBottomAppBar
+              ref={(r) => {
+                if (r) shell = r;
+              }}
+            />
+          ),
+          transitionDuration: 0,
+        })
+      }
+    />,
+  );
+});
+
+afterEach(() => {
+  countSubscription.cancel();
+});
+
+const tab = (title: string) => screen.getByRole('button', { name: title });
+const shown = () =>
+  Number(document.querySelector('[data-tab-index]:not([hidden])')?.getAttribute('data-tab-index'));
+
+describe('tabs', () => {
+  it('fills 375 points with four tabs, three gaps of 16 and a margin of 16 on each side', () => {
+    expect(DeviceUtils.screenWidth).toBe(375);
+    expect(shell.tabWidth).toBe(73.75);
+  });
+
+  it('runs a tab tap once; tapping the selected tab does nothing', () => {
+    const category = vi.spyOn(QZCollectionApi, 'viewCategoryPage');
+    const mine = vi.spyOn(QZCollectionApi, 'viewMinePage');
+    fireEvent.click(tab('分类'));
+    fireEvent.click(tab('分类'));
+    expect(category).toHaveBeenCalledOnce();
+    expect(MainBottomAppBar.currentItemType).toBe('category');
+    fireEvent.click(tab('我的'));
+    expect(mine).toHaveBeenCalledOnce();
+    expect(shown()).toBe(3);
+    expect(tab('我的')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('skips the cart refresh quietly before the cart page has registered its view model', () => {
+    fireEvent.click(tab('购物车'));
+    expect(QZInject.isRegistered(ShoppingCarPageVMKey)).toBe(false);
+    expect(shown()).toBe(2);
+  });
+
+  it('refreshes the registered cart view model with the loading overlay', async () => {
+    const onRefresh = vi.fn();
+    QZInject.put(ShoppingCarPageVMKey, { disposed: false, dispose: () => {}, onRefresh });
+    fireEvent.click(tab('购物车'));
+    expect(onRefresh).toHaveBeenCalledWith({ showLoading: true });
+    await QZInject.remove(ShoppingCarPageVMKey);
+  });
+
+  it('selects a tab on request without counting it as a tap', async () => {
+    fireEvent.click(tab('我的'));
+    act(() => MyEventBus.fire(new SelectBottomTabEvent(0)));
+    await flush();
+    expect(shown()).toBe(0);
+    expect(tab('首页')).toHaveAttribute('aria-pressed', 'true');
+    expect(MainBottomAppBar.isSelectedHome).toBe(false);
+  });
+
+  it('keeps a tab page mounted when another tab is shown', () => {
+    fireEvent.click(tab('分类'));
+    const home = document.querySelector('[data-tab-index="0"]');
+    fireEvent.click(tab('我的'));
+    expect(document.querySelector('[data-tab-index="0"]')).toBe(home);
+  });
+});
+
+describe('the cart count', () => {
+  it('is fetched a second after start, stored and broadcast', async () => {
+    await waitFor(() => expect(counts).toEqual([3]), { timeout: 2000 });
+    expect(await SharedUtil.getCartCount()).toBe(3);
+  });
+
+  it('keeps the last known count when the request gives nothing', async () => {
+    await SharedUtil.saveCartCount(5);
+    poster.mockResolvedValue(undefined);
+    await act(() => shell.fetchCartCount());
+    expect(await SharedUtil.getCartCount()).toBe(5);
+    expect(counts).toEqual([]);
+  });
+
+  it('is 0 for an answer without a count', async () => {
+    poster.mockResolvedValue({});
+    await act(() => shell.fetchCartCount());
+    await flush();
+    expect(counts).toEqual([0]);
+  });
+
+  it('is fetched again on login, and broadcast as 0 with a sign-off on log-out', async () => {
+    const signOff = vi.spyOn(QZCollectionManager, 'onProfileSignOff');
+    act(() => MyEventBus.fire(new EventLoginSuccess()));
+    await waitFor(() => expect(counts).toEqual([3]));
+    act(() => MyEventBus.fire(new EventLogout()));
+    await flush();
+    expect(counts).toEqual([3, 0]);
+    expect(signOff).toHaveBeenCalled();
+  });
+});
+
+describe('analytics sign-in', () => {
+  it('signs the stored user in with the profile properties', async () => {
+    const signIn = vi.spyOn(QZCollectionManager, 'onProfileSignIn').mockImplementation(() => {});
+    const profile = vi.spyOn(QZCollectionApi, 'onUserProfile').mockImplementation(() => {});
+    await SharedUtil.saveUserInfo(UserInfoBean.fromJson({ id: 42, parent_id: 7 }));
+    await SharedUtil.saveVipLevel(3);
+    await SharedUtil.saveSuperSalesStatus(true);
+    await shell.signInAnalytics();
+    expect(signIn).toHaveBeenCalledWith(42);
+    expect(profile).toHaveBeenCalledWith('42', true, 'lv3', '业务员');
+  });
+
+  it('skips a logged-out user', async () => {
+    const signIn = vi.spyOn(QZCollectionManager, 'onProfileSignIn');
+    await shell.signInAnalytics();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back key', () => {
+  it('asks for a second press within 3 s before the app is left', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const now = vi.spyOn(Date, 'now').mockReturnValue(100_000);
+    await waitFor(() => expect(QZRouter.navigator.routes[0].hasScopedWillPopCallback).toBe(true));
+    await expect(QZRouter.maybePop()).resolves.toBe(true);
+    expect(toast).toHaveBeenLastCalledWith(EXIT_TOAST);
+    now.mockReturnValue(102_999);
+    await expect(QZRouter.maybePop()).resolves.toBe(false);
+    now.mockReturnValue(106_000);
+    await expect(QZRouter.maybePop()).resolves.toBe(true);
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+});
