@@ -1,2 +1,199 @@
-/** Operations of this endpoint area; `QZApi` joins every area into one facade. */
-export const userApi = {};
+import type { ConfirmOrderQueryIntegralReq } from '@/model/req/confirmOrder/ConfirmOrderQueryIntegralReq';
+import type { FeedbackAddReq } from '@/model/req/feedback/FeedbackReq';
+import type { LoginReq } from '@/model/req/login/LoginReq';
+import type { LoginSMSReq } from '@/model/req/login/LoginSMSReq';
+import { AddressDetailReq } from '@/model/req/myAddress/AddressDetailReq';
+import { AddressListReq } from '@/model/req/myAddress/AddressListReq';
+import type { AddShippingAddressReq } from '@/model/req/myAddress/AddShippingAddressReq';
+import { DeleteAddressReq } from '@/model/req/myAddress/DeleteAddressReq';
+import { NullObjReq } from '@/model/req/NullObjReq';
+import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
+import { AddressListBean, AddressListRsp } from '@/model/rsp/address/AddressListBean';
+import { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import { FeedbackQuestionTypeRsp } from '@/model/rsp/feedback/FeedbackQuestionTypeRsp';
+import { IntegralMallInfoRsp } from '@/model/rsp/integral/IntegralMallInfoRsp';
+import { IntegralMallPointListRsp } from '@/model/rsp/integral/IntegralMallPointListRsp';
+import { IntegralMallTaskListRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
+import { LoginMicroMediaRsp, LoginRsp } from '@/model/rsp/login/LoginRsp';
+import { MemberClassCardListRsp } from '@/model/rsp/member/MemberClassCardListRsp';
+import {
+  MemberNotOpenRightsTowRsp,
+  MemberOpenRightsTowRsp,
+  MemberRightsListRsp,
+  MemberRightsOneRsp,
+  MemberSelectRightListRsp,
+} from '@/model/rsp/member/MemberRightsRsp';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import { PartnerDialogRsp, PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
+import { ConfirmOrderQueryIntegralRsp } from '@/model/rsp/order/ConfirmOrderRsp';
+import type { JsonMap } from '@/networking/QZRequest';
+import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { ApiCall } from './ApiCall';
+
+/** Paid member levels: quarter, year and enjoy card. */
+const PAID_LEVELS: readonly number[] = [6, 7, 8];
+
+type BirthdayGreetingOpener = (avatarUrl: string, nickname: string, level: number) => void;
+
+/**
+ * Where the user-centre read opens the birthday greeting. The greeting dialog registers its opener here at
+ * start-up, so that the facade does not reach up into the widgets (the dialog itself calls the facade).
+ */
+export const BirthdayGreeting = {
+  opener: undefined as BirthdayGreetingOpener | undefined,
+
+  register(opener: BirthdayGreetingOpener | undefined): void {
+    BirthdayGreeting.opener = opener;
+  },
+
+  show(avatarUrl: string, nickname: string, level: number): void {
+    if (BirthdayGreeting.opener) BirthdayGreeting.opener(avatarUrl, nickname, level);
+    else console.debug('生日祝福：没有可打开的弹窗');
+  },
+};
+
+/** The member level of a user-centre reply: a paid level wins, else the free level, else 1. */
+function vipLevelOf(rsp: MineInfoRsp): number {
+  const vip = rsp.vip_info;
+  if (!vip) return 1;
+  const paid = vip.charge_tag_id;
+  if (paid !== undefined && PAID_LEVELS.includes(paid)) return paid;
+  return vip.free_tag_id ?? 1;
+}
+
+/** Operations of the user: login, user centre, profile, addresses, membership, points and feedback. */
+export const userApi = {
+  login: (req: LoginReq) => ApiCall.recordIfNotEmpty(LoginRsp, req, '/user/userLogin/loginApp'),
+
+  loginSMS: (req: LoginSMSReq) => ApiCall.replyCame(req, '/user/userLogin/sendValidateCodeByLogin'),
+
+  loginMicroMedia: () => ApiCall.recordIfNotEmpty(LoginMicroMediaRsp, {}, '/user/userLogin/loginMicroMedia'),
+
+  /**
+   * The user centre. Own handling: besides returning the record it refreshes the stored user state (each
+   * write started, not awaited), may open the birthday greeting and feeds the analytics profile.
+   */
+  async mineInfo(): Promise<MineInfoRsp | undefined> {
+    const body = await ApiCall.rawBody(new NullObjReq(), '/user/user/userCenter');
+    if (body === undefined) return undefined;
+    const rsp = MineInfoRsp.fromJson(body);
+    const user = rsp.user_info;
+
+    // A reply without a profile keeps the stored one rather than wiping it.
+    if (user) void SharedUtil.saveUserInfo(user);
+    void SharedUtil.savePswdStatus(rsp.yeepay_wallet_statistics?.password_status ?? 0);
+    const level = vipLevelOf(rsp);
+    if (rsp.vip_info) void SharedUtil.saveVipLevel(level);
+    if (rsp.rapid_recovery) void SharedUtil.saveQuickRecycleAuth(rsp.rapid_recovery.have_permission ?? 0);
+    const superSales = rsp.user_redis_info_vo?.isSuperSales ?? false;
+    void SharedUtil.saveSuperSalesStatus(superSales);
+
+    if (rsp.birthday_alarm_vo?.has_alarm === true) {
+      BirthdayGreeting.show(user?.avatar_url ?? '', user?.nickname ?? '', rsp.vip_info?.free_tag_id ?? 1);
+    }
+
+    QZCollectionManager.onProfileSignIn(user?.id);
+    QZCollectionApi.onUserProfile(
+      user?.id == null ? 'null' : String(user.id),
+      user?.parent_id != null,
+      `lv${level}`,
+      superSales ? '业务员' : '客户',
+    );
+    return rsp;
+  },
+
+  updateUserInfo: (req: UpdateUserInfoReq) => ApiCall.replyCame(req, '/user/user/updateUserInfo'),
+
+  /** Own handling: the partner state is copied into the stored user info, when there is one. */
+  async getUserPartner(): Promise<PartnerInfoRsp | undefined> {
+    const body = await ApiCall.rawBody({}, '/user/user/selectPartner');
+    if (body === undefined) return undefined;
+    const rsp = PartnerInfoRsp.fromJson(body);
+    const stored = await SharedUtil.getUserInfo();
+    if (stored) {
+      stored.has_partner = rsp.has_partner;
+      void SharedUtil.saveUserInfo(stored);
+    }
+    return rsp;
+  },
+
+  getPartnerDialog: () => ApiCall.record(PartnerDialogRsp, {}, '/user/user/selectPartnerWindow'),
+
+  getCouponActivityDialog: () =>
+    ApiCall.record(CouponsActivityDialogRsp, {}, '/user/user/selectCouponWindow'),
+
+  cancelBirthdayDialog: () => ApiCall.rawBody({}, '/user/user/cancelBirthdayAlarm'),
+
+  postIntegralSignIn: (params: JsonMap) => ApiCall.rawBody(params, '/user/user/signIn'),
+
+  getAddressList: (userId: unknown) =>
+    ApiCall.recordIfNotEmpty(
+      AddressListRsp,
+      new AddressListReq({ userId, status: '1' }),
+      '/user/address/getAddressList',
+    ),
+
+  /** One address; its display lines are made as it is read. */
+  getAddressDetail: (addressId: unknown) =>
+    ApiCall.recordIfNotEmpty(
+      AddressListBean,
+      new AddressDetailReq({ addressId }),
+      '/user/address/getAddressInfo',
+    ),
+
+  addAddress: (req: AddShippingAddressReq) => ApiCall.replyCame(req, '/user/address/addAddress'),
+
+  changeAddress: (req: AddShippingAddressReq) => ApiCall.replyCame(req, '/user/address/updateAddress'),
+
+  deleteAddress: (addressId: unknown, addressDefault: unknown, userId: unknown) =>
+    ApiCall.replyCame(
+      new DeleteAddressReq({ userId, addressId, addressDefault }),
+      '/user/address/delAddress',
+    ),
+
+  getMemberCardList: (params: JsonMap) =>
+    ApiCall.record(MemberClassCardListRsp, params, '/user/appMemberInfo/queryAppTagInfoList'),
+
+  getMemberNotOpenRightsTowList: (params: JsonMap) =>
+    ApiCall.record(MemberNotOpenRightsTowRsp, params, '/user/appMemberInfo/queryChargeMemberRightsTwo'),
+
+  /** `params`: "member_id". */
+  getMemberOpenRightsTowInfo: (params: JsonMap) =>
+    ApiCall.record(MemberOpenRightsTowRsp, params, '/user/appMemberInfo/queryCurrentMemberRightsTwo'),
+
+  /** `params`: "member_id". */
+  getMemberRightsOneInfo: (params: JsonMap) =>
+    ApiCall.record(MemberRightsOneRsp, params, '/user/appMemberInfo/queryCurrentMemberRightsOne'),
+
+  /** `params`: "member_id". */
+  getCompleteUpgradeSee: (params: JsonMap) =>
+    ApiCall.rawBody(params, '/user/appMemberInfo/updateCurrentUpgradePop'),
+
+  getMemberAllRightsList: (params: JsonMap) =>
+    ApiCall.record(MemberRightsListRsp, params, '/user/rights/selectAllRights'),
+
+  /** `params`: "tag_id". */
+  getMemberSelectRightsList: (params: JsonMap) =>
+    ApiCall.recordIfNotEmpty(MemberSelectRightListRsp, params, '/user/rights/selectRights'),
+
+  getIntegralInfo: (params: JsonMap) =>
+    ApiCall.recordIfNotEmpty(IntegralMallInfoRsp, params, '/user/userPoint/userPointInfo'),
+
+  /** `params`: "page_size", "page_index", "type" (1 earned, 2 spent). Fails when nothing came back. */
+  getIntegralListInfo: (params: JsonMap) =>
+    ApiCall.recordUnguarded(IntegralMallPointListRsp, params, '/user/userPoint/userPointList'),
+
+  queryIntegralDeducted: (params: { deducted_goods: ConfirmOrderQueryIntegralReq[] }) =>
+    ApiCall.recordIfNotEmpty(ConfirmOrderQueryIntegralRsp, params, '/user/userPoint/checkGoodsDeduction'),
+
+  getIntegralMallTaskList: (params: JsonMap) =>
+    ApiCall.recordIfNotEmpty(IntegralMallTaskListRsp, params, '/user/pointTask/pointTaskList'),
+
+  /** `params`: "task_code", "special_id". */
+  getIntegralMallTaskComplete: (params: JsonMap) => ApiCall.rawBody(params, '/user/pointTask/completeTask'),
+
+  fetchFeedbackQuestion: () => ApiCall.record(FeedbackQuestionTypeRsp, {}, '/user/feedback/getAppTypeEnum'),
+
+  submitFeedback: (req: FeedbackAddReq) => ApiCall.status(req, '/user/feedback/add'),
+};

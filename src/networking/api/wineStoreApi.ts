@@ -1,2 +1,186 @@
-/** Operations of this endpoint area; `QZApi` joins every area into one facade. */
-export const wineStoreApi = {};
+import { ViewConfig } from '@/config/ViewConfig';
+import type { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
+import type {
+  AddIdentifyWineReq,
+  IdentifyWineEvaluateTagListReq,
+  IdentifyWineSpecItemReq,
+} from '@/model/req/identify/AddIdentifyWineReq';
+import type {
+  IdentifyWineDeliverReq,
+  IdentifyWineDetailsReq,
+  IdentifyWineListReq,
+  IdentifyWineUpdateStatusReq,
+} from '@/model/req/identify/IdentifyWineReq';
+import type { LogisticsInfoReq } from '@/model/req/logistics/LogisticsInfoReq';
+import type { MyWineStoreReq } from '@/model/req/myWineStore/MyWineStoreReq';
+import {
+  MyWineStoreGiftCardListRsp,
+  MyWineStoreMakeGiftCardRsp,
+} from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
+import {
+  IdentifyWineEvaluateTagListRsp,
+  IdentifyWineSpecItemRsp,
+} from '@/model/rsp/identify/AddIdentifyWineRsp';
+import { IdentifyWineDetailsRsp } from '@/model/rsp/identify/IdentifyWineDetailsRsp';
+import { IdentifyWineListRsp } from '@/model/rsp/identify/IdentifyWineListRsp';
+import { IdentifyOrderLogisticsInfo } from '@/model/rsp/logistics/LogisticsInfoRsp';
+import { PaymentFreightInfoRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import { MyWineStoreAllInfoRsp, MyWineStoreSkuListRsp } from '@/model/rsp/wineStore/MyWineStoreAllInfoRsp';
+import { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
+import {
+  MyWineStorePutOnPriceComputeRsp,
+  MyWineStorePutOnProductInfoRsp,
+} from '@/model/rsp/wineStore/MyWineStorePutOnProductInfoRsp';
+import { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
+import type { JsonMap } from '@/networking/QZRequest';
+import { ApiCall } from './ApiCall';
+
+const DELETE_IDENTIFY_ORDER = '/commodity/identification/deleteEvaluation';
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The reply header as the base reply reads it: "res_code" may be any number (its integral part counts),
+ * "message" a text; a header that is missing or not an object is a broken reply.
+ */
+function readReplyHeader(
+  reply: JsonMap,
+  path: string,
+): { code: number | undefined; message: string | undefined } {
+  const header = reply.header;
+  if (!isMap(header)) throw new Error(`${path}: the reply has no header object`);
+  const code = header.res_code;
+  if (code !== undefined && code !== null && typeof code !== 'number') {
+    throw new Error(`${path}: "res_code" is not a number: ${JSON.stringify(code)}`);
+  }
+  const message = header.message;
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new Error(`${path}: "message" is not a text: ${JSON.stringify(message)}`);
+  }
+  return { code: typeof code === 'number' ? Math.trunc(code) : undefined, message: message ?? undefined };
+}
+
+/** Operations of the wine cellar, gift cards and the appraisal of the user's own wine. */
+export const wineStoreApi = {
+  getMyWineStoreInfo: (params: JsonMap) =>
+    ApiCall.recordIfNotEmpty(MyWineStoreAllInfoRsp, params, '/commodity/wineStock/statistics'),
+
+  getMyWineStoreSkuList: (req: MyWineStoreReq) =>
+    ApiCall.recordIfNotEmpty(MyWineStoreSkuListRsp, req, '/commodity/wineStock/myWineSkuList'),
+
+  /** `params`: "sku", "product_status" ("1" in the cellar, "2" on sale, "4" in gift cards), paging. */
+  getWineStoreSkuUniqueList: (params: JsonMap) =>
+    ApiCall.recordIfNotEmpty(MyWineStoreSkuUniqueListRsp, params, '/commodity/wineStock/myWineItemList'),
+
+  /** `params`: "sku", "unique_codes", "sale_way" (1 ordinary or batch shelving, 2 quick recycle). */
+  getWineStorePutUpInfo: (params: JsonMap) =>
+    ApiCall.recordIfNotEmpty(
+      MyWineStorePutOnProductInfoRsp,
+      params,
+      '/commodity/wineStock/wineStockPutawayDetail',
+    ),
+
+  /** `params`: "sale_price", "num", "sku", "sale_way". */
+  getWineStorePutUpFeeCalculate: (params: JsonMap) =>
+    ApiCall.recordIfNotEmpty(
+      MyWineStorePutOnPriceComputeRsp,
+      params,
+      '/commodity/wineStock/putawayFeeCalculate',
+    ),
+
+  /** `params`: "unique_code", "sku", "sale_way", "sale_price". */
+  getWineStorePutUp: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/wineStock/putaway'),
+
+  /** `params`: "uniqueCodes", "sku", "sale_way" 1, "sale_price". */
+  getWineStoreBatchPutUp: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/wineStock/batchPutaway'),
+
+  /** `params`: "unique_codes", "sku", "sale_way", "product_status". */
+  getWineStorePutDown: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/wineStock/soldOut'),
+
+  getBySelfPickUpAddress: (params: JsonMap) =>
+    ApiCall.recordIfNotEmpty(MyWineStorePickUpAddressRsp, params, '/commodity/wineStock/getPickUpAddress'),
+
+  /** `params`: "page_index", "page_size". Fails when nothing came back. */
+  getGiftCardList: (params: JsonMap) =>
+    ApiCall.recordUnguarded(MyWineStoreGiftCardListRsp, params, '/commodity/giftCard/list'),
+
+  /** `params`: "card_number". Fails when nothing came back. */
+  getGiftCardDetail: (params: JsonMap) =>
+    ApiCall.recordUnguarded(MyWineStoreMakeGiftCardRsp, params, '/commodity/giftCard/detail'),
+
+  /** `params`: "unique_code", "content". Fails when nothing came back. */
+  makeGiftCard: (params: JsonMap) =>
+    ApiCall.recordUnguarded(MyWineStoreMakeGiftCardRsp, params, '/commodity/giftCard/make'),
+
+  /** `params`: "card_number". */
+  cancelGiftCard: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/giftCard/cancel'),
+
+  identifyWineEvaluateTags: (req: IdentifyWineEvaluateTagListReq) =>
+    ApiCall.record(IdentifyWineEvaluateTagListRsp, req, '/commodity/label/listEvaluationLabel'),
+
+  identifyWineSpecItemInfo: (req: IdentifyWineSpecItemReq) =>
+    ApiCall.record(IdentifyWineSpecItemRsp, req, '/commodity/appraisal/listAppraisalItem'),
+
+  /** Own handling: true when a body came back holding a "result" that is not null. */
+  async addIdentifyWine(req: AddIdentifyWineReq): Promise<boolean> {
+    const body = await ApiCall.rawBody(req, '/commodity/identification/addEvaluation');
+    return body !== undefined && body.result !== undefined && body.result !== null;
+  },
+
+  identifyWineOrders: (req: IdentifyWineListReq) =>
+    ApiCall.record(IdentifyWineListRsp, req, '/commodity/identification/listUserEvaluationBill'),
+
+  identifyWineOrderDetails: (req: IdentifyWineDetailsReq) =>
+    ApiCall.record(IdentifyWineDetailsRsp, req, '/commodity/identification/getUserEvaluationBill'),
+
+  updateIdentifyWineOrder: (req: IdentifyWineUpdateStatusReq) =>
+    ApiCall.replyCame(req, '/commodity/identification/updateIdentificationBillStatus'),
+
+  identifyOrderShipments: (req: IdentifyWineDeliverReq) =>
+    ApiCall.replyCame(req, '/commodity/identification/updateIdentificationDeliverGoods'),
+
+  /**
+   * Own handling over the whole reply: true only when the deletion was accepted and its body says true.
+   * A refusal shows its message and is false even if its body claims otherwise.
+   */
+  async deleteIdentifyOrder(billNumber: string): Promise<boolean> {
+    const reply = await ApiCall.wholeReply({ bill_number: billNumber }, DELETE_IDENTIFY_ORDER);
+    if (reply === undefined) return false;
+    const { code, message } = readReplyHeader(reply, DELETE_IDENTIFY_ORDER);
+    const body = reply.body ?? undefined;
+    if (body !== undefined && typeof body !== 'boolean') {
+      throw new Error(`${DELETE_IDENTIFY_ORDER}: "body" is not a truth value: ${JSON.stringify(body)}`);
+    }
+    if (code !== 0) {
+      if (message !== undefined) ViewConfig.toast(message);
+      return false;
+    }
+    return body ?? false;
+  },
+
+  /** Own handling: the payable order number held by the body's "result", "" when there is none. */
+  async crateFreightOrder(req: FreightOrderReq): Promise<string> {
+    const path = '/commodity/additional/addIdentifyReturnFreight';
+    const result = (await ApiCall.rawBody(req, path))?.result ?? undefined;
+    if (result === undefined) return '';
+    if (typeof result !== 'string')
+      throw new Error(`${path}: "result" is not a text: ${JSON.stringify(result)}`);
+    return result;
+  },
+
+  getIdentifyOrderLogisticsInfo: (req: LogisticsInfoReq) =>
+    ApiCall.record(
+      IdentifyOrderLogisticsInfo,
+      req,
+      '/commodity/logisticsTrajectory/getIdentifyBillLogisticsTrajectory',
+    ),
+
+  getPayFreight: (payBillNo: string) =>
+    ApiCall.record(
+      PaymentFreightInfoRsp,
+      { pay_bill_no: payBillNo },
+      '/commodity/additional/getAdditionalPay',
+    ),
+};
