@@ -1,2 +1,113 @@
-/** Operations of this endpoint area; `QZApi` joins every area into one facade. */
-export const afterSalesApi = {};
+import type {
+  AfterSalesDetailsReq,
+  AfterSalesPromotionReq,
+  ASAppointmentExpressDelivery,
+} from '@/model/req/afterSales/AfterSalesReq';
+import type { AddShippingAddressReq } from '@/model/req/myAddress/AddShippingAddressReq';
+import { ModifyOrderAddressRsp } from '@/model/rsp/address/AddressListBean';
+import {
+  AfterSaleOrderListRsp,
+  OrderDetailsAfterSaleRsp,
+} from '@/model/rsp/afterSales/AfterSaleOrderListRsp';
+import { AfterSaleOrderSellerListRsp } from '@/model/rsp/afterSales/AfterSaleOrderSellerListRsp';
+import { AfterSalesDetailsRsp } from '@/model/rsp/afterSales/AfterSalesDetailsRsp';
+import {
+  AfterSaleGoodsRsp,
+  AfterSalesPromotionRsp,
+  AfterSalesReasonListRsp,
+  AfterSalesTypeRsp,
+} from '@/model/rsp/afterSales/AfterSalesTypeRsp';
+import { SellerASOrderDetailsRsp } from '@/model/rsp/seller/SellerASOrderDetailsRsp';
+import { ApiCall } from './ApiCall';
+
+const REFUND_LIST = '/order/refundInfo/queryAppRefundList';
+
+/** "approve_status" of the seller's review. */
+const SellerReview = { reject: 1, agree: 2 } as const;
+
+/** Operations of the after-sales endpoints. */
+export const afterSalesApi = {
+  /** Each of the two keys goes into the body only when given. */
+  afterSalesReasonList: ({ type, refundType }: { type?: number; refundType?: number } = {}) =>
+    ApiCall.recordIfNotEmpty(
+      AfterSalesReasonListRsp,
+      {
+        ...(type === undefined ? {} : { type }),
+        ...(refundType === undefined ? {} : { refund_type: refundType }),
+      },
+      '/order/refundInfo/queryRefundReasonList',
+    ),
+  orderAfterSalesType: (orderId: string) =>
+    ApiCall.recordIfNotEmpty(
+      AfterSalesTypeRsp,
+      { order_id: orderId },
+      '/order/refundInfo/queryAppRefundTypeList',
+    ),
+  afterSaleGoodsList: (orderId: string, refundType: number) =>
+    ApiCall.recordIfNotEmpty(
+      AfterSaleGoodsRsp,
+      { order_id: orderId, refund_type: refundType },
+      '/order/refundInfo/queryRefundProductList',
+    ),
+  afterSalesPromotion: (req: AfterSalesPromotionReq) =>
+    ApiCall.recordIfNotEmpty(AfterSalesPromotionRsp, req, '/order/refundInfo/getPromotionInfo'),
+  /** The buyer's cases page by page; "order_id" is null unless one order's cases are asked for. */
+  afterSalesList: (pageIndex: number, pageSize: number, { orderId }: { orderId?: string } = {}) =>
+    ApiCall.recordIfNotEmpty(
+      AfterSaleOrderListRsp,
+      { order_id: orderId ?? null, page_size: pageSize, page_index: pageIndex },
+      REFUND_LIST,
+    ),
+  /** The cases of one order for its details page, in one page of up to 1000. */
+  orderDetailsAfterSaleInfo: (orderId: string) =>
+    ApiCall.recordIfNotEmpty(
+      OrderDetailsAfterSaleRsp,
+      { order_id: orderId, order_detail_page_flag: 1, page_size: 1000 },
+      REFUND_LIST,
+    ),
+  afterSalesDetails: (req: AfterSalesDetailsReq) =>
+    ApiCall.recordIfNotEmpty(AfterSalesDetailsRsp, req, '/order/refundInfo/queryAppRefundInfo'),
+  cancelAfterSale: (refundServiceId: string) =>
+    ApiCall.status({ refund_service_id: refundServiceId }, '/order/refundInfo/deleteRefundServiceInfo'),
+  asAppointmentExpressDelivery: (req: ASAppointmentExpressDelivery) =>
+    ApiCall.status(req, '/order/refundInfo/callExpressDeliveryAndSaveLogistic'),
+  asCancelExpressDelivery: (refundServiceId: string) =>
+    ApiCall.status({ refund_service_id: refundServiceId }, '/order/refundInfo/cancelExpressDelivery'),
+  receiveRefundReplace: (refundServiceId: string) =>
+    ApiCall.status({ refund_service_id: refundServiceId }, '/order/refundInfo/receiveRefundReplace'),
+  agreeRefundReplace: (orderId: string, refundServiceId: string) =>
+    ApiCall.status(
+      { order_id: orderId, refund_service_id: refundServiceId },
+      '/order/refundInfo/agreeRefundReplace',
+    ),
+  afterSalesSellerList: (pageIndex: number) =>
+    ApiCall.recordIfNotEmpty(
+      AfterSaleOrderSellerListRsp,
+      { page_size: 20, page_index: pageIndex },
+      '/order/refundInfo/getSellerRefundOrderList',
+    ),
+  sellerAfterSaleOrderDetails: (refundServiceId: string) =>
+    ApiCall.recordIfNotEmpty(
+      SellerASOrderDetailsRsp,
+      { refund_service_id: refundServiceId },
+      '/order/refundInfo/getSellerRefundOrderDetail',
+    ),
+  /** The seller agrees (`reject` false) or rejects with a reason; "fail_reason" is null on agreement. */
+  reviewSellerAfterOrder: (refundServiceId: string, reject: boolean, { reason }: { reason?: string } = {}) =>
+    ApiCall.status(
+      {
+        refund_service_id: refundServiceId,
+        fail_reason: reason ?? null,
+        approve_status: reject ? SellerReview.reject : SellerReview.agree,
+      },
+      '/order/refundInfo/examineSellerRefundOrder',
+    ),
+  checkModifyOrderAddressStatus: (orderId: string) =>
+    ApiCall.recordIfNotEmpty(
+      ModifyOrderAddressRsp,
+      { order_id: orderId },
+      '/order/refundAddress/selectRefundAddressStatus',
+    ),
+  modifyOrderAddress: (req: AddShippingAddressReq) =>
+    ApiCall.recordIfNotEmpty(ModifyOrderAddressRsp, req, '/order/refundAddress/updateRefundAddress'),
+};

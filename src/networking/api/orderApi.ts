@@ -1,2 +1,294 @@
-/** Operations of this endpoint area; `QZApi` joins every area into one facade. */
-export const orderApi = {};
+import { ViewConfig } from '@/config/ViewConfig';
+import type { ConfirmOrderReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
+import type { MyOrderListReq } from '@/model/req/confirmOrder/MyOrderListReq';
+import type { SubmitOrderReq } from '@/model/req/confirmOrder/SubmitOrderReq';
+import type { EntrustListReq, SubmitEntrustReq } from '@/model/req/EntrustOrder/EntrustInfoReq';
+import type { InvoiceAddReq } from '@/model/req/invoice/InvoiceAddReq';
+import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
+import type { LogisticsInfoReq } from '@/model/req/logistics/LogisticsInfoReq';
+import type { LotteryClaimPrizesReq } from '@/model/req/lottery/LotteryReq';
+import type { PreSplitPaymentReq } from '@/model/req/payment/PaymentReq';
+import type { SellerOrderListReq } from '@/model/req/seller/SellerOrderReq';
+import {
+  EntrustOrderDetailsRsp,
+  EntrustOrderListRsp,
+  SubmitEntrustLadderPriceRsp,
+  SubmitEntrustRsp,
+} from '@/model/rsp/entrust/EntrustOrderRsp';
+import {
+  InvoiceApplyGoodsListRsp,
+  InvoiceApplyProgressRsp,
+  InvoiceInfoListRsp,
+  InvoiceInfoRsp,
+} from '@/model/rsp/invoice/InvoiceInfoRsp';
+import { GoodsLogisticsPackListRsp, GoodsLogisticsPackRsp } from '@/model/rsp/logistics/GoodsLogisticsRsp';
+import { OrderLogisticsInfo } from '@/model/rsp/logistics/LogisticsInfoRsp';
+import { LotteryClaimPrizesRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
+import { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
+import { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
+import { MyOrderListRsp } from '@/model/rsp/order/MyOrderListRsp';
+import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
+import {
+  OrderPaymentStatusRsp,
+  PaymentEntrustInfoRsp,
+  PaymentOrderInfoRsp,
+  POSplitPayInfoRsp,
+} from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import { SellerOrderDetailsRsp, SellerOrderListRsp } from '@/model/rsp/seller/SellerOrderRsp';
+import { MyWineStorePickUpConfirmInfoRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
+import { type JsonMap, LOGOUT_CODES, QZRequest } from '@/networking/QZRequest';
+import { Tools } from '@/utils/Tools';
+import { ApiCall } from './ApiCall';
+
+/** A body map the calling page builds with the keys its endpoint takes. */
+type CallerMap = Record<string, unknown>;
+
+const SETTLEMENT = '/order/order/orderSettlement';
+const CREATE_ORDER = '/order/order/createOrder';
+const CREATE_MIXED_ORDER = '/order/order/createMixedOrder';
+const ORDER_DETAILS = '/order/order/getUserOrderDetails';
+
+/** Settlement codes whose error record carries the code itself; every other failure is 999. */
+const SETTLEMENT_OWN_CODES: readonly number[] = [4000040, 4000500];
+const SETTLEMENT_OTHER_ERROR = 999;
+
+const SUBMISSION_STATUS_BY_CODE: Readonly<Record<number, SubmitOrderStatus>> = {
+  4000048: SubmitOrderStatus.tokenExpires,
+  4000071: SubmitOrderStatus.outStock,
+  4000400: SubmitOrderStatus.goodsDelisting,
+  4000500: SubmitOrderStatus.nonPartner,
+};
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The parts of a whole reply that the own handlings read. */
+export interface WholeReply {
+  code: number | undefined;
+  message: string | undefined;
+  /** The reply's "body" object; undefined when it is absent or null. */
+  body: JsonMap | undefined;
+}
+
+/**
+ * Reads a whole reply: its "header" must be an object, its "res_code" an integer when present and its
+ * "body" an object when present; anything else fails the call.
+ */
+export function readWholeReply(reply: JsonMap): WholeReply {
+  const header = reply.header;
+  if (!isMap(header)) throw new Error('reply "header" is missing or not a JSON object');
+  const code = header.res_code ?? undefined;
+  if (code !== undefined && !(typeof code === 'number' && Number.isInteger(code))) {
+    throw new Error(`reply "res_code" is not an integer: ${JSON.stringify(code)}`);
+  }
+  const body = reply.body ?? undefined;
+  if (body !== undefined && !isMap(body)) throw new Error('reply "body" is not a JSON object');
+  const message = header.message ?? undefined;
+  return { code, message: message === undefined ? undefined : String(message), body };
+}
+
+function toastIfAny(message: string | undefined): void {
+  if (message !== undefined) ViewConfig.toast(message);
+}
+
+function unknownCode(code: number | undefined): void {
+  console.debug(`Response 错误：未知的 code = ${code ?? 'null'}`);
+}
+
+/** Logs out exactly as the request client does on a logout code. */
+export function logOutAfterReply(): void {
+  if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
+  QZRequest.notifyLogout();
+}
+
+/**
+ * Whether the backend accepted the call (code 0). A refusal shows the server's message (or the stock
+ * text) and a logout code logs out, as on any ordinary call; a broken or missing reply is false. Used where
+ * a caller must not go on as if the call had worked (a cancelled order, a code countdown).
+ */
+export async function acceptedCall(body: unknown, path: string): Promise<boolean> {
+  const reply = await ApiCall.wholeReply(body, path);
+  if (reply === undefined) return false;
+  let code: number | undefined;
+  try {
+    code = readWholeReply(reply).code;
+  } catch (e) {
+    console.debug(`${path}: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+  if (code !== undefined && LOGOUT_CODES.includes(code)) {
+    logOutAfterReply();
+    return false;
+  }
+  return QZRequest.getResponseStatus(reply);
+}
+
+/** Settlement: every failure is an error record the checkout pages branch on; the login is never touched. */
+async function getConfirmOrderInfo(req: ConfirmOrderReq): Promise<ConfirmOrderRsp> {
+  const reply = await ApiCall.wholeReply(req, SETTLEMENT);
+  if (reply === undefined) return ConfirmOrderRsp.error();
+  const { code, message, body } = readWholeReply(reply);
+  if (code === 0) {
+    return body === undefined
+      ? ConfirmOrderRsp.error({ errCode: SETTLEMENT_OTHER_ERROR })
+      : ConfirmOrderRsp.fromJson(body);
+  }
+  if (code !== undefined && SETTLEMENT_OWN_CODES.includes(code)) {
+    toastIfAny(message);
+    return ConfirmOrderRsp.error({ errCode: code });
+  }
+  if (message === undefined) unknownCode(code);
+  else ViewConfig.toast(message);
+  return ConfirmOrderRsp.error({ errCode: SETTLEMENT_OTHER_ERROR });
+}
+
+/**
+ * Order creation: a status for every outcome. A success that names no order is a broken reply
+ * (`dataError`): the checkout would otherwise open the payment of an order that does not exist.
+ */
+async function submitOrder(
+  req: SubmitOrderReq,
+  { isMixedOrder = false }: { isMixedOrder?: boolean } = {},
+): Promise<SubmitOrderRsp> {
+  const reply = await ApiCall.wholeReply(req, isMixedOrder ? CREATE_MIXED_ORDER : CREATE_ORDER);
+  if (reply === undefined) return SubmitOrderRsp.dataError();
+  const { code, message, body } = readWholeReply(reply);
+  if (code === 0) {
+    const rsp = body === undefined ? undefined : SubmitOrderRsp.fromJson(body);
+    if (rsp === undefined || Tools.isEmpty(rsp.order_id)) return SubmitOrderRsp.dataError();
+    rsp.status = SubmitOrderStatus.success;
+    return rsp;
+  }
+  if (code !== undefined && LOGOUT_CODES.includes(code)) {
+    logOutAfterReply();
+    return SubmitOrderRsp.otherStatus();
+  }
+  const status = code === undefined ? undefined : SUBMISSION_STATUS_BY_CODE[code];
+  if (status !== undefined) {
+    toastIfAny(message);
+    return SubmitOrderRsp.initStatus(status);
+  }
+  if (message !== undefined) {
+    ViewConfig.toast(message);
+    return SubmitOrderRsp.otherStatus();
+  }
+  unknownCode(code);
+  return SubmitOrderRsp.dataError();
+}
+
+/** Fails when the call gives nothing, so that the order pages show their error view, not an empty order. */
+async function getUserOrderDetails(orderId: string): Promise<MyOrderDetailsRsp | undefined> {
+  const json = await ApiCall.rawBody({ order_id: orderId }, ORDER_DETAILS);
+  if (json === undefined) throw new Error(`${ORDER_DETAILS}: no order details`);
+  return Tools.isEmpty(json) ? undefined : MyOrderDetailsRsp.fromJson(json);
+}
+
+const createActivityGoodsOrder = (req: SubmitOrderReq) =>
+  ApiCall.record(SubmitOrderRsp, req, '/order/order/createSpecialOrder');
+
+/** The settlement of a single points-mall or member-activity goods, with its row texts. */
+const getActivityGoodsConfirmOrderInfo = (req: ConfirmOrderReq) =>
+  ApiCall.recordIfNotEmpty(ConfirmOrderRsp, req, '/order/order/specialOrderConfirm');
+
+/** Operations of the order, payment-information, invoice and entrust-order endpoints. */
+export const orderApi = {
+  getUserOrderList: (req: MyOrderListReq) =>
+    ApiCall.record(MyOrderListRsp, req, '/order/order/getUserOrderList'),
+  getUserOrderDetails,
+  /** True only when the backend took the receipt; a refusal has been shown. */
+  confirmReceiveOrder: (orderId: string, systemSource: number) =>
+    acceptedCall({ order_id: orderId, system_source: systemSource }, '/order/order/confirmReceiveOrder'),
+  /** True only when the backend cancelled the order; a refusal has been shown. */
+  cancelUserOrder: (orderId: string, systemSource: number) =>
+    acceptedCall({ order_id: orderId, system_source: systemSource }, '/order/order/cancelUserOrder'),
+  getConfirmOrderInfo,
+  getWineStorePickUpInfo: (params: CallerMap) =>
+    ApiCall.recordIfNotEmpty(MyWineStorePickUpConfirmInfoRsp, params, SETTLEMENT),
+  submitOrder,
+  /** The cellar page inspects the raw body of the pick-up order itself. */
+  getWineStoreMakePickUpOrder: (params: CallerMap) => ApiCall.rawBody(params, CREATE_ORDER),
+  createIntegralGoodsOrder: (req: SubmitOrderReq) => createActivityGoodsOrder(req),
+  createActivityGoodsOrder,
+  getIntegralGoodsConfirmOrderInfo: (req: ConfirmOrderReq) => getActivityGoodsConfirmOrderInfo(req),
+  getActivityGoodsConfirmOrderInfo,
+  /** The refund-service id goes only into the body when there is one. */
+  getOrderPaymentStatus: (orderId: string, refundServiceId?: string) =>
+    ApiCall.recordIfNotEmpty(
+      OrderPaymentStatusRsp,
+      refundServiceId ? { order_id: orderId, refund_service_id: refundServiceId } : { order_id: orderId },
+      '/order/order/getOrderInfo',
+    ),
+  getOrderPayInfo: (params: CallerMap) =>
+    ApiCall.recordIfNotEmpty(PaymentOrderInfoRsp, params, '/order/order/getOrderPayInfo'),
+  getOrderLogisticsInfo: (req: LogisticsInfoReq) =>
+    ApiCall.record(OrderLogisticsInfo, req, '/order/order/getOrderLogisticsTrackDetails'),
+  getOrderDetailGoodsLogistics: (req: GoodsLogisticsReq) =>
+    ApiCall.recordIfNotEmpty(GoodsLogisticsPackRsp, req, '/order/order/queryOrderDetailLogistics'),
+  sellerOrderList: (req: SellerOrderListReq) =>
+    ApiCall.recordIfNotEmpty(SellerOrderListRsp, req, '/order/order/getSellerOrderList'),
+  sellerOrderDetails: (orderId: string) =>
+    ApiCall.recordIfNotEmpty(
+      SellerOrderDetailsRsp,
+      { order_id: orderId },
+      '/order/order/getSellerOrderDetail',
+    ),
+  claimPrizes: (req: LotteryClaimPrizesReq) =>
+    ApiCall.recordIfNotEmpty(LotteryClaimPrizesRsp, req, '/order/order/claimPrizes'),
+  getSplitPayList: (orderId: string) =>
+    ApiCall.record(POSplitPayInfoRsp, { order_id: orderId }, '/order/payInfo/listPaySplitInfo'),
+  getPreSplitPayList: (req: PreSplitPaymentReq) =>
+    ApiCall.record(POSplitPayInfoRsp, req, '/order/payInfo/preGenerateSplitOrderPayInfo'),
+  getGoodsLogisticsPackList: (orderId: string) =>
+    ApiCall.recordIfNotEmpty(
+      GoodsLogisticsPackListRsp,
+      { order_id: orderId },
+      '/order/logisticsTrajectory/queryOrderLogisticsList',
+    ),
+  getGoodsLogisticsPackDetail: (req: GoodsLogisticsReq) =>
+    ApiCall.recordIfNotEmpty(
+      GoodsLogisticsPackRsp,
+      req,
+      '/order/logisticsTrajectory/queryOrderLogisticsDetail',
+    ),
+  getLastInvoice: (orderId: string) =>
+    ApiCall.record(InvoiceInfoRsp, { order_id: orderId }, '/order/invoice/queryRecentlyLimitOneInvoice'),
+  queryApplyInvoiceGoodsList: (orderId: string) =>
+    ApiCall.recordIfNotEmpty(
+      InvoiceApplyGoodsListRsp,
+      { order_id: orderId },
+      '/order/invoice/queryApplyInvoiceProductList',
+    ),
+  getInvoiceData: (parentOrderId: string) =>
+    ApiCall.record(
+      InvoiceInfoListRsp,
+      { parent_order_id: parentOrderId },
+      '/order/invoice/getOrderInvoiceItem',
+    ),
+  getInvoiceApplyProgress: (orderId: string) =>
+    ApiCall.record(InvoiceApplyProgressRsp, { order_id: orderId }, '/order/invoice/queryInvoiceLog'),
+  getInvoiceDetail: (orderId: string) =>
+    ApiCall.record(InvoiceInfoRsp, { order_id: orderId }, '/order/invoice/queryInvoice'),
+  addInvoice: (req: InvoiceAddReq) => ApiCall.status(req, '/order/invoice/addInvoice'),
+  cancelInvoiceApply: (orderId: string) =>
+    ApiCall.status({ order_id: orderId }, '/order/invoice/deleteInvoice'),
+  /** The address comes first, the order second; the body names the order first. */
+  invoiceApplySendToEmail: (email: string, orderId: string) =>
+    ApiCall.status({ order_id: orderId, email }, '/order/invoice/sendOrderInvoice'),
+  queryEntrustLadderPrice: (sku: string) =>
+    ApiCall.record(SubmitEntrustLadderPriceRsp, { sku }, '/order/askOrderInfo/queryWineMarketSkuStairPrice'),
+  submitEntrustOrder: (req: SubmitEntrustReq) =>
+    ApiCall.record(SubmitEntrustRsp, req, '/order/askOrderInfo/addAskOrderInfo'),
+  getEntrustOrderList: (req: EntrustListReq) =>
+    ApiCall.record(EntrustOrderListRsp, req, '/order/askOrderInfo/list'),
+  getEntrustOrderDetails: (askOrderId: string) =>
+    ApiCall.record(
+      EntrustOrderDetailsRsp,
+      { ask_order_id: askOrderId },
+      '/order/askOrderInfo/queryAskOrderDetail',
+    ),
+  cancelEntrustOrder: (askOrderId: string) =>
+    ApiCall.replyCame({ ask_order_id: askOrderId }, '/order/askOrderInfo/cancelAskOrderInfo'),
+  getEntrustPayInfo: (params: CallerMap) =>
+    ApiCall.recordIfNotEmpty(PaymentEntrustInfoRsp, params, '/order/askOrderInfo/queryPayAskOrderDetail'),
+};

@@ -1,2 +1,89 @@
-/** Operations of this endpoint area; `QZApi` joins every area into one facade. */
-export const walletApi = {};
+import { NullObjReq } from '@/model/req/NullObjReq';
+import type { BindCardPayReq, ConfirmBankcardPayReq } from '@/model/req/payment/PaymentReq';
+import type { YeepayOpenAccountReq } from '@/model/req/yeepay/YeepayReq';
+import { GetBankCodeRsp } from '@/model/rsp/bankCard/GetBankCodeRsp';
+import { PaymentBankcardRsp } from '@/model/rsp/bankCard/PaymentBankcardRsp';
+import { type BankCardType, SupportBankCardRsp } from '@/model/rsp/bankCard/SupportBankCardRsp';
+import {
+  PayByBankcardRsp,
+  YeepayBankTransferInfo,
+  YeepayInfoRsp,
+} from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import {
+  PaymentPhoneRsp,
+  WalletAccountInfoRsp,
+  WalletAccountMoveBillRsp,
+  WalletBalanceDetailListRsp,
+  WalletBankListRsp,
+} from '@/model/rsp/wallet/WalletAccountInfoRsp';
+import { OpenAccountStatusRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
+import { ApiCall } from './ApiCall';
+import { acceptedCall } from './orderApi';
+
+/**
+ * A body map the calling page builds with the keys its endpoint takes. Payment passwords in it are the
+ * MD5 digest the page made, never the password itself.
+ */
+type CallerMap = Record<string, unknown>;
+
+/** "DEBIT" or "CREDIT". */
+type CardTypeName = (typeof BankCardType)[keyof typeof BankCardType];
+
+/** Operations of the wallet, payment-provider and bank-card endpoints. */
+export const walletApi = {
+  getOpenAccountStatus: () =>
+    ApiCall.recordIfNotEmpty(OpenAccountStatusRsp, {}, '/pay/account/queryAccountMicro'),
+  yeepayOpenAccount: (req: YeepayOpenAccountReq) => ApiCall.status(req, '/pay/account/addMicro'),
+  getWalletAccountInfo: (params: CallerMap = {}) =>
+    ApiCall.recordIfNotEmpty(WalletAccountInfoRsp, params, '/pay/account/selectAppAccount'),
+  getWalletAccountMoveBill: (pageIndex: number, type: number, userId: number) =>
+    ApiCall.recordIfNotEmpty(
+      WalletAccountMoveBillRsp,
+      { page_index: pageIndex, page_size: 20, user_id: userId, type },
+      '/pay/account/pageQueryAccountMoveBill',
+    ),
+  getWalletAccountDetailList: (params: CallerMap) =>
+    ApiCall.recordIfNotEmpty(WalletBalanceDetailListRsp, params, '/pay/account/listBalanceDetails'),
+  getBankCardBinInfo: (bankCardNo: string) =>
+    ApiCall.recordIfNotEmpty(GetBankCodeRsp, { bank_card_no: bankCardNo }, '/pay/account/queryCardBinInfo'),
+  resetPasswordPhone: () =>
+    ApiCall.recordUnguarded(PaymentPhoneRsp, new NullObjReq(), '/pay/account/getAccountPhone'),
+  /** True only when the code was sent, so that the page starts its countdown only then. */
+  resetPasswordSmsCode: () => acceptedCall(new NullObjReq(), '/pay/account/modifyPasswordVerificationCode'),
+  updatePassword: (params: CallerMap) => ApiCall.status(params, '/pay/account/updatePassword'),
+  getWalletBankCardList: (params: CallerMap = {}) =>
+    ApiCall.recordIfNotEmpty(WalletBankListRsp, params, '/pay/bank/list'),
+  getWalletAddBankCard: (params: CallerMap) => ApiCall.status(params, '/pay/bank/insert'),
+  getWalletBankCardUnbound: (params: CallerMap) => ApiCall.status(params, '/pay/bank/delete'),
+  /** Own handling: the whole reply as it came; the withdrawal page reads its code and message itself. */
+  getWalletWithDrawal: (params: CallerMap) => ApiCall.wholeReply(params, '/pay/withdraw/withdrawOrder'),
+  postPayByWallet: (params: CallerMap) => ApiCall.status(params, '/pay/accountPay/walletPayment'),
+  postPayByWalletFrozen: (params: CallerMap) => ApiCall.rawBody(params, '/pay/accountPay/wallPaymentFrozen'),
+  paymentBankcards: () =>
+    ApiCall.recordIfNotEmpty(PaymentBankcardRsp, {}, '/pay/paymentBank/queryPaymentBankList'),
+  getSupportPaymentBankList: (cardType: CardTypeName, { limit }: { limit?: number } = {}) =>
+    ApiCall.recordIfNotEmpty(
+      SupportBankCardRsp,
+      { bank_card_type: cardType, limit: limit ?? null },
+      '/pay/paymentBank/querySupportPaymentBankList',
+    ),
+  isBindBankcard: (bankCardNo: string) =>
+    ApiCall.status({ bank_card_no: bankCardNo }, '/pay/paymentBank/checkSignedPaymentBank'),
+  bindCardPay: (req: BindCardPayReq) =>
+    ApiCall.recordIfNotEmpty(PayByBankcardRsp, req, '/pay/yeepayPayment/bindCardPay'),
+  /** Pays again with a card bound before: the bind id comes first, the order second. */
+  payByBankcard: (bindId: string, orderId: string) =>
+    ApiCall.recordIfNotEmpty(
+      PayByBankcardRsp,
+      { order_id: orderId, bind_id: bindId },
+      '/pay/yeepayPayment/bindCardPayRepeat',
+    ),
+  smsVerifyBankcardPay: (orderId: string, recordId: string) =>
+    ApiCall.status({ order_id: orderId, record_id: recordId }, '/pay/oneKeyPayment/sendVerificationCode'),
+  confirmBankcardPay: (req: ConfirmBankcardPayReq) =>
+    ApiCall.status(req, '/pay/oneKeyPayment/confirmPayment'),
+  getYeepayPaymentInfo: (params: CallerMap) =>
+    ApiCall.recordIfNotEmpty(YeepayInfoRsp, params, '/pay/yeepayPayment/payment'),
+  getBankTransferInfo: (params: CallerMap) =>
+    ApiCall.recordIfNotEmpty(YeepayBankTransferInfo, params, '/pay/yeepayPayment/bankTransfer'),
+};

@@ -1,0 +1,237 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { EventLogout } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { ConfirmOrderCommodityReq, ConfirmOrderReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
+import { MyOrderListReq } from '@/model/req/confirmOrder/MyOrderListReq';
+import { SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/confirmOrder/SubmitOrderReq';
+import { SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
+import { QZApi } from '@/networking/QZApi';
+import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { type Sandbox, type ScriptedReply, startSandbox } from '../../../sandbox/server';
+
+const SETTLEMENT = '/order/order/orderSettlement';
+const CREATE = '/order/order/createOrder';
+const WAIT_PAY = '261221093012100101';
+const WAIT_RECEIVE = '261214091245100103';
+/** An order of another user. */
+const FOREIGN = '261210120000200201';
+
+let sandbox: Sandbox;
+const api = () => QZApi.getInstance();
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  localStorage.clear();
+  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
+  await SharedUtil.saveToken(sandbox.login());
+});
+
+function lastBody(path: string): Record<string, unknown> {
+  const posted = sandbox.requests.filter((r) => r.path === path);
+  return (posted[posted.length - 1].envelope as { body: Record<string, unknown> }).body;
+}
+
+const settlement = () =>
+  new ConfirmOrderReq({
+    shopId: -1,
+    source: 1,
+    b2cCommodityList: ConfirmOrderCommodityReq.buyNow('LZ-TQ-500', 6),
+    orderType: 1,
+  });
+const address = () =>
+  new SubmitOrderAddressReq({
+    consignee: '李秀英',
+    mobile: '13905718866',
+    provinceId: 330000,
+    provinceName: '浙江省',
+    cityId: 330100,
+    cityName: '杭州市',
+    districtId: 330106,
+    districtName: '西湖区',
+    address: '文三路259号',
+  });
+const submission = (token = 'token') =>
+  new SubmitOrderReq({ orderType: 1, sendType: 1, token, addressInfoVo: address() });
+
+describe('settlement', () => {
+  // scripted reply, expected error code (undefined: no code), expected toast (undefined: none)
+  const table: [string, ScriptedReply, number | undefined, string | undefined][] = [
+    ['a partner-only refusal', { code: 4000500, message: 'x' }, 4000500, 'x'],
+    ['a stock refusal without a message', { code: 4000040 }, 4000040, undefined],
+    ['a logout code', { code: 200200, message: '请重新登录' }, 999, '请重新登录'],
+    ['any other code', { code: 7, message: '活动已结束' }, 999, '活动已结束'],
+    ['a success without a body', { code: 0 }, 999, undefined],
+    ['an empty reply', { kind: 'empty' }, undefined, undefined],
+  ];
+
+  it.each(table)('turns %s into an error record', async (_case, reply, errCode, toastText) => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    sandbox.script(SETTLEMENT, reply);
+    const rsp = await api().getConfirmOrderInfo(settlement());
+    expect(rsp.isError).toBe(true);
+    expect(rsp.errCode).toBe(errCode);
+    if (toastText === undefined) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(toastText);
+    // Settlement never logs out, whatever the code.
+    expect(await SharedUtil.getToken()).not.toBe('');
+  });
+
+  it('settles real goods with their row texts', async () => {
+    const rsp = await api().getConfirmOrderInfo(settlement());
+    expect(rsp.isError).toBeUndefined();
+    expect(rsp.commodity_total_amount).toBe(161400);
+    expect(rsp.couponText).toBe('共3张，1张可用');
+  });
+
+  it('fails on a header that is not an object', async () => {
+    sandbox.script(SETTLEMENT, { kind: 'headerNotObject' });
+    await expect(api().getConfirmOrderInfo(settlement())).rejects.toThrow('header');
+  });
+});
+
+describe('order creation', () => {
+  // scripted reply, expected status, expected toast
+  const table: [string, ScriptedReply, SubmitOrderStatus, string | undefined][] = [
+    ['a success without a body', { code: 0 }, SubmitOrderStatus.dataError, undefined],
+    [
+      'a success with an empty order id',
+      { body: { order_id: '', rest_time: 0 } },
+      SubmitOrderStatus.dataError,
+      undefined,
+    ],
+    [
+      'an expired settlement',
+      { code: 4000048, message: '请重新结算' },
+      SubmitOrderStatus.tokenExpires,
+      '请重新结算',
+    ],
+    ['sold-out goods', { code: 4000071, message: '库存不足' }, SubmitOrderStatus.outStock, '库存不足'],
+    [
+      'delisted goods',
+      { code: 4000400, message: '商品已下架' },
+      SubmitOrderStatus.goodsDelisting,
+      '商品已下架',
+    ],
+    [
+      'partner-only goods',
+      { code: 4000500, message: '仅限合伙人' },
+      SubmitOrderStatus.nonPartner,
+      '仅限合伙人',
+    ],
+    [
+      'an unlisted code with a message',
+      { code: 123, message: '下单失败' },
+      SubmitOrderStatus.other,
+      '下单失败',
+    ],
+    ['an unlisted code without a message', { code: 123 }, SubmitOrderStatus.dataError, undefined],
+    ['an empty reply', { kind: 'empty' }, SubmitOrderStatus.dataError, undefined],
+  ];
+
+  it.each(table)('maps %s to its status', async (_case, reply, status, toastText) => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    sandbox.script(CREATE, reply);
+    const rsp = await api().submitOrder(submission());
+    expect(rsp.status).toBe(status);
+    expect(rsp.order_id).toBe('');
+    if (toastText === undefined) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(toastText);
+  });
+
+  it('logs out on a logout code, closing the overlay and showing nothing', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const loggedOut = vi.fn();
+    const subscription = MyEventBus.listen(EventLogout, loggedOut);
+    ViewConfig.showLoading();
+    sandbox.script(CREATE, { code: 210003, message: '登录已失效' });
+    expect((await api().submitOrder(submission())).status).toBe(SubmitOrderStatus.other);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
+    await vi.waitFor(() => expect(loggedOut).toHaveBeenCalledTimes(1));
+    subscription.cancel();
+  });
+
+  it('places a settled order, on the mixed-order path when asked', async () => {
+    const settled = await api().getConfirmOrderInfo(settlement());
+    const rsp = await api().submitOrder(submission(settled.settlement_token), { isMixedOrder: true });
+    expect(rsp.status).toBe(SubmitOrderStatus.success);
+    expect(sandbox.requests.some((r) => r.path === '/order/order/createMixedOrder')).toBe(true);
+    const list = await api().getUserOrderList(new MyOrderListReq({ orderStatus: 1, pageSize: 16 }));
+    expect(list?.data?.[0].order_id).toBe(rsp.order_id);
+  });
+
+  it('refuses a settlement token it never handed out', async () => {
+    const rsp = await api().submitOrder(submission('not-a-settlement'));
+    expect(rsp.status).toBe(SubmitOrderStatus.tokenExpires);
+  });
+});
+
+describe('order details', () => {
+  it('fails instead of giving nothing when the order cannot be read', async () => {
+    await expect(api().getUserOrderDetails(FOREIGN)).rejects.toThrow();
+    sandbox.script('/order/order/getUserOrderDetails', { kind: 'http500' });
+    await expect(api().getUserOrderDetails(WAIT_PAY)).rejects.toThrow();
+  });
+
+  it('gives nothing for an empty body', async () => {
+    sandbox.script('/order/order/getUserOrderDetails', { body: {} });
+    expect(await api().getUserOrderDetails(WAIT_PAY)).toBeUndefined();
+  });
+});
+
+describe('cancelling and confirming receipt', () => {
+  it('reports success and changes the order', async () => {
+    expect(await api().cancelUserOrder(WAIT_PAY, 1)).toBe(true);
+    expect((await api().getUserOrderDetails(WAIT_PAY))?.order_status).toBe(5);
+    expect(await api().confirmReceiveOrder(WAIT_RECEIVE, 1)).toBe(true);
+    expect((await api().getUserOrderDetails(WAIT_RECEIVE))?.order_status).toBe(4);
+  });
+
+  it.each([
+    ['cancelUserOrder', WAIT_RECEIVE, '订单已支付，不能取消，如需退款请申请售后'],
+    ['confirmReceiveOrder', WAIT_PAY, '订单当前状态不能确认收货'],
+  ] as const)('%s is false on a refusal, after showing it', async (operation, orderId, message) => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    expect(await api()[operation](orderId, 1)).toBe(false);
+    expect(toast).toHaveBeenCalledWith(message);
+  });
+
+  it("is false for another user's order and on a broken reply", async () => {
+    expect(await api().cancelUserOrder(FOREIGN, 1)).toBe(false);
+    sandbox.script('/order/order/cancelUserOrder', { kind: 'headerNotObject' });
+    expect(await api().cancelUserOrder(WAIT_PAY, 1)).toBe(false);
+  });
+
+  it('logs out on a logout code', async () => {
+    sandbox.script('/order/order/confirmReceiveOrder', { code: 555555, message: '账号已在别处登录' });
+    expect(await api().confirmReceiveOrder(WAIT_RECEIVE, 1)).toBe(false);
+    await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
+  });
+});
+
+describe('bodies the operations build', () => {
+  it('sends the refund-service id of the payment status only when there is one', async () => {
+    await api().getOrderPaymentStatus(WAIT_PAY, '');
+    expect(lastBody('/order/order/getOrderInfo')).toEqual({ order_id: WAIT_PAY });
+    await api().getOrderPaymentStatus('261218201533100102', 'RS26121910010001');
+    expect(lastBody('/order/order/getOrderInfo')).toEqual({
+      order_id: '261218201533100102',
+      refund_service_id: 'RS26121910010001',
+    });
+  });
+
+  it('names the order first when sending an invoice by e-mail', async () => {
+    await api().invoiceApplySendToEmail('a@example.com', '42');
+    expect(Object.entries(lastBody('/order/invoice/sendOrderInvoice'))).toEqual([
+      ['order_id', '42'],
+      ['email', 'a@example.com'],
+    ]);
+  });
+});
