@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type SandboxClient, startSandboxProcess } from './sandboxProcess';
 
 export interface NativeCall {
@@ -47,7 +47,18 @@ export class AppDriver {
     );
   }
 
+  /** The Android back key: in the browser build it is the browser's back. */
   async pressBack(): Promise<void> {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+
+  /** The route on top of the navigator (the one that takes taps). */
+  topRoute(): Locator {
+    return this.page.locator('[data-route-kind]:not([inert])');
+  }
+
+  /** A tab of the main page's bottom bar. */
+  tab(title: string): Locator {
+    return this.page.locator('nav').getByRole('button', { name: title, exact: true });
   }
 }

@@ -1,0 +1,84 @@
+import { expect, test } from './fixtures';
+
+test.describe('moving through the app', () => {
+  test.beforeEach(async ({ app, page }) => {
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+  });
+
+  test('a page opened from the shell slides in, and back returns to the pages below as they were', async ({
+    app,
+    page,
+  }) => {
+    await app.tab('我的').click();
+    await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
+    const catalogue = page.getByTestId('catalogue-scroll');
+    await expect(catalogue).toBeVisible();
+    const entry = app.topRoute().getByRole('button', { name: /协议列表/ });
+    await entry.scrollIntoViewIfNeeded();
+    const scrolled = await catalogue.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(500);
+    await entry.click();
+
+    const placeholder = app.topRoute().getByTestId('placeholder-page');
+    await expect(placeholder).toHaveAttribute('data-page-name', 'AgreementListPage');
+    await expect(placeholder).toContainText('「协议列表」页面建设中');
+    await expect(catalogue).toBeHidden();
+
+    await app.pressBack();
+    await expect(catalogue).toBeVisible();
+    expect(await catalogue.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    // The app bar's back arrow does the same as the key.
+    await app.topRoute().getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(app.tab('我的')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+  });
+
+  test('a sheet hands back the option picked in it; back closes it without one', async ({ app, page }) => {
+    await app.tab('我的').click();
+    await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
+    const result = page.getByTestId('catalogue-result');
+
+    await app
+      .topRoute()
+      .getByRole('button', { name: /底部选择器/ })
+      .click();
+    const sheet = page.getByTestId('selected-picker');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '从相册选择' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(result).toContainText('底部选择器：1');
+
+    await app
+      .topRoute()
+      .getByRole('button', { name: /底部选择器/ })
+      .click();
+    await expect(sheet).toBeVisible();
+    await app.pressBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(result).toContainText('底部选择器：无返回值');
+    await expect(page.getByTestId('catalogue-scroll')).toBeVisible();
+  });
+
+  test('a gated entry opens the login page for a logged-out user', async ({ app, page }) => {
+    await app.tab('我的').click();
+    await app.topRoute().getByRole('button', { name: '设置' }).click();
+    const login = app.topRoute().getByTestId('placeholder-page');
+    await expect(login).toHaveAttribute('data-page-name', 'LoginPage');
+    await expect(login).toContainText('「登录」页面建设中');
+    await app.pressBack();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+  });
+
+  test('back on the main page asks once more before the app is left', async ({ app, page }) => {
+    await app.pressBack();
+    await expect(page.getByText('再按一次退出程序')).toBeVisible();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await app.pressBack();
+    await expect(page.locator('html[data-app-finished="true"]')).toHaveCount(1);
+    expect((await app.nativeCalls()).map((c) => c.method)).toContain('finishApp');
+  });
+});
