@@ -45,21 +45,47 @@ function shade(hex: string, amount: number): string {
 
 const font = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`;
 
-/** Splits a label into lines of at most `width` characters (CJK text has no spaces to break at). */
+/** How wide a text is, in CJK characters: Latin letters and digits take about half. */
+function widthOf(text: string): number {
+  let w = 0;
+  for (const c of text) w += c.charCodeAt(0) < 0x2e80 ? 0.55 : 1;
+  return w;
+}
+
+/** Splits a label into at most three lines no wider than `width`, at blanks where it has any. */
 function lines(label: string, width: number): string[] {
-  const chars = [...label];
   const out: string[] = [];
-  for (let i = 0; i < chars.length && out.length < 3; i += width)
-    out.push(chars.slice(i, i + width).join(''));
-  return out;
+  let line = '';
+  for (const word of label.split(/\s+/).filter((w) => w !== '')) {
+    const candidate = line === '' ? word : `${line} ${word}`;
+    if (widthOf(candidate) <= width) {
+      line = candidate;
+      continue;
+    }
+    if (line !== '') out.push(line);
+    // CJK text has no blanks: a word wider than a line is cut between characters.
+    line = '';
+    for (const c of word) {
+      if (line !== '' && widthOf(line + c) > width) {
+        out.push(line);
+        line = '';
+      }
+      line += c;
+    }
+  }
+  if (line !== '') out.push(line);
+  return out.slice(0, 3);
 }
 
 function bottle(hex: string, label: string): string {
   const body = `#${hex}`;
-  const text = lines(label, 6)
+  const rows = lines(label, 6);
+  // Centred on the label: 28 apart, the middle of the block at y 287.
+  const top = 287 - (rows.length - 1) * 14;
+  const text = rows
     .map(
       (l, i) =>
-        `<text x="200" y="${262 + i * 26}" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(l)}</text>`,
+        `<text x="200" y="${top + i * 28}" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(l)}</text>`,
     )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400" ${font}>
