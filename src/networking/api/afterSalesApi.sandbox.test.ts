@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { AfterSalesDetailsReq, ASAppointmentExpressDelivery } from '@/model/req/afterSales/AfterSalesReq';
+import { QZApi } from '@/networking/QZApi';
+import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { type Sandbox, startSandbox } from '../../../sandbox/server';
+
+const REASONS = '/order/refundInfo/queryRefundReasonList';
+const REFUND_LIST = '/order/refundInfo/queryAppRefundList';
+const REVIEW = '/order/refundInfo/examineSellerRefundOrder';
+/** A buyer's refund on a bottle the demo user sold. */
+const SOLD_REFUND = 'RS26121910050005';
+const PICKUP_REFUND = 'RS26121710030003';
+const PICKUP_ORDER = '261214091245100103';
+
+let sandbox: Sandbox;
+const api = () => QZApi.getInstance();
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  localStorage.clear();
+  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
+  await SharedUtil.saveToken(sandbox.login());
+});
+
+/** The last body posted to the path, as key-value pairs in order. */
+function lastBody(path: string): [string, unknown][] {
+  const posted = sandbox.requests.filter((r) => r.path === path);
+  return Object.entries((posted[posted.length - 1].envelope as { body: Record<string, unknown> }).body);
+}
+
+describe('bodies with optional keys', () => {
+  it.each([
+    ['neither value', {}, []],
+    ['only the refund type', { refundType: 3 }, [['refund_type', 3]]],
+    [
+      'both values',
+      { type: 1, refundType: 2 },
+      [
+        ['type', 1],
+        ['refund_type', 2],
+      ],
+    ],
+  ] as const)('sends the reason query with %s', async (_case, options, body) => {
+    await api().afterSalesReasonList(options);
+    expect(lastBody(REASONS)).toEqual(body);
+  });
+
+  it('writes a null order id for the plain list, and the id when given', async () => {
+    await api().afterSalesList(1, 20);
+    expect(lastBody(REFUND_LIST)).toEqual([
+      ['order_id', null],
+      ['page_size', 20],
+      ['page_index', 1],
+    ]);
+    const one = await api().afterSalesList(1, 100, { orderId: PICKUP_ORDER });
+    expect(lastBody(REFUND_LIST)[0]).toEqual(['order_id', PICKUP_ORDER]);
+    expect(one?.data?.map((c) => c.refund_service_id)).toEqual([PICKUP_REFUND]);
+  });
+});
+
+describe("the seller's review", () => {
+  it('agrees with a null reason, and the refund goes on its way', async () => {
+    expect(await api().reviewSellerAfterOrder(SOLD_REFUND, false)).toBe(true);
+    expect(lastBody(REVIEW)).toEqual([
+      ['refund_service_id', SOLD_REFUND],
+      ['fail_reason', null],
+      ['approve_status', 2],
+    ]);
+    expect((await api().sellerAfterSaleOrderDetails(SOLD_REFUND))?.refund_name).toBe('退款中');
+  });
+
+  it('rejects with the reason', async () => {
+    expect(await api().reviewSellerAfterOrder(SOLD_REFUND, true, { reason: '酒品已由买家签收' })).toBe(true);
+    expect(lastBody(REVIEW).slice(1)).toEqual([
+      ['fail_reason', '酒品已由买家签收'],
+      ['approve_status', 1],
+    ]);
+    expect((await api().sellerAfterSaleOrderDetails(SOLD_REFUND))?.fail_reason).toBe('酒品已由买家签收');
+  });
+
+  it('is refused without a reason for the rejection, and a second time', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    expect(await api().reviewSellerAfterOrder(SOLD_REFUND, true)).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('请填写拒绝原因');
+    await api().reviewSellerAfterOrder(SOLD_REFUND, false);
+    expect(await api().reviewSellerAfterOrder(SOLD_REFUND, false)).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('该退款已处理');
+  });
+});
+
+describe('whose cases a user reaches', () => {
+  it("keeps a sold bottle's refund out of the buyer views of its seller", async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const details = await api().afterSalesDetails(
+      new AfterSalesDetailsReq({ refundServiceId: SOLD_REFUND, orderId: '' }),
+    );
+    expect(details).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(`售后单不存在：${SOLD_REFUND}`);
+    expect(await api().cancelAfterSale(SOLD_REFUND)).toBe(false);
+  });
+
+  it('asks a caller without a login to log in', async () => {
+    await SharedUtil.clearToken();
+    expect(await api().afterSalesSellerList(1)).toBeUndefined();
+    expect(await api().orderAfterSalesType(PICKUP_ORDER)).toBeUndefined();
+  });
+});
+
+describe('courier pick-up of a return', () => {
+  const booking = (time: string) =>
+    new ASAppointmentExpressDelivery({
+      orderId: PICKUP_ORDER,
+      refundServiceId: PICKUP_REFUND,
+      addressId: 2001,
+      scheduleStartTime: time,
+    });
+  const state = async () =>
+    (await api().afterSalesDetails(new AfterSalesDetailsReq({ refundServiceId: PICKUP_REFUND, orderId: '' })))
+      ?.refund_status;
+
+  it('books, cancels and books again', async () => {
+    expect(await state()).toBe(12);
+    expect(await api().asAppointmentExpressDelivery(booking('12月23日 14:00-16:00'))).toBe(true);
+    expect(await state()).toBe(14);
+    expect(await api().asCancelExpressDelivery(PICKUP_REFUND)).toBe(true);
+    expect(await state()).toBe(13);
+    expect(await api().asAppointmentExpressDelivery(booking('12月24日 09:00-11:00'))).toBe(true);
+  });
+
+  it('needs a time', async () => {
+    expect(await api().asAppointmentExpressDelivery(booking(' '))).toBe(false);
+    expect(await state()).toBe(12);
+  });
+});
+
+describe("changing an order's address", () => {
+  it('answers no, with the reason, for a self pick-up and once the order has shipped', async () => {
+    const rsp = await api().checkModifyOrderAddressStatus('261216143322100111');
+    expect(rsp?.isSuccess).toBe(false);
+    expect(rsp?.fail_reason).toBe('该订单无需配送，不能修改收货地址');
+    const shipped = await api().checkModifyOrderAddressStatus(PICKUP_ORDER);
+    expect(shipped?.fail_reason).toBe('订单已发货，无法修改收货地址');
+  });
+});
