@@ -209,6 +209,24 @@ describe('what the sandbox refuses', () => {
 });
 
 describe('flows that change state', () => {
+  it('shows in the user centre what the order, wallet and coupon books hold now', () => {
+    const token = createSession(state, '10001');
+    const centre = () =>
+      call('/user/user/userCenter', {}, token) as {
+        order_statistics: { unpaid: number };
+        yeepay_wallet_statistics: { wallet_balance: number };
+      };
+    const before = centre();
+    const order = state.orders.orders.find((o) => o.user_id === '10001');
+    if (!order) throw new Error('the demo user has orders');
+    state.orders.orders.push({ ...structuredClone(order), order_id: 'X1', order_status: 1 });
+    const account = state.wallets.accounts.get('10001');
+    if (!account) throw new Error('the demo user has a wallet');
+    account.avail_balance = 100;
+    expect(centre().order_statistics.unpaid).toBe(before.order_statistics.unpaid + 1);
+    expect(centre().yeepay_wallet_statistics.wallet_balance).toBe(100);
+  });
+
   it('keeps one default address when the default one is deleted', () => {
     const token = createSession(state, '10001');
     call('/user/address/delAddress', { user_id: 10001, address_id: 3001, address_default: 1 }, token);

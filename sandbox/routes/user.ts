@@ -1,6 +1,8 @@
 import { gatewaySettings } from '../env';
 import { signOf } from '../envelope';
+import { isRunning } from '../fixtures/afterSales';
 import { findGoods } from '../fixtures/goods';
+import { OrderStatus } from '../fixtures/order';
 import {
   freeLevelFor,
   giftWines,
@@ -21,6 +23,7 @@ import {
 import { cellarOf } from '../fixtures/wineStore';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../route';
 import { createSession, type SandboxState, userIdOf } from '../state';
+import { heldCouponsOf } from './promotion';
 import type { StandInReply, StandInRequest, StandInTable } from './standIns';
 
 type Fields = Record<string, unknown>;
@@ -181,17 +184,60 @@ function vipInfo(member: MemberState): Fields {
   };
 }
 
+/** Order counts by state from the user's orders in the order book; the fixture's counts when it has none. */
+function orderCounts(ctx: RouteContext, member: MemberState): Record<string, number> {
+  const userId = String(member.user.id);
+  const mine = ctx.state.orders.orders.filter((o) => o.user_id === userId);
+  if (mine.length === 0) return member.user.order_statistics;
+  const count = (...codes: number[]) => mine.filter((o) => codes.includes(o.order_status)).length;
+  const ids = new Set(mine.map((o) => o.order_id));
+  return {
+    unpaid: count(OrderStatus.waitPay, OrderStatus.waitPayParts),
+    wait_deliver: count(OrderStatus.waitShip, OrderStatus.marketWaitShip),
+    delivered: count(OrderStatus.waitReceive, OrderStatus.marketWaitPick),
+    refunding: ctx.state.afterSales.refunds.filter((r) => ids.has(r.order_id) && isRunning(r)).length,
+    success: count(OrderStatus.completed, OrderStatus.marketCompleted),
+    cancel: count(OrderStatus.cancelled),
+    close: count(OrderStatus.closed),
+    waiting: count(7),
+  };
+}
+
+/** The wallet block and account state from the wallet book, which the wallet pages change. */
+function walletOf(ctx: RouteContext, member: MemberState) {
+  const account = ctx.state.wallets.accounts.get(String(member.user.id));
+  if (!account) {
+    const { wallet_balance, password_status } = member.user;
+    return { wallet: { wallet_balance, password_status }, account: member.user.account };
+  }
+  return {
+    wallet: { wallet_balance: account.avail_balance, password_status: account.password_digest ? 1 : 0 },
+    account: {
+      sign_name: account.sign_name,
+      legal_licence_no: account.legal_licence_no,
+      mobile: account.mobile,
+      bank_card_no: account.bank_card_no,
+      bank_name: account.bank_name,
+      micro_flag: account.micro_flag,
+      user_type: account.user_type,
+      application_status: account.application_status,
+      audit_opinion: account.audit_opinion ?? null,
+    },
+  };
+}
+
 function userCenter(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const user = member.user;
   const cellar = cellarOf(ctx.state.cellars, String(user.id));
   const kept = cellar.bottles.filter((b) => b.product_status >= 1 && b.product_status <= 4);
   const onSale = kept.filter((b) => b.product_status === 2 || b.product_status === 3).length;
-  const wallet = { wallet_balance: user.wallet_balance, password_status: user.password_status };
+  const { wallet, account } = walletOf(ctx, member);
+  const coupons = heldCouponsOf(ctx, String(user.id)).filter((c) => c.coupon_status === 1).length;
   return {
     user_info: profileOf(user, member.avatarUrl),
-    order_statistics: user.order_statistics,
-    coupon_statistics: { coupon_number: user.coupon_number },
+    order_statistics: orderCounts(ctx, member),
+    coupon_statistics: { coupon_number: coupons > 0 ? coupons : user.coupon_number },
     point_statistics: { point_balance: member.points },
     wallet_statistics: wallet,
     yeepay_wallet_statistics: wallet,
@@ -216,7 +262,7 @@ function userCenter(ctx: RouteContext): Fields {
     },
     user_redis_info_vo: user.staff ? { user_id: user.id, ...user.staff } : null,
     birthday_alarm_vo: { has_alarm: member.birthdayAlarm },
-    account_micro_res_vo: user.account,
+    account_micro_res_vo: account,
   };
 }
 

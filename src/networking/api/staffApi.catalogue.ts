@@ -100,7 +100,7 @@ export const staffCases: CatalogueCase[] = [
     check: isA(PriceChangeRecordRsp, (r) => {
       const records = r.result?.get_price_change_approval_res_vos;
       expect(records?.map((a) => [a.change_approval_id, a.approval_status, a.applicant_name])).toEqual([
-        [7001, 0, '王建国'],
+        [7001, 0, '张伟'],
       ]);
     }),
   },
@@ -182,9 +182,9 @@ export const staffCases: CatalogueCase[] = [
     loggedIn: true,
     check: isA(MyGroupMemberListRsp, (r) => {
       expect(r.data?.map((m) => [m.name, m.isLeaderGroup])).toEqual([
-        ['王建国', true],
+        ['张伟', true],
         ['李娜', false],
-        ['张伟', false],
+        ['赵磊', false],
       ]);
     }),
   },

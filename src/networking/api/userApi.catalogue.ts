@@ -40,7 +40,7 @@ const hangzhouAddress = (addressId?: number) =>
   new AddShippingAddressReq({
     addressId,
     userId: String(DEMO_USER),
-    consigneeName: '王建国',
+    consigneeName: '张伟',
     consigneePhone: '13812345678',
     provinceId: '330000',
     province: '浙江省',
