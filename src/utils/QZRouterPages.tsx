@@ -1,4 +1,6 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { QZAppBar } from '@/base/QZAppBar';
 
 /** Marks a page, dialog or sheet whose feature has not been built yet: it opens the shared placeholder. */
 export const PENDING = 'pending';
@@ -164,6 +166,26 @@ function pageComponent(name: RouterPageName): ComponentType<PageArgs> | undefine
   return component;
 }
 
+// While a page's code loads, its bar and a spinner slide in, so that the page never arrives blank.
+function PageLoading({ title }: { title: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f5f5f5',
+      }}
+    >
+      {QZAppBar.appBar({ title })}
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SpinLoading color="#c92a2e" style={{ '--size': '28px' }} />
+      </div>
+    </div>
+  );
+}
+
 /** The view of a page (or of its placeholder) with its arguments; its code is loaded on first use. */
 export function routerPageElement(
   name: RouterPageName,
@@ -171,8 +193,18 @@ export function routerPageElement(
   presentation: Presentation = 'page',
 ): ReactNode {
   const Page = pageComponent(name);
-  if (Page !== undefined) return <Page {...args} />;
-  return <Placeholder name={name} title={entryOf(name).title} args={args} presentation={presentation} />;
+  const title = entryOf(name).title;
+  const view =
+    Page !== undefined ? (
+      <Page {...args} />
+    ) : (
+      <Placeholder name={name} title={title} args={args} presentation={presentation} />
+    );
+  return presentation === 'page' ? (
+    <Suspense fallback={<PageLoading title={title} />}>{view}</Suspense>
+  ) : (
+    view
+  );
 }
 
 /** Starts loading a page's code early (while the user still looks at something else). */
