@@ -18,6 +18,7 @@ import {
   ownOrder,
   packageInfo,
   payAmountOf,
+  pickupAddress,
   requestedLines,
   restTimeOf,
   type Settlement,
@@ -31,6 +32,7 @@ import {
   unitPriceOf,
 } from '../fixtures/order';
 import { addMove } from '../fixtures/wallet';
+import { cellarOf } from '../fixtures/wineStore';
 import { imagePath } from '../images';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../route';
 import {
@@ -59,6 +61,9 @@ const PAY_MINUTES = 30;
 const MARKET_FREIGHT = 2000;
 const CELLAR_FEE_PER_BOTTLE = 100;
 const PICKUP_FEE_PER_BOTTLE = 500;
+const CELLAR_PICKUP = 5;
+/** "product_status" of a bottle lying in the cellar, free to be picked up. */
+const IN_CELLAR = 1;
 
 function orderIdOf(body: JsonObject, key = 'order_id'): string {
   return required(textField(body, key) ?? numberField(body, key)?.toString(), key);
@@ -200,9 +205,16 @@ function settle(ctx: RouteContext, userId: string, body: JsonObject, lines: Orde
 function pickUpSettlement(ctx: RouteContext, userId: string, body: JsonObject) {
   const lines = requestedLines(listField(body, 'c2c_commodity_list'));
   if (lines.length === 0) throw new RouteRefusal(orderRefusal.badRequest, '请选择要提取的酒品');
+  const cellar = cellarOf(ctx.state.cellars, userId);
   for (const line of lines) {
-    if ((line.unique_codes ?? []).length !== line.sale_number) {
+    const codes = line.unique_codes ?? [];
+    if (codes.length !== line.sale_number)
       throw new RouteRefusal(orderRefusal.badRequest, '请选择要提取的酒品瓶号');
+    for (const code of codes) {
+      const bottle = cellar.bottles.find((b) => b.unique_code === code && b.sku === line.sku);
+      if (bottle?.product_status !== IN_CELLAR) {
+        throw new RouteRefusal(orderRefusal.wrongState, `酒品 ${code} 不在您的酒库中或正在交易`);
+      }
     }
   }
   const sendType = numberField(body, 'send_type') ?? 1;
@@ -261,6 +273,17 @@ function pickUpSettlement(ctx: RouteContext, userId: string, body: JsonObject) {
   };
 }
 
+function takeOutOfCellar(ctx: RouteContext, userId: string, lines: readonly OrderLine[]): void {
+  const cellar = cellarOf(ctx.state.cellars, userId);
+  const codes = lines.flatMap((l) => l.unique_codes ?? []);
+  const leaving = cellar.bottles.filter(
+    (b) => codes.includes(b.unique_code) && b.product_status === IN_CELLAR,
+  );
+  if (leaving.length !== codes.length)
+    throw new RouteRefusal(orderRefusal.wrongState, '部分酒品已不在酒库中，请重新选择');
+  cellar.bottles = cellar.bottles.filter((b) => !leaving.includes(b));
+}
+
 function addressFromBody(value: unknown): OrderAddress | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const a = value as JsonObject;
@@ -295,9 +318,11 @@ function createOrder(
     const goods = findGoods(line.sku);
     if (!goods) throw new RouteRefusal(orderRefusal.delisted, `商品已下架：${line.sku}`);
   }
-  refuseIfStockShort(settlement.lines, orderRefusal.outOfStock);
+  // A pick-up takes the user's own bottles out of the cellar; the others come from stock.
+  if (orderType === CELLAR_PICKUP) takeOutOfCellar(ctx, userId, settlement.lines);
+  else refuseIfStockShort(settlement.lines, orderRefusal.outOfStock);
   const sendType = numberField(body, 'send_type') ?? 1;
-  const address = addressFromBody(body.address_info_vo) ?? (sendType === 1 ? undefined : defaultAddress());
+  const address = sendType === 3 ? pickupAddress() : addressFromBody(body.address_info_vo);
   if (sendType === 1 && address === undefined)
     throw new RouteRefusal(orderRefusal.badRequest, '请选择收货地址');
   const now = Date.now();
@@ -493,7 +518,7 @@ export const orderRoutes: RouteTable = {
   '/order/order/orderSettlement': (ctx) => {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
-    if (numberField(body, 'order_type') === 5) return pickUpSettlement(ctx, userId, body);
+    if (numberField(body, 'order_type') === CELLAR_PICKUP) return pickUpSettlement(ctx, userId, body);
     const lines = [
       ...requestedLines(listField(body, 'b2c_commodity_list')),
       ...requestedLines(listField(body, 'c2c_commodity_list')),

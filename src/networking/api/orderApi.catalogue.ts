@@ -81,11 +81,7 @@ const mallSettlement = (sku = 'GJ1573-500', quantity = 2) =>
   });
 
 /** A mall order on a fresh settlement of the goods. */
-async function mallOrder(
-  api: QZApiOperations,
-  sku = 'GJ1573-500',
-  quantity = 2,
-): Promise<SubmitOrderReq> {
+async function mallOrder(api: QZApiOperations, sku = 'GJ1573-500', quantity = 2): Promise<SubmitOrderReq> {
   const settled = await api.getConfirmOrderInfo(mallSettlement(sku, quantity));
   return SubmitOrderReq.vyParams({
     token: settled.settlement_token,
@@ -122,7 +118,7 @@ const pickUpSettlement = () => ({
   source: 2,
   order_type: 5,
   send_type: 1,
-  c2c_commodity_list: [{ sku: 'MT-FT-2018-500', sale_number: 1, unique_codes: ['QZ2018FT00031875'] }],
+  c2c_commodity_list: [{ sku: 'MT-FT-2018-500', sale_number: 1, unique_codes: ['HW2018MT000137'] }],
   address_id: 2001,
 });
 
@@ -308,9 +304,7 @@ export const orderCases: CatalogueCase[] = [
         source: 2,
         token: settled?.settlement_token,
         address_info_vo: homeAddress(),
-        commodity_details_list: [
-          { sku: 'MT-FT-2018-500', sale_number: 1, unique_codes: ['QZ2018FT00031875'] },
-        ],
+        commodity_details_list: [{ sku: 'MT-FT-2018-500', sale_number: 1, unique_codes: ['HW2018MT000137'] }],
         shop_id: -1,
         platform_type_id: 1,
         platform_type_name: 'app',

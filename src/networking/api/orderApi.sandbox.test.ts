@@ -235,3 +235,43 @@ describe('bodies the operations build', () => {
     ]);
   });
 });
+
+describe('what the sandbox refuses', () => {
+  const pickUp = (code: string) => ({
+    shop_id: -1,
+    source: 2,
+    order_type: 5,
+    send_type: 3,
+    c2c_commodity_list: [{ sku: 'MT-FT-2018-500', sale_number: 1, unique_codes: [code] }],
+    address_id: null,
+  });
+
+  it('picks up only bottles lying in the cellar, and each only once', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    // On sale, not lying in the cellar.
+    expect(await api().getWineStorePickUpInfo(pickUp('HW2018MT000139'))).toBeUndefined();
+    expect(toast).toHaveBeenLastCalledWith('酒品 HW2018MT000139 不在您的酒库中或正在交易');
+    const settled = await api().getWineStorePickUpInfo(pickUp('HW2018MT000137'));
+    const order = {
+      order_type: 5,
+      send_type: 3,
+      system_source: 2,
+      source: 2,
+      token: settled?.settlement_token,
+    };
+    expect(await api().getWineStoreMakePickUpOrder(order)).toMatchObject({ order_id: expect.any(String) });
+    expect(await api().getWineStorePickUpInfo(pickUp('HW2018MT000137'))).toBeUndefined();
+  });
+
+  it('settles market goods at the listing price, not at one the request names', async () => {
+    const req = new ConfirmOrderReq({
+      source: 2,
+      systemSource: 2,
+      c2cCommodityList: ConfirmOrderCommodityReq.wineMarketBuyNow(1, 100, 'MT-FT-2018-500'),
+      orderType: 1,
+    });
+    const rsp = await api().getConfirmOrderInfo(req);
+    expect(rsp.c2c_settlement_list?.[0].major_commodity_list?.[0].sale_price).toBe(329900);
+    expect(rsp.actual_amount).toBe(329900 + 2000);
+  });
+});
