@@ -10,7 +10,7 @@ import { promotionRoutes } from './promotion';
 import { staffRoutes } from './staff';
 import { mergeStandIns } from './standIns';
 import { uploadStandIns } from './upload';
-import { userRoutes } from './user';
+import { captchaStandIns, userRoutes } from './user';
 import { walletRoutes } from './wallet';
 import { wineStoreRoutes } from './wineStore';
 
@@ -29,4 +29,4 @@ export const routes = mergeRoutes(
 );
 
 // Uploads, the legacy order backend and the OCR service speak no envelope: each claims its own method and path.
-export const standInRoutes = mergeStandIns(uploadStandIns, legacyStandIns, ocrStandIns);
+export const standInRoutes = mergeStandIns(uploadStandIns, legacyStandIns, ocrStandIns, captchaStandIns);
