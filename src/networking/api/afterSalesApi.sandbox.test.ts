@@ -1,10 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
-import { AfterSalesDetailsReq, ASAppointmentExpressDelivery } from '@/model/req/afterSales/AfterSalesReq';
+import {
+  AfterSalesApplyReq,
+  AfterSalesDetailsReq,
+  AfterSalesGoodsReq,
+  ASAppointmentExpressDelivery,
+} from '@/model/req/afterSales/AfterSalesReq';
 import { QZApi } from '@/networking/QZApi';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { type Sandbox, startSandbox } from '../../../sandbox/server';
+import { ApiCall } from './ApiCall';
 
 const REASONS = '/order/refundInfo/queryRefundReasonList';
 const REFUND_LIST = '/order/refundInfo/queryAppRefundList';
@@ -146,5 +152,80 @@ describe("changing an order's address", () => {
     expect(rsp?.fail_reason).toBe('该订单无需配送，不能修改收货地址');
     const shipped = await api().checkModifyOrderAddressStatus(PICKUP_ORDER);
     expect(shipped?.fail_reason).toBe('订单已发货，无法修改收货地址');
+  });
+});
+
+// The application operation reads the whole reply; until it is in the facade, the sandbox's answer is
+// checked through the same call it will make.
+describe('the answer to an after-sales application', () => {
+  const APPLY = '/order/refundInfo/addRefundServiceInfo';
+  const apply = (req: AfterSalesApplyReq) => ApiCall.wholeReply(req, APPLY);
+  const COMPLETED_ORDER = '261120153008100104';
+  const returnOfOne = () =>
+    new AfterSalesApplyReq({
+      systemSource: 1,
+      createType: 0,
+      orderId: COMPLETED_ORDER,
+      refundCommodityList: [
+        new AfterSalesGoodsReq({
+          sku: 'LZ-TQ-500',
+          skuName: '泸州老窖 特曲 52%vol 500ml',
+          applyRefundNum: 1,
+          orderCommoditySplitId: 10010402,
+          combinationFlag: 0,
+          waybillNumber: 'SF1428811023398',
+        }),
+      ],
+      refundType: 8,
+      refundReason: 801,
+      remark: '瓶口漏液',
+    });
+
+  it('names the new case, which then heads the list', async () => {
+    const reply = await apply(returnOfOne());
+    expect(reply).toMatchObject({ header: { res_code: 0 }, body: { order_id: COMPLETED_ORDER } });
+    const id = (reply?.body as { refund_service_id?: string } | undefined)?.refund_service_id;
+    expect(id).toMatch(/^RS\d+$/);
+    expect((await api().afterSalesList(1, 20))?.data?.[0].refund_service_id).toBe(id);
+  });
+
+  it('refuses more bottles than are left to claim', async () => {
+    const req = returnOfOne();
+    req.refundCommodityList![0].applyRefundNum = 6;
+    expect(await apply(req)).toMatchObject({
+      header: { res_code: 50001, message: '泸州老窖 特曲 52%vol 500ml 可申请数量为 5' },
+    });
+  });
+
+  it("refuses another user's order", async () => {
+    const req = returnOfOne();
+    req.orderId = '261210120000200201';
+    expect(await apply(req)).toMatchObject({ header: { message: '订单不存在：261210120000200201' } });
+  });
+
+  it('lets a seller call off a sale, refunding the buyer at once', async () => {
+    const reply = await apply(
+      new AfterSalesApplyReq({
+        systemSource: 2,
+        createType: 4,
+        orderId: '261219093012300302',
+        refundType: 1,
+        refundReason: 901,
+      }),
+    );
+    // The buyer's own refund request on that sale is still running.
+    expect(reply).toMatchObject({ header: { message: '该订单已有进行中的售后' } });
+    await api().reviewSellerAfterOrder(SOLD_REFUND, true, { reason: '已发出' });
+    const again = await apply(
+      new AfterSalesApplyReq({
+        systemSource: 2,
+        createType: 4,
+        orderId: '261219093012300302',
+        refundType: 1,
+        refundReason: 901,
+      }),
+    );
+    expect(again).toMatchObject({ header: { res_code: 0 } });
+    expect((await api().sellerOrderDetails('261219093012300302'))?.order_status).toBe(5);
   });
 });
