@@ -21,14 +21,14 @@ export const REQUEST_TIMEOUT_MS = 120_000;
 
 export class RequestFailure extends Error {}
 
-function isMap(value: unknown): value is JsonMap {
+export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** "header" of a decoded reply, which must be an object when present, and its integer "res_code". */
 function readCode(reply: JsonMap): { header: JsonMap | undefined; code: number | undefined } {
   const header = reply.header;
-  if (header !== undefined && header !== null && !isMap(header)) {
+  if (header !== undefined && header !== null && !isJsonMap(header)) {
     throw new RequestFailure('"header" is not a JSON object');
   }
   const h = header ?? undefined;
@@ -120,14 +120,14 @@ export class QZRequest {
       }
       LogUtil.i(`返回数据：${path} == ${maskSecrets(text)}`);
       const decoded: unknown = JSON.parse(text);
-      if (decoded !== null && !isMap(decoded)) throw new RequestFailure('reply is not a JSON object');
+      if (decoded !== null && !isJsonMap(decoded)) throw new RequestFailure('reply is not a JSON object');
       if (allBack) return decoded ?? undefined;
       const reply = decoded ?? {};
       const { header: replyHeader, code } = readCode(reply);
       if (code === 0) {
         const result = reply.body;
         if (result === undefined || result === null) return undefined;
-        if (!isMap(result)) throw new RequestFailure('"body" is not a JSON object');
+        if (!isJsonMap(result)) throw new RequestFailure('"body" is not a JSON object');
         return result;
       }
       if (code !== undefined && LOGOUT_CODES.includes(code)) {

@@ -1,5 +1,6 @@
 import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
+import { isLogoutCode, logOutAfterReply, readWholeReply } from './WholeReply';
 
 /** A response record class of `model/rsp` (its reader gives an instance of the class). */
 export interface RecordReader<T> {
@@ -75,6 +76,28 @@ export const ApiCall = {
   async emptyText(body: Body, path: string): Promise<string> {
     await client().poster(body, path);
     return '';
+  },
+
+  /**
+   * Whether the backend accepted the call (code 0). A refusal shows the server's message (or the stock text)
+   * and a logout code logs out, as on any ordinary call; a broken or missing reply is false. For calls after
+   * which a caller must not go on as if they had worked (a cancelled order, a code countdown).
+   */
+  async accepted(body: Body, path: string): Promise<boolean> {
+    const reply = await client().poster(body, path, { allBack: true });
+    if (reply === undefined) return false;
+    let code: number | undefined;
+    try {
+      code = readWholeReply(reply, path).code;
+    } catch (e) {
+      console.debug(e instanceof Error ? e.message : String(e));
+      return false;
+    }
+    if (isLogoutCode(code)) {
+      logOutAfterReply();
+      return false;
+    }
+    return QZRequest.getResponseStatus(reply);
   },
 
   /** The whole decoded reply, for operations that handle codes themselves. */

@@ -1,6 +1,9 @@
 import { expect } from 'vitest';
+import { BaseBeanRsp } from '@/model/BaseBeanRsp';
 import {
+  AfterSalesApplyReq,
   AfterSalesDetailsReq,
+  AfterSalesGoodsReq,
   AfterSalesPromotionGoodsReq,
   AfterSalesPromotionReq,
   ASAppointmentExpressDelivery,
@@ -15,6 +18,7 @@ import { AfterSaleOrderSellerListRsp } from '@/model/rsp/afterSales/AfterSaleOrd
 import { AfterSalesDetailsRsp } from '@/model/rsp/afterSales/AfterSalesDetailsRsp';
 import {
   AfterSaleGoodsRsp,
+  AfterSalesApplyRsp,
   AfterSalesPromotionRsp,
   AfterSalesReasonListRsp,
   AfterSalesTypeRsp,
@@ -73,6 +77,46 @@ const newDeliveryAddress = () =>
   });
 
 export const afterSalesCases: CatalogueCase[] = [
+  {
+    operation: 'applyAfterSales',
+    call: (api) =>
+      api.applyAfterSales(
+        new AfterSalesApplyReq({
+          systemSource: 1,
+          createType: 1,
+          orderId: WAIT_SHIP_ORDER,
+          refundCommodityList: [
+            new AfterSalesGoodsReq({
+              sku: 'WLY-8-500',
+              skuName: '第八代五粮液 52度 500ml',
+              applyRefundNum: 1,
+              orderCommoditySplitId: FIRST_LINE_OF_WAIT_SHIP,
+              combinationFlag: 0,
+            }),
+          ],
+          refundType: 1,
+          refundReason: 1,
+          remark: '不想要了',
+        }),
+      ),
+    path: '/order/refundInfo/addRefundServiceInfo',
+    bodyKeys: [
+      'system_source',
+      'create_type',
+      'order_id',
+      'refund_commodity_list',
+      'refund_type',
+      'refund_reason',
+      'remark',
+    ],
+    loggedIn: true,
+    check: (r) => {
+      expect(r).toBeInstanceOf(BaseBeanRsp);
+      const rsp = r as BaseBeanRsp<AfterSalesApplyRsp>;
+      expect(rsp.header?.res_code, rsp.header?.message).toBe(0);
+      expect(rsp.body).toBeInstanceOf(AfterSalesApplyRsp);
+    },
+  },
   {
     operation: 'afterSalesReasonList',
     call: (api) => api.afterSalesReasonList({ refundType: 8 }),

@@ -229,3 +229,36 @@ describe('the answer to an after-sales application', () => {
     expect((await api().sellerOrderDetails('261219093012300302'))?.order_status).toBe(5);
   });
 });
+
+describe('applyAfterSales', () => {
+  const APPLY = '/order/refundInfo/addRefundServiceInfo';
+  const application = () =>
+    new AfterSalesApplyReq({
+      systemSource: 2,
+      createType: 1,
+      orderId: PICKUP_ORDER,
+      refundType: 1,
+      refundReason: 1,
+    });
+
+  it.each([
+    ['a refusal', 100007, '该订单当前不支持此售后类型'],
+    ['a logout code', 210003, '登录已失效'],
+  ])('hands %s back in the header, without a toast or a log-out', async (_name, code, message) => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    sandbox.script(APPLY, { code, message });
+    const rsp = await api().applyAfterSales(application());
+    expect(rsp?.header?.res_code).toBe(code);
+    expect(rsp?.header?.message).toBe(message);
+    expect(rsp?.body).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+    expect(await SharedUtil.isLogin()).toBe(true);
+  });
+
+  it('gives nothing for an empty reply and fails on a header that is not an object', async () => {
+    sandbox.script(APPLY, { kind: 'empty' });
+    expect(await api().applyAfterSales(application())).toBeUndefined();
+    sandbox.script(APPLY, { kind: 'headerNotObject' });
+    await expect(api().applyAfterSales(application())).rejects.toThrow('BaseBeanRsp.header');
+  });
+});

@@ -1,4 +1,6 @@
+import { BaseBeanRsp } from '@/model/BaseBeanRsp';
 import type {
+  AfterSalesApplyReq,
   AfterSalesDetailsReq,
   AfterSalesPromotionReq,
   ASAppointmentExpressDelivery,
@@ -13,11 +15,13 @@ import { AfterSaleOrderSellerListRsp } from '@/model/rsp/afterSales/AfterSaleOrd
 import { AfterSalesDetailsRsp } from '@/model/rsp/afterSales/AfterSalesDetailsRsp';
 import {
   AfterSaleGoodsRsp,
+  AfterSalesApplyRsp,
   AfterSalesPromotionRsp,
   AfterSalesReasonListRsp,
   AfterSalesTypeRsp,
 } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import { SellerASOrderDetailsRsp } from '@/model/rsp/seller/SellerASOrderDetailsRsp';
+import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
 
 const REFUND_LIST = '/order/refundInfo/queryAppRefundList';
@@ -27,6 +31,17 @@ const SellerReview = { reject: 1, agree: 2 } as const;
 
 /** Operations of the after-sales endpoints. */
 export const afterSalesApi = {
+  /**
+   * The whole reply, whatever its code: no toast and no log-out here, the after-sales pages and the seller's
+   * order list test the header's code themselves. Nothing for an empty reply.
+   */
+  applyAfterSales: async (req: AfterSalesApplyReq): Promise<BaseBeanRsp<AfterSalesApplyRsp> | undefined> => {
+    const reply = await ApiCall.wholeReply(req, '/order/refundInfo/addRefundServiceInfo');
+    if (reply === undefined || Tools.isEmpty(reply)) return undefined;
+    return BaseBeanRsp.fromJson(reply, (body) =>
+      body === undefined || body === null ? undefined : AfterSalesApplyRsp.fromJson(body),
+    );
+  },
   /** Each of the two keys goes into the body only when given. */
   afterSalesReasonList: ({ type, refundType }: { type?: number; refundType?: number } = {}) =>
     ApiCall.recordIfNotEmpty(

@@ -141,6 +141,6 @@ describe('getSpecialTopic', () => {
 
   it('fails on a header that is not an object', async () => {
     sandbox.script(TOPIC, { kind: 'headerNotObject' });
-    await expect(read()).rejects.toThrow('"header" is not an object');
+    await expect(read()).rejects.toThrow('"header" is missing or not a JSON object');
   });
 });

@@ -13,6 +13,7 @@ import { newViewKey, type ViewKey } from '@/model/ViewKey';
 import { LOGOUT_CODES } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
+import { isLogoutCode, readReplyHeader, showRefusal } from './WholeReply';
 
 const SPECIAL_TEMPLATE_PATH = '/cms/indexTemplate/querySpecialTemplateContent';
 
@@ -95,10 +96,6 @@ async function shapedTemplate(body: unknown, path: string): Promise<HomeRsp | un
   return rsp === undefined ? undefined : _handleHomeData(rsp);
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Operations of the content service: templates, cue words, the floating window, services, versions. */
 export const contentApi = {
   /** The mall home's template (chosen by the request's template id); the names of the two homes cross. */
@@ -111,25 +108,17 @@ export const contentApi = {
     const reply = await ApiCall.wholeReply(req, SPECIAL_TEMPLATE_PATH);
     const wrap = new SpecialTopicRspWrap();
     if (reply === undefined) return wrap;
-    const header = reply.header;
-    if (!isMap(header)) throw new Error(`${SPECIAL_TEMPLATE_PATH}: the reply's "header" is not an object`);
-    const code = header.res_code ?? undefined;
-    if (code !== undefined && !(typeof code === 'number' && Number.isInteger(code))) {
-      throw new Error(`${SPECIAL_TEMPLATE_PATH}: "res_code" is not an integer: ${JSON.stringify(code)}`);
-    }
-    const message = header.message ?? undefined;
+    const { code, message } = readReplyHeader(reply, SPECIAL_TEMPLATE_PATH);
     if (code === 0) {
       const body = reply.body;
       if (body === undefined || body === null || Tools.isEmpty(body)) return wrap;
       wrap.homeRsp = _handleHomeData(HomeRsp.fromJson(body));
       wrap.code = SpecialTopicCode.success;
-    } else if (code !== undefined && LOGOUT_CODES.includes(code)) {
-      if (message !== undefined) ViewConfig.toast(String(message));
+    } else if (isLogoutCode(code)) {
+      if (message !== undefined) ViewConfig.toast(message);
       wrap.code = SpecialTopicCode.loggedOut;
-    } else if (message === undefined) {
-      console.debug(`Response 错误：未知的 code = ${code ?? 'null'}`);
     } else {
-      ViewConfig.toast(String(message));
+      showRefusal(code, message);
     }
     return wrap;
   },

@@ -36,9 +36,10 @@ import {
 } from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { SellerOrderDetailsRsp, SellerOrderListRsp } from '@/model/rsp/seller/SellerOrderRsp';
 import { MyWineStorePickUpConfirmInfoRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
-import { type JsonMap, LOGOUT_CODES, QZRequest } from '@/networking/QZRequest';
+import type { JsonMap } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
+import { isLogoutCode, logOutAfterReply, readWholeReply, showRefusal } from './WholeReply';
 
 /** A body map the calling page builds with the keys its endpoint takes. */
 type CallerMap = Record<string, unknown>;
@@ -59,87 +60,21 @@ const SUBMISSION_STATUS_BY_CODE: Readonly<Record<number, SubmitOrderStatus>> = {
   4000500: SubmitOrderStatus.nonPartner,
 };
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The parts of a whole reply that the own handlings read. */
-export interface WholeReply {
-  code: number | undefined;
-  message: string | undefined;
-  /** The reply's "body" object; undefined when it is absent or null. */
-  body: JsonMap | undefined;
-}
-
-/**
- * Reads a whole reply: its "header" must be an object, its "res_code" an integer when present and its
- * "body" an object when present; anything else fails the call.
- */
-export function readWholeReply(reply: JsonMap): WholeReply {
-  const header = reply.header;
-  if (!isMap(header)) throw new Error('reply "header" is missing or not a JSON object');
-  const code = header.res_code ?? undefined;
-  if (code !== undefined && !(typeof code === 'number' && Number.isInteger(code))) {
-    throw new Error(`reply "res_code" is not an integer: ${JSON.stringify(code)}`);
-  }
-  const body = reply.body ?? undefined;
-  if (body !== undefined && !isMap(body)) throw new Error('reply "body" is not a JSON object');
-  const message = header.message ?? undefined;
-  return { code, message: message === undefined ? undefined : String(message), body };
-}
-
-function toastIfAny(message: string | undefined): void {
-  if (message !== undefined) ViewConfig.toast(message);
-}
-
-function unknownCode(code: number | undefined): void {
-  console.debug(`Response 错误：未知的 code = ${code ?? 'null'}`);
-}
-
-/** Logs out exactly as the request client does on a logout code. */
-export function logOutAfterReply(): void {
-  if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
-  QZRequest.notifyLogout();
-}
-
-/**
- * Whether the backend accepted the call (code 0). A refusal shows the server's message (or the stock
- * text) and a logout code logs out, as on any ordinary call; a broken or missing reply is false. Used where
- * a caller must not go on as if the call had worked (a cancelled order, a code countdown).
- */
-export async function acceptedCall(body: unknown, path: string): Promise<boolean> {
-  const reply = await ApiCall.wholeReply(body, path);
-  if (reply === undefined) return false;
-  let code: number | undefined;
-  try {
-    code = readWholeReply(reply).code;
-  } catch (e) {
-    console.debug(`${path}: ${e instanceof Error ? e.message : String(e)}`);
-    return false;
-  }
-  if (code !== undefined && LOGOUT_CODES.includes(code)) {
-    logOutAfterReply();
-    return false;
-  }
-  return QZRequest.getResponseStatus(reply);
-}
-
 /** Settlement: every failure is an error record the checkout pages branch on; the login is never touched. */
 async function getConfirmOrderInfo(req: ConfirmOrderReq): Promise<ConfirmOrderRsp> {
   const reply = await ApiCall.wholeReply(req, SETTLEMENT);
   if (reply === undefined) return ConfirmOrderRsp.error();
-  const { code, message, body } = readWholeReply(reply);
+  const { code, message, body } = readWholeReply(reply, SETTLEMENT);
   if (code === 0) {
     return body === undefined
       ? ConfirmOrderRsp.error({ errCode: SETTLEMENT_OTHER_ERROR })
       : ConfirmOrderRsp.fromJson(body);
   }
   if (code !== undefined && SETTLEMENT_OWN_CODES.includes(code)) {
-    toastIfAny(message);
+    if (message !== undefined) ViewConfig.toast(message);
     return ConfirmOrderRsp.error({ errCode: code });
   }
-  if (message === undefined) unknownCode(code);
-  else ViewConfig.toast(message);
+  showRefusal(code, message);
   return ConfirmOrderRsp.error({ errCode: SETTLEMENT_OTHER_ERROR });
 }
 
@@ -151,30 +86,27 @@ async function submitOrder(
   req: SubmitOrderReq,
   { isMixedOrder = false }: { isMixedOrder?: boolean } = {},
 ): Promise<SubmitOrderRsp> {
-  const reply = await ApiCall.wholeReply(req, isMixedOrder ? CREATE_MIXED_ORDER : CREATE_ORDER);
+  const path = isMixedOrder ? CREATE_MIXED_ORDER : CREATE_ORDER;
+  const reply = await ApiCall.wholeReply(req, path);
   if (reply === undefined) return SubmitOrderRsp.dataError();
-  const { code, message, body } = readWholeReply(reply);
+  const { code, message, body } = readWholeReply(reply, path);
   if (code === 0) {
     const rsp = body === undefined ? undefined : SubmitOrderRsp.fromJson(body);
     if (rsp === undefined || Tools.isEmpty(rsp.order_id)) return SubmitOrderRsp.dataError();
     rsp.status = SubmitOrderStatus.success;
     return rsp;
   }
-  if (code !== undefined && LOGOUT_CODES.includes(code)) {
+  if (isLogoutCode(code)) {
     logOutAfterReply();
     return SubmitOrderRsp.otherStatus();
   }
   const status = code === undefined ? undefined : SUBMISSION_STATUS_BY_CODE[code];
   if (status !== undefined) {
-    toastIfAny(message);
+    if (message !== undefined) ViewConfig.toast(message);
     return SubmitOrderRsp.initStatus(status);
   }
-  if (message !== undefined) {
-    ViewConfig.toast(message);
-    return SubmitOrderRsp.otherStatus();
-  }
-  unknownCode(code);
-  return SubmitOrderRsp.dataError();
+  showRefusal(code, message);
+  return message === undefined ? SubmitOrderRsp.dataError() : SubmitOrderRsp.otherStatus();
 }
 
 /** Fails when the call gives nothing, so that the order pages show their error view, not an empty order. */
@@ -198,10 +130,10 @@ export const orderApi = {
   getUserOrderDetails,
   /** True only when the backend took the receipt; a refusal has been shown. */
   confirmReceiveOrder: (orderId: string, systemSource: number) =>
-    acceptedCall({ order_id: orderId, system_source: systemSource }, '/order/order/confirmReceiveOrder'),
+    ApiCall.accepted({ order_id: orderId, system_source: systemSource }, '/order/order/confirmReceiveOrder'),
   /** True only when the backend cancelled the order; a refusal has been shown. */
   cancelUserOrder: (orderId: string, systemSource: number) =>
-    acceptedCall({ order_id: orderId, system_source: systemSource }, '/order/order/cancelUserOrder'),
+    ApiCall.accepted({ order_id: orderId, system_source: systemSource }, '/order/order/cancelUserOrder'),
   getConfirmOrderInfo,
   getWineStorePickUpInfo: (params: CallerMap) =>
     ApiCall.recordIfNotEmpty(MyWineStorePickUpConfirmInfoRsp, params, SETTLEMENT),

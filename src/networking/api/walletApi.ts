@@ -18,7 +18,6 @@ import {
 } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { OpenAccountStatusRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { ApiCall } from './ApiCall';
-import { acceptedCall } from './orderApi';
 
 /**
  * A body map the calling page builds with the keys its endpoint takes. Payment passwords in it are the
@@ -49,7 +48,8 @@ export const walletApi = {
   resetPasswordPhone: () =>
     ApiCall.recordUnguarded(PaymentPhoneRsp, new NullObjReq(), '/pay/account/getAccountPhone'),
   /** True only when the code was sent, so that the page starts its countdown only then. */
-  resetPasswordSmsCode: () => acceptedCall(new NullObjReq(), '/pay/account/modifyPasswordVerificationCode'),
+  resetPasswordSmsCode: () =>
+    ApiCall.accepted(new NullObjReq(), '/pay/account/modifyPasswordVerificationCode'),
   updatePassword: (params: CallerMap) => ApiCall.status(params, '/pay/account/updatePassword'),
   getWalletBankCardList: (params: CallerMap = {}) =>
     ApiCall.recordIfNotEmpty(WalletBankListRsp, params, '/pay/bank/list'),

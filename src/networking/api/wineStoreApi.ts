@@ -34,33 +34,9 @@ import {
 import { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import type { JsonMap } from '@/networking/QZRequest';
 import { ApiCall } from './ApiCall';
+import { readReplyHeader } from './WholeReply';
 
 const DELETE_IDENTIFY_ORDER = '/commodity/identification/deleteEvaluation';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The reply header as the base reply reads it: "res_code" may be any number (its integral part counts),
- * "message" a text; a header that is missing or not an object is a broken reply.
- */
-function readReplyHeader(
-  reply: JsonMap,
-  path: string,
-): { code: number | undefined; message: string | undefined } {
-  const header = reply.header;
-  if (!isMap(header)) throw new Error(`${path}: the reply has no header object`);
-  const code = header.res_code;
-  if (code !== undefined && code !== null && typeof code !== 'number') {
-    throw new Error(`${path}: "res_code" is not a number: ${JSON.stringify(code)}`);
-  }
-  const message = header.message;
-  if (message !== undefined && message !== null && typeof message !== 'string') {
-    throw new Error(`${path}: "message" is not a text: ${JSON.stringify(message)}`);
-  }
-  return { code: typeof code === 'number' ? Math.trunc(code) : undefined, message: message ?? undefined };
-}
 
 /** Operations of the wine cellar, gift cards and the appraisal of the user's own wine. */
 export const wineStoreApi = {
@@ -148,7 +124,7 @@ export const wineStoreApi = {
   async deleteIdentifyOrder(billNumber: string): Promise<boolean> {
     const reply = await ApiCall.wholeReply({ bill_number: billNumber }, DELETE_IDENTIFY_ORDER);
     if (reply === undefined) return false;
-    const { code, message } = readReplyHeader(reply, DELETE_IDENTIFY_ORDER);
+    const { code, message } = readReplyHeader(reply, DELETE_IDENTIFY_ORDER, { anyNumber: true });
     const body = reply.body ?? undefined;
     if (body !== undefined && typeof body !== 'boolean') {
       throw new Error(`${DELETE_IDENTIFY_ORDER}: "body" is not a truth value: ${JSON.stringify(body)}`);
