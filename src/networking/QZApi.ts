@@ -4,6 +4,7 @@ import { goodsApi } from './api/goodsApi';
 import { orderApi } from './api/orderApi';
 import { promotionApi } from './api/promotionApi';
 import { staffApi } from './api/staffApi';
+import { uploadApi } from './api/uploadApi';
 import { userApi } from './api/userApi';
 import { walletApi } from './api/walletApi';
 import { wineStoreApi } from './api/wineStoreApi';
@@ -19,6 +20,7 @@ const operations = {
   ...contentApi,
   ...promotionApi,
   ...staffApi,
+  ...uploadApi,
 };
 
 export type QZApiOperations = typeof operations;
