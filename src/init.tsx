@@ -1,47 +1,54 @@
-import { ConfigProvider, SpinLoading } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { CheckOutline } from 'antd-mobile-icons';
-import { observer } from 'mobx-react';
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PlainRoute } from '@/base/navigator/Route';
 import { AppConfig } from '@/config/AppConfig';
-import { loadingState } from '@/config/ViewConfig';
 import { PluginQize } from '@/plugin/PluginQize';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
-import { NetworkConnectivityManager } from '@/utils/NetworkConnectivityManager';
-import { QZCollectionManager } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { WechatServiceManager } from '@/utils/WechatServiceManager';
-import { AgreementDialog } from '@/widgets/dialog/AgreementDialog';
 import styles from './init.module.css';
 
 const loadMainPage = () => import('@/page/navigation/MainBottomAppBar');
+// The loading and success overlay is drawn only when a page asks for it: its code loads once the first
+// screen is up, so that it does not compete with it.
+const LoadingOverlay = lazy(() => import('@/base/LoadingOverlay'));
 
-const LoadingOverlay = observer(function LoadingOverlay() {
-  if (loadingState.showing) {
-    return (
-      <div className={styles.loadingMask} data-testid="loading-overlay">
-        <div className={styles.loadingBox}>
-          <SpinLoading color="white" style={{ '--size': '32px' }} />
-          {loadingState.text ? <span>{loadingState.text}</span> : null}
-        </div>
-      </div>
-    );
+/** Runs the task when the browser is idle, at the latest after a second; returns its cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(task, { timeout: 1000 });
+    return () => window.cancelIdleCallback(id);
   }
-  if (loadingState.success) {
-    return (
-      <div className={styles.successBox} role="status">
-        <CheckOutline fontSize={40} color="#fff" />
-        <span>{loadingState.success}</span>
-      </div>
-    );
-  }
-  return null;
-});
+  const timer = setTimeout(task, 500);
+  return () => clearTimeout(timer);
+}
+
+function useAfterStartUp(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenIdle(() => setReady(true)), []);
+  return ready;
+}
+// Only a first start asks for consent: returning users never load the dialogs.
+const loadAgreementDialog = () => import('@/widgets/dialog/AgreementDialog');
+
+// Started as soon as this module runs, so that the shell's code and the stored consent (whose storage
+// code loads on first use) arrive while the rest of start-up goes on; the start page only waits for them.
+const loadRouter = () => import('@/utils/QZRouter');
+let early:
+  | {
+      mainPage: ReturnType<typeof loadMainPage>;
+      router: ReturnType<typeof loadRouter>;
+      agreed: Promise<boolean>;
+    }
+  | undefined;
+function startEarly() {
+  early ??= { mainPage: loadMainPage(), router: loadRouter(), agreed: SharedUtil.getAgreement() };
+  return early;
+}
+if (typeof window !== 'undefined') startEarly();
 
 // The observers see every change in this order: the remembered route is up to date before pages hear of it.
 const navigatorObservers = [NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver];
@@ -51,12 +58,13 @@ const initialRoute = () =>
 
 /** The root view: locale, theme, the scaled phone frame with the navigator, and the overlays. */
 export function Init(): ReactNode {
+  const overlay = useAfterStartUp();
   return (
     <ConfigProvider locale={zhCN}>
       <div className={styles.app}>
         <Navigator navigatorKey={navigatorKey} initialRoute={initialRoute} observers={navigatorObservers} />
       </div>
-      <LoadingOverlay />
+      <Suspense fallback={null}>{overlay ? <LoadingOverlay /> : null}</Suspense>
     </ConfigProvider>
   );
 }
@@ -68,12 +76,16 @@ export class InitPage extends Component {
 
   override componentDidMount(): void {
     this._mounted = true;
-    // Warm the main shell's code while the splash is up.
-    void loadMainPage();
     this._frame = requestAnimationFrame(() => {
-      void SharedUtil.getAgreement().then((agreed) => this._checkAgreement(agreed));
+      void startEarly().agreed.then((agreed) => this._checkAgreement(agreed));
       DeviceUtils.init();
-      void NetworkConnectivityManager.instance;
+      // The monitor (and the observable store it reports through) starts once the first screen is up.
+      whenIdle(
+        () =>
+          void import('@/utils/NetworkConnectivityManager').then(
+            (m) => m.NetworkConnectivityManager.instance,
+          ),
+      );
     });
   }
 
@@ -89,16 +101,18 @@ export class InitPage extends Component {
       void this._jumpToMainPage();
       return;
     }
-    AgreementDialog.show((first) => {
-      if (first) {
-        this._agreeAgreement();
-        return;
-      }
-      AgreementDialog.showDisagreeAgreementDialog((second) => {
-        if (second) this._agreeAgreement();
-        else void PluginQize.finishApp();
-      });
-    });
+    void loadAgreementDialog().then(({ AgreementDialog }) =>
+      AgreementDialog.show((first) => {
+        if (first) {
+          this._agreeAgreement();
+          return;
+        }
+        AgreementDialog.showDisagreeAgreementDialog((second) => {
+          if (second) this._agreeAgreement();
+          else void PluginQize.finishApp();
+        });
+      }),
+    );
   }
 
   private _agreeAgreement(): void {
@@ -113,6 +127,10 @@ export class InitPage extends Component {
   static async _initDependentService(): Promise<void> {
     if (InitPage._servicesStarted) return;
     InitPage._servicesStarted = true;
+    const [{ QZCollectionManager }, { WechatServiceManager }] = await Promise.all([
+      import('@/utils/QZCollectionManager'),
+      import('@/utils/WechatServiceManager'),
+    ]);
     QZCollectionManager.register();
     WechatServiceManager.initConfig();
     await Promise.all([AppConfig.getPackageInfo(), AppConfig.getDeviceInfo()]);
@@ -121,7 +139,11 @@ export class InitPage extends Component {
 
   /** The shell takes the start page's place at once, without a transition; the splash stays until it is ready. */
   private async _jumpToMainPage(): Promise<void> {
-    const { MainBottomAppBar } = await loadMainPage();
+    // The router comes with the shell's code: the first screen needs neither before this point.
+    const [{ MainBottomAppBar }, { QZRouter }] = await Promise.all([
+      startEarly().mainPage,
+      import('@/utils/QZRouter'),
+    ]);
     QZRouter.pushReplacement(
       new PlainRoute({
         builder: () => <MainBottomAppBar />,

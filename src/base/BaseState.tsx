@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { ViewConfig } from '@/config/ViewConfig';
 import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZRouter } from '@/utils/QZRouter';
+import { LazyViewConfig } from './LazyViewConfig';
 import { LoadingWidget } from './LoadingWidget';
 import type { Route } from './navigator/Route';
 import { RouteContext } from './navigator/RouteContext';
@@ -137,7 +137,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
   }
 
   dismissKeyboard(): void {
-    ViewConfig.hiddenKeyboard();
+    void LazyViewConfig.hiddenKeyboard();
   }
 
   /** The page's one loading view object, made on first use. */

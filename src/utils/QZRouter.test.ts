@@ -87,7 +87,7 @@ describe('login gates', () => {
     await logIn({ staff: false });
     await QZRouter.startStaffApprovePage();
     expect(names()).toEqual(['shell']);
-    expect(toast).toHaveBeenCalledWith(STAFF_ONLY_TEXT);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(STAFF_ONLY_TEXT));
 
     await logIn({ staff: true });
     void QZRouter.startStaffApprovePage();

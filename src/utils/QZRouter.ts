@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LazyViewConfig } from '@/base/LazyViewConfig';
 import type { NavigatorState } from '@/base/navigator/NavigatorState';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import {
@@ -13,7 +14,6 @@ import {
   RoutePredicates,
 } from '@/base/navigator/Route';
 import { BuildSettings } from '@/config/BuildSettings';
-import { ViewConfig } from '@/config/ViewConfig';
 import { QZSystemSource } from '@/constants/QZConst';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -79,7 +79,7 @@ async function loginGatedPush(open: () => Promise<unknown>): Promise<void> {
 async function staffGated<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
   if (!(await QZUserManager.checkLoginNew())) return undefined;
   if (!(await QZUserManager.isSuperSales())) {
-    ViewConfig.toast(STAFF_ONLY_TEXT);
+    void LazyViewConfig.toast(STAFF_ONLY_TEXT);
     return undefined;
   }
   return open();

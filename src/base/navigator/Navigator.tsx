@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import {
   Component,
   type CSSProperties,
@@ -9,6 +8,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import styles from './Navigator.module.css';
 import type { NavigatorObserver } from './NavigatorObserver';
@@ -55,8 +55,8 @@ interface LayerFlags {
   interactive: boolean;
 }
 
-const Layers = observer(function Layers({ navigator }: { navigator: NavigatorState }) {
-  const entries = navigator.entries;
+function Layers({ navigator }: { navigator: NavigatorState }) {
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const flags: LayerFlags[] = new Array(entries.length);
   let opaqueAbove = false;
   let pageAbove = false;
@@ -76,7 +76,7 @@ const Layers = observer(function Layers({ navigator }: { navigator: NavigatorSta
       ))}
     </div>
   );
-});
+}
 
 type Phase = 'before' | 'in' | 'out';
 

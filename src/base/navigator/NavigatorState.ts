@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { NavigatorObserver } from './NavigatorObserver';
 import type { Route, RoutePredicate } from './Route';
 
@@ -43,21 +42,23 @@ export class NavigatorState {
   entries: RouteEntry[] = [];
   readonly observers: readonly NavigatorObserver[];
   private _disposed = false;
+  private readonly _listeners = new Set<() => void>();
 
   constructor({ initialRoute, observers = [] }: NavigatorStateOptions) {
     this.observers = observers;
-    makeObservable<NavigatorState, '_setStatus' | '_dropEntry'>(this, {
-      entries: observable.shallow,
-      push: action,
-      pushReplacement: action,
-      pop: action,
-      popUntil: action,
-      removeRoute: action,
-      _setStatus: action,
-      _dropEntry: action,
-    });
     this._adopt(initialRoute);
-    this.entries.push(new RouteEntry(initialRoute, 'idle'));
+    this.entries = [new RouteEntry(initialRoute, 'idle')];
+  }
+
+  /** The view hears of every change of `entries` (a new array each time); returns the removal. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  private _changed(entries: RouteEntry[]): void {
+    this.entries = entries;
+    for (const listener of [...this._listeners]) listener();
   }
 
   /** The stack, bottom to top. */
@@ -164,7 +165,7 @@ export class NavigatorState {
 
   private _enter(route: Route): RouteEntry {
     const entry = new RouteEntry(route, route.transitionDuration > 0 ? 'entering' : 'idle');
-    this.entries.push(entry);
+    this._changed([...this.entries, entry]);
     return entry;
   }
 
@@ -204,13 +205,13 @@ export class NavigatorState {
   private _setStatus(entry: RouteEntry, status: EntryStatus): void {
     entry.status = status;
     // A new array tells the view to draw the entries again.
-    this.entries = [...this.entries];
+    this._changed([...this.entries]);
   }
 
   private _dropEntry(entry: RouteEntry): void {
     clearTimeout(entry.timer);
     if (entry.replacing) this._dropEntry(entry.replacing);
-    this.entries = this.entries.filter((e) => e !== entry);
+    this._changed(this.entries.filter((e) => e !== entry));
   }
 
   private _notify(call: (observer: NavigatorObserver) => void): void {

@@ -167,11 +167,11 @@ describe('the back key', () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(100_000);
     await waitFor(() => expect(QZRouter.navigator.routes[0].hasScopedWillPopCallback).toBe(true));
     await expect(QZRouter.maybePop()).resolves.toBe(true);
-    expect(toast).toHaveBeenLastCalledWith(EXIT_TOAST);
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith(EXIT_TOAST));
     now.mockReturnValue(102_999);
     await expect(QZRouter.maybePop()).resolves.toBe(false);
     now.mockReturnValue(106_000);
     await expect(QZRouter.maybePop()).resolves.toBe(true);
-    expect(toast).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, Suspense } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { ViewConfig } from '@/config/ViewConfig';
+import { LazyViewConfig } from '@/base/LazyViewConfig';
 import {
   EventLoginSuccess,
   EventLogout,
@@ -10,8 +10,6 @@ import {
   ShoppingCartCountChangesEvent,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
-import { QZRequest } from '@/networking/QZRequest';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
 import { QZPageVMManager } from '@/utils/QZPageVMManager';
@@ -124,6 +122,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
+    requestAnimationFrame(() => performance.mark?.(SHELL_FIRST_FRAME_MARK));
     this._defaultCheck();
     this._subscriptions = [
       MyEventBus.listen(SelectBottomTabEvent, (e) => {
@@ -139,7 +138,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
   }
 
   override myInitState(): void {
-    performance.mark?.(SHELL_FIRST_FRAME_MARK);
+    LazyViewConfig.preload();
   }
 
   override dispose(): void {
@@ -153,7 +152,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
     const now = Date.now();
     if (now - this._lastBackPress < EXIT_WINDOW_MS) return true;
     this._lastBackPress = now;
-    ViewConfig.toast(EXIT_TOAST);
+    void LazyViewConfig.toast(EXIT_TOAST);
     return false;
   }
 
@@ -167,6 +166,11 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   /** Stores and broadcasts the cart count; without an answer the last known count stays. */
   async fetchCartCount(): Promise<void> {
+    // The request client and the record come a second after start: the first frame does without them.
+    const [{ QZRequest }, { ShoppingCountRsp }] = await Promise.all([
+      import('@/networking/QZRequest'),
+      import('@/model/rsp/cart/ShoppingCartRsp'),
+    ]);
     const body = await QZRequest.getInstance().poster({}, CART_COUNT_PATH);
     if (body === undefined) return;
     let count = 0;
@@ -199,7 +203,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
   /** A tap on tab i: its own steps, then the tab is selected. */
   tapTab(i: number): void {
     if (i === this.state.index) return;
-    ViewConfig.dismissLoading();
+    void LazyViewConfig.dismissLoading();
     let item: MainBottomAppBarItemType = 'home';
     switch (i) {
       case 0:

@@ -1,0 +1,30 @@
+import { SpinLoading } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react';
+import { loadingState } from '@/config/ViewConfig';
+import styles from './LoadingOverlay.module.css';
+
+/** The app-wide loading overlay (a spinner over a mask that blocks taps) and the success display. */
+const LoadingOverlay = observer(function LoadingOverlay() {
+  if (loadingState.showing) {
+    return (
+      <div className={styles.loadingMask} data-testid="loading-overlay">
+        <div className={styles.loadingBox}>
+          <SpinLoading color="white" style={{ '--size': '32px' }} />
+          {loadingState.text ? <span>{loadingState.text}</span> : null}
+        </div>
+      </div>
+    );
+  }
+  if (loadingState.success) {
+    return (
+      <div className={`${styles.loadingBox} ${styles.successBox}`} role="status">
+        <CheckOutline fontSize={40} color="#fff" />
+        <span>{loadingState.success}</span>
+      </div>
+    );
+  }
+  return null;
+});
+
+export default LoadingOverlay;
