@@ -11,10 +11,17 @@ import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { SharedUtil } from '@/utils/SharedUtil';
 import styles from './init.module.css';
 
+// Code that the first screen does not need arrives in chunks of its own.
 const loadMainPage = () => import('@/page/navigation/MainBottomAppBar');
-// The loading and success overlay is drawn only when a page asks for it: its code loads once the first
-// screen is up, so that it does not compete with it.
+const loadRouter = () => import('@/utils/QZRouter');
+// Only a first start asks for consent: returning users never load the dialogs.
+const loadAgreementDialog = () => import('@/widgets/dialog/AgreementDialog');
+// The loading and success overlay is drawn only when a page asks for it.
 const LoadingOverlay = lazy(() => import('@/base/LoadingOverlay'));
+
+// Started as soon as this module runs, so that the shell's code and the stored consent (whose storage
+// code loads on first use) arrive while the rest of start-up goes on; the start page only waits for them.
+const early = { mainPage: loadMainPage(), router: loadRouter(), agreed: SharedUtil.getAgreement() };
 
 /** Runs the task when the browser is idle, at the latest after a second; returns its cancellation. */
 function whenIdle(task: () => void): () => void {
@@ -26,29 +33,12 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** False until the first screen is up and the browser has a moment. */
 function useAfterStartUp(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => whenIdle(() => setReady(true)), []);
   return ready;
 }
-// Only a first start asks for consent: returning users never load the dialogs.
-const loadAgreementDialog = () => import('@/widgets/dialog/AgreementDialog');
-
-// Started as soon as this module runs, so that the shell's code and the stored consent (whose storage
-// code loads on first use) arrive while the rest of start-up goes on; the start page only waits for them.
-const loadRouter = () => import('@/utils/QZRouter');
-let early:
-  | {
-      mainPage: ReturnType<typeof loadMainPage>;
-      router: ReturnType<typeof loadRouter>;
-      agreed: Promise<boolean>;
-    }
-  | undefined;
-function startEarly() {
-  early ??= { mainPage: loadMainPage(), router: loadRouter(), agreed: SharedUtil.getAgreement() };
-  return early;
-}
-if (typeof window !== 'undefined') startEarly();
 
 // The observers see every change in this order: the remembered route is up to date before pages hear of it.
 const navigatorObservers = [NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver];
@@ -77,15 +67,10 @@ export class InitPage extends Component {
   override componentDidMount(): void {
     this._mounted = true;
     this._frame = requestAnimationFrame(() => {
-      void startEarly().agreed.then((agreed) => this._checkAgreement(agreed));
+      void early.agreed.then((agreed) => this._checkAgreement(agreed));
       DeviceUtils.init();
       // The monitor (and the observable store it reports through) starts once the first screen is up.
-      whenIdle(
-        () =>
-          void import('@/utils/NetworkConnectivityManager').then(
-            (m) => m.NetworkConnectivityManager.instance,
-          ),
-      );
+      whenIdle(() => void InitPage._startConnectivityMonitor());
     });
   }
 
@@ -121,6 +106,11 @@ export class InitPage extends Component {
     void this._jumpToMainPage();
   }
 
+  private static async _startConnectivityMonitor(): Promise<void> {
+    const { NetworkConnectivityManager } = await import('@/utils/NetworkConnectivityManager');
+    void NetworkConnectivityManager.instance;
+  }
+
   private static _servicesStarted = false;
 
   /** Starts the outside services once per process, only after consent. */
@@ -140,10 +130,7 @@ export class InitPage extends Component {
   /** The shell takes the start page's place at once, without a transition; the splash stays until it is ready. */
   private async _jumpToMainPage(): Promise<void> {
     // The router comes with the shell's code: the first screen needs neither before this point.
-    const [{ MainBottomAppBar }, { QZRouter }] = await Promise.all([
-      startEarly().mainPage,
-      import('@/utils/QZRouter'),
-    ]);
+    const [{ MainBottomAppBar }, { QZRouter }] = await Promise.all([early.mainPage, early.router]);
     QZRouter.pushReplacement(
       new PlainRoute({
         builder: () => <MainBottomAppBar />,
