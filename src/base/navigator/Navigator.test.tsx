@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import type { NavigatorState } from './NavigatorState';
+import { GlobalKey } from './navigatorKey';
+import { BottomSheetRoute, DialogRoute, PageRoute } from './Route';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" data-testid={name} onClick={() => setN(n + 1)}>
+      {name}:{n}
+    </button>
+  );
+}
+
+const key = new GlobalKey<NavigatorState>();
+const nav = () => key.currentState!;
+const layer = (name: string) => document.querySelector(`[data-route-name="${name}"]`) as HTMLElement;
+const page = (name: string) => new PageRoute({ builder: () => <Counter name={name} />, settings: { name } });
+
+let view: ReturnType<typeof render>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  view = render(<Navigator navigatorKey={key} initialRoute={() => page('home')} />);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the navigator view', () => {
+  it('is reachable through its key while it is mounted, and not after it is gone', () => {
+    expect(nav().routes).toHaveLength(1);
+    view.unmount();
+    expect(key.currentState).toBeUndefined();
+  });
+
+  it('keeps the page below mounted with its state, hidden once the new page has entered', () => {
+    fireEvent.click(screen.getByTestId('home'));
+    act(() => void nav().push(page('detail')));
+    expect(layer('home').hidden).toBe(false);
+    expect(layer('home')).toHaveAttribute('data-covered');
+    expect(layer('home')).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer('home').hidden).toBe(true);
+
+    act(() => void nav().pop());
+    expect(layer('detail')).toHaveAttribute('data-phase', 'out');
+    expect(layer('home').hidden).toBe(false);
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer('detail')).toBeNull();
+    expect(screen.getByTestId('home')).toHaveTextContent('home:1');
+    expect(layer('home')).not.toHaveAttribute('inert');
+  });
+
+  it('leaves the page visible under a dialog or a sheet, which a barrier tap closes when allowed', async () => {
+    const closed = nav().push(new DialogRoute({ builder: () => 'dialog', settings: { name: 'd' } }));
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer('home').hidden).toBe(false);
+    expect(layer('home')).not.toHaveAttribute('data-covered');
+    await act(async () => fireEvent.click(layer('d').querySelector('[data-testid="route-barrier"]')!));
+    await expect(closed).resolves.toBeUndefined();
+
+    act(
+      () =>
+        void nav().push(
+          new BottomSheetRoute({ builder: () => 'sheet', settings: { name: 's' }, isDismissible: false }),
+        ),
+    );
+    await act(async () => fireEvent.click(layer('s').querySelector('[data-testid="route-barrier"]')!));
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['home', 's']);
+  });
+});
