@@ -174,10 +174,10 @@ export class QZRouter {
     return QZRouter.startWebPage(url, title);
   }
 
-  /** The hosted customer-service chat; its address and the storage permission step come with their features. */
+  /** The hosted customer-service chat; the storage permission step comes with the permission flow. */
   static startCustomerServicePage(sourcePage?: string): Promise<unknown> {
     QZCollectionApi.viewCustomerServicePage(sourcePage ?? '其他');
-    return pushPage('QZWebViewWidget', { url: '', title: '客服' });
+    return QZRouter.startWebPage(BuildSettings.customerServiceUrl, '客服');
   }
 
   // Dialogs and sheets
