@@ -3,6 +3,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import Decimal from 'decimal.js';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { QZFonts, type QZTextStyle } from '@/constants/QZStyle';
+import { LocalFiles } from '@/networking/LocalFiles';
+import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
 
 /** An amount as it comes from a record: a number, or a text holding one; absent counts as 0. */
@@ -69,6 +71,17 @@ function cutPlaces(text: string, places: number): string {
 /** A floating-point number as the toolkit prints it: whole values keep ".0". */
 function doubleText(n: number): string {
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n);
+}
+
+// Spreading a whole photo into one call would overflow the argument limit.
+const BASE64_CHUNK = 0x8000;
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += BASE64_CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + BASE64_CHUNK));
+  }
+  return btoa(binary);
 }
 
 function twoDigits(n: number): string {
@@ -365,6 +378,14 @@ export class Tools {
   /** A taxpayer number: 15, 17, 18 or 20 digits or capitals, without I, O, S, V and Z. */
   static checkTaxNumber(text: string | null | undefined): boolean {
     return !!text && TAX_NUMBER_LENGTHS.has(text.length) && TAX_NUMBER.test(text);
+  }
+
+  // ---- Pictures ----
+
+  /** The picture at the path, compressed as for an upload, as standard Base64 with padding. */
+  static async imgToBase64(path: string): Promise<string> {
+    const file = await LocalFiles.read(await ImageCompressUtil.imageCompressAndGetFile(path));
+    return base64Of(new Uint8Array(await file.arrayBuffer()));
   }
 
   // ---- Taps and typing ----
