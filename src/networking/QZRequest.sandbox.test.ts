@@ -1,30 +1,14 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ViewConfig } from '@/config/ViewConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, startSandbox } from '../../sandbox/server';
-import { QZNetworkConfig } from './QZNetworkConfig';
 import { QZRequest } from './QZRequest';
 
 const CART_COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(() => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
-});
-
+const sandbox = withSandbox();
 describe('the client against the sandbox gateway', () => {
   it('is accepted, and the signature checks out when recomputed from the raw body', async () => {
     await SharedUtil.saveToken('tok-9');

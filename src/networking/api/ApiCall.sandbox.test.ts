@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { K, record } from '@/model/JsonRecord';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, type ScriptedReply, startSandbox } from '../../../sandbox/server';
+import type { ScriptedReply } from '../../../sandbox/server';
 import { ApiCall } from './ApiCall';
 
 class ThingRsp extends record('ThingRsp', { name: K.text, count: K.integer }) {
@@ -14,16 +14,8 @@ class ThingRsp extends record('ThingRsp', { name: K.text, count: K.integer }) {
 }
 
 const PATH = '/commodity/thing/queryThing';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox();
 beforeEach(async () => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
   await SharedUtil.saveToken('tok');
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import {
   AfterSalesApplyReq,
@@ -7,9 +7,8 @@ import {
   ASAppointmentExpressDelivery,
 } from '@/model/req/afterSales/AfterSalesReq';
 import { QZApi } from '@/networking/QZApi';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
 import { ApiCall } from './ApiCall';
 
 const REASONS = '/order/refundInfo/queryRefundReasonList';
@@ -20,19 +19,8 @@ const SOLD_REFUND = 'RS26121910050005';
 const PICKUP_REFUND = 'RS26121710030003';
 const PICKUP_ORDER = '261214091245100103';
 
-let sandbox: Sandbox;
+const sandbox = withSandbox({ loggedIn: true });
 const api = () => QZApi.getInstance();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
-  await SharedUtil.saveToken(sandbox.login());
-});
 
 /** The last body posted to the path, as key-value pairs in order. */
 function lastBody(path: string): [string, unknown][] {

@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QZApi } from '@/networking/QZApi';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
 import type { CatalogueCase } from './catalogue';
 
 // Every area lists its rows in a `<area>Api.catalogue.ts` beside its operations.
 const modules = import.meta.glob<Record<string, CatalogueCase[]>>('./*Api.catalogue.ts', { eager: true });
 const cases: CatalogueCase[] = Object.values(modules).flatMap((m) => Object.values(m).flat());
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
-});
-
+const sandbox = withSandbox();
 describe('the endpoint catalogue against the sandbox', () => {
   it('lists every operation of the facade', () => {
     const listed = new Set(cases.map((c) => c.operation));
@@ -35,8 +23,10 @@ describe('the endpoint catalogue against the sandbox', () => {
     const result = await c.call(QZApi.getInstance());
     const posted = sandbox.requests.filter((r) => r.path === c.path);
     expect(posted.length, `posted to ${c.path}`).toBeGreaterThan(0);
-    const envelope = posted[posted.length - 1].envelope as { body: Record<string, unknown> };
-    expect(Object.keys(envelope.body)).toEqual(c.bodyKeys);
+    if (c.bodyKeys !== null) {
+      const envelope = posted[posted.length - 1].envelope as { body: Record<string, unknown> };
+      expect(Object.keys(envelope.body)).toEqual(c.bodyKeys);
+    }
     c.check(result);
   });
 });

@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { TopicReq } from '@/model/req/TopicReq';
 import type { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { QZApi } from '@/networking/QZApi';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, type ScriptedReply, startSandbox } from '../../../sandbox/server';
+import type { ScriptedReply } from '../../../sandbox/server';
 import { SpecialTopicCode } from './contentApi';
 
 const TOPIC = '/cms/indexTemplate/querySpecialTemplateContent';
 const api = () => QZApi.getInstance();
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox();
 beforeEach(async () => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
   await SharedUtil.saveToken('tok');
 });
 

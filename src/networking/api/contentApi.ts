@@ -10,7 +10,6 @@ import { SearchCueWordsListRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
 import { MineServiceListRsp } from '@/model/rsp/mine/MineServiceListRsp';
 import { FilterTemplateRsp } from '@/model/rsp/search/FilterTemplateRsp';
 import { newViewKey, type ViewKey } from '@/model/ViewKey';
-import { LOGOUT_CODES } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
 import { isLogoutCode, readReplyHeader, showRefusal } from './WholeReply';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -7,9 +7,9 @@ import { MyOrderListReq } from '@/model/req/confirmOrder/MyOrderListReq';
 import { SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/confirmOrder/SubmitOrderReq';
 import { SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
 import { QZApi } from '@/networking/QZApi';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, type ScriptedReply, startSandbox } from '../../../sandbox/server';
+import type { ScriptedReply } from '../../../sandbox/server';
 
 const SETTLEMENT = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
@@ -18,19 +18,8 @@ const WAIT_RECEIVE = '261214091245100103';
 /** An order of another user. */
 const FOREIGN = '261210120000200201';
 
-let sandbox: Sandbox;
+const sandbox = withSandbox({ loggedIn: true });
 const api = () => QZApi.getInstance();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
-  await SharedUtil.saveToken(sandbox.login());
-});
 
 function lastBody(path: string): Record<string, unknown> {
   const posted = sandbox.requests.filter((r) => r.path === path);

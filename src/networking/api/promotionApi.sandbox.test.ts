@@ -1,30 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { InviteNewStatistics, InviteNewStatisticsType } from '@/model/req/invite_new/InviteNewStatistics';
 import { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
 import { UpdateCartReq, UpdateGoodsBean } from '@/model/req/shoppingCart/UpdateCartReq';
 import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
 import { QZApi } from '@/networking/QZApi';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
 
 const ADD = '/shoppingcart/shoppingCart/addShoppingCart';
 const STATISTICS = '/promotion/invite/addInviteStatistics';
 const api = () => QZApi.getInstance();
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
-  await SharedUtil.saveToken(sandbox.login());
-});
-
+const sandbox = withSandbox({ loggedIn: true });
 const lastBody = (path: string) => sandbox.requests.filter((r) => r.path === path).at(-1)?.rawBody ?? '';
 
 describe('addCart', () => {

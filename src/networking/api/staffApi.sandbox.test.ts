@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import {
   SMAddApprovalOrderReq,
@@ -6,24 +6,11 @@ import {
   SMEditApprovalOrderReq,
 } from '@/model/req/staff_management/StaffManagementReq';
 import { QZApi, type QZApiOperations } from '@/networking/QZApi';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
 
 const api = () => QZApi.getInstance();
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
-  await SharedUtil.saveToken(sandbox.login());
-});
-
+const sandbox = withSandbox({ loggedIn: true });
 const lastBody = (path: string) =>
   JSON.parse(sandbox.requests.filter((r) => r.path === path).at(-1)?.rawBody ?? '{}').body;
 

@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { QZApi } from '@/networking/QZApi';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
 import { BirthdayGreeting } from './userApi';
 
 const CENTRE = '/user/user/userCenter';
 const PARTNER = '/user/user/selectPartner';
 const api = () => QZApi.getInstance();
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox();
 beforeEach(async () => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
   QZCollectionManager.isProfileSignedIn = false;
   BirthdayGreeting.register(undefined);
   await SharedUtil.saveToken(sandbox.login());

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { BindCardPayReq } from '@/model/req/payment/PaymentReq';
 import { YeepayOpenAccountReq } from '@/model/req/yeepay/YeepayReq';
 import { BankCardType } from '@/model/rsp/bankCard/SupportBankCardRsp';
 import { QZApi } from '@/networking/QZApi';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { QZLogFilter } from '@/utils/LogUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { Tools } from '@/utils/Tools';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
 
 const WITHDRAW = '/pay/withdraw/withdrawOrder';
 const SMS_CODE_PATH = '/pay/account/modifyPasswordVerificationCode';
@@ -17,19 +16,8 @@ const WAIT_PAY_ORDER = '261221093012100101';
 /** The sandbox sends this code for every SMS. */
 const SMS_CODE = '666666';
 
-let sandbox: Sandbox;
+const sandbox = withSandbox({ loggedIn: true });
 const api = () => QZApi.getInstance();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
-  await SharedUtil.saveToken(sandbox.login());
-});
 
 function lastBody(path: string): [string, unknown][] {
   const posted = sandbox.requests.filter((r) => r.path === path);

@@ -1,29 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
 import { AddIdentifyWineReq } from '@/model/req/identify/AddIdentifyWineReq';
 import { QZApi } from '@/networking/QZApi';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { type Sandbox, type ScriptedReply, startSandbox } from '../../../sandbox/server';
+import type { ScriptedReply } from '../../../sandbox/server';
 
 const DELETE = '/commodity/identification/deleteEvaluation';
 const ADD = '/commodity/identification/addEvaluation';
 const FREIGHT = '/commodity/additional/addIdentifyReturnFreight';
 const api = () => QZApi.getInstance();
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  localStorage.clear();
-  QZNetworkConfig.baseUrl = sandbox.gatewayUrl;
-  await SharedUtil.saveToken(sandbox.login());
-});
-
+const sandbox = withSandbox({ loggedIn: true });
 describe('deleteIdentifyOrder', () => {
   // [case, scripted reply, result, toast]
   const cases: [string, ScriptedReply, boolean, string | undefined][] = [
