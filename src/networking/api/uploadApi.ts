@@ -31,8 +31,8 @@ export const uploadApi = {
   },
 
   /**
-   * Uploads a payment-account document, compressed first. Every failure is nothing: an empty reply or a
-   * success without a body shows "上传失败", a refusal shows the server's message.
+   * Uploads a payment-account document, compressed first. A failed transfer, an empty reply or a success
+   * without a body shows "上传失败", a refusal shows the server's message; each gives nothing.
    */
   async yeepayUploadFile(path: string): Promise<YeepayUploadFileRsp | undefined> {
     const file = await ImageCompressUtil.imageCompressAndGetFile(path);
