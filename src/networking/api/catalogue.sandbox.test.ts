@@ -9,6 +9,12 @@ const modules = import.meta.glob<Record<string, CatalogueCase[]>>('./*Api.catalo
 const cases: CatalogueCase[] = Object.values(modules).flatMap((m) => Object.values(m).flat());
 
 const sandbox = withSandbox();
+/** The envelope body's keys, or the field names of a multipart upload (which has no envelope). */
+function bodyKeysOf(request: { envelope: Record<string, unknown> | null; rawBody: string }): string[] {
+  if (request.envelope !== null) return Object.keys(request.envelope.body as Record<string, unknown>);
+  return [...request.rawBody.matchAll(/Content-Disposition: form-data; name="([^"]+)"/g)].map((m) => m[1]);
+}
+
 describe('the endpoint catalogue against the sandbox', () => {
   it('lists every operation of the facade', () => {
     const listed = new Set(cases.map((c) => c.operation));
@@ -23,10 +29,8 @@ describe('the endpoint catalogue against the sandbox', () => {
     const result = await c.call(QZApi.getInstance());
     const posted = sandbox.requests.filter((r) => r.path === c.path);
     expect(posted.length, `posted to ${c.path}`).toBeGreaterThan(0);
-    if (c.bodyKeys !== null) {
-      const envelope = posted[posted.length - 1].envelope as { body: Record<string, unknown> };
-      expect(Object.keys(envelope.body)).toEqual(c.bodyKeys);
-    }
+    const last = posted[posted.length - 1];
+    expect(bodyKeysOf(last)).toEqual(c.bodyKeys);
     c.check(result);
   });
 });

@@ -9,8 +9,8 @@ export interface CatalogueCase {
   /** Calls the operation with a sample argument. */
   call: (api: QZApiOperations) => Promise<unknown>;
   path: string;
-  /** The keys of the posted body, in writer order ([] for {}); null for an upload, which sends no envelope. */
-  bodyKeys: string[] | null;
+  /** The keys of the posted body in writer order ([] for {}); for an upload, its multipart field names. */
+  bodyKeys: string[];
   /** Checks the result against the operation's result form; throw (expect) on a mismatch. */
   check: (result: unknown) => void;
   /** Set for a case that logs in first (the sandbox answers some paths only to a logged-in user). */
