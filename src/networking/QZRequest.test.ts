@@ -172,6 +172,15 @@ describe('the reply', () => {
     ['a transport failure', new TypeError('Failed to fetch'), undefined, undefined, true],
     ['a top level that is not an object', { text: '[1,2]' }, undefined, undefined, true],
     ['a header that is not an object', { text: '{"header":5}' }, undefined, undefined, true],
+    ['no header at all', { text: '{"body":{"a":1}}' }, undefined, undefined, true],
+    ['a null reply', { text: 'null' }, undefined, undefined, true],
+    [
+      'a message that is not a text',
+      { text: '{"header":{"res_code":1,"message":{"a":1}}}' },
+      undefined,
+      undefined,
+      true,
+    ],
     ['a fractional code', { text: '{"header":{"res_code":1.5}}' }, undefined, undefined, true],
     [
       'a body that is not an object',
@@ -234,22 +243,60 @@ describe('the reply', () => {
     expect(await SharedUtil.getToken()).toBe('tok');
   });
 
-  it('gives up after the time-out, closing the overlay, with no retry', async () => {
+  // Connecting and sending both have to finish before the reply's head arrives.
+  const HEAD_BUDGET_MS = 2 * REQUEST_TIMEOUT_MS;
+
+  it.each([
+    ['a client that honours the abort', true],
+    // The device's native HTTP layer ignores abort signals: the call must fail on time all the same.
+    ['a client that ignores the abort', false],
+  ])(
+    'gives up after the time-out with %s, closing the overlay, with no retry',
+    async (_name, honoursAbort) => {
+      vi.useFakeTimers();
+      vi.mocked(fetch).mockImplementation(
+        (_input, init) =>
+          new Promise((_resolve, reject) => {
+            if (honoursAbort) init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          }),
+      );
+      ViewConfig.showLoading();
+      const call = QZRequest.getInstance().poster({}, '/x/y');
+      await vi.advanceTimersByTimeAsync(HEAD_BUDGET_MS - 1);
+      expect(ViewConfig.isLoadingShowing).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(call).resolves.toBeUndefined();
+      expect(ViewConfig.isLoadingShowing).toBe(false);
+      expect(fetch).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('times out a reply whose body stops arriving', async () => {
     vi.useFakeTimers();
-    vi.mocked(fetch).mockImplementation(
-      (_input, init) =>
-        new Promise((_resolve, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
-        }),
-    );
-    ViewConfig.showLoading();
+    vi.mocked(fetch).mockResolvedValue({
+      status: 200,
+      text: () => new Promise<string>(() => undefined),
+    } as Response);
     const call = QZRequest.getInstance().poster({}, '/x/y');
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(ViewConfig.isLoadingShowing).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await expect(call).resolves.toBeUndefined();
-    expect(ViewConfig.isLoadingShowing).toBe(false);
-    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('does not end a login made after the call was sent when its answer is a logout code', async () => {
+    await SharedUtil.saveToken('old-login');
+    let answer: (r: Response) => void = () => undefined;
+    vi.mocked(fetch).mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    let logouts = 0;
+    const sub = MyEventBus.listen(EventLogout, () => logouts++);
+    const call = QZRequest.getInstance().poster({}, '/x/y');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    await SharedUtil.saveToken('new-login');
+    answer(new Response(JSON.stringify({ header: { res_code: 210003, message: '登录已失效' } })));
+    await expect(call).resolves.toBeUndefined();
+    await flush();
+    sub.cancel();
+    expect(logouts).toBe(0);
+    expect(await SharedUtil.getToken()).toBe('new-login');
   });
 });
 
@@ -273,6 +320,7 @@ describe('getResponseStatus', () => {
   });
 
   it.each([
+    ['no header', { body: {} }],
     ['a header that is not an object', { header: 'x' }],
     ['a code that is not an integer', { header: { res_code: '0' } }],
   ])('fails with an error for %s', (_name, reply) => {

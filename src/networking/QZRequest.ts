@@ -10,6 +10,7 @@ import { SharedUtil } from '@/utils/SharedUtil';
 import { Tools } from '@/utils/Tools';
 import { downloadToFile, uploadPicture, uploadQualificationFile } from './QZFileTransfer';
 import { QZNetworkConfig } from './QZNetworkConfig';
+import { fetchText, type Timeouts } from './TimedFetch';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -25,45 +26,36 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** "header" of a decoded reply, which must be an object when present, and its integer "res_code". */
-function readCode(reply: JsonMap): { header: JsonMap | undefined; code: number | undefined } {
+/** A decoded reply's "header", which must be an object, with its integer "res_code" and text "message". */
+function readHeader(reply: JsonMap): { code: number | undefined; message: string | undefined } {
   const header = reply.header;
-  if (header !== undefined && header !== null && !isJsonMap(header)) {
-    throw new RequestFailure('"header" is not a JSON object');
-  }
-  const h = header ?? undefined;
-  const code = h?.res_code;
-  if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
+  if (!isJsonMap(header)) throw new RequestFailure('"header" is missing or not a JSON object');
+  const code = header.res_code ?? undefined;
+  if (code !== undefined && !(typeof code === 'number' && Number.isInteger(code))) {
     throw new RequestFailure(`"res_code" is not an integer: ${JSON.stringify(code)}`);
   }
-  return { header: h, code: code ?? undefined };
+  const message = header.message ?? undefined;
+  if (message !== undefined && typeof message !== 'string')
+    throw new RequestFailure('"message" is not a text');
+  return { code, message };
+}
+
+// A parse error quotes the reply, which may hold personal data: the log names the failure only.
+function failureText(e: unknown): string {
+  if (e instanceof SyntaxError) return 'reply is not JSON';
+  return e instanceof Error ? e.message : String(e);
 }
 
 function closeLoadingIfShowing(): void {
   if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
 }
 
-/** Runs `fetch` with the time-outs: one until the reply's head arrives, one for its body. */
-async function postJson(url: string, text: string): Promise<{ status: number; body: string }> {
-  const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(new RequestFailure('请求超时')), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: text,
-      signal: controller.signal,
-      cache: 'no-store',
-      credentials: 'omit',
-    });
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(new RequestFailure('接收超时')), REQUEST_TIMEOUT_MS);
-    const body = await response.text();
-    return { status: response.status, body };
-  } finally {
-    clearTimeout(timer);
-  }
-}
+/** Connect, send and receive each get `REQUEST_TIMEOUT_MS`; there is no retry. */
+const TIMEOUTS: Timeouts = {
+  connectMs: REQUEST_TIMEOUT_MS,
+  sendMs: REQUEST_TIMEOUT_MS,
+  receiveMs: REQUEST_TIMEOUT_MS,
+};
 
 /** The one client through which every business call reaches the gateway. */
 export class QZRequest {
@@ -112,8 +104,16 @@ export class QZRequest {
     LogUtil.i(`请求：URL = ${url} \n参数 = ${maskSecrets(envelopeJson)}`);
 
     try {
-      const { status, body: text } = await postJson(url, envelopeJson);
-      if (status < 200 || status > 299) throw new RequestFailure(`HTTP ${status}`);
+      const { text } = await fetchText(
+        url,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          body: envelopeJson,
+          credentials: 'omit',
+        },
+        TIMEOUTS,
+      );
       if (text.length === 0) {
         LogUtil.i(`Rsp 错误: ${path} --> 空数据`);
         return undefined;
@@ -122,8 +122,8 @@ export class QZRequest {
       const decoded: unknown = JSON.parse(text);
       if (decoded !== null && !isJsonMap(decoded)) throw new RequestFailure('reply is not a JSON object');
       if (allBack) return decoded ?? undefined;
+      const { code, message } = readHeader(decoded ?? {});
       const reply = decoded ?? {};
-      const { header: replyHeader, code } = readCode(reply);
       if (code === 0) {
         const result = reply.body;
         if (result === undefined || result === null) return undefined;
@@ -132,18 +132,18 @@ export class QZRequest {
       }
       if (code !== undefined && LOGOUT_CODES.includes(code)) {
         closeLoadingIfShowing();
-        QZRequest.notifyLogout();
+        // A late answer to a call sent with an earlier login must not end the login made since.
+        if ((await SharedUtil.getToken()) === header.token) QZRequest.notifyLogout();
         return undefined;
       }
-      const message = replyHeader?.message;
-      if (message !== undefined && message !== null) {
-        ViewConfig.toast(String(message));
+      if (message !== undefined) {
+        ViewConfig.toast(message);
       } else {
         LogUtil.i(`Rsp 错误：${path} --> 未知的 code = ${code ?? 'null'}`);
       }
       return undefined;
     } catch (e) {
-      LogUtil.i(`Req 错误：${path} --> ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`Req 错误：${path} --> ${failureText(e)}`);
       closeLoadingIfShowing();
       return undefined;
     }
@@ -170,11 +170,10 @@ export class QZRequest {
   /** Checks a whole decoded reply; malformed headers and codes fail with an error. */
   static getResponseStatus(reply: JsonMap | null | undefined): boolean {
     if (reply === undefined || reply === null) return false;
-    const { header, code } = readCode(reply);
+    const { code, message } = readHeader(reply);
     if (code === 0) return true;
-    const message = header?.message;
-    if (message !== undefined && message !== null) {
-      ViewConfig.toast(String(message));
+    if (message !== undefined) {
+      ViewConfig.toast(message);
     } else {
       console.debug(`Response 错误：未知的 code = ${code ?? 'null'}`);
       ViewConfig.toast('服务器开小差了');

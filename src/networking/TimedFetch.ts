@@ -22,21 +22,61 @@ function headBudget(t: Timeouts): number {
 }
 
 /**
+ * A watch over one step of a transfer. It aborts the request and also rejects by itself: the device's
+ * native HTTP layer ignores abort signals, so a stalled call must still fail on time.
+ */
+class Deadline {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private reject: ((reason: unknown) => void) | undefined;
+  readonly expired: Promise<never>;
+
+  constructor(private readonly controller: AbortController) {
+    this.expired = new Promise<never>((_resolve, reject) => {
+      this.reject = reject;
+    });
+    // Nobody may be waiting on it when it fires after the step finished on its own.
+    this.expired.catch(() => undefined);
+  }
+
+  /** Starts (or restarts) the watch for the next step. */
+  arm(ms: number, what: string): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      const failure = new TransferFailure(what);
+      this.controller.abort(failure);
+      this.reject?.(failure);
+    }, ms);
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
+
+  /** The step, or the watch's failure if it fires first. */
+  race<T>(step: Promise<T>): Promise<T> {
+    step.catch(() => undefined);
+    return Promise.race([step, this.expired]);
+  }
+}
+
+/**
  * `fetch` with the time-outs: connect and send until the reply's head, then receive for the whole body.
  * Statuses outside 200 to 299 fail like a transport error; the caller decides what it catches.
  */
 export async function fetchText(url: string, init: RequestInit, timeouts: Timeouts): Promise<TextReply> {
   const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(new TransferFailure('连接超时')), headBudget(timeouts));
+  const deadline = new Deadline(controller);
+  deadline.arm(headBudget(timeouts), '连接超时');
   try {
-    const response = await fetch(url, { cache: 'no-store', ...init, signal: controller.signal });
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(new TransferFailure('接收超时')), timeouts.receiveMs);
-    const text = await response.text();
+    const response = await deadline.race(
+      fetch(url, { cache: 'no-store', ...init, signal: controller.signal }),
+    );
+    deadline.arm(timeouts.receiveMs, '接收超时');
+    const text = await deadline.race(response.text());
     if (response.status < 200 || response.status > 299) throw new TransferFailure(`HTTP ${response.status}`);
     return { status: response.status, text };
   } finally {
-    clearTimeout(timer);
+    deadline.clear();
   }
 }
 
@@ -52,32 +92,31 @@ export async function fetchChunks(
   onChunk: (chunk: Uint8Array) => void,
 ): Promise<Response> {
   const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(new TransferFailure('连接超时')), headBudget(timeouts));
-  const idle = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(new TransferFailure('接收超时')), timeouts.receiveMs);
-  };
+  const deadline = new Deadline(controller);
+  deadline.arm(headBudget(timeouts), '连接超时');
   try {
-    const response = await fetch(url, { cache: 'no-store', ...init, signal: controller.signal });
-    idle();
+    const response = await deadline.race(
+      fetch(url, { cache: 'no-store', ...init, signal: controller.signal }),
+    );
+    deadline.arm(timeouts.receiveMs, '接收超时');
     if (response.status < 200 || response.status > 299) {
       void response.body?.cancel().catch(() => undefined);
       throw new TransferFailure(`HTTP ${response.status}`);
     }
     onHead(response);
     if (!response.body) {
-      onChunk(new Uint8Array(await response.arrayBuffer()));
+      onChunk(new Uint8Array(await deadline.race(response.arrayBuffer())));
       return response;
     }
     const reader = response.body.getReader();
     for (;;) {
-      const { done, value } = await reader.read();
+      const { done, value } = await deadline.race(reader.read());
       if (done) break;
-      idle();
+      deadline.arm(timeouts.receiveMs, '接收超时');
       if (value.byteLength > 0) onChunk(value);
     }
     return response;
   } finally {
-    clearTimeout(timer);
+    deadline.clear();
   }
 }

@@ -51,7 +51,7 @@ export class LogUtil {
 }
 
 const SECRET_KEY =
-  /(token|passw(or)?d|pswd|pwd|sms_?code|verify_?code|validate_?code|verification_?code|captcha|card_?(no|num|number)|bank_?card|bank_?account_?no|avlid_?date|cvv|cvn|expir(y|e)?_?date|valid_?date|id_?card|id_?no|cert_?no|licen[cs]e_?no|secret)/i;
+  /(token|passw(or)?d|pswd|pwd|sms_?code|verify_?code|validate_?code|verification_?code|captcha|card_?(no|num|number)|bank_?card|bank_?account|avlid_?date|cvv|cvn|expir(y|e)?_?date|valid_?date|id_?card|id_?no|cert_?no|licen[cs]e_?no|secret)/i;
 
 /** Masks the values of secret keys in a JSON text; text that is not JSON is masked by pattern. */
 export function maskSecrets(text: string): string {
@@ -69,7 +69,7 @@ function maskValue(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEY.test(k) && v !== null && typeof v !== 'object' ? '***' : maskValue(v);
+      out[k] = SECRET_KEY.test(k) && v !== null ? '***' : maskValue(v);
     }
     return out;
   }
