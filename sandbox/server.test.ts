@@ -468,3 +468,20 @@ describe('settings', () => {
     expect(await pending).toBeInstanceOf(Error);
   });
 });
+
+describe('the control API and other pages', () => {
+  it('refuses a request sent by a page of another origin and answers it no CORS', async () => {
+    const sandbox = await startSandbox({ quiet: true });
+    try {
+      const foreign = await fetch(`${sandbox.url}/__sandbox/requests`, {
+        headers: { Origin: 'http://localhost:5999' },
+      });
+      expect(foreign.status).toBe(403);
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+      const own = await fetch(`${sandbox.url}/__sandbox/requests`);
+      expect(own.status).toBe(200);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});

@@ -325,6 +325,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
     // Scripts and the request log are for tests on this machine only.
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'control API is local only' });
+    // Browsers name the page that sent a request: a page of another origin may not script the sandbox.
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== `http://${req.headers.host}`) {
+      return sendJson(res, 403, { error: 'control API answers tests, not web pages' });
+    }
     const action = `${req.method} ${pathname.slice(controlPrefix.length)}`;
     if (action === 'GET /requests') return sendJson(res, 200, requests);
     if (action === 'POST /reset') {
@@ -352,10 +357,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    if (!applyCors(req, res)) return;
     const url = req.url ?? '/';
     const queryAt = url.indexOf('?');
     const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
+    const isControl = pathname === controlPrefix || pathname.startsWith(`${controlPrefix}/`);
+    // The control API answers no cross-origin page: its request log holds tokens and codes in the clear.
+    if (!isControl && !applyCors(req, res)) return;
     const search = queryAt < 0 ? '' : url.slice(queryAt + 1);
     // Pictures live below the gateway prefix so that image URLs share the app's origin.
     if (serveImage(req, res, pathname)) return;
