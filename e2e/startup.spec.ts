@@ -65,6 +65,17 @@ test.describe('first start and consent', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
   });
 
+  test('a stored consent flag that cannot be read asks again instead of hanging on the splash', async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'not a flag'));
+    await app.open();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
+  });
+
   test('refusing twice finishes the app and stores nothing', async ({ app, page }) => {
     await app.open();
     await page.getByRole('button', { name: '不同意' }).click();

@@ -21,7 +21,17 @@ const LoadingOverlay = lazy(() => import('@/base/LoadingOverlay'));
 
 // Started as soon as this module runs, so that the shell's code and the stored consent (whose storage
 // code loads on first use) arrive while the rest of start-up goes on; the start page only waits for them.
-const early = { mainPage: loadMainPage(), router: loadRouter(), agreed: SharedUtil.getAgreement() };
+// A stored flag that cannot be read counts as no consent: the dialog asks again and agreeing rewrites it.
+const early = {
+  mainPage: loadMainPage(),
+  router: loadRouter(),
+  agreed: SharedUtil.getAgreement().catch(() => false),
+};
+
+/** A chunk that failed to arrive is asked for once more before start-up gives up on it. */
+function again<T>(first: Promise<T>, load: () => Promise<T>): Promise<T> {
+  return first.catch(load);
+}
 
 /** Runs the task when the browser is idle, at the latest after a second; returns its cancellation. */
 function whenIdle(task: () => void): () => void {
@@ -86,7 +96,7 @@ export class InitPage extends Component {
       void this._jumpToMainPage();
       return;
     }
-    void loadAgreementDialog().then(({ AgreementDialog }) =>
+    void again(loadAgreementDialog(), loadAgreementDialog).then(({ AgreementDialog }) =>
       AgreementDialog.show((first) => {
         if (first) {
           this._agreeAgreement();
@@ -130,7 +140,10 @@ export class InitPage extends Component {
   /** The shell takes the start page's place at once, without a transition; the splash stays until it is ready. */
   private async _jumpToMainPage(): Promise<void> {
     // The router comes with the shell's code: the first screen needs neither before this point.
-    const [{ MainBottomAppBar }, { QZRouter }] = await Promise.all([early.mainPage, early.router]);
+    const [{ MainBottomAppBar }, { QZRouter }] = await Promise.all([
+      again(early.mainPage, loadMainPage),
+      again(early.router, loadRouter),
+    ]);
     QZRouter.pushReplacement(
       new PlainRoute({
         builder: () => <MainBottomAppBar />,
