@@ -32,6 +32,12 @@ describe('DeviceUtils', () => {
     expect(DeviceUtils.contentHeight).toBeCloseTo(DeviceUtils.screenHeight - 50, 6);
   });
 
+  it('keeps the design width on a window wider than the phone frame', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    DeviceUtils.init(fakeWindow(1280, 800, 1));
+    expect(DeviceUtils.screenWidth).toBeCloseTo(375, 6);
+  });
+
   it('applies the zoom and the scaled screen height to the root', () => {
     const props = new Map<string, string>();
     const win = {

@@ -55,7 +55,8 @@ export class DeviceUtils {
     DeviceUtils.systemHeight = win.innerHeight;
     DeviceUtils.physicalWidth = Math.round(win.innerWidth * DeviceUtils.pixelRatio);
     DeviceUtils.physicalHeight = Math.round(win.innerHeight * DeviceUtils.pixelRatio);
-    DeviceUtils.screenWidth = win.innerWidth / zoom;
+    // The frame is at most MAX_FRAME_WIDTH wide: in design points it is always the design width.
+    DeviceUtils.screenWidth = Math.min(win.innerWidth, MAX_FRAME_WIDTH) / zoom;
     DeviceUtils.screenHeight = win.innerHeight / zoom;
     DeviceUtils.appScale = DeviceUtils.screenWidth / DeviceUtils.systemWidth;
     const insets = readSafeAreaInsets(win);

@@ -48,6 +48,8 @@ describe('the navigator view', () => {
     act(() => void nav().pop());
     expect(layer('detail')).toHaveAttribute('data-phase', 'out');
     expect(layer('home').hidden).toBe(false);
+    // Still drawn while it leaves: a second tap must not reach the page coming back.
+    expect(layer('home')).toHaveAttribute('inert');
     act(() => vi.advanceTimersByTime(300));
     expect(layer('detail')).toBeNull();
     expect(screen.getByTestId('home')).toHaveTextContent('home:1');
@@ -70,5 +72,20 @@ describe('the navigator view', () => {
     );
     await act(async () => fireEvent.click(layer('s').querySelector('[data-testid="route-barrier"]')!));
     expect(nav().routes.map((r) => r.settings.name)).toEqual(['home', 's']);
+  });
+
+  it('shows a way back instead of the page when the page fails to draw, and keeps the app up', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('goods list unreadable');
+    }
+    const opened = nav().push(new PageRoute({ builder: () => <Broken />, settings: { name: 'broken' } }));
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer('broken')).toBeNull();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    return expect(opened).resolves.toBeUndefined();
   });
 });

@@ -10,13 +10,20 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { DeviceUtils } from '@/utils/DeviceUtils';
 import styles from './Navigator.module.css';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { type EntryStatus, NavigatorState, type RouteEntry } from './NavigatorState';
 import type { GlobalKey } from './navigatorKey';
 import { BottomSheetRoute, DialogRoute, PlainRoute, type Route } from './Route';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useKeyboardInset } from './useKeyboardInset';
+
+// Pointer positions are in window pixels; the sheet moves in design points under the root's zoom.
+function pointScale(): number {
+  return DeviceUtils.zoomFor(window.innerWidth);
+}
 
 export interface NavigatorProps {
   navigatorKey?: GlobalKey<NavigatorState>;
@@ -64,7 +71,8 @@ function Layers({ navigator }: { navigator: NavigatorState }) {
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i];
     const interactive = !topFound && e.present;
-    if (e.present) topFound = true;
+    // A route that is leaving still covers the screen: nothing below takes a tap until it is gone.
+    if (e.present || e.status === 'popping') topFound = true;
     flags[i] = { hidden: opaqueAbove, covered: pageAbove, interactive };
     if (e.status === 'idle' && e.route.opaque) opaqueAbove = true;
     if (e.present && e.route.kind === 'page') pageAbove = true;
@@ -119,12 +127,18 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, covered, in
     >
       <RouteContext.Provider value={route}>
         {route instanceof DialogRoute ? (
-          <DialogFrame route={route}>{content}</DialogFrame>
+          <DialogFrame route={route}>
+            <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
+          </DialogFrame>
         ) : route instanceof BottomSheetRoute ? (
-          <SheetFrame route={route}>{content}</SheetFrame>
+          <SheetFrame route={route}>
+            <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
+          </SheetFrame>
         ) : (
           <div className={styles.surface}>
-            <Suspense fallback={null}>{content}</Suspense>
+            <RouteErrorBoundary route={route}>
+              <Suspense fallback={null}>{content}</Suspense>
+            </RouteErrorBoundary>
           </div>
         )}
       </RouteContext.Provider>
@@ -178,7 +192,7 @@ function SheetFrame({ route, children }: { route: BottomSheetRoute; children: Re
   const onPointerMove = (e: ReactPointerEvent) => {
     const s = start.current;
     if (!s || s.id !== e.pointerId) return;
-    const dy = Math.max(0, e.clientY - s.y);
+    const dy = Math.max(0, e.clientY - s.y) / pointScale();
     if (dy > 6 && drag === 0) panel.current?.setPointerCapture?.(e.pointerId);
     setDrag(dy);
   };
@@ -187,7 +201,7 @@ function SheetFrame({ route, children }: { route: BottomSheetRoute; children: Re
     if (!s || s.id !== e.pointerId) return;
     start.current = undefined;
     const height = panel.current?.getBoundingClientRect().height ?? 1;
-    const dy = Math.max(0, e.clientY - s.y);
+    const dy = Math.max(0, e.clientY - s.y) / pointScale();
     const velocity = dy / Math.max(1, e.timeStamp - s.t);
     setDrag(0);
     if (dy > height * DRAG_CLOSE_FRACTION || (dy > 20 && velocity > FLING_VELOCITY)) void route.maybeClose();
