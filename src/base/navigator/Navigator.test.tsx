@@ -15,6 +15,10 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error('goods list unreadable');
+}
+
 const key = new GlobalKey<NavigatorState>();
 const nav = () => key.currentState!;
 const layer = (name: string) => document.querySelector(`[data-route-name="${name}"]`) as HTMLElement;
@@ -76,9 +80,6 @@ describe('the navigator view', () => {
 
   it('shows a way back instead of the page when the page fails to draw, and keeps the app up', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    function Broken(): never {
-      throw new Error('goods list unreadable');
-    }
     const opened = nav().push(new PageRoute({ builder: () => <Broken />, settings: { name: 'broken' } }));
     act(() => vi.advanceTimersByTime(300));
     expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');

@@ -36,7 +36,6 @@ import {
 } from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { SellerOrderDetailsRsp, SellerOrderListRsp } from '@/model/rsp/seller/SellerOrderRsp';
 import { MyWineStorePickUpConfirmInfoRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
-import type { JsonMap } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
 import { isLogoutCode, logOutAfterReply, readWholeReply, showRefusal } from './WholeReply';
