@@ -327,9 +327,9 @@ function addEvaluation(ctx: RouteContext): Fields {
   const images = rowsOf(body.product_evaluation_image_vos);
   if (images.length < 5) throw new RouteRefusal(40033, '请上传商品图');
   const specs: Record<string, string> = {};
-  for (const spec of rowsOf(body.appraisal_item_relation_vos)) {
-    const item = appraisalItems.find((i) => i.id === num(spec.item_id));
-    if (item) specs[item.title] = text(spec.item_content);
+  for (const answer of rowsOf(body.appraisal_item_relation_vos)) {
+    const item = appraisalItems.find((i) => i.id === num(answer.item_id));
+    if (item) specs[item.title] = text(answer.item_content);
   }
   for (const title of ['年份', '度数', '净含量']) {
     if (!specs[title]) throw new RouteRefusal(40034, `请选择${title}`);

@@ -1,6 +1,6 @@
 import { R, request } from '../RequestRecord';
 
-/** One specification of the wine: its item and the chosen or entered value. */
+/** One attribute of the wine: its item and the chosen or entered value. */
 export class AddIdentifyWineSpecReq extends request('AddIdentifyWineSpecReq', {
   /** "id" of the appraisal item. */
   item_id: R.number,
@@ -35,13 +35,13 @@ export class AddIdentifyWineReq extends request('AddIdentifyWineReq', {
   system_source: R.alwaysInteger(2),
   /** In the order ticked. */
   evaluation_product_tag_vos: R.list(R.record(() => AddIdentifyWineEvaluateTagReq)),
-  /** In the order each specification was first set; the box size first for a boxed appraisal. */
+  /** In the order each attribute was first set; the box size first for a boxed appraisal. */
   appraisal_item_relation_vos: R.list(R.record(() => AddIdentifyWineSpecReq)),
   /** In the order the slots were first filled. */
   product_evaluation_image_vos: R.list(R.record(() => AddIdentifyWineImageReq)),
 }) {}
 
-/** The specification items of the appraisal form. */
+/** The attribute items of the appraisal form. */
 export class IdentifyWineSpecItemReq extends request('IdentifyWineSpecItemReq', {
   system_source: R.alwaysInteger(),
 }) {

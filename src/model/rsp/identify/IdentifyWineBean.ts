@@ -71,7 +71,7 @@ export class IdentifyWineSpecificationBean extends record('IdentifyWineSpecifica
 }) {}
 
 /**
- * The specification line: every answer but the box size, joined by "，". Answers the server left empty are
+ * The attribute line: every answer but the box size, joined by "，". Answers the server left empty are
  * skipped, so that the line never shows a stray comma.
  */
 export function fullSpecOf(items: IdentifyWineSpecificationBean[] | undefined): string {
