@@ -21,40 +21,13 @@
  * constructor ran); use `declare` when a field needs a narrower type.
  */
 
-export type PathSegment = string | number;
+import { PathError, type PathSegment } from './PathError';
+
+export type { PathSegment };
 
 /** A reply that does not match its record. The message reads `Record.key[3].sub: expected ..., got ...`. */
-export class RecordReadError extends Error {
+export class RecordReadError extends PathError {
   override readonly name = 'RecordReadError';
-  /** Record the path starts from; set by the outermost `fromJson`. */
-  recordName = '';
-
-  constructor(
-    readonly detail: string,
-    readonly path: PathSegment[] = [],
-  ) {
-    super(detail);
-    this.message = this.format();
-  }
-
-  /** Prepends a key or list index as the error travels out of a nested read. */
-  within(segment: PathSegment): this {
-    this.path.unshift(segment);
-    this.message = this.format();
-    return this;
-  }
-
-  at(recordName: string): this {
-    this.recordName = recordName;
-    this.message = this.format();
-    return this;
-  }
-
-  private format(): string {
-    let where = this.recordName;
-    for (const s of this.path) where += typeof s === 'number' ? `[${s}]` : where === '' ? s : `.${s}`;
-    return where === '' ? this.detail : `${where}: ${this.detail}`;
-  }
 }
 
 /** A late field read before anything set it: a programming error, not a bad reply. */

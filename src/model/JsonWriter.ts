@@ -1,4 +1,5 @@
 import { isJsonTextWriter } from './JsonText';
+import { PathError, type PathSegment } from './PathError';
 
 /**
  * The one writer of request JSON text: the exact characters that are signed and sent.
@@ -9,41 +10,11 @@ import { isJsonTextWriter } from './JsonText';
  * holds every integer, so the value may already be a rounded id or amount.
  */
 
-export type WritePathSegment = string | number;
+export type WritePathSegment = PathSegment;
 
 /** A value that has no faithful JSON text. The message reads `Record.key[2].sub: ...`. */
-export class JsonWriteError extends Error {
+export class JsonWriteError extends PathError {
   override readonly name = 'JsonWriteError';
-  /** Outermost record the path starts from, when the value sat inside one. */
-  recordName = '';
-
-  constructor(
-    readonly detail: string,
-    readonly path: WritePathSegment[] = [],
-  ) {
-    super(detail);
-    this.message = this.format();
-  }
-
-  /** Prepends a key or list index as the error travels out of a nested write. */
-  within(segment: WritePathSegment): this {
-    this.path.unshift(segment);
-    this.message = this.format();
-    return this;
-  }
-
-  /** Names the record being written; an outer record overwrites an inner one. */
-  at(recordName: string): this {
-    this.recordName = recordName;
-    this.message = this.format();
-    return this;
-  }
-
-  private format(): string {
-    let where = this.recordName;
-    for (const s of this.path) where += typeof s === 'number' ? `[${s}]` : where === '' ? s : `.${s}`;
-    return where === '' ? this.detail : `${where}: ${this.detail}`;
-  }
 }
 
 function shown(value: unknown): string {
