@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { loadingState } from '@/config/ViewConfig';
+import { QZColors } from '@/constants/QZStyle';
 import styles from './LoadingOverlay.module.css';
 
 /** The app-wide loading overlay (a spinner over a mask that blocks taps) and the success display. */
@@ -10,7 +11,7 @@ const LoadingOverlay = observer(function LoadingOverlay() {
     return (
       <div className={styles.loadingMask} data-testid="loading-overlay">
         <div className={styles.loadingBox}>
-          <SpinLoading color="white" style={{ '--size': '32px' }} />
+          <SpinLoading color={QZColors.white} className={styles.spinner} />
           {loadingState.text ? <span>{loadingState.text}</span> : null}
         </div>
       </div>
@@ -19,7 +20,7 @@ const LoadingOverlay = observer(function LoadingOverlay() {
   if (loadingState.success) {
     return (
       <div className={`${styles.loadingBox} ${styles.successBox}`} role="status">
-        <CheckOutline fontSize={40} color="#fff" />
+        <CheckOutline fontSize={40} color={QZColors.white} />
         <span>{loadingState.success}</span>
       </div>
     );

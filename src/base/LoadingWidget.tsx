@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { QZColors } from '@/constants/QZStyle';
 import styles from './LoadingWidget.module.css';
 
 type Padding = number | { top?: number; bottom?: number };
@@ -14,7 +15,7 @@ function paddingStyle(padding: Padding): CSSProperties {
 export class LoadingWidget {
   initLoading({
     padding = 150,
-    color = '#c92a2e',
+    color = QZColors.loading,
     width,
     alignment = 'center',
   }: {
@@ -33,7 +34,7 @@ export class LoadingWidget {
         }}
         data-testid="loading-view"
       >
-        <SpinLoading color={color} style={{ '--size': '28px' }} />
+        <SpinLoading color={color} className={styles.spinner} />
         <span className={styles.loadingText}>加载中</span>
       </div>
     );
@@ -43,7 +44,7 @@ export class LoadingWidget {
   loadingForCenter(): ReactNode {
     return (
       <div className={styles.center}>
-        <SpinLoading color="#c92a2e" style={{ '--size': '28px' }} />
+        <SpinLoading color={QZColors.loading} className={styles.spinner} />
         <span className={styles.loadingText}>加载中</span>
       </div>
     );

@@ -1,5 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { QZColors } from '@/constants/QZStyle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { RouteContext } from './navigator/RouteContext';
 import styles from './QZAppBar.module.css';
@@ -24,14 +25,14 @@ export interface QZAppBarOptions {
   actions?: ReactNode;
 }
 
-export const DEFAULT_TITLE_STYLE: CSSProperties = { fontSize: 18, fontWeight: 500, color: '#1c1717' };
+export const DEFAULT_TITLE_STYLE: CSSProperties = { fontSize: 18, fontWeight: 500, color: QZColors.textDark };
 
 function AppBar({
   title = '',
   titleWidget,
   titleStyle = DEFAULT_TITLE_STYLE,
   titleSpacing = 0,
-  backIconColor = '#000000',
+  backIconColor = QZColors.black,
   backgroundColor,
   systemOverlayStyle = 'dark',
   hiddenLeading = false,
@@ -46,7 +47,7 @@ function AppBar({
   return (
     <header
       className={styles.bar}
-      style={{ background: backgroundColor ?? '#ffffff', paddingTop: DeviceUtils.statusBarHeight }}
+      style={{ background: backgroundColor ?? QZColors.surface, paddingTop: DeviceUtils.statusBarHeight }}
       data-overlay-style={systemOverlayStyle}
     >
       <div className={styles.toolbar}>

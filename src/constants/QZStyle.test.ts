@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { argb, QZColors, QZFonts, QZStyle } from './QZStyle';
+import { argb, cssColor, QZColors, QZFontSize, QZFonts, QZRadius, QZSpace, QZStyle } from './QZStyle';
 
 describe('argb', () => {
   it.each([
@@ -52,21 +52,38 @@ describe('QZStyle', () => {
 
 describe('theme.css', () => {
   const themeCss = readFileSync(resolve(__dirname, 'theme.css'), 'utf8');
+  const declared = new Map(
+    [...themeCss.matchAll(/(--qz-[a-z0-9-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()] as const),
+  );
+  const kebab = (key: string) => `--qz-${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+
+  it('declares every colour of QZColors with the same value', () => {
+    const mismatches = Object.entries(QZColors)
+      .map(([key, colour]) => [kebab(key), colour, declared.get(kebab(key))?.toUpperCase()])
+      .filter(([, colour, css]) => colour !== css);
+    expect(mismatches).toEqual([]);
+  });
+
+  it('has no hex colour that QZColors lacks', () => {
+    const twins = new Set(Object.keys(QZColors).map(kebab));
+    const orphans = [...declared]
+      .filter(([, value]) => /^#[0-9a-f]+$/i.test(value))
+      .map(([name]) => name)
+      .filter((name) => !twins.has(name));
+    expect(orphans).toEqual([]);
+  });
 
   it.each([
-    ['--qz-primary', QZColors.primary],
-    ['--qz-loading', QZColors.loading],
-    ['--qz-error', QZColors.error],
-    ['--qz-text', QZColors.text],
-    ['--qz-text-dark', QZColors.textDark],
-    ['--qz-text-secondary', QZColors.textSecondary],
-    ['--qz-hint', QZColors.hint],
-    ['--qz-caption', QZColors.caption],
-    ['--qz-rule', QZColors.rule],
-    ['--qz-bg', QZColors.background],
-  ])('%s matches QZColors', (name, colour) => {
-    const match = themeCss.match(new RegExp(`${name}:\\s*(#[0-9a-fA-F]+);`));
-    expect(match?.[1].toUpperCase()).toBe(colour);
+    ['font', QZFontSize],
+    ['space', QZSpace],
+    ['radius', QZRadius],
+  ] as const)('declares every %s step in px', (kind, steps) => {
+    for (const n of steps) expect(declared.get(`--qz-${kind}-${n}`)).toBe(`${n}px`);
+  });
+
+  it('gives a run-time colour as its custom property', () => {
+    expect(cssColor('textSecondary')).toBe('var(--qz-text-secondary)');
+    expect(declared.has('--qz-text-secondary')).toBe(true);
   });
 
   it('makes the brand red antd-mobile primary colour', () => {

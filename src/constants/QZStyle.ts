@@ -7,33 +7,63 @@ export function argb(value: number): string {
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
 }
 
-/** The recurring palette and the theme colours; keep in step with theme.css. */
+/**
+ * The palette; each key is the custom property "--qz-" + its kebab-case name in theme.css (a test keeps
+ * them in step). Code that needs a value rather than a style (a canvas, an icon's colour prop) reads it here.
+ */
 export const QZColors = Object.freeze({
   /** Brand red: prices, selected tabs, indicators, tags; the theme's primary and secondary colour. */
   primary: argb(0xff93272c),
+  primaryTint: argb(0x1293272c),
   /** The loading spinner's red. */
   loading: argb(0xffc92a2e),
-  /** Right end of the brand gradients. */
+  /** Ends of the brand gradients of buttons. */
+  gradientStart: argb(0xffa01416),
   gradientEnd: argb(0xffce2d31),
+  link: argb(0xffa92c17),
   error: argb(0xffb00020),
   text: argb(0xff25282a),
   textDark: argb(0xff1c1717),
+  textTab: argb(0xff1a191e),
   textSecondary: argb(0xff666666),
   hint: argb(0xff999999),
   caption: argb(0xffb8b8b8),
-  rule: argb(0xffe1e1e1),
   /** Page background and section bands. */
   background: argb(0xfff5f5f5),
+  /** Around the phone-width frame on a wide window. */
+  frame: argb(0xfff0f0f0),
   surface: argb(0xffffffff),
+  rule: argb(0xffe1e1e1),
+  ruleLight: argb(0xfff0f0f0),
+  pressed: argb(0xffe1e1e1),
   onPrimary: argb(0xffffffff),
-  onError: argb(0xffffffff),
-  onSecondary: argb(0xff000000),
   onSurface: argb(0xff000000),
   white: argb(0xffffffff),
   black: argb(0xff000000),
+  barrier: argb(0x80000000),
+  maskLight: argb(0x0d000000),
+  maskDark: argb(0xbf000000),
+  stockOutMask: argb(0x99000000),
   /** The standard card's shadow colour. */
-  cardShadow: argb(0x1f999999),
+  cardShadowColour: argb(0x1f999999),
+  routeShadowColour: argb(0x14000000),
+  warning: argb(0xffc98a1a),
+  warningTint: argb(0xfffdf3e1),
+  success: argb(0xff2f8f4e),
+  successTint: argb(0xffe5f5ea),
 });
+
+/** Text sizes in design points ("--qz-font-<n>"). */
+export const QZFontSize = Object.freeze([10, 11, 12, 13, 14, 15, 16, 18, 20, 24] as const);
+/** Spacing steps in design points ("--qz-space-<n>"). */
+export const QZSpace = Object.freeze([2, 4, 6, 8, 10, 12, 14, 16, 20, 24, 30, 40] as const);
+/** Corner radii in design points ("--qz-radius-<n>", plus "--qz-radius-pill"). */
+export const QZRadius = Object.freeze([2, 4, 6, 8, 12] as const);
+
+/** A theme colour as a CSS value, for inline styles that must pick a colour at run time. */
+export function cssColor(name: keyof typeof QZColors): string {
+  return `var(--qz-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
+}
 
 /** Font stacks; no font file ships, so "AlibabaSans" falls back to the system's figures. */
 export const QZFonts = Object.freeze({

@@ -1,6 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
+import { QZColors } from '@/constants/QZStyle';
+import styles from './QZRouterPages.module.css';
 
 /** Marks a page, dialog or sheet whose feature has not been built yet: it opens the shared placeholder. */
 export const PENDING = 'pending';
@@ -169,18 +171,10 @@ function pageComponent(name: RouterPageName): ComponentType<PageArgs> | undefine
 // While a page's code loads, its bar and a spinner slide in, so that the page never arrives blank.
 function PageLoading({ title }: { title: string }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#f5f5f5',
-      }}
-    >
+    <div className={styles.pageLoading}>
       {QZAppBar.appBar({ title })}
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="#c92a2e" style={{ '--size': '28px' }} />
+      <div className={styles.pageLoadingBody}>
+        <SpinLoading color={QZColors.loading} className={styles.spinner} />
       </div>
     </div>
   );

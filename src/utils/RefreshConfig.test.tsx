@@ -18,15 +18,6 @@ describe('RefreshConfig.initFooter', () => {
     expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
   });
 
-  it('is 30 high with centred 12 px content', () => {
-    const { container } = render(RefreshConfig.initFooter(RefreshLoadStatus.idle));
-    const box = container.firstElementChild as HTMLElement;
-    expect(box.style.height).toBe('30px');
-    expect(box.style.justifyContent).toBe('center');
-    expect(box.style.alignItems).toBe('center');
-    expect(box.style.fontSize).toBe('12px');
-  });
-
   it('retries on a tap only when failed', () => {
     const onRetry = vi.fn();
     const { getByRole, rerender, queryByRole } = render(

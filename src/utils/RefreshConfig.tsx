@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import styles from './RefreshConfig.module.css';
 
 /** The states of a load-more footer. */
 export const RefreshLoadStatus = Object.freeze({
@@ -19,25 +20,6 @@ const TEXTS: Readonly<Partial<Record<RefreshLoadStatus, string>>> = Object.freez
   failed: '加载失败！点击重试！',
 });
 
-const boxStyle: CSSProperties = {
-  height: 30,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 12,
-};
-const retryStyle: CSSProperties = {
-  ...boxStyle,
-  width: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  color: 'inherit',
-  font: 'inherit',
-  fontSize: 12,
-};
-const spinStyle = { '--size': '16px' } as CSSProperties;
-
 export interface RefreshFooterProps {
   status: RefreshLoadStatus | string;
   /** Tapping the failed footer runs it. */
@@ -47,19 +29,19 @@ export interface RefreshFooterProps {
 export function RefreshFooter({ status, onRetry }: RefreshFooterProps): ReactElement {
   let content: ReactNode = null;
   if (status === RefreshLoadStatus.loading) {
-    content = <SpinLoading style={spinStyle} />;
+    content = <SpinLoading className={styles.spinner} />;
   } else if (status in TEXTS) {
     content = TEXTS[status as RefreshLoadStatus];
   }
   if (status === RefreshLoadStatus.failed && onRetry) {
     return (
-      <button type="button" style={retryStyle} data-status={status} onClick={onRetry}>
+      <button type="button" className={styles.retry} data-status={status} onClick={onRetry}>
         {content}
       </button>
     );
   }
   return (
-    <div style={boxStyle} data-status={status}>
+    <div className={styles.footer} data-status={status}>
       {content}
     </div>
   );

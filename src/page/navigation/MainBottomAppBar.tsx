@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { LazyViewConfig } from '@/base/LazyViewConfig';
 import {
@@ -38,9 +38,6 @@ const CART_COUNT_PATH = '/shoppingcart/shoppingCart/queryShoppingCartCount';
 /** The start-up benchmark reads this mark. */
 export const SHELL_FIRST_FRAME_MARK = 'qz-shell-first-frame';
 
-const TITLE_STYLE: CSSProperties = { color: '#1a191e', fontSize: 11, fontWeight: 300 };
-const SELECTED_TITLE_STYLE: CSSProperties = { color: '#93272c', fontSize: 11, fontWeight: 300 };
-
 // The update check and the start-up pop-up queue arrive with their own features; until then the shell's
 // calls of them do nothing.
 function checkAppVersion(): void {}
@@ -48,13 +45,14 @@ function checkAppVersion(): void {}
 export function BottomAppBarItem({
   icon,
   title,
-  titleStyle,
+  titleClassName,
   height,
   width,
 }: {
   icon: string;
   title: string;
-  titleStyle: CSSProperties;
+  /** The title's text style: the normal or the selected class. */
+  titleClassName: string;
   height: number;
   width: number;
 }): ReactNode {
@@ -63,9 +61,7 @@ export function BottomAppBarItem({
       <span className={styles.icon} data-asset={icon}>
         <TabBarIcon asset={icon} />
       </span>
-      <span className={styles.title} style={titleStyle}>
-        {title}
-      </span>
+      <span className={`${styles.title} ${titleClassName}`}>{title}</span>
     </span>
   );
 }
@@ -276,7 +272,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
                 <BottomAppBarItem
                   icon={selected ? this._selectedIcons[i] : this._unselectedIcons[i]}
                   title={title}
-                  titleStyle={selected ? SELECTED_TITLE_STYLE : TITLE_STYLE}
+                  titleClassName={selected ? styles.titleSelected : styles.titleNormal}
                   height={50}
                   width={width}
                 />

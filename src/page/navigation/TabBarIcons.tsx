@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
+import styles from './MainBottomAppBar.module.css';
 
 // Our own drawings for the tab bar's pictures, looked up by their asset names.
-const PRIMARY = '#93272c';
-const DARK = '#1a191e';
 
 function Outline({ children }: { children: ReactNode }) {
   return (
@@ -10,8 +9,9 @@ function Outline({ children }: { children: ReactNode }) {
       viewBox="0 0 24 24"
       width="24"
       height="24"
+      className={styles.iconOutline}
       fill="none"
-      stroke={DARK}
+      stroke="currentColor"
       strokeWidth="1.5"
       aria-hidden="true"
     >
@@ -26,8 +26,9 @@ function Filled({ children }: { children: ReactNode }) {
       viewBox="0 0 24 24"
       width="24"
       height="24"
-      fill={PRIMARY}
-      stroke={PRIMARY}
+      className={styles.iconFilled}
+      fill="currentColor"
+      stroke="currentColor"
       strokeWidth="1.5"
       aria-hidden="true"
     >
@@ -51,7 +52,7 @@ const ICONS: Record<string, ReactNode> = {
   'assets/images/tabbar_home_selected.webp': (
     <Filled>
       <path d={house} strokeLinejoin="round" />
-      <path d="M10 21v-5h4v5" fill="#fff" stroke="#fff" strokeLinejoin="round" />
+      <path d="M10 21v-5h4v5" className={styles.iconCut} strokeLinejoin="round" />
     </Filled>
   ),
   'assets/images/tabbar_category_unselected.webp': (

@@ -4,6 +4,7 @@ import { RouteContext } from '@/base/navigator/RouteContext';
 import { QZAppBar } from '@/base/QZAppBar';
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
+import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/utils/QZRouter';
 import type { PageArgs, Presentation, RouterPageName } from '@/utils/QZRouterPages';
 import styles from './PlaceholderPage.module.css';
@@ -75,10 +76,10 @@ function ArgsList({ args }: { args: PageArgs }) {
 function ConstructionMark() {
   return (
     <svg className={styles.mark} viewBox="0 0 64 64" aria-hidden="true">
-      <rect x="6" y="44" width="52" height="8" rx="2" fill="#93272c" opacity="0.15" />
-      <path d="M20 44 30 14h4l10 30z" fill="#93272c" opacity="0.85" />
-      <path d="M24.5 31h15l1.6 5H22.9zM27.8 21h8.4l1.4 4.5H26.4z" fill="#fff" />
-      <rect x="14" y="42" width="36" height="4" rx="2" fill="#93272c" />
+      <rect x="6" y="44" width="52" height="8" rx="2" className={styles.artPrimary} opacity="0.15" />
+      <path d="M20 44 30 14h4l10 30z" className={styles.artPrimary} opacity="0.85" />
+      <path d="M24.5 31h15l1.6 5H22.9zM27.8 21h8.4l1.4 4.5H26.4z" className={styles.artCut} />
+      <rect x="14" y="42" width="36" height="4" rx="2" className={styles.artPrimary} />
     </svg>
   );
 }
@@ -113,7 +114,7 @@ function Body({
               <li key={e.label}>
                 <button type="button" className={styles.entry} onClick={() => void e.open()}>
                   <span>{e.label}</span>
-                  <RightOutline color="#b8b8b8" />
+                  <RightOutline color={QZColors.caption} />
                 </button>
               </li>
             ))}
@@ -133,7 +134,7 @@ function CloseButton() {
   const route = useContext(RouteContext);
   return (
     <button type="button" className={styles.close} aria-label="关闭" onClick={() => route?.close()}>
-      <CloseOutline fontSize={18} color="#999" />
+      <CloseOutline fontSize={18} color={QZColors.hint} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { argb, type QZTextStyle } from '@/constants/QZStyle';
+import { QZColors, type QZTextStyle } from '@/constants/QZStyle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 
 let chipTextStyle: QZTextStyle | undefined;
@@ -8,7 +8,7 @@ let chipItemMaxWidth: number | undefined;
 export class KeywordSearchComponents {
   /** Text style of a search-history chip. */
   static get chipTextStyle(): QZTextStyle {
-    chipTextStyle ??= Object.freeze({ fontSize: 14, color: argb(0xff25282a) });
+    chipTextStyle ??= Object.freeze({ fontSize: 14, color: QZColors.text });
     return chipTextStyle;
   }
 

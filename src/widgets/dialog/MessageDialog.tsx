@@ -1,6 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { WillPopScope } from '@/base/navigator/RouteContext';
+import { QZColors } from '@/constants/QZStyle';
 import styles from './MessageDialog.module.css';
 
 /** How a dialog lays out its actions: side by side (every dialog of the app) or stacked. */
@@ -134,7 +135,7 @@ export function BottomMessageDialog({
   actions,
   actionsPadding,
   actionsType = 'horizontal',
-  backgroundColor = '#ffffff',
+  backgroundColor = QZColors.surface,
   padding,
   canPop = true,
 }: BottomMessageDialogProps): ReactNode {
@@ -153,7 +154,7 @@ export function BottomMessageDialog({
           data-asset="assets/images/icon_close.webp"
           onClick={onClose}
         >
-          <CloseOutline fontSize={18} color="#666" />
+          <CloseOutline fontSize={18} color={QZColors.textSecondary} />
         </button>
       </div>
       <div className={styles.sheetContent}>{content}</div>
