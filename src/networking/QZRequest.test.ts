@@ -9,7 +9,8 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { QZCollectionManager } from '@/utils/QZCollectionManager';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { QZNetworkConfig } from './QZNetworkConfig';
-import { LOGOUT_CODES, QZRequest, REQUEST_TIMEOUT_MS } from './QZRequest';
+import { QZRequest, REQUEST_TIMEOUT_MS } from './QZRequest';
+import { LOGOUT_CODES } from './ReplyHeader';
 
 const BASE = 'https://gw.test';
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
