@@ -30,8 +30,29 @@ function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-function closeLoadingIfShowing(): void {
-  if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
+/** Calls of the client that have not settled yet. */
+let callsInFlight = 0;
+/** A failed call or a logout code has asked for the overlay to close. */
+let closeOwed = false;
+
+/**
+ * A failed call must never leave the overlay up, but it must not close it under calls still in flight
+ * either: the loose holds (`ViewConfig.showLoading`) are released once no call is in flight any more.
+ * Holds of `ViewConfig.withLoading` are released by their own callers.
+ */
+function closeLoadingWhenIdle(): void {
+  closeOwed = true;
+  if (callsInFlight === 0) closeOwedLoading();
+}
+
+function closeOwedLoading(): void {
+  closeOwed = false;
+  ViewConfig.releaseLooseLoading();
+}
+
+function callSettled(): void {
+  callsInFlight--;
+  if (callsInFlight === 0 && closeOwed) closeOwedLoading();
 }
 
 /** Connect, send and receive each get `REQUEST_TIMEOUT_MS`; there is no retry. */
@@ -97,6 +118,19 @@ export class QZRequest {
     path: string,
     allBack: boolean,
   ): Promise<{ result: JsonMap | undefined; token: string }> {
+    callsInFlight++;
+    try {
+      return await this._exchange(body, path, allBack);
+    } finally {
+      callSettled();
+    }
+  }
+
+  private async _exchange(
+    body: RequestBody | undefined,
+    path: string,
+    allBack: boolean,
+  ): Promise<{ result: JsonMap | undefined; token: string }> {
     const transactionType = QZRequest.transactionType(path);
     const header = await this.getBaseHeader(transactionType);
     const envelopeJson = new BaseBeanReq(header, body).toJsonText();
@@ -143,7 +177,7 @@ export class QZRequest {
       return none;
     } catch (e) {
       LogUtil.i(`Req 错误：${path} --> ${failureText(e)}`);
-      closeLoadingIfShowing();
+      closeLoadingWhenIdle();
       return none;
     }
   }
@@ -182,12 +216,12 @@ export class QZRequest {
 
   /**
    * The one reaction to a logout code, for the client's own calls and for the operations that read whole
-   * replies: the overlay closes and the login ends. A late answer to a call sent with an earlier login
-   * leaves the login made since alone. True when the code is a logout code.
+   * replies: the overlay closes (once no call is in flight) and the login ends. A late answer to a call
+   * sent with an earlier login leaves the login made since alone. True when the code is a logout code.
    */
   static async logOutOnCode(code: number | undefined, carriedToken: string): Promise<boolean> {
     if (!isLogoutCode(code)) return false;
-    closeLoadingIfShowing();
+    closeLoadingWhenIdle();
     if ((await SharedUtil.getToken()) === carriedToken) QZRequest.notifyLogout();
     return true;
   }

@@ -9,7 +9,7 @@ import { SearchCueWordsListRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
 import { MineServiceListRsp } from '@/model/rsp/mine/MineServiceListRsp';
 import { FilterTemplateRsp } from '@/model/rsp/search/FilterTemplateRsp';
 import { newViewKey, type ViewKey } from '@/model/ViewKey';
-import { EMPTY_BODY, type RequestBody } from '@/networking/JsonMap';
+import { EMPTY_BODY, type JsonMap, type RequestBody } from '@/networking/JsonMap';
 import { isLogoutCode, readReplyHeader } from '@/networking/ReplyHeader';
 import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
@@ -79,8 +79,8 @@ function _goodsData(rsp: HomeRsp, modules: HomeBean[], p: number, k: number): vo
   const header = modules[at];
   header.groupHeaderFlag = 1;
   // Every JSON field of the group, nested lists and records shared with it.
-  const fields: Record<string, unknown> = {};
-  for (const key of HomeBean.schema.keys) fields[key] = (header as unknown as Record<string, unknown>)[key];
+  const fields: JsonMap = {};
+  for (const key of HomeBean.schema.keys) fields[key] = (header as unknown as JsonMap)[key];
   const goods = new HomeBean(fields as ConstructorParameters<typeof HomeBean>[0]);
   goods.groupHeaderFlag = 0;
   goods.groupGoodsFlag = 1;
