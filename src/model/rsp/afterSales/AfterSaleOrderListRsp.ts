@@ -1,4 +1,5 @@
 import { K, listOrEmpty, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 import { SystemSource } from '@/model/rsp/SystemSource';
 import {
   COMBINATION_GOODS,
@@ -92,10 +93,7 @@ export class AfterSaleOrderModel extends record('AfterSaleOrderModel', {
 
 /** One page of the user's after-sales. */
 export class AfterSaleOrderListRsp extends record('AfterSaleOrderListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => AfterSaleOrderModel)),
+  ...pageKeys(K.record(() => AfterSaleOrderModel)),
 }) {}
 
 /** The after-sales of one order, for its details page; the first one is the current after-sale. */
