@@ -1,11 +1,7 @@
 import type { CouponCenterReq, MyCouponListReq, ReceiveCouponReq } from '@/model/req/coupon/CouponReq';
 import type { GoodsPromotionRuleReq } from '@/model/req/goodsDetail/GoodsPromotionRuleReq';
 import type { InviteNewStatistics } from '@/model/req/invite_new/InviteNewStatistics';
-import { AddCartReq } from '@/model/req/shoppingCart/AddCartReq';
-import type { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
-import type { UpdateCartReq } from '@/model/req/shoppingCart/UpdateCartReq';
 import type { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
-import { ShoppingCartRsp, ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { CouponCenterRsp } from '@/model/rsp/coupon/CouponCenterRsp';
 import { MyCouponsRsp, ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { GoodsPromotionRulesRsp } from '@/model/rsp/goodsDetail/GoodsPromotionRulesRsp';
@@ -27,7 +23,7 @@ import { SecKillTitleListRsp } from '@/model/rsp/seckill/SecKillTitleListRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { ApiCall } from './ApiCall';
 
-/** Operations of the promotion, coupon and cart endpoints. */
+/** Operations of the promotion and coupon endpoints (the cart has an area of its own). */
 export const promotionApi = {
   inviteNewInfo: (raffleActivityId: number) =>
     ApiCall.recordIfNotEmpty(
@@ -90,24 +86,4 @@ export const promotionApi = {
     ApiCall.recordIfNotEmpty(ReceiveCouponRsp, req, '/promotion/userCoupon/receiveCoupon'),
   getSpecialTopicCoupon: (req: SpecialTopicCouponReq) =>
     ApiCall.status(req, '/promotion/userCoupon/receiveTemplateCoupon'),
-
-  getShoppingCartList: () =>
-    ApiCall.recordIfNotEmpty(ShoppingCartRsp, EMPTY_BODY, '/shoppingcart/shoppingCart/queryUserShoppingCart'),
-  newUpdateCart: (req: UpdateCartReq) =>
-    ApiCall.recordIfNotEmpty(ShoppingCartRsp, req, '/shoppingcart/shoppingCart/modifyShoppingCart'),
-  deleteCart: (req: DeleteCartReq) => ApiCall.status(req, '/shoppingcart/shoppingCart/cleanShoppingCart'),
-  getShoppingCartGoodsCount: () =>
-    ApiCall.recordIfNotEmpty(
-      ShoppingCountRsp,
-      EMPTY_BODY,
-      '/shoppingcart/shoppingCart/queryShoppingCartCount',
-    ),
-  /** One unit of the goods into the cart: "" when the backend answered with a body, nothing otherwise. */
-  async addCart(sku: string, systemSource: number): Promise<string | undefined> {
-    const added = await ApiCall.replyCame(
-      new AddCartReq({ sku, systemSource }),
-      '/shoppingcart/shoppingCart/addShoppingCart',
-    );
-    return added ? '' : undefined;
-  },
 };
