@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { WillPopScope } from '@/base/navigator/RouteContext';
+import { WillPopScope } from '@/base/RouteHandle';
 import styles from './MessageDialog.module.css';
 
 /** How a dialog lays out its actions: side by side (every dialog of the app) or stacked. */
