@@ -33,7 +33,8 @@ describe('addCart', () => {
 
 describe('cart changes', () => {
   it('refuses a count beyond the stock and leaves the cart as it was', async () => {
-    const toast = vi.spyOn(ViewConfig, 'toast');
+    // Not drawn: the file may end before a drawn toast would render.
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
     const req = new UpdateCartReq({
       cartVos: [new UpdateGoodsBean({ cartId: 2, checked: 1, quantity: 301 })],
     });

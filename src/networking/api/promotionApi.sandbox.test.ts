@@ -20,7 +20,8 @@ describe('own and status forms', () => {
   });
 
   it('shows the refusal of a topic coupon claim and gives false', async () => {
-    const toast = vi.spyOn(ViewConfig, 'toast');
+    // Not drawn: the file may end before a drawn toast would render.
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
     const claim = () =>
       api().getSpecialTopicCoupon(new SpecialTopicCouponReq({ templateId: 101, activityId: 3005 }));
     expect(await claim()).toBe(true);
