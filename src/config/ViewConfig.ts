@@ -3,9 +3,15 @@ import { Toast } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 
-/** State of the app-wide loading overlay; the overlay view in the root observes it. */
+/**
+ * State of the app-wide loading overlay; the overlay view in the root observes it. The overlay shows while
+ * anyone holds it. Loose holds (`showLoading`) are released by `dismissLoading`, one each, or all at once
+ * by the request client after a failure; owned holds (`withLoading`) only by their own `finally`, so that
+ * no one else's release can close an overlay whose work is still running.
+ */
 class LoadingState {
-  showing = false;
+  looseHolds = 0;
+  ownedHolds = 0;
   text: string | undefined = undefined;
   /** Success display: a done icon with a text, no mask. */
   success: string | undefined = undefined;
@@ -14,20 +20,31 @@ class LoadingState {
     makeAutoObservable(this);
   }
 
-  show(text?: string): void {
+  get showing(): boolean {
+    return this.looseHolds + this.ownedHolds > 0;
+  }
+
+  hold(text: string | undefined, owned: boolean): void {
     this.success = undefined;
     this.text = text;
-    this.showing = true;
+    if (owned) this.ownedHolds++;
+    else this.looseHolds++;
+  }
+
+  release(owned: boolean): void {
+    if (owned) this.ownedHolds = Math.max(0, this.ownedHolds - 1);
+    else this.looseHolds = Math.max(0, this.looseHolds - 1);
+    if (!this.showing) this.text = undefined;
+  }
+
+  releaseLoose(): void {
+    this.looseHolds = 0;
+    if (!this.showing) this.text = undefined;
   }
 
   showSuccess(text: string): void {
-    this.showing = false;
+    this.releaseLoose();
     this.success = text;
-  }
-
-  dismiss(): void {
-    this.showing = false;
-    this.text = undefined;
   }
 
   clearSuccess(): void {
@@ -46,11 +63,12 @@ export class ViewConfig {
     Toast.show({ content: text, position: 'center', duration: 2000 });
   }
 
-  /** Shows the loading overlay (a spinner over a mask that blocks taps). */
+  /** Shows the loading overlay (a spinner over a mask that blocks taps): one hold, until `dismissLoading`. */
   static showLoading(text?: string): void {
-    loadingState.show(text);
+    loadingState.hold(text, false);
   }
 
+  /** Whether anyone holds the overlay. */
   static get isLoadingShowing(): boolean {
     return loadingState.showing;
   }
@@ -61,8 +79,27 @@ export class ViewConfig {
     successTimer = setTimeout(() => loadingState.clearSuccess(), 2000);
   }
 
+  /** Releases one hold of `showLoading`; the overlay closes with the last one. Never below none. */
   static dismissLoading(): void {
-    loadingState.dismiss();
+    loadingState.release(false);
+  }
+
+  /**
+   * Shows the overlay while `work` runs and releases it when the work settles, whatever the outcome. Only
+   * this call releases its hold: neither `dismissLoading` nor a failed request elsewhere closes it.
+   */
+  static async withLoading<T>(work: () => Promise<T>, text?: string): Promise<T> {
+    loadingState.hold(text, true);
+    try {
+      return await work();
+    } finally {
+      loadingState.release(true);
+    }
+  }
+
+  /** Releases every hold of `showLoading`: the request client's way of never leaving a failed call's overlay up. */
+  static releaseLooseLoading(): void {
+    loadingState.releaseLoose();
   }
 
   /** Closes the on-screen keyboard by taking the focus away from a text field. */

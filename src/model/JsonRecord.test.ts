@@ -39,6 +39,7 @@ class Probe extends record(
     ns: K.list(K.number),
     nn: K.list(K.number, { nullElements: true }),
     m: K.map(K.integer),
+    ro: K.recordWhenObject(() => Inner),
   },
   { late: { stamp: late<number>() } },
 ) {
@@ -46,7 +47,7 @@ class Probe extends record(
 }
 
 const ALL_NULL =
-  '{"s":null,"i":null,"n":null,"b":null,"u":null,"r":null,"rs":null,"ss":null,"ns":null,"nn":null,"m":null}';
+  '{"s":null,"i":null,"n":null,"b":null,"u":null,"r":null,"rs":null,"ss":null,"ns":null,"nn":null,"m":null,"ro":null}';
 
 type Outcome =
   | { holds: Partial<Record<keyof Probe, unknown>> }
@@ -119,21 +120,33 @@ const cases: [title: string, json: string, outcome: Outcome][] = [
   ['list refuses an object', '{"ss":{}}', { fails: 'Probe.ss: expected list of text, got an object' }],
   ['map reads its values by kind', '{"m":{"a":1.7,"b":2}}', { holds: { m: { a: 1, b: 2 } } }],
   ['map failure names its key', '{"m":{"a":"1"}}', { fails: 'Probe.m.a: expected integer, got "1"' }],
+  [
+    'record when object reads an object, running its step',
+    '{"ro":{"code":2}}',
+    { holds: { ro: { code: 2, label: undefined, shownLabel: '--' } } },
+  ],
+  ['record when object leaves a text unset', '{"ro":"无"}', { holds: { ro: undefined } }],
+  ['record when object leaves a list unset', '{"ro":[]}', { holds: { ro: undefined } }],
+  [
+    'record when object still fails on a bad value inside the object',
+    '{"ro":{"label":5}}',
+    { fails: 'Probe.ro.label: expected text, got 5' },
+  ],
   ['empty object writes every key as null, in order', '{}', { writes: ALL_NULL }],
   [
     'writer order follows the declaration, not the reply',
     '{"m":{"a":1},"s":"x","n":2}',
     {
       writes:
-        '{"s":"x","i":null,"n":2,"b":null,"u":null,"r":null,"rs":null,"ss":null,"ns":null,"nn":null,"m":{"a":1}}',
+        '{"s":"x","i":null,"n":2,"b":null,"u":null,"r":null,"rs":null,"ss":null,"ns":null,"nn":null,"m":{"a":1},"ro":null}',
     },
   ],
   [
     'round trip of every kind',
-    '{"s":"x","i":-3,"n":12.5,"b":true,"u":{"k":[1]},"r":{"code":1,"label":null},"rs":[{"code":2,"label":"y"}],"ss":["a"],"ns":[1.5],"nn":[null,2],"m":{"a":1}}',
+    '{"s":"x","i":-3,"n":12.5,"b":true,"u":{"k":[1]},"r":{"code":1,"label":null},"rs":[{"code":2,"label":"y"}],"ss":["a"],"ns":[1.5],"nn":[null,2],"m":{"a":1},"ro":{"code":3,"label":"z"}}',
     {
       writes:
-        '{"s":"x","i":-3,"n":12.5,"b":true,"u":{"k":[1]},"r":{"code":1,"label":null},"rs":[{"code":2,"label":"y"}],"ss":["a"],"ns":[1.5],"nn":[null,2],"m":{"a":1}}',
+        '{"s":"x","i":-3,"n":12.5,"b":true,"u":{"k":[1]},"r":{"code":1,"label":null},"rs":[{"code":2,"label":"y"}],"ss":["a"],"ns":[1.5],"nn":[null,2],"m":{"a":1},"ro":{"code":3,"label":"z"}}',
     },
   ],
   ['late field raises when read before it is set', '{"s":"x"}', { lateFails: 'Probe.stamp' }],
@@ -182,7 +195,20 @@ describe('records', () => {
   it('builds directly from any subset of fields, with outside fields at their initial values', () => {
     const probe = new Probe({ s: 'x', i: 3, zz: 1 } as never);
     expect(probe).toMatchObject({ s: 'x', i: 3, n: undefined, selected: false });
-    expect(Object.keys(probe.toJson())).toEqual(['s', 'i', 'n', 'b', 'u', 'r', 'rs', 'ss', 'ns', 'nn', 'm']);
+    expect(Object.keys(probe.toJson())).toEqual([
+      's',
+      'i',
+      'n',
+      'b',
+      'u',
+      'r',
+      'rs',
+      'ss',
+      'ns',
+      'nn',
+      'm',
+      'ro',
+    ]);
     expect(JSON.stringify(probe.toJson())).not.toContain('zz');
   });
 

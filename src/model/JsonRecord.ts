@@ -202,8 +202,31 @@ function nested<T extends JsonRecord>(cls: () => RecordCtor<T>): Kind<T> {
   };
 }
 
+/**
+ * A nested record that the server sometimes sends as another value (a text, a list): anything but an
+ * object leaves the field unset; an object is read like `K.record`, failures inside it included.
+ */
+function recordWhenObject<T extends JsonRecord>(cls: () => RecordCtor<T>): Kind<T | undefined> {
+  const inner = nested(cls);
+  return {
+    label: inner.label,
+    read: (v) => (isObject(v) ? inner.read(v) : undefined),
+    write: (v) => (v === undefined ? null : inner.write(v)),
+  };
+}
+
 /** The kinds of the key tables. */
-export const K = { text, integer, number, truth, untyped, record: nested, list, map } as const;
+export const K = {
+  text,
+  integer,
+  number,
+  truth,
+  untyped,
+  record: nested,
+  recordWhenObject,
+  list,
+  map,
+} as const;
 
 /** Type marker of a late field: `late: { scrollHeight: late<number>() }`. */
 export interface Late<T> {

@@ -2,9 +2,8 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { OCRBankCardRsp } from '@/model/rsp/bankCard/OCRBankCardRsp';
 import { LogUtil, maskSecrets } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
+import { isJsonMap, type JsonMap } from './JsonMap';
 import { fetchText, type Timeouts } from './TimedFetch';
-
-type JsonMap = Record<string, unknown>;
 
 export const OCR_TIMEOUTS: Timeouts = { connectMs: 60_000, sendMs: 60_000, receiveMs: 60_000 };
 
@@ -124,10 +123,9 @@ export class OCRRequest {
     }
     LogUtil.i(`返回参数：${maskUrl(url)} == ${maskReply(text)}`);
     const decoded: unknown = JSON.parse(text);
-    if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) {
-      throw new TypeError('OCR reply is not a JSON object');
-    }
-    return (decoded as JsonMap | null) ?? undefined;
+    if (decoded === null) return undefined;
+    if (!isJsonMap(decoded)) throw new TypeError('OCR reply is not a JSON object');
+    return decoded;
   }
 
   private _withToken(path: string): string {

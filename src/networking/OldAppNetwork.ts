@@ -1,16 +1,15 @@
 import { maskSecrets } from '@/utils/LogUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
+import { isJsonMap, type JsonMap } from './JsonMap';
 import { QZNetworkConfig } from './QZNetworkConfig';
 import { fetchText, type Timeouts } from './TimedFetch';
-
-type JsonMap = Record<string, unknown>;
 
 export const LEGACY_TIMEOUTS: Timeouts = { connectMs: 120_000, sendMs: 120_000, receiveMs: 120_000 };
 
 /** The one legacy path written to. */
 const TAKE_SUCCESS_PATH = 'order/take/take-success';
 
-function queryText(query: Record<string, unknown>): string {
+function queryText(query: JsonMap): string {
   const params = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) {
     if (value !== undefined && value !== null) params.append(key, String(value));
@@ -40,7 +39,7 @@ export class OldAppNetwork {
   }
 
   /** GET of a path below the legacy base URL (no leading "/") with the query: the decoded reply or nothing. */
-  static async get(path: string, query: Record<string, unknown> = {}): Promise<JsonMap | undefined> {
+  static async get(path: string, query: JsonMap = {}): Promise<JsonMap | undefined> {
     const headers = await OldAppNetwork._headers();
     const url = QZNetworkConfig.oldAppBaseUrl + path;
     console.debug(`Get 请求 - URL：${url}`);
@@ -48,7 +47,7 @@ export class OldAppNetwork {
   }
 
   /** Confirms receipt of a legacy order with the body {"order_take_id": id}: the decoded reply or nothing. */
-  static async put(body: Record<string, unknown>): Promise<JsonMap | undefined> {
+  static async put(body: JsonMap): Promise<JsonMap | undefined> {
     const headers = await OldAppNetwork._headers();
     const url = QZNetworkConfig.oldAppBaseUrl + TAKE_SUCCESS_PATH;
     console.debug(`Put 请求 - URL：${url}`);
@@ -67,11 +66,9 @@ export class OldAppNetwork {
     try {
       const { text } = await fetchText(url, { ...init, credentials: 'omit' }, LEGACY_TIMEOUTS);
       const decoded: unknown = JSON.parse(text);
-      if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) {
-        throw new TypeError('reply is not a JSON object');
-      }
+      if (decoded !== null && !isJsonMap(decoded)) throw new TypeError('reply is not a JSON object');
       console.debug(success + maskSecrets(JSON.stringify(decoded)));
-      return (decoded as JsonMap | null) ?? undefined;
+      return decoded ?? undefined;
     } catch (e) {
       console.debug(`请求失败：${e instanceof Error ? e.message : String(e)}`);
       return undefined;

@@ -1,4 +1,5 @@
 import { afterSalesApi } from './api/afterSalesApi';
+import { cartApi } from './api/cartApi';
 import { contentApi } from './api/contentApi';
 import { goodsApi } from './api/goodsApi';
 import { orderApi } from './api/orderApi';
@@ -19,6 +20,7 @@ const operations = {
   ...walletApi,
   ...contentApi,
   ...promotionApi,
+  ...cartApi,
   ...staffApi,
   ...uploadApi,
 };

@@ -1,10 +1,9 @@
 import { maskSecrets } from '@/utils/LogUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
+import { isJsonMap, type JsonMap } from './JsonMap';
 import { LocalFiles } from './LocalFiles';
 import { QZNetworkConfig } from './QZNetworkConfig';
 import { fetchChunks, fetchText, type Timeouts } from './TimedFetch';
-
-type JsonMap = Record<string, unknown>;
 
 export const UPLOAD_PIC_PATH = '/file/system/file/uploadProductPic';
 export const YEEPAY_UPLOAD_PATH = '/file/system/yeepay/uploadQualificationFile';
@@ -20,9 +19,7 @@ function decodeObject(text: string): JsonMap | undefined {
   } catch {
     return undefined;
   }
-  return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-    ? (decoded as JsonMap)
-    : undefined;
+  return isJsonMap(decoded) ? decoded : undefined;
 }
 
 /** The picture with its form fields; the file's own name goes with it. */

@@ -9,7 +9,8 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { QZCollectionManager } from '@/utils/QZCollectionManager';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { QZNetworkConfig } from './QZNetworkConfig';
-import { LOGOUT_CODES, QZRequest, REQUEST_TIMEOUT_MS } from './QZRequest';
+import { QZRequest, REQUEST_TIMEOUT_MS } from './QZRequest';
+import { LOGOUT_CODES } from './ReplyHeader';
 
 const BASE = 'https://gw.test';
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -42,7 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ViewConfig.dismissLoading();
+  ViewConfig.releaseLooseLoading();
   vi.useRealTimers();
 });
 
@@ -297,6 +298,47 @@ describe('the reply', () => {
     sub.cancel();
     expect(logouts).toBe(0);
     expect(await SharedUtil.getToken()).toBe('new-login');
+  });
+});
+
+describe('the loading overlay with several calls in flight', () => {
+  function slowCall() {
+    let answer: (r: Response) => void = () => undefined;
+    vi.mocked(fetch).mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const call = QZRequest.getInstance().poster({}, '/x/slow');
+    return {
+      call,
+      answer: () => answer(new Response(JSON.stringify({ header: { res_code: 0 }, body: {} }))),
+    };
+  }
+
+  it.each([
+    ['a transport failure', new TypeError('Failed to fetch')],
+    ['a logout code', replyJson({ header: { res_code: 210003 } })],
+  ] as [string, Reply][])(
+    'after %s stays up while another call is in flight, and closes when that call settles',
+    async (_name, reply) => {
+      ViewConfig.showLoading();
+      const slow = slowCall();
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+      nextReply = reply;
+      await expect(QZRequest.getInstance().poster({}, '/x/y')).resolves.toBeUndefined();
+      expect(ViewConfig.isLoadingShowing).toBe(true);
+      slow.answer();
+      await slow.call;
+      expect(ViewConfig.isLoadingShowing).toBe(false);
+    },
+  );
+
+  it('is never closed under a withLoading caller by a failure', async () => {
+    nextReply = new TypeError('Failed to fetch');
+    let during = false;
+    await ViewConfig.withLoading(async () => {
+      await QZRequest.getInstance().poster({}, '/x/y');
+      during = ViewConfig.isLoadingShowing;
+    });
+    expect(during).toBe(true);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
   });
 });
 

@@ -8,36 +8,20 @@ import { LogUtil, maskSecrets } from '@/utils/LogUtil';
 import { QZCollectionManager } from '@/utils/QZCollectionManager';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { Tools } from '@/utils/Tools';
+import { isJsonMap, type JsonMap, type RequestBody } from './JsonMap';
 import { downloadToFile, uploadPicture, uploadQualificationFile } from './QZFileTransfer';
 import { QZNetworkConfig } from './QZNetworkConfig';
+import { isLogoutCode, RequestFailure, readReplyHeader } from './ReplyHeader';
 import { fetchText, type Timeouts } from './TimedFetch';
-
-export type JsonMap = Record<string, unknown>;
-
-/** Result codes that mean the login is no longer valid. */
-export const LOGOUT_CODES: readonly number[] = [200200, 210002, 210003, 555555, 90000001];
 
 /** Connect, send and receive each get this long. */
 export const REQUEST_TIMEOUT_MS = 120_000;
 
-export class RequestFailure extends Error {}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A decoded reply's "header", which must be an object, with its integer "res_code" and text "message". */
-function readHeader(reply: JsonMap): { code: number | undefined; message: string | undefined } {
-  const header = reply.header;
-  if (!isJsonMap(header)) throw new RequestFailure('"header" is missing or not a JSON object');
-  const code = header.res_code ?? undefined;
-  if (code !== undefined && !(typeof code === 'number' && Number.isInteger(code))) {
-    throw new RequestFailure(`"res_code" is not an integer: ${JSON.stringify(code)}`);
-  }
-  const message = header.message ?? undefined;
-  if (message !== undefined && typeof message !== 'string')
-    throw new RequestFailure('"message" is not a text');
-  return { code, message };
+/** A whole decoded reply with the login token that its call carried. */
+export interface CarriedReply {
+  reply: JsonMap;
+  /** The token sent in the call's header ("" without a login). */
+  token: string;
 }
 
 // A parse error quotes the reply, which may hold personal data: the log names the failure only.
@@ -46,8 +30,29 @@ function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-function closeLoadingIfShowing(): void {
-  if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
+/** Calls of the client that have not settled yet. */
+let callsInFlight = 0;
+/** A failed call or a logout code has asked for the overlay to close. */
+let closeOwed = false;
+
+/**
+ * A failed call must never leave the overlay up, but it must not close it under calls still in flight
+ * either: the loose holds (`ViewConfig.showLoading`) are released once no call is in flight any more.
+ * Holds of `ViewConfig.withLoading` are released by their own callers.
+ */
+function closeLoadingWhenIdle(): void {
+  closeOwed = true;
+  if (callsInFlight === 0) closeOwedLoading();
+}
+
+function closeOwedLoading(): void {
+  closeOwed = false;
+  ViewConfig.releaseLooseLoading();
+}
+
+function callSettled(): void {
+  callsInFlight--;
+  if (callsInFlight === 0 && closeOwed) closeOwedLoading();
 }
 
 /** Connect, send and receive each get `REQUEST_TIMEOUT_MS`; there is no retry. */
@@ -91,10 +96,41 @@ export class QZRequest {
     return Tools.MD5(BuildSettings.gatewaySignSalt + envelopeJson + timeStamp);
   }
 
-  poster(body: unknown, path: string): Promise<JsonMap | undefined>;
-  poster(body: unknown, path: string, options: { allBack: true }): Promise<JsonMap | undefined>;
-  poster(body: unknown, path: string, options?: { allBack?: boolean }): Promise<JsonMap | undefined>;
-  async poster(body: unknown, path: string, { allBack = false }: { allBack?: boolean } = {}) {
+  async poster(
+    body: RequestBody | undefined,
+    path: string,
+    { allBack = false }: { allBack?: boolean } = {},
+  ): Promise<JsonMap | undefined> {
+    return (await this._send(body, path, allBack)).result;
+  }
+
+  /**
+   * `poster` with `allBack`, and with the whole reply the token its call carried, so that an operation
+   * reading the reply itself can hand a logout code to `logOutOnCode`. Nothing when no reply could be read.
+   */
+  async posterWithToken(body: RequestBody | undefined, path: string): Promise<CarriedReply | undefined> {
+    const { result, token } = await this._send(body, path, true);
+    return result === undefined ? undefined : { reply: result, token };
+  }
+
+  private async _send(
+    body: RequestBody | undefined,
+    path: string,
+    allBack: boolean,
+  ): Promise<{ result: JsonMap | undefined; token: string }> {
+    callsInFlight++;
+    try {
+      return await this._exchange(body, path, allBack);
+    } finally {
+      callSettled();
+    }
+  }
+
+  private async _exchange(
+    body: RequestBody | undefined,
+    path: string,
+    allBack: boolean,
+  ): Promise<{ result: JsonMap | undefined; token: string }> {
     const transactionType = QZRequest.transactionType(path);
     const header = await this.getBaseHeader(transactionType);
     const envelopeJson = new BaseBeanReq(header, body).toJsonText();
@@ -102,6 +138,8 @@ export class QZRequest {
     const appId = BuildSettings.gatewayAppId;
     const url = `${QZNetworkConfig.baseUrl}${path}?app_id=${appId}&transaction_type=${transactionType}&sign=${sign}`;
     LogUtil.i(`请求：URL = ${url} \n参数 = ${maskSecrets(envelopeJson)}`);
+    const token = header.token;
+    const none = { result: undefined, token };
 
     try {
       const { text } = await fetchText(
@@ -116,36 +154,31 @@ export class QZRequest {
       );
       if (text.length === 0) {
         LogUtil.i(`Rsp 错误: ${path} --> 空数据`);
-        return undefined;
+        return none;
       }
       LogUtil.i(`返回数据：${path} == ${maskSecrets(text)}`);
       const decoded: unknown = JSON.parse(text);
       if (decoded !== null && !isJsonMap(decoded)) throw new RequestFailure('reply is not a JSON object');
-      if (allBack) return decoded ?? undefined;
-      const { code, message } = readHeader(decoded ?? {});
+      if (allBack) return { result: decoded ?? undefined, token };
       const reply = decoded ?? {};
+      const { code, message } = readReplyHeader(reply);
       if (code === 0) {
         const result = reply.body;
-        if (result === undefined || result === null) return undefined;
+        if (result === undefined || result === null) return none;
         if (!isJsonMap(result)) throw new RequestFailure('"body" is not a JSON object');
-        return result;
+        return { result, token };
       }
-      if (code !== undefined && LOGOUT_CODES.includes(code)) {
-        closeLoadingIfShowing();
-        // A late answer to a call sent with an earlier login must not end the login made since.
-        if ((await SharedUtil.getToken()) === header.token) QZRequest.notifyLogout();
-        return undefined;
-      }
+      if (await QZRequest.logOutOnCode(code, token)) return none;
       if (message !== undefined) {
         ViewConfig.toast(message);
       } else {
         LogUtil.i(`Rsp 错误：${path} --> 未知的 code = ${code ?? 'null'}`);
       }
-      return undefined;
+      return none;
     } catch (e) {
       LogUtil.i(`Req 错误：${path} --> ${failureText(e)}`);
-      closeLoadingIfShowing();
-      return undefined;
+      closeLoadingWhenIdle();
+      return none;
     }
   }
 
@@ -170,7 +203,7 @@ export class QZRequest {
   /** Checks a whole decoded reply; malformed headers and codes fail with an error. */
   static getResponseStatus(reply: JsonMap | null | undefined): boolean {
     if (reply === undefined || reply === null) return false;
-    const { code, message } = readHeader(reply);
+    const { code, message } = readReplyHeader(reply);
     if (code === 0) return true;
     if (message !== undefined) {
       ViewConfig.toast(message);
@@ -179,6 +212,18 @@ export class QZRequest {
       ViewConfig.toast('服务器开小差了');
     }
     return false;
+  }
+
+  /**
+   * The one reaction to a logout code, for the client's own calls and for the operations that read whole
+   * replies: the overlay closes (once no call is in flight) and the login ends. A late answer to a call
+   * sent with an earlier login leaves the login made since alone. True when the code is a logout code.
+   */
+  static async logOutOnCode(code: number | undefined, carriedToken: string): Promise<boolean> {
+    if (!isLogoutCode(code)) return false;
+    closeLoadingWhenIdle();
+    if ((await SharedUtil.getToken()) === carriedToken) QZRequest.notifyLogout();
+    return true;
   }
 
   /** The single log-out reaction of the app. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { K, record } from '@/model/JsonRecord';
+import type { RequestBody } from '@/networking/JsonMap';
 import { withSandbox } from '@/test/withSandbox';
 import { SharedUtil } from '@/utils/SharedUtil';
 import type { ScriptedReply } from '../../../sandbox/server';
@@ -22,7 +23,7 @@ beforeEach(async () => {
 const ok = (body?: unknown): ScriptedReply => ({ code: 0, ...(body === undefined ? {} : { body }) });
 const thing = { name: '飞天茅台', count: 2.9 };
 
-type Form = (body: unknown, path: string) => Promise<unknown>;
+type Form = (body: RequestBody, path: string) => Promise<unknown>;
 const forms: Record<string, Form> = {
   record: (b, p) => ApiCall.record(ThingRsp, b, p),
   recordIfNotEmpty: (b, p) => ApiCall.recordIfNotEmpty(ThingRsp, b, p),

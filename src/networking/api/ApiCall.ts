@@ -1,6 +1,7 @@
+import type { JsonMap, RequestBody } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
-import { isLogoutCode, logOutAfterReply, readWholeReply } from './WholeReply';
+import { postForWholeReply, readWholeReply } from './WholeReply';
 
 /** A response record class of `model/rsp` (its reader gives an instance of the class). */
 export interface RecordReader<T> {
@@ -18,8 +19,6 @@ export interface WithDerivedData {
   createUIData(): void;
 }
 
-export type Body = unknown;
-
 const client = () => QZRequest.getInstance();
 
 /**
@@ -28,19 +27,23 @@ const client = () => QZRequest.getInstance();
  */
 export const ApiCall = {
   /** Nothing when the call gave nothing; otherwise the record (a body {} gives a record with no fields set). */
-  async record<T>(reader: RecordReader<T>, body: Body, path: string): Promise<T | undefined> {
+  async record<T>(reader: RecordReader<T>, body: RequestBody, path: string): Promise<T | undefined> {
     const json = await client().poster(body, path);
     return json === undefined ? undefined : read(reader, json);
   },
 
   /** Like `record`, and nothing for a body without entries. */
-  async recordIfNotEmpty<T>(reader: RecordReader<T>, body: Body, path: string): Promise<T | undefined> {
+  async recordIfNotEmpty<T>(
+    reader: RecordReader<T>,
+    body: RequestBody,
+    path: string,
+  ): Promise<T | undefined> {
     const json = await client().poster(body, path);
     return json === undefined || Tools.isEmpty(json) ? undefined : read(reader, json);
   },
 
   /** The record; the operation fails when the call gave nothing. */
-  async recordUnguarded<T>(reader: RecordReader<T>, body: Body, path: string): Promise<T> {
+  async recordUnguarded<T>(reader: RecordReader<T>, body: RequestBody, path: string): Promise<T> {
     const json = await client().poster(body, path);
     if (json === undefined) throw new Error(`${path}: no reply body`);
     return read(reader, json);
@@ -49,7 +52,7 @@ export const ApiCall = {
   /** The record with its derived display data made, or nothing. */
   async recordWithUIData<T extends WithDerivedData>(
     reader: RecordReader<T>,
-    body: Body,
+    body: RequestBody,
     path: string,
   ): Promise<T | undefined> {
     const rsp = await ApiCall.record(reader, body, path);
@@ -58,22 +61,22 @@ export const ApiCall = {
   },
 
   /** Reads the whole reply: true for code 0; otherwise the server's message (or a stock text) and false. */
-  async status(body: Body, path: string): Promise<boolean> {
+  async status(body: RequestBody, path: string): Promise<boolean> {
     return QZRequest.getResponseStatus(await client().poster(body, path, { allBack: true }));
   },
 
   /** The reply's body map as it came, or nothing. */
-  rawBody(body: Body, path: string): Promise<Record<string, unknown> | undefined> {
+  rawBody(body: RequestBody, path: string): Promise<JsonMap | undefined> {
     return client().poster(body, path);
   },
 
   /** Whether the call gave a body. */
-  async replyCame(body: Body, path: string): Promise<boolean> {
+  async replyCame(body: RequestBody, path: string): Promise<boolean> {
     return (await client().poster(body, path)) !== undefined;
   },
 
   /** "" once the call has finished, whatever happened. */
-  async emptyText(body: Body, path: string): Promise<string> {
+  async emptyText(body: RequestBody, path: string): Promise<string> {
     await client().poster(body, path);
     return '';
   },
@@ -83,25 +86,22 @@ export const ApiCall = {
    * and a logout code logs out, as on any ordinary call; a broken or missing reply is false. For calls after
    * which a caller must not go on as if they had worked (a cancelled order, a code countdown).
    */
-  async accepted(body: Body, path: string): Promise<boolean> {
-    const reply = await client().poster(body, path, { allBack: true });
-    if (reply === undefined) return false;
+  async accepted(body: RequestBody, path: string): Promise<boolean> {
+    const carried = await postForWholeReply(body, path);
+    if (carried === undefined) return false;
     let code: number | undefined;
     try {
-      code = readWholeReply(reply, path).code;
+      code = readWholeReply(carried.reply, path).code;
     } catch (e) {
       console.debug(e instanceof Error ? e.message : String(e));
       return false;
     }
-    if (isLogoutCode(code)) {
-      logOutAfterReply();
-      return false;
-    }
-    return QZRequest.getResponseStatus(reply);
+    if (await QZRequest.logOutOnCode(code, carried.token)) return false;
+    return QZRequest.getResponseStatus(carried.reply);
   },
 
   /** The whole decoded reply, for operations that handle codes themselves. */
-  wholeReply(body: Body, path: string): Promise<Record<string, unknown> | undefined> {
+  wholeReply(body: RequestBody, path: string): Promise<JsonMap | undefined> {
     return client().poster(body, path, { allBack: true });
   },
 };

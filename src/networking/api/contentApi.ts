@@ -1,6 +1,5 @@
 import { ViewConfig } from '@/config/ViewConfig';
 import type { HomeReq, HomeWaterfallFullReq } from '@/model/req/HomeReq';
-import { NullObjReq } from '@/model/req/NullObjReq';
 import type { TopicReq } from '@/model/req/TopicReq';
 import { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
 import { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
@@ -10,9 +9,11 @@ import { SearchCueWordsListRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
 import { MineServiceListRsp } from '@/model/rsp/mine/MineServiceListRsp';
 import { FilterTemplateRsp } from '@/model/rsp/search/FilterTemplateRsp';
 import { newViewKey, type ViewKey } from '@/model/ViewKey';
+import { EMPTY_BODY, type JsonMap, type RequestBody } from '@/networking/JsonMap';
+import { isLogoutCode, readReplyHeader } from '@/networking/ReplyHeader';
 import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
-import { isLogoutCode, readReplyHeader, showRefusal } from './WholeReply';
+import { showRefusal } from './WholeReply';
 
 const SPECIAL_TEMPLATE_PATH = '/cms/indexTemplate/querySpecialTemplateContent';
 
@@ -78,8 +79,8 @@ function _goodsData(rsp: HomeRsp, modules: HomeBean[], p: number, k: number): vo
   const header = modules[at];
   header.groupHeaderFlag = 1;
   // Every JSON field of the group, nested lists and records shared with it.
-  const fields: Record<string, unknown> = {};
-  for (const key of HomeBean.schema.keys) fields[key] = (header as unknown as Record<string, unknown>)[key];
+  const fields: JsonMap = {};
+  for (const key of HomeBean.schema.keys) fields[key] = (header as unknown as JsonMap)[key];
   const goods = new HomeBean(fields as ConstructorParameters<typeof HomeBean>[0]);
   goods.groupHeaderFlag = 0;
   goods.groupGoodsFlag = 1;
@@ -90,7 +91,7 @@ function _goodsData(rsp: HomeRsp, modules: HomeBean[], p: number, k: number): vo
   modules.splice(at + 1, 0, goods);
 }
 
-async function shapedTemplate(body: unknown, path: string): Promise<HomeRsp | undefined> {
+async function shapedTemplate(body: RequestBody, path: string): Promise<HomeRsp | undefined> {
   const rsp = await ApiCall.recordIfNotEmpty(HomeRsp, body, path);
   return rsp === undefined ? undefined : _handleHomeData(rsp);
 }
@@ -107,7 +108,7 @@ export const contentApi = {
     const reply = await ApiCall.wholeReply(req, SPECIAL_TEMPLATE_PATH);
     const wrap = new SpecialTopicRspWrap();
     if (reply === undefined) return wrap;
-    const { code, message } = readReplyHeader(reply, SPECIAL_TEMPLATE_PATH);
+    const { code, message } = readReplyHeader(reply, { path: SPECIAL_TEMPLATE_PATH });
     if (code === 0) {
       const body = reply.body;
       if (body === undefined || body === null || Tools.isEmpty(body)) return wrap;
@@ -137,8 +138,9 @@ export const contentApi = {
       { application_page: applicationPage },
       '/cms/floatWindow/floatintWindowInfo',
     ),
-  filterTemplate: () => ApiCall.record(FilterTemplateRsp, {}, '/cms/productSearchTemplate/selectOne'),
-  mineServiceList: () => ApiCall.recordIfNotEmpty(MineServiceListRsp, {}, '/cms/serviceConfig/selectAppList'),
+  filterTemplate: () => ApiCall.record(FilterTemplateRsp, EMPTY_BODY, '/cms/productSearchTemplate/selectOne'),
+  mineServiceList: () =>
+    ApiCall.recordIfNotEmpty(MineServiceListRsp, EMPTY_BODY, '/cms/serviceConfig/selectAppList'),
   getAppVersion: () =>
-    ApiCall.recordIfNotEmpty(AppVersionRsp, new NullObjReq(), '/cms/appVersion/getLatestAppVersion'),
+    ApiCall.recordIfNotEmpty(AppVersionRsp, EMPTY_BODY, '/cms/appVersion/getLatestAppVersion'),
 };

@@ -4,7 +4,6 @@ import {
   type RecentlyBuyReq,
   type SeckillGoodsDetailReq,
 } from '@/model/req/goodsDetail/GoodsDetailReq';
-import { NullObjReq } from '@/model/req/NullObjReq';
 import type { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import { CategoryRsp } from '@/model/rsp/category/CategoryRsp';
 import { AppConfigRsp } from '@/model/rsp/config/AppConfigRsp';
@@ -22,10 +21,8 @@ import { OrderDetailsSelfPickupInfo } from '@/model/rsp/order/MyOrderDetailsRsp'
 import { HotSearchRsp } from '@/model/rsp/search/HotSearchRsp';
 import { SearchBelongListRsp } from '@/model/rsp/search/SearchBelongListRsp';
 import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { ApiCall } from './ApiCall';
-
-/** A body map the calling page builds with the keys its endpoint takes. */
-type CallerMap = Record<string, unknown>;
 
 /** The mall's goods detail: only "sku" is filled; "spu" and "price" stay null. */
 const mallGoodsDetail = (sku: string) =>
@@ -36,7 +33,7 @@ export const goodsApi = {
   newGoodsDetail: mallGoodsDetail,
   /** The same call as `newGoodsDetail`, under the name the points-mall goods page uses. */
   goodsDetail: mallGoodsDetail,
-  getMaoTaiDetail: (params: CallerMap) =>
+  getMaoTaiDetail: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(GoodsDetailRsp, params, '/commodity/product/queryVinoryMemberProdDetails'),
   /** A market goods at the listing price the page was opened with: the price comes first. */
   wmGoodsDetails: (price: number | undefined, sku: string) =>
@@ -70,9 +67,9 @@ export const goodsApi = {
   /** The category tree of the market; the backend takes "system_source" as text here. */
   categoryInfo: () =>
     ApiCall.record(CategoryRsp, new CategoryReq({ systemSource: '2' }), '/commodity/classify/list'),
-  getIntegralMallProductList: (params: CallerMap) =>
+  getIntegralMallProductList: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(IntegralMallProductListRsp, params, '/commodity/product/mallProductList'),
-  getIntegralMallProductDetail: (params: CallerMap) =>
+  getIntegralMallProductDetail: (params: JsonMap) =>
     ApiCall.record(IntegralMallGoodsDetailsRsp, params, '/commodity/product/mallProductInfo'),
   getBrowseFootprints: (pageIndex: number) =>
     ApiCall.recordIfNotEmpty(
@@ -83,7 +80,7 @@ export const goodsApi = {
   deleteFootprints: (footMarkIds: number[]) =>
     ApiCall.status({ foot_mark_id_list: footMarkIds }, '/commodity/product/deleteFootMarkList'),
   getOrderSelfPickupServiceInfo: () =>
-    ApiCall.recordIfNotEmpty(OrderDetailsSelfPickupInfo, {}, '/commodity/product/queryPickUpLinkman'),
+    ApiCall.recordIfNotEmpty(OrderDetailsSelfPickupInfo, EMPTY_BODY, '/commodity/product/queryPickUpLinkman'),
   fetchAppConfig: () =>
-    ApiCall.recordIfNotEmpty(AppConfigRsp, new NullObjReq(), '/commodity/config/getOriginAppletId'),
+    ApiCall.recordIfNotEmpty(AppConfigRsp, EMPTY_BODY, '/commodity/config/getOriginAppletId'),
 };

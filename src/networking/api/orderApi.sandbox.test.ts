@@ -264,3 +264,58 @@ describe('what the sandbox refuses', () => {
     expect(rsp.actual_amount).toBe(329900 + 2000);
   });
 });
+
+describe('a logout code on the paths that read the whole reply', () => {
+  // operation, its path, its call, what it gives on a logout code
+  const paths: [string, string, () => Promise<unknown>, unknown][] = [
+    [
+      'order creation',
+      CREATE,
+      async () => (await api().submitOrder(submission())).status,
+      SubmitOrderStatus.other,
+    ],
+    [
+      'an accepted-form call',
+      '/order/order/cancelUserOrder',
+      () => api().cancelUserOrder(WAIT_PAY, 1),
+      false,
+    ],
+  ];
+
+  function watch() {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const loggedOut = vi.fn();
+    const subscription = MyEventBus.listen(EventLogout, loggedOut);
+    ViewConfig.showLoading();
+    return { toast, loggedOut, subscription };
+  }
+
+  it.each(paths)(
+    'answered late to a call of an earlier login leaves the newer login alone: %s',
+    async (_name, path, call, failed) => {
+      const { toast, loggedOut, subscription } = watch();
+      sandbox.script(path, { code: 210003, message: '登录已失效', delayMs: 150 });
+      const result = call();
+      await vi.waitFor(() => expect(sandbox.requests.some((r) => r.path === path)).toBe(true));
+      await SharedUtil.saveToken('newer-login');
+      expect(await result).toBe(failed);
+      await new Promise((r) => setTimeout(r, 0));
+      subscription.cancel();
+      expect(ViewConfig.isLoadingShowing).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+      expect(loggedOut).not.toHaveBeenCalled();
+      expect(await SharedUtil.getToken()).toBe('newer-login');
+    },
+  );
+
+  it.each(paths)('ends the login the call carried: %s', async (_name, path, call, failed) => {
+    const { toast, loggedOut, subscription } = watch();
+    sandbox.script(path, { code: 210003, message: '登录已失效' });
+    expect(await call()).toBe(failed);
+    await vi.waitFor(() => expect(loggedOut).toHaveBeenCalledTimes(1));
+    subscription.cancel();
+    await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

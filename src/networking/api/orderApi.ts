@@ -36,12 +36,11 @@ import {
 } from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { SellerOrderDetailsRsp, SellerOrderListRsp } from '@/model/rsp/seller/SellerOrderRsp';
 import { MyWineStorePickUpConfirmInfoRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
+import type { JsonMap } from '@/networking/JsonMap';
+import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
-import { isLogoutCode, logOutAfterReply, readWholeReply, showRefusal } from './WholeReply';
-
-/** A body map the calling page builds with the keys its endpoint takes. */
-type CallerMap = Record<string, unknown>;
+import { postForWholeReply, readWholeReply, showRefusal } from './WholeReply';
 
 const SETTLEMENT = '/order/order/orderSettlement';
 const CREATE_ORDER = '/order/order/createOrder';
@@ -86,19 +85,16 @@ async function submitOrder(
   { isMixedOrder = false }: { isMixedOrder?: boolean } = {},
 ): Promise<SubmitOrderRsp> {
   const path = isMixedOrder ? CREATE_MIXED_ORDER : CREATE_ORDER;
-  const reply = await ApiCall.wholeReply(req, path);
-  if (reply === undefined) return SubmitOrderRsp.dataError();
-  const { code, message, body } = readWholeReply(reply, path);
+  const carried = await postForWholeReply(req, path);
+  if (carried === undefined) return SubmitOrderRsp.dataError();
+  const { code, message, body } = readWholeReply(carried.reply, path);
   if (code === 0) {
     const rsp = body === undefined ? undefined : SubmitOrderRsp.fromJson(body);
     if (rsp === undefined || Tools.isEmpty(rsp.order_id)) return SubmitOrderRsp.dataError();
     rsp.status = SubmitOrderStatus.success;
     return rsp;
   }
-  if (isLogoutCode(code)) {
-    logOutAfterReply();
-    return SubmitOrderRsp.otherStatus();
-  }
+  if (await QZRequest.logOutOnCode(code, carried.token)) return SubmitOrderRsp.otherStatus();
   const status = code === undefined ? undefined : SUBMISSION_STATUS_BY_CODE[code];
   if (status !== undefined) {
     if (message !== undefined) ViewConfig.toast(message);
@@ -134,11 +130,11 @@ export const orderApi = {
   cancelUserOrder: (orderId: string, systemSource: number) =>
     ApiCall.accepted({ order_id: orderId, system_source: systemSource }, '/order/order/cancelUserOrder'),
   getConfirmOrderInfo,
-  getWineStorePickUpInfo: (params: CallerMap) =>
+  getWineStorePickUpInfo: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(MyWineStorePickUpConfirmInfoRsp, params, SETTLEMENT),
   submitOrder,
   /** The cellar page inspects the raw body of the pick-up order itself. */
-  getWineStoreMakePickUpOrder: (params: CallerMap) => ApiCall.rawBody(params, CREATE_ORDER),
+  getWineStoreMakePickUpOrder: (params: JsonMap) => ApiCall.rawBody(params, CREATE_ORDER),
   createIntegralGoodsOrder: (req: SubmitOrderReq) => createActivityGoodsOrder(req),
   createActivityGoodsOrder,
   getIntegralGoodsConfirmOrderInfo: (req: ConfirmOrderReq) => getActivityGoodsConfirmOrderInfo(req),
@@ -150,7 +146,7 @@ export const orderApi = {
       refundServiceId ? { order_id: orderId, refund_service_id: refundServiceId } : { order_id: orderId },
       '/order/order/getOrderInfo',
     ),
-  getOrderPayInfo: (params: CallerMap) =>
+  getOrderPayInfo: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(PaymentOrderInfoRsp, params, '/order/order/getOrderPayInfo'),
   getOrderLogisticsInfo: (req: LogisticsInfoReq) =>
     ApiCall.record(OrderLogisticsInfo, req, '/order/order/getOrderLogisticsTrackDetails'),
@@ -220,6 +216,6 @@ export const orderApi = {
     ),
   cancelEntrustOrder: (askOrderId: string) =>
     ApiCall.replyCame({ ask_order_id: askOrderId }, '/order/askOrderInfo/cancelAskOrderInfo'),
-  getEntrustPayInfo: (params: CallerMap) =>
+  getEntrustPayInfo: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(PaymentEntrustInfoRsp, params, '/order/askOrderInfo/queryPayAskOrderDetail'),
 };

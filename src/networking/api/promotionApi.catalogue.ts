@@ -2,10 +2,7 @@ import { expect } from 'vitest';
 import { CouponCenterReq, MyCouponListReq, ReceiveCouponReq } from '@/model/req/coupon/CouponReq';
 import { GoodsPromotionRuleReq } from '@/model/req/goodsDetail/GoodsPromotionRuleReq';
 import { InviteNewStatistics, InviteNewStatisticsType } from '@/model/req/invite_new/InviteNewStatistics';
-import { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
-import { UpdateCartReq, UpdateGoodsBean } from '@/model/req/shoppingCart/UpdateCartReq';
 import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
-import { ShoppingCartRsp, ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { CouponCenterRsp } from '@/model/rsp/coupon/CouponCenterRsp';
 import { MyCouponsRsp, ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { GoodsPromotionRulesRsp } from '@/model/rsp/goodsDetail/GoodsPromotionRulesRsp';
@@ -199,51 +196,5 @@ export const promotionCases: CatalogueCase[] = [
     bodyKeys: ['template_id', 'activity_id'],
     loggedIn: true,
     check: (result) => expect(result).toBe(true),
-  },
-  {
-    operation: 'getShoppingCartList',
-    call: (api) => api.getShoppingCartList(),
-    path: '/shoppingcart/shoppingCart/queryUserShoppingCart',
-    bodyKeys: [],
-    loggedIn: true,
-    check: isA(ShoppingCartRsp, (r) => {
-      expect(r.invalidGoodsList.map((l) => l.invalidReason)).toEqual(['已售罄']);
-      expect(r.commodity_total_amount).toBe(109900 + 2 * 42900);
-    }),
-  },
-  {
-    operation: 'newUpdateCart',
-    call: (api) =>
-      api.newUpdateCart(
-        new UpdateCartReq({ cartVos: [new UpdateGoodsBean({ cartId: 2, checked: 0, quantity: 2 })] }),
-      ),
-    path: '/shoppingcart/shoppingCart/modifyShoppingCart',
-    bodyKeys: ['cart_vos'],
-    loggedIn: true,
-    check: isA(ShoppingCartRsp, (r) => expect(r.commodity_total_amount).toBe(109900)),
-  },
-  {
-    operation: 'deleteCart',
-    call: (api) => api.deleteCart(new DeleteCartReq({ cartIds: [3] })),
-    path: '/shoppingcart/shoppingCart/cleanShoppingCart',
-    bodyKeys: ['cart_ids'],
-    loggedIn: true,
-    check: (result) => expect(result).toBe(true),
-  },
-  {
-    operation: 'getShoppingCartGoodsCount',
-    call: (api) => api.getShoppingCartGoodsCount(),
-    path: '/shoppingcart/shoppingCart/queryShoppingCartCount',
-    bodyKeys: [],
-    loggedIn: true,
-    check: isA(ShoppingCountRsp, (r) => expect(r.count).toBe(3)),
-  },
-  {
-    operation: 'addCart',
-    call: (api) => api.addCart('WLY-8-500', 1),
-    path: '/shoppingcart/shoppingCart/addShoppingCart',
-    bodyKeys: ['sku', 'spu', 'quantity', 'shop_id', 'system_source'],
-    loggedIn: true,
-    check: (result) => expect(result).toBe(''),
   },
 ];

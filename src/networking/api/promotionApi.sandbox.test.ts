@@ -1,59 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { InviteNewStatistics, InviteNewStatisticsType } from '@/model/req/invite_new/InviteNewStatistics';
-import { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
-import { UpdateCartReq, UpdateGoodsBean } from '@/model/req/shoppingCart/UpdateCartReq';
 import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
 import { QZApi } from '@/networking/QZApi';
 import { withSandbox } from '@/test/withSandbox';
-import { SharedUtil } from '@/utils/SharedUtil';
 
-const ADD = '/shoppingcart/shoppingCart/addShoppingCart';
 const STATISTICS = '/promotion/invite/addInviteStatistics';
 const api = () => QZApi.getInstance();
 const sandbox = withSandbox({ loggedIn: true });
 const lastBody = (path: string) => sandbox.requests.filter((r) => r.path === path).at(-1)?.rawBody ?? '';
-
-describe('addCart', () => {
-  it('sends one unit of the goods of the given source and gives "" for a reply with a body', async () => {
-    expect(await api().addCart('S1', 2)).toBeUndefined(); // unknown goods: refused
-    expect(JSON.parse(lastBody(ADD)).body).toEqual({
-      sku: 'S1',
-      spu: '',
-      quantity: 1,
-      shop_id: -1,
-      system_source: 2,
-    });
-    expect(await api().addCart('WLY-8-500', 1)).toBe('');
-    expect((await api().getShoppingCartGoodsCount())?.count).toBe(4);
-  });
-
-  it('gives nothing for a success without a body, so the add counts as failed', async () => {
-    sandbox.script(ADD, { code: 0 });
-    expect(await api().addCart('WLY-8-500', 1)).toBeUndefined();
-  });
-});
-
-describe('cart changes', () => {
-  it('refuses a count beyond the stock and leaves the cart as it was', async () => {
-    const toast = vi.spyOn(ViewConfig, 'toast');
-    const req = new UpdateCartReq({
-      cartVos: [new UpdateGoodsBean({ cartId: 2, checked: 1, quantity: 301 })],
-    });
-    expect(await api().newUpdateCart(req)).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith('库存不足，仅剩300件');
-    const cart = await api().getShoppingCartList();
-    const line = cart?.storeGoodsList[0].promotionGoodsList.flatMap((g) => g.shopping_cart_vos ?? []);
-    expect(line?.find((l) => l.cart_id === 2)?.quantity).toBe(2);
-  });
-
-  it("refuses another user's cart lines", async () => {
-    await SharedUtil.saveToken(sandbox.login('20002'));
-    expect(await api().deleteCart(new DeleteCartReq({ cartIds: [1] }))).toBe(false);
-    await SharedUtil.saveToken(sandbox.login());
-    expect((await api().getShoppingCartGoodsCount())?.count).toBe(3);
-  });
-});
 
 describe('own and status forms', () => {
   it('reports the invitation statistics as done also when the call failed', async () => {
@@ -65,7 +20,8 @@ describe('own and status forms', () => {
   });
 
   it('shows the refusal of a topic coupon claim and gives false', async () => {
-    const toast = vi.spyOn(ViewConfig, 'toast');
+    // Not drawn: the file may end before a drawn toast would render.
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
     const claim = () =>
       api().getSpecialTopicCoupon(new SpecialTopicCouponReq({ templateId: 101, activityId: 3005 }));
     expect(await claim()).toBe(true);

@@ -1,12 +1,7 @@
 import type { CouponCenterReq, MyCouponListReq, ReceiveCouponReq } from '@/model/req/coupon/CouponReq';
 import type { GoodsPromotionRuleReq } from '@/model/req/goodsDetail/GoodsPromotionRuleReq';
 import type { InviteNewStatistics } from '@/model/req/invite_new/InviteNewStatistics';
-import { NullObjReq } from '@/model/req/NullObjReq';
-import { AddCartReq } from '@/model/req/shoppingCart/AddCartReq';
-import type { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
-import type { UpdateCartReq } from '@/model/req/shoppingCart/UpdateCartReq';
 import type { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
-import { ShoppingCartRsp, ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { CouponCenterRsp } from '@/model/rsp/coupon/CouponCenterRsp';
 import { MyCouponsRsp, ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { GoodsPromotionRulesRsp } from '@/model/rsp/goodsDetail/GoodsPromotionRulesRsp';
@@ -25,12 +20,10 @@ import { LotteryPrizeListRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
 import { MemberCouponsListRsp, MemberDayInfoRsp } from '@/model/rsp/member/MemberCouponsListRsp';
 import { SecKillProductListRsp } from '@/model/rsp/seckill/SecKillProductListRsp';
 import { SecKillTitleListRsp } from '@/model/rsp/seckill/SecKillTitleListRsp';
+import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { ApiCall } from './ApiCall';
 
-/** A body map the calling page builds with the keys its endpoint takes. */
-type CallerMap = Record<string, unknown>;
-
-/** Operations of the promotion, coupon and cart endpoints. */
+/** Operations of the promotion and coupon endpoints (the cart has an area of its own). */
 export const promotionApi = {
   inviteNewInfo: (raffleActivityId: number) =>
     ApiCall.recordIfNotEmpty(
@@ -50,26 +43,26 @@ export const promotionApi = {
       '/promotion/invite/claimInvitePrizeCoupon',
     ),
   getInviteNewTips: () =>
-    ApiCall.recordIfNotEmpty(InviteNewTipsRsp, {}, '/promotion/invite/selectAppInviteWindow'),
+    ApiCall.recordIfNotEmpty(InviteNewTipsRsp, EMPTY_BODY, '/promotion/invite/selectAppInviteWindow'),
 
-  getMemberDayInfo: (params: CallerMap) =>
+  getMemberDayInfo: (params: JsonMap) =>
     ApiCall.record(MemberDayInfoRsp, params, '/promotion/memberActivity/selectAppDay'),
-  getMemberCouponsList: (params: CallerMap) =>
+  getMemberCouponsList: (params: JsonMap) =>
     ApiCall.record(MemberCouponsListRsp, params, '/promotion/memberCoupon/list'),
   /** The caller's map carries "activity_id" and the camel-case "couponNo". */
-  getMemberCouponsReceive: (params: CallerMap) => ApiCall.rawBody(params, '/promotion/memberCoupon/receive'),
+  getMemberCouponsReceive: (params: JsonMap) => ApiCall.rawBody(params, '/promotion/memberCoupon/receive'),
 
-  getSecKillTitleList: (params: CallerMap) =>
+  getSecKillTitleList: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(SecKillTitleListRsp, params, '/promotion/promotioninfo/queryPromotionTitle'),
-  getSecKillProductList: (params: CallerMap) =>
+  getSecKillProductList: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(SecKillProductListRsp, params, '/promotion/seckill/getSeckillActivityDetail'),
   getPromotionRuleDetails: (req: GoodsPromotionRuleReq) =>
     ApiCall.record(GoodsPromotionRulesRsp, req, '/promotion/promotionrule/queryPromotionRuleDetails'),
 
   getLotteryInfo: () =>
-    ApiCall.recordIfNotEmpty(LotteryInfoRsp, {}, '/promotion/raffle/selectAppActivityDetail'),
+    ApiCall.recordIfNotEmpty(LotteryInfoRsp, EMPTY_BODY, '/promotion/raffle/selectAppActivityDetail'),
   drawableLotteryTimes: () =>
-    ApiCall.recordIfNotEmpty(LotteryDrawableTimesRsp, {}, '/promotion/raffle/selectUserTimes'),
+    ApiCall.recordIfNotEmpty(LotteryDrawableTimesRsp, EMPTY_BODY, '/promotion/raffle/selectUserTimes'),
   drawLottery: (activityId: number) =>
     ApiCall.recordIfNotEmpty(
       DrawLotteryRsp,
@@ -77,8 +70,9 @@ export const promotionApi = {
       '/promotion/raffle/luckyRaffleActivity',
     ),
   lotteryPrizeList: () =>
-    ApiCall.recordIfNotEmpty(LotteryPrizeListRsp, {}, '/promotion/raffle/selectUserWinning'),
-  lotteryTips: () => ApiCall.recordIfNotEmpty(LotteryTipsRsp, {}, '/promotion/raffle/selectAppRaffleWindow'),
+    ApiCall.recordIfNotEmpty(LotteryPrizeListRsp, EMPTY_BODY, '/promotion/raffle/selectUserWinning'),
+  lotteryTips: () =>
+    ApiCall.recordIfNotEmpty(LotteryTipsRsp, EMPTY_BODY, '/promotion/raffle/selectAppRaffleWindow'),
 
   /** The coupon centre's general list. */
   couponCenter: (req: CouponCenterReq) =>
@@ -92,28 +86,4 @@ export const promotionApi = {
     ApiCall.recordIfNotEmpty(ReceiveCouponRsp, req, '/promotion/userCoupon/receiveCoupon'),
   getSpecialTopicCoupon: (req: SpecialTopicCouponReq) =>
     ApiCall.status(req, '/promotion/userCoupon/receiveTemplateCoupon'),
-
-  getShoppingCartList: () =>
-    ApiCall.recordIfNotEmpty(
-      ShoppingCartRsp,
-      new NullObjReq(),
-      '/shoppingcart/shoppingCart/queryUserShoppingCart',
-    ),
-  newUpdateCart: (req: UpdateCartReq) =>
-    ApiCall.recordIfNotEmpty(ShoppingCartRsp, req, '/shoppingcart/shoppingCart/modifyShoppingCart'),
-  deleteCart: (req: DeleteCartReq) => ApiCall.status(req, '/shoppingcart/shoppingCart/cleanShoppingCart'),
-  getShoppingCartGoodsCount: () =>
-    ApiCall.recordIfNotEmpty(
-      ShoppingCountRsp,
-      new NullObjReq(),
-      '/shoppingcart/shoppingCart/queryShoppingCartCount',
-    ),
-  /** One unit of the goods into the cart: "" when the backend answered with a body, nothing otherwise. */
-  async addCart(sku: string, systemSource: number): Promise<string | undefined> {
-    const added = await ApiCall.replyCame(
-      new AddCartReq({ sku, systemSource }),
-      '/shoppingcart/shoppingCart/addShoppingCart',
-    );
-    return added ? '' : undefined;
-  },
 };

@@ -1,7 +1,8 @@
 import { ViewConfig } from '@/config/ViewConfig';
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
-import { isJsonMap, type JsonMap, QZRequest } from '@/networking/QZRequest';
+import { isJsonMap, type JsonMap } from '@/networking/JsonMap';
+import { QZRequest } from '@/networking/QZRequest';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { LogUtil, maskSecrets } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';

@@ -6,7 +6,6 @@ import { AddressDetailReq } from '@/model/req/myAddress/AddressDetailReq';
 import { AddressListReq } from '@/model/req/myAddress/AddressListReq';
 import type { AddShippingAddressReq } from '@/model/req/myAddress/AddShippingAddressReq';
 import { DeleteAddressReq } from '@/model/req/myAddress/DeleteAddressReq';
-import { NullObjReq } from '@/model/req/NullObjReq';
 import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import { AddressListBean, AddressListRsp } from '@/model/rsp/address/AddressListBean';
 import { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
@@ -26,7 +25,7 @@ import {
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { PartnerDialogRsp, PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { ConfirmOrderQueryIntegralRsp } from '@/model/rsp/order/ConfirmOrderRsp';
-import type { JsonMap } from '@/networking/QZRequest';
+import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { ApiCall } from './ApiCall';
@@ -68,14 +67,15 @@ export const userApi = {
 
   loginSMS: (req: LoginSMSReq) => ApiCall.replyCame(req, '/user/userLogin/sendValidateCodeByLogin'),
 
-  loginMicroMedia: () => ApiCall.recordIfNotEmpty(LoginMicroMediaRsp, {}, '/user/userLogin/loginMicroMedia'),
+  loginMicroMedia: () =>
+    ApiCall.recordIfNotEmpty(LoginMicroMediaRsp, EMPTY_BODY, '/user/userLogin/loginMicroMedia'),
 
   /**
    * The user centre. Own handling: besides returning the record it refreshes the stored user state (each
    * write started, not awaited), may open the birthday greeting and feeds the analytics profile.
    */
   async mineInfo(): Promise<MineInfoRsp | undefined> {
-    const body = await ApiCall.rawBody(new NullObjReq(), '/user/user/userCenter');
+    const body = await ApiCall.rawBody(EMPTY_BODY, '/user/user/userCenter');
     if (body === undefined) return undefined;
     const rsp = MineInfoRsp.fromJson(body);
     const user = rsp.user_info;
@@ -107,7 +107,7 @@ export const userApi = {
 
   /** Own handling: the partner state is copied into the stored user info, when there is one. */
   async getUserPartner(): Promise<PartnerInfoRsp | undefined> {
-    const body = await ApiCall.rawBody({}, '/user/user/selectPartner');
+    const body = await ApiCall.rawBody(EMPTY_BODY, '/user/user/selectPartner');
     if (body === undefined) return undefined;
     const rsp = PartnerInfoRsp.fromJson(body);
     const stored = await SharedUtil.getUserInfo();
@@ -118,12 +118,12 @@ export const userApi = {
     return rsp;
   },
 
-  getPartnerDialog: () => ApiCall.record(PartnerDialogRsp, {}, '/user/user/selectPartnerWindow'),
+  getPartnerDialog: () => ApiCall.record(PartnerDialogRsp, EMPTY_BODY, '/user/user/selectPartnerWindow'),
 
   getCouponActivityDialog: () =>
-    ApiCall.record(CouponsActivityDialogRsp, {}, '/user/user/selectCouponWindow'),
+    ApiCall.record(CouponsActivityDialogRsp, EMPTY_BODY, '/user/user/selectCouponWindow'),
 
-  cancelBirthdayDialog: () => ApiCall.rawBody({}, '/user/user/cancelBirthdayAlarm'),
+  cancelBirthdayDialog: () => ApiCall.rawBody(EMPTY_BODY, '/user/user/cancelBirthdayAlarm'),
 
   postIntegralSignIn: (params: JsonMap) => ApiCall.rawBody(params, '/user/user/signIn'),
 
@@ -193,7 +193,8 @@ export const userApi = {
   /** `params`: "task_code", "special_id". */
   getIntegralMallTaskComplete: (params: JsonMap) => ApiCall.rawBody(params, '/user/pointTask/completeTask'),
 
-  fetchFeedbackQuestion: () => ApiCall.record(FeedbackQuestionTypeRsp, {}, '/user/feedback/getAppTypeEnum'),
+  fetchFeedbackQuestion: () =>
+    ApiCall.record(FeedbackQuestionTypeRsp, EMPTY_BODY, '/user/feedback/getAppTypeEnum'),
 
   submitFeedback: (req: FeedbackAddReq) => ApiCall.status(req, '/user/feedback/add'),
 };

@@ -1,4 +1,3 @@
-import { NullObjReq } from '@/model/req/NullObjReq';
 import type { BindCardPayReq, ConfirmBankcardPayReq } from '@/model/req/payment/PaymentReq';
 import type { YeepayOpenAccountReq } from '@/model/req/yeepay/YeepayReq';
 import { GetBankCodeRsp } from '@/model/rsp/bankCard/GetBankCodeRsp';
@@ -17,50 +16,47 @@ import {
   WalletBankListRsp,
 } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { OpenAccountStatusRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
+import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { ApiCall } from './ApiCall';
-
-/**
- * A body map the calling page builds with the keys its endpoint takes. Payment passwords in it are the
- * MD5 digest the page made, never the password itself.
- */
-type CallerMap = Record<string, unknown>;
 
 /** "DEBIT" or "CREDIT". */
 type CardTypeName = (typeof BankCardType)[keyof typeof BankCardType];
 
-/** Operations of the wallet, payment-provider and bank-card endpoints. */
+/**
+ * Operations of the wallet, payment-provider and bank-card endpoints. Payment passwords in the body maps
+ * that pages build are the MD5 digest the page made, never the password itself.
+ */
 export const walletApi = {
   getOpenAccountStatus: () =>
-    ApiCall.recordIfNotEmpty(OpenAccountStatusRsp, {}, '/pay/account/queryAccountMicro'),
+    ApiCall.recordIfNotEmpty(OpenAccountStatusRsp, EMPTY_BODY, '/pay/account/queryAccountMicro'),
   yeepayOpenAccount: (req: YeepayOpenAccountReq) => ApiCall.status(req, '/pay/account/addMicro'),
-  getWalletAccountInfo: (params: CallerMap = {}) =>
-    ApiCall.recordIfNotEmpty(WalletAccountInfoRsp, params, '/pay/account/selectAppAccount'),
+  getWalletAccountInfo: (params?: JsonMap) =>
+    ApiCall.recordIfNotEmpty(WalletAccountInfoRsp, params ?? EMPTY_BODY, '/pay/account/selectAppAccount'),
   getWalletAccountMoveBill: (pageIndex: number, type: number, userId: number) =>
     ApiCall.recordIfNotEmpty(
       WalletAccountMoveBillRsp,
       { page_index: pageIndex, page_size: 20, user_id: userId, type },
       '/pay/account/pageQueryAccountMoveBill',
     ),
-  getWalletAccountDetailList: (params: CallerMap) =>
+  getWalletAccountDetailList: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(WalletBalanceDetailListRsp, params, '/pay/account/listBalanceDetails'),
   getBankCardBinInfo: (bankCardNo: string) =>
     ApiCall.recordIfNotEmpty(GetBankCodeRsp, { bank_card_no: bankCardNo }, '/pay/account/queryCardBinInfo'),
   resetPasswordPhone: () =>
-    ApiCall.recordUnguarded(PaymentPhoneRsp, new NullObjReq(), '/pay/account/getAccountPhone'),
+    ApiCall.recordUnguarded(PaymentPhoneRsp, EMPTY_BODY, '/pay/account/getAccountPhone'),
   /** True only when the code was sent, so that the page starts its countdown only then. */
-  resetPasswordSmsCode: () =>
-    ApiCall.accepted(new NullObjReq(), '/pay/account/modifyPasswordVerificationCode'),
-  updatePassword: (params: CallerMap) => ApiCall.status(params, '/pay/account/updatePassword'),
-  getWalletBankCardList: (params: CallerMap = {}) =>
-    ApiCall.recordIfNotEmpty(WalletBankListRsp, params, '/pay/bank/list'),
-  getWalletAddBankCard: (params: CallerMap) => ApiCall.status(params, '/pay/bank/insert'),
-  getWalletBankCardUnbound: (params: CallerMap) => ApiCall.status(params, '/pay/bank/delete'),
+  resetPasswordSmsCode: () => ApiCall.accepted(EMPTY_BODY, '/pay/account/modifyPasswordVerificationCode'),
+  updatePassword: (params: JsonMap) => ApiCall.status(params, '/pay/account/updatePassword'),
+  getWalletBankCardList: (params?: JsonMap) =>
+    ApiCall.recordIfNotEmpty(WalletBankListRsp, params ?? EMPTY_BODY, '/pay/bank/list'),
+  getWalletAddBankCard: (params: JsonMap) => ApiCall.status(params, '/pay/bank/insert'),
+  getWalletBankCardUnbound: (params: JsonMap) => ApiCall.status(params, '/pay/bank/delete'),
   /** Own handling: the whole reply as it came; the withdrawal page reads its code and message itself. */
-  getWalletWithDrawal: (params: CallerMap) => ApiCall.wholeReply(params, '/pay/withdraw/withdrawOrder'),
-  postPayByWallet: (params: CallerMap) => ApiCall.status(params, '/pay/accountPay/walletPayment'),
-  postPayByWalletFrozen: (params: CallerMap) => ApiCall.rawBody(params, '/pay/accountPay/wallPaymentFrozen'),
+  getWalletWithDrawal: (params: JsonMap) => ApiCall.wholeReply(params, '/pay/withdraw/withdrawOrder'),
+  postPayByWallet: (params: JsonMap) => ApiCall.status(params, '/pay/accountPay/walletPayment'),
+  postPayByWalletFrozen: (params: JsonMap) => ApiCall.rawBody(params, '/pay/accountPay/wallPaymentFrozen'),
   paymentBankcards: () =>
-    ApiCall.recordIfNotEmpty(PaymentBankcardRsp, {}, '/pay/paymentBank/queryPaymentBankList'),
+    ApiCall.recordIfNotEmpty(PaymentBankcardRsp, EMPTY_BODY, '/pay/paymentBank/queryPaymentBankList'),
   getSupportPaymentBankList: (cardType: CardTypeName, { limit }: { limit?: number } = {}) =>
     ApiCall.recordIfNotEmpty(
       SupportBankCardRsp,
@@ -82,8 +78,8 @@ export const walletApi = {
     ApiCall.status({ order_id: orderId, record_id: recordId }, '/pay/oneKeyPayment/sendVerificationCode'),
   confirmBankcardPay: (req: ConfirmBankcardPayReq) =>
     ApiCall.status(req, '/pay/oneKeyPayment/confirmPayment'),
-  getYeepayPaymentInfo: (params: CallerMap) =>
+  getYeepayPaymentInfo: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(YeepayInfoRsp, params, '/pay/yeepayPayment/payment'),
-  getBankTransferInfo: (params: CallerMap) =>
+  getBankTransferInfo: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(YeepayBankTransferInfo, params, '/pay/yeepayPayment/bankTransfer'),
 };

@@ -32,9 +32,9 @@ import {
   MyWineStorePutOnProductInfoRsp,
 } from '@/model/rsp/wineStore/MyWineStorePutOnProductInfoRsp';
 import { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
-import type { JsonMap } from '@/networking/QZRequest';
+import type { JsonMap } from '@/networking/JsonMap';
+import { readReplyHeader } from '@/networking/ReplyHeader';
 import { ApiCall } from './ApiCall';
-import { readReplyHeader } from './WholeReply';
 
 const DELETE_IDENTIFY_ORDER = '/commodity/identification/deleteEvaluation';
 
@@ -124,7 +124,7 @@ export const wineStoreApi = {
   async deleteIdentifyOrder(billNumber: string): Promise<boolean> {
     const reply = await ApiCall.wholeReply({ bill_number: billNumber }, DELETE_IDENTIFY_ORDER);
     if (reply === undefined) return false;
-    const { code, message } = readReplyHeader(reply, DELETE_IDENTIFY_ORDER, { anyNumber: true });
+    const { code, message } = readReplyHeader(reply, { path: DELETE_IDENTIFY_ORDER, anyNumber: true });
     const body = reply.body ?? undefined;
     if (body !== undefined && typeof body !== 'boolean') {
       throw new Error(`${DELETE_IDENTIFY_ORDER}: "body" is not a truth value: ${JSON.stringify(body)}`);

@@ -116,16 +116,19 @@ describe('the cart count', () => {
     expect(await SharedUtil.getCartCount()).toBe(3);
   });
 
-  it('keeps the last known count when the request gives nothing', async () => {
+  it.each([
+    ['nothing', undefined],
+    ['an empty body', {}],
+  ])('keeps the last known count when the request gives %s', async (_case, body) => {
     await SharedUtil.saveCartCount(5);
-    poster.mockResolvedValue(undefined);
+    poster.mockResolvedValue(body);
     await act(() => shell.fetchCartCount());
     expect(await SharedUtil.getCartCount()).toBe(5);
     expect(counts).toEqual([]);
   });
 
   it('is 0 for an answer without a count', async () => {
-    poster.mockResolvedValue({});
+    poster.mockResolvedValue({ count: null });
     await act(() => shell.fetchCartCount());
     await flush();
     expect(counts).toEqual([0]);

@@ -10,6 +10,7 @@ import {
   ShoppingCartCountChangesEvent,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
 import { QZPageVMManager } from '@/utils/QZPageVMManager';
@@ -34,7 +35,6 @@ export interface WineMarketHomeController {
 
 export const EXIT_TOAST = '再按一次退出程序';
 const EXIT_WINDOW_MS = 3000;
-const CART_COUNT_PATH = '/shoppingcart/shoppingCart/queryShoppingCartCount';
 /** The start-up benchmark reads this mark. */
 export const SHELL_FIRST_FRAME_MARK = 'qz-shell-first-frame';
 
@@ -162,20 +162,17 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   /** Stores and broadcasts the cart count; without an answer the last known count stays. */
   async fetchCartCount(): Promise<void> {
-    // The request client and the record come a second after start: the first frame does without them.
-    const [{ QZRequest }, { ShoppingCountRsp }] = await Promise.all([
-      import('@/networking/QZRequest'),
-      import('@/model/rsp/cart/ShoppingCartRsp'),
-    ]);
-    const body = await QZRequest.getInstance().poster({}, CART_COUNT_PATH);
-    if (body === undefined) return;
-    let count = 0;
+    // The cart's operations come a second after start: the first frame does without them.
+    const { cartApi } = await import('@/networking/api/cartApi');
+    let rsp: ShoppingCountRsp | undefined;
     try {
-      count = ShoppingCountRsp.fromJson(body).count ?? 0;
+      rsp = await cartApi.getShoppingCartGoodsCount();
     } catch (e) {
       console.debug(`cart count unreadable: ${String(e)}`);
       return;
     }
+    if (rsp === undefined) return;
+    const count = rsp.count ?? 0;
     void SharedUtil.saveCartCount(count);
     MyEventBus.fire(new ReloadShoppingCartCountEvent(count));
   }

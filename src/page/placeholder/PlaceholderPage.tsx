@@ -1,7 +1,7 @@
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
-import { type ReactNode, useContext } from 'react';
-import { RouteContext } from '@/base/navigator/RouteContext';
+import type { ReactNode } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
+import { useRouteIfAny } from '@/base/RouteHandle';
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { QZColors } from '@/constants/QZStyle';
@@ -131,7 +131,7 @@ function Body({
 }
 
 function CloseButton() {
-  const route = useContext(RouteContext);
+  const route = useRouteIfAny();
   return (
     <button type="button" className={styles.close} aria-label="关闭" onClick={() => route?.close()}>
       <CloseOutline fontSize={18} color={QZColors.hint} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '@/base/navigator/RouteContext';
+import { useRoute } from '@/base/RouteHandle';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZRouter } from '@/utils/QZRouter';
 import styles from './AgreementDialog.module.css';

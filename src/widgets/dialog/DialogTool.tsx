@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/base/navigator/RouteContext';
+import { useRoute } from '@/base/RouteHandle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZRouter } from '@/utils/QZRouter';
 import styles from './DialogTool.module.css';

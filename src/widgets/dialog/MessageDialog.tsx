@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { WillPopScope } from '@/base/navigator/RouteContext';
+import { WillPopScope } from '@/base/RouteHandle';
 import { QZColors } from '@/constants/QZStyle';
 import styles from './MessageDialog.module.css';
 

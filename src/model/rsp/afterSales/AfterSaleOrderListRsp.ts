@@ -1,4 +1,5 @@
-import { K, type Kind, listOrEmpty, record } from '@/model/JsonRecord';
+import { K, listOrEmpty, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 import { SystemSource } from '@/model/rsp/SystemSource';
 import {
   COMBINATION_GOODS,
@@ -7,15 +8,6 @@ import {
   RefundType,
   refundTypeText,
 } from './AfterSalesCodes';
-
-/** A nested record that the server sometimes sends as another value: anything but an object leaves it unset. */
-function recordWhenObject<T>(kind: Kind<T>): Kind<T | undefined> {
-  return {
-    label: kind.label,
-    read: (v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? kind.read(v) : undefined),
-    write: (v) => (v === undefined ? null : kind.write(v)),
-  };
-}
 
 /** One goods line of an after-sale (list, details and application alike). */
 export class AfterSaleGoodsModel extends record('AfterSaleGoodsModel', {
@@ -67,7 +59,7 @@ export class AfterSaleOrderModel extends record('AfterSaleOrderModel', {
   reapply_refund_flag: K.number,
   list: K.list(K.record(() => AfterSaleGoodsModel)),
   refund_flag: K.number,
-  logistics_vo: recordWhenObject(K.record(() => AfterSaleOrderLogisticsModel)),
+  logistics_vo: K.recordWhenObject(() => AfterSaleOrderLogisticsModel),
 }) {
   get isWMOrder(): boolean {
     return this.system_source === SystemSource.market;
@@ -101,10 +93,7 @@ export class AfterSaleOrderModel extends record('AfterSaleOrderModel', {
 
 /** One page of the user's after-sales. */
 export class AfterSaleOrderListRsp extends record('AfterSaleOrderListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => AfterSaleOrderModel)),
+  ...pageKeys(K.record(() => AfterSaleOrderModel)),
 }) {}
 
 /** The after-sales of one order, for its details page; the first one is the current after-sale. */

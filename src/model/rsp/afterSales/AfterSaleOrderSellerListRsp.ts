@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 
 /** "refund_status" on a seller's row; any other value is no known seller state. */
 export const SellerRefundStatus = {
@@ -36,8 +37,5 @@ export class AfterSaleOrderSellerModel extends record('AfterSaleOrderSellerModel
 
 /** One page of the seller's after-sales. */
 export class AfterSaleOrderSellerListRsp extends record('AfterSaleOrderSellerListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => AfterSaleOrderSellerModel)),
+  ...pageKeys(K.record(() => AfterSaleOrderSellerModel)),
 }) {}

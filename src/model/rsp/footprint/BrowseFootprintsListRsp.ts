@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 import { SystemSource } from '@/model/rsp/SystemSource';
 
 /** "border_settings" and "border_show_price" when the frame, or the price in it, is on. */
@@ -37,8 +38,8 @@ export class BrowseFootprintsModel extends record('BrowseFootprintsModel', {
 
 /** One page of the browse history. */
 export class BrowseFootprintsListRsp extends record('BrowseFootprintsListRsp', {
-  page_index: K.integer,
-  page_size: K.integer,
-  page_count: K.integer,
-  data: K.list(K.record(() => BrowseFootprintsModel)),
+  ...pageKeys(
+    K.record(() => BrowseFootprintsModel),
+    K.integer,
+  ),
 }) {}

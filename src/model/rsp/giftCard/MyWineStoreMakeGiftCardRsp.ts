@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 
 /** "status" of a gift card. */
 export const GiftCardStatus = {
@@ -85,8 +86,5 @@ export class MyWineStoreMakeGiftCardRsp extends record('MyWineStoreMakeGiftCardR
 
 /** One page of the user's gift cards. */
 export class MyWineStoreGiftCardListRsp extends record('MyWineStoreGiftCardListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => MyWineStoreMakeGiftCardRsp)),
+  ...pageKeys(K.record(() => MyWineStoreMakeGiftCardRsp)),
 }) {}

@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 
 /** One movement of the points ledger; the points carry no sign. */
 export class PointListRsp extends record('PointListRsp', {
@@ -10,8 +11,5 @@ export class PointListRsp extends record('PointListRsp', {
 
 /** One page of the points ledger. */
 export class IntegralMallPointListRsp extends record('IntegralMallPointListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => PointListRsp)),
+  ...pageKeys(K.record(() => PointListRsp)),
 }) {}

@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 
 /** "member_type" of a points goods: who may exchange it; any other value lets everyone. */
 export const PointsGoodsMemberType = { paidMembersOnly: 1, nonPaidMembersOnly: 2 } as const;
@@ -26,10 +27,7 @@ export class ProductListRsp extends record('ProductListRsp', {
 
 /** One page of points goods. */
 export class IntegralMallProductListRsp extends record('IntegralMallProductListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => ProductListRsp)),
+  ...pageKeys(K.record(() => ProductListRsp)),
 }) {}
 
 /** The exchange terms of one points goods. */

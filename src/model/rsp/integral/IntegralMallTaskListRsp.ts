@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 
 /** "task_code" of the point tasks the app knows; any other task leads to the home tab. */
 export const PointTaskCode = {
@@ -36,8 +37,5 @@ export class TaskListItemRsp extends record('TaskListItemRsp', {
 
 /** One page of point tasks. */
 export class IntegralMallTaskListRsp extends record('IntegralMallTaskListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => TaskListItemRsp)),
+  ...pageKeys(K.record(() => TaskListItemRsp)),
 }) {}

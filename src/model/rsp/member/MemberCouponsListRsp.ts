@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 
 /** "coupon_receive_status" of a member coupon. */
 export const MemberCouponReceiveStatus = { claimable: 0, claimed: 1 } as const;
@@ -27,10 +28,7 @@ export class MemberCouponsListItemRsp extends record('MemberCouponsListItemRsp',
 
 /** One page of member coupons. */
 export class MemberCouponsListRsp extends record('MemberCouponsListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => MemberCouponsListItemRsp)),
+  ...pageKeys(K.record(() => MemberCouponsListItemRsp)),
 }) {}
 
 /** The member-day banner; none without an image. */

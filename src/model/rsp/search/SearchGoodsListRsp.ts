@@ -1,4 +1,5 @@
 import { K, late, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 import { SystemSource } from '@/model/rsp/SystemSource';
 import { GoodsBestCouponInfo } from './GoodsBestCouponInfo';
 import { PromotionTag } from './PromotionTag';
@@ -82,8 +83,8 @@ export class SearchGoodsListBean extends record(
 
 /** One page of goods cards. */
 export class SearchGoodsListRsp extends record('SearchGoodsListRsp', {
-  page_index: K.integer,
-  page_size: K.integer,
-  page_count: K.integer,
-  data: K.list(K.record(() => SearchGoodsListBean)),
+  ...pageKeys(
+    K.record(() => SearchGoodsListBean),
+    K.integer,
+  ),
 }) {}

@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 
 /** One goods of a seckill slot; money in fen. */
 export class SecKillProductListItemRsp extends record('SecKillProductListItemRsp', {
@@ -17,8 +18,5 @@ export class SecKillProductListItemRsp extends record('SecKillProductListItemRsp
 
 /** One page of a slot's goods. */
 export class SecKillProductListRsp extends record('SecKillProductListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => SecKillProductListItemRsp)),
+  ...pageKeys(K.record(() => SecKillProductListItemRsp)),
 }) {}

@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 
 /** "system_source" of a staff order row, which travels as text here: an order of the self-run mall. */
 export const STAFF_ROW_SELF_RUN = '1';
@@ -41,10 +42,7 @@ export class StaffCustomerOrderItem extends record('StaffCustomerOrderItem', {
 
 /** One page of a staff order tab. */
 export class StaffCustomerOrderListRsp extends record('StaffCustomerOrderListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => StaffCustomerOrderItem)),
+  ...pageKeys(K.record(() => StaffCustomerOrderItem)),
 }) {}
 
 /** Answer of a staff order tab; without "result" the tab failed to load. */

@@ -1,5 +1,6 @@
 import { argb } from '@/constants/QZStyle';
 import { K, late, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 import { Tools } from '@/utils/Tools';
 
 /** "operate_type" of a balance entry or movement. */
@@ -86,10 +87,7 @@ export class WalletBalanceDetailItemRsp extends record('WalletBalanceDetailItemR
 
 /** One page of balance details. */
 export class WalletBalanceDetailListRsp extends record('WalletBalanceDetailListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => WalletBalanceDetailItemRsp)),
+  ...pageKeys(K.record(() => WalletBalanceDetailItemRsp)),
 }) {}
 
 /** One card registered for withdrawal. */
@@ -132,10 +130,7 @@ export class WalletAccountMoveBillItemRsp extends record(
 
 /** One page of account movements; page_count is the total number of rows. */
 export class WalletAccountMoveBillRsp extends record('WalletAccountMoveBillRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => WalletAccountMoveBillItemRsp)),
+  ...pageKeys(K.record(() => WalletAccountMoveBillItemRsp)),
 }) {}
 
 /** The phone bound to the payment account. */

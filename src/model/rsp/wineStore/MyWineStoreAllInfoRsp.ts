@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 
 /** A count as the cellar shows it: absent as 0, a fraction kept. */
 function countText(count: number | undefined): string {
@@ -60,8 +61,5 @@ export class MyWineStoreSkuItemRsp extends record('MyWineStoreSkuItemRsp', {
 
 /** One page of the user's products. */
 export class MyWineStoreSkuListRsp extends record('MyWineStoreSkuListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => MyWineStoreSkuItemRsp)),
+  ...pageKeys(K.record(() => MyWineStoreSkuItemRsp)),
 }) {}

@@ -1,4 +1,5 @@
 import { K, record } from '@/model/JsonRecord';
+import { pageKeys } from '@/model/rsp/PageKeys';
 import { MyWineStoreSkuItemRsp } from './MyWineStoreAllInfoRsp';
 
 /** One bottle of the cellar, tracked by its unique code; amounts in fen, countdowns in milliseconds. */
@@ -50,9 +51,6 @@ export class MyWineStoreUniqueItemRsp extends record('MyWineStoreUniqueItemRsp',
 
 /** One page of a product's bottles, with the product itself. */
 export class MyWineStoreSkuUniqueListRsp extends record('MyWineStoreSkuUniqueListRsp', {
-  page_index: K.number,
-  page_size: K.number,
-  page_count: K.number,
-  data: K.list(K.record(() => MyWineStoreUniqueItemRsp)),
+  ...pageKeys(K.record(() => MyWineStoreUniqueItemRsp)),
   sku_info: K.record(() => MyWineStoreSkuItemRsp),
 }) {}

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ViewConfig } from './ViewConfig';
+
+afterEach(() => ViewConfig.releaseLooseLoading());
+
+describe('the loading overlay', () => {
+  it('shows while any holder holds it', () => {
+    ViewConfig.showLoading('提交中');
+    ViewConfig.showLoading();
+    ViewConfig.dismissLoading();
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    ViewConfig.dismissLoading();
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+
+  it('never counts below none: a release too many does not swallow the next hold', () => {
+    ViewConfig.dismissLoading();
+    ViewConfig.dismissLoading();
+    ViewConfig.showLoading();
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+  });
+
+  it('holds it for the work of withLoading, and releases it when the work fails', async () => {
+    let during = false;
+    await expect(
+      ViewConfig.withLoading(async () => {
+        during = ViewConfig.isLoadingShowing;
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    expect(during).toBe(true);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+
+  it("keeps a withLoading hold through other holders' releases", async () => {
+    let release: () => void = () => undefined;
+    const work = ViewConfig.withLoading(() => new Promise<void>((r) => (release = r)), '加载中');
+    ViewConfig.dismissLoading();
+    ViewConfig.releaseLooseLoading();
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    release();
+    await work;
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
+import { UpdateCartReq, UpdateGoodsBean } from '@/model/req/shoppingCart/UpdateCartReq';
+import { QZApi } from '@/networking/QZApi';
+import { withSandbox } from '@/test/withSandbox';
+import { SharedUtil } from '@/utils/SharedUtil';
+
+const ADD = '/shoppingcart/shoppingCart/addShoppingCart';
+const api = () => QZApi.getInstance();
+const sandbox = withSandbox({ loggedIn: true });
+const lastBody = (path: string) => sandbox.requests.filter((r) => r.path === path).at(-1)?.rawBody ?? '';
+
+describe('addCart', () => {
+  it('sends one unit of the goods of the given source and gives "" for a reply with a body', async () => {
+    expect(await api().addCart('S1', 2)).toBeUndefined(); // unknown goods: refused
+    expect(JSON.parse(lastBody(ADD)).body).toEqual({
+      sku: 'S1',
+      spu: '',
+      quantity: 1,
+      shop_id: -1,
+      system_source: 2,
+    });
+    expect(await api().addCart('WLY-8-500', 1)).toBe('');
+    expect((await api().getShoppingCartGoodsCount())?.count).toBe(4);
+  });
+
+  it('gives nothing for a success without a body, so the add counts as failed', async () => {
+    sandbox.script(ADD, { code: 0 });
+    expect(await api().addCart('WLY-8-500', 1)).toBeUndefined();
+  });
+});
+
+describe('cart changes', () => {
+  it('refuses a count beyond the stock and leaves the cart as it was', async () => {
+    // Not drawn: the file may end before a drawn toast would render.
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
+    const req = new UpdateCartReq({
+      cartVos: [new UpdateGoodsBean({ cartId: 2, checked: 1, quantity: 301 })],
+    });
+    expect(await api().newUpdateCart(req)).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('库存不足，仅剩300件');
+    const cart = await api().getShoppingCartList();
+    const line = cart?.storeGoodsList[0].promotionGoodsList.flatMap((g) => g.shopping_cart_vos ?? []);
+    expect(line?.find((l) => l.cart_id === 2)?.quantity).toBe(2);
+  });
+
+  it("refuses another user's cart lines", async () => {
+    await SharedUtil.saveToken(sandbox.login('20002'));
+    expect(await api().deleteCart(new DeleteCartReq({ cartIds: [1] }))).toBe(false);
+    await SharedUtil.saveToken(sandbox.login());
+    expect((await api().getShoppingCartGoodsCount())?.count).toBe(3);
+  });
+});

@@ -1,0 +1,29 @@
+import { AddCartReq } from '@/model/req/shoppingCart/AddCartReq';
+import type { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
+import type { UpdateCartReq } from '@/model/req/shoppingCart/UpdateCartReq';
+import { ShoppingCartRsp, ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
+import { EMPTY_BODY } from '@/networking/JsonMap';
+import { ApiCall } from './ApiCall';
+
+/** Operations of the shopping-cart endpoints; the shell loads this area alone for its cart count. */
+export const cartApi = {
+  getShoppingCartList: () =>
+    ApiCall.recordIfNotEmpty(ShoppingCartRsp, EMPTY_BODY, '/shoppingcart/shoppingCart/queryUserShoppingCart'),
+  newUpdateCart: (req: UpdateCartReq) =>
+    ApiCall.recordIfNotEmpty(ShoppingCartRsp, req, '/shoppingcart/shoppingCart/modifyShoppingCart'),
+  deleteCart: (req: DeleteCartReq) => ApiCall.status(req, '/shoppingcart/shoppingCart/cleanShoppingCart'),
+  getShoppingCartGoodsCount: () =>
+    ApiCall.recordIfNotEmpty(
+      ShoppingCountRsp,
+      EMPTY_BODY,
+      '/shoppingcart/shoppingCart/queryShoppingCartCount',
+    ),
+  /** One unit of the goods into the cart: "" when the backend answered with a body, nothing otherwise. */
+  async addCart(sku: string, systemSource: number): Promise<string | undefined> {
+    const added = await ApiCall.replyCame(
+      new AddCartReq({ sku, systemSource }),
+      '/shoppingcart/shoppingCart/addShoppingCart',
+    );
+    return added ? '' : undefined;
+  },
+};
