@@ -65,7 +65,7 @@ export function cssColor(name: keyof typeof QZColors): string {
   return `var(--qz-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
 }
 
-/** Font stacks; no font file ships, so "AlibabaSans" falls back to the system's figures. */
+/** Font stacks; "AlibabaSans" arrives after the first frame (fonts.ts), the fallbacks stand in until then. */
 export const QZFonts = Object.freeze({
   aliSans: '"AlibabaSans", "Alibaba Sans", "DIN Alternate", Roboto, "Helvetica Neue", Arial, sans-serif',
   body: 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif',
