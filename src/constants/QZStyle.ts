@@ -47,6 +47,10 @@ export const QZColors = Object.freeze({
   /** The standard card's shadow colour. */
   cardShadowColour: argb(0x1f999999),
   routeShadowColour: argb(0x14000000),
+  /** The hairline edge of a wide section band. */
+  bandEdge: argb(0x4c999999),
+  /** The faint near-black tint laid over goods pictures. */
+  goodsImgMask: argb(0x051a191e),
   warning: argb(0xffc98a1a),
   warningTint: argb(0xfffdf3e1),
   success: argb(0xff2f8f4e),
