@@ -35,7 +35,7 @@ const demo = {
             height={60}
             alignment="center"
           >
-            <span className={styles.body}>渐变 · 居中</span>
+            <span className={styles.onGradient}>渐变 · 居中</span>
           </QZCard>
           <div className={styles.row}>
             <QZCard borderRadius={8} border="0.5px solid var(--qz-rule)" padding={EdgeInsets.all(0)}>

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import styles from './QZDivider.module.css';
 
-/** One device pixel in design points, under the root's zoom and the screen's pixel ratio. */
+/**
+ * One device pixel in design points, under the root's zoom and the screen's pixel ratio. The line is a
+ * filled box of that height: Chromium rounds borders thinner than 1px up to 1px.
+ */
 export function devicePixel(): number {
   if (typeof window === 'undefined') return 1;
   return 1 / (DeviceUtils.zoomFor(window.innerWidth) * (window.devicePixelRatio || 1));
@@ -26,7 +29,7 @@ export const QZDivider = {
   singleLine({ indent = 0, endIndent = 0, height = 0.5 }: SingleLineOptions = {}): ReactNode {
     return (
       <div className={styles.single} style={{ height, paddingLeft: indent, paddingRight: endIndent }}>
-        <hr className={styles.hairline} style={{ borderTopWidth: devicePixel() }} />
+        <hr className={styles.hairline} style={{ height: devicePixel() }} />
       </div>
     );
   },

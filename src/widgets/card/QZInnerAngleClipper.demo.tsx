@@ -11,7 +11,7 @@ const demo = {
       name: '券的缺口',
       render: () => (
         <div className={styles.page}>
-          <QZInnerAngleClip clipper={ticket}>
+          <QZInnerAngleClip clipper={ticket} className={styles.ticketClip}>
             <div className={styles.ticket}>
               <div className={styles.ticketValue}>￥20</div>
               <div className={styles.ticketText}>满199元可减</div>
@@ -24,7 +24,7 @@ const demo = {
       name: '四角',
       render: () => (
         <div className={styles.page}>
-          <QZInnerAngleClip clipper={both}>
+          <QZInnerAngleClip clipper={both} className={styles.ticketClip}>
             <div className={styles.ticket}>
               <div className={styles.ticketText}>四角内凹 10</div>
             </div>

@@ -55,7 +55,7 @@ describe('QZDivider', () => {
     const [plain, indented] = [...container.children] as HTMLElement[];
     expect(plain.style.height).toBe('0.5px');
     expect(plain.style.paddingLeft).toBe('0px');
-    expect((plain.firstElementChild as HTMLElement).style.borderTopWidth).toBe(`${devicePixel()}px`);
+    expect((plain.firstElementChild as HTMLElement).style.height).toBe(`${devicePixel()}px`);
     expect(indented.style.paddingLeft).toBe('15px');
     expect(indented.style.paddingRight).toBe('10px');
   });
