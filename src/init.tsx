@@ -5,6 +5,7 @@ import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PlainRoute } from '@/base/navigator/Route';
 import { AppConfig } from '@/config/AppConfig';
+import { loadAppFonts } from '@/constants/fonts';
 import { PluginQize } from '@/plugin/PluginQize';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
@@ -81,6 +82,7 @@ export class InitPage extends Component {
       DeviceUtils.init();
       // The monitor (and the observable store it reports through) starts once the first screen is up.
       whenIdle(() => void InitPage._startConnectivityMonitor());
+      whenIdle(() => void loadAppFonts());
     });
   }
 

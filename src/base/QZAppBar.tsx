@@ -9,16 +9,17 @@ export type SystemOverlayStyle = 'dark' | 'light';
 
 export interface QZAppBarOptions {
   title?: string;
-  /** Replaces the title text when given. */
+  /** Replaces the title text (and its style) when given. */
   titleWidget?: ReactNode;
   titleStyle?: CSSProperties;
+  /** Space before the title; the platform's 16 when not given. */
   titleSpacing?: number;
   backIconColor?: string;
   /** White when not given. */
   backgroundColor?: string;
   /** Colour of the status-bar icons the bar is designed for. */
   systemOverlayStyle?: SystemOverlayStyle;
-  /** Shows no back button. */
+  /** Shows no back button; the title then starts at the edge plus `titleSpacing`. */
   hiddenLeading?: boolean;
   /** Called by the back button instead of a back press on the page. */
   leadingEvent?: () => void;
@@ -26,12 +27,33 @@ export interface QZAppBarOptions {
 }
 
 export const DEFAULT_TITLE_STYLE: CSSProperties = { fontSize: 18, fontWeight: 500, color: QZColors.textDark };
+const PLATFORM_TITLE_SPACING = 16;
+
+/**
+ * The back arrow. With a callback it only calls it; otherwise it asks the page's route to close, which a
+ * page may refuse, and which the first page of the app never does.
+ */
+function BackBtn({ color, callback }: { color: string; callback?: () => void }) {
+  const route = useContext(RouteContext);
+  const onBack = () => {
+    if (callback) {
+      callback();
+      return;
+    }
+    if (route && !route.isFirst) void route.maybeClose();
+  };
+  return (
+    <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+      <LeftOutline fontSize={20} color={color} data-asset={QZAppBar.backIcon} />
+    </button>
+  );
+}
 
 function AppBar({
   title = '',
   titleWidget,
   titleStyle = DEFAULT_TITLE_STYLE,
-  titleSpacing = 0,
+  titleSpacing = PLATFORM_TITLE_SPACING,
   backIconColor = QZColors.black,
   backgroundColor,
   systemOverlayStyle = 'dark',
@@ -39,11 +61,6 @@ function AppBar({
   leadingEvent,
   actions,
 }: QZAppBarOptions) {
-  const route = useContext(RouteContext);
-  const onBack = () => {
-    if (leadingEvent) leadingEvent();
-    else void route?.maybeClose();
-  };
   return (
     <header
       className={styles.bar}
@@ -51,27 +68,33 @@ function AppBar({
       data-overlay-style={systemOverlayStyle}
     >
       <div className={styles.toolbar}>
-        <div className={styles.leading}>
-          {hiddenLeading ? null : (
-            <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-              <LeftOutline fontSize={20} color={backIconColor} data-asset={QZAppBar.backIcon} />
-            </button>
+        {hiddenLeading ? null : (
+          <div className={styles.leading}>
+            <BackBtn color={backIconColor} callback={leadingEvent} />
+          </div>
+        )}
+        <div className={styles.title} style={{ paddingLeft: titleSpacing }}>
+          {titleWidget ?? (
+            <h1 className={styles.titleText} style={titleStyle}>
+              {title}
+            </h1>
           )}
         </div>
-        <div className={styles.title} style={{ ...titleStyle, paddingInline: titleSpacing }}>
-          {titleWidget ?? <h1 className={styles.titleText}>{title}</h1>}
-        </div>
-        <div className={styles.actions}>{actions}</div>
+        {actions ? <div className={styles.actions}>{actions}</div> : null}
       </div>
     </header>
   );
 }
 
-/** The standard bar at the top of a page: back button, title and trailing actions. */
+/** The standard bar at the top of a page: 50 high, back arrow, a title at the start and trailing actions. */
 export const QZAppBar = {
   backIcon: 'assets/images/icon_back.webp',
   toolbarHeight: 50,
   appBar(options: QZAppBarOptions = {}): ReactNode {
     return <AppBar {...options} />;
+  },
+  /** The bar's back arrow on its own, 20 × 20 in the colour. */
+  backBtn(color: string, callback?: () => void): ReactNode {
+    return <BackBtn color={color} callback={callback} />;
   },
 };

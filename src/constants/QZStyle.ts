@@ -47,6 +47,10 @@ export const QZColors = Object.freeze({
   /** The standard card's shadow colour. */
   cardShadowColour: argb(0x1f999999),
   routeShadowColour: argb(0x14000000),
+  /** The hairline edge of a wide section band. */
+  bandEdge: argb(0x4c999999),
+  /** The faint near-black tint laid over goods pictures. */
+  goodsImgMask: argb(0x051a191e),
   warning: argb(0xffc98a1a),
   warningTint: argb(0xfffdf3e1),
   success: argb(0xff2f8f4e),
@@ -65,7 +69,7 @@ export function cssColor(name: keyof typeof QZColors): string {
   return `var(--qz-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
 }
 
-/** Font stacks; no font file ships, so "AlibabaSans" falls back to the system's figures. */
+/** Font stacks; "AlibabaSans" arrives after the first frame (fonts.ts), the fallbacks stand in until then. */
 export const QZFonts = Object.freeze({
   aliSans: '"AlibabaSans", "Alibaba Sans", "DIN Alternate", Roboto, "Helvetica Neue", Arial, sans-serif',
   body: 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif',
