@@ -6,7 +6,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { QZRouter, STAFF_ONLY_TEXT } from './QZRouter';
-import { pendingPageNames, routerPages } from './QZRouterPages';
+import { entryOf, pendingPageNames } from './QZRouterPages';
 import { SharedUtil } from './SharedUtil';
 
 let nav: NavigatorState;
@@ -166,6 +166,6 @@ describe('push or replace, and arguments', () => {
   it('keeps every view the router opens in its page table', () => {
     expect(pendingPageNames()).toContain('LoginPage');
     expect(pendingPageNames()).not.toContain('RouterCatalogPage');
-    for (const name of pendingPageNames()) expect(routerPages[name].title).not.toBe('');
+    for (const name of pendingPageNames()) expect(entryOf(name).title).toBeTruthy();
   });
 });

@@ -17,23 +17,55 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { QZSystemSource } from '@/constants/QZConst';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
+import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
+import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
+import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { QZCollectionApi } from './QZCollectionManager';
-import { type PageArgs, type RouterPageName, routerPageElement } from './QZRouterPages';
+import { routerPageElement } from './QZRouterPages';
 import { QZUserManager } from './QZUserManager';
+import type {
+  AddBankCardPageArgs,
+  AddBankcardFrontPageArgs,
+  AfterSalesApplyCTCPageArgs,
+  AfterSalesApplyPageArgs,
+  AfterSalesDetailsPageArgs,
+  AfterSalesListPageArgs,
+  BankcardPaySMSDialogArgs,
+  BankPayPageArgs,
+  ConfirmOrderType,
+  ExpressInfoShowPageType,
+  MarketGoodsDetailPageType,
+  MyAddressPageType,
+  NoProps,
+  OrderPaymentPageSource,
+  PaymentTypePickerModel,
+  PropsArgument,
+  RemarksDialogArgs,
+  RouterPageName,
+  RouterPageProps,
+  SearchModuleType,
+  SMOrderDetailsPageType,
+  StaffDataType,
+  WalletDetailPageType,
+  WineMarketCategoryType,
+  WineMarketConfirmOrderSource,
+} from './RouterPageProps';
 import { SharedUtil } from './SharedUtil';
 
-// Enumerations the router passes through to pages; their pages own them and may add members.
-export type WineMarketCategoryType = 'normal' | 'easySale';
-export type MarketGoodsDetailPageType = 'normal' | 'quickRecycle';
-export type SearchModuleType = 'normal' | 'vinory';
-export type ConfirmOrderType = 'normal' | 'seckill';
-export type WineMarketConfirmOrderSource = 'normal' | 'quickRecycle';
-export type OrderPaymentPageSource = 'other' | 'asOrder' | 'giftCard' | 'integral';
-export type ExpressInfoShowPageType = 'order' | 'identify';
-export type MyAddressPageType = 'normal' | 'choose';
-export type StaffDataType = 'own' | 'group';
-export type SMOrderDetailsPageType = 'myOrder' | 'myApproval';
-export type WalletDetailPageType = string;
+export type {
+  ConfirmOrderType,
+  ExpressInfoShowPageType,
+  MarketGoodsDetailPageType,
+  MyAddressPageType,
+  OrderPaymentPageSource,
+  SearchModuleType,
+  SMOrderDetailsPageType,
+  StaffDataType,
+  WalletDetailPageType,
+  WineMarketCategoryType,
+  WineMarketConfirmOrderSource,
+} from './RouterPageProps';
 
 /** Shown when a staff tool is asked for by a user without the staff flag. */
 export const STAFF_ONLY_TEXT = '仅限员工使用';
@@ -44,20 +76,32 @@ export const ORDER_PAYMENT_PAGE_ROUTE = 'OrderPaymentPage';
 /** Image host paths of the promotion dialogs. */
 const imageHostUrl = (path: string) => `${BuildSettings.imageHost.replace(/\/$/, '')}/${path}`;
 
-function pageRoute<T>(
-  name: RouterPageName,
-  args: PageArgs = {},
-  options: { fullscreenDialog?: boolean; routeName?: string } = {},
+interface PageRouteOptions {
+  fullscreenDialog?: boolean;
+  routeName?: string;
+}
+
+/** A page route to a view of the page table, with the props its page takes. */
+function pageRoute<K extends RouterPageName, T = unknown>(
+  name: K,
+  props: RouterPageProps[K],
+  options: PageRouteOptions = {},
 ): PageRoute<T> {
   return new PageRoute<T>({
-    builder: () => routerPageElement(name, args),
-    settings: { name: options.routeName ?? name, arguments: args },
+    builder: () => routerPageElement(name, props),
+    settings: { name: options.routeName ?? name, arguments: props },
     fullscreenDialog: options.fullscreenDialog,
   });
 }
 
-function pushPage<T>(name: RouterPageName, args?: PageArgs): Promise<T | undefined> {
-  return QZRouter.push(pageRoute<T>(name, args));
+// Pages without props are opened without an argument; the arguments of their route are {}.
+const noProps: NoProps = {};
+
+function pushPage<K extends RouterPageName, T = unknown>(
+  name: K,
+  ...[props]: PropsArgument<K>
+): Promise<T | undefined> {
+  return QZRouter.push(pageRoute<K, T>(name, props ?? (noProps as RouterPageProps[K])));
 }
 
 function pushOrReplace<T>(replace: boolean, route: Route<T>): Promise<T | undefined> {
@@ -127,6 +171,17 @@ export class QZRouter {
     return QZRouter.navigator.maybePop();
   }
 
+  /**
+   * Opens a view of the page table with its props, without any gate. Pages use the named operations below,
+   * which hold the login gates and the push-or-replace choices.
+   */
+  static pushPage<K extends RouterPageName, T = unknown>(
+    name: K,
+    ...props: PropsArgument<K>
+  ): Promise<T | undefined> {
+    return pushPage<K, T>(name, ...props);
+  }
+
   /** Shows a centred dialog over the current page. */
   static showDialog<T>(builder: () => ReactNode, options: Omit<DialogRouteOptions, 'builder'> = {}) {
     return QZRouter.push(new DialogRoute<T>({ builder, ...options }));
@@ -160,7 +215,7 @@ export class QZRouter {
     isReplacement?: boolean;
     popCallback?: () => void;
   } = {}): void {
-    const done = pushOrReplace(isReplacement, pageRoute('LoginPage'));
+    const done = pushOrReplace(isReplacement, pageRoute('LoginPage', noProps));
     if (popCallback) void done.then(() => popCallback());
   }
 
@@ -192,7 +247,9 @@ export class QZRouter {
     return QZRouter.showDialog(() => routerPageElement('OnlyForPartnerDialog', args, 'dialog'));
   }
 
-  static showCouponActivityDialog<T>(couponList: readonly unknown[] | undefined): Promise<T | undefined> {
+  static showCouponActivityDialog<T>(
+    couponList: CouponsActivityDialogRsp['coupon_list'],
+  ): Promise<T | undefined> {
     const args = {
       couponList,
       bgImage: imageHostUrl('images/indexCounpontBg.png'),
@@ -208,7 +265,7 @@ export class QZRouter {
     });
   }
 
-  static startRemarksDialog<T>(args: PageArgs): Promise<T | undefined> {
+  static startRemarksDialog<T>(args: RemarksDialogArgs): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(() => routerPageElement('RemarksDialog', { args }, 'sheet'), {
       isScrollControlled: true,
       enableDrag: false,
@@ -219,7 +276,7 @@ export class QZRouter {
     });
   }
 
-  static startBankcardPaySMSDialog<T>(args: PageArgs): Promise<T | undefined> {
+  static startBankcardPaySMSDialog<T>(args: BankcardPaySMSDialogArgs): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(() => routerPageElement('BankcardPaySMSDialog', { args }, 'sheet'), {
       isScrollControlled: true,
       enableDrag: false,
@@ -227,14 +284,14 @@ export class QZRouter {
     });
   }
 
-  static startBankcardPicker<T>(model: PageArgs): Promise<T | undefined> {
+  static startBankcardPicker<T>(model: PaymentTypePickerModel): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(
       () => routerPageElement('PaymentCenterBankcardPicker', { model }, 'sheet'),
       { isScrollControlled: true, enableDrag: false, isDismissible: false },
     );
   }
 
-  static startGoodsLogisticsDetailDialog<T>(req: PageArgs): Promise<T | undefined> {
+  static startGoodsLogisticsDetailDialog<T>(req: GoodsLogisticsReq): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(
       () => routerPageElement('GoodsLogisticsDetailPage', { req, isDialog: true }, 'sheet'),
       { isScrollControlled: true },
@@ -363,7 +420,7 @@ export class QZRouter {
   // Checkout and payment
 
   static startConfirmOrderPage(
-    goods: readonly unknown[],
+    goods: readonly ConfirmOrderCommodityReq[],
     orderType: ConfirmOrderType,
     {
       couponNo,
@@ -386,8 +443,8 @@ export class QZRouter {
 
   /** False when nobody is logged in; otherwise the checkout page's result. */
   static async toConfirmOrderV2Page(
-    b2cCommodityList: readonly unknown[],
-    c2cCommodityList: readonly unknown[],
+    b2cCommodityList: readonly ConfirmOrderCommodityReq[],
+    c2cCommodityList: readonly ConfirmOrderCommodityReq[],
     couponNo?: unknown,
     userCouponNo?: unknown,
   ): Promise<unknown> {
@@ -403,7 +460,7 @@ export class QZRouter {
   }
 
   static startWineMarketConfirmOrder(
-    goods: readonly unknown[],
+    goods: readonly ConfirmOrderCommodityReq[],
     source: WineMarketConfirmOrderSource,
   ): Promise<void> {
     return loginGatedPush(() => pushPage('WineMarketConfirmOrderPage', { source, goods }));
@@ -433,15 +490,15 @@ export class QZRouter {
     );
   }
 
-  static startBankPayPage(args: PageArgs): Promise<unknown> {
+  static startBankPayPage(args: BankPayPageArgs): Promise<unknown> {
     return loginGated(() => pushPage('BankPayPage', { args }));
   }
 
-  static startAddBankcardFrontPage(args: PageArgs): Promise<unknown> {
+  static startAddBankcardFrontPage(args: AddBankcardFrontPageArgs): Promise<unknown> {
     return loginGated(() => pushPage('AddBankcardFrontPage', { args }));
   }
 
-  static startAddBankCardPage(args: PageArgs): Promise<unknown> {
+  static startAddBankCardPage(args: AddBankCardPageArgs): Promise<unknown> {
     return loginGated(() => pushPage('AddBankCardPage', { args }));
   }
 
@@ -523,7 +580,7 @@ export class QZRouter {
     return pushPage('GoodsLogisticsListPage', { orderId });
   }
 
-  static startGoodsLogisticsDetailPage(req: PageArgs): Promise<unknown> {
+  static startGoodsLogisticsDetailPage(req: GoodsLogisticsReq): Promise<unknown> {
     return pushPage('GoodsLogisticsDetailPage', { req, isDialog: false });
   }
 
@@ -556,15 +613,15 @@ export class QZRouter {
 
   // After-sales
 
-  static startAfterSalesListPage(args: PageArgs, { isReplace = false } = {}): Promise<unknown> {
+  static startAfterSalesListPage(args: AfterSalesListPageArgs, { isReplace = false } = {}): Promise<unknown> {
     return loginGated(() => pushOrReplace(isReplace, pageRoute('AfterSalesListPage', { args })));
   }
 
-  static startAfterSalesApplyPage(args: PageArgs): Promise<unknown> {
+  static startAfterSalesApplyPage(args: AfterSalesApplyPageArgs): Promise<unknown> {
     return pushPage('AfterSalesApplyPage', { args });
   }
 
-  static startAfterSalesApplyCTCPage(args: PageArgs): Promise<unknown> {
+  static startAfterSalesApplyCTCPage(args: AfterSalesApplyCTCPageArgs): Promise<unknown> {
     return pushPage('AfterSalesApplyCTCPage', { args });
   }
 
@@ -573,7 +630,11 @@ export class QZRouter {
     refundServiceId: unknown,
     { isReplace = false, isWineMarket = false } = {},
   ): Promise<unknown> {
-    const args = { orderId, refundServiceId, type: isWineMarket ? 'wineMarket' : 'vinory' };
+    const args: AfterSalesDetailsPageArgs = {
+      orderId,
+      refundServiceId,
+      type: isWineMarket ? 'wineMarket' : 'vinory',
+    };
     return pushOrReplace(isReplace, pageRoute('AfterSalesDetailsPage', { args }));
   }
 
@@ -611,7 +672,7 @@ export class QZRouter {
   }
 
   static startEntrustOrderList({ checkLogin = false, isReplacement = false } = {}): Promise<void> {
-    const open = () => pushOrReplace(isReplacement, pageRoute('MyEntrustListPage'));
+    const open = () => pushOrReplace(isReplacement, pageRoute('MyEntrustListPage', noProps));
     if (checkLogin) return loginGatedPush(open);
     void open();
     return Promise.resolve();
@@ -626,7 +687,9 @@ export class QZRouter {
   }
 
   static startSellerEnter(): Promise<void> {
-    return loginGatedPush(() => QZRouter.push(pageRoute('SellerEnterPage', {}, { fullscreenDialog: true })));
+    return loginGatedPush(() =>
+      QZRouter.push(pageRoute('SellerEnterPage', noProps, { fullscreenDialog: true })),
+    );
   }
 
   // Wallet and account security: all of them act on the user's money or rights.
@@ -714,7 +777,7 @@ export class QZRouter {
   }
 
   /** Resolves with the address picked on the page (in its choose mode). */
-  static startAddressPage<T = unknown>({
+  static startAddressPage<T = AddressListBean>({
     addressId,
     isSwitchAddress,
     pageType,
@@ -723,10 +786,10 @@ export class QZRouter {
     isSwitchAddress?: boolean;
     pageType?: MyAddressPageType;
   } = {}): Promise<T | undefined> {
-    return pushPage<T>('MyAddressPage', { pageType, addressId, isSwitchAddress });
+    return pushPage<'MyAddressPage', T>('MyAddressPage', { pageType, addressId, isSwitchAddress });
   }
 
-  static startEditAddress(address?: unknown): Promise<unknown> {
+  static startEditAddress(address?: AddressListBean): Promise<unknown> {
     return pushPage('EditAddressPage', { address });
   }
 

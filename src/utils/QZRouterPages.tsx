@@ -3,28 +3,36 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
 import { QZColors } from '@/constants/QZStyle';
 import styles from './QZRouterPages.module.css';
+import type { RouterPageName, RouterPageProps } from './RouterPageProps';
+
+export type { RouterPageName } from './RouterPageProps';
 
 /** Marks a page, dialog or sheet whose feature has not been built yet: it opens the shared placeholder. */
 export const PENDING = 'pending';
 
-// biome-ignore lint/suspicious/noExplicitAny: each page module exports a page of its own props
-type PageModule = { default: ComponentType<any> };
-export type PageLoader = () => Promise<PageModule>;
+/** A page module: its default export takes exactly the props the router gives that page. */
+export interface PageModule<K extends RouterPageName> {
+  default: ComponentType<RouterPageProps[K]>;
+}
+export type PageLoader<K extends RouterPageName> = () => Promise<PageModule<K>>;
 
-export interface RouterPageEntry {
+export interface RouterPageEntry<K extends RouterPageName = RouterPageName> {
   /** What the user would call it; the placeholder shows it under the page's name. */
   readonly title: string;
-  readonly load: PageLoader | typeof PENDING;
+  readonly load: PageLoader<K> | typeof PENDING;
   /** A stand-in better than the plain placeholder, for pending pages that the app already needs. */
-  readonly standIn?: PageLoader;
+  readonly standIn?: PageLoader<K>;
 }
+
+/** One entry per view. */
+export type RouterPageTable = { readonly [K in RouterPageName]: RouterPageEntry<K> };
 
 /**
  * Every page, dialog and sheet the router opens, by the name of its view. The ones marked PENDING are the
  * work still to do; a feature that lands replaces PENDING with `() => import(...)` of its page module,
- * whose default export takes the arguments the router passes.
+ * whose default export takes the props of `RouterPageProps` under the same name.
  */
-export const routerPages = {
+export const routerPages: RouterPageTable = {
   // Shell tabs
   WineMarketHomePage: { title: '首页', load: PENDING },
   WineMarketCategoryPage: { title: '分类', load: PENDING },
@@ -133,18 +141,13 @@ export const routerPages = {
   CustomerManagementPage: { title: '客户管理', load: PENDING },
   // Development builds: every operation of the router in one list
   RouterCatalogPage: { title: '页面目录', load: () => import('@/page/placeholder/RouterCatalogPage') },
-} satisfies Record<string, RouterPageEntry>;
-
-export type RouterPageName = keyof typeof routerPages;
-
-/** Arguments a page is opened with, under the names its constructor gives them. */
-export type PageArgs = Readonly<Record<string, unknown>>;
+};
 
 /** How a pending view is presented, so that its placeholder sits where the real one will. */
 export type Presentation = 'page' | 'tab' | 'dialog' | 'sheet';
 
-export function entryOf(name: RouterPageName): RouterPageEntry {
-  return routerPages[name];
+export function entryOf<K extends RouterPageName>(name: K): RouterPageEntry<K> {
+  return (routerPages as Record<K, RouterPageEntry<K>>)[name];
 }
 
 /** The views still to be built. */
@@ -154,9 +157,10 @@ export function pendingPageNames(): RouterPageName[] {
 
 const loadPlaceholder = () => import('@/page/placeholder/PlaceholderPage');
 const Placeholder = lazy(loadPlaceholder);
-const lazyPages = new Map<RouterPageName, ComponentType<PageArgs>>();
+// biome-ignore lint/suspicious/noExplicitAny: one cache for pages of every props type, keyed by name
+const lazyPages = new Map<RouterPageName, ComponentType<any>>();
 
-function pageComponent(name: RouterPageName): ComponentType<PageArgs> | undefined {
+function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterPageProps[K]> | undefined {
   const entry = entryOf(name);
   const load = entry.load === PENDING ? entry.standIn : entry.load;
   if (load === undefined) return undefined;
@@ -180,19 +184,19 @@ function PageLoading({ title }: { title: string }) {
   );
 }
 
-/** The view of a page (or of its placeholder) with its arguments; its code is loaded on first use. */
-export function routerPageElement(
-  name: RouterPageName,
-  args: PageArgs = {},
+/** The view of a page (or of its placeholder) with its props; its code is loaded on first use. */
+export function routerPageElement<K extends RouterPageName>(
+  name: K,
+  props: RouterPageProps[K],
   presentation: Presentation = 'page',
 ): ReactNode {
   const Page = pageComponent(name);
   const title = entryOf(name).title;
   const view =
     Page !== undefined ? (
-      <Page {...args} />
+      <Page {...props} />
     ) : (
-      <Placeholder name={name} title={title} args={args} presentation={presentation} />
+      <Placeholder name={name} title={title} args={props} presentation={presentation} />
     );
   return presentation === 'page' ? (
     <Suspense fallback={<PageLoading title={title} />}>{view}</Suspense>

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
+import { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import { QZRouter } from '@/utils/QZRouter';
 import { entryOf, PENDING, type RouterPageName } from '@/utils/QZRouterPages';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
@@ -260,7 +261,10 @@ const GROUPS: { title: string; items: Item[] }[] = [
         label: '物流详情（底部弹窗）',
         op: 'startGoodsLogisticsDetailDialog',
         page: 'GoodsLogisticsDetailPage',
-        run: () => QZRouter.startGoodsLogisticsDetailDialog({}),
+        run: () =>
+          QZRouter.startGoodsLogisticsDetailDialog(
+            new GoodsLogisticsReq({ orderId: 1001, waybillNumber: 'SF1234567890', singlePackageFlag: 1 }),
+          ),
       },
       {
         label: '物流信息',
