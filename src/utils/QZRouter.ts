@@ -182,17 +182,25 @@ export class QZRouter {
     return pushPage<K, T>(name, ...props);
   }
 
-  /** Shows a centred dialog over the current page. */
-  static showDialog<T>(builder: () => ReactNode, options: Omit<DialogRouteOptions, 'builder'> = {}) {
-    return QZRouter.push(new DialogRoute<T>({ builder, ...options }));
+  /**
+   * Shows a centred dialog over the current page. The builder gets the dialog's own route: the dialog
+   * closes through it (`route.close(result)`), so that it never closes a route pushed above it meanwhile.
+   */
+  static showDialog<T>(
+    builder: (route: DialogRoute<T>) => ReactNode,
+    options: Omit<DialogRouteOptions, 'builder'> = {},
+  ): Promise<T | undefined> {
+    const route: DialogRoute<T> = new DialogRoute<T>({ builder: () => builder(route), ...options });
+    return QZRouter.push(route);
   }
 
-  /** Shows a modal bottom sheet over the current page. */
+  /** Shows a modal bottom sheet over the current page; its builder gets the sheet's own route. */
   static showBottomSheet<T>(
-    builder: () => ReactNode,
+    builder: (route: BottomSheetRoute<T>) => ReactNode,
     options: Omit<BottomSheetRouteOptions, 'builder'> = {},
-  ) {
-    return QZRouter.push(new BottomSheetRoute<T>({ builder, ...options }));
+  ): Promise<T | undefined> {
+    const route: BottomSheetRoute<T> = new BottomSheetRoute<T>({ builder: () => builder(route), ...options });
+    return QZRouter.push(route);
   }
 
   /** Back to the main shell, on its home tab. */

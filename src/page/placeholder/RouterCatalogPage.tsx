@@ -57,13 +57,13 @@ const GROUPS: { title: string; items: Item[] }[] = [
         label: '底部弹窗',
         op: 'BottomMessageDialog',
         run: () =>
-          QZRouter.showBottomSheet(() => (
+          QZRouter.showBottomSheet<string>((route) => (
             <BottomMessageDialog
               title="配送说明"
               subtitle="预计 3 天内送达"
-              onClose={() => QZRouter.pop()}
+              onClose={() => route.close()}
               content={<p className={styles.sheetText}>订单支付成功后，我们会在 48 小时内安排发货。</p>}
-              actions={[<DialogButton key="ok" title="好的" onTap={() => QZRouter.pop('好的')} />]}
+              actions={[<DialogButton key="ok" title="好的" onTap={() => route.close('好的')} />]}
             />
           )),
       },
