@@ -13,6 +13,8 @@ import {
   type RoutePredicate,
   RoutePredicates,
 } from '@/base/navigator/Route';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import { QZSystemSource } from '@/constants/QZConst';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
@@ -22,7 +24,7 @@ import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq'
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { QZCollectionApi } from './QZCollectionManager';
-import { routerPageElement } from './QZRouterPages';
+import { DEV_TOOLS, isRouterPageName, preloadRouterPage, routerPageElement } from './QZRouterPages';
 import { QZUserManager } from './QZUserManager';
 import type {
   AddBankCardPageArgs,
@@ -211,7 +213,12 @@ export class QZRouter {
 
   /** Development builds only: a list of every operation of the router, to walk through the app. */
   static startRouterCatalog(): Promise<unknown> {
-    return pushPage('RouterCatalogPage');
+    return DEV_TOOLS ? pushPage('RouterCatalogPage') : Promise.resolve(undefined);
+  }
+
+  /** Development builds only: every widget's demo in its states. */
+  static startWidgetGallery(demo?: string): Promise<unknown> {
+    return DEV_TOOLS ? pushPage('WidgetGalleryPage', { demo }) : Promise.resolve(undefined);
   }
 
   // Login
@@ -851,3 +858,18 @@ export class QZRouter {
     return staffGated(() => pushPage('CustomerManagementPage', { customerKey }));
   }
 }
+
+/**
+ * Development builds only: the browser tests open a view of the page table by its name with the given
+ * props. Resolves once the route is on top and its code has arrived (not when it closes).
+ */
+function installOpenRouteHook(): void {
+  (globalThis as { __qzOpenRoute?: unknown }).__qzOpenRoute = async (name: string, args: object) => {
+    if (AppConfig.appEnvironment === AppEnvironment.release) throw new Error('__qzOpenRoute: release build');
+    if (!isRouterPageName(name)) throw new Error(`__qzOpenRoute: no page "${name}" in the page table`);
+    void QZRouter.push(pageRoute(name, args as RouterPageProps[typeof name]));
+    await preloadRouterPage(name);
+  };
+}
+
+if (DEV_TOOLS) installOpenRouteHook();

@@ -3,12 +3,22 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
 import { QZColors } from '@/constants/QZStyle';
 import styles from './QZRouterPages.module.css';
-import type { RouterPageName, RouterPageProps } from './RouterPageProps';
+import type { DevRouterPageName, RouterPageName, RouterPageProps } from './RouterPageProps';
 
 export type { RouterPageName } from './RouterPageProps';
 
 /** Marks a page, dialog or sheet whose feature has not been built yet: it opens the shared placeholder. */
 export const PENDING = 'pending';
+
+/**
+ * True in builds for the develop, test and preview flavours, which carry the development tools (the page
+ * catalogue, the widget gallery, the test hook). Written as literal comparisons so that a release build,
+ * where the bundler knows the flavour, drops those tools and everything they import.
+ */
+export const DEV_TOOLS: boolean =
+  import.meta.env.VITE_WEB_FLAVOR === 'develop' ||
+  import.meta.env.VITE_WEB_FLAVOR === 'check' ||
+  import.meta.env.VITE_WEB_FLAVOR === 'preview';
 
 /** A page module: its default export takes exactly the props the router gives that page. */
 export interface PageModule<K extends RouterPageName> {
@@ -24,8 +34,10 @@ export interface RouterPageEntry<K extends RouterPageName = RouterPageName> {
   readonly standIn?: PageLoader<K>;
 }
 
-/** One entry per view. */
-export type RouterPageTable = { readonly [K in RouterPageName]: RouterPageEntry<K> };
+/** One entry per view; the development views are missing from release builds. */
+export type RouterPageTable = {
+  readonly [K in Exclude<RouterPageName, DevRouterPageName>]: RouterPageEntry<K>;
+} & { readonly [K in DevRouterPageName]?: RouterPageEntry<K> };
 
 /**
  * Every page, dialog and sheet the router opens, by the name of its view. The ones marked PENDING are the
@@ -139,20 +151,31 @@ export const routerPages: RouterPageTable = {
   MyGroupPage: { title: '我的小组', load: PENDING },
   MyGroupEditPage: { title: '添加组员', load: PENDING },
   CustomerManagementPage: { title: '客户管理', load: PENDING },
-  // Development builds: every operation of the router in one list
-  RouterCatalogPage: { title: '页面目录', load: () => import('@/page/placeholder/RouterCatalogPage') },
+  // Development builds: every operation of the router in one list, and the widget gallery
+  ...(DEV_TOOLS
+    ? {
+        RouterCatalogPage: { title: '页面目录', load: () => import('@/page/placeholder/RouterCatalogPage') },
+        WidgetGalleryPage: { title: '组件样例', load: () => import('@/page/gallery/WidgetGalleryPage') },
+      }
+    : {}),
 };
 
 /** How a pending view is presented, so that its placeholder sits where the real one will. */
 export type Presentation = 'page' | 'tab' | 'dialog' | 'sheet';
 
-export function entryOf<K extends RouterPageName>(name: K): RouterPageEntry<K> {
-  return (routerPages as Record<K, RouterPageEntry<K>>)[name];
+/** The view's entry; undefined only for a development view in a release build. */
+export function entryOf<K extends RouterPageName>(name: K): RouterPageEntry<K> | undefined {
+  return (routerPages as Partial<Record<K, RouterPageEntry<K>>>)[name];
 }
 
 /** The views still to be built. */
 export function pendingPageNames(): RouterPageName[] {
-  return (Object.keys(routerPages) as RouterPageName[]).filter((n) => entryOf(n).load === PENDING);
+  return (Object.keys(routerPages) as RouterPageName[]).filter((n) => entryOf(n)?.load === PENDING);
+}
+
+/** True for a name of the page table (of this build). */
+export function isRouterPageName(name: string): name is RouterPageName {
+  return Object.hasOwn(routerPages, name);
 }
 
 const loadPlaceholder = () => import('@/page/placeholder/PlaceholderPage');
@@ -162,7 +185,7 @@ const lazyPages = new Map<RouterPageName, ComponentType<any>>();
 
 function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterPageProps[K]> | undefined {
   const entry = entryOf(name);
-  const load = entry.load === PENDING ? entry.standIn : entry.load;
+  const load = entry === undefined || entry.load === PENDING ? entry?.standIn : entry.load;
   if (load === undefined) return undefined;
   let component = lazyPages.get(name);
   if (component === undefined) {
@@ -191,7 +214,7 @@ export function routerPageElement<K extends RouterPageName>(
   presentation: Presentation = 'page',
 ): ReactNode {
   const Page = pageComponent(name);
-  const title = entryOf(name).title;
+  const title = entryOf(name)?.title ?? name;
   const view =
     Page !== undefined ? (
       <Page {...props} />
@@ -206,8 +229,9 @@ export function routerPageElement<K extends RouterPageName>(
 }
 
 /** Starts loading a page's code early (while the user still looks at something else). */
-export function preloadRouterPage(name: RouterPageName): void {
+export function preloadRouterPage(name: RouterPageName): Promise<unknown> {
   const entry = entryOf(name);
-  const load = entry.load === PENDING ? (entry.standIn ?? loadPlaceholder) : entry.load;
-  void load();
+  const load =
+    entry === undefined || entry.load === PENDING ? (entry?.standIn ?? loadPlaceholder) : entry.load;
+  return load();
 }

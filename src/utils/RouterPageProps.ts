@@ -226,9 +226,14 @@ export interface RouterPageProps {
   CustomerManagementPage: { customerKey: unknown };
   // Development builds only
   RouterCatalogPage: NoProps;
+  /** Without `demo` the list of widget demos; with it, that demo's states. */
+  WidgetGalleryPage: { demo?: string };
 }
 
 export type RouterPageName = keyof RouterPageProps;
+
+/** The views that exist only in development builds: release builds leave their code out. */
+export type DevRouterPageName = 'RouterCatalogPage' | 'WidgetGalleryPage';
 
 /** The props argument of an operation: optional for pages whose props are all optional. */
 export type PropsArgument<K extends RouterPageName> =

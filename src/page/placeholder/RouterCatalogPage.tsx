@@ -20,6 +20,17 @@ const SKU = 'SKU100001';
 
 const GROUPS: { title: string; items: Item[] }[] = [
   {
+    title: '开发工具',
+    items: [
+      {
+        label: '组件样例',
+        op: 'startWidgetGallery',
+        page: 'WidgetGalleryPage',
+        run: () => QZRouter.startWidgetGallery(),
+      },
+    ],
+  },
+  {
     title: '通用弹窗',
     items: [
       {
@@ -567,7 +578,7 @@ export default function RouterCatalogPage(): ReactNode {
             <h2 className={styles.groupTitle}>{group.title}</h2>
             <ul className={styles.list}>
               {group.items.map((item) => {
-                const pending = item.page !== undefined && entryOf(item.page).load === PENDING;
+                const pending = item.page !== undefined && entryOf(item.page)?.load === PENDING;
                 return (
                   <li key={`${item.op}:${item.label}`}>
                     <button type="button" className={styles.row} onClick={() => run(item)}>
