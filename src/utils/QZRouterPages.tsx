@@ -138,7 +138,7 @@ export const routerPages: RouterPageTable = {
   LoginPage: { title: '登录', load: PENDING },
   PersonalInfoPage: { title: '个人信息', load: PENDING },
   SetupPage: { title: '设置', load: PENDING },
-  AgreementListPage: { title: '协议列表', load: PENDING },
+  AgreementListPage: { title: '相关协议', load: () => import('@/page/mine/setup/AgreementListPage') },
   MyAddressPage: { title: '收货地址', load: PENDING },
   EditAddressPage: { title: '编辑地址', load: PENDING },
   FeedbackPage: { title: '意见反馈', load: PENDING },

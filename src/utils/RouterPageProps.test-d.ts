@@ -33,7 +33,7 @@ class SkuAsNumberPage extends Component<{ sku: number }> {}
 class SkuPage extends Component<RouterPageProps['MaoTaiGoodsDetailPage']> {}
 
 export function pageModules(): void {
-  const built: PageLoader<'QZWebViewWidget'> = () => import('@/page/placeholder/PlaceholderWebPage');
+  const built: PageLoader<'AgreementListPage'> = () => import('@/page/mine/setup/AgreementListPage');
   const classPage: PageLoader<'MaoTaiGoodsDetailPage'> = async () => ({ default: SkuPage });
   const webPage: RouterPageEntry<'QZWebViewWidget'> = {
     title: '网页',
@@ -47,7 +47,7 @@ export function pageModules(): void {
   };
   // @ts-expect-error a class page of other props
   const wrongClass: PageLoader<'MaoTaiGoodsDetailPage'> = async () => ({ default: SkuAsNumberPage });
-  // @ts-expect-error the web page is not the goods detail page
-  const swapped: PageLoader<'MaoTaiGoodsDetailPage'> = () => import('@/page/placeholder/PlaceholderWebPage');
+  // @ts-expect-error the agreement list is not the web page
+  const swapped: PageLoader<'QZWebViewWidget'> = () => import('@/page/mine/setup/AgreementListPage');
   void [built, classPage, webPage, needsMore, wrongClass, swapped];
 }

@@ -482,7 +482,7 @@ const GROUPS: { title: string; items: Item[] }[] = [
         run: () => QZRouter.startSettingsPage(),
       },
       {
-        label: '协议列表',
+        label: '相关协议',
         op: 'startAgreementListPage',
         page: 'AgreementListPage',
         run: () => QZRouter.startAgreementListPage(),
