@@ -14,15 +14,15 @@ test.describe('moving through the app', () => {
     await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
     const catalogue = page.getByTestId('catalogue-scroll');
     await expect(catalogue).toBeVisible();
-    const entry = app.topRoute().getByRole('button', { name: /协议列表/ });
+    const entry = app.topRoute().getByRole('button', { name: /收货地址/ });
     await entry.scrollIntoViewIfNeeded();
     const scrolled = await catalogue.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);
     await entry.click();
 
     const placeholder = app.topRoute().getByTestId('placeholder-page');
-    await expect(placeholder).toHaveAttribute('data-page-name', 'AgreementListPage');
-    await expect(placeholder).toContainText('「协议列表」页面建设中');
+    await expect(placeholder).toHaveAttribute('data-page-name', 'MyAddressPage');
+    await expect(placeholder).toContainText('「收货地址」页面建设中');
     await expect(catalogue).toBeHidden();
 
     await app.pressBack();

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '@/base/navigator/NavigatorState';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute, PlainRoute } from '@/base/navigator/Route';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
 import { ViewConfig } from '@/config/ViewConfig';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { QZRouter, STAFF_ONLY_TEXT } from './QZRouter';
-import { pendingPageNames, routerPages } from './QZRouterPages';
+import { entryOf, pendingPageNames } from './QZRouterPages';
 import { SharedUtil } from './SharedUtil';
 
 let nav: NavigatorState;
@@ -166,6 +168,46 @@ describe('push or replace, and arguments', () => {
   it('keeps every view the router opens in its page table', () => {
     expect(pendingPageNames()).toContain('LoginPage');
     expect(pendingPageNames()).not.toContain('RouterCatalogPage');
-    for (const name of pendingPageNames()) expect(routerPages[name].title).not.toBe('');
+    for (const name of pendingPageNames()) expect(entryOf(name)?.title).toBeTruthy();
+  });
+});
+
+describe("the browser tests' hook", () => {
+  type OpenRoute = (name: string, args: object) => Promise<unknown>;
+  const openRoute = (globalThis as { __qzOpenRoute?: OpenRoute }).__qzOpenRoute;
+
+  beforeEach(() => {
+    AppConfig.appEnvironment = AppEnvironment.develop;
+  });
+  afterEach(() => {
+    AppConfig.appEnvironment = AppEnvironment.release;
+  });
+
+  it('opens a view of the page table by its name with those props, and resolves while it is open', async () => {
+    expect(openRoute).toBeTypeOf('function');
+    await openRoute!('MaoTaiGoodsDetailPage', { sku: 'SKU100001' });
+    expect(top().settings).toEqual({ name: 'MaoTaiGoodsDetailPage', arguments: { sku: 'SKU100001' } });
+    expect(top()).toBeInstanceOf(PageRoute);
+  });
+
+  it.each([
+    ['a name outside the page table', 'NoSuchPage', AppEnvironment.develop, /no page "NoSuchPage"/],
+    ['a release environment', 'AgreementListPage', AppEnvironment.release, /release/],
+  ])('refuses %s and opens nothing', async (_, name, environment, message) => {
+    AppConfig.appEnvironment = environment;
+    await expect(openRoute!(name, {})).rejects.toThrow(message);
+    expect(names()).toEqual(['shell']);
+  });
+});
+
+describe('development views', () => {
+  it('open the gallery on one demo, and the catalogue', () => {
+    void QZRouter.startWidgetGallery('widgets/dialog/MessageDialog');
+    expect(top().settings).toEqual({
+      name: 'WidgetGalleryPage',
+      arguments: { demo: 'widgets/dialog/MessageDialog' },
+    });
+    void QZRouter.startRouterCatalog();
+    expect(names()).toEqual(['shell', 'WidgetGalleryPage', 'RouterCatalogPage']);
   });
 });

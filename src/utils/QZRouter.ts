@@ -13,27 +13,61 @@ import {
   type RoutePredicate,
   RoutePredicates,
 } from '@/base/navigator/Route';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import { QZSystemSource } from '@/constants/QZConst';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
+import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
+import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
+import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { QZCollectionApi } from './QZCollectionManager';
-import { type PageArgs, type RouterPageName, routerPageElement } from './QZRouterPages';
+import { DEV_TOOLS, isRouterPageName, preloadRouterPage, routerPageElement } from './QZRouterPages';
 import { QZUserManager } from './QZUserManager';
+import type {
+  AddBankCardPageArgs,
+  AddBankcardFrontPageArgs,
+  AfterSalesApplyCTCPageArgs,
+  AfterSalesApplyPageArgs,
+  AfterSalesDetailsPageArgs,
+  AfterSalesListPageArgs,
+  BankcardPaySMSDialogArgs,
+  BankPayPageArgs,
+  ConfirmOrderType,
+  ExpressInfoShowPageType,
+  MarketGoodsDetailPageType,
+  MyAddressPageType,
+  NoProps,
+  OrderPaymentPageSource,
+  PaymentTypePickerModel,
+  PropsArgument,
+  RemarksDialogArgs,
+  RouterPageName,
+  RouterPageProps,
+  SearchModuleType,
+  SMOrderDetailsPageType,
+  StaffDataType,
+  WalletDetailPageType,
+  WineMarketCategoryType,
+  WineMarketConfirmOrderSource,
+} from './RouterPageProps';
 import { SharedUtil } from './SharedUtil';
 
-// Enumerations the router passes through to pages; their pages own them and may add members.
-export type WineMarketCategoryType = 'normal' | 'easySale';
-export type MarketGoodsDetailPageType = 'normal' | 'quickRecycle';
-export type SearchModuleType = 'normal' | 'vinory';
-export type ConfirmOrderType = 'normal' | 'seckill';
-export type WineMarketConfirmOrderSource = 'normal' | 'quickRecycle';
-export type OrderPaymentPageSource = 'other' | 'asOrder' | 'giftCard' | 'integral';
-export type ExpressInfoShowPageType = 'order' | 'identify';
-export type MyAddressPageType = 'normal' | 'choose';
-export type StaffDataType = 'own' | 'group';
-export type SMOrderDetailsPageType = 'myOrder' | 'myApproval';
-export type WalletDetailPageType = string;
+export type {
+  ConfirmOrderType,
+  ExpressInfoShowPageType,
+  MarketGoodsDetailPageType,
+  MyAddressPageType,
+  OrderPaymentPageSource,
+  SearchModuleType,
+  SMOrderDetailsPageType,
+  StaffDataType,
+  WalletDetailPageType,
+  WineMarketCategoryType,
+  WineMarketConfirmOrderSource,
+} from './RouterPageProps';
 
 /** Shown when a staff tool is asked for by a user without the staff flag. */
 export const STAFF_ONLY_TEXT = '仅限员工使用';
@@ -44,20 +78,32 @@ export const ORDER_PAYMENT_PAGE_ROUTE = 'OrderPaymentPage';
 /** Image host paths of the promotion dialogs. */
 const imageHostUrl = (path: string) => `${BuildSettings.imageHost.replace(/\/$/, '')}/${path}`;
 
-function pageRoute<T>(
-  name: RouterPageName,
-  args: PageArgs = {},
-  options: { fullscreenDialog?: boolean; routeName?: string } = {},
+interface PageRouteOptions {
+  fullscreenDialog?: boolean;
+  routeName?: string;
+}
+
+/** A page route to a view of the page table, with the props its page takes. */
+function pageRoute<K extends RouterPageName, T = unknown>(
+  name: K,
+  props: RouterPageProps[K],
+  options: PageRouteOptions = {},
 ): PageRoute<T> {
   return new PageRoute<T>({
-    builder: () => routerPageElement(name, args),
-    settings: { name: options.routeName ?? name, arguments: args },
+    builder: () => routerPageElement(name, props),
+    settings: { name: options.routeName ?? name, arguments: props },
     fullscreenDialog: options.fullscreenDialog,
   });
 }
 
-function pushPage<T>(name: RouterPageName, args?: PageArgs): Promise<T | undefined> {
-  return QZRouter.push(pageRoute<T>(name, args));
+// Pages without props are opened without an argument; the arguments of their route are {}.
+const noProps: NoProps = {};
+
+function pushPage<K extends RouterPageName, T = unknown>(
+  name: K,
+  ...[props]: PropsArgument<K>
+): Promise<T | undefined> {
+  return QZRouter.push(pageRoute<K, T>(name, props ?? (noProps as RouterPageProps[K])));
 }
 
 function pushOrReplace<T>(replace: boolean, route: Route<T>): Promise<T | undefined> {
@@ -127,17 +173,36 @@ export class QZRouter {
     return QZRouter.navigator.maybePop();
   }
 
-  /** Shows a centred dialog over the current page. */
-  static showDialog<T>(builder: () => ReactNode, options: Omit<DialogRouteOptions, 'builder'> = {}) {
-    return QZRouter.push(new DialogRoute<T>({ builder, ...options }));
+  /**
+   * Opens a view of the page table with its props, without any gate. Pages use the named operations below,
+   * which hold the login gates and the push-or-replace choices.
+   */
+  static pushPage<K extends RouterPageName, T = unknown>(
+    name: K,
+    ...props: PropsArgument<K>
+  ): Promise<T | undefined> {
+    return pushPage<K, T>(name, ...props);
   }
 
-  /** Shows a modal bottom sheet over the current page. */
+  /**
+   * Shows a centred dialog over the current page. The builder gets the dialog's own route: the dialog
+   * closes through it (`route.close(result)`), so that it never closes a route pushed above it meanwhile.
+   */
+  static showDialog<T>(
+    builder: (route: DialogRoute<T>) => ReactNode,
+    options: Omit<DialogRouteOptions, 'builder'> = {},
+  ): Promise<T | undefined> {
+    const route: DialogRoute<T> = new DialogRoute<T>({ builder: () => builder(route), ...options });
+    return QZRouter.push(route);
+  }
+
+  /** Shows a modal bottom sheet over the current page; its builder gets the sheet's own route. */
   static showBottomSheet<T>(
-    builder: () => ReactNode,
+    builder: (route: BottomSheetRoute<T>) => ReactNode,
     options: Omit<BottomSheetRouteOptions, 'builder'> = {},
-  ) {
-    return QZRouter.push(new BottomSheetRoute<T>({ builder, ...options }));
+  ): Promise<T | undefined> {
+    const route: BottomSheetRoute<T> = new BottomSheetRoute<T>({ builder: () => builder(route), ...options });
+    return QZRouter.push(route);
   }
 
   /** Back to the main shell, on its home tab. */
@@ -148,7 +213,12 @@ export class QZRouter {
 
   /** Development builds only: a list of every operation of the router, to walk through the app. */
   static startRouterCatalog(): Promise<unknown> {
-    return pushPage('RouterCatalogPage');
+    return DEV_TOOLS ? pushPage('RouterCatalogPage') : Promise.resolve(undefined);
+  }
+
+  /** Development builds only: every widget's demo in its states. */
+  static startWidgetGallery(demo?: string): Promise<unknown> {
+    return DEV_TOOLS ? pushPage('WidgetGalleryPage', { demo }) : Promise.resolve(undefined);
   }
 
   // Login
@@ -160,7 +230,7 @@ export class QZRouter {
     isReplacement?: boolean;
     popCallback?: () => void;
   } = {}): void {
-    const done = pushOrReplace(isReplacement, pageRoute('LoginPage'));
+    const done = pushOrReplace(isReplacement, pageRoute('LoginPage', noProps));
     if (popCallback) void done.then(() => popCallback());
   }
 
@@ -192,7 +262,9 @@ export class QZRouter {
     return QZRouter.showDialog(() => routerPageElement('OnlyForPartnerDialog', args, 'dialog'));
   }
 
-  static showCouponActivityDialog<T>(couponList: readonly unknown[] | undefined): Promise<T | undefined> {
+  static showCouponActivityDialog<T>(
+    couponList: CouponsActivityDialogRsp['coupon_list'],
+  ): Promise<T | undefined> {
     const args = {
       couponList,
       bgImage: imageHostUrl('images/indexCounpontBg.png'),
@@ -208,7 +280,7 @@ export class QZRouter {
     });
   }
 
-  static startRemarksDialog<T>(args: PageArgs): Promise<T | undefined> {
+  static startRemarksDialog<T>(args: RemarksDialogArgs): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(() => routerPageElement('RemarksDialog', { args }, 'sheet'), {
       isScrollControlled: true,
       enableDrag: false,
@@ -219,7 +291,7 @@ export class QZRouter {
     });
   }
 
-  static startBankcardPaySMSDialog<T>(args: PageArgs): Promise<T | undefined> {
+  static startBankcardPaySMSDialog<T>(args: BankcardPaySMSDialogArgs): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(() => routerPageElement('BankcardPaySMSDialog', { args }, 'sheet'), {
       isScrollControlled: true,
       enableDrag: false,
@@ -227,14 +299,14 @@ export class QZRouter {
     });
   }
 
-  static startBankcardPicker<T>(model: PageArgs): Promise<T | undefined> {
+  static startBankcardPicker<T>(model: PaymentTypePickerModel): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(
       () => routerPageElement('PaymentCenterBankcardPicker', { model }, 'sheet'),
       { isScrollControlled: true, enableDrag: false, isDismissible: false },
     );
   }
 
-  static startGoodsLogisticsDetailDialog<T>(req: PageArgs): Promise<T | undefined> {
+  static startGoodsLogisticsDetailDialog<T>(req: GoodsLogisticsReq): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(
       () => routerPageElement('GoodsLogisticsDetailPage', { req, isDialog: true }, 'sheet'),
       { isScrollControlled: true },
@@ -363,7 +435,7 @@ export class QZRouter {
   // Checkout and payment
 
   static startConfirmOrderPage(
-    goods: readonly unknown[],
+    goods: readonly ConfirmOrderCommodityReq[],
     orderType: ConfirmOrderType,
     {
       couponNo,
@@ -386,8 +458,8 @@ export class QZRouter {
 
   /** False when nobody is logged in; otherwise the checkout page's result. */
   static async toConfirmOrderV2Page(
-    b2cCommodityList: readonly unknown[],
-    c2cCommodityList: readonly unknown[],
+    b2cCommodityList: readonly ConfirmOrderCommodityReq[],
+    c2cCommodityList: readonly ConfirmOrderCommodityReq[],
     couponNo?: unknown,
     userCouponNo?: unknown,
   ): Promise<unknown> {
@@ -403,7 +475,7 @@ export class QZRouter {
   }
 
   static startWineMarketConfirmOrder(
-    goods: readonly unknown[],
+    goods: readonly ConfirmOrderCommodityReq[],
     source: WineMarketConfirmOrderSource,
   ): Promise<void> {
     return loginGatedPush(() => pushPage('WineMarketConfirmOrderPage', { source, goods }));
@@ -433,15 +505,15 @@ export class QZRouter {
     );
   }
 
-  static startBankPayPage(args: PageArgs): Promise<unknown> {
+  static startBankPayPage(args: BankPayPageArgs): Promise<unknown> {
     return loginGated(() => pushPage('BankPayPage', { args }));
   }
 
-  static startAddBankcardFrontPage(args: PageArgs): Promise<unknown> {
+  static startAddBankcardFrontPage(args: AddBankcardFrontPageArgs): Promise<unknown> {
     return loginGated(() => pushPage('AddBankcardFrontPage', { args }));
   }
 
-  static startAddBankCardPage(args: PageArgs): Promise<unknown> {
+  static startAddBankCardPage(args: AddBankCardPageArgs): Promise<unknown> {
     return loginGated(() => pushPage('AddBankCardPage', { args }));
   }
 
@@ -523,7 +595,7 @@ export class QZRouter {
     return pushPage('GoodsLogisticsListPage', { orderId });
   }
 
-  static startGoodsLogisticsDetailPage(req: PageArgs): Promise<unknown> {
+  static startGoodsLogisticsDetailPage(req: GoodsLogisticsReq): Promise<unknown> {
     return pushPage('GoodsLogisticsDetailPage', { req, isDialog: false });
   }
 
@@ -556,15 +628,15 @@ export class QZRouter {
 
   // After-sales
 
-  static startAfterSalesListPage(args: PageArgs, { isReplace = false } = {}): Promise<unknown> {
+  static startAfterSalesListPage(args: AfterSalesListPageArgs, { isReplace = false } = {}): Promise<unknown> {
     return loginGated(() => pushOrReplace(isReplace, pageRoute('AfterSalesListPage', { args })));
   }
 
-  static startAfterSalesApplyPage(args: PageArgs): Promise<unknown> {
+  static startAfterSalesApplyPage(args: AfterSalesApplyPageArgs): Promise<unknown> {
     return pushPage('AfterSalesApplyPage', { args });
   }
 
-  static startAfterSalesApplyCTCPage(args: PageArgs): Promise<unknown> {
+  static startAfterSalesApplyCTCPage(args: AfterSalesApplyCTCPageArgs): Promise<unknown> {
     return pushPage('AfterSalesApplyCTCPage', { args });
   }
 
@@ -573,7 +645,11 @@ export class QZRouter {
     refundServiceId: unknown,
     { isReplace = false, isWineMarket = false } = {},
   ): Promise<unknown> {
-    const args = { orderId, refundServiceId, type: isWineMarket ? 'wineMarket' : 'vinory' };
+    const args: AfterSalesDetailsPageArgs = {
+      orderId,
+      refundServiceId,
+      type: isWineMarket ? 'wineMarket' : 'vinory',
+    };
     return pushOrReplace(isReplace, pageRoute('AfterSalesDetailsPage', { args }));
   }
 
@@ -611,7 +687,7 @@ export class QZRouter {
   }
 
   static startEntrustOrderList({ checkLogin = false, isReplacement = false } = {}): Promise<void> {
-    const open = () => pushOrReplace(isReplacement, pageRoute('MyEntrustListPage'));
+    const open = () => pushOrReplace(isReplacement, pageRoute('MyEntrustListPage', noProps));
     if (checkLogin) return loginGatedPush(open);
     void open();
     return Promise.resolve();
@@ -626,7 +702,9 @@ export class QZRouter {
   }
 
   static startSellerEnter(): Promise<void> {
-    return loginGatedPush(() => QZRouter.push(pageRoute('SellerEnterPage', {}, { fullscreenDialog: true })));
+    return loginGatedPush(() =>
+      QZRouter.push(pageRoute('SellerEnterPage', noProps, { fullscreenDialog: true })),
+    );
   }
 
   // Wallet and account security: all of them act on the user's money or rights.
@@ -714,7 +792,7 @@ export class QZRouter {
   }
 
   /** Resolves with the address picked on the page (in its choose mode). */
-  static startAddressPage<T = unknown>({
+  static startAddressPage<T = AddressListBean>({
     addressId,
     isSwitchAddress,
     pageType,
@@ -723,10 +801,10 @@ export class QZRouter {
     isSwitchAddress?: boolean;
     pageType?: MyAddressPageType;
   } = {}): Promise<T | undefined> {
-    return pushPage<T>('MyAddressPage', { pageType, addressId, isSwitchAddress });
+    return pushPage<'MyAddressPage', T>('MyAddressPage', { pageType, addressId, isSwitchAddress });
   }
 
-  static startEditAddress(address?: unknown): Promise<unknown> {
+  static startEditAddress(address?: AddressListBean): Promise<unknown> {
     return pushPage('EditAddressPage', { address });
   }
 
@@ -780,3 +858,18 @@ export class QZRouter {
     return staffGated(() => pushPage('CustomerManagementPage', { customerKey }));
   }
 }
+
+/**
+ * Development builds only: the browser tests open a view of the page table by its name with the given
+ * props. Resolves once the route is on top and its code has arrived (not when it closes).
+ */
+function installOpenRouteHook(): void {
+  (globalThis as { __qzOpenRoute?: unknown }).__qzOpenRoute = async (name: string, args: object) => {
+    if (AppConfig.appEnvironment === AppEnvironment.release) throw new Error('__qzOpenRoute: release build');
+    if (!isRouterPageName(name)) throw new Error(`__qzOpenRoute: no page "${name}" in the page table`);
+    void QZRouter.push(pageRoute(name, args as RouterPageProps[typeof name]));
+    await preloadRouterPage(name);
+  };
+}
+
+if (DEV_TOOLS) installOpenRouteHook();

@@ -3,28 +3,48 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
 import { QZColors } from '@/constants/QZStyle';
 import styles from './QZRouterPages.module.css';
+import type { DevRouterPageName, RouterPageName, RouterPageProps } from './RouterPageProps';
+
+export type { RouterPageName } from './RouterPageProps';
 
 /** Marks a page, dialog or sheet whose feature has not been built yet: it opens the shared placeholder. */
 export const PENDING = 'pending';
 
-// biome-ignore lint/suspicious/noExplicitAny: each page module exports a page of its own props
-type PageModule = { default: ComponentType<any> };
-export type PageLoader = () => Promise<PageModule>;
+/**
+ * True in builds for the develop, test and preview flavours, which carry the development tools (the page
+ * catalogue, the widget gallery, the test hook). Written as literal comparisons so that a release build,
+ * where the bundler knows the flavour, drops those tools and everything they import.
+ */
+export const DEV_TOOLS: boolean =
+  import.meta.env.VITE_WEB_FLAVOR === 'develop' ||
+  import.meta.env.VITE_WEB_FLAVOR === 'check' ||
+  import.meta.env.VITE_WEB_FLAVOR === 'preview';
 
-export interface RouterPageEntry {
+/** A page module: its default export takes exactly the props the router gives that page. */
+export interface PageModule<K extends RouterPageName> {
+  default: ComponentType<RouterPageProps[K]>;
+}
+export type PageLoader<K extends RouterPageName> = () => Promise<PageModule<K>>;
+
+export interface RouterPageEntry<K extends RouterPageName = RouterPageName> {
   /** What the user would call it; the placeholder shows it under the page's name. */
   readonly title: string;
-  readonly load: PageLoader | typeof PENDING;
+  readonly load: PageLoader<K> | typeof PENDING;
   /** A stand-in better than the plain placeholder, for pending pages that the app already needs. */
-  readonly standIn?: PageLoader;
+  readonly standIn?: PageLoader<K>;
 }
+
+/** One entry per view; the development views are missing from release builds. */
+export type RouterPageTable = {
+  readonly [K in Exclude<RouterPageName, DevRouterPageName>]: RouterPageEntry<K>;
+} & { readonly [K in DevRouterPageName]?: RouterPageEntry<K> };
 
 /**
  * Every page, dialog and sheet the router opens, by the name of its view. The ones marked PENDING are the
  * work still to do; a feature that lands replaces PENDING with `() => import(...)` of its page module,
- * whose default export takes the arguments the router passes.
+ * whose default export takes the props of `RouterPageProps` under the same name.
  */
-export const routerPages = {
+export const routerPages: RouterPageTable = {
   // Shell tabs
   WineMarketHomePage: { title: '首页', load: PENDING },
   WineMarketCategoryPage: { title: '分类', load: PENDING },
@@ -118,7 +138,7 @@ export const routerPages = {
   LoginPage: { title: '登录', load: PENDING },
   PersonalInfoPage: { title: '个人信息', load: PENDING },
   SetupPage: { title: '设置', load: PENDING },
-  AgreementListPage: { title: '协议列表', load: PENDING },
+  AgreementListPage: { title: '相关协议', load: () => import('@/page/mine/setup/AgreementListPage') },
   MyAddressPage: { title: '收货地址', load: PENDING },
   EditAddressPage: { title: '编辑地址', load: PENDING },
   FeedbackPage: { title: '意见反馈', load: PENDING },
@@ -131,34 +151,41 @@ export const routerPages = {
   MyGroupPage: { title: '我的小组', load: PENDING },
   MyGroupEditPage: { title: '添加组员', load: PENDING },
   CustomerManagementPage: { title: '客户管理', load: PENDING },
-  // Development builds: every operation of the router in one list
-  RouterCatalogPage: { title: '页面目录', load: () => import('@/page/placeholder/RouterCatalogPage') },
-} satisfies Record<string, RouterPageEntry>;
-
-export type RouterPageName = keyof typeof routerPages;
-
-/** Arguments a page is opened with, under the names its constructor gives them. */
-export type PageArgs = Readonly<Record<string, unknown>>;
+  // Development builds: every operation of the router in one list, and the widget gallery
+  ...(DEV_TOOLS
+    ? {
+        RouterCatalogPage: { title: '页面目录', load: () => import('@/page/placeholder/RouterCatalogPage') },
+        WidgetGalleryPage: { title: '组件样例', load: () => import('@/page/gallery/WidgetGalleryPage') },
+      }
+    : {}),
+};
 
 /** How a pending view is presented, so that its placeholder sits where the real one will. */
 export type Presentation = 'page' | 'tab' | 'dialog' | 'sheet';
 
-export function entryOf(name: RouterPageName): RouterPageEntry {
-  return routerPages[name];
+/** The view's entry; undefined only for a development view in a release build. */
+export function entryOf<K extends RouterPageName>(name: K): RouterPageEntry<K> | undefined {
+  return (routerPages as Partial<Record<K, RouterPageEntry<K>>>)[name];
 }
 
 /** The views still to be built. */
 export function pendingPageNames(): RouterPageName[] {
-  return (Object.keys(routerPages) as RouterPageName[]).filter((n) => entryOf(n).load === PENDING);
+  return (Object.keys(routerPages) as RouterPageName[]).filter((n) => entryOf(n)?.load === PENDING);
+}
+
+/** True for a name of the page table (of this build). */
+export function isRouterPageName(name: string): name is RouterPageName {
+  return Object.hasOwn(routerPages, name);
 }
 
 const loadPlaceholder = () => import('@/page/placeholder/PlaceholderPage');
 const Placeholder = lazy(loadPlaceholder);
-const lazyPages = new Map<RouterPageName, ComponentType<PageArgs>>();
+// biome-ignore lint/suspicious/noExplicitAny: one cache for pages of every props type, keyed by name
+const lazyPages = new Map<RouterPageName, ComponentType<any>>();
 
-function pageComponent(name: RouterPageName): ComponentType<PageArgs> | undefined {
+function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterPageProps[K]> | undefined {
   const entry = entryOf(name);
-  const load = entry.load === PENDING ? entry.standIn : entry.load;
+  const load = entry === undefined || entry.load === PENDING ? entry?.standIn : entry.load;
   if (load === undefined) return undefined;
   let component = lazyPages.get(name);
   if (component === undefined) {
@@ -180,19 +207,19 @@ function PageLoading({ title }: { title: string }) {
   );
 }
 
-/** The view of a page (or of its placeholder) with its arguments; its code is loaded on first use. */
-export function routerPageElement(
-  name: RouterPageName,
-  args: PageArgs = {},
+/** The view of a page (or of its placeholder) with its props; its code is loaded on first use. */
+export function routerPageElement<K extends RouterPageName>(
+  name: K,
+  props: RouterPageProps[K],
   presentation: Presentation = 'page',
 ): ReactNode {
   const Page = pageComponent(name);
-  const title = entryOf(name).title;
+  const title = entryOf(name)?.title ?? name;
   const view =
     Page !== undefined ? (
-      <Page {...args} />
+      <Page {...props} />
     ) : (
-      <Placeholder name={name} title={title} args={args} presentation={presentation} />
+      <Placeholder name={name} title={title} args={props} presentation={presentation} />
     );
   return presentation === 'page' ? (
     <Suspense fallback={<PageLoading title={title} />}>{view}</Suspense>
@@ -202,8 +229,9 @@ export function routerPageElement(
 }
 
 /** Starts loading a page's code early (while the user still looks at something else). */
-export function preloadRouterPage(name: RouterPageName): void {
+export function preloadRouterPage(name: RouterPageName): Promise<unknown> {
   const entry = entryOf(name);
-  const load = entry.load === PENDING ? (entry.standIn ?? loadPlaceholder) : entry.load;
-  void load();
+  const load =
+    entry === undefined || entry.load === PENDING ? (entry?.standIn ?? loadPlaceholder) : entry.load;
+  return load();
 }

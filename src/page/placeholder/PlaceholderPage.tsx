@@ -6,13 +6,18 @@ import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/utils/QZRouter';
-import type { PageArgs, Presentation, RouterPageName } from '@/utils/QZRouterPages';
+import type { Presentation } from '@/utils/QZRouterPages';
+import type { RouterPageName, RouterPageProps } from '@/utils/RouterPageProps';
+
+/** The props of whichever view the placeholder stands in for. */
+type AnyPageProps = RouterPageProps[RouterPageName];
+
 import styles from './PlaceholderPage.module.css';
 
 export interface PlaceholderPageProps {
   name: RouterPageName;
   title: string;
-  args: PageArgs;
+  args: AnyPageProps;
   presentation: Presentation;
 }
 
@@ -58,15 +63,15 @@ function describe(value: unknown): string {
   }
 }
 
-function ArgsList({ args }: { args: PageArgs }) {
-  const keys = Object.keys(args);
-  if (keys.length === 0) return null;
+function ArgsList({ args }: { args: AnyPageProps }) {
+  const entries = Object.entries(args);
+  if (entries.length === 0) return null;
   return (
     <dl className={styles.args} data-testid="placeholder-args">
-      {keys.map((k) => (
+      {entries.map(([k, v]) => (
         <div key={k} className={styles.arg}>
           <dt>{k}</dt>
-          <dd>{describe(args[k])}</dd>
+          <dd>{describe(v)}</dd>
         </div>
       ))}
     </dl>
@@ -92,7 +97,7 @@ function Body({
 }: {
   name: RouterPageName;
   title: string;
-  args: PageArgs;
+  args: AnyPageProps;
   tab: boolean;
 }) {
   const entries = tab ? TAB_ENTRIES[name] : undefined;

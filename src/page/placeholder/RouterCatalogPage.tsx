@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
+import { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import { QZRouter } from '@/utils/QZRouter';
 import { entryOf, PENDING, type RouterPageName } from '@/utils/QZRouterPages';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
@@ -18,6 +19,17 @@ interface Item {
 const SKU = 'SKU100001';
 
 const GROUPS: { title: string; items: Item[] }[] = [
+  {
+    title: '开发工具',
+    items: [
+      {
+        label: '组件样例',
+        op: 'startWidgetGallery',
+        page: 'WidgetGalleryPage',
+        run: () => QZRouter.startWidgetGallery(),
+      },
+    ],
+  },
   {
     title: '通用弹窗',
     items: [
@@ -56,13 +68,13 @@ const GROUPS: { title: string; items: Item[] }[] = [
         label: '底部弹窗',
         op: 'BottomMessageDialog',
         run: () =>
-          QZRouter.showBottomSheet(() => (
+          QZRouter.showBottomSheet<string>((route) => (
             <BottomMessageDialog
               title="配送说明"
               subtitle="预计 3 天内送达"
-              onClose={() => QZRouter.pop()}
+              onClose={() => route.close()}
               content={<p className={styles.sheetText}>订单支付成功后，我们会在 48 小时内安排发货。</p>}
-              actions={[<DialogButton key="ok" title="好的" onTap={() => QZRouter.pop('好的')} />]}
+              actions={[<DialogButton key="ok" title="好的" onTap={() => route.close('好的')} />]}
             />
           )),
       },
@@ -260,7 +272,10 @@ const GROUPS: { title: string; items: Item[] }[] = [
         label: '物流详情（底部弹窗）',
         op: 'startGoodsLogisticsDetailDialog',
         page: 'GoodsLogisticsDetailPage',
-        run: () => QZRouter.startGoodsLogisticsDetailDialog({}),
+        run: () =>
+          QZRouter.startGoodsLogisticsDetailDialog(
+            new GoodsLogisticsReq({ orderId: 1001, waybillNumber: 'SF1234567890', singlePackageFlag: 1 }),
+          ),
       },
       {
         label: '物流信息',
@@ -467,7 +482,7 @@ const GROUPS: { title: string; items: Item[] }[] = [
         run: () => QZRouter.startSettingsPage(),
       },
       {
-        label: '协议列表',
+        label: '相关协议',
         op: 'startAgreementListPage',
         page: 'AgreementListPage',
         run: () => QZRouter.startAgreementListPage(),
@@ -563,7 +578,7 @@ export default function RouterCatalogPage(): ReactNode {
             <h2 className={styles.groupTitle}>{group.title}</h2>
             <ul className={styles.list}>
               {group.items.map((item) => {
-                const pending = item.page !== undefined && entryOf(item.page).load === PENDING;
+                const pending = item.page !== undefined && entryOf(item.page)?.load === PENDING;
                 return (
                   <li key={`${item.op}:${item.label}`}>
                     <button type="button" className={styles.row} onClick={() => run(item)}>

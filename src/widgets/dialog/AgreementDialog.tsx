@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '@/base/RouteHandle';
+import type { RouteHandle as Route } from '@/base/RouteHandle';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZRouter } from '@/utils/QZRouter';
 import styles from './AgreementDialog.module.css';
@@ -47,11 +47,18 @@ interface Layout {
   agree: string;
 }
 
-function ConsentDialog({ layout, onResult }: { layout: Layout; onResult: OnResult }) {
-  const route = useRoute();
+function ConsentDialog({
+  route,
+  layout,
+  onResult,
+}: {
+  route: Route<boolean>;
+  layout: Layout;
+  onResult: OnResult;
+}) {
   const answer = (agreed: boolean) => {
     // Closed first, then answered; a second tap during the fade-out changes nothing.
-    if (!route.close()) return;
+    if (!route.close(agreed)) return;
     onResult(agreed);
   };
   return (
@@ -71,16 +78,17 @@ function ConsentDialog({ layout, onResult }: { layout: Layout; onResult: OnResul
 }
 
 /** A dialog route that only its two buttons close: no tap outside, no back key. */
-function showConsent(layout: Layout, onResult: OnResult): void {
-  void QZRouter.showDialog(() => <ConsentDialog layout={layout} onResult={onResult} />, {
-    barrierDismissible: false,
-    backDismissible: false,
-  });
+function showConsent(layout: Layout, onResult: OnResult): Promise<boolean | undefined> {
+  return QZRouter.showDialog<boolean>(
+    (route) => <ConsentDialog route={route} layout={layout} onResult={onResult} />,
+    { barrierDismissible: false, backDismissible: false },
+  );
 }
 
 export class AgreementDialog {
-  static show(onResult: OnResult): void {
-    showConsent(
+  /** The first consent dialog; the promise carries the answer as `onResult` gets it. */
+  static show(onResult: OnResult): Promise<boolean | undefined> {
+    return showConsent(
       {
         title: '用户隐私政策',
         body: (
@@ -107,8 +115,9 @@ export class AgreementDialog {
     );
   }
 
-  static showDisagreeAgreementDialog(onResult: OnResult): void {
-    showConsent(
+  /** Asked after a refusal; the promise carries the answer as `onResult` gets it. */
+  static showDisagreeAgreementDialog(onResult: OnResult): Promise<boolean | undefined> {
+    return showConsent(
       {
         title: '温馨提示',
         body: (

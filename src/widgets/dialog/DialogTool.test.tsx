@@ -10,6 +10,15 @@ import { BottomMessageDialog, DialogButton, MessageDialog } from './MessageDialo
 
 const routes = () => QZRouter.navigator.routes.length;
 
+/** Opens a dialog inside act and hands back its promise (act must not be given the promise itself). */
+function show<T>(open: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = open();
+  });
+  return result;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   render(
@@ -25,7 +34,7 @@ afterEach(() => {
 
 describe('showMessage', () => {
   it('shows one confirm button without a cancel title, and a bold message without a title', () => {
-    act(() => DialogTool.showMessage('我知道了', '已提交', { title: '' }));
+    show(() => DialogTool.showMessage('我知道了', '已提交', { title: '' }));
     expect(screen.getAllByRole('button', { name: /我知道了|取消/ })).toHaveLength(1);
     expect(screen.getByRole('dialog').querySelectorAll('[class*="title"]')).toHaveLength(0);
     expect(screen.getByText('已提交').className).toMatch(/bold/);
@@ -34,7 +43,7 @@ describe('showMessage', () => {
   it('closes first, then answers, once', () => {
     const order: string[] = [];
     const confirm = vi.fn(() => order.push(`confirm with ${routes()} routes`));
-    act(() =>
+    show(() =>
       DialogTool.showMessage('确定', '删除地址？', {
         title: '提示',
         cancelTitle: '取消',
@@ -54,7 +63,7 @@ describe('showMessage', () => {
 describe('showRealNameMessage', () => {
   it('goes on by itself after three ticks of 3, 2, 1', () => {
     const confirm = vi.fn();
-    act(() => DialogTool.showRealNameMessage(confirm, '上架前需要实名认证'));
+    show(() => DialogTool.showRealNameMessage(confirm, '上架前需要实名认证'));
     const seen = [screen.getByRole('button', { name: /自动跳转/ }).textContent];
     for (let i = 0; i < 2; i++) {
       act(() => vi.advanceTimersByTime(1000));
@@ -69,7 +78,7 @@ describe('showRealNameMessage', () => {
 
   it('answers a tap at once and never again when the countdown would have ended', () => {
     const confirm = vi.fn();
-    act(() => DialogTool.showRealNameMessage(confirm, '请先实名认证'));
+    show(() => DialogTool.showRealNameMessage(confirm, '请先实名认证'));
     fireEvent.click(screen.getByRole('button', { name: /自动跳转/ }));
     act(() => vi.advanceTimersByTime(5000));
     expect(confirm).toHaveBeenCalledOnce();
@@ -77,7 +86,7 @@ describe('showRealNameMessage', () => {
 
   it('closes without going on when cancelled', () => {
     const confirm = vi.fn();
-    act(() => DialogTool.showRealNameMessage(confirm, '请先实名认证'));
+    show(() => DialogTool.showRealNameMessage(confirm, '请先实名认证'));
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     act(() => vi.advanceTimersByTime(5000));
     expect(confirm).not.toHaveBeenCalled();
@@ -98,10 +107,7 @@ describe('showSelectedPicker', () => {
 
   it('reports the tapped position, then closes with it', async () => {
     const onSelected = vi.fn(() => expect(routes()).toBe(2));
-    let result!: Promise<number | undefined>;
-    act(() => {
-      result = DialogTool.showSelectedPicker(['男', '女'], onSelected);
-    });
+    const result = show(() => DialogTool.showSelectedPicker(['男', '女'], onSelected));
     fireEvent.click(screen.getByRole('button', { name: '女' }));
     expect(onSelected).toHaveBeenCalledWith(1);
     await expect(result).resolves.toBe(1);
@@ -110,27 +116,123 @@ describe('showSelectedPicker', () => {
 
   it('closes without a choice on "取消"', async () => {
     const onSelected = vi.fn();
-    let result!: Promise<number | undefined>;
-    act(() => {
-      result = DialogTool.showSelectedPicker(['拍照'], onSelected);
-    });
+    const result = show(() => DialogTool.showSelectedPicker(['拍照'], onSelected));
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await expect(result).resolves.toBeUndefined();
     expect(onSelected).not.toHaveBeenCalled();
   });
 });
 
+describe('answers', () => {
+  const back = () => act(() => QZRouter.maybePop());
+  const tap = (name: string | RegExp) => async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  };
+  const outside = async () => {
+    await act(async () => fireEvent.click(screen.getByTestId('route-barrier')));
+  };
+  const countdown = async () => {
+    act(() => vi.advanceTimersByTime(3000));
+  };
+  const confirmDialog = () =>
+    DialogTool.showMessage('确定', '删除地址？', { title: '提示', cancelTitle: '取消' });
+  const realName = () => DialogTool.showRealNameMessage(() => {}, '请先实名认证');
+  const picker = () => DialogTool.showSelectedPicker(['拍照', '从相册选择'], () => {});
+
+  // Each row: the dialog, what the user does, and the value its promise carries.
+  it.each([
+    ['a message, confirm tapped', confirmDialog, tap('确定'), 'confirm'],
+    ['a message, cancel tapped', confirmDialog, tap('取消'), 'cancel'],
+    ['a message, back pressed', confirmDialog, back, undefined],
+    ['a message, tapped outside', confirmDialog, outside, undefined],
+    ['the real-name reminder, counted down', realName, countdown, 'confirm'],
+    ['the real-name reminder, cancelled', realName, tap('取消'), 'cancel'],
+    ['the real-name reminder, back pressed', realName, back, undefined],
+    ['the picker, second option tapped', picker, tap('从相册选择'), 1],
+    ['the picker, back pressed', picker, back, undefined],
+  ] as [string, () => Promise<unknown>, () => Promise<unknown>, unknown][])(
+    '%s, resolves with its value and closes',
+    async (_, open, act_, expected) => {
+      const result = show(open);
+      await act_();
+      await expect(result).resolves.toBe(expected);
+      expect(routes()).toBe(1);
+    },
+  );
+
+  it('calls neither callback when a message is closed by back', async () => {
+    const confirm = vi.fn();
+    const cancel = vi.fn();
+    show(() =>
+      DialogTool.showMessage('确定', '删除地址？', {
+        cancelTitle: '取消',
+        confirmCallback: confirm,
+        cancelCallback: cancel,
+      }),
+    );
+    await act(() => QZRouter.maybePop());
+    expect([confirm.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('closing through its own route', () => {
+  const pushPage = (name: string) => {
+    const route = new PageRoute({ builder: () => name, settings: { name } });
+    act(() => void QZRouter.push(route));
+    return route;
+  };
+
+  it('a countdown that ends under a page pushed meanwhile closes the dialog, not that page', async () => {
+    const confirm = vi.fn();
+    const result = show(() => DialogTool.showRealNameMessage(confirm, '请先实名认证'));
+    const above = pushPage('above');
+    act(() => vi.advanceTimersByTime(3000));
+    await expect(result).resolves.toBe('confirm');
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(QZRouter.navigator.routes).toHaveLength(2);
+    expect(QZRouter.navigator.currentRoute).toBe(above);
+  });
+
+  it('a picker whose choice opens a page closes itself under that page', async () => {
+    let opened: PageRoute | undefined;
+    const result = show(() =>
+      DialogTool.showSelectedPicker(['拍照', '从相册选择'], () => {
+        opened = new PageRoute({ builder: () => 'camera', settings: { name: 'camera' } });
+        void QZRouter.push(opened);
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '拍照' }));
+    await expect(result).resolves.toBe(0);
+    expect(QZRouter.navigator.routes.map((r) => r.settings.name)).toEqual([undefined, 'camera']);
+    expect(QZRouter.navigator.currentRoute).toBe(opened);
+  });
+
+  it('a sheet closed through the route its builder got leaves the page above it alone', async () => {
+    let close!: (value: string) => void;
+    const result = show(() =>
+      QZRouter.showBottomSheet<string>((route) => {
+        close = (value) => route.close(value);
+        return '说明';
+      }),
+    );
+    const above = pushPage('above');
+    act(() => close('好的'));
+    await expect(result).resolves.toBe('好的');
+    expect(QZRouter.navigator.currentRoute).toBe(above);
+    expect(routes()).toBe(2);
+  });
+});
+
 describe('dialog views', () => {
   it('keeps a message dialog that may not be popped when back is pressed', async () => {
-    act(
-      () =>
-        void QZRouter.showDialog(() => (
-          <MessageDialog
-            message="请稍候"
-            canPop={false}
-            actions={[<DialogButton key="a" title="好" onTap={() => {}} />]}
-          />
-        )),
+    show(() =>
+      QZRouter.showDialog(() => (
+        <MessageDialog
+          message="请稍候"
+          canPop={false}
+          actions={[<DialogButton key="a" title="好" onTap={() => {}} />]}
+        />
+      )),
     );
     await act(() => QZRouter.maybePop());
     expect(routes()).toBe(2);

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/base/RouteHandle';
+import type { RouteHandle as Route } from '@/base/RouteHandle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZRouter } from '@/utils/QZRouter';
 import styles from './DialogTool.module.css';
 import { DialogButton, MessageDialog } from './MessageDialog';
+
+/** Which button of a message dialog was tapped (or counted down); undefined when it was closed otherwise. */
+export type MessageDialogAnswer = 'confirm' | 'cancel';
 
 export interface ShowMessageOptions {
   title?: string;
@@ -48,31 +51,38 @@ function ConfirmButton({ title, onTap, countdown }: ConfirmButtonProps) {
 }
 
 function MessageContent({
+  route,
   confirmTitle,
   message,
   options,
   countdown,
 }: {
+  route: Route<MessageDialogAnswer>;
   confirmTitle: string;
   message: string;
   options: ShowMessageOptions;
   countdown?: number;
 }) {
-  const route = useRoute();
   const { title, cancelTitle, cancelCallback, confirmCallback, msgIsCenter = true } = options;
   const done = useRef(false);
-  // Each answer closes the dialog first and is given once, even when the countdown ends meanwhile.
-  const answer = (callback: (() => void) | undefined) => {
+  // Each answer closes the dialog's own route first (a countdown may end under a page pushed above it)
+  // and is given once, even when the countdown ends meanwhile.
+  const answer = (value: MessageDialogAnswer, callback: (() => void) | undefined) => {
     if (done.current || !route.isActive) return;
     done.current = true;
-    route.close();
+    route.close(value);
     callback?.();
   };
   const hasTitle = title !== undefined && title !== '';
   const actions: ReactNode[] = [];
   if (cancelTitle !== undefined) {
     actions.push(
-      <DialogButton key="cancel" title={cancelTitle} outlined onTap={() => answer(cancelCallback)} />,
+      <DialogButton
+        key="cancel"
+        title={cancelTitle}
+        outlined
+        onTap={() => answer('cancel', cancelCallback)}
+      />,
     );
   }
   actions.push(
@@ -80,7 +90,7 @@ function MessageContent({
       key="confirm"
       title={confirmTitle}
       countdown={countdown}
-      onTap={() => answer(confirmCallback)}
+      onTap={() => answer('confirm', confirmCallback)}
     />,
   );
   return (
@@ -108,17 +118,18 @@ export function pickerLayout(count: number): { height: number; scrolls: boolean;
 }
 
 function SelectedPicker({
+  route,
   options,
   onSelected,
 }: {
+  route: Route<number>;
   options: readonly string[];
   onSelected: (i: number) => void;
 }) {
-  const route = useRoute<number>();
   const { height, scrolls, strip } = pickerLayout(options.length);
   return (
     <div className={styles.picker} style={{ height }} data-testid="selected-picker">
-      <ul className={styles.options} style={{ overflowY: scrolls ? 'auto' : 'hidden' }}>
+      <ul className={`${styles.options} ${scrolls ? styles.scrolls : ''}`}>
         {options.map((option, i) => (
           // Options may repeat; their positions are what the caller gets back.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -140,17 +151,24 @@ function SelectedPicker({
       <button type="button" className={styles.cancel} onClick={() => route.close()}>
         取消
       </button>
-      <div style={{ height: strip, flex: 'none' }} />
+      <div className={styles.strip} style={{ height: strip }} />
     </div>
   );
 }
 
 /** The app's ready-made dialogs. */
 export class DialogTool {
-  /** A centred message with a confirm button and, with `cancelTitle`, a cancel button. */
-  static showMessage(confirmTitle: string, message: string, options: ShowMessageOptions = {}): void {
-    void QZRouter.showDialog(() => (
-      <MessageContent confirmTitle={confirmTitle} message={message} options={options} />
+  /**
+   * A centred message with a confirm button and, with `cancelTitle`, a cancel button. The promise carries
+   * the button that was tapped, or undefined when the dialog was closed by back or a tap outside.
+   */
+  static showMessage(
+    confirmTitle: string,
+    message: string,
+    options: ShowMessageOptions = {},
+  ): Promise<MessageDialogAnswer | undefined> {
+    return QZRouter.showDialog<MessageDialogAnswer>((route) => (
+      <MessageContent route={route} confirmTitle={confirmTitle} message={message} options={options} />
     ));
   }
 
@@ -163,17 +181,21 @@ export class DialogTool {
     onSelected: (index: number) => void,
   ): Promise<number | undefined> {
     return QZRouter.showBottomSheet<number>(
-      () => <SelectedPicker options={options} onSelected={onSelected} />,
+      (route) => <SelectedPicker route={route} options={options} onSelected={onSelected} />,
       {
         isScrollControlled: true,
       },
     );
   }
 
-  /** Asks for real-name authentication; after three seconds it goes on by itself. */
-  static showRealNameMessage(confirm: () => void, message: string): void {
-    void QZRouter.showDialog(() => (
+  /**
+   * Asks for real-name authentication; after three seconds it goes on by itself ('confirm', as a tap on
+   * the button would).
+   */
+  static showRealNameMessage(confirm: () => void, message: string): Promise<MessageDialogAnswer | undefined> {
+    return QZRouter.showDialog<MessageDialogAnswer>((route) => (
       <MessageContent
+        route={route}
         confirmTitle="自动跳转"
         message={message}
         options={{ title: '实名认证', cancelTitle: '取消', confirmCallback: confirm }}

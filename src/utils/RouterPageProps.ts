@@ -1,0 +1,242 @@
+import type { QZSystemSource } from '@/constants/QZConst';
+import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
+import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
+import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import type { WineMarketHomeController } from '@/page/navigation/MainBottomAppBar';
+
+// Enumerations the router passes through to pages; their pages own them and may add members.
+export type WineMarketCategoryType = 'normal' | 'easySale';
+export type VinoryGoodsDetailType = 'normal';
+export type MarketGoodsDetailPageType = 'normal' | 'quickRecycle';
+export type SearchModuleType = 'normal' | 'vinory';
+export type ConfirmOrderType = 'normal' | 'seckill';
+export type ConfirmOrderWay = 'buyNow';
+export type COOrderWay = 'shoppingCart';
+export type COOrderPromotionType = 'none';
+export type WineMarketConfirmOrderSource = 'normal' | 'quickRecycle';
+export type OrderPaymentPageSource = 'other' | 'asOrder' | 'giftCard' | 'integral';
+export type ExpressInfoShowPageType = 'order' | 'identify';
+export type AfterSaleDetailsPageType = 'vinory' | 'wineMarket';
+export type MyAddressPageType = 'normal' | 'choose';
+export type StaffDataType = 'own' | 'group';
+export type SMOrderDetailsPageType = 'myOrder' | 'myApproval';
+export type WalletDetailPageType = string;
+
+/** Props of a page that takes none: passing any is a type error. */
+export type NoProps = Record<string, never>;
+
+/**
+ * An argument record whose fields come with its page: until that page is built the router hands it over
+ * unread. The page that lands replaces the alias below with its own interface.
+ */
+type ArgsOfPendingPage = Readonly<Record<string, unknown>>;
+export type RemarksDialogArgs = ArgsOfPendingPage;
+export type BankcardPaySMSDialogArgs = ArgsOfPendingPage;
+export type PaymentTypePickerModel = ArgsOfPendingPage;
+export type BankPayPageArgs = ArgsOfPendingPage;
+export type AddBankcardFrontPageArgs = ArgsOfPendingPage;
+export type AddBankCardPageArgs = ArgsOfPendingPage;
+export type AfterSalesListPageArgs = ArgsOfPendingPage;
+export type AfterSalesApplyPageArgs = ArgsOfPendingPage;
+export type AfterSalesApplyCTCPageArgs = ArgsOfPendingPage;
+
+export interface AfterSalesDetailsPageArgs {
+  orderId: unknown;
+  refundServiceId: unknown;
+  type: AfterSaleDetailsPageType;
+}
+
+export interface ExchangeAfterSalesDetailsPageArgs {
+  orderId: number;
+  refundServiceId: string;
+}
+
+/**
+ * Every view the router opens, by its name in the page table, with the props the router gives it. The
+ * router's operations, the page table and the pages all read this one map: a page declares
+ * `type Props = RouterPageProps['ItsName']`, and its module's default export must take exactly these.
+ */
+export interface RouterPageProps {
+  // Shell tabs
+  WineMarketHomePage: { homeCtrl: WineMarketHomeController };
+  WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
+  ShoppingCartPage: { hiddenBackBtn: boolean };
+  MinePage: NoProps;
+  // Web page, dialogs and sheets
+  QZWebViewWidget: { url: string; title?: string };
+  OnlyForPartnerDialog: { bgImage: string; titleImage: string; image: string; footerImage: string };
+  CouponActivityDialog: {
+    couponList: CouponsActivityDialogRsp['coupon_list'];
+    bgImage: string;
+    amountImage: string;
+  };
+  PartnerDialog: { templateId?: number };
+  RemarksDialog: { args: RemarksDialogArgs };
+  BankcardPaySMSDialog: { args: BankcardPaySMSDialogArgs };
+  PaymentCenterBankcardPicker: { model: PaymentTypePickerModel };
+  GoodsLogisticsDetailPage: { req: GoodsLogisticsReq; isDialog: boolean };
+  // Home, topics, goods, search and cart
+  VinoryHomePage: { sourcePage: string; adEntryType: string };
+  NormalFeaturedPage: { templateId: number; sourcePage: string; adEntryType: string };
+  C2CFeaturedPage: { sourcePage: string; adEntryType: string };
+  VinoryGoodsDetailPage: { type: VinoryGoodsDetailType; sku: string; sourcePage: string };
+  SeckillGoodsDetailPage: { promotionId: number; sku: string; sourcePage: string };
+  MaoTaiGoodsDetailPage: { sku: string };
+  MarketGoodsDetailPage: {
+    pageType: MarketGoodsDetailPageType;
+    sku: string;
+    price?: number;
+    sourcePage?: string;
+  };
+  QZSearchPage: {
+    keywords?: string;
+    previousBehavior?: string;
+    brandIds?: readonly unknown[];
+    categoryIds?: readonly unknown[];
+    categorySeriesName?: string;
+    classifyId?: string;
+    isFromCoupon: boolean;
+    isQuickRecycle: boolean;
+    skus?: readonly unknown[];
+  };
+  KeywordSearchPage: { searchType?: SearchModuleType; cueWord: string; sourcePage: string };
+  QuickSearchPage: { brandText: string; seriesText: string };
+  QZImageBrowsePage: { imageUrls: readonly string[] };
+  PhotoPreviewPage: { imageUrl: string };
+  // Checkout and payment
+  ConfirmOrderPage: {
+    systemSource: QZSystemSource;
+    way: ConfirmOrderWay;
+    orderType: ConfirmOrderType;
+    goods: readonly ConfirmOrderCommodityReq[];
+    promotionId?: number;
+    couponNo?: unknown;
+    userCouponNo?: string;
+  };
+  ConfirmOrderV2Page: {
+    way: COOrderWay;
+    b2cCommodityList: readonly ConfirmOrderCommodityReq[];
+    c2cCommodityList: readonly ConfirmOrderCommodityReq[];
+    promotionType: COOrderPromotionType;
+    couponNo?: unknown;
+    userCouponNo?: unknown;
+  };
+  WineMarketConfirmOrderPage: {
+    source: WineMarketConfirmOrderSource;
+    goods: readonly ConfirmOrderCommodityReq[];
+  };
+  OrderPaymentPage: {
+    source: OrderPaymentPageSource;
+    fromConfirmOrder: boolean;
+    orderId: string;
+    asOrderId?: string;
+  };
+  BankPayPage: { args: BankPayPageArgs };
+  AddBankcardFrontPage: { args: AddBankcardFrontPageArgs };
+  AddBankCardPage: { args: AddBankCardPageArgs };
+  SupportBankTabPage: NoProps;
+  // Orders, logistics and invoices
+  OrderListPage: { index?: number };
+  OrderDetailsPage: {
+    orderId: number;
+    orderSucLogisticsFlag?: number;
+    waybillNum?: string;
+    packageFlag?: unknown;
+    hiddenLogistics: boolean;
+  };
+  MarketOrderDetailsPage: {
+    orderId: number;
+    waybillNum?: string;
+    singlePackageFlag: unknown;
+    hiddenLogistics: boolean;
+  };
+  IntegralListPage: { index: number };
+  IntegralOrderDetailsPage: { orderId: number };
+  IntegralHistoryOrdersPage: NoProps;
+  HistoryOrdersPage: NoProps;
+  GoodsLogisticsListPage: { orderId: number };
+  ExpressInfoShowPage: {
+    type: ExpressInfoShowPageType;
+    orderId: number;
+    expressType?: unknown;
+    systemSource?: unknown;
+  };
+  InvoiceApplyPage: { orderId: number; invoiceType?: string };
+  InvoiceDetailsPage: { invoiceId: number };
+  InvoicePreviewPage: { fileUrl: string };
+  InvoiceProofExamplePage: NoProps;
+  // After-sales
+  AfterSalesListPage: { args: AfterSalesListPageArgs };
+  AfterSalesApplyPage: { args: AfterSalesApplyPageArgs };
+  AfterSalesApplyCTCPage: { args: AfterSalesApplyCTCPageArgs };
+  AfterSalesDetailsPage: { args: AfterSalesDetailsPageArgs };
+  ExchangeAfterSalesDetailsPage: { args: ExchangeAfterSalesDetailsPageArgs };
+  SellerAfterSaleDetailsPage: { refundServiceId: string };
+  // Wine cellar, market and appraisal
+  MyWineStorePage: NoProps;
+  MyWineCardListPage: NoProps;
+  IdentifyWinePage: { categoryPath?: string };
+  MyIdentifyWinePage: { index: number };
+  SellWineServiceIntroPage: NoProps;
+  MyEntrustListPage: NoProps;
+  SellerOrderPage: NoProps;
+  SellerOrderDetailsPage: { orderId: string };
+  SellerEnterPage: NoProps;
+  // Wallet and account security
+  MyWalletPage: NoProps;
+  WalletDetailPage: { type: WalletDetailPageType; isRealNameAuth: boolean };
+  OpenAccountAgreementPage: NoProps;
+  RealNameAuthPage: { bandCard: boolean };
+  PaymentSettingsPage: NoProps;
+  ResetPaymentPasswordPage: { isSetPassword: boolean };
+  // Membership, points and promotions
+  MemberPage: { source: string };
+  IntegralMallPage: NoProps;
+  IntegralGoodsDetailPage: { goodsId: number; sourcePage: string };
+  CouponCenterPage: NoProps;
+  MyCouponPage: NoProps;
+  LotteryPage: NoProps;
+  LotteryPrizePage: NoProps;
+  InviteNewPage: { raffleActivityId: number };
+  PartnerPage: NoProps;
+  SecKillActivityPage: { topicName: string };
+  // Login and personal centre
+  LoginPage: NoProps;
+  PersonalInfoPage: NoProps;
+  SetupPage: NoProps;
+  AgreementListPage: NoProps;
+  MyAddressPage: { pageType?: MyAddressPageType; addressId?: number; isSwitchAddress?: boolean };
+  EditAddressPage: { address?: AddressListBean };
+  FeedbackPage: NoProps;
+  BrowseFootprintsPage: NoProps;
+  // Staff management
+  StaffManagementMainPage: NoProps;
+  StaffOrderTabPage: { tabType: 'order'; dataType: StaffDataType } | { tabType: 'approve' };
+  SMOrderDetailsPage: {
+    orderId: string;
+    systemSource: string;
+    pageType: SMOrderDetailsPageType;
+    isAllOrders: boolean;
+    approvalStatus?: number;
+  };
+  ModifyPriceRecordPage: { orderId: string };
+  MyGroupPage: { groupKey: unknown; phone: string };
+  MyGroupEditPage: { groupId: unknown };
+  CustomerManagementPage: { customerKey: unknown };
+  // Development builds only
+  RouterCatalogPage: NoProps;
+  /** Without `demo` the list of widget demos; with it, that demo's states. */
+  WidgetGalleryPage: { demo?: string };
+}
+
+export type RouterPageName = keyof RouterPageProps;
+
+/** The views that exist only in development builds: release builds leave their code out. */
+export type DevRouterPageName = 'RouterCatalogPage' | 'WidgetGalleryPage';
+
+/** The props argument of an operation: optional for pages whose props are all optional. */
+export type PropsArgument<K extends RouterPageName> =
+  Record<never, never> extends RouterPageProps[K]
+    ? [props?: RouterPageProps[K]]
+    : [props: RouterPageProps[K]];
