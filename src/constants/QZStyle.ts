@@ -55,6 +55,19 @@ export const QZColors = Object.freeze({
   warningTint: argb(0xfffdf3e1),
   success: argb(0xff2f8f4e),
   successTint: argb(0xffe5f5ea),
+  /** The pressed look of the brand gradient buttons. */
+  primaryPressed: argb(0xff6f1d21),
+  gradientEndPressed: argb(0xffa12228),
+  /** The dimming fill of a pressed outline button. */
+  pressOverlay: argb(0x1a000000),
+  /** The dark pill of the "关闭" button over pictures. */
+  translucentButton: argb(0x99000000),
+  /** Red warning strips. */
+  noticeRedBackground: argb(0xfffcedee),
+  /** The gold hint strips (invoice, lottery goods, after-sales). */
+  noticeGold: argb(0xffb37424),
+  noticeGoldStart: argb(0xfffffadb),
+  noticeGoldEnd: argb(0xfffffdf1),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */
