@@ -42,3 +42,18 @@ export function insetsCss(insets: EdgeInsets | undefined): CSSProperties['paddin
   const r = resolveInsets(insets);
   return `${r.top}px ${r.right}px ${r.bottom}px ${r.left}px`;
 }
+
+/** The usual ways of making insets, named as the layouts say them. */
+export const EdgeInsets = {
+  all(value: number): EdgeInsets {
+    return value;
+  },
+  fromLTRB(left: number, top: number, right: number, bottom: number): EdgeInsets {
+    return { left, top, right, bottom };
+  },
+  symmetric({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets {
+    return { horizontal, vertical };
+  },
+  /** The CSS shorthand (top right bottom left); undefined for no insets. */
+  css: insetsCss,
+};

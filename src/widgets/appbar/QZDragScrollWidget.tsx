@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import type { EdgeInsets } from '@/widgets/card/EdgeInsets';
+import { type EdgeInsets, resolveInsets } from '@/widgets/EdgeInsets';
 import styles from './QZDragScrollWidget.module.css';
 
 /** What the sheet's content gets: the sheet's own scroll box and its current size. */
@@ -26,8 +26,7 @@ function clamp(value: number, min: number, max: number): number {
 }
 
 function insetStyle(insets: EdgeInsets | undefined) {
-  const { left = 0, top = 0, right = 0, bottom = 0 } = insets ?? {};
-  return { left, top, right, bottom };
+  return resolveInsets(insets);
 }
 
 /**

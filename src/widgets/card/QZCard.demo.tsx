@@ -1,6 +1,6 @@
+import { EdgeInsets } from '@/widgets/EdgeInsets';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from './cardDemo.module.css';
-import { EdgeInsets } from './EdgeInsets';
 import { QZCard } from './QZCard';
 
 const demo = {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { EdgeInsets } from './EdgeInsets';
+import { EdgeInsets } from '@/widgets/EdgeInsets';
 import styles from './QZCard.module.css';
 
 export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { EdgeInsets } from '@/widgets/EdgeInsets';
 import { QZImage } from '@/widgets/image/QZImage';
-import { EdgeInsets } from './EdgeInsets';
 import styles from './QZStatusLamp.module.css';
 
 export interface QZStatusLampStyle {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { EdgeInsets } from './EdgeInsets';
+import { EdgeInsets } from '@/widgets/EdgeInsets';
 import { QZCard } from './QZCard';
 import { QZDashedLine } from './QZDashedLine';
 import { devicePixel, QZDivider } from './QZDivider';
