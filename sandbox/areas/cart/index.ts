@@ -1,0 +1,5 @@
+import { defineArea } from '../../area';
+import { cartBook } from './book';
+import { cartRoutes } from './routes';
+
+export default defineArea({ name: 'cart', routes: cartRoutes, books: [cartBook] });
