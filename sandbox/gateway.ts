@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { type ReplyTo, refusalCode, replyEnvelope, signOf, successMessage } from './envelope';
+import { refusalCode } from './codes';
+import { type ReplyTo, replyEnvelope, signOf, successMessage } from './envelope';
 import { registry } from './registry';
 import { RouteRefusal } from './route';
 import { answersItself, type ScriptBook } from './script';

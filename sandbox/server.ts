@@ -8,7 +8,7 @@ import { ScriptBook, type ScriptedReply, scriptProblem } from './script';
 import { createSession } from './state';
 import { serveStatic } from './static';
 
-export { logoutCode, refusalCode } from './envelope';
+export { code, logoutCode, refusalCode } from './codes';
 export type { RecordedReply, RecordedRequest } from './gateway';
 export type { RouteContext, RouteHandler, RouteTable } from './route';
 export { RouteRefusal } from './route';

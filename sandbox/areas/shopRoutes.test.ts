@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { code } from '../codes';
 import { createState, registry } from '../registry';
 import { RouteRefusal } from '../route';
 import { createSession, type SandboxState } from '../state';
@@ -76,75 +77,75 @@ describe('refusals a real server makes', () => {
       'an unknown goods',
       '/commodity/product/queryVinoryProdDetails',
       { sku: 'X' },
-      30001,
+      code.notFound,
       '商品不存在或已下架：X',
     ],
     [
       'mall goods on the market page',
       '/commodity/product/wineMarketProdDetails',
       { sku: 'WLY-8-500' },
-      30002,
+      code.notFound,
       '该商品不在酒市出售',
     ],
     [
       'goods outside the seckill',
       '/commodity/commodity/getSeckillCommodityDetail',
       { sku: 'LZ-TQ-500', promotion_id: 801 },
-      40010,
+      code.notFound,
       '秒杀活动不存在或商品未参加该活动',
     ],
     [
       'an unknown topic',
       '/cms/indexTemplate/querySpecialTemplateContent',
       { templateId: 7 },
-      50001,
+      code.notFound,
       '专题不存在或已下线',
     ],
     [
       'a coupon held up to its limit',
       '/promotion/userCoupon/receiveCoupon',
       { activity_id: 3001, coupon_no: '70001' },
-      40002,
+      code.alreadyDone,
       '您已领取过该优惠券',
     ],
     [
       'a coupon whose number does not match',
       '/promotion/userCoupon/receiveCoupon',
       { activity_id: 3003, coupon_no: '70001' },
-      40004,
+      code.notFound,
       '优惠券不存在',
     ],
     [
       'a topic coupon of another topic',
       '/promotion/userCoupon/receiveTemplateCoupon',
       { template_id: 2, activity_id: 3005 },
-      40005,
+      code.notFound,
       '该专题没有此优惠券',
     ],
     [
       'an unfinished invitation task',
       '/promotion/invite/claimInvitePrizeCoupon',
       { activity_id: 15, task_id: 2 },
-      40032,
+      code.wrongState,
       '任务未完成，暂不能领取',
     ],
     [
       'browse entries that are not there',
       '/commodity/product/deleteFootMarkList',
       { foot_mark_id_list: [1] },
-      30005,
+      code.notFound,
       '浏览记录不存在或已删除',
     ],
-  ])('refuses %s', async (_case, path, body, code, message) => {
+  ])('refuses %s', async (_case, path, body, expected, message) => {
     const r = await refusal(path, body);
-    expect([r.code, r.message]).toEqual([code, message]);
+    expect([r.code, r.message]).toEqual([expected, message]);
   });
 
   it('asks for a login with codes that make the app log out', async () => {
     const path = '/shoppingcart/shoppingCart/queryUserShoppingCart';
-    expect((await refusal(path, {}, '')).code).toBe(200200);
+    expect((await refusal(path, {}, '')).code).toBe(code.notLoggedIn);
     expect((await refusal(path, {}, 'stale')).message).toBe('登录已失效，请重新登录');
-    expect((await refusal(path, {}, 'stale')).code).toBe(210002);
+    expect((await refusal(path, {}, 'stale')).code).toBe(code.loginExpired);
   });
 
   it('keeps each user to their own cart lines', async () => {

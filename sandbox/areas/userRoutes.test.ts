@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { code } from '../codes';
 import { gatewaySettings } from '../env';
 import { signOf } from '../envelope';
 import { createState, registry } from '../registry';
@@ -68,34 +69,38 @@ describe('the login flow', () => {
     expect(first.status).toBe(200);
     expect(first.text).toContain('<svg');
     expect(refusal(SMS, { mobile, graphic_verification_code: 'ZZZZ' })).toBe(
-      '10103 图形验证码错误，请刷新后重试',
+      `${code.wrongCode} 图形验证码错误，请刷新后重试`,
     );
     // The wrong guess burnt the captcha: even the right text no longer works.
     expect(refusal(SMS, { mobile, graphic_verification_code: captchaText(first.text) })).toBe(
-      '10102 请先获取图形验证码',
+      `${code.wrongCode} 请先获取图形验证码`,
     );
 
-    const code = captchaText(captchaFor(mobile).text).toLowerCase();
-    const sent = call(SMS, { mobile, graphic_verification_code: code }) as { sms_code: string };
+    const typed = captchaText(captchaFor(mobile).text).toLowerCase();
+    const sent = call(SMS, { mobile, graphic_verification_code: typed }) as { sms_code: string };
     expect(sent.sms_code).toMatch(/^\d{4}$/);
-    expect(refusal(SMS, { mobile, graphic_verification_code: code })).toBe('10102 请先获取图形验证码');
+    expect(refusal(SMS, { mobile, graphic_verification_code: typed })).toBe(
+      `${code.wrongCode} 请先获取图形验证码`,
+    );
 
     expect(refusal(LOGIN, { mobile, validateCode: '0000' === sent.sms_code ? '1111' : '0000' })).toBe(
-      '10106 短信验证码错误',
+      `${code.wrongCode} 短信验证码错误`,
     );
     const login = call(LOGIN, { mobile, validateCode: sent.sms_code }) as { token: string; user_id: number };
     expect(login.user_id).toBe(10001);
     expect(userIdOf(state, login.token)).toBe('10001');
-    expect(refusal(LOGIN, { mobile, validateCode: sent.sms_code })).toBe('10105 请先获取短信验证码');
+    expect(refusal(LOGIN, { mobile, validateCode: sent.sms_code })).toBe(
+      `${code.wrongCode} 请先获取短信验证码`,
+    );
   });
 
   it('registers a number it does not know, and refuses a second SMS within a minute', () => {
     const mobile = '15011112222';
-    const code = captchaText(captchaFor(mobile).text);
-    const { sms_code } = call(SMS, { mobile, graphic_verification_code: code }) as { sms_code: string };
+    const typed = captchaText(captchaFor(mobile).text);
+    const { sms_code } = call(SMS, { mobile, graphic_verification_code: typed }) as { sms_code: string };
     const again = captchaText(captchaFor(mobile).text);
     expect(refusal(SMS, { mobile, graphic_verification_code: again })).toBe(
-      '10104 验证码发送过于频繁，请稍后再试',
+      `${code.tooFrequent} 验证码发送过于频繁，请稍后再试`,
     );
 
     const { token, user_id } = call(LOGIN, { mobile, validateCode: sms_code }) as {
@@ -119,93 +124,117 @@ describe('what the sandbox refuses', () => {
   const asUser = (userId: string) => createSession(state, userId);
   // [what, user (or "" for anonymous, "stale" for an unknown token), path, body, expected refusal]
   const cases: [string, string, string, Record<string, unknown>, string][] = [
-    ['an anonymous user centre', '', '/user/user/userCenter', {}, '200200 请先登录'],
-    ['a stale token', 'stale', '/commodity/wineStock/statistics', {}, '210002 登录已失效，请重新登录'],
-    ["another user's address list", '10002', '/user/address/getAddressList', { user_id: 10001 }, '10401'],
-    ["another user's address", '10002', '/user/address/getAddressInfo', { address_id: 3001 }, '10402'],
+    ['an anonymous user centre', '', '/user/user/userCenter', {}, `${code.notLoggedIn} 请先登录`],
+    [
+      'a stale token',
+      'stale',
+      '/commodity/wineStock/statistics',
+      {},
+      `${code.loginExpired} 登录已失效，请重新登录`,
+    ],
+    [
+      "another user's address list",
+      '10002',
+      '/user/address/getAddressList',
+      { user_id: 10001 },
+      `${code.foreignId} 无权查看他人的收货地址`,
+    ],
+    [
+      "another user's address",
+      '10002',
+      '/user/address/getAddressInfo',
+      { address_id: 3001 },
+      `${code.notFound} 收货地址不存在`,
+    ],
     [
       "deleting another user's address",
       '10002',
       '/user/address/delAddress',
       { user_id: 10002, address_id: 3001, address_default: 1 },
-      '10402',
+      `${code.notFound} 收货地址不存在`,
     ],
     [
       "another user's member id",
       '10002',
       '/user/appMemberInfo/queryCurrentMemberRightsOne',
       { member_id: 80010001 },
-      '10501',
+      `${code.foreignId} 会员信息不存在`,
     ],
     [
       "another user's bottle",
       '10002',
       '/commodity/giftCard/make',
       { unique_code: 'HW2018MT000137', content: '好' },
-      '40002',
+      `${code.notFound} 酒品不存在：HW2018MT000137`,
     ],
     [
       "another user's appraisal bill",
       '10003',
       '/commodity/identification/getUserEvaluationBill',
       { bill_number: 'JJ202411150001' },
-      '40030',
+      `${code.notFound} 鉴酒单不存在`,
     ],
     [
       'taking a bottle in a trade off sale',
       '10001',
       '/commodity/wineStock/soldOut',
       { unique_codes: ['HW2015MT000021'], sku: 'MT-FT-2015-500', sale_way: 1, product_status: '3' },
-      '40016',
+      `${code.wrongState} 正在交易中的酒品不能下架`,
     ],
     [
       'a price off the grid',
       '10001',
       '/commodity/wineStock/putaway',
       { unique_code: 'HW2018MT000137', sku: 'MT-FT-2018-500', sale_way: 1, sale_price: 330000 },
-      '40013',
+      `${code.badArgument} 加减价幅度为¥10，请调整售价`,
     ],
     [
       'staff tools for a customer',
       '10002',
       '/admin/priceChangeApproval/getData',
       { guide_id: 10002, own_data: 1 },
-      '20001',
+      `${code.staffOnly} 您不是员工，无权使用员工管理`,
     ],
     [
       'a decision by a salesman',
       '10004',
       '/admin/priceChangeApproval/editPriceChangeApproval',
       { changeApprovalId: 7001, approvalStatus: 1 },
-      '20002',
+      `${code.leaderOnly} 仅组长可进行此操作`,
     ],
     [
       'an order of another guide',
       '10004',
       '/admin/priceChangeApproval/queryGuideOrderDetails',
       { order_id: 'DD202411190002' },
-      '20003',
+      `${code.foreignId} 订单不存在或不属于您的客户`,
     ],
     [
       "another staff member's customers",
       '10004',
       '/admin/priceChangeApproval/getCustomerManagement',
       { parent_id: 10001 },
-      '20004',
+      `${code.foreignId} 无权查看其他员工的客户`,
     ],
-    ['another group', '10001', '/admin/employee/getEmployeeById', { group_id: 2 }, '20021'],
+    [
+      'another group',
+      '10001',
+      '/admin/employee/getEmployeeById',
+      { group_id: 2 },
+      `${code.foreignId} 无权查看其他分组`,
+    ],
     [
       'removing a member of another group',
       '10001',
       '/admin/employee/batchDeleteMember',
       { ids: [506] },
-      '20026',
+      `${code.foreignId} 周婷不是本组组员`,
     ],
   ];
 
   it.each(cases)('%s', (_what, user, path, body, expected) => {
     const token = user === '' ? '' : user === 'stale' ? 'f'.repeat(32) : asUser(user);
-    expect(refusal(path, body, token)).toMatch(new RegExp(`^${expected}`));
+    expect(refusal(path, body, token)).toBe(expected);
   });
 });
 
@@ -260,7 +289,9 @@ describe('flows that change state', () => {
     expect(totals().gift_card_quality).toBe(before.gift_card_quality + 1);
     call('/commodity/giftCard/cancel', { card_number: card.card_number }, token);
     expect(totals()).toEqual(before);
-    expect(refusal('/commodity/giftCard/cancel', { card_number: card.card_number }, token)).toMatch(/^40025/);
+    expect(refusal('/commodity/giftCard/cancel', { card_number: card.card_number }, token)).toBe(
+      `${code.wrongState} 礼品卡已领取或已失效，不能取消`,
+    );
   });
 
   it('lets a leader decide a waiting price change once, and only its applicant withdraw one', () => {
@@ -280,15 +311,19 @@ describe('flows that change state', () => {
     ) as {
       change_approval_id: number;
     };
-    expect(refusal('/admin/priceChangeApproval/addPriceChangeApproval', apply, salesman)).toMatch(/^20015/);
-    expect(refusal('/admin/priceChangeApproval/withdraw', { change_approval_id }, leader)).toMatch(/^20020/);
+    expect(refusal('/admin/priceChangeApproval/addPriceChangeApproval', apply, salesman)).toBe(
+      `${code.alreadyDone} 该订单已有待审批的改价申请`,
+    );
+    expect(refusal('/admin/priceChangeApproval/withdraw', { change_approval_id }, leader)).toBe(
+      `${code.foreignId} 只能撤回自己提交的申请`,
+    );
     expect(
       refusal(
         '/admin/priceChangeApproval/editPriceChangeApproval',
         { changeApprovalId: change_approval_id, approvalStatus: 2 },
         leader,
       ),
-    ).toMatch(/^20019/);
+    ).toBe(`${code.badArgument} 请填写驳回原因`);
     call(
       '/admin/priceChangeApproval/editPriceChangeApproval',
       { changeApprovalId: change_approval_id, approvalStatus: 1 },
@@ -302,8 +337,8 @@ describe('flows that change state', () => {
       result: { key_customers_discount: number };
     };
     expect(details.result.key_customers_discount).toBe(5000);
-    expect(refusal('/admin/priceChangeApproval/withdraw', { change_approval_id }, salesman)).toMatch(
-      /^20017/,
+    expect(refusal('/admin/priceChangeApproval/withdraw', { change_approval_id }, salesman)).toBe(
+      `${code.alreadyDone} 该申请已处理，不能撤回`,
     );
   });
 });

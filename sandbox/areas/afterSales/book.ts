@@ -1,4 +1,5 @@
 import { defineBook } from '../../area';
+import { code } from '../../codes';
 import { RouteRefusal } from '../../route';
 import { goodsImage } from '../goods/catalogue';
 import {
@@ -135,7 +136,7 @@ export function splitIdOf(order: StoredOrder, index: number): number {
 
 export function lineBySplitId(order: StoredOrder, splitId: unknown) {
   const index = order.lines.findIndex((_line, i) => splitIdOf(order, i) === splitId);
-  if (index < 0) throw new RouteRefusal(50002, '所选商品不属于该订单');
+  if (index < 0) throw new RouteRefusal(code.badArgument, '所选商品不属于该订单');
   return { line: order.lines[index], index };
 }
 
@@ -421,7 +422,7 @@ export function ownRefund(
   const refund = book.refunds.find((r) => r.refund_service_id === id);
   const order = refund && orders.orders.find((o) => o.order_id === refund.order_id);
   if (!refund || !order || order.user_id !== userId) {
-    throw new RouteRefusal(50004, `售后单不存在：${String(id ?? '')}`);
+    throw new RouteRefusal(code.notFound, `售后单不存在：${String(id ?? '')}`);
   }
   return refund;
 }
@@ -436,7 +437,7 @@ export function sellerRefund(
   const refund = book.refunds.find((r) => r.refund_service_id === id);
   const order = refund && orders.orders.find((o) => o.order_id === refund.order_id);
   if (!refund || !order || order.seller_id !== userId) {
-    throw new RouteRefusal(50004, `售后单不存在：${String(id ?? '')}`);
+    throw new RouteRefusal(code.notFound, `售后单不存在：${String(id ?? '')}`);
   }
   return refund;
 }

@@ -1,3 +1,4 @@
+import { code } from '../../codes';
 import {
   bodyOf,
   type JsonObject,
@@ -41,20 +42,13 @@ import {
   setStatus,
 } from './book';
 
-export const afterSalesRefusal = {
-  badRequest: 50001,
-  notAllowed: 50003,
-  notFound: 50004,
-  wrongState: 50009,
-} as const;
-
 const REVIEW_HOURS = 48;
 const PICKUP_BOOKING_HOURS = 72;
 const SELLER_REVIEW_HOURS = 24;
 
 function orderOfRefund(ctx: RouteContext, refund: StoredRefund): StoredOrder {
   const order = orderBook.of(ctx.state).orders.find((o) => o.order_id === refund.order_id);
-  if (!order) throw new RouteRefusal(afterSalesRefusal.notFound, `订单不存在：${refund.order_id}`);
+  if (!order) throw new RouteRefusal(code.notFound, `订单不存在：${refund.order_id}`);
   return order;
 }
 
@@ -63,7 +57,7 @@ function refundIdOf(body: JsonObject): string {
 }
 
 function requireState(refund: StoredRefund, states: readonly number[], message: string): void {
-  if (!states.includes(refund.refund_status)) throw new RouteRefusal(afterSalesRefusal.wrongState, message);
+  if (!states.includes(refund.refund_status)) throw new RouteRefusal(code.wrongState, message);
 }
 
 /** Bottles of a line already claimed by a running case of the order. */
@@ -75,17 +69,14 @@ function claimed(ctx: RouteContext, order: StoredOrder, sku: string): number {
 
 /** The goods lines of a buyer's application, checked against the order and its running cases. */
 function appliedLines(ctx: RouteContext, order: StoredOrder, list: unknown[] | undefined): RefundLine[] {
-  if (!list || list.length === 0) throw new RouteRefusal(afterSalesRefusal.badRequest, '请选择售后商品');
+  if (!list || list.length === 0) throw new RouteRefusal(code.badArgument, '请选择售后商品');
   return list.map((item) => {
     const row = (item ?? {}) as JsonObject;
     const { line } = lineBySplitId(order, row.order_commodity_split_id);
     const count = numberField(row, 'apply_refund_num') ?? 0;
     const left = line.sale_number - claimed(ctx, order, line.sku);
     if (!Number.isInteger(count) || count < 1 || count > left) {
-      throw new RouteRefusal(
-        afterSalesRefusal.badRequest,
-        `${goodsOfLine(line).sku_name} 可申请数量为 ${left}`,
-      );
+      throw new RouteRefusal(code.badArgument, `${goodsOfLine(line).sku_name} 可申请数量为 ${left}`);
     }
     return { sku: line.sku, count };
   });
@@ -98,12 +89,12 @@ function buyerApplication(ctx: RouteContext, userId: string, body: JsonObject): 
     .filter((t) => t.apply_refund_flag === 1)
     .map((t) => t.refund_type);
   if (refundType === undefined || !allowed.includes(refundType)) {
-    throw new RouteRefusal(afterSalesRefusal.notAllowed, '该订单当前不支持此售后类型');
+    throw new RouteRefusal(code.wrongState, '该订单当前不支持此售后类型');
   }
   const reason = required(numberField(body, 'refund_reason'), 'refund_reason');
   const market = order.system_source === MARKET;
   if (market && refundsOfOrder(afterSalesBook.of(ctx.state), order.order_id).some(isRunning)) {
-    throw new RouteRefusal(afterSalesRefusal.notAllowed, '该订单已有进行中的售后');
+    throw new RouteRefusal(code.wrongState, '该订单已有进行中的售后');
   }
   // A market order is refunded as a whole: the bottles carry their own codes and cannot be split.
   const lines = market
@@ -136,10 +127,10 @@ function sellerCancellation(ctx: RouteContext, userId: string, body: JsonObject)
   const order = soldOrder(orderBook.of(ctx.state), userId, required(textField(body, 'order_id'), 'order_id'));
   const reason = required(numberField(body, 'refund_reason'), 'refund_reason');
   if (![OrderStatus.waitShip, OrderStatus.marketWaitShip].includes(order.order_status as 2)) {
-    throw new RouteRefusal(afterSalesRefusal.notAllowed, '订单当前状态不能取消交易');
+    throw new RouteRefusal(code.wrongState, '订单当前状态不能取消交易');
   }
   if (refundsOfOrder(afterSalesBook.of(ctx.state), order.order_id).some(isRunning)) {
-    throw new RouteRefusal(afterSalesRefusal.notAllowed, '该订单已有进行中的售后');
+    throw new RouteRefusal(code.wrongState, '该订单已有进行中的售后');
   }
   const now = Date.now();
   order.order_status = OrderStatus.cancelled;
@@ -165,7 +156,7 @@ function promotionInfo(order: StoredOrder, rows: unknown[]) {
     const { line } = lineBySplitId(order, row.order_commodity_split_id);
     const count = numberField(row, 'refund_number') ?? 0;
     if (!Number.isInteger(count) || count < 1 || count > line.sale_number) {
-      throw new RouteRefusal(afterSalesRefusal.badRequest, '退款数量不正确');
+      throw new RouteRefusal(code.badArgument, '退款数量不正确');
     }
     goodsAmount += unitPriceOf(line) * count;
     if (line.gift)
@@ -258,7 +249,7 @@ export const afterSalesRoutes: RouteTable = {
       required(textField(body, 'order_id'), 'order_id'),
     );
     const rows = listField(body, 'refundPromotion_product_vos');
-    if (!rows || rows.length === 0) throw new RouteRefusal(afterSalesRefusal.badRequest, '请选择售后商品');
+    if (!rows || rows.length === 0) throw new RouteRefusal(code.badArgument, '请选择售后商品');
     return promotionInfo(order, rows);
   },
 
@@ -295,7 +286,7 @@ export const afterSalesRoutes: RouteTable = {
         required(textField(body, 'order_id'), 'order_id'),
       );
       const latest = refundsOfOrder(afterSalesBook.of(ctx.state), order.order_id)[0];
-      if (!latest) throw new RouteRefusal(afterSalesRefusal.notFound, '该订单暂无售后记录');
+      if (!latest) throw new RouteRefusal(code.notFound, '该订单暂无售后记录');
       refund = latest;
     }
     return afterSaleDetails(orderOfRefund(ctx, refund), refund);
@@ -322,13 +313,13 @@ export const afterSalesRoutes: RouteTable = {
       refundIdOf(body),
     );
     if (textField(body, 'order_id') !== refund.order_id) {
-      throw new RouteRefusal(afterSalesRefusal.badRequest, '订单与售后单不匹配');
+      throw new RouteRefusal(code.badArgument, '订单与售后单不匹配');
     }
     requireState(refund, [RefundStatus.waitPickupBooking, RefundStatus.pickupCancelled], '当前无需预约取件');
     const addressId = numberField(body, 'address_id');
     const time = textField(body, 'schedule_start_time') ?? '';
-    if (addressId === undefined) throw new RouteRefusal(afterSalesRefusal.badRequest, '请填写寄货地址');
-    if (time.trim() === '') throw new RouteRefusal(afterSalesRefusal.badRequest, '请选择取件时间');
+    if (addressId === undefined) throw new RouteRefusal(code.badArgument, '请填写寄货地址');
+    if (time.trim() === '') throw new RouteRefusal(code.badArgument, '请选择取件时间');
     refund.pickup_address_id = addressId;
     refund.schedule_time = time;
     refund.waybill_number = `SF${String(Date.now()).slice(-13)}`;
@@ -371,10 +362,10 @@ export const afterSalesRoutes: RouteTable = {
       refundIdOf(body),
     );
     if (textField(body, 'order_id') !== refund.order_id) {
-      throw new RouteRefusal(afterSalesRefusal.badRequest, '订单与售后单不匹配');
+      throw new RouteRefusal(code.badArgument, '订单与售后单不匹配');
     }
     requireState(refund, [RefundStatus.exchangeWaitConfirm], '换货单当前无需确认');
-    if (refund.refund_flag === 2) throw new RouteRefusal(afterSalesRefusal.notAllowed, '请先支付换货差价');
+    if (refund.refund_flag === 2) throw new RouteRefusal(code.wrongState, '请先支付换货差价');
     setStatus(refund, RefundStatus.exchangeConfirmed);
     return {};
   },
@@ -413,13 +404,13 @@ export const afterSalesRoutes: RouteTable = {
     const approve = numberField(body, 'approve_status');
     if (approve === 1) {
       const reason = textField(body, 'fail_reason')?.trim() ?? '';
-      if (reason === '') throw new RouteRefusal(afterSalesRefusal.badRequest, '请填写拒绝原因');
+      if (reason === '') throw new RouteRefusal(code.badArgument, '请填写拒绝原因');
       refund.fail_reason = reason;
       setStatus(refund, RefundStatus.rejected);
     } else if (approve === 2) {
       setStatus(refund, RefundStatus.refunding);
     } else {
-      throw new RouteRefusal(afterSalesRefusal.badRequest, '审核结果不正确');
+      throw new RouteRefusal(code.badArgument, '审核结果不正确');
     }
     return {};
   },
@@ -454,7 +445,7 @@ export const afterSalesRoutes: RouteTable = {
     const name = textField(body, 'consignee_name') ?? '';
     const phone = textField(body, 'consignee_phone') ?? '';
     if (name === '' || !/^1\d{10}$/.test(phone))
-      throw new RouteRefusal(afterSalesRefusal.badRequest, '收货人或手机号不正确');
+      throw new RouteRefusal(code.badArgument, '收货人或手机号不正确');
     order.address = {
       consignee: name,
       mobile: phone,

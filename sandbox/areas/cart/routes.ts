@@ -1,3 +1,4 @@
+import { code } from '../../codes';
 import { bodyOf, type JsonObject, listField, numberField, required, requireUser } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { userIdOf } from '../../state';
@@ -127,16 +128,17 @@ export function cartJson(lines: readonly CartLine[]): JsonObject {
 
 function lineOrRefuse(lines: CartLine[], cartId: unknown): CartLine {
   const line = lines.find((l) => l.cart_id === cartId);
-  if (!line) throw new RouteRefusal(60001, '购物车商品不存在');
+  if (!line) throw new RouteRefusal(code.notFound, '购物车商品不存在');
   return line;
 }
 
 /** A count the goods allow: at least one, within the stock and the per-person limit. */
 function checkQuantity(goods: GoodsItem, quantity: number): void {
-  if (!Number.isInteger(quantity) || quantity < 1) throw new RouteRefusal(60002, '商品数量不能少于1件');
-  if (quantity > goods.stock) throw new RouteRefusal(60003, `库存不足，仅剩${goods.stock}件`);
+  if (!Number.isInteger(quantity) || quantity < 1)
+    throw new RouteRefusal(code.badArgument, '商品数量不能少于1件');
+  if (quantity > goods.stock) throw new RouteRefusal(code.stock, `库存不足，仅剩${goods.stock}件`);
   if (goods.limit_number !== undefined && quantity > goods.limit_number) {
-    throw new RouteRefusal(60004, `该商品每人限购${goods.limit_number}件`);
+    throw new RouteRefusal(code.limitReached, `该商品每人限购${goods.limit_number}件`);
   }
 }
 
@@ -165,7 +167,7 @@ export const cartRoutes: RouteTable = {
   '/shoppingcart/shoppingCart/cleanShoppingCart': (ctx) => {
     const lines = cartOf(ctx, requireUser(ctx));
     const ids = required(listField(bodyOf(ctx), 'cart_ids'), 'cart_ids');
-    if (ids.length === 0) throw new RouteRefusal(60005, '请选择要删除的商品');
+    if (ids.length === 0) throw new RouteRefusal(code.badArgument, '请选择要删除的商品');
     for (const id of ids) lineOrRefuse(lines, id);
     const kept = lines.filter((l) => !ids.includes(l.cart_id));
     lines.splice(0, lines.length, ...kept);
@@ -183,7 +185,7 @@ export const cartRoutes: RouteTable = {
     const lines = cartOf(ctx, requireUser(ctx));
     const body = bodyOf(ctx);
     const goods = goodsOrRefuse(body.sku);
-    if (goods.stock <= 0) throw new RouteRefusal(60006, '商品已售罄');
+    if (goods.stock <= 0) throw new RouteRefusal(code.soldOut, '商品已售罄');
     const source = numberField(body, 'system_source') ?? goods.system_source;
     const add = Math.trunc(numberField(body, 'quantity') ?? 1);
     const existing = lines.find((l) => l.sku === goods.sku);
@@ -192,7 +194,7 @@ export const cartRoutes: RouteTable = {
       existing.quantity += add;
       existing.checked = 1;
     } else {
-      if (lines.length >= MAX_LINES) throw new RouteRefusal(60007, '购物车已满，请先清理');
+      if (lines.length >= MAX_LINES) throw new RouteRefusal(code.limitReached, '购物车已满，请先清理');
       checkQuantity(goods, add);
       lines.push({
         cart_id: cartBook.of(ctx.state).nextCartId++,

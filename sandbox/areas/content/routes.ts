@@ -1,3 +1,4 @@
+import { code } from '../../codes';
 import { bodyOf, type JsonObject, numberField, page, textField } from '../../fields';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { expandFixture, goodsOrRefuse, templateGoodsCard } from '../goods/catalogue';
@@ -14,7 +15,7 @@ const SECKILL_MODULE = 7;
 /** A template with its goods cards and pictures filled in, and the seckill module set to the running sale. */
 function template(id: string): JsonObject {
   const raw = (templates as Record<string, unknown>)[id];
-  if (raw === undefined) throw new RouteRefusal(50001, '专题不存在或已下线');
+  if (raw === undefined) throw new RouteRefusal(code.notFound, '专题不存在或已下线');
   const shaped = expandFixture(raw) as JsonObject;
   const modules = (shaped.module_content as JsonObject[]).map((m) => {
     if (m.module_type !== SECKILL_MODULE) return m;
@@ -42,7 +43,7 @@ function perPage<T>(table: Record<string, T[]>, body: JsonObject): T[] {
 export const contentRoutes: RouteTable = {
   '/cms/indexTemplate/querySpecialTemplateContent': (ctx) => {
     const id = numberField(bodyOf(ctx), 'templateId');
-    if (id === undefined) throw new RouteRefusal(10001, '参数错误：缺少 templateId');
+    if (id === undefined) throw new RouteRefusal(code.badArgument, '参数错误：缺少 templateId');
     return template(String(id));
   },
 

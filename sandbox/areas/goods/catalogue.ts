@@ -1,3 +1,4 @@
+import { code } from '../../codes';
 import { type ImageKind, imageParts, imagePath } from '../../images';
 import { RouteRefusal } from '../../route';
 import data from './fixtures/catalogue.json';
@@ -67,7 +68,7 @@ export function findGoods(sku: unknown): GoodsItem | undefined {
 /** The goods, or the refusal a real server gives for an unknown SKU. */
 export function goodsOrRefuse(sku: unknown): GoodsItem {
   const goods = findGoods(sku);
-  if (!goods) throw new RouteRefusal(30001, `商品不存在或已下架：${String(sku ?? '')}`);
+  if (!goods) throw new RouteRefusal(code.notFound, `商品不存在或已下架：${String(sku ?? '')}`);
   return goods;
 }
 

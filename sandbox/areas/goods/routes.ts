@@ -1,3 +1,4 @@
+import { code } from '../../codes';
 import {
   bodyOf,
   type JsonObject,
@@ -255,7 +256,7 @@ function belongStrip(keyword: string): JsonObject {
 
 function marketGoodsOrRefuse(sku: unknown): GoodsItem {
   const goods = goodsOrRefuse(sku);
-  if (goods.system_source !== MARKET) throw new RouteRefusal(30002, '该商品不在酒市出售');
+  if (goods.system_source !== MARKET) throw new RouteRefusal(code.notFound, '该商品不在酒市出售');
   return goods;
 }
 
@@ -281,7 +282,7 @@ function footprintEntries(deleted: readonly number[]) {
 
 function pointsGoods(sku: unknown) {
   const entry = points.find((p) => p.sku === sku);
-  if (!entry) throw new RouteRefusal(30003, '积分商品不存在或已下架');
+  if (!entry) throw new RouteRefusal(code.notFound, '积分商品不存在或已下架');
   return { entry, goods: goodsOrRefuse(entry.sku) };
 }
 
@@ -291,7 +292,7 @@ export const goodsRoutes: RouteTable = {
   '/commodity/product/queryVinoryMemberProdDetails': (ctx) => {
     requireUser(ctx);
     const goods = goodsOrRefuse(bodyOf(ctx).sku);
-    if (!MEMBER_GOODS.includes(goods.sku)) throw new RouteRefusal(30004, '该商品不是会员专享商品');
+    if (!MEMBER_GOODS.includes(goods.sku)) throw new RouteRefusal(code.notEntitled, '该商品不是会员专享商品');
     return {
       ...mallDetail(goods),
       now_price: goods.member_price,
@@ -496,7 +497,7 @@ export const goodsRoutes: RouteTable = {
     const ids = required(listField(bodyOf(ctx), 'foot_mark_id_list'), 'foot_mark_id_list');
     const known = new Set(footprintEntries(use.footprintsDeleted).map((f) => f.id));
     if (ids.length === 0 || !ids.every((id) => typeof id === 'number' && known.has(id))) {
-      throw new RouteRefusal(30005, '浏览记录不存在或已删除');
+      throw new RouteRefusal(code.notFound, '浏览记录不存在或已删除');
     }
     use.footprintsDeleted.push(...(ids as number[]));
     return undefined;

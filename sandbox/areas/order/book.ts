@@ -1,4 +1,5 @@
 import { defineBook } from '../../area';
+import { code } from '../../codes';
 import { RouteRefusal } from '../../route';
 import { findGoods, type GoodsItem, goodsOrRefuse, MARKET } from '../goods/catalogue';
 import data from './fixtures/orders.json';
@@ -296,14 +297,14 @@ export function markPaid(order: StoredOrder, payMethodId: number, now = Date.now
 /** The user's own order, refusing unknown ids and other users' orders alike (nothing is given away). */
 export function ownOrder(book: OrderBook, userId: string, orderId: unknown): StoredOrder {
   const order = book.orders.find((o) => o.order_id === orderId && o.user_id === userId);
-  if (!order) throw new RouteRefusal(40004, `订单不存在：${String(orderId ?? '')}`);
+  if (!order) throw new RouteRefusal(code.notFound, `订单不存在：${String(orderId ?? '')}`);
   return order;
 }
 
 /** An order the user sold on the market. */
 export function soldOrder(book: OrderBook, userId: string, orderId: unknown): StoredOrder {
   const order = book.orders.find((o) => o.order_id === orderId && o.seller_id === userId);
-  if (!order) throw new RouteRefusal(40004, `订单不存在：${String(orderId ?? '')}`);
+  if (!order) throw new RouteRefusal(code.notFound, `订单不存在：${String(orderId ?? '')}`);
   return order;
 }
 
@@ -332,7 +333,7 @@ export function requestedLines(list: unknown): OrderLine[] {
     const goods = goodsOrRefuse(item?.sku);
     const count = item.sale_number;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
-      throw new RouteRefusal(40001, `购买数量不正确：${goods.sku_name}`);
+      throw new RouteRefusal(code.badArgument, `购买数量不正确：${goods.sku_name}`);
     }
     // The price is the listing's, whatever the request says: a client cannot set its own.
     const line: OrderLine = { sku: goods.sku, sale_number: count };

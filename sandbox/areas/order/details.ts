@@ -1,9 +1,10 @@
+import { code } from '../../codes';
 import { bodyOf, requireUser, textField } from '../../fields';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { afterSalesBook, refundsOfOrder } from '../afterSales/book';
 import { MARKET } from '../goods/catalogue';
 import { isWaitingForPayment, OrderStatus, orderBook, ownOrder, soldOrder } from './book';
-import { orderIdOf, orderRefusal } from './common';
+import { orderIdOf } from './common';
 import { orderDetails, soldOrderDetails } from './views';
 
 export const detailsRoutes: RouteTable = {
@@ -13,7 +14,7 @@ export const detailsRoutes: RouteTable = {
   '/order/order/confirmReceiveOrder': (ctx) => {
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)));
     if (order.order_status !== OrderStatus.waitReceive) {
-      throw new RouteRefusal(orderRefusal.wrongState, '订单当前状态不能确认收货');
+      throw new RouteRefusal(code.wrongState, '订单当前状态不能确认收货');
     }
     order.order_status = order.system_source === MARKET ? OrderStatus.marketCompleted : OrderStatus.completed;
     return {};
@@ -22,7 +23,7 @@ export const detailsRoutes: RouteTable = {
   '/order/order/cancelUserOrder': (ctx) => {
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)));
     if (!isWaitingForPayment(order) || order.split_pays?.some((p) => p.pay_status === 1)) {
-      throw new RouteRefusal(orderRefusal.wrongState, '订单已支付，不能取消，如需退款请申请售后');
+      throw new RouteRefusal(code.wrongState, '订单已支付，不能取消，如需退款请申请售后');
     }
     order.order_status = OrderStatus.cancelled;
     order.pay_deadline = undefined;
@@ -39,7 +40,7 @@ export const detailsRoutes: RouteTable = {
           (r) => r.refund_service_id === refundId,
         )
       : undefined;
-    if (refundId && !refund) throw new RouteRefusal(orderRefusal.notFound, `售后单不存在：${refundId}`);
+    if (refundId && !refund) throw new RouteRefusal(code.notFound, `售后单不存在：${refundId}`);
     return {
       order_id: order.order_id,
       order_status: order.order_status,

@@ -1,9 +1,9 @@
+import { code } from '../../codes';
 import { bodyOf, numberField, page, requireUser, textField } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { type GoodsItem, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods/catalogue';
 import { addMove, walletBook } from '../wallet/book';
 import { dateTimeText, entrustGoods, orderBook, type StoredEntrust } from './book';
-import { orderRefusal } from './common';
 
 function entrustRow(entrust: StoredEntrust) {
   const goods = entrustGoods(entrust);
@@ -23,7 +23,7 @@ function entrustRow(entrust: StoredEntrust) {
 function ownEntrust(ctx: RouteContext, userId: string): StoredEntrust {
   const id = textField(bodyOf(ctx), 'ask_order_id');
   const entrust = orderBook.of(ctx.state).entrusts.find((e) => e.ask_order_id === id && e.user_id === userId);
-  if (!entrust) throw new RouteRefusal(orderRefusal.notFound, `求购单不存在：${id ?? ''}`);
+  if (!entrust) throw new RouteRefusal(code.notFound, `求购单不存在：${id ?? ''}`);
   return entrust;
 }
 
@@ -34,8 +34,7 @@ function ladderStep(goods: GoodsItem): number {
 export const entrustRoutes: RouteTable = {
   '/order/askOrderInfo/queryWineMarketSkuStairPrice': (ctx) => {
     const goods = goodsOrRefuse(textField(bodyOf(ctx), 'sku'));
-    if (goods.system_source !== MARKET)
-      throw new RouteRefusal(orderRefusal.badRequest, '该商品不支持委托求购');
+    if (goods.system_source !== MARKET) throw new RouteRefusal(code.badArgument, '该商品不支持委托求购');
     return { entrust_price_range: ladderStep(goods), now_price: goods.now_price };
   },
 
@@ -45,12 +44,11 @@ export const entrustRoutes: RouteTable = {
     const goods = goodsOrRefuse(textField(body, 'sku'));
     const price = numberField(body, 'ask_price') ?? 0;
     const count = numberField(body, 'ask_count') ?? 0;
-    if (goods.system_source !== MARKET)
-      throw new RouteRefusal(orderRefusal.badRequest, '该商品不支持委托求购');
+    if (goods.system_source !== MARKET) throw new RouteRefusal(code.badArgument, '该商品不支持委托求购');
     if (price <= 0 || !Number.isInteger(count) || count < 1)
-      throw new RouteRefusal(orderRefusal.badRequest, '请填写求购价格和数量');
+      throw new RouteRefusal(code.badArgument, '请填写求购价格和数量');
     if (numberField(body, 'frozen_price') !== price * count) {
-      throw new RouteRefusal(orderRefusal.badRequest, '冻结金额与求购总价不一致');
+      throw new RouteRefusal(code.badArgument, '冻结金额与求购总价不一致');
     }
     const now = Date.now();
     const entrust: StoredEntrust = {
@@ -98,7 +96,7 @@ export const entrustRoutes: RouteTable = {
   '/order/askOrderInfo/cancelAskOrderInfo': (ctx) => {
     const entrust = ownEntrust(ctx, requireUser(ctx));
     if (entrust.status !== 0 && entrust.status !== 1)
-      throw new RouteRefusal(orderRefusal.wrongState, '求购单已结束，不能取消');
+      throw new RouteRefusal(code.wrongState, '求购单已结束，不能取消');
     // A running request holds its deposit frozen in the wallet; what was not bought goes back.
     const account = entrust.status === 1 ? walletBook.of(ctx.state).accounts.get(entrust.user_id) : undefined;
     if (account) {
@@ -119,7 +117,7 @@ export const entrustRoutes: RouteTable = {
 
   '/order/askOrderInfo/queryPayAskOrderDetail': (ctx) => {
     const entrust = ownEntrust(ctx, requireUser(ctx));
-    if (entrust.status !== 0) throw new RouteRefusal(orderRefusal.wrongState, '求购单已支付');
+    if (entrust.status !== 0) throw new RouteRefusal(code.wrongState, '求购单已支付');
     return { frozen_price: entrust.ask_price * entrust.ask_count };
   },
 };

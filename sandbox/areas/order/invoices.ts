@@ -1,12 +1,13 @@
+import { code } from '../../codes';
 import { bodyOf, numberField, requireUser, textField } from '../../fields';
 import { imagePath } from '../../images';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { goodsImage } from '../goods/catalogue';
 import { dateTimeText, goodsOfLine, orderBook, ownOrder, type StoredOrder, unitPriceOf } from './book';
-import { orderIdOf, orderRefusal } from './common';
+import { orderIdOf } from './common';
 
 function issuedInvoiceOf(order: StoredOrder) {
-  if (!order.invoice) throw new RouteRefusal(orderRefusal.notFound, '该订单暂无发票信息');
+  if (!order.invoice) throw new RouteRefusal(code.notFound, '该订单暂无发票信息');
   return order.invoice;
 }
 
@@ -41,7 +42,7 @@ export const invoiceRoutes: RouteTable = {
   '/order/invoice/queryApplyInvoiceProductList': (ctx) => {
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)));
     if (!order.invoice_allowed)
-      throw new RouteRefusal(orderRefusal.wrongState, '该订单商品属于平台寄售商品，不支持开票');
+      throw new RouteRefusal(code.wrongState, '该订单商品属于平台寄售商品，不支持开票');
     return {
       list: order.lines.map((line) => {
         const goods = goodsOfLine(line);
@@ -92,16 +93,16 @@ export const invoiceRoutes: RouteTable = {
   '/order/invoice/addInvoice': (ctx) => {
     const body = bodyOf(ctx);
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(body));
-    if (!order.invoice_allowed) throw new RouteRefusal(orderRefusal.wrongState, '该订单不支持开票');
-    if (order.invoice) throw new RouteRefusal(orderRefusal.wrongState, '该订单已申请过发票');
+    if (!order.invoice_allowed) throw new RouteRefusal(code.wrongState, '该订单不支持开票');
+    if (order.invoice) throw new RouteRefusal(code.wrongState, '该订单已申请过发票');
     const kind = Number(textField(body, 'invoice_type') ?? numberField(body, 'invoice_type'));
     const titleType = Number(textField(body, 'title_type') ?? numberField(body, 'title_type'));
     const title = textField(body, 'title') ?? '';
     if (![1, 2, 3].includes(kind) || ![1, 2].includes(titleType) || title === '') {
-      throw new RouteRefusal(orderRefusal.badRequest, '请完整填写发票信息');
+      throw new RouteRefusal(code.badArgument, '请完整填写发票信息');
     }
     if (titleType === 2 && !textField(body, 'tax_number'))
-      throw new RouteRefusal(orderRefusal.badRequest, '请填写纳税人识别号');
+      throw new RouteRefusal(code.badArgument, '请填写纳税人识别号');
     const invoice: StoredOrder['invoice'] = {
       invoice_type: kind,
       content_type: 1,
@@ -128,7 +129,7 @@ export const invoiceRoutes: RouteTable = {
   '/order/invoice/deleteInvoice': (ctx) => {
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)));
     const inv = issuedInvoiceOf(order);
-    if (inv.invoice_status !== 1) throw new RouteRefusal(orderRefusal.wrongState, '发票已开具，不能撤销申请');
+    if (inv.invoice_status !== 1) throw new RouteRefusal(code.wrongState, '发票已开具，不能撤销申请');
     order.invoice = undefined;
     return {};
   },
@@ -137,10 +138,8 @@ export const invoiceRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(body));
     const email = textField(body, 'email') ?? '';
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
-      throw new RouteRefusal(orderRefusal.badRequest, '邮箱格式不正确');
-    if (issuedInvoiceOf(order).invoice_status !== 2)
-      throw new RouteRefusal(orderRefusal.wrongState, '发票尚未开具');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new RouteRefusal(code.badArgument, '邮箱格式不正确');
+    if (issuedInvoiceOf(order).invoice_status !== 2) throw new RouteRefusal(code.wrongState, '发票尚未开具');
     return {};
   },
 };

@@ -1,8 +1,9 @@
+import { code } from '../../codes';
 import { bodyOf, type JsonObject, requireUser, textField } from '../../fields';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { goodsImage, seriesOf } from '../goods/catalogue';
 import { goodsOfLine, orderBook, ownOrder, type StoredOrder } from './book';
-import { orderIdOf, orderRefusal } from './common';
+import { orderIdOf } from './common';
 import { packageInfo } from './views';
 
 /** A package of the order named by its waybill number; the order's first when none is named. */
@@ -10,7 +11,7 @@ function packageOf(order: StoredOrder, body: JsonObject) {
   const packs = order.packages ?? [];
   const waybill = textField(body, 'waybill_number');
   const index = waybill ? packs.findIndex((p) => p.waybill_number === waybill) : 0;
-  if (index < 0 || packs.length === 0) throw new RouteRefusal(orderRefusal.notFound, '暂无物流信息');
+  if (index < 0 || packs.length === 0) throw new RouteRefusal(code.notFound, '暂无物流信息');
   return packageInfo(order, packs[index], index);
 }
 

@@ -1,3 +1,4 @@
+import { code } from '../../codes';
 import { bodyOf, numberField, requireUser } from '../../fields';
 import { RouteRefusal, type RouteTable } from '../../route';
 import {
@@ -10,7 +11,7 @@ import {
   restTimeOf,
   type StoredOrder,
 } from './book';
-import { orderIdOf, orderRefusal } from './common';
+import { orderIdOf } from './common';
 
 function paymentInfo(order: StoredOrder) {
   const pending = order.split_pays?.filter((p) => p.pay_status === 0) ?? [];
@@ -55,12 +56,12 @@ export const paymentRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     const order = ownOrder(orderBook.of(ctx.state), userId, orderIdOf(body));
-    if (!isWaitingForPayment(order)) throw new RouteRefusal(orderRefusal.wrongState, '订单不在待支付状态');
+    if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单不在待支付状态');
     const part = numberField(body, 'base_split_amount') ?? 0;
     const paid = (order.split_pays ?? []).filter((p) => p.pay_status === 1);
     let left = payAmountOf(order) - paid.reduce((n, p) => n + p.pay_amount, 0);
     if (part < 100 || part > left)
-      throw new RouteRefusal(orderRefusal.badRequest, '单笔金额需不少于1元且不超过待付金额');
+      throw new RouteRefusal(code.badArgument, '单笔金额需不少于1元且不超过待付金额');
     const now = dateTimeText(Date.now());
     const parts = [...paid];
     let n = paid.length;

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { code } from '../../codes';
 import {
   bodyOf,
   type JsonObject,
@@ -31,7 +32,6 @@ import {
   settlementCoupons,
   unitPriceOf,
 } from './book';
-import { orderRefusal } from './common';
 
 const PAY_MINUTES = 30;
 const MARKET_FREIGHT = 2000;
@@ -41,12 +41,12 @@ const CELLAR_PICKUP = 5;
 /** "product_status" of a bottle lying in the cellar, free to be picked up. */
 const IN_CELLAR = 1;
 
-function refuseIfStockShort(lines: readonly OrderLine[], code: number): void {
+function refuseIfStockShort(lines: readonly OrderLine[], refusal: number): void {
   for (const line of lines) {
     const goods = goodsOfLine(line);
     if (goods.stock < line.sale_number) {
       throw new RouteRefusal(
-        code,
+        refusal,
         goods.stock === 0 ? `${goods.sku_name} 已售罄` : `${goods.sku_name} 库存不足，仅剩 ${goods.stock} 件`,
       );
     }
@@ -117,8 +117,8 @@ function couponRows(total: number, chosen: unknown[]) {
 
 /** A settlement of the given lines, remembered under a fresh token for the submission. */
 function settle(ctx: RouteContext, userId: string, body: JsonObject, lines: OrderLine[]) {
-  if (lines.length === 0) throw new RouteRefusal(orderRefusal.badRequest, '请选择要结算的商品');
-  refuseIfStockShort(lines, orderRefusal.stock);
+  if (lines.length === 0) throw new RouteRefusal(code.badArgument, '请选择要结算的商品');
+  refuseIfStockShort(lines, code.stock);
   const sendType = numberField(body, 'send_type') ?? 1;
   const market = lines.filter((l) => goodsOfLine(l).system_source === MARKET);
   const mall = lines.filter((l) => goodsOfLine(l).system_source !== MARKET);
@@ -176,16 +176,15 @@ function settle(ctx: RouteContext, userId: string, body: JsonObject, lines: Orde
 /** The cellar pick-up settlement: bottles leave the user's cellar, by courier or picked up in store. */
 function pickUpSettlement(ctx: RouteContext, userId: string, body: JsonObject) {
   const lines = requestedLines(listField(body, 'c2c_commodity_list'));
-  if (lines.length === 0) throw new RouteRefusal(orderRefusal.badRequest, '请选择要提取的酒品');
+  if (lines.length === 0) throw new RouteRefusal(code.badArgument, '请选择要提取的酒品');
   const cellar = cellarOf(cellarBook.of(ctx.state), userId);
   for (const line of lines) {
     const codes = line.unique_codes ?? [];
-    if (codes.length !== line.sale_number)
-      throw new RouteRefusal(orderRefusal.badRequest, '请选择要提取的酒品瓶号');
-    for (const code of codes) {
-      const bottle = cellar.bottles.find((b) => b.unique_code === code && b.sku === line.sku);
+    if (codes.length !== line.sale_number) throw new RouteRefusal(code.badArgument, '请选择要提取的酒品瓶号');
+    for (const uniqueCode of codes) {
+      const bottle = cellar.bottles.find((b) => b.unique_code === uniqueCode && b.sku === line.sku);
       if (bottle?.product_status !== IN_CELLAR) {
-        throw new RouteRefusal(orderRefusal.wrongState, `酒品 ${code} 不在您的酒库中或正在交易`);
+        throw new RouteRefusal(code.wrongState, `酒品 ${uniqueCode} 不在您的酒库中或正在交易`);
       }
     }
   }
@@ -252,7 +251,7 @@ function takeOutOfCellar(ctx: RouteContext, userId: string, lines: readonly Orde
     (b) => codes.includes(b.unique_code) && b.product_status === IN_CELLAR,
   );
   if (leaving.length !== codes.length)
-    throw new RouteRefusal(orderRefusal.wrongState, '部分酒品已不在酒库中，请重新选择');
+    throw new RouteRefusal(code.wrongState, '部分酒品已不在酒库中，请重新选择');
   cellar.bottles = cellar.bottles.filter((b) => !leaving.includes(b));
 }
 
@@ -262,7 +261,7 @@ function addressFromBody(value: unknown): OrderAddress | undefined {
   const text = (k: string) => (typeof a[k] === 'string' ? (a[k] as string) : '');
   const num = (k: string) => (typeof a[k] === 'number' ? (a[k] as number) : 0);
   if (text('consignee') === '' || text('mobile') === '') {
-    throw new RouteRefusal(orderRefusal.badRequest, '请填写收货人和手机号');
+    throw new RouteRefusal(code.badArgument, '请填写收货人和手机号');
   }
   return {
     consignee: text('consignee'),
@@ -288,15 +287,14 @@ function createOrder(
   const book = orderBook.of(ctx.state);
   for (const line of settlement.lines) {
     const goods = findGoods(line.sku);
-    if (!goods) throw new RouteRefusal(orderRefusal.delisted, `商品已下架：${line.sku}`);
+    if (!goods) throw new RouteRefusal(code.delisted, `商品已下架：${line.sku}`);
   }
   // A pick-up takes the user's own bottles out of the cellar; the others come from stock.
   if (orderType === CELLAR_PICKUP) takeOutOfCellar(ctx, userId, settlement.lines);
-  else refuseIfStockShort(settlement.lines, orderRefusal.outOfStock);
+  else refuseIfStockShort(settlement.lines, code.stockChanged);
   const sendType = numberField(body, 'send_type') ?? 1;
   const address = sendType === 3 ? pickupAddress() : addressFromBody(body.address_info_vo);
-  if (sendType === 1 && address === undefined)
-    throw new RouteRefusal(orderRefusal.badRequest, '请选择收货地址');
+  if (sendType === 1 && address === undefined) throw new RouteRefusal(code.badArgument, '请选择收货地址');
   const now = Date.now();
   const order: StoredOrder = {
     order_id: newOrderId(book, now),
@@ -331,7 +329,7 @@ function submit(ctx: RouteContext) {
   const token = textField(body, 'token');
   const settlement = token === undefined ? undefined : orderBook.of(ctx.state).settlements.get(token);
   if (!settlement || settlement.user_id !== userId) {
-    throw new RouteRefusal(orderRefusal.tokenExpired, '结算信息已失效，请重新结算');
+    throw new RouteRefusal(code.settlementExpired, '结算信息已失效，请重新结算');
   }
   orderBook.of(ctx.state).settlements.delete(token as string);
   return createOrder(ctx, userId, body, settlement, numberField(body, 'order_type') ?? 1);
@@ -409,10 +407,10 @@ export const settlementRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     if (body.raffle_winning_id === undefined || body.raffle_winning_id === null) {
-      throw new RouteRefusal(orderRefusal.badRequest, '中奖记录不存在');
+      throw new RouteRefusal(code.badArgument, '中奖记录不存在');
     }
     if (numberField(body, 'address_id') === undefined)
-      throw new RouteRefusal(orderRefusal.badRequest, '请选择收货地址');
+      throw new RouteRefusal(code.badArgument, '请选择收货地址');
     const lines: OrderLine[] = [{ sku: 'LZ-TQ-500', sale_number: 1, unit_price: 0 }];
     const now = Date.now();
     const book = orderBook.of(ctx.state);

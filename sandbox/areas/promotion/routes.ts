@@ -1,3 +1,4 @@
+import { code } from '../../codes';
 import { bodyOf, type JsonObject, numberField, page, required, requireUser, textField } from '../../fields';
 import { imageParts, imagePath } from '../../images';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
@@ -99,7 +100,7 @@ function couponValidity(c: {
 
 function activityOrRefuse(activityId: number | undefined): CouponActivity {
   const coupon = couponList.find((c) => c.activity_id === activityId);
-  if (!coupon) throw new RouteRefusal(40001, '优惠券活动不存在或已结束');
+  if (!coupon) throw new RouteRefusal(code.notFound, '优惠券活动不存在或已结束');
   return coupon;
 }
 
@@ -123,9 +124,9 @@ function hold(ctx: RouteContext, userId: string, coupon: CouponActivity): HeldCo
   const held = heldCouponsOf(ctx, userId);
   const limit = Number(coupon.user_limit_num);
   if (held.filter((h) => h.activity_id === coupon.activity_id).length >= limit) {
-    throw new RouteRefusal(40002, '您已领取过该优惠券');
+    throw new RouteRefusal(code.alreadyDone, '您已领取过该优惠券');
   }
-  if (coupon.surplus <= 0) throw new RouteRefusal(40003, '优惠券已抢光');
+  if (coupon.surplus <= 0) throw new RouteRefusal(code.soldOut, '优惠券已抢光');
   const entry: HeldCoupon = {
     user_coupon_no: `UC${userId}${String(held.length + 1).padStart(4, '0')}`,
     coupon_no: coupon.coupon_no,
@@ -212,7 +213,7 @@ function seckillTimes(a: SeckillActivity, now = Date.now()) {
 export function seckillActivity(promotionId: number | undefined, sku: string) {
   const activity = seckill.find((a) => a.promotion_id === promotionId);
   const item = activity?.goods.find((g) => g.sku === sku);
-  if (!activity || !item) throw new RouteRefusal(40010, '秒杀活动不存在或商品未参加该活动');
+  if (!activity || !item) throw new RouteRefusal(code.notFound, '秒杀活动不存在或商品未参加该活动');
   return { activity, item, ...seckillTimes(activity) };
 }
 
@@ -241,7 +242,7 @@ type LotteryPrize = (typeof lottery.prizes)[number] & { sku?: string; coupon_act
 const prizes: readonly LotteryPrize[] = lottery.prizes;
 
 function lotteryOrRefuse(activityId: number | undefined) {
-  if (activityId !== lottery.activity.id) throw new RouteRefusal(40020, '抽奖活动不存在或已结束');
+  if (activityId !== lottery.activity.id) throw new RouteRefusal(code.notFound, '抽奖活动不存在或已结束');
 }
 
 function drawsLeft(ctx: RouteContext, userId: string): number {
@@ -262,7 +263,7 @@ function inviteTaskStatus(ctx: RouteContext, userId: string, t: InviteTask): num
 }
 
 function inviteOrRefuse(activityId: number | undefined) {
-  if (activityId !== invite.activity_id) throw new RouteRefusal(40030, '邀请活动不存在或已结束');
+  if (activityId !== invite.activity_id) throw new RouteRefusal(code.notFound, '邀请活动不存在或已结束');
 }
 
 // ---- Member coupons ----
@@ -325,11 +326,11 @@ export const promotionRoutes: RouteTable = {
     const body = bodyOf(ctx);
     inviteOrRefuse(numberField(body, 'activity_id'));
     const task = invite.tasks.find((t) => t.task_id === numberField(body, 'task_id'));
-    if (!task) throw new RouteRefusal(40031, '任务不存在');
+    if (!task) throw new RouteRefusal(code.notFound, '任务不存在');
     const status = inviteTaskStatus(ctx, userId, task);
-    if (status === 0) throw new RouteRefusal(40032, '任务未完成，暂不能领取');
-    if (status === 2) throw new RouteRefusal(40033, '奖励已领取');
-    if (task.prize_type !== 2) throw new RouteRefusal(40034, '实物奖励请填写收货地址领取');
+    if (status === 0) throw new RouteRefusal(code.wrongState, '任务未完成，暂不能领取');
+    if (status === 2) throw new RouteRefusal(code.alreadyDone, '奖励已领取');
+    if (task.prize_type !== 2) throw new RouteRefusal(code.wrongState, '实物奖励请填写收货地址领取');
     promotionUseOf(ctx, userId).inviteTasksClaimed.push(task.task_id);
     const held = heldCouponsOf(ctx, userId);
     const got = task.prizes.map((p) => {
@@ -381,11 +382,11 @@ export const promotionRoutes: RouteTable = {
       (c) =>
         c.activity_id === numberField(body, 'activity_id') && c.coupon_no === numberField(body, 'couponNo'),
     );
-    if (!coupon) throw new RouteRefusal(40040, '会员券不存在');
+    if (!coupon) throw new RouteRefusal(code.notFound, '会员券不存在');
     const use = promotionUseOf(ctx, userId);
     if (use.memberCouponsClaimed.includes(coupon.activity_id))
-      throw new RouteRefusal(40041, '您已领取过该会员券');
-    if (coupon.sold_out) throw new RouteRefusal(40042, '会员券已领完');
+      throw new RouteRefusal(code.alreadyDone, '您已领取过该会员券');
+    if (coupon.sold_out) throw new RouteRefusal(code.soldOut, '会员券已领完');
     use.memberCouponsClaimed.push(coupon.activity_id);
     return { coupon_no: coupon.coupon_no, user_coupon_no: `MC${userId}${coupon.activity_id}` };
   },
@@ -411,7 +412,7 @@ export const promotionRoutes: RouteTable = {
   '/promotion/seckill/getSeckillActivityDetail': (ctx) => {
     const body = bodyOf(ctx);
     const activity = seckill.find((a) => a.promotion_id === numberField(body, 'promotion_id'));
-    if (!activity) throw new RouteRefusal(40010, '秒杀活动不存在');
+    if (!activity) throw new RouteRefusal(code.notFound, '秒杀活动不存在');
     const { status } = seckillTimes(activity);
     const entries = activity.goods.map((g) => {
       const goods = goodsOrRefuse(g.sku);
@@ -437,7 +438,7 @@ export const promotionRoutes: RouteTable = {
     const promotion = promotionList.find((p) => p.promotion_id === numberField(body, 'promotion_id'));
     const sku = textField(body, 'sku');
     if (!promotion || (sku !== undefined && !promotion.skus.includes(sku))) {
-      throw new RouteRefusal(40050, '促销活动不存在或已结束');
+      throw new RouteRefusal(code.notFound, '促销活动不存在或已结束');
     }
     return {
       promotion_rule_detail: {
@@ -489,7 +490,7 @@ export const promotionRoutes: RouteTable = {
   '/promotion/raffle/luckyRaffleActivity': (ctx) => {
     const userId = requireUser(ctx);
     lotteryOrRefuse(numberField(bodyOf(ctx), 'activity_id'));
-    if (drawsLeft(ctx, userId) === 0) throw new RouteRefusal(40021, '您的抽奖次数已用完');
+    if (drawsLeft(ctx, userId) === 0) throw new RouteRefusal(code.limitReached, '您的抽奖次数已用完');
     const use = promotionUseOf(ctx, userId);
     const position = lottery.draws[use.lotteryDraws % lottery.draws.length];
     use.lotteryDraws += 1;
@@ -596,7 +597,7 @@ export const promotionRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const coupon = activityOrRefuse(numberField(body, 'activity_id'));
     const couponNo = required(textField(body, 'coupon_no'), 'coupon_no');
-    if (couponNo !== String(coupon.coupon_no)) throw new RouteRefusal(40004, '优惠券不存在');
+    if (couponNo !== String(coupon.coupon_no)) throw new RouteRefusal(code.notFound, '优惠券不存在');
     const entry = hold(ctx, userId, coupon);
     return { coupon_no: entry.coupon_no, user_coupon_no: entry.user_coupon_no };
   },
@@ -606,7 +607,7 @@ export const promotionRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const activityId = numberField(body, 'activity_id');
     if (!templateCouponActivities(numberField(body, 'template_id')).includes(activityId ?? -1)) {
-      throw new RouteRefusal(40005, '该专题没有此优惠券');
+      throw new RouteRefusal(code.notFound, '该专题没有此优惠券');
     }
     hold(ctx, userId, activityOrRefuse(activityId));
     return undefined;

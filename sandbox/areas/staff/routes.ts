@@ -1,6 +1,8 @@
+import { code } from '../../codes';
+import { asInt, bodyOf, pageCountingRows, sameId } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { accountById, avatarOf, type FixtureUser, userBook } from '../user/book';
-import { bodyOf, memberFor, page } from '../user/routes';
+import { memberFor } from '../user/routes';
 import {
   type Approval,
   amountsOf,
@@ -27,22 +29,18 @@ interface Staff {
   groupId: number;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const int = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-};
+const int = asInt;
 
 /** The caller as a staff member; everyone else is refused, whatever the client shows. */
 function staffFor(ctx: RouteContext): Staff {
   const user = memberFor(ctx).user;
-  if (!user.staff) throw new RouteRefusal(20001, '您不是员工，无权使用员工管理');
+  if (!user.staff) throw new RouteRefusal(code.staffOnly, '您不是员工，无权使用员工管理');
   return { user, identity: user.staff.identity, groupId: user.staff.group_id };
 }
 
 function leaderFor(ctx: RouteContext): Staff {
   const staff = staffFor(ctx);
-  if (staff.identity !== 1) throw new RouteRefusal(20002, '仅组长可进行此操作');
+  if (staff.identity !== 1) throw new RouteRefusal(code.leaderOnly, '仅组长可进行此操作');
   return staff;
 }
 
@@ -74,13 +72,13 @@ function visibleOrders(ctx: RouteContext, staff: Staff, ownData: boolean): Staff
 /** An order of one of the caller's customers (or, for a leader, of the group's). */
 function orderFor(ctx: RouteContext, staff: Staff, orderId: unknown): StaffOrder {
   const order = visibleOrders(ctx, staff, false).find((o) => sameId(orderId, o.order_id));
-  if (!order) throw new RouteRefusal(20003, '订单不存在或不属于您的客户');
+  if (!order) throw new RouteRefusal(code.foreignId, '订单不存在或不属于您的客户');
   return order;
 }
 
 function checkGuide(staff: Staff, guideId: unknown): void {
   if (guideId !== undefined && guideId !== null && !sameId(guideId, staff.user.id)) {
-    throw new RouteRefusal(20004, '无权查看其他员工的数据');
+    throw new RouteRefusal(code.foreignId, '无权查看其他员工的数据');
   }
 }
 
@@ -89,7 +87,7 @@ function myData(ctx: RouteContext): Fields {
   const body = bodyOf(ctx);
   checkGuide(staff, body.guide_id);
   const ownData = int(body.own_data) !== 0;
-  if (!ownData && staff.identity !== 1) throw new RouteRefusal(20002, '仅组长可查看团队数据');
+  if (!ownData && staff.identity !== 1) throw new RouteRefusal(code.leaderOnly, '仅组长可查看团队数据');
   const paid = visibleOrders(ctx, staff, ownData).filter(
     (o) => o.order_status >= 2 && o.order_status <= 4 && placedWithinDays(o, 30),
   );
@@ -123,7 +121,7 @@ function orderList(ctx: RouteContext): Fields {
     .filter(({ approvals }) => !statuses || (approvals[0] && statuses.includes(approvals[0].approval_status)))
     .sort((x, y) => x.order.days_ago - y.order.days_ago)
     .map(({ order, approvals }) => orderRow(order, approvals, buyerOf(ctx, order)));
-  return { result: page(rows, body) };
+  return { result: pageCountingRows(rows, body) };
 }
 
 function approvalRow(ctx: RouteContext, approval: Approval): Fields {
@@ -156,13 +154,13 @@ function approvalRow(ctx: RouteContext, approval: Approval): Fields {
 
 /** A discount must leave something to pay and stay within what the order's whitelisted goods allow. */
 function checkDiscount(order: StaffOrder, amount: number | undefined): number {
-  if (order.order_status !== 1) throw new RouteRefusal(20010, '仅待支付订单可申请改价');
-  if (amount === undefined || amount <= 0) throw new RouteRefusal(20011, '大客户优惠金额不能为空');
+  if (order.order_status !== 1) throw new RouteRefusal(code.wrongState, '仅待支付订单可申请改价');
+  if (amount === undefined || amount <= 0) throw new RouteRefusal(code.badArgument, '大客户优惠金额不能为空');
   if (order.white_product_number === 0)
-    throw new RouteRefusal(20012, '本单没有白名单商品，不能申请大客户优惠');
+    throw new RouteRefusal(code.wrongState, '本单没有白名单商品，不能申请大客户优惠');
   if (amount > order.total_white_product_sale_amount) {
     throw new RouteRefusal(
-      20013,
+      code.badArgument,
       `优惠金额不能超过最大优惠金额${order.total_white_product_sale_amount / 100}元`,
     );
   }
@@ -184,11 +182,11 @@ function addApproval(ctx: RouteContext): Fields {
   const staff = staffFor(ctx);
   const body = bodyOf(ctx);
   const order = orderFor(ctx, staff, body.order_id);
-  if (!sameId(body.userId, order.user_id)) throw new RouteRefusal(20014, '下单客户与订单不符');
+  if (!sameId(body.userId, order.user_id)) throw new RouteRefusal(code.badArgument, '下单客户与订单不符');
   const amount = checkDiscount(order, int(body.preferentialAmount));
   const area = staffBook.of(ctx.state);
   if (approvalsOf(area, order.order_id).some((a) => a.approval_status === 0)) {
-    throw new RouteRefusal(20015, '该订单已有待审批的改价申请');
+    throw new RouteRefusal(code.alreadyDone, '该订单已有待审批的改价申请');
   }
   const approval: Approval = {
     change_approval_id: area.nextApprovalId++,
@@ -206,7 +204,7 @@ function addApproval(ctx: RouteContext): Fields {
 
 function approvalFor(ctx: RouteContext, id: unknown): Approval {
   const approval = staffBook.of(ctx.state).approvals.find((a) => sameId(id, a.change_approval_id));
-  if (!approval) throw new RouteRefusal(20016, '改价申请不存在');
+  if (!approval) throw new RouteRefusal(code.notFound, '改价申请不存在');
   return approval;
 }
 
@@ -216,11 +214,11 @@ function decideApproval(ctx: RouteContext): Fields {
   const approval = approvalFor(ctx, body.changeApprovalId);
   // The leader decides only for orders of the group's customers.
   orderFor(ctx, leader, approval.order_id);
-  if (approval.approval_status !== 0) throw new RouteRefusal(20017, '该申请已处理，请勿重复操作');
+  if (approval.approval_status !== 0) throw new RouteRefusal(code.alreadyDone, '该申请已处理，请勿重复操作');
   const decision = int(body.approvalStatus);
-  if (decision !== 1 && decision !== 2) throw new RouteRefusal(20018, '审批结果不正确');
+  if (decision !== 1 && decision !== 2) throw new RouteRefusal(code.badArgument, '审批结果不正确');
   const reason = typeof body.reasonForRejection === 'string' ? body.reasonForRejection.trim() : '';
-  if (decision === 2 && reason === '') throw new RouteRefusal(20019, '请填写驳回原因');
+  if (decision === 2 && reason === '') throw new RouteRefusal(code.badArgument, '请填写驳回原因');
   approval.approval_status = decision;
   approval.reason_for_rejection = decision === 2 ? reason : null;
   approval.approver_user_id = leader.user.id;
@@ -231,8 +229,9 @@ function decideApproval(ctx: RouteContext): Fields {
 function withdrawApproval(ctx: RouteContext): Fields {
   const staff = staffFor(ctx);
   const approval = approvalFor(ctx, bodyOf(ctx).change_approval_id);
-  if (approval.applicant_user_id !== staff.user.id) throw new RouteRefusal(20020, '只能撤回自己提交的申请');
-  if (approval.approval_status !== 0) throw new RouteRefusal(20017, '该申请已处理，不能撤回');
+  if (approval.applicant_user_id !== staff.user.id)
+    throw new RouteRefusal(code.foreignId, '只能撤回自己提交的申请');
+  if (approval.approval_status !== 0) throw new RouteRefusal(code.alreadyDone, '该申请已处理，不能撤回');
   approval.approval_status = 3;
   approval.approval_time = daysAgo(0, new Date().getHours());
   return { change_approval_id: approval.change_approval_id, approval_status: 3 };
@@ -241,7 +240,8 @@ function withdrawApproval(ctx: RouteContext): Fields {
 function customers(ctx: RouteContext): Fields {
   const staff = staffFor(ctx);
   const body = bodyOf(ctx);
-  if (!sameId(body.parent_id, staff.user.id)) throw new RouteRefusal(20004, '无权查看其他员工的客户');
+  if (!sameId(body.parent_id, staff.user.id))
+    throw new RouteRefusal(code.foreignId, '无权查看其他员工的客户');
   const rows = users(ctx)
     .filter((u) => u.parent_id === staff.user.id)
     .map((u) => {
@@ -261,7 +261,7 @@ function customers(ctx: RouteContext): Fields {
 function groupMembers(ctx: RouteContext): Fields {
   const staff = staffFor(ctx);
   const groupId = int(bodyOf(ctx).group_id);
-  if (groupId !== staff.groupId) throw new RouteRefusal(20021, '无权查看其他分组');
+  if (groupId !== staff.groupId) throw new RouteRefusal(code.foreignId, '无权查看其他分组');
   const members = staffBook.of(ctx.state).employees.filter((e) => e.group_id === groupId);
   // The leader first, then the members in the order they joined.
   members.sort((a, b) => a.level - b.level);
@@ -272,35 +272,36 @@ function employeeByPhone(ctx: RouteContext): Fields {
   leaderFor(ctx);
   const phone = bodyOf(ctx).phone;
   if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone))
-    throw new RouteRefusal(20022, '请输入正确的手机号');
+    throw new RouteRefusal(code.badArgument, '请输入正确的手机号');
   const employee = staffBook.of(ctx.state).employees.find((e) => e.phone === phone);
-  if (!employee) throw new RouteRefusal(20023, '未找到该员工');
+  if (!employee) throw new RouteRefusal(code.notFound, '未找到该员工');
   return employeeRow(employee);
 }
 
 function idsOf(body: Fields): number[] {
   const ids = body.ids;
-  if (!Array.isArray(ids) || ids.length === 0) throw new RouteRefusal(20024, '请选择组员');
+  if (!Array.isArray(ids) || ids.length === 0) throw new RouteRefusal(code.badArgument, '请选择组员');
   return ids.map((id) => {
     const n = int(id);
-    if (n === undefined) throw new RouteRefusal(20024, '组员编号不正确');
+    if (n === undefined) throw new RouteRefusal(code.badArgument, '组员编号不正确');
     return n;
   });
 }
 
 function employeeById(ctx: RouteContext, id: number): Employee {
   const employee = staffBook.of(ctx.state).employees.find((e) => e.id === id);
-  if (!employee) throw new RouteRefusal(20023, '未找到该员工');
+  if (!employee) throw new RouteRefusal(code.notFound, '未找到该员工');
   return employee;
 }
 
 function addMembers(ctx: RouteContext): Fields {
   const leader = leaderFor(ctx);
   const body = bodyOf(ctx);
-  if (int(body.group_id) !== leader.groupId) throw new RouteRefusal(20021, '只能向自己的分组添加组员');
+  if (int(body.group_id) !== leader.groupId)
+    throw new RouteRefusal(code.foreignId, '只能向自己的分组添加组员');
   const employees = idsOf(body).map((id) => employeeById(ctx, id));
   const taken = employees.find((e) => e.group_id !== 0);
-  if (taken) throw new RouteRefusal(20025, `${taken.name}已存在分组`);
+  if (taken) throw new RouteRefusal(code.alreadyDone, `${taken.name}已存在分组`);
   for (const e of employees) e.group_id = leader.groupId;
   return { result: true };
 }
@@ -309,8 +310,9 @@ function removeMembers(ctx: RouteContext): Fields {
   const leader = leaderFor(ctx);
   const employees = idsOf(bodyOf(ctx)).map((id) => employeeById(ctx, id));
   const foreign = employees.find((e) => e.group_id !== leader.groupId);
-  if (foreign) throw new RouteRefusal(20026, `${foreign.name}不是本组组员`);
-  if (employees.some((e) => e.user_id === leader.user.id)) throw new RouteRefusal(20027, '不能移除组长');
+  if (foreign) throw new RouteRefusal(code.foreignId, `${foreign.name}不是本组组员`);
+  if (employees.some((e) => e.user_id === leader.user.id))
+    throw new RouteRefusal(code.wrongState, '不能移除组长');
   for (const e of employees) e.group_id = 0;
   return { result: true };
 }
@@ -328,7 +330,7 @@ export const staffRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const order = orderFor(ctx, staffFor(ctx), body.order_id);
     if (body.system_source !== undefined && !sameId(body.system_source, order.system_source)) {
-      throw new RouteRefusal(20005, '订单来源不符');
+      throw new RouteRefusal(code.badArgument, '订单来源不符');
     }
     return { result: { get_order_commodity_info_res_vos: orderGoods(order) } };
   },

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { refusalCode, replyEnvelope, successMessage } from '../../envelope';
+import { code, refusalCode } from '../../codes';
+import { replyEnvelope, successMessage } from '../../envelope';
 import { headerText, type StandInReply, type StandInRequest, type StandInTable } from '../../standIns';
 import { isLoggedIn, type SandboxState } from '../../state';
 import { type StoredFile, uploadBook } from './book';
@@ -26,7 +27,7 @@ function extensionOf(fileName: string): string {
 
 /** Upload refusals: HTTP 200 with the reply envelope, as the file service answers. */
 export const uploadRefusal = {
-  notLoggedIn: 1,
+  notLoggedIn: code.fileServiceNotLoggedIn,
   query: refusalCode.sign,
   form: refusalCode.envelope,
 } as const;

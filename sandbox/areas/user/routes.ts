@@ -1,5 +1,7 @@
+import { code } from '../../codes';
 import { gatewaySettings } from '../../env';
 import { signOf } from '../../envelope';
+import { asInt, asText, bodyOf, pageCountingRows, requireUser, sameId } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import type { StandInReply, StandInRequest, StandInTable } from '../../standIns';
 import { createSession, type SandboxState, userIdOf } from '../../state';
@@ -30,31 +32,14 @@ import {
 
 type Fields = Record<string, unknown>;
 
-/** The request body as a map; anything else counts as {}. */
-export function bodyOf(ctx: RouteContext): Fields {
-  const body = ctx.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-/** The caller's user id; an anonymous or stale token gets the code that makes the client log in again. */
-export function requireUser(ctx: RouteContext): string {
-  if (ctx.token === '') throw new RouteRefusal(200200, '请先登录');
-  const userId = userIdOf(ctx.state, ctx.token);
-  if (userId === undefined) throw new RouteRefusal(210002, '登录已失效，请重新登录');
-  return userId;
-}
-
 export function memberFor(ctx: RouteContext): MemberState {
   const member = memberOf(userBook.of(ctx.state), requireUser(ctx));
-  if (!member) throw new RouteRefusal(210003, '账号不存在，请重新登录');
+  if (!member) throw new RouteRefusal(code.accountGone, '账号不存在，请重新登录');
   return member;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const int = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-};
+const text = asText;
+const int = asInt;
 
 const PHONE = /^1[3-9]\d{9}$/;
 const SMS_RESEND_MS = 60_000;
@@ -88,10 +73,10 @@ export function captchaPicture(code: string): string {
 
 /** Hands out a new captcha for a phone number and gives its picture. */
 export function issueCaptcha(state: SandboxState, mobile: string): string {
-  const code = randomCaptcha();
+  const captcha = randomCaptcha();
   const codes = userBook.of(state).codes.get(mobile) ?? {};
-  userBook.of(state).codes.set(mobile, { ...codes, captcha: code });
-  return captchaPicture(code);
+  userBook.of(state).codes.set(mobile, { ...codes, captcha });
+  return captchaPicture(captcha);
 }
 
 const plainReply = (status: number, message: string): StandInReply => ({
@@ -137,18 +122,18 @@ export const captchaStandIns: StandInTable = {
 function sendLoginSms(ctx: RouteContext): Fields {
   const body = bodyOf(ctx);
   const mobile = text(body.mobile);
-  if (!PHONE.test(mobile)) throw new RouteRefusal(10101, '请输入正确的手机号');
+  if (!PHONE.test(mobile)) throw new RouteRefusal(code.badArgument, '请输入正确的手机号');
   const codes = userBook.of(ctx.state).codes.get(mobile);
   const typed = text(body.graphic_verification_code).toUpperCase();
-  if (!codes?.captcha) throw new RouteRefusal(10102, '请先获取图形验证码');
+  if (!codes?.captcha) throw new RouteRefusal(code.wrongCode, '请先获取图形验证码');
   if (typed !== codes.captcha) {
     // A wrong guess burns the captcha, as a real server does against guessing.
     codes.captcha = undefined;
-    throw new RouteRefusal(10103, '图形验证码错误，请刷新后重试');
+    throw new RouteRefusal(code.wrongCode, '图形验证码错误，请刷新后重试');
   }
   const now = Date.now();
   if (codes.smsSentAt !== undefined && now - codes.smsSentAt < SMS_RESEND_MS) {
-    throw new RouteRefusal(10104, '验证码发送过于频繁，请稍后再试');
+    throw new RouteRefusal(code.tooFrequent, '验证码发送过于频繁，请稍后再试');
   }
   const sms = String(Math.floor(1000 + Math.random() * 9000));
   userBook.of(ctx.state).codes.set(mobile, { sms, smsSentAt: now });
@@ -159,10 +144,10 @@ function sendLoginSms(ctx: RouteContext): Fields {
 function loginApp(ctx: RouteContext): Fields {
   const body = bodyOf(ctx);
   const mobile = text(body.mobile);
-  if (!PHONE.test(mobile)) throw new RouteRefusal(10101, '请输入正确的手机号');
+  if (!PHONE.test(mobile)) throw new RouteRefusal(code.badArgument, '请输入正确的手机号');
   const codes = userBook.of(ctx.state).codes.get(mobile);
-  if (!codes?.sms) throw new RouteRefusal(10105, '请先获取短信验证码');
-  if (text(body.validateCode) !== codes.sms) throw new RouteRefusal(10106, '短信验证码错误');
+  if (!codes?.sms) throw new RouteRefusal(code.wrongCode, '请先获取短信验证码');
+  if (text(body.validateCode) !== codes.sms) throw new RouteRefusal(code.wrongCode, '短信验证码错误');
   userBook.of(ctx.state).codes.delete(mobile);
   const user = userBook.of(ctx.state).accounts.get(mobile) ?? registerAccount(userBook.of(ctx.state), mobile);
   return { token: createSession(ctx.state, String(user.id)), user_id: user.id };
@@ -274,16 +259,18 @@ function updateUserInfo(ctx: RouteContext): Fields {
   const nickname = body.nickname;
   if (typeof nickname === 'string') {
     const trimmed = nickname.trim();
-    if (trimmed === '' || [...trimmed].length > 16) throw new RouteRefusal(10201, '昵称长度为1-16个字符');
+    if (trimmed === '' || [...trimmed].length > 16)
+      throw new RouteRefusal(code.badArgument, '昵称长度为1-16个字符');
     member.user.nickname = trimmed;
   }
   if (typeof body.avatar_url === 'string' && body.avatar_url !== '') member.avatarUrl = body.avatar_url;
   if (typeof body.birthday === 'string') {
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(body.birthday)) throw new RouteRefusal(10202, '生日格式不正确');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(body.birthday))
+      throw new RouteRefusal(code.badArgument, '生日格式不正确');
     member.user.birthday = body.birthday;
   }
   if (typeof body.sex === 'string') {
-    if (!['0', '1', '2'].includes(body.sex)) throw new RouteRefusal(10203, '性别取值不正确');
+    if (!['0', '1', '2'].includes(body.sex)) throw new RouteRefusal(code.badArgument, '性别取值不正确');
     member.user.sex = body.sex;
   }
   return { result: true };
@@ -358,7 +345,7 @@ function cancelBirthdayAlarm(ctx: RouteContext): Fields {
 
 function signIn(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
-  if (member.signedToday) throw new RouteRefusal(10301, '今日已签到，明天再来吧');
+  if (member.signedToday) throw new RouteRefusal(code.alreadyDone, '今日已签到，明天再来吧');
   const rule = pointRules.sign_in_rule;
   const day = (member.signInDay % rule.length) + 1;
   const gained = rule[day - 1];
@@ -375,33 +362,30 @@ function signIn(ctx: RouteContext): Fields {
   return { point_value: gained, sign_in_day: day };
 }
 
-// Address ids arrive as numbers or texts, depending on the page.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 function ownAddressList(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const body = bodyOf(ctx);
-  if (!sameId(body.user_id, member.user.id)) throw new RouteRefusal(10401, '无权查看他人的收货地址');
+  if (!sameId(body.user_id, member.user.id)) throw new RouteRefusal(code.foreignId, '无权查看他人的收货地址');
   return { address_list: member.addresses };
 }
 
 function ownAddress(member: MemberState, addressId: unknown) {
   const address = member.addresses.find((a) => sameId(addressId, a.address_id));
   // Another user's address id looks the same as an unknown one: nothing is told about it.
-  if (!address) throw new RouteRefusal(10402, '收货地址不存在');
+  if (!address) throw new RouteRefusal(code.notFound, '收货地址不存在');
   return address;
 }
 
 function addressFields(body: Fields) {
   const name = text(body.consignee_name).trim();
   const phone = text(body.consignee_phone).trim();
-  if (name === '') throw new RouteRefusal(10403, '收货人姓名不能为空');
-  if (!PHONE.test(phone)) throw new RouteRefusal(10404, '手机号格式不正确');
+  if (name === '') throw new RouteRefusal(code.badArgument, '收货人姓名不能为空');
+  if (!PHONE.test(phone)) throw new RouteRefusal(code.badArgument, '手机号格式不正确');
   const province = text(body.province);
   const city = text(body.city);
-  if (province === '' || city === '') throw new RouteRefusal(10405, '请填写省市区');
+  if (province === '' || city === '') throw new RouteRefusal(code.badArgument, '请填写省市区');
   const house = text(body.house_number).trim();
-  if (house === '') throw new RouteRefusal(10406, '请填写详细地址');
+  if (house === '') throw new RouteRefusal(code.badArgument, '请填写详细地址');
   return {
     consignee_name: name,
     consignee_phone: phone,
@@ -423,7 +407,7 @@ function addressFields(body: Fields) {
 
 function checkAddressOwner(body: Fields, member: MemberState): void {
   if (body.user_id !== undefined && body.user_id !== null && !sameId(body.user_id, member.user.id)) {
-    throw new RouteRefusal(10407, '无权修改他人的收货地址');
+    throw new RouteRefusal(code.foreignId, '无权修改他人的收货地址');
   }
 }
 
@@ -435,7 +419,7 @@ function addAddress(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const body = bodyOf(ctx);
   checkAddressOwner(body, member);
-  if (member.addresses.length >= 20) throw new RouteRefusal(10408, '收货地址最多保存20个');
+  if (member.addresses.length >= 20) throw new RouteRefusal(code.limitReached, '收货地址最多保存20个');
   const address = {
     address_id: userBook.of(ctx.state).nextAddressId++,
     user_id: member.user.id,
@@ -465,7 +449,7 @@ function updateAddress(ctx: RouteContext): Fields {
 function deleteAddress(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const body = bodyOf(ctx);
-  if (!sameId(body.user_id, member.user.id)) throw new RouteRefusal(10407, '无权删除他人的收货地址');
+  if (!sameId(body.user_id, member.user.id)) throw new RouteRefusal(code.foreignId, '无权删除他人的收货地址');
   const address = ownAddress(member, body.address_id);
   member.addresses = member.addresses.filter((a) => a !== address);
   if (address.address_default === 1 && member.addresses.length > 0)
@@ -510,7 +494,8 @@ function memberCards(ctx: RouteContext): Fields {
 
 function ownMemberId(ctx: RouteContext): MemberState {
   const member = memberFor(ctx);
-  if (!sameId(bodyOf(ctx).member_id, member.user.member_id)) throw new RouteRefusal(10501, '会员信息不存在');
+  if (!sameId(bodyOf(ctx).member_id, member.user.member_id))
+    throw new RouteRefusal(code.foreignId, '会员信息不存在');
   return member;
 }
 
@@ -545,7 +530,7 @@ function rightsOne(ctx: RouteContext): Fields {
 function rightsTwo(ctx: RouteContext): Fields {
   const member = ownMemberId(ctx);
   const gift = giftWines.find((g) => g.tag_id === paidLevel(member));
-  if (!gift) throw new RouteRefusal(10502, '开通付费会员后可领取赠酒');
+  if (!gift) throw new RouteRefusal(code.notEntitled, '开通付费会员后可领取赠酒');
   const row = giftWineRow(gift);
   return {
     member_id: member.user.member_id,
@@ -584,7 +569,7 @@ function allRights(): Fields {
 function selectRights(ctx: RouteContext): Fields {
   const tagId = int(bodyOf(ctx).tag_id);
   const level = tagId === undefined ? undefined : levelOf(tagId);
-  if (!level) throw new RouteRefusal(10503, '会员等级不存在');
+  if (!level) throw new RouteRefusal(code.notFound, '会员等级不存在');
   const names = levelRights[String(level.tag_id)] ?? [];
   const row = (name: string, tagName: string, nextFlag: number) => {
     const right = rights.find((r) => r.name === name);
@@ -617,31 +602,19 @@ function pointInfo(ctx: RouteContext): Fields {
   };
 }
 
-/** One page of a list, with "page_count" the number of rows in all pages, as the list pages read it. */
-export function page<T>(rows: readonly T[], body: Fields, sizeKey = 'page_size', defaultSize = 20): Fields {
-  const index = Math.max(1, int(body.page_index) ?? 1);
-  const size = Math.min(100, Math.max(1, int(body[sizeKey]) ?? defaultSize));
-  return {
-    page_index: index,
-    page_size: size,
-    page_count: rows.length,
-    data: rows.slice((index - 1) * size, index * size),
-  };
-}
-
 function pointList(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const body = bodyOf(ctx);
   const type = int(body.type);
-  if (type !== 1 && type !== 2) throw new RouteRefusal(10601, '积分明细类型不正确');
+  if (type !== 1 && type !== 2) throw new RouteRefusal(code.badArgument, '积分明细类型不正确');
   const rows = member.ledger.filter((e) => e.type === type).map(({ type: _, ...entry }) => entry);
-  return page(rows, body);
+  return pageCountingRows(rows, body);
 }
 
 function goodsDeduction(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const lines = bodyOf(ctx).deducted_goods;
-  if (!Array.isArray(lines) || lines.length === 0) throw new RouteRefusal(10602, '请选择抵扣商品');
+  if (!Array.isArray(lines) || lines.length === 0) throw new RouteRefusal(code.badArgument, '请选择抵扣商品');
   let points = member.points;
   const perYuan = pointRules.points_per_yuan_deducted;
   const goods = lines.map((raw) => {
@@ -667,10 +640,10 @@ function goodsDeduction(ctx: RouteContext): Fields {
   };
 }
 
-function taskDone(member: MemberState, code: number): number {
-  if (code === 1005) return member.addresses.length > 0 ? 1 : 0;
-  if (code === 1006) return member.user.authentication === 1 ? 1 : 0;
-  return member.tasksDone.get(code) ?? 0;
+function taskDone(member: MemberState, taskCode: number): number {
+  if (taskCode === 1005) return member.addresses.length > 0 ? 1 : 0;
+  if (taskCode === 1006) return member.user.authentication === 1 ? 1 : 0;
+  return member.tasksDone.get(taskCode) ?? 0;
 }
 
 function taskList(ctx: RouteContext): Fields {
@@ -696,21 +669,22 @@ function taskList(ctx: RouteContext): Fields {
       complete_status: done >= t.number_limit ? 1 : 0,
     };
   });
-  return page(rows, {});
+  return pageCountingRows(rows, {});
 }
 
 function completeTask(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const body = bodyOf(ctx);
   const task = pointRules.tasks.find((t) => t.task_code === int(body.task_code));
-  if (!task) throw new RouteRefusal(10701, '任务不存在');
+  if (!task) throw new RouteRefusal(code.notFound, '任务不存在');
   // Address and real-name tasks are finished by doing the thing, not by reporting it.
-  if (task.task_code === 1005 || task.task_code === 1006) throw new RouteRefusal(10702, '请先完成任务');
+  if (task.task_code === 1005 || task.task_code === 1006)
+    throw new RouteRefusal(code.wrongState, '请先完成任务');
   if (task.special_id !== null && int(body.special_id) !== task.special_id) {
-    throw new RouteRefusal(10703, '任务专题不匹配');
+    throw new RouteRefusal(code.badArgument, '任务专题不匹配');
   }
   const done = member.tasksDone.get(task.task_code) ?? 0;
-  if (done >= task.number_limit) throw new RouteRefusal(10704, '今日任务次数已用完');
+  if (done >= task.number_limit) throw new RouteRefusal(code.limitReached, '今日任务次数已用完');
   member.tasksDone.set(task.task_code, done + 1);
   member.points += task.point_value;
   member.ledger.unshift({
@@ -727,13 +701,13 @@ function submitFeedback(ctx: RouteContext): Fields {
   memberFor(ctx);
   const body = bodyOf(ctx);
   if (!pointRules.feedback_types.some((t) => sameId(body.type, t.code))) {
-    throw new RouteRefusal(10801, '请选择问题类型');
+    throw new RouteRefusal(code.badArgument, '请选择问题类型');
   }
   const description = text(body.description).trim();
-  if (description === '') throw new RouteRefusal(10802, '反馈内容不能为空');
-  if ([...description].length > 500) throw new RouteRefusal(10803, '反馈内容不能超过500字');
+  if (description === '') throw new RouteRefusal(code.badArgument, '反馈内容不能为空');
+  if ([...description].length > 500) throw new RouteRefusal(code.badArgument, '反馈内容不能超过500字');
   if (Array.isArray(body.image_urls) && body.image_urls.length > 4)
-    throw new RouteRefusal(10804, '最多上传4张图片');
+    throw new RouteRefusal(code.badArgument, '最多上传4张图片');
   return { result: true };
 }
 

@@ -79,7 +79,6 @@ export interface WalletBook {
   serial: number;
 }
 
-export const WRONG_PASSWORD_CODE = 400002;
 export const devSmsCode: string = data.dev_sms_code;
 export const withdrawFee: number = data.withdraw_fee;
 export const payee = data.payee;

@@ -1,3 +1,4 @@
+import { code } from '../../codes';
 import { bodyOf, type JsonObject, numberField, page, required, requireUser, textField } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { entrustGoods, isWaitingForPayment, markPaid, orderBook, ownOrder, payAmountOf } from '../order/book';
@@ -14,22 +15,9 @@ import {
   supportedBanks,
   transferPayee,
   type WalletAccount,
-  WRONG_PASSWORD_CODE,
   walletBook,
   withdrawFee,
 } from './book';
-
-export const walletRefusal = {
-  badRequest: 60001,
-  noAccount: 60002,
-  balance: 60003,
-  card: 60004,
-  smsCode: 60005,
-  wrongPassword: WRONG_PASSWORD_CODE,
-  noPassword: 60006,
-  notFound: 60007,
-  wrongState: 60009,
-} as const;
 
 const DIGEST = /^[0-9a-f]{32}$/;
 const CARD_NO = /^\d{12,19}$/;
@@ -40,21 +28,21 @@ const PAY_BY_WALLET = 3;
 function openedAccount(ctx: RouteContext, userId = requireUser(ctx)): WalletAccount {
   const account = walletBook.of(ctx.state).accounts.get(userId);
   if (account?.application_status !== 'COMPLETED') {
-    throw new RouteRefusal(walletRefusal.noAccount, '请先完成实名认证并开通钱包账户');
+    throw new RouteRefusal(code.noWalletAccount, '请先完成实名认证并开通钱包账户');
   }
   return account;
 }
 
 function checkPassword(account: WalletAccount, digest: unknown): void {
   if (account.password_digest === undefined)
-    throw new RouteRefusal(walletRefusal.noPassword, '请先设置支付密码');
+    throw new RouteRefusal(code.noPaymentPassword, '请先设置支付密码');
   if (digest !== account.password_digest)
-    throw new RouteRefusal(walletRefusal.wrongPassword, '支付密码错误，请重试');
+    throw new RouteRefusal(code.wrongPaymentPassword, '支付密码错误，请重试');
 }
 
 function cardNoOf(body: JsonObject, key: string): string {
   const cardNo = (textField(body, key) ?? '').replace(/\s/g, '');
-  if (!CARD_NO.test(cardNo)) throw new RouteRefusal(walletRefusal.card, '银行卡号格式不正确');
+  if (!CARD_NO.test(cardNo)) throw new RouteRefusal(code.badArgument, '银行卡号格式不正确');
   return cardNo;
 }
 
@@ -63,14 +51,14 @@ function binOf(cardNo: string) {
 }
 
 function spend(account: WalletAccount, amount: number): void {
-  if (amount > account.avail_balance) throw new RouteRefusal(walletRefusal.balance, '钱包可用余额不足');
+  if (amount > account.avail_balance) throw new RouteRefusal(code.balanceShort, '钱包可用余额不足');
   account.avail_balance -= amount;
 }
 
 /** A bank-card payment started for an order of the caller, waiting for its SMS code. */
 function startCardPayment(ctx: RouteContext, userId: string, orderId: unknown, maskedCard: string) {
   const order = ownOrder(orderBook.of(ctx.state), userId, orderId);
-  if (!isWaitingForPayment(order)) throw new RouteRefusal(walletRefusal.wrongState, '订单已支付或已关闭');
+  if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
   const recordId = nextSerial(walletBook.of(ctx.state), 'YP');
   walletBook.of(ctx.state).pendingCardPayments.set(recordId, {
     user_id: userId,
@@ -96,7 +84,7 @@ function paymentCardsOf(ctx: RouteContext, userId: string): PaymentCard[] {
 function pendingPayment(ctx: RouteContext, userId: string, body: JsonObject) {
   const pending = walletBook.of(ctx.state).pendingCardPayments.get(textField(body, 'record_id') ?? '');
   if (!pending || pending.user_id !== userId || pending.order_id !== textField(body, 'order_id')) {
-    throw new RouteRefusal(walletRefusal.notFound, '支付记录不存在，请重新发起支付');
+    throw new RouteRefusal(code.notFound, '支付记录不存在，请重新发起支付');
   }
   return pending;
 }
@@ -124,18 +112,17 @@ export const walletRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const existing = walletBook.of(ctx.state).accounts.get(userId);
     if (existing && existing.application_status !== 'REVIEW_BACK') {
-      throw new RouteRefusal(walletRefusal.wrongState, '开户申请已提交，请勿重复提交');
+      throw new RouteRefusal(code.wrongState, '开户申请已提交，请勿重复提交');
     }
     const name = textField(body, 'sign_name')?.trim() ?? '';
     const licence = textField(body, 'legal_licence_no') ?? '';
     const mobile = textField(body, 'mobile') ?? '';
     const cardNo = cardNoOf(body, 'bank_card_no');
-    if (name === '') throw new RouteRefusal(walletRefusal.badRequest, '请填写姓名');
-    if (!/^\d{17}[\dXx]$/.test(licence))
-      throw new RouteRefusal(walletRefusal.badRequest, '身份证号码格式不正确');
-    if (!/^1\d{10}$/.test(mobile)) throw new RouteRefusal(walletRefusal.badRequest, '手机号格式不正确');
+    if (name === '') throw new RouteRefusal(code.badArgument, '请填写姓名');
+    if (!/^\d{17}[\dXx]$/.test(licence)) throw new RouteRefusal(code.badArgument, '身份证号码格式不正确');
+    if (!/^1\d{10}$/.test(mobile)) throw new RouteRefusal(code.badArgument, '手机号格式不正确');
     if (!textField(body, 'legal_licence_front_url') || !textField(body, 'legal_licence_back_url')) {
-      throw new RouteRefusal(walletRefusal.badRequest, '请上传身份证正反面照片');
+      throw new RouteRefusal(code.badArgument, '请上传身份证正反面照片');
     }
     const bankName = required(textField(body, 'bank_name'), 'bank_name');
     // Only masked copies of the identity and card numbers are kept.
@@ -174,7 +161,7 @@ export const walletRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     if (String(numberField(body, 'user_id') ?? '') !== userId) {
-      throw new RouteRefusal(walletRefusal.notFound, '无权查看该账户的账单');
+      throw new RouteRefusal(code.foreignId, '无权查看该账户的账单');
     }
     const account = openedAccount(ctx, userId);
     const type = numberField(body, 'type');
@@ -232,26 +219,26 @@ export const walletRoutes: RouteTable = {
     const account = openedAccount(ctx, userId);
     const body = bodyOf(ctx);
     const next = textField(body, 'new_password') ?? '';
-    if (!DIGEST.test(next)) throw new RouteRefusal(walletRefusal.badRequest, '支付密码格式不正确');
+    if (!DIGEST.test(next)) throw new RouteRefusal(code.badArgument, '支付密码格式不正确');
     switch (textField(body, 'operate_type')) {
       case '1':
         if (account.password_digest !== undefined)
-          throw new RouteRefusal(walletRefusal.wrongState, '已设置过支付密码');
+          throw new RouteRefusal(code.wrongState, '已设置过支付密码');
         break;
       case '2':
         if (body.old_password !== account.password_digest)
-          throw new RouteRefusal(walletRefusal.wrongPassword, '原支付密码错误');
+          throw new RouteRefusal(code.wrongPaymentPassword, '原支付密码错误');
         break;
       case '3': {
-        const code = walletBook.of(ctx.state).resetCodes.get(userId);
-        if (code === undefined || textField(body, 'captcha') !== code) {
-          throw new RouteRefusal(walletRefusal.smsCode, '短信验证码错误或已过期');
+        const sent = walletBook.of(ctx.state).resetCodes.get(userId);
+        if (sent === undefined || textField(body, 'captcha') !== sent) {
+          throw new RouteRefusal(code.wrongCode, '短信验证码错误或已过期');
         }
         walletBook.of(ctx.state).resetCodes.delete(userId);
         break;
       }
       default:
-        throw new RouteRefusal(walletRefusal.badRequest, '参数错误：operate_type');
+        throw new RouteRefusal(code.badArgument, '参数错误：operate_type');
     }
     account.password_digest = next;
     return {};
@@ -272,9 +259,9 @@ export const walletRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const bankName = textField(body, 'bank_name')?.trim() ?? '';
     const cardNo = cardNoOf(body, 'bank_account_no');
-    if (bankName === '') throw new RouteRefusal(walletRefusal.badRequest, '请选择开户银行');
+    if (bankName === '') throw new RouteRefusal(code.badArgument, '请选择开户银行');
     if (account.bank_cards.some((c) => c.bank_account_no === cardNo)) {
-      throw new RouteRefusal(walletRefusal.card, '该银行卡已添加');
+      throw new RouteRefusal(code.alreadyDone, '该银行卡已添加');
     }
     const id = Math.max(500, ...account.bank_cards.map((c) => c.bank_bind_id)) + 1;
     account.bank_cards.push({
@@ -290,7 +277,7 @@ export const walletRoutes: RouteTable = {
     const account = openedAccount(ctx);
     const id = numberField(bodyOf(ctx), 'bank_bind_id');
     const index = account.bank_cards.findIndex((c) => c.bank_bind_id === id);
-    if (index < 0) throw new RouteRefusal(walletRefusal.notFound, '银行卡不存在');
+    if (index < 0) throw new RouteRefusal(code.notFound, '银行卡不存在');
     account.bank_cards.splice(index, 1);
     return {};
   },
@@ -300,14 +287,14 @@ export const walletRoutes: RouteTable = {
     const body = bodyOf(ctx);
     checkPassword(account, body.password);
     const card = account.bank_cards.find((c) => c.bank_bind_id === numberField(body, 'bank_bind_id'));
-    if (!card) throw new RouteRefusal(walletRefusal.notFound, '请选择银行卡');
+    if (!card) throw new RouteRefusal(code.notFound, '请选择银行卡');
     const amount = numberField(body, 'order_amount') ?? 0;
     const mode = textField(body, 'with_draw_status');
     if (mode !== 'REAL_TIME' && mode !== 'TWO_HOUR')
-      throw new RouteRefusal(walletRefusal.badRequest, '请选择到账方式');
+      throw new RouteRefusal(code.badArgument, '请选择到账方式');
     const fee = mode === 'REAL_TIME' ? withdrawFee : 0;
     if (!Number.isInteger(amount) || amount <= fee)
-      throw new RouteRefusal(walletRefusal.badRequest, '提现金额不正确');
+      throw new RouteRefusal(code.badArgument, '提现金额不正确');
     spend(account, amount);
     const withdrawNo = nextSerial(walletBook.of(ctx.state), 'TX');
     addMove(account, { type: 2, operate_type: 2, trade_amount: amount, type_name: '提现', ref: withdrawNo });
@@ -326,7 +313,7 @@ export const walletRoutes: RouteTable = {
     const account = openedAccount(ctx, userId);
     const body = bodyOf(ctx);
     const order = ownOrder(orderBook.of(ctx.state), userId, textField(body, 'order_number'));
-    if (!isWaitingForPayment(order)) throw new RouteRefusal(walletRefusal.wrongState, '订单已支付或已关闭');
+    if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
     checkPassword(account, body.password);
     const due = order.split_pays
       ? order.split_pays.filter((p) => p.pay_status === 0).reduce((n, p) => n + p.pay_amount, 0)
@@ -354,8 +341,8 @@ export const walletRoutes: RouteTable = {
     const entrust = orderBook
       .of(ctx.state)
       .entrusts.find((e) => e.ask_order_id === id && e.user_id === userId);
-    if (!entrust) throw new RouteRefusal(walletRefusal.notFound, `求购单不存在：${id ?? ''}`);
-    if (entrust.status !== 0) throw new RouteRefusal(walletRefusal.wrongState, '求购单已支付');
+    if (!entrust) throw new RouteRefusal(code.notFound, `求购单不存在：${id ?? ''}`);
+    if (entrust.status !== 0) throw new RouteRefusal(code.wrongState, '求购单已支付');
     checkPassword(account, body.password);
     const amount = entrust.ask_price * entrust.ask_count;
     spend(account, amount);
@@ -391,7 +378,7 @@ export const walletRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const type = textField(body, 'bank_card_type');
     if (type !== 'DEBIT' && type !== 'CREDIT')
-      throw new RouteRefusal(walletRefusal.badRequest, '参数错误：bank_card_type');
+      throw new RouteRefusal(code.badArgument, '参数错误：bank_card_type');
     const limit = numberField(body, 'limit');
     let banks = supportedBanks.filter((bank) => (type === 'DEBIT' ? bank.debit : bank.credit) !== undefined);
     if (limit !== undefined) banks = banks.slice(0, Math.max(0, limit));
@@ -419,9 +406,9 @@ export const walletRoutes: RouteTable = {
   '/pay/paymentBank/checkSignedPaymentBank': (ctx) => {
     const userId = requireUser(ctx);
     const cardNo = cardNoOf(bodyOf(ctx), 'bank_card_no');
-    if (!binOf(cardNo)) throw new RouteRefusal(walletRefusal.card, '暂不支持该银行卡，请更换其他银行卡');
+    if (!binOf(cardNo)) throw new RouteRefusal(code.cardUnsupported, '暂不支持该银行卡，请更换其他银行卡');
     if (paymentCardsOf(ctx, userId).some((c) => c.bank_card_no === maskedCardNo(cardNo))) {
-      throw new RouteRefusal(walletRefusal.card, '该银行卡已绑定，请直接选择使用');
+      throw new RouteRefusal(code.alreadyDone, '该银行卡已绑定，请直接选择使用');
     }
     return {};
   },
@@ -431,19 +418,18 @@ export const walletRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const cardNo = cardNoOf(body, 'card_no');
     const bin = binOf(cardNo);
-    if (!bin) throw new RouteRefusal(walletRefusal.card, '暂不支持该银行卡，请更换其他银行卡');
+    if (!bin) throw new RouteRefusal(code.cardUnsupported, '暂不支持该银行卡，请更换其他银行卡');
     const owner = textField(body, 'owner')?.trim() ?? '';
     const idCard = textField(body, 'id_card_no') ?? '';
     const phone = textField(body, 'phone_no') ?? '';
     if (owner === '' || !/^\d{17}[\dXx]$/.test(idCard))
-      throw new RouteRefusal(walletRefusal.badRequest, '持卡人信息不正确');
-    if (!/^1\d{10}$/.test(phone))
-      throw new RouteRefusal(walletRefusal.badRequest, '银行预留手机号格式不正确');
+      throw new RouteRefusal(code.badArgument, '持卡人信息不正确');
+    if (!/^1\d{10}$/.test(phone)) throw new RouteRefusal(code.badArgument, '银行预留手机号格式不正确');
     if (bin.bank_card_type !== 'DEBIT') {
       if (!/^\d{3}$/.test(textField(body, 'cvv') ?? ''))
-        throw new RouteRefusal(walletRefusal.badRequest, '请填写卡背面三位安全码');
+        throw new RouteRefusal(code.badArgument, '请填写卡背面三位安全码');
       if (!/^(0[1-9]|1[0-2])\d{2}$/.test(textField(body, 'avlid_date') ?? '')) {
-        throw new RouteRefusal(walletRefusal.badRequest, '请填写信用卡有效期');
+        throw new RouteRefusal(code.badArgument, '请填写信用卡有效期');
       }
     }
     const reply = startCardPayment(ctx, userId, textField(body, 'order_id'), maskedCardNo(cardNo));
@@ -465,7 +451,7 @@ export const walletRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     const card = paymentCardsOf(ctx, userId).find((c) => c.bind_id === textField(body, 'bind_id'));
-    if (!card) throw new RouteRefusal(walletRefusal.notFound, '银行卡不存在或已解绑');
+    if (!card) throw new RouteRefusal(code.notFound, '银行卡不存在或已解绑');
     return startCardPayment(ctx, userId, textField(body, 'order_id'), card.bank_card_no);
   },
 
@@ -480,10 +466,10 @@ export const walletRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const pending = pendingPayment(ctx, userId, body);
     if (!pending.code_sent || textField(body, 'verification_code') !== devSmsCode) {
-      throw new RouteRefusal(walletRefusal.smsCode, '短信验证码错误');
+      throw new RouteRefusal(code.wrongCode, '短信验证码错误');
     }
     const order = ownOrder(orderBook.of(ctx.state), userId, pending.order_id);
-    if (!isWaitingForPayment(order)) throw new RouteRefusal(walletRefusal.wrongState, '订单已支付或已关闭');
+    if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
     markPaid(order, PAY_BY_BANK_CARD);
     walletBook.of(ctx.state).pendingCardPayments.delete(pending.record_id);
     return {};
@@ -493,7 +479,7 @@ export const walletRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     const order = ownOrder(orderBook.of(ctx.state), userId, textField(body, 'order_id'));
-    if (!isWaitingForPayment(order)) throw new RouteRefusal(walletRefusal.wrongState, '订单已支付或已关闭');
+    if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
     const channel = required(
       textField(body, 'pay_channel_type') ?? numberField(body, 'pay_channel_type')?.toString(),
       'pay_channel_type',
@@ -510,7 +496,7 @@ export const walletRoutes: RouteTable = {
   '/pay/yeepayPayment/bankTransfer': (ctx) => {
     const userId = requireUser(ctx);
     const order = ownOrder(orderBook.of(ctx.state), userId, textField(bodyOf(ctx), 'order_id'));
-    if (!isWaitingForPayment(order)) throw new RouteRefusal(walletRefusal.wrongState, '订单已支付或已关闭');
+    if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
     return {
       remit_remark_code: order.order_id.slice(-8),
       receive_name: transferPayee.receive_name,

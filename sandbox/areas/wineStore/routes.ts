@@ -1,6 +1,8 @@
+import { code } from '../../codes';
+import { asInt, asNumber, asText, bodyOf, pageCountingRows } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { sandboxTime } from '../user/book';
-import { bodyOf, memberFor, page } from '../user/routes';
+import { memberFor } from '../user/routes';
 import {
   type AppraisalBill,
   appraisalItemRows,
@@ -31,15 +33,9 @@ import {
 
 type Fields = Record<string, unknown>;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const int = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-};
-const num = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
+const text = asText;
+const int = asInt;
+const num = asNumber;
 
 function cellarFor(ctx: RouteContext): { cellar: CellarState; userId: string; name: string; avatar: string } {
   const member = memberFor(ctx);
@@ -59,12 +55,12 @@ function ownBottles(cellar: CellarState, codes: unknown, sku?: unknown): Bottle[
     : typeof codes === 'string' && codes !== ''
       ? codes.split(',')
       : [];
-  if (list.length === 0) throw new RouteRefusal(40001, '请选择酒品');
-  return list.map((code) => {
-    const bottle = keptBottles(cellar).find((b) => b.unique_code === text(code));
-    if (!bottle) throw new RouteRefusal(40002, `酒品不存在：${text(code)}`);
+  if (list.length === 0) throw new RouteRefusal(code.badArgument, '请选择酒品');
+  return list.map((wanted) => {
+    const bottle = keptBottles(cellar).find((b) => b.unique_code === text(wanted));
+    if (!bottle) throw new RouteRefusal(code.notFound, `酒品不存在：${text(wanted)}`);
     if (sku !== undefined && sku !== null && sku !== '' && bottle.sku !== sku) {
-      throw new RouteRefusal(40003, '酒品与商品不符');
+      throw new RouteRefusal(code.badArgument, '酒品与商品不符');
     }
     return bottle;
   });
@@ -78,7 +74,7 @@ function skuList(ctx: RouteContext): Fields {
   const skus = [...new Set(kept.map((b) => b.sku))].filter(
     (sku) => search === '' || (goodsOf(sku)?.sku_name ?? sku).includes(search),
   );
-  return page(
+  return pageCountingRows(
     skus.map((sku) => productRow(sku, kept)),
     body,
     'page_count',
@@ -92,12 +88,12 @@ function itemList(ctx: RouteContext): Fields {
   const { cellar } = cellarFor(ctx);
   const body = bodyOf(ctx);
   const tab = statusTabs[text(body.product_status)];
-  if (!tab) throw new RouteRefusal(40004, '酒品状态不正确');
+  if (!tab) throw new RouteRefusal(code.badArgument, '酒品状态不正确');
   const sku = text(body.sku);
   const kept = keptBottles(cellar);
   const rows = kept.filter((b) => (sku === '' || b.sku === sku) && tab.includes(b.product_status));
   return {
-    ...page(
+    ...pageCountingRows(
       rows.map((b) => bottleRow(b, cellar.cards)),
       body,
       'page_size',
@@ -110,7 +106,7 @@ function itemList(ctx: RouteContext): Fields {
 /** The price grid of a product on the market: a band around the current price in fixed steps. */
 function priceGrid(sku: string) {
   const goods = goodsOf(sku);
-  if (!goods) throw new RouteRefusal(30001, `商品不存在或已下架：${sku}`);
+  if (!goods) throw new RouteRefusal(code.notFound, `商品不存在或已下架：${sku}`);
   const now = goods.now_price;
   const band = Math.round((now * fees.price_section_percent) / 100 / fees.price_step) * fees.price_step;
   const fast = Math.floor((now * fees.fast_sale_percent) / 100 / 100) * 100;
@@ -167,16 +163,16 @@ function putawayDetail(ctx: RouteContext): Fields {
 /** A listing price must lie in the band and sit on the grid, or be the fixed fast-sale price. */
 function checkPrice(sku: string, saleWay: number, price: number | undefined): number {
   const grid = priceGrid(sku);
-  if (price === undefined || price <= 0) throw new RouteRefusal(40010, '请输入售价');
+  if (price === undefined || price <= 0) throw new RouteRefusal(code.badArgument, '请输入售价');
   if (saleWay === 2) {
-    if (price !== grid.fast) throw new RouteRefusal(40011, '极速卖价格已变化，请刷新后重试');
+    if (price !== grid.fast) throw new RouteRefusal(code.wrongState, '极速卖价格已变化，请刷新后重试');
     return price;
   }
   if (price < grid.min || price > grid.max) {
-    throw new RouteRefusal(40012, `售价需在¥${grid.min / 100}~¥${grid.max / 100}之间`);
+    throw new RouteRefusal(code.badArgument, `售价需在¥${grid.min / 100}~¥${grid.max / 100}之间`);
   }
   if ((price - grid.now) % fees.price_step !== 0) {
-    throw new RouteRefusal(40013, `加减价幅度为¥${fees.price_step / 100}，请调整售价`);
+    throw new RouteRefusal(code.badArgument, `加减价幅度为¥${fees.price_step / 100}，请调整售价`);
   }
   return price;
 }
@@ -211,8 +207,9 @@ function feeCalculate(ctx: RouteContext): Fields {
 
 function listBottles(bottles: Bottle[], saleWay: number, price: number): Fields {
   for (const b of bottles) {
-    if (b.product_status !== 1) throw new RouteRefusal(40014, `酒品${b.unique_code}不在待上架状态`);
-    if (saleWay === 2 && b.put_in_status !== 1) throw new RouteRefusal(40015, '仓外酒品不支持极速卖');
+    if (b.product_status !== 1) throw new RouteRefusal(code.wrongState, `酒品${b.unique_code}不在待上架状态`);
+    if (saleWay === 2 && b.put_in_status !== 1)
+      throw new RouteRefusal(code.wrongState, '仓外酒品不支持极速卖');
   }
   for (const b of bottles) {
     b.product_status = 2;
@@ -241,8 +238,9 @@ function soldOut(ctx: RouteContext): Fields {
   const { cellar } = cellarFor(ctx);
   const body = bodyOf(ctx);
   const bottles = ownBottles(cellar, body.unique_codes, body.sku);
-  if (bottles.some((b) => b.product_status === 3)) throw new RouteRefusal(40016, '正在交易中的酒品不能下架');
-  if (bottles.some((b) => b.product_status !== 2)) throw new RouteRefusal(40017, '酒品未在售卖中');
+  if (bottles.some((b) => b.product_status === 3))
+    throw new RouteRefusal(code.wrongState, '正在交易中的酒品不能下架');
+  if (bottles.some((b) => b.product_status !== 2)) throw new RouteRefusal(code.wrongState, '酒品未在售卖中');
   for (const b of bottles) {
     b.product_status = 1;
     b.sale_price = undefined;
@@ -253,7 +251,7 @@ function soldOut(ctx: RouteContext): Fields {
 
 function ownCard(cellar: CellarState, cardNumber: unknown): GiftCard {
   const card = cellar.cards.find((c) => c.card_number === cardNumber);
-  if (!card) throw new RouteRefusal(40020, '礼品卡不存在');
+  if (!card) throw new RouteRefusal(code.notFound, '礼品卡不存在');
   return card;
 }
 
@@ -262,7 +260,7 @@ function cardList(ctx: RouteContext): Fields {
   const rows = [...cellar.cards]
     .sort((a, b) => b.create_time.localeCompare(a.create_time))
     .map((c) => cardRow(c, { name, avatar }));
-  return page(rows, bodyOf(ctx), 'page_size', 10);
+  return pageCountingRows(rows, bodyOf(ctx), 'page_size', 10);
 }
 
 function makeCard(ctx: RouteContext): Fields {
@@ -270,10 +268,10 @@ function makeCard(ctx: RouteContext): Fields {
   const body = bodyOf(ctx);
   const [bottle] = ownBottles(cellar, [body.unique_code]);
   const content = text(body.content).trim();
-  if (content === '') throw new RouteRefusal(40021, '请填写祝福语');
-  if ([...content].length > 50) throw new RouteRefusal(40022, '祝福语不能超过50字');
-  if (bottle.product_status !== 1) throw new RouteRefusal(40023, '只有待上架的酒品可以赠送');
-  if (bottle.put_in_status !== 1) throw new RouteRefusal(40024, '仓外酒品不支持微信送酒');
+  if (content === '') throw new RouteRefusal(code.badArgument, '请填写祝福语');
+  if ([...content].length > 50) throw new RouteRefusal(code.badArgument, '祝福语不能超过50字');
+  if (bottle.product_status !== 1) throw new RouteRefusal(code.wrongState, '只有待上架的酒品可以赠送');
+  if (bottle.put_in_status !== 1) throw new RouteRefusal(code.wrongState, '仓外酒品不支持微信送酒');
   const now = new Date();
   const card: GiftCard = {
     user_id: Number(userId),
@@ -296,7 +294,8 @@ function makeCard(ctx: RouteContext): Fields {
 function cancelCard(ctx: RouteContext): Fields {
   const { cellar } = cellarFor(ctx);
   const card = ownCard(cellar, bodyOf(ctx).card_number);
-  if (card.status !== 1 && card.status !== 5) throw new RouteRefusal(40025, '礼品卡已领取或已失效，不能取消');
+  if (card.status !== 1 && card.status !== 5)
+    throw new RouteRefusal(code.wrongState, '礼品卡已领取或已失效，不能取消');
   card.status = 3;
   card.is_cancel = 1;
   card.cancel_time = sandboxTime();
@@ -310,7 +309,7 @@ function cancelCard(ctx: RouteContext): Fields {
 
 function ownBill(cellar: CellarState, billNumber: unknown): AppraisalBill {
   const bill = cellar.bills.find((b) => b.bill_number === billNumber);
-  if (!bill) throw new RouteRefusal(40030, '鉴酒单不存在');
+  if (!bill) throw new RouteRefusal(code.notFound, '鉴酒单不存在');
   return bill;
 }
 
@@ -322,25 +321,25 @@ function addEvaluation(ctx: RouteContext): Fields {
   const { cellar, userId } = cellarFor(ctx);
   const body = bodyOf(ctx);
   const name = text(body.product_name).trim();
-  if (name === '') throw new RouteRefusal(40031, '请输入商品名称');
+  if (name === '') throw new RouteRefusal(code.badArgument, '请输入商品名称');
   const quantity = int(body.product_quantity) ?? 0;
-  if (quantity < 1 || quantity > 99) throw new RouteRefusal(40032, '数量需在1~99之间');
+  if (quantity < 1 || quantity > 99) throw new RouteRefusal(code.badArgument, '数量需在1~99之间');
   const images = rowsOf(body.product_evaluation_image_vos);
-  if (images.length < 5) throw new RouteRefusal(40033, '请上传商品图');
+  if (images.length < 5) throw new RouteRefusal(code.badArgument, '请上传商品图');
   const specs: Record<string, string> = {};
   for (const answer of rowsOf(body.appraisal_item_relation_vos)) {
     const item = appraisalItems.find((i) => i.id === num(answer.item_id));
     if (item) specs[item.title] = text(answer.item_content);
   }
   for (const title of ['年份', '度数', '净含量']) {
-    if (!specs[title]) throw new RouteRefusal(40034, `请选择${title}`);
+    if (!specs[title]) throw new RouteRefusal(code.badArgument, `请选择${title}`);
   }
-  if (specs.包装类型 === '箱' && !specs.箱规) throw new RouteRefusal(40035, '请输入箱规');
+  if (specs.包装类型 === '箱' && !specs.箱规) throw new RouteRefusal(code.badArgument, '请输入箱规');
   const tags = rowsOf(body.evaluation_product_tag_vos);
   for (const tag of tags) {
     const group = evaluationTags.find((t) => t.id === num(tag.tag_id));
     if (!group?.options.some((o) => o.id === num(tag.option_id)))
-      throw new RouteRefusal(40036, '评估选项不存在');
+      throw new RouteRefusal(code.badArgument, '评估选项不存在');
   }
   const now = new Date();
   const bill: AppraisalBill = {
@@ -371,7 +370,7 @@ function billList(ctx: RouteContext): Fields {
   const body = bodyOf(ctx);
   const status = int(body.identification_status);
   const rows = cellar.bills.filter((b) => status === undefined || b.identification_status === status);
-  const paged = page(rows.map(billListRow), body, 'page_size', 12);
+  const paged = pageCountingRows(rows.map(billListRow), body, 'page_size', 12);
   return { page_index: paged.page_index, data: paged.data };
 }
 
@@ -382,8 +381,9 @@ function updateBillStatus(ctx: RouteContext): Fields {
   const { cellar } = cellarFor(ctx);
   const body = bodyOf(ctx);
   const bill = ownBill(cellar, body.bill_number);
-  if (int(body.identification_status) !== 12) throw new RouteRefusal(40037, '不支持的鉴酒单操作');
-  if (!CANCELLABLE.includes(bill.identification_status)) throw new RouteRefusal(40038, '当前状态不可取消');
+  if (int(body.identification_status) !== 12) throw new RouteRefusal(code.badArgument, '不支持的鉴酒单操作');
+  if (!CANCELLABLE.includes(bill.identification_status))
+    throw new RouteRefusal(code.wrongState, '当前状态不可取消');
   bill.identification_status = 12;
   bill.count_down_days = undefined;
   return { result: true };
@@ -393,19 +393,19 @@ function deliverGoods(ctx: RouteContext): Fields {
   const { cellar } = cellarFor(ctx);
   const body = bodyOf(ctx);
   const bill = ownBill(cellar, body.bill_number);
-  if (bill.identification_status !== 2) throw new RouteRefusal(40039, '评估通过后才能发货');
+  if (bill.identification_status !== 2) throw new RouteRefusal(code.wrongState, '评估通过后才能发货');
   const recvType = int(body.recv_type);
   const status = int(body.identification_status);
   if (!(recvType === 2 && status === 4) && !(recvType === 1 && status === 5)) {
-    throw new RouteRefusal(40040, '发货方式不正确');
+    throw new RouteRefusal(code.badArgument, '发货方式不正确');
   }
   if (recvType === 2) {
     const express = body.appIdentification_express_vo;
     const e = typeof express === 'object' && express !== null ? (express as Row) : {};
     if (!text(e.sender_name) || !text(e.sender_phone) || !text(e.sender_address)) {
-      throw new RouteRefusal(40041, '请选择取件地址');
+      throw new RouteRefusal(code.badArgument, '请选择取件地址');
     }
-    if (!text(e.send_time)) throw new RouteRefusal(40042, '请选择取件时间');
+    if (!text(e.send_time)) throw new RouteRefusal(code.badArgument, '请选择取件时间');
     bill.express = e;
     bill.waybill_code = `SF${Date.now()}`.slice(0, 15);
   }
@@ -418,7 +418,7 @@ function deleteBill(ctx: RouteContext): boolean {
   const { cellar } = cellarFor(ctx);
   const bill = ownBill(cellar, bodyOf(ctx).bill_number);
   if (!DELETABLE.includes(bill.identification_status)) {
-    throw new RouteRefusal(40043, '进行中的鉴酒单不能删除', false);
+    throw new RouteRefusal(code.wrongState, '进行中的鉴酒单不能删除', false);
   }
   cellar.bills = cellar.bills.filter((b) => b !== bill);
   return true;
@@ -431,10 +431,10 @@ function failedBottles(bill: AppraisalBill) {
 function returnFreightOrder(ctx: RouteContext): Fields {
   const { cellar } = cellarFor(ctx);
   const body = bodyOf(ctx);
-  if (int(body.relation_bill_type) !== 1) throw new RouteRefusal(40044, '关联单据类型不正确');
+  if (int(body.relation_bill_type) !== 1) throw new RouteRefusal(code.badArgument, '关联单据类型不正确');
   const bill = ownBill(cellar, body.relation_bill_no);
   if (failedBottles(bill).length === 0 || bill.store_wine_status !== 3) {
-    throw new RouteRefusal(40045, '该鉴酒单无需支付退回运费');
+    throw new RouteRefusal(code.wrongState, '该鉴酒单无需支付退回运费');
   }
   bill.pay_bill_no ??= nextPayBillNumber(cellarBook.of(ctx.state));
   return { result: bill.pay_bill_no };
@@ -444,7 +444,7 @@ function additionalPay(ctx: RouteContext): Fields {
   const { cellar } = cellarFor(ctx);
   const payBillNo = bodyOf(ctx).pay_bill_no;
   const bill = cellar.bills.find((b) => b.pay_bill_no !== undefined && b.pay_bill_no === payBillNo);
-  if (!bill) throw new RouteRefusal(40046, '支付单不存在');
+  if (!bill) throw new RouteRefusal(code.notFound, '支付单不存在');
   return {
     relation_bill_no: bill.bill_number,
     relation_bill_type: 1,
@@ -458,7 +458,7 @@ function billTrack(ctx: RouteContext): Fields {
   const body = bodyOf(ctx);
   const bill = ownBill(cellar, body.bill_number);
   const info = billLogistics(bill, body.express_type);
-  if (!info) throw new RouteRefusal(40047, '暂无物流信息');
+  if (!info) throw new RouteRefusal(code.notFound, '暂无物流信息');
   return info;
 }
 
