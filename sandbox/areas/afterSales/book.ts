@@ -1,10 +1,10 @@
 import { defineBook } from '../../area';
 import { code } from '../../codes';
 import { RouteRefusal } from '../../route';
+import { beijingDigits, beijingTime, HOUR, resolveTimes } from '../../time';
 import { goodsImage } from '../goods/catalogue';
 import {
   addressOf,
-  dateTimeText,
   goodsOfLine,
   type OrderBook,
   OrderStatus,
@@ -76,14 +76,13 @@ export const RefundStatus = {
 /** States in which the case is still running (a new application for the same goods is refused). */
 const RUNNING: readonly number[] = [2, 4, 5, 6, 7, 8, 10, 12, 13, 14, 15];
 
-const HOUR = 3_600_000;
 const typeNames: Record<string, { name: string; desc: string }> = data.type_names;
 const mergeGroups: Record<string, string> = data.merge_groups;
 const statusNames: Record<string, string> = data.status_names;
 const reasons: Record<string, { code: number; reason: string; context: string }[]> = data.reasons;
 
 export function createAfterSalesBook(now = Date.now()): AfterSalesBook {
-  const refunds = structuredClone(data.refunds) as StoredRefund[];
+  const refunds = resolveTimes(data.refunds, now) as StoredRefund[];
   for (const refund of refunds) {
     if (refund.hours_left !== undefined) refund.deadline = now + refund.hours_left * HOUR;
   }
@@ -93,7 +92,7 @@ export function createAfterSalesBook(now = Date.now()): AfterSalesBook {
 export const afterSalesBook = defineBook('afterSales', () => createAfterSalesBook());
 
 export function newRefundId(book: AfterSalesBook, now = Date.now()): string {
-  const stamp = dateTimeText(now).replace(/\D/g, '').slice(2, 10);
+  const stamp = beijingDigits(now).slice(2, 10);
   return `RS${stamp}9${String(book.serial++).padStart(5, '0')}`;
 }
 
@@ -120,7 +119,7 @@ export function reasonText(code: number): string {
 
 export function setStatus(refund: StoredRefund, status: number, now = Date.now(), hoursLeft?: number): void {
   refund.refund_status = status;
-  refund.log.push({ refund_status: status, create_time: dateTimeText(now) });
+  refund.log.push({ refund_status: status, create_time: beijingTime(now) });
   refund.deadline = hoursLeft === undefined ? undefined : now + hoursLeft * HOUR;
 }
 
@@ -247,7 +246,7 @@ export function afterSaleRow(
     pay_method_name: order.pay_method_id === undefined ? undefined : payMethods[String(order.pay_method_id)],
     create_time: refund.create_time,
     update_time: last?.create_time ?? refund.create_time,
-    countdown_end_time: refund.deadline === undefined ? undefined : dateTimeText(refund.deadline),
+    countdown_end_time: refund.deadline === undefined ? undefined : beijingTime(refund.deadline),
     reapply_refund_flag: isRunning(refund) ? 0 : 1,
     list: refund.lines.map((l) => afterSaleGoods(order, l.sku, l.count)),
     refund_flag: refund.refund_flag,
@@ -360,7 +359,7 @@ export function sellerRow(order: StoredOrder, refund: StoredRefund): Record<stri
     refund_amount: refundAmount(order, refund),
     refund_status: sellerStatusOf(refund),
     fail_reason: refund.fail_reason,
-    end_time: refund.deadline === undefined ? undefined : dateTimeText(refund.deadline),
+    end_time: refund.deadline === undefined ? undefined : beijingTime(refund.deadline),
     refund_name: sellerStatusName(refund),
     image: goodsImage(goods),
     operate_type: refund.create_type === 4 ? 2 : 1,
@@ -388,7 +387,7 @@ export function sellerDetails(
     refund_status: sellerStatusOf(refund),
     fail_reason: refund.fail_reason,
     create_time: refund.create_time,
-    end_time: refund.deadline === undefined ? undefined : dateTimeText(refund.deadline),
+    end_time: refund.deadline === undefined ? undefined : beijingTime(refund.deadline),
     refund_msg:
       refund.refund_status === RefundStatus.reviewing
         ? '买家申请退款，请在规定时间内处理，超时未处理将自动同意退款'

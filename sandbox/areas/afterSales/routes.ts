@@ -10,9 +10,9 @@ import {
   textField,
 } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
+import { beijingTime, HOUR } from '../../time';
 import { MARKET } from '../goods/catalogue';
 import {
-  dateTimeText,
   goodsOfLine,
   OrderStatus,
   orderBook,
@@ -114,10 +114,10 @@ function buyerApplication(ctx: RouteContext, userId: string, body: JsonObject): 
     create_type: 0,
     reason_code: reason,
     remark: textField(body, 'remark'),
-    create_time: dateTimeText(now),
-    deadline: now + (market ? SELLER_REVIEW_HOURS : REVIEW_HOURS) * 3_600_000,
+    create_time: beijingTime(now),
+    deadline: now + (market ? SELLER_REVIEW_HOURS : REVIEW_HOURS) * HOUR,
     lines,
-    log: [{ refund_status: RefundStatus.reviewing, create_time: dateTimeText(now) }],
+    log: [{ refund_status: RefundStatus.reviewing, create_time: beijingTime(now) }],
   };
   return refund;
 }
@@ -142,9 +142,9 @@ function sellerCancellation(ctx: RouteContext, userId: string, body: JsonObject)
     refund_child_type: 2,
     create_type: 4,
     reason_code: reason,
-    create_time: dateTimeText(now),
+    create_time: beijingTime(now),
     lines: order.lines.map((l) => ({ sku: l.sku, count: l.sale_number })),
-    log: [{ refund_status: RefundStatus.refunding, create_time: dateTimeText(now) }],
+    log: [{ refund_status: RefundStatus.refunding, create_time: beijingTime(now) }],
   };
 }
 

@@ -12,7 +12,7 @@ import {
 import { imagePath } from '../../images';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { userIdOf } from '../../state';
-import { DAY, HOUR, timeText } from '../../time';
+import { DAY, HOUR, timeFromNow } from '../../time';
 import {
   bestCouponFor,
   couponsForGoods,
@@ -273,7 +273,7 @@ function footprintEntries(deleted: readonly number[]) {
         now_price: goods.now_price,
         system_source: goods.system_source,
         stock: goods.stock,
-        browse_time: timeText(-f.days_ago * DAY - HOUR).slice(0, 10),
+        browse_time: timeFromNow(-f.days_ago * DAY - HOUR).slice(0, 10),
         border_settings: 0,
         border_show_price: 0,
       };
@@ -318,7 +318,7 @@ export const goodsRoutes: RouteTable = {
         return {
           sku: goods.sku,
           pay_price: goods.now_price + (i % 3) * 2000,
-          create_time: timeText(-(i * 7 + 2) * HOUR),
+          create_time: timeFromNow(-(i * 7 + 2) * HOUR),
           head_image: imagePath('avatar', nick, brandOf(goods).colour),
           nick_name: nick,
           sale_number: 1 + (i % 2),
@@ -465,7 +465,7 @@ export const goodsRoutes: RouteTable = {
           sales_volume: entry.sales_volume,
           limit_buy: entry.limit_buy,
           sort: entry.id,
-          term_of_validity: timeText(90 * DAY).slice(0, 10),
+          term_of_validity: timeFromNow(90 * DAY).slice(0, 10),
           sales_status: entry.stock_balance > 0 ? 1 : 2,
         };
       }),

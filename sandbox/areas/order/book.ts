@@ -1,6 +1,7 @@
 import { defineBook } from '../../area';
 import { code } from '../../codes';
 import { RouteRefusal } from '../../route';
+import { beijingDigits, beijingTime, HOUR, MINUTE, resolveTimes } from '../../time';
 import { findGoods, type GoodsItem, goodsOrRefuse, MARKET } from '../goods/catalogue';
 import data from './fixtures/orders.json';
 
@@ -151,11 +152,12 @@ export interface OrderBook {
   entrusts: StoredEntrust[];
   /** Open settlements by their settlement token; a submission must name one. */
   settlements: Map<string, Settlement>;
+  /** The coupons a settlement offers. */
+  settlementCoupons: SettlementCoupon[];
   serial: number;
 }
 
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
+export type SettlementCoupon = (typeof data.settlement_coupons)[number];
 
 export const OrderStatus = {
   waitPay: 1,
@@ -199,33 +201,31 @@ const subStatusNames: Record<number, string> = {
 
 export const payMethods: Record<string, string> = data.pay_methods;
 export const couriers: Record<string, string> = data.couriers;
-export const settlementCoupons = data.settlement_coupons;
 const addresses: Record<string, OrderAddress> = data.addresses;
 
-/** "2026-12-21 09:30:12" in the sandbox's local time. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 export function createOrderBook(now = Date.now()): OrderBook {
-  const orders = structuredClone(data.orders) as StoredOrder[];
+  const orders = resolveTimes(data.orders, now) as StoredOrder[];
   for (const order of orders) {
     if (order.pay_minutes_left !== undefined) order.pay_deadline = now + order.pay_minutes_left * MINUTE;
   }
-  const entrusts = structuredClone(data.entrusts) as StoredEntrust[];
+  const entrusts = resolveTimes(data.entrusts, now) as StoredEntrust[];
   for (const entrust of entrusts) {
     if (entrust.hours_left !== undefined) entrust.deadline = now + entrust.hours_left * HOUR;
   }
-  return { orders, entrusts, settlements: new Map(), serial: 1 };
+  return {
+    orders,
+    entrusts,
+    settlements: new Map(),
+    settlementCoupons: resolveTimes(data.settlement_coupons, now),
+    serial: 1,
+  };
 }
 
 export const orderBook = defineBook('order', () => createOrderBook());
 
 /** A new id in the style of the fixture ids: date and time, then a running number. */
 export function newOrderId(book: OrderBook, now = Date.now()): string {
-  const stamp = dateTimeText(now).replace(/\D/g, '').slice(2);
+  const stamp = beijingDigits(now).slice(2);
   return `${stamp}9${String(book.serial++).padStart(5, '0')}`;
 }
 
@@ -290,7 +290,7 @@ export function paidStatusOf(order: StoredOrder): number {
 export function markPaid(order: StoredOrder, payMethodId: number, now = Date.now()): void {
   order.order_status = paidStatusOf(order);
   order.pay_method_id = payMethodId;
-  order.pay_time = dateTimeText(now);
+  order.pay_time = beijingTime(now);
   order.pay_deadline = undefined;
 }
 

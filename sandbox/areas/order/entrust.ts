@@ -1,9 +1,10 @@
 import { code } from '../../codes';
 import { bodyOf, numberField, page, requireUser, textField } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
+import { beijingDigits, beijingTime, HOUR } from '../../time';
 import { type GoodsItem, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods/catalogue';
 import { addMove, walletBook } from '../wallet/book';
-import { dateTimeText, entrustGoods, orderBook, type StoredEntrust } from './book';
+import { entrustGoods, orderBook, type StoredEntrust } from './book';
 
 function entrustRow(entrust: StoredEntrust) {
   const goods = entrustGoods(entrust);
@@ -52,15 +53,15 @@ export const entrustRoutes: RouteTable = {
     }
     const now = Date.now();
     const entrust: StoredEntrust = {
-      ask_order_id: `AK${dateTimeText(now).replace(/\D/g, '').slice(2, 12)}${String(orderBook.of(ctx.state).serial++).padStart(4, '0')}`,
+      ask_order_id: `AK${beijingDigits(now).slice(2, 12)}${String(orderBook.of(ctx.state).serial++).padStart(4, '0')}`,
       user_id: userId,
       sku: goods.sku,
       ask_price: price,
       ask_count: count,
       success_count: 0,
       status: 0,
-      create_time: dateTimeText(now),
-      deadline: now + 72 * 3_600_000,
+      create_time: beijingTime(now),
+      deadline: now + 72 * HOUR,
     };
     orderBook.of(ctx.state).entrusts.unshift(entrust);
     return { ask_order_id: entrust.ask_order_id };

@@ -2,8 +2,9 @@ import { code } from '../../codes';
 import { bodyOf, numberField, requireUser, textField } from '../../fields';
 import { imagePath } from '../../images';
 import { RouteRefusal, type RouteTable } from '../../route';
+import { beijingTime } from '../../time';
 import { goodsImage } from '../goods/catalogue';
-import { dateTimeText, goodsOfLine, orderBook, ownOrder, type StoredOrder, unitPriceOf } from './book';
+import { goodsOfLine, orderBook, ownOrder, type StoredOrder, unitPriceOf } from './book';
 import { orderIdOf } from './common';
 
 function issuedInvoiceOf(order: StoredOrder) {
@@ -111,7 +112,7 @@ export const invoiceRoutes: RouteTable = {
       invoice_status: 1,
       log: [
         {
-          create_time: dateTimeText(Date.now()),
+          create_time: beijingTime(),
           status: 1,
           status_name: '已提交申请',
           remark: '发票申请已提交，等待平台审核',

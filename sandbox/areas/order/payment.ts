@@ -1,8 +1,8 @@
 import { code } from '../../codes';
 import { bodyOf, numberField, requireUser } from '../../fields';
 import { RouteRefusal, type RouteTable } from '../../route';
+import { beijingTime } from '../../time';
 import {
-  dateTimeText,
   isWaitingForPayment,
   OrderStatus,
   orderBook,
@@ -62,7 +62,7 @@ export const paymentRoutes: RouteTable = {
     let left = payAmountOf(order) - paid.reduce((n, p) => n + p.pay_amount, 0);
     if (part < 100 || part > left)
       throw new RouteRefusal(code.badArgument, '单笔金额需不少于1元且不超过待付金额');
-    const now = dateTimeText(Date.now());
+    const now = beijingTime();
     const parts = [...paid];
     let n = paid.length;
     while (left > 0) {

@@ -10,11 +10,11 @@ import {
   textField,
 } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
+import { beijingTime, MINUTE } from '../../time';
 import { findGoods, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods/catalogue';
 import points from '../goods/fixtures/points.json';
-import { cellarBook, cellarOf } from '../wineStore/book';
+import { cellarBook, cellarOf, storageDays } from '../wineStore/book';
 import {
-  dateTimeText,
   defaultAddress,
   goodsAmount,
   goodsOfLine,
@@ -28,8 +28,8 @@ import {
   requestedLines,
   restTimeOf,
   type Settlement,
+  type SettlementCoupon,
   type StoredOrder,
-  settlementCoupons,
   unitPriceOf,
 } from './book';
 
@@ -86,12 +86,12 @@ function settlementGoods(line: OrderLine, sendType: number): Record<string, unkn
   };
 }
 
-function couponRows(total: number, chosen: unknown[]) {
+function couponRows(coupons: readonly SettlementCoupon[], total: number, chosen: unknown[]) {
   const chosenNos = chosen.map((c) => (c as JsonObject)?.user_coupon_no).filter((n) => typeof n === 'string');
   const able: Record<string, unknown>[] = [];
   const unable: Record<string, unknown>[] = [];
   let discount = 0;
-  for (const coupon of settlementCoupons) {
+  for (const coupon of coupons) {
     const usable = total >= coupon.judging_condition;
     const choose = usable && chosenNos.includes(coupon.user_coupon_no);
     if (choose) discount += coupon.promotion_value;
@@ -123,7 +123,11 @@ function settle(ctx: RouteContext, userId: string, body: JsonObject, lines: Orde
   const market = lines.filter((l) => goodsOfLine(l).system_source === MARKET);
   const mall = lines.filter((l) => goodsOfLine(l).system_source !== MARKET);
   const total = goodsAmount(lines);
-  const coupons = couponRows(total, listField(body, 'choose_coupon_vos') ?? []);
+  const coupons = couponRows(
+    orderBook.of(ctx.state).settlementCoupons,
+    total,
+    listField(body, 'choose_coupon_vos') ?? [],
+  );
   const freight = sendType === 1 && market.length > 0 ? MARKET_FREIGHT : 0;
   const storeWineFee =
     sendType === 2 ? CELLAR_FEE_PER_BOTTLE * lines.reduce((n, l) => n + l.sale_number, 0) : 0;
@@ -224,12 +228,15 @@ function pickUpSettlement(ctx: RouteContext, userId: string, body: JsonObject) {
             sale_number: line.sale_number,
             commodity_type: MARKET,
             special_price: '',
-            order_settlement_store_list: (line.unique_codes ?? []).map((unique_code) => ({
-              sku: goods.sku,
-              unique_code,
-              put_in_time: '2026-11-01 09:00:12',
-              store_wine_date: 50,
-            })),
+            order_settlement_store_list: (line.unique_codes ?? []).map((unique_code) => {
+              const bottle = cellar.bottles.find((b) => b.unique_code === unique_code);
+              return {
+                sku: goods.sku,
+                unique_code,
+                put_in_time: bottle?.put_in_time,
+                store_wine_date: bottle ? storageDays(bottle) : 0,
+              };
+            }),
             prod_attributes_vos: [
               {
                 attribute_code: 'vintage',
@@ -303,8 +310,8 @@ function createOrder(
     system_source: settlement.system_source,
     send_type: sendType,
     order_type: orderType,
-    submit_time: dateTimeText(now),
-    pay_deadline: now + PAY_MINUTES * 60_000,
+    submit_time: beijingTime(now),
+    pay_deadline: now + PAY_MINUTES * MINUTE,
     lines: settlement.lines,
     address,
     freight: settlement.freight,
@@ -421,8 +428,8 @@ export const settlementRoutes: RouteTable = {
       system_source: 1,
       send_type: 1,
       order_type: 11,
-      submit_time: dateTimeText(now),
-      pay_time: dateTimeText(now),
+      submit_time: beijingTime(now),
+      pay_time: beijingTime(now),
       lines,
       address: defaultAddress(),
       freight: 0,

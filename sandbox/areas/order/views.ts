@@ -1,8 +1,8 @@
+import { beijingTime } from '../../time';
 import { goodsImage, MARKET, seriesOf } from '../goods/catalogue';
 import {
   addressOf,
   couriers,
-  dateTimeText,
   goodsAmount,
   goodsOfLine,
   integralOf,
@@ -107,7 +107,7 @@ export function orderCard(
     shop_name: order.system_source === MARKET ? '禾维酒市' : '禾维自营旗舰店',
     shop_id: -1,
     sale_amount: goodsAmount(order.lines),
-    order_pay_overtime: order.pay_deadline === undefined ? undefined : dateTimeText(order.pay_deadline),
+    order_pay_overtime: order.pay_deadline === undefined ? undefined : beijingTime(order.pay_deadline),
     system_source: order.system_source,
     pay_amount: payAmountOf(order),
     original_sale_amount: goodsAmount(order.lines),
@@ -153,7 +153,7 @@ export function orderDetails(order: StoredOrder, now = Date.now()): Record<strin
     order_id: order.order_id,
     order_status: order.order_status,
     order_submit_time: order.submit_time,
-    order_pay_overtime: order.pay_deadline === undefined ? undefined : dateTimeText(order.pay_deadline),
+    order_pay_overtime: order.pay_deadline === undefined ? undefined : beijingTime(order.pay_deadline),
     pay_amount: payAmountOf(order),
     consignee: address?.consignee,
     mobile: address?.mobile,

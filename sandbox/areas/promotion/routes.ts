@@ -2,7 +2,7 @@ import { code } from '../../codes';
 import { bodyOf, type JsonObject, numberField, page, required, requireUser, textField } from '../../fields';
 import { imageParts, imagePath } from '../../images';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
-import { DAY, HOUR, timeText } from '../../time';
+import { DAY, HOUR, timeFromNow } from '../../time';
 import templates from '../content/fixtures/templates.json';
 import { type GoodsItem, goodsImage, goodsOrRefuse } from '../goods/catalogue';
 import { DEMO_USER_ID } from '../user/book';
@@ -93,8 +93,8 @@ function couponValidity(c: {
   if (c.coupon_date_type === 2) return { coupon_date_type: 2, validity_day: c.validity_day };
   return {
     coupon_date_type: 1,
-    validity_start_time: timeText((c.start_offset_days ?? 0) * DAY),
-    validity_end_time: timeText((c.end_offset_days ?? 30) * DAY),
+    validity_start_time: timeFromNow((c.start_offset_days ?? 0) * DAY),
+    validity_end_time: timeFromNow((c.end_offset_days ?? 30) * DAY),
   };
 }
 
@@ -137,6 +137,27 @@ function hold(ctx: RouteContext, userId: string, coupon: CouponActivity): HeldCo
   return entry;
 }
 
+/** The days a held coupon counts for: from its claim, or the activity's dates; an expired one ran out yesterday. */
+function heldValidity(c: CouponActivity, status: number): JsonObject {
+  const days =
+    c.coupon_date_type === 2 ? (c.validity_day ?? 7) : (c.end_offset_days ?? 30) - (c.start_offset_days ?? 0);
+  if (status === COUPON_EXPIRED) {
+    return {
+      coupon_date_type: 1,
+      validity_start_time: timeFromNow(-(days + 1) * DAY),
+      validity_end_time: timeFromNow(-DAY),
+      validity_day: c.validity_day,
+    };
+  }
+  if (c.coupon_date_type !== 2) return couponValidity(c);
+  return {
+    coupon_date_type: 1,
+    validity_start_time: timeFromNow(-DAY),
+    validity_end_time: timeFromNow((days - 1) * DAY),
+    validity_day: c.validity_day,
+  };
+}
+
 /** A held coupon as the user's coupon list sends it. */
 function userCoupon(userId: string, h: HeldCoupon, index: number): JsonObject {
   const c = activityOrRefuse(h.activity_id);
@@ -148,14 +169,7 @@ function userCoupon(userId: string, h: HeldCoupon, index: number): JsonObject {
     coupon_name: c.coupon_name,
     activity_id: c.activity_id,
     coupon_status: h.coupon_status,
-    ...(c.coupon_date_type === 2
-      ? {
-          coupon_date_type: 1,
-          validity_start_time: timeText(-DAY),
-          validity_end_time: timeText(((c.validity_day ?? 7) - 1) * DAY),
-          validity_day: c.validity_day,
-        }
-      : couponValidity(c)),
+    ...heldValidity(c, h.coupon_status),
     coupon_info: {
       type: c.coupon_type,
       judging_condition: c.judging_condition,
@@ -179,8 +193,8 @@ function couponCentreEntry(ctx: RouteContext, c: CouponActivity): JsonObject {
   return {
     activity_id: c.activity_id,
     activity_name: c.activity_name,
-    start_time: timeText(-3 * DAY),
-    end_time: timeText(30 * DAY),
+    start_time: timeFromNow(-3 * DAY),
+    end_time: timeFromNow(30 * DAY),
     ...couponValidity(c),
     user_limit_num: c.user_limit_num,
     coupon_use_limit_num: 1,
@@ -545,7 +559,7 @@ export const promotionRoutes: RouteTable = {
         prize_name: p.prize_name,
         sku: p.sku,
         sku_image_url: prizeImage(p),
-        create_time: timeText(-w.days_ago * DAY),
+        create_time: timeFromNow(-w.days_ago * DAY),
         join_type: lottery.activity.join_type,
       })),
     };

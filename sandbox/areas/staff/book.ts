@@ -1,7 +1,8 @@
 import { defineBook } from '../../area';
 import { imagePath } from '../../images';
+import { beijingDate, beijingTime, DAY, MINUTE, parseBeijingTime } from '../../time';
 import { findGoods, goodsImage } from '../goods/catalogue';
-import { type FixtureUser, sandboxTime } from '../user/book';
+import type { FixtureUser } from '../user/book';
 import data from './fixtures/staff.json';
 
 /**
@@ -36,14 +37,13 @@ export interface StaffBook {
   nextApprovalId: number;
 }
 
-const DAY_MS = 86_400_000;
 const clone = <T>(value: T): T => structuredClone(value);
 
+/** That many days back at `hours`:18 Beijing time; a moment still to come today becomes 20 minutes ago. */
 export function daysAgo(days: number, hours = 10): string {
-  const at = new Date(Date.now() - days * DAY_MS);
-  at.setHours(hours, 18, 0, 0);
-  if (at.getTime() > Date.now()) at.setTime(Date.now() - 20 * 60_000);
-  return sandboxTime(at);
+  const now = Date.now();
+  const at = parseBeijingTime(`${beijingDate(now - days * DAY)} ${String(hours).padStart(2, '0')}:18`);
+  return beijingTime(at > now ? now - 20 * MINUTE : at);
 }
 
 export function createStaffBook(): StaffBook {
@@ -101,8 +101,8 @@ export function amountsOf(order: StaffOrder, approvals: readonly Approval[]) {
 /** Milliseconds an unpaid order has left before it closes (30 minutes after it was placed). */
 function payCountdown(order: StaffOrder): number {
   if (order.order_status !== 1) return 0;
-  const placed = new Date(daysAgo(order.days_ago).replace(' ', 'T')).getTime();
-  return Math.max(0, placed + 30 * 60_000 - Date.now());
+  const placed = parseBeijingTime(daysAgo(order.days_ago));
+  return Math.max(0, placed + 30 * MINUTE - Date.now());
 }
 
 const refundKeys = (order: StaffOrder) => {
@@ -157,8 +157,7 @@ export function orderDetails(order: StaffOrder, approvals: readonly Approval[], 
     order_status: order.order_status,
     order_status_name: statusNames[order.order_status] ?? null,
     system_source: order.system_source,
-    order_close_time:
-      order.order_status === 1 ? sandboxTime(new Date(Date.now() + payCountdown(order))) : null,
+    order_close_time: order.order_status === 1 ? beijingTime(Date.now() + payCountdown(order)) : null,
     relate_order_id: null,
     original_sale_amount: amounts.original,
     sale_amount: amounts.sale,

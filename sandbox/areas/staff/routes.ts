@@ -1,6 +1,7 @@
 import { code } from '../../codes';
 import { asInt, bodyOf, pageCountingRows, sameId } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
+import { beijingTime } from '../../time';
 import { accountById, avatarOf, type FixtureUser, userBook } from '../user/book';
 import { memberFor } from '../user/routes';
 import {
@@ -196,7 +197,7 @@ function addApproval(ctx: RouteContext): Fields {
     reason_for_application: typeof body.reasonForApplication === 'string' ? body.reasonForApplication : null,
     approval_status: 0,
     applicant_user_id: staff.user.id,
-    application_time: daysAgo(0, new Date().getHours()),
+    application_time: beijingTime(),
   };
   area.approvals.unshift(approval);
   return { change_approval_id: approval.change_approval_id };
@@ -222,7 +223,7 @@ function decideApproval(ctx: RouteContext): Fields {
   approval.approval_status = decision;
   approval.reason_for_rejection = decision === 2 ? reason : null;
   approval.approver_user_id = leader.user.id;
-  approval.approval_time = daysAgo(0, new Date().getHours());
+  approval.approval_time = beijingTime();
   return { change_approval_id: approval.change_approval_id, approval_status: decision };
 }
 
@@ -233,7 +234,7 @@ function withdrawApproval(ctx: RouteContext): Fields {
     throw new RouteRefusal(code.foreignId, '只能撤回自己提交的申请');
   if (approval.approval_status !== 0) throw new RouteRefusal(code.alreadyDone, '该申请已处理，不能撤回');
   approval.approval_status = 3;
-  approval.approval_time = daysAgo(0, new Date().getHours());
+  approval.approval_time = beijingTime();
   return { change_approval_id: approval.change_approval_id, approval_status: 3 };
 }
 

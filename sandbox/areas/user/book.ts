@@ -1,5 +1,6 @@
 import { defineBook } from '../../area';
 import { imagePath } from '../../images';
+import { beijingTime, resolveTimes } from '../../time';
 import { findGoods, goodsImage } from '../goods/catalogue';
 import addressData from './fixtures/addresses.json';
 import memberData from './fixtures/members.json';
@@ -100,7 +101,7 @@ export const DEMO_USER_ID = '10001';
 
 export function createUserBook(): UserBook {
   const accounts = new Map<string, FixtureUser>();
-  for (const user of fixtureUsers) accounts.set(user.phone, clone(user));
+  for (const user of resolveTimes(fixtureUsers)) accounts.set(user.phone, user);
   const ids = addressData.addresses.map((a) => a.address_id);
   return {
     codes: new Map(),
@@ -126,7 +127,7 @@ export function registerAccount(area: UserBook, phone: string): FixtureUser {
     ...clone(template),
     id,
     phone,
-    create_time: sandboxTime(),
+    create_time: beijingTime(),
     nickname: `禾维用户${phone.slice(-4)}`,
     avatar_colour: '7d6608',
     idcard: null,
@@ -176,7 +177,7 @@ export function memberOf(area: UserBook, userId: string): MemberState | undefine
     points: user.points.balance,
     signInDay: user.points.sign_in_day,
     signedToday: false,
-    ledger: clone(pointsData.ledger.filter((e) => String(e.user_id) === userId)).map(
+    ledger: resolveTimes(pointsData.ledger.filter((e) => String(e.user_id) === userId)).map(
       ({ user_id: _, ...entry }) => entry,
     ),
     tasksDone: new Map(),
@@ -237,10 +238,4 @@ export function iconOf(right: Right): string {
 export function goodsPicture(sku: string): string {
   const goods = findGoods(sku);
   return goods ? goodsImage(goods) : '';
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the sandbox's clock, as the server formats times. */
-export function sandboxTime(at = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
 }

@@ -5,6 +5,7 @@ import { asInt, asText, bodyOf, pageCountingRows, requireUser, sameId } from '..
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import type { StandInReply, StandInRequest, StandInTable } from '../../standIns';
 import { createSession, type SandboxState, userIdOf } from '../../state';
+import { beijingDate, beijingTime, DAY, MINUTE } from '../../time';
 import { afterSalesBook, isRunning } from '../afterSales/book';
 import { findGoods } from '../goods/catalogue';
 import { OrderStatus, orderBook } from '../order/book';
@@ -26,7 +27,6 @@ import {
   profileOf,
   registerAccount,
   rights,
-  sandboxTime,
   userBook,
 } from './book';
 
@@ -42,7 +42,7 @@ const text = asText;
 const int = asInt;
 
 const PHONE = /^1[3-9]\d{9}$/;
-const SMS_RESEND_MS = 60_000;
+const SMS_RESEND_MS = MINUTE;
 
 // Unambiguous characters only: no 0/O, 1/I/l.
 const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -304,8 +304,7 @@ function partnerWindow(ctx: RouteContext): Fields {
 function couponWindow(ctx: RouteContext): Fields {
   const member = optionalMember(ctx);
   if (!member?.couponWindow) return { has_alarm: false, coupon_list: [] };
-  const today = new Date();
-  const until = new Date(today.getTime() + 7 * 86_400_000);
+  const now = Date.now();
   const coupons = pointRules.window_coupons.map((c, i) => ({
     id: 880000 + i,
     user_id: member.user.id,
@@ -314,8 +313,8 @@ function couponWindow(ctx: RouteContext): Fields {
     coupon_name: c.coupon_name,
     activity_id: c.activity_id,
     coupon_status: 1,
-    validity_start_time: sandboxTime(today),
-    validity_end_time: sandboxTime(until),
+    validity_start_time: beijingTime(now),
+    validity_end_time: beijingTime(now + 7 * DAY),
     validity_day: 7,
     coupon_date_type: 1,
     coupon_info: {
@@ -356,7 +355,7 @@ function signIn(ctx: RouteContext): Fields {
     type: 1,
     point_value: gained,
     business_describe: '每日签到',
-    create_time: sandboxTime(),
+    create_time: beijingTime(),
     remark: `连续签到第${day}天`,
   });
   return { point_value: gained, sign_in_day: day };
@@ -457,6 +456,11 @@ function deleteAddress(ctx: RouteContext): Fields {
   return { result: true };
 }
 
+/** A free level is held to the end of the year. */
+function endOfThisYear(): string {
+  return `${beijingDate().slice(0, 4)}-12-31 23:59:59`;
+}
+
 function memberCards(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const user = member.user;
@@ -474,11 +478,7 @@ function memberCards(ctx: RouteContext): Fields {
       tag_id: level.tag_id,
       tag_name: level.tag_name,
       next_tag_id: isFree && next && next.tag_id <= 5 ? next.tag_id : null,
-      tag_expire_time: held
-        ? level.tag_id === paid
-          ? user.charge_tag_expire_time
-          : '2025-12-31 23:59:59'
-        : null,
+      tag_expire_time: held ? (level.tag_id === paid ? user.charge_tag_expire_time : endOfThisYear()) : null,
       points_factor: level.points_factor,
       usable_points: member.points,
       upgrade_condition: level.upgrade_condition,
@@ -691,7 +691,7 @@ function completeTask(ctx: RouteContext): Fields {
     type: 1,
     point_value: task.point_value,
     business_describe: '任务奖励',
-    create_time: sandboxTime(),
+    create_time: beijingTime(),
     remark: task.task_name,
   });
   return { point_value: task.point_value, completion_times: done + 1 };

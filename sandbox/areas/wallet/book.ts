@@ -2,7 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { defineBook } from '../../area';
 import { imagePath } from '../../images';
-import { dateTimeText } from '../order/book';
+import { beijingDigits, beijingTime, resolveTimes } from '../../time';
 import data from './fixtures/wallet.json';
 
 /**
@@ -95,7 +95,7 @@ export function createWalletBook(): WalletBook {
   const accounts = new Map<string, WalletAccount>();
   const paymentCards = new Map<string, PaymentCard[]>();
   const digest = passwordDigest(data.dev_payment_password);
-  for (const [userId, fixture] of Object.entries(structuredClone(data.accounts))) {
+  for (const [userId, fixture] of Object.entries(resolveTimes(data.accounts))) {
     const { payment_cards, ...account } = fixture;
     const opened = account.application_status === 'COMPLETED';
     accounts.set(userId, { ...account, password_digest: opened ? digest : undefined } as WalletAccount);
@@ -107,7 +107,7 @@ export function createWalletBook(): WalletBook {
 export const walletBook = defineBook('wallet', () => createWalletBook());
 
 export function nextSerial(book: WalletBook, prefix: string, now = Date.now()): string {
-  return `${prefix}${dateTimeText(now).replace(/\D/g, '').slice(2)}${String(book.serial++).padStart(4, '0')}`;
+  return `${prefix}${beijingDigits(now).slice(2)}${String(book.serial++).padStart(4, '0')}`;
 }
 
 /** "6222 **** **** 0386": first and last four digits only. */
@@ -122,7 +122,7 @@ export function bankLogo(bankName: string): string {
 }
 
 export function addMove(account: WalletAccount, move: Omit<WalletMove, 'time'>, now = Date.now()): void {
-  account.moves.unshift({ ...move, time: dateTimeText(now) });
+  account.moves.unshift({ ...move, time: beijingTime(now) });
 }
 
 export function moveRows(userId: string, account: WalletAccount): Record<string, unknown>[] {

@@ -1,7 +1,7 @@
 import { defineBook } from '../../area';
 import { imageParts } from '../../images';
+import { beijingDigits, beijingTime, DAY, HOUR, parseBeijingTime, resolveTimes } from '../../time';
 import { findGoods, type GoodsItem, goodsImage, MARKET, seriesOf } from '../goods/catalogue';
-import { sandboxTime } from '../user/book';
 import appraisalData from './fixtures/appraisal.json';
 import cellarData from './fixtures/cellar.json';
 
@@ -105,9 +105,6 @@ export const appraisalItems = appraisalData.items;
 export const evaluationTags = appraisalData.tags;
 export const returnFreight = appraisalData.return_freight;
 
-const clone = <T>(value: T): T => structuredClone(value);
-const DAY_MS = 86_400_000;
-
 export function createCellarBook(): CellarBook {
   return {
     cellars: new Map(),
@@ -120,25 +117,29 @@ export function createCellarBook(): CellarBook {
 
 export const cellarBook = defineBook('cellar', () => createCellarBook());
 
-const ofUser = <T extends { user_id: number }>(rows: readonly T[], userId: string): T[] =>
-  clone(rows.filter((r) => String(r.user_id) === userId));
+/** The user's rows of a fixture list, with their times relative to now resolved. */
+const ofUser = <T extends { user_id: number }>(rows: readonly unknown[], userId: string, now: number): T[] =>
+  resolveTimes(
+    (rows as T[]).filter((r) => String(r.user_id) === userId),
+    now,
+  );
 
-/** The cellar of a user, made from the fixtures on first use; open cards and bills run from now. */
+/** The cellar of a user, made from the fixtures on first use. */
 export function cellarOf(area: CellarBook, userId: string): CellarState {
   const known = area.cellars.get(userId);
   if (known) return known;
   const now = Date.now();
-  const cards = ofUser(cellarData.gift_cards as GiftCard[], userId);
-  for (const card of cards) {
-    if (card.status === 1 || card.status === 5) {
-      card.create_time = sandboxTime(new Date(now - 2 * 3_600_000));
-      card.expiration_time = sandboxTime(new Date(now - 2 * 3_600_000 + fees.gift_card_days * DAY_MS));
-    }
-  }
+  // A gift card runs out a fixed number of days after it was made.
+  const cards = ofUser<Omit<GiftCard, 'expiration_time'>>(cellarData.gift_cards, userId, now).map(
+    (card): GiftCard => ({
+      ...card,
+      expiration_time: beijingTime(parseBeijingTime(card.create_time) + fees.gift_card_days * DAY),
+    }),
+  );
   const cellar: CellarState = {
-    bottles: ofUser(cellarData.bottles as Bottle[], userId),
+    bottles: ofUser<Bottle>(cellarData.bottles, userId, now),
     cards,
-    bills: ofUser(appraisalData.bills as AppraisalBill[], userId),
+    bills: ofUser<AppraisalBill>(appraisalData.bills, userId, now),
     sold: (cellarData.sold as Record<string, number>)[userId] ?? 0,
   };
   area.cellars.set(userId, cellar);
@@ -149,12 +150,9 @@ export function goodsOf(sku: string): GoodsItem | undefined {
   return findGoods(sku);
 }
 
-function parseTime(text: string): number {
-  return new Date(text.replace(' ', 'T')).getTime();
-}
-
-function storageDays(bottle: Bottle, now = Date.now()): number {
-  return Math.max(0, Math.floor((now - parseTime(bottle.put_in_time)) / DAY_MS));
+/** Whole days the bottle has lain in the cellar. */
+export function storageDays(bottle: Bottle, now = Date.now()): number {
+  return Math.max(0, Math.floor((now - parseBeijingTime(bottle.put_in_time)) / DAY));
 }
 
 /** One bottle row of the cellar tabs. */
@@ -201,7 +199,7 @@ export function bottleRow(bottle: Bottle, cards: readonly GiftCard[]): Record<st
 }
 
 function countdownTo(time: string): number {
-  return Math.max(0, parseTime(time) - Date.now());
+  return Math.max(0, parseBeijingTime(time) - Date.now());
 }
 
 /** Bottles that count as kept in the cellar (stored, on sale, in a trade or in an open gift card). */
@@ -380,7 +378,7 @@ export function billLogistics(
     [30, '派送中', `快件到达 ${receiver}，派送员正在派送`],
     [40, '已签收', back ? '快件已签收，签收人：本人' : '快件已签收，签收人：禾维鉴定中心'],
   ] as const;
-  const start = parseTime(bill.create_time) + 2 * DAY_MS;
+  const start = parseBeijingTime(bill.create_time) + 2 * DAY;
   const nodes = steps.map(([status, name, remark], i) => ({
     id: i + 1,
     waybill_code: waybill,
@@ -388,9 +386,9 @@ export function billLogistics(
     company_name: '顺丰速运',
     node_status: status,
     node_status_name: name,
-    node_time: sandboxTime(new Date(start + i * 14 * 3_600_000)),
+    node_time: beijingTime(start + i * 14 * HOUR),
     node_remark: remark,
-    create_time: sandboxTime(new Date(start + i * 14 * 3_600_000)),
+    create_time: beijingTime(start + i * 14 * HOUR),
   }));
   return {
     courier_company_type: 'SF',
@@ -427,14 +425,12 @@ export function evaluationTagRows(tagSource: number): Record<string, unknown>[] 
   }));
 }
 
-export function nextBillNumber(area: CellarBook, at = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `JJ${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}${String(area.nextBillSerial++).padStart(4, '0')}`;
+export function nextBillNumber(area: CellarBook, now = Date.now()): string {
+  return `JJ${beijingDigits(now).slice(0, 8)}${String(area.nextBillSerial++).padStart(4, '0')}`;
 }
 
-export function nextCardNumber(area: CellarBook, at = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `LPK${String(at.getFullYear()).slice(2)}${p(at.getMonth() + 1)}${p(at.getDate())}${String(area.nextCardSerial++).padStart(4, '0')}`;
+export function nextCardNumber(area: CellarBook, now = Date.now()): string {
+  return `LPK${beijingDigits(now).slice(2, 8)}${String(area.nextCardSerial++).padStart(4, '0')}`;
 }
 
 export function nextPayBillNumber(area: CellarBook): string {

@@ -1,7 +1,7 @@
 import { code } from '../../codes';
 import { asInt, asNumber, asText, bodyOf, pageCountingRows } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
-import { sandboxTime } from '../user/book';
+import { beijingTime, DAY } from '../../time';
 import { memberFor } from '../user/routes';
 import {
   type AppraisalBill,
@@ -272,7 +272,7 @@ function makeCard(ctx: RouteContext): Fields {
   if ([...content].length > 50) throw new RouteRefusal(code.badArgument, '祝福语不能超过50字');
   if (bottle.product_status !== 1) throw new RouteRefusal(code.wrongState, '只有待上架的酒品可以赠送');
   if (bottle.put_in_status !== 1) throw new RouteRefusal(code.wrongState, '仓外酒品不支持微信送酒');
-  const now = new Date();
+  const now = Date.now();
   const card: GiftCard = {
     user_id: Number(userId),
     id: cellarBook.of(ctx.state).nextCardSerial + 500,
@@ -280,8 +280,8 @@ function makeCard(ctx: RouteContext): Fields {
     unique_code: bottle.unique_code,
     sku: bottle.sku,
     content,
-    create_time: sandboxTime(now),
-    expiration_time: sandboxTime(new Date(now.getTime() + fees.gift_card_days * 86_400_000)),
+    create_time: beijingTime(now),
+    expiration_time: beijingTime(now + fees.gift_card_days * DAY),
     status: 1,
     delivery_service_fee: 0,
   };
@@ -298,7 +298,7 @@ function cancelCard(ctx: RouteContext): Fields {
     throw new RouteRefusal(code.wrongState, '礼品卡已领取或已失效，不能取消');
   card.status = 3;
   card.is_cancel = 1;
-  card.cancel_time = sandboxTime();
+  card.cancel_time = beijingTime();
   const bottle = cellar.bottles.find((b) => b.gift_card_number === card.card_number);
   if (bottle) {
     bottle.product_status = 1;
@@ -341,14 +341,14 @@ function addEvaluation(ctx: RouteContext): Fields {
     if (!group?.options.some((o) => o.id === num(tag.option_id)))
       throw new RouteRefusal(code.badArgument, '评估选项不存在');
   }
-  const now = new Date();
+  const now = Date.now();
   const bill: AppraisalBill = {
     user_id: Number(userId),
     bill_number: nextBillNumber(cellarBook.of(ctx.state), now),
     identification_status: 1,
     product_name: name,
     product_quantity: quantity,
-    create_time: sandboxTime(now),
+    create_time: beijingTime(now),
     specs,
     colour: '7d6608',
     label: name.slice(0, 8),
