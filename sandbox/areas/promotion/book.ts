@@ -1,4 +1,5 @@
 import { defineBook } from '../../area';
+import heldCoupons from './fixtures/heldCoupons.json';
 
 export interface HeldCoupon {
   user_coupon_no: string;
@@ -24,7 +25,10 @@ export interface PromotionBook {
 
 export const promotionBook = defineBook(
   'promotion',
-  (): PromotionBook => ({ heldCoupons: new Map(), promotionUse: new Map() }),
+  (): PromotionBook => ({
+    heldCoupons: new Map(Object.entries(structuredClone(heldCoupons) as Record<string, HeldCoupon[]>)),
+    promotionUse: new Map(),
+  }),
 );
 
 export function promotionUseIn(book: PromotionBook, userId: string): PromotionUse {

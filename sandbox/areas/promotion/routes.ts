@@ -104,17 +104,10 @@ function activityOrRefuse(activityId: number | undefined): CouponActivity {
   return coupon;
 }
 
-// The demo user holds a few coupons from the start: one usable, one used, one expired.
-const demoHolding: HeldCoupon[] = [
-  { user_coupon_no: 'UC100010001', coupon_no: 70001, activity_id: 3001, coupon_status: COUPON_USABLE },
-  { user_coupon_no: 'UC100010002', coupon_no: 70002, activity_id: 3002, coupon_status: COUPON_USED },
-  { user_coupon_no: 'UC100010003', coupon_no: 70004, activity_id: 3004, coupon_status: COUPON_EXPIRED },
-];
-
 export function heldCouponsOf(ctx: RouteContext, userId: string): HeldCoupon[] {
   let held = promotionBook.of(ctx.state).heldCoupons.get(userId);
   if (!held) {
-    held = userId === DEMO_USER_ID ? demoHolding.map((c) => ({ ...c })) : [];
+    held = [];
     promotionBook.of(ctx.state).heldCoupons.set(userId, held);
   }
   return held;

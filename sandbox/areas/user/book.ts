@@ -31,10 +31,6 @@ export interface FixtureUser {
   /** 6, 7 or 8 for a paid member, else 0. */
   charge_tag_id: number;
   charge_tag_expire_time: string | null;
-  wallet_balance: number;
-  password_status: number;
-  coupon_number: number;
-  order_statistics: Record<string, number>;
   rapid_recovery: number;
   /** Staff identity: 1 a group leader, 2 a salesman; null for customers. */
   staff: { identity: number; group_id: number } | null;
@@ -42,7 +38,6 @@ export interface FixtureUser {
   partner: { template_id: number; partner_create_time: string | null; window: boolean };
   coupon_window: boolean;
   points: { balance: number; expiring_point: number; expiring_date: string | null; sign_in_day: number };
-  account: Record<string, unknown> | null;
   upgrade_pop: boolean;
   monthly_moutai_taken: number;
 }
@@ -140,26 +135,12 @@ export function registerAccount(area: UserBook, phone: string): FixtureUser {
     member_id: 80000000 + id,
     charge_tag_id: 0,
     charge_tag_expire_time: null,
-    wallet_balance: 0,
-    password_status: 0,
-    coupon_number: 0,
-    order_statistics: {
-      unpaid: 0,
-      wait_deliver: 0,
-      delivered: 0,
-      refunding: 0,
-      success: 0,
-      cancel: 0,
-      close: 0,
-      waiting: 0,
-    },
     staff: null,
     birthday_alarm: false,
     coupon_window: true,
     upgrade_pop: false,
     monthly_moutai_taken: 0,
     points: { balance: 0, expiring_point: 0, expiring_date: null, sign_in_day: 0 },
-    account: null,
   };
   area.accounts.set(phone, user);
   return user;

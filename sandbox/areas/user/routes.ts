@@ -171,11 +171,10 @@ function vipInfo(member: MemberState): Fields {
   };
 }
 
-/** Order counts by state from the user's orders in the order book; the fixture's counts when it has none. */
+/** Order counts by state from the user's orders in the order book. */
 function orderCounts(ctx: RouteContext, member: MemberState): Record<string, number> {
   const userId = String(member.user.id);
   const mine = orderBook.of(ctx.state).orders.filter((o) => o.user_id === userId);
-  if (mine.length === 0) return member.user.order_statistics;
   const count = (...codes: number[]) => mine.filter((o) => codes.includes(o.order_status)).length;
   const ids = new Set(mine.map((o) => o.order_id));
   return {
@@ -193,10 +192,7 @@ function orderCounts(ctx: RouteContext, member: MemberState): Record<string, num
 /** The wallet block and account state from the wallet book, which the wallet pages change. */
 function walletOf(ctx: RouteContext, member: MemberState) {
   const account = walletBook.of(ctx.state).accounts.get(String(member.user.id));
-  if (!account) {
-    const { wallet_balance, password_status } = member.user;
-    return { wallet: { wallet_balance, password_status }, account: member.user.account };
-  }
+  if (!account) return { wallet: { wallet_balance: 0, password_status: 0 }, account: null };
   return {
     wallet: { wallet_balance: account.avail_balance, password_status: account.password_digest ? 1 : 0 },
     account: {
@@ -224,7 +220,7 @@ function userCenter(ctx: RouteContext): Fields {
   return {
     user_info: profileOf(user, member.avatarUrl),
     order_statistics: orderCounts(ctx, member),
-    coupon_statistics: { coupon_number: coupons > 0 ? coupons : user.coupon_number },
+    coupon_statistics: { coupon_number: coupons },
     point_statistics: { point_balance: member.points },
     wallet_statistics: wallet,
     yeepay_wallet_statistics: wallet,
