@@ -33,12 +33,15 @@ export interface Persona {
 }
 
 /**
- * Seeds the state for a test. `params` are the fields of the seed request besides "scenario"; a
- * scenario that cannot use them throws a `ScenarioProblem` saying why.
+ * Seeds the state for a test, for one user: the persona the request names in "persona" (the member when
+ * it names none). `params` are the request's other fields; a scenario that cannot use them throws a
+ * `ScenarioProblem` saying why, before it changes anything.
  */
 export interface Scenario {
   about: string;
-  seed(state: SandboxState, params: Readonly<Record<string, unknown>>): void;
+  /** The request fields it reads besides "scenario" and "persona"; any other field is refused. */
+  params: readonly string[];
+  seed(state: SandboxState, userId: string, params: Readonly<Record<string, unknown>>): void;
 }
 
 /** A seed request the scenario refuses; the control API answers 400 with the message. */
@@ -47,6 +50,15 @@ export class ScenarioProblem extends Error {
     super(message);
     this.name = 'ScenarioProblem';
   }
+}
+
+/** A whole "count" from 1 to `max`, `fallback` when the request names none. */
+export function countParam(params: Readonly<Record<string, unknown>>, fallback: number, max: number): number {
+  const count = params.count ?? fallback;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > max) {
+    throw new ScenarioProblem(`count must be a whole number from 1 to ${max}`);
+  }
+  return count;
 }
 
 /** The handle through which routes (of any area) reach one area's book in a sandbox state. */

@@ -81,7 +81,10 @@ export function personaNamed(name: string): Persona {
   return persona;
 }
 
-/** Runs a scenario on the state; a `ScenarioProblem` says what is wrong with the request. */
+/**
+ * Runs a scenario on the state for the persona named in `params.persona` (default: the member); a
+ * `ScenarioProblem` says what is wrong with the request.
+ */
 export function seedScenario(
   state: SandboxState,
   name: string,
@@ -92,5 +95,12 @@ export function seedScenario(
   if (!scenario) {
     throw new ScenarioProblem(`unknown scenario "${name}"; known: ${Object.keys(scenarios).join(', ')}`);
   }
-  scenario.seed(state, params);
+  const { persona = DEFAULT_PERSONA, ...rest } = params;
+  if (typeof persona !== 'string') throw new ScenarioProblem('persona must be a text');
+  const unknown = Object.keys(rest).filter((key) => !scenario.params.includes(key));
+  if (unknown.length > 0) {
+    const takes = ['persona', ...scenario.params].join(', ');
+    throw new ScenarioProblem(`${name} takes ${takes}, not ${unknown.join(', ')}`);
+  }
+  scenario.seed(state, personaNamed(persona).userId, rest);
 }

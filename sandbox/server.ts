@@ -1,13 +1,16 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { type ControlHost, handleControl } from './control';
 import { gatewaySettings } from './env';
-import { type GatewayHost, handleGateway, type RecordedRequest, readBody } from './gateway';
+import { type GatewayHost, handleGateway, type RecordedRequest } from './gateway';
 import { serveImage } from './images';
-import { createState, DEFAULT_PERSONA, personaNamed, registry } from './registry';
-import { ScriptBook, type ScriptedReply, scriptProblem } from './script';
+import { createState, DEFAULT_PERSONA, personaNamed, registry, seedScenario } from './registry';
+import { ScriptBook, type ScriptedReply } from './script';
+import { serveStandIn } from './standIns';
 import { createSession } from './state';
 import { serveStatic } from './static';
 
+export { ScenarioProblem } from './area';
 export { code, logoutCode, refusalCode } from './codes';
 export type { RecordedReply, RecordedRequest } from './gateway';
 export type { RouteContext, RouteHandler, RouteTable } from './route';
@@ -34,32 +37,18 @@ export interface Sandbox {
   reset(): void;
   /** Logs a user in without the login flow and gives the session's token (default: the demo user). */
   login(userId?: string): string;
+  /** Starts a session for a persona's user (default "member"); an unknown name throws a `ScenarioProblem`. */
+  loginAs(persona?: string): { token: string; userId: string };
+  /**
+   * Seeds a scenario (see the README) for `params.persona` (default "member"); a request the scenario
+   * cannot use throws a `ScenarioProblem` and changes nothing.
+   */
+  seed(scenario: string, params?: Record<string, unknown>): void;
 }
 
 const gatewayPrefix = '/gw';
 const controlPrefix = '/__sandbox';
-const maxControlBody = 1024 * 1024;
 const allowedOrigin = /^http:\/\/(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/;
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isLoopback(req: IncomingMessage): boolean {
-  const address = req.socket.remoteAddress ?? '';
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
-
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const text = JSON.stringify(value);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
-}
 
 /** CORS headers for the app's own dev origins; true when the request may go on. */
 function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
@@ -129,40 +118,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       pendingDelays.add(finish);
     });
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
-    // Scripts and the request log are for tests on this machine only.
-    if (!isLoopback(req)) return sendJson(res, 403, { error: 'control API is local only' });
-    // Browsers name the page that sent a request: a page of another origin may not script the sandbox.
-    const origin = req.headers.origin;
-    if (origin !== undefined && origin !== `http://${req.headers.host}`) {
-      return sendJson(res, 403, { error: 'control API answers tests, not web pages' });
-    }
-    const action = `${req.method} ${pathname.slice(controlPrefix.length)}`;
-    if (action === 'GET /requests') return sendJson(res, 200, requests);
-    if (action === 'POST /reset') {
-      reset();
-      return sendJson(res, 200, { ok: true });
-    }
-    if (action === 'POST /login') return sendJson(res, 200, { token: login() });
-    if (action === 'POST /script') {
-      const raw = await readBody(req, maxControlBody);
-      if (!raw) return sendJson(res, 413, { error: 'script too large' });
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(raw.toString('utf8'));
-      } catch {
-        return sendJson(res, 400, { error: 'body must be JSON {path, reply}' });
-      }
-      const path = isObject(parsed) ? parsed.path : undefined;
-      const reply = isObject(parsed) ? parsed.reply : undefined;
-      const problem = scriptProblem(path, reply);
-      if (problem) return sendJson(res, 400, { error: problem });
-      scripts.add(path as string, reply as ScriptedReply);
-      return sendJson(res, 200, { ok: true });
-    }
-    return sendJson(res, 404, { error: `unknown control call: ${action}` });
-  }
-
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = req.url ?? '/';
     const queryAt = url.indexOf('?');
@@ -176,9 +131,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (pathname === gatewayPrefix || pathname.startsWith(`${gatewayPrefix}/`)) {
       return handleGateway(gateway, req, res, pathname, search);
     }
-    if (pathname === controlPrefix || pathname.startsWith(`${controlPrefix}/`)) {
-      return handleControl(req, res, pathname);
-    }
+    if (isControl) return handleControl(control, req, res, pathname);
+    // Pages and pictures of the areas on this origin, such as the development image host.
+    const site = { path: pathname, search, gatewayPrefix: '', state };
+    if (await serveStandIn(registry().site, req, res, site)) return;
     if (staticDir !== undefined) return serveStatic(staticDir, req, res);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('not found');
@@ -193,6 +149,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   function login(userId = personaNamed(DEFAULT_PERSONA).userId) {
     return createSession(state, userId);
   }
+
+  function loginAs(persona = DEFAULT_PERSONA) {
+    const { userId } = personaNamed(persona);
+    return { token: createSession(state, userId), userId };
+  }
+
+  function seed(scenario: string, params: Record<string, unknown> = {}) {
+    seedScenario(state, scenario, params);
+  }
+
+  const control: ControlHost = { prefix: controlPrefix, requests, scripts, reset, loginAs, seed };
 
   const gateway: GatewayHost = {
     prefix: gatewayPrefix,
@@ -238,6 +205,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     reset,
     login,
+    loginAs,
+    seed,
     close() {
       closing = true;
       for (const finish of [...pendingDelays]) finish();

@@ -202,17 +202,23 @@ describe('state kept between calls', () => {
     expect((info.task_list as Json[])[0].task_status).toBe(2);
   });
 
-  it('forgets deleted browse entries for that user only', async () => {
-    await call('/commodity/product/deleteFootMarkList', { foot_mark_id_list: [9001, 9002] });
-    const page = await call('/commodity/product/pageQueryFootMarkList', { page_index: 1, page_size: 20 });
-    expect((page.data as Json[]).map((f) => f.id)).not.toContain(9001);
-    const other = createSession(state, '20002');
-    const theirs = await call(
-      '/commodity/product/pageQueryFootMarkList',
-      { page_index: 1, page_size: 20 },
+  it("keeps a browse history per user: deleting touches the caller's own entries only", async () => {
+    const other = createSession(state, '10002');
+    const ids = async (token = demo) =>
+      ((await call('/commodity/product/pageQueryFootMarkList', { page_size: 20 }, token)).data as Json[]).map(
+        (f) => f.id,
+      );
+    expect(await ids(other)).toEqual([9101, 9102]);
+    const foreign = await refusal(
+      '/commodity/product/deleteFootMarkList',
+      { foot_mark_id_list: [9001] },
       other,
     );
-    expect((theirs.data as Json[]).map((f) => f.id)).toContain(9001);
+    expect([foreign.code, foreign.message]).toEqual([code.notFound, '浏览记录不存在或已删除']);
+
+    await call('/commodity/product/deleteFootMarkList', { foot_mark_id_list: [9001, 9002] });
+    expect(await ids()).toEqual([9003, 9004, 9005, 9006]);
+    expect(await ids(other)).toEqual([9101, 9102]);
   });
 });
 

@@ -13,13 +13,8 @@ import { imagePath } from '../../images';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { userIdOf } from '../../state';
 import { DAY, HOUR, timeFromNow } from '../../time';
-import {
-  bestCouponFor,
-  couponsForGoods,
-  promotionsForGoods,
-  promotionUseOf,
-  seckillActivity,
-} from '../promotion/routes';
+import { bestCouponFor, couponsForGoods, promotionsForGoods, seckillActivity } from '../promotion/routes';
+import { type Footprint, footprintsOf, goodsBook } from './book';
 import {
   brandOf,
   brands,
@@ -36,7 +31,6 @@ import {
   seriesList,
   seriesOf,
 } from './catalogue';
-import footprints from './fixtures/footprints.json';
 import hotWords from './fixtures/hotWords.json';
 import market from './fixtures/market.json';
 import pickup from './fixtures/pickup.json';
@@ -260,24 +254,22 @@ function marketGoodsOrRefuse(sku: unknown): GoodsItem {
   return goods;
 }
 
-function footprintEntries(deleted: readonly number[]) {
-  return footprints
-    .filter((f) => !deleted.includes(f.id))
-    .map((f) => {
-      const goods = goodsOrRefuse(f.sku);
-      return {
-        id: f.id,
-        sku: goods.sku,
-        sku_name: goods.sku_name,
-        image_url: goodsImage(goods),
-        now_price: goods.now_price,
-        system_source: goods.system_source,
-        stock: goods.stock,
-        browse_time: timeFromNow(-f.days_ago * DAY - HOUR).slice(0, 10),
-        border_settings: 0,
-        border_show_price: 0,
-      };
-    });
+function footprintEntries(footprints: readonly Footprint[]) {
+  return footprints.map((f) => {
+    const goods = goodsOrRefuse(f.sku);
+    return {
+      id: f.id,
+      sku: goods.sku,
+      sku_name: goods.sku_name,
+      image_url: goodsImage(goods),
+      now_price: goods.now_price,
+      system_source: goods.system_source,
+      stock: goods.stock,
+      browse_time: f.browse_time,
+      border_settings: 0,
+      border_show_price: 0,
+    };
+  });
 }
 
 function pointsGoods(sku: unknown) {
@@ -488,18 +480,19 @@ export const goodsRoutes: RouteTable = {
   },
 
   '/commodity/product/pageQueryFootMarkList': (ctx) => {
-    const use = promotionUseOf(ctx, requireUser(ctx));
-    return page(footprintEntries(use.footprintsDeleted), bodyOf(ctx), 20);
+    const footprints = footprintsOf(goodsBook.of(ctx.state), requireUser(ctx));
+    return page(footprintEntries(footprints), bodyOf(ctx), 20);
   },
 
   '/commodity/product/deleteFootMarkList': (ctx) => {
-    const use = promotionUseOf(ctx, requireUser(ctx));
+    const footprints = footprintsOf(goodsBook.of(ctx.state), requireUser(ctx));
     const ids = required(listField(bodyOf(ctx), 'foot_mark_id_list'), 'foot_mark_id_list');
-    const known = new Set(footprintEntries(use.footprintsDeleted).map((f) => f.id));
+    const known = new Set(footprints.map((f) => f.id));
     if (ids.length === 0 || !ids.every((id) => typeof id === 'number' && known.has(id))) {
       throw new RouteRefusal(code.notFound, '浏览记录不存在或已删除');
     }
-    use.footprintsDeleted.push(...(ids as number[]));
+    const kept = footprints.filter((f) => !ids.includes(f.id));
+    footprints.splice(0, footprints.length, ...kept);
     return undefined;
   },
 

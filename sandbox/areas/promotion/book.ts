@@ -9,12 +9,11 @@ export interface HeldCoupon {
   coupon_status: number;
 }
 
-/** Per user: draws made, invite tasks claimed, member coupons claimed, browse entries deleted. */
+/** Per user: draws made, invite tasks claimed, member coupons claimed. */
 export interface PromotionUse {
   lotteryDraws: number;
   inviteTasksClaimed: number[];
   memberCouponsClaimed: number[];
-  footprintsDeleted: number[];
 }
 
 export interface PromotionBook {
@@ -34,7 +33,7 @@ export const promotionBook = defineBook(
 export function promotionUseIn(book: PromotionBook, userId: string): PromotionUse {
   let use = book.promotionUse.get(userId);
   if (!use) {
-    use = { lotteryDraws: 0, inviteTasksClaimed: [], memberCouponsClaimed: [], footprintsDeleted: [] };
+    use = { lotteryDraws: 0, inviteTasksClaimed: [], memberCouponsClaimed: [] };
     book.promotionUse.set(userId, use);
   }
   return use;
