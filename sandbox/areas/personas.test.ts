@@ -148,4 +148,16 @@ describe('scenarios', () => {
     const persona = typeof params.persona === 'string' ? params.persona : 'member';
     expect(await allPages(persona, path, body, 20)).toHaveLength(total);
   });
+
+  it('fullCart fills a cart with goods it does not hold yet, within what the catalogue has in stock', async () => {
+    seedScenario(state, 'fullCart', { persona: 'newUser', count: 4 });
+    expect(await call('newUser', '/shoppingcart/shoppingCart/queryShoppingCartCount')).toEqual({ count: 4 });
+    seedScenario(state, 'fullCart');
+    expect(await call('member', '/shoppingcart/shoppingCart/queryShoppingCartCount')).toEqual({
+      count: 3 + 5,
+    });
+    expect(() => seedScenario(state, 'fullCart', { count: 500 })).toThrow(
+      /^count must be a whole number from 1 to/,
+    );
+  });
 });
