@@ -4,6 +4,7 @@ export { default as afterSales } from './afterSales';
 export { default as cart } from './cart';
 export { default as content } from './content';
 export { default as goods } from './goods';
+export { default as imageHost } from './imageHost';
 export { default as legacy } from './legacy';
 export { default as ocr } from './ocr';
 export { default as order } from './order';
