@@ -41,8 +41,12 @@ function joinNamed<T>(
 }
 
 export function registry(): Registry {
-  if (built) return built;
-  const areas = Object.values(listed) as Area[];
+  built ??= buildRegistry(Object.values(listed) as Area[]);
+  return built;
+}
+
+/** Joins the given areas; `registry()` does it once for those of `areas/index.ts`. */
+export function buildRegistry(areas: readonly Area[]): Registry {
   const names = new Set<string>();
   const books = new Set<string>();
   for (const area of areas) {
@@ -53,7 +57,7 @@ export function registry(): Registry {
       books.add(book.name);
     }
   }
-  built = {
+  return {
     areas,
     routes: mergeRoutes(...areas.map((a) => a.routes ?? {})),
     standIns: mergeStandIns(...areas.map((a) => a.standIns ?? {})),
@@ -61,7 +65,6 @@ export function registry(): Registry {
     personas: joinNamed('persona', areas, (a) => a.personas),
     scenarios: joinNamed('scenario', areas, (a) => a.scenarios),
   };
-  return built;
 }
 
 /** A fresh state: no sessions, and every area's books from their factories. */
