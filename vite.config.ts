@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-// The dev server forwards the gateway prefix to the local sandbox so that the app keeps one origin.
+// The dev server forwards the gateway prefix and the development image host to the local sandbox, so that
+// the app keeps one origin.
 const sandboxTarget = process.env.QZ_SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
@@ -10,7 +11,10 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
-    proxy: { '/gw': { target: sandboxTarget, changeOrigin: true } },
+    proxy: {
+      '/gw': { target: sandboxTarget, changeOrigin: true },
+      '/img': { target: sandboxTarget, changeOrigin: true },
+    },
   },
   build: { target: 'es2022', sourcemap: false },
   test: {

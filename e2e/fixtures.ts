@@ -23,20 +23,76 @@ export const test = base.extend<{ app: AppDriver }, { sandbox: SandboxClient }>(
   },
   app: async ({ page, sandbox }, use) => {
     await sandbox.reset();
-    await use(new AppDriver(page));
+    await use(new AppDriver(page, sandbox));
   },
 });
 
 export { expect };
 
+/** Where the app keeps the login token in a browser: secure storage's web fallback in local storage. */
+const TOKEN_KEY = 'capacitor-storage_token';
+/** The consent flag in the plain preferences. */
+const AGREEMENT_KEY = 'CapacitorStorage.agreement';
+
+type OpenRouteHook = (name: string, args: Record<string, unknown>) => unknown;
+
 /** What a person does with the app, phrased once for every test. */
 export class AppDriver {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly sandbox: SandboxClient,
+  ) {}
+
+  /**
+   * Makes the app start logged in as a persona (see sandbox/README.md) when it is next opened: a sandbox
+   * session for that persona's user, its token put where the app reads it and the consent given, before
+   * any script of the page runs. Call it before `open()`. The token is put in once per tab, so that a
+   * logout followed by a reload stays logged out.
+   */
+  async loginAs(persona: string): Promise<{ token: string; userId: string }> {
+    const session = await this.sandbox.loginAs(persona);
+    await this.page.addInitScript(
+      ({ token, tokenKey, agreementKey }) => {
+        if (sessionStorage.getItem('qz-e2e-login') !== null) return;
+        sessionStorage.setItem('qz-e2e-login', token);
+        localStorage.setItem(tokenKey, token);
+        localStorage.setItem(agreementKey, 'true');
+      },
+      { token: session.token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY },
+    );
+    return session;
+  }
+
+  /** Seeds a sandbox scenario, for `params.persona` (default the member); see sandbox/README.md. */
+  seed(scenario: string, params?: Record<string, unknown>): Promise<void> {
+    return this.sandbox.seed(scenario, params);
+  }
+
+  /**
+   * Opens a router page by its name (the router's page table) with its arguments, as a tap that leads
+   * there would. It relies on the hook the app exposes in non-release builds only:
+   * `globalThis.__qzOpenRoute(name: string, args: object)` starts the push of that page with those props
+   * (an unknown name throws). The push is not awaited, because a route settles only when its page is
+   * closed: wait for the page itself (`topRoute()`). The driver first waits until the hook exists, that
+   * is until the app's router has loaded, so call it after `open()`.
+   */
+  async openRoute(name: string, args: Record<string, unknown> = {}): Promise<void> {
+    await this.page.waitForFunction(
+      () => typeof (globalThis as { __qzOpenRoute?: unknown }).__qzOpenRoute === 'function',
+    );
+    await this.page.evaluate(
+      ([routeName, routeArgs]) => {
+        const open = (globalThis as { __qzOpenRoute?: OpenRouteHook }).__qzOpenRoute as OpenRouteHook;
+        void open(routeName, routeArgs);
+      },
+      [name, args] as const,
+    );
+  }
 
   /** Opens the app, optionally as a returning user who already agreed. */
   async open({ agreed = false }: { agreed?: boolean } = {}): Promise<void> {
     if (agreed) {
-      await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+      await this.page.addInitScript((key) => localStorage.setItem(key, 'true'), AGREEMENT_KEY);
     }
     await this.page.goto('/');
   }

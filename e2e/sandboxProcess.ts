@@ -1,15 +1,29 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+/** One gateway request of the sandbox's log, as far as browser tests read it. */
+export interface RecordedRequest {
+  path: string;
+  rawBody: string;
+  /** The body when it is a JSON object: `header.token` is the login the call was made with. */
+  envelope: { header?: Record<string, unknown>; body?: unknown } | null;
+  /** Null while the reply is still pending. */
+  reply: { status: number; text: string } | null;
+}
+
 /** What a browser test can ask of the sandbox: its control API, over HTTP. */
 export interface SandboxClient {
   url: string;
   gatewayUrl: string;
   script(path: string, reply: Record<string, unknown>): Promise<void>;
-  requests(): Promise<{ path: string; rawBody: string; envelope: Record<string, unknown> | null }[]>;
+  requests(): Promise<RecordedRequest[]>;
   reset(): Promise<void>;
   /** Starts a session for the demo user and gives its token. */
   login(): Promise<string>;
+  /** Starts a session for a persona's user (see sandbox/README.md); an unknown persona fails. */
+  loginAs(persona: string): Promise<{ token: string; userId: string }>;
+  /** Seeds a scenario (for `params.persona`, default the member); a refused one fails with the reason. */
+  seed(scenario: string, params?: Record<string, unknown>): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -69,6 +83,11 @@ export async function startSandboxProcess(staticDir = 'dist'): Promise<SandboxCl
       await control('POST', 'reset');
     },
     login: async () => ((await control('POST', 'login')) as { token: string }).token,
+    loginAs: async (persona) =>
+      (await control('POST', 'login', { persona })) as { token: string; userId: string },
+    seed: async (scenario, params = {}) => {
+      await control('POST', 'seed', { ...params, scenario });
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();

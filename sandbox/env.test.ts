@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gatewaySettings, parseEnv } from './env';
+import { defaultEnvFile, developImageHostPath, gatewaySettings, parseEnv, readEnvFile } from './env';
 
 describe('parseEnv', () => {
   it('reads pairs, skipping comments and blank lines and removing quotes', () => {
@@ -54,5 +54,31 @@ describe('gatewaySettings', () => {
 
   it('gives empty values when the file is missing', () => {
     expect(gatewaySettings({}, join(dir, 'missing'))).toEqual({ appId: '', signSalt: '' });
+  });
+});
+
+describe('developImageHostPath', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-env-'));
+  const file = join(dir, '.env');
+  writeFileSync(file, 'VITE_IMAGE_HOST_DEVELOP=/pictures/\n');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['the path of the setting', { VITE_IMAGE_HOST_DEVELOP: '/img' }, '/img'],
+    [
+      "the path of a phone build's full address",
+      { VITE_IMAGE_HOST_DEVELOP: 'http://192.168.1.5:8787/img/' },
+      '/img',
+    ],
+    ['the file when the environment has nothing', {}, '/pictures'],
+    ['"/img" for an address without a path', { VITE_IMAGE_HOST_DEVELOP: 'http://192.168.1.5:8787' }, '/img'],
+  ])('is %s', (_, env, expected) => {
+    expect(developImageHostPath(env, file)).toBe(expected);
+  });
+
+  it("is what the app's own .env sets", () => {
+    expect(developImageHostPath({}, defaultEnvFile)).toBe(
+      readEnvFile(defaultEnvFile).VITE_IMAGE_HOST_DEVELOP,
+    );
   });
 });

@@ -54,3 +54,22 @@ export function gatewaySettings(
   };
   return { appId: pick('VITE_GATEWAY_APP_ID'), signSalt: pick('VITE_GATEWAY_SIGN_SALT') };
 }
+
+/**
+ * The path the sandbox serves the development image host under: the path of `VITE_IMAGE_HOST_DEVELOP`
+ * ("/img", or the path of a full address such as a phone build's "http://192.168.1.5:8787/img").
+ */
+export function developImageHostPath(
+  env: NodeJS.ProcessEnv = process.env,
+  envFile: string = defaultEnvFile,
+): string {
+  const value = env.VITE_IMAGE_HOST_DEVELOP || readEnvFile(envFile).VITE_IMAGE_HOST_DEVELOP || '/img';
+  let path: string;
+  try {
+    path = new URL(value, 'http://sandbox.invalid').pathname;
+  } catch {
+    path = '/img';
+  }
+  const trimmed = path.replace(/\/+$/, '');
+  return trimmed === '' ? '/img' : trimmed;
+}

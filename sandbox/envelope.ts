@@ -1,21 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-/** Result codes that make the client drop the login. */
-export const logoutCode: readonly number[] = [200200, 210002, 210003, 555555, 90000001];
-
-/** Codes the sandbox itself refuses with; none of them is 0 or a logout code. */
-export const refusalCode = {
-  appId: 100001,
-  transactionType: 100002,
-  sign: 100003,
-  envelope: 100004,
-  method: 100005,
-  tooLarge: 100006,
-  unknownPath: 100404,
-  handlerFailed: 100500,
-} as const;
-
 export const successMessage = '成功';
 
 /** Lower-case hex MD5 of salt + body bytes + time stamp, over the bytes exactly as they arrived. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { goodsCatalogue, goodsImage, goodsImageEntries } from './fixtures/goods';
+import { goodsCatalogue, goodsImage, goodsImageEntries } from './areas/goods/catalogue';
 import { IMAGE_PREFIX, imagePath, renderImage } from './images';
 import { type Sandbox, startSandbox } from './server';
 

@@ -169,3 +169,25 @@ export function serveImage(req: IncomingMessage, res: ServerResponse, pathname: 
   res.end(req.method === 'HEAD' ? undefined : svg);
   return true;
 }
+
+/** A stable colour for a name, from a small palette of the app's shades. */
+function colourFor(name: string): string {
+  const palette = ['b03a2e', '93272c', '1f618d', '1e8449', '7d6608', 'a04000', '5b2c6f'];
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  return palette[hash % palette.length];
+}
+
+/**
+ * A stand-in for a picture of the image host, drawn from its file name alone (e.g. "browseFootprintsEmpty"
+ * of "images/newBg/browseFootprintsEmpty.webp"): a soft card with a bottle and the name, 400 × 300.
+ */
+export function hostPicture(fileName: string): string {
+  const hex = colourFor(fileName);
+  const label = [...fileName].slice(0, 32).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300" ${font}>
+<rect width="400" height="300" rx="16" fill="${shade(hex, 0.85)}"/>
+<path d="M188 60 L212 60 L212 92 C212 104 236 112 236 138 L236 228 Q236 240 224 240 L176 240 Q164 240 164 228 L164 138 C164 112 188 104 188 92 Z" fill="#${hex}" opacity="0.55"/>
+<text x="200" y="274" font-size="16" text-anchor="middle" fill="${shade(hex, -0.3)}">${escapeXml(label)}</text>
+</svg>`;
+}

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { logoutCode, type Sandbox, type ScriptedReply, startSandbox } from './server';
+import { logoutCode, type Sandbox, ScenarioProblem, type ScriptedReply, startSandbox } from './server';
 
 const appId = '12345678';
 const salt = 'a1b2c3d4';
@@ -368,6 +368,103 @@ describe('control API over HTTP', () => {
     const res = await post('/__sandbox/script', body);
     expect(res.status).toBe(400);
     expect(envelopeOf(await call(countPath)).header.res_code).toBe(0);
+  });
+});
+
+describe('personas and scenarios over HTTP', () => {
+  const post = (path: string, body: unknown) =>
+    raw('POST', path, { 'Content-Type': 'application/json' }, body === '' ? '' : JSON.stringify(body));
+  const loginAs = async (persona: string) =>
+    JSON.parse((await post('/__sandbox/login', { persona })).text) as { token: string; userId: string };
+  const orderPages = async (token: string) =>
+    (
+      envelopeOf(await call('/order/order/getUserOrderList', { header: { token }, body: { page_size: 16 } }))
+        .body as { page_count: number }
+    ).page_count;
+
+  it("logs in as a persona: the token is a session of that persona's user", async () => {
+    const { token, userId } = await loginAs('newUser');
+    expect(userId).toBe('10006');
+    const centre = envelopeOf(await call('/user/user/userCenter', { header: { token } }));
+    expect(centre.body).toMatchObject({ user_info: { id: 10006 } });
+    // Without a body it is the member, as it always was.
+    const member = JSON.parse((await post('/__sandbox/login', '')).text);
+    expect(member.userId).toBe('10001');
+    expect(sandbox.requests).toHaveLength(1);
+  });
+
+  it('seeds a scenario for the persona it names, and for the member otherwise', async () => {
+    const seeded = await post('/__sandbox/seed', {
+      scenario: 'longOrderList',
+      count: 40,
+      persona: 'newUser',
+    });
+    expect(seeded.status).toBe(200);
+    const { token } = await loginAs('newUser');
+    const third = envelopeOf(
+      await call('/order/order/getUserOrderList', {
+        header: { token },
+        body: { page_index: 3, page_size: 16 },
+      }),
+    ).body as { page_count: number; data: unknown[] };
+    expect(third.page_count).toBe(3);
+    expect(third.data).toHaveLength(8);
+
+    const member = (await loginAs('member')).token;
+    const before = await orderPages(member);
+    expect((await post('/__sandbox/seed', { scenario: 'longOrderList', count: 160 })).status).toBe(200);
+    expect(await orderPages(member)).toBe(before + 10);
+  });
+
+  it.each<[string, string, Record<string, unknown>, RegExp]>([
+    [
+      'an unknown persona',
+      '/__sandbox/login',
+      { persona: 'nobody' },
+      /^unknown persona "nobody"; known: member, newUser, staff/,
+    ],
+    ['a persona that is no text', '/__sandbox/login', { persona: 7 }, /^persona must be a text$/],
+    ['no scenario', '/__sandbox/seed', {}, /^scenario must be a text$/],
+    [
+      'an unknown scenario',
+      '/__sandbox/seed',
+      { scenario: 'lots' },
+      /^unknown scenario "lots"; known: .*longOrderList/,
+    ],
+    [
+      'a count out of range',
+      '/__sandbox/seed',
+      { scenario: 'longOrderList', count: 0 },
+      /^count must be a whole number from 1 to 20000$/,
+    ],
+    [
+      'a misspelt parameter',
+      '/__sandbox/seed',
+      { scenario: 'longOrderList', cont: 5 },
+      /^longOrderList takes persona, count, not cont$/,
+    ],
+    [
+      'a scenario the persona cannot take',
+      '/__sandbox/seed',
+      { scenario: 'longWalletBill', persona: 'newUser' },
+      /^user 10006 has no opened wallet account$/,
+    ],
+  ])('answers %s with 400 and the reason, changing nothing', async (_case, path, body, reason) => {
+    const member = (await loginAs('member')).token;
+    const before = await orderPages(member);
+    const res = await post(path, body);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text).error).toMatch(reason);
+    expect(await orderPages(member)).toBe(before);
+  });
+
+  it('has the same in process', () => {
+    const { token, userId } = sandbox.loginAs('staff');
+    expect(userId).toBe('10004');
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(() => sandbox.loginAs('boss')).toThrow(ScenarioProblem);
+    expect(() => sandbox.seed('longFootprints', { count: 1.5 })).toThrow('count must be a whole number');
+    expect(() => sandbox.seed('longFootprints', { count: 3 })).not.toThrow();
   });
 });
 

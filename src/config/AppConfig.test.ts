@@ -91,6 +91,20 @@ describe('AppConfig.init', () => {
     expect(init.mock.calls[0][0]).toBe(buglyId);
   });
 
+  it.each([
+    ['develop', BuildSettings.imageHostDevelop, 'web-dev-file/qz_agreement_1_test.html'],
+    ['check', BuildSettings.imageHost, 'web-dev-file/qz_agreement_1_test.html'],
+    ['preview', BuildSettings.imageHost, 'web-dev-file/qz_agreement_1_test.html'],
+    ['release', BuildSettings.imageHost, 'web-prod-file/qz_agreement_1_prod.html'],
+  ])('puts the agreement pages and pictures of flavour %s on %s', async (flavor, host, page) => {
+    vi.spyOn(PluginQize, 'getFlavor').mockResolvedValue(flavor);
+    await AppConfig.init();
+    expect(H5UrlConstants.userAgreement).toBe(`${host}/${page}`);
+    expect(H5UrlConstants.imageUrl('images/newBg/browseFootprintsEmpty.webp')).toBe(
+      `${host}/images/newBg/browseFootprintsEmpty.webp`,
+    );
+  });
+
   it('starts crash reporting with what was read of the package and the device', async () => {
     vi.spyOn(PluginQize, 'getFlavor').mockResolvedValue('check');
     const init = vi.spyOn(PluginQizeBugly, 'init').mockResolvedValue();

@@ -1,5 +1,6 @@
 import { App, type AppInfo } from '@capacitor/app';
 import { Device, type DeviceInfo } from '@capacitor/device';
+import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZMiniProgramType } from '@/constants/QZConst';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQize } from '@/plugin/PluginQize';
@@ -27,6 +28,8 @@ export class AppConfig {
   static async init(): Promise<void> {
     AppConfig.flavor = await AppConfig.getFlavor();
     AppConfig.appEnvironment = AppConfig.getAppEnvByFlavor(AppConfig.flavor);
+    // The agreement pages are built from the image host when the network configuration is chosen.
+    H5UrlConstants.imageHost = AppConfig.imageHostFor(AppConfig.appEnvironment);
     QZNetworkConfig.init(AppConfig.appEnvironment);
     AppConfig.wxMiniProgramUN = BuildSettings.wxMiniProgramUN;
     AppConfig.miniProgramType =
@@ -60,6 +63,11 @@ export class AppConfig {
       default:
         return AppEnvironment.release;
     }
+  }
+
+  /** The host of the agreement pages and pictures: the develop environment has one of its own. */
+  static imageHostFor(env: AppEnvironment): string {
+    return env === AppEnvironment.develop ? BuildSettings.imageHostDevelop : BuildSettings.imageHost;
   }
 
   static async getPackageInfo(): Promise<PackageInfo | null> {

@@ -14,6 +14,7 @@ export const BuildSettings = {
   gatewayProduction: setting('VITE_GATEWAY_PRODUCTION', env.VITE_GATEWAY_PRODUCTION),
   legacyBaseUrl: setting('VITE_LEGACY_BASE_URL', env.VITE_LEGACY_BASE_URL),
   imageHost: setting('VITE_IMAGE_HOST', env.VITE_IMAGE_HOST),
+  imageHostDevelop: setting('VITE_IMAGE_HOST_DEVELOP', env.VITE_IMAGE_HOST_DEVELOP),
   webFlavor: env.VITE_WEB_FLAVOR ?? '',
   wxMiniProgramUN: setting('VITE_WX_MINI_PROGRAM_UN', env.VITE_WX_MINI_PROGRAM_UN),
   wxShareWebpageUrl: setting('VITE_WX_SHARE_WEBPAGE_URL', env.VITE_WX_SHARE_WEBPAGE_URL),

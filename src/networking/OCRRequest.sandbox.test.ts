@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { QZLogFilter } from '@/utils/LogUtil';
-import { expireOcrTokens } from '../../sandbox/routes/ocr';
+import { expireOcrTokens } from '../../sandbox/areas/ocr/routes';
 import { OCRRequest } from './OCRRequest';
 import { type StandInServer, startReplyServer, startStandIns } from './StandInServer.testing';
 

@@ -4,9 +4,9 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { vi } from 'vitest';
-import { standInRoutes } from '../../sandbox/routes';
-import { type StandInRequest, serveStandIn } from '../../sandbox/routes/standIns';
-import { createSession, createState, DEMO_USER_ID, type SandboxState } from '../../sandbox/state';
+import { createState, DEFAULT_PERSONA, personaNamed, registry } from '../../sandbox/registry';
+import { type StandInRequest, serveStandIn } from '../../sandbox/standIns';
+import { createSession, type SandboxState } from '../../sandbox/state';
 
 const gatewayPrefix = '/gw';
 
@@ -43,7 +43,7 @@ export async function startStandIns(): Promise<StandInServer> {
     const pathname = at < 0 ? url : url.slice(0, at);
     const search = at < 0 ? '' : url.slice(at + 1);
     const answered = pathname.startsWith(`${gatewayPrefix}/`)
-      ? serveStandIn(standInRoutes, req, res, {
+      ? serveStandIn(registry().standIns, req, res, {
           path: pathname.slice(gatewayPrefix.length),
           search,
           gatewayPrefix,
@@ -65,7 +65,7 @@ export async function startStandIns(): Promise<StandInServer> {
       return self.state;
     },
     requests,
-    login: (userId = DEMO_USER_ID) => createSession(self.state, userId),
+    login: (userId = personaNamed(DEFAULT_PERSONA).userId) => createSession(self.state, userId),
     reset() {
       requests.length = 0;
       self.state = createState();

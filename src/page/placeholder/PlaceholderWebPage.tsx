@@ -1,18 +1,42 @@
 import type { ReactNode } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import styles from './PlaceholderPage.module.css';
 import web from './PlaceholderWebPage.module.css';
 
-// Only our own hosts over https are shown; the full web view brings its own list with it.
-function allowed(url: string): URL | undefined {
+/**
+ * The web pages this page shows: https on a configured host (the image host of the agreement pages and
+ * the customer-service chat); in develop also the app's own origin, where the sandbox serves the
+ * development image host over plain http. Anything else, look-alike hosts included, is not shown.
+ */
+export function allowed(
+  url: string,
+  env: AppEnvironment = AppConfig.appEnvironment,
+  ownOrigin: string = globalThis.location?.origin ?? '',
+): URL | undefined {
+  let parsed: URL;
   try {
-    const parsed = new URL(url);
-    const own = new URL(BuildSettings.imageHost);
-    return parsed.protocol === 'https:' && parsed.host === own.host ? parsed : undefined;
+    parsed = ownOrigin === '' ? new URL(url) : new URL(url, ownOrigin);
   } catch {
     return undefined;
   }
+  if (env === AppEnvironment.develop && ownOrigin !== '' && parsed.origin === ownOrigin) return parsed;
+  if (parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return undefined;
+  return configuredHosts().includes(parsed.host) ? parsed : undefined;
+}
+
+function configuredHosts(): string[] {
+  const hosts: string[] = [];
+  for (const address of [BuildSettings.imageHost, BuildSettings.customerServiceUrl]) {
+    try {
+      hosts.push(new URL(address).host);
+    } catch {
+      // A host given as a path is the app's own origin, which the develop rule covers.
+    }
+  }
+  return hosts;
 }
 
 /** Shows a web page of the app's own host until the in-app web view is built. */

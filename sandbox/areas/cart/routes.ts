@@ -1,0 +1,209 @@
+import { code } from '../../codes';
+import { bodyOf, type JsonObject, listField, numberField, required, requireUser } from '../../fields';
+import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
+import { userIdOf } from '../../state';
+import { findGoods, type GoodsItem, goodsImage, goodsOrRefuse, seriesOf } from '../goods/catalogue';
+import promotions from '../promotion/fixtures/promotions.json';
+import { bestCouponFor } from '../promotion/routes';
+import { DEMO_USER_ID } from '../user/book';
+import { type CartLine, cartBook, cartLinesOf } from './book';
+
+const SHOP_ID = -1;
+const SHOP_NAME = '禾维自营';
+/** "invalid_cause_code" of a line whose goods are sold out. */
+const SOLD_OUT = 4;
+const MAX_LINES = 99;
+
+/** Promotions that group cart lines: buy-with-gift (5) and full reduction (6). */
+const groupPromotions = promotions.filter((p) => p.promotion_type === 5 || p.promotion_type === 6);
+
+export function cartOf(ctx: RouteContext, userId: string): CartLine[] {
+  return cartLinesOf(cartBook.of(ctx.state), userId);
+}
+
+function lineJson(line: CartLine, goods: GoodsItem): JsonObject {
+  const limited = goods.limit_number !== undefined;
+  return {
+    cart_id: line.cart_id,
+    sku: goods.sku,
+    spu: goods.spu,
+    quantity: line.quantity,
+    status: 1,
+    shop_id: SHOP_ID,
+    checked: line.checked,
+    add_price: goods.now_price,
+    product_sale_name: goods.sku_name,
+    sale_price: goods.now_price,
+    min_price: goods.min_price,
+    price_reduction: 0,
+    best_coupon_tags: (bestCouponFor(goods)?.best_coupon_desc as string | undefined) ?? '',
+    inventory: goods.stock,
+    main_image_url: goodsImage(goods),
+    commodity_status: goods.stock > 0 ? 1 : 0,
+    commodity_send_type: 1,
+    in_wine_stock: 0,
+    series_name: seriesOf(goods).series_name,
+    limit_status: limited ? 1 : 0,
+    available_quantities: limited ? goods.limit_number : goods.stock,
+    limit_number: goods.limit_number ?? 0,
+    system_source: line.system_source,
+    ...(goods.stock > 0 ? {} : { invalid_cause_code: SOLD_OUT }),
+  };
+}
+
+/** The reduction a full-reduction promotion gives a count of bottles (its rule texts read "满N瓶减M元"). */
+function reductionFor(promotion: (typeof promotions)[number], bottles: number): number {
+  let best = 0;
+  for (const rule of promotion.rules) {
+    const m = /满(\d+)瓶减(\d+)元/.exec(rule.rule_desc);
+    if (m && bottles >= Number(m[1])) best = Math.max(best, Number(m[2]) * 100);
+  }
+  return best;
+}
+
+/** The whole cart as the cart page reads it: one shop, its lines grouped by promotion, then the invalid lines. */
+export function cartJson(lines: readonly CartLine[]): JsonObject {
+  const valid: { line: CartLine; goods: GoodsItem }[] = [];
+  const invalid: JsonObject[] = [];
+  for (const line of lines) {
+    const goods = findGoods(line.sku);
+    if (!goods) continue;
+    if (goods.stock > 0) valid.push({ line, goods });
+    else invalid.push(lineJson(line, goods));
+  }
+  let total = 0;
+  let discounts = 0;
+  let checkedQuantity = 0;
+  const groups: JsonObject[] = [];
+  const grouped = new Set<number>();
+  for (const promotion of groupPromotions) {
+    const members = valid.filter((v) => promotion.skus.includes(v.goods.sku));
+    if (members.length === 0) continue;
+    for (const m of members) grouped.add(m.line.cart_id);
+    const bottles = members.filter((m) => m.line.checked === 1).reduce((n, m) => n + m.line.quantity, 0);
+    const reduction = promotion.promotion_type === 6 ? reductionFor(promotion, bottles) : 0;
+    discounts += reduction;
+    groups.push({
+      group_promotion_info_vo: {
+        promotion_id: promotion.promotion_id,
+        promotion_name: promotion.promotion_name,
+        promotion_type: promotion.promotion_type,
+        promotion_rule_desc: promotion.promotion_desc[0],
+        promotion_type_desc: promotion.promotion_type_name,
+        promotion_satisfy_desc:
+          reduction > 0 ? `已减${reduction / 100}元` : `还差${Math.max(0, 2 - bottles)}瓶可享优惠`,
+      },
+      shopping_cart_vos: members.map((m) => lineJson(m.line, m.goods)),
+      cart_gift_vos: [],
+    });
+  }
+  const plain = valid.filter((v) => !grouped.has(v.line.cart_id));
+  if (plain.length > 0)
+    groups.push({ shopping_cart_vos: plain.map((v) => lineJson(v.line, v.goods)), cart_gift_vos: [] });
+  for (const v of valid) {
+    if (v.line.checked !== 1) continue;
+    total += v.goods.now_price * v.line.quantity;
+    checkedQuantity += v.line.quantity;
+  }
+  return {
+    shop_shopping_cart_vos:
+      valid.length === 0
+        ? []
+        : [
+            {
+              shop_id: SHOP_ID,
+              shop_name: SHOP_NAME,
+              shop_checked: valid.every((v) => v.line.checked === 1) ? 1 : 0,
+              commodity_send_type: 1,
+              user_promotion_cart_vos: groups,
+            },
+          ],
+    invalid_shopping_cart_vos: invalid,
+    commodity_total_amount: total,
+    total_discounts: discounts,
+    actual_amount: total - discounts,
+    checked_sku_quantity: checkedQuantity,
+  };
+}
+
+function lineOrRefuse(lines: CartLine[], cartId: unknown): CartLine {
+  const line = lines.find((l) => l.cart_id === cartId);
+  if (!line) throw new RouteRefusal(code.notFound, '购物车商品不存在');
+  return line;
+}
+
+/** A count the goods allow: at least one, within the stock and the per-person limit. */
+function checkQuantity(goods: GoodsItem, quantity: number): void {
+  if (!Number.isInteger(quantity) || quantity < 1)
+    throw new RouteRefusal(code.badArgument, '商品数量不能少于1件');
+  if (quantity > goods.stock) throw new RouteRefusal(code.stock, `库存不足，仅剩${goods.stock}件`);
+  if (goods.limit_number !== undefined && quantity > goods.limit_number) {
+    throw new RouteRefusal(code.limitReached, `该商品每人限购${goods.limit_number}件`);
+  }
+}
+
+export const cartRoutes: RouteTable = {
+  '/shoppingcart/shoppingCart/queryUserShoppingCart': (ctx) => cartJson(cartOf(ctx, requireUser(ctx))),
+
+  '/shoppingcart/shoppingCart/modifyShoppingCart': (ctx) => {
+    const lines = cartOf(ctx, requireUser(ctx));
+    const changes = required(listField(bodyOf(ctx), 'cart_vos'), 'cart_vos');
+    // Every change is checked before any is made, so that a refused call leaves the cart as it was.
+    const planned = changes.map((change) => {
+      const c = typeof change === 'object' && change !== null ? (change as JsonObject) : {};
+      const line = lineOrRefuse(lines, c.cart_id);
+      const quantity = numberField(c, 'quantity') ?? line.quantity;
+      const checked = numberField(c, 'checked') ?? line.checked;
+      if (quantity !== line.quantity) checkQuantity(goodsOrRefuse(line.sku), quantity);
+      return { line, quantity, checked: checked === 1 ? 1 : 0 };
+    });
+    for (const p of planned) {
+      p.line.quantity = p.quantity;
+      p.line.checked = p.checked;
+    }
+    return cartJson(lines);
+  },
+
+  '/shoppingcart/shoppingCart/cleanShoppingCart': (ctx) => {
+    const lines = cartOf(ctx, requireUser(ctx));
+    const ids = required(listField(bodyOf(ctx), 'cart_ids'), 'cart_ids');
+    if (ids.length === 0) throw new RouteRefusal(code.badArgument, '请选择要删除的商品');
+    for (const id of ids) lineOrRefuse(lines, id);
+    const kept = lines.filter((l) => !ids.includes(l.cart_id));
+    lines.splice(0, lines.length, ...kept);
+    return undefined;
+  },
+
+  '/shoppingcart/shoppingCart/queryShoppingCartCount': (ctx) => {
+    // Before login the badge shows the demo shop's cart, so that a newcomer sees a filled-in shell; the
+    // gateway tests also use this path as their plain, always-answering probe.
+    const userId = userIdOf(ctx.state, ctx.token) ?? DEMO_USER_ID;
+    return { count: cartOf(ctx, userId).length };
+  },
+
+  '/shoppingcart/shoppingCart/addShoppingCart': (ctx) => {
+    const lines = cartOf(ctx, requireUser(ctx));
+    const body = bodyOf(ctx);
+    const goods = goodsOrRefuse(body.sku);
+    if (goods.stock <= 0) throw new RouteRefusal(code.soldOut, '商品已售罄');
+    const source = numberField(body, 'system_source') ?? goods.system_source;
+    const add = Math.trunc(numberField(body, 'quantity') ?? 1);
+    const existing = lines.find((l) => l.sku === goods.sku);
+    if (existing) {
+      checkQuantity(goods, existing.quantity + add);
+      existing.quantity += add;
+      existing.checked = 1;
+    } else {
+      if (lines.length >= MAX_LINES) throw new RouteRefusal(code.limitReached, '购物车已满，请先清理');
+      checkQuantity(goods, add);
+      lines.push({
+        cart_id: cartBook.of(ctx.state).nextCartId++,
+        sku: goods.sku,
+        quantity: add,
+        checked: 1,
+        system_source: source,
+      });
+    }
+    return { cart_id: (existing ?? lines[lines.length - 1]).cart_id, count: lines.length };
+  },
+};

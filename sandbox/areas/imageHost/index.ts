@@ -1,0 +1,4 @@
+import { defineArea } from '../../area';
+import { imageHostSite } from './routes';
+
+export default defineArea({ name: 'imageHost', site: imageHostSite });

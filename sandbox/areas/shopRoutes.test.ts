@@ -1,0 +1,247 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { code } from '../codes';
+import { createState, registry } from '../registry';
+import { RouteRefusal } from '../route';
+import { createSession, type SandboxState } from '../state';
+import { DEMO_USER_ID } from './user/book';
+
+const { routes } = registry();
+type Json = Record<string, unknown>;
+
+let state: SandboxState;
+let demo: string;
+
+beforeEach(() => {
+  state = createState();
+  demo = createSession(state, DEMO_USER_ID);
+});
+
+async function call(path: string, body: unknown = {}, token = demo): Promise<Json> {
+  return (await routes[path]({ path, transactionType: '', header: {}, body, token, state })) as Json;
+}
+
+async function refusal(path: string, body: unknown = {}, token = demo): Promise<RouteRefusal> {
+  try {
+    await call(path, body, token);
+  } catch (e) {
+    if (e instanceof RouteRefusal) return e;
+    throw e;
+  }
+  throw new Error(`${path} answered instead of refusing`);
+}
+
+const SEARCH = '/commodity/product/selectAllProduct';
+const skusOf = (page: Json) => (page.data as Json[]).map((g) => g.sku);
+
+describe('goods search', () => {
+  it.each<[string, Json, string[]]>([
+    ['a keyword across name, brand and series', { sku_name: '飞天 2015' }, ['MT-FT-2015-500']],
+    [
+      'a price range, cheapest first',
+      { sku_name: '', sort_type: 1, search_List: [{ type: 'price', values: [0, 50000] }] },
+      ['LZ-TQ-500', 'JNC-SJJ-500'],
+    ],
+    [
+      'a series of the strip',
+      { sku_name: '剑南春', belong_id: 1401, belong_type: 2, sort_type: 2 },
+      ['JNC-1998-500', 'JNC-SJJ-500'],
+    ],
+    [
+      'a first-level category given as text',
+      { classify_id: '1', sort_type: 1 },
+      ['XJ-JC1988-500', 'MT-1935-500', 'LJ-QHL-558', 'MT-FT-2024-500'],
+    ],
+    [
+      'the decades filter',
+      { search_List: [{ type: 'vintage', values: [1990] }], sort_type: 1 },
+      ['JNC-1998-500', 'FJ-LBF-1995-475'],
+    ],
+    ['the goods a coupon names', { skus: ['JNC-SJJ-500'] }, ['JNC-SJJ-500']],
+  ])('finds goods by %s', async (_case, body, expected) => {
+    expect(skusOf(await call(SEARCH, { page_index: 1, page_size: 16, ...body }))).toEqual(expected);
+  });
+
+  it('pages the results', async () => {
+    const first = await call(SEARCH, { sku_name: '', page_index: 1, page_size: 5 });
+    const last = await call(SEARCH, { sku_name: '', page_index: 4, page_size: 5 });
+    expect(first.page_count).toBe(4);
+    expect(skusOf(first)).toHaveLength(5);
+    expect(skusOf(last)).toHaveLength(3);
+  });
+});
+
+describe('refusals a real server makes', () => {
+  it.each<[string, string, Json, number, string]>([
+    [
+      'an unknown goods',
+      '/commodity/product/queryVinoryProdDetails',
+      { sku: 'X' },
+      code.notFound,
+      '商品不存在或已下架：X',
+    ],
+    [
+      'mall goods on the market page',
+      '/commodity/product/wineMarketProdDetails',
+      { sku: 'WLY-8-500' },
+      code.notFound,
+      '该商品不在酒市出售',
+    ],
+    [
+      'goods outside the seckill',
+      '/commodity/commodity/getSeckillCommodityDetail',
+      { sku: 'LZ-TQ-500', promotion_id: 801 },
+      code.notFound,
+      '秒杀活动不存在或商品未参加该活动',
+    ],
+    [
+      'an unknown topic',
+      '/cms/indexTemplate/querySpecialTemplateContent',
+      { templateId: 7 },
+      code.notFound,
+      '专题不存在或已下线',
+    ],
+    [
+      'a coupon held up to its limit',
+      '/promotion/userCoupon/receiveCoupon',
+      { activity_id: 3001, coupon_no: '70001' },
+      code.alreadyDone,
+      '您已领取过该优惠券',
+    ],
+    [
+      'a coupon whose number does not match',
+      '/promotion/userCoupon/receiveCoupon',
+      { activity_id: 3003, coupon_no: '70001' },
+      code.notFound,
+      '优惠券不存在',
+    ],
+    [
+      'a topic coupon of another topic',
+      '/promotion/userCoupon/receiveTemplateCoupon',
+      { template_id: 2, activity_id: 3005 },
+      code.notFound,
+      '该专题没有此优惠券',
+    ],
+    [
+      'an unfinished invitation task',
+      '/promotion/invite/claimInvitePrizeCoupon',
+      { activity_id: 15, task_id: 2 },
+      code.wrongState,
+      '任务未完成，暂不能领取',
+    ],
+    [
+      'browse entries that are not there',
+      '/commodity/product/deleteFootMarkList',
+      { foot_mark_id_list: [1] },
+      code.notFound,
+      '浏览记录不存在或已删除',
+    ],
+  ])('refuses %s', async (_case, path, body, expected, message) => {
+    const r = await refusal(path, body);
+    expect([r.code, r.message]).toEqual([expected, message]);
+  });
+
+  it('asks for a login with codes that make the app log out', async () => {
+    const path = '/shoppingcart/shoppingCart/queryUserShoppingCart';
+    expect((await refusal(path, {}, '')).code).toBe(code.notLoggedIn);
+    expect((await refusal(path, {}, 'stale')).message).toBe('登录已失效，请重新登录');
+    expect((await refusal(path, {}, 'stale')).code).toBe(code.loginExpired);
+  });
+
+  it('keeps each user to their own cart lines', async () => {
+    const other = createSession(state, '20002');
+    const change = { cart_vos: [{ cart_id: 1, checked: 0, quantity: 1 }] };
+    expect((await refusal('/shoppingcart/shoppingCart/modifyShoppingCart', change, other)).message).toBe(
+      '购物车商品不存在',
+    );
+    expect((await call('/shoppingcart/shoppingCart/queryShoppingCartCount', {}, other)).count).toBe(0);
+  });
+});
+
+describe('state kept between calls', () => {
+  it('adds to an existing line, within the per-person limit', async () => {
+    const add = (sku: string) =>
+      call('/shoppingcart/shoppingCart/addShoppingCart', { sku, quantity: 1, system_source: 1 });
+    await add('JNC-SJJ-500');
+    const cart = await call('/shoppingcart/shoppingCart/queryUserShoppingCart');
+    expect(cart.commodity_total_amount).toBe(109900 + 3 * 42900);
+    // Buying three bottles of 水晶剑 meets its full-reduction rule.
+    expect(cart.total_discounts).toBe(6000);
+    await add('MT-FT-2024-500');
+    await add('MT-FT-2024-500');
+    expect(
+      (await refusal('/shoppingcart/shoppingCart/addShoppingCart', { sku: 'MT-FT-2024-500', quantity: 1 }))
+        .message,
+    ).toBe('该商品每人限购2件');
+  });
+
+  it('draws until the chances are used up, and lists what was won', async () => {
+    const draw = () => call('/promotion/raffle/luckyRaffleActivity', { activity_id: 601 });
+    expect((await draw()).prize_name).toBe('50元无门槛券');
+    await draw();
+    await draw();
+    expect((await refusal('/promotion/raffle/luckyRaffleActivity', { activity_id: 601 })).message).toBe(
+      '您的抽奖次数已用完',
+    );
+    expect((await call('/promotion/raffle/selectUserTimes')).surplus_times).toBe(0);
+    const won = (await call('/promotion/raffle/selectUserWinning')).winning_list as Json[];
+    expect(won.map((w) => w.prize_name)).toEqual(['水晶剑1瓶', '50元无门槛券', '水晶剑1瓶', '50元无门槛券']);
+  });
+
+  it('moves a claimed coupon into the usable list, and a claimed task to 已领取', async () => {
+    const usable = async () =>
+      (
+        (await call('/promotion/userCoupon/myCouponList', { status: '', page_index: 1, page_size: 15 }))
+          .data as Json[]
+      ).length;
+    expect(await usable()).toBe(1);
+    await call('/promotion/userCoupon/receiveCoupon', { activity_id: 3003, coupon_no: '70003' });
+    await call('/promotion/invite/claimInvitePrizeCoupon', { activity_id: 15, task_id: 1 });
+    expect(await usable()).toBe(3);
+    const info = await call('/promotion/invite/selectAppInviteActivityDetail', { raffle_activity_id: 15 });
+    expect((info.task_list as Json[])[0].task_status).toBe(2);
+  });
+
+  it("keeps a browse history per user: deleting touches the caller's own entries only", async () => {
+    const other = createSession(state, '10002');
+    const ids = async (token = demo) =>
+      ((await call('/commodity/product/pageQueryFootMarkList', { page_size: 20 }, token)).data as Json[]).map(
+        (f) => f.id,
+      );
+    expect(await ids(other)).toEqual([9101, 9102]);
+    const foreign = await refusal(
+      '/commodity/product/deleteFootMarkList',
+      { foot_mark_id_list: [9001] },
+      other,
+    );
+    expect([foreign.code, foreign.message]).toEqual([code.notFound, '浏览记录不存在或已删除']);
+
+    await call('/commodity/product/deleteFootMarkList', { foot_mark_id_list: [9001, 9002] });
+    expect(await ids()).toEqual([9003, 9004, 9005, 9006]);
+    expect(await ids(other)).toEqual([9101, 9102]);
+  });
+});
+
+describe('content', () => {
+  it('fills the home seckill module from the running sale', async () => {
+    const home = await call('/cms/indexTemplate/querySpecialTemplateContent', { templateId: 2 });
+    const seckill = (home.module_content as Json[]).find((m) => m.module_type === 7) as Json;
+    expect(seckill.seckill_activity_id).toBe(801);
+    expect(seckill.seckill_status).toBe(2);
+    expect(seckill.time_remaining).toBeGreaterThan(7000);
+    expect((seckill.commodity_info_vos as Json[]).map((g) => g.price)).toEqual([89900, 92900, 33900]);
+  });
+
+  it('pages the waterfall of the chosen group', async () => {
+    const page = await call('/cms/indexTemplate/selectProductStream', {
+      page_index: 1,
+      page_size: 18,
+      group_title: '年份酒',
+    });
+    const data = page.data as Json;
+    expect(page.page_count).toBe(1);
+    expect(data.has_end).toBe(1);
+    expect((data.product_list as Json[]).filter((g) => g.item_type === 2)).toHaveLength(1);
+    expect((data.product_list as Json[])[0].sku).toBe('MT-FT-2015-500');
+  });
+});

@@ -1,0 +1,11 @@
+import { defineArea } from '../../area';
+import { walletBook } from './book';
+import { walletRoutes } from './routes';
+import { longWalletBill } from './scenarios';
+
+export default defineArea({
+  name: 'wallet',
+  routes: walletRoutes,
+  books: [walletBook],
+  scenarios: { longWalletBill },
+});
