@@ -35,8 +35,8 @@ export interface WineMarketHomeController {
 export const EXIT_TOAST = '再按一次退出程序';
 const EXIT_WINDOW_MS = 3000;
 const CART_COUNT_PATH = '/shoppingcart/shoppingCart/queryShoppingCartCount';
-/** The start-up benchmark reads this mark. */
-export const SHELL_FIRST_FRAME_MARK = 'qz-shell-first-frame';
+/** The tab titles' name in the browser's element timing: the start-up benchmark waits for their paint. */
+export const TAB_BAR_TIMING = 'qz-tab-bar';
 
 const TITLE_STYLE: CSSProperties = { color: '#1a191e', fontSize: 11, fontWeight: 300 };
 const SELECTED_TITLE_STYLE: CSSProperties = { color: '#93272c', fontSize: 11, fontWeight: 300 };
@@ -63,7 +63,7 @@ export function BottomAppBarItem({
       <span className={styles.icon} data-asset={icon}>
         <TabBarIcon asset={icon} />
       </span>
-      <span className={styles.title} style={titleStyle}>
+      <span className={styles.title} style={titleStyle} elementtiming={TAB_BAR_TIMING}>
         {title}
       </span>
     </span>
@@ -122,7 +122,6 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    requestAnimationFrame(() => performance.mark?.(SHELL_FIRST_FRAME_MARK));
     this._defaultCheck();
     this._subscriptions = [
       MyEventBus.listen(SelectBottomTabEvent, (e) => {
