@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { SpinLoading } from '@/widgets/SpinLoading';
 import styles from './LoadingWidget.module.css';
 
 type Padding = number | { top?: number; bottom?: number };

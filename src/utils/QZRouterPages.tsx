@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
+import { SpinLoading } from '@/widgets/SpinLoading';
 
 /** Marks a page, dialog or sheet whose feature has not been built yet: it opens the shared placeholder. */
 export const PENDING = 'pending';
