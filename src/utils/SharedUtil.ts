@@ -1,5 +1,8 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
+// The browser's storage code is bundled with this module rather than fetched on first use: the consent
+// flag is read before the first frame, which then waits for no chunk. (A phone answers natively.)
+import '@capacitor/preferences/dist/esm/web.js';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 
 /** Preference keys: the only values the app keeps on the device. */
