@@ -1,6 +1,7 @@
 /**
  * Reading replies into records must stay cheap next to decoding them: the whole read (JSON.parse plus the
- * record read) may take at most twice as long as JSON.parse of the same text alone.
+ * record read) may take at most twice as long as JSON.parse of the same text alone (median of the ratios of
+ * interleaved rounds).
  *
  *   npx tsx bench/records.bench.ts
  *
@@ -11,7 +12,7 @@ import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import { goodsListText } from './goodsReply';
 
 const BUDGET = 2;
-const ROUNDS = 15;
+const ROUNDS = 31;
 
 function templateGoods(i: number) {
   return {
@@ -163,19 +164,27 @@ for (const c of cases) {
   const calls = Math.max(5, Math.round(20 / perCall(parseAndRead, 10)));
   const parseTimes: number[] = [];
   const readTimes: number[] = [];
-  // Alternate the two so that both see the same machine state.
+  const ratios: number[] = [];
+  // Alternate the two, swapping which goes first, so that both see the same machine state; the budget
+  // holds the median of the paired ratios, which a busy machine disturbs far less than either time.
   for (let r = 0; r < ROUNDS; r++) {
-    parseTimes.push(perCall(parseOnly, calls));
-    readTimes.push(perCall(parseAndRead, calls));
+    const first = r % 2 === 0 ? parseOnly : parseAndRead;
+    const second = first === parseOnly ? parseAndRead : parseOnly;
+    const a = perCall(first, calls);
+    const b = perCall(second, calls);
+    const [parse, read] = first === parseOnly ? [a, b] : [b, a];
+    parseTimes.push(parse);
+    readTimes.push(read);
+    ratios.push(read / parse);
   }
   const parseMs = median(parseTimes);
   const readMs = median(readTimes);
-  const ratio = readMs / parseMs;
+  const ratio = median(ratios);
   const verdict = ratio <= BUDGET ? 'ok' : `OVER BUDGET (${BUDGET}×)`;
   if (ratio > BUDGET) overBudget = true;
   console.log(
     `${c.name} (${(new TextEncoder().encode(c.text).length / 1024).toFixed(0)} KiB): JSON.parse ${parseMs.toFixed(3)} ms, ` +
-      `JSON.parse + record read ${readMs.toFixed(3)} ms, ratio ${ratio.toFixed(2)} ${verdict}`,
+      `JSON.parse + record read ${readMs.toFixed(3)} ms, paired ratio ${ratio.toFixed(2)} ${verdict}`,
   );
 }
 process.exitCode = overBudget ? 1 : 0;
