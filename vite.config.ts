@@ -16,7 +16,10 @@ export default defineConfig({
       '/img': { target: sandboxTarget, changeOrigin: true },
     },
   },
-  build: { target: 'es2022', sourcemap: false },
+  // No preload links for lazily loaded code: they are inserted during start-up, one per dependency of
+  // each lazy import, while the files come from inside the app package (or this machine), where the
+  // waterfall they would save costs little. The CSS of a lazy chunk still loads with it.
+  build: { target: 'es2022', sourcemap: false, modulePreload: false },
   test: {
     globals: true,
     environment: 'jsdom',

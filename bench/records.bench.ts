@@ -1,6 +1,7 @@
 /**
  * Reading replies into records must stay cheap next to decoding them: the whole read (JSON.parse plus the
- * record read) may take at most three times JSON.parse of the same text alone.
+ * record read) may take at most twice as long as JSON.parse of the same text alone (median of the ratios of
+ * interleaved rounds).
  *
  *   npx tsx bench/records.bench.ts
  *
@@ -8,59 +9,10 @@
  */
 import { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+import { goodsListText } from './goodsReply';
 
-const BUDGET = 3;
-const ROUNDS = 15;
-
-function goodsCard(i: number) {
-  return {
-    sku: `SKU${100000 + i}`,
-    spu: `SPU${20000 + (i % 50)}`,
-    sku_name: `贵州茅台酒 53%vol 500ml 飞天 ${2015 + (i % 9)}年 第${i}号`,
-    image_url: `https://img.hewei.example/goods/${i}.png`,
-    stock: i % 11,
-    pay_count: i * 7,
-    series_name: i % 3 === 0 ? '飞天' : '生肖',
-    brand_name: '茅台',
-    now_price: 249900 + i,
-    min_price: 239900,
-    member_price: 229900.5,
-    member_activity_price: 219900,
-    system_source: 1 + (i % 2),
-    border_settings: i % 2,
-    border_url: 'https://img.hewei.example/frame.png',
-    border_show_price: 1,
-    unique_code: `QZ${(i * 7919).toString(16)}`,
-    special_price: '2199',
-    promotion_activity_vos: [
-      {
-        promotion_type: 1,
-        promotion_desc: ['满1000减100'],
-        promotion_name: '满减',
-        special_price: 100,
-        sku: `SKU${i}`,
-        promotion_type_name: '满减',
-      },
-      {
-        promotion_type: 3,
-        promotion_desc: ['买二赠一'],
-        promotion_name: '买赠',
-        special_price: '0',
-        sku: `SKU${i}`,
-        promotion_type_name: '买赠',
-      },
-    ],
-    sku_goods_owner_type: 1,
-    best_coupon_info: {
-      best_coupon_activity_id: 88,
-      best_coupon_no: `C${i}`,
-      has_best_coupon: 3,
-      best_coupon_desc: '领券立减100元',
-      coupon_match_type: 'SIGNING_COUPON_CONDITION',
-      coupon_type: 1,
-    },
-  };
-}
+const BUDGET = 2;
+const ROUNDS = 31;
 
 function templateGoods(i: number) {
   return {
@@ -160,12 +112,6 @@ function module(i: number) {
   }
 }
 
-const goodsListText = JSON.stringify({
-  page_index: 1,
-  page_size: 1000,
-  page_count: 4,
-  data: Array.from({ length: 1000 }, (_, i) => goodsCard(i)),
-});
 const homeText = JSON.stringify({
   template_id: 1,
   source: 1,
@@ -218,19 +164,27 @@ for (const c of cases) {
   const calls = Math.max(5, Math.round(20 / perCall(parseAndRead, 10)));
   const parseTimes: number[] = [];
   const readTimes: number[] = [];
-  // Alternate the two so that both see the same machine state.
+  const ratios: number[] = [];
+  // Alternate the two, swapping which goes first, so that both see the same machine state; the budget
+  // holds the median of the paired ratios, which a busy machine disturbs far less than either time.
   for (let r = 0; r < ROUNDS; r++) {
-    parseTimes.push(perCall(parseOnly, calls));
-    readTimes.push(perCall(parseAndRead, calls));
+    const first = r % 2 === 0 ? parseOnly : parseAndRead;
+    const second = first === parseOnly ? parseAndRead : parseOnly;
+    const a = perCall(first, calls);
+    const b = perCall(second, calls);
+    const [parse, read] = first === parseOnly ? [a, b] : [b, a];
+    parseTimes.push(parse);
+    readTimes.push(read);
+    ratios.push(read / parse);
   }
   const parseMs = median(parseTimes);
   const readMs = median(readTimes);
-  const ratio = readMs / parseMs;
+  const ratio = median(ratios);
   const verdict = ratio <= BUDGET ? 'ok' : `OVER BUDGET (${BUDGET}×)`;
   if (ratio > BUDGET) overBudget = true;
   console.log(
     `${c.name} (${(new TextEncoder().encode(c.text).length / 1024).toFixed(0)} KiB): JSON.parse ${parseMs.toFixed(3)} ms, ` +
-      `JSON.parse + record read ${readMs.toFixed(3)} ms, ratio ${ratio.toFixed(2)} ${verdict}`,
+      `JSON.parse + record read ${readMs.toFixed(3)} ms, paired ratio ${ratio.toFixed(2)} ${verdict}`,
   );
 }
 process.exitCode = overBudget ? 1 : 0;

@@ -1,13 +1,17 @@
 /**
- * Start-up of the production build against a floor page (a bare React + antd-mobile page of one list),
- * side by side in one run: Chromium at 375 × 812 with 4× CPU slowdown, from navigation to the main shell's
- * first frame (a returning user, so no consent dialog), median of the runs. Also the gzipped JS and CSS
- * loaded before that frame.
+ * Start-up of the production build against a floor page (a bare React + antd-mobile page: a list over a
+ * four-tab bar). Both are timed the same way, to the moment their four tab titles are painted (element
+ * timing); for the app, a splash still in the page at that moment moves the mark to its removal. Chromium
+ * at 375 × 812 with 4× CPU slowdown, cold loads (a new context each), the app as a returning user
+ * (consent stored), the two interleaved round by round in one process. Printed: the median and
+ * interquartile range of the paired ratio app / floor, the times, the gzipped JS loaded before the first
+ * paint and before the bar, the long tasks (over 50 ms) before the bar, and the JS heap after start.
  *
- *   npx tsx bench/startup.bench.ts [runs]
+ *   npx tsx bench/startup.bench.ts [rounds]
  *
- * Exits with 1 when a budget is exceeded: at most 200 KB of gzipped JS before the first frame, and at most
- * 1.5 times the floor's time.
+ * The app is built as a release build (the flavour users run, with request logging off) whose gateway is
+ * this benchmark's own origin, so nothing leaves the machine. Exits with 1 when the median paired ratio
+ * is over 1.5 (the goal is 1.2) or more than 100 KB of gzipped JS arrive before the first paint.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -20,11 +24,15 @@ import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
-const RUNS = Math.max(10, Number(process.argv[2] ?? 11) || 11);
-const JS_BUDGET_BYTES = 200 * 1024;
-const TIME_BUDGET_RATIO = 1.5;
-const SHELL_MARK = 'qz-shell-first-frame';
-const FLOOR_MARK = 'qz-floor-first-frame';
+const ROUNDS = Math.max(21, Number(process.argv[2] ?? 21) || 21);
+const RATIO_BUDGET = 1.5;
+const RATIO_GOAL = 1.2;
+const FIRST_PAINT_JS_BUDGET = 100 * 1024;
+const TAB_BAR_TIMING = 'qz-tab-bar';
+const TAB_COUNT = 4;
+const LONG_TASK_MS = 50;
+/** Time after the bar for the work that start-up leaves for later (idle loads, the first calls). */
+const SETTLE_MS = 1500;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -84,19 +92,57 @@ function gzipBytes(dir: string, urlPath: string): number {
 }
 
 interface Sample {
-  ms: number;
-  js: number;
-  css: number;
+  /** The four tab titles painted (and no splash left). */
+  barMs: number;
+  firstPaintMs: number;
+  jsBeforeFirstPaint: number;
+  jsBeforeBar: number;
+  longTasks: number;
+  longTaskMs: number;
+  heapBytes: number;
+  splashAfterBar: boolean;
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  mark: string,
-  dir: string,
-  prefix: string,
-  returning: boolean,
-) {
+interface Probe {
+  bar: number[];
+  longTasks: [number, number][];
+  splashSeen: boolean;
+  splashGoneAt: number | undefined;
+  /** Settles once the four titles are painted and no splash is left. */
+  done: Promise<void>;
+}
+
+// Installed before any script of the page: what the page paints, its long tasks, and its splash. The
+// benchmark then waits on one promise instead of polling the page while it starts. Plain script text:
+// the page must run it as written, without the helpers a TypeScript loader would add to a function.
+const PROBE = `(() => {
+  let settle;
+  const probe = { bar: [], longTasks: [], splashSeen: false, splashGoneAt: undefined };
+  probe.done = new Promise((resolve) => { settle = resolve; });
+  const check = () => {
+    if (probe.bar.length >= ${TAB_COUNT} && (!probe.splashSeen || probe.splashGoneAt !== undefined)) settle();
+  };
+  window.__qzProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier === '${TAB_BAR_TIMING}') probe.bar.push(e.renderTime || e.startTime);
+    }
+    check();
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.duration > ${LONG_TASK_MS}) probe.longTasks.push([e.startTime, e.duration]);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(() => {
+    if (probe.splashGoneAt !== undefined) return;
+    if (document.querySelector('[data-testid="splash"]')) probe.splashSeen = true;
+    else if (probe.splashSeen) probe.splashGoneAt = performance.now();
+    check();
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function measure(browser: Browser, url: string, dir: string, prefix: string, returning: boolean) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -104,48 +150,97 @@ async function measure(
     hasTouch: true,
     locale: 'zh-CN',
   });
-  if (returning)
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
-    timeout: 60_000,
-  });
-  const { at, resources } = await page.evaluate((name) => {
-    const at = performance.getEntriesByName(name)[0].startTime;
-    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.responseEnd <= at)
-      .map((r) => new URL(r.name).pathname);
-    return { at, resources };
-  }, mark);
-  await context.close();
-  const sample: Sample = { ms: at, js: 0, css: 0 };
-  for (const path of resources) {
-    const local = path.startsWith(prefix) ? path.slice(prefix.length - 1) : path;
-    if (local.endsWith('.js')) sample.js += gzipBytes(dir, local);
-    else if (local.endsWith('.css')) sample.css += gzipBytes(dir, local);
+  try {
+    if (returning)
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+    await context.addInitScript({ content: PROBE });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.evaluate(() => (window as unknown as { __qzProbe: Probe }).__qzProbe.done);
+    const seen = await page.evaluate(() => {
+      const p = (window as unknown as { __qzProbe: Probe }).__qzProbe;
+      const painted = Math.max(...p.bar);
+      const barMs = p.splashGoneAt !== undefined ? Math.max(painted, p.splashGoneAt) : painted;
+      const paints = performance.getEntriesByType('paint');
+      const firstPaintMs = (paints.find((e) => e.name === 'first-paint') ?? paints[0])?.startTime ?? barMs;
+      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (r) => ({ path: new URL(r.name).pathname, end: r.responseEnd }),
+      );
+      const before = p.longTasks.filter(([start]) => start < barMs);
+      return {
+        barMs,
+        firstPaintMs,
+        resources,
+        longTasks: before.length,
+        longTaskMs: before.reduce((sum, [, d]) => sum + d, 0),
+        splashAfterBar: p.splashGoneAt !== undefined && p.splashGoneAt > painted,
+      };
+    });
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const jsUntil = (t: number) =>
+      seen.resources
+        .filter((r) => r.end <= t && r.path.endsWith('.js'))
+        .reduce(
+          (sum, r) =>
+            sum + gzipBytes(dir, r.path.startsWith(prefix) ? r.path.slice(prefix.length - 1) : r.path),
+          0,
+        );
+    const sample: Sample = {
+      barMs: seen.barMs,
+      firstPaintMs: seen.firstPaintMs,
+      jsBeforeFirstPaint: jsUntil(seen.firstPaintMs),
+      jsBeforeBar: jsUntil(seen.barMs),
+      longTasks: seen.longTasks,
+      longTaskMs: seen.longTaskMs,
+      heapBytes: heap.usedSize,
+      splashAfterBar: seen.splashAfterBar,
+    };
+    return sample;
+  } finally {
+    await context.close();
   }
-  return sample;
 }
 
-const median = (xs: number[]) => {
+/** The q-quantile by linear interpolation between the closest ranks. */
+function quantile(xs: number[], q: number): number {
   const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.ceil(at);
+  return s[lo] + (s[hi] - s[lo]) * (at - lo);
+}
+const median = (xs: number[]) => quantile(xs, 0.5);
+const iqr = (xs: number[], digits: number) =>
+  `${quantile(xs, 0.25).toFixed(digits)}–${quantile(xs, 0.75).toFixed(digits)}`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'qz-startup-'));
+async function buildBoth(out: string): Promise<{ appDir: string; floorDir: string }> {
   const appDir = resolve(out, 'app');
   const floorDir = resolve(out, 'floor');
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
+  // Settings from the environment win over .env: a release flavour, on the gateway of this origin.
+  const saved = { flavor: process.env.VITE_WEB_FLAVOR, gateway: process.env.VITE_GATEWAY_PRODUCTION };
+  process.env.VITE_WEB_FLAVOR = 'product';
+  process.env.VITE_GATEWAY_PRODUCTION = '/gw';
+  try {
+    await build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: appDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of [
+      ['VITE_WEB_FLAVOR', saved.flavor],
+      ['VITE_GATEWAY_PRODUCTION', saved.gateway],
+    ] as const) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
   await build({
     configFile: false,
     root: resolve('bench/floor'),
@@ -154,44 +249,81 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
   });
-  const { server, url } = await serve(appDir, floorDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  return { appDir, floorDir };
+}
+
+async function main(): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), 'qz-startup-'));
   const app: Sample[] = [];
   const floor: Sample[] = [];
   try {
-    // Alternating keeps both measured under the same machine load.
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await measure(browser, `${url}/`, SHELL_MARK, appDir, '/', true));
-      floor.push(await measure(browser, `${url}/floor/`, FLOOR_MARK, floorDir, '/floor/', false));
+    const { appDir, floorDir } = await buildBoth(out);
+    const { server, url } = await serve(appDir, floorDir);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+    try {
+      const runApp = async () => app.push(await measure(browser, `${url}/`, appDir, '/', true));
+      const runFloor = async () =>
+        floor.push(await measure(browser, `${url}/floor/`, floorDir, '/floor/', false));
+      // Interleaved, and which goes first swaps each round, so both see the same machine load.
+      for (let i = 0; i < ROUNDS; i++) {
+        if (i % 2 === 0) {
+          await runApp();
+          await runFloor();
+        } else {
+          await runFloor();
+          await runApp();
+        }
+      }
+    } finally {
+      await browser.close();
+      server.close();
     }
   } finally {
-    await browser.close();
-    server.close();
     rmSync(out, { recursive: true, force: true });
   }
 
-  const appMs = median(app.map((s) => s.ms));
-  const floorMs = median(floor.map((s) => s.ms));
-  const ratio = appMs / floorMs;
-  const appJs = median(app.map((s) => s.js));
-  const appCss = median(app.map((s) => s.css));
-  console.log(`start-up to the first frame, Chromium 375 × 812, 4× CPU slowdown, median of ${RUNS} runs`);
+  const ratios = app.map((a, i) => a.barMs / floor[i].barMs);
+  const ratio = median(ratios);
+  const figure = (s: Sample[], pick: (x: Sample) => number) => median(s.map(pick));
+  const row = (name: string, s: Sample[]) =>
+    console.log(
+      `  ${name}  bar painted ${figure(s, (x) => x.barMs)
+        .toFixed(0)
+        .padStart(5)} ms (IQR ${iqr(
+        s.map((x) => x.barMs),
+        0,
+      )})   first paint ${figure(s, (x) => x.firstPaintMs).toFixed(0)} ms   JS gz before first paint ${kb(
+        figure(s, (x) => x.jsBeforeFirstPaint),
+      )}, before the bar ${kb(figure(s, (x) => x.jsBeforeBar))}   long tasks before the bar ${figure(
+        s,
+        (x) => x.longTasks,
+      )} (${figure(s, (x) => x.longTaskMs).toFixed(0)} ms)   JS heap after start ${mb(
+        figure(s, (x) => x.heapBytes),
+      )}`,
+    );
   console.log(
-    `  main shell   ${appMs.toFixed(0).padStart(6)} ms   JS ${kb(appJs)} gz, CSS ${kb(appCss)} gz before the frame`,
+    `start-up to the painted tab bar, Chromium 375 × 812, 4× CPU slowdown, cold loads, ${ROUNDS} interleaved rounds (medians)`,
+  );
+  row('app  ', app);
+  row('floor', floor);
+  const late = app.filter((s) => s.splashAfterBar).length;
+  if (late > 0)
+    console.log(`  the splash was still up when the app's bar was painted in ${late} of ${ROUNDS} loads`);
+  const firstPaintJs = figure(app, (x) => x.jsBeforeFirstPaint);
+  const ratioOk = ratio <= RATIO_BUDGET;
+  const jsOk = firstPaintJs <= FIRST_PAINT_JS_BUDGET;
+  console.log(
+    `  paired ratio app / floor ${ratio.toFixed(2)} (IQR ${iqr(ratios, 2)}); budget ${RATIO_BUDGET}: ${
+      ratioOk ? 'ok' : 'OVER'
+    }; goal ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'not met'}`,
   );
   console.log(
-    `  floor page   ${floorMs.toFixed(0).padStart(6)} ms   JS ${kb(median(floor.map((s) => s.js)))} gz, CSS ${kb(median(floor.map((s) => s.css)))} gz`,
+    `  app JS before the first paint ${kb(firstPaintJs)} gz (budget ${kb(FIRST_PAINT_JS_BUDGET)}): ${jsOk ? 'ok' : 'OVER'}`,
   );
-  const timeOk = ratio <= TIME_BUDGET_RATIO;
-  const jsOk = appJs <= JS_BUDGET_BYTES;
-  console.log(`  shell / floor ${ratio.toFixed(2)} (budget ${TIME_BUDGET_RATIO}): ${timeOk ? 'ok' : 'OVER'}`);
-  console.log(
-    `  JS before the first frame ${kb(appJs)} (budget ${kb(JS_BUDGET_BYTES)}): ${jsOk ? 'ok' : 'OVER'}`,
-  );
-  if (!timeOk || !jsOk) process.exitCode = 1;
+  if (!ratioOk || !jsOk) process.exitCode = 1;
 }
 
 void main();

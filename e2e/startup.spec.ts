@@ -38,8 +38,12 @@ test.describe('first start and consent', () => {
       'plugin_qize_umeng.setPageCollectionManual',
       'plugin_qize_umeng.init',
     ]);
-    expect(methods).toContain('plugin_qize_wechat.registerApp');
-    expect(methods).toContain('plugin_qize_wechat.registerWorkWx');
+    // WeChat's code loads when the browser is idle after the shell's first frame.
+    await expect
+      .poll(async () => (await app.nativeCalls()).map((c) => `${c.plugin}.${c.method}`))
+      .toEqual(
+        expect.arrayContaining(['plugin_qize_wechat.registerApp', 'plugin_qize_wechat.registerWorkWx']),
+      );
     await expect.poll(async () => (await app.nativeCalls()).map((c) => c.method)).toContain('init');
     await expect
       .poll(async () =>
@@ -115,6 +119,56 @@ test.describe('first start and consent', () => {
     await app.pressBack();
     await expect(web).toHaveCount(0);
     await expect(page.getByText('用户隐私政策')).toBeVisible();
+  });
+});
+
+test.describe('a returning start', () => {
+  test('draws the shell as its first screen, never the splash, and starts the services in order', async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __qzFirstScreens: string[] }).__qzFirstScreens = seen;
+      // Every route the page ever adds, and whether the splash was among it, even for a moment.
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const node of r.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            if (node.matches('[data-testid="splash"]') || node.querySelector('[data-testid="splash"]'))
+              seen.push('splash');
+            for (const route of node.querySelectorAll('[data-route-name]'))
+              seen.push(route.getAttribute('data-route-name') ?? '');
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __qzFirstScreens: string[] }).__qzFirstScreens),
+    ).toEqual(['MainBottomAppBar']);
+    await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+
+    const methods = async () => (await app.nativeCalls()).map((c) => `${c.plugin}.${c.method}`);
+    await expect
+      .poll(async () => (await methods()).filter((m) => m.startsWith('plugin_qize_umeng')).slice(0, 5))
+      .toEqual([
+        'plugin_qize_umeng.setLogEnable',
+        'plugin_qize_umeng.submitPolicyGrantResult',
+        'plugin_qize_umeng.setProcessEvent',
+        'plugin_qize_umeng.setPageCollectionManual',
+        'plugin_qize_umeng.init',
+      ]);
+    await expect
+      .poll(methods)
+      .toEqual(
+        expect.arrayContaining([
+          'plugin_qize_wechat.registerApp',
+          'plugin_qize_wechat.registerWorkWx',
+          'plugin_qize_bugly.init',
+        ]),
+      );
   });
 });
 

@@ -1,47 +1,30 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Component, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { Component, lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PlainRoute } from '@/base/navigator/Route';
+import { addPostFrameCallback, whenIdle } from '@/base/SchedulerBinding';
 import { AppConfig } from '@/config/AppConfig';
 import { loadAppFonts } from '@/constants/fonts';
+import { MainBottomAppBar } from '@/page/navigation/MainBottomAppBar';
 import { PluginQize } from '@/plugin/PluginQize';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZCollectionManager } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
 import { SharedUtil } from '@/utils/SharedUtil';
 import styles from './init.module.css';
 
-// Code that the first screen does not need arrives in chunks of its own.
-const loadMainPage = () => import('@/page/navigation/MainBottomAppBar');
-const loadRouter = () => import('@/utils/QZRouter');
-// Only a first start asks for consent: returning users never load the dialogs.
+// The shell comes with the first chunk, so that a returning user's first frame waits for no other. Only a
+// first start asks for consent: returning users never load the dialogs.
 const loadAgreementDialog = () => import('@/widgets/dialog/AgreementDialog');
 // The loading and success overlay is drawn only when a page asks for it.
 const LoadingOverlay = lazy(() => import('@/base/LoadingOverlay'));
 
-// Started as soon as this module runs, so that the shell's code and the stored consent (whose storage
-// code loads on first use) arrive while the rest of start-up goes on; the start page only waits for them.
-// A stored flag that cannot be read counts as no consent: the dialog asks again and agreeing rewrites it.
-const early = {
-  mainPage: loadMainPage(),
-  router: loadRouter(),
-  agreed: SharedUtil.getAgreement().catch(() => false),
-};
-
 /** A chunk that failed to arrive is asked for once more before start-up gives up on it. */
 function again<T>(first: Promise<T>, load: () => Promise<T>): Promise<T> {
   return first.catch(load);
-}
-
-/** Runs the task when the browser is idle, at the latest after a second; returns its cancellation. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(task, { timeout: 1000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, 500);
-  return () => clearTimeout(timer);
 }
 
 /** False until the first screen is up and the browser has a moment. */
@@ -51,15 +34,34 @@ function useAfterStartUp(): boolean {
   return ready;
 }
 
+/** The shell, drawn again when the screen measured after its first frame differs from the defaults. */
+function MeasuredShell(): ReactNode {
+  useSyncExternalStore(DeviceUtils.subscribe, () => DeviceUtils.measurements);
+  return <MainBottomAppBar />;
+}
+
+const mainRoute = () =>
+  new PlainRoute({
+    builder: () => <MeasuredShell />,
+    settings: { name: 'MainBottomAppBar' },
+    transitionDuration: 0,
+  });
+
 // The observers see every change in this order: the remembered route is up to date before pages hear of it.
 const navigatorObservers = [NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver];
 
+// A returning user starts on the shell; only a first start shows the splash and asks for consent.
 const initialRoute = () =>
-  new PlainRoute({ builder: () => <InitPage />, settings: { name: 'InitPage' }, transitionDuration: 0 });
+  InitPage.agreed
+    ? mainRoute()
+    : new PlainRoute({ builder: () => <InitPage />, settings: { name: 'InitPage' }, transitionDuration: 0 });
 
 /** The root view: locale, theme, the scaled phone frame with the navigator, and the overlays. */
 export function Init(): ReactNode {
   const overlay = useAfterStartUp();
+  useEffect(() => {
+    if (InitPage.agreed) InitPage._startBehindShell();
+  }, []);
   return (
     <ConfigProvider locale={zhCN}>
       <div className={styles.app}>
@@ -72,13 +74,34 @@ export function Init(): ReactNode {
 
 export class InitPage extends Component {
   static readonly splashImage = 'assets/images/init.png';
+  /** The stored consent, read before the first render. */
+  static agreed = false;
   private _mounted = false;
   private _frame = 0;
+
+  /** Reads the stored consent; a flag that cannot be read counts as none: the dialog asks again. */
+  static async readAgreement(): Promise<boolean> {
+    InitPage.agreed = await SharedUtil.getAgreement().catch(() => false);
+    return InitPage.agreed;
+  }
+
+  /**
+   * What the start page does after its first frame, for a returning user whose first frame is the shell:
+   * measure the screen once that frame is painted (measuring forces a style pass), start the services,
+   * and start the connectivity monitor when the browser is idle.
+   */
+  static _startBehindShell(): void {
+    addPostFrameCallback(() => {
+      DeviceUtils.init();
+      void InitPage._initDependentService();
+      whenIdle(() => void InitPage._startConnectivityMonitor());
+    });
+  }
 
   override componentDidMount(): void {
     this._mounted = true;
     this._frame = requestAnimationFrame(() => {
-      void early.agreed.then((agreed) => this._checkAgreement(agreed));
+      this._checkAgreement(InitPage.agreed);
       DeviceUtils.init();
       // The monitor (and the observable store it reports through) starts once the first screen is up.
       whenIdle(() => void InitPage._startConnectivityMonitor());
@@ -95,7 +118,7 @@ export class InitPage extends Component {
     if (!this._mounted) return;
     if (agreed) {
       void InitPage._initDependentService();
-      void this._jumpToMainPage();
+      InitPage._jumpToMainPage();
       return;
     }
     void again(loadAgreementDialog(), loadAgreementDialog).then(({ AgreementDialog }) =>
@@ -115,7 +138,7 @@ export class InitPage extends Component {
   private _agreeAgreement(): void {
     void InitPage._initDependentService();
     void SharedUtil.saveAgreement();
-    void this._jumpToMainPage();
+    InitPage._jumpToMainPage();
   }
 
   private static async _startConnectivityMonitor(): Promise<void> {
@@ -125,34 +148,24 @@ export class InitPage extends Component {
 
   private static _servicesStarted = false;
 
-  /** Starts the outside services once per process, only after consent. */
+  /**
+   * Starts the outside services once per process, only after consent. Analytics starts at once, before
+   * any page can report to it; the WeChat code and the rest follow when the browser is idle.
+   */
   static async _initDependentService(): Promise<void> {
     if (InitPage._servicesStarted) return;
     InitPage._servicesStarted = true;
-    const [{ QZCollectionManager }, { WechatServiceManager }] = await Promise.all([
-      import('@/utils/QZCollectionManager'),
-      import('@/utils/WechatServiceManager'),
-    ]);
     QZCollectionManager.register();
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    const { WechatServiceManager } = await import('@/utils/WechatServiceManager');
     WechatServiceManager.initConfig();
     await Promise.all([AppConfig.getPackageInfo(), AppConfig.getDeviceInfo()]);
     await AppConfig.initBugly();
   }
 
-  /** The shell takes the start page's place at once, without a transition; the splash stays until it is ready. */
-  private async _jumpToMainPage(): Promise<void> {
-    // The router comes with the shell's code: the first screen needs neither before this point.
-    const [{ MainBottomAppBar }, { QZRouter }] = await Promise.all([
-      again(early.mainPage, loadMainPage),
-      again(early.router, loadRouter),
-    ]);
-    QZRouter.pushReplacement(
-      new PlainRoute({
-        builder: () => <MainBottomAppBar />,
-        settings: { name: 'MainBottomAppBar' },
-        transitionDuration: 0,
-      }),
-    );
+  /** The shell takes the start page's place at once, without a transition. */
+  static _jumpToMainPage(): void {
+    QZRouter.pushReplacement(mainRoute());
   }
 
   override render(): ReactNode {

@@ -1,11 +1,10 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import '@/config/setupAntdRender';
 import { AppConfig } from '@/config/AppConfig';
 import { createAppRoot } from '@/config/createAppRoot';
 import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
 import { BackButton } from '@/utils/BackButton';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { Init } from './init';
+import { Init, InitPage } from './init';
 import '@/constants/theme.css';
 import './global.css';
 
@@ -19,7 +18,8 @@ async function styleStatusBar(): Promise<void> {
 }
 
 PluginQizeBugly.initReportException(async () => {
-  await AppConfig.init();
+  // The stored consent is read while the configuration loads: a returning user's first frame is the shell.
+  await Promise.all([AppConfig.init(), InitPage.readAgreement()]);
   void styleStatusBar();
   DeviceUtils.installScaling();
   BackButton.install();

@@ -1,20 +1,45 @@
-// The floor of the start-up benchmark: the least a React + antd-mobile page can do, one list.
-import { List } from 'antd-mobile';
-import { useEffect } from 'react';
+// The floor of the start-up benchmark: the least a React + antd-mobile page can do to show a list over
+// a four-tab bar. Its tab titles carry the same element-timing name as the app's.
+import { List, TabBar } from 'antd-mobile';
+import { AppOutline, AppstoreOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+const TAB_BAR_TIMING = 'qz-tab-bar';
 const ITEMS = Array.from({ length: 20 }, (_, i) => `第 ${i + 1} 行`);
+const TABS = [
+  { key: 'home', title: '首页', icon: <AppOutline /> },
+  { key: 'category', title: '分类', icon: <AppstoreOutline /> },
+  { key: 'cart', title: '购物车', icon: <ShopbagOutline /> },
+  { key: 'mine', title: '我的', icon: <UserOutline /> },
+];
 
 function Floor() {
-  useEffect(() => {
-    requestAnimationFrame(() => performance.mark('qz-floor-first-frame'));
-  }, []);
+  const [active, setActive] = useState('home');
   return (
-    <List header="列表">
-      {ITEMS.map((t) => (
-        <List.Item key={t}>{t}</List.Item>
-      ))}
-    </List>
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, overflow: 'auto' }}>
+        <List header="列表">
+          {ITEMS.map((t) => (
+            <List.Item key={t}>{t}</List.Item>
+          ))}
+        </List>
+      </div>
+      <TabBar activeKey={active} onChange={setActive}>
+        {TABS.map((t) => (
+          <TabBar.Item
+            key={t.key}
+            icon={t.icon}
+            // A block of its own, as the app's titles are, so that the browser times this element's text.
+            title={
+              <span style={{ display: 'block' }} elementtiming={TAB_BAR_TIMING}>
+                {t.title}
+              </span>
+            }
+          />
+        ))}
+      </TabBar>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ViewConfig as ViewConfigType } from '@/config/ViewConfig';
+import { whenIdle } from './SchedulerBinding';
 
 // Toasts and the loading overlay live in the view configuration, whose code (the widget library's toast
 // and the observable overlay state) loads on first use: the first screen does not wait for it.
@@ -10,8 +11,9 @@ const load = () => {
 
 /** `ViewConfig` for code on the way to the first screen; each call runs once its code is there. */
 export const LazyViewConfig = {
+  /** Fetches the code when the browser is idle; a toast asked for before then fetches it at once. */
   preload(): void {
-    void load();
+    whenIdle(() => void load());
   },
   toast(text?: string | null): Promise<void> {
     return load().then((v) => v.toast(text));

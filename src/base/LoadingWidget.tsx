@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
+import { SpinLoading } from '@/widgets/SpinLoading';
 import styles from './LoadingWidget.module.css';
 
 type Padding = number | { top?: number; bottom?: number };

@@ -27,3 +27,13 @@ export function addPostFrameCallback(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
   else setTimeout(afterPaint, 16);
 }
+
+/** Runs the task when the browser is idle, at the latest after a second; returns its cancellation. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(task, { timeout: 1000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 500);
+  return () => clearTimeout(timer);
+}

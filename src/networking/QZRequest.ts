@@ -4,7 +4,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { BaseBeanReq, BaseHeaderReq } from '@/model/BaseBeanReq';
-import { LogUtil, maskSecrets } from '@/utils/LogUtil';
+import { LogUtil, logExcerpt } from '@/utils/LogUtil';
 import { QZCollectionManager } from '@/utils/QZCollectionManager';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { Tools } from '@/utils/Tools';
@@ -137,7 +137,8 @@ export class QZRequest {
     const sign = this.getSign(envelopeJson, header.time_stamp);
     const appId = BuildSettings.gatewayAppId;
     const url = `${QZNetworkConfig.baseUrl}${path}?app_id=${appId}&transaction_type=${transactionType}&sign=${sign}`;
-    LogUtil.i(`请求：URL = ${url} \n参数 = ${maskSecrets(envelopeJson)}`);
+    // Masking costs time: it is done only when the line is written, and only over the part it shows.
+    if (LogUtil.enabled) LogUtil.i(`请求：URL = ${url} \n参数 = ${logExcerpt(envelopeJson)}`);
     const token = header.token;
     const none = { result: undefined, token };
 
@@ -156,7 +157,7 @@ export class QZRequest {
         LogUtil.i(`Rsp 错误: ${path} --> 空数据`);
         return none;
       }
-      LogUtil.i(`返回数据：${path} == ${maskSecrets(text)}`);
+      if (LogUtil.enabled) LogUtil.i(`返回数据：${path} == ${logExcerpt(text)}`);
       const decoded: unknown = JSON.parse(text);
       if (decoded !== null && !isJsonMap(decoded)) throw new RequestFailure('reply is not a JSON object');
       if (allBack) return { result: decoded ?? undefined, token };

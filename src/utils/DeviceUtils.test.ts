@@ -1,13 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceUtils } from './DeviceUtils';
 
-function fakeWindow(width: number, height: number, ratio = 2): Window {
+function fakeWindow(
+  width: number,
+  height: number,
+  ratio = 2,
+  insets?: { top: number; bottom: number },
+): Window {
   return {
     innerWidth: width,
     innerHeight: height,
     devicePixelRatio: ratio,
     document,
-    getComputedStyle: window.getComputedStyle.bind(window),
+    getComputedStyle: insets
+      ? () => ({ paddingTop: `${insets.top}px`, paddingBottom: `${insets.bottom}px` })
+      : window.getComputedStyle.bind(window),
   } as unknown as Window;
 }
 
@@ -36,6 +43,26 @@ describe('DeviceUtils', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     DeviceUtils.init(fakeWindow(1280, 800, 1));
     expect(DeviceUtils.screenWidth).toBeCloseTo(375, 6);
+  });
+
+  it('tells the views drawn before it when a measurement changes a figure, and only then', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    DeviceUtils.init(fakeWindow(375, 812));
+    const heard = vi.fn();
+    const stop = DeviceUtils.subscribe(heard);
+    const count = DeviceUtils.measurements;
+
+    DeviceUtils.init(fakeWindow(375, 812));
+    expect(heard).not.toHaveBeenCalled();
+    DeviceUtils.init(fakeWindow(375, 812, 2, { top: 24, bottom: 34 }));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(DeviceUtils.measurements).toBe(count + 1);
+    expect(DeviceUtils.bottomSafeHeight).toBe(34);
+    expect(DeviceUtils.bottomNavigationBarHeight).toBe(90);
+
+    stop();
+    DeviceUtils.init(fakeWindow(375, 812));
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('applies the zoom and the scaled screen height to the root', () => {

@@ -21,6 +21,22 @@ export class DeviceUtils {
   static bottomNavigationBarHeight = 56;
 
   private static _scalingInstalled = false;
+  private static _measurements = 0;
+  private static readonly _listeners = new Set<() => void>();
+
+  /**
+   * Counts the measurements that changed a figure. The first screen is drawn before the screen is
+   * measured (measuring forces a style pass that the first frame must not wait for): views drawn from
+   * the defaults subscribe and draw again when a figure changes.
+   */
+  static get measurements(): number {
+    return DeviceUtils._measurements;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    DeviceUtils._listeners.add(listener);
+    return () => DeviceUtils._listeners.delete(listener);
+  }
 
   /** The zoom that maps 375 design points onto the window width. */
   static zoomFor(windowWidth: number): number {
@@ -49,6 +65,7 @@ export class DeviceUtils {
 
   /** Measures once; a later resize re-scales the view but does not change these figures. */
   static init(win: Window = window): void {
+    const before = DeviceUtils._figures();
     const zoom = DeviceUtils.zoomFor(win.innerWidth);
     DeviceUtils.pixelRatio = win.devicePixelRatio || 1;
     DeviceUtils.systemWidth = win.innerWidth;
@@ -69,6 +86,20 @@ export class DeviceUtils {
     console.debug(`原逻辑像素 宽:${DeviceUtils.systemWidth} --- 高:${DeviceUtils.systemHeight}`);
     console.debug(`现逻辑像素 宽:${DeviceUtils.screenWidth} --- 高:${DeviceUtils.screenHeight}`);
     console.debug(`原与现逻辑像素缩放比: ${DeviceUtils.appScale}`);
+    if (DeviceUtils._figures().some((f, i) => f !== before[i])) {
+      DeviceUtils._measurements++;
+      for (const listener of [...DeviceUtils._listeners]) listener();
+    }
+  }
+
+  /** The figures that layouts read. */
+  private static _figures(): number[] {
+    return [
+      DeviceUtils.screenWidth,
+      DeviceUtils.screenHeight,
+      DeviceUtils.statusBarHeight,
+      DeviceUtils.bottomSafeHeight,
+    ];
   }
 
   static derive(): void {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
-import { LogUtil, maskSecrets } from './LogUtil';
+import { LOG_TEXT_LIMIT, LogUtil, logExcerpt, maskSecrets } from './LogUtil';
 
 afterEach(() => {
   AppConfig.appEnvironment = AppEnvironment.release;
@@ -69,5 +69,68 @@ describe('maskSecrets', () => {
 
   it('masks by pattern in text that is not JSON', () => {
     expect(maskSecrets('{"token":"abc","a":1')).toBe('{"token":"***","a":1');
+  });
+});
+
+describe('logExcerpt', () => {
+  it.each([
+    ['a string value', '{"token":"abc","a":1}', '{"token":"***","a":1}'],
+    ['a number value', '{"cvv":123,"n":4}', '{"cvv":"***","n":4}'],
+    ['an object value', '{"bank_card":{"no":"6222","name":"x"},"n":1}', '{"bank_card":"***","n":1}'],
+    ['an array value', '{"bank_card_nos":["6222","6223"],"n":1}', '{"bank_card_nos":"***","n":1}'],
+    ['a nested key', '{"a":[{"b":{"pay_password":"e10a"}}]}', '{"a":[{"b":{"pay_password":"***"}}]}'],
+    ['null, which says nothing', '{"token":null,"a":1}', '{"token":null,"a":1}'],
+    ['blanks around the colon', '{ "sms_code" :  "1234" , "a": 2 }', '{ "sms_code" :  "***" , "a": 2 }'],
+    [
+      'escaped quotes',
+      '{"remark":"say \\"token\\":\\"x\\"","id_card":"110\\"1"}',
+      '{"remark":"say \\"token\\":\\"x\\"","id_card":"***"}',
+    ],
+    ['a secret-looking text value', '{"remark":"token"}', '{"remark":"token"}'],
+    ['text that is not JSON', 'error "token": "abc" at line 1', 'error "token": "***" at line 1'],
+  ])('masks %s', (_case, text, masked) => {
+    expect(logExcerpt(text)).toBe(masked);
+  });
+
+  it('shows no part of a secret wherever the cut falls', () => {
+    const secrets = ['6222020202020202', '110101199001011234', 'e10adc3949ba59abbe56', '739'];
+    const text = JSON.stringify({
+      header: { res_code: 0, token: secrets[2] },
+      body: {
+        card_no: secrets[0],
+        holder: { id_card_no: secrets[1] },
+        cvv: Number(secrets[3]),
+        tail: 'x'.repeat(40),
+      },
+    });
+    for (let limit = 1; limit < text.length; limit++) {
+      const shown = logExcerpt(text, limit).split(' …')[0];
+      for (const s of secrets) {
+        for (let n = 3; n <= s.length; n++) expect(shown, `cut at ${limit}`).not.toContain(s.slice(0, n));
+      }
+    }
+  });
+
+  it('shows the size and the header of a long text, but not its rest', () => {
+    const body = { data: Array.from({ length: 500 }, (_, i) => ({ sku: `SKU${i}`, name: '飞天茅台' })) };
+    const text = `{"body":${JSON.stringify(body)},"header":{"res_code":0,"message":"成功","token":"t-9"}}`;
+    const out = logExcerpt(text);
+    expect(out.startsWith(text.slice(0, LOG_TEXT_LIMIT))).toBe(true);
+    expect(out).toContain(`共 ${text.length} 字符`);
+    expect(out).toContain('header = {"res_code":0,"message":"成功","token":"***"}');
+    expect(out).not.toContain('SKU499');
+    expect(out).not.toContain('t-9');
+    expect(out.length).toBeLessThan(LOG_TEXT_LIMIT + 200);
+  });
+});
+
+describe('LogUtil.enabled', () => {
+  it.each([
+    [AppEnvironment.develop, true],
+    [AppEnvironment.release, false],
+  ])('in %s is %s', (env, enabled) => {
+    AppConfig.appEnvironment = env;
+    QZNetworkConfig.init(env);
+    expect(LogUtil.enabled).toBe(enabled);
   });
 });

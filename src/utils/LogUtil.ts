@@ -33,6 +33,11 @@ export class LogUtil {
     LogUtil._getInstance().info(text);
   }
 
+  /** True when lines are written: callers check it before building a costly text. */
+  static get enabled(): boolean {
+    return QZLogFilter.shouldLog({ level: 'debug', message: '', time: new Date() });
+  }
+
   info(text: string): void {
     const event: LogEvent = { level: 'debug', message: text, time: new Date() };
     if (!QZLogFilter.shouldLog(event)) return;
@@ -74,4 +79,125 @@ function maskValue(value: unknown): unknown {
     return out;
   }
   return value;
+}
+
+/** Characters of a request or reply that a log line shows; the rest is only counted. */
+export const LOG_TEXT_LIMIT = 4096;
+/** How far a reply's "header" may reach when it lies past the shown part. */
+const HEADER_LIMIT = 1024;
+
+/**
+ * A request or reply text as a log line shows it: at most `limit` characters, secret values masked, and
+ * for a longer text its size and (when it lies past that part) its "header". A large reply is neither
+ * decoded nor copied whole: masking and printing it costs about as much as its first few KB.
+ */
+export function logExcerpt(text: string, limit: number = LOG_TEXT_LIMIT): string {
+  if (text.length <= limit) return maskedPrefix(text, text.length);
+  let out = `${maskedPrefix(text, limit)} …（共 ${text.length} 字符，其余 ${text.length - limit} 字符未打印）`;
+  const key = text.indexOf('"header"');
+  if (key >= limit) {
+    const value = skipBlanks(text, key + 8, text.length);
+    if (text.charCodeAt(value) === COLON) {
+      const start = skipBlanks(text, value + 1, text.length);
+      const end = valueEnd(text, start, Math.min(text.length, start + HEADER_LIMIT));
+      if (end > 0) out += `\nheader = ${maskedPrefix(text.slice(start, end), end - start)}`;
+    }
+  }
+  return out;
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+const COMMA = 0x2c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+
+function isBlank(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+function skipBlanks(text: string, from: number, end: number): number {
+  let i = from;
+  while (i < end && isBlank(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** Index just past the string that opens at `start`; -1 when it does not close before `end`. */
+function stringEnd(text: string, start: number, end: number): number {
+  for (let i = start + 1; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === BACKSLASH) i++;
+    else if (c === QUOTE) return i + 1;
+  }
+  return -1;
+}
+
+/** Index just past the JSON value that begins at `start`; -1 when it does not end before `end`. */
+function valueEnd(text: string, start: number, end: number): number {
+  const first = text.charCodeAt(start);
+  if (first === QUOTE) return stringEnd(text, start, end);
+  if (first === OPEN_BRACE || first === OPEN_BRACKET) {
+    let depth = 0;
+    for (let i = start; i < end; i++) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        const close = stringEnd(text, i, end);
+        if (close < 0) return -1;
+        i = close - 1;
+      } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        depth++;
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        depth--;
+        if (depth === 0) return i + 1;
+      }
+    }
+    return -1;
+  }
+  let i = start;
+  for (; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || isBlank(c)) return i;
+  }
+  // A number or word that reaches the cut may go on past it.
+  return i === text.length ? i : -1;
+}
+
+/**
+ * The first `end` characters with the value of every secret key masked, read by pattern so that a text
+ * cut anywhere (or one that is not JSON) is masked too: a secret value that the cut splits shows nothing.
+ */
+function maskedPrefix(text: string, end: number): string {
+  const parts: string[] = [];
+  let copied = 0;
+  let i = 0;
+  while (i < end) {
+    const open = text.indexOf('"', i);
+    if (open < 0 || open >= end) break;
+    const close = stringEnd(text, open, end);
+    if (close < 0) break;
+    const colon = skipBlanks(text, close, end);
+    if (
+      colon >= end ||
+      text.charCodeAt(colon) !== COLON ||
+      !SECRET_KEY.test(text.slice(open + 1, close - 1))
+    ) {
+      i = close;
+      continue;
+    }
+    const start = skipBlanks(text, colon + 1, end);
+    if (start >= end) break;
+    if (text.startsWith('null', start)) {
+      i = start + 4;
+      continue;
+    }
+    parts.push(text.slice(copied, start), '"***"');
+    const stop = valueEnd(text, start, end);
+    copied = stop < 0 ? end : stop;
+    i = copied;
+  }
+  parts.push(text.slice(copied, end));
+  return parts.join('');
 }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
 import { QZColors } from '@/constants/QZStyle';
@@ -6,6 +5,8 @@ import styles from './QZRouterPages.module.css';
 import type { DevRouterPageName, RouterPageName, RouterPageProps } from './RouterPageProps';
 
 export type { RouterPageName } from './RouterPageProps';
+
+import { SpinLoading } from '@/widgets/SpinLoading';
 
 /** Marks a page, dialog or sheet whose feature has not been built yet: it opens the shared placeholder. */
 export const PENDING = 'pending';

@@ -1,6 +1,9 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
-import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+// The browser's storage code is bundled with this module rather than fetched on first use: the consent
+// flag is read before the first frame, which then waits for no chunk. (A phone answers natively.)
+import '@capacitor/preferences/dist/esm/web.js';
+import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 
 /** Preference keys: the only values the app keeps on the device. */
 export const PrefKeys = {
@@ -134,6 +137,8 @@ export class SharedUtil {
   static async getUserInfo(): Promise<UserInfoBean | undefined> {
     const text = await readText(PrefKeys.userInfo);
     if (text === null || text === '') return undefined;
+    // The record code is not needed before the first frame, which reads only the consent flag.
+    const { UserInfoBean } = await import('@/model/rsp/mine/UserInfoBean');
     return UserInfoBean.fromJson(JSON.parse(text));
   }
 

@@ -119,6 +119,8 @@ describe('priceToYan', () => {
     [-5, '-0.05'],
     [1e21, '10000000000000000000'],
     [1e-7, '0.000000001'],
+    ['1e3', '10'],
+    ['12345678901234567890.123', '123456789012345678.90123'],
     [null, '0'],
     [undefined, '0'],
   ])('%j fen is %s yuan', (fen, yuan) => {
@@ -129,9 +131,12 @@ describe('priceToYan', () => {
     expect(Tools.priceToYan(0.3).plus(Tools.priceToYan(0.6)).toString()).toBe('0.009');
   });
 
-  it.each([['abc'], [Number.NaN], [Number.POSITIVE_INFINITY]])('refuses %j', (value) => {
-    expect(() => Tools.priceToYan(value)).toThrow();
-  });
+  it.each([['abc'], ['0x10'], ['Infinity'], [' 12'], [Number.NaN], [Number.POSITIVE_INFINITY]])(
+    'refuses %j',
+    (value) => {
+      expect(() => Tools.priceToYan(value)).toThrow();
+    },
+  );
 });
 
 describe('getGoodsPrice', () => {

@@ -1,9 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import Decimal from 'decimal.js';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { QZFonts, type QZTextStyle } from '@/constants/QZStyle';
 import { LocalFiles } from '@/networking/LocalFiles';
+import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
 
@@ -31,11 +31,9 @@ export interface NetworkImageOptions {
   alt?: string;
 }
 
-// Plain notation always: prices must never print as "1e-7".
-const Dec = Decimal.clone({ precision: 64, toExpNeg: -9e15, toExpPos: 9e15 });
-const ZERO = new Dec(0);
-const HUNDRED = new Dec(100);
-const TEN_THOUSAND = new Dec(10000);
+const ZERO = new Decimal(0);
+const HUNDRED = new Decimal(100);
+const TEN_THOUSAND = new Decimal(10000);
 
 const ZWSP = '\u200B';
 // A comma goes after a digit only, so a leading minus sign never gets one ("-123.45").
@@ -52,9 +50,15 @@ const THROTTLE_MS = 1000;
 const DEFAULT_LINE_HEIGHT = 1.2;
 
 function toDecimal(value: number | string | Decimal): Decimal {
-  const d = new Dec(typeof value === 'number' ? String(value) : value);
-  if (!d.isFinite()) throw new Error(`Not a finite amount: ${String(value)}`);
-  return d;
+  try {
+    return new Decimal(typeof value === 'number' ? String(value) : value);
+  } catch {
+    throw new Error(`Not a finite amount: ${String(value)}`);
+  }
+}
+
+function isWhole(d: Decimal): boolean {
+  return d.round(0, ROUND_DOWN).eq(d);
 }
 
 function placesOf(text: string): number {
@@ -247,7 +251,7 @@ export class Tools {
   static autoGetGoodsPrice(amount: Amount): string {
     let whole: boolean;
     try {
-      whole = Tools.priceToYan(amount).isInteger();
+      whole = isWhole(Tools.priceToYan(amount));
     } catch {
       whole = true;
     }
@@ -267,7 +271,7 @@ export class Tools {
     const d = toDecimal(value).div(TEN_THOUSAND);
     const text = d.toString();
     if (scale < 0) return `${text}w`;
-    if (scale === 0) return `${d.trunc().toString()}w`;
+    if (scale === 0) return `${d.round(0, ROUND_DOWN).toString()}w`;
     const kept = placesOf(text) <= scale ? text : cutPlaces(text, scale);
     const n = Number.parseFloat(kept);
     return Number.isFinite(n) ? `${doubleText(n)}w` : `${kept}w`;

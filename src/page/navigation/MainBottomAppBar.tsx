@@ -35,8 +35,8 @@ export interface WineMarketHomeController {
 
 export const EXIT_TOAST = '再按一次退出程序';
 const EXIT_WINDOW_MS = 3000;
-/** The start-up benchmark reads this mark. */
-export const SHELL_FIRST_FRAME_MARK = 'qz-shell-first-frame';
+/** The tab titles' name in the browser's element timing: the start-up benchmark waits for their paint. */
+export const TAB_BAR_TIMING = 'qz-tab-bar';
 
 // The update check and the start-up pop-up queue arrive with their own features; until then the shell's
 // calls of them do nothing.
@@ -61,7 +61,9 @@ export function BottomAppBarItem({
       <span className={styles.icon} data-asset={icon}>
         <TabBarIcon asset={icon} />
       </span>
-      <span className={`${styles.title} ${titleClassName}`}>{title}</span>
+      <span className={`${styles.title} ${titleClassName}`} elementtiming={TAB_BAR_TIMING}>
+        {title}
+      </span>
     </span>
   );
 }
@@ -118,7 +120,6 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    requestAnimationFrame(() => performance.mark?.(SHELL_FIRST_FRAME_MARK));
     this._defaultCheck();
     this._subscriptions = [
       MyEventBus.listen(SelectBottomTabEvent, (e) => {

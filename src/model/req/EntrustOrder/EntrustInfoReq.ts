@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal, ROUND_HALF_UP } from '@/utils/Decimal';
 import { FIRST_PAGE, PageSize } from '../PageSize';
 import { R, request } from '../RequestRecord';
 
@@ -41,7 +41,7 @@ export class SubmitEntrustReq extends request('SubmitEntrustReq', {
    * exactly the count times the unit price that is sent.
    */
   static offer(page: SubmitEntrustPageParams, yuanPrice: string | number, count: number): SubmitEntrustReq {
-    const fen = new Decimal(yuanPrice).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+    const fen = new Decimal(yuanPrice).times(100).round(0, ROUND_HALF_UP);
     return new SubmitEntrustReq({
       sku: page.sku,
       askPrice: fen.toNumber(),

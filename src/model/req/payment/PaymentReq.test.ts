@@ -5,6 +5,8 @@ describe('PreSplitPaymentReq.init', () => {
   // The part size is entered in ten thousand yuan and sent in fen, always with a fractional part.
   it.each([
     ['1.5', '1500000.0'],
+    ['+1.5', '1500000.0'],
+    ['1.', '1000000.0'],
     ['2', '2000000.0'],
     ['0.0001', '100.0'],
     ['0.00015', '150.0'],

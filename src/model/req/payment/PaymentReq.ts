@@ -1,7 +1,7 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/utils/Decimal';
 import { R, request } from '../RequestRecord';
 
-// A plain decimal number: no hex, no "Infinity", no blanks (decimal.js would take those).
+// A plain decimal number: no hex, no "Infinity", no blanks.
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** The user enters the part size in units of ten thousand yuan; the backend wants fen. */
@@ -16,7 +16,9 @@ export class PreSplitPaymentReq extends request('PreSplitPaymentReq', {
 }) {
   /** From the entered size in ten thousand yuan ("1.5" is 1500000.0 fen); a text that is no number is 0. */
   static init(amountText: string, orderId: string): PreSplitPaymentReq {
-    const amount = DECIMAL_TEXT.test(amountText) ? new Decimal(amountText) : new Decimal(0);
+    const amount = DECIMAL_TEXT.test(amountText)
+      ? new Decimal(amountText.replace(/^\+/, ''))
+      : new Decimal(0);
     return new PreSplitPaymentReq({
       orderId,
       baseSplitAmount: amount.times(FEN_PER_TEN_THOUSAND_YUAN).toNumber(),

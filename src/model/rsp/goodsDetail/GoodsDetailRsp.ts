@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import { K, record } from '@/model/JsonRecord';
 import { GoodsBestCouponInfo } from '@/model/rsp/search/GoodsBestCouponInfo';
+import { Decimal, ROUND_HALF_UP } from '@/utils/Decimal';
 import { Tools } from '@/utils/Tools';
 
 /** Promotion types that have a rule sheet: their row shows an arrow and opens it. */
@@ -59,7 +59,7 @@ export function rewardPointsFor(price: number | undefined, coefficient: number |
   return new Decimal(price ?? 0)
     .times(coefficient ?? 0)
     .div(100)
-    .toDecimalPlaces(0, Decimal.ROUND_HALF_UP)
+    .round(0, ROUND_HALF_UP)
     .toNumber();
 }
 

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { K, record } from '@/model/JsonRecord';
+import { Decimal } from '@/utils/Decimal';
 import { Tools } from '@/utils/Tools';
 import {
   REFUND_CREATED_BY_SELLER,
