@@ -134,7 +134,6 @@ describe('LocalFiles on the device', () => {
       ['writeFile', `${path}.part`],
       ['appendFile', `${path}.part`],
       ['appendFile', `${path}.part`],
-      ['deleteFile', path],
       ['rename', path],
     ]);
     for (const c of device.calls.filter((c) => c.data !== undefined)) expect(typeof c.data).toBe('string');

@@ -85,11 +85,21 @@ export class DeviceFileSystem implements LocalFileSystem {
       for (let offset = this.chunkBytes; offset < data.size; offset += this.chunkBytes) {
         await this.fs.appendFile({ path: partial, data: await piece(offset) });
       }
-      await this.delete(path);
-      await this.fs.rename({ from: partial, to: path });
+      await this.moveIntoPlace(partial, path);
     } catch (e) {
       await this.fs.deleteFile({ path: partial }).catch(() => undefined);
       throw e;
+    }
+  }
+
+  // Where the platform's rename does not replace an existing file, the old one goes only just before.
+  private async moveIntoPlace(from: string, to: string): Promise<void> {
+    try {
+      await this.fs.rename({ from, to });
+    } catch (e) {
+      if (!(await this.exists(to))) throw e;
+      await this.fs.deleteFile({ path: to });
+      await this.fs.rename({ from, to });
     }
   }
 
