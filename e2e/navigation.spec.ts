@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test.describe('moving through the app', () => {
@@ -71,6 +72,49 @@ test.describe('moving through the app', () => {
     await app.pressBack();
     await expect(page.getByTestId('main-page')).toBeVisible();
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+  });
+
+  test('two taps within one frame open one page, one login page behind a gate, one sheet', async ({
+    app,
+    page,
+  }) => {
+    // Both taps are sent in one script turn: the second arrives before the app has drawn again.
+    const doubleTap = (entry: Locator) =>
+      entry.evaluate((el) => {
+        for (let i = 0; i < 2; i++) {
+          el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+        }
+      });
+
+    await app.tab('我的').click();
+    await doubleTap(app.topRoute().getByRole('button', { name: '设置' }));
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'LoginPage');
+    // Long enough for a second page to have come in behind the first.
+    await page.waitForTimeout(400);
+    await expect(page.locator('[data-route-name="LoginPage"]')).toHaveCount(1);
+    await app.pressBack();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+
+    await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
+    const entry = app.topRoute().getByRole('button', { name: /收货地址/ });
+    await entry.scrollIntoViewIfNeeded();
+    await doubleTap(entry);
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyAddressPage');
+    await page.waitForTimeout(400);
+    await expect(page.locator('[data-route-name="MyAddressPage"]')).toHaveCount(1);
+
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'RouterCatalogPage');
+    await expect(page.getByTestId('catalogue-result')).toContainText('收货地址：无返回值');
+
+    // A sheet is not a page of the table: here the catalogue itself takes no second tap.
+    await doubleTap(app.topRoute().getByRole('button', { name: /底部选择器/ }));
+    await expect(page.getByTestId('selected-picker')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('selected-picker')).toHaveCount(1);
+    await app.pressBack();
+    await expect(page.getByTestId('selected-picker')).toHaveCount(0);
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'RouterCatalogPage');
   });
 
   test('back on the main page asks once more before the app is left', async ({ app, page }) => {

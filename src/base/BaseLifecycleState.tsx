@@ -15,7 +15,8 @@ const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
 /**
  * A page that hears when the route above it closes (`didPopNext`, also after a dialog or sheet) and when
  * the app comes back from the background (`backToFrontFromBackground`). A page with a route above it is
- * covered: its resume step waits until it is on top again.
+ * covered: its resume step waits until it is on top again, and then runs in place of `didPopNext`, so a
+ * page that reloads in both reloads once. A page's resume step therefore refetches all it shows.
  */
 export abstract class BaseLifecycleState<P = object, S = object>
   extends BaseState<P, S>
@@ -35,10 +36,17 @@ export abstract class BaseLifecycleState<P = object, S = object>
     },
     didPopNext: () => {
       this.covered = false;
-      this.didPopNext();
-      if (this._resumeOwed) {
-        this._resumeOwed = false;
+      if (!this._resumeOwed) {
+        this.didPopNext();
+        return;
+      }
+      // Both are due at this uncovering; pages reload in each, so only one runs: the resume step when
+      // the page has one (it refetches whatever was closed above), else its pop step.
+      this._resumeOwed = false;
+      if (this.backToFrontFromBackground !== BaseLifecycleState.prototype.backToFrontFromBackground) {
         this.backToFrontFromBackground();
+      } else {
+        this.didPopNext();
       }
     },
   };

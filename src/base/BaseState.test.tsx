@@ -189,6 +189,79 @@ describe('the app going to the background', () => {
     expect(events).toEqual(['top resumed']);
 
     act(() => QZRouter.pop());
-    expect(events).toEqual(['top resumed', 'home popNext reload', 'home resumed']);
+    expect(events).toEqual(['top resumed', 'home resumed']);
+  });
+});
+
+describe('one reload per uncovering', () => {
+  // A page that fetches its data in the hooks it overrides, and counts the fetches.
+  const fetches: string[] = [];
+  class PopReloads extends BaseLifecycleState<{ onStart: () => void }> {
+    override myInitState(): void {
+      this.props.onStart();
+    }
+    override didPopNext(): void {
+      fetches.push('popNext');
+    }
+    override render(): ReactNode {
+      return 'counting';
+    }
+  }
+  class ResumeReloads extends PopReloads {
+    override backToFrontFromBackground(): void {
+      fetches.push('resumed');
+    }
+  }
+  class OnlyResumeReloads extends BaseLifecycleState<{ onStart: () => void }> {
+    override myInitState(): void {
+      this.props.onStart();
+    }
+    override backToFrontFromBackground(): void {
+      fetches.push('resumed');
+    }
+    override render(): ReactNode {
+      return 'counting';
+    }
+  }
+
+  const goToBackgroundAndBack = () => {
+    AppLifecycle.passThrough(['inactive', 'hidden', 'paused']);
+    AppLifecycle.passThrough(['hidden', 'inactive', 'resumed']);
+  };
+
+  beforeEach(() => {
+    fetches.length = 0;
+  });
+
+  it.each([
+    ['a page and resumes', ResumeReloads, true, ['resumed']],
+    ['a page and resumes, the page reloading only on the pop', PopReloads, true, ['popNext']],
+    ['a page and resumes, the page reloading only on resume', OnlyResumeReloads, true, ['resumed']],
+    ['a page, without a resume', ResumeReloads, false, ['popNext']],
+  ])('fetches once when the app went to the background under %s', async (_, Page, resume, expected) => {
+    let begun = false;
+    act(
+      () =>
+        void QZRouter.push(
+          new PageRoute({
+            builder: () => <Page onStart={() => (begun = true)} />,
+            settings: { name: 'counting' },
+          }),
+        ),
+    );
+    await waitFor(() => expect(begun).toBe(true));
+    act(() => void QZRouter.push(pageRoute('cover')));
+    await started('cover');
+    if (resume) goToBackgroundAndBack();
+    expect(fetches).toEqual([]);
+    act(() => QZRouter.pop());
+    expect(fetches).toEqual(expected);
+
+    // The owed step is paid: the next uncovering is an ordinary one.
+    act(() => void QZRouter.push(pageRoute('again')));
+    await started('again');
+    fetches.length = 0;
+    act(() => QZRouter.pop());
+    expect(fetches).toEqual(Page === OnlyResumeReloads ? [] : ['popNext']);
   });
 });

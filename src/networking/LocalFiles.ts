@@ -1,16 +1,27 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
- * Files of the app addressed by path: the compressed pictures handed to the uploads and the files the
- * downloads write. The device build plugs in a file-system backed implementation; the browser build keeps
- * files in memory for the life of the page.
+ * Files of the app addressed by path: the compressed pictures handed to the uploads, the files the
+ * downloads write (the update package, invoice PDFs) and the pictures saved for the album. On a phone they
+ * live in the device's file system; the browser build keeps them in memory for the life of the page.
  */
 export interface LocalFileSystem {
+  /** The app's cache folder: files the app can make again, which the system may clear. */
+  readonly cacheDirectory: string;
+  /** The app's own documents folder, kept until the app is removed. */
+  readonly documentsDirectory: string;
   /** The bytes at the path; fails when there is no such file. */
   read(path: string): Promise<Blob>;
-  /** Creates or overwrites the file at the path. */
+  /** Creates or overwrites the file at the path, with its folders; a failed write leaves the old file. */
   write(path: string, data: Blob): Promise<void>;
+  /** Removes the file; a file that is not there is no failure. */
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
 }
 
 export class MemoryFileSystem implements LocalFileSystem {
+  readonly cacheDirectory = '/tmp';
+  readonly documentsDirectory = '/documents';
   private readonly _files = new Map<string, Blob>();
 
   async read(path: string): Promise<Blob> {
@@ -22,17 +33,66 @@ export class MemoryFileSystem implements LocalFileSystem {
   async write(path: string, data: Blob): Promise<void> {
     this._files.set(path, data);
   }
+
+  async delete(path: string): Promise<void> {
+    this._files.delete(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this._files.has(path);
+  }
 }
 
-let current: LocalFileSystem = new MemoryFileSystem();
+let current: LocalFileSystem | undefined;
+let choosing: Promise<LocalFileSystem> | undefined;
+
+async function platformFileSystem(): Promise<LocalFileSystem> {
+  if (!Capacitor.isNativePlatform()) return new MemoryFileSystem();
+  // Loaded only on a phone: the browser build never fetches the file-system plugin.
+  const { DeviceFileSystem } = await import('./DeviceFileSystem');
+  return DeviceFileSystem.create();
+}
+
+/** The platform's implementation, chosen on first use. */
+function system(): Promise<LocalFileSystem> {
+  if (current !== undefined) return Promise.resolve(current);
+  choosing ??= platformFileSystem().then(
+    (chosen) => {
+      current ??= chosen;
+      return current;
+    },
+    (e: unknown) => {
+      // The next call tries again.
+      choosing = undefined;
+      throw e;
+    },
+  );
+  return choosing;
+}
 
 export const LocalFiles = {
-  read(path: string): Promise<Blob> {
-    return current.read(path);
+  async read(path: string): Promise<Blob> {
+    return (await system()).read(path);
   },
 
-  write(path: string, data: Blob): Promise<void> {
-    return current.write(path, data);
+  async write(path: string, data: Blob): Promise<void> {
+    return (await system()).write(path, data);
+  },
+
+  async delete(path: string): Promise<void> {
+    return (await system()).delete(path);
+  },
+
+  async exists(path: string): Promise<boolean> {
+    return (await system()).exists(path);
+  },
+
+  async cacheDirectory(): Promise<string> {
+    return (await system()).cacheDirectory;
+  },
+
+  async documentsDirectory(): Promise<string> {
+    return (await system()).documentsDirectory;
   },
 
   /** The file's own name: the text after the last "/". */
@@ -40,10 +100,10 @@ export const LocalFiles = {
     return path.slice(path.lastIndexOf('/') + 1);
   },
 
-  /** Installs the platform's implementation; the previous one is given back. */
-  use(system: LocalFileSystem): LocalFileSystem {
+  /** Installs an implementation in place of the platform's; the previous one (if any was chosen) is given back. */
+  use(next: LocalFileSystem): LocalFileSystem | undefined {
     const previous = current;
-    current = system;
+    current = next;
     return previous;
   },
 };

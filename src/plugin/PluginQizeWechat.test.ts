@@ -56,7 +56,8 @@ describe('PluginQizeWechat argument maps', () => {
         ['miniProgramType', 2],
         ['userName', 'gh_aaaaaaaaaaaa'],
         ['path', 'pages/goods/index?sku=1'],
-        ['thumbData', picture],
+        // The bytes 1, 2, 3 as the bridge carries them.
+        ['thumbData', 'AQID'],
         ['title', 't'],
         ['description', 'd'],
         ['transaction', null],
@@ -83,7 +84,8 @@ describe('PluginQizeWechat argument maps', () => {
         ['miniProgramType', 0],
         ['userName', `${env.VITE_WX_MINI_PROGRAM_UN}@app`],
         ['path', 'pages/a.html'],
-        ['thumbData', picture],
+        // The bytes 1, 2, 3 as the bridge carries them.
+        ['thumbData', 'AQID'],
         ['title', 't'],
         ['description', ''],
       ],

@@ -1,5 +1,6 @@
 import { QizeWechat, type WechatMethodCall } from 'plugin_qize_wechat';
 import { BuildSettings } from '@/config/BuildSettings';
+import { bytesToBase64 } from '@/utils/Base64';
 import { LogUtil } from '@/utils/LogUtil';
 import { WeChatResp } from './WeChatResp';
 
@@ -123,7 +124,7 @@ export class PluginQizeWechat {
       miniProgramType: args.miniProgramType,
       userName: args.userName,
       path: args.path,
-      thumbData: args.thumbData,
+      thumbData: bytesToBase64(args.thumbData),
       title: args.title,
       description: args.description,
       transaction: null,
@@ -147,7 +148,7 @@ export class PluginQizeWechat {
       miniProgramType: args.miniProgramType,
       userName: `${BuildSettings.wxMiniProgramUN}@app`,
       path: args.path,
-      thumbData: args.thumbData,
+      thumbData: bytesToBase64(args.thumbData),
       title: args.title,
       description: '',
     });

@@ -21,9 +21,6 @@ export interface PictureSize {
   height: number;
 }
 
-/** Where the compressed copies go; the device's file system maps it to the app's cache. */
-export const TEMPORARY_DIRECTORY = '/tmp';
-
 /** Pictures up to 600 × 1080 and no larger still read well once uploaded. */
 export const UPLOAD_MIN_WIDTH = 600;
 export const UPLOAD_MIN_HEIGHT = 1080;
@@ -113,9 +110,11 @@ let lastStamp = 0;
  * The current milliseconds name the file; two pictures finished within the same millisecond would
  * otherwise overwrite each other, so a name already given moves on to the next millisecond.
  */
-function nextFileName(): string {
+async function nextFileName(): Promise<string> {
+  // The compressed copies go to the app's cache.
+  const folder = await LocalFiles.cacheDirectory();
   lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return `${TEMPORARY_DIRECTORY}/${lastStamp}.jpg`;
+  return `${folder}/${lastStamp}.jpg`;
 }
 
 async function compressWithTries(image: Blob, options: CompressOptions): Promise<Blob> {
@@ -158,7 +157,7 @@ export class ImageCompressUtil {
       minHeight: UPLOAD_MIN_HEIGHT,
       quality,
     });
-    const target = nextFileName();
+    const target = await nextFileName();
     await LocalFiles.write(target, jpeg);
     console.debug(`压缩后：${kib(jpeg.size)}`);
     return target;

@@ -172,6 +172,90 @@ describe('push or replace, and arguments', () => {
   });
 });
 
+describe('one tap, one page', () => {
+  const top2 = () => names().slice(1);
+
+  it.each<[string, () => unknown, () => unknown, string[]]>([
+    [
+      'the same page with equal arguments',
+      () => QZRouter.startAddressPage({ pageType: 'choose', addressId: 3 }),
+      () => QZRouter.startAddressPage({ addressId: 3, pageType: 'choose' }),
+      ['MyAddressPage'],
+    ],
+    [
+      'equal lists built anew',
+      () => QZRouter.startSearchPage({ brandIds: [1, 2], keywords: '茅台' }),
+      () => QZRouter.startSearchPage({ brandIds: [1, 2], keywords: '茅台' }),
+      ['QZSearchPage'],
+    ],
+    [
+      'the same page with other arguments',
+      () => QZRouter.startMaoTaiDetailPage('SKU1'),
+      () => QZRouter.startMaoTaiDetailPage('SKU2'),
+      ['MaoTaiGoodsDetailPage', 'MaoTaiGoodsDetailPage'],
+    ],
+    [
+      'lists that differ in one element',
+      () => QZRouter.startSearchPage({ brandIds: [1, 2] }),
+      () => QZRouter.startSearchPage({ brandIds: [1, 3] }),
+      ['QZSearchPage', 'QZSearchPage'],
+    ],
+    [
+      'two different pages',
+      () => QZRouter.startAgreementListPage(),
+      () => QZRouter.startWebPage('https://img.hewei.example/a.html', 'A'),
+      ['AgreementListPage', 'QZWebViewWidget'],
+    ],
+  ])('two pushes in one frame of %s', (_, first, second, expected) => {
+    first();
+    second();
+    expect(top2()).toEqual(expected);
+  });
+
+  it('gives the ignored push the result of the page that was opened', async () => {
+    const first = QZRouter.startAddressPage<{ id: number }>({ pageType: 'choose' });
+    const second = QZRouter.startAddressPage<{ id: number }>({ pageType: 'choose' });
+    QZRouter.pop({ id: 3 });
+    await expect(Promise.all([first, second])).resolves.toEqual([{ id: 3 }, { id: 3 }]);
+    expect(names()).toEqual(['shell']);
+  });
+
+  it('opens the page again once the first one has finished entering', () => {
+    vi.useFakeTimers();
+    try {
+      QZRouter.startAgreementListPage();
+      vi.advanceTimersByTime(300);
+      QZRouter.startAgreementListPage();
+      expect(top2()).toEqual(['AgreementListPage', 'AgreementListPage']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not let a second replacement replace the page that is entering', () => {
+    QZRouter.startAgreementListPage();
+    const first = QZRouter.startOrderList({ pushReplacement: true, index: 1 });
+    const entering = top();
+    const second = QZRouter.startOrderList({ pushReplacement: true, index: 1 });
+    expect(top()).toBe(entering);
+    expect(second).toBe(entering.popped);
+    expect(first).toBe(entering.popped);
+    expect(top2()).toEqual(['OrderListPage']);
+  });
+
+  it.each([
+    ['logged out: one login page', false, 'LoginPage'],
+    ['logged in: one page', true, 'SetupPage'],
+  ])('two taps on a gated entry whose checks answer together, %s', async (_, loggedIn, page) => {
+    if (loggedIn) await logIn();
+    void QZRouter.startSettingsPage();
+    void QZRouter.startSettingsPage();
+    await vi.waitFor(() => expect(top2()).toContain(page));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(top2()).toEqual([page]);
+  });
+});
+
 describe("the browser tests' hook", () => {
   type OpenRoute = (name: string, args: object) => Promise<unknown>;
   const openRoute = (globalThis as { __qzOpenRoute?: OpenRoute }).__qzOpenRoute;

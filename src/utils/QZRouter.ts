@@ -23,6 +23,7 @@ import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmO
 import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import { deepEqual } from './deepEqual';
 import { QZCollectionApi } from './QZCollectionManager';
 import { DEV_TOOLS, isRouterPageName, preloadRouterPage, routerPageElement } from './QZRouterPages';
 import { QZUserManager } from './QZUserManager';
@@ -106,6 +107,20 @@ function pushPage<K extends RouterPageName, T = unknown>(
   return QZRouter.push(pageRoute<K, T>(name, props ?? (noProps as RouterPageProps[K])));
 }
 
+/** The result of a page that is still entering and is the same page as `route` with equal arguments. */
+function enteringTwin<T>(nav: NavigatorState, route: Route<T>): Promise<T | undefined> | undefined {
+  const { name, arguments: args } = route.settings;
+  if (name === undefined) return undefined;
+  const twin = nav.entries.find(
+    (e) =>
+      e.status === 'entering' &&
+      e.route.kind === route.kind &&
+      e.route.settings.name === name &&
+      deepEqual(e.route.settings.arguments, args),
+  );
+  return twin?.route.popped as Promise<T | undefined> | undefined;
+}
+
 function pushOrReplace<T>(replace: boolean, route: Route<T>): Promise<T | undefined> {
   return replace ? QZRouter.pushReplacement(route) : QZRouter.push(route);
 }
@@ -147,12 +162,20 @@ export class QZRouter {
     return state;
   }
 
+  /**
+   * Pushes the route. A second push of the same page with equal arguments while the first is still
+   * entering (a double tap, or two gated taps whose checks answered together) opens nothing: it gets the
+   * promise of the page already on its way in.
+   */
   static push<T>(route: Route<T>): Promise<T | undefined> {
-    return QZRouter.navigator.push(route);
+    const nav = QZRouter.navigator;
+    return enteringTwin<T>(nav, route) ?? nav.push(route);
   }
 
+  /** Puts the route in place of the top one; a twin of a page still entering is ignored as by `push`. */
   static pushReplacement<T, TO = unknown>(route: Route<T>, result?: TO): Promise<T | undefined> {
-    return QZRouter.navigator.pushReplacement(route, result);
+    const nav = QZRouter.navigator;
+    return enteringTwin<T>(nav, route) ?? nav.pushReplacement(route, result);
   }
 
   /** Pops the top route; safe to hand around as a plain callback. */

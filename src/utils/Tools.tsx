@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { QZFonts, type QZTextStyle } from '@/constants/QZStyle';
 import { LocalFiles } from '@/networking/LocalFiles';
+import { bytesToBase64 } from '@/utils/Base64';
 import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
@@ -75,17 +76,6 @@ function cutPlaces(text: string, places: number): string {
 /** A floating-point number as the toolkit prints it: whole values keep ".0". */
 function doubleText(n: number): string {
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n);
-}
-
-// Spreading a whole photo into one call would overflow the argument limit.
-const BASE64_CHUNK = 0x8000;
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += BASE64_CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + BASE64_CHUNK));
-  }
-  return btoa(binary);
 }
 
 function twoDigits(n: number): string {
@@ -389,7 +379,7 @@ export class Tools {
   /** The picture at the path, compressed as for an upload, as standard Base64 with padding. */
   static async imgToBase64(path: string): Promise<string> {
     const file = await LocalFiles.read(await ImageCompressUtil.imageCompressAndGetFile(path));
-    return base64Of(new Uint8Array(await file.arrayBuffer()));
+    return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
   }
 
   // ---- Taps and typing ----

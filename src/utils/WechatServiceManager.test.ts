@@ -15,6 +15,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // The real asset, served the way the dev server and the app shell serve public files.
 const logo = new Uint8Array(readFileSync(join(process.cwd(), 'public/assets/images/check_logo.png')));
+// Pictures cross the bridge as Base64 text.
+const logoText = Buffer.from(logo).toString('base64');
 const fetchLogo = vi.fn(async (_url: string) => new Response(logo));
 
 function lastArgs(method: string): Record<string, unknown> {
@@ -69,9 +71,24 @@ describe('WechatServiceManager', () => {
       path: 'pages/topic/index?id=3',
       title: '年份酒专场',
       description: '限时',
-      thumbData: picture,
+      thumbData: 'Bwc=',
     });
     expect(fetchLogo).not.toHaveBeenCalled();
+  });
+
+  it('records the picture as Base64 text, which crosses a JSON bridge unchanged; the log keeps it short', async () => {
+    const picture = Uint8Array.from({ length: 50_000 }, (_, i) => (i * 7 + 3) % 256);
+    await WechatServiceManager.shareToMiniProgram('pages/a', { thumbImgData: picture });
+    await WechatServiceManager.shareWorkMiniProgram('pages/a', picture, 't');
+    for (const method of ['shareMiniProgram', 'shareWorkMiniProgram']) {
+      const { thumbData } = JSON.parse(JSON.stringify(lastArgs(method))) as { thumbData: unknown };
+      expect(thumbData).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+      expect(new Uint8Array(Buffer.from(thumbData as string, 'base64'))).toEqual(picture);
+    }
+    const lines = vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
+    const recorded = lines.filter((line) => line.startsWith('[native] plugin_qize_wechat.share'));
+    expect(recorded).toHaveLength(2);
+    for (const line of recorded) expect(line.length).toBeLessThan(1000);
   });
 
   it.each([
@@ -80,7 +97,7 @@ describe('WechatServiceManager', () => {
   ])('shares the logo asset when given %s, with empty texts for absent ones', async (_name, thumbImgData) => {
     await WechatServiceManager.shareToMiniProgram('pages/a', { thumbImgData });
     const args = lastArgs('shareMiniProgram');
-    expect(args.thumbData).toEqual(logo);
+    expect(args.thumbData).toBe(logoText);
     expect(args.title).toBe('');
     expect(args.description).toBe('');
   });
@@ -95,8 +112,8 @@ describe('WechatServiceManager', () => {
     await expect(fresh.shareToMiniProgram('pages/a')).rejects.toThrow('404');
     await fresh.shareToMiniProgram('pages/a');
     await fresh.shareWorkMiniProgram('pages/a', null, 't');
-    expect(lastArgs('shareMiniProgram').thumbData).toEqual(logo);
-    expect(lastArgs('shareWorkMiniProgram').thumbData).toEqual(logo);
+    expect(lastArgs('shareMiniProgram').thumbData).toBe(logoText);
+    expect(lastArgs('shareWorkMiniProgram').thumbData).toBe(logoText);
     expect(fetchLogo.mock.calls.map(([url]) => url)).toEqual([
       '/assets/images/check_logo.png',
       '/assets/images/check_logo.png',
@@ -118,7 +135,7 @@ describe('WechatServiceManager', () => {
 
   it('shares the logo to WeCom for an empty picture', async () => {
     await WechatServiceManager.shareWorkMiniProgram('pages/a', new Uint8Array(), 't');
-    expect(lastArgs('shareWorkMiniProgram').thumbData).toEqual(logo);
+    expect(lastArgs('shareWorkMiniProgram').thumbData).toBe(logoText);
   });
 
   it('registers WeChat and WeCom without waiting, and only logs a failed registration', async () => {

@@ -19,11 +19,18 @@ export function clearNativeCalls(): void {
   nativeCalls().length = 0;
 }
 
-// Bytes are summarised: a picture would flood the console.
+// Bytes cross the bridge as Base64 text. Long texts are summarised: a picture would flood the console.
+const LOGGED_TEXT = 200;
+
 function logValue(_key: string, value: unknown): unknown {
-  return value instanceof Uint8Array ? `Uint8Array(${value.length})` : value;
+  if (value instanceof Uint8Array) return `Uint8Array(${value.length})`;
+  if (typeof value === 'string' && value.length > LOGGED_TEXT) {
+    return `${value.slice(0, 16)}…(${value.length} characters)`;
+  }
+  return value;
 }
 
+/** Records the arguments as the native side would receive them; Base64 texts are kept whole. */
 export function recordNativeCall(plugin: string, method: string, args?: object | null): void {
   const copy = args == null ? null : { ...(args as Record<string, unknown>) };
   nativeCalls().push({ plugin, method, args: copy });

@@ -18,7 +18,8 @@ export interface WechatShareMiniProgramOptions {
   miniProgramType: number;
   userName: string;
   path: string;
-  thumbData: Uint8Array;
+  /** The card's picture as Base64 text (standard alphabet, padded); the native side decodes it to bytes. */
+  thumbData: string;
   title: string;
   description: string;
   transaction: string | null;
@@ -35,7 +36,8 @@ export interface WechatShareWorkMiniProgramOptions {
   miniProgramType: number;
   userName: string;
   path: string;
-  thumbData: Uint8Array;
+  /** The card's picture as Base64 text (standard alphabet, padded); the native side decodes it to bytes. */
+  thumbData: string;
   title: string;
   description: string;
 }
@@ -46,7 +48,11 @@ export interface WechatMethodCall {
   args: unknown;
 }
 
-/** The WeChat and WeCom SDKs' channel; every method answers a truth value. */
+/**
+ * The WeChat and WeCom SDKs' channel; every method answers a truth value. Capacitor's bridge carries
+ * JSON, in which a byte array would arrive as an object of numbered keys: bytes (the share pictures)
+ * therefore travel as Base64 text, the bridge's own convention for binary data.
+ */
 export interface QizeWechatPlugin {
   registerApp(options: WechatRegisterAppOptions): Promise<{ value: boolean }>;
   registerWorkWx(options: WechatRegisterWorkWxOptions): Promise<{ value: boolean }>;

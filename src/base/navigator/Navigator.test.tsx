@@ -15,6 +15,23 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+// Each tap counts, then does what the button is for.
+function Tapper({ name, onTap }: { name: string; onTap: () => void }) {
+  const [n, setN] = useState(0);
+  return (
+    <button
+      type="button"
+      data-testid={name}
+      onClick={() => {
+        setN((x) => x + 1);
+        onTap();
+      }}
+    >
+      {name}:{n}
+    </button>
+  );
+}
+
 function Broken(): never {
   throw new Error('goods list unreadable');
 }
@@ -76,6 +93,44 @@ describe('the navigator view', () => {
     );
     await act(async () => fireEvent.click(layer('s').querySelector('[data-testid="route-barrier"]')!));
     expect(nav().routes.map((r) => r.settings.name)).toEqual(['home', 's']);
+  });
+
+  // Both taps land before the view draws the stack again, as two taps within one frame do.
+  const doubleTap = (el: HTMLElement) =>
+    act(() => {
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    });
+
+  it.each([
+    ['a page', () => page('detail')],
+    ['a dialog', () => new DialogRoute({ builder: () => 'dialog', settings: { name: 'detail' } })],
+  ])('takes no second tap on the page below once it has pushed %s', (_, make) => {
+    const tapper = new PageRoute({
+      builder: () => <Tapper name="opener" onTap={() => void nav().push(make())} />,
+      settings: { name: 'opener' },
+    });
+    act(() => void nav().push(tapper));
+    act(() => vi.advanceTimersByTime(300));
+    doubleTap(screen.getByTestId('opener'));
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['home', 'opener', 'detail']);
+    expect(screen.getByTestId('opener')).toHaveTextContent('opener:1');
+  });
+
+  it('closes one page for a double tap on a back button', () => {
+    for (const name of ['a', 'b']) {
+      const route = new PageRoute({
+        builder: () => <Tapper name={name} onTap={() => void nav().pop()} />,
+        settings: { name },
+      });
+      act(() => void nav().push(route));
+      act(() => vi.advanceTimersByTime(300));
+    }
+    doubleTap(screen.getByTestId('b'));
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['home', 'a']);
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByTestId('a'));
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['home']);
   });
 
   it('shows a way back instead of the page when the page fails to draw, and keeps the app up', () => {

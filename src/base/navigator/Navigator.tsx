@@ -5,6 +5,7 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   Suspense,
+  type SyntheticEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -13,7 +14,7 @@ import {
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import styles from './Navigator.module.css';
 import type { NavigatorObserver } from './NavigatorObserver';
-import { type EntryStatus, NavigatorState, type RouteEntry } from './NavigatorState';
+import { type EntryStatus, NavigatorState, type RouteEntry, tapTarget } from './NavigatorState';
 import type { GlobalKey } from './navigatorKey';
 import { BottomSheetRoute, DialogRoute, PlainRoute, type Route } from './Route';
 import { RouteContext } from './RouteContext';
@@ -65,22 +66,19 @@ interface LayerFlags {
 function Layers({ navigator }: { navigator: NavigatorState }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const flags: LayerFlags[] = new Array(entries.length);
+  const target = tapTarget(entries);
   let opaqueAbove = false;
   let pageAbove = false;
-  let topFound = false;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i];
-    const interactive = !topFound && e.present;
-    // A route that is leaving still covers the screen: nothing below takes a tap until it is gone.
-    if (e.present || e.status === 'popping') topFound = true;
-    flags[i] = { hidden: opaqueAbove, covered: pageAbove, interactive };
+    flags[i] = { hidden: opaqueAbove, covered: pageAbove, interactive: e === target };
     if (e.status === 'idle' && e.route.opaque) opaqueAbove = true;
     if (e.present && e.route.kind === 'page') pageAbove = true;
   }
   return (
     <div className={styles.navigator}>
       {entries.map((e, i) => (
-        <RouteLayer key={e.id} entry={e} status={e.status} {...flags[i]} />
+        <RouteLayer key={e.id} navigator={navigator} entry={e} status={e.status} {...flags[i]} />
       ))}
     </div>
   );
@@ -89,15 +87,36 @@ function Layers({ navigator }: { navigator: NavigatorState }) {
 type Phase = 'before' | 'in' | 'out';
 
 interface LayerProps extends LayerFlags {
+  navigator: NavigatorState;
   entry: RouteEntry;
   status: EntryStatus;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, status, hidden, covered, interactive }: LayerProps) {
+/**
+ * `inert` follows the stack only once the view has drawn again; two taps in one frame both arrive before
+ * that. The layer therefore asks the stack itself, so a push or pop stops its taps at once.
+ */
+function guardTaps(navigator: NavigatorState, entry: RouteEntry) {
+  return (e: SyntheticEvent) => {
+    if (tapTarget(navigator.entries) === entry) return;
+    e.stopPropagation();
+    if (e.type === 'click') e.preventDefault();
+  };
+}
+
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  entry,
+  status,
+  hidden,
+  covered,
+  interactive,
+}: LayerProps) {
   const route = entry.route;
   const [content] = useState(() => route.builder());
   const [entered, setEntered] = useState(status !== 'entering');
   const ref = useRef<HTMLDivElement>(null);
+  const [guard] = useState(() => guardTaps(navigator, entry));
 
   useLayoutEffect(() => {
     if (entered) return;
@@ -124,6 +143,14 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, covered, in
       hidden={hidden ? true : undefined}
       aria-hidden={!interactive || undefined}
       inert={!interactive || undefined}
+      onClickCapture={guard}
+      onPointerDownCapture={guard}
+      onPointerUpCapture={guard}
+      onMouseDownCapture={guard}
+      onMouseUpCapture={guard}
+      onTouchStartCapture={guard}
+      onTouchEndCapture={guard}
+      onKeyDownCapture={guard}
     >
       <RouteContext.Provider value={route}>
         {route instanceof DialogRoute ? (

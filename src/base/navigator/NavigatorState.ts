@@ -28,6 +28,19 @@ export class RouteEntry {
   }
 }
 
+/**
+ * The entry that takes taps: the top one, once present. A route that is leaving still covers the screen,
+ * so nothing below it takes a tap until it is gone.
+ */
+export function tapTarget(entries: readonly RouteEntry[]): RouteEntry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (e.present) return e;
+    if (e.status === 'popping') return undefined;
+  }
+  return undefined;
+}
+
 export interface NavigatorStateOptions {
   initialRoute: Route;
   observers?: readonly NavigatorObserver[];
