@@ -7,7 +7,7 @@ export interface PageVMType<T extends BaseVM> extends InjectKey<T> {
 }
 
 /** What the shell asks of the cart view model, which the cart page registers under its own class. */
-export interface ShoppingCartRefresh extends BaseVM {
+export interface ShoppingCartRefresh extends Pick<BaseVM, 'disposed' | 'dispose'> {
   onRefresh(options: { showLoading?: boolean }): unknown;
 }
 
