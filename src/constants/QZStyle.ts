@@ -47,6 +47,12 @@ export const QZColors = Object.freeze({
   /** The standard card's shadow colour. */
   cardShadowColour: argb(0x1f999999),
   routeShadowColour: argb(0x14000000),
+  /** The faint tint laid over goods pictures. */
+  goodsMask: argb(0x051a191e),
+  /** The price printed inside a goods frame. */
+  framePrice: argb(0xffffeacd),
+  gradientPressedStart: argb(0xff6f1d21),
+  gradientPressedEnd: argb(0xffa12228),
   warning: argb(0xffc98a1a),
   warningTint: argb(0xfffdf3e1),
   success: argb(0xff2f8f4e),
