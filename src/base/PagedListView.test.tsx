@@ -3,6 +3,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { PagedListView } from './PagedListView';
 import { PagedListVM } from './PagedListVM';
 import { ControlledFetch } from './testing/ControlledFetch';
+import { fakeVirtualLayout } from './testing/virtualLayout';
 
 function fixture(virtual = false) {
   const server = new ControlledFetch<{ data?: string[] }>();
@@ -80,13 +81,7 @@ describe('PagedListView', () => {
   });
 
   it('keeps only the rows near the screen in the virtual mode', async () => {
-    // jsdom lays nothing out: a 600-high list of 100-high rows.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.testid === 'paged-list' ? 600 : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.index === undefined ? 0 : 100;
-    });
+    fakeVirtualLayout({ viewport: 600, rowHeight: 100 });
     const { list, answer, rows } = fixture(true);
     act(() => void list.refresh());
     const names = Array.from({ length: 200 }, (_, i) => `酒${i}`);
