@@ -30,7 +30,7 @@ function EmptyDrawing() {
 export function FootprintsEmptyCard({ onHome }: { onHome: () => void }): ReactNode {
   return (
     <div className={styles.card} data-testid="footprints-empty">
-      <div className={styles.picture}>
+      <div className={styles.picture} data-testid="empty-picture">
         {Tools.networkImage(emptyPictureUrl(), {
           fit: 'fill',
           width: 120,
