@@ -1,67 +1,82 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
+import { DeviceUtils } from '@/utils/DeviceUtils';
 import { SpinLoading } from '@/widgets/SpinLoading';
 import styles from './LoadingWidget.module.css';
 
-type Padding = number | { top?: number; bottom?: number };
+/** Space around a status view: a top inset alone, or some of the four sides. */
+export type Padding = number | { top?: number; bottom?: number; left?: number; right?: number };
 
 function paddingStyle(padding: Padding): CSSProperties {
   return typeof padding === 'number'
     ? { paddingTop: padding }
-    : { paddingTop: padding.top ?? 0, paddingBottom: padding.bottom ?? 0 };
+    : {
+        paddingTop: padding.top ?? 0,
+        paddingBottom: padding.bottom ?? 0,
+        paddingLeft: padding.left ?? 0,
+        paddingRight: padding.right ?? 0,
+      };
 }
+
+let centerPadding: number | undefined;
 
 /** The status views of one page: loading, retry and empty. */
 export class LoadingWidget {
+  /**
+   * The spinner's top inset in `loadingForCenter`: a third of the screen below the bar, measured once (a
+   * later window change does not move it).
+   */
+  static get centerPadding(): number {
+    centerPadding ??= (DeviceUtils.screenHeight - 50 - DeviceUtils.statusBarHeight) / 3;
+    return centerPadding;
+  }
+
+  /** @internal tests measure again with other screen figures. */
+  static resetCenterPadding(): void {
+    centerPadding = undefined;
+  }
+
+  /** A spinner with "加载中" under it; `color` is the background behind it. */
   initLoading({
+    color,
+    mainAxisAlignment = 'start',
     padding = 150,
-    color = QZColors.loading,
     width,
-    alignment = 'center',
   }: {
-    padding?: Padding;
     color?: string;
-    width?: number;
-    alignment?: 'center' | 'start';
+    mainAxisAlignment?: 'start' | 'center';
+    padding?: Padding;
+    width?: number | string;
   } = {}): ReactNode {
     return (
       <div
-        className={styles.loading}
-        style={{
-          ...paddingStyle(padding),
-          width,
-          alignItems: alignment === 'center' ? 'center' : 'flex-start',
-        }}
+        className={`${styles.loading} ${mainAxisAlignment === 'center' ? styles.mainCenter : ''}`}
+        style={{ ...paddingStyle(padding), background: color, width }}
         data-testid="loading-view"
       >
-        <SpinLoading color={color} className={styles.spinner} />
-        <span className={styles.loadingText}>加载中</span>
-      </div>
-    );
-  }
-
-  /** The loading view centred in the space it is given. */
-  loadingForCenter(): ReactNode {
-    return (
-      <div className={styles.center}>
         <SpinLoading color={QZColors.loading} className={styles.spinner} />
         <span className={styles.loadingText}>加载中</span>
       </div>
     );
   }
 
-  /** A centred retry button; no button when the text is empty. */
+  /** The loading view a third of the way down the free screen height. */
+  loadingForCenter(): ReactNode {
+    return this.initLoading({ padding: { top: LoadingWidget.centerPadding } });
+  }
+
+  /** A centred retry button; only the padding when the text is empty. */
   statusWidget({
-    padding = { top: 12, bottom: 12 },
     btnText = '',
     onTap,
+    padding = { top: 12, bottom: 12 },
   }: {
-    padding?: Padding;
     btnText?: string;
     onTap?: () => void;
+    padding?: Padding;
   } = {}): ReactNode {
     return (
-      <div className={styles.status} style={paddingStyle(padding)}>
+      <div className={styles.status} style={paddingStyle(padding)} data-testid="retry-view">
         {btnText === '' ? null : (
           <button type="button" className={styles.retry} onClick={onTap}>
             {btnText}
@@ -71,9 +86,10 @@ export class LoadingWidget {
     );
   }
 
+  /** One grey line of text for an empty result. */
   initEmptyView(text: string, { padding = 150 }: { padding?: Padding } = {}): ReactNode {
     return (
-      <div className={styles.empty} style={paddingStyle(padding)}>
+      <div className={styles.empty} style={paddingStyle(padding)} data-testid="empty-view">
         {text}
       </div>
     );

@@ -51,6 +51,10 @@ export const QZColors = Object.freeze({
   bandEdge: argb(0x4c999999),
   /** The faint near-black tint laid over goods pictures. */
   goodsImgMask: argb(0x051a191e),
+  /** The price printed inside a goods frame. */
+  framePrice: argb(0xffffeacd),
+  gradientPressedStart: argb(0xff6f1d21),
+  gradientPressedEnd: argb(0xffa12228),
   warning: argb(0xffc98a1a),
   warningTint: argb(0xfffdf3e1),
   success: argb(0xff2f8f4e),

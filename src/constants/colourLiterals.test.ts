@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { colourLiterals, sources } from '@/test/colourLiterals';
 
 // Colours come from the theme's tokens; only the theme and its TypeScript twins hold values.

@@ -1,4 +1,5 @@
 import type { BaseVM } from '@/base/BaseVM';
+import type { BrowseFootprintsVM } from '@/page/mine/browse_footprints/BrowseFootprintsVM';
 import { type InjectKey, injectToken, QZInject } from './QZInject';
 
 /** A view model class the manager can make with its defaults. */
@@ -7,11 +8,12 @@ export interface PageVMType<T extends BaseVM> extends InjectKey<T> {
 }
 
 /** What the shell asks of the cart view model, which the cart page registers under its own class. */
-export interface ShoppingCartRefresh extends BaseVM {
+export interface ShoppingCartRefresh extends Pick<BaseVM, 'disposed' | 'dispose'> {
   onRefresh(options: { showLoading?: boolean }): unknown;
 }
 
 export const ShoppingCarPageVMKey = injectToken<ShoppingCartRefresh>('ShoppingCarPageVM');
+const BrowseFootprintsVMKey = injectToken<BrowseFootprintsVM>('BrowseFootprintsVM');
 
 /** Hands out and removes the view models that the parts of one screen share. */
 export class QZPageVMManager {
@@ -31,6 +33,19 @@ export class QZPageVMManager {
   /** Removes the view model of the type, which disposes it; callers need not wait. */
   disposePageVM<T extends BaseVM>(type: PageVMType<T>): Promise<void> {
     return QZInject.remove(type);
+  }
+
+  // The named view models. Their classes come from the page that asks: importing them here would pull
+  // every page's code into the shell, which holds this manager from the first frame.
+
+  /** The browse history's view model, registered now when none is. */
+  browseFootprintsVM(type: PageVMType<BrowseFootprintsVM>): BrowseFootprintsVM {
+    return this.pageVM(type);
+  }
+
+  /** Removes it, which disposes it; callers need not wait. */
+  disposeBrowseFootprintsVM(): Promise<void> {
+    return QZInject.remove(BrowseFootprintsVMKey);
   }
 
   /** The cart view model only when the cart page has registered it; fails otherwise. */

@@ -143,7 +143,10 @@ export const routerPages: RouterPageTable = {
   MyAddressPage: { title: '收货地址', load: PENDING },
   EditAddressPage: { title: '编辑地址', load: PENDING },
   FeedbackPage: { title: '意见反馈', load: PENDING },
-  BrowseFootprintsPage: { title: '浏览记录', load: PENDING },
+  BrowseFootprintsPage: {
+    title: '浏览足迹',
+    load: () => import('@/page/mine/browse_footprints/BrowseFootprintsPage'),
+  },
   // Staff management
   StaffManagementMainPage: { title: '员工管理', load: PENDING },
   StaffOrderTabPage: { title: '员工订单', load: PENDING },

@@ -20,6 +20,20 @@ const TEXTS: Readonly<Partial<Record<RefreshLoadStatus, string>>> = Object.freez
   failed: '加载失败！点击重试！',
 });
 
+/** The states of the pull-down header, as the list draws them. */
+export type RefreshHeaderState =
+  'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'success' | 'failed' | 'idle';
+
+const HEADER_TEXTS: Readonly<Record<RefreshHeaderState, string>> = Object.freeze({
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '加载中...',
+  complete: '刷新成功！',
+  success: '刷新成功！',
+  failed: '刷新失败',
+  idle: '',
+});
+
 export interface RefreshFooterProps {
   status: RefreshLoadStatus | string;
   /** Tapping the failed footer runs it. */
@@ -48,6 +62,11 @@ export function RefreshFooter({ status, onRetry }: RefreshFooterProps): ReactEle
 }
 
 export class RefreshConfig {
+  /** The pull-down header's text; a completed refresh says "刷新成功！". */
+  static headerText(state: RefreshHeaderState): string {
+    return HEADER_TEXTS[state];
+  }
+
   /** The load-more footer for a state. */
   static initFooter(status: RefreshLoadStatus, { onRetry }: { onRetry?: () => void } = {}): ReactElement {
     return <RefreshFooter status={status} onRetry={onRetry} />;

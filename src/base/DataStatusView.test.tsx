@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { DataStatus, DataStatusModel } from './DataStatusModel';
+import { DataStatusView } from './DataStatusView';
+import { LoadingWidget } from './LoadingWidget';
+import { notifier } from './ValueNotifier';
+
+describe('DataStatusView', () => {
+  const start = new DataStatusModel<string[]>(DataStatus.loading);
+
+  it.each<[string, DataStatusModel<string[]>, string]>([
+    ['loading', start, 'loading-view'],
+    ['success', start.success(['茅台']), 'content'],
+    ['error', start.error(), 'retry-view'],
+    ['empty', start.empty(), 'empty-view'],
+  ])('%s shows its view', (_case, model, testId) => {
+    render(
+      <DataStatusView status={notifier(model)} onRetry={() => {}}>
+        {(data) => <p data-testid="content">{data?.join()}</p>}
+      </DataStatusView>,
+    );
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('follows the notifier and retries with "点击重试"', () => {
+    const status = notifier(start);
+    const retry = vi.fn(() => {
+      status.value = status.value.loading();
+    });
+    render(
+      <DataStatusView status={status} onRetry={retry}>
+        {(data) => <p>{data?.join('、')}</p>}
+      </DataStatusView>,
+    );
+    act(() => {
+      status.value = status.value.error();
+    });
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-view')).toHaveTextContent('加载中');
+    act(() => {
+      status.value = status.value.success(['茅台', '五粮液']);
+    });
+    expect(screen.getByText('茅台、五粮液')).toBeInTheDocument();
+  });
+
+  it('takes the page its own empty view and retry text; no button without a retry', () => {
+    const { rerender } = render(
+      <DataStatusView status={notifier(start.empty())} emptyView={<p>当前暂无浏览足迹</p>}>
+        {() => null}
+      </DataStatusView>,
+    );
+    expect(screen.getByText('当前暂无浏览足迹')).toBeInTheDocument();
+    rerender(
+      <DataStatusView status={notifier(start.error())} retryText="重新加载" onRetry={() => {}}>
+        {() => null}
+      </DataStatusView>,
+    );
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    rerender(<DataStatusView status={notifier(start.error())}>{() => null}</DataStatusView>);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('LoadingWidget', () => {
+  afterEach(() => {
+    DeviceUtils.screenHeight = 812;
+    DeviceUtils.statusBarHeight = 0;
+    LoadingWidget.resetCenterPadding();
+  });
+
+  it('puts the centred spinner a third down the free height, measured once', () => {
+    DeviceUtils.screenHeight = 812;
+    DeviceUtils.statusBarHeight = 44;
+    LoadingWidget.resetCenterPadding();
+    const widget = new LoadingWidget();
+    const { rerender } = render(<div>{widget.loadingForCenter()}</div>);
+    expect(Number.parseFloat(screen.getByTestId('loading-view').style.paddingTop)).toBeCloseTo(239.33, 2);
+    DeviceUtils.screenHeight = 600;
+    rerender(<div>{widget.loadingForCenter()}</div>);
+    expect(Number.parseFloat(screen.getByTestId('loading-view').style.paddingTop)).toBeCloseTo(239.33, 2);
+  });
+
+  it('keeps the paddings its callers give', () => {
+    const widget = new LoadingWidget();
+    render(
+      <>
+        {widget.statusWidget({ btnText: '', padding: { top: 20, bottom: 30 } })}
+        {widget.initEmptyView('暂无分类数据', { padding: 40 })}
+      </>,
+    );
+    const status = screen.getByTestId('retry-view');
+    expect([status.style.paddingTop, status.style.paddingBottom, status.childElementCount]).toEqual([
+      '20px',
+      '30px',
+      0,
+    ]);
+    expect(screen.getByTestId('empty-view')).toHaveStyle({ paddingTop: '40px' });
+  });
+});

@@ -1,0 +1,229 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { observer } from 'mobx-react';
+import {
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { RefreshConfig } from '@/utils/RefreshConfig';
+import { DataStatusView } from './DataStatusView';
+import type { LoadingWidget } from './LoadingWidget';
+import styles from './PagedListView.module.css';
+import type { PagedListVM } from './PagedListVM';
+
+export interface VirtualOptions {
+  /** A first guess of a row's height; rows are measured once drawn. Default 100. */
+  estimateSize?: number;
+  /** Rows drawn beyond each edge of the screen. Default 6. */
+  overscan?: number;
+}
+
+export interface PagedListViewProps<T> {
+  // biome-ignore lint/suspicious/noExplicitAny: the view reads rows only; the reply type is the VM's business
+  list: PagedListVM<T, any>;
+  renderRow: (row: T, index: number, rows: readonly T[]) => ReactNode;
+  /** A stable key per row; default its position. */
+  rowKey?: (row: T, index: number) => Key;
+  /** Shown in the pull-down area after a real empty answer. */
+  empty?: ReactNode;
+  /** Long lists: only the rows near the screen are in the DOM; row heights are measured. */
+  virtual?: boolean | VirtualOptions;
+  /** The retry button of a failed first load; default "点击重试". */
+  retryText?: string;
+  loadingWidget?: LoadingWidget;
+  className?: string;
+}
+
+/** Pixels of the pull-down header, as the widget library draws it. */
+const HEAD_HEIGHT = 40;
+
+type AnyList = PagedListVM<unknown>;
+
+const ProgrammaticHead = observer(function ProgrammaticHead({ list }: { list: AnyList }) {
+  const header = list.header.value;
+  if (header === 'idle') return null;
+  return (
+    <div className={styles.head} style={{ height: HEAD_HEIGHT }} data-testid="refresh-header">
+      {RefreshConfig.headerText(header)}
+    </div>
+  );
+});
+
+const Footer = observer(function Footer({ list }: { list: AnyList }) {
+  return (
+    <InfiniteScroll
+      key={list.generation.value}
+      hasMore={list.canLoadMore}
+      loadMore={async () => {
+        await list.loadMore();
+      }}
+    >
+      {RefreshConfig.initFooter(list.footer.value, { onRetry: () => void list.retryLoadMore() })}
+    </InfiniteScroll>
+  );
+});
+
+function PlainRows<T>({ rows, renderRow, rowKey }: RowsProps<T>) {
+  return (
+    <>
+      {rows.map((row, i) => (
+        <RowSlot key={rowKey(row, i)}>{renderRow(row, i, rows)}</RowSlot>
+      ))}
+    </>
+  );
+}
+
+function RowSlot({ children }: { children: ReactNode }) {
+  return <div className={styles.row}>{children}</div>;
+}
+
+interface RowsProps<T> {
+  rows: readonly T[];
+  renderRow: (row: T, index: number, rows: readonly T[]) => ReactNode;
+  rowKey: (row: T, index: number) => Key;
+}
+
+function VirtualRows<T>({
+  rows,
+  renderRow,
+  rowKey,
+  scroller,
+  options,
+}: RowsProps<T> & { scroller: RefObject<HTMLDivElement | null>; options: VirtualOptions }) {
+  const container = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // Where the rows start inside the scrolled content (below any header); re-read after each draw.
+  useLayoutEffect(() => {
+    const el = container.current;
+    const scroll = scroller.current;
+    if (!el || !scroll) return;
+    const top = el.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+    if (Math.abs(top - margin) >= 1) setMargin(top);
+  });
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => options.estimateSize ?? 100,
+    overscan: options.overscan ?? 6,
+    scrollMargin: margin,
+    getItemKey: (i) => rowKey(rows[i], i),
+    initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
+  });
+  return (
+    <div ref={container} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className={styles.virtualRow}
+          style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+        >
+          {renderRow(rows[item.index], item.index, rows)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const Scroller = observer(function Scroller({
+  list,
+  children,
+  footer,
+  scrollRef,
+  className,
+}: {
+  list: AnyList;
+  children: ReactNode;
+  footer: boolean;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  className?: string;
+}) {
+  const lastRefreshOk = useRef(true);
+  const header = list.header.value;
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (header === 'refreshing' && el) el.scrollTop = 0;
+  }, [header, scrollRef]);
+  const renderText = (status: PullStatus) => {
+    if (status === 'complete') return RefreshConfig.headerText(lastRefreshOk.current ? 'success' : 'failed');
+    return RefreshConfig.headerText(status);
+  };
+  return (
+    <div
+      ref={scrollRef}
+      className={`${styles.scroller} ${className ?? ''}`}
+      data-testid="paged-list"
+      data-footer={list.footer.value}
+    >
+      <ProgrammaticHead list={list} />
+      <PullToRefresh
+        headHeight={HEAD_HEIGHT}
+        disabled={header === 'refreshing'}
+        renderText={renderText}
+        onRefresh={async () => {
+          lastRefreshOk.current = (await list.refresh()) !== 'error';
+        }}
+      >
+        {children}
+        {footer ? <Footer list={list} /> : null}
+      </PullToRefresh>
+    </div>
+  );
+});
+
+const defaultKey = (_row: unknown, i: number): Key => i;
+
+function PagedListViewImpl<T>({
+  list,
+  renderRow,
+  rowKey = defaultKey,
+  empty,
+  virtual = false,
+  retryText,
+  loadingWidget,
+  className,
+}: PagedListViewProps<T>): ReactNode {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = list.rows.value;
+  const rowsProps: RowsProps<T> = { rows, renderRow, rowKey };
+  const anyList = list as unknown as AnyList;
+  return (
+    <DataStatusView
+      status={list.status}
+      onRetry={() => void list.refresh({ showLoading: true })}
+      retryText={retryText}
+      loadingWidget={loadingWidget}
+      emptyView={
+        <Scroller list={anyList} footer={false} scrollRef={scrollRef} className={className}>
+          {empty}
+        </Scroller>
+      }
+    >
+      {() => (
+        <Scroller list={anyList} footer scrollRef={scrollRef} className={className}>
+          {virtual === false ? (
+            <PlainRows {...rowsProps} />
+          ) : (
+            <VirtualRows {...rowsProps} scroller={scrollRef} options={virtual === true ? {} : virtual} />
+          )}
+        </Scroller>
+      )}
+    </DataStatusView>
+  );
+}
+
+/**
+ * The view of a `PagedListVM`: the loading view until the first page, the retry view after a failed first
+ * load, then the rows (or the page's empty view) under pull-to-refresh, with the load-more footer that
+ * starts the next page near the end and offers "加载失败！点击重试！" after a failure. Give it a parent of
+ * definite height: it scrolls itself.
+ */
+export const PagedListView = observer(PagedListViewImpl) as <T>(props: PagedListViewProps<T>) => ReactNode;

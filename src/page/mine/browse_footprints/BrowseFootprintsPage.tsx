@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { PagedListView } from '@/base/PagedListView';
+import { QZColors } from '@/constants/QZStyle';
+import type { BrowseFootprintsModel } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZPageVMManager } from '@/utils/QZPageVMManager';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import styles from './BrowseFootprintsPage.module.css';
+import { BrowseFootprintsVM, showsDateHeader } from './BrowseFootprintsVM';
+import { DeleteBar } from './components/DeleteBar';
+import { EditActions } from './components/EditActions';
+import { FootprintEntry } from './components/FootprintEntry';
+import { FootprintsEmptyCard } from './components/FootprintsEmptyCard';
+
+type Props = RouterPageProps['BrowseFootprintsPage'];
+
+/** "浏览足迹": the goods the user looked at, by day, with an edit mode to delete them. */
+class BrowseFootprintsPage extends BaseLifecycleState<Props> {
+  readonly vm: BrowseFootprintsVM = QZPageVMManager.get().browseFootprintsVM(BrowseFootprintsVM);
+
+  override myInitState(): void {
+    void this.vm.refreshData({ loading: true });
+  }
+
+  /** Back from a goods page: reload (not after a dialog or a sheet). */
+  override didPopNext(): void {
+    super.didPopNext();
+    if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.list.requestRefresh();
+  }
+
+  override dispose(): void {
+    void QZPageVMManager.get().disposeBrowseFootprintsVM();
+    super.dispose();
+  }
+
+  /** Entering or leaving edit mode always starts with nothing ticked. */
+  switchDeleteState = (): void => {
+    this.vm.clearSelectItem();
+    this.vm.switchDeleteState();
+  };
+
+  showDeleteAllDialog = (): void => {
+    DialogTool.showMessage('确定', '确定清空浏览记录？', {
+      cancelTitle: '取消',
+      confirmCallback: () => void this.vm.deleteFootprints({ all: true }),
+    });
+  };
+
+  onClickItem = (entry: BrowseFootprintsModel): void => {
+    if (this.vm.deleteState.value === true) {
+      this.vm.selectItem(entry.id);
+    } else if (entry.isMallGoods) {
+      void QZRouter.startVinoryGoodsDetailPage('浏览足迹', entry.sku ?? '');
+    } else {
+      void QZRouter.startWineMarketGoodsDetailPage(entry.sku ?? '');
+    }
+  };
+
+  startHome = (): void => {
+    QZRouter.startMain();
+  };
+
+  private readonly renderRow = (
+    entry: BrowseFootprintsModel,
+    index: number,
+    rows: readonly BrowseFootprintsModel[],
+  ) => (
+    <FootprintEntry
+      vm={this.vm}
+      entry={entry}
+      dateHeader={showsDateHeader(rows, index)}
+      onTap={this.onClickItem}
+    />
+  );
+
+  override render(): ReactNode {
+    const vm = this.vm;
+    return (
+      <div className={styles.page} data-testid="browse-footprints-page">
+        {this.myAppBar({
+          title: '浏览足迹',
+          backgroundColor: QZColors.background,
+          actions: (
+            <EditActions vm={vm} onSwitch={this.switchDeleteState} onClearAll={this.showDeleteAllDialog} />
+          ),
+        })}
+        <div className={styles.list}>
+          <PagedListView
+            list={vm.list}
+            virtual={{ estimateSize: 108 }}
+            renderRow={this.renderRow}
+            rowKey={(entry, i) => entry.id ?? `#${i}`}
+            empty={<FootprintsEmptyCard onHome={this.startHome} />}
+            loadingWidget={this.loadingWidget}
+          />
+        </div>
+        <DeleteBar vm={vm} onDelete={() => void vm.deleteFootprints()} />
+      </div>
+    );
+  }
+}
+
+export default observer(BrowseFootprintsPage);

@@ -1,0 +1,123 @@
+import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus } from '@/base/DataStatusModel';
+import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
+import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import type {
+  BrowseFootprintsListRsp,
+  BrowseFootprintsModel,
+} from '@/model/rsp/footprint/BrowseFootprintsListRsp';
+import { goodsApi } from '@/networking/api/goodsApi';
+import { LogUtil } from '@/utils/LogUtil';
+
+export const FOOTPRINTS_PAGE_SIZE = 20;
+
+/** The endpoint takes null for the whole history; the operation's declared type knows only lists. */
+function deleteFootMarks(ids: number[] | null): Promise<boolean> {
+  return goodsApi.deleteFootprints(ids as number[]);
+}
+
+/** Entry i opens a date group when it is the first or its date differs from the entry before. */
+export function showsDateHeader(rows: readonly BrowseFootprintsModel[], index: number): boolean {
+  return index === 0 || rows[index].browse_time !== rows[index - 1].browse_time;
+}
+
+/**
+ * The browse history: its pages of entries, the edit mode with the ticked entries, and deletion. Entries
+ * come in the server's order; a page of 20 means another may follow.
+ */
+export class BrowseFootprintsVM extends BaseVM {
+  static readonly typeName = 'BrowseFootprintsVM';
+
+  readonly list = new PagedListVM<BrowseFootprintsModel, BrowseFootprintsListRsp>({
+    fetch: (pageIndex) => goodsApi.getBrowseFootprints(pageIndex),
+    rowsOf: (reply) => reply.data,
+    pageSize: FOOTPRINTS_PAGE_SIZE,
+    isComplete: PageCompletion.shortPage,
+  });
+  /** Absent: nothing to edit (no list yet, empty or failed); false: normal mode; true: edit mode. */
+  readonly deleteState = notifier<boolean | undefined>(undefined);
+  /** The "id" of every ticked entry. */
+  readonly selectIds = notifier<readonly number[]>([]);
+  private readonly _deleting = new BusyFlag();
+  private readonly _stopFollowing: () => void;
+
+  constructor() {
+    super();
+    // Edit mode exists only over a list with entries; it survives reloads that still bring some.
+    this._stopFollowing = this.list.status.addListener(({ status }) => {
+      if (status === DataStatus.empty || status === DataStatus.error) this.deleteState.value = undefined;
+      else if (status === DataStatus.success) this.deleteState.value ??= false;
+    });
+  }
+
+  get footprints(): ValueNotifier<readonly BrowseFootprintsModel[]> {
+    return this.list.rows;
+  }
+
+  get dataStatus() {
+    return this.list.status;
+  }
+
+  /** True while a deletion is under way. */
+  get isDeleting(): ValueNotifier<boolean> {
+    return this._deleting.busy;
+  }
+
+  /** Page 1 again; `loading` (first load, retry) shows the loading view and ends as retry on failure. */
+  async refreshData({ loading = false }: { loading?: boolean } = {}): Promise<boolean> {
+    const outcome = await this.list.refresh({ showLoading: loading });
+    return outcome === 'success' || outcome === 'empty';
+  }
+
+  async loadMoreData(): Promise<boolean> {
+    return (await this.list.loadMore()) === 'success';
+  }
+
+  /**
+   * Deletes the ticked entries, or the whole history with `all`. True when the server accepted it (then
+   * the list reloads), false when it refused, nothing when it did not start (one is running, or nothing
+   * is ticked).
+   */
+  async deleteFootprints({ all = false }: { all?: boolean } = {}): Promise<boolean | undefined> {
+    if (!all && this.selectIds.value.length === 0) return undefined;
+    const ids = all ? null : [...this.selectIds.value];
+    const accepted = await this._deleting.run(async () => {
+      try {
+        return (await deleteFootMarks(ids)) === true;
+      } catch (e) {
+        LogUtil.i(`删除浏览足迹失败：${describeFailure(e)}`);
+        return false;
+      }
+    });
+    if (accepted !== true || this.disposed) return accepted;
+    ViewConfig.toast('删除成功');
+    this.clearSelectItem();
+    void this.list.requestRefresh();
+    return true;
+  }
+
+  /** Ticks or unticks one entry; an entry without an id is ignored. */
+  selectItem(id: number | undefined): void {
+    if (id === undefined) return;
+    const ids = this.selectIds.value;
+    this.selectIds.value = ids.includes(id) ? ids.filter((i) => i !== id) : [...ids, id];
+  }
+
+  clearSelectItem(): void {
+    if (this.selectIds.value.length > 0) this.selectIds.value = [];
+  }
+
+  /** Between normal and edit mode; nothing while there is nothing to edit. */
+  switchDeleteState(): void {
+    const state = this.deleteState.value;
+    if (state !== undefined) this.deleteState.value = !state;
+  }
+
+  override dispose(): void {
+    this._stopFollowing();
+    this.list.dispose();
+    super.dispose();
+  }
+}
