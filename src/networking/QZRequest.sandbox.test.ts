@@ -1,14 +1,43 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ViewConfig } from '@/config/ViewConfig';
 import { withSandbox } from '@/test/withSandbox';
-import { SharedUtil } from '@/utils/SharedUtil';
+import { PrefKeys, SharedUtil } from '@/utils/SharedUtil';
+import { Tools } from '@/utils/Tools';
 import { QZRequest } from './QZRequest';
+
+// The secure store, in memory; `broken` makes every read fail as a Keystore that lost its key does.
+const keystore = vi.hoisted(() => ({
+  broken: false,
+  items: new Map<string, string>(),
+  removed: [] as string[],
+}));
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  SecureStorage: {
+    getItem: async (key: string) => {
+      if (keystore.broken) throw new Error('Keystore: key permanently invalidated');
+      return keystore.items.get(key) ?? null;
+    },
+    setItem: async (key: string, value: string) => {
+      keystore.items.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      keystore.removed.push(key);
+      keystore.items.delete(key);
+    },
+  },
+}));
 
 const CART_COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
 const sandbox = withSandbox();
+
+beforeEach(() => {
+  keystore.broken = false;
+  keystore.items.clear();
+  keystore.removed.length = 0;
+});
 describe('the client against the sandbox gateway', () => {
   it('is accepted, and the signature checks out when recomputed from the raw body', async () => {
     await SharedUtil.saveToken('tok-9');
@@ -44,5 +73,52 @@ describe('the client against the sandbox gateway', () => {
   it.each([['notJson'], ['http500'], ['empty']] as const)('gives nothing for a %s reply', async (kind) => {
     sandbox.script(CART_COUNT, { kind });
     await expect(QZRequest.getInstance().poster({}, CART_COUNT)).resolves.toBeUndefined();
+  });
+});
+
+describe('a secure store that cannot be read', () => {
+  const USER_CENTER = '/user/user/userCenter';
+
+  // The Keystore after a backup restore: every read of the token and the device id fails.
+  async function breakTheStore(): Promise<void> {
+    await SharedUtil.saveToken(sandbox.login());
+    Reflect.set(Tools, '_imei', undefined);
+    keystore.broken = true;
+    vi.spyOn(SharedUtil, 'getImei').mockRejectedValue(new Error('Keystore: key permanently invalidated'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  }
+
+  afterEach(() => {
+    Reflect.set(Tools, '_imei', undefined);
+    ViewConfig.releaseLooseLoading();
+  });
+
+  it.each([
+    {
+      call: 'a call that needs no login, under an owned overlay',
+      send: () => ViewConfig.withLoading(() => QZRequest.getInstance().poster({}, CART_COUNT)),
+      result: { count: 3 },
+    },
+    {
+      call: 'a call that needs the login, under a loose overlay',
+      send: () => {
+        ViewConfig.showLoading();
+        return QZRequest.getInstance().poster({}, USER_CENTER);
+      },
+      result: undefined,
+    },
+  ])('$call goes out logged out with a new device id, and the overlay closes', async ({ send, result }) => {
+    await breakTheStore();
+    const save = vi.spyOn(SharedUtil, 'saveImei');
+
+    await expect(send()).resolves.toEqual(result);
+
+    const [request] = sandbox.requests;
+    const header = (request.envelope as { header: Record<string, string> }).header;
+    expect(header.token).toBe('');
+    expect(header.imei).toMatch(/^[0-9a-f]{32}$/);
+    expect(save).toHaveBeenCalledWith(header.imei);
+    expect(keystore.removed).toContain(PrefKeys.token);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
   });
 });

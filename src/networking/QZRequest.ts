@@ -132,8 +132,23 @@ export class QZRequest {
     allBack: boolean,
   ): Promise<{ result: JsonMap | undefined; token: string }> {
     const transactionType = QZRequest.transactionType(path);
-    const header = await this.getBaseHeader(transactionType);
-    const envelopeJson = new BaseBeanReq(header, body).toJsonText();
+    let header: BaseHeaderReq;
+    try {
+      // Stored values are read under the guard too: a failing store must not leave a caller's overlay up.
+      header = await this.getBaseHeader(transactionType);
+    } catch (e) {
+      LogUtil.i(`Req 错误：${path} --> ${failureText(e)}`);
+      closeLoadingWhenIdle();
+      return { result: undefined, token: '' };
+    }
+    let envelopeJson: string;
+    try {
+      envelopeJson = new BaseBeanReq(header, body).toJsonText();
+    } catch (e) {
+      // A body that cannot be written is the caller's fault and fails the call, but never leaves the overlay up.
+      closeLoadingWhenIdle();
+      throw e;
+    }
     const sign = this.getSign(envelopeJson, header.time_stamp);
     const appId = BuildSettings.gatewayAppId;
     const url = `${QZNetworkConfig.baseUrl}${path}?app_id=${appId}&transaction_type=${transactionType}&sign=${sign}`;
