@@ -36,6 +36,7 @@ import { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSk
 import type { JsonMap } from '@/networking/JsonMap';
 import { readReplyHeader } from '@/networking/ReplyHeader';
 import { ApiCall } from './ApiCall';
+import { sharedInFlight } from './InFlight';
 
 const DELETE_IDENTIFY_ORDER = '/commodity/identification/deleteEvaluation';
 
@@ -138,13 +139,13 @@ export const wineStoreApi = {
   },
 
   /** Own handling: the payable order number held by the body's "result", "" when there is none. */
-  async crateFreightOrder(req: FreightOrderReq): Promise<string> {
+  crateFreightOrder: sharedInFlight(async (req: FreightOrderReq): Promise<string> => {
     const path = '/commodity/additional/addIdentifyReturnFreight';
     const result = (await ApiCall.rawBody(req, path))?.result ?? undefined;
     if (result === undefined) return '';
     if (typeof result !== 'string') throw new Error(`${path}: "result" is not a text, got ${kindOf(result)}`);
     return result;
-  },
+  }),
 
   getIdentifyOrderLogisticsInfo: (req: LogisticsInfoReq) =>
     ApiCall.record(
