@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ViewConfig } from '@/config/ViewConfig';
 import { withSandbox } from '@/test/withSandbox';
+import { LogUtil } from '@/utils/LogUtil';
 import { PrefKeys, SharedUtil } from '@/utils/SharedUtil';
 import { Tools } from '@/utils/Tools';
 import { QZRequest } from './QZRequest';
@@ -70,9 +71,48 @@ describe('the client against the sandbox gateway', () => {
     await vi.waitFor(async () => expect(await SharedUtil.isLogin()).toBe(false));
   });
 
+  it('sends two identical calls made in one millisecond as two requests, neither of them a replay', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    try {
+      const replies = await Promise.all([
+        QZRequest.getInstance().poster({}, CART_COUNT),
+        QZRequest.getInstance().poster({}, CART_COUNT),
+      ]);
+      expect(replies).toEqual([{ count: 3 }, { count: 3 }]);
+      const [a, b] = sandbox.requests.map((r) => (r.envelope as { header: { time_stamp: string } }).header);
+      expect(Math.abs(Number(b.time_stamp) - Number(a.time_stamp))).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([['notJson'], ['http500'], ['empty']] as const)('gives nothing for a %s reply', async (kind) => {
     sandbox.script(CART_COUNT, { kind });
     await expect(QZRequest.getInstance().poster({}, CART_COUNT)).resolves.toBeUndefined();
+  });
+});
+
+describe('a gateway that answers too late', () => {
+  const timeouts = QZRequest.timeouts;
+  afterEach(() => {
+    QZRequest.timeouts = timeouts;
+    ViewConfig.releaseLooseLoading();
+  });
+
+  it('gives nothing once the time-out has passed, logs it and closes the overlay', async () => {
+    // The client's own time-outs run for minutes; shortened here, against a delay longer than all of them.
+    QZRequest.timeouts = { connectMs: 150, sendMs: 150, receiveMs: 150 };
+    sandbox.script(CART_COUNT, { delayMs: 6 * 60_000 });
+    const info = vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
+    ViewConfig.showLoading();
+
+    const started = Date.now();
+    await expect(QZRequest.getInstance().poster({}, CART_COUNT)).resolves.toBeUndefined();
+
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(info).toHaveBeenCalledWith(`Req 错误：${CART_COUNT} --> 连接超时`);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    expect(sandbox.requests[0].reply).toBeNull();
   });
 });
 
