@@ -76,13 +76,21 @@ test.describe('first start and consent', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
   });
 
-  test('refusing twice finishes the app and stores nothing', async ({ app, page }) => {
+  test('refusing twice finishes the app and stores nothing; the closing view opens it again', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await page.getByRole('button', { name: '不同意' }).click();
     await page.getByRole('button', { name: '放弃使用' }).click();
     await expect(page.locator('html[data-app-finished="true"]')).toHaveCount(1);
+    // A page cannot close its window: instead of a blank grey screen the browser build says so.
+    await expect(page.getByRole('heading', { name: '已退出' })).toBeVisible();
     expect((await app.nativeCalls()).map((c) => c.method)).toEqual(['flavor', 'finishApp']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBeNull();
+
+    await page.getByRole('button', { name: '重新打开' }).click();
+    await expect(page.getByTestId('agreement-dialog').getByText('用户隐私政策')).toBeVisible();
   });
 
   test('the back key and a tap outside leave either dialog open', async ({ app, page }) => {
