@@ -116,11 +116,19 @@ test.describe('first start and consent', () => {
   }) => {
     await app.open();
     const dialog = page.getByTestId('agreement-dialog');
+    // Measured once the dialog has settled from its slightly larger size.
+    await dialog.evaluate((el) =>
+      Promise.all(
+        (el.closest('[data-route-kind]') ?? el).getAnimations({ subtree: true }).map((a) => a.finished),
+      ),
+    );
     const refuse = dialog.getByRole('button', { name: '不同意' });
     const agree = dialog.getByRole('button', { name: '同意', exact: true });
-    const [r, a] = [await refuse.boundingBox(), await agree.boundingBox()];
-    expect(r?.width).toBeCloseTo(a?.width ?? 0, 1);
-    expect([r?.height, a?.height]).toEqual([40, 40]);
+    const size = (button: typeof refuse) =>
+      button.evaluate((b) => [(b as HTMLElement).offsetWidth, (b as HTMLElement).offsetHeight]);
+    const [[refuseWidth, refuseHeight], [agreeWidth, agreeHeight]] = [await size(refuse), await size(agree)];
+    expect(refuseWidth).toBe(agreeWidth);
+    expect([refuseHeight, agreeHeight]).toEqual([40, 40]);
     const radius = (button: typeof refuse) =>
       button.evaluate((b) => getComputedStyle(b.firstElementChild as Element).borderTopLeftRadius);
     expect([await radius(refuse), await radius(agree)]).toEqual(['2px', '1px']);
