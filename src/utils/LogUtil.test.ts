@@ -107,6 +107,8 @@ describe('the masking table', () => {
     'lng',
     'location',
     'email',
+    'contact',
+    'linkman_name',
   ])('masks %s', (key) => {
     expect(isMaskedKey(key)).toBe(true);
   });

@@ -65,6 +65,8 @@ const PERSONAL_WORDS = new Set([
   'consignee',
   'receiver',
   'recipient',
+  'contact',
+  'linkman',
   'address',
   'addr',
   'realname',
@@ -93,8 +95,6 @@ const PERSON_NAME_WORDS = new Set([
   'sender',
   'send',
   'sign',
-  'contact',
-  'linkman',
   'applicant',
 ]);
 const READABLE_FIRST_WORDS = new Set(['is', 'has', 'jump']);
