@@ -1,12 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
+import { assertReleaseBuild } from './scripts/releaseChecks';
 
 // The dev server forwards the gateway prefix and the development image host to the local sandbox, so that
 // the app keeps one origin.
 const sandboxTarget = process.env.QZ_SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+const config: ViteUserConfig = {
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
@@ -32,4 +36,10 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
+};
+
+export default defineConfig(({ command, mode }) => {
+  // A release build with a plain-http backend address or the OCR client secret fails here, before bundling.
+  if (command === 'build') assertReleaseBuild(loadEnv(mode, root, 'VITE_'));
+  return config;
 });

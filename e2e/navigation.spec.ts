@@ -123,6 +123,9 @@ test.describe('moving through the app', () => {
     await expect(page.getByTestId('main-page')).toBeVisible();
     await app.pressBack();
     await expect(page.locator('html[data-app-finished="true"]')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: '已退出' })).toBeVisible();
     expect((await app.nativeCalls()).map((c) => c.method)).toContain('finishApp');
+    await page.getByRole('button', { name: '重新打开' }).click();
+    await expect(page.getByTestId('main-page')).toBeVisible();
   });
 });

@@ -58,7 +58,24 @@ test.describe('first start and consent', () => {
 
   test('refusing once shows the appeal; agreeing there opens the main page', async ({ app, page }) => {
     await app.open();
+    await expect(page.getByText('用户隐私政策')).toBeVisible();
+    // How the appeal's barrier looks the moment it is added: the start page must not show through.
+    await page.evaluate(() => {
+      const seen = globalThis as { appealBarrier?: string[] };
+      new MutationObserver(() => {
+        const barrier = document.querySelector(
+          '[data-route-name="AgreementAppeal"] > [data-testid="route-barrier"]',
+        );
+        if (barrier === null || seen.appealBarrier !== undefined) return;
+        const style = getComputedStyle(barrier);
+        seen.appealBarrier = [style.opacity, style.backgroundColor];
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByRole('button', { name: '不同意' }).click();
+    expect(await page.evaluate(() => (globalThis as { appealBarrier?: string[] }).appealBarrier)).toEqual([
+      '1',
+      'rgb(117, 117, 117)',
+    ]);
     const appeal = page.getByTestId('agreement-dialog').filter({ hasText: '温馨提示' });
     await expect(appeal.getByText('温馨提示')).toBeVisible();
     await expect(appeal).toContainText(
@@ -80,13 +97,71 @@ test.describe('first start and consent', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
   });
 
-  test('refusing twice finishes the app and stores nothing', async ({ app, page }) => {
+  test('refusing twice finishes the app and stores nothing; the closing view opens it again', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await page.getByRole('button', { name: '不同意' }).click();
     await page.getByRole('button', { name: '放弃使用' }).click();
     await expect(page.locator('html[data-app-finished="true"]')).toHaveCount(1);
+    // A page cannot close its window: instead of a blank grey screen the browser build says so.
+    await expect(page.getByRole('heading', { name: '已退出' })).toBeVisible();
     expect((await app.nativeCalls()).map((c) => c.method)).toEqual(['flavor', 'finishApp']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBeNull();
+
+    await page.getByRole('button', { name: '重新打开' }).click();
+    await expect(page.getByTestId('agreement-dialog').getByText('用户隐私政策')).toBeVisible();
+  });
+
+  test('the consent buttons are two equal halves, "IDFA" stays whole and the links take taps around them', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    const dialog = page.getByTestId('agreement-dialog');
+    // Measured once the dialog has settled from its slightly larger size.
+    await dialog.evaluate((el) =>
+      Promise.all(
+        (el.closest('[data-route-kind]') ?? el).getAnimations({ subtree: true }).map((a) => a.finished),
+      ),
+    );
+    const refuse = dialog.getByRole('button', { name: '不同意' });
+    const agree = dialog.getByRole('button', { name: '同意', exact: true });
+    const size = (button: typeof refuse) =>
+      button.evaluate((b) => [(b as HTMLElement).offsetWidth, (b as HTMLElement).offsetHeight]);
+    const [[refuseWidth, refuseHeight], [agreeWidth, agreeHeight]] = [await size(refuse), await size(agree)];
+    expect(refuseWidth).toBe(agreeWidth);
+    expect([refuseHeight, agreeHeight]).toEqual([40, 40]);
+    const radius = (button: typeof refuse) =>
+      button.evaluate((b) => getComputedStyle(b.firstElementChild as Element).borderTopLeftRadius);
+    expect([await radius(refuse), await radius(agree)]).toEqual(['2px', '1px']);
+
+    const idfaLines = await dialog.evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf('IDFA') ?? -1;
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 4);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }
+      return 0;
+    });
+    expect(idfaLines).toBe(1);
+
+    // A tap 8 points above the link's text still opens it.
+    const link = dialog.getByText('《禾维隐私协议》').first();
+    const text = await link.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rect = range.getClientRects()[0];
+      return { x: rect.left + rect.width / 2, top: rect.top, height: rect.height };
+    });
+    expect(text.height).toBeLessThan(24);
+    await page.mouse.click(text.x, text.top - 8);
+    await expect(page.getByTestId('web-page')).toBeVisible();
   });
 
   test('the back key and a tap outside leave either dialog open', async ({ app, page }) => {

@@ -58,6 +58,12 @@ export const refusalCode = {
   envelope: 100004,
   method: 100005,
   tooLarge: 100006,
+  /** A time stamp more than five minutes from the gateway's clock, or not a time stamp at all. */
+  timeStamp: 100007,
+  /** The exact signed request again, within the five minutes. */
+  replay: 100008,
+  /** A query key given twice. */
+  query: 100009,
   unknownPath: 100404,
   handlerFailed: 100500,
 } as const;

@@ -28,6 +28,11 @@ function isLoopback(req: IncomingMessage): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** "127.0.0.1:8787", "localhost:8787", "[::1]:8787" and the like, with or without a port. */
+function isLoopbackName(host: string | undefined): boolean {
+  return host !== undefined && /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i.test(host);
+}
+
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   const text = JSON.stringify(value);
   res.writeHead(status, {
@@ -72,6 +77,11 @@ export async function handleControl(
   pathname: string,
 ): Promise<void> {
   if (!isLoopback(req)) return sendJson(res, 403, { error: 'control API is local only' });
+  // A page on a rebound name ("evil.example" resolving to 127.0.0.1) reaches the sandbox with its own name
+  // as Host and no Origin on same-origin requests: only loopback names may read the log.
+  if (!isLoopbackName(req.headers.host)) {
+    return sendJson(res, 403, { error: 'control API answers loopback names only' });
+  }
   // Browsers name the page that sent a request: a page of another origin may not script the sandbox.
   const origin = req.headers.origin;
   if (origin !== undefined && origin !== `http://${req.headers.host}`) {

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { refusalCode } from './codes';
 import { type ReplyTo, replyEnvelope, signOf, successMessage } from './envelope';
+import type { ReplayGuard } from './freshness';
 import { registry } from './registry';
 import { RouteRefusal } from './route';
 import { answersItself, type ScriptBook } from './script';
@@ -31,6 +32,9 @@ export interface RecordedRequest {
 /** What the gateway needs of the running sandbox. */
 export interface GatewayHost {
   prefix: string;
+  /** The gateway's own address as configured, for addresses handed out (never the Host header). */
+  gatewayUrl(): string;
+  replays: ReplayGuard;
   appId: string;
   signSalt: string;
   /** The current state: a reset replaces it. */
@@ -93,7 +97,7 @@ export async function handleGateway(
   const servedByStandIn = await serveStandIn(standIns, req, res, {
     path,
     search,
-    gatewayPrefix: host.prefix,
+    gatewayUrl: host.gatewayUrl(),
     state,
     record: (request, reply) =>
       host.requests.push({
@@ -167,6 +171,10 @@ export async function handleGateway(
   const envelopeProblem = () =>
     answer(refusalCode.envelope, decodes ? '请求体缺少 JSON 对象 header' : '请求体不是有效的 JSON');
 
+  // One value per key: a second "sign" or "app_id" must not let a proxy and the gateway read different ones.
+  const twice = [...new Set([...query.keys()].filter((key, i, keys) => keys.indexOf(key) !== i))];
+  if (twice.length > 0) return answer(refusalCode.query, `查询参数重复：${twice.join('、')}`);
+
   const queryAppId = query.get('app_id');
   if (queryAppId === null) return answer(refusalCode.appId, '缺少查询参数 app_id');
   if (queryAppId !== host.appId) return answer(refusalCode.appId, `app_id 无效：${queryAppId}`);
@@ -190,8 +198,17 @@ export async function handleGateway(
 
   const timeStamp = textOf(header.time_stamp);
   if (timeStamp === undefined) return answer(refusalCode.sign, '请求头缺少 time_stamp，无法校验签名 sign');
-  if (query.get('sign') !== signOf(host.signSalt, raw, timeStamp)) {
+  const sign = query.get('sign');
+  if (sign !== signOf(host.signSalt, raw, timeStamp)) {
     return answer(refusalCode.sign, '签名 sign 校验失败');
+  }
+  switch (host.replays.check(timeStamp, sign)) {
+    case 'badTimeStamp':
+      return answer(refusalCode.timeStamp, `请求头 time_stamp 不是毫秒时间戳：${timeStamp.slice(0, 20)}`);
+    case 'stale':
+      return answer(refusalCode.timeStamp, '请求时间戳与服务器时间相差超过 5 分钟，请校准手机时间后重试');
+    case 'replayed':
+      return answer(refusalCode.replay, '重复的请求：该签名已使用过');
   }
 
   const scripted = host.scripts.take(path);

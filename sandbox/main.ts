@@ -7,6 +7,7 @@ const { values } = parseArgs({
     port: { type: 'string', default: '8787' },
     host: { type: 'string' },
     static: { type: 'string' },
+    'public-url': { type: 'string' },
     verbose: { type: 'boolean', default: false },
   },
 });
@@ -22,6 +23,7 @@ const sandbox = await startSandbox({
   host: values.host,
   staticDir: values.static === undefined ? undefined : resolve(values.static),
   quiet: !values.verbose,
+  publicUrl: values['public-url'],
 });
 console.log(`sandbox gateway: ${sandbox.gatewayUrl}`);
 

@@ -1,3 +1,5 @@
+import { MINUTE } from './time';
+
 export const replyKinds = ['envelope', 'empty', 'notJson', 'http500', 'headerNotObject'] as const;
 export type ReplyKind = (typeof replyKinds)[number];
 
@@ -14,8 +16,12 @@ export interface ScriptedReply {
   times?: number;
 }
 
-/** Longer delays than the client's own time-out only hang tests. */
-const maxDelayMs = 120_000;
+/**
+ * Long enough to outlast every time-out of the client (its gateway calls give up after 120 s to connect and
+ * send plus 120 s to receive), so that a test can reach them; tests shorten the client's time-outs to keep
+ * quick (`QZRequest.timeouts`).
+ */
+export const maxDelayMs = 10 * MINUTE;
 
 /** Checks a script that came over HTTP; the message says what is wrong, undefined when it is fine. */
 export function scriptProblem(path: unknown, reply: unknown): string | undefined {

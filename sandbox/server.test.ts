@@ -5,7 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { logoutCode, type Sandbox, ScenarioProblem, type ScriptedReply, startSandbox } from './server';
+import {
+  logoutCode,
+  refusalCode,
+  type Sandbox,
+  ScenarioProblem,
+  type ScriptedReply,
+  startSandbox,
+} from './server';
+import { MINUTE } from './time';
 
 const appId = '12345678';
 const salt = 'a1b2c3d4';
@@ -26,6 +34,8 @@ interface CallOptions {
   /** Changes the text after it was signed. */
   tamper?: (text: string) => string;
   query?: Partial<Record<'app_id' | 'transaction_type' | 'sign', string>>;
+  /** Appended to the query as written, e.g. "&sign=..." for a key given twice. */
+  extraQuery?: string;
 }
 
 interface Reply {
@@ -61,7 +71,7 @@ async function call(path: string, options: CallOptions = {}, target = () => sand
     sign: signOf(text, options.signedTimeStamp ?? String(header.time_stamp), options.salt),
     ...options.query,
   };
-  const url = `${target().gatewayUrl}${path}?app_id=${query.app_id}&transaction_type=${query.transaction_type}&sign=${query.sign}`;
+  const url = `${target().gatewayUrl}${path}?app_id=${query.app_id}&transaction_type=${query.transaction_type}&sign=${query.sign}${options.extraQuery ?? ''}`;
   const res = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -201,6 +211,73 @@ describe('signed gateway calls', () => {
     const refused = envelopeOf(await call(countPath, { query: { sign: '0'.repeat(32) } }));
     expect(refused.header.message).toMatch(/签名 sign/);
     expect(envelopeOf(await call(countPath)).body).toEqual({ count: 99 });
+  });
+});
+
+describe('time stamps and replays', () => {
+  /** One signed request, as text, ready to be sent any number of times. */
+  function signedOnce(timeStamp: string, body: unknown = {}): CallOptions {
+    const header = { app_id: appId, time_stamp: timeStamp, transaction_type: countType, token: '' };
+    return { rawBody: JSON.stringify({ header, body }), signedTimeStamp: timeStamp };
+  }
+
+  it.each([
+    ['six minutes old', -6 * MINUTE, refusalCode.timeStamp, /相差超过 5 分钟/],
+    ['six minutes ahead', 6 * MINUTE, refusalCode.timeStamp, /相差超过 5 分钟/],
+    ['four minutes old', -4 * MINUTE, 0, /成功/],
+    ['four minutes ahead', 4 * MINUTE, 0, /成功/],
+  ])('a time stamp %s is answered with %i', async (_, offset, code, message) => {
+    const reply = envelopeOf(await call(countPath, signedOnce(String(Date.now() + offset))));
+    expect(reply.header.res_code).toBe(code);
+    expect(reply.header.message).toMatch(message);
+  });
+
+  it.each(['2024-12-21 09:30:12', '-1', '1.7e12', ''])('refuses the time stamp %j', async (timeStamp) => {
+    const reply = envelopeOf(await call(countPath, signedOnce(timeStamp)));
+    expect(reply.header.res_code).toBe(refusalCode.timeStamp);
+  });
+
+  it('refuses the exact signed request a second time, leaving a scripted reply for a fresh one', async () => {
+    const once = signedOnce(String(Date.now()), { sku: 'LZ-TQ-500' });
+    sandbox.script(countPath, { body: { count: 42 } });
+    expect(envelopeOf(await call(countPath, once)).body).toEqual({ count: 42 });
+
+    sandbox.script(countPath, { body: { count: 43 } });
+    const replayed = envelopeOf(await call(countPath, once));
+    expect(replayed.header).toMatchObject({
+      res_code: refusalCode.replay,
+      message: '重复的请求：该签名已使用过',
+    });
+    expect(replayed.body).toBeUndefined();
+    // The same request sent anew, with its own time stamp, is answered.
+    expect(envelopeOf(await call(countPath, { body: { sku: 'LZ-TQ-500' } })).body).toEqual({ count: 43 });
+  });
+
+  it('refuses a replay at another path of the same transaction type', async () => {
+    const once = signedOnce(String(Date.now()));
+    expect(envelopeOf(await call(countPath, once)).header.res_code).toBe(0);
+    const elsewhere = envelopeOf(await call(`/other/prefix/${countType}`, once));
+    expect(elsewhere.header.res_code).toBe(refusalCode.replay);
+  });
+
+  it('forgets its replays on reset', async () => {
+    const once = signedOnce(String(Date.now()));
+    expect(envelopeOf(await call(countPath, once)).header.res_code).toBe(0);
+    sandbox.reset();
+    expect(envelopeOf(await call(countPath, once)).header.res_code).toBe(0);
+  });
+});
+
+describe('query keys', () => {
+  it.each([
+    ['sign', `&sign=${'0'.repeat(32)}`],
+    ['app_id', `&app_id=${appId}`],
+    ['transaction_type', `&transaction_type=${countType}`],
+    ['a key the gateway does not read', '&page=1&page=2'],
+  ])('refuses %s given twice', async (_, extraQuery) => {
+    const reply = envelopeOf(await call(countPath, { extraQuery }));
+    expect(reply.header.res_code).toBe(refusalCode.query);
+    expect(reply.header.message).toMatch(/^查询参数重复：/);
   });
 });
 
@@ -357,11 +434,20 @@ describe('control API over HTTP', () => {
     expect(envelopeOf(await call(countPath)).header.res_code).toBe(0);
   });
 
+  it('takes a delay long enough to outlast the client’s time-outs', async () => {
+    const res = await post(
+      '/__sandbox/script',
+      JSON.stringify({ path: countPath, reply: { delayMs: 6 * MINUTE } }),
+    );
+    expect(res.status).toBe(200);
+  });
+
   it.each([
     ['a path without "/"', JSON.stringify({ path: 'queryShoppingCartCount', reply: {} })],
     ['an unknown kind', JSON.stringify({ path: countPath, reply: { kind: 'timeout' } })],
     ['a negative times', JSON.stringify({ path: countPath, reply: { times: -1 } })],
     ['a code that is not an integer', JSON.stringify({ path: countPath, reply: { code: '1' } })],
+    ['a delay past ten minutes', JSON.stringify({ path: countPath, reply: { delayMs: 10 * MINUTE + 1 } })],
     ['no reply', JSON.stringify({ path: countPath })],
     ['a body that is not JSON', '{path:'],
   ])('rejects a script with %s', async (_, body) => {
@@ -563,6 +649,80 @@ describe('settings', () => {
     await other.close();
     expect(Date.now() - started).toBeLessThan(1000);
     expect(await pending).toBeInstanceOf(Error);
+  });
+});
+
+describe('the control API and other host names', () => {
+  // What a page on a name rebound to 127.0.0.1 sends: its own name as Host, no Origin (same origin).
+  it.each(['evil.example', `evil.example:${'8787'}`, '127.0.0.1.nip.io', 'localhost.evil.example'])(
+    'refuses Host %s, and its scripts change nothing',
+    async (name) => {
+      for (const [method, path, body] of [
+        ['GET', '/__sandbox/requests', undefined],
+        ['POST', '/__sandbox/script', JSON.stringify({ path: countPath, reply: { code: 1 } })],
+      ] as const) {
+        const res = await raw(method, path, { Host: name, 'Content-Type': 'application/json' }, body);
+        expect(res.status).toBe(403);
+        expect(res.text).not.toContain(countPath);
+      }
+      expect(envelopeOf(await call(countPath)).header.res_code).toBe(0);
+    },
+  );
+
+  it.each(['127.0.0.1', 'localhost', '[::1]'])('answers Host %s with any port', async (name) => {
+    const { port } = new URL(sandbox.url);
+    expect((await raw('GET', '/__sandbox/requests', { Host: `${name}:${port}` })).status).toBe(200);
+    expect((await raw('GET', '/__sandbox/requests', { Host: name })).status).toBe(200);
+  });
+
+  it('hands out upload addresses on its configured address, whatever the Host header says', async () => {
+    const other = await startSandbox({
+      appId,
+      signSalt: salt,
+      quiet: true,
+      publicUrl: 'http://192.168.1.5:8787/',
+    });
+    try {
+      const { hostname, port } = new URL(other.url);
+      const boundary = 'qz-boundary';
+      const form = [
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="file"; filename="bottle.png"',
+        'Content-Type: image/png',
+        '',
+        'png-bytes',
+        `--${boundary}--`,
+        '',
+      ].join('\r\n');
+      const reply = await new Promise<string>((done, failed) => {
+        const req = request(
+          {
+            method: 'POST',
+            hostname,
+            port,
+            path: '/gw/file/system/file/uploadProductPic',
+            headers: {
+              Host: 'evil.example',
+              token: other.login(),
+              'Content-Type': `multipart/form-data; boundary=${boundary}`,
+            },
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+          },
+        );
+        req.on('error', failed);
+        req.end(form);
+      });
+      const { body } = JSON.parse(reply) as { body: Record<string, string> };
+      expect(body.pic_host).toBe('http://192.168.1.5:8787/gw');
+      expect(body.pic_full_url).toMatch(/^http:\/\/192\.168\.1\.5:8787\/gw\/uploads\//);
+      expect(reply).not.toContain('evil.example');
+    } finally {
+      await other.close();
+    }
   });
 });
 

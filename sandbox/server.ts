@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { type ControlHost, handleControl } from './control';
 import { gatewaySettings } from './env';
+import { ReplayGuard } from './freshness';
 import { type GatewayHost, handleGateway, type RecordedRequest } from './gateway';
 import { serveImage } from './images';
 import { createState, DEFAULT_PERSONA, personaNamed, registry, seedScenario } from './registry';
@@ -25,6 +26,11 @@ export interface SandboxOptions {
   appId?: string;
   signSalt?: string;
   quiet?: boolean;
+  /**
+   * The address the sandbox is reached at, for the addresses it hands out (uploaded pictures, legacy
+   * pictures): "http://192.168.1.5:8787" for a phone on the network. Default: its own listening address.
+   */
+  publicUrl?: string;
 }
 
 export interface Sandbox {
@@ -99,6 +105,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let state = createState();
   const scripts = new ScriptBook();
   const requests: RecordedRequest[] = [];
+  const replays = new ReplayGuard();
+  // Known once the server listens; requests only arrive after that.
+  let publicUrl = '';
   // Delays still running, so that close() does not wait for them.
   const pendingDelays = new Set<() => void>();
   let closing = false;
@@ -133,7 +142,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (isControl) return handleControl(control, req, res, pathname);
     // Pages and pictures of the areas on this origin, such as the development image host.
-    const site = { path: pathname, search, gatewayPrefix: '', state };
+    const site = { path: pathname, search, gatewayUrl: publicUrl, state };
     if (await serveStandIn(registry().site, req, res, site)) return;
     if (staticDir !== undefined) return serveStatic(staticDir, req, res);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -143,6 +152,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   function reset() {
     scripts.clear();
     requests.length = 0;
+    replays.clear();
     state = createState();
   }
 
@@ -163,6 +173,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const gateway: GatewayHost = {
     prefix: gatewayPrefix,
+    gatewayUrl: () => publicUrl + gatewayPrefix,
+    replays,
     appId,
     signSalt,
     state: () => state,
@@ -195,6 +207,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://${displayHost(host)}:${port}`;
+  publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
 
   return {
     url,

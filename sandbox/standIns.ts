@@ -13,7 +13,7 @@ export interface StandInRequest {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: Buffer;
-  /** The gateway as the caller reached it, e.g. "http://127.0.0.1:8787/gw", for addresses handed out. */
+  /** The gateway's configured address, e.g. "http://127.0.0.1:8787/gw", for addresses handed out. */
   gatewayUrl: string;
   state: SandboxState;
 }
@@ -84,8 +84,11 @@ export interface ServeOptions {
   path: string;
   /** The query text after "?", without it. */
   search: string;
-  /** Prefix the gateway is served under, e.g. "/gw". */
-  gatewayPrefix: string;
+  /**
+   * The sandbox's own address of the gateway ("http://127.0.0.1:8787/gw"; the origin alone for the site),
+   * from its settings: addresses handed out never follow a request's Host header.
+   */
+  gatewayUrl: string;
   state: SandboxState;
   /** Sees every claimed request with its reply, for request logs. */
   record?: (req: StandInRequest, reply: StandInReply) => void;
@@ -102,14 +105,13 @@ export async function serveStandIn(
   const handler = findStandIn(table, method, options.path);
   if (!handler) return false;
   const body = await readBody(req);
-  const host = req.headers.host ?? '127.0.0.1';
   const request: StandInRequest = {
     method,
     path: options.path,
     query: new URLSearchParams(options.search),
     headers: req.headers,
     body: body ?? Buffer.alloc(0),
-    gatewayUrl: `http://${host}${options.gatewayPrefix}`,
+    gatewayUrl: options.gatewayUrl,
     state: options.state,
   };
   const reply: StandInReply =

@@ -22,7 +22,7 @@ beforeAll(async () => {
     void serveStandIn(standInRoutes, req, res, {
       path: pathname.slice('/gw'.length),
       search,
-      gatewayPrefix: '/gw',
+      gatewayUrl: gateway,
       state,
     }).then((served) => {
       if (!served) res.writeHead(404).end();

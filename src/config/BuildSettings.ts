@@ -1,36 +1,52 @@
-// The one place that reads build settings; everything else imports from here.
-const env = import.meta.env;
+// The one place that reads build settings; everything else imports from here. Each setting is read by its
+// own name, so that the bundler inlines only the settings the app uses (never `import.meta.env` as a whole,
+// which would carry every VITE_ variable of the build into the bundle).
 
 function setting(name: string, value: string | undefined): string {
   if (value === undefined || value === '') throw new Error(`Missing build setting ${name}`);
   return value;
 }
 
+/**
+ * Builds for the develop, test and preview flavours. Written as literal comparisons so that a release build,
+ * where the bundler knows the flavour, leaves out what only the others use (the OCR client credentials).
+ */
+const DEVELOPMENT_BUILD: boolean =
+  import.meta.env.VITE_WEB_FLAVOR === 'develop' ||
+  import.meta.env.VITE_WEB_FLAVOR === 'check' ||
+  import.meta.env.VITE_WEB_FLAVOR === 'preview';
+
 export const BuildSettings = {
-  gatewayAppId: setting('VITE_GATEWAY_APP_ID', env.VITE_GATEWAY_APP_ID),
-  gatewaySignSalt: setting('VITE_GATEWAY_SIGN_SALT', env.VITE_GATEWAY_SIGN_SALT),
-  gatewayDevelop: setting('VITE_GATEWAY_DEVELOP', env.VITE_GATEWAY_DEVELOP),
-  gatewayTest: setting('VITE_GATEWAY_TEST', env.VITE_GATEWAY_TEST),
-  gatewayProduction: setting('VITE_GATEWAY_PRODUCTION', env.VITE_GATEWAY_PRODUCTION),
-  legacyBaseUrl: setting('VITE_LEGACY_BASE_URL', env.VITE_LEGACY_BASE_URL),
-  imageHost: setting('VITE_IMAGE_HOST', env.VITE_IMAGE_HOST),
-  imageHostDevelop: setting('VITE_IMAGE_HOST_DEVELOP', env.VITE_IMAGE_HOST_DEVELOP),
-  webFlavor: env.VITE_WEB_FLAVOR ?? '',
-  wxMiniProgramUN: setting('VITE_WX_MINI_PROGRAM_UN', env.VITE_WX_MINI_PROGRAM_UN),
-  wxShareWebpageUrl: setting('VITE_WX_SHARE_WEBPAGE_URL', env.VITE_WX_SHARE_WEBPAGE_URL),
-  wxAppId: setting('VITE_WX_APP_ID', env.VITE_WX_APP_ID),
-  wxUniversalLink: setting('VITE_WX_UNIVERSAL_LINK', env.VITE_WX_UNIVERSAL_LINK),
-  workWxCorpId: setting('VITE_WORK_WX_CORP_ID', env.VITE_WORK_WX_CORP_ID),
-  workWxAgentId: setting('VITE_WORK_WX_AGENT_ID', env.VITE_WORK_WX_AGENT_ID),
-  umengAndroidAppKey: setting('VITE_UMENG_ANDROID_APP_KEY', env.VITE_UMENG_ANDROID_APP_KEY),
-  umengIosAppKey: setting('VITE_UMENG_IOS_APP_KEY', env.VITE_UMENG_IOS_APP_KEY),
-  buglyAppIdRelease: setting('VITE_BUGLY_APP_ID_RELEASE', env.VITE_BUGLY_APP_ID_RELEASE),
-  buglyAppIdDebug: setting('VITE_BUGLY_APP_ID_DEBUG', env.VITE_BUGLY_APP_ID_DEBUG),
-  expressHotlineDeppon: setting('VITE_EXPRESS_HOTLINE_DEPPON', env.VITE_EXPRESS_HOTLINE_DEPPON),
-  expressHotlineSf: setting('VITE_EXPRESS_HOTLINE_SF', env.VITE_EXPRESS_HOTLINE_SF),
-  expressHotlineJd: setting('VITE_EXPRESS_HOTLINE_JD', env.VITE_EXPRESS_HOTLINE_JD),
-  customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', env.VITE_CUSTOMER_SERVICE_URL),
-  ocrHost: setting('VITE_OCR_HOST', env.VITE_OCR_HOST),
-  ocrClientId: setting('VITE_OCR_CLIENT_ID', env.VITE_OCR_CLIENT_ID),
-  ocrClientSecret: setting('VITE_OCR_CLIENT_SECRET', env.VITE_OCR_CLIENT_SECRET),
+  gatewayAppId: setting('VITE_GATEWAY_APP_ID', import.meta.env.VITE_GATEWAY_APP_ID),
+  gatewaySignSalt: setting('VITE_GATEWAY_SIGN_SALT', import.meta.env.VITE_GATEWAY_SIGN_SALT),
+  gatewayDevelop: setting('VITE_GATEWAY_DEVELOP', import.meta.env.VITE_GATEWAY_DEVELOP),
+  gatewayTest: setting('VITE_GATEWAY_TEST', import.meta.env.VITE_GATEWAY_TEST),
+  gatewayProduction: setting('VITE_GATEWAY_PRODUCTION', import.meta.env.VITE_GATEWAY_PRODUCTION),
+  legacyBaseUrl: setting('VITE_LEGACY_BASE_URL', import.meta.env.VITE_LEGACY_BASE_URL),
+  imageHost: setting('VITE_IMAGE_HOST', import.meta.env.VITE_IMAGE_HOST),
+  imageHostDevelop: setting('VITE_IMAGE_HOST_DEVELOP', import.meta.env.VITE_IMAGE_HOST_DEVELOP),
+  webFlavor: import.meta.env.VITE_WEB_FLAVOR ?? '',
+  wxMiniProgramUN: setting('VITE_WX_MINI_PROGRAM_UN', import.meta.env.VITE_WX_MINI_PROGRAM_UN),
+  wxShareWebpageUrl: setting('VITE_WX_SHARE_WEBPAGE_URL', import.meta.env.VITE_WX_SHARE_WEBPAGE_URL),
+  wxAppId: setting('VITE_WX_APP_ID', import.meta.env.VITE_WX_APP_ID),
+  wxUniversalLink: setting('VITE_WX_UNIVERSAL_LINK', import.meta.env.VITE_WX_UNIVERSAL_LINK),
+  workWxCorpId: setting('VITE_WORK_WX_CORP_ID', import.meta.env.VITE_WORK_WX_CORP_ID),
+  workWxAgentId: setting('VITE_WORK_WX_AGENT_ID', import.meta.env.VITE_WORK_WX_AGENT_ID),
+  umengAndroidAppKey: setting('VITE_UMENG_ANDROID_APP_KEY', import.meta.env.VITE_UMENG_ANDROID_APP_KEY),
+  umengIosAppKey: setting('VITE_UMENG_IOS_APP_KEY', import.meta.env.VITE_UMENG_IOS_APP_KEY),
+  buglyAppIdRelease: setting('VITE_BUGLY_APP_ID_RELEASE', import.meta.env.VITE_BUGLY_APP_ID_RELEASE),
+  buglyAppIdDebug: setting('VITE_BUGLY_APP_ID_DEBUG', import.meta.env.VITE_BUGLY_APP_ID_DEBUG),
+  expressHotlineDeppon: setting('VITE_EXPRESS_HOTLINE_DEPPON', import.meta.env.VITE_EXPRESS_HOTLINE_DEPPON),
+  expressHotlineSf: setting('VITE_EXPRESS_HOTLINE_SF', import.meta.env.VITE_EXPRESS_HOTLINE_SF),
+  expressHotlineJd: setting('VITE_EXPRESS_HOTLINE_JD', import.meta.env.VITE_EXPRESS_HOTLINE_JD),
+  customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', import.meta.env.VITE_CUSTOMER_SERVICE_URL),
+  ocrHost: setting('VITE_OCR_HOST', import.meta.env.VITE_OCR_HOST),
+  /**
+   * The backend's address that answers an OCR access token to a signed-in user; the road of the preview and
+   * release environments, so that the service's secret stays on the server. "" when not set.
+   */
+  ocrTokenUrl: import.meta.env.VITE_OCR_TOKEN_URL ?? '',
+  /** The client-credentials pair of the develop and test environments; "" in a release build. */
+  ocrClientId: DEVELOPMENT_BUILD ? (import.meta.env.VITE_OCR_CLIENT_ID ?? '') : '',
+  ocrClientSecret: DEVELOPMENT_BUILD ? (import.meta.env.VITE_OCR_CLIENT_SECRET ?? '') : '',
 } as const;

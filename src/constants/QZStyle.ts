@@ -41,6 +41,8 @@ export const QZColors = Object.freeze({
   white: argb(0xffffffff),
   black: argb(0xff000000),
   barrier: argb(0x80000000),
+  /** The consent dialogs' barrier: black at 54 % over the white start page, opaque. */
+  splashBarrier: argb(0xff757575),
   maskLight: argb(0x0d000000),
   maskDark: argb(0xbf000000),
   stockOutMask: argb(0x99000000),

@@ -8,6 +8,9 @@ import {
   RecordReadError,
   record,
 } from './JsonRecord';
+import { JsonWriter } from './JsonWriter';
+import { PathError } from './PathError';
+import { UserInfoBean } from './rsp/mine/UserInfoBean';
 
 // A key table cannot name the class it declares; a hoisted function hands it over at first read.
 function nodeClass(): RecordCtor<JsonRecord> {
@@ -69,13 +72,13 @@ const cases: [title: string, json: string, outcome: Outcome][] = [
     { fails: 'Probe.i: integer out of the exact range' },
   ],
   ['integer below -2^53 fails', '{"i":-1e20}', { fails: 'Probe.i: integer out of the exact range' }],
-  ['integer refuses a numeric text', '{"i":"12"}', { fails: 'Probe.i: expected integer, got "12"' }],
+  ['integer refuses a numeric text', '{"i":"12"}', { fails: 'Probe.i: expected integer, got a text' }],
   ['number keeps a decimal', '{"n":12.5}', { holds: { n: 12.5 } }],
   ['number keeps an integral value', '{"n":1200}', { holds: { n: 1200 } }],
-  ['number refuses a text', '{"n":"abc"}', { fails: 'Probe.n: expected number, got "abc"' }],
+  ['number refuses a text', '{"n":"abc"}', { fails: 'Probe.n: expected number, got a text' }],
   ['truth value', '{"b":false}', { holds: { b: false } }],
-  ['truth value refuses 1', '{"b":1}', { fails: 'Probe.b: expected truth value, got 1' }],
-  ['text refuses a number', '{"s":3}', { fails: 'Probe.s: expected text, got 3' }],
+  ['truth value refuses 1', '{"b":1}', { fails: 'Probe.b: expected truth value, got a number' }],
+  ['text refuses a number', '{"s":3}', { fails: 'Probe.s: expected text, got a number' }],
   ['text refuses an object', '{"s":{}}', { fails: 'Probe.s: expected text, got an object' }],
   ['untyped keeps a text', '{"u":"3"}', { holds: { u: '3' } }],
   ['untyped keeps a number', '{"u":3}', { holds: { u: 3 } }],
@@ -101,12 +104,12 @@ const cases: [title: string, json: string, outcome: Outcome][] = [
   [
     'nested failure names the path',
     '{"r":{"code":"x"}}',
-    { fails: 'Probe.r.code: expected integer, got "x"' },
+    { fails: 'Probe.r.code: expected integer, got a text' },
   ],
   [
     'failure in a list element names its index',
     '{"rs":[{},{},{"code":true}]}',
-    { fails: 'Probe.rs[2].code: expected integer, got true' },
+    { fails: 'Probe.rs[2].code: expected integer, got a truth value' },
   ],
   [
     'null record element fails',
@@ -119,7 +122,7 @@ const cases: [title: string, json: string, outcome: Outcome][] = [
   ['list with null elements allowed keeps them', '{"nn":[1,null,3]}', { holds: { nn: [1, null, 3] } }],
   ['list refuses an object', '{"ss":{}}', { fails: 'Probe.ss: expected list of text, got an object' }],
   ['map reads its values by kind', '{"m":{"a":1.7,"b":2}}', { holds: { m: { a: 1, b: 2 } } }],
-  ['map failure names its key', '{"m":{"a":"1"}}', { fails: 'Probe.m.a: expected integer, got "1"' }],
+  ['map failure names its key', '{"m":{"a":"1"}}', { fails: 'Probe.m.a: expected integer, got a text' }],
   [
     'record when object reads an object, running its step',
     '{"ro":{"code":2}}',
@@ -130,7 +133,7 @@ const cases: [title: string, json: string, outcome: Outcome][] = [
   [
     'record when object still fails on a bad value inside the object',
     '{"ro":{"label":5}}',
-    { fails: 'Probe.ro.label: expected text, got 5' },
+    { fails: 'Probe.ro.label: expected text, got a number' },
   ],
   ['empty object writes every key as null, in order', '{}', { writes: ALL_NULL }],
   [
@@ -188,7 +191,7 @@ describe('records', () => {
   it('names the outermost record when a nested read fails', () => {
     class Outer extends record('Outer', { data: K.list(K.record(() => Probe)) }) {}
     expect(() => Outer.fromJson({ data: [{}, { r: { label: 5 } }] })).toThrow(
-      'Outer.data[1].r.label: expected text, got 5',
+      'Outer.data[1].r.label: expected text, got a number',
     );
   });
 
@@ -223,11 +226,67 @@ describe('records', () => {
     const tree = Node.fromJson({ name: 'a', children: [{ name: 'b', children: [] }] });
     expect(tree.children?.[0]).toBeInstanceOf(Node);
     expect(() => Node.fromJson({ children: [{ children: [{ name: 1 }] }] })).toThrow(
-      'Node.children[0].children[0].name: expected text, got 1',
+      'Node.children[0].children[0].name: expected text, got a number',
     );
   });
 
   it('refuses to report on a field that is not late', () => {
     expect(() => new Probe().isLateSet('s')).toThrow('Probe.s is not a late field');
+  });
+});
+
+describe('a read error', () => {
+  // These errors reach logs and crash reports: they name the record, the key path and the kinds, never the
+  // value, which may be a phone number, a name or an address.
+  const failures: [title: string, read: () => unknown, message: string, value: string][] = [
+    [
+      'a phone number sent as a number',
+      () => UserInfoBean.fromJson({ phone: 13812345678 }),
+      'UserInfoBean.phone: expected text, got a number',
+      '13812345678',
+    ],
+    [
+      'a real name where a number belongs',
+      () => UserInfoBean.fromJson({ id: '张伟' }),
+      'UserInfoBean.id: expected number, got a text',
+      '张伟',
+    ],
+    [
+      'an address object where a text belongs',
+      () => UserInfoBean.fromJson({ nickname: { address: '北京市朝阳区建国路88号' } }),
+      'UserInfoBean.nickname: expected text, got an object',
+      '建国路',
+    ],
+    [
+      'a phone number deep in a list',
+      () => Probe.fromJson({ rs: [{ code: 1 }, { code: '13812345678' }] }),
+      'Probe.rs[1].code: expected integer, got a text',
+      '13812345678',
+    ],
+    [
+      'an integer past 2^53',
+      () => Probe.fromJson(JSON.parse('{"i":6222020202020202020}')),
+      'Probe.i: integer out of the exact range ±2^53',
+      '622202',
+    ],
+    [
+      'a request record written with a mobile number as a number',
+      () => JsonWriter.string(13812345678),
+      'expected text, got a number',
+      '13812345678',
+    ],
+  ];
+
+  it.each(failures)('%s carries no value', (_title, read, message, value) => {
+    let error: unknown;
+    try {
+      read();
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(PathError);
+    const { message: text, stack } = error as Error;
+    expect(text).toBe(message);
+    expect(`${text}\n${stack ?? ''}`).not.toContain(value);
   });
 });

@@ -21,11 +21,14 @@
  * constructor ran); use `declare` when a field needs a narrower type.
  */
 
-import { PathError, type PathSegment } from './PathError';
+import { kindOf, PathError, type PathSegment } from './PathError';
 
 export type { PathSegment };
 
-/** A reply that does not match its record. The message reads `Record.key[3].sub: expected ..., got ...`. */
+/**
+ * A reply that does not match its record. The message reads `Record.key[3].sub: expected text, got a number`:
+ * the record, the key path and the kinds, never the value.
+ */
 export class RecordReadError extends PathError {
   override readonly name = 'RecordReadError';
 }
@@ -47,21 +50,8 @@ export interface Kind<T> {
 
 export type KindType<T> = T extends Kind<infer V> ? V : never;
 
-function shown(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  switch (typeof value) {
-    case 'string':
-      return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
-    case 'object':
-      return 'an object';
-    default:
-      return String(value);
-  }
-}
-
 function wrongKind(label: string, value: unknown): RecordReadError {
-  return new RecordReadError(`expected ${label}, got ${shown(value)}`);
+  return new RecordReadError(`expected ${label}, got ${kindOf(value)}`);
 }
 
 const asIs = <T>(value: T): unknown => value;
@@ -81,8 +71,7 @@ const integer: Kind<number> = {
     if (typeof v !== 'number') throw wrongKind('integer', v);
     const n = Math.trunc(v);
     // Past 2^53 a double no longer holds every integer: the value may already be rounded, so refuse it.
-    if (!Number.isSafeInteger(n))
-      throw new RecordReadError(`integer out of the exact range ±2^53, got ${shown(v)}`);
+    if (!Number.isSafeInteger(n)) throw new RecordReadError('integer out of the exact range ±2^53');
     return n === 0 ? 0 : n; // -0.5 truncates to -0; keep one zero
   },
   write: asIs,

@@ -71,13 +71,13 @@ describe('JsonWriter primitives', () => {
     ['an integer below -2^53', () => JsonWriter.integer(-(2 ** 53) - 2), /out of the exact range/],
     ['a number beyond 2^53', () => JsonWriter.number(1e20), /number out of the exact range/],
     ['a decimal beyond 2^53', () => JsonWriter.decimal(1e300), /decimal out of the exact range/],
-    ['a fraction as an integer', () => JsonWriter.integer(5.5), /expected integer, got 5.5/],
+    ['a fraction as an integer', () => JsonWriter.integer(5.5), /expected integer, got a fractional number/],
     [
       'a numeric text as an integer',
       () => JsonWriter.integer('5' as unknown as number),
-      /expected integer, got "5"/,
+      /expected integer, got a text/,
     ],
-    ['a number as text', () => JsonWriter.string(5 as unknown as string), /expected text, got 5/],
+    ['a number as text', () => JsonWriter.string(5 as unknown as string), /expected text, got a number/],
     ['a text as a truth value', () => JsonWriter.truth('true' as unknown as boolean), /expected truth value/],
   ];
   it.each(refused)('refuses %s', (_title, write, message) => {
@@ -129,9 +129,9 @@ describe('JsonWriter.value', () => {
     ],
     ['a date', { at: new Date(0) }, /^at: cannot write an object/],
     ['a set', new Set([1]), /cannot write an object/],
-    ['a big integer', 5n, /cannot write 5n/],
+    ['a big integer', 5n, /cannot write a bigint/],
     ['a function', () => 1, /cannot write a function/],
-    ['a Map with a key that is not text', new Map([[1, 'a']]), /a map key must be text, got 1/],
+    ['a Map with a key that is not text', new Map([[1, 'a']]), /a map key must be text, got a number/],
   ];
   it.each(refused)('refuses %s', (_title, value, message) => {
     expect(() => JsonWriter.value(value)).toThrow(message);

@@ -1,5 +1,5 @@
 import { isJsonTextWriter } from './JsonText';
-import { PathError, type PathSegment } from './PathError';
+import { kindOf, PathError, type PathSegment } from './PathError';
 
 /**
  * The one writer of request JSON text: the exact characters that are signed and sent.
@@ -17,30 +17,11 @@ export class JsonWriteError extends PathError {
   override readonly name = 'JsonWriteError';
 }
 
-function shown(value: unknown): string {
-  if (value === null) return 'null';
-  if (value === undefined) return 'nothing';
-  if (Array.isArray(value)) return 'a list';
-  switch (typeof value) {
-    case 'string':
-      return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
-    case 'number':
-    case 'boolean':
-      return String(value);
-    case 'bigint':
-      return `${value}n`;
-    case 'object':
-      return 'an object';
-    default:
-      return `a ${typeof value}`;
-  }
-}
-
 function checkedNumber(value: unknown, label: string): number {
-  if (typeof value !== 'number') throw new JsonWriteError(`expected ${label}, got ${shown(value)}`);
+  if (typeof value !== 'number') throw new JsonWriteError(`expected ${label}, got ${kindOf(value)}`);
   if (!Number.isFinite(value)) throw new JsonWriteError(`${label} ${value} has no JSON form`);
   if (Math.abs(value) > Number.MAX_SAFE_INTEGER)
-    throw new JsonWriteError(`${label} out of the exact range ±2^53, got ${value}`);
+    throw new JsonWriteError(`${label} out of the exact range ±2^53`);
   return value;
 }
 
@@ -86,14 +67,14 @@ function entriesText(entries: Iterable<readonly [string, unknown]>): string {
 export const JsonWriter = {
   /** A JSON string, escaped as `JSON.stringify` does. */
   string(value: unknown): string {
-    if (typeof value !== 'string') throw new JsonWriteError(`expected text, got ${shown(value)}`);
+    if (typeof value !== 'string') throw new JsonWriteError(`expected text, got ${kindOf(value)}`);
     return JSON.stringify(value);
   },
 
   /** An integer without a fractional part; a fraction is refused, not rounded. */
   integer(value: unknown): string {
     const n = checkedNumber(value, 'integer');
-    if (!Number.isInteger(n)) throw new JsonWriteError(`expected integer, got ${n}`);
+    if (!Number.isInteger(n)) throw new JsonWriteError(`expected integer, got ${kindOf(n)}`);
     return n === 0 ? '0' : String(n);
   },
 
@@ -113,7 +94,7 @@ export const JsonWriter = {
   },
 
   truth(value: unknown): string {
-    if (typeof value !== 'boolean') throw new JsonWriteError(`expected truth value, got ${shown(value)}`);
+    if (typeof value !== 'boolean') throw new JsonWriteError(`expected truth value, got ${kindOf(value)}`);
     return value ? 'true' : 'false';
   },
 
@@ -156,7 +137,7 @@ export const JsonWriter = {
       case 'object':
         break;
       default:
-        throw new JsonWriteError(`cannot write ${shown(value)}`);
+        throw new JsonWriteError(`cannot write ${kindOf(value)}`);
     }
     const obj = value as object;
     return guarded(obj, () => {
@@ -175,7 +156,7 @@ export const JsonWriter = {
       if (isJsonTextWriter(obj)) return obj.toJsonText();
       if (obj instanceof Map) {
         for (const key of obj.keys()) {
-          if (typeof key !== 'string') throw new JsonWriteError(`a map key must be text, got ${shown(key)}`);
+          if (typeof key !== 'string') throw new JsonWriteError(`a map key must be text, got ${kindOf(key)}`);
         }
         return entriesText(obj as Map<string, unknown>);
       }

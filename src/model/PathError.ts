@@ -1,6 +1,28 @@
 export type PathSegment = string | number;
 
 /**
+ * What a value is, for error texts: never the value itself. A bad value may be a phone number, a name or an
+ * address, and these errors reach logs and crash reports.
+ */
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(value) || !Number.isFinite(value) ? 'a number' : 'a fractional number';
+    case 'boolean':
+      return 'a truth value';
+    case 'object':
+      return 'an object';
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+/**
  * An error about one value deep inside a record: its message reads `Record.key[3].sub: detail`, the path
  * growing as the error travels out of the nested reads or writes.
  */

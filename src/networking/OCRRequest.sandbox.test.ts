@@ -1,7 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import { QZLogFilter } from '@/utils/LogUtil';
+import { SharedUtil } from '@/utils/SharedUtil';
 import { expireOcrTokens } from '../../sandbox/areas/ocr/routes';
 import { OCRRequest } from './OCRRequest';
 import { type StandInServer, startReplyServer, startStandIns } from './StandInServer.testing';
@@ -28,7 +31,14 @@ afterAll(async () => {
 beforeEach(() => {
   standIns.reset();
   OCRRequest.serviceUrl = `${standIns.gatewayUrl}/ocr`;
+  OCRRequest.tokenUrl = `${standIns.gatewayUrl}/ocr/app/accessToken`;
   OCRRequest.accessToken = undefined;
+  // The client-credentials road unless a case says otherwise.
+  AppConfig.appEnvironment = AppEnvironment.develop;
+});
+
+afterEach(() => {
+  AppConfig.appEnvironment = AppEnvironment.release;
 });
 
 describe('access token', () => {
@@ -87,6 +97,40 @@ describe('access token', () => {
     } finally {
       (BuildSettings as { ocrClientSecret: string }).ocrClientSecret = secret;
     }
+  });
+});
+
+describe('access token in the preview and release environments', () => {
+  it.each([AppEnvironment.preview, AppEnvironment.release])(
+    'in %s comes from the backend with the login, without any client credential',
+    async (env) => {
+      AppConfig.appEnvironment = env;
+      await SharedUtil.saveToken(standIns.login());
+
+      await expect(ocr().getAccessToken()).resolves.toBe(true);
+
+      const [request] = standIns.requests;
+      expect(request.path).toBe('/ocr/app/accessToken');
+      expect(request.headers.token).toBe(await SharedUtil.getToken());
+      expect(request.body.toString('utf8')).toBe('');
+      expect(standIns.requests.some((r) => r.path === '/ocr/oauth/2.0/token')).toBe(false);
+      await ocr().bankcard({ imgBase64: CARD_PICTURE });
+      expect(recognitions()[0].query.get('access_token')).toBe(OCRRequest.accessToken);
+      expect(OCRRequest.accessToken).toMatch(/^24\./);
+    },
+  );
+
+  it('fails without a login, which the backend refuses with HTTP 401', async () => {
+    AppConfig.appEnvironment = AppEnvironment.release;
+    await SharedUtil.saveToken('');
+    await expect(ocr().getAccessToken()).rejects.toThrow('HTTP 401');
+  });
+
+  it('gives false when the build has no token address', async () => {
+    AppConfig.appEnvironment = AppEnvironment.release;
+    OCRRequest.tokenUrl = '';
+    await expect(ocr().getAccessToken()).resolves.toBe(false);
+    expect(standIns.requests).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,9 @@
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import { OCRBankCardRsp } from '@/model/rsp/bankCard/OCRBankCardRsp';
 import { LogUtil, maskSecrets } from '@/utils/LogUtil';
+import { SharedUtil } from '@/utils/SharedUtil';
 import { Tools } from '@/utils/Tools';
 import { isJsonMap, type JsonMap } from './JsonMap';
 import { fetchText, type Timeouts } from './TimedFetch';
@@ -53,6 +56,9 @@ export class OCRRequest {
   /** The service's host, without a trailing "/". */
   static serviceUrl: string = trimSlash(BuildSettings.ocrHost);
 
+  /** The backend's token address of the preview and release environments. */
+  static tokenUrl: string = BuildSettings.ocrTokenUrl;
+
   /** The current access token, shared by all calls; set by `getAccessToken`, never cleared. */
   static accessToken: string | undefined;
 
@@ -61,17 +67,38 @@ export class OCRRequest {
     return OCRRequest._instance;
   }
 
+  /**
+   * The develop and test environments take the token with the client-credentials grant. Preview and release
+   * ask the backend's token address, which holds the secret itself: a release build carries no secret.
+   */
+  static usesClientCredentials(): boolean {
+    return (
+      AppConfig.appEnvironment === AppEnvironment.develop || AppConfig.appEnvironment === AppEnvironment.test
+    );
+  }
+
   /** False when the token call gave nothing; true otherwise, also when the reply holds no token. */
   async getAccessToken(): Promise<boolean> {
-    const reply = await this._post(OCRRequest.serviceUrl + OCR_TOKEN_PATH, {
-      grant_type: 'client_credentials',
-      client_id: BuildSettings.ocrClientId,
-      client_secret: BuildSettings.ocrClientSecret,
-    });
+    const reply = OCRRequest.usesClientCredentials()
+      ? await this._post(OCRRequest.serviceUrl + OCR_TOKEN_PATH, {
+          grant_type: 'client_credentials',
+          client_id: BuildSettings.ocrClientId,
+          client_secret: BuildSettings.ocrClientSecret,
+        })
+      : await this._appToken();
     if (reply === undefined) return false;
     const token = reply.access_token;
     OCRRequest.accessToken = typeof token === 'string' ? token : undefined;
     return true;
+  }
+
+  /** The token from the backend's address, asked for with the login like every call of a signed-in user. */
+  private async _appToken(): Promise<JsonMap | undefined> {
+    if (OCRRequest.tokenUrl === '') {
+      LogUtil.i('Rsp 错误: OCR token --> 未配置 VITE_OCR_TOKEN_URL');
+      return undefined;
+    }
+    return this._post(OCRRequest.tokenUrl, {}, { token: await SharedUtil.getToken() });
   }
 
   /** Reads a bank card from Base64 picture text or a picture URL; nothing for an empty reply. */
@@ -106,12 +133,16 @@ export class OCRRequest {
   }
 
   /** The shared form-encoded POST. A failed transfer or a reply that is not JSON fails the call. */
-  async _post(url: string, form: Record<string, string>): Promise<JsonMap | undefined> {
+  async _post(
+    url: string,
+    form: Record<string, string>,
+    headers: Record<string, string> = {},
+  ): Promise<JsonMap | undefined> {
     const { text } = await fetchText(
       url,
       {
         method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams(form).toString(),
         credentials: 'omit',
       },

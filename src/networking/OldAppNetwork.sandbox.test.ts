@@ -1,12 +1,15 @@
 import type { ServerResponse } from 'node:http';
 import { Preferences } from '@capacitor/preferences';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
 import {
   HistoryOrderRsp,
   IntegralHistoryOrderRsp,
   OrderBaseRsp,
 } from '@/model/rsp/historyOrder/HistoryOrderRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import { LogUtil } from '@/utils/LogUtil';
 import { PrefKeys, SharedUtil } from '@/utils/SharedUtil';
 import { OldAppNetwork } from './OldAppNetwork';
 import { QZNetworkConfig } from './QZNetworkConfig';
@@ -130,7 +133,7 @@ describe('legacy failures', () => {
         req.on('end', () => answer(res));
       });
       QZNetworkConfig.oldAppBaseUrl = `${server.url}/`;
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const debug = vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
       try {
         await expect(
           OldAppNetwork.get('order-new', { status: 'part', page: 1, limit: 1 }),
@@ -149,7 +152,7 @@ describe('legacy failures', () => {
 
   it('prints the URLs and replies but never the phone it sends', async () => {
     await signIn();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
 
     await OldAppNetwork.get('order-new', { status: 'part', page: 1, limit: 12 });
     await OldAppNetwork.put({ order_take_id: '880517' });
@@ -157,5 +160,27 @@ describe('legacy failures', () => {
     const lines = debug.mock.calls.map((c) => String(c[0]));
     expect(lines.filter((l) => /^(Get|Put) 请求 - URL：|^(GET|Put) - 成功：/.test(l))).toHaveLength(4);
     expect(lines.join('\n')).not.toContain(PHONE);
+  });
+
+  it('prints through the request log: a release build prints nothing', async () => {
+    await signIn();
+    const console_ = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const printed = async (env: AppEnvironment) => {
+      AppConfig.appEnvironment = env;
+      QZNetworkConfig.isProductionGateway = env === AppEnvironment.release;
+      console_.mockClear();
+      await OldAppNetwork.get('order-new', { status: 'part', page: 1, limit: 12 });
+      return console_.mock.calls.map((c) => String(c[0])).join('\n');
+    };
+    try {
+      expect(await printed(AppEnvironment.release)).toBe('');
+      const develop = await printed(AppEnvironment.develop);
+      expect(develop).toContain('GET - 成功：');
+      expect(develop).toContain('剑南春');
+      expect(develop).not.toContain(PHONE);
+    } finally {
+      AppConfig.appEnvironment = AppEnvironment.release;
+      QZNetworkConfig.isProductionGateway = true;
+    }
   });
 });

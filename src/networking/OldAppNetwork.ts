@@ -1,4 +1,4 @@
-import { maskSecrets } from '@/utils/LogUtil';
+import { LogUtil, maskSecrets } from '@/utils/LogUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { isJsonMap, type JsonMap } from './JsonMap';
 import { QZNetworkConfig } from './QZNetworkConfig';
@@ -18,9 +18,16 @@ function queryText(query: JsonMap): string {
   return text === '' ? '' : `?${text}`;
 }
 
+// A parse error quotes the reply, which holds the user's orders and addresses: the log names the failure.
+function failureText(e: unknown): string {
+  if (e instanceof SyntaxError) return 'reply is not JSON';
+  return e instanceof Error ? e.message : String(e);
+}
+
 /**
  * Client of the older order system: plain REST with raw JSON, no envelope, no signature. Failures never
- * leave it as errors; the caller gets nothing and decides what to show.
+ * leave it as errors; the caller gets nothing and decides what to show. Its lines go to the request log,
+ * masked like the gateway's.
  */
 export class OldAppNetwork {
   /**
@@ -33,7 +40,7 @@ export class OldAppNetwork {
       phone = (await SharedUtil.getUserInfo())?.phone;
     } catch (e) {
       // An unreadable stored profile is no profile; the history lists then show as empty.
-      console.debug(`请求失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`请求失败：${failureText(e)}`);
     }
     return { token: phone ?? '' };
   }
@@ -42,7 +49,7 @@ export class OldAppNetwork {
   static async get(path: string, query: JsonMap = {}): Promise<JsonMap | undefined> {
     const headers = await OldAppNetwork._headers();
     const url = QZNetworkConfig.oldAppBaseUrl + path;
-    console.debug(`Get 请求 - URL：${url}`);
+    LogUtil.i(`Get 请求 - URL：${url}`);
     return OldAppNetwork._send(url + queryText(query), { method: 'GET', headers }, 'GET - 成功：');
   }
 
@@ -50,7 +57,7 @@ export class OldAppNetwork {
   static async put(body: JsonMap): Promise<JsonMap | undefined> {
     const headers = await OldAppNetwork._headers();
     const url = QZNetworkConfig.oldAppBaseUrl + TAKE_SUCCESS_PATH;
-    console.debug(`Put 请求 - URL：${url}`);
+    LogUtil.i(`Put 请求 - URL：${url}`);
     return OldAppNetwork._send(
       url,
       {
@@ -67,10 +74,10 @@ export class OldAppNetwork {
       const { text } = await fetchText(url, { ...init, credentials: 'omit' }, LEGACY_TIMEOUTS);
       const decoded: unknown = JSON.parse(text);
       if (decoded !== null && !isJsonMap(decoded)) throw new TypeError('reply is not a JSON object');
-      console.debug(success + maskSecrets(JSON.stringify(decoded)));
+      LogUtil.i(success + maskSecrets(JSON.stringify(decoded)));
       return decoded ?? undefined;
     } catch (e) {
-      console.debug(`请求失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`请求失败：${failureText(e)}`);
       return undefined;
     }
   }

@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
+import { LogUtil } from '@/utils/LogUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { LocalFiles } from './LocalFiles';
 import { QZNetworkConfig } from './QZNetworkConfig';
@@ -103,7 +104,7 @@ describe('qualification upload', () => {
 
   it('keeps the provider address of the identity document out of the log', async () => {
     await SharedUtil.saveToken(standIns.login());
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
 
     const reply = await client().yeepayUploadFile(PICTURE);
 
@@ -197,7 +198,7 @@ describe('download', () => {
       'Content-Type': 'application/pdf',
     });
     const progress: number[] = [];
-    const debug = vi.spyOn(console, 'debug');
+    const debug = vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
     try {
       await client().downloadFile(`${server.url}/invoice/2024001.pdf`, '/tmp/2024001.pdf', (f) =>
         progress.push(f),

@@ -1,4 +1,4 @@
-import { maskSecrets } from '@/utils/LogUtil';
+import { LogUtil, maskSecrets } from '@/utils/LogUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { isJsonMap, type JsonMap } from './JsonMap';
 import { LocalFiles } from './LocalFiles';
@@ -60,10 +60,10 @@ export async function uploadQualificationFile(path: string): Promise<JsonMap | u
   try {
     text = await postForm(YEEPAY_UPLOAD_PATH, form);
   } catch (e) {
-    console.debug(`易宝文件上传失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`易宝文件上传失败：${e instanceof Error ? e.message : String(e)}`);
     return undefined;
   }
-  console.debug(`易宝文件上传 Response：${maskQualification(text)}`);
+  LogUtil.i(`易宝文件上传 Response：${maskQualification(text)}`);
   return decodeObject(text);
 }
 
@@ -103,5 +103,5 @@ export async function downloadToFile(
   );
   const type = response.headers.get('content-type') ?? '';
   await LocalFiles.write(savePath, new Blob(chunks, type === '' ? undefined : { type }));
-  if (response.status === 200) console.debug('下载请求成功');
+  if (response.status === 200) LogUtil.i('下载请求成功');
 }

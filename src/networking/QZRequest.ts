@@ -30,6 +30,19 @@ function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+let lastTimeStamp = 0;
+
+/**
+ * The current time in milliseconds, but never the same stamp twice: the gateway refuses the exact signed
+ * request a second time, and two identical calls in one millisecond would otherwise be exactly that. A clock
+ * set back by more than a second is followed at once rather than run ahead of.
+ */
+function nextTimeStamp(): number {
+  const now = Tools.currentTimeMillis();
+  lastTimeStamp = now > lastTimeStamp || lastTimeStamp - now >= 1000 ? now : lastTimeStamp + 1;
+  return lastTimeStamp;
+}
+
 /** Calls of the client that have not settled yet. */
 let callsInFlight = 0;
 /** A failed call or a logout code has asked for the overlay to close. */
@@ -55,16 +68,16 @@ function callSettled(): void {
   if (callsInFlight === 0 && closeOwed) closeOwedLoading();
 }
 
-/** Connect, send and receive each get `REQUEST_TIMEOUT_MS`; there is no retry. */
-const TIMEOUTS: Timeouts = {
-  connectMs: REQUEST_TIMEOUT_MS,
-  sendMs: REQUEST_TIMEOUT_MS,
-  receiveMs: REQUEST_TIMEOUT_MS,
-};
-
 /** The one client through which every business call reaches the gateway. */
 export class QZRequest {
   private static _instance: QZRequest | undefined;
+
+  /** Connect, send and receive each get `REQUEST_TIMEOUT_MS`; there is no retry. Tests shorten them. */
+  static timeouts: Timeouts = {
+    connectMs: REQUEST_TIMEOUT_MS,
+    sendMs: REQUEST_TIMEOUT_MS,
+    receiveMs: REQUEST_TIMEOUT_MS,
+  };
 
   static getInstance(): QZRequest {
     QZRequest._instance ??= new QZRequest();
@@ -78,7 +91,7 @@ export class QZRequest {
 
   async getBaseHeader(transactionType: string): Promise<BaseHeaderReq> {
     const [token, imei] = await Promise.all([SharedUtil.getToken(), Tools.createImei()]);
-    const timeStamp = String(Tools.currentTimeMillis());
+    const timeStamp = String(nextTimeStamp());
     return new BaseHeaderReq(
       BuildSettings.gatewayAppId,
       timeStamp,
@@ -132,8 +145,23 @@ export class QZRequest {
     allBack: boolean,
   ): Promise<{ result: JsonMap | undefined; token: string }> {
     const transactionType = QZRequest.transactionType(path);
-    const header = await this.getBaseHeader(transactionType);
-    const envelopeJson = new BaseBeanReq(header, body).toJsonText();
+    let header: BaseHeaderReq;
+    try {
+      // Stored values are read under the guard too: a failing store must not leave a caller's overlay up.
+      header = await this.getBaseHeader(transactionType);
+    } catch (e) {
+      LogUtil.i(`Req 错误：${path} --> ${failureText(e)}`);
+      closeLoadingWhenIdle();
+      return { result: undefined, token: '' };
+    }
+    let envelopeJson: string;
+    try {
+      envelopeJson = new BaseBeanReq(header, body).toJsonText();
+    } catch (e) {
+      // A body that cannot be written is the caller's fault and fails the call, but never leaves the overlay up.
+      closeLoadingWhenIdle();
+      throw e;
+    }
     const sign = this.getSign(envelopeJson, header.time_stamp);
     const appId = BuildSettings.gatewayAppId;
     const url = `${QZNetworkConfig.baseUrl}${path}?app_id=${appId}&transaction_type=${transactionType}&sign=${sign}`;
@@ -151,7 +179,7 @@ export class QZRequest {
           body: envelopeJson,
           credentials: 'omit',
         },
-        TIMEOUTS,
+        QZRequest.timeouts,
       );
       if (text.length === 0) {
         LogUtil.i(`Rsp 错误: ${path} --> 空数据`);

@@ -36,7 +36,7 @@ function closeServer(server: Server): Promise<void> {
 
 export async function startStandIns(): Promise<StandInServer> {
   const requests: StandInRequest[] = [];
-  const self = { state: createState() };
+  const self = { state: createState(), url: '' };
   const server = createServer((req, res) => {
     const url = req.url ?? '/';
     const at = url.indexOf('?');
@@ -46,7 +46,7 @@ export async function startStandIns(): Promise<StandInServer> {
       ? serveStandIn(registry().standIns, req, res, {
           path: pathname.slice(gatewayPrefix.length),
           search,
-          gatewayPrefix,
+          gatewayUrl: self.url + gatewayPrefix,
           state: self.state,
           record: (request) => requests.push(request),
         })
@@ -59,6 +59,7 @@ export async function startStandIns(): Promise<StandInServer> {
     });
   });
   const url = await listen(server);
+  self.url = url;
   return {
     gatewayUrl: url + gatewayPrefix,
     get state() {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
-import { LOG_TEXT_LIMIT, LogUtil, logExcerpt, maskSecrets } from './LogUtil';
+import { isMaskedKey, LOG_TEXT_LIMIT, LogUtil, logExcerpt, maskSecrets } from './LogUtil';
 
 afterEach(() => {
   AppConfig.appEnvironment = AppEnvironment.release;
@@ -88,6 +88,12 @@ describe('logExcerpt', () => {
     ],
     ['a secret-looking text value', '{"remark":"token"}', '{"remark":"token"}'],
     ['text that is not JSON', 'error "token": "abc" at line 1', 'error "token": "***" at line 1'],
+    [
+      'personal data',
+      '{"consignee_phone":"13812345678","address_id":7}',
+      '{"consignee_phone":"***","address_id":7}',
+    ],
+    ['a mobile number in a text', '{"message":"已发送至13812345678"}', '{"message":"已发送至***"}'],
   ])('masks %s', (_case, text, masked) => {
     expect(logExcerpt(text)).toBe(masked);
   });
@@ -132,5 +138,96 @@ describe('LogUtil.enabled', () => {
     AppConfig.appEnvironment = env;
     QZNetworkConfig.init(env);
     expect(LogUtil.enabled).toBe(enabled);
+  });
+});
+
+describe('the masking table', () => {
+  // Personal data of the user and of consignees: phone and mobile numbers, names, addresses, coordinates.
+  it.each([
+    'phone',
+    'mobile',
+    'consignee_phone',
+    'consigneePhone',
+    'register_phone',
+    'to_phone',
+    'sender_phone',
+    'phone_no',
+    'tel',
+    'consignee',
+    'consignee_name',
+    'consigneeName',
+    'real_name',
+    'realName',
+    'legal_name',
+    'holder_name',
+    'account_name',
+    'to_name',
+    'receive_name',
+    'send_user_name',
+    'address',
+    'address_detail',
+    'addressDetail',
+    'to_address',
+    'register_address',
+    'address_info_vo',
+    'latitude',
+    'longitude',
+    'lat',
+    'lng',
+    'location',
+    'email',
+    'contact',
+    'linkman_name',
+  ])('masks %s', (key) => {
+    expect(isMaskedKey(key)).toBe(true);
+  });
+
+  // Ids, flags and tags of such things, places of coarse grain and the names of goods stay readable.
+  it.each([
+    'address_id',
+    'address_default',
+    'address_tag',
+    'has_location',
+    'jump_address',
+    'province_name',
+    'city_name',
+    'sku_name',
+    'product_name',
+    'bank_name',
+    'nickname',
+    'platform_type_name',
+    'order_id',
+  ])('keeps %s', (key) => {
+    expect(isMaskedKey(key)).toBe(false);
+  });
+
+  it('masks a consignee line in a reply and a mobile number inside a text, keeping the rest', () => {
+    const reply = {
+      header: { res_code: 0, message: '验证码已发送至13812345678' },
+      body: {
+        address_id: 7,
+        consignee: '张伟',
+        mobile: '13812345678',
+        province_name: '北京市',
+        address: '朝阳区建国路88号',
+        lat_lng: [39.9, 116.4],
+        order_id: '202412210930120001',
+      },
+    };
+    const masked = maskSecrets(JSON.stringify(reply));
+    expect(JSON.parse(masked)).toEqual({
+      header: { res_code: 0, message: '验证码已发送至***' },
+      body: {
+        address_id: 7,
+        consignee: '***',
+        mobile: '***',
+        province_name: '北京市',
+        address: '***',
+        lat_lng: '***',
+        order_id: '202412210930120001',
+      },
+    });
+    for (const leak of ['张伟', '13812345678', '建国路', '116.4']) expect(masked).not.toContain(leak);
+    expect(maskSecrets('{"mobile":"13812345678","a":1')).toBe('{"mobile":"***","a":1');
   });
 });

@@ -58,23 +58,104 @@ export class LogUtil {
 const SECRET_KEY =
   /(token|passw(or)?d|pswd|pwd|sms_?code|verify_?code|validate_?code|verification_?code|captcha|card_?(no|num|number)|bank_?card|bank_?account|avlid_?date|cvv|cvn|expir(y|e)?_?date|valid_?date|id_?card|id_?no|cert_?no|licen[cs]e_?no|secret)/i;
 
-/** Masks the values of secret keys in a JSON text; text that is not JSON is masked by pattern. */
+// Personal data is matched on whole words of a key ("consignee_phone", "consigneePhone", "to_address"), so
+// that the ids, flags and tags of such things ("address_id", "address_default", "has_location") and the
+// names of goods stay readable.
+const PERSONAL_WORDS = new Set([
+  'phone',
+  'mobile',
+  'tel',
+  'telephone',
+  'email',
+  'consignee',
+  'receiver',
+  'recipient',
+  'contact',
+  'linkman',
+  'address',
+  'addr',
+  'realname',
+  'truename',
+  'username',
+  'latitude',
+  'longitude',
+  'lat',
+  'lng',
+  'lon',
+  'location',
+  'coord',
+  'coordinate',
+  'coordinates',
+]);
+/** "<word>_name" is a person's name after these words ("real_name", "to_name", "holder_name"). */
+const PERSON_NAME_WORDS = new Set([
+  'real',
+  'true',
+  'legal',
+  'holder',
+  'account',
+  'user',
+  'to',
+  'receive',
+  'sender',
+  'send',
+  'sign',
+  'applicant',
+]);
+const READABLE_FIRST_WORDS = new Set(['is', 'has', 'jump']);
+const READABLE_LAST_WORDS = new Set([
+  'id',
+  'ids',
+  'default',
+  'tag',
+  'type',
+  'status',
+  'flag',
+  'count',
+  'num',
+]);
+
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== '');
+}
+
+/** Whether a key's value stays out of the log: a secret, or personal data of the user or a consignee. */
+export function isMaskedKey(key: string): boolean {
+  if (SECRET_KEY.test(key)) return true;
+  const words = keyWords(key);
+  const last = words.length - 1;
+  if (last < 0 || READABLE_FIRST_WORDS.has(words[0]) || READABLE_LAST_WORDS.has(words[last])) return false;
+  if (words.some((w) => PERSONAL_WORDS.has(w))) return true;
+  return words[last] === 'name' && words.slice(0, last).some((w) => PERSON_NAME_WORDS.has(w));
+}
+
+/** A mainland mobile number standing on its own inside a text ("已发送至13812345678"). */
+const MOBILE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+
+/** Masks the values of secret and personal keys in a JSON text; text that is not JSON is masked by pattern. */
 export function maskSecrets(text: string): string {
   try {
     return JSON.stringify(maskValue(JSON.parse(text)));
   } catch {
-    return text.replace(/("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(\.\d+)?)/g, (m, prefix, key) =>
-      SECRET_KEY.test(key) ? `${prefix}"***"` : m,
-    );
+    return text
+      .replace(/("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(\.\d+)?)/g, (m, prefix, key) =>
+        isMaskedKey(key) ? `${prefix}"***"` : m,
+      )
+      .replace(MOBILE_IN_TEXT, '***');
   }
 }
 
 function maskValue(value: unknown): unknown {
+  if (typeof value === 'string') return value.replace(MOBILE_IN_TEXT, '***');
   if (Array.isArray(value)) return value.map(maskValue);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEY.test(k) && v !== null ? '***' : maskValue(v);
+      out[k] = isMaskedKey(k) && v !== null ? '***' : maskValue(v);
     }
     return out;
   }
@@ -179,11 +260,7 @@ function maskedPrefix(text: string, end: number): string {
     const close = stringEnd(text, open, end);
     if (close < 0) break;
     const colon = skipBlanks(text, close, end);
-    if (
-      colon >= end ||
-      text.charCodeAt(colon) !== COLON ||
-      !SECRET_KEY.test(text.slice(open + 1, close - 1))
-    ) {
+    if (colon >= end || text.charCodeAt(colon) !== COLON || !isMaskedKey(text.slice(open + 1, close - 1))) {
       i = close;
       continue;
     }
@@ -199,5 +276,5 @@ function maskedPrefix(text: string, end: number): string {
     i = copied;
   }
   parts.push(text.slice(copied, end));
-  return parts.join('');
+  return parts.join('').replace(MOBILE_IN_TEXT, '***');
 }

@@ -60,10 +60,17 @@ async function readStringList(key: string): Promise<string[] | null> {
   return value as string[];
 }
 
-// The login token lives in Keystore-backed secure storage, never in the plain preferences.
+// The login token lives in Keystore-backed secure storage, never in the plain preferences. A token that
+// cannot be read (the Keystore lost its key, for example after a backup restore) is no login: it is cleared
+// and the app goes on logged out, rather than failing every call that carries it.
 async function readToken(): Promise<string> {
-  const value = await SecureStorage.getItem(PrefKeys.token);
-  return value ?? '';
+  try {
+    return (await SecureStorage.getItem(PrefKeys.token)) ?? '';
+  } catch {
+    console.debug('token unreadable: treated as logged out');
+    await SecureStorage.removeItem(PrefKeys.token).catch(() => undefined);
+    return '';
+  }
 }
 
 async function writeToken(token: string): Promise<boolean> {

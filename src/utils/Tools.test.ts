@@ -101,11 +101,15 @@ describe('createImei', () => {
     await vi.waitFor(() => expect(debug).toHaveBeenCalled());
   });
 
-  it('reads again after a failed read', async () => {
-    shared.getImei.mockRejectedValueOnce(new Error('locked')).mockResolvedValue('stored-id');
+  it('makes a new id in place of one that cannot be read, stores it and keeps it', async () => {
+    shared.getImei.mockRejectedValue(new Error('keystore: key invalidated'));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const tools = await freshTools();
-    await expect(tools.createImei()).rejects.toThrow('locked');
-    await expect(tools.createImei()).resolves.toBe('stored-id');
+    const id = await tools.createImei();
+    expect(id).toBe('faa48af05e71e97fade8497f01a2bddf');
+    await expect(tools.createImei()).resolves.toBe(id);
+    expect(shared.getImei).toHaveBeenCalledTimes(1);
+    expect(shared.saveImei).toHaveBeenCalledWith(id);
   });
 });
 

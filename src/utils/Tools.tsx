@@ -193,17 +193,23 @@ export class Tools {
     return Date.now();
   }
 
-  /** The installation's device id: made once, stored, and never changed afterwards. */
+  /**
+   * The installation's device id: made once, stored, and never changed afterwards. A stored id that cannot
+   * be read (a secure store that lost its key after a backup restore) is replaced by a new one, so that no
+   * call is held up by it.
+   */
   static createImei(): Promise<string> {
-    Tools._imei ??= Tools._readOrMakeImei().catch((e: unknown) => {
-      Tools._imei = undefined;
-      throw e;
-    });
+    Tools._imei ??= Tools._readOrMakeImei();
     return Tools._imei;
   }
 
   private static async _readOrMakeImei(): Promise<string> {
-    const stored = await SharedUtil.getImei();
+    let stored = '';
+    try {
+      stored = await SharedUtil.getImei();
+    } catch {
+      console.debug('imei unreadable: a new one is made');
+    }
     if (!Tools.isEmpty(stored)) return stored;
     const id = Tools.MD5(String(Tools.currentTimeMillis()));
     SharedUtil.saveImei(id).catch((e: unknown) => console.debug('imei not stored', e));

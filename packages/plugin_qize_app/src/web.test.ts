@@ -19,11 +19,13 @@ describe('plugin_qize_app on the web', () => {
     expect(nativeCalls()).toEqual([{ plugin: 'plugin_qize_app', method: 'flavor', args: null }]);
   });
 
-  it('ends the page on finishApp', async () => {
+  it('ends the page on finishApp with a closing view that opens the app again', async () => {
     document.body.innerHTML = '<main>shop</main>';
     const close = vi.spyOn(window, 'close').mockImplementation(() => {});
     await QizeApp.finishApp();
-    expect(document.body.childNodes).toHaveLength(0);
+    expect(document.body.textContent).not.toContain('shop');
+    expect(document.body.querySelector('h1')?.textContent).toBe('已退出');
+    expect(document.body.querySelector('button')?.textContent).toBe('重新打开');
     expect(document.documentElement.dataset.appFinished).toBe('true');
     expect(close).toHaveBeenCalledOnce();
     expect(nativeCalls()).toEqual([{ plugin: 'plugin_qize_app', method: 'finishApp', args: null }]);

@@ -7,7 +7,7 @@ import {
   type StandInRequest,
   type StandInTable,
 } from '../../standIns';
-import type { SandboxState } from '../../state';
+import { isLoggedIn, type SandboxState } from '../../state';
 import { ocrBook } from './book';
 import bankcardFixture from './fixtures/bankcard.json';
 import idcardFixture from './fixtures/idcard.json';
@@ -79,6 +79,18 @@ function logId(): number {
   return randomInt(2 ** 40, 2 ** 47);
 }
 
+/** A new access token of the service's form, good for the stated lifetime. */
+function issueToken(state: SandboxState): Record<string, unknown> {
+  const accessToken = `24.${randomBytes(16).toString('hex')}.${OCR_TOKEN_LIFETIME_S}.${Math.floor(Date.now() / 1000)}`;
+  tokens(state).set(accessToken, Date.now() + OCR_TOKEN_LIFETIME_S * 1000);
+  return {
+    refresh_token: `25.${randomBytes(16).toString('hex')}`,
+    expires_in: OCR_TOKEN_LIFETIME_S,
+    scope: 'public vis-ocr_ocr brain_ocr_bankcard brain_ocr_idcard',
+    access_token: accessToken,
+  };
+}
+
 export const ocrStandIns: StandInTable = {
   'POST /ocr/oauth/2.0/token': (req) => {
     const fields = formFields(req);
@@ -108,16 +120,16 @@ export const ocrStandIns: StandInTable = {
         json: { error: 'invalid_client', error_description: 'Client authentication failed' },
       };
     }
-    const accessToken = `24.${randomBytes(16).toString('hex')}.${OCR_TOKEN_LIFETIME_S}.${Math.floor(Date.now() / 1000)}`;
-    tokens(req.state).set(accessToken, Date.now() + OCR_TOKEN_LIFETIME_S * 1000);
-    return {
-      json: {
-        refresh_token: `25.${randomBytes(16).toString('hex')}`,
-        expires_in: OCR_TOKEN_LIFETIME_S,
-        scope: 'public vis-ocr_ocr brain_ocr_bankcard brain_ocr_idcard',
-        access_token: accessToken,
-      },
-    };
+    return { json: issueToken(req.state) };
+  },
+
+  // The backend's side of the token for the app's preview and release builds: it holds the client secret
+  // itself and hands a token to a signed-in user of the app.
+  'POST /ocr/app/accessToken': (req) => {
+    if (!isLoggedIn(req.state, headerText(req, 'token'))) {
+      return { status: 401, json: { error: 'unauthorized', error_description: '请先登录' } };
+    }
+    return { json: issueToken(req.state) };
   },
 
   'POST /ocr/rest/2.0/ocr/v1/bankcard': (req) => {

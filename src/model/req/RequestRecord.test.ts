@@ -99,7 +99,11 @@ describe('request records', () => {
 
   const refused: [title: string, change: (p: Probe) => void, message: string][] = [
     ['NaN in a decimal', (p) => (p.amount = Number.NaN), 'Probe.amount: decimal NaN has no JSON form'],
-    ['a fraction in an integer', (p) => (p.count = 1.5), 'Probe.count: expected integer, got 1.5'],
+    [
+      'a fraction in an integer',
+      (p) => (p.count = 1.5),
+      'Probe.count: expected integer, got a fractional number',
+    ],
     [
       'an id beyond 2^53',
       (p) => (p.ids = [1, 2 ** 60]),

@@ -40,6 +40,7 @@ import type { JsonMap } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
+import { sharedInFlight } from './InFlight';
 import { postForWholeReply, readWholeReply, showRefusal } from './WholeReply';
 
 const SETTLEMENT = '/order/order/orderSettlement';
@@ -80,7 +81,7 @@ async function getConfirmOrderInfo(req: ConfirmOrderReq): Promise<ConfirmOrderRs
  * Order creation: a status for every outcome. A success that names no order is a broken reply
  * (`dataError`): the checkout would otherwise open the payment of an order that does not exist.
  */
-async function submitOrder(
+async function createOrder(
   req: SubmitOrderReq,
   { isMixedOrder = false }: { isMixedOrder?: boolean } = {},
 ): Promise<SubmitOrderRsp> {
@@ -104,6 +105,9 @@ async function submitOrder(
   return message === undefined ? SubmitOrderRsp.dataError() : SubmitOrderRsp.otherStatus();
 }
 
+/** A double tap on the submit places one order: the second call gets the first one's answer. */
+const submitOrder = sharedInFlight(createOrder);
+
 /** Fails when the call gives nothing, so that the order pages show their error view, not an empty order. */
 async function getUserOrderDetails(orderId: string): Promise<MyOrderDetailsRsp | undefined> {
   const json = await ApiCall.rawBody({ order_id: orderId }, ORDER_DETAILS);
@@ -111,8 +115,9 @@ async function getUserOrderDetails(orderId: string): Promise<MyOrderDetailsRsp |
   return Tools.isEmpty(json) ? undefined : MyOrderDetailsRsp.fromJson(json);
 }
 
-const createActivityGoodsOrder = (req: SubmitOrderReq) =>
-  ApiCall.record(SubmitOrderRsp, req, '/order/order/createSpecialOrder');
+const createActivityGoodsOrder = sharedInFlight((req: SubmitOrderReq) =>
+  ApiCall.record(SubmitOrderRsp, req, '/order/order/createSpecialOrder'),
+);
 
 /** The settlement of a single points-mall or member-activity goods, with its row texts. */
 const getActivityGoodsConfirmOrderInfo = (req: ConfirmOrderReq) =>
@@ -134,7 +139,7 @@ export const orderApi = {
     ApiCall.recordIfNotEmpty(MyWineStorePickUpConfirmInfoRsp, params, SETTLEMENT),
   submitOrder,
   /** The cellar page inspects the raw body of the pick-up order itself. */
-  getWineStoreMakePickUpOrder: (params: JsonMap) => ApiCall.rawBody(params, CREATE_ORDER),
+  getWineStoreMakePickUpOrder: sharedInFlight((params: JsonMap) => ApiCall.rawBody(params, CREATE_ORDER)),
   createIntegralGoodsOrder: (req: SubmitOrderReq) => createActivityGoodsOrder(req),
   createActivityGoodsOrder,
   getIntegralGoodsConfirmOrderInfo: (req: ConfirmOrderReq) => getActivityGoodsConfirmOrderInfo(req),
@@ -204,8 +209,9 @@ export const orderApi = {
     ApiCall.status({ order_id: orderId, email }, '/order/invoice/sendOrderInvoice'),
   queryEntrustLadderPrice: (sku: string) =>
     ApiCall.record(SubmitEntrustLadderPriceRsp, { sku }, '/order/askOrderInfo/queryWineMarketSkuStairPrice'),
-  submitEntrustOrder: (req: SubmitEntrustReq) =>
+  submitEntrustOrder: sharedInFlight((req: SubmitEntrustReq) =>
     ApiCall.record(SubmitEntrustRsp, req, '/order/askOrderInfo/addAskOrderInfo'),
+  ),
   getEntrustOrderList: (req: EntrustListReq) =>
     ApiCall.record(EntrustOrderListRsp, req, '/order/askOrderInfo/list'),
   getEntrustOrderDetails: (askOrderId: string) =>

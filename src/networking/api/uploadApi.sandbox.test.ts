@@ -231,7 +231,7 @@ describe('yeepayUploadFile with scripted replies', () => {
     ['a refusal with an empty message', '{"header":{"res_code":3001,"message":""}}'],
     ['a reply without a header', '{"body":{"mer_qual_url":"x"}}'],
   ])('%s logs the reply instead of a toast, with secrets masked', async (_case, text) => {
-    const debug = vi.spyOn(console, 'debug');
+    const debug = vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
     answer(text);
     await expect(api().yeepayUploadFile(PICTURE)).resolves.toBeUndefined();
     expect(toast).not.toHaveBeenCalled();

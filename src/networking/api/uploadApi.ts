@@ -53,7 +53,7 @@ export const uploadApi = {
     }
     const message = header.message;
     if (typeof message === 'string' && message !== '') ViewConfig.toast(message);
-    else console.debug(`易宝文件上传错误：${replyText(reply)}`);
+    else LogUtil.i(`易宝文件上传错误：${replyText(reply)}`);
     return undefined;
   },
 };

@@ -18,13 +18,15 @@ import {
 import { OpenAccountStatusRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { ApiCall } from './ApiCall';
+import { sharedInFlight } from './InFlight';
 
 /** "DEBIT" or "CREDIT". */
 type CardTypeName = (typeof BankCardType)[keyof typeof BankCardType];
 
 /**
  * Operations of the wallet, payment-provider and bank-card endpoints. Payment passwords in the body maps
- * that pages build are the MD5 digest the page made, never the password itself.
+ * that pages build are the MD5 digest the page made, never the password itself. The payments, the
+ * withdrawal and the password change share one call in flight per body (`sharedInFlight`).
  */
 export const walletApi = {
   getOpenAccountStatus: () =>
@@ -46,15 +48,21 @@ export const walletApi = {
     ApiCall.recordUnguarded(PaymentPhoneRsp, EMPTY_BODY, '/pay/account/getAccountPhone'),
   /** True only when the code was sent, so that the page starts its countdown only then. */
   resetPasswordSmsCode: () => ApiCall.accepted(EMPTY_BODY, '/pay/account/modifyPasswordVerificationCode'),
-  updatePassword: (params: JsonMap) => ApiCall.status(params, '/pay/account/updatePassword'),
+  updatePassword: sharedInFlight((params: JsonMap) => ApiCall.status(params, '/pay/account/updatePassword')),
   getWalletBankCardList: (params?: JsonMap) =>
     ApiCall.recordIfNotEmpty(WalletBankListRsp, params ?? EMPTY_BODY, '/pay/bank/list'),
   getWalletAddBankCard: (params: JsonMap) => ApiCall.status(params, '/pay/bank/insert'),
   getWalletBankCardUnbound: (params: JsonMap) => ApiCall.status(params, '/pay/bank/delete'),
   /** Own handling: the whole reply as it came; the withdrawal page reads its code and message itself. */
-  getWalletWithDrawal: (params: JsonMap) => ApiCall.wholeReply(params, '/pay/withdraw/withdrawOrder'),
-  postPayByWallet: (params: JsonMap) => ApiCall.status(params, '/pay/accountPay/walletPayment'),
-  postPayByWalletFrozen: (params: JsonMap) => ApiCall.rawBody(params, '/pay/accountPay/wallPaymentFrozen'),
+  getWalletWithDrawal: sharedInFlight((params: JsonMap) =>
+    ApiCall.wholeReply(params, '/pay/withdraw/withdrawOrder'),
+  ),
+  postPayByWallet: sharedInFlight((params: JsonMap) =>
+    ApiCall.status(params, '/pay/accountPay/walletPayment'),
+  ),
+  postPayByWalletFrozen: sharedInFlight((params: JsonMap) =>
+    ApiCall.rawBody(params, '/pay/accountPay/wallPaymentFrozen'),
+  ),
   paymentBankcards: () =>
     ApiCall.recordIfNotEmpty(PaymentBankcardRsp, EMPTY_BODY, '/pay/paymentBank/queryPaymentBankList'),
   getSupportPaymentBankList: (cardType: CardTypeName, { limit }: { limit?: number } = {}) =>
@@ -65,21 +73,26 @@ export const walletApi = {
     ),
   isBindBankcard: (bankCardNo: string) =>
     ApiCall.status({ bank_card_no: bankCardNo }, '/pay/paymentBank/checkSignedPaymentBank'),
-  bindCardPay: (req: BindCardPayReq) =>
+  bindCardPay: sharedInFlight((req: BindCardPayReq) =>
     ApiCall.recordIfNotEmpty(PayByBankcardRsp, req, '/pay/yeepayPayment/bindCardPay'),
+  ),
   /** Pays again with a card bound before: the bind id comes first, the order second. */
-  payByBankcard: (bindId: string, orderId: string) =>
+  payByBankcard: sharedInFlight((bindId: string, orderId: string) =>
     ApiCall.recordIfNotEmpty(
       PayByBankcardRsp,
       { order_id: orderId, bind_id: bindId },
       '/pay/yeepayPayment/bindCardPayRepeat',
     ),
+  ),
   smsVerifyBankcardPay: (orderId: string, recordId: string) =>
     ApiCall.status({ order_id: orderId, record_id: recordId }, '/pay/oneKeyPayment/sendVerificationCode'),
-  confirmBankcardPay: (req: ConfirmBankcardPayReq) =>
+  confirmBankcardPay: sharedInFlight((req: ConfirmBankcardPayReq) =>
     ApiCall.status(req, '/pay/oneKeyPayment/confirmPayment'),
-  getYeepayPaymentInfo: (params: JsonMap) =>
+  ),
+  getYeepayPaymentInfo: sharedInFlight((params: JsonMap) =>
     ApiCall.recordIfNotEmpty(YeepayInfoRsp, params, '/pay/yeepayPayment/payment'),
-  getBankTransferInfo: (params: JsonMap) =>
+  ),
+  getBankTransferInfo: sharedInFlight((params: JsonMap) =>
     ApiCall.recordIfNotEmpty(YeepayBankTransferInfo, params, '/pay/yeepayPayment/bankTransfer'),
+  ),
 };

@@ -1,4 +1,5 @@
 import { ViewConfig } from '@/config/ViewConfig';
+import { kindOf } from '@/model/PathError';
 import type { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
 import type {
   AddIdentifyWineReq,
@@ -35,6 +36,7 @@ import { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSk
 import type { JsonMap } from '@/networking/JsonMap';
 import { readReplyHeader } from '@/networking/ReplyHeader';
 import { ApiCall } from './ApiCall';
+import { sharedInFlight } from './InFlight';
 
 const DELETE_IDENTIFY_ORDER = '/commodity/identification/deleteEvaluation';
 
@@ -127,7 +129,7 @@ export const wineStoreApi = {
     const { code, message } = readReplyHeader(reply, { path: DELETE_IDENTIFY_ORDER, anyNumber: true });
     const body = reply.body ?? undefined;
     if (body !== undefined && typeof body !== 'boolean') {
-      throw new Error(`${DELETE_IDENTIFY_ORDER}: "body" is not a truth value: ${JSON.stringify(body)}`);
+      throw new Error(`${DELETE_IDENTIFY_ORDER}: "body" is not a truth value, got ${kindOf(body)}`);
     }
     if (code !== 0) {
       if (message !== undefined) ViewConfig.toast(message);
@@ -137,14 +139,13 @@ export const wineStoreApi = {
   },
 
   /** Own handling: the payable order number held by the body's "result", "" when there is none. */
-  async crateFreightOrder(req: FreightOrderReq): Promise<string> {
+  crateFreightOrder: sharedInFlight(async (req: FreightOrderReq): Promise<string> => {
     const path = '/commodity/additional/addIdentifyReturnFreight';
     const result = (await ApiCall.rawBody(req, path))?.result ?? undefined;
     if (result === undefined) return '';
-    if (typeof result !== 'string')
-      throw new Error(`${path}: "result" is not a text: ${JSON.stringify(result)}`);
+    if (typeof result !== 'string') throw new Error(`${path}: "result" is not a text, got ${kindOf(result)}`);
     return result;
-  },
+  }),
 
   getIdentifyOrderLogisticsInfo: (req: LogisticsInfoReq) =>
     ApiCall.record(

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { RouteHandle as Route } from '@/base/RouteHandle';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import { cssColor, QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/utils/QZRouter';
+import { QZButton } from '../button/QZButton';
 import styles from './AgreementDialog.module.css';
 
 type OnResult = (agreed: boolean) => void;
@@ -66,22 +68,37 @@ function ConsentDialog({
       <div className={styles.title}>{layout.title}</div>
       {layout.body}
       <div className={styles.actions}>
-        <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={() => answer(false)}>
-          {layout.refuse}
-        </button>
-        <button type="button" className={`${styles.button} ${styles.agree}`} onClick={() => answer(true)}>
-          {layout.agree}
-        </button>
+        {QZButton.button(layout.refuse, () => answer(false), {
+          color: cssColor('surface'),
+          fontColor: cssColor('textDark'),
+          border: { width: 0.5, color: cssColor('rule') },
+          borderRadius: 2,
+          className: styles.button,
+        })}
+        {QZButton.doneButton(layout.agree, {
+          height: 40,
+          titleStyle: { color: QZColors.white, fontSize: 14, fontWeight: 400 },
+          onTap: () => answer(true),
+          className: styles.button,
+        })}
       </div>
     </div>
   );
 }
 
-/** A dialog route that only its two buttons close: no tap outside, no back key. */
-function showConsent(layout: Layout, onResult: OnResult): Promise<boolean | undefined> {
+/**
+ * A dialog route that only its two buttons close: no tap outside, no back key. Its barrier is opaque, since
+ * the dialogs stand over the start page alone: its logo would otherwise show round the shorter appeal.
+ */
+function showConsent(name: string, layout: Layout, onResult: OnResult): Promise<boolean | undefined> {
   return QZRouter.showDialog<boolean>(
     (route) => <ConsentDialog route={route} layout={layout} onResult={onResult} />,
-    { barrierDismissible: false, backDismissible: false },
+    {
+      barrierDismissible: false,
+      backDismissible: false,
+      barrierColor: cssColor('splashBarrier'),
+      settings: { name },
+    },
   );
 }
 
@@ -89,6 +106,7 @@ export class AgreementDialog {
   /** The first consent dialog; the promise carries the answer as `onResult` gets it. */
   static show(onResult: OnResult): Promise<boolean | undefined> {
     return showConsent(
+      'AgreementDialog',
       {
         title: '用户隐私政策',
         body: (
@@ -117,7 +135,9 @@ export class AgreementDialog {
 
   /** Asked after a refusal; the promise carries the answer as `onResult` gets it. */
   static showDisagreeAgreementDialog(onResult: OnResult): Promise<boolean | undefined> {
+    // Its barrier is there at once (see the style sheet), so the first dialog fades out unseen beneath it.
     return showConsent(
+      'AgreementAppeal',
       {
         title: '温馨提示',
         body: (

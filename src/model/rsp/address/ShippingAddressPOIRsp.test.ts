@@ -38,12 +38,12 @@ describe('ShippingAddressPOIRsp', () => {
   });
 
   it.each([
-    [{ count: 2 }, 'ShippingAddressPOIRsp.count: expected text, got 2'],
+    [{ count: 2 }, 'ShippingAddressPOIRsp.count: expected text, got a number'],
     [{ pois: {} }, 'ShippingAddressPOIRsp.pois: expected list of object, got an object'],
     [{ pois: [{ name: 'a' }, null] }, 'ShippingAddressPOIRsp.pois[1]: expected object, got null'],
     [
       { pois: [{ name: 'a' }, { adcode: 110105 }] },
-      'ShippingAddressPOIRsp.pois[1].adcode: expected text, got 110105',
+      'ShippingAddressPOIRsp.pois[1].adcode: expected text, got a number',
     ],
   ])('fails the whole read on %j', (json, message) => {
     expect(() => ShippingAddressPOIRsp.fromJson(json, ShippingAddressPOIInfoRsp)).toThrow(message);

@@ -23,10 +23,10 @@ describe('bank-card answers', () => {
     expect(OCRBankCardRsp.fromJson({ result: { bank_card_type: 1 } }).result?.bank_card_type).toBe(1);
     expect(GetBankCodeRsp.fromJson({ bank_card_type: '借记卡' }).bank_card_type).toBe('借记卡');
     expect(() => OCRBankCardRsp.fromJson({ result: { bank_card_type: '借记卡' } })).toThrow(
-      'OCRBankCardRsp.result.bank_card_type: expected number, got "借记卡"',
+      'OCRBankCardRsp.result.bank_card_type: expected number, got a text',
     );
     expect(() => GetBankCodeRsp.fromJson({ bank_card_type: 1 })).toThrow(
-      'GetBankCodeRsp.bank_card_type: expected text, got 1',
+      'GetBankCodeRsp.bank_card_type: expected text, got a number',
     );
   });
 });

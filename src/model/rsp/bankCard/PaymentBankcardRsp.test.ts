@@ -49,7 +49,7 @@ describe('PaymentBankcardModel.createUIData', () => {
 describe('SupportBankCardRsp', () => {
   it('fails the whole read for a number among the letters', () => {
     expect(() => SupportBankCardRsp.fromJson({ alpha_code_list: ['A', 2], list: [] })).toThrow(
-      'SupportBankCardRsp.alpha_code_list[1]: expected text, got 2',
+      'SupportBankCardRsp.alpha_code_list[1]: expected text, got a number',
     );
   });
 });

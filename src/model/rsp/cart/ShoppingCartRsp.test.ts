@@ -49,7 +49,7 @@ describe('ShopGoodsBean', () => {
         shop_shopping_cart_vos: [{ user_promotion_cart_vos: [{ shopping_cart_vos: [{ checked: true }] }] }],
       }),
     ).toThrow(
-      'ShoppingCartRsp.shop_shopping_cart_vos[0].user_promotion_cart_vos[0].shopping_cart_vos[0].checked: expected integer, got true',
+      'ShoppingCartRsp.shop_shopping_cart_vos[0].user_promotion_cart_vos[0].shopping_cart_vos[0].checked: expected integer, got a truth value',
     );
   });
 });

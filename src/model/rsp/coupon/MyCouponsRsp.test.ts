@@ -103,7 +103,7 @@ describe('user coupon lists', () => {
 
   it('still fail on a value of the wrong kind inside a coupon', () => {
     expect(() => MyCouponsRsp.fromJson({ data: [{ coupon_info: { type: '1' } }] })).toThrow(
-      'MyCouponsRsp.data[0].coupon_info.type: expected integer, got "1"',
+      'MyCouponsRsp.data[0].coupon_info.type: expected integer, got a text',
     );
   });
 });

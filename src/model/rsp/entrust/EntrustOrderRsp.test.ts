@@ -50,7 +50,7 @@ describe('EntrustOrderListRsp', () => {
     expect(rsp.data?.[0]).toBeInstanceOf(EntrustOrderListItemBean);
     expect(rsp.data?.[0].ask_price).toBe(12_800);
     expect(() => EntrustOrderListRsp.fromJson({ data: [{}, { ask_order_id: 7 }] })).toThrow(
-      'EntrustOrderListRsp.data[1].ask_order_id: expected text, got 7',
+      'EntrustOrderListRsp.data[1].ask_order_id: expected text, got a number',
     );
   });
 });

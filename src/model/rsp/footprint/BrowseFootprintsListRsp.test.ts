@@ -33,7 +33,7 @@ describe('BrowseFootprintsListRsp', () => {
     });
     expect([rsp.page_index, rsp.page_size, rsp.page_count, rsp.data]).toEqual([2, 20, 3, []]);
     expect(() => BrowseFootprintsListRsp.fromJson({ page_index: '1' })).toThrow(
-      'BrowseFootprintsListRsp.page_index: expected integer, got "1"',
+      'BrowseFootprintsListRsp.page_index: expected integer, got a text',
     );
   });
 });

@@ -31,7 +31,7 @@ describe('gift card states', () => {
 describe('MyWineStoreMakeGiftCardRsp', () => {
   it.each(['category_id', 'brand_id', 'series_id'])('fails on a numeric %s', (key) => {
     expect(() => MyWineStoreMakeGiftCardRsp.fromJson({ [key]: 12 })).toThrow(
-      `MyWineStoreMakeGiftCardRsp.${key}: expected text, got 12`,
+      `MyWineStoreMakeGiftCardRsp.${key}: expected text, got a number`,
     );
   });
 

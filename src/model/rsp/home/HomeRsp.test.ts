@@ -105,7 +105,7 @@ describe('HomeRsp', () => {
   it('fails the read on a wrong value deep in a module', () => {
     expect(() =>
       HomeRsp.fromJson({ module_content: [{}, { commodity_info_vos: [{ price: '12' }] }] }),
-    ).toThrow('HomeRsp.module_content[1].commodity_info_vos[0].price: expected number, got "12"');
+    ).toThrow('HomeRsp.module_content[1].commodity_info_vos[0].price: expected number, got a text');
   });
 });
 

@@ -157,7 +157,7 @@ describe('IdentifyWineDetailsRsp JSON form', () => {
       'IdentifyWineDetailsRsp.orderInfoTitles[1]: expected text, got null',
     );
     expect(() => IdentifyWineDetailsRsp.fromJson({ orderInfoValues: [null, 3] })).toThrow(
-      'IdentifyWineDetailsRsp.orderInfoValues[1]: expected text, got 3',
+      'IdentifyWineDetailsRsp.orderInfoValues[1]: expected text, got a number',
     );
   });
 });

@@ -97,7 +97,7 @@ describe('IdentifyWineListRsp', () => {
     const rsp = IdentifyWineListRsp.fromJson({ data: [{ evaluation_price: '1200.00', receive_type: 2.0 }] });
     expect([rsp.data?.[0].evaluation_price, rsp.data?.[0].receive_type]).toEqual(['1200.00', 2]);
     expect(() => IdentifyWineListRsp.fromJson({ data: [{ evaluation_price: 1200 }] })).toThrow(
-      'IdentifyWineListRsp.data[0].evaluation_price: expected text, got 1200',
+      'IdentifyWineListRsp.data[0].evaluation_price: expected text, got a number',
     );
   });
 });

@@ -8,7 +8,7 @@ describe('IntegralMallInfoRsp sign-in rule', () => {
 
   it.each([
     [[5, null], 'IntegralMallInfoRsp.sign_in_rule[1]: expected number, got null'],
-    [[5, '10'], 'IntegralMallInfoRsp.sign_in_rule[1]: expected number, got "10"'],
+    [[5, '10'], 'IntegralMallInfoRsp.sign_in_rule[1]: expected number, got a text'],
   ])('fails the read on %j', (rule, message) => {
     expect(() => IntegralMallInfoRsp.fromJson({ sign_in_rule: rule })).toThrow(message);
   });

@@ -16,6 +16,6 @@ describe('MemberCouponsListRsp', () => {
   it('fails the whole page on a coupon number sent as a text', () => {
     expect(() =>
       MemberCouponsListRsp.fromJson({ data: [{ coupon_no: 1001 }, { coupon_no: '1002' }] }),
-    ).toThrow('MemberCouponsListRsp.data[1].coupon_no: expected number, got "1002"');
+    ).toThrow('MemberCouponsListRsp.data[1].coupon_no: expected number, got a text');
   });
 });

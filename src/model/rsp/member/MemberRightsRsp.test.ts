@@ -33,7 +33,7 @@ describe('MemberRightsListRsp', () => {
     const rsp = MemberRightsListRsp.fromJson({ member_rights_list: [{ rights_id: 7.0, select: false }] });
     expect(rsp.member_rights_list?.[0].rights_id).toBe(7);
     expect(() => MemberRightsListRsp.fromJson({ member_rights_list: [{ select: 1 }] })).toThrow(
-      'MemberRightsListRsp.member_rights_list[0].select: expected truth value, got 1',
+      'MemberRightsListRsp.member_rights_list[0].select: expected truth value, got a number',
     );
   });
 });

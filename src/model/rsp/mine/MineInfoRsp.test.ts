@@ -56,7 +56,7 @@ describe('MineInfoRsp reading', () => {
     ]);
     expect(rsp.account_micro_res_vo?.openAccountSuccess).toBe(true);
     expect(() => MineInfoRsp.fromJson({ birthday_alarm_vo: { has_alarm: 1 } })).toThrow(
-      'MineInfoRsp.birthday_alarm_vo.has_alarm: expected truth value, got 1',
+      'MineInfoRsp.birthday_alarm_vo.has_alarm: expected truth value, got a number',
     );
   });
 });

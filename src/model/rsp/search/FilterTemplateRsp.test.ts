@@ -39,7 +39,11 @@ describe('FilterTemplateRsp', () => {
       '{"title":"x"}',
       'FilterTemplateRsp.template: expected list of object, got an object',
     ],
-    ['an element that is not an object', '[1]', 'FilterTemplateRsp.template[0]: expected object, got 1'],
+    [
+      'an element that is not an object',
+      '[1]',
+      'FilterTemplateRsp.template[0]: expected object, got a number',
+    ],
     [
       'a section with a wrong value',
       '[{},{"options":[{"values":["1"]}]}]',

@@ -42,8 +42,9 @@ export class FilterTemplateRsp extends record('FilterTemplateRsp', {
     let decoded: unknown;
     try {
       decoded = JSON.parse(this.template.replaceAll('\\', ''));
-    } catch (e) {
-      throw new RecordReadError(`not valid JSON (${(e as Error).message})`, ['template']);
+    } catch {
+      // The parser's message quotes the text; the error names the place only.
+      throw new RecordReadError('not valid JSON', ['template']);
     }
     try {
       this.modules = sectionList.read(decoded);

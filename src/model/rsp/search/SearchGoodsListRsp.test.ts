@@ -111,7 +111,7 @@ describe('SearchGoodsListBean kinds of card', () => {
     const rsp = SearchGoodsListRsp.fromJson({ page_index: 2.0, page_size: 16, page_count: 5.7, data: [{}] });
     expect([rsp.page_index, rsp.page_size, rsp.page_count]).toEqual([2, 16, 5]);
     expect(() => SearchGoodsListRsp.fromJson({ data: [{}, { stock: '3' }] })).toThrow(
-      'SearchGoodsListRsp.data[1].stock: expected number, got "3"',
+      'SearchGoodsListRsp.data[1].stock: expected number, got a text',
     );
   });
 });

@@ -121,7 +121,7 @@ describe('SellerOrderListRsp', () => {
 
   it('fails on a unique code that is not text', () => {
     expect(() => SellerOrderDetailsRsp.fromJson({ unique_codes: ['A', 2] })).toThrow(
-      'SellerOrderDetailsRsp.unique_codes[1]: expected text, got 2',
+      'SellerOrderDetailsRsp.unique_codes[1]: expected text, got a number',
     );
   });
 });

@@ -23,7 +23,7 @@ describe('PriceChangeRecordRsp', () => {
         result: { get_price_change_approval_res_vos: [{ change_approval_id: '9' }] },
       }),
     ).toThrow(
-      'PriceChangeRecordRsp.result.get_price_change_approval_res_vos[0].change_approval_id: expected number, got "9"',
+      'PriceChangeRecordRsp.result.get_price_change_approval_res_vos[0].change_approval_id: expected number, got a text',
     );
   });
 

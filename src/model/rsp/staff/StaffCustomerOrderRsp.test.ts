@@ -9,7 +9,7 @@ describe('StaffCustomerOrderRsp', () => {
     });
     expect(rsp.result?.data?.map((row) => row.system_source === STAFF_ROW_SELF_RUN)).toEqual([true, false]);
     expect(() => StaffCustomerOrderRsp.fromJson({ result: { data: [{ system_source: 1 }] } })).toThrow(
-      'StaffCustomerOrderRsp.result.data[0].system_source: expected text, got 1',
+      'StaffCustomerOrderRsp.result.data[0].system_source: expected text, got a number',
     );
   });
 

@@ -64,7 +64,7 @@ describe('MyWineStoreSkuListRsp', () => {
     expect(rsp.data?.[0].isGiftCard).toBe(true);
     expect(rsp.page_count).toBe(2.5);
     expect(() => MyWineStoreSkuListRsp.fromJson({ data: [{ sku: 'S1' }, 'S2'] })).toThrow(
-      'MyWineStoreSkuListRsp.data[1]: expected object, got "S2"',
+      'MyWineStoreSkuListRsp.data[1]: expected object, got a text',
     );
   });
 });

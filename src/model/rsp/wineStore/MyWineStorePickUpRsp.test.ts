@@ -63,11 +63,11 @@ describe('MyWineStorePickUpConfirmInfoRsp', () => {
   });
 
   it.each([
-    ['a numeric special price', { special_price: 99 }, 'special_price: expected text, got 99'],
+    ['a numeric special price', { special_price: 99 }, 'special_price: expected text, got a number'],
     [
       'days stored as text',
       { order_settlement_store_list: [{ store_wine_date: '30' }] },
-      'order_settlement_store_list[0].store_wine_date: expected number, got "30"',
+      'order_settlement_store_list[0].store_wine_date: expected number, got a text',
     ],
   ])('fails on %s', (_title, line, message) => {
     const json = { c2c_settlement_list: [{ major_commodity_list: [line] }] };

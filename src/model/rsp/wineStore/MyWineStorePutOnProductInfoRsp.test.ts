@@ -40,9 +40,9 @@ describe('MyWineStorePutOnProductInfoRsp', () => {
   });
 
   it.each([
-    [{ sale_price_tag_list: [12800, '13000'] }, 'sale_price_tag_list[1]: expected number, got "13000"'],
-    [{ unique_codes: [7] }, 'unique_codes[0]: expected text, got 7'],
-    [{ fee_rate: 0.6 }, 'fee_rate: expected text, got 0.6'],
+    [{ sale_price_tag_list: [12800, '13000'] }, 'sale_price_tag_list[1]: expected number, got a text'],
+    [{ unique_codes: [7] }, 'unique_codes[0]: expected text, got a number'],
+    [{ fee_rate: 0.6 }, 'fee_rate: expected text, got a fractional number'],
     [{ commodity_vo: [] }, 'commodity_vo: expected object, got a list'],
   ])('fails on %j', (json, message) => {
     expect(() => MyWineStorePutOnProductInfoRsp.fromJson(json)).toThrow(

@@ -38,12 +38,12 @@ describe('MyWineStoreUniqueItemRsp selection mark', () => {
     [
       'a number as unique code',
       { unique_code: 123 },
-      'MyWineStoreUniqueItemRsp.unique_code: expected text, got 123',
+      'MyWineStoreUniqueItemRsp.unique_code: expected text, got a number',
     ],
     [
       '1 as the selection mark',
       { selected: 1 },
-      'MyWineStoreUniqueItemRsp.selected: expected truth value, got 1',
+      'MyWineStoreUniqueItemRsp.selected: expected truth value, got a number',
     ],
   ])('fails on %s', (_title, json, message) => {
     expect(() => MyWineStoreUniqueItemRsp.fromJson(json)).toThrow(message);

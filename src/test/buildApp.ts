@@ -1,0 +1,51 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+
+// Test support: builds the app into a temporary folder, as `vite build` would with the given settings.
+const ROOT = resolve(__dirname, '../..');
+const outDirs: string[] = [];
+
+/** The backend settings a release build needs: https addresses and no OCR client secret. */
+export const RELEASE_SETTINGS: Readonly<Record<string, string>> = {
+  VITE_WEB_FLAVOR: 'release',
+  VITE_GATEWAY_DEVELOP: 'https://api-dev.hewei.example',
+  VITE_LEGACY_BASE_URL: 'https://legacy.hewei.example/',
+  VITE_OCR_HOST: 'https://ocr.hewei.example',
+  VITE_OCR_TOKEN_URL: 'https://api.hewei.example/ocr/app/accessToken',
+  VITE_OCR_CLIENT_SECRET: '',
+};
+
+export interface BuiltFile {
+  name: string;
+  text: string;
+}
+
+/**
+ * Builds in production mode with the settings on top of the .env file (the environment outranks it) and
+ * gives the emitted scripts and style sheets. One build at a time: the settings go through process.env.
+ */
+export async function buildApp(settings: Readonly<Record<string, string>>): Promise<BuiltFile[]> {
+  const outDir = mkdtempSync(join(tmpdir(), `qz-${settings.VITE_WEB_FLAVOR ?? 'build'}-`));
+  outDirs.push(outDir);
+  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({ root: ROOT, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  const assets = join(outDir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => /\.(js|css)$/.test(name))
+    .map((name) => ({ name, text: readFileSync(join(assets, name), 'utf8') }));
+}
+
+/** Removes every folder `buildApp` made; call it after the file's tests. */
+export function removeBuilds(): void {
+  for (const dir of outDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+}
