@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { type AppDriver, expect, test } from './fixtures';
 
 const ADD = '/shoppingcart/shoppingCart/addShoppingCart';
 
@@ -13,6 +13,14 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await testInfo.attach(name, { body, contentType: 'image/png' });
 }
 
+const addRequests = async (app: AppDriver) =>
+  (await app.sandbox.requests()).filter((r) => r.path === ADD && r.reply !== null);
+
+async function openCells(app: AppDriver): Promise<void> {
+  await app.openRoute('WidgetGalleryPage', { demo: 'widgets/goods/GoodsInfoComponents' });
+  await expect(app.topRoute().getByTestId('goods-cell').first()).toBeVisible();
+}
+
 /** A cell's cart button, by the goods it adds. */
 const cartButton = (page: Page, sku: string) =>
   page.locator(`[data-testid="goods-cell"][data-sku="${sku}"]`).getByRole('button', { name: /加入购物车/ });
@@ -20,7 +28,11 @@ const cartButton = (page: Page, sku: string) =>
 test.describe('goods cards in the gallery', () => {
   test('every card variant draws', async ({ app, page }, testInfo) => {
     await app.open({ agreed: true });
-    for (const demo of ['widgets/goods/QZGoodsItem', 'widgets/goods/GoodsInfoComponents', 'widgets/goods/QZGoodsBanner']) {
+    for (const demo of [
+      'widgets/goods/QZGoodsItem',
+      'widgets/goods/GoodsInfoComponents',
+      'widgets/goods/QZGoodsBanner',
+    ]) {
       await app.openRoute('WidgetGalleryPage', { demo });
       await expect(app.topRoute().getByTestId('demo-state').first()).toBeVisible();
       await page.waitForTimeout(400);
@@ -32,5 +44,67 @@ test.describe('goods cards in the gallery', () => {
       await app.pressBack();
       await expect(app.topRoute().getByTestId('main-page')).toBeVisible();
     }
+  });
+});
+
+test.describe('adding a goods item to the cart', () => {
+  test('a logged-in user adds one piece: the toast, and the shell counts one more', async ({
+    app,
+    page,
+  }, testInfo) => {
+    const { token } = await app.loginAs('newUser');
+    await app.open();
+    await expect.poll(() => storedCartCount(page)).toBe('0');
+    await openCells(app);
+    const badge = app.topRoute().getByTestId('cart-count');
+    await expect(badge).toHaveText('购物车 0 件');
+    await cartButton(page, 'JNC-SJJ-500').click();
+    await expect(page.getByText('加入购物车成功')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    // The shell fetched the count again, stored it and broadcast it.
+    await expect.poll(() => storedCartCount(page)).toBe('1');
+    await expect(badge).toHaveText('购物车 1 件');
+    await shot(page, testInfo, 'cart-added');
+    const [add] = await addRequests(app);
+    expect(add.envelope?.header).toMatchObject({ token });
+    expect(add.envelope?.body).toMatchObject({ sku: 'JNC-SJJ-500', quantity: 1, system_source: 1 });
+  });
+
+  test('a double tap adds one piece', async ({ app, page }) => {
+    await app.loginAs('newUser');
+    await app.open();
+    await openCells(app);
+    await app.sandbox.script(ADD, { delayMs: 300 });
+    await cartButton(page, 'JNC-1998-500').dblclick();
+    await expect(page.getByText('加入购物车成功')).toBeVisible();
+    await expect.poll(() => storedCartCount(page)).toBe('1');
+    expect(await addRequests(app)).toHaveLength(1);
+  });
+
+  test("a refused add shows the server's message and changes no count", async ({ app, page }, testInfo) => {
+    await app.loginAs('newUser');
+    await app.open();
+    await expect.poll(() => storedCartCount(page)).toBe('0');
+    await openCells(app);
+    await cartButton(page, 'GJG-G20-500').click();
+    await expect(page.getByText('商品已售罄')).toBeVisible();
+    await expect(page.getByText('加入购物车成功')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shot(page, testInfo, 'cart-refused');
+    expect(await storedCartCount(page)).toBe('0');
+    await expect(app.topRoute().getByTestId('cart-count')).toHaveText('购物车 0 件');
+  });
+
+  test('a logged-out user is sent to the login page and nothing is added', async ({ app, page }) => {
+    await app.open({ agreed: true });
+    await openCells(app);
+    await cartButton(page, 'JNC-SJJ-500').click();
+    await expect(app.topRoute().getByTestId('placeholder-page')).toHaveAttribute(
+      'data-page-name',
+      'LoginPage',
+    );
+    expect(await addRequests(app)).toEqual([]);
+    const umeng = (await app.nativeCalls()).filter((c) => c.method === 'onEvent');
+    expect(umeng.map((c) => (c.args as { eventId?: string }).eventId)).not.toContain('add_car');
   });
 });

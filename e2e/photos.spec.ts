@@ -62,7 +62,8 @@ test.describe('picking and uploading a photo', () => {
     expect(Buffer.from(await stored.arrayBuffer()).equals(photo)).toBe(true);
     // One upload, and it carried the login.
     const uploads = (await sandbox.requests()).filter((r) => r.path === UPLOAD);
-    expect(uploads.map((r) => r.headers.token)).toEqual([token]);
+    // The control API also reports each request's headers.
+    expect(uploads.map((r) => (r as { headers?: Record<string, unknown> }).headers?.token)).toEqual([token]);
   });
 
   test('a refused upload calls back with none, says so and closes the overlay', async ({
