@@ -25,25 +25,51 @@ async function openCells(app: AppDriver): Promise<void> {
 const cartButton = (page: Page, sku: string) =>
   page.locator(`[data-testid="goods-cell"][data-sku="${sku}"]`).getByRole('button', { name: /加入购物车/ });
 
-test.describe('goods cards in the gallery', () => {
-  test('every card variant draws', async ({ app, page }, testInfo) => {
+test.describe('the goods, share, photo and avatar widgets in the gallery', () => {
+  test('every demo draws', async ({ app, page }, testInfo) => {
     await app.open({ agreed: true });
     for (const demo of [
       'widgets/goods/QZGoodsItem',
       'widgets/goods/GoodsInfoComponents',
       'widgets/goods/QZGoodsBanner',
+      'widgets/share/ShareMiniProgramDialog',
+      'widgets/photo/QZPicturePicker',
+      'widgets/avatar/ScrollAvatarListWidget',
     ]) {
       await app.openRoute('WidgetGalleryPage', { demo });
-      await expect(app.topRoute().getByTestId('demo-state').first()).toBeVisible();
-      await page.waitForTimeout(400);
       const states = app.topRoute().getByTestId('demo-state');
+      await expect(states.first()).toBeVisible();
+      await page.waitForTimeout(400);
       for (let i = 0; i < (await states.count()); i++) {
         await states.nth(i).scrollIntoViewIfNeeded();
+        await expect(states.nth(i).locator('p')).toHaveCount(0);
         await shot(page, testInfo, `${demo}-${i}`);
       }
       await app.pressBack();
       await expect(app.topRoute().getByTestId('main-page')).toBeVisible();
     }
+  });
+
+  test('the picture-source sheet and the image pop-up', async ({ app, page }, testInfo) => {
+    await app.open({ agreed: true });
+    await app.openRoute('WidgetGalleryPage', { demo: 'widgets/photo/QZPicturePicker' });
+    await app.topRoute().getByRole('button', { name: '选择上传方式' }).click();
+    const sheet = page.getByTestId('picture-picker');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, testInfo, 'picture-picker');
+    // In a browser the permission needs no asking: the choice goes straight to the caller.
+    await sheet.getByRole('button', { name: '拍照' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(app.topRoute().getByTestId('picker-choice')).toHaveText('选择：相机');
+    await app.topRoute().getByRole('button', { name: '活动弹窗' }).click();
+    const popup = page.getByTestId('image-dialog');
+    await expect(popup).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, testInfo, 'image-dialog');
+    await popup.getByRole('button', { name: '活动图片' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(app.topRoute()).toContainText('点图片进入活动：1 次');
   });
 });
 
