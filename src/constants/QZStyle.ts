@@ -74,6 +74,20 @@ export const QZColors = Object.freeze({
   noticeGold: argb(0xffb37424),
   noticeGoldStart: argb(0xfffffadb),
   noticeGoldEnd: argb(0xfffffdf1),
+  /** Goods names on the cards, and on the home goods cells. */
+  goodsTitle: argb(0xff1a191e),
+  goodsCellTitle: argb(0xff1a1a1a),
+  /** Titles and option labels of the picture-source sheet. */
+  sheetTitle: argb(0xff333333),
+  sheetOption: argb(0xff303133),
+  /** The dots of a carousel's pages that are not shown. */
+  bannerDot: argb(0x66ffffff),
+  /** The member-price badge after a price: dark with gold letters. */
+  memberPriceBadge: argb(0xff2b2118),
+  memberPriceGold: argb(0xfff2d3a0),
+  /** The share targets' own colours. */
+  wechat: argb(0xff07c160),
+  workWx: argb(0xff3975c6),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

@@ -25,9 +25,15 @@ describe('addCart', () => {
     expect((await api().getShoppingCartGoodsCount())?.count).toBe(4);
   });
 
-  it('gives nothing for a success without a body, so the add counts as failed', async () => {
+  it('gives "" for a success without a body: the goods are in the cart, a second add would double them', async () => {
     sandbox.script(ADD, { code: 0 });
-    expect(await api().addCart('WLY-8-500', 1)).toBeUndefined();
+    expect(await api().addCart('WLY-8-500', 1)).toBe('');
+  });
+
+  it("shows a refusal's message and gives nothing", async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
+    expect(await api().addCart('GJG-G20-500', 1)).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('商品已售罄');
   });
 });
 

@@ -18,9 +18,13 @@ export const cartApi = {
       EMPTY_BODY,
       '/shoppingcart/shoppingCart/queryShoppingCartCount',
     ),
-  /** One unit of the goods into the cart: "" when the backend answered with a body, nothing otherwise. */
+  /**
+   * One unit of the goods into the cart: "" once the backend accepted it (code 0, with or without a
+   * body), nothing otherwise. A success without a body still added the goods: taking it for a failure
+   * would have the user add them twice.
+   */
   async addCart(sku: string, systemSource: number): Promise<string | undefined> {
-    const added = await ApiCall.replyCame(
+    const added = await ApiCall.accepted(
       new AddCartReq({ sku, systemSource }),
       '/shoppingcart/shoppingCart/addShoppingCart',
     );

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppEnvironment } from '@/config/AppEnvironment';
 import { imageSource, PickedImage } from './imageSource';
 import { QZImage } from './QZImage';
 
@@ -40,6 +41,31 @@ describe('imageSource', () => {
     ['/data/user/0/app/cache/a.jpg', { kind: 'refused', reason: 'path' }],
   ])('%s → %o', (path, expected) => {
     expect(imageSource(path)).toEqual(expected);
+  });
+});
+
+describe('imageSource in a development build', () => {
+  const dev = { env: AppEnvironment.develop, origin: 'http://127.0.0.1:5173' };
+  it.each([
+    // The sandbox serves the app and its pictures on one origin.
+    [
+      '/gw/img/goods/mt.png',
+      dev,
+      { kind: 'network', url: 'http://127.0.0.1:5173/gw/img/goods/mt.png', svg: false },
+    ],
+    [
+      'http://127.0.0.1:5173/img/a.svg',
+      dev,
+      { kind: 'network', url: 'http://127.0.0.1:5173/img/a.svg', svg: true },
+    ],
+    // Another origin, a look-alike and a protocol-relative address stay refused.
+    ['http://127.0.0.1:8080/img/a.png', dev, { kind: 'refused', reason: 'http' }],
+    ['http://127.0.0.1:5173.evil.example/a.png', dev, { kind: 'refused', reason: 'http' }],
+    ['//evil.example/a.png', dev, { kind: 'refused', reason: 'path' }],
+    // Release builds never take the own origin.
+    ['/gw/img/goods/mt.png', { ...dev, env: AppEnvironment.release }, { kind: 'refused', reason: 'path' }],
+  ] as const)('%s → %o', (path, context, expected) => {
+    expect(imageSource(path, context)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
 
 /**
  * A picture that the app's own picker (camera, album, a compressed copy) produced. Server texts never
@@ -53,10 +55,37 @@ function isAssetPath(path: string): boolean {
   return path.startsWith(ASSET_PREFIX) && !path.split(/[/\\]/).includes('..');
 }
 
+/** Where a development build may also load pictures from: the sandbox that serves the app itself. */
+export interface ImageSourceContext {
+  env?: AppEnvironment;
+  origin?: string;
+}
+
+// In development the sandbox answers with addresses on the app's own origin (http, often root-relative).
+function developmentPicture(
+  path: string,
+  { env, origin }: Required<ImageSourceContext>,
+): ImageSource | undefined {
+  if (env !== AppEnvironment.develop || origin === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(path, origin);
+  } catch {
+    return undefined;
+  }
+  if (url.origin !== origin || !(path.startsWith('/') || path.startsWith(origin))) return undefined;
+  return { kind: 'network', url: url.href, svg: url.pathname.toLowerCase().endsWith('.svg') };
+}
+
 /** Decides by the form of a path text where its picture comes from; a scheme counts in any letter case. */
-export function imageSource(path: string | null | undefined): ImageSource {
+export function imageSource(
+  path: string | null | undefined,
+  { env = AppConfig.appEnvironment, origin = globalThis.location?.origin ?? '' }: ImageSourceContext = {},
+): ImageSource {
   if (path === undefined || path === null || path === '' || path === 'null') return { kind: 'none' };
   if (isAssetPath(path)) return { kind: 'asset', url: assetUrl(path), svg: path.endsWith('.svg') };
+  const own = developmentPicture(path, { env, origin });
+  if (own !== undefined) return own;
   const scheme = SCHEME.exec(path)?.[1].toLowerCase();
   if (scheme === 'https') {
     let url: URL;

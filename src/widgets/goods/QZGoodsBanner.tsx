@@ -1,0 +1,87 @@
+import { Swiper } from 'antd-mobile';
+import { type ReactNode, useState } from 'react';
+import { QZColors } from '@/constants/QZStyle';
+import type { JumpBean } from '@/model/rsp/home/JumpBean';
+import { QZCard } from '@/widgets/card/QZCard';
+import { QZImage } from '@/widgets/image/QZImage';
+import styles from './QZGoodsBanner.module.css';
+
+/** Follows a server jump record: the home modules' dispatcher (entry name, record, source). */
+export type GoodsBannerJump = (entryName: string, record: JumpBean, source: number) => void;
+
+export const GOODS_BANNER_ENTRY = '双流商品 Banner';
+
+/** Width divided by height of a banner in the goods waterfall (87 / 140). */
+const WH_SCALE = 0.6214285714285714;
+
+// The home modules install their dispatcher, which follows only known jump types to allowed hosts; until
+// then a tap is logged and goes nowhere.
+let dispatch: GoodsBannerJump = (entryName, record) =>
+  console.debug(`${entryName}：跳转尚未接入 jump_type=${String(record.jump_type)}`);
+
+export interface QZGoodsBannerProps {
+  width: number;
+  height: number;
+  list: readonly JumpBean[];
+}
+
+/** The carousel that takes a goods slot in the waterfall: one picture a page, every 3 s. */
+export function QZGoodsBanner({ width, height, list }: QZGoodsBannerProps): ReactNode {
+  // A touch stops the carousel for as long as it is shown.
+  const [touched, setTouched] = useState(false);
+  const loop = list.length > 1;
+  return (
+    <QZCard width={width} height={height} color={QZColors.surface} borderRadius={8} boxShadow={QZCard.shadow}>
+      <div className={styles.banner} onPointerDown={() => setTouched(true)} data-testid="goods-banner">
+        <Swiper
+          autoplay={loop && !touched}
+          autoplayInterval={3000}
+          loop={loop}
+          style={{ width, height }}
+          indicator={(total, current) =>
+            total > 1 ? (
+              <div className={styles.dots}>
+                {list.map((record, i) => (
+                  <span
+                    key={record.id ?? `${i}`}
+                    className={`${styles.dot} ${i === current ? styles.active : ''}`}
+                    data-active={i === current}
+                  />
+                ))}
+              </div>
+            ) : null
+          }
+        >
+          {list.map((record, i) => (
+            <Swiper.Item key={record.id ?? `${i}`}>
+              <button
+                type="button"
+                className={styles.page}
+                style={{ width, height }}
+                onClick={() => dispatch(GOODS_BANNER_ENTRY, record, 1)}
+              >
+                <QZImage
+                  path={record.image_url ?? ''}
+                  width={width}
+                  height={height}
+                  fit="fill"
+                  alt={record.title}
+                />
+              </button>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </QZCard>
+  );
+}
+
+/** The waterfall sizes a banner like a goods card: the card's width, and the height from the ratio. */
+QZGoodsBanner.heightFor = (width: number): number => width / WH_SCALE;
+
+/** Installs the jump dispatcher of the home modules; the previous one is given back. */
+QZGoodsBanner.setJumpDispatcher = (next: GoodsBannerJump): GoodsBannerJump => {
+  const previous = dispatch;
+  dispatch = next;
+  return previous;
+};

@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import { QZColors } from '@/constants/QZStyle';
+import { QZCard } from '@/widgets/card/QZCard';
+import { GOODS_SOURCE_YX, GOODS_SOURCE_ZY } from './GoodsAssets';
+import { GoodsPicture, type GoodsPictureProps } from './GoodsPicture';
+import { QZGoodsIntroWidget, QZHorizontalGoodsIntroWidget } from './QZGoodsIntroWidget';
+import styles from './QZGoodsItem.module.css';
+
+/** The two card layouts: picture left and text right (lists), or picture on top (grids). */
+export type QZGoodsLayoutDirection = 'horizontal' | 'vertical';
+
+/** The members in index order; a card takes the vertical layout for every index above 0. */
+export const QZ_GOODS_LAYOUT_DIRECTIONS: readonly QZGoodsLayoutDirection[] = ['horizontal', 'vertical'];
+
+type Tags = readonly (string | null | undefined)[] | null | undefined;
+
+interface CardShape {
+  name: string | null | undefined;
+  imageUrl: string | undefined;
+  borderImgUrl: string | undefined;
+  borderImgVisible: boolean;
+  onTap: () => void;
+  /** Width of the card. */
+  width: number;
+  /** The brand-and-series line of the horizontal layout. */
+  brandSeries?: string | null;
+  /** The first card of a list (horizontal layout): rounded top corners and more room above. */
+  firstItem?: boolean;
+  /** Side of the square picture; the card width when absent. */
+  goodsImgSize?: number;
+  layoutDirection?: QZGoodsLayoutDirection;
+  boxShadowVisible?: boolean;
+}
+
+interface Layout {
+  picture: Omit<GoodsPictureProps, 'width' | 'height' | 'backgroundColor' | 'clip' | 'borderRadius'>;
+  vertical: ReactNode;
+  horizontal: ReactNode;
+}
+
+function GoodsCard({ shape, layout }: { shape: CardShape; layout: Layout }) {
+  const { width, onTap, firstItem = false, boxShadowVisible = true, layoutDirection = 'vertical' } = shape;
+  const size = shape.goodsImgSize ?? width;
+  if (layoutDirection === 'horizontal') {
+    return (
+      <button
+        type="button"
+        className={styles.tap}
+        onClick={onTap}
+        data-testid="goods-card"
+        data-layout="horizontal"
+      >
+        <QZCard
+          color={QZColors.surface}
+          width={width}
+          borderRadius={firstItem ? '8px 8px 0 0' : undefined}
+          padding={firstItem ? { left: 10, top: 16, right: 10, bottom: 10 } : 10}
+        >
+          <div className={styles.row}>
+            <GoodsPicture
+              {...layout.picture}
+              width={size}
+              height={size}
+              backgroundColor={QZColors.surface}
+              soldOutWidgetPadding={16}
+            />
+            <div className={styles.rowGap} />
+            {layout.horizontal}
+          </div>
+        </QZCard>
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.tap}
+      onClick={onTap}
+      data-testid="goods-card"
+      data-layout="vertical"
+    >
+      <QZCard
+        color={QZColors.surface}
+        width={width}
+        borderRadius={8}
+        boxShadow={boxShadowVisible ? QZCard.shadow : undefined}
+      >
+        <GoodsPicture
+          {...layout.picture}
+          width={size}
+          height={size}
+          backgroundColor={QZColors.surface}
+          clip
+          borderRadius={8}
+        />
+        {layout.vertical}
+      </QZCard>
+    </button>
+  );
+}
+
+export interface QZVinoryGoodsItemProps extends CardShape {
+  /** The best coupon's text. */
+  bestCouponTags: string | null | undefined;
+  /** Print the current price inside the frame. */
+  borderPriceVisible: boolean;
+  hiddenSoldOutTag: boolean;
+  /** The current price, in fen. */
+  price: number | null | undefined;
+  promotionTags: Tags;
+  /** The lowest price, in fen: the price the card shows. */
+  minPrice: number | null | undefined;
+  /** Accepted; the card shows no add-to-cart control. */
+  tapAddCart?: () => void;
+}
+
+/** The card of a goods item of the self-run mall. */
+export function QZVinoryGoodsItem(props: QZVinoryGoodsItemProps): ReactNode {
+  const { bestCouponTags, borderPriceVisible, hiddenSoldOutTag, price, promotionTags, minPrice, name } =
+    props;
+  const layout: Layout = {
+    picture: {
+      imageUrl: props.imageUrl,
+      borderImgUrl: props.borderImgUrl,
+      borderImgVisible: props.borderImgVisible,
+      borderPriceVisible,
+      price: price ?? undefined,
+      hiddenSoldOutTag,
+    },
+    vertical: (
+      <QZGoodsIntroWidget
+        icon={GOODS_SOURCE_ZY}
+        promotionTags={promotionTags}
+        price={minPrice}
+        name={name}
+        width={props.width}
+        originPrice={price}
+        bestCouponTags={bestCouponTags}
+      />
+    ),
+    horizontal: (
+      <QZHorizontalGoodsIntroWidget
+        name={name}
+        brandSeries={props.brandSeries}
+        promotionTags={promotionTags}
+        couponText={bestCouponTags}
+        icon={GOODS_SOURCE_ZY}
+        price={minPrice}
+        comparePrice={price}
+      />
+    ),
+  };
+  return <GoodsCard shape={props} layout={layout} />;
+}
+
+export interface QZWineMarketGoodsItemProps extends CardShape {
+  /** The price, in fen. */
+  price: number | null | undefined;
+  promotionTags?: Tags;
+}
+
+/**
+ * The card of a goods item of the wine market: never a price in the frame, a sold-out stamp, a
+ * member-price badge or a coupon tag.
+ */
+export function QZWineMarketGoodsItem(props: QZWineMarketGoodsItemProps): ReactNode {
+  const { price, promotionTags, name } = props;
+  const layout: Layout = {
+    picture: {
+      imageUrl: props.imageUrl,
+      borderImgUrl: props.borderImgUrl,
+      borderImgVisible: props.borderImgVisible,
+      borderPriceVisible: false,
+      hiddenSoldOutTag: true,
+    },
+    vertical: (
+      <QZGoodsIntroWidget
+        icon={GOODS_SOURCE_YX}
+        promotionTags={promotionTags}
+        price={price}
+        name={name}
+        width={props.width}
+        isCToC
+      />
+    ),
+    horizontal: (
+      <QZHorizontalGoodsIntroWidget
+        name={name}
+        brandSeries={props.brandSeries}
+        promotionTags={promotionTags}
+        couponText={undefined}
+        icon={GOODS_SOURCE_YX}
+        price={price}
+      />
+    ),
+  };
+  return <GoodsCard shape={props} layout={layout} />;
+}
