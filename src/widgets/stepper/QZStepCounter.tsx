@@ -2,7 +2,7 @@ import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'r
 import { NumberInputFormatter, type TextEditingValue, textValue } from '@/utils/InputFormatter';
 import { AssetIcon } from '../icon/AssetIcon';
 import type { QZStepCounterModel } from '../QZStepCounterModel';
-import { KeyboardVisibility } from './KeyboardVisibility';
+import { KeyboardVisibility } from '../keyboard/KeyboardVisibility';
 import styles from './QZStepCounter.module.css';
 
 /** Taps that follow each other within this time give one step. */

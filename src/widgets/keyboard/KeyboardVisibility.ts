@@ -34,3 +34,13 @@ class KeyboardVisibilityBinding {
 }
 
 export const KeyboardVisibility = new KeyboardVisibilityBinding();
+
+/**
+ * Focuses a field and, on a phone, opens the keyboard for it: a web view opens it only for a focus the
+ * user caused, not for one made by code (an autofocus).
+ */
+export function focusWithKeyboard(field: HTMLElement | null): void {
+  if (!field) return;
+  field.focus({ preventScroll: true });
+  if (Capacitor.isNativePlatform()) void Keyboard.show().catch(() => undefined);
+}
