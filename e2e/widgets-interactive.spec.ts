@@ -115,3 +115,39 @@ test('the anchored menu reports the row tapped of two equal texts; the bubble si
   await expect(bubble).toHaveCount(0);
   await expect(left.getByText('已关闭 1 次')).toBeVisible();
 });
+
+test('the tap tooltip shows under its tag until the next touch', async ({ app, page }, testInfo) => {
+  await openDemo(app, page, 'widgets/tooltip/QZCustomTooltip');
+  const line = state(page, 'invoice tag, long message');
+  const tag = line.getByRole('button', { name: /可开发票/ });
+  await tag.tap();
+  const tooltip = page.getByTestId('qz-tooltip');
+  await expect(tooltip).toBeVisible();
+  await expect(tooltip).toHaveAttribute('data-shown');
+  await page.waitForTimeout(400);
+  await expect(tooltip).toBeVisible();
+  const t = (await tag.boundingBox())!;
+  const tip = (await tooltip.boundingBox())!;
+  expect(tip.x).toBeCloseTo(t.x, 0);
+  expect(tip.y).toBeCloseTo(t.y + t.height + 5, 0);
+  // The message wraps within 240 points.
+  expect(tip.width).toBeLessThanOrEqual(240.5);
+  expect(tip.height).toBeGreaterThan(30);
+  await shoot(page, testInfo, 'tooltip-shown');
+
+  await page.touchscreen.tap(200, 700);
+  await expect(tooltip).toHaveCount(0);
+
+  // Near the right edge it still starts at the tag's left edge.
+  const right = state(page, 'near the right edge').getByRole('button', { name: /不可开票/ });
+  await right.tap();
+  const r = (await right.boundingBox())!;
+  await expect(tooltip).toBeVisible();
+  expect((await tooltip.boundingBox())!.x).toBeCloseTo(r.x, 0);
+  await shoot(page, testInfo, 'tooltip-right-edge');
+  // Another tap on the same tag hides it at the touch and shows it again after.
+  await right.tap();
+  await expect(tooltip).toBeVisible();
+  await app.pressBack();
+  await expect(tooltip).toHaveCount(0);
+});
