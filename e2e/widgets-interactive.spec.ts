@@ -37,6 +37,31 @@ async function stageBox(
   return { x: b.x + 16, y: b.y + 16, width: b.width - 32, height: b.height - 32 };
 }
 
+/** A finger drag on the touch screen, in a few steps, through the browser's own touch input. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const b = (await locator.boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
 async function shoot(target: Page | Locator, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
   await target.screenshot({ path });
@@ -150,4 +175,102 @@ test('the tap tooltip shows under its tag until the next touch', async ({ app, p
   await expect(tooltip).toBeVisible();
   await app.pressBack();
   await expect(tooltip).toHaveCount(0);
+});
+
+test('the date-range sheet hands back two marked days; dragged down it closes without any', async ({
+  app,
+  page,
+}, testInfo) => {
+  await openDemo(app, page, 'widgets/sheet/DateSelectDialog');
+  const row = state(page, 'no filter yet');
+  const filter = row.getByTestId('date-filter');
+  await row.getByRole('button', { name: '选择日期' }).tap();
+  const title = page.getByTestId('date-sheet-title');
+  await expect(title).toBeVisible();
+  await page.waitForTimeout(300);
+  const sheet = page.locator('[data-route-kind="bottomSheet"]');
+  const body = page.getByTestId('calendar-body');
+  // 70 % of the screen, opened at this month.
+  const sheetBox = (await title.locator('xpath=../..').boundingBox())!;
+  expect(sheetBox.height).toBeCloseTo(812 * 0.7, 0);
+  // Today as the app sees it, in the browser's time zone.
+  const [y, m, dd] = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth(), d.getDate()];
+  });
+  const now = new Date(y, m, dd);
+  await expect(body.locator(`[data-month="${now.getFullYear()}-${now.getMonth() + 1}"]`)).toBeVisible();
+  const today = sheet.getByRole('button', {
+    name: `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日`,
+  });
+  await expect(today).toContainText('今天');
+  await shoot(page, testInfo, 'date-sheet-open');
+
+  // Scroll up a month and mark the 3rd to the 9th.
+  await body.evaluate((el) => el.scrollBy(0, -200));
+  const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const label = (n: number) => `${prev.getFullYear()}年${prev.getMonth() + 1}月${n}日`;
+  await sheet.getByRole('button', { name: label(3) }).tap();
+  await sheet.getByRole('button', { name: label(9) }).tap();
+  await expect(sheet.getByRole('button', { name: label(6) })).toHaveAttribute('aria-pressed', 'true');
+  await shoot(page, testInfo, 'date-sheet-range');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(title).toHaveCount(0);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const ym = `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}`;
+  await expect(filter).toHaveText(`${ym}-03 至 ${ym}-09（返回 2 个日期）`);
+
+  // Days after today cannot be marked.
+  await row.getByRole('button', { name: '选择日期' }).tap();
+  await expect(title).toBeVisible();
+  const future = new Date(now.getFullYear(), now.getMonth() + 1, 0);
+  if (future.getDate() !== now.getDate()) {
+    await expect(
+      sheet.getByRole('button', {
+        name: `${future.getFullYear()}年${future.getMonth() + 1}月${future.getDate()}日`,
+      }),
+    ).toBeDisabled();
+  }
+  // Dragged down by its title it closes, and the page keeps its filter.
+  await page.waitForTimeout(300);
+  const from = await centre(title);
+  await touchDrag(page, from, { x: from.x, y: from.y + 400 });
+  await expect(title).toHaveCount(0);
+  await expect(filter).toHaveText(`${ym}-03 至 ${ym}-09（未选择）`);
+});
+
+test('the points sheet reports the choice with 完成 and nothing when closed otherwise', async ({
+  app,
+  page,
+}, testInfo) => {
+  await openDemo(app, page, 'widgets/sheet/UseIntegralView');
+  const row = state(page, 'not used');
+  const used = row.getByTestId('points-used');
+  await row.getByRole('button', { name: '积分' }).tap();
+  const sheet = page.getByTestId('use-integral');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
+  const box = (await sheet.boundingBox())!;
+  expect(box.height).toBeCloseTo(812 / 2 - 20, 0);
+  expect(box.y + box.height).toBeCloseTo(812, 0);
+  await expect(sheet).toContainText('积分（总额：¥1,500）');
+  await expect(sheet.getByRole('button', { name: /暂不使用积分/ })).toHaveAttribute('aria-pressed', 'true');
+  await shoot(page, testInfo, 'points-sheet');
+  await sheet.getByRole('button', { name: /抵扣/ }).tap();
+  await expect(sheet.getByRole('button', { name: /抵扣/ })).toHaveAttribute('aria-pressed', 'true');
+  const done = sheet.getByRole('button', { name: '完成' });
+  expect((await done.boundingBox())!.height).toBeCloseTo(44, 0);
+  await done.tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(used).toHaveText('已使用 3000 积分抵扣 ¥1,500');
+
+  // Changed, then dragged down: nothing reported, the page keeps its choice.
+  await row.getByRole('button', { name: '积分' }).tap();
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
+  await sheet.getByRole('button', { name: /暂不使用积分/ }).tap();
+  const from = await centre(sheet.getByText('（总额：'));
+  await touchDrag(page, from, { x: from.x, y: from.y + 300 });
+  await expect(sheet).toHaveCount(0);
+  await expect(used).toHaveText('已使用 3000 积分抵扣 ¥1,500');
 });
