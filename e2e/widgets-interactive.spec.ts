@@ -3,20 +3,26 @@ import { type AppDriver, expect, test } from './fixtures';
 
 // The interactive widgets in the gallery at 375 points, used the way a thumb uses them.
 
+/** The route that takes taps: the gallery page opened last (older ones stay mounted below it). */
+const top = (page: Page) => page.locator('[data-route-kind]:not([inert])');
+
 async function openDemo(app: AppDriver, page: Page, key: string): Promise<Locator> {
   await app.openRoute('WidgetGalleryPage', { demo: key });
-  const states = page.getByTestId('demo-state');
+  await expect(top(page)).toHaveAttribute('data-route-name', 'WidgetGalleryPage');
+  const states = top(page).getByTestId('demo-state');
   await expect(states.first()).toBeVisible();
   return states;
 }
 
 function state(page: Page, name: string): Locator {
-  return page.getByTestId('demo-state').filter({ has: page.getByRole('heading', { name, exact: true }) });
+  return top(page)
+    .getByTestId('demo-state')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) });
 }
 
 /** Screenshots of every state of the open demo, kept with the test. */
 async function shootStates(page: Page, testInfo: TestInfo, prefix: string): Promise<void> {
-  const states = page.getByTestId('demo-state');
+  const states = top(page).getByTestId('demo-state');
   const count = await states.count();
   for (let i = 0; i < count; i++) {
     const s = states.nth(i);
@@ -55,6 +61,12 @@ async function touchDrag(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The 0–255 channels of a computed colour, written as rgb() or as color(srgb …). */
+function rgbOf(css: string): number[] {
+  const n = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return css.startsWith('color(') ? n.slice(0, 3).map((v) => Math.round(v * 255)) : n.slice(0, 3);
 }
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
@@ -273,4 +285,206 @@ test('the points sheet reports the choice with 完成 and nothing when closed ot
   await touchDrag(page, from, { x: from.x, y: from.y + 300 });
   await expect(sheet).toHaveCount(0);
   await expect(used).toHaveText('已使用 3000 积分抵扣 ¥1,500');
+});
+
+test('the switch toggles by a tap and by a sideways drag, and stays when the page keeps its value', async ({
+  app,
+  page,
+}, testInfo) => {
+  await openDemo(app, page, 'widgets/switch/CustomSwitch');
+  const off = state(page, 'off');
+  const sw = off.getByRole('switch');
+  const box = (await sw.boundingBox())!;
+  expect(box.width).toBeCloseTo(42, 0);
+  expect(box.height).toBeCloseTo(22, 0);
+  const thumb = sw.locator('span > span');
+  const rest = (await thumb.boundingBox())!;
+  expect(rest.width).toBeCloseTo(18, 0);
+  expect(rest.x - box.x).toBeCloseTo(2, 0);
+
+  await sw.tap();
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+  await expect(off.getByTestId('switch-label')).toHaveText('开具发票：开');
+  await expect(sw).toHaveAttribute('data-position', '1.000');
+  expect((await thumb.boundingBox())!.x - box.x).toBeCloseTo(22, 0);
+  const track = await sw
+    .locator('span')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  // A colour mix reads back as srgb fractions.
+  expect(rgbOf(track)).toEqual([125, 208, 91]);
+
+  // A drag to the left, past the middle, turns it off again.
+  const c = await centre(sw);
+  await touchDrag(page, { x: box.x + 30, y: c.y }, { x: box.x + 2, y: c.y });
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+  await expect(sw).toHaveAttribute('data-position', '0.000');
+
+  // A short drag that stops before the middle changes nothing.
+  await touchDrag(page, { x: box.x + 10, y: c.y }, { x: box.x + 24, y: c.y });
+  await expect(sw).toHaveAttribute('data-position', '0.000');
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+
+  // The page that keeps its value: the thumb goes back.
+  const kept = state(page, 'parent keeps its value').getByRole('switch');
+  const k = (await kept.boundingBox())!;
+  await touchDrag(page, { x: k.x + 8, y: k.y + 11 }, { x: k.x + 40, y: k.y + 11 });
+  await expect(kept).toHaveAttribute('aria-checked', 'false');
+  await expect(kept).toHaveAttribute('data-position', '0.000');
+
+  const small = (await state(page, 'small set').getByRole('switch').boundingBox())!;
+  expect(small.width).toBeCloseTo(38, 0);
+  expect(small.height).toBeCloseTo(20, 0);
+  await shootStates(page, testInfo, 'switch');
+});
+
+test('the stepper: debounced taps, bounds told, a typed count committed on blur', async ({
+  app,
+  page,
+}, testInfo) => {
+  await openDemo(app, page, 'widgets/stepper/QZStepCounter');
+  const free = state(page, 'no bounds');
+  const plus = free.getByRole('button', { name: '增加' });
+  // Three quick taps are one step.
+  await plus.tap();
+  await plus.tap();
+  await plus.tap();
+  await expect(free.getByTestId('stepper-note')).toHaveText('已改为 2');
+  const field = free.getByRole('textbox', { name: '数量' });
+  await expect(field).toHaveValue('2');
+  const fieldBox = (await field.locator('..').boundingBox())!;
+  expect(fieldBox.width).toBeCloseTo(37, 0);
+  expect(fieldBox.height).toBeCloseTo(24, 0);
+  expect((await plus.boundingBox())!.width).toBeCloseTo(26, 0);
+
+  // Typed: nothing reported while typing, once on blur.
+  await field.tap();
+  await field.selectText();
+  await page.keyboard.type('12');
+  await expect(free.getByTestId('stepper-note')).toHaveText('已改为 2');
+  await free.getByTestId('stepper-note').tap();
+  await expect(free.getByTestId('stepper-note')).toHaveText('已改为 12');
+
+  // Emptied and left: the count comes back and nothing is reported.
+  await field.tap();
+  await field.selectText();
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('');
+  await free.getByTestId('stepper-note').tap();
+  await expect(field).toHaveValue('12');
+
+  const limited = state(page, 'stock 10, limit 3, at 3');
+  await limited.getByRole('button', { name: '增加' }).tap();
+  await expect(limited.getByTestId('stepper-note')).toHaveText('每人限购 3 件');
+
+  const equal = state(page, 'stock 5 and limit 5');
+  const equalField = equal.getByRole('textbox', { name: '数量' });
+  await equalField.tap();
+  await equalField.selectText();
+  await page.keyboard.type('9');
+  await expect(equalField).toHaveValue('5');
+  await expect(equal.getByTestId('stepper-note')).toHaveText('库存不足');
+
+  const minimum = state(page, 'no bounds');
+  await minimum.getByRole('button', { name: '减少' }).tap();
+  await expect(minimum.getByTestId('stepper-note')).toHaveText('已改为 11');
+  await expect(state(page, 'disabled').getByRole('textbox', { name: '数量' })).toBeDisabled();
+  await page.getByRole('heading', { name: 'no bounds' }).tap();
+  await shootStates(page, testInfo, 'stepper');
+
+  await openDemo(app, page, 'widgets/stepper/NumOperationButton');
+  await state(page, 'limit 2, at 2').getByRole('button', { name: '增加' }).tap();
+  await expect(page.getByText('当前商品每人限购2瓶')).toBeVisible();
+  await shootStates(page, testInfo, 'num-operation');
+});
+
+test('the rolling search box reports the hint on show; the plain box submits', async ({
+  app,
+  page,
+}, testInfo) => {
+  await openDemo(app, page, 'widgets/search/QZScrollSearch');
+  const home = state(page, 'home entry, read-only');
+  // A pill: radius 100 on a box of about 35.
+  const pill = home.getByTestId('qz-scroll-search').locator('..');
+  await expect(pill).toHaveCSS('border-radius', '100px');
+  const box = (await pill.boundingBox())!;
+  expect(box.height).toBeGreaterThan(30);
+  expect(box.height).toBeLessThan(40);
+  const hint = home.getByTestId('hint-strip').getByText('飞天茅台 2015').first();
+  await expect(hint).toHaveCSS('font-size', '12px');
+  await expect(hint).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await shootStates(page, testInfo, 'scroll-search');
+  await expect(home.getByTestId('hint-strip')).toHaveAttribute('data-index', '1', { timeout: 4000 });
+  await home.getByRole('searchbox').tap();
+  await expect(home.getByTestId('search-note')).toHaveText('点击输入框 text: index:1');
+
+  const input = state(page, 'search page input');
+  await input.getByRole('searchbox').tap();
+  await page.keyboard.type('茅台');
+  await expect(input.getByTestId('hint-strip')).toHaveCount(0);
+  await input.getByRole('button', { name: '搜索' }).tap();
+  await expect(input.getByTestId('search-note')).toHaveText(/^搜索「茅台」 index [012]$/);
+  await input.getByRole('button', { name: '清除' }).tap();
+  await expect(input.getByTestId('search-note')).toHaveText('已清除');
+  await expect(input.getByTestId('hint-strip')).toBeVisible();
+
+  await openDemo(app, page, 'widgets/search/QZSearchWidget');
+  const plain = state(page, 'with the search button');
+  expect((await plain.getByTestId('qz-search-widget').boundingBox())!.height).toBeCloseTo(34, 0);
+  await shootStates(page, testInfo, 'search-widget');
+});
+
+test('the countdowns in their formats count down toward their end', async ({ app, page }, testInfo) => {
+  await openDemo(app, page, 'widgets/countdown/QZCountdownWidget');
+  const s75 = state(page, '75 seconds');
+  const text = (format: string) => s75.locator(`[data-format="${format}"]`).getByTestId('qz-countdown');
+  await expect(text('s')).toHaveText(/^7[45]$/);
+  await expect(text('ms')).toHaveText(/^1:1[45]$/);
+  await expect(text('hms')).toHaveText(/^0:01:1[45]$/);
+  await expect(text('dhms')).toHaveText(/^0 0:01:1[45]$/);
+  await expect(text('s')).toHaveText('73', { timeout: 3500 });
+  await expect(
+    state(page, '3725 seconds').locator('[data-format="ms"]').getByTestId('qz-countdown'),
+  ).toHaveText(/^62:0[0-5]$/);
+  await expect(state(page, 'dialog confirm, 3 S')).toContainText('已自动确认', { timeout: 5000 });
+  await shootStates(page, testInfo, 'countdown');
+
+  await openDemo(app, page, 'widgets/countdown/CountDownWidget');
+  await expect(state(page, 'days, hours, minutes').getByTestId('count-down').first()).toHaveText(
+    /^1天1:0[01]:\d\d$/,
+  );
+  await expect(state(page, 'ends after 3 s')).toContainText('结束回调：1 次', { timeout: 5000 });
+  await shootStates(page, testInfo, 'count-down');
+});
+
+test('the payment password fills six boxes with stars from the numeric keyboard and is cleared on use', async ({
+  app,
+  page,
+}, testInfo) => {
+  await openDemo(app, page, 'widgets/password/PasswordInputTextField');
+  const three = state(page, 'three entered');
+  await shootStates(page, testInfo, 'password');
+  await expect(three.getByTestId('password-paint')).toHaveText('***');
+
+  const empty = state(page, 'payment dialog, empty');
+  const input = empty.getByLabel('支付密码');
+  await expect(input).toHaveAttribute('inputmode', 'numeric');
+  await expect(input).toHaveAttribute('autocomplete', 'off');
+  const boxes = empty.getByTestId('password-paint').locator('span');
+  await expect(boxes).toHaveCount(6);
+  const first = (await boxes.nth(0).boundingBox())!;
+  const second = (await boxes.nth(1).boundingBox())!;
+  expect(second.x - (first.x + first.width)).toBeCloseTo(16, 0);
+
+  await input.tap();
+  await page.keyboard.type('1-2 a');
+  await expect(empty.getByTestId('password-paint')).toHaveText('***');
+  expect(await input.inputValue()).toBe('12a');
+  await expect(boxes.nth(2)).toHaveCSS('border-color', 'rgb(26, 25, 30)');
+  await expect(boxes.nth(3)).toHaveCSS('border-color', 'rgb(225, 225, 225)');
+  await shoot(empty, testInfo, 'password-typing');
+  await page.keyboard.type('456');
+  await expect(empty.getByTestId('password-note')).toHaveText('已提交（密码已清空）');
+  expect(await input.inputValue()).toBe('');
+  await expect(empty.getByTestId('password-paint')).toHaveText('');
 });
