@@ -103,7 +103,6 @@ export const QZScrollSearch = observer(function QZScrollSearch({
       color={backgroundColor}
       borderRadius={100}
       border={border}
-      width="100%"
     >
       <div className={styles.row} data-testid="qz-scroll-search">
         <div
