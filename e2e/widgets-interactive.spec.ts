@@ -151,6 +151,16 @@ test('the anchored menu reports the row tapped of two equal texts; the bubble si
   await page.touchscreen.tap(200, 700);
   await expect(bubble).toHaveCount(0);
   await expect(left.getByText('已关闭 1 次')).toBeVisible();
+
+  // The custom dialog route answers with the value its view closes with; back gives none.
+  const custom = state(page, 'custom dialog route');
+  await custom.getByRole('button', { name: '验证码' }).tap();
+  await page.getByRole('button', { name: '验证', exact: true }).tap();
+  await expect(custom.getByTestId('custom-pop-note')).toHaveText('已验证');
+  await custom.getByRole('button', { name: '验证码' }).tap();
+  await expect(page.getByText('请输入图形验证码')).toBeVisible();
+  await app.pressBack();
+  await expect(custom.getByTestId('custom-pop-note')).toHaveText('已关闭');
 });
 
 test('the tap tooltip shows under its tag until the next touch', async ({ app, page }, testInfo) => {

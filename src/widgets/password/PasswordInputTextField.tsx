@@ -90,9 +90,11 @@ export const PasswordInputTextField = observer(function PasswordInputTextField({
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const cursor = e.target.selectionEnd ?? e.target.value.length;
     const next = { text: e.target.value, selection: { baseOffset: cursor, extentOffset: cursor } };
+    const before = controller.text;
     const value = applyFormatters(formatters, controller.value, next);
     controller.value = value;
-    onChanged?.(value.text);
+    // A refused edit (a seventh character, a filtered one) leaves the text as it was: nothing to report.
+    if (value.text !== before) onChanged?.(value.text);
   };
 
   // The caret always stands at the end: characters are only added and removed there.

@@ -102,6 +102,26 @@ describe('PasswordInputTextField', () => {
     expect(m.calls.onSubmit).toHaveBeenCalledExactlyOnceWith('12');
   });
 
+  it('a handler acting at six characters runs once, not again for a refused seventh', () => {
+    const controller = new TextEditingController();
+    const completed: string[] = [];
+    const onSix = (text: string) => {
+      if ([...text].length === 6) completed.push(text);
+    };
+    render(
+      <PasswordInputTextField
+        controller={controller}
+        decoration={decoration}
+        inputFormatters={paymentPasswordFilters()}
+        onChanged={onSix}
+        onSubmit={onSix}
+      />,
+    );
+    const input = screen.getByLabelText('支付密码') as HTMLInputElement;
+    for (const text of ['1', '12', '123', '1234', '12345', '123456', '1234567', '123456-']) type(input, text);
+    expect(completed).toEqual(['123456']);
+  });
+
   it('empties every box when the page clears the controller', () => {
     const m = mount();
     type(m.input, '1234');

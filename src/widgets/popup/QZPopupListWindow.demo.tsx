@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import styles from './popupDemo.module.css';
+import { QZCustomPopRoute } from './QZCustomPopRoute';
 import { QZPopupListWindow } from './QZPopupListWindow';
 
 function Tip({ side, shift }: { side: 'left' | 'right'; shift: number }): ReactNode {
@@ -53,6 +54,33 @@ function Menu({ items }: { items: string[] }): ReactNode {
   );
 }
 
+function CustomDialog(): ReactNode {
+  const [answer, setAnswer] = useState('未打开');
+  return (
+    <div className={styles.row}>
+      <span className={styles.note} data-testid="custom-pop-note">
+        {answer}
+      </span>
+      <button
+        type="button"
+        className={styles.anchor}
+        onClick={() =>
+          void QZCustomPopRoute.push<string>((route) => (
+            <div className={styles.dialog}>
+              <span>请输入图形验证码</span>
+              <button type="button" className={styles.anchor} onClick={() => route.close('已验证')}>
+                验证
+              </button>
+            </div>
+          )).then((v) => setAnswer(v ?? '已关闭'))
+        }
+      >
+        验证码
+      </button>
+    </div>
+  );
+}
+
 export default {
   title: 'Anchored bubble and menu (QZPopupListWindow)',
   states: [
@@ -64,5 +92,6 @@ export default {
       render: () => <Menu items={['再次购买', '再次购买', '删除订单']} />,
     },
     { name: 'empty menu', render: () => <Menu items={[]} /> },
+    { name: 'custom dialog route', render: () => <CustomDialog /> },
   ],
 } satisfies WidgetDemo;
