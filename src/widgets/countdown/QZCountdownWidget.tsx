@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '@/utils/LogUtil';
 import { TextCenter, type TextStyle } from '../text/TextCenter';
 import { type CountdownTimeFormatType, formatterFor } from './CountdownTimeFormatter';
@@ -29,7 +29,7 @@ export function QZCountdownWidget({
   text = '',
   textStyle,
 }: QZCountdownWidgetProps): ReactNode {
-  const formatter = useRef(formatterFor(formatType)).current;
+  const [formatter] = useState(() => formatterFor(formatType));
   const deadline = useFixedDeadline(seconds, endTime);
   const left = useDeadline(deadline, onEnd);
   const shown = useRef('');

@@ -26,7 +26,7 @@ export class CustomSwitchSettings {
   readonly dragLength: number;
   readonly thumbRadius: number;
 
-  constructor(s: Omit<CustomSwitchSettings, never>) {
+  constructor(s: Readonly<Record<keyof CustomSwitchSettings, number>>) {
     this.switchWidth = s.switchWidth;
     this.switchHeight = s.switchHeight;
     this.thumbMargin = s.thumbMargin;
