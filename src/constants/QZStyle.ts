@@ -77,8 +77,7 @@ export const QZColors = Object.freeze({
   /** Goods names on the cards, and on the home goods cells. */
   goodsTitle: argb(0xff1a191e),
   goodsCellTitle: argb(0xff1a1a1a),
-  /** Titles and option labels of the picture-source sheet. */
-  sheetTitle: argb(0xff333333),
+  /** Option labels of the picture-source sheet. */
   sheetOption: argb(0xff303133),
   /** The dots of a carousel's pages that are not shown. */
   bannerDot: argb(0x66ffffff),
@@ -88,6 +87,25 @@ export const QZColors = Object.freeze({
   /** The share targets' own colours. */
   wechat: argb(0xff07c160),
   workWx: argb(0xff3975c6),
+  /** The on track of the checkout and goods-picker switches. */
+  switchOn: argb(0xff7dd05b),
+  /** Greyed-out fills: spent coupons, disabled coupon buttons, the address switch's off track. */
+  greyed: argb(0xffd8d8d8),
+  /** The switch thumb's two shadows. */
+  thumbShadowColour: argb(0x26000000),
+  thumbEdgeShadowColour: argb(0x0f000000),
+  /** The dark explanation bubble of the personal centre. */
+  bubble: argb(0xff4c4c4c),
+  /** The tap tooltip's box: black at 80 %. */
+  tooltip: argb(0xcc000000),
+  /** Titles of the bottom sheets. */
+  textTitle: argb(0xff333333),
+  couponTitle: argb(0xff303133),
+  /** The gold coupons: price-block gradient, tag and the claim button's text. */
+  couponGoldStart: argb(0xffc09b5f),
+  couponGoldEnd: argb(0xffe4b870),
+  couponGoldTag: argb(0xffcc9952),
+  couponGoldText: argb(0xffde9340),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

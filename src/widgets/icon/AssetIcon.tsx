@@ -20,6 +20,28 @@ const bang = (
   </>
 );
 
+// The stepper's round minus and plus buttons.
+function stepperMark(plus: boolean): ReactNode {
+  return (
+    <>
+      <circle cx="12" cy="12" r="9.6" fill="none" stroke="currentColor" strokeWidth="1.3" />
+      <path
+        d={plus ? 'M7.6 12h8.8M12 7.6v8.8' : 'M7.6 12h8.8'}
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+      />
+    </>
+  );
+}
+
+const magnifier = (
+  <>
+    <circle cx="10.8" cy="10.8" r="6.3" fill="none" stroke="currentColor" strokeWidth="1.8" />
+    <path d="M15.6 15.6l4 4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+  </>
+);
+
 const DRAWINGS: Record<string, { className: string; body: ReactNode }> = {
   'assets/images/express_order_error_black.webp': {
     className: styles.dark,
@@ -79,6 +101,16 @@ const DRAWINGS: Record<string, { className: string; body: ReactNode }> = {
   'assets/images/app_unchecked_icon.webp': {
     className: styles.unchecked,
     body: <circle cx="12" cy="12" r="10.6" fill="none" stroke="currentColor" strokeWidth="1.4" />,
+  },
+  'assets/images/reduce_normal.png': { className: styles.dark, body: stepperMark(false) },
+  'assets/images/reduce_unselect.png': { className: styles.unchecked, body: stepperMark(false) },
+  'assets/images/add_normal.png': { className: styles.dark, body: stepperMark(true) },
+  'assets/images/add_unselect.png': { className: styles.unchecked, body: stepperMark(true) },
+  'assets/images/icon_search.png': { className: styles.hintGrey, body: magnifier },
+  'assets/images/home_search_icon.png': { className: styles.red, body: magnifier },
+  'assets/images/icon_close.webp': {
+    className: styles.hintGrey,
+    body: <path d="M7 7l10 10M17 7L7 17" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />,
   },
   'assets/images/invoice_tag_num_icon.png': {
     className: styles.red,
