@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { QZButton } from '@/widgets/button/QZButton';
 import { SpinLoading } from '@/widgets/SpinLoading';
 import styles from './LoadingWidget.module.css';
 
@@ -78,9 +79,7 @@ export class LoadingWidget {
     return (
       <div className={styles.status} style={paddingStyle(padding)} data-testid="retry-view">
         {btnText === '' ? null : (
-          <button type="button" className={styles.retry} onClick={onTap}>
-            {btnText}
-          </button>
+          <div className={styles.retry}>{QZButton.doneButton(btnText, { width: 100, onTap })}</div>
         )}
       </div>
     );
