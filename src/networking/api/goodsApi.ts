@@ -77,7 +77,8 @@ export const goodsApi = {
       { page_index: pageIndex, page_size: 20 },
       '/commodity/product/pageQueryFootMarkList',
     ),
-  deleteFootprints: (footMarkIds: number[]) =>
+  /** null deletes the whole history. */
+  deleteFootprints: (footMarkIds: number[] | null) =>
     ApiCall.status({ foot_mark_id_list: footMarkIds }, '/commodity/product/deleteFootMarkList'),
   getOrderSelfPickupServiceInfo: () =>
     ApiCall.recordIfNotEmpty(OrderDetailsSelfPickupInfo, EMPTY_BODY, '/commodity/product/queryPickUpLinkman'),

@@ -13,9 +13,8 @@ import { LogUtil } from '@/utils/LogUtil';
 
 export const FOOTPRINTS_PAGE_SIZE = 20;
 
-/** The endpoint takes null for the whole history; the operation's declared type knows only lists. */
 function deleteFootMarks(ids: number[] | null): Promise<boolean> {
-  return goodsApi.deleteFootprints(ids as number[]);
+  return goodsApi.deleteFootprints(ids);
 }
 
 /** Entry i opens a date group when it is the first or its date differs from the entry before. */
