@@ -136,7 +136,7 @@ export const routerPages: RouterPageTable = {
   PartnerPage: { title: '合伙人', load: PENDING },
   SecKillActivityPage: { title: '秒杀活动', load: PENDING },
   // Login and personal centre
-  LoginPage: { title: '登录', load: PENDING },
+  LoginPage: { title: '登录', load: () => import('@/page/login/LoginPage') },
   PersonalInfoPage: { title: '个人信息', load: PENDING },
   SetupPage: { title: '设置', load: PENDING },
   AgreementListPage: { title: '相关协议', load: () => import('@/page/mine/setup/AgreementListPage') },
