@@ -52,11 +52,7 @@ export const routerPages: RouterPageTable = {
   ShoppingCartPage: { title: '购物车', load: PENDING },
   MinePage: { title: '我的', load: PENDING },
   // Web page, dialogs and sheets
-  QZWebViewWidget: {
-    title: '网页',
-    load: PENDING,
-    standIn: () => import('@/page/placeholder/PlaceholderWebPage'),
-  },
+  QZWebViewWidget: { title: '网页', load: () => import('@/page/web/QZWebViewWidget') },
   OnlyForPartnerDialog: { title: '合伙人专享', load: PENDING },
   CouponActivityDialog: { title: '优惠券活动', load: PENDING },
   PartnerDialog: { title: '合伙人邀请', load: PENDING },
@@ -75,7 +71,7 @@ export const routerPages: RouterPageTable = {
   QZSearchPage: { title: '搜索结果', load: PENDING },
   KeywordSearchPage: { title: '搜索', load: PENDING },
   QuickSearchPage: { title: '极速回收', load: PENDING },
-  QZImageBrowsePage: { title: '图片浏览', load: PENDING },
+  QZImageBrowsePage: { title: '图片浏览', load: () => import('@/page/web/QZImageBrowsePage') },
   PhotoPreviewPage: { title: '图片预览', load: PENDING },
   // Checkout and payment
   ConfirmOrderPage: { title: '确认订单', load: PENDING },
