@@ -48,6 +48,13 @@ export const QZColors = Object.freeze({
   cardShadowColour: argb(0x1f999999),
   routeShadowColour: argb(0x14000000),
   redButtonShadowColour: argb(0x40ce2d31),
+  partnerGold: argb(0xffffedb8),
+  partnerDesc: argb(0xfffce3b1),
+  partnerGrey: argb(0xffaaaaaa),
+  couponGoldStart: argb(0xffc09b5f),
+  couponGoldEnd: argb(0xffe4b870),
+  couponGoldTag: argb(0xffcc9952),
+  couponTitle: argb(0xff303133),
   /** The hairline edge of a wide section band. */
   bandEdge: argb(0x4c999999),
   /** The faint near-black tint laid over goods pictures. */

@@ -53,9 +53,9 @@ export const routerPages: RouterPageTable = {
   MinePage: { title: '我的', load: PENDING },
   // Web page, dialogs and sheets
   QZWebViewWidget: { title: '网页', load: () => import('@/page/web/QZWebViewWidget') },
-  OnlyForPartnerDialog: { title: '合伙人专享', load: PENDING },
-  CouponActivityDialog: { title: '优惠券活动', load: PENDING },
-  PartnerDialog: { title: '合伙人邀请', load: PENDING },
+  OnlyForPartnerDialog: { title: '合伙人专享', load: () => import('@/widgets/dialog/OnlyForPartnerDialog') },
+  CouponActivityDialog: { title: '优惠券活动', load: () => import('@/widgets/dialog/CouponActivityDialog') },
+  PartnerDialog: { title: '合伙人邀请', load: () => import('@/widgets/dialog/PartnerDialog') },
   RemarksDialog: { title: '订单备注', load: PENDING },
   BankcardPaySMSDialog: { title: '银行卡支付验证', load: PENDING },
   PaymentCenterBankcardPicker: { title: '选择银行卡', load: PENDING },
