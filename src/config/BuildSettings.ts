@@ -30,6 +30,7 @@ export const BuildSettings = {
   expressHotlineSf: setting('VITE_EXPRESS_HOTLINE_SF', env.VITE_EXPRESS_HOTLINE_SF),
   expressHotlineJd: setting('VITE_EXPRESS_HOTLINE_JD', env.VITE_EXPRESS_HOTLINE_JD),
   customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', env.VITE_CUSTOMER_SERVICE_URL),
+  updateHost: setting('VITE_UPDATE_HOST', env.VITE_UPDATE_HOST),
   ocrHost: setting('VITE_OCR_HOST', env.VITE_OCR_HOST),
   ocrClientId: setting('VITE_OCR_CLIENT_ID', env.VITE_OCR_CLIENT_ID),
   ocrClientSecret: setting('VITE_OCR_CLIENT_SECRET', env.VITE_OCR_CLIENT_SECRET),

@@ -7,7 +7,7 @@ import { MainBottomAppBar } from './MainBottomAppBar';
 
 /** The app's pop-up queue on the real backend and the router; made on first use. */
 export async function appDialogManager(
-  showVersionUpdate: AppDialogDeps['showVersionUpdate'] = async () => 'later',
+  showVersionUpdate: AppDialogDeps['showVersionUpdate'],
 ): Promise<AppDialogManager> {
   const existing = AppDialogManager.instance;
   if (existing) return existing;

@@ -38,12 +38,11 @@ const EXIT_WINDOW_MS = 3000;
 /** The tab titles' name in the browser's element timing: the start-up benchmark waits for their paint. */
 export const TAB_BAR_TIMING = 'qz-tab-bar';
 
-// The start-up pop-up queue loads with its first call, after the shell's first frame.
+// The update check and the start-up pop-up queue load with their first call, after the shell's first frame.
 function checkAppVersion(): void {
-  void import('./AppDialogs')
-    .then((m) => m.appDialogManager())
-    .then((manager) => manager.checkHome())
-    .catch((e: unknown) => console.debug(`pop-up queue failed: ${String(e)}`));
+  void import('@/utils/CheckVersionUtil')
+    .then((m) => m.CheckVersionUtil.checkAppVersion())
+    .catch((e: unknown) => console.debug(`update check failed: ${String(e)}`));
 }
 
 export function BottomAppBarItem({
