@@ -11,7 +11,7 @@ import { LocalFiles } from '@/networking/LocalFiles';
 import { QZRequest } from '@/networking/QZRequest';
 import { AppDialogModel } from '@/page/navigation/AppDialogManager';
 import { appDialogManager } from '@/page/navigation/AppDialogs';
-import { QizeInstaller } from '@/plugin/PluginQizeInstaller';
+import { QizeInstaller, type QizeInstallerPlugin } from '@/plugin/PluginQizeInstaller';
 import { QZButton } from '@/widgets/button/QZButton';
 import { version as builtVersion } from '../../package.json';
 import styles from './CheckVersionUtil.module.css';
@@ -40,9 +40,24 @@ export class UpdateDownload {
   constructor(
     private readonly url: URL,
     private readonly sha256: string | undefined,
+    private readonly installer: QizeInstallerPlugin = QizeInstaller,
   ) {}
 
+  private _running = false;
+  private _installing = false;
+
+  /** Starts (or retries) the download; a tap while one runs starts nothing. */
   async start(): Promise<void> {
+    if (this._running || this.phase.value === 'ready') return;
+    this._running = true;
+    try {
+      await this._download();
+    } finally {
+      this._running = false;
+    }
+  }
+
+  private async _download(): Promise<void> {
     this.phase.value = 'downloading';
     this.progress.value = 0;
     try {
@@ -69,19 +84,22 @@ export class UpdateDownload {
 
   /** Hands the verified package to the installer, or asks for the right to install first. */
   async install(): Promise<boolean> {
-    if (this.phase.value !== 'ready' || this._path === undefined) return false;
+    if (this.phase.value !== 'ready' || this._path === undefined || this._installing) return false;
+    this._installing = true;
     try {
-      const { allowed } = await QizeInstaller.canRequestPackageInstalls();
+      const { allowed } = await this.installer.canRequestPackageInstalls();
       if (!allowed) {
-        await QizeInstaller.openInstallSettings();
+        await this.installer.openInstallSettings();
         return false;
       }
-      await QizeInstaller.installApk({ path: this._path });
+      await this.installer.installApk({ path: this._path });
       this._resolveDone();
       return true;
     } catch (e) {
       LogUtil.i(`安装失败：${e instanceof Error ? e.message : String(e)}`);
       return false;
+    } finally {
+      this._installing = false;
     }
   }
 }

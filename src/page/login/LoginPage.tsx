@@ -10,11 +10,7 @@ import { LoginGraphicVerifyCodeAlert } from './LoginGraphicVerifyCodeAlert';
 import styles from './LoginPage.module.css';
 import { appLoginDeps, CODE_LENGTH, type LoginPageDeps, LoginPageVM, PHONE_LENGTH } from './LoginPageVM';
 
-type Props = RouterPageProps['LoginPage'] & {
-  /** Tests hand in their own backend; the app uses the real one. */
-  deps?: LoginPageDeps;
-  fetchGraphicCode?: (mobile: string) => Promise<Blob | undefined>;
-};
+type Props = RouterPageProps['LoginPage'];
 
 /** What the route ends with when the user leaves without logging in. */
 export const CLOSE_LOGIN_PAGE = 'CloseLoginPage';
@@ -51,7 +47,13 @@ export function LoginPageHeaderView(): ReactNode {
 
 /** Phone login and registration: number, image captcha, SMS code, agreement. */
 export default class LoginPage extends BaseState<Props> {
-  private readonly vm = new LoginPageVM(this.props.deps ?? lazyDeps());
+  /** Tests stand in for the backend here; the app uses the real one. */
+  static testDeps: {
+    deps?: LoginPageDeps;
+    fetchGraphicCode?: (mobile: string) => Promise<Blob | undefined>;
+  } = {};
+
+  private readonly vm = new LoginPageVM(LoginPage.testDeps.deps ?? lazyDeps());
 
   // The login page is what the log-out reaction opens: it must not open another one.
   protected override get listensToLogout(): boolean {
@@ -81,7 +83,7 @@ export default class LoginPage extends BaseState<Props> {
           route={route}
           mobile={mobile}
           onSubmit={(text) => void this.vm.submitGraphicCode(text)}
-          fetchGraphicCode={this.props.fetchGraphicCode ?? fetchLoginGraphicCode}
+          fetchGraphicCode={LoginPage.testDeps.fetchGraphicCode ?? fetchLoginGraphicCode}
         />
       ),
       { barrierDismissible: false, settings: { name: 'LoginGraphicVerifyCodeAlert' } },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { QZRouter } from '@/utils/QZRouter';
 import styles from './BirthdayDialog.module.css';
@@ -45,7 +45,10 @@ export function BirthdayCard({
   cancelReminder,
 }: BirthdayCardProps): ReactNode {
   const d = birthdayDecorations(level);
+  const tapped = useRef(false);
   const look = () => {
+    if (tapped.current) return;
+    tapped.current = true;
     // The reminder is cancelled without waiting: the dialog closes whatever the answer.
     void cancelReminder().catch(() => undefined);
     route.close();
