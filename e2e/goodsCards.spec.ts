@@ -125,10 +125,8 @@ test.describe('adding a goods item to the cart', () => {
     await app.open({ agreed: true });
     await openCells(app);
     await cartButton(page, 'JNC-SJJ-500').click();
-    await expect(app.topRoute().getByTestId('placeholder-page')).toHaveAttribute(
-      'data-page-name',
-      'LoginPage',
-    );
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'LoginPage');
+    await expect(app.topRoute().getByTestId('login-page')).toBeVisible();
     expect(await addRequests(app)).toEqual([]);
     const umeng = (await app.nativeCalls()).filter((c) => c.method === 'onEvent');
     expect(umeng.map((c) => (c.args as { eventId?: string }).eventId)).not.toContain('add_car');

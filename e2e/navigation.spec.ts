@@ -66,9 +66,8 @@ test.describe('moving through the app', () => {
   test('a gated entry opens the login page for a logged-out user', async ({ app, page }) => {
     await app.tab('我的').click();
     await app.topRoute().getByRole('button', { name: '设置' }).click();
-    const login = app.topRoute().getByTestId('placeholder-page');
-    await expect(login).toHaveAttribute('data-page-name', 'LoginPage');
-    await expect(login).toContainText('「登录」页面建设中');
+    const login = app.topRoute().getByTestId('login-page');
+    await expect(login.getByRole('heading', { name: '注册/登录' })).toBeVisible();
     await app.pressBack();
     await expect(page.getByTestId('main-page')).toBeVisible();
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);

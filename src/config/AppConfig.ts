@@ -5,8 +5,10 @@ import { QZMiniProgramType } from '@/constants/QZConst';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQize } from '@/plugin/PluginQize';
 import { type BuglyConfig, PluginQizeBugly } from '@/plugin/PluginQizeBugly';
+import { SharedUtil } from '@/utils/SharedUtil';
 import { AppEnvironment } from './AppEnvironment';
 import { BuildSettings } from './BuildSettings';
+import { isAcceptedMiniProgramId, refreshMiniProgramId } from './MiniProgramId';
 
 /** Package information as the header and crash reports need it. */
 export interface PackageInfo {
@@ -39,6 +41,38 @@ export class AppConfig {
     console.debug(
       `App Config - 小程序 UN：${AppConfig.wxMiniProgramUN} -- 小程序环境：${AppConfig.miniProgramType.toString()}`,
     );
+    if (AppConfig.appEnvironment === AppEnvironment.release) void AppConfig.loadStoredMiniProgramId();
+  }
+
+  /** A new process takes the id an earlier refresh stored, when it still passes the id rule. */
+  static async loadStoredMiniProgramId(): Promise<void> {
+    try {
+      const stored = await SharedUtil.getMiniProgramId();
+      if (stored !== '' && isAcceptedMiniProgramId(stored)) AppConfig.wxMiniProgramUN = stored;
+    } catch (e) {
+      console.debug(`stored mini-program id unreadable: ${String(e)}`);
+    }
+  }
+
+  /** Release builds ask the backend for the current mini program; returns at once. */
+  static fetchRemoteConfig(): void {
+    if (AppConfig.appEnvironment !== AppEnvironment.release) return;
+    void (async () => {
+      const [{ goodsApi }, { LogUtil }] = await Promise.all([
+        import('@/networking/api/goodsApi'),
+        import('@/utils/LogUtil'),
+      ]);
+      await refreshMiniProgramId({
+        environment: AppConfig.appEnvironment,
+        fetchRemoteId: async () => (await goodsApi.fetchAppConfig())?.applet_origin_id,
+        readStoredId: () => SharedUtil.getMiniProgramId(),
+        storeId: (id) => SharedUtil.setMiniProgramId(id),
+        setCurrentId: (id) => {
+          AppConfig.wxMiniProgramUN = id;
+        },
+        log: (line) => LogUtil.i(line),
+      });
+    })().catch((e: unknown) => console.debug(`remote configuration failed: ${String(e)}`));
   }
 
   static async getFlavor(): Promise<string | null> {

@@ -40,6 +40,7 @@ export const BuildSettings = {
   expressHotlineSf: setting('VITE_EXPRESS_HOTLINE_SF', import.meta.env.VITE_EXPRESS_HOTLINE_SF),
   expressHotlineJd: setting('VITE_EXPRESS_HOTLINE_JD', import.meta.env.VITE_EXPRESS_HOTLINE_JD),
   customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', import.meta.env.VITE_CUSTOMER_SERVICE_URL),
+  updateHost: setting('VITE_UPDATE_HOST', import.meta.env.VITE_UPDATE_HOST),
   ocrHost: setting('VITE_OCR_HOST', import.meta.env.VITE_OCR_HOST),
   /**
    * The backend's address that answers an OCR access token to a signed-in user; the road of the preview and

@@ -49,6 +49,10 @@ export const QZColors = Object.freeze({
   /** The standard card's shadow colour. */
   cardShadowColour: argb(0x1f999999),
   routeShadowColour: argb(0x14000000),
+  redButtonShadowColour: argb(0x40ce2d31),
+  partnerGold: argb(0xffffedb8),
+  partnerDesc: argb(0xfffce3b1),
+  partnerGrey: argb(0xffaaaaaa),
   /** The hairline edge of a wide section band. */
   bandEdge: argb(0x4c999999),
   /** The faint near-black tint laid over goods pictures. */

@@ -16,6 +16,7 @@ import {
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
+import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZSystemSource } from '@/constants/QZConst';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -76,8 +77,8 @@ export const STAFF_ONLY_TEXT = '仅限员工使用';
 /** The route name of the payment page, which later pages pop back to. */
 export const ORDER_PAYMENT_PAGE_ROUTE = 'OrderPaymentPage';
 
-/** Image host paths of the promotion dialogs. */
-const imageHostUrl = (path: string) => `${BuildSettings.imageHost.replace(/\/$/, '')}/${path}`;
+/** Image host paths of the promotion dialogs, on the environment's host (develop: the app's own origin). */
+const imageHostUrl = (path: string) => H5UrlConstants.imageUrl(path);
 
 interface PageRouteOptions {
   fullscreenDialog?: boolean;

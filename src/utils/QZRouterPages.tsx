@@ -52,14 +52,10 @@ export const routerPages: RouterPageTable = {
   ShoppingCartPage: { title: '购物车', load: PENDING },
   MinePage: { title: '我的', load: PENDING },
   // Web page, dialogs and sheets
-  QZWebViewWidget: {
-    title: '网页',
-    load: PENDING,
-    standIn: () => import('@/page/placeholder/PlaceholderWebPage'),
-  },
-  OnlyForPartnerDialog: { title: '合伙人专享', load: PENDING },
-  CouponActivityDialog: { title: '优惠券活动', load: PENDING },
-  PartnerDialog: { title: '合伙人邀请', load: PENDING },
+  QZWebViewWidget: { title: '网页', load: () => import('@/page/web/QZWebViewWidget') },
+  OnlyForPartnerDialog: { title: '合伙人专享', load: () => import('@/widgets/dialog/OnlyForPartnerDialog') },
+  CouponActivityDialog: { title: '优惠券活动', load: () => import('@/widgets/dialog/CouponActivityDialog') },
+  PartnerDialog: { title: '合伙人邀请', load: () => import('@/widgets/dialog/PartnerDialog') },
   RemarksDialog: { title: '订单备注', load: PENDING },
   BankcardPaySMSDialog: { title: '银行卡支付验证', load: PENDING },
   PaymentCenterBankcardPicker: { title: '选择银行卡', load: PENDING },
@@ -75,7 +71,7 @@ export const routerPages: RouterPageTable = {
   QZSearchPage: { title: '搜索结果', load: PENDING },
   KeywordSearchPage: { title: '搜索', load: PENDING },
   QuickSearchPage: { title: '极速回收', load: PENDING },
-  QZImageBrowsePage: { title: '图片浏览', load: PENDING },
+  QZImageBrowsePage: { title: '图片浏览', load: () => import('@/page/web/QZImageBrowsePage') },
   PhotoPreviewPage: { title: '图片预览', load: PENDING },
   // Checkout and payment
   ConfirmOrderPage: { title: '确认订单', load: PENDING },
@@ -136,7 +132,7 @@ export const routerPages: RouterPageTable = {
   PartnerPage: { title: '合伙人', load: PENDING },
   SecKillActivityPage: { title: '秒杀活动', load: PENDING },
   // Login and personal centre
-  LoginPage: { title: '登录', load: PENDING },
+  LoginPage: { title: '登录', load: () => import('@/page/login/LoginPage') },
   PersonalInfoPage: { title: '个人信息', load: PENDING },
   SetupPage: { title: '设置', load: PENDING },
   AgreementListPage: { title: '相关协议', load: () => import('@/page/mine/setup/AgreementListPage') },

@@ -20,6 +20,8 @@ export interface PromotionBook {
   /** Coupons each user holds, by user id. */
   heldCoupons: Map<string, HeldCoupon[]>;
   promotionUse: Map<string, PromotionUse>;
+  /** Whether the invite-new and prize-wheel start-up pictures are due; off unless a scenario turns them on. */
+  campaignWindows: boolean;
 }
 
 export const promotionBook = defineBook(
@@ -27,6 +29,7 @@ export const promotionBook = defineBook(
   (): PromotionBook => ({
     heldCoupons: new Map(Object.entries(structuredClone(heldCoupons) as Record<string, HeldCoupon[]>)),
     promotionUse: new Map(),
+    campaignWindows: false,
   }),
 );
 

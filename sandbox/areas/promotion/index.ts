@@ -1,11 +1,11 @@
 import { defineArea } from '../../area';
 import { promotionBook } from './book';
 import { promotionRoutes } from './routes';
-import { longCouponList } from './scenarios';
+import { campaignPopUps, longCouponList } from './scenarios';
 
 export default defineArea({
   name: 'promotion',
   routes: promotionRoutes,
   books: [promotionBook],
-  scenarios: { longCouponList },
+  scenarios: { longCouponList, campaignPopUps },
 });

@@ -354,8 +354,8 @@ export const promotionRoutes: RouteTable = {
     return { coupon_list: got };
   },
 
-  '/promotion/invite/selectAppInviteWindow': () => ({
-    has_window: 1,
+  '/promotion/invite/selectAppInviteWindow': (ctx) => ({
+    has_window: promotionBook.of(ctx.state).campaignWindows ? 1 : 0,
     window_image: imagePath('banner', '邀请好友 共享好酒', 'c0392b'),
     raffle_activity_id: invite.activity_id,
     start_time: Date.now() + invite.start_offset_days * DAY,
@@ -558,8 +558,8 @@ export const promotionRoutes: RouteTable = {
     };
   },
 
-  '/promotion/raffle/selectAppRaffleWindow': () => ({
-    has_window: 1,
+  '/promotion/raffle/selectAppRaffleWindow': (ctx) => ({
+    has_window: promotionBook.of(ctx.state).campaignWindows ? 1 : 0,
     raffle_activity_id: lottery.activity.id,
     window_image: imagePath('banner', lottery.activity.activity_name, 'b03a2e'),
     start_time: Date.now() + lottery.activity.start_offset_days * DAY,

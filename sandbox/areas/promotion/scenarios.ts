@@ -21,3 +21,11 @@ export const longCouponList: Scenario = {
     }
   },
 };
+
+export const campaignPopUps: Scenario = {
+  about: 'makes the invite-new and prize-wheel start-up pictures due for everyone, logged in or not',
+  params: [],
+  seed(state) {
+    promotionBook.of(state).campaignWindows = true;
+  },
+};

@@ -64,7 +64,7 @@ export const promotionCases: CatalogueCase[] = [
     call: (api) => api.getInviteNewTips(),
     path: '/promotion/invite/selectAppInviteWindow',
     bodyKeys: [],
-    check: isA(InviteNewTipsRsp, (r) => expect(r.showTips).toBe(true)),
+    check: isA(InviteNewTipsRsp, (r) => expect(r.window_image).toMatch(/\.svg$/)),
   },
   {
     operation: 'getMemberDayInfo',
@@ -154,7 +154,7 @@ export const promotionCases: CatalogueCase[] = [
     call: (api) => api.lotteryTips(),
     path: '/promotion/raffle/selectAppRaffleWindow',
     bodyKeys: [],
-    check: isA(LotteryTipsRsp, (r) => expect(r.show).toBe(true)),
+    check: isA(LotteryTipsRsp, (r) => expect(r.window_image).toMatch(/\.svg$/)),
   },
   {
     operation: 'couponCenter',

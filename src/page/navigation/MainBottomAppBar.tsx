@@ -38,9 +38,12 @@ const EXIT_WINDOW_MS = 3000;
 /** The tab titles' name in the browser's element timing: the start-up benchmark waits for their paint. */
 export const TAB_BAR_TIMING = 'qz-tab-bar';
 
-// The update check and the start-up pop-up queue arrive with their own features; until then the shell's
-// calls of them do nothing.
-function checkAppVersion(): void {}
+// The update check and the start-up pop-up queue load with their first call, after the shell's first frame.
+function checkAppVersion(): void {
+  void import('@/utils/CheckVersionUtil')
+    .then((m) => m.CheckVersionUtil.checkAppVersion())
+    .catch((e: unknown) => console.debug(`update check failed: ${String(e)}`));
+}
 
 export function BottomAppBarItem({
   icon,

@@ -27,6 +27,7 @@ describe('AppVersionRsp', () => {
       'type',
       'remarks',
       'url',
+      'sha256',
     ]);
   });
 });

@@ -17,6 +17,8 @@ export class AppVersionRsp extends record('AppVersionRsp', {
   remarks: K.text,
   /** Download address of the update package. */
   url: K.text,
+  /** Lower-case hex SHA-256 of the package; a download that does not match it is not installed. */
+  sha256: K.text,
 }) {
   /** The prompt offers only "马上升级". */
   get isForcedUpdate(): boolean {

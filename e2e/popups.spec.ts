@@ -1,0 +1,96 @@
+import { expect, test } from './fixtures';
+
+const PARTNER = '/user/user/selectPartnerWindow';
+const COUPON = '/user/user/selectCouponWindow';
+const INVITE = '/promotion/invite/selectAppInviteWindow';
+const LOTTERY = '/promotion/raffle/selectAppRaffleWindow';
+
+test.describe('start-up pop-ups', () => {
+  test('partner, coupon gift and the two campaign pictures come one at a time, pictures only on the home tab', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.seed('campaignPopUps');
+    await sandbox.script(PARTNER, { body: { has_alarm: true, template_id: 12 } });
+    await sandbox.script(COUPON, {
+      body: {
+        has_alarm: true,
+        coupon_list: [
+          {
+            coupon_name: '生日满减券',
+            coupon_info: { type: 1, judging_condition: 20000, promotion_value: 2000 },
+            coupon_date_role_text: '领取后7天内有效',
+          },
+          // One coupon without its rule must not cost the user the whole gift list.
+          { coupon_name: '神秘礼券' },
+        ],
+      },
+    });
+    await app.open();
+    const anyDialog = page.locator('[data-route-kind="dialog"]');
+
+    const partner = page.getByTestId('partner-dialog');
+    await expect(partner.getByText('禾维老酒合伙人')).toBeVisible();
+    await expect(anyDialog).toHaveCount(1);
+    await partner.getByRole('button', { name: '关闭弹窗' }).click();
+
+    const coupon = page.getByTestId('coupon-activity-dialog');
+    await expect(coupon.getByRole('heading', { name: '恭喜您！获得' })).toBeVisible();
+    await expect(coupon.getByTestId('gift-coupon')).toHaveCount(2);
+    await expect(coupon).toContainText('生日满减券');
+    await expect(coupon).toContainText('神秘礼券');
+    await expect(anyDialog).toHaveCount(1);
+    await testInfo.attach('coupon gift', { body: await page.screenshot(), contentType: 'image/png' });
+    await app.pressBack();
+    await expect(anyDialog).toHaveCount(0);
+
+    // Partner and coupon were due: the pictures wait for the next look at the home tab.
+    await page.waitForTimeout(500);
+    await expect(anyDialog).toHaveCount(0);
+
+    // On the mine tab a due picture is not shown.
+    await app.tab('我的').click();
+    await page.waitForTimeout(500);
+    await expect(anyDialog).toHaveCount(0);
+
+    await app.tab('首页').click();
+    const picture = page.locator('[data-testid$="-image-dialog"]');
+    await expect(picture).toHaveCount(1);
+    const first = await picture.getAttribute('data-testid');
+    await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+    await testInfo.attach('campaign picture', { body: await page.screenshot(), contentType: 'image/png' });
+    await picture.getByRole('button', { name: '关闭' }).click();
+    await expect(anyDialog).toHaveCount(0);
+
+    // The one shown is no longer due: the other picture comes the next time, once.
+    await sandbox.script(first === 'inviteNew-image-dialog' ? INVITE : LOTTERY, { body: { has_window: 0 } });
+    await app.tab('分类').click();
+    await app.tab('首页').click();
+    await expect(picture).toHaveCount(1);
+    const second = await picture.getAttribute('data-testid');
+    expect(new Set([first, second])).toEqual(new Set(['inviteNew-image-dialog', 'lottery-image-dialog']));
+    await picture.getByRole('button', { name: '关闭' }).click();
+    await expect(anyDialog).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(anyDialog).toHaveCount(0);
+  });
+
+  test('after consent a logged-out user sees the invite-new picture; its tap asks for login first', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.seed('campaignPopUps');
+    await app.open();
+    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
+    const picture = page.getByTestId('inviteNew-image-dialog');
+    await expect(picture).toBeVisible();
+    const asked = (await sandbox.requests()).map((r) => r.path);
+    expect(asked.filter((p) => p.endsWith(PARTNER) || p.endsWith(COUPON) || p.endsWith(LOTTERY))).toEqual([]);
+    await picture.getByRole('button', { name: '查看活动' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(picture).toHaveCount(0);
+  });
+});

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { CancelGraphicCodeAlertEvent, EventLoginSuccess } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { LoginRsp } from '@/model/rsp/login/LoginRsp';
+import { type LoginPageDeps, LoginPageVM } from './LoginPageVM';
+
+const PHONE = '13600006666';
+
+function makeVm(over: Partial<LoginPageDeps> = {}) {
+  const deps: LoginPageDeps = {
+    loginSMS: vi.fn(async () => true),
+    login: vi.fn(async () => LoginRsp.fromJson({ token: 'tok', user_id: 10006 }) as LoginRsp),
+    saveToken: vi.fn(async () => true),
+    now: () => Date.now(),
+    ...over,
+  };
+  return { vm: new LoginPageVM(deps), deps };
+}
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the login button', () => {
+  it.each([
+    ['11 digits and 4', PHONE, '1234', true],
+    ['10 digits and 4', '1360000666', '1234', false],
+    ['11 digits and 3', PHONE, '123', false],
+    ['letters are dropped', '136a0000b6666', '12x34', true],
+    ['a 12th digit is cut', `${PHONE}9`, '12345', true],
+  ])('%s → enabled %s', (_, phone, code, enabled) => {
+    const { vm } = makeVm();
+    vm.inputVerificationCode(code);
+    vm.inputPhoneNum(phone);
+    expect(vm.loginEnabled.value).toBe(enabled);
+  });
+
+  it('turns grey again when a phone digit is deleted', () => {
+    const { vm } = makeVm();
+    vm.inputVerificationCode('1234');
+    vm.inputPhoneNum(PHONE);
+    vm.inputPhoneNum(PHONE.slice(0, 10));
+    expect(vm.loginEnabled.value).toBe(false);
+  });
+});
+
+describe('logging in', () => {
+  const ready = (over: Partial<LoginPageDeps> = {}) => {
+    const made = makeVm(over);
+    made.vm.inputPhoneNum(PHONE);
+    made.vm.inputVerificationCode('1234');
+    return made;
+  };
+
+  it('asks for the agreement and sends nothing without it', async () => {
+    const { vm, deps } = ready();
+    await expect(vm.clickLogin()).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('请阅读并同意相关协议');
+    expect(deps.login).not.toHaveBeenCalled();
+  });
+
+  it('stores the token and fires the login event, then closes', async () => {
+    const { vm, deps } = ready();
+    const heard = vi.fn();
+    const sub = MyEventBus.listen(EventLoginSuccess, heard);
+    vm.setAgreed(true);
+    await expect(vm.clickLogin()).resolves.toBe(true);
+    expect(deps.login).toHaveBeenCalledWith(expect.objectContaining({ mobile: PHONE, validateCode: '1234' }));
+    expect(deps.saveToken).toHaveBeenCalledWith('tok');
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce());
+    sub.cancel();
+  });
+
+  it.each([
+    ['no answer', async () => undefined],
+    ['no user id', async () => LoginRsp.fromJson({ token: 'tok' }) as LoginRsp],
+    ['an empty token', async () => LoginRsp.fromJson({ token: '', user_id: 1 }) as LoginRsp],
+    ['a failed call', async () => Promise.reject(new Error('offline'))],
+  ])('on %s: the failure toast, nothing stored, the button enabled again', async (_, login) => {
+    const { vm, deps } = ready({ login });
+    vm.setAgreed(true);
+    await expect(vm.clickLogin()).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('登录失败，请稍后重试');
+    expect(deps.saveToken).not.toHaveBeenCalled();
+    expect(vm.loginEnabled.value).toBe(true);
+    expect(vm.phone.value).toBe(PHONE);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+
+  it('sends one login for a double tap', async () => {
+    let answer: (r: LoginRsp | undefined) => void = () => {};
+    const { vm, deps } = ready({
+      login: vi.fn(() => new Promise<LoginRsp | undefined>((r) => (answer = r))),
+    });
+    vm.setAgreed(true);
+    const first = vm.clickLogin();
+    const second = vm.clickLogin();
+    answer(undefined);
+    await Promise.all([first, second]);
+    expect(deps.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on the page when the token cannot be stored', async () => {
+    const { vm } = ready({ saveToken: async () => false });
+    vm.setAgreed(true);
+    await expect(vm.clickLogin()).resolves.toBe(false);
+    expect(vm.loginEnabled.value).toBe(true);
+  });
+});
+
+describe('the SMS code', () => {
+  it('opens the captcha only for 11 digits and no countdown', () => {
+    const { vm } = makeVm();
+    vm.inputPhoneNum('1360000666');
+    expect(vm.mayRequestCode()).toBe(false);
+    vm.inputPhoneNum(PHONE);
+    expect(vm.mayRequestCode()).toBe(true);
+    vm.startCountdown();
+    expect(vm.mayRequestCode()).toBe(true); // still 60 until the first second passed
+    vm.dispose();
+  });
+
+  it('refuses an empty captcha text without a request', async () => {
+    const { vm, deps } = makeVm();
+    await vm.submitGraphicCode('');
+    expect(toast).toHaveBeenCalledWith('请输入验证码');
+    expect(deps.loginSMS).not.toHaveBeenCalled();
+  });
+
+  it('keeps the dialog and starts no countdown when the send is refused', async () => {
+    const { vm } = makeVm({ loginSMS: async () => false });
+    const closed = vi.fn();
+    const sub = MyEventBus.listen(CancelGraphicCodeAlertEvent, closed);
+    vm.inputPhoneNum(PHONE);
+    await vm.submitGraphicCode('AB12');
+    await Promise.resolve();
+    expect(closed).not.toHaveBeenCalled();
+    expect(vm.codeButtonText.value).toBe('获取验证码');
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    sub.cancel();
+  });
+
+  it('closes the dialog and counts 59s … 1s to an instant, then reads "发送验证码"', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const { vm, deps } = makeVm();
+    const closed = vi.fn();
+    const sub = MyEventBus.listen(CancelGraphicCodeAlertEvent, closed);
+    vm.inputPhoneNum(PHONE);
+    await vm.submitGraphicCode('AB12');
+    expect(deps.loginSMS).toHaveBeenCalledWith(
+      expect.objectContaining({ mobile: PHONE, graphicVerificationCode: 'AB12' }),
+    );
+    expect(toast).toHaveBeenCalledWith('获取验证码成功');
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    vi.advanceTimersByTime(1000);
+    expect(vm.codeButtonText.value).toBe('59s');
+    expect(vm.mayRequestCode()).toBe(false);
+    // A stalled timer (the app in the background) catches up with the clock at its next tick.
+    vi.setSystemTime(Date.now() + 40_000);
+    vi.advanceTimersByTime(1000);
+    expect(vm.codeButtonText.value).toBe('18s');
+    vi.advanceTimersByTime(17_000);
+    expect(vm.codeButtonText.value).toBe('1s');
+    vi.advanceTimersByTime(1000);
+    expect(vm.codeButtonText.value).toBe('发送验证码');
+    expect(vm.countdown.value).toBe(60);
+    expect(vm.mayRequestCode()).toBe(true);
+    sub.cancel();
+  });
+});

@@ -1,0 +1,197 @@
+import { BaseVM } from '@/base/BaseVM';
+import { notifier } from '@/base/ValueNotifier';
+import { AppConfig } from '@/config/AppConfig';
+import { ViewConfig } from '@/config/ViewConfig';
+import { CancelGraphicCodeAlertEvent, EventLoginSuccess } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { LoginReq } from '@/model/req/login/LoginReq';
+import { LoginSMSReq } from '@/model/req/login/LoginSMSReq';
+import type { LoginRsp } from '@/model/rsp/login/LoginRsp';
+import { LogUtil } from '@/utils/LogUtil';
+import { QZCollectionManager } from '@/utils/QZCollectionManager';
+import { SharedUtil } from '@/utils/SharedUtil';
+
+export const PHONE_LENGTH = 11;
+export const CODE_LENGTH = 4;
+/** Seconds before another code may be asked for; the countdown's resting value. */
+export const COUNTDOWN_SECONDS = 60;
+
+/** The calls the login makes, so that tests can stand in for the backend and the token store. */
+export interface LoginPageDeps {
+  loginSMS(req: LoginSMSReq): Promise<boolean>;
+  login(req: LoginReq): Promise<LoginRsp | undefined>;
+  saveToken(token: string): Promise<boolean>;
+  now(): number;
+}
+
+const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+
+/** The phone login: number, image captcha, SMS code with its countdown, agreement and the login itself. */
+export class LoginPageVM extends BaseVM {
+  readonly phone = notifier('');
+  readonly code = notifier('');
+  readonly agreed = notifier(false);
+  /** Seconds left before another code may be asked for; 60 while no countdown runs. */
+  readonly countdown = notifier(COUNTDOWN_SECONDS);
+  readonly codeButtonText = notifier('获取验证码');
+  readonly loginEnabled = notifier(false);
+
+  private _deadline: number | undefined;
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _smsBusy = false;
+  private _loginBusy = false;
+  private readonly _onVisible = () => {
+    if (document.visibilityState === 'visible') this._tick();
+  };
+
+  constructor(private readonly deps: LoginPageDeps) {
+    super();
+  }
+
+  get canGetCode(): boolean {
+    return this.phone.value.length === PHONE_LENGTH;
+  }
+
+  inputPhoneNum(text: string): void {
+    this.phone.value = digitsOnly(text, PHONE_LENGTH);
+    this._updateLoginEnabled();
+  }
+
+  inputVerificationCode(text: string): void {
+    this.code.value = digitsOnly(text, CODE_LENGTH);
+    this._updateLoginEnabled();
+  }
+
+  setAgreed(value: boolean): void {
+    this.agreed.value = value;
+  }
+
+  private _updateLoginEnabled(): void {
+    this.loginEnabled.value =
+      !this._loginBusy && this.phone.value.length === PHONE_LENGTH && this.code.value.length === CODE_LENGTH;
+  }
+
+  /** Whether the captcha dialog may open now; says why not in the log. */
+  mayRequestCode(): boolean {
+    if (!this.canGetCode) {
+      LogUtil.i('不可获取验证码：倒计时按钮不可用');
+      return false;
+    }
+    if (this.countdown.value !== COUNTDOWN_SECONDS) {
+      LogUtil.i('不可获取验证码：倒计时中!!!');
+      return false;
+    }
+    return true;
+  }
+
+  /** The captcha dialog's submit: asks for the SMS code; the dialog closes only after a successful send. */
+  async submitGraphicCode(typed: string): Promise<void> {
+    if (typed === '') {
+      ViewConfig.toast('请输入验证码');
+      return;
+    }
+    if (this._smsBusy) return;
+    this._smsBusy = true;
+    ViewConfig.showLoading();
+    let sent = false;
+    try {
+      sent = await this.deps.loginSMS(
+        new LoginSMSReq({ mobile: this.phone.value, graphicVerificationCode: typed }),
+      );
+    } catch (e) {
+      LogUtil.i(`获取验证码失败：${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      ViewConfig.dismissLoading();
+      this._smsBusy = false;
+    }
+    if (!sent || this.disposed) return;
+    ViewConfig.toast('获取验证码成功');
+    MyEventBus.fire(new CancelGraphicCodeAlertEvent());
+    this.startCountdown();
+  }
+
+  /** Counts to a fixed instant, so a paused or throttled timer never stretches the 60 seconds. */
+  startCountdown(): void {
+    this._stopTimer();
+    this._deadline = this.deps.now() + COUNTDOWN_SECONDS * 1000;
+    this._timer = setInterval(() => this._tick(), 1000);
+    document.addEventListener('visibilitychange', this._onVisible);
+  }
+
+  private _tick(): void {
+    if (this._deadline === undefined) return;
+    const left = Math.ceil((this._deadline - this.deps.now()) / 1000);
+    if (left > 0 && left < COUNTDOWN_SECONDS) {
+      this.countdown.value = left;
+      this.codeButtonText.value = `${left}s`;
+    } else if (left <= 0) {
+      this._stopTimer();
+      this.codeButtonText.value = '发送验证码';
+      this.countdown.value = COUNTDOWN_SECONDS;
+    }
+  }
+
+  private _stopTimer(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+    this._deadline = undefined;
+    document.removeEventListener('visibilitychange', this._onVisible);
+  }
+
+  /**
+   * The login button. True once the token is stored and `EventLoginSuccess` fired: the page then closes.
+   * A second tap while a login runs does nothing: the button is disabled until the answer is handled.
+   */
+  async clickLogin(): Promise<boolean> {
+    ViewConfig.hiddenKeyboard();
+    if (!this.loginEnabled.value || this._loginBusy) return false;
+    if (!this.agreed.value) {
+      ViewConfig.toast('请阅读并同意相关协议');
+      return false;
+    }
+    this._loginBusy = true;
+    this.loginEnabled.value = false;
+    let rsp: LoginRsp | undefined;
+    try {
+      rsp = await ViewConfig.withLoading(
+        () => this.deps.login(new LoginReq({ mobile: this.phone.value, validateCode: this.code.value })),
+        '登录中...',
+      );
+    } catch (e) {
+      LogUtil.i(`登录失败：${e instanceof Error ? e.message : String(e)}`);
+    }
+    try {
+      const token = rsp?.token;
+      const userId = rsp?.user_id;
+      if (token === undefined || token === '' || userId === undefined) {
+        ViewConfig.toast('登录失败，请稍后重试');
+        return false;
+      }
+      QZCollectionManager.onProfileSignIn(userId);
+      const saving = this.deps.saveToken(token);
+      AppConfig.fetchRemoteConfig();
+      if (!(await saving.catch(() => false))) return false;
+      MyEventBus.fire(new EventLoginSuccess());
+      return true;
+    } finally {
+      this._loginBusy = false;
+      this._updateLoginEnabled();
+    }
+  }
+
+  override dispose(): void {
+    this._stopTimer();
+    super.dispose();
+  }
+}
+
+/** The real backend and token store. */
+export async function appLoginDeps(): Promise<LoginPageDeps> {
+  const { userApi } = await import('@/networking/api/userApi');
+  return {
+    loginSMS: (req) => userApi.loginSMS(req),
+    login: (req) => userApi.login(req),
+    saveToken: (token) => SharedUtil.saveToken(token),
+    now: () => Date.now(),
+  };
+}

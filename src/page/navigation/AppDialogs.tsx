@@ -1,0 +1,52 @@
+import { LogUtil } from '@/utils/LogUtil';
+import { QZRouter } from '@/utils/QZRouter';
+import { QZUserManager } from '@/utils/QZUserManager';
+import { QZImageDialog } from '@/widgets/dialog/QZImageDialog';
+import { type AppDialogDeps, AppDialogManager } from './AppDialogManager';
+import { MainBottomAppBar } from './MainBottomAppBar';
+
+/** The app's pop-up queue on the real backend and the router; made on first use. */
+export async function appDialogManager(
+  showVersionUpdate: AppDialogDeps['showVersionUpdate'],
+): Promise<AppDialogManager> {
+  const existing = AppDialogManager.instance;
+  if (existing) return existing;
+  const [{ userApi }, { promotionApi }, { BirthdayGreeting }, { BirthdayDialog }] = await Promise.all([
+    import('@/networking/api/userApi'),
+    import('@/networking/api/promotionApi'),
+    import('@/networking/api/userApi'),
+    import('@/widgets/dialog/BirthdayDialog'),
+  ]);
+  // The personal-centre answer greets the user on a birthday, from wherever the user is.
+  BirthdayGreeting.register(
+    (avatar, nickname, level) => void BirthdayDialog.showBirthdayDialog(avatar, nickname, level),
+  );
+  return (
+    AppDialogManager.instance ??
+    AppDialogManager.configure({
+      showVersionUpdate,
+      showPartner: (p) => QZRouter.showPartnerDialog(p.template_id),
+      showCoupon: (p) => QZRouter.showCouponActivityDialog(p.coupon_list ?? []),
+      showImage: (kind, image, onTap) =>
+        QZRouter.showDialog<void>(
+          (route) => (
+            <QZImageDialog route={route} image={image} onTap={onTap} testId={`${kind}-image-dialog`} />
+          ),
+          { barrierDismissible: false },
+        ),
+      startLotteryPage: () => void QZRouter.startLotteryPage(),
+      startInviteNewPage: (id) => void QZRouter.startInviteNewPage(id),
+      loginThen: async () => {
+        await new Promise<void>((resolve) => QZRouter.startLoginPage({ popCallback: resolve }));
+        return QZUserManager.isLogin();
+      },
+      isLogin: () => QZUserManager.isLogin(),
+      isSelectedHome: () => MainBottomAppBar.isSelectedHome,
+      checkPartner: () => userApi.getPartnerDialog(),
+      checkCoupon: () => userApi.getCouponActivityDialog(),
+      checkInviteNew: () => promotionApi.getInviteNewTips(),
+      checkLottery: () => promotionApi.lotteryTips(),
+      log: (line) => LogUtil.i(line),
+    })
+  );
+}

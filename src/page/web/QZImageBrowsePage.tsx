@@ -1,0 +1,41 @@
+import { ImageViewer } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import styles from './QZImageBrowsePage.module.css';
+
+type Props = RouterPageProps['QZImageBrowsePage'];
+
+/** Pictures one below the other, each as wide as the page; a tap opens it to zoom. */
+export default class QZImageBrowsePage extends BaseState<Props> {
+  private _zoom(index: number): void {
+    ImageViewer.Multi.show({ images: [...this.props.imageUrls], defaultIndex: index });
+  }
+
+  override dispose(): void {
+    ImageViewer.clear();
+  }
+
+  override render(): ReactNode {
+    const { imageUrls } = this.props;
+    return (
+      <div className={styles.page} data-testid="image-browse-page">
+        {this.myAppBar({ title: '禾维' })}
+        <div className={styles.scroll}>
+          {imageUrls.map((url, i) => (
+            <button
+              // Lists may hold the same picture twice.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
+              key={i}
+              type="button"
+              className={styles.item}
+              onClick={() => this._zoom(i)}
+            >
+              <img className={styles.image} src={url} alt="" loading="lazy" decoding="async" />
+            </button>
+          ))}
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { AppEnvironment } from '@/config/AppEnvironment';
+import { BuildSettings } from '@/config/BuildSettings';
+
+/**
+ * Whether the running version is older than the answer's: dotted whole numbers compared position by
+ * position, a missing position counting as 0 and a part that is not a number as 0.
+ */
+export function isNewerVersion(remote: string | undefined, local: string): boolean {
+  if (remote === undefined || remote === '') return false;
+  const a = remote.split('.');
+  const b = local.split('.');
+  const part = (s: string | undefined) => {
+    const n = Number.parseInt(s ?? '0', 10);
+    return Number.isNaN(n) ? 0 : n;
+  };
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = part(a[i]);
+    const y = part(b[i]);
+    if (x !== y) return x > y;
+  }
+  return false;
+}
+
+/**
+ * The address of an update package, when it may be downloaded: https on the configured update host, or
+ * in develop the app's own origin (the sandbox). Anything else is not fetched at all.
+ */
+export function updatePackageUrl(
+  url: string | undefined,
+  env: AppEnvironment,
+  ownOrigin: string,
+): URL | undefined {
+  if (url === undefined || url === '') return undefined;
+  let parsed: URL;
+  try {
+    parsed = ownOrigin === '' ? new URL(url) : new URL(url, ownOrigin);
+  } catch {
+    return undefined;
+  }
+  if (parsed.username !== '' || parsed.password !== '') return undefined;
+  if (env === AppEnvironment.develop && ownOrigin !== '' && parsed.origin === ownOrigin) return parsed;
+  return parsed.protocol === 'https:' && parsed.host === BuildSettings.updateHost ? parsed : undefined;
+}
+
+/** Whether the downloaded bytes are the package the version answer names. */
+export async function packageMatches(file: Blob, expectedSha256: string | undefined): Promise<boolean> {
+  if (expectedSha256 === undefined || !/^[0-9a-f]{64}$/i.test(expectedSha256)) return false;
+  const digest = bytesToHex(sha256(await bytesOf(file)));
+  return digest === expectedSha256.toLowerCase();
+}
+
+function bytesOf(file: Blob): Promise<Uint8Array> {
+  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer().then((b) => new Uint8Array(b));
+  // Older web views lack Blob.arrayBuffer.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(file);
+  });
+}

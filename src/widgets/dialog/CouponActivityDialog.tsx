@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { useRoute } from '@/base/RouteHandle';
+import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { AnimButton } from '../button/AnimButton';
+import styles from './CouponActivityDialog.module.css';
+import { PopupImage } from './PopupImage';
+import { popupImageUrl } from './popupImage';
+
+type Props = RouterPageProps['CouponActivityDialog'];
+
+const DISCOUNT = 2;
+const NO_THRESHOLD = 3;
+
+/** The display values of one gifted coupon; a coupon without its rule shows "--" and fails nothing. */
+export function giftCouponView(coupon: MyCouponsDataBean) {
+  const type = coupon.coupon_info?.type;
+  return {
+    conditionText: coupon.ruleText ?? '--',
+    valueText: coupon.valueText ?? '',
+    isDiscount: type === DISCOUNT,
+    isNoThreshold: type === NO_THRESHOLD,
+    typeText: coupon.typeName ?? '--',
+    dateText: coupon.dateRuleText || '--',
+    couponName: coupon.coupon_name ?? '',
+  };
+}
+
+function GiftCoupon({ coupon }: { coupon: MyCouponsDataBean }): ReactNode {
+  const v = giftCouponView(coupon);
+  const tone = v.isNoThreshold ? styles.red : styles.gold;
+  return (
+    <li className={styles.coupon} data-testid="gift-coupon">
+      <div className={styles.content}>
+        <div className={styles.line}>
+          <span className={`${styles.tag} ${tone}`}>{v.typeText}</span>
+          <span className={styles.name}>{v.couponName}</span>
+        </div>
+        <span className={styles.date}>{v.dateText}</span>
+      </div>
+      <div className={`${styles.price} ${tone}`}>
+        {v.isDiscount ? (
+          <span className={styles.amount}>
+            {v.valueText}
+            <small>折</small>
+          </span>
+        ) : (
+          <span className={styles.amount}>
+            <small>￥</small>
+            {v.valueText}
+          </span>
+        )}
+        <span className={styles.condition}>{v.conditionText}</span>
+      </div>
+    </li>
+  );
+}
+
+/** "恭喜您！获得": the coupons the server gave, and the way to the user's coupons. */
+export default function CouponActivityDialog({ couponList, bgImage, amountImage }: Props): ReactNode {
+  const route = useRoute();
+  const bg = popupImageUrl(bgImage);
+  const money = popupImageUrl(amountImage);
+  return (
+    <div className={styles.dialog} data-testid="coupon-activity-dialog">
+      <div className={styles.bg}>{bg ? <PopupImage path={bgImage} /> : null}</div>
+      {money ? <img className={styles.money} src={money} alt="" /> : null}
+      <div className={styles.body}>
+        <h2 className={styles.title}>恭喜您！获得</h2>
+        <ul className={styles.list}>
+          {(couponList ?? []).map((c, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list; coupons may lack their number
+            <GiftCoupon key={i} coupon={c} />
+          ))}
+        </ul>
+        {AnimButton.gradientLargeRadiusButton(
+          '前往查看',
+          () => {
+            route.close();
+            void QZRouter.startMyCouponPage();
+          },
+          { margin: { left: 30, right: 30, top: 40, bottom: 20 } },
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { RouteHandle } from '@/base/RouteHandle';
+import { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import { QZRouter } from '@/utils/QZRouter';
+import { BirthdayCard, birthdayDecorations } from './BirthdayDialog';
+import { giftCouponView } from './CouponActivityDialog';
+
+describe('the birthday decorations', () => {
+  const v = (n: number) => `assets/images/member_tips_v${n}_icon.png`;
+  it.each([
+    [3, undefined, v(3), true],
+    [6, 'assets/images/member_headdress_quarter.png', v(5), false],
+    [7, 'assets/images/member_headdress_year.png', v(5), false],
+    [8, 'assets/images/member_headdress_enjoy.png', v(5), false],
+    [9, undefined, v(5), true],
+    [0, undefined, v(1), true], // clamped: there is no v0 icon
+    [-2, undefined, v(1), true],
+    [Number.NaN, undefined, v(1), true],
+  ])('level %s', (level, headdress, levelIcon, showGeneralBadge) => {
+    expect(birthdayDecorations(level)).toEqual({ headdress, levelIcon, showGeneralBadge });
+  });
+
+  it('closes and opens the coupons even when the cancel request fails', async () => {
+    const close = vi.fn(() => true);
+    const coupons = vi.spyOn(QZRouter, 'startMyCouponPage').mockResolvedValue(undefined);
+    render(
+      <BirthdayCard
+        route={{ close } as unknown as RouteHandle<void>}
+        avatarUrl=""
+        nickname=""
+        level={3}
+        cancelReminder={() => Promise.reject(new Error('offline'))}
+      />,
+    );
+    expect(screen.getByText('祝您生日快乐')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '立即查看' }));
+    expect(close).toHaveBeenCalledOnce();
+    expect(coupons).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the gifted coupons', () => {
+  it('shows a coupon without its rule as "--" and keeps the others', () => {
+    const rsp = CouponsActivityDialogRsp.fromJson({
+      has_alarm: true,
+      coupon_list: [
+        { coupon_name: '无规则券' },
+        { coupon_name: '8折券', coupon_info: { type: 2, judging_condition: 10000, promotion_value: 80 } },
+        { coupon_info: { type: 3, promotion_value: 500 } },
+      ],
+    }) as CouponsActivityDialogRsp;
+    const [bare, discount, free] = (rsp.coupon_list ?? []).map(giftCouponView);
+    expect(bare).toMatchObject({
+      couponName: '无规则券',
+      typeText: '--',
+      isDiscount: false,
+      isNoThreshold: false,
+    });
+    expect(discount).toMatchObject({ isDiscount: true, isNoThreshold: false, typeText: '折扣券' });
+    expect(free).toMatchObject({ isNoThreshold: true, couponName: '', conditionText: '无门槛' });
+  });
+});
