@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
+import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import { FloatingWindowPageMode, FloatingWindowWidget } from './FloatingWindowWidget';
+import styles from './FloatingWindowWidget.demo.module.css';
+
+const config = FloatingWindowRsp.fromJson({
+  window_content_vo_list: [
+    { id: 1, window_content: 1, icon_image: 'assets/images/float_service.svg' },
+    { id: 2, window_content: 2, icon_image: 'assets/images/float_cart.svg' },
+    {
+      id: 3,
+      window_content: 3,
+      jump_type: 12,
+      title: '签到领积分',
+      icon_image: 'assets/images/float_sign_in.svg',
+    },
+    { id: 4, window_content: 3, jump_type: 27, icon_image: 'assets/images/float_sign_in.svg' },
+  ],
+});
+
+function Stage({ count, failed = false, note }: { count: number; failed?: boolean; note: string }) {
+  // The stored count arrives first; the event stands in for the shell's count refresh after it.
+  useEffect(() => {
+    const t = setTimeout(() => MyEventBus.fire(new ReloadShoppingCartCountEvent(count)), 50);
+    return () => clearTimeout(t);
+  }, [count]);
+  return (
+    <div className={styles.stage}>
+      <p className={styles.note}>{note}</p>
+      <FloatingWindowWidget
+        pageMode={FloatingWindowPageMode.topic}
+        bottomOffset={50}
+        showBackToTop
+        sourcePage="自营首页/2"
+        fetchConfig={async () => (failed ? undefined : config)}
+      />
+    </div>
+  );
+}
+
+const demo = {
+  title: '浮窗按钮 FloatingWindowWidget',
+  states: [
+    {
+      name: '客服、购物车（角标 12）、跳转入口、回到顶部；直播入口不显示',
+      render: () => <Stage count={12} note="一秒后出现；点击购物车需登录" />,
+    },
+    { name: '购物车 100 件以上显示 99+', render: () => <Stage count={120} note="角标 99+" /> },
+    { name: '个位数角标靠右 4 点', render: () => <Stage count={9} note="角标 9" /> },
+    { name: '配置请求失败：只剩回到顶部', render: () => <Stage count={0} failed note="无浮窗入口" /> },
+  ],
+} satisfies WidgetDemo;
+
+export default demo;
