@@ -1,6 +1,3 @@
-import { useEffect } from 'react';
-import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
-import { MyEventBus } from '@/eventbus/MyEventBus';
 import { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
 import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import { FloatingWindowPageMode, FloatingWindowWidget } from './FloatingWindowWidget';
@@ -22,11 +19,6 @@ const config = FloatingWindowRsp.fromJson({
 });
 
 function Stage({ count, failed = false, note }: { count: number; failed?: boolean; note: string }) {
-  // The stored count arrives first; the event stands in for the shell's count refresh after it.
-  useEffect(() => {
-    const t = setTimeout(() => MyEventBus.fire(new ReloadShoppingCartCountEvent(count)), 50);
-    return () => clearTimeout(t);
-  }, [count]);
   return (
     <div className={styles.stage}>
       <p className={styles.note}>{note}</p>
@@ -36,6 +28,7 @@ function Stage({ count, failed = false, note }: { count: number; failed?: boolea
         showBackToTop
         sourcePage="自营首页/2"
         fetchConfig={async () => (failed ? undefined : config)}
+        storedCartCount={async () => count}
       />
     </div>
   );
@@ -45,11 +38,13 @@ const demo = {
   title: '浮窗按钮 FloatingWindowWidget',
   states: [
     {
-      name: '客服、购物车（角标 12）、跳转入口、回到顶部；直播入口不显示',
-      render: () => <Stage count={12} note="一秒后出现；点击购物车需登录" />,
+      name: '客服、购物车角标、跳转入口、回到顶部；直播入口不显示',
+      render: () => (
+        <Stage count={12} note="一秒后出现；角标先取存储的件数（12），再跟随实时件数；点击购物车需登录" />
+      ),
     },
-    { name: '购物车 100 件以上显示 99+', render: () => <Stage count={120} note="角标 99+" /> },
-    { name: '个位数角标靠右 4 点', render: () => <Stage count={9} note="角标 9" /> },
+    { name: '存储 120 件：角标 99+', render: () => <Stage count={120} note="角标 99+" /> },
+    { name: '存储 9 件：个位数角标靠右 4 点', render: () => <Stage count={9} note="角标 9" /> },
     { name: '配置请求失败：只剩回到顶部', render: () => <Stage count={0} failed note="无浮窗入口" /> },
   ],
 } satisfies WidgetDemo;

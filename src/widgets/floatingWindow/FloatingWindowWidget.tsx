@@ -42,6 +42,8 @@ export interface FloatingWindowWidgetProps {
   sourcePage: string;
   /** The configuration request; the server's by default. */
   fetchConfig?: (pageCode: number) => Promise<FloatingWindowRsp | undefined>;
+  /** The stored cart count; the user's by default. */
+  storedCartCount?: () => Promise<number>;
 }
 
 /** The badge text of a cart count; nothing below 1. */
@@ -91,15 +93,17 @@ export function FloatingWindowWidget({
   showBackToTop = false,
   sourcePage,
   fetchConfig = contentApi.fetchFloatingWindow,
+  storedCartCount = QZUserManager.cartCount,
 }: FloatingWindowWidgetProps): ReactNode {
   const [cartCount, setCartCount] = useState(0);
   // undefined until the answer (or the failure) has arrived.
   const [entries, setEntries] = useState<readonly JumpBean[] | undefined>(undefined);
   const fetchRef = useRef(fetchConfig);
+  const countRef = useRef(storedCartCount);
 
   useEffect(() => {
     let mounted = true;
-    void QZUserManager.cartCount().then((n) => {
+    void countRef.current().then((n) => {
       if (mounted) setCartCount(n);
     });
     const subs = [
