@@ -9,6 +9,7 @@ import { LoginMicroMediaRsp } from '@/model/rsp/login/LoginRsp';
 import { userApi } from '@/networking/api/userApi';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
+import { QZGoodsBanner } from '@/widgets/goods/QZGoodsBanner';
 import { eventJump, jumpInteger, webJumpTarget } from './HomeJump';
 
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn(() => Promise.resolve()) } }));
@@ -150,6 +151,15 @@ describe('eventJump opens the page its jump type names', () => {
     expect(vi.mocked(QZCollectionApi.shoppingCartEvent).mock.invocationCallOrder[0]).toBeLessThan(
       router.startShoppingCart.mock.invocationCallOrder[0],
     );
+  });
+});
+
+describe('the goods banners of the waterfall', () => {
+  it('follow their records through the dispatcher, as self-run entries', () => {
+    const installed = QZGoodsBanner.setJumpDispatcher(() => {});
+    QZGoodsBanner.setJumpDispatcher(installed);
+    installed('双流商品 Banner', jump(18, '37'), 1);
+    expect(routerCalls()).toEqual([['startVinorySearchPage', ['37']]]);
   });
 });
 
