@@ -23,11 +23,25 @@ test.describe('the floating side buttons in the gallery', () => {
     await expect(column.getByRole('button')).toHaveCount(4);
     // The demo's stored counts are replaced by the shell's live count once it arrives.
     await expect(first.getByTestId('floating-cart-badge')).toHaveText(/^(\d{1,2}|99\+)$/);
-    await expect(states.nth(3).getByTestId('floating-window').getByRole('button')).toHaveCount(1);
-    await expect(states.nth(3).getByRole('button', { name: '回到顶部' })).toBeVisible();
+    await expect(states.nth(4).getByTestId('floating-window').getByRole('button')).toHaveCount(1);
+    await expect(states.nth(4).getByRole('button', { name: '回到顶部' })).toBeVisible();
     await page.waitForTimeout(300);
     await shot(page, testInfo, 'floating-window');
     await first.getByRole('button', { name: '购物车' }).click();
     await expect(page.locator('[data-page-name="LoginPage"]')).toBeVisible();
+  });
+
+  test('back-to-top scrolls the page list to its start', async ({ app }) => {
+    await app.open({ agreed: true });
+    await app.openRoute('WidgetGalleryPage', { demo: 'widgets/floatingWindow/FloatingWindowWidget' });
+    const list = app.topRoute().getByTestId('demo-scroll-list');
+    await list.scrollIntoViewIfNeeded();
+    await list.evaluate((el) => {
+      el.scrollTop = 800;
+    });
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(700);
+    const stage = list.locator('..');
+    await stage.getByRole('button', { name: '回到顶部' }).click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   });
 });

@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
 import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import { HomeScrollController } from '@/page/home/HomeController';
 import { FloatingWindowPageMode, FloatingWindowWidget } from './FloatingWindowWidget';
 import styles from './FloatingWindowWidget.demo.module.css';
 
@@ -34,6 +36,33 @@ function Stage({ count, failed = false, note }: { count: number; failed?: boolea
   );
 }
 
+const ROWS = Array.from({ length: 40 }, (_, i) => `商品 ${i + 1}`);
+
+function ScrollingStage() {
+  const [controller] = useState(() => new HomeScrollController(1));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <div className={styles.stage}>
+      <div className={styles.list} ref={(el) => controller.attach(el)} data-testid="demo-scroll-list">
+        {ROWS.map((row) => (
+          <p key={row} className={styles.row}>
+            {row}
+          </p>
+        ))}
+      </div>
+      <FloatingWindowWidget
+        pageMode={FloatingWindowPageMode.cart}
+        bottomOffset={66}
+        showBackToTop
+        scrollController={controller}
+        sourcePage="购物车"
+        fetchConfig={async () => undefined}
+        storedCartCount={async () => 0}
+      />
+    </div>
+  );
+}
+
 const demo = {
   title: '浮窗按钮 FloatingWindowWidget',
   states: [
@@ -45,6 +74,7 @@ const demo = {
     },
     { name: '存储 120 件：角标 99+', render: () => <Stage count={120} note="角标 99+" /> },
     { name: '存储 9 件：个位数角标靠右 4 点', render: () => <Stage count={9} note="角标 9" /> },
+    { name: '列表滚动后点回到顶部，200 毫秒回到开头', render: () => <ScrollingStage /> },
     { name: '配置请求失败：只剩回到顶部', render: () => <Stage count={0} failed note="无浮窗入口" /> },
   ],
 } satisfies WidgetDemo;
