@@ -1,0 +1,47 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** A screenshot kept with the test's report (and in QZ_SHOTS_DIR when set, to look at by hand). */
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const dir = process.env.QZ_SHOTS_DIR;
+  const body = await page.screenshot(dir ? { path: `${dir}/${name}.png` } : {});
+  await testInfo.attach(name, { body, contentType: 'image/png' });
+}
+
+test.describe('the floating side buttons in the gallery', () => {
+  test('appear after a second with the cart badge; a logged-out cart tap opens the login page', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.open({ agreed: true });
+    await app.openRoute('WidgetGalleryPage', { demo: 'widgets/floatingWindow/FloatingWindowWidget' });
+    const states = app.topRoute().getByTestId('demo-state');
+    await expect(states.first()).toBeVisible();
+    const first = states.nth(0);
+    const column = first.getByTestId('floating-window');
+    await expect(column).toBeVisible();
+    await expect(column.getByRole('button')).toHaveCount(4);
+    // The demo's stored counts are replaced by the shell's live count once it arrives.
+    await expect(first.getByTestId('floating-cart-badge')).toHaveText(/^(\d{1,2}|99\+)$/);
+    await expect(states.nth(4).getByTestId('floating-window').getByRole('button')).toHaveCount(1);
+    await expect(states.nth(4).getByRole('button', { name: '回到顶部' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, testInfo, 'floating-window');
+    await first.getByRole('button', { name: '购物车' }).click();
+    await expect(page.locator('[data-page-name="LoginPage"]')).toBeVisible();
+  });
+
+  test('back-to-top scrolls the page list to its start', async ({ app }) => {
+    await app.open({ agreed: true });
+    await app.openRoute('WidgetGalleryPage', { demo: 'widgets/floatingWindow/FloatingWindowWidget' });
+    const list = app.topRoute().getByTestId('demo-scroll-list');
+    await list.scrollIntoViewIfNeeded();
+    await list.evaluate((el) => {
+      el.scrollTop = 800;
+    });
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(700);
+    const stage = list.locator('..');
+    await stage.getByRole('button', { name: '回到顶部' }).click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+});

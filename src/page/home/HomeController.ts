@@ -1,0 +1,190 @@
+import { BaseController } from '@/base/BaseController';
+import type { BaseState } from '@/base/BaseState';
+import { notifier } from '@/base/ValueNotifier';
+import { argb, QZColors } from '@/constants/QZStyle';
+import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import type { HomeRsp } from '@/model/rsp/home/HomeRsp';
+import { RefreshLoadStatus } from '@/utils/RefreshConfig';
+import type { FloatingScrollController } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import { eventJump } from './HomeJump';
+
+/** The pull-down and load-more state of a home page's list. */
+export class HomeRefreshController {
+  readonly refreshing = notifier(false);
+  readonly footer = notifier<RefreshLoadStatus>(RefreshLoadStatus.idle);
+
+  refreshCompleted(): void {
+    this.refreshing.value = false;
+  }
+
+  /** The load-more footer after an answer: more may come, the end, or the retry. */
+  loadComplete(status: RefreshLoadStatus): void {
+    this.footer.value = status;
+  }
+
+  dispose(): void {
+    this.refreshing.value = false;
+  }
+}
+
+const easeIn = (t: number) => t * t * t;
+
+/** The scroll position of a home page's scroll view; the page attaches its scrolling element. */
+export class HomeScrollController implements FloatingScrollController {
+  readonly initialScrollOffset: number;
+  private _element: HTMLElement | undefined;
+  private _frame: number | undefined;
+
+  constructor(initialScrollOffset = 0) {
+    this.initialScrollOffset = initialScrollOffset;
+  }
+
+  attach(element: HTMLElement | null): void {
+    this._element = element ?? undefined;
+    if (this._element) this._element.scrollTop = this.initialScrollOffset;
+  }
+
+  get offset(): number {
+    return this._element?.scrollTop ?? 0;
+  }
+
+  animateTo(offset: number, { duration }: { duration: number; curve: 'easeIn' }): void {
+    const el = this._element;
+    if (!el) return;
+    this._cancel();
+    const from = el.scrollTop;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
+      el.scrollTop = from + (offset - from) * easeIn(t);
+      this._frame = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this._frame = requestAnimationFrame(step);
+  }
+
+  private _cancel(): void {
+    if (this._frame !== undefined) cancelAnimationFrame(this._frame);
+    this._frame = undefined;
+  }
+
+  dispose(): void {
+    this._cancel();
+    this._element = undefined;
+  }
+}
+
+/** The icons of the system status bar the page wants: light icons or dark ones. */
+export type StatusBarStyle = 'light' | 'dark';
+
+/** The page background of a template's "#RRGGBB" (or "#AARRGGBB"); the app background otherwise. */
+export function templateBgColor(backgroundColor: string | undefined | null): string {
+  const rest = (backgroundColor ?? '').slice(1);
+  if (!/^([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(rest)) return QZColors.background;
+  return argb(rest.length === 6 ? (0xff000000 | Number.parseInt(rest, 16)) >>> 0 : Number.parseInt(rest, 16));
+}
+
+/**
+ * Base of the controllers of the template pages: the list's refresh and scroll state, the loaded template,
+ * the login subscriptions and the callbacks towards the page.
+ */
+export abstract class HomeController extends BaseController {
+  /** The app-wide meaning of a server jump record. */
+  static readonly eventJump = eventJump;
+
+  private _refreshController: HomeRefreshController | undefined;
+  private _scrollController: HomeScrollController | undefined;
+  loginSuccessSubscription: StreamSubscription | undefined;
+  logoutSubscription: StreamSubscription | undefined;
+  onLoginChanged: ((loggedIn: boolean) => void) | undefined;
+  statusBarStyle: StatusBarStyle = 'light';
+  /** True once the first template answer, whatever it held, has arrived. */
+  isLoaded = false;
+  onErrorCode: ((code: number) => void) | undefined;
+  onDataLoaded: (() => void) | undefined;
+  /** The last template that arrived; a failed reload keeps it, so the page stays as it was. */
+  homeRsp: HomeRsp | undefined;
+  /** Whether the last template request failed (the page offers its retry when there is no template). */
+  templateFailed = false;
+  private _templateTag = 0;
+  disposed = false;
+
+  get refreshController(): HomeRefreshController {
+    this._refreshController ??= new HomeRefreshController();
+    return this._refreshController;
+  }
+
+  get scrollController(): HomeScrollController {
+    // Not 0: the list then reports its first scroll at once.
+    this._scrollController ??= new HomeScrollController(1);
+    return this._scrollController;
+  }
+
+  /** Loads the page's data; resolves when the template's answer has been applied. */
+  abstract getData(): Promise<void>;
+
+  addListener(): void {}
+
+  addLoginSuccessEvent(): void {
+    this.loginSuccessSubscription ??= MyEventBus.listen(EventLoginSuccess, () => this.onLoginChanged?.(true));
+  }
+
+  addLogoutEvent(): void {
+    this.logoutSubscription ??= MyEventBus.listen(EventLogout, () => this.onLoginChanged?.(false));
+  }
+
+  getBgColor(): string {
+    return templateBgColor(this.homeRsp?.background_color);
+  }
+
+  /** Redraws the page while it is mounted; a controller without a page yet draws nothing. */
+  protected redraw(): void {
+    if (this.hasPage) this.setStates();
+  }
+
+  private _page: BaseState<never, never> | undefined;
+
+  override set baseState(state: BaseState<never, never>) {
+    this._page = state;
+    super.baseState = state;
+  }
+
+  override get baseState(): BaseState<never, never> {
+    return super.baseState;
+  }
+
+  get hasPage(): boolean {
+    return this._page !== undefined;
+  }
+
+  /**
+   * Runs one template request. Only the latest request's answer counts; a failed one keeps the template
+   * shown before (a first failure leaves none, and the page offers its retry).
+   */
+  protected async loadTemplate(request: () => Promise<HomeRsp | undefined>): Promise<boolean> {
+    const tag = ++this._templateTag;
+    let rsp: HomeRsp | undefined;
+    try {
+      rsp = await request();
+    } catch {
+      rsp = undefined;
+    }
+    if (tag !== this._templateTag) return false;
+    this.refreshController.refreshCompleted();
+    if (rsp !== undefined) this.homeRsp = rsp;
+    this.templateFailed = rsp === undefined;
+    this.isLoaded = true;
+    return true;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this._refreshController?.dispose();
+    this._scrollController?.dispose();
+    this.loginSuccessSubscription?.cancel();
+    this.logoutSubscription?.cancel();
+    this.loginSuccessSubscription = undefined;
+    this.logoutSubscription = undefined;
+    this._templateTag++;
+  }
+}

@@ -1,0 +1,188 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { EventLogout, ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import type { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
+import type { JumpBean } from '@/model/rsp/home/JumpBean';
+import { contentApi } from '@/networking/api/contentApi';
+import { eventJump, jumpInteger } from '@/page/home/HomeJump';
+import { LogUtil } from '@/utils/LogUtil';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
+import { QZUserManager } from '@/utils/QZUserManager';
+import { QZImage } from '@/widgets/image/QZImage';
+import styles from './FloatingWindowWidget.module.css';
+
+/** The kind of page the buttons float on: the code the server knows it by and its analytics name. */
+export const FloatingWindowPageMode = {
+  home: { pageCode: 1, sourceText: '首页' },
+  category: { pageCode: 2, sourceText: '分类页' },
+  topic: { pageCode: 4, sourceText: '专题页' },
+  cart: { pageCode: 3, sourceText: '购物车页' },
+} as const;
+export type FloatingWindowPageMode = (typeof FloatingWindowPageMode)[keyof typeof FloatingWindowPageMode];
+
+/** "window_content" of an entry. */
+export const FloatingWindowContent = { customerService: 1, cart: 2, jump: 3 } as const;
+
+/** Live rooms are never offered from the floating column. */
+const LIVE_ROOM_JUMP = 27;
+const FETCH_DELAY_MS = 1000;
+export const BACK_TO_TOP_ASSET = 'assets/images/back_to_top.svg';
+
+/** The page's main list, as far as back-to-top needs it. */
+export interface FloatingScrollController {
+  animateTo(offset: number, options: { duration: number; curve: 'easeIn' }): void;
+}
+
+export interface FloatingWindowWidgetProps {
+  pageMode: FloatingWindowPageMode;
+  bottomOffset?: number;
+  scrollController?: FloatingScrollController;
+  showBackToTop?: boolean;
+  sourcePage: string;
+  /** The configuration request; the server's by default. */
+  fetchConfig?: (pageCode: number) => Promise<FloatingWindowRsp | undefined>;
+  /** The stored cart count; the user's by default. */
+  storedCartCount?: () => Promise<number>;
+}
+
+/** The badge text of a cart count; nothing below 1. */
+export function cartBadgeText(count: number): string | undefined {
+  if (!(count >= 1)) return undefined;
+  return count >= 100 ? '99+' : String(Math.floor(count));
+}
+
+function CartButton({ count, entry, sourceText }: { count: number; entry: JumpBean; sourceText: string }) {
+  const badge = cartBadgeText(count);
+  const open = async () => {
+    QZCollectionApi.shoppingCartEvent(`${sourceText}浮窗`);
+    if (await QZUserManager.checkLogin()) void QZRouter.startShoppingCart();
+  };
+  return (
+    <div className={`${styles.item} ${styles.cart}`} data-testid="floating-cart">
+      <button type="button" className={styles.item} style={{ margin: 0 }} aria-label="购物车" onClick={open}>
+        <QZImage
+          path={entry.icon_image ?? ''}
+          width={42}
+          height={42}
+          fit="fill"
+          className={styles.cartPicture}
+        />
+      </button>
+      {badge !== undefined && (
+        <span
+          className={styles.badge}
+          style={{ right: count < 10 ? 4 : 1 }}
+          data-testid="floating-cart-badge"
+        >
+          {badge}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The column of picture buttons at the right edge of the home, category, topic and cart pages; which
+ * buttons it shows the server decides per kind of page, asked once, a second after the view appears.
+ */
+export function FloatingWindowWidget({
+  pageMode,
+  bottomOffset = 0,
+  scrollController,
+  showBackToTop = false,
+  sourcePage,
+  fetchConfig = contentApi.fetchFloatingWindow,
+  storedCartCount = QZUserManager.cartCount,
+}: FloatingWindowWidgetProps): ReactNode {
+  const [cartCount, setCartCount] = useState(0);
+  // undefined until the answer (or the failure) has arrived.
+  const [entries, setEntries] = useState<readonly JumpBean[] | undefined>(undefined);
+  const fetchRef = useRef(fetchConfig);
+  const countRef = useRef(storedCartCount);
+
+  useEffect(() => {
+    let mounted = true;
+    void countRef.current().then((n) => {
+      if (mounted) setCartCount(n);
+    });
+    const subs = [
+      MyEventBus.listen(ReloadShoppingCartCountEvent, (e) => setCartCount(e.count)),
+      MyEventBus.listen(EventLogout, () => setCartCount(0)),
+    ];
+    const timer = setTimeout(async () => {
+      let config: FloatingWindowRsp | undefined;
+      try {
+        config = await fetchRef.current(pageMode.pageCode);
+      } catch (e) {
+        LogUtil.i(`浮窗配置读取失败：${e instanceof Error ? e.message : String(e)}`);
+      }
+      if (mounted) setEntries(config?.windowItems ?? []);
+    }, FETCH_DELAY_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+      for (const s of subs) s.cancel();
+    };
+  }, [pageMode]);
+
+  if (entries === undefined) return null;
+  const style = { '--floating-bottom': `${bottomOffset}px` } as CSSProperties;
+  return (
+    <div className={styles.column} style={style} data-testid="floating-window">
+      {entries.map((entry, i) => {
+        if (jumpInteger(entry.jump_type) === LIVE_ROOM_JUMP) return null;
+        const key = `${i}:${entry.id ?? ''}:${entry.icon_image ?? ''}`;
+        const kind = entry.window_content;
+        if (kind === FloatingWindowContent.cart)
+          return <CartButton key={key} count={cartCount} entry={entry} sourceText={pageMode.sourceText} />;
+        const picture =
+          kind === FloatingWindowContent.customerService ? (
+            <QZImage path={entry.icon_image ?? ''} width={50} height={44} fit="fill" />
+          ) : (
+            <QZImage path={entry.icon_image ?? ''} height={42} fit="fill" />
+          );
+        if (kind === FloatingWindowContent.customerService)
+          return (
+            <button
+              key={key}
+              type="button"
+              className={styles.item}
+              aria-label="客服"
+              onClick={() => void QZRouter.startCustomerServicePage(sourcePage)}
+            >
+              {picture}
+            </button>
+          );
+        if (kind === FloatingWindowContent.jump)
+          return (
+            <button
+              key={key}
+              type="button"
+              className={styles.item}
+              aria-label={entry.title ?? '浮窗入口'}
+              onClick={() => eventJump(sourcePage, entry, { source: 1 })}
+            >
+              {picture}
+            </button>
+          );
+        return (
+          <div key={key} className={styles.item}>
+            {picture}
+          </div>
+        );
+      })}
+      {showBackToTop && (
+        <button
+          type="button"
+          className={`${styles.item} ${styles.backToTop}`}
+          aria-label="回到顶部"
+          data-testid="floating-back-to-top"
+          onClick={() => scrollController?.animateTo(0, { duration: 200, curve: 'easeIn' })}
+        >
+          <QZImage path={BACK_TO_TOP_ASSET} width={42} height={42} />
+        </button>
+      )}
+    </div>
+  );
+}
