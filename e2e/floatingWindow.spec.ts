@@ -28,7 +28,7 @@ test.describe('the floating side buttons in the gallery', () => {
     await page.waitForTimeout(300);
     await shot(page, testInfo, 'floating-window');
     await first.getByRole('button', { name: '购物车' }).click();
-    await expect(page.locator('[data-page-name="LoginPage"]')).toBeVisible();
+    await expect(page.locator('[data-route-name="LoginPage"]').getByTestId('login-page')).toBeVisible();
   });
 
   test('back-to-top scrolls the page list to its start', async ({ app }) => {

@@ -1,12 +1,12 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { AppConfig } from '@/config/AppConfig';
-import { AppEnvironment } from '@/config/AppEnvironment';
-import { BuildSettings } from '@/config/BuildSettings';
+import type { AppEnvironment } from '@/config/AppEnvironment';
 import { ViewConfig } from '@/config/ViewConfig';
 import { SelectBottomTabEvent, SelectCategoryEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { userApi } from '@/networking/api/userApi';
+import { allowed } from '@/page/web/WebAllowList';
 import { LogUtil } from '@/utils/LogUtil';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
@@ -22,18 +22,6 @@ export interface JumpOptions {
 /** Where a server-given web address may open. */
 export type WebJumpTarget =
   { kind: 'inApp'; url: string } | { kind: 'browser'; url: string } | { kind: 'refused' };
-
-function configuredHosts(): string[] {
-  const hosts: string[] = [];
-  for (const address of [BuildSettings.imageHost, BuildSettings.customerServiceUrl]) {
-    try {
-      hosts.push(new URL(address).host);
-    } catch {
-      // A host given as a path is the app's own origin, which only development builds open.
-    }
-  }
-  return hosts;
-}
 
 /**
  * The in-app web page carries the app's script bridge, so only https pages of the configured hosts open
@@ -52,11 +40,9 @@ export function webJumpTarget(
   } catch {
     return { kind: 'refused' };
   }
-  if (url.username !== '' || url.password !== '') return { kind: 'refused' };
-  if (env === AppEnvironment.develop && ownOrigin !== '' && url.origin === ownOrigin)
-    return { kind: 'inApp', url: url.toString() };
-  if (url.protocol !== 'https:') return { kind: 'refused' };
-  if (configuredHosts().includes(url.host)) return { kind: 'inApp', url: url.toString() };
+  const inApp = allowed(url.toString(), env, ownOrigin);
+  if (inApp !== undefined) return { kind: 'inApp', url: inApp.toString() };
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return { kind: 'refused' };
   return { kind: 'browser', url: url.toString() };
 }
 
