@@ -261,15 +261,14 @@ test.describe('the address book', () => {
     await expect(list.getByTestId('address-row').first()).toBeVisible();
   });
 
-  test("an edit of another user's address id is refused by the server", async ({ app, page, sandbox }) => {
+  test("another user's address is refused by the server: the editor stays blank", async ({ app, page }) => {
     await start(app, page, 'member');
-    await openForResult(app, page, 'EditAddressPage', { type: 'edit', addressId: '3001' });
+    // 3011 belongs to user 10002; the server decides from the token whose addresses these are.
+    await app.openRoute('EditAddressPage', { type: 'edit', addressId: '3011' });
     const editor = app.topRoute().getByTestId('edit-address-page');
-    await expect(editor.getByPlaceholder('请填写收货人姓名')).toHaveValue('张伟');
-    // The form's user id is the signed-in one; the server decides whether the id is ours.
-    await sandbox.script(UPDATE, { code: 40003, message: '无权修改他人的收货地址' });
-    await editor.getByRole('button', { name: '保存', exact: true }).click();
-    await expect(page.getByText('无权修改他人的收货地址')).toBeVisible();
-    await expect(editor).toBeVisible();
+    await expect(page.getByText('收货地址不存在')).toBeVisible();
+    await expect(editor.getByRole('heading')).toHaveText('编辑收货地址');
+    await expect(editor.getByPlaceholder('请填写收货人姓名')).toHaveCount(0);
+    await expect(editor.getByRole('button', { name: '删除' })).toHaveCount(0);
   });
 });
