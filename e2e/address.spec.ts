@@ -3,7 +3,6 @@ import { type AppDriver, expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const ADD = '/user/address/addAddress';
-const UPDATE = '/user/address/updateAddress';
 const DELETE = '/user/address/delAddress';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

@@ -14,6 +14,7 @@ import { PermissUtil } from '@/utils/PermissUtil';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { SharedUtil } from '@/utils/SharedUtil';
 import { QZButton } from '@/widgets/button/QZButton';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
@@ -85,7 +86,9 @@ class EditAddressPage extends BaseState<Props> {
 
   private readonly _toSearchAddress = async (): Promise<void> => {
     this.dismissKeyboard();
-    if (!(await PermissUtil.checkLocationAuth())) return;
+    // No location is asked before the privacy terms were agreed; the search then works by keyword alone.
+    const consented = await SharedUtil.getAgreement();
+    if (consented && !(await PermissUtil.checkLocationAuth())) return;
     const place = await QZRouter.startSearchAddressPage<ShippingAddressPOIInfoRsp>();
     if (place === undefined || !this.mounted) return;
     this.form.applyPlace(place);
