@@ -15,15 +15,15 @@ test.describe('moving through the app', () => {
     await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
     const catalogue = page.getByTestId('catalogue-scroll');
     await expect(catalogue).toBeVisible();
-    const entry = app.topRoute().getByRole('button', { name: /收货地址/ });
+    const entry = app.topRoute().getByRole('button', { name: /^合伙人 startPartnerPage/ });
     await entry.scrollIntoViewIfNeeded();
     const scrolled = await catalogue.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);
     await entry.click();
 
     const placeholder = app.topRoute().getByTestId('placeholder-page');
-    await expect(placeholder).toHaveAttribute('data-page-name', 'MyAddressPage');
-    await expect(placeholder).toContainText('「收货地址」页面建设中');
+    await expect(placeholder).toHaveAttribute('data-page-name', 'PartnerPage');
+    await expect(placeholder).toContainText('「合伙人」页面建设中');
     await expect(catalogue).toBeHidden();
 
     await app.pressBack();
@@ -95,16 +95,16 @@ test.describe('moving through the app', () => {
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
 
     await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
-    const entry = app.topRoute().getByRole('button', { name: /收货地址/ });
+    const entry = app.topRoute().getByRole('button', { name: /^合伙人 startPartnerPage/ });
     await entry.scrollIntoViewIfNeeded();
     await doubleTap(entry);
-    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyAddressPage');
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'PartnerPage');
     await page.waitForTimeout(400);
-    await expect(page.locator('[data-route-name="MyAddressPage"]')).toHaveCount(1);
+    await expect(page.locator('[data-route-name="PartnerPage"]')).toHaveCount(1);
 
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'RouterCatalogPage');
-    await expect(page.getByTestId('catalogue-result')).toContainText('收货地址：无返回值');
+    await expect(page.getByTestId('catalogue-result')).toContainText('合伙人：无返回值');
 
     // A sheet is not a page of the table: here the catalogue itself takes no second tap.
     await doubleTap(app.topRoute().getByRole('button', { name: /底部选择器/ }));

@@ -6,6 +6,7 @@ export { default as content } from './content';
 export { default as goods } from './goods';
 export { default as imageHost } from './imageHost';
 export { default as legacy } from './legacy';
+export { default as map } from './map';
 export { default as ocr } from './ocr';
 export { default as order } from './order';
 export { default as promotion } from './promotion';

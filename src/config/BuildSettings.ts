@@ -42,6 +42,9 @@ export const BuildSettings = {
   customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', import.meta.env.VITE_CUSTOMER_SERVICE_URL),
   updateHost: setting('VITE_UPDATE_HOST', import.meta.env.VITE_UPDATE_HOST),
   ocrHost: setting('VITE_OCR_HOST', import.meta.env.VITE_OCR_HOST),
+  /** The map vendor's place-search service and its web-service key. */
+  amapSearchHost: setting('VITE_AMAP_SEARCH_HOST', import.meta.env.VITE_AMAP_SEARCH_HOST),
+  amapWebKey: setting('VITE_AMAP_WEB_KEY', import.meta.env.VITE_AMAP_WEB_KEY),
   /**
    * The backend's address that answers an OCR access token to a signed-in user; the road of the preview and
    * release environments, so that the service's secret stays on the server. "" when not set.

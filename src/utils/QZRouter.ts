@@ -38,6 +38,7 @@ import type {
   BankcardPaySMSDialogArgs,
   BankPayPageArgs,
   ConfirmOrderType,
+  EditAddressType,
   ExpressInfoShowPageType,
   MarketGoodsDetailPageType,
   MyAddressPageType,
@@ -828,8 +829,19 @@ export class QZRouter {
     return pushPage<'MyAddressPage', T>('MyAddressPage', { pageType, addressId, isSwitchAddress });
   }
 
-  static startEditAddress(address?: AddressListBean): Promise<unknown> {
-    return pushPage('EditAddressPage', { address });
+  /** The editor over an order's delivery address; saving changes the order, not the address book. */
+  static startEditAddress(orderAddress?: AddressListBean): Promise<unknown> {
+    return pushPage('EditAddressPage', { orderAddress });
+  }
+
+  /** The address book's editor; resolves with "refresh_address_list" after a save or a delete. */
+  static startEditAddressPage(props: { type?: EditAddressType; addressId?: string }): Promise<unknown> {
+    return pushPage('EditAddressPage', props);
+  }
+
+  /** The map place search; resolves with the picked place. */
+  static startSearchAddressPage<T = unknown>(): Promise<T | undefined> {
+    return pushPage<'SearchAddressPage', T>('SearchAddressPage');
   }
 
   static startFeedback(): Promise<void> {
@@ -891,7 +903,12 @@ function installOpenRouteHook(): void {
   (globalThis as { __qzOpenRoute?: unknown }).__qzOpenRoute = async (name: string, args: object) => {
     if (AppConfig.appEnvironment === AppEnvironment.release) throw new Error('__qzOpenRoute: release build');
     if (!isRouterPageName(name)) throw new Error(`__qzOpenRoute: no page "${name}" in the page table`);
-    void QZRouter.push(pageRoute(name, args as RouterPageProps[typeof name]));
+    // What the page closed with, for browser tests of pages that hand a value back to their caller.
+    const store = globalThis as { __qzRouteResults?: unknown[] };
+    void QZRouter.push(pageRoute(name, args as RouterPageProps[typeof name])).then((r) => {
+      store.__qzRouteResults ??= [];
+      store.__qzRouteResults.push(r === undefined ? null : JSON.parse(JSON.stringify(r)));
+    });
     await preloadRouterPage(name);
   };
 }

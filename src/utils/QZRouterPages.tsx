@@ -136,8 +136,9 @@ export const routerPages: RouterPageTable = {
   PersonalInfoPage: { title: '个人信息', load: PENDING },
   SetupPage: { title: '设置', load: PENDING },
   AgreementListPage: { title: '相关协议', load: () => import('@/page/mine/setup/AgreementListPage') },
-  MyAddressPage: { title: '收货地址', load: PENDING },
-  EditAddressPage: { title: '编辑地址', load: PENDING },
+  MyAddressPage: { title: '收货地址', load: () => import('@/page/mine/address/MyAddressPage') },
+  EditAddressPage: { title: '编辑地址', load: () => import('@/page/mine/address/EditAddressPage') },
+  SearchAddressPage: { title: '地址搜索', load: () => import('@/page/mine/address/SearchAddressPage') },
   FeedbackPage: { title: '意见反馈', load: PENDING },
   BrowseFootprintsPage: {
     title: '浏览足迹',

@@ -19,6 +19,7 @@ export type OrderPaymentPageSource = 'other' | 'asOrder' | 'giftCard' | 'integra
 export type ExpressInfoShowPageType = 'order' | 'identify';
 export type AfterSaleDetailsPageType = 'vinory' | 'wineMarket';
 export type MyAddressPageType = 'normal' | 'choose';
+export type EditAddressType = 'add' | 'edit';
 export type StaffDataType = 'own' | 'group';
 export type SMOrderDetailsPageType = 'myOrder' | 'myApproval';
 export type WalletDetailPageType = string;
@@ -207,7 +208,8 @@ export interface RouterPageProps {
   SetupPage: NoProps;
   AgreementListPage: NoProps;
   MyAddressPage: { pageType?: MyAddressPageType; addressId?: number; isSwitchAddress?: boolean };
-  EditAddressPage: { address?: AddressListBean };
+  EditAddressPage: { type?: EditAddressType; addressId?: string; orderAddress?: AddressListBean };
+  SearchAddressPage: NoProps;
   FeedbackPage: NoProps;
   BrowseFootprintsPage: NoProps;
   // Staff management

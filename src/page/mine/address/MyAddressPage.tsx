@@ -1,0 +1,154 @@
+import { CheckCircleFill, EditSOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { DataStatus } from '@/base/DataStatusModel';
+import { DataStatusView } from '@/base/DataStatusView';
+import { ViewConfig } from '@/config/ViewConfig';
+import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZButton } from '@/widgets/button/QZButton';
+import { QZDivider } from '@/widgets/card/QZDivider';
+import { EditAddressType, REFRESH_ADDRESS_LIST } from './EditAddressForm';
+import styles from './MyAddressPage.module.css';
+import { MyAddressVM } from './MyAddressVM';
+
+type Props = RouterPageProps['MyAddressPage'];
+
+/** "收货地址": the user's address book; in choose mode a pick closes the page with the address. */
+class MyAddressPage extends BaseState<Props> {
+  readonly vm = new MyAddressVM(
+    {
+      choose: this.props.isSwitchAddress === true || this.props.pageType === 'choose',
+      addressId: this.props.addressId,
+      isSwitchAddress: this.props.isSwitchAddress === true,
+    },
+    (address) => {
+      if (this.mounted) QZRouter.pop(address);
+    },
+  );
+
+  override myInitState(): void {
+    void this.vm.requestAddressList();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  private async _jumpToEditPage(type: EditAddressType, addressId?: string): Promise<void> {
+    const result = await QZRouter.startEditAddressPage({ type, addressId });
+    if (result === REFRESH_ADDRESS_LIST && this.mounted) void this.vm.requestAddressList();
+  }
+
+  private readonly _add = (): void => void this._jumpToEditPage(EditAddressType.add);
+
+  private _item(address: AddressListBean, index: number): ReactNode {
+    const vm = this.vm;
+    const choose = vm.options.choose;
+    const ticked = vm.selectedIndex.value === index;
+    const inner = (
+      <>
+        {choose && (
+          <span
+            className={ticked ? styles.ticked : styles.unticked}
+            data-asset={
+              ticked ? 'assets/images/app_checked_icon.webp' : 'assets/images/app_unchecked_icon.webp'
+            }
+            aria-hidden
+          >
+            {ticked && <CheckCircleFill fontSize={20} />}
+          </span>
+        )}
+        <span className={styles.texts}>
+          <span className={styles.first}>
+            {address.isDefault && <span className={styles.defaultTag}>默认</span>}
+            <span className={styles.region}>{address.regionLine ?? ''}</span>
+          </span>
+          <span className={styles.house}>{address.house_number ?? ''}</span>
+          <span className={styles.person}>
+            <span>{address.consignee_name ?? ''}</span>
+            <span>{address.consignee_phone ?? ''}</span>
+          </span>
+        </span>
+      </>
+    );
+    return (
+      <li key={address.address_id ?? `#${index}`}>
+        {index > 0 && QZDivider.wideLine()}
+        <div className={styles.row} data-testid="address-row">
+          {choose ? (
+            <button
+              type="button"
+              className={styles.pick}
+              aria-pressed={ticked}
+              onClick={() => vm.pick(index)}
+            >
+              {inner}
+            </button>
+          ) : (
+            <div className={styles.pick}>{inner}</div>
+          )}
+          <button
+            type="button"
+            className={styles.edit}
+            aria-label="编辑地址"
+            data-asset="assets/images/address_item_edit.png"
+            onClick={() => void this._jumpToEditPage(EditAddressType.edit, String(address.address_id ?? ''))}
+          >
+            <EditSOutline fontSize={18} />
+          </button>
+        </div>
+      </li>
+    );
+  }
+
+  private _list(list: readonly AddressListBean[]): ReactNode {
+    return <ul className={styles.list}>{list.map((address, i) => this._item(address, i))}</ul>;
+  }
+
+  private _empty(): ReactNode {
+    return (
+      <div className={styles.empty} data-testid="address-empty">
+        <p className={styles.emptyTitle}>没有收货地址</p>
+        <p className={styles.emptyHint}>点击下方按钮，添加新地址吧</p>
+        {QZButton.doneButton('添加地址', { onTap: this._add, height: 36, width: 120, borderRadius: 18 })}
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    const vm = this.vm;
+    const model = vm.status.value;
+    // A failed reload keeps the list that was shown.
+    const keepList = model.status === DataStatus.error && model.data !== undefined;
+    return (
+      <div className={styles.page} data-testid="my-address-page">
+        {this.myAppBar({ title: '收货地址' })}
+        <div className={styles.body}>
+          {keepList ? (
+            this._list(vm.addresses)
+          ) : (
+            <DataStatusView
+              status={vm.status}
+              onRetry={() => void vm.requestAddressList()}
+              emptyView={this._empty()}
+              loadingWidget={this.loadingWidget}
+              retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
+            >
+              {(list) => this._list(list ?? [])}
+            </DataStatusView>
+          )}
+        </div>
+        {!vm.isEmpty && model.data !== undefined && (
+          <div className={styles.bar} style={{ paddingBottom: this.bottomSafeSpacing() }}>
+            {QZButton.doneButton('新建收货地址', { onTap: this._add, height: 44, className: styles.full })}
+          </div>
+        )}
+      </div>
+    );
+  }
+}
+
+export default observer(MyAddressPage);

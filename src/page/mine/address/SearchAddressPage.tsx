@@ -1,0 +1,122 @@
+import { EnvironmentOutline } from 'antd-mobile-icons';
+import type { FormEvent, ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import type { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { QZDivider } from '@/widgets/card/QZDivider';
+import { INITIAL_CAMERA, type LatLng, type MapCamera, StandInMapView } from './map/MapView';
+import { type PlaceSearchAnswer, placeSearch } from './map/PlaceSearch';
+import styles from './SearchAddressPage.module.css';
+
+type Props = RouterPageProps['SearchAddressPage'];
+
+interface State {
+  /** Undefined until the stored consent has been read; no map before it was given. */
+  consented?: boolean;
+  keyword: string;
+  camera: MapCamera;
+  marker?: LatLng;
+  places: readonly ShippingAddressPOIInfoRsp[];
+}
+
+const PICKED_ZOOM = 18;
+
+/** "地址搜索": find a place by keyword or by a tap on the map, and hand it back to the editor. */
+export default class SearchAddressPage extends BaseState<Props, State> {
+  override state: State = { keyword: '', camera: INITIAL_CAMERA, places: [] };
+
+  override myInitState(): void {
+    void SharedUtil.getAgreement().then((consented) => this.safeSetState({ consented }));
+  }
+
+  /** Every successful answer replaces the list; the later answer wins. */
+  private _show(answer: PlaceSearchAnswer | undefined): void {
+    if (answer?.isSuccess !== true) return;
+    this.safeSetState({ places: answer.pois ?? [] });
+  }
+
+  private readonly _clickSearch = (e?: FormEvent): void => {
+    e?.preventDefault();
+    const text = this.state.keyword;
+    if (text === '') return;
+    this.dismissKeyboard();
+    void placeSearch
+      .get()
+      .keyword(text)
+      .then((a) => this._show(a));
+  };
+
+  private readonly _onMapTap = (point: LatLng): void => {
+    void placeSearch
+      .get()
+      .around(point.longitude, point.latitude)
+      .then((a) => this._show(a));
+    this.safeSetState({ marker: point, camera: { target: point, zoom: PICKED_ZOOM } });
+  };
+
+  private _selectedAddressItem(index: number): void {
+    const place = this.state.places[index];
+    if (place !== undefined && this.mounted) QZRouter.pop(place);
+  }
+
+  private _buildHeaderWidget(): ReactNode {
+    return (
+      <form className={styles.search} onSubmit={this._clickSearch}>
+        <input
+          className={styles.input}
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索地点"
+          value={this.state.keyword}
+          onChange={(e) => this.setState({ keyword: e.target.value })}
+        />
+        <button type="submit" className={styles.searchButton}>
+          搜索
+        </button>
+      </form>
+    );
+  }
+
+  private _getAddressItem(place: ShippingAddressPOIInfoRsp, index: number): ReactNode {
+    return (
+      <li key={place.id ?? `#${index}`}>
+        <button type="button" className={styles.place} onClick={() => this._selectedAddressItem(index)}>
+          <EnvironmentOutline
+            className={styles.placeIcon}
+            data-asset="assets/images/order_details_location_icon.png"
+            aria-hidden
+          />
+          <span className={styles.placeTexts}>
+            <span className={styles.placeName}>{place.name || '--'}</span>
+            <span className={styles.placeAddress}>{place.address || '--'}</span>
+          </span>
+        </button>
+        {QZDivider.singleLine()}
+      </li>
+    );
+  }
+
+  override render(): ReactNode {
+    const { consented, camera, marker, places } = this.state;
+    return (
+      <div className={styles.page} data-testid="search-address-page">
+        {this.myAppBar({ title: '地址搜索' })}
+        {this._buildHeaderWidget()}
+        <div className={styles.mapArea}>
+          {consented === true ? (
+            <StandInMapView camera={camera} markers={marker ? [marker] : []} onTap={this._onMapTap} />
+          ) : consented === false ? (
+            <p className={styles.noConsent}>同意隐私政策后才能使用地图，仍可按关键字搜索</p>
+          ) : null}
+        </div>
+        <div className={styles.panel}>
+          <ul className={styles.places} aria-label="地点">
+            {places.map((p, i) => this._getAddressItem(p, i))}
+          </ul>
+        </div>
+      </div>
+    );
+  }
+}
