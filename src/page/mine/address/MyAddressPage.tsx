@@ -10,6 +10,7 @@ import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { QZButton } from '@/widgets/button/QZButton';
 import { QZDivider } from '@/widgets/card/QZDivider';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { EditAddressType, REFRESH_ADDRESS_LIST } from './EditAddressForm';
 import styles from './MyAddressPage.module.css';
 import { MyAddressVM } from './MyAddressVM';
@@ -109,13 +110,7 @@ class MyAddressPage extends BaseState<Props> {
   }
 
   private _empty(): ReactNode {
-    return (
-      <div className={styles.empty} data-testid="address-empty">
-        <p className={styles.emptyTitle}>没有收货地址</p>
-        <p className={styles.emptyHint}>点击下方按钮，添加新地址吧</p>
-        {QZButton.doneButton('添加地址', { onTap: this._add, height: 36, width: 120, borderRadius: 18 })}
-      </div>
-    );
+    return <div data-testid="address-empty">{QZEmptyWidget.emptyAddress(this._add)}</div>;
   }
 
   override render(): ReactNode {
