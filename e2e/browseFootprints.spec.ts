@@ -163,16 +163,22 @@ const pageReply = (pageIndex: number, data: object[]) => ({
   body: { page_index: pageIndex, page_size: 20, page_count: 2, data },
 });
 
-async function listRequests(sandbox: SandboxClient): Promise<number[]> {
+/** The bodies the app sent to one path, in order. */
+async function bodiesSent(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())
-    .filter((r) => r.path === LIST_PATH)
-    .map((r) => (r.envelope?.body as { page_index: number }).page_index);
+    .filter((r) => r.path === path)
+    .map((r) => {
+      if (r.envelope === null) throw new Error(`${path}: a request without an envelope`);
+      return r.envelope.body as Record<string, unknown>;
+    });
+}
+
+async function listRequests(sandbox: SandboxClient): Promise<unknown[]> {
+  return (await bodiesSent(sandbox, LIST_PATH)).map((b) => b.page_index);
 }
 
 async function deleteBodies(sandbox: SandboxClient): Promise<unknown[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === DELETE_PATH)
-    .map((r) => (r.envelope?.body as { foot_mark_id_list: unknown }).foot_mark_id_list);
+  return (await bodiesSent(sandbox, DELETE_PATH)).map((b) => b.foot_mark_id_list);
 }
 
 /** From the "我的" tab through the development catalogue of pages. */
