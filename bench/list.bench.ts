@@ -1,8 +1,9 @@
 /**
  * The virtual paged list with the browse history's goods rows, in Chromium at 375 × 812 with 4× CPU
- * slowdown: the list is read to its end (pages of 100 arriving as it goes), once with 500 rows and once
- * with 2,000. Prints the DOM element count at the end, the rows in the DOM, the longest task while
- * scrolling (tasks of 50 ms or more, from the long-task observer) and the longest frame, and the JS heap.
+ * slowdown: a finger flicks the list to its end (pages of 100 arriving as it goes), once with 500 rows
+ * and once with 2,000, after a warm-up pass. Prints the DOM element count at the end, the rows in the
+ * DOM, the longest task while scrolling (tasks of 50 ms or more, from the long-task observer), the
+ * longest frame, and the JS heap.
  *
  *   npx tsx bench/list.bench.ts
  *
@@ -20,10 +21,12 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 const ROW_COUNTS = [500, 2000] as const;
+const WARM_UP_ROWS = 200;
 const TASK_BUDGET_MS = 50;
 const DOM_GROWTH_BUDGET = 0.1;
-/** Pixels per wheel turn, a turn every frame or so: about 9,000 px/s, a fast fling held on. */
-const SCROLL_STEP = 150;
+/** One flick: the finger's travel and its moves. */
+const FLICK_PX = 600;
+const FLICK_STEPS = 6;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -124,13 +127,23 @@ async function measure(browser: Browser, url: string, rows: number): Promise<Fig
     };
     requestAnimationFrame(tick);
   });
-  // Wheel turns, as a fast reader flicks on: the browser scrolls, the list follows.
-  await page.mouse.move(187, 500);
+  // A finger flicking the list on, again and again, as a fast reader does: each flick drags 600 px in
+  // 48 ms and lets go, and the list coasts on.
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 187, y, id: 1 }],
+    });
   const started = Date.now();
   for (;;) {
-    for (let i = 0; i < 10; i++) {
-      await page.mouse.wheel(0, SCROLL_STEP);
-      await page.waitForTimeout(16);
+    for (let flick = 0; flick < 4; flick++) {
+      await touch('touchStart', 700);
+      for (let i = 1; i <= FLICK_STEPS; i++) {
+        await touch('touchMove', 700 - (FLICK_PX * i) / FLICK_STEPS);
+        await page.waitForTimeout(8);
+      }
+      await touch('touchEnd');
+      await page.waitForTimeout(80);
     }
     const state = await page.evaluate(() => {
       const list = (globalThis as unknown as { __list: ListHandle }).__list;
@@ -142,7 +155,7 @@ async function measure(browser: Browser, url: string, rows: number): Promise<Fig
       };
     });
     if (state.atEnd && state.rows === rows && state.footer === 'noMore') break;
-    if (Date.now() - started > 240_000) throw new Error(`not at the end: ${JSON.stringify(state)}`);
+    if (Date.now() - started > 400_000) throw new Error(`not at the end: ${JSON.stringify(state)}`);
   }
   const scrollMs = Date.now() - started;
   await page.waitForTimeout(500);
@@ -181,7 +194,7 @@ async function main(): Promise<void> {
   const figures: Figures[] = [];
   try {
     // A first pass warms the browser's glyph and image caches, as the app's earlier screens would.
-    await measure(browser, url, ROW_COUNTS[0]);
+    await measure(browser, url, WARM_UP_ROWS);
     for (const rows of ROW_COUNTS) figures.push(await measure(browser, url, rows));
   } finally {
     await browser.close();

@@ -30,6 +30,7 @@ export const GOODS_IMAGE_DEFAULT = 'assets/images/icon_image_default.webp';
 export const GOODS_SELL_OUT = 'assets/images/goods_sell_out.webp';
 
 // The goods picture lies over the default picture and hides it once loaded; a failed one is taken away.
+// The faint tint over the picture is drawn by the same layer.
 // Both are marked on the element itself, so that a long list redraws nothing when its pictures arrive.
 const pictureLoaded = (e: SyntheticEvent<HTMLImageElement>) => {
   e.currentTarget.dataset.loaded = 'true';
@@ -167,7 +168,6 @@ export function QZGoodsImageWidget({
       data-testid="goods-image"
     >
       <GoodsPicture url={imageUrl} />
-      <div className={`${styles.layer} ${styles.mask}`} />
       {borderImgVisible && borderImgUrl !== undefined ? (
         <FramePicture key={borderImgUrl} url={borderImgUrl} />
       ) : null}
