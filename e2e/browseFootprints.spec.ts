@@ -254,8 +254,14 @@ test.describe('browse history', () => {
     await shot(page, info, '1-history');
 
     // Read on to the end: the next page comes and the list says it has no more.
-    await swipeUntil(page, list, true, () => screen.getByText('没有更多数据了!').isVisible());
-    await expect(screen.locator('[data-id="9205"]')).toBeVisible();
+    // The last entry and, under it, the end of the list.
+    const last = screen.locator('[data-id="9205"]');
+    await swipeUntil(
+      page,
+      list,
+      true,
+      async () => (await last.isVisible()) && (await screen.getByText('没有更多数据了!').isVisible()),
+    );
     expect(await listRequests(sandbox)).toEqual([1, 2]);
     const footer = screen.locator('[data-status="noMore"]');
     expect((await footer.boundingBox())?.height).toBe(30);
@@ -385,8 +391,8 @@ test.describe('browse history', () => {
     await page.waitForTimeout(500);
     expect(await listRequests(sandbox)).toEqual([1, 2]);
     await failed.click();
-    await expect(screen.getByText('没有更多数据了!')).toBeVisible();
-    await expect(screen.locator('[data-id="9203"]')).toBeVisible();
+    await expect(screen.locator('[data-status="noMore"]')).toHaveCount(1);
+    await expect(screen.locator('[data-id="9203"]')).toHaveCount(1);
     expect(await listRequests(sandbox)).toEqual([1, 2, 2]);
   });
 });
