@@ -42,8 +42,8 @@ export interface PagedListViewProps<T> {
   className?: string;
 }
 
-/** Pixels of the pull-down header, as the widget library draws it, and the pull that refreshes. Given
- * explicitly: the library's defaults are measured in the page at every draw, which forces a layout. */
+// The pull-down header's height and the pull that refreshes, given explicitly: the widget library
+// measures its defaults in the page at every draw, which forces a layout.
 const HEAD_HEIGHT = 40;
 const PULL_THRESHOLD = 60;
 
