@@ -158,16 +158,22 @@ const pageReply = (pageIndex: number, data: object[]) => ({
   body: { page_index: pageIndex, page_size: 20, page_count: 2, data },
 });
 
-async function listRequests(sandbox: SandboxClient): Promise<number[]> {
+/** The bodies the app sent to one path, in order. */
+async function bodiesSent(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())
-    .filter((r) => r.path === LIST_PATH)
-    .map((r) => (r.envelope?.body as { page_index?: number } | undefined)?.page_index ?? 0);
+    .filter((r) => r.path === path)
+    .map((r) => {
+      if (r.envelope === null) throw new Error(`${path}: a request without an envelope`);
+      return r.envelope.body as Record<string, unknown>;
+    });
+}
+
+async function listRequests(sandbox: SandboxClient): Promise<unknown[]> {
+  return (await bodiesSent(sandbox, LIST_PATH)).map((b) => b.page_index);
 }
 
 async function deleteBodies(sandbox: SandboxClient): Promise<unknown[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === DELETE_PATH)
-    .map((r) => (r.envelope?.body as { foot_mark_id_list: unknown } | undefined)?.foot_mark_id_list);
+  return (await bodiesSent(sandbox, DELETE_PATH)).map((b) => b.foot_mark_id_list);
 }
 
 /** From the "我的" tab through the development catalogue of pages. */
@@ -243,8 +249,14 @@ test.describe('browse history', () => {
     await shot(page, info, '1-history');
 
     // Read on to the end: the next page comes and the list says it has no more.
-    await swipeUntil(page, list, true, () => screen.getByText('没有更多数据了!').isVisible());
-    await expect(screen.locator('[data-id="9205"]')).toBeVisible();
+    // The last entry and, under it, the end of the list.
+    const last = screen.locator('[data-id="9205"]');
+    await swipeUntil(
+      page,
+      list,
+      true,
+      async () => (await last.isVisible()) && (await screen.getByText('没有更多数据了!').isVisible()),
+    );
     expect(await listRequests(sandbox)).toEqual([1, 2]);
     const footer = screen.locator('[data-status="noMore"]');
     expect((await footer.boundingBox())?.height).toBe(30);
@@ -374,8 +386,8 @@ test.describe('browse history', () => {
     await page.waitForTimeout(500);
     expect(await listRequests(sandbox)).toEqual([1, 2]);
     await failed.click();
-    await expect(screen.getByText('没有更多数据了!')).toBeVisible();
-    await expect(screen.locator('[data-id="9203"]')).toBeVisible();
+    await expect(screen.locator('[data-status="noMore"]')).toHaveCount(1);
+    await expect(screen.locator('[data-id="9203"]')).toHaveCount(1);
     expect(await listRequests(sandbox)).toEqual([1, 2, 2]);
   });
 });

@@ -67,8 +67,6 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
   readonly header = notifier<RefreshHeaderStatus>('idle');
   /** True while a refresh (of either kind) is under way. */
   readonly refreshing = notifier(false);
-  /** Counts applied refreshes: views restart their load-more trigger on a change. */
-  readonly generation = notifier(0);
 
   readonly pageSize: number;
   private readonly _options: PagedListOptions<T, R>;
@@ -136,7 +134,6 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
     }
     const rows = this._options.rowsOf(reply) ?? [];
     this._apply(reply, rows, rows, this._firstPage);
-    this.generation.value += 1;
     if (header) this._showHeader('success');
     return rows.length === 0 ? 'empty' : 'success';
   }

@@ -1,11 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react';
 import {
   type Key,
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -21,7 +22,7 @@ import type { PagedListVM } from './PagedListVM';
 export interface VirtualOptions {
   /** A first guess of a row's height; rows are measured once drawn. Default 100. */
   estimateSize?: number;
-  /** Rows drawn beyond each edge of the screen. Default 6. */
+  /** Rows drawn beyond each edge of the screen. Default 3: more mounts more at once after a page lands. */
   overscan?: number;
 }
 
@@ -41,8 +42,10 @@ export interface PagedListViewProps<T> {
   className?: string;
 }
 
-/** Pixels of the pull-down header, as the widget library draws it. */
+// The pull-down header's height and the pull that refreshes, given explicitly: the widget library
+// measures its defaults in the page at every draw, which forces a layout.
 const HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
 
 type AnyList = PagedListVM<unknown>;
 
@@ -56,17 +59,45 @@ const ProgrammaticHead = observer(function ProgrammaticHead({ list }: { list: An
   );
 });
 
-const Footer = observer(function Footer({ list }: { list: AnyList }) {
+/** How far below the screen the footer starts the next page. */
+const LOAD_AHEAD_PX = 250;
+
+/**
+ * The load-more footer. It starts the next page when it comes within `LOAD_AHEAD_PX` of the screen, told
+ * by an intersection observer: a scroll listener would force a layout on every scrolled frame.
+ */
+const Footer = observer(function Footer({
+  list,
+  scrollRef,
+}: {
+  list: AnyList;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const trigger = useRef<HTMLDivElement>(null);
+  const near = useRef(false);
+  const canLoad = list.canLoadMore;
+  useEffect(() => {
+    const el = trigger.current;
+    const root = scrollRef.current;
+    if (!el || !root || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        near.current = entry.isIntersecting;
+        if (near.current) void list.loadMore();
+      },
+      { root, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [list, scrollRef]);
+  // A page that leaves the footer near the screen (a short page, a retry) asks for the next at once.
+  useEffect(() => {
+    if (canLoad && near.current) void list.loadMore();
+  });
   return (
-    <InfiniteScroll
-      key={list.generation.value}
-      hasMore={list.canLoadMore}
-      loadMore={async () => {
-        await list.loadMore();
-      }}
-    >
+    <div ref={trigger} className={styles.footer}>
       {RefreshConfig.initFooter(list.footer.value, { onRetry: () => void list.retryLoadMore() })}
-    </InfiniteScroll>
+    </div>
   );
 });
 
@@ -99,22 +130,31 @@ function VirtualRows<T>({
 }: RowsProps<T> & { scroller: RefObject<HTMLDivElement | null>; options: VirtualOptions }) {
   const container = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  // Where the rows start inside the scrolled content (below any header); re-read after each draw.
+  // Where the rows start inside the scrolled content. Read once: only the pull-down header lies above
+  // them, and it shows while the list is at its top, where the overscan covers it. Reading it on every
+  // draw would force a layout per scrolled frame.
   useLayoutEffect(() => {
     const el = container.current;
     const scroll = scroller.current;
     if (!el || !scroll) return;
-    const top = el.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
-    if (Math.abs(top - margin) >= 1) setMargin(top);
-  });
+    setMargin(el.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
+  }, [scroller]);
+  // The virtualizer lays out every row again when its key function changes: keep it for one set of rows.
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
+  const getItemKey = useCallback((i: number) => keyOf.current(rows[i], i), [rows]);
+  const estimate = options.estimateSize ?? 100;
+  const estimateSize = useCallback(() => estimate, [estimate]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => options.estimateSize ?? 100,
-    overscan: options.overscan ?? 6,
+    estimateSize,
+    overscan: options.overscan ?? 3,
     scrollMargin: margin,
-    getItemKey: (i) => rowKey(rows[i], i),
+    getItemKey,
     initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
+    // Scroll events of one frame share one draw instead of drawing synchronously each.
+    useFlushSync: false,
   });
   return (
     <div ref={container} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
@@ -166,6 +206,7 @@ const Scroller = observer(function Scroller({
       <ProgrammaticHead list={list} />
       <PullToRefresh
         headHeight={HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
         disabled={header === 'refreshing'}
         renderText={renderText}
         onRefresh={async () => {
@@ -173,7 +214,7 @@ const Scroller = observer(function Scroller({
         }}
       >
         {children}
-        {footer ? <Footer list={list} /> : null}
+        {footer ? <Footer list={list} scrollRef={scrollRef} /> : null}
       </PullToRefresh>
     </div>
   );

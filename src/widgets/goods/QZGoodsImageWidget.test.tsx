@@ -48,6 +48,17 @@ describe('QZGoodsImageWidget', () => {
     expect(px).toEqual([7, 145, 70, 33.33]);
   });
 
+  it('marks its picture loaded or failed on the element, without drawing again', () => {
+    const { container } = render(<QZGoodsImageWidget imageUrl="/a.svg" width={68} height={68} />);
+    const img = container.querySelector('img') as HTMLImageElement;
+    fireEvent.load(img);
+    expect(img.dataset.loaded).toBe('true');
+    const { container: other } = render(<QZGoodsImageWidget imageUrl="/b.svg" width={68} height={68} />);
+    const bad = other.querySelector('img') as HTMLImageElement;
+    fireEvent.error(bad);
+    expect(bad.dataset.failed).toBe('true');
+  });
+
   it('drops a frame picture that fails', () => {
     const { container } = render(
       <QZGoodsImageWidget imageUrl="" width={90} height={90} borderImgUrl="/bad.png" borderImgVisible />,

@@ -1,6 +1,4 @@
-import { PictureOutline } from 'antd-mobile-icons';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { QZColors } from '@/constants/QZStyle';
+import { type ReactNode, type SyntheticEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Tools } from '@/utils/Tools';
 import styles from './QZGoodsImageWidget.module.css';
 
@@ -31,11 +29,32 @@ export interface QZGoodsImageWidgetProps {
 export const GOODS_IMAGE_DEFAULT = 'assets/images/icon_image_default.webp';
 export const GOODS_SELL_OUT = 'assets/images/goods_sell_out.webp';
 
-function DefaultPicture({ size }: { size: number }) {
+// The goods picture lies over the default picture and hides it once loaded; a failed one is taken away.
+// The faint tint over the picture is drawn by the same layer.
+// Both are marked on the element itself, so that a long list redraws nothing when its pictures arrive.
+const pictureLoaded = (e: SyntheticEvent<HTMLImageElement>) => {
+  e.currentTarget.dataset.loaded = 'true';
+};
+const pictureFailed = (e: SyntheticEvent<HTMLImageElement>) => {
+  e.currentTarget.dataset.failed = 'true';
+};
+
+function GoodsPicture({ url }: { url: string | undefined }) {
   return (
-    <span className={styles.placeholder} data-asset={GOODS_IMAGE_DEFAULT}>
-      <PictureOutline fontSize={Math.max(12, Math.round(size / 3))} color={QZColors.caption} />
-    </span>
+    <div className={`${styles.layer} ${styles.placeholder}`} data-asset={GOODS_IMAGE_DEFAULT}>
+      {url === undefined || url === '' ? null : (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          className={styles.picture}
+          onLoad={pictureLoaded}
+          onError={pictureFailed}
+        />
+      )}
+    </div>
   );
 }
 
@@ -148,15 +167,7 @@ export function QZGoodsImageWidget({
       style={{ width, height, background: backgroundColor, borderRadius }}
       data-testid="goods-image"
     >
-      <div className={styles.layer}>
-        {Tools.networkImage(imageUrl, {
-          fit: 'fill',
-          width,
-          height,
-          placeholder: <DefaultPicture size={Math.min(width, height)} />,
-        })}
-      </div>
-      <div className={`${styles.layer} ${styles.mask}`} />
+      <GoodsPicture url={imageUrl} />
       {borderImgVisible && borderImgUrl !== undefined ? (
         <FramePicture key={borderImgUrl} url={borderImgUrl} />
       ) : null}

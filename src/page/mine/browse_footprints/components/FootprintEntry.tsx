@@ -60,11 +60,7 @@ export const FootprintEntry = observer(function FootprintEntry({
             borderPriceVisible={entry.borderPriceVisible}
             price={entry.now_price}
           />
-          {entry.stock === 0 ? (
-            <span className={styles.stockOut}>
-              <span>无货</span>
-            </span>
-          ) : null}
+          {entry.stock === 0 ? <span className={styles.stockOut}>无货</span> : null}
         </span>
         <span className={styles.info}>
           <span className={styles.name}>{entry.sku_name}</span>
