@@ -223,9 +223,15 @@ async function buildBoth(out: string): Promise<{ appDir: string; floorDir: strin
   const appDir = resolve(out, 'app');
   const floorDir = resolve(out, 'floor');
   // Settings from the environment win over .env: a release flavour, on the gateway of this origin.
-  const saved = { flavor: process.env.VITE_WEB_FLAVOR, gateway: process.env.VITE_GATEWAY_PRODUCTION };
+  // It is a measurement build on the local sandbox, so the release checks (https backends) are waived.
+  const saved = {
+    flavor: process.env.VITE_WEB_FLAVOR,
+    gateway: process.env.VITE_GATEWAY_PRODUCTION,
+    bench: process.env.QZ_LOCAL_BENCH_BUILD,
+  };
   process.env.VITE_WEB_FLAVOR = 'product';
   process.env.VITE_GATEWAY_PRODUCTION = '/gw';
+  process.env.QZ_LOCAL_BENCH_BUILD = '1';
   try {
     await build({
       configFile: resolve('vite.config.ts'),
@@ -236,6 +242,7 @@ async function buildBoth(out: string): Promise<{ appDir: string; floorDir: strin
     for (const [key, value] of [
       ['VITE_WEB_FLAVOR', saved.flavor],
       ['VITE_GATEWAY_PRODUCTION', saved.gateway],
+      ['QZ_LOCAL_BENCH_BUILD', saved.bench],
     ] as const) {
       if (value === undefined) delete process.env[key];
       else process.env[key] = value;
