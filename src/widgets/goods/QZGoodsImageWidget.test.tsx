@@ -7,9 +7,11 @@ const assets = (container: HTMLElement) =>
 
 describe('QZGoodsImageWidget', () => {
   it('reserves its box and loads the picture lazily behind the default picture', () => {
-    const { container } = render(<QZGoodsImageWidget imageUrl="/gw/img/a.svg" width={68} height={68} />);
+    const { container } = render(
+      <QZGoodsImageWidget imageUrl="https://img.example.com/a.svg" width={68} height={68} />,
+    );
     expect(screen.getByTestId('goods-image')).toHaveStyle({ width: '68px', height: '68px' });
-    const img = container.querySelector('img[src="/gw/img/a.svg"]');
+    const img = container.querySelector('img[src="https://img.example.com/a.svg"]');
     expect([img?.getAttribute('loading'), img?.getAttribute('decoding')]).toEqual(['lazy', 'async']);
     expect(assets(container)).toEqual([GOODS_IMAGE_DEFAULT]);
   });
@@ -17,15 +19,20 @@ describe('QZGoodsImageWidget', () => {
   it.each<[string, Partial<Parameters<typeof QZGoodsImageWidget>[0]>, string[], boolean]>([
     ['nothing extra by default', {}, [], false],
     ['the frame only when visible', { borderImgUrl: '/f.png' }, [], false],
-    ['the frame', { borderImgUrl: '/f.png', borderImgVisible: true }, ['/f.png'], false],
+    [
+      'the frame',
+      { borderImgUrl: 'https://img.example.com/f.png', borderImgVisible: true },
+      ['https://img.example.com/f.png'],
+      false,
+    ],
     ['the frame price', { borderPriceVisible: true, price: 12000 }, [], true],
     ['the sold-out stamp', { hiddenSoldOutTag: false }, [], false],
   ])('%s', (_case, props, frames, priced) => {
     const { container } = render(
-      <QZGoodsImageWidget imageUrl="/g.svg" width={100} height={100} {...props} />,
+      <QZGoodsImageWidget imageUrl="https://img.example.com/g.svg" width={100} height={100} {...props} />,
     );
     const srcs = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
-    expect(srcs.filter((s) => s !== '/g.svg')).toEqual(frames);
+    expect(srcs.filter((s) => s !== 'https://img.example.com/g.svg')).toEqual(frames);
     expect(screen.queryByTestId('frame-price') !== null).toBe(priced);
     expect(assets(container).includes(GOODS_SELL_OUT)).toBe(props.hiddenSoldOutTag === false);
   });
@@ -49,23 +56,43 @@ describe('QZGoodsImageWidget', () => {
   });
 
   it('marks its picture loaded or failed on the element, without drawing again', () => {
-    const { container } = render(<QZGoodsImageWidget imageUrl="/a.svg" width={68} height={68} />);
+    const { container } = render(
+      <QZGoodsImageWidget imageUrl="https://img.example.com/a.svg" width={68} height={68} />,
+    );
     const img = container.querySelector('img') as HTMLImageElement;
     fireEvent.load(img);
     expect(img.dataset.loaded).toBe('true');
-    const { container: other } = render(<QZGoodsImageWidget imageUrl="/b.svg" width={68} height={68} />);
+    const { container: other } = render(
+      <QZGoodsImageWidget imageUrl="https://img.example.com/b.svg" width={68} height={68} />,
+    );
     const bad = other.querySelector('img') as HTMLImageElement;
     fireEvent.error(bad);
     expect(bad.dataset.failed).toBe('true');
   });
 
+  it.each([['http://img.example.com/g.png'], ['upload/2023/g.png'], ['javascript:alert(1)']])(
+    'asks for nothing of a server text that is no https address: %s',
+    (url) => {
+      const { container } = render(
+        <QZGoodsImageWidget imageUrl={url} width={90} height={90} borderImgUrl={url} borderImgVisible />,
+      );
+      expect(container.querySelectorAll('img')).toHaveLength(0);
+    },
+  );
+
   it('drops a frame picture that fails', () => {
     const { container } = render(
-      <QZGoodsImageWidget imageUrl="" width={90} height={90} borderImgUrl="/bad.png" borderImgVisible />,
+      <QZGoodsImageWidget
+        imageUrl=""
+        width={90}
+        height={90}
+        borderImgUrl="https://img.example.com/bad.png"
+        borderImgVisible
+      />,
     );
-    const frame = container.querySelector('img[src="/bad.png"]') as HTMLImageElement;
+    const frame = container.querySelector('img[src="https://img.example.com/bad.png"]') as HTMLImageElement;
     fireEvent.error(frame);
-    expect(container.querySelector('img[src="/bad.png"]')).toBeNull();
+    expect(container.querySelector('img[src="https://img.example.com/bad.png"]')).toBeNull();
   });
 
   it.each(demo.states.map((s) => [s.name, s] as const))('demo "%s" draws the picture', (_name, state) => {

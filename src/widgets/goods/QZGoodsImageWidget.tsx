@@ -1,5 +1,6 @@
 import { type ReactNode, type SyntheticEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Tools } from '@/utils/Tools';
+import { imageSource } from '@/widgets/image/imageSource';
 import styles from './QZGoodsImageWidget.module.css';
 
 export interface QZGoodsImageWidgetProps {
@@ -39,13 +40,16 @@ const pictureFailed = (e: SyntheticEvent<HTMLImageElement>) => {
   e.currentTarget.dataset.failed = 'true';
 };
 
+// Server picture texts go through the one source rule: https (or an asset) only, never a bare path.
 function GoodsPicture({ url }: { url: string | undefined }) {
+  const source = imageSource(url);
+  const src = source.kind === 'network' || source.kind === 'asset' ? source.url : undefined;
   return (
     <div className={`${styles.layer} ${styles.placeholder}`} data-asset={GOODS_IMAGE_DEFAULT}>
-      {url === undefined || url === '' ? null : (
+      {src === undefined ? null : (
         <img
-          key={url}
-          src={url}
+          key={src}
+          src={src}
           alt=""
           loading="lazy"
           decoding="async"
@@ -74,10 +78,11 @@ function SoldOutStamp() {
 /** The frame picture: nothing while it loads or when it fails. */
 function FramePicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed' || url === '') return null;
+  const source = imageSource(url);
+  if (state === 'failed' || !(source.kind === 'network' || source.kind === 'asset')) return null;
   return (
     <img
-      src={url}
+      src={source.url}
       alt=""
       loading="lazy"
       decoding="async"
