@@ -313,9 +313,6 @@ test.describe('browse history', () => {
     await expect(dialog).toHaveCount(0);
     expect(await deleteBodies(sandbox)).toEqual([]);
 
-    // The sandbox does not take null for the whole history yet: answer the call as the backend does.
-    await sandbox.script(DELETE_PATH, { code: 0, message: '成功' });
-    await sandbox.script(LIST_PATH, pageReply(1, []));
     await screen.getByRole('button', { name: '清空' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();

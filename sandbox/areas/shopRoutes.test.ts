@@ -219,6 +219,11 @@ describe('state kept between calls', () => {
     await call('/commodity/product/deleteFootMarkList', { foot_mark_id_list: [9001, 9002] });
     expect(await ids()).toEqual([9003, 9004, 9005, 9006]);
     expect(await ids(other)).toEqual([9101, 9102]);
+
+    // null clears the caller's whole history, and only his.
+    await call('/commodity/product/deleteFootMarkList', { foot_mark_id_list: null });
+    expect(await ids()).toEqual([]);
+    expect(await ids(other)).toEqual([9101, 9102]);
   });
 });
 

@@ -486,6 +486,11 @@ export const goodsRoutes: RouteTable = {
 
   '/commodity/product/deleteFootMarkList': (ctx) => {
     const footprints = footprintsOf(goodsBook.of(ctx.state), requireUser(ctx));
+    // null clears the whole history.
+    if (bodyOf(ctx).foot_mark_id_list === null) {
+      footprints.splice(0, footprints.length);
+      return undefined;
+    }
     const ids = required(listField(bodyOf(ctx), 'foot_mark_id_list'), 'foot_mark_id_list');
     const known = new Set(footprints.map((f) => f.id));
     if (ids.length === 0 || !ids.every((id) => typeof id === 'number' && known.has(id))) {
