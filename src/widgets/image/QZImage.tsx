@@ -187,7 +187,7 @@ export function QZImage({ path, file, width, height, className, ...rest }: QZIma
   );
 }
 
-/** The spec-style builder: the path first, then the options. */
+/** The builder form the screens use: the path first, then the options. */
 QZImage.custom = (path: string | null | undefined, options: QZImageOptions = {}): ReactNode => (
   <QZImage path={path} {...options} />
 );
