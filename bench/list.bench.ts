@@ -10,7 +10,6 @@
  * Exits with 1 when the DOM grows with the row count (more than 10 % from 500 to 2,000 rows) or a task
  * while scrolling took over 50 ms.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,6 +18,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { CONTENT_TYPES, findChromium } from './browser';
 
 const ROW_COUNTS = [500, 2000] as const;
 const WARM_UP_ROWS = 200;
@@ -27,25 +27,6 @@ const DOM_GROWTH_BUDGET = 0.1;
 /** One flick: the finger's travel and its moves. */
 const FLICK_PX = 600;
 const FLICK_STEPS = 6;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-};
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
-}
 
 /** A goods picture per address, so that every row decodes an image as it would in the app. */
 function bottle(n: number): string {
@@ -59,7 +40,7 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const img = /^\/img\/(\d+)\.svg$/.exec(path);
     if (img) {
-      res.writeHead(200, { 'Content-Type': TYPES['.svg'], 'Cache-Control': 'max-age=3600' });
+      res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.svg'], 'Cache-Control': 'max-age=3600' });
       res.end(bottle(Number(img[1])));
       return;
     }
@@ -68,7 +49,7 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
   return new Promise((ok) =>

@@ -13,7 +13,6 @@
  * this benchmark's own origin, so nothing leaves the machine. Exits with 1 when the median paired ratio
  * is over 1.5 (the goal is 1.2) or more than 100 KB of gzipped JS arrive before the first paint.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { CONTENT_TYPES, findChromium } from './browser';
 
 const ROUNDS = Math.max(21, Number(process.argv[2] ?? 21) || 21);
 const RATIO_BUDGET = 1.5;
@@ -33,27 +33,6 @@ const TAB_COUNT = 4;
 const LONG_TASK_MS = 50;
 /** Time after the bar for the work that start-up leaves for later (idle loads, the first calls). */
 const SETTLE_MS = 1500;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
-}
 
 /** Serves the app at "/" and the floor at "/floor/", uncompressed, from this machine only. */
 function serve(appDir: string, floorDir: string): Promise<{ server: Server; url: string }> {
@@ -68,7 +47,7 @@ function serve(appDir: string, floorDir: string): Promise<{ server: Server; url:
       return;
     }
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
     res.end(readFileSync(file));
