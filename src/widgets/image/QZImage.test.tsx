@@ -62,6 +62,7 @@ describe('imageSource in a development build', () => {
     ['http://127.0.0.1:8080/img/a.png', dev, { kind: 'refused', reason: 'http' }],
     ['http://127.0.0.1:5173.evil.example/a.png', dev, { kind: 'refused', reason: 'http' }],
     ['//evil.example/a.png', dev, { kind: 'refused', reason: 'path' }],
+    ['/\\evil.example/a.png', dev, { kind: 'refused', reason: 'path' }],
     // Release builds never take the own origin.
     ['/gw/img/goods/mt.png', { ...dev, env: AppEnvironment.release }, { kind: 'refused', reason: 'path' }],
   ] as const)('%s → %o', (path, context, expected) => {
