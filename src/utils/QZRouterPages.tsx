@@ -74,7 +74,7 @@ export const routerPages: RouterPageTable = {
   QZImageBrowsePage: { title: '图片浏览', load: () => import('@/page/web/QZImageBrowsePage') },
   PhotoPreviewPage: { title: '图片预览', load: PENDING },
   // Checkout and payment
-  ConfirmOrderPage: { title: '确认订单', load: PENDING },
+  ConfirmOrderPage: { title: '确认订单', load: () => import('@/page/order/confirmOrder/ConfirmOrderPage') },
   ConfirmOrderV2Page: { title: '确认订单', load: PENDING },
   WineMarketConfirmOrderPage: { title: '确认订单', load: PENDING },
   OrderPaymentPage: { title: '收银台', load: PENDING },
