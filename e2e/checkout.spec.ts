@@ -89,6 +89,8 @@ test.describe('buy-now checkout', () => {
     const remarks = app.topRoute().getByTestId('remarks-dialog');
     await remarks.getByRole('textbox').fill('周末送货\n请电话联系');
     await expect(remarks).toContainText('10/100');
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'remarks');
     await remarks.getByText('确定').click();
     await expect(row(checkout, '订单备注')).toContainText('周末送货 请电话联系');
 

@@ -158,7 +158,12 @@ export const ConfirmOrderComponent = {
         <span className={styles.rowValue} style={{ ...clamp, ...valueStyle }} data-testid="row-value">
           {value ?? ''}
         </span>
-        {!hiddenArrow && <CheckoutIcon asset={ARROW} size={14} />}
+        {!hiddenArrow && (
+          // One text line high, so that a top-aligned arrow sits level with the value's first line.
+          <span className={styles.rowArrow}>
+            <CheckoutIcon asset={ARROW} size={14} />
+          </span>
+        )}
       </>
     );
     const style: CSSProperties = {
