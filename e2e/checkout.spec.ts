@@ -109,6 +109,7 @@ test.describe('buy-now checkout', () => {
     await expect(checkout.getByText('存入酒库，专业设备保障可进行随时提取')).toBeVisible();
     await expect(checkout.getByTestId('address-card')).toHaveCount(0);
     await expect.poll(async () => (await bodies(sandbox, SETTLE)).at(-1)?.send_type).toBe(2);
+    await shoot(page, testInfo, 'checkout-cellar');
     await checkout.getByText('物流发货', { exact: true }).click();
     await expect.poll(async () => (await bodies(sandbox, SETTLE)).at(-1)?.send_type).toBe(1);
     expect((await bodies(sandbox, SETTLE)).length).toBe(before + 2);
