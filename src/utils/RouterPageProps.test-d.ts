@@ -27,6 +27,11 @@ export function routerArguments(): void {
   void QZRouter.startOrderDetails('1001');
   // @ts-expect-error the picked address comes back as an address record, not as text
   void QZRouter.startAddressPage().then((address): string | undefined => address);
+  void QZRouter.startRemarksDialog({ title: '驳回', maxLength: 200, emptyMessage: '请输入驳回原因' });
+  // @ts-expect-error the remark's limit is a number
+  void QZRouter.startRemarksDialog({ maxLength: '200' });
+  // @ts-expect-error a text the dialog does not know
+  void QZRouter.startRemarksDialog({ placeholder: '请输入' });
 }
 
 class SkuAsNumberPage extends Component<{ sku: number }> {}
