@@ -216,6 +216,7 @@ test.describe('legacy orders and points orders', () => {
     sandbox,
     page,
   }, info) => {
+    await app.seed('pointsOrders');
     await signIn(app, page);
     await app.open();
     await app.openRoute('IntegralListPage', { index: 0 });
@@ -229,9 +230,23 @@ test.describe('legacy orders and points orders', () => {
         page_index: 1,
         order_type: 2,
       });
+    const rows = screen.getByTestId('integral-order');
+    const unpaid = rows.filter({ hasText: '待付款' });
+    await expect(unpaid).toHaveCount(1);
+    await expect(unpaid.getByRole('button')).toHaveText(['取消订单', '去支付']);
+    await shot(page, info, '7-points-orders');
+
     await screen.getByRole('tab', { name: '待收货' }).click();
     await expect.poll(async () => (await bodiesOf(sandbox, LIST_PATH)).at(-1)?.order_status).toBe(3);
-    await shot(page, info, '7-points-orders');
+    // Shipped: logistics and confirm; to pick up in person: "待自提" and no buttons.
+    await expect(rows).toHaveCount(2);
+    const shipped = rows.filter({ hasText: '待收货' });
+    await expect(shipped.getByRole('button')).toHaveText(['查看物流', '确认收货']);
+    await expect(rows.filter({ hasText: '待自提' }).getByRole('button')).toHaveCount(0);
+    await shipped.getByRole('button', { name: '确认收货' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('确认收货成功')).toBeVisible();
+    await expect(rows).toHaveCount(1);
 
     await screen.getByText('历史订单').click();
     const history = page.getByTestId('integral-history-orders-page');
