@@ -43,9 +43,9 @@ describe('goods rows', () => {
   });
 
   it.each([
-    ['a cellar pick-up order', { orderType: 5 }, false, false],
-    ['a gift order', { giftType: 1 }, false, true],
-    ['an ordinary order', {}, true, false],
+    ['a cellar pick-up order', { orderType: 5, giftType: undefined }, false, false],
+    ['a gift order', { orderType: undefined, giftType: 1 }, false, true],
+    ['an ordinary order', { orderType: undefined, giftType: undefined }, true, false],
   ])('%s: price shown %s, gift tag %s', (_name, { orderType, giftType }, price, tag) => {
     render(
       <div>
