@@ -90,9 +90,9 @@ describe('goods rows', () => {
   ])('a points line with unit_price %s shows %s', (unitPrice, text) => {
     const integral = unitPrice ? 5000 : 26900;
     render(
-      <>
+      <div>
         {components.buildIntegralGoodsList([line({ unit_integral: integral, unit_price: unitPrice })], 'o1')}
-      </>,
+      </div>,
     );
     expect(screen.getByTestId('integral-goods').textContent).toContain(text);
   });
