@@ -1,5 +1,6 @@
 import { defineArea } from '../../area';
 import { orderBook } from './book';
+import { pointsOrders } from './pointsOrders';
 import { orderRoutes } from './routes';
 import { longOrderList } from './scenarios';
 
@@ -7,5 +8,5 @@ export default defineArea({
   name: 'order',
   routes: orderRoutes,
   books: [orderBook],
-  scenarios: { longOrderList },
+  scenarios: { longOrderList, pointsOrders },
 });
