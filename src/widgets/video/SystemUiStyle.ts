@@ -11,3 +11,18 @@ export async function setStatusBarIcons(icons: 'dark' | 'light'): Promise<void> 
     console.debug(`状态栏样式设置失败：${e instanceof Error ? e.message : String(e)}`);
   }
 }
+
+/** Dark icons while a light page is shown; the returned step puts back the style found before. */
+export function holdDarkStatusBarIcons(): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  const before = StatusBar.getInfo().then(
+    (info) => info.style,
+    () => undefined,
+  );
+  void setStatusBarIcons('dark');
+  return () => {
+    void before.then((style) => {
+      if (style !== undefined) StatusBar.setStyle({ style }).catch(() => undefined);
+    });
+  };
+}
