@@ -68,7 +68,10 @@ export const routerPages: RouterPageTable = {
     title: '商品详情',
     load: () => import('@/page/goods/vinory/VinoryGoodsDetailPage'),
   },
-  SeckillGoodsDetailPage: { title: '秒杀商品详情', load: PENDING },
+  SeckillGoodsDetailPage: {
+    title: '秒杀商品详情',
+    load: () => import('@/page/goods/seckill/SeckillGoodsDetailPage'),
+  },
   MaoTaiGoodsDetailPage: { title: '会员商品详情', load: PENDING },
   MarketGoodsDetailPage: { title: '个人买卖商品详情', load: PENDING },
   QZSearchPage: { title: '搜索结果', load: PENDING },
