@@ -41,13 +41,22 @@ test.describe('the self-run goods page', () => {
     await shot(page, testInfo, 'goods-detail-top');
 
     // Full screen takes the same video element, and back returns it to the banner.
-    await detail.getByTestId('video-inline').click();
+    // A tap beside the play button brings back controls that have hidden themselves.
+    const inline = detail.getByTestId('video-inline');
+    if ((await inline.locator('[data-shown]').getAttribute('data-shown')) !== 'true') {
+      await inline.click({ position: { x: 20, y: 20 } });
+    }
     await detail.getByRole('button', { name: '全屏' }).click();
     const full = page.getByTestId('video-fullscreen');
     await expect(full.locator('video')).toHaveCount(1);
     await expect(detail.getByTestId('video-inline').locator('video')).toHaveCount(0);
+    // What played inline goes on playing in full screen.
+    await expect.poll(() => full.locator('video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    await page.waitForTimeout(400);
     await shot(page, testInfo, 'goods-detail-video-fullscreen');
-    await full.click();
+    if ((await full.locator('[data-shown]').getAttribute('data-shown')) !== 'true') {
+      await full.click({ position: { x: 20, y: 200 } });
+    }
     await full.getByRole('button', { name: '关闭' }).click();
     await expect(full).toHaveCount(0);
     await expect(detail.getByTestId('video-inline').locator('video')).toHaveCount(1);

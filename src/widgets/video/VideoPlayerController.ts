@@ -170,7 +170,15 @@ export class NetworkVideoController implements VideoPlayerController {
     const i = this._hosts.indexOf(host);
     if (i >= 0) this._hosts.splice(i, 1);
     this._hosts.push(host);
-    host.append(this.element);
+    this._move(host);
+  }
+
+  // Taking the element out of the document pauses it; what played goes on playing in its new place.
+  private _move(host: HTMLElement): void {
+    const v = this.element;
+    const playing = !v.paused && !v.ended;
+    host.append(v);
+    if (playing) void this.play();
   }
 
   detach(host: HTMLElement): void {
@@ -180,7 +188,7 @@ export class NetworkVideoController implements VideoPlayerController {
     this._hosts.splice(i, 1);
     if (!wasTop || !this._element) return;
     const top = this._hosts[this._hosts.length - 1];
-    if (top) top.append(this._element);
+    if (top) this._move(top);
     else this._element.remove();
   }
 

@@ -223,6 +223,16 @@ export class VideoWidget extends BaseState<VideoWidgetProps, VideoWidgetState> {
         {this.buildBody()}
       </div>
     );
-    return this.props.isFullscreen ? <div className={styles.fullscreenPage}>{body}</div> : body;
+    // Sized in design points: the dialog layer scales its box while it fades in.
+    return this.props.isFullscreen ? (
+      <div
+        className={styles.fullscreenPage}
+        style={{ width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight }}
+      >
+        {body}
+      </div>
+    ) : (
+      body
+    );
   }
 }
