@@ -110,6 +110,8 @@ export const QZColors = Object.freeze({
   couponGoldEnd: argb(0xffe4b870),
   couponGoldTag: argb(0xffcc9952),
   couponGoldText: argb(0xffde9340),
+  /** Order details: white faded out, where the status header meets the route map. */
+  surfaceClear: argb(0x00ffffff),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */
