@@ -569,7 +569,7 @@ export class QZRouter {
   }
 
   static startOrderDetails(
-    orderId: number,
+    orderId: string,
     {
       hiddenLogistics = true,
       orderSucLogisticsFlag,
@@ -592,7 +592,7 @@ export class QZRouter {
   }
 
   static startMarketOrderDetails(
-    orderId: number,
+    orderId: string,
     hiddenLogistics: boolean,
     singlePackageFlag: unknown,
     waybillNum: string | undefined,
@@ -604,7 +604,7 @@ export class QZRouter {
     void pushPage('IntegralListPage', { index: 0 });
   }
 
-  static startIntegralOrderDetails(orderId: number): void {
+  static startIntegralOrderDetails(orderId: string): void {
     void pushPage('IntegralOrderDetailsPage', { orderId });
   }
 
@@ -616,7 +616,7 @@ export class QZRouter {
     void pushPage('HistoryOrdersPage');
   }
 
-  static startGoodsLogisticsPackListPage(orderId: number): Promise<unknown> {
+  static startGoodsLogisticsPackListPage(orderId: string): Promise<unknown> {
     return pushPage('GoodsLogisticsListPage', { orderId });
   }
 
@@ -625,7 +625,7 @@ export class QZRouter {
   }
 
   static startLogisticsInfoPage(
-    orderId: number,
+    orderId: string,
     type: ExpressInfoShowPageType,
     { expressType, systemSource }: { expressType?: unknown; systemSource?: unknown } = {},
   ): void {

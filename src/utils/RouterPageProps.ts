@@ -139,27 +139,28 @@ export interface RouterPageProps {
   SupportBankTabPage: NoProps;
   // Orders, logistics and invoices
   OrderListPage: { index?: number };
+  // Order ids are 18 digits, beyond a number's exact range: they travel as text.
   OrderDetailsPage: {
-    orderId: number;
+    orderId: string;
     orderSucLogisticsFlag?: number;
     waybillNum?: string;
     packageFlag?: unknown;
     hiddenLogistics: boolean;
   };
   MarketOrderDetailsPage: {
-    orderId: number;
+    orderId: string;
     waybillNum?: string;
     singlePackageFlag: unknown;
     hiddenLogistics: boolean;
   };
   IntegralListPage: { index: number };
-  IntegralOrderDetailsPage: { orderId: number };
+  IntegralOrderDetailsPage: { orderId: string };
   IntegralHistoryOrdersPage: NoProps;
   HistoryOrdersPage: NoProps;
-  GoodsLogisticsListPage: { orderId: number };
+  GoodsLogisticsListPage: { orderId: string };
   ExpressInfoShowPage: {
     type: ExpressInfoShowPageType;
-    orderId: number;
+    orderId: string;
     expressType?: unknown;
     systemSource?: unknown;
   };

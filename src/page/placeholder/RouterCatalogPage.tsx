@@ -242,13 +242,13 @@ const GROUPS: { title: string; items: Item[] }[] = [
         label: '订单详情',
         op: 'startOrderDetails',
         page: 'OrderDetailsPage',
-        run: () => QZRouter.startOrderDetails(1001),
+        run: () => QZRouter.startOrderDetails('1001'),
       },
       {
         label: '个人买卖订单详情',
         op: 'startMarketOrderDetails',
         page: 'MarketOrderDetailsPage',
-        run: () => QZRouter.startMarketOrderDetails(1002, true, undefined, undefined),
+        run: () => QZRouter.startMarketOrderDetails('1002', true, undefined, undefined),
       },
       {
         label: '积分订单',
@@ -266,7 +266,7 @@ const GROUPS: { title: string; items: Item[] }[] = [
         label: '包裹列表',
         op: 'startGoodsLogisticsPackListPage',
         page: 'GoodsLogisticsListPage',
-        run: () => QZRouter.startGoodsLogisticsPackListPage(1001),
+        run: () => QZRouter.startGoodsLogisticsPackListPage('1001'),
       },
       {
         label: '物流详情（底部弹窗）',
@@ -281,7 +281,7 @@ const GROUPS: { title: string; items: Item[] }[] = [
         label: '物流信息',
         op: 'startLogisticsInfoPage',
         page: 'ExpressInfoShowPage',
-        run: () => QZRouter.startLogisticsInfoPage(1001, 'order'),
+        run: () => QZRouter.startLogisticsInfoPage('1001', 'order'),
       },
       {
         label: '申请发票',
