@@ -633,13 +633,13 @@ export class QZRouter {
   }
 
   static startInvoiceApply(
-    orderId: number,
+    orderId: string,
     { invoiceType }: { invoiceType?: string } = {},
   ): Promise<unknown> {
     return pushPage('InvoiceApplyPage', { orderId, invoiceType });
   }
 
-  static startInvoiceApplyDetails(invoiceId: number, { replacement = false } = {}): Promise<unknown> {
+  static startInvoiceApplyDetails(invoiceId: string, { replacement = false } = {}): Promise<unknown> {
     return pushOrReplace(replacement, pageRoute('InvoiceDetailsPage', { invoiceId }));
   }
 
@@ -678,7 +678,7 @@ export class QZRouter {
     return pushOrReplace(isReplace, pageRoute('AfterSalesDetailsPage', { args }));
   }
 
-  static startExchangeAfterSalesDetailsPage(orderId: number, refundServiceId: string): Promise<unknown> {
+  static startExchangeAfterSalesDetailsPage(orderId: string, refundServiceId: string): Promise<unknown> {
     return pushPage('ExchangeAfterSalesDetailsPage', { args: { orderId, refundServiceId } });
   }
 

@@ -49,7 +49,7 @@ export interface AfterSalesDetailsPageArgs {
 }
 
 export interface ExchangeAfterSalesDetailsPageArgs {
-  orderId: number;
+  orderId: string;
   refundServiceId: string;
 }
 
@@ -164,8 +164,8 @@ export interface RouterPageProps {
     expressType?: unknown;
     systemSource?: unknown;
   };
-  InvoiceApplyPage: { orderId: number; invoiceType?: string };
-  InvoiceDetailsPage: { invoiceId: number };
+  InvoiceApplyPage: { orderId: string; invoiceType?: string };
+  InvoiceDetailsPage: { invoiceId: string };
   InvoicePreviewPage: { fileUrl: string };
   InvoiceProofExamplePage: NoProps;
   // After-sales
