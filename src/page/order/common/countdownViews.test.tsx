@@ -102,7 +102,7 @@ describe('CountDownStatusWidget', () => {
   it('many rows share the one page timer', () => {
     const spy = vi.spyOn(globalThis, 'setInterval');
     render(
-      <>
+      <div>
         {[10, 20, 30].map((s) => (
           <CountDownStatusWidget
             key={s}
@@ -111,7 +111,7 @@ describe('CountDownStatusWidget', () => {
             builder={seconds}
           />
         ))}
-      </>,
+      </div>,
     );
     expect(stream.listenerCount).toBe(3);
     expect(spy).not.toHaveBeenCalled();
