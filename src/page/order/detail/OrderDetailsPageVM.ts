@@ -21,7 +21,7 @@ import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { AfterSalesTypePicker } from './components/AfterSalesTypePicker';
 import { beijingInstant, deadlineAfter } from './components/orderTimes';
 
-export type OrderDetailsKind = 'mall' | 'market';
+export type OrderDetailsKind = 'mall' | 'market' | 'integral';
 
 export interface OrderDetailsArgs {
   orderId: string;
@@ -89,7 +89,10 @@ export class OrderDetailsPageVM extends BaseVM {
   }
 
   get systemSource(): number {
-    return this.loaded.value?.order.system_source ?? (this.args.kind === 'market' ? SystemSource.market : SystemSource.mall);
+    return (
+      this.loaded.value?.order.system_source ??
+      (this.args.kind === 'market' ? SystemSource.market : SystemSource.mall)
+    );
   }
 
   /**
@@ -98,9 +101,10 @@ export class OrderDetailsPageVM extends BaseVM {
    */
   async fetchOrderDetails(): Promise<void> {
     const ticket = this.takeTicket('details');
-    if (this.loaded.value === undefined) this.phase.value = 'loading';
-    void this._fetchAfterSale();
     const { orderId, kind } = this.args;
+    if (this.loaded.value === undefined) this.phase.value = 'loading';
+    // Points orders have no after-sales.
+    if (kind !== 'integral') void this._fetchAfterSale();
     const logisticsReq = this.logisticsReq;
     const [order, pack, pickup] = await Promise.all([
       quietly('订单详情', () => orderApi.getUserOrderDetails(orderId)),
@@ -138,7 +142,12 @@ export class OrderDetailsPageVM extends BaseVM {
   /** A package is shown only when logistics were asked for, the order shows its track and one loaded. */
   get showLogisticsTrack(): boolean {
     const loaded = this.loaded.value;
-    return !this.args.hiddenLogistics && loaded !== undefined && loaded.order.isShowLogisticsTrackInfo && loaded.logisticsPack !== undefined;
+    return (
+      !this.args.hiddenLogistics &&
+      loaded !== undefined &&
+      loaded.order.isShowLogisticsTrackInfo &&
+      loaded.logisticsPack !== undefined
+    );
   }
 
   get showTrackMap(): boolean {
@@ -151,9 +160,12 @@ export class OrderDetailsPageVM extends BaseVM {
   async cancelOrder(): Promise<void> {
     const answer = await DialogTool.showMessage('确定', '确定取消订单吗?', { cancelTitle: '否' });
     if (answer !== 'confirm' || this.disposed) return;
-    const accepted = await this.actionBusy.run(() => orderApi.cancelUserOrder(this.args.orderId, this.systemSource), {
-      overlay: true,
-    });
+    const accepted = await this.actionBusy.run(
+      () => orderApi.cancelUserOrder(this.args.orderId, this.systemSource),
+      {
+        overlay: true,
+      },
+    );
     if (accepted !== true) return;
     MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
     ViewConfig.toast('取消成功');

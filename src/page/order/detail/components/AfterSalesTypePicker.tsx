@@ -22,7 +22,9 @@ export interface _AfterSalesTypePickerModel {
 }
 
 /** The sheet's options: "退货退款" above "仅退款", each made by the first entry of its kind. */
-export function afterSalesTypeOptions(list: readonly AfterSalesTypeModel[] | undefined): _AfterSalesTypePickerModel[] {
+export function afterSalesTypeOptions(
+  list: readonly AfterSalesTypeModel[] | undefined,
+): _AfterSalesTypePickerModel[] {
   let onlyRefund: _AfterSalesTypePickerModel | undefined;
   let returnAndRefund: _AfterSalesTypePickerModel | undefined;
   for (const entry of list ?? []) {

@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type {
+  AfterSaleOrderModel,
+  OrderDetailsAfterSaleRsp,
+} from '@/model/rsp/afterSales/AfterSaleOrderListRsp';
 import { RefundStatus, RefundType } from '@/model/rsp/afterSales/AfterSalesCodes';
-import type { AfterSaleOrderModel, OrderDetailsAfterSaleRsp } from '@/model/rsp/afterSales/AfterSaleOrderListRsp';
 import type { GoodsLogisticsPackRsp } from '@/model/rsp/logistics/GoodsLogisticsRsp';
 import { MULTIPLE_PACKAGES } from '@/model/rsp/order/OrderCodes';
 import {
@@ -189,7 +192,10 @@ export function progressContent(
     }
     case RefundStatus.cancelledByUser:
       return exchange
-        ? { state: '换货已取消', explanation: line('由于您主动取消，当前换货已结束。如有问题，您可联系客服。') }
+        ? {
+            state: '换货已取消',
+            explanation: line('由于您主动取消，当前换货已结束。如有问题，您可联系客服。'),
+          }
         : {
             state: name,
             explanation: line('由于您主动取消，当前售后申请已取消。如有问题，您可联系客服/再次申请退款。'),
@@ -210,7 +216,13 @@ export function progressContent(
       // No refund flag here: the block only ever asks for the confirmation.
       return {
         state: name,
-        explanation: ODStatusHeader.exchangeGoodsWaitConfirm(r.refund_amount, onReload, undefined, deadline, left),
+        explanation: ODStatusHeader.exchangeGoodsWaitConfirm(
+          r.refund_amount,
+          onReload,
+          undefined,
+          deadline,
+          left,
+        ),
       };
     case RefundStatus.exchangeConfirmed:
       return { state: name, explanation: line('换货信息已确认，请耐心等待平台发货。如有问题，请联系客服') };
