@@ -83,19 +83,22 @@ export const routerPages: RouterPageTable = {
   AddBankCardPage: { title: '填写银行卡信息', load: PENDING },
   SupportBankTabPage: { title: '支持的银行', load: PENDING },
   // Orders, logistics and invoices
-  OrderListPage: { title: '我的订单', load: PENDING },
+  OrderListPage: { title: '我的订单', load: () => import('@/page/order/list/OrderListPage') },
   OrderDetailsPage: { title: '订单详情', load: () => import('@/page/order/detail/OrderDetailsPage') },
   MarketOrderDetailsPage: {
     title: '订单详情',
     load: () => import('@/page/order/detail/MarketOrderDetailsPage'),
   },
-  IntegralListPage: { title: '积分订单', load: PENDING },
+  IntegralListPage: { title: '积分订单', load: () => import('@/page/order/list/IntegralListPage') },
   IntegralOrderDetailsPage: {
     title: '积分订单详情',
     load: () => import('@/page/order/detail/IntegralOrderDetailsPage'),
   },
-  IntegralHistoryOrdersPage: { title: '历史积分订单', load: PENDING },
-  HistoryOrdersPage: { title: '历史订单', load: PENDING },
+  IntegralHistoryOrdersPage: {
+    title: '历史积分订单',
+    load: () => import('@/page/order/list/IntegralHistoryOrdersPage'),
+  },
+  HistoryOrdersPage: { title: '历史订单', load: () => import('@/page/order/list/HistoryOrdersPage') },
   GoodsLogisticsListPage: { title: '包裹列表', load: PENDING },
   ExpressInfoShowPage: { title: '物流信息', load: PENDING },
   InvoiceApplyPage: { title: '申请发票', load: PENDING },

@@ -153,7 +153,8 @@ export interface RouterPageProps {
     singlePackageFlag: unknown;
     hiddenLogistics: boolean;
   };
-  IntegralListPage: { index: number };
+  /** `fromIntegralMall`: back returns to the points mall instead of the main page. */
+  IntegralListPage: { index: number; fromIntegralMall?: boolean };
   IntegralOrderDetailsPage: { orderId: string };
   IntegralHistoryOrdersPage: NoProps;
   HistoryOrdersPage: NoProps;
