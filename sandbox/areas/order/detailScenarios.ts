@@ -14,7 +14,6 @@ function detailOrders(userId: string, now: number, id: (at: number) => string): 
     coupon_discount: 0,
     remark: '',
   };
-  const payDeadline = now + 25 * MINUTE;
   return [
     {
       ...base,
@@ -49,21 +48,6 @@ function detailOrders(userId: string, now: number, id: (at: number) => string): 
           ],
         },
       ],
-    },
-    {
-      ...base,
-      // A points-mall exchange that still waits for its cash part.
-      order_id: id(now - 10 * MINUTE),
-      order_status: OrderStatus.waitPay,
-      system_source: 1,
-      send_type: 1,
-      order_type: 2,
-      submit_time: at(10 * MINUTE),
-      pay_minutes_left: 25,
-      pay_deadline: payDeadline,
-      lines: [{ sku: 'LZ-TQ-500', sale_number: 1, integral: 12000, unit_price: 5000 }],
-      address: 'home',
-      freight: 0,
     },
     {
       ...base,
@@ -104,7 +88,7 @@ function detailOrders(userId: string, now: number, id: (at: number) => string): 
 }
 
 export const orderDetailStates: Scenario = {
-  about: 'adds a mapped parcel, an unpaid points exchange, a market pick-up and a cellar pick-up order',
+  about: 'adds a parcel with a route map, a market pick-up and a cellar pick-up order',
   params: [],
   seed(state, userId) {
     const book = orderBook.of(state);

@@ -1,6 +1,7 @@
 import { defineArea } from '../../area';
 import { orderBook } from './book';
 import { orderDetailStates } from './detailScenarios';
+import { pointsOrders } from './pointsOrders';
 import { orderRoutes } from './routes';
 import { longOrderList } from './scenarios';
 import { waybillMapSite } from './waybillMap';
@@ -10,5 +11,5 @@ export default defineArea({
   routes: orderRoutes,
   books: [orderBook],
   site: waybillMapSite,
-  scenarios: { longOrderList, orderDetailStates },
+  scenarios: { longOrderList, pointsOrders, orderDetailStates },
 });
