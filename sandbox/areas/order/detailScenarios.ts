@@ -1,12 +1,19 @@
 import type { Scenario } from '../../area';
 import { beijingTime, DAY, HOUR, MINUTE } from '../../time';
-import { newOrderId, OrderStatus, orderBook, type StoredOrder } from './book';
+import { OrderStatus, orderBook, type StoredOrder } from './book';
 
 /** The waybill whose route map the sandbox draws (see waybillMap.ts). */
 export const MAPPED_WAYBILL = 'SF1500000000001';
 
+/** Fixed ids, so that tests can open these orders by name. */
+export const DetailOrderIds = {
+  mapped: '261224103000700701',
+  marketPickup: '261225114500700702',
+  cellarPickup: '261222090000700703',
+} as const;
+
 // Orders in the states the details pages tell apart and the list fixtures lack.
-function detailOrders(userId: string, now: number, id: (at: number) => string): StoredOrder[] {
+function detailOrders(userId: string, now: number): StoredOrder[] {
   const at = (ms: number) => beijingTime(now - ms);
   const base = {
     user_id: userId,
@@ -18,7 +25,7 @@ function detailOrders(userId: string, now: number, id: (at: number) => string): 
     {
       ...base,
       // A mall parcel on its way whose courier publishes a route map; the freight is charged.
-      order_id: id(now - 3 * DAY),
+      order_id: DetailOrderIds.mapped,
       order_status: OrderStatus.waitReceive,
       system_source: 1,
       send_type: 1,
@@ -52,7 +59,7 @@ function detailOrders(userId: string, now: number, id: (at: number) => string): 
     {
       ...base,
       // A market order to be picked up in person, with its pick-up code and the bottles' unique codes.
-      order_id: id(now - 2 * DAY),
+      order_id: DetailOrderIds.marketPickup,
       seller_id: userId === '10003' ? '10002' : '10003',
       order_status: OrderStatus.waitReceive,
       system_source: 2,
@@ -69,7 +76,7 @@ function detailOrders(userId: string, now: number, id: (at: number) => string): 
     {
       ...base,
       // Bottles picked up from the user's own cellar: the cellar fee instead of a goods total.
-      order_id: id(now - 5 * DAY),
+      order_id: DetailOrderIds.cellarPickup,
       seller_id: userId === '10003' ? '10002' : '10003',
       order_status: OrderStatus.marketCompleted,
       system_source: 2,
@@ -93,6 +100,6 @@ export const orderDetailStates: Scenario = {
   seed(state, userId) {
     const book = orderBook.of(state);
     const now = Date.now();
-    book.orders.push(...detailOrders(userId, now, (at) => newOrderId(book, at)));
+    book.orders.push(...detailOrders(userId, now));
   },
 };
