@@ -52,11 +52,11 @@ async function signIn(app: AppDriver, page: Page): Promise<void> {
   );
 }
 
-async function openOrders(app: AppDriver, page: Page, { staff = false } = {}): Promise<Locator> {
+async function openOrders(app: AppDriver, page: Page, { staff = false, index = 0 } = {}): Promise<Locator> {
   await signIn(app, page);
   if (staff) await page.addInitScript((key) => localStorage.setItem(key, 'true'), SUPER_SALES_KEY);
   await app.open();
-  await app.openRoute('OrderListPage', { index: 0 });
+  await app.openRoute('OrderListPage', { index });
   const screen = page.getByTestId('order-list-page');
   await expect(screen.getByTestId('order-card').first()).toBeVisible();
   return screen;
@@ -72,6 +72,8 @@ test.describe('my orders', () => {
     sandbox,
     page,
   }, info) => {
+    // The longest road of the file: paging, a share capture and two cancels.
+    test.setTimeout(60_000);
     await app.seed('longOrderList', { count: 20 });
     const screen = await openOrders(app, page, { staff: true });
     expect((await bodiesOf(sandbox, LIST_PATH))[0]).toEqual({
@@ -171,10 +173,20 @@ test.describe('my orders', () => {
     await shot(page, info, '5-edit-address');
   });
 
-  test('back from the order list lands on "我的"', async ({ app, page }) => {
-    await openOrders(app, page);
-    await page.getByTestId('order-list-page').getByRole('button', { name: '返回' }).first().click();
-    await expect(page.getByTestId('order-list-page')).toHaveCount(0);
+  test('opened on "待发货" it asks for that state first; back lands on "我的"', async ({
+    app,
+    sandbox,
+    page,
+  }) => {
+    const screen = await openOrders(app, page, { index: 2 });
+    await expect(screen.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
+    expect((await bodiesOf(sandbox, LIST_PATH))[0]).toMatchObject({
+      order_status: 2,
+      page_size: 16,
+      page_index: 1,
+    });
+    await screen.getByRole('button', { name: '返回' }).first().click();
+    await expect(screen).toHaveCount(0);
     await expect(app.tab('我的')).toHaveAttribute('aria-pressed', 'true');
   });
 });

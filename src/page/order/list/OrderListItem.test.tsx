@@ -3,11 +3,15 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { ModifyOrderAddressRsp } from '@/model/rsp/address/AddressListBean';
+import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { orderApi } from '@/networking/api/orderApi';
 import { QZRouter } from '@/utils/QZRouter';
+import { ScreenshotResult, ScreenshotTool } from '@/utils/ScreenshotTool';
+import { SharedUtil } from '@/utils/SharedUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { TickStream } from '../common/TickStream';
 import { OrderListComponents } from './OrderListComponents';
 import { OrderCardActions, OrderCardView, type OrderTabContext } from './OrderListItem';
@@ -178,6 +182,35 @@ describe('actions that change the order', () => {
       tab,
     ).editAddress();
     expect(edit.mock.calls[0][0]?.consignee_name).toBe('王先生');
+    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sharing an order', () => {
+  it.each([
+    [
+      'with a stored user',
+      { id: 10001 },
+      'pages/confirm-order-share/confirm-order-share?id=261221093012100101&pid=10001',
+    ],
+    ['without a user id', {}, 'pages/confirm-order-share/confirm-order-share?id=261221093012100101'],
+  ])('%s shares the card picture to the order path', async (_name, user, path) => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    vi.spyOn(ScreenshotTool, 'captureFromWidget').mockResolvedValue(new ScreenshotResult(500, 400, bytes));
+    vi.spyOn(ScreenshotTool, 'compressImageData').mockResolvedValue(bytes);
+    vi.spyOn(SharedUtil, 'getUserInfo').mockResolvedValue(UserInfoBean.fromJson(user));
+    const share = vi.spyOn(ShareMiniProgramDialog, 'show').mockResolvedValue(undefined);
+    await new OrderCardActions(order({ order_status: 1 }), tab).share();
+    expect(share).toHaveBeenCalledWith(path, bytes, '您有一笔待接收订单');
+    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed capture says so and shares nothing', async () => {
+    vi.spyOn(ScreenshotTool, 'captureFromWidget').mockResolvedValue(undefined);
+    const share = vi.spyOn(ShareMiniProgramDialog, 'show');
+    await new OrderCardActions(order({ order_status: 1 }), tab).share();
+    expect(ViewConfig.toast).toHaveBeenCalledWith('分享失败');
+    expect(share).not.toHaveBeenCalled();
     expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
   });
 });
