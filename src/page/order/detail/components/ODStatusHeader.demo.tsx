@@ -1,15 +1,12 @@
-import { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
-import { AfterSalesTypePicker } from './AfterSalesTypePicker';
-import { ODStatusHeader } from './ODStatusHeader';
+import { MAP_HEADER_DECORATION, ODStatusHeader } from './ODStatusHeader';
 import { StatusIcons } from './OrderDetailIcons';
-import { MAP_HEADER_DECORATION } from './OrderStatusHeaders';
 
 const noop = () => {};
 const inAnHour = () => Date.now() + 3_600_000;
 
 const demo = {
-  title: 'Order details status header (ODStatusHeader) and the after-sales type sheet',
+  title: 'Order details status header (ODStatusHeader)',
   states: [
     {
       name: '付款倒计时 countdown2',
@@ -55,27 +52,6 @@ const demo = {
           <ODStatusHeader statusIcon={StatusIcons.cancelled} title="已取消" />
           <ODStatusHeader statusIcon={StatusIcons.closed} title="已关闭" />
         </>
-      ),
-    },
-    {
-      name: '选择退款类型（退货退款不可选）',
-      render: () => (
-        <AfterSalesTypePicker
-          list={[
-            AfterSalesTypeModel.fromJson({
-              refund_type_merge_code: 1,
-              apply_refund_flag: 1,
-              refund_type_merge_desc: '无需退回商品，只退款',
-            }),
-            AfterSalesTypeModel.fromJson({
-              refund_type_merge_code: 2,
-              apply_refund_flag: 0,
-              refund_type_merge_desc: '需退回商品',
-            }),
-          ]}
-          onPick={noop}
-          onClose={noop}
-        />
       ),
     },
   ],

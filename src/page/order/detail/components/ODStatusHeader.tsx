@@ -9,6 +9,9 @@ import { OrderDetailIcon, StatusIcons } from './OrderDetailIcons';
 
 export type TextAlign = 'center' | 'left';
 
+/** Over the route map the header fades from white into the map. */
+export const MAP_HEADER_DECORATION = 'linear-gradient(to bottom, var(--qz-surface), var(--qz-surface-clear))';
+
 export interface ODStatusHeaderProps {
   /** CSS background of the whole block. */
   decoration?: string;

@@ -14,12 +14,11 @@ import {
   WineCellarStatus,
   wineCellarStatusText,
 } from '@/model/rsp/order/OrderCodes';
-import { InlineCountdown, ODStatusHeader } from './ODStatusHeader';
+import { InlineCountdown, MAP_HEADER_DECORATION, ODStatusHeader } from './ODStatusHeader';
 import { OrderDetailIcon, StatusIcons } from './OrderDetailIcons';
 import styles from './OrderStatusHeaders.module.css';
 
-/** Over the route map the header fades from white into the map. */
-export const MAP_HEADER_DECORATION = 'linear-gradient(to bottom, var(--qz-surface), var(--qz-surface-clear))';
+export { MAP_HEADER_DECORATION } from './ODStatusHeader';
 
 export interface StatusHeaderInput {
   order: MyOrderDetailsRsp;
