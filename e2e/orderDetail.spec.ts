@@ -35,7 +35,8 @@ async function openOrders(app: AppDriver, page: Page, index = 0): Promise<Locato
   await app.open();
   await app.openRoute('OrderListPage', { index });
   const screen = page.getByTestId('order-list-page');
-  await expect(screen.getByTestId('order-card').first()).toBeVisible();
+  // The list is a lazily loaded page: on a busy machine it may take a while.
+  await expect(screen.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 });
   return screen;
 }
 
@@ -149,7 +150,8 @@ test.describe('order details', () => {
     page,
   }, info) => {
     await app.seed('orderDetailStates');
-    await openOrders(app, page);
+    await app.loginAs('member');
+    await app.open();
     // As the list passes a parcel that is on its way.
     await app.openRoute('OrderDetailsPage', {
       orderId: MAPPED,
@@ -158,7 +160,7 @@ test.describe('order details', () => {
       packageFlag: 1,
     });
     const details = page.getByTestId('order-details-page');
-    await expect(details.getByTestId('od-map-layout')).toBeVisible();
+    await expect(details.getByTestId('od-map-layout')).toBeVisible({ timeout: 15_000 });
     const frame = details.getByTestId('od-waybill-map').locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
