@@ -114,6 +114,8 @@ export const QZColors = Object.freeze({
   videoScrim: argb(0xb3000000),
   videoTrack: argb(0x4dffffff),
   seckillPale: argb(0x66a01416),
+  /** Order details: white faded out, where the status header meets the route map. */
+  surfaceClear: argb(0x00ffffff),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

@@ -582,13 +582,16 @@ export class QZRouter {
       waybillNum?: string;
     } = {},
   ): Promise<unknown> {
-    return pushPage('OrderDetailsPage', {
-      orderId,
-      orderSucLogisticsFlag,
-      waybillNum,
-      packageFlag,
-      hiddenLogistics,
-    });
+    // The prize pages open it with an order id alone: an order is only ever shown to its logged-in owner.
+    return loginGated(() =>
+      pushPage('OrderDetailsPage', {
+        orderId,
+        orderSucLogisticsFlag,
+        waybillNum,
+        packageFlag,
+        hiddenLogistics,
+      }),
+    );
   }
 
   static startMarketOrderDetails(
@@ -597,7 +600,9 @@ export class QZRouter {
     singlePackageFlag: unknown,
     waybillNum: string | undefined,
   ): Promise<unknown> {
-    return pushPage('MarketOrderDetailsPage', { orderId, waybillNum, singlePackageFlag, hiddenLogistics });
+    return loginGated(() =>
+      pushPage('MarketOrderDetailsPage', { orderId, waybillNum, singlePackageFlag, hiddenLogistics }),
+    );
   }
 
   static startIntegralOrderList(): void {
@@ -605,7 +610,7 @@ export class QZRouter {
   }
 
   static startIntegralOrderDetails(orderId: string): void {
-    void pushPage('IntegralOrderDetailsPage', { orderId });
+    void loginGated(() => pushPage('IntegralOrderDetailsPage', { orderId }));
   }
 
   static startIntegralHistoryOrders(): void {
@@ -633,13 +638,13 @@ export class QZRouter {
   }
 
   static startInvoiceApply(
-    orderId: number,
+    orderId: string,
     { invoiceType }: { invoiceType?: string } = {},
   ): Promise<unknown> {
     return pushPage('InvoiceApplyPage', { orderId, invoiceType });
   }
 
-  static startInvoiceApplyDetails(invoiceId: number, { replacement = false } = {}): Promise<unknown> {
+  static startInvoiceApplyDetails(invoiceId: string, { replacement = false } = {}): Promise<unknown> {
     return pushOrReplace(replacement, pageRoute('InvoiceDetailsPage', { invoiceId }));
   }
 
@@ -678,7 +683,7 @@ export class QZRouter {
     return pushOrReplace(isReplace, pageRoute('AfterSalesDetailsPage', { args }));
   }
 
-  static startExchangeAfterSalesDetailsPage(orderId: number, refundServiceId: string): Promise<unknown> {
+  static startExchangeAfterSalesDetailsPage(orderId: string, refundServiceId: string): Promise<unknown> {
     return pushPage('ExchangeAfterSalesDetailsPage', { args: { orderId, refundServiceId } });
   }
 

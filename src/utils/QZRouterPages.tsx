@@ -90,10 +90,16 @@ export const routerPages: RouterPageTable = {
   SupportBankTabPage: { title: '支持的银行', load: PENDING },
   // Orders, logistics and invoices
   OrderListPage: { title: '我的订单', load: () => import('@/page/order/list/OrderListPage') },
-  OrderDetailsPage: { title: '订单详情', load: PENDING },
-  MarketOrderDetailsPage: { title: '订单详情', load: PENDING },
+  OrderDetailsPage: { title: '订单详情', load: () => import('@/page/order/detail/OrderDetailsPage') },
+  MarketOrderDetailsPage: {
+    title: '订单详情',
+    load: () => import('@/page/order/detail/MarketOrderDetailsPage'),
+  },
   IntegralListPage: { title: '积分订单', load: () => import('@/page/order/list/IntegralListPage') },
-  IntegralOrderDetailsPage: { title: '积分订单详情', load: PENDING },
+  IntegralOrderDetailsPage: {
+    title: '积分订单详情',
+    load: () => import('@/page/order/detail/IntegralOrderDetailsPage'),
+  },
   IntegralHistoryOrdersPage: {
     title: '历史积分订单',
     load: () => import('@/page/order/list/IntegralHistoryOrdersPage'),

@@ -59,7 +59,7 @@ export interface AfterSalesDetailsPageArgs {
 }
 
 export interface ExchangeAfterSalesDetailsPageArgs {
-  orderId: number;
+  orderId: string;
   refundServiceId: string;
 }
 
@@ -175,8 +175,8 @@ export interface RouterPageProps {
     expressType?: unknown;
     systemSource?: unknown;
   };
-  InvoiceApplyPage: { orderId: number; invoiceType?: string };
-  InvoiceDetailsPage: { invoiceId: number };
+  InvoiceApplyPage: { orderId: string; invoiceType?: string };
+  InvoiceDetailsPage: { invoiceId: string };
   InvoicePreviewPage: { fileUrl: string };
   InvoiceProofExamplePage: NoProps;
   // After-sales
