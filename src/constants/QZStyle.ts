@@ -110,6 +110,8 @@ export const QZColors = Object.freeze({
   couponGoldEnd: argb(0xffe4b870),
   couponGoldTag: argb(0xffcc9952),
   couponGoldText: argb(0xffde9340),
+  /** The veil over the picture of an invalid cart line. */
+  cartVeil: argb(0xb3ffffff),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

@@ -49,7 +49,7 @@ export const routerPages: RouterPageTable = {
   // Shell tabs
   WineMarketHomePage: { title: '首页', load: PENDING },
   WineMarketCategoryPage: { title: '分类', load: PENDING },
-  ShoppingCartPage: { title: '购物车', load: PENDING },
+  ShoppingCartPage: { title: '购物车', load: () => import('@/page/cart/ShoppingCartPage') },
   MinePage: { title: '我的', load: PENDING },
   // Web page, dialogs and sheets
   QZWebViewWidget: { title: '网页', load: () => import('@/page/web/QZWebViewWidget') },
