@@ -39,6 +39,14 @@ describe('the mixed cart', () => {
       'GJ1573-2010-500',
     ]);
     expect(cart.coupon_activity_id).toBeUndefined();
+    // Selected lines, not bottles: the member's two bottles of 水晶剑 count once.
+    const selected = shops.flatMap((s) =>
+      s.user_promotion_cart_vos.flatMap((g: Json) =>
+        g.shopping_cart_vos.filter((l: Json) => l.checked === 1),
+      ),
+    );
+    expect(selected.some((l: Json) => l.quantity > 1)).toBe(true);
+    expect(cart.checked_sku_quantity).toBe(selected.length);
   });
 
   it('gives a buy-with-gift line its gifts and the group the next level, which follow the count', async () => {

@@ -189,7 +189,8 @@ export function cartJson(lines: readonly CartLine[], offer?: CouponOffer): JsonO
   for (const v of valid) {
     if (v.line.checked !== 1) continue;
     total += v.goods.now_price * v.line.quantity;
-    checkedQuantity += v.line.quantity;
+    // The number of selected lines (kinds of goods), not of bottles: the client compares it with its lines.
+    checkedQuantity += 1;
   }
   return {
     shop_shopping_cart_vos: shops,

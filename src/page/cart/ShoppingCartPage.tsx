@@ -78,6 +78,8 @@ class ShoppingCartPage extends BaseLifecycleState<Props> {
       <div className={styles.page} data-testid="shopping-cart-page">
         {this.myAppBar({
           title: '购物车',
+          // Without the back button the title keeps the usual gap from the edge.
+          titleWidget: hidden ? <span className={styles.tabTitle}>购物车</span> : undefined,
           hiddenBackBtn: hidden,
           actions: vm.cartData.builder(() =>
             vm.loggedIn ? (
