@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createState, personaNamed, registry, seedScenario } from '../../registry';
 import { createSession, type SandboxState } from '../../state';
 
+// biome-ignore lint/suspicious/noExplicitAny: the checks walk the replies freely
 type Json = Record<string, any>;
 
 let state: SandboxState;
