@@ -83,7 +83,12 @@ class ShoppingCartPage extends BaseLifecycleState<Props> {
           hiddenBackBtn: hidden,
           actions: vm.cartData.builder(() =>
             vm.loggedIn ? (
-              <button type="button" className={styles.delete} onClick={this.allDeleteListener}>
+              <button
+                type="button"
+                className={styles.delete}
+                onClick={this.allDeleteListener}
+                data-testid="cart-delete"
+              >
                 删除
               </button>
             ) : null,
