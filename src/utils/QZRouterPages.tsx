@@ -56,7 +56,7 @@ export const routerPages: RouterPageTable = {
   OnlyForPartnerDialog: { title: '合伙人专享', load: () => import('@/widgets/dialog/OnlyForPartnerDialog') },
   CouponActivityDialog: { title: '优惠券活动', load: () => import('@/widgets/dialog/CouponActivityDialog') },
   PartnerDialog: { title: '合伙人邀请', load: () => import('@/widgets/dialog/PartnerDialog') },
-  RemarksDialog: { title: '订单备注', load: PENDING },
+  RemarksDialog: { title: '订单备注', load: () => import('@/page/order/confirmOrder/RemarksDialog') },
   BankcardPaySMSDialog: { title: '银行卡支付验证', load: PENDING },
   PaymentCenterBankcardPicker: { title: '选择银行卡', load: PENDING },
   GoodsLogisticsDetailPage: { title: '物流详情', load: PENDING },
@@ -74,7 +74,7 @@ export const routerPages: RouterPageTable = {
   QZImageBrowsePage: { title: '图片浏览', load: () => import('@/page/web/QZImageBrowsePage') },
   PhotoPreviewPage: { title: '图片预览', load: PENDING },
   // Checkout and payment
-  ConfirmOrderPage: { title: '确认订单', load: PENDING },
+  ConfirmOrderPage: { title: '确认订单', load: () => import('@/page/order/confirmOrder/ConfirmOrderPage') },
   ConfirmOrderV2Page: { title: '确认订单', load: PENDING },
   WineMarketConfirmOrderPage: { title: '确认订单', load: PENDING },
   OrderPaymentPage: { title: '收银台', load: PENDING },

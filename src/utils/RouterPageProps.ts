@@ -32,7 +32,17 @@ export type NoProps = Record<string, never>;
  * unread. The page that lands replaces the alias below with its own interface.
  */
 type ArgsOfPendingPage = Readonly<Record<string, unknown>>;
-export type RemarksDialogArgs = ArgsOfPendingPage;
+/** The texts of the one-text dialog; absent fields take the order remark's. */
+export interface RemarksDialogArgs {
+  title?: string;
+  /** The initial text. */
+  content?: string;
+  btnText?: string;
+  maxLength?: number;
+  hintText?: string;
+  /** When given, an empty confirm shows it and keeps the dialog open; otherwise an empty text is returned. */
+  emptyMessage?: string;
+}
 export type BankcardPaySMSDialogArgs = ArgsOfPendingPage;
 export type PaymentTypePickerModel = ArgsOfPendingPage;
 export type BankPayPageArgs = ArgsOfPendingPage;

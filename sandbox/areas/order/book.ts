@@ -116,6 +116,8 @@ export interface StoredOrder {
   store_wine_fee?: number;
   promotion_discount: number;
   coupon_discount: number;
+  /** Fen paid with points. */
+  points_discount?: number;
   remark: string;
   invoice_allowed?: boolean;
   packages?: OrderPackage[];
@@ -145,6 +147,9 @@ export interface Settlement {
   promotion_discount: number;
   coupon_discount: number;
   store_wine_fee: number;
+  /** Points the buyer chose to spend, and the fen they take off. */
+  points_used?: number;
+  points_discount?: number;
 }
 
 export interface OrderBook {
@@ -266,7 +271,8 @@ export function payAmountOf(order: StoredOrder): number {
   const amount =
     goodsAmount(order.lines) -
     order.promotion_discount -
-    order.coupon_discount +
+    order.coupon_discount -
+    (order.points_discount ?? 0) +
     order.freight +
     (order.store_wine_fee ?? 0);
   return Math.max(amount, 0);

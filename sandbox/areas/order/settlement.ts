@@ -32,6 +32,7 @@ import {
   type StoredOrder,
   unitPriceOf,
 } from './book';
+import { BUY_NOW_SOURCE, refuseForeignInviter, settleBuyNow, spendPoints } from './buyNow';
 
 const PAY_MINUTES = 30;
 const MARKET_FREIGHT = 2000;
@@ -302,6 +303,8 @@ function createOrder(
   const sendType = numberField(body, 'send_type') ?? 1;
   const address = sendType === 3 ? pickupAddress() : addressFromBody(body.address_info_vo);
   if (sendType === 1 && address === undefined) throw new RouteRefusal(code.badArgument, '请选择收货地址');
+  refuseForeignInviter(ctx, userId, body);
+  spendPoints(ctx, userId, settlement);
   const now = Date.now();
   const order: StoredOrder = {
     order_id: newOrderId(book, now),
@@ -318,6 +321,7 @@ function createOrder(
     store_wine_fee: settlement.store_wine_fee,
     promotion_discount: settlement.promotion_discount,
     coupon_discount: settlement.coupon_discount,
+    points_discount: settlement.points_discount,
     remark: textField(body, 'remark') ?? '',
     invoice_allowed: settlement.system_source !== MARKET,
   };
@@ -366,11 +370,12 @@ export const settlementRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     if (numberField(body, 'order_type') === CELLAR_PICKUP) return pickUpSettlement(ctx, userId, body);
-    const lines = [
-      ...requestedLines(listField(body, 'b2c_commodity_list')),
-      ...requestedLines(listField(body, 'c2c_commodity_list')),
-    ];
-    return settle(ctx, userId, body, lines).reply;
+    const mall = requestedLines(listField(body, 'b2c_commodity_list'));
+    const market = requestedLines(listField(body, 'c2c_commodity_list'));
+    const settled = settle(ctx, userId, body, [...mall, ...market]);
+    if (numberField(body, 'source') === BUY_NOW_SOURCE && market.length === 0)
+      settleBuyNow(ctx, userId, body, settled.settlement, settled.reply);
+    return settled.reply;
   },
 
   '/order/order/createOrder': submit,

@@ -53,7 +53,6 @@ describe('settlement', () => {
   const table: [string, ScriptedReply, number | undefined, string | undefined][] = [
     ['a partner-only refusal', { code: 4000500, message: 'x' }, 4000500, 'x'],
     ['a stock refusal without a message', { code: 4000040 }, 4000040, undefined],
-    ['a logout code', { code: 200200, message: '请重新登录' }, 999, '请重新登录'],
     ['any other code', { code: 7, message: '活动已结束' }, 999, '活动已结束'],
     ['a success without a body', { code: 0 }, 999, undefined],
     ['an empty reply', { kind: 'empty' }, undefined, undefined],
@@ -67,8 +66,21 @@ describe('settlement', () => {
     expect(rsp.errCode).toBe(errCode);
     if (toastText === undefined) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(toastText);
-    // Settlement never logs out, whatever the code.
+    // Only the logout codes log out.
     expect(await SharedUtil.getToken()).not.toBe('');
+  });
+
+  it('logs out on a logout code like every other call, and shows nothing more', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const loggedOut = vi.fn();
+    const subscription = MyEventBus.listen(EventLogout, loggedOut);
+    sandbox.script(SETTLEMENT, { code: 200200, message: '请重新登录' });
+    const rsp = await api().getConfirmOrderInfo(settlement());
+    expect(rsp.isError).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
+    await vi.waitFor(() => expect(loggedOut).toHaveBeenCalledTimes(1));
+    subscription.cancel();
   });
 
   it('settles real goods with their row texts', async () => {
@@ -129,6 +141,8 @@ describe('order creation', () => {
     const rsp = await api().submitOrder(submission());
     expect(rsp.status).toBe(status);
     expect(rsp.order_id).toBe('');
+    // Only a success that names no order leaves an order that may exist.
+    expect(rsp.mayExist === true).toBe(_case.startsWith('a success'));
     if (toastText === undefined) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(toastText);
   });

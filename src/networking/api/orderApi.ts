@@ -59,16 +59,21 @@ const SUBMISSION_STATUS_BY_CODE: Readonly<Record<number, SubmitOrderStatus>> = {
   4000500: SubmitOrderStatus.nonPartner,
 };
 
-/** Settlement: every failure is an error record the checkout pages branch on; the login is never touched. */
+/**
+ * Settlement: every failure is an error record the checkout pages branch on. A logout code logs out as on
+ * every other call (and shows nothing more).
+ */
 async function getConfirmOrderInfo(req: ConfirmOrderReq): Promise<ConfirmOrderRsp> {
-  const reply = await ApiCall.wholeReply(req, SETTLEMENT);
-  if (reply === undefined) return ConfirmOrderRsp.error();
-  const { code, message, body } = readWholeReply(reply, SETTLEMENT);
+  const carried = await postForWholeReply(req, SETTLEMENT);
+  if (carried === undefined) return ConfirmOrderRsp.error();
+  const { code, message, body } = readWholeReply(carried.reply, SETTLEMENT);
   if (code === 0) {
     return body === undefined
       ? ConfirmOrderRsp.error({ errCode: SETTLEMENT_OTHER_ERROR })
       : ConfirmOrderRsp.fromJson(body);
   }
+  if (await QZRequest.logOutOnCode(code, carried.token))
+    return ConfirmOrderRsp.error({ errCode: SETTLEMENT_OTHER_ERROR });
   if (code !== undefined && SETTLEMENT_OWN_CODES.includes(code)) {
     if (message !== undefined) ViewConfig.toast(message);
     return ConfirmOrderRsp.error({ errCode: code });
@@ -91,7 +96,8 @@ async function createOrder(
   const { code, message, body } = readWholeReply(carried.reply, path);
   if (code === 0) {
     const rsp = body === undefined ? undefined : SubmitOrderRsp.fromJson(body);
-    if (rsp === undefined || Tools.isEmpty(rsp.order_id)) return SubmitOrderRsp.dataError();
+    // The server may have made the order all the same: the page must not simply send it again.
+    if (rsp === undefined || Tools.isEmpty(rsp.order_id)) return SubmitOrderRsp.dataError({ mayExist: true });
     rsp.status = SubmitOrderStatus.success;
     return rsp;
   }

@@ -23,6 +23,8 @@ export class SubmitOrderRsp extends record('SubmitOrderRsp', {
 }) {
   /** Unset when read from a reply; the API facade sets it. */
   status?: SubmitOrderStatus;
+  /** A `dataError` after the server accepted the order without naming it: the order may exist. */
+  mayExist?: boolean;
 
   static initStatus(status: SubmitOrderStatus): SubmitOrderRsp {
     const rsp = new SubmitOrderRsp({ order_id: '', rest_time: 0 });
@@ -34,7 +36,9 @@ export class SubmitOrderRsp extends record('SubmitOrderRsp', {
     return SubmitOrderRsp.initStatus(SubmitOrderStatus.other);
   }
 
-  static dataError(): SubmitOrderRsp {
-    return SubmitOrderRsp.initStatus(SubmitOrderStatus.dataError);
+  static dataError({ mayExist = false }: { mayExist?: boolean } = {}): SubmitOrderRsp {
+    const rsp = SubmitOrderRsp.initStatus(SubmitOrderStatus.dataError);
+    rsp.mayExist = mayExist;
+    return rsp;
   }
 }

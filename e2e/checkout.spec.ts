@@ -1,0 +1,175 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+import type { SandboxClient } from './sandboxProcess';
+
+const SETTLE = '/order/order/orderSettlement';
+const CREATE = '/order/order/createOrder';
+const RECEIVE = '/promotion/userCoupon/receiveCoupon';
+
+/** One bottle of 国窖1573 at 989 yuan, as the goods page's "立即购买" passes it. */
+const BUY_NOW = {
+  systemSource: 1,
+  way: 'buyNow',
+  orderType: 'normal',
+  goods: [{ sku: 'GJ1573-500', saleNumber: 1 }],
+};
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
+  return (await sandbox.requests())
+    .filter((r) => r.path === path)
+    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
+}
+
+/** Logs in with the stored profile the address calls read the user id from. */
+async function start(app: AppDriver, page: Page, persona: string): Promise<void> {
+  const { userId } = await app.loginAs(persona);
+  await page.addInitScript((id) => {
+    localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id, parent_id: null }));
+  }, Number(userId));
+  await app.open();
+}
+
+async function settled(route: Locator): Promise<void> {
+  await expect.poll(() => route.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+}
+
+const row = (checkout: Locator, title: string) =>
+  checkout.getByRole('button').filter({ has: checkout.page().getByText(title, { exact: true }) });
+
+test.describe('buy-now checkout', () => {
+  test('address, coupon claimed in the chooser, remark, points, delivery way and invoice; one order on a double tap', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app, page, 'member');
+    await app.openRoute('ConfirmOrderPage', BUY_NOW);
+    const checkout = app.topRoute().getByTestId('confirm-order-page');
+    const total = checkout.getByTestId('price-total');
+    await expect(total).toHaveText('合计￥989');
+    // The default address is chosen at once.
+    await expect(checkout.getByTestId('address-card')).toContainText('中山北路30号');
+    await expect(checkout.getByTestId('toolbar-total')).toHaveText('共1件 总计:￥989');
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'checkout');
+
+    // Another address from the address book.
+    await checkout.getByTestId('address-card').click();
+    const book = app.topRoute().getByTestId('my-address-page');
+    await book
+      .getByTestId('address-row')
+      .filter({ hasText: '文三路478号' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(checkout.getByTestId('address-card')).toContainText('文三路478号');
+    await expect(checkout.getByTestId('address-card')).toContainText('张秀英');
+
+    // A coupon the buyer does not hold yet: claimed on confirm, then settled with it.
+    await row(checkout, '优惠券').click();
+    const sheet = app.topRoute().getByTestId('choose-coupon');
+    await expect(sheet.getByText('可用优惠券(2)')).toBeVisible();
+    await sheet.getByRole('button', { name: '浓香型95折券' }).click();
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'coupon-chooser');
+    await sheet.getByText('领卷使用').click();
+    await expect(page.getByText('领取成功，已为您选择该券')).toBeVisible();
+    await expect(total).toHaveText('合计￥939.55');
+    await expect(row(checkout, '优惠券')).toContainText('-¥49.45');
+    expect((await bodies(sandbox, RECEIVE)).at(-1)).toEqual({ activity_id: 3003, coupon_no: '70003' });
+
+    // A remark with a line break comes back on one line.
+    await row(checkout, '订单备注').click();
+    const remarks = app.topRoute().getByTestId('remarks-dialog');
+    await remarks.getByRole('textbox').fill('周末送货\n请电话联系');
+    await expect(remarks).toContainText('10/100');
+    await remarks.getByText('确定').click();
+    await expect(row(checkout, '订单备注')).toContainText('周末送货 请电话联系');
+
+    // Points: the offer's 6800 points take 68 yuan off.
+    await expect(row(checkout, '使用积分')).toContainText('可使用积分6800');
+    await row(checkout, '使用积分').click();
+    const points = app.topRoute().getByTestId('use-integral');
+    await points.getByRole('button', { name: /抵扣/ }).click();
+    await points.getByText('完成').click();
+    await expect(row(checkout, '使用积分')).toContainText('-¥68');
+    await expect(total).toHaveText('合计￥871.55');
+
+    // The delivery way is settled again on every change.
+    const before = (await bodies(sandbox, SETTLE)).length;
+    await checkout.getByText('存入酒库', { exact: true }).click();
+    await expect(checkout.getByText('存入酒库，专业设备保障可进行随时提取')).toBeVisible();
+    await expect(checkout.getByTestId('address-card')).toHaveCount(0);
+    await expect.poll(async () => (await bodies(sandbox, SETTLE)).at(-1)?.send_type).toBe(2);
+    await checkout.getByText('物流发货', { exact: true }).click();
+    await expect.poll(async () => (await bodies(sandbox, SETTLE)).at(-1)?.send_type).toBe(1);
+    expect((await bodies(sandbox, SETTLE)).length).toBe(before + 2);
+    await expect(checkout.getByTestId('address-card')).toContainText('文三路478号');
+
+    // An electronic ordinary invoice.
+    const invoice = checkout.getByTestId('invoice-picker');
+    await invoice.getByRole('switch').click();
+    await expect(invoice.getByRole('button', { name: '电子普通发票' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(total).toHaveText('合计￥871.55');
+    await shoot(page, testInfo, 'checkout-filled');
+
+    // Two quick taps place one order and lead to the cashier in place of the checkout.
+    await checkout.getByText('提交订单').dblclick();
+    await expect(app.topRoute()).toContainText('收银台');
+    await expect(page.getByTestId('confirm-order-page')).toHaveCount(0);
+    const orders = await bodies(sandbox, CREATE);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({
+      source: '2',
+      send_type: 1,
+      remark: '周末送货 请电话联系',
+      use_integral: 6800,
+      invoice_status: 1,
+      inviter_user_id: null,
+      address_info_vo: { consignee: '张秀英', address: '文三路478号 华星时代广场A座 9楼' },
+      choose_coupon_vos: [{ coupon_no: 70003, coupon_type: null }],
+    });
+    expect((orders[0].choose_coupon_vos as { user_coupon_no: string }[])[0].user_coupon_no).toMatch(/^UC/);
+    await shoot(page, testInfo, 'cashier');
+  });
+
+  test('a failed first settlement offers a retry, not a spinner', async ({ app, page, sandbox }) => {
+    await start(app, page, 'member');
+    await sandbox.script(SETTLE, { kind: 'http500' });
+    await app.openRoute('ConfirmOrderPage', BUY_NOW);
+    const checkout = app.topRoute().getByTestId('confirm-order-page');
+    await checkout.getByRole('button', { name: '点击重试' }).click();
+    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥989');
+  });
+
+  test('a refused settlement shows its message; a refused order keeps the checkout', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await start(app, page, 'member');
+    await sandbox.script(SETTLE, { code: 50001, message: '该商品暂不支持购买' });
+    await app.openRoute('ConfirmOrderPage', BUY_NOW);
+    await expect(page.getByText('该商品暂不支持购买')).toBeVisible();
+    const checkout = app.topRoute().getByTestId('confirm-order-page');
+    await checkout.getByRole('button', { name: '点击重试' }).click();
+    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥989');
+
+    // Sold out meanwhile: the checkout is settled again and says so.
+    await sandbox.script(CREATE, { code: 4000071, message: '库存不足' });
+    const settlements = (await bodies(sandbox, SETTLE)).length;
+    await checkout.getByText('提交订单').click();
+    await expect(page.getByText('库存信息已更新，请及时下单')).toBeVisible();
+    expect((await bodies(sandbox, SETTLE)).length).toBe(settlements + 1);
+    await expect(app.topRoute().getByTestId('confirm-order-page')).toBeVisible();
+  });
+});
