@@ -6,6 +6,8 @@ const MODIFY = '/shoppingcart/shoppingCart/modifyShoppingCart';
 const CLEAN = '/shoppingcart/shoppingCart/cleanShoppingCart';
 const RECOMMEND = '/commodity/product/selectRecommendProductList';
 const CLAIM = '/promotion/userCoupon/receiveCoupon';
+const SETTLE = '/order/order/orderSettlement';
+const CREATE_MIXED = '/order/order/createMixedOrder';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}.png`);
@@ -22,7 +24,11 @@ async function sent(app: AppDriver, path: string): Promise<Record<string, unknow
 
 /** The member's cart with mall lines, a gift promotion, market lines and two sold-out lines, on the cart tab. */
 async function openCart(app: AppDriver, { coupon = false } = {}): Promise<Locator> {
-  await app.loginAs('member');
+  const { userId } = await app.loginAs('member');
+  // The stored profile that the checkout reads the user id from.
+  await app.page.addInitScript((id) => {
+    localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id, parent_id: null }));
+  }, Number(userId));
   await app.seed('mixedCart', { coupon });
   // A first page of twenty of twenty-five, so that the list has more to load.
   await app.sandbox.script(RECOMMEND, {
@@ -196,5 +202,70 @@ test.describe('cart', () => {
     expect((await sent(app, CLAIM)).at(-1)).toEqual({ activity_id: 3003, coupon_no: '70003' });
     await expect(app.topRoute()).toContainText('确认订单');
     await shot(app.page, info, 'cart-checkout');
+  });
+
+  test('checkout of self-run and market goods: delivery ways, remark, invoice, a refused delete, submit', async ({
+    app,
+  }, info) => {
+    const cart = await openCart(app);
+    const page = app.page;
+    await bar(cart)
+      .getByRole('button', { name: /去结算/ })
+      .click();
+    const checkout = app.topRoute().getByTestId('cart-confirm-order-page');
+    await expect(checkout.getByTestId('cart-checkout-self-run')).toBeVisible();
+    const markets = checkout.getByTestId('cart-checkout-market');
+    await expect(markets).toHaveCount(1);
+    const first = (await sent(app, SETTLE))[0] as Record<string, Record<string, unknown>[]>;
+    expect(first.b2c_commodity_list.map((l) => l.sku)).toEqual(['GJ1573-500', 'JNC-SJJ-500', 'MT-1935-500']);
+    expect(first.c2c_commodity_list).toEqual([
+      expect.objectContaining({ sku: 'MT-FT-2018-500', sale_number: 1, unitPrice: 329900, apply_invoice: 0 }),
+    ]);
+    await page.waitForTimeout(400);
+    await shot(page, info, 'cart-checkout');
+
+    // A remark for the market goods, typed over two lines, is kept on one.
+    await markets.getByText('订单备注').click();
+    const remark = app.topRoute().getByRole('textbox');
+    await remark.fill('请用原箱\n发顺丰');
+    await app.topRoute().getByRole('button', { name: '确定' }).click();
+    await expect(markets).toContainText('请用原箱 发顺丰');
+
+    // The market invoice switch asks the server again.
+    const settles = (await sent(app, SETTLE)).length;
+    await markets.getByTestId('cart-invoice-picker').getByRole('switch').click();
+    await expect.poll(async () => (await sent(app, SETTLE)).length).toBe(settles + 1);
+    expect(
+      ((await sent(app, SETTLE)).at(-1) as Record<string, Record<string, unknown>[]>).c2c_commodity_list[0],
+    ).toMatchObject({
+      apply_invoice: 1,
+    });
+
+    // Deleting the market goods, refused by the server, leaves it in place.
+    await app.sandbox.script(SETTLE, { code: 5001, message: '结算失败，请稍后再试' });
+    await markets.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否将该商品移除结算')).toBeVisible();
+    await page.getByRole('button', { name: '删除', exact: true }).last().click();
+    await expect(page.getByText('删除失败！')).toBeVisible();
+    await expect(markets).toHaveCount(1);
+
+    // Storing in the cellar is settled with its own send type; back to shipping.
+    await checkout.getByText('存入酒库', { exact: true }).first().click();
+    await expect.poll(async () => (await sent(app, SETTLE)).at(-1)?.send_type).toBe(2);
+    await checkout.getByText('物流发货', { exact: true }).click();
+    await expect.poll(async () => (await sent(app, SETTLE)).at(-1)?.send_type).toBe(1);
+    await expect(markets).toContainText('请用原箱 发顺丰');
+
+    // One order for both kinds of goods, then the cashier.
+    const submit = checkout.getByRole('button', { name: '提交订单' });
+    await submit.dblclick();
+    await expect(app.topRoute()).toContainText('收银台');
+    const orders = await sent(app, CREATE_MIXED);
+    expect(orders).toHaveLength(1);
+    const lines = orders[0].commodity_details_list as Record<string, unknown>[];
+    expect(lines.map((l) => l.sku)).toEqual(['GJ1573-500', 'JNC-SJJ-500', 'MT-1935-500', 'MT-FT-2018-500']);
+    expect(lines[3]).toMatchObject({ remark: '请用原箱 发顺丰', apply_invoice: 1 });
+    expect(orders[0]).toMatchObject({ send_type: 1, source: '1' });
+    expect(orders[0].address_info_vo).not.toBeNull();
   });
 });

@@ -75,7 +75,10 @@ export const routerPages: RouterPageTable = {
   PhotoPreviewPage: { title: '图片预览', load: PENDING },
   // Checkout and payment
   ConfirmOrderPage: { title: '确认订单', load: () => import('@/page/order/confirmOrder/ConfirmOrderPage') },
-  ConfirmOrderV2Page: { title: '确认订单', load: PENDING },
+  ConfirmOrderV2Page: {
+    title: '确认订单',
+    load: () => import('@/page/order/cart_confirm/ConfirmOrderV2Page'),
+  },
   WineMarketConfirmOrderPage: { title: '确认订单', load: PENDING },
   OrderPaymentPage: { title: '收银台', load: PENDING },
   BankPayPage: { title: '银行转账', load: PENDING },
