@@ -230,6 +230,8 @@ test.describe('cart', () => {
     await remark.fill('请用原箱\n发顺丰');
     await app.topRoute().getByRole('button', { name: '确定' }).click();
     await expect(markets).toContainText('请用原箱 发顺丰');
+    await markets.scrollIntoViewIfNeeded();
+    await shot(page, info, 'cart-checkout-market');
 
     // The market invoice switch asks the server again.
     const settles = (await sent(app, SETTLE)).length;
