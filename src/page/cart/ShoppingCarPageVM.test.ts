@@ -14,7 +14,7 @@ import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import { ShoppingCarPageVM, settlementLists } from './ShoppingCarPageVM';
+import { SETTLE_HOLD_MS, ShoppingCarPageVM, settlementLists } from './ShoppingCarPageVM';
 
 type LineJson = Record<string, unknown>;
 
@@ -286,6 +286,26 @@ describe('ShoppingCarPageVM: settling', () => {
     ]);
     expect(JSON.parse(c2c[0].toJsonText())).toMatchObject({ sku: 'S2', sale_number: 3, unitPrice: 10000 });
     expect(JSON.parse(b2c[0].toJsonText()).unitPrice ?? null).toBeNull();
+  });
+
+  it('a checkout that never answers holds the settle button only for a moment', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(QZCollectionApi, 'shoppingCartSettle').mockImplementation(() => {});
+    const jump = vi.spyOn(QZRouter, 'toConfirmOrderV2Page').mockReturnValue(new Promise(() => {}));
+    const f = fixture();
+    const loaded = f.vm.onRefresh({ isFirst: true });
+    await vi.advanceTimersByTimeAsync(0);
+    await f.carts.answer(1, { value: cart([[line(1)]]) });
+    await loaded;
+    void f.vm.onSettleAccounts();
+    void f.vm.onSettleAccounts();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(jump).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(SETTLE_HOLD_MS);
+    void f.vm.onSettleAccounts();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(jump).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 
   it('nothing selected opens nothing', async () => {

@@ -29,6 +29,8 @@ import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 
 export const RECOMMEND_PAGE_SIZE = 20;
 export const CART_SOURCE_PAGE = '购物车';
+/** How long a settle tap ignores the next one while the checkout opens. */
+export const SETTLE_HOLD_MS = 800;
 
 /** The settle bar's figures, made anew from every cart. */
 export class ShopCarBottomData {
@@ -350,7 +352,12 @@ export class ShoppingCarPageVM extends BaseVM {
   }): Promise<void> {
     const { b2c, c2c } = settlementLists(this.checkedGoods);
     QZCollectionApi.shoppingCartSettle(settleStatistics(this.checkedGoods));
-    await QZRouter.toConfirmOrderV2Page(b2c, c2c, couponNo, userCouponNo);
+    // The checkout covers the cart by then; its route may be replaced by the cashier and never answer, so
+    // the settle button is held only for a moment, not until the checkout closes.
+    await Promise.race([
+      QZRouter.toConfirmOrderV2Page(b2c, c2c, couponNo, userCouponNo),
+      new Promise((resolve) => setTimeout(resolve, SETTLE_HOLD_MS)),
+    ]);
   }
 
   private _serial<R>(task: () => Promise<R>): Promise<R> {
