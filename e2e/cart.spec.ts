@@ -201,6 +201,10 @@ test.describe('cart', () => {
     await expect(app.page.getByText('领取成功，已为您选择该券')).toBeVisible();
     expect((await sent(app, CLAIM)).at(-1)).toEqual({ activity_id: 3003, coupon_no: '70003' });
     await expect(app.topRoute()).toContainText('确认订单');
+    await expect.poll(async () => (await sent(app, SETTLE)).length).toBeGreaterThan(0);
+    expect((await sent(app, SETTLE))[0].choose_coupon_vos).toEqual([
+      { coupon_no: 70003, user_coupon_no: expect.any(String), coupon_type: null },
+    ]);
     await shot(app.page, info, 'cart-checkout');
   });
 
@@ -251,12 +255,28 @@ test.describe('cart', () => {
     await expect(page.getByText('删除失败！')).toBeVisible();
     await expect(markets).toHaveCount(1);
 
+    // Points off the self-run goods, and an electronic special invoice for them.
+    const selfRun = checkout.getByTestId('cart-checkout-self-run');
+    const pointsRow = selfRun.getByRole('button').filter({ hasText: '使用积分' });
+    await expect(pointsRow).toContainText('可使用积分');
+    await pointsRow.click();
+    const points = app.topRoute().getByTestId('use-integral');
+    await points.getByRole('button', { name: /抵扣/ }).click();
+    await points.getByText('完成').click();
+    await expect(pointsRow).toContainText('-¥');
+    await expect.poll(async () => (await sent(app, SETTLE)).at(-1)?.use_integral).toEqual(expect.any(Number));
+
     // Storing in the cellar is settled with its own send type; back to shipping.
     await checkout.getByText('存入酒库', { exact: true }).first().click();
     await expect.poll(async () => (await sent(app, SETTLE)).at(-1)?.send_type).toBe(2);
     await checkout.getByText('物流发货', { exact: true }).click();
     await expect.poll(async () => (await sent(app, SETTLE)).at(-1)?.send_type).toBe(1);
     await expect(markets).toContainText('请用原箱 发顺丰');
+    // The self-run invoice starts off again after the tab change; an electronic special one.
+    const selfInvoice = selfRun.getByTestId('cart-invoice-picker');
+    await expect(selfInvoice.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    await selfInvoice.getByRole('switch').click();
+    await selfInvoice.getByRole('button', { name: '电子专用发票' }).click();
 
     // One order for both kinds of goods, then the cashier.
     const submit = checkout.getByRole('button', { name: '提交订单' });
@@ -267,6 +287,8 @@ test.describe('cart', () => {
     const lines = orders[0].commodity_details_list as Record<string, unknown>[];
     expect(lines.map((l) => l.sku)).toEqual(['GJ1573-500', 'JNC-SJJ-500', 'MT-1935-500', 'MT-FT-2018-500']);
     expect(lines[3]).toMatchObject({ remark: '请用原箱 发顺丰', apply_invoice: 1 });
+    expect(lines[0]).toMatchObject({ apply_invoice: 1, invoice_status: 3 });
+    expect(orders[0].use_integral).toBeGreaterThan(0);
     expect(orders[0]).toMatchObject({ send_type: 1, source: '1' });
     expect(orders[0].address_info_vo).not.toBeNull();
   });

@@ -186,6 +186,19 @@ describe('cart checkout: settling', () => {
     await f.settles.answer(3, { value: settlement([goods('B1')], [goods('C1')]) });
     expect(f.vm.c2cRemarks.get('C1')?.value).toBe('原箱 顺丰');
   });
+
+  it('a delivery change settles with its send type and turns the self-run invoice off, as its switch shows', async () => {
+    const f = await opened(settlement([goods('B1')], [goods('C1')]));
+    f.vm.b2cApplyInvoice = true;
+    f.vm.b2cInvoiceType = 3;
+    void f.vm.onChangeDeliveryType(f.vm.deliveryTypeForIndex(1));
+    expect(f.vm.loadingStatus.value.status).toBe(LoadingStatus.loading);
+    await settle();
+    expect(f.settles.args[1][0]).toMatchObject({ send_type: 2 });
+    await f.settles.answer(2, { value: settlement([goods('B1')], [goods('C1')]) });
+    expect(f.vm.loadingStatus.value.status).toBe(LoadingStatus.done);
+    expect([f.vm.b2cApplyInvoice, f.vm.b2cInvoiceType]).toEqual([false, 0]);
+  });
 });
 
 describe('cart checkout: deleting', () => {

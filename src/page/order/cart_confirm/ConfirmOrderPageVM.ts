@@ -385,6 +385,9 @@ export class ConfirmOrderPageVM extends BaseVM {
 
   onChangeDeliveryType(type: CODeliveryType): Promise<boolean> {
     this.loadingStatus.value = this.loadingStatus.value.loading();
+    // The self-run invoice switch starts off when it shows again: send what it shows.
+    this.b2cApplyInvoice = false;
+    this.b2cInvoiceType = 0;
     if (type === 'selfPickUp' && this.selfPickupAddressNotifier.value === undefined) {
       void this._getSelfPickupAddress();
     }
