@@ -116,6 +116,8 @@ export const QZColors = Object.freeze({
   seckillPale: argb(0x66a01416),
   /** Order details: white faded out, where the status header meets the route map. */
   surfaceClear: argb(0x00ffffff),
+  /** The veil over the picture of an invalid cart line. */
+  cartVeil: argb(0xb3ffffff),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

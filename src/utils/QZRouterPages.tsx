@@ -49,7 +49,7 @@ export const routerPages: RouterPageTable = {
   // Shell tabs
   WineMarketHomePage: { title: '首页', load: PENDING },
   WineMarketCategoryPage: { title: '分类', load: PENDING },
-  ShoppingCartPage: { title: '购物车', load: PENDING },
+  ShoppingCartPage: { title: '购物车', load: () => import('@/page/cart/ShoppingCartPage') },
   MinePage: { title: '我的', load: PENDING },
   // Web page, dialogs and sheets
   QZWebViewWidget: { title: '网页', load: () => import('@/page/web/QZWebViewWidget') },
@@ -81,7 +81,10 @@ export const routerPages: RouterPageTable = {
   PhotoPreviewPage: { title: '图片预览', load: PENDING },
   // Checkout and payment
   ConfirmOrderPage: { title: '确认订单', load: () => import('@/page/order/confirmOrder/ConfirmOrderPage') },
-  ConfirmOrderV2Page: { title: '确认订单', load: PENDING },
+  ConfirmOrderV2Page: {
+    title: '确认订单',
+    load: () => import('@/page/order/cart_confirm/ConfirmOrderV2Page'),
+  },
   WineMarketConfirmOrderPage: { title: '确认订单', load: PENDING },
   OrderPaymentPage: { title: '收银台', load: PENDING },
   BankPayPage: { title: '银行转账', load: PENDING },
