@@ -4,6 +4,10 @@ import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq'
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { WineMarketHomeController } from '@/page/navigation/MainBottomAppBar';
+import type { BankcardPaySMSDialogArgs, BankPayPageArgs } from '@/page/pay/PayArgs';
+import type { PaymentTypePickerModel } from '@/page/pay/PaymentTypePickerModel';
+
+export type { BankcardPaySMSDialogArgs, BankPayPageArgs, PaymentTypePickerModel };
 
 // Enumerations the router passes through to pages; their pages own them and may add members.
 export type WineMarketCategoryType = 'normal' | 'easySale';
@@ -15,7 +19,7 @@ export type ConfirmOrderWay = 'buyNow';
 export type COOrderWay = 'shoppingCart';
 export type COOrderPromotionType = 'none';
 export type WineMarketConfirmOrderSource = 'normal' | 'quickRecycle';
-export type OrderPaymentPageSource = 'other' | 'asOrder' | 'giftCard' | 'integral';
+export type OrderPaymentPageSource = 'other' | 'integral' | 'identifyFreight' | 'giftCard' | 'asOrder';
 export type ExpressInfoShowPageType = 'order' | 'identify';
 export type AfterSaleDetailsPageType = 'vinory' | 'wineMarket';
 export type MyAddressPageType = 'normal' | 'choose';
@@ -33,9 +37,6 @@ export type NoProps = Record<string, never>;
  */
 type ArgsOfPendingPage = Readonly<Record<string, unknown>>;
 export type RemarksDialogArgs = ArgsOfPendingPage;
-export type BankcardPaySMSDialogArgs = ArgsOfPendingPage;
-export type PaymentTypePickerModel = ArgsOfPendingPage;
-export type BankPayPageArgs = ArgsOfPendingPage;
 export type AddBankcardFrontPageArgs = ArgsOfPendingPage;
 export type AddBankCardPageArgs = ArgsOfPendingPage;
 export type AfterSalesListPageArgs = ArgsOfPendingPage;
@@ -133,6 +134,7 @@ export interface RouterPageProps {
     orderId: string;
     asOrderId?: string;
   };
+  OrderPayResultPage: { source?: OrderPaymentPageSource; fromConfirmOrder?: boolean; payAmount: string };
   BankPayPage: { args: BankPayPageArgs };
   AddBankcardFrontPage: { args: AddBankcardFrontPageArgs };
   AddBankCardPage: { args: AddBankCardPageArgs };
