@@ -47,7 +47,7 @@ export function PayWarnDialog({ branchName }: { branchName: string }): ReactNode
       canPop={false}
       message={
         <span className={styles.warnText}>
-          银行转账分支行：<span className={styles.red}>{branchName}</span>
+          银行转账分支行：<span className={styles.accent}>{branchName}</span>
           <br />
           该分支行为唯一选项/填写项，如未找到请不要转账，转错无法自动退款。
         </span>
@@ -137,7 +137,7 @@ class BankPayPage extends BaseState<Props> {
           <div key={row.label}>
             <div className={styles.payeeRow} data-testid="payee-row">
               <span className={styles.payeeLabel}>{row.label}</span>
-              <span className={`${styles.payeeValue} ${row.isBranch ? styles.red : ''}`}>{row.value}</span>
+              <span className={`${styles.payeeValue} ${row.isBranch ? styles.accent : ''}`}>{row.value}</span>
               <button
                 type="button"
                 className={styles.copy}
@@ -153,7 +153,7 @@ class BankPayPage extends BaseState<Props> {
                   <ExclamationCircleFill fontSize={12} color={QZColors.primary} />
                 </span>
                 <span>
-                  分支行请务必选择<span className={styles.red}>{row.value}</span>，如无该选项请不要转账。
+                  分支行请务必选择<span className={styles.accent}>{row.value}</span>，如无该选项请不要转账。
                 </span>
               </div>
             )}
@@ -166,7 +166,7 @@ class BankPayPage extends BaseState<Props> {
   private _closingTimes(): ReactNode {
     return (
       <div>
-        <div className={styles.red}>如遇任何问题，请及时联系{BuildSettings.serviceHotline}</div>
+        <div className={styles.accent}>如遇任何问题，请及时联系{BuildSettings.serviceHotline}</div>
         <div className={styles.stepText}>由于收款账户受央行大额系统的限制，关闭时间如下所示：</div>
         <table className={styles.times}>
           <tbody>
