@@ -29,7 +29,8 @@ function payeeOf(values: [string, string | undefined][], branch: string | undefi
 
 /** The payee of a bank transfer, for an order or for a top-up of the user's own wallet. */
 export class BankPayPageVM extends BaseVM {
-  readonly status = notifier(new DataStatusModel<PayeeInfo>(DataStatus.empty));
+  // Until the first answer the page shows its loading view.
+  readonly status = notifier(new DataStatusModel<PayeeInfo>(DataStatus.loading));
   amountText = '';
   private _warned = false;
 
