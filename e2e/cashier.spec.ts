@@ -133,6 +133,24 @@ test.describe('the cashier', () => {
     expect(confirms.map((b) => b.verification_code)).toEqual(['123456', '666666']);
   });
 
+  test('pays from the card picker itself, which first asks for a card', async ({ app, page, sandbox }) => {
+    const { cashier } = await openCashier(app);
+    await cashier.getByRole('button', { name: '更换其他银行卡' }).click();
+    const confirm = page.getByRole('button', { name: '确定' });
+    await confirm.click();
+    await expect(toast(page, '请选择银行卡')).toBeVisible();
+    await page
+      .getByTestId('bankcard-picker')
+      .getByRole('button', { name: /招商银行/ })
+      .click();
+    await confirm.dblclick();
+    const sms = page.getByTestId('sms-dialog');
+    await sms.getByLabel('短信验证码').fill('666666');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
+    expect(await bodies(sandbox, CARD_PAY)).toEqual([{ order_id: ORDER, bind_id: 'BC26111500002' }]);
+  });
+
   test('pays by bank transfer: the payee table, the five-second warning, the payment check', async ({
     app,
     page,
@@ -237,13 +255,18 @@ test.describe('the cashier', () => {
   test('counts the time left to its deadline; an expired order is refused by the server', async ({
     app,
     page,
+    sandbox,
   }, testInfo) => {
     const orderId = '261227101500100901';
-    await app.seed('awaitingPayment', { orderId, minutes: 10 / 60 });
+    await app.seed('awaitingPayment', { orderId, minutes: 0 });
+    // The first answer still gives three seconds, so the bar is seen counting down to its end.
+    await sandbox.script('/order/order/getOrderPayInfo', {
+      body: { order_id: orderId, rest_time: 3, pay_amount: 219800, order_status: 1, system_source: 1 },
+    });
     const { cashier, payButton } = await openCashier(app, orderId);
     const bar = cashier.getByTestId('pay-countdown');
-    await expect(bar).toHaveText(/^订单将为您保留\d秒$/, { timeout: 10_000 });
-    await expect(bar).toHaveText('支付已超时！', { timeout: 11_000 });
+    await expect(bar).toHaveText(/^订单将为您保留[1-3]秒$/);
+    await expect(bar).toHaveText('支付已超时！', { timeout: 5000 });
     await shoot(page, testInfo, 'expired');
 
     await cashier.getByRole('button', { name: /会员账户支付/ }).click();
