@@ -6,7 +6,7 @@ import { BankcardPaySMSDialogVM, codeProblem, phoneTail } from './BankcardPaySMS
 const ARGS = { orderId: '261221093012100101', recordId: 'YP1', phone: '138****5678' };
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
 });
 
@@ -81,6 +81,14 @@ describe('the resend countdown', () => {
     await vm.resend();
     expect(ViewConfig.toast).toHaveBeenCalledWith('手机号不合法');
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('counts to its instant: after a minute asleep it offers a new code at the next tick', () => {
+    const vm = new BankcardPaySMSDialogVM(ARGS);
+    vm.start();
+    vi.setSystemTime(Date.now() + 70_000);
+    vi.advanceTimersByTime(1000);
+    expect([vm.label.value, vm.canSend]).toEqual(['重新获取', true]);
   });
 
   it('closing the sheet stops the timer', () => {

@@ -32,9 +32,13 @@ export class BankcardPaySMSDialogVM extends BaseVM {
   readonly confirming = new BusyFlag();
   private readonly _sending = new BusyFlag();
   private _timer: ReturnType<typeof setInterval> | undefined;
+  private _deadline = 0;
   canSend = true;
 
-  constructor(readonly args: BankcardPaySMSDialogArgs) {
+  constructor(
+    readonly args: BankcardPaySMSDialogArgs,
+    private readonly _now: () => number = Date.now,
+  ) {
     super();
     this.phone = args.phone ?? '';
   }
@@ -53,17 +57,19 @@ export class BankcardPaySMSDialogVM extends BaseVM {
     this._cancelTimer();
   }
 
+  // The count runs to a fixed instant, so a phone that slept in the SMS app shows the true wait.
   private _startTimer(firstStart = false): void {
     this._cancelTimer();
-    if (firstStart) {
-      this.countdown.value -= 1;
-      this._onTimer();
-    }
+    // The first step sent its code a moment ago: the first count starts one second in.
+    this._deadline = this._now() + (firstStart ? COUNTDOWN - 1 : COUNTDOWN) * 1000;
+    if (firstStart) this._tick();
     this.canSend = false;
-    this._timer = setInterval(() => {
-      this.countdown.value -= 1;
-      this._onTimer();
-    }, 1000);
+    this._timer = setInterval(() => this._tick(), 1000);
+  }
+
+  private _tick(): void {
+    this.countdown.value = Math.max(0, Math.ceil((this._deadline - this._now()) / 1000));
+    this._onTimer();
   }
 
   private _onTimer(): void {
