@@ -540,6 +540,11 @@ export class QZRouter {
   ): Promise<unknown> {
     if (route !== undefined) {
       if (!route.isActive) return Promise.resolve(undefined);
+      // The transfer page may have put the result up already: it stays, and the page under it goes.
+      if (QZRouter.navigator.currentRoute?.settings.name === 'OrderPayResultPage') {
+        route.close();
+        return Promise.resolve(undefined);
+      }
       QZRouter.popUntil((r) => r === route);
     }
     return QZRouter.pushReplacement(

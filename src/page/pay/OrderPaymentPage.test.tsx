@@ -58,9 +58,12 @@ beforeEach(() => {
 });
 
 describe('the cashier page', () => {
-  it('shows the amount on the pay button and the wallet hint of an account not opened', async () => {
+  it('shows the amount on the pay button and the wallet hint of an account not opened', {
+    timeout: 12_000,
+  }, async () => {
     openCashier('other');
-    expect(await screen.findByRole('button', { name: '支付：1' })).toBeInTheDocument();
+    // The first case of the file also waits for the page's modules on a busy machine.
+    expect(await screen.findByRole('button', { name: '支付：1' }, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /会员账户支付/ })).toHaveTextContent('去认证');
   });
 
