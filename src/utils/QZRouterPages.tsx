@@ -48,7 +48,7 @@ export type RouterPageTable = {
 export const routerPages: RouterPageTable = {
   // Shell tabs
   WineMarketHomePage: { title: '首页', load: PENDING },
-  WineMarketCategoryPage: { title: '分类', load: PENDING },
+  WineMarketCategoryPage: { title: '分类', load: () => import('@/page/category/WineMarketCategoryPage') },
   ShoppingCartPage: { title: '购物车', load: PENDING },
   MinePage: { title: '我的', load: PENDING },
   // Web page, dialogs and sheets
@@ -68,8 +68,8 @@ export const routerPages: RouterPageTable = {
   SeckillGoodsDetailPage: { title: '秒杀商品详情', load: PENDING },
   MaoTaiGoodsDetailPage: { title: '会员商品详情', load: PENDING },
   MarketGoodsDetailPage: { title: '个人买卖商品详情', load: PENDING },
-  QZSearchPage: { title: '搜索结果', load: PENDING },
-  KeywordSearchPage: { title: '搜索', load: PENDING },
+  QZSearchPage: { title: '搜索结果', load: () => import('@/page/search/QZSearchPage') },
+  KeywordSearchPage: { title: '搜索', load: () => import('@/page/search/KeywordSearchPage') },
   QuickSearchPage: { title: '极速回收', load: PENDING },
   QZImageBrowsePage: { title: '图片浏览', load: () => import('@/page/web/QZImageBrowsePage') },
   PhotoPreviewPage: { title: '图片预览', load: PENDING },

@@ -218,6 +218,11 @@ function cardsPage(found: GoodsItem[], body: JsonObject, size: number): JsonObje
   return { ...p, data: p.data.map(goodsCard) };
 }
 
+/** The search lists count goods, not pages, in "page_count": the app shows it as the number found. */
+function searchPage(found: GoodsItem[], body: JsonObject, size: number): JsonObject {
+  return { ...cardsPage(found, body, size), page_count: found.length };
+}
+
 /** The strip above the results: the series of a brand named by the keyword, else the brands found. */
 function belongStrip(keyword: string): JsonObject {
   const brand = brands.find(
@@ -366,7 +371,7 @@ export const goodsRoutes: RouteTable = {
 
   '/commodity/product/selectAllProduct': (ctx) => {
     const body = bodyOf(ctx);
-    return cardsPage(search(body, goodsCatalogue), body, 16);
+    return searchPage(search(body, goodsCatalogue), body, 16);
   },
 
   '/commodity/product/listRapidRecoverytWineMarketProd': (ctx) => {
@@ -383,7 +388,7 @@ export const goodsRoutes: RouteTable = {
     const hot = goodsCatalogue
       .filter((g) => categoryIds.size === 0 || categoryIds.has(g.category_id))
       .sort((a, b) => b.pay_count - a.pay_count);
-    return cardsPage(hot, body, 16);
+    return searchPage(hot, body, 16);
   },
 
   '/commodity/product/selectAppBelong': (ctx) =>

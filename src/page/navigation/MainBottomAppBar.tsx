@@ -10,6 +10,7 @@ import {
   ShoppingCartCountChangesEvent,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
 import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
@@ -111,6 +112,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   constructor(props: object) {
     super(props);
+    installCategoryJumpListener();
     this._pages = [
       routerPageElement('WineMarketHomePage', { homeCtrl: this.homeCtrl }, 'tab'),
       routerPageElement('WineMarketCategoryPage', { type: 'normal', isFromIdentifyWine: false }, 'tab'),
@@ -210,6 +212,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
         break;
       case 1:
         QZCollectionApi.viewCategoryPage();
+        categoryTabCtrl.callback?.();
         item = 'category';
         break;
       case 2:
