@@ -110,6 +110,10 @@ export const QZColors = Object.freeze({
   couponGoldEnd: argb(0xffe4b870),
   couponGoldTag: argb(0xffcc9952),
   couponGoldText: argb(0xffde9340),
+  /** The chosen option of the search filters: a pale red behind brand-red text. */
+  filterSelected: argb(0xfffff5f5),
+  /** The drag handle of the filter sheet. */
+  dragHandle: argb(0xffcccccc),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

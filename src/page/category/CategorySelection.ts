@@ -1,6 +1,6 @@
+import { notifier } from '@/base/ValueNotifier';
 import { SelectCategoryEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import { notifier } from '@/base/ValueNotifier';
 
 /**
  * A category jump can arrive before the category tab is built or before its tree has loaded; the shell

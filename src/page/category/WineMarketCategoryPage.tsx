@@ -7,8 +7,8 @@ import { RETRY_TEXT } from '@/base/DataStatusView';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
 import type { CategoryBean } from '@/model/rsp/category/CategoryRsp';
-import { goodsApi } from '@/networking/api/goodsApi';
 import { contentApi } from '@/networking/api/contentApi';
+import { goodsApi } from '@/networking/api/goodsApi';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
@@ -19,8 +19,8 @@ import { animateScroll } from './animateScroll';
 import { categoryTabCtrl, pendingCategoryId } from './CategorySelection';
 import { CategoryPageOneLevelView } from './components/CategoryPageOneLevelView';
 import { CategoryPageTwoLevelView } from './components/CategoryPageTwoLevelView';
-import { WineMarketCategoryVM } from './WineMarketCategoryVM';
 import styles from './WineMarketCategoryPage.module.css';
+import { WineMarketCategoryVM } from './WineMarketCategoryVM';
 
 type Props = RouterPageProps['WineMarketCategoryPage'];
 
@@ -135,7 +135,11 @@ class WineMarketCategoryPage extends BaseState<Props> {
               selectedIndex={this.vm.selectedIndex}
               onSelect={this.onSelect}
             />
-            <CategoryPageTwoLevelView list={model.data ?? []} scrollRef={this._pane} onTapCell={this.onTapCell} />
+            <CategoryPageTwoLevelView
+              list={model.data ?? []}
+              scrollRef={this._pane}
+              onTapCell={this.onTapCell}
+            />
             {this.props.type === 'normal' && (
               <FloatingWindowWidget pageMode={FloatingWindowPageMode.category} sourcePage="分类" />
             )}
@@ -145,7 +149,11 @@ class WineMarketCategoryPage extends BaseState<Props> {
         return (
           <div className={styles.status}>
             {this.loadingWidget.initEmptyView('暂无分类数据')}
-            {this.loadingWidget.statusWidget({ btnText: RETRY_TEXT, onTap: () => this.vm.reloadIfFailed(), padding: 0 })}
+            {this.loadingWidget.statusWidget({
+              btnText: RETRY_TEXT,
+              onTap: () => this.vm.reloadIfFailed(),
+              padding: 0,
+            })}
           </div>
         );
       case DataStatus.error:
@@ -172,7 +180,11 @@ class WineMarketCategoryPage extends BaseState<Props> {
     return (
       <div className={styles.page} data-testid="category-page">
         {normal
-          ? this.myAppBar({ hiddenBackBtn: true, backgroundColor: QZColors.surface, titleWidget: this._searchBox() })
+          ? this.myAppBar({
+              hiddenBackBtn: true,
+              backgroundColor: QZColors.surface,
+              titleWidget: this._searchBox(),
+            })
           : this.myAppBar({ title: '轻松卖', backgroundColor: QZColors.surface })}
         <div className={styles.body}>{this._body()}</div>
       </div>

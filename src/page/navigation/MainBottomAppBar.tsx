@@ -10,8 +10,8 @@ import {
   ShoppingCartCountChangesEvent,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
 import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
+import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
 import { QZPageVMManager } from '@/utils/QZPageVMManager';
