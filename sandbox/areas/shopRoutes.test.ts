@@ -38,8 +38,8 @@ describe('goods search', () => {
   it.each<[string, Json, string[]]>([
     ['a keyword across name, brand and series', { sku_name: '飞天 2015' }, ['MT-FT-2015-500']],
     [
-      'a price range, cheapest first',
-      { sku_name: '', sort_type: 1, search_List: [{ type: 'price', values: [0, 50000] }] },
+      'a price range in yuan, cheapest first',
+      { sku_name: '', sort_type: 1, search_List: [{ type: 'price', values: [0, 500] }] },
       ['LZ-TQ-500', 'JNC-SJJ-500'],
     ],
     [

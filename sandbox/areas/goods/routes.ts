@@ -164,10 +164,12 @@ function filterMatches(goods: GoodsItem, filters: unknown[] | undefined): boolea
     const values = numbers(listField(section, 'values'));
     if (values.length === 0) continue;
     switch (textField(section, 'type')) {
-      case 'price':
-        if (goods.now_price < values[0] || goods.now_price > (values[1] ?? Number.MAX_SAFE_INTEGER))
-          return false;
+      case 'price': {
+        // Price ranges come in yuan, as the user types them; prices are kept in fen.
+        const yuan = goods.now_price / 100;
+        if (yuan < values[0] || yuan > (values[1] ?? Number.MAX_SAFE_INTEGER)) return false;
         break;
+      }
       case 'category':
         if (!values.some((id) => inCategory(goods, id))) return false;
         break;
