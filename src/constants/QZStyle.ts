@@ -110,6 +110,9 @@ export const QZColors = Object.freeze({
   couponGoldEnd: argb(0xffe4b870),
   couponGoldTag: argb(0xffcc9952),
   couponGoldText: argb(0xffde9340),
+  /** Home modules: the goods-group tabs not chosen, and the seckill countdown's digits. */
+  homeTabText: argb(0xff1f1818),
+  seckillDigit: argb(0xffc92a2e),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */
