@@ -114,6 +114,9 @@ export const QZColors = Object.freeze({
   filterSelected: argb(0xfffff5f5),
   /** The drag handle of the filter sheet. */
   dragHandle: argb(0xffcccccc),
+  /** Home modules: the goods-group tabs not chosen, and the seckill countdown's digits. */
+  homeTabText: argb(0xff1f1818),
+  seckillDigit: argb(0xffc92a2e),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */
