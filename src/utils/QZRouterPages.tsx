@@ -47,7 +47,7 @@ export type RouterPageTable = {
  */
 export const routerPages: RouterPageTable = {
   // Shell tabs
-  WineMarketHomePage: { title: '首页', load: PENDING },
+  WineMarketHomePage: { title: '首页', load: () => import('@/page/home/market/WineMarketHomePage') },
   WineMarketCategoryPage: { title: '分类', load: () => import('@/page/category/WineMarketCategoryPage') },
   ShoppingCartPage: { title: '购物车', load: PENDING },
   MinePage: { title: '我的', load: PENDING },
