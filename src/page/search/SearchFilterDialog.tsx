@@ -9,6 +9,7 @@ import { LoadingWidget } from '@/base/LoadingWidget';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
+import { cssColor } from '@/constants/QZStyle';
 import type { SearchFilterReq } from '@/model/req/search/SearchGoodsListReq';
 import { PRICE_FILTER_MAX } from '@/model/req/search/SearchGoodsListReq';
 import {
@@ -254,7 +255,7 @@ const ConfirmButton = observer(function ConfirmButton({
       onClick={onConfirm}
       data-testid="filter-confirm"
     >
-      {loading && <SpinLoading color="white" style={{ '--size': '14px' }} />}
+      {loading && <SpinLoading color={cssColor('onPrimary')} style={{ '--size': '14px' }} />}
       确定
       {!loading && <span className={styles.count}>({vm.goodsCount.value}件商品)</span>}
     </button>

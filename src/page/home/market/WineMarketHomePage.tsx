@@ -74,12 +74,13 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   override didPopNext(): void {
     super.didPopNext();
     const controller = this.homeComponent.controller;
-    if (NavigatorPageObserver.instance.lastRouteIsPage) {
+    // Home-only work waits for the home tab: a page closed over another tab shows no home pop-ups there.
+    if (NavigatorPageObserver.instance.lastRouteIsPage && MainBottomAppBar.isSelectedHome) {
       // The update check loads with its first call; the home tab's first screen does not wait for it.
       void import('@/utils/CheckVersionUtil')
         .then((m) => m.CheckVersionUtil.checkAppVersion())
         .catch((e: unknown) => console.debug(`update check failed: ${String(e)}`));
-      if (MainBottomAppBar.isSelectedHome) controller.refreshStatusBarStyle();
+      controller.refreshStatusBarStyle();
     }
     if (this.needReload) {
       this.needReload = false;
