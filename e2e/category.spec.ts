@@ -50,10 +50,15 @@ test.describe('category tab', () => {
     await page.waitForTimeout(400);
     await cell.click();
     await expect(page.getByTestId('search-page')).toBeVisible();
-    const search = (await sandbox.requests()).filter((r) => r.path === '/commodity/product/selectAllProduct');
-    const body = search.at(-1)?.envelope?.body as Record<string, unknown>;
-    expect(typeof body.classify_id).toBe('string');
-    expect(body.classify_id).not.toBe('0');
+    // The search is sent once the results page has drawn its first frame.
+    const classifyId = async () => {
+      const search = (await sandbox.requests()).filter(
+        (r) => r.path === '/commodity/product/selectAllProduct',
+      );
+      return (search.at(-1)?.envelope?.body as { classify_id?: unknown } | undefined)?.classify_id;
+    };
+    await expect.poll(classifyId).toEqual(expect.any(String));
+    expect(await classifyId()).not.toBe('0');
     expect(cellName.length).toBeGreaterThan(0);
   });
 

@@ -82,11 +82,10 @@ test.describe('goods search', () => {
     await expect(sheet.getByTestId('filter-module').first()).toBeVisible();
     const confirm = sheet.getByTestId('filter-confirm');
     await sheet.getByRole('button', { name: '1500以上' }).click();
+    await expect
+      .poll(async () => (await searches(sandbox)).at(-1)?.search_List)
+      .toEqual([{ type: 'price', category_type: 'price', values: [1500, 100000000] }]);
     await expect(confirm).toBeEnabled();
-    const filtered = (await searches(sandbox)).at(-1);
-    expect(filtered?.search_List).toEqual([
-      { type: 'price', category_type: 'price', values: [1500, 100000000] },
-    ]);
     // The live count is what the last filtered search found, exact goods and hot-search goods together.
     await expect(confirm).toHaveText(`确定(${await foundByLastSearch(sandbox)}件商品)`);
     await shot(page, info, 'search-filter-sheet');
