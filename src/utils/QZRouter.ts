@@ -430,6 +430,32 @@ export class QZRouter {
     QZRouter.startSearchPage({ classifyId: categoryId, isQuickRecycle: false });
   }
 
+  /** The results of a search typed on the keyword page, shown without a transition; resolves when closed. */
+  static startKeywordSearchResult({
+    keywords,
+    previousBehavior,
+    searchType,
+  }: {
+    keywords: string;
+    previousBehavior: string;
+    searchType?: SearchModuleType;
+  }): Promise<unknown> {
+    const props: RouterPageProps['QZSearchPage'] = {
+      keywords,
+      previousBehavior,
+      searchType,
+      isFromCoupon: false,
+      isQuickRecycle: false,
+    };
+    return QZRouter.push(
+      new PlainRoute({
+        builder: () => routerPageElement('QZSearchPage', props),
+        settings: { name: 'QZSearchPage', arguments: props },
+        transitionDuration: 0,
+      }),
+    );
+  }
+
   static startKeywordSearchPage(
     sourcePage: string,
     cueWord: string,
