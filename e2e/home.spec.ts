@@ -73,24 +73,35 @@ test.describe('the self-run mall home', () => {
     await expect(tabs).toBeAttached();
     await expect(home.getByTestId('home-banner')).toBeVisible();
     await app.page.waitForTimeout(500);
+    const readOn = async () => {
+      for (let i = 0; i < 40; i++) {
+        await list.evaluate((el) => {
+          el.scrollTop += 100;
+        });
+        await app.page.waitForTimeout(20);
+      }
+    };
     // Read on well past the header: it stays pinned at the top of the list.
-    for (let i = 0; i < 40; i++) {
-      await list.evaluate((el) => {
-        el.scrollTop += 100;
-      });
-      await app.page.waitForTimeout(20);
-    }
+    await readOn();
     await expect(tabs.locator('..')).toHaveAttribute('data-stuck', 'true');
-    await tabs.getByRole('button', { name: /酱香/ }).click();
-    const anchor = home.locator('[data-anchor]');
-    await expect(anchor).toContainText('茅台1935');
+    await tabs.getByRole('button', { name: /热销榜/ }).click();
+    const goods = home.locator('[data-goods-list]').last();
+    await expect(goods).toContainText('2024年');
+    // The header stays pinned at the top of the list, and its goods start right under it.
     await expect
       .poll(async () => {
+        const top = await list.boundingBox();
         const header = await tabs.boundingBox();
-        const start = await anchor.boundingBox();
-        return header && start ? Math.round(start.y - (header.y + header.height)) : undefined;
+        const start = await goods.boundingBox();
+        if (!top || !header || !start) return undefined;
+        // Within a point: the jump lands half a point past the list start, so the header counts as pinned.
+        return Math.max(Math.abs(header.y - top.y), Math.abs(start.y - (header.y + header.height)));
       })
       .toBeLessThanOrEqual(1);
+    // Another group takes the place of these goods.
+    await app.page.waitForTimeout(1000);
+    await tabs.getByRole('button', { name: /酱香/ }).click();
+    await expect(goods).toContainText('茅台1935');
     await shot(app.page, testInfo, 'mall-home-anchor-jump');
   });
 

@@ -8,11 +8,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 test.describe('topic pages', () => {
-  test('a topic by template id: its modules, a coupon claim and an anchored group tab', async ({
-    app,
-    page,
-    sandbox,
-  }, testInfo) => {
+  test('a topic by template id: its modules and a coupon claim', async ({ app, page, sandbox }, testInfo) => {
     await app.loginAs('member');
     await app.open();
     await app.openRoute('NormalFeaturedPage', {
