@@ -20,9 +20,9 @@ export function seckillButtonText(running: boolean, stock: number | null | undef
   return (stock ?? 0) !== 0 ? '马上抢' : '已抢光';
 }
 
-const boxStyle = { background: cssColor('white'), borderRadius: 2 };
+const boxStyle = { background: cssColor('surface'), borderRadius: 2 };
 const digitStyle = { fontSize: 11, fontWeight: 700, color: cssColor('seckillDigit') };
-const separatorStyle = { color: cssColor('white') };
+const separatorStyle = { color: cssColor('onPrimary') };
 
 /** The flash-sale module: a title bar with the countdown to the sale's end and the sale's goods. */
 export class SeckillWidget {
