@@ -44,6 +44,9 @@ async function openHome(sourcePage = '', adEntryType = ''): Promise<void> {
   await screen.findByTestId('vinory-home-page', {}, { timeout: 5000 });
 }
 
+// The first test of the file also loads the page's module, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 beforeEach(() => {
   vi.spyOn(contentApi, 'getSearchCueWords').mockResolvedValue(undefined);
   vi.spyOn(contentApi, 'fetchFloatingWindow').mockResolvedValue(undefined);

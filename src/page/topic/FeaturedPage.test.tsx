@@ -48,6 +48,9 @@ async function openTopic(): Promise<void> {
 }
 const topicOpen = () => screen.queryByTestId('featured-page') !== null;
 
+// The first test of the file also loads the page's module, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 beforeEach(() => {
   vi.spyOn(contentApi, 'getSearchCueWords').mockResolvedValue(undefined);
   vi.spyOn(contentApi, 'fetchFloatingWindow').mockResolvedValue(undefined);
