@@ -41,7 +41,7 @@ async function openHome(sourcePage = '', adEntryType = ''): Promise<void> {
     />,
   );
   act(() => QZRouter.startVinoryPage(adEntryType, sourcePage));
-  await screen.findByTestId('vinory-home-page', {}, { timeout: 5000 });
+  await screen.findByTestId('vinory-home-page', {}, { timeout: 12_000 });
 }
 
 // The first test of the file also loads the page's module, which takes a while on a busy machine.

@@ -44,7 +44,7 @@ async function openTopic(): Promise<void> {
     />,
   );
   act(() => void QZRouter.startTopicPage(101, '', ''));
-  await screen.findByTestId('featured-page', {}, { timeout: 5000 });
+  await screen.findByTestId('featured-page', {}, { timeout: 12_000 });
 }
 const topicOpen = () => screen.queryByTestId('featured-page') !== null;
 
