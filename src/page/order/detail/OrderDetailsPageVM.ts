@@ -9,6 +9,7 @@ import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { OrderDetailsAfterSaleRsp } from '@/model/rsp/afterSales/AfterSaleOrderListRsp';
 import type { GoodsLogisticsPackRsp } from '@/model/rsp/logistics/GoodsLogisticsRsp';
 import type { MyOrderDetailsRsp, OrderDetailsSelfPickupInfo } from '@/model/rsp/order/MyOrderDetailsRsp';
+import { parseLocalDateTime } from '@/model/rsp/order/MyOrderListRsp';
 import { GIFT_ORDER, MULTIPLE_PACKAGES } from '@/model/rsp/order/OrderCodes';
 import { SystemSource } from '@/model/rsp/SystemSource';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
@@ -19,7 +20,7 @@ import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { AfterSalesTypePicker } from './components/AfterSalesTypePicker';
-import { beijingInstant, deadlineAfter } from './components/orderTimes';
+import { deadlineAfter } from './components/orderTimes';
 
 export type OrderDetailsKind = 'mall' | 'market' | 'integral';
 
@@ -125,7 +126,8 @@ export class OrderDetailsPageVM extends BaseVM {
       order,
       logisticsPack: pack,
       pickupInfo: pickup,
-      payDeadline: beijingInstant(order.order_pay_overtime) ?? now,
+      // Read as the order list reads it, so both count down to the same instant.
+      payDeadline: parseLocalDateTime(order.order_pay_overtime)?.getTime() ?? now,
       restDeadline: deadlineAfter(order.rest_time, now),
     };
     this.phase.value = 'shown';
