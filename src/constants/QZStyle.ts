@@ -110,6 +110,10 @@ export const QZColors = Object.freeze({
   couponGoldEnd: argb(0xffe4b870),
   couponGoldTag: argb(0xffcc9952),
   couponGoldText: argb(0xffde9340),
+  /** Goods detail: the video's control scrims, its track and the pale seckill button. */
+  videoScrim: argb(0xb3000000),
+  videoTrack: argb(0x4dffffff),
+  seckillPale: argb(0x66a01416),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

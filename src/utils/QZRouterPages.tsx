@@ -64,8 +64,14 @@ export const routerPages: RouterPageTable = {
   VinoryHomePage: { title: '自营商城', load: PENDING },
   NormalFeaturedPage: { title: '专题', load: PENDING },
   C2CFeaturedPage: { title: '我要买', load: PENDING },
-  VinoryGoodsDetailPage: { title: '商品详情', load: PENDING },
-  SeckillGoodsDetailPage: { title: '秒杀商品详情', load: PENDING },
+  VinoryGoodsDetailPage: {
+    title: '商品详情',
+    load: () => import('@/page/goods/vinory/VinoryGoodsDetailPage'),
+  },
+  SeckillGoodsDetailPage: {
+    title: '秒杀商品详情',
+    load: () => import('@/page/goods/seckill/SeckillGoodsDetailPage'),
+  },
   MaoTaiGoodsDetailPage: { title: '会员商品详情', load: PENDING },
   MarketGoodsDetailPage: { title: '个人买卖商品详情', load: PENDING },
   QZSearchPage: { title: '搜索结果', load: PENDING },

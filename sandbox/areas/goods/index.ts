@@ -1,11 +1,13 @@
 import { defineArea } from '../../area';
 import { goodsBook } from './book';
+import { goodsDetailRoutes, goodsMediaSite } from './detailRoutes';
 import { goodsRoutes } from './routes';
 import { longFootprints } from './scenarios';
 
 export default defineArea({
   name: 'goods',
-  routes: goodsRoutes,
+  routes: { ...goodsRoutes, ...goodsDetailRoutes },
+  site: goodsMediaSite,
   books: [goodsBook],
   scenarios: { longFootprints },
 });

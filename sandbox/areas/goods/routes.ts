@@ -31,6 +31,7 @@ import {
   seriesList,
   seriesOf,
 } from './catalogue';
+import { withDetailExtras } from './detailRoutes';
 import hotWords from './fixtures/hotWords.json';
 import market from './fixtures/market.json';
 import pickup from './fixtures/pickup.json';
@@ -279,7 +280,10 @@ function pointsGoods(sku: unknown) {
 }
 
 export const goodsRoutes: RouteTable = {
-  '/commodity/product/queryVinoryProdDetails': (ctx) => mallDetail(goodsOrRefuse(bodyOf(ctx).sku)),
+  '/commodity/product/queryVinoryProdDetails': (ctx) => {
+    const goods = goodsOrRefuse(bodyOf(ctx).sku);
+    return withDetailExtras(goods, mallDetail(goods));
+  },
 
   '/commodity/product/queryVinoryMemberProdDetails': (ctx) => {
     requireUser(ctx);

@@ -1,10 +1,15 @@
 import { expect } from 'vitest';
-import { RecentlyBuyReq, SeckillGoodsDetailReq } from '@/model/req/goodsDetail/GoodsDetailReq';
+import {
+  GoodsShareMiniProgramQRCodeReq,
+  RecentlyBuyReq,
+  SeckillGoodsDetailReq,
+} from '@/model/req/goodsDetail/GoodsDetailReq';
 import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import { CategoryRsp } from '@/model/rsp/category/CategoryRsp';
 import { AppConfigRsp } from '@/model/rsp/config/AppConfigRsp';
 import { BrowseFootprintsListRsp } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
 import { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
+import { GoodsShareMiniProgramQRCodeRsp } from '@/model/rsp/goodsDetail/GoodsShareMiniProgramQRCodeRsp';
 import { RecentlyBuyRsp } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
 import { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
 import { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
@@ -47,6 +52,18 @@ const search = (keyword: string, pageSize = 16) =>
   new SearchGoodsListReq({ skuName: keyword, pageIndex: 1, pageSize });
 
 export const goodsCases: CatalogueCase[] = [
+  {
+    operation: 'downloadMiniProgramQRCode',
+    call: (api) =>
+      api.downloadMiniProgramQRCode(
+        new GoodsShareMiniProgramQRCodeReq({ scene: 'sku=GJ1573-500', page: 'pages/goods-detail/index' }),
+      ),
+    path: '/commodity/product/getWeChatQrcode',
+    bodyKeys: ['scene', 'page'],
+    check: isA(GoodsShareMiniProgramQRCodeRsp, (r) =>
+      expect(atob(r.we_chat_qrcode_img ?? '')).toContain('PNG'),
+    ),
+  },
   {
     operation: 'newGoodsDetail',
     call: (api) => api.newGoodsDetail('GJ1573-500'),

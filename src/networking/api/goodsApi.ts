@@ -1,6 +1,7 @@
 import { CategoryReq } from '@/model/req/category/CategoryReq';
 import {
   GoodsDetailReq,
+  type GoodsShareMiniProgramQRCodeReq,
   type RecentlyBuyReq,
   type SeckillGoodsDetailReq,
 } from '@/model/req/goodsDetail/GoodsDetailReq';
@@ -9,6 +10,7 @@ import { CategoryRsp } from '@/model/rsp/category/CategoryRsp';
 import { AppConfigRsp } from '@/model/rsp/config/AppConfigRsp';
 import { BrowseFootprintsListRsp } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
 import { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
+import { GoodsShareMiniProgramQRCodeRsp } from '@/model/rsp/goodsDetail/GoodsShareMiniProgramQRCodeRsp';
 import { RecentlyBuyRsp } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
 import { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
 import { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
@@ -48,6 +50,9 @@ export const goodsApi = {
     ApiCall.record(WMGoodsDetailsInvoiceRsp, { sku }, '/commodity/product/getWineMarketInvoicProdInfo'),
   seckillGoodsDetails: (req: SeckillGoodsDetailReq) =>
     ApiCall.record(SeckillGoodsDetailsRsp, req, '/commodity/commodity/getSeckillCommodityDetail'),
+  /** The mini-program code of a goods poster, as Base64 text. */
+  downloadMiniProgramQRCode: (req: GoodsShareMiniProgramQRCodeReq) =>
+    ApiCall.record(GoodsShareMiniProgramQRCodeRsp, req, '/commodity/product/getWeChatQrcode'),
   newSearchGoods: (req: SearchGoodsListReq) =>
     ApiCall.record(SearchGoodsListRsp, req, '/commodity/product/selectAllProduct'),
   getQuickRecycleGoodsList: (req: SearchGoodsListReq) =>

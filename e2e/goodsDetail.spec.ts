@@ -1,0 +1,209 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+
+const DETAIL = '/commodity/product/queryVinoryProdDetails';
+const SECKILL = '/commodity/commodity/getSeckillCommodityDetail';
+const QR = '/commodity/product/getWeChatQrcode';
+
+/** A screenshot kept with the test's report (and in QZ_SHOTS_DIR when set, to look at by hand). */
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const dir = process.env.QZ_SHOTS_DIR;
+  const body = await page.screenshot(dir ? { path: `${dir}/${name}.png` } : {});
+  await testInfo.attach(name, { body, contentType: 'image/png' });
+}
+
+const posted = async (app: AppDriver, path: string) =>
+  (await app.sandbox.requests()).filter((r) => r.path === path && r.reply !== null);
+
+/** From "我的" → browse history, a tap on the goods, as the member would reach it. */
+async function openFromHistory(app: AppDriver, name: string): Promise<Locator> {
+  await app.loginAs('member');
+  await app.open();
+  await app.openRoute('BrowseFootprintsPage');
+  await app.topRoute().getByText(name).first().click();
+  const page = app.topRoute().getByTestId('vinory-goods-detail');
+  await expect(page.getByTestId('goods-detail-list')).toBeVisible();
+  return page;
+}
+
+test.describe('the self-run goods page', () => {
+  test('banner video, prices, sheets, cart, buy-now and the poster', async ({ app, page }, testInfo) => {
+    test.setTimeout(60_000);
+    const detail = await openFromHistory(app, '国窖1573');
+    await expect(detail.getByTestId('banner-counter')).toHaveText('1/4');
+
+    // The first page is the video: muted, looping and playing by itself.
+    const video = detail.getByTestId('video-inline').locator('video');
+    await expect(video).toHaveCount(1);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop, !v.paused]))
+      .toEqual([true, true, true]);
+    await shot(page, testInfo, 'goods-detail-top');
+
+    // Full screen takes the same video element, and back returns it to the banner.
+    // A tap beside the play button brings back controls that have hidden themselves.
+    const inline = detail.getByTestId('video-inline');
+    if ((await inline.locator('[data-shown]').getAttribute('data-shown')) !== 'true') {
+      await inline.click({ position: { x: 20, y: 20 } });
+    }
+    await detail.getByRole('button', { name: '全屏' }).click();
+    const full = page.getByTestId('video-fullscreen');
+    await expect(full.locator('video')).toHaveCount(1);
+    await expect(detail.getByTestId('video-inline').locator('video')).toHaveCount(0);
+    // What played inline goes on playing in full screen.
+    await expect.poll(() => full.locator('video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, testInfo, 'goods-detail-video-fullscreen');
+    if ((await full.locator('[data-shown]').getAttribute('data-shown')) !== 'true') {
+      await full.click({ position: { x: 20, y: 200 } });
+    }
+    await full.getByRole('button', { name: '关闭' }).click();
+    await expect(full).toHaveCount(0);
+    await expect(detail.getByTestId('video-inline').locator('video')).toHaveCount(1);
+
+    // Swiping on to the pictures moves the counter.
+    await detail.getByTestId('goods-detail-banner').evaluate((el) => el.scrollIntoView());
+    const price = detail.getByTestId('goods-detail-price');
+    await expect(price).toHaveText('会员价¥939');
+
+    // The service sheet and the promotion rules.
+    await detail.getByTestId('summary-services').click();
+    const services = page.getByTestId('service-options');
+    await expect(services).toContainText('3重复检，严格确保每一瓶老酒品质');
+    await shot(page, testInfo, 'goods-detail-services');
+    await services.getByRole('button', { name: '我知道了' }).click();
+    await expect(services).toHaveCount(0);
+    await detail.getByTestId('promotion-row').filter({ hasText: '满赠' }).click();
+    const rules = page.getByTestId('promotion-rules');
+    await expect(rules.getByTestId('rule-gift').first()).toBeVisible();
+    await shot(page, testInfo, 'goods-detail-rules');
+    await rules.getByRole('button', { name: '关闭' }).click();
+    await expect(rules).toHaveCount(0);
+
+    // Add to cart: the badge goes up by one.
+    const badge = detail.getByTestId('badge');
+    const before = Number((await badge.count()) > 0 ? await badge.textContent() : '0');
+    await detail.getByRole('button', { name: '加入购物车' }).click();
+    await expect(page.getByText('加入购物车成功')).toBeVisible();
+    await expect(badge).toHaveText(String(before + 1));
+
+    // Buy now opens the checkout with the goods, one bottle.
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    const checkout = app.topRoute();
+    await expect(checkout).toHaveAttribute('data-route-name', /ConfirmOrderPage/);
+    await expect(checkout).toContainText('GJ1573-500');
+    await shot(page, testInfo, 'goods-detail-checkout');
+    await app.pressBack();
+    await expect(detail.getByTestId('goods-detail-list')).toBeVisible();
+
+    // The poster: its code arrives, and saving downloads the picture in the browser.
+    await detail.getByRole('button', { name: '分享' }).click();
+    const dialog = page.getByTestId('share-dialog');
+    await expect(dialog.getByTestId('poster-qr')).toBeVisible();
+    const qr = await posted(app, QR);
+    expect(qr).toHaveLength(1);
+    // No user record is stored by this login, so no referral goes into the code.
+    expect(qr[0].envelope?.body).toEqual({ scene: 'sku=GJ1573-500', page: 'pages/goods-detail/index' });
+    await shot(page, testInfo, 'goods-detail-poster');
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: '保存至相册' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^qz_\d+\.png$/);
+    await expect(page.getByText('保存成功')).toBeVisible();
+  });
+
+  test('a failed reload keeps the shown goods', async ({ app, page }, testInfo) => {
+    const detail = await openFromHistory(app, '国窖1573');
+    await expect(detail.getByTestId('goods-detail-price')).toHaveText('会员价¥939');
+    await app.sandbox.script(DETAIL, { code: 50001, message: '服务繁忙，请稍后再试' });
+    // Coming back from a full page reloads the goods.
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', /ConfirmOrderPage/);
+    await app.pressBack();
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await expect.poll(async () => (await posted(app, DETAIL)).length).toBe(2);
+    await expect(detail.getByTestId('goods-detail-price')).toHaveText('会员价¥939');
+    await expect(detail.getByTestId('loading-view')).toHaveCount(0);
+    await shot(page, testInfo, 'goods-detail-failed-reload');
+  });
+
+  test('a failed first load offers a retry that fills the page', async ({ app }) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.sandbox.script(DETAIL, { kind: 'http500' });
+    await app.openRoute('VinoryGoodsDetailPage', { type: 'normal', sku: 'GJ1573-500', sourcePage: '测试' });
+    const detail = app.topRoute().getByTestId('vinory-goods-detail');
+    await detail.getByRole('button', { name: '点击重试' }).click();
+    await expect(detail.getByTestId('goods-detail-price')).toHaveText('会员价¥939');
+  });
+});
+
+test.describe('the seckill goods page', () => {
+  const open = async (app: AppDriver, promotionId: number, sku: string) => {
+    await app.openRoute('SeckillGoodsDetailPage', { promotionId, sku, sourcePage: '首页' });
+    const detail = app.topRoute().getByTestId('seckill-goods-detail');
+    await expect(detail.getByTestId('seckill-price')).toBeVisible();
+    return detail;
+  };
+
+  test('each sale state with its button', async ({ app, page }, testInfo) => {
+    await app.loginAs('member');
+    await app.open();
+    for (const [promotionId, sku, state, title] of [
+      [802, 'GJ1573-500', '暂未开始', '暂未开始'],
+      [800, 'LZ-TQ-500', '已结束', '已售罄'],
+      [801, 'MT-1935-500', '还剩', '立即购买'],
+    ] as const) {
+      const detail = await open(app, promotionId, sku);
+      await expect(detail.getByTestId('seckill-price')).toContainText(state);
+      const button =
+        title === '已售罄' ? detail.getByTestId('sold-out-button') : detail.getByTestId('seckill-buy');
+      await expect(button).toHaveText(title);
+      await shot(page, testInfo, `seckill-${promotionId}`);
+      if (promotionId !== 801) await app.pressBack();
+    }
+    const detail = app.topRoute().getByTestId('seckill-goods-detail');
+    await expect(detail.getByTestId('count-down')).toHaveText(/^\d{2}:\d{2}:\d{2}$|^\d:\d{2}:\d{2}$/);
+    await expect(detail).toContainText('（限购1瓶）');
+    await detail.getByTestId('seckill-buy').click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', /ConfirmOrderPage/);
+    await expect(app.topRoute()).toContainText('seckill');
+  });
+
+  test('a countdown that reaches zero reloads once', async ({ app, page }, testInfo) => {
+    await app.loginAs('member');
+    await app.open();
+    const now = Date.now();
+    // The sale ends in three seconds; the next answer says it has ended.
+    await app.sandbox.script(SECKILL, {
+      body: {
+        sku: 'MT-1935-500',
+        product_sale_name: '【10:00 场秒杀】茅台1935',
+        promotion_id: 801,
+        now_time: now,
+        end_time: now + 3_000,
+        seckill_status: 2,
+        sale_price: 89900,
+        origin_price: 109900,
+        inventory: 12,
+        max_num: 1,
+        commodity_images: [],
+      },
+    });
+    await app.sandbox.script(SECKILL, {
+      body: {
+        sku: 'MT-1935-500',
+        product_sale_name: '茅台1935',
+        promotion_id: 801,
+        seckill_status: 3,
+        inventory: 12,
+      },
+    });
+    const detail = await open(app, 801, 'MT-1935-500');
+    await expect(detail.getByTestId('count-down')).toHaveText(/^00:0[1-3]$/);
+    await expect(detail.getByTestId('seckill-price')).toContainText('已结束', { timeout: 8_000 });
+    await expect(detail.getByTestId('seckill-buy')).toHaveText('已结束');
+    await page.waitForTimeout(1_500);
+    expect(await posted(app, SECKILL)).toHaveLength(2);
+    await shot(page, testInfo, 'seckill-ended-after-countdown');
+  });
+});

@@ -1,0 +1,182 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import type { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
+import { SeckillStatus } from '@/model/rsp/seckill/SeckillStatus';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
+import { holdDarkStatusBarIcons } from '@/widgets/video/SystemUiStyle';
+import { BackToTopButton } from '../detail/BackToTopButton';
+import { Assets } from '../detail/GoodsDetailAssets';
+import { GoodsDetailBannerView } from '../detail/GoodsDetailBannerView';
+import { GoodsDetailComponent } from '../detail/GoodsDetailComponent';
+import { GoodsDetailSeckillPriceView } from '../detail/GoodsDetailPriceViews';
+import { GoodsDetailSpecInfoView } from '../detail/GoodsDetailSpecInfoView';
+import { GoodsDetailSummaryView } from '../detail/GoodsDetailSummaryView';
+import { GoodsServiceOptionsDialog } from '../detail/GoodsServiceOptionsDialog';
+import styles from './SeckillGoodsDetailPage.module.css';
+import { SeckillGoodsDetailVM } from './SeckillGoodsDetailVM';
+
+type Props = RouterPageProps['SeckillGoodsDetailPage'];
+
+interface State {
+  scroller: HTMLDivElement | null;
+}
+
+/** The buy button's look by the sale's state: only a running sale buys. */
+export function buyButtonLook(status: number | undefined): 'pale' | 'gradient' {
+  return status === SeckillStatus.notStarted || status === SeckillStatus.ended ? 'pale' : 'gradient';
+}
+
+/** One goods inside a flash sale: the seckill price with the sale's state and countdown, and buy-now. */
+class SeckillGoodsDetailPage extends BaseLifecycleState<Props, State> {
+  override state: State = { scroller: null };
+  readonly vm = new SeckillGoodsDetailVM(this.props.promotionId, this.props.sku, this.props.sourcePage);
+  readonly toolbarHeight = DeviceUtils.bottomSafeHeight > 0 ? DeviceUtils.bottomSafeHeight + 54 : 64;
+  private _restoreStatusBar: (() => void) | undefined;
+
+  override myInitState(): void {
+    this._restoreStatusBar = holdDarkStatusBarIcons();
+    void this.vm.fetchDetails();
+  }
+
+  override didPopNext(): void {
+    if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetchDetails();
+  }
+
+  override backToFrontFromBackground(): void {
+    void this.vm.fetchDetails();
+  }
+
+  override dispose(): void {
+    this._restoreStatusBar?.();
+    this.vm.dispose();
+    super.dispose();
+  }
+
+  private readonly scrollerRef = (el: HTMLDivElement | null) => {
+    if (el !== this.state.scroller) this.safeSetState({ scroller: el });
+  };
+
+  private _operateNumView(d: SeckillGoodsDetailsRsp): ReactNode {
+    const vm = this.vm;
+    return (
+      <div className={styles.card}>
+        <span className={styles.numTitle}>
+          购买数量
+          {d.limitTip ? <span className={styles.limit}>{d.limitTip}</span> : null}
+        </span>
+        {vm.generation.builder((g) => (
+          <QZStepCounter
+            key={g}
+            model={vm.counter}
+            onStockReached={() => vm.stockToast()}
+            onLimitReached={() => vm.limitToast()}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  private _createContentWidget(d: SeckillGoodsDetailsRsp): ReactNode {
+    const vm = this.vm;
+    return (
+      <>
+        <GoodsDetailBannerView bannerTypes={d.bannerTypeList} imageUrls={d.commodity_images} />
+        <div className={styles.mainCard}>
+          {vm.deadline.builder((deadline) => (
+            <GoodsDetailSeckillPriceView
+              seckillPrice={d.sale_price}
+              originPrice={d.origin_price}
+              seckillStatus={d.seckill_status}
+              endTime={deadline}
+              onEnd={() => vm.countdownEnded(deadline)}
+            />
+          ))}
+          <GoodsDetailSummaryView
+            name={d.product_sale_name ?? ''}
+            type="seckill"
+            top={9}
+            bottom={10}
+            tapServiceOptions={() => void GoodsServiceOptionsDialog.show()}
+          />
+          {(d.rewardPoints ?? 0) > 0 ? (
+            <div className={styles.points}>{GoodsDetailComponent.pointsRewardItem(d.rewardPoints ?? 0)}</div>
+          ) : null}
+        </div>
+        {this._operateNumView(d)}
+        <GoodsDetailSpecInfoView attributes={d.attributes} />
+        {GoodsDetailComponent.detailImageView(d.commodity_detail_images)}
+      </>
+    );
+  }
+
+  private _bottomToolbar(d: SeckillGoodsDetailsRsp): ReactNode {
+    const vm = this.vm;
+    const look = buyButtonLook(d.seckill_status);
+    return (
+      <div className={styles.bottomBar} style={{ height: this.toolbarHeight }}>
+        {GoodsDetailComponent.iconTextButton(
+          Assets.customer,
+          () => void QZRouter.startCustomerServicePage(`秒杀商品详情/${this.props.sku}`),
+          '客服',
+        )}
+        <span className={styles.gap} />
+        {d.inventory === 0 ? (
+          GoodsDetailComponent.soldOutButton()
+        ) : (
+          <button
+            type="button"
+            className={`${styles.buy} ${look === 'pale' ? styles.pale : styles.gradient}`}
+            style={{ width: DeviceUtils.screenWidth - 24 - 40 - 12 }}
+            aria-disabled={!vm.canBuy || undefined}
+            onClick={() => void vm.buy()}
+            data-testid="seckill-buy"
+          >
+            {d.buyBtnTitle}
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  private _content(): ReactNode {
+    const vm = this.vm;
+    if (!vm.loaded.value)
+      return this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding });
+    const d = vm.detail.value;
+    if (d === undefined) {
+      return this.loadingWidget.statusWidget({
+        btnText: '点击重试',
+        onTap: () => void vm.fetchDetails(),
+        padding: GoodsDetailComponent.loadingPadding,
+      });
+    }
+    return (
+      <>
+        <div className={styles.list} ref={this.scrollerRef} data-testid="seckill-detail-list">
+          {this._createContentWidget(d)}
+        </div>
+        {this._bottomToolbar(d)}
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <div className={styles.page} data-testid="seckill-goods-detail">
+        {this._content()}
+        {GoodsDetailComponent.navigationBar(
+          () => this.safePop(),
+          () => void this.vm.shareGoods(),
+        )}
+        <BackToTopButton scrollElement={this.state.scroller} />
+      </div>
+    );
+  }
+}
+
+export default observer(SeckillGoodsDetailPage);

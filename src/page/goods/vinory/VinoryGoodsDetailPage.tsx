@@ -1,0 +1,263 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { ViewConfig } from '@/config/ViewConfig';
+import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import type { GoodsDetailPromotionInfo, GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZUserManager } from '@/utils/QZUserManager';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { CouponComponents } from '@/widgets/coupon/CouponComponents';
+import { holdDarkStatusBarIcons } from '@/widgets/video/SystemUiStyle';
+import { BackToTopButton } from '../detail/BackToTopButton';
+import { Assets, GoodsDetailAsset } from '../detail/GoodsDetailAssets';
+import { GoodsDetailBannerView } from '../detail/GoodsDetailBannerView';
+import { GoodsDetailComponent } from '../detail/GoodsDetailComponent';
+import { GoodsDetailPriceView } from '../detail/GoodsDetailPriceViews';
+import { GoodsDetailSpecInfoView } from '../detail/GoodsDetailSpecInfoView';
+import { GoodsDetailSummaryView } from '../detail/GoodsDetailSummaryView';
+import { GoodsPromotionRuleDetailsPage } from '../detail/GoodsPromotionRuleDetailsPage';
+import { GoodsServiceOptionsDialog } from '../detail/GoodsServiceOptionsDialog';
+import { GoodsDetailsSharePage } from '../poster/GoodsDetailsSharePage';
+import { GoodsShareConfig } from '../poster/GoodsShareConfig';
+import styles from './VinoryGoodsDetailPage.module.css';
+import { actionStateOf, limitToast, VinoryGoodsDetailVM } from './VinoryGoodsDetailVM';
+
+type Props = RouterPageProps['VinoryGoodsDetailPage'];
+
+interface State {
+  scroller: HTMLDivElement | null;
+}
+
+/** The first banner picture that is not a video; "" when there is none. */
+export function posterImageOf(d: GoodsDetailRsp): string {
+  const urls = d.imageList ?? [];
+  const types = d.bannerTypeList ?? [];
+  const i = urls.findIndex((_, k) => types[k] !== 3);
+  return i < 0 ? '' : urls[i];
+}
+
+/** A self-run goods: banner, prices, promotions, attributes and pictures, with cart and buy-now. */
+class VinoryGoodsDetailPage extends BaseLifecycleState<Props, State> {
+  override state: State = { scroller: null };
+  readonly vm = new VinoryGoodsDetailVM(this.props.sku, this.props.sourcePage);
+  private _refreshCartCountEvent: StreamSubscription | undefined;
+  private _restoreStatusBar: (() => void) | undefined;
+
+  override myInitState(): void {
+    this._restoreStatusBar = holdDarkStatusBarIcons();
+    void this.vm.fetchGoodsDetails();
+    void QZUserManager.cartCount().then((count) => {
+      if (!this.vm.disposed) this.vm.cartCount.value = count;
+    });
+    this._refreshCartCountEvent = MyEventBus.listen(ReloadShoppingCartCountEvent, (e) => {
+      this.vm.cartCount.value = e.count;
+    });
+  }
+
+  override didPopNext(): void {
+    if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetchGoodsDetails();
+  }
+
+  override backToFrontFromBackground(): void {
+    void this.vm.fetchGoodsDetails();
+  }
+
+  override dispose(): void {
+    this._refreshCartCountEvent?.cancel();
+    this._restoreStatusBar?.();
+    this.vm.dispose();
+    super.dispose();
+  }
+
+  private readonly scrollerRef = (el: HTMLDivElement | null) => {
+    if (el !== this.state.scroller) this.safeSetState({ scroller: el });
+  };
+
+  private async _shareGoods(): Promise<void> {
+    const d = this.vm.detail.value;
+    if (d === undefined) return;
+    const name = d.sku_name ?? '';
+    QZCollectionApi.createPoster(name, this.props.sku, '醇窖坊');
+    const config = await GoodsShareConfig.init(posterImageOf(d), name, d.vnGoodsPrice, this.props.sku, {
+      posterType: 'vinoryWind',
+    });
+    if (!this.mounted) return;
+    await GoodsDetailsSharePage.show(config);
+  }
+
+  private _promotionItem(
+    label: string,
+    text: string,
+    onTap: (() => void) | undefined,
+    { hiddenArrow = false } = {},
+  ) {
+    return (
+      <button
+        type="button"
+        key={`${label}-${text}`}
+        className={styles.promotionRow}
+        onClick={onTap}
+        data-testid="promotion-row"
+      >
+        <span className={styles.promotionLabel}>{label}</span>
+        <span className={styles.promotionText}>{text}</span>
+        {hiddenArrow ? null : <GoodsDetailAsset asset={Assets.rowArrow} size={14} />}
+      </button>
+    );
+  }
+
+  private _promotionSectionView(d: GoodsDetailRsp): ReactNode {
+    const openRules = (p: GoodsDetailPromotionInfo) => () =>
+      void GoodsPromotionRuleDetailsPage.show({ sku: this.props.sku, promotionId: p.promotion_id ?? 0 });
+    return (
+      <div className={styles.promotions}>
+        {d.isShowBestCoupon
+          ? this._promotionItem(
+              '优惠券',
+              d.best_coupon_info?.best_coupon_desc ?? '',
+              () => void this.vm.showReceiveCouponPage(),
+            )
+          : null}
+        {(d.isPromotionActivity ? (d.promotion_activity_vos ?? []) : []).map((p) =>
+          this._promotionItem(
+            p.promotionTypeName,
+            p.promotion_desc?.[0] ?? '',
+            p.isShowDetails ? openRules(p) : undefined,
+            {
+              hiddenArrow: !p.isShowDetails,
+            },
+          ),
+        )}
+        {(d.rewardPoints ?? 0) > 0 ? (
+          <div className={styles.pointsRow}>{GoodsDetailComponent.pointsRewardItem(d.rewardPoints ?? 0)}</div>
+        ) : null}
+      </div>
+    );
+  }
+
+  private _createContentWidget(d: GoodsDetailRsp): ReactNode[] {
+    return [
+      <GoodsDetailBannerView
+        key="banner"
+        bannerTypes={d.bannerTypeList}
+        imageUrls={d.imageList}
+        borderImgUrl={d.border_url}
+        borderImgVisible={d.borderVisible}
+        price={d.now_price}
+        borderPriceVisible={d.borderPriceVisible}
+      />,
+      <div key="card" className={styles.mainCard}>
+        <GoodsDetailPriceView type="vinory" price={d.min_price} comparePrice={d.now_price} top={16} />
+        <GoodsDetailSummaryView
+          name={d.sku_name}
+          type="vinory"
+          top={0}
+          bottom={10}
+          tapServiceOptions={() => void GoodsServiceOptionsDialog.show()}
+        />
+        {this._promotionSectionView(d)}
+      </div>,
+      <GoodsDetailSpecInfoView key="spec" attributes={d.attribute_list} />,
+      <div key="images">{GoodsDetailComponent.detailImageView(d.detailsImageList)}</div>,
+    ];
+  }
+
+  private _actionArea(d: GoodsDetailRsp): ReactNode {
+    switch (actionStateOf(d)) {
+      case 'offShelves':
+        return GoodsDetailComponent.soldOutButton({ title: '已下架' });
+      case 'soldOut':
+        return GoodsDetailComponent.soldOutButton();
+      case 'limitReached':
+        return GoodsDetailComponent.soldOutButton({
+          title: '达到限购数量',
+          onTap: () => ViewConfig.toast(limitToast(d)),
+        });
+      default:
+        return (
+          <div className={styles.buyButtons}>
+            {this.vm.mayBuy.builder((may) =>
+              may
+                ? GoodsDetailComponent.textButton(() => void this.vm.addToShoppingCart(), 22, '加入购物车', {
+                    bgColor: 'var(--qz-text-dark)',
+                    height: null,
+                    className: styles.half,
+                  })
+                : AnimButton.largeRadiusButton('加入购物车', { className: styles.half }),
+            )}
+            {this.vm.mayBuy.builder((may) =>
+              may
+                ? this.vm.claiming.busy.builder((claiming) =>
+                    AnimButton.gradientLargeRadiusButton(
+                      d.isReceiveCouponBuy ? '领券购买' : '立即购买',
+                      claiming ? undefined : () => void this.vm.buyGoods(),
+                      { isLoading: claiming, className: styles.half },
+                    ),
+                  )
+                : AnimButton.largeRadiusButton('立即购买', { className: styles.half }),
+            )}
+          </div>
+        );
+    }
+  }
+
+  private _bottomToolbar(d: GoodsDetailRsp): ReactNode {
+    return (
+      <div className={styles.bottomBar} style={{ paddingBottom: CouponComponents.bottomSafeMargin }}>
+        {GoodsDetailComponent.iconTextButton(Assets.customer, () => this.vm.jumpCustomService(), '客服')}
+        <span className={styles.gap4} />
+        {this.vm.cartCount.builder((count) =>
+          GoodsDetailComponent.iconTextButton(Assets.cart, () => void this.vm.jumpShoppingCart(), '购物车', {
+            msgCount: count,
+          }),
+        )}
+        <span className={styles.gap16} />
+        {this._actionArea(d)}
+      </div>
+    );
+  }
+
+  private _contentWidget(): ReactNode {
+    const vm = this.vm;
+    if (!vm.loaded.value) {
+      return this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding });
+    }
+    const d = vm.detail.value;
+    if (d === undefined) {
+      return vm.failed.value
+        ? this.loadingWidget.statusWidget({
+            btnText: '点击重试',
+            onTap: () => void vm.fetchGoodsDetails(),
+            padding: GoodsDetailComponent.loadingPadding,
+          })
+        : null;
+    }
+    return (
+      <>
+        <div className={styles.list} ref={this.scrollerRef} data-testid="goods-detail-list">
+          {this._createContentWidget(d)}
+        </div>
+        {this._bottomToolbar(d)}
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <div className={styles.page} data-testid="vinory-goods-detail">
+        {this._contentWidget()}
+        {GoodsDetailComponent.navigationBar(
+          () => this.safePop(),
+          () => void this._shareGoods(),
+        )}
+        <BackToTopButton scrollElement={this.state.scroller} />
+      </div>
+    );
+  }
+}
+
+export default observer(VinoryGoodsDetailPage);

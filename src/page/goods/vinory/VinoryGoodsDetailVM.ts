@@ -1,0 +1,190 @@
+import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
+import { ReceiveCouponReq } from '@/model/req/coupon/CouponReq';
+import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
+import { goodsApi } from '@/networking/api/goodsApi';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { userApi } from '@/networking/api/userApi';
+import { LogUtil } from '@/utils/LogUtil';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
+import { QZUserManager } from '@/utils/QZUserManager';
+import { WidgetAction } from '@/utils/WidgetAction';
+
+export const SELF_RUN = '自营';
+export const RECEIVED_AND_CHOSEN = '领取成功，已为您选择该券';
+
+/** What the bottom bar offers for the goods, by the first rule that holds. */
+export type GoodsActionState = 'offShelves' | 'soldOut' | 'limitReached' | 'buy';
+
+export function actionStateOf(d: GoodsDetailRsp): GoodsActionState {
+  if (d.isShelves) return 'offShelves';
+  if ((d.stock_num ?? 0) <= 0) return 'soldOut';
+  if (d.enableLimit && d.maxCountLimit) return 'limitReached';
+  return 'buy';
+}
+
+export function limitToast(d: GoodsDetailRsp): string {
+  return `当前每人限购${d.limitCount}瓶`;
+}
+
+/** The self-run goods page's state: the detail, the partner check, the cart count and buying. */
+export class VinoryGoodsDetailVM extends BaseVM {
+  /** The last detail that came; a failed reload keeps it on screen. */
+  readonly detail = notifier<GoodsDetailRsp | undefined>(undefined);
+  /** The first answer (or failure) has been handled. */
+  readonly loaded = notifier(false);
+  /** The first load failed and nothing is shown: the page offers a retry. */
+  readonly failed = notifier(false);
+  readonly mayBuy = notifier(false);
+  readonly cartCount = notifier(0);
+  /** A best coupon is being claimed before buying. */
+  readonly claiming = new BusyFlag();
+  /** One buy at a time: a double tap opens one checkout. */
+  readonly buying = new BusyFlag();
+  private _viewSent = false;
+
+  constructor(
+    readonly sku: string,
+    readonly sourcePage: string,
+  ) {
+    super();
+  }
+
+  async fetchGoodsDetails(): Promise<void> {
+    const ticket = this.takeTicket(this.detail);
+    let rsp: GoodsDetailRsp | undefined;
+    try {
+      rsp = await goodsApi.newGoodsDetail(this.sku);
+    } catch (e) {
+      LogUtil.i(`商品详情加载失败：${describeFailure(e)}`);
+    }
+    if (!ticket.current) return;
+    if (rsp !== undefined) {
+      rsp.createUIData({ isMemberDay: false });
+      this.detail.value = rsp;
+      this.failed.value = false;
+      void this._getPartnerInfo(rsp);
+      if (!this._viewSent) {
+        this._viewSent = true;
+        this._statisticData(rsp);
+      }
+    } else if (this.detail.value === undefined) {
+      this.failed.value = true;
+    }
+    this.loaded.value = true;
+  }
+
+  private _statisticData(d: GoodsDetailRsp): void {
+    const coupon = d.best_coupon_info;
+    const promotion = d.promotion_activity_vos?.[0];
+    QZCollectionApi.viewGoodsDetails(SELF_RUN, d.now_price ?? 0, this.sku, this.sourcePage, {
+      maxCouponId: coupon?.best_coupon_activity_id,
+      maxCouponType: coupon?.sd_couponTypeText ?? undefined,
+      promotionId: promotion?.promotion_id,
+      promotionType: promotion?.promotionTypeName,
+      offerPrice: d.min_price,
+    });
+  }
+
+  private async _getPartnerInfo(d: GoodsDetailRsp): Promise<void> {
+    if (!d.onlyPartnerSee) {
+      this.mayBuy.value = true;
+      return;
+    }
+    let partner: Awaited<ReturnType<typeof userApi.getUserPartner>>;
+    try {
+      partner = await userApi.getUserPartner();
+    } catch (e) {
+      LogUtil.i(`合伙人查询失败：${describeFailure(e)}`);
+      return;
+    }
+    if (this.disposed || partner === undefined) return;
+    const isPartner = partner.has_partner === 1;
+    this.mayBuy.value = isPartner;
+    if (!isPartner) void QZRouter.showOnlyForPartnerDialog();
+  }
+
+  async addToShoppingCart(): Promise<void> {
+    const d = this.detail.value;
+    if (d === undefined) return;
+    if (d.enableLimit && d.maxCountLimit) {
+      ViewConfig.toast(limitToast(d));
+      return;
+    }
+    const failed = await WidgetAction.addToCart(d.sku_name ?? '', this.sku, 1, d.min_price ?? 0);
+    // A refusal may mean sold out or the limit used up: show what the server says now.
+    if (failed !== undefined) await this.fetchGoodsDetails();
+  }
+
+  buyGoods(): Promise<void> {
+    return this.buying.run(async () => {
+      if (!(await QZUserManager.checkLogin())) return;
+      const d = this.detail.value;
+      if (d === undefined) return;
+      const claimFirst = d.isReceiveCouponBuy;
+      QZCollectionApi.tapNowBuy(SELF_RUN, 1, d.sku_name ?? '', this.sku, d.min_price ?? 0, {
+        isReceiveCouponBuy: claimFirst,
+      });
+      if (claimFirst) {
+        await this._receiveCouponBuy(
+          d.best_coupon_info?.best_coupon_activity_id,
+          d.best_coupon_info?.best_coupon_no,
+        );
+      } else {
+        await this._jumpConfirmOrder();
+      }
+    }) as Promise<void>;
+  }
+
+  private async _receiveCouponBuy(
+    activityId: number | undefined,
+    couponNo: string | undefined,
+  ): Promise<void> {
+    const rsp = await this.claiming.run(async () => {
+      try {
+        return await promotionApi.receiveCoupon(new ReceiveCouponReq({ activityId, couponNo }));
+      } catch (e) {
+        LogUtil.i(`领券失败：${describeFailure(e)}`);
+        return undefined;
+      }
+    });
+    if (this.disposed || rsp?.coupon_no === undefined || !rsp.user_coupon_no) return;
+    ViewConfig.toast(RECEIVED_AND_CHOSEN);
+    await this._jumpConfirmOrder({ couponNo, userCouponNo: rsp.user_coupon_no });
+  }
+
+  private async _jumpConfirmOrder({
+    couponNo,
+    userCouponNo,
+  }: {
+    couponNo?: string;
+    userCouponNo?: string;
+  } = {}) {
+    // The checkout is pushed, not awaited: the busy flag only spans the tap.
+    void QZRouter.startConfirmOrderPage(ConfirmOrderCommodityReq.buyNow(this.sku, 1), 'normal', {
+      couponNo,
+      userCouponNo,
+    });
+  }
+
+  async jumpShoppingCart(): Promise<void> {
+    if (!(await QZUserManager.checkLogin())) return;
+    QZCollectionApi.shoppingCartEvent('醇窖坊商品详情');
+    void QZRouter.startShoppingCart();
+  }
+
+  jumpCustomService(): void {
+    void QZRouter.startCustomerServicePage(`醇窖坊商品详情/${this.sku}`);
+  }
+
+  async showReceiveCouponPage(): Promise<void> {
+    if (!(await QZUserManager.checkLogin())) return;
+    // The goods' own coupon sheet comes with the coupon centre; until then the centre stands in.
+    await QZRouter.startCouponCenter();
+    await this.fetchGoodsDetails();
+  }
+}

@@ -1,0 +1,19 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+// The app is portrait; only the full-screen video lets the phone turn.
+export const VideoOrientation = {
+  async allowAll(): Promise<void> {
+    try {
+      await ScreenOrientation.unlock();
+    } catch (e) {
+      console.debug(`屏幕方向解锁失败：${e instanceof Error ? e.message : String(e)}`);
+    }
+  },
+  async portraitOnly(): Promise<void> {
+    try {
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+    } catch (e) {
+      console.debug(`屏幕方向锁定失败：${e instanceof Error ? e.message : String(e)}`);
+    }
+  },
+};
