@@ -40,6 +40,7 @@ export const BuildSettings = {
   expressHotlineSf: setting('VITE_EXPRESS_HOTLINE_SF', import.meta.env.VITE_EXPRESS_HOTLINE_SF),
   expressHotlineJd: setting('VITE_EXPRESS_HOTLINE_JD', import.meta.env.VITE_EXPRESS_HOTLINE_JD),
   customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', import.meta.env.VITE_CUSTOMER_SERVICE_URL),
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', import.meta.env.VITE_SERVICE_HOTLINE),
   updateHost: setting('VITE_UPDATE_HOST', import.meta.env.VITE_UPDATE_HOST),
   ocrHost: setting('VITE_OCR_HOST', import.meta.env.VITE_OCR_HOST),
   /** The map vendor's place-search service and its web-service key. */

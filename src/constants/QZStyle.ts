@@ -91,6 +91,9 @@ export const QZColors = Object.freeze({
   /** The share targets' own colours. */
   wechat: argb(0xff07c160),
   workWx: argb(0xff3975c6),
+  // Cashier
+  alipay: argb(0xff1677ff),
+  transferNotice: argb(0xff8a5a1a),
   /** The on track of the checkout and goods-picker switches. */
   switchOn: argb(0xff7dd05b),
   /** Greyed-out fills: spent coupons, disabled coupon buttons, the address switch's off track. */

@@ -530,6 +530,34 @@ export class QZRouter {
     );
   }
 
+  /**
+   * Brings `route` back to the top (closing what lies above it, such as a sheet still on its way out) and
+   * puts the payment result page in its place, without a transition. A route already closed opens nothing.
+   */
+  static replaceWithPayResult(
+    route: Route | undefined,
+    props: RouterPageProps['OrderPayResultPage'],
+  ): Promise<unknown> {
+    if (route !== undefined) {
+      if (!route.isActive) return Promise.resolve(undefined);
+      QZRouter.popUntil((r) => r === route);
+    }
+    return QZRouter.pushReplacement(
+      new PlainRoute({
+        builder: () => routerPageElement('OrderPayResultPage', props),
+        settings: { name: 'OrderPayResultPage', arguments: props },
+        transitionDuration: 0,
+      }),
+    );
+  }
+
+  /** Closes what lies above `route`, so that an operation that replaces the top replaces it. */
+  static bringToTop(route: Route | undefined): boolean {
+    if (route === undefined || !route.isActive) return false;
+    QZRouter.popUntil((r) => r === route);
+    return true;
+  }
+
   static startBankPayPage(args: BankPayPageArgs): Promise<unknown> {
     return loginGated(() => pushPage('BankPayPage', { args }));
   }

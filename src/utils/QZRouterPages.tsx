@@ -56,9 +56,18 @@ export const routerPages: RouterPageTable = {
   OnlyForPartnerDialog: { title: '合伙人专享', load: () => import('@/widgets/dialog/OnlyForPartnerDialog') },
   CouponActivityDialog: { title: '优惠券活动', load: () => import('@/widgets/dialog/CouponActivityDialog') },
   PartnerDialog: { title: '合伙人邀请', load: () => import('@/widgets/dialog/PartnerDialog') },
+<<<<<<< HEAD
   RemarksDialog: { title: '订单备注', load: () => import('@/page/order/confirmOrder/RemarksDialog') },
   BankcardPaySMSDialog: { title: '银行卡支付验证', load: PENDING },
   PaymentCenterBankcardPicker: { title: '选择银行卡', load: PENDING },
+=======
+  RemarksDialog: { title: '订单备注', load: PENDING },
+  BankcardPaySMSDialog: { title: '银行卡支付验证', load: () => import('@/page/pay/BankcardPaySMSDialog') },
+  PaymentCenterBankcardPicker: {
+    title: '选择银行卡',
+    load: () => import('@/page/pay/PaymentCenterBankcardPicker'),
+  },
+>>>>>>> wt-cashier
   GoodsLogisticsDetailPage: { title: '物流详情', load: PENDING },
   // Home, topics, goods, search and cart
   VinoryHomePage: { title: '自营商城', load: PENDING },
@@ -83,8 +92,9 @@ export const routerPages: RouterPageTable = {
   ConfirmOrderPage: { title: '确认订单', load: () => import('@/page/order/confirmOrder/ConfirmOrderPage') },
   ConfirmOrderV2Page: { title: '确认订单', load: PENDING },
   WineMarketConfirmOrderPage: { title: '确认订单', load: PENDING },
-  OrderPaymentPage: { title: '收银台', load: PENDING },
-  BankPayPage: { title: '银行转账', load: PENDING },
+  OrderPaymentPage: { title: '收银台', load: () => import('@/page/pay/OrderPaymentPage') },
+  OrderPayResultPage: { title: '支付结果', load: () => import('@/page/pay/OrderPayResultPage') },
+  BankPayPage: { title: '银行转账', load: () => import('@/page/pay/BankPayPage') },
   AddBankcardFrontPage: { title: '添加银行卡', load: PENDING },
   AddBankCardPage: { title: '填写银行卡信息', load: PENDING },
   SupportBankTabPage: { title: '支持的银行', load: PENDING },

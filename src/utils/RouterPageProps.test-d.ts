@@ -25,6 +25,10 @@ export function routerArguments(): void {
   routerPageElement('ShoppingCartPage', { hiddenBackBtn: 'yes' }, 'tab');
   // @ts-expect-error an operation's argument of the wrong type
   void QZRouter.startOrderDetails('1001');
+  // @ts-expect-error the transfer page needs to know whether it pays an order or tops up the wallet
+  void QZRouter.startBankPayPage({});
+  // @ts-expect-error the result page shows the amount paid
+  void QZRouter.replaceWithPayResult(undefined, { source: 'other' });
   // @ts-expect-error the picked address comes back as an address record, not as text
   void QZRouter.startAddressPage().then((address): string | undefined => address);
   void QZRouter.startRemarksDialog({ title: '驳回', maxLength: 200, emptyMessage: '请输入驳回原因' });

@@ -4,6 +4,10 @@ import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq'
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { WineMarketHomeController } from '@/page/navigation/MainBottomAppBar';
+import type { BankcardPaySMSDialogArgs, BankPayPageArgs } from '@/page/pay/PayArgs';
+import type { PaymentTypePickerModel } from '@/page/pay/PaymentTypePickerModel';
+
+export type { BankcardPaySMSDialogArgs, BankPayPageArgs, PaymentTypePickerModel };
 
 // Enumerations the router passes through to pages; their pages own them and may add members.
 export type WineMarketCategoryType = 'normal' | 'easySale';
@@ -15,7 +19,7 @@ export type ConfirmOrderWay = 'buyNow';
 export type COOrderWay = 'shoppingCart';
 export type COOrderPromotionType = 'none';
 export type WineMarketConfirmOrderSource = 'normal' | 'quickRecycle';
-export type OrderPaymentPageSource = 'other' | 'asOrder' | 'giftCard' | 'integral';
+export type OrderPaymentPageSource = 'other' | 'integral' | 'identifyFreight' | 'giftCard' | 'asOrder';
 export type ExpressInfoShowPageType = 'order' | 'identify';
 export type AfterSaleDetailsPageType = 'vinory' | 'wineMarket';
 export type MyAddressPageType = 'normal' | 'choose';
@@ -43,9 +47,6 @@ export interface RemarksDialogArgs {
   /** When given, an empty confirm shows it and keeps the dialog open; otherwise an empty text is returned. */
   emptyMessage?: string;
 }
-export type BankcardPaySMSDialogArgs = ArgsOfPendingPage;
-export type PaymentTypePickerModel = ArgsOfPendingPage;
-export type BankPayPageArgs = ArgsOfPendingPage;
 export type AddBankcardFrontPageArgs = ArgsOfPendingPage;
 export type AddBankCardPageArgs = ArgsOfPendingPage;
 export type AfterSalesListPageArgs = ArgsOfPendingPage;
@@ -143,6 +144,7 @@ export interface RouterPageProps {
     orderId: string;
     asOrderId?: string;
   };
+  OrderPayResultPage: { source?: OrderPaymentPageSource; fromConfirmOrder?: boolean; payAmount: string };
   BankPayPage: { args: BankPayPageArgs };
   AddBankcardFrontPage: { args: AddBankcardFrontPageArgs };
   AddBankCardPage: { args: AddBankCardPageArgs };

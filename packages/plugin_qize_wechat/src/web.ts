@@ -24,9 +24,10 @@ export class QizeWechatWeb extends WebPlugin implements QizeWechatPlugin {
     return { value: true };
   }
 
+  /** Not installed, unless a browser test stands in a WeChat by setting `__qzWechatInstalled`. */
   async isWXAppInstalled(): Promise<{ value: boolean }> {
     recordNativeCall(PLUGIN, 'isWXAppInstalled');
-    return { value: false };
+    return { value: (globalThis as { __qzWechatInstalled?: unknown }).__qzWechatInstalled === true };
   }
 
   async isWorkWxAppInstalled(): Promise<{ value: boolean }> {

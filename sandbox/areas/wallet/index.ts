@@ -1,5 +1,6 @@
 import { defineArea } from '../../area';
 import { walletBook } from './book';
+import { awaitingPayment, morePaymentCards, paidOutside } from './payScenarios';
 import { walletRoutes } from './routes';
 import { longWalletBill } from './scenarios';
 
@@ -7,5 +8,5 @@ export default defineArea({
   name: 'wallet',
   routes: walletRoutes,
   books: [walletBook],
-  scenarios: { longWalletBill },
+  scenarios: { longWalletBill, awaitingPayment, paidOutside, morePaymentCards },
 });

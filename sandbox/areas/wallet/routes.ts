@@ -1,7 +1,15 @@
 import { code } from '../../codes';
 import { bodyOf, type JsonObject, numberField, page, required, requireUser, textField } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
-import { entrustGoods, isWaitingForPayment, markPaid, orderBook, ownOrder, payAmountOf } from '../order/book';
+import {
+  entrustGoods,
+  isWaitingForPayment,
+  markPaid,
+  orderBook,
+  ownOrder,
+  payAmountOf,
+  type StoredOrder,
+} from '../order/book';
 import {
   addMove,
   bankLogo,
@@ -33,6 +41,14 @@ function openedAccount(ctx: RouteContext, userId = requireUser(ctx)): WalletAcco
   return account;
 }
 
+/** An order that can take a payment now: waiting for one, and not past its deadline. */
+function refuseUnpayable(order: StoredOrder): void {
+  if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
+  if (order.pay_deadline !== undefined && order.pay_deadline <= Date.now()) {
+    throw new RouteRefusal(code.wrongState, '订单已超时，请重新下单');
+  }
+}
+
 function checkPassword(account: WalletAccount, digest: unknown): void {
   if (account.password_digest === undefined)
     throw new RouteRefusal(code.noPaymentPassword, '请先设置支付密码');
@@ -58,7 +74,7 @@ function spend(account: WalletAccount, amount: number): void {
 /** A bank-card payment started for an order of the caller, waiting for its SMS code. */
 function startCardPayment(ctx: RouteContext, userId: string, orderId: unknown, maskedCard: string) {
   const order = ownOrder(orderBook.of(ctx.state), userId, orderId);
-  if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
+  refuseUnpayable(order);
   const recordId = nextSerial(walletBook.of(ctx.state), 'YP');
   walletBook.of(ctx.state).pendingCardPayments.set(recordId, {
     user_id: userId,
@@ -313,7 +329,7 @@ export const walletRoutes: RouteTable = {
     const account = openedAccount(ctx, userId);
     const body = bodyOf(ctx);
     const order = ownOrder(orderBook.of(ctx.state), userId, textField(body, 'order_number'));
-    if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
+    refuseUnpayable(order);
     checkPassword(account, body.password);
     const due = order.split_pays
       ? order.split_pays.filter((p) => p.pay_status === 0).reduce((n, p) => n + p.pay_amount, 0)
@@ -469,7 +485,7 @@ export const walletRoutes: RouteTable = {
       throw new RouteRefusal(code.wrongCode, '短信验证码错误');
     }
     const order = ownOrder(orderBook.of(ctx.state), userId, pending.order_id);
-    if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
+    refuseUnpayable(order);
     markPaid(order, PAY_BY_BANK_CARD);
     walletBook.of(ctx.state).pendingCardPayments.delete(pending.record_id);
     return {};
@@ -479,7 +495,7 @@ export const walletRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     const order = ownOrder(orderBook.of(ctx.state), userId, textField(body, 'order_id'));
-    if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
+    refuseUnpayable(order);
     const channel = required(
       textField(body, 'pay_channel_type') ?? numberField(body, 'pay_channel_type')?.toString(),
       'pay_channel_type',
@@ -496,12 +512,12 @@ export const walletRoutes: RouteTable = {
   '/pay/yeepayPayment/bankTransfer': (ctx) => {
     const userId = requireUser(ctx);
     const order = ownOrder(orderBook.of(ctx.state), userId, textField(bodyOf(ctx), 'order_id'));
-    if (!isWaitingForPayment(order)) throw new RouteRefusal(code.wrongState, '订单已支付或已关闭');
+    refuseUnpayable(order);
     return {
       remit_remark_code: order.order_id.slice(-8),
       receive_name: transferPayee.receive_name,
       receive_account_no: transferPayee.receive_account_no,
-      account_name: transferPayee.receive_name,
+      account_name: transferPayee.branch_name,
       area_info: transferPayee.area_info,
       amount: payAmountOf(order),
       unique_order_no: nextSerial(walletBook.of(ctx.state), 'ZZ'),

@@ -199,14 +199,14 @@ const GROUPS: { title: string; items: Item[] }[] = [
         op: 'startPaymentPage',
         page: 'OrderPaymentPage',
         gate: '登录',
-        run: () => QZRouter.startPaymentPage('202401010001'),
+        run: () => QZRouter.startPaymentPage('261221093012100101'),
       },
       {
         label: '银行转账',
         op: 'startBankPayPage',
         page: 'BankPayPage',
         gate: '登录',
-        run: () => QZRouter.startBankPayPage({}),
+        run: () => QZRouter.startBankPayPage({ type: 'wallet' }),
       },
       {
         label: '添加银行卡',

@@ -1,0 +1,285 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+import type { SandboxClient } from './sandboxProcess';
+
+/** The member's order of the fixtures that waits for payment. */
+const ORDER = '261221093012100101';
+const WALLET_PAY = '/pay/accountPay/walletPayment';
+const CARD_PAY = '/pay/yeepayPayment/bindCardPayRepeat';
+const CARD_CONFIRM = '/pay/oneKeyPayment/confirmPayment';
+const TRANSFER = '/pay/yeepayPayment/bankTransfer';
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
+  return (await sandbox.requests())
+    .filter((r) => r.path === path)
+    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
+}
+
+/** Logs in as the member and opens the cashier of an order through its route, as a submitted order does. */
+async function openCashier(app: AppDriver, orderId = ORDER, persona = 'member') {
+  await app.loginAs(persona);
+  await app.open();
+  await app.openRoute('OrderPaymentPage', { source: 'other', fromConfirmOrder: true, orderId });
+  const cashier = app.page.getByTestId('order-payment-page');
+  await expect(cashier.getByText('支付收银台')).toBeVisible();
+  await expect(cashier.getByTestId('pay-amount')).not.toContainText('--');
+  const amount = (await cashier.getByTestId('pay-amount').innerText()).replace(/[^\d.,]/g, '');
+  return { cashier, amount, payButton: cashier.getByRole('button', { name: /^支付：/ }) };
+}
+
+/** Hides the app and brings it back, as a trip to WeChat or Alipay does. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+test.describe('the cashier', () => {
+  test('pays by wallet: a wrong password is refused and cleared, a double tap opens one sheet', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const { cashier, amount, payButton } = await openCashier(app);
+    await expect(cashier.getByTestId('pay-countdown')).toContainText(/订单将为您保留2\d:\d\d/);
+    await shoot(page, testInfo, 'cashier');
+
+    await payButton.click();
+    await expect(toast(page, '请选择支付方式')).toBeVisible();
+
+    await cashier.getByRole('button', { name: /会员账户支付/ }).click();
+    await payButton.dblclick();
+    const sheet = page.getByTestId('payment-password-sheet');
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet).toContainText('禾维');
+    await shoot(page, testInfo, 'password-sheet');
+    await page.getByLabel('支付密码').pressSequentially('000000');
+    await expect(toast(page, '支付密码错误，请重试')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await expect(cashier).toBeVisible();
+
+    await payButton.click();
+    await expect(page.getByTestId('password-paint').locator('[data-filled]')).toHaveCount(0);
+    await page.getByLabel('支付密码').pressSequentially('123456');
+    const result = page.getByTestId('pay-result-page');
+    await expect(result.getByText('订单支付成功！')).toBeVisible();
+    await expect(result).toContainText(`订单支付金额¥${amount}`);
+    await shoot(page, testInfo, 'result');
+
+    const sent = await bodies(sandbox, WALLET_PAY);
+    expect(sent).toHaveLength(2);
+    for (const body of sent) {
+      expect(body.order_number).toBe(ORDER);
+      expect(body.password).toMatch(/^[0-9a-f]{32}$/);
+    }
+
+    await result.getByRole('button', { name: '查看订单' }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage');
+  });
+
+  test('pays by a bound card with the SMS sheet; another card is chosen in the card picker', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.seed('morePaymentCards');
+    const { cashier, payButton } = await openCashier(app);
+    const block = cashier.getByTestId('bankcard-block');
+    await expect(block.getByTestId('bankcard-row')).toHaveCount(3);
+    await block.getByRole('button', { name: '更换其他银行卡' }).click();
+
+    const picker = page.getByTestId('bankcard-picker');
+    await expect(picker.getByRole('button')).toHaveCount(7);
+    await shoot(page, testInfo, 'card-picker');
+    await picker.getByRole('button', { name: /浦发银行/ }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(picker).toHaveCount(0);
+    // The card chosen in the picker heads the cashier's list, with the check mark.
+    const first = block.getByTestId('bankcard-row').first();
+    await expect(first).toContainText('浦发银行');
+    await expect(first.locator('[data-checked]')).toHaveCount(1);
+
+    await payButton.click();
+    const sms = page.getByTestId('sms-dialog');
+    await expect(sms).toContainText('尾号5678的手机');
+    await expect(sms.getByRole('button', { name: /^5\ds后重试$/ })).toBeVisible();
+    await shoot(page, testInfo, 'sms-sheet');
+    const code = sms.getByLabel('短信验证码');
+    await code.fill('12');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '短信验证码格式不合法')).toBeVisible();
+    await code.fill('123456');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '短信验证码错误')).toBeVisible();
+    await expect(code).toHaveValue('123456');
+    await code.fill('666666');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
+
+    const [charge] = await bodies(sandbox, CARD_PAY);
+    expect(charge).toMatchObject({ order_id: ORDER, bind_id: 'BC26120100006' });
+    const confirms = await bodies(sandbox, CARD_CONFIRM);
+    expect(confirms.map((b) => b.verification_code)).toEqual(['123456', '666666']);
+  });
+
+  test('pays from the card picker itself, which first asks for a card', async ({ app, page, sandbox }) => {
+    const { cashier } = await openCashier(app);
+    await cashier.getByRole('button', { name: '更换其他银行卡' }).click();
+    const confirm = page.getByRole('button', { name: '确定' });
+    await confirm.click();
+    await expect(toast(page, '请选择银行卡')).toBeVisible();
+    await page
+      .getByTestId('bankcard-picker')
+      .getByRole('button', { name: /招商银行/ })
+      .click();
+    await confirm.dblclick();
+    const sms = page.getByTestId('sms-dialog');
+    await sms.getByLabel('短信验证码').fill('666666');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
+    expect(await bodies(sandbox, CARD_PAY)).toEqual([{ order_id: ORDER, bind_id: 'BC26111500002' }]);
+  });
+
+  test('pays by bank transfer: the payee table, the five-second warning, the payment check', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { cashier, amount, payButton } = await openCashier(app);
+    await cashier.getByRole('button', { name: /银行转账支付/ }).click();
+    await expect(cashier.getByTestId('transfer-notice')).toContainText('· 前往银行柜台修改额度');
+    await payButton.click();
+
+    const warning = page.getByRole('dialog', { name: '重要提示' });
+    await expect(warning).toContainText('招商银行股份有限公司上海徐家汇支行');
+    const understood = warning.getByRole('button', { name: /^了解/ });
+    await expect(understood).toHaveText(/了解（[45]s）/);
+    await expect(understood).toBeDisabled();
+    await shoot(page, testInfo, 'transfer-warning');
+    await app.pressBack();
+    await expect(warning).toBeVisible();
+    await expect(understood).toHaveText('了解', { timeout: 7000 });
+    await understood.click();
+    await expect(warning).toHaveCount(0);
+
+    const transfer = page.getByTestId('bank-pay-page');
+    await expect(transfer.getByTestId('transfer-amount')).toContainText(amount);
+    await expect(transfer.getByTestId('payee-row')).toHaveCount(5);
+    await transfer.getByRole('button', { name: '复制收款账号' }).click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1219 0937 6110 801');
+    await shoot(page, testInfo, 'transfer-page');
+
+    const check = transfer.getByRole('button', { name: '我已完成转账，查看支付结果' });
+    await check.click();
+    const retry = page.getByRole('dialog', { name: '未收到支付结果，请确认转账后重试' });
+    await expect(retry).toBeVisible();
+    await retry.getByRole('button', { name: '好的' }).click();
+
+    await app.seed('paidOutside', { orderId: ORDER, method: 5 });
+    await check.click();
+    const result = page.getByTestId('pay-result-page');
+    await expect(result).toContainText(`订单支付金额¥${amount}`);
+    expect(await bodies(sandbox, TRANSFER)).toEqual([{ order_id: ORDER }]);
+  });
+
+  test('hands WeChat the mini-program path and learns the outcome on the way back', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      (globalThis as { __qzWechatInstalled?: boolean }).__qzWechatInstalled = true;
+    });
+    const { cashier, payButton } = await openCashier(app);
+    await cashier.getByRole('button', { name: /微信支付/ }).click();
+    await payButton.click();
+    await expect
+      .poll(async () => (await app.nativeCalls()).filter((c) => c.method === 'launchMiniProgram'))
+      .toEqual([
+        expect.objectContaining({
+          args: expect.objectContaining({ path: `pages/app-pay/index?orderId=${ORDER}` }),
+        }),
+      ]);
+
+    // Back without paying: the cashier stays.
+    await leaveAndReturn(page);
+    await expect(cashier).toBeVisible();
+    await app.seed('paidOutside', { orderId: ORDER });
+    await leaveAndReturn(page);
+    await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
+  });
+
+  test('hands Alipay its payment code; a cancelled order closes the cashier on the way back', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (globalThis as { __opened?: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const { cashier, payButton } = await openCashier(app);
+    await cashier.getByRole('button', { name: /支付宝支付/ }).click();
+    await payButton.click();
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as { __opened?: string[] }).__opened ?? []))
+      .toEqual([
+        expect.stringMatching(/^alipays:\/\/platformapi\/startapp\?.*&qrcode=sandbox-prepay-YB\d+$/),
+      ]);
+    expect((await bodies(sandbox, '/pay/yeepayPayment/payment'))[0]).toEqual({
+      order_id: ORDER,
+      pay_channel_type: '12',
+    });
+
+    await sandbox.script('/order/order/getOrderInfo', {
+      body: { order_id: ORDER, order_status: 5 },
+    });
+    await leaveAndReturn(page);
+    await expect(toast(page, '支付已失效')).toBeVisible();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage');
+  });
+
+  test('counts the time left to its deadline; an expired order is refused by the server', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const orderId = '261227101500100901';
+    await app.seed('awaitingPayment', { orderId, minutes: 0 });
+    // The first answer still gives three seconds, so the bar is seen counting down to its end.
+    await sandbox.script('/order/order/getOrderPayInfo', {
+      body: { order_id: orderId, rest_time: 3, pay_amount: 219800, order_status: 1, system_source: 1 },
+    });
+    const { cashier, payButton } = await openCashier(app, orderId);
+    const bar = cashier.getByTestId('pay-countdown');
+    await expect(bar).toHaveText(/^订单将为您保留[1-3]秒$/);
+    await expect(bar).toHaveText('支付已超时！', { timeout: 5000 });
+    await shoot(page, testInfo, 'expired');
+
+    await cashier.getByRole('button', { name: /会员账户支付/ }).click();
+    await payButton.click();
+    await page.getByLabel('支付密码').pressSequentially('123456');
+    await expect(toast(page, '订单已超时，请重新下单')).toBeVisible();
+    await expect(cashier).toBeVisible();
+  });
+
+  test('back from an unpaid cashier lands on the orders waiting for payment', async ({ app }) => {
+    const { cashier } = await openCashier(app);
+    await cashier.getByRole('button', { name: '返回' }).first().click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage');
+    await expect(app.topRoute().getByTestId('placeholder-args')).toContainText('1');
+  });
+});

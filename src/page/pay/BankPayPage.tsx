@@ -1,0 +1,284 @@
+import { ExclamationCircleFill, InformationCircleOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
+import { useRoute } from '@/base/RouteHandle';
+import { BuildSettings } from '@/config/BuildSettings';
+import { ViewConfig } from '@/config/ViewConfig';
+import { QZColors } from '@/constants/QZStyle';
+import { ClipboardTool } from '@/utils/ClipboardTool';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { QZButton } from '@/widgets/button/QZButton';
+import { BottomMessageDialog, MessageDialog } from '@/widgets/dialog/MessageDialog';
+import styles from './BankPayPage.module.css';
+import { BankPayPageVM, type PayeeInfo } from './BankPayPageVM';
+
+type Props = RouterPageProps['BankPayPage'];
+
+const WARN_SECONDS = 5;
+
+const CLOSING_TIMES: readonly [string, string][][] = [
+  [
+    ['周一到周四(工作日)', '17:15 — 20:30'],
+    ['周五(工作日最后一天)', '17:15 — 24:00'],
+  ],
+  [
+    ['周六/法定节假日', '00:00 — 24:00'],
+    ['周日/节假日最后一天', '00:00 — 20:30'],
+  ],
+];
+
+/** "重要提示": names the branch; its one button unlocks after five seconds, and nothing else closes it. */
+export function PayWarnDialog({ branchName }: { branchName: string }): ReactNode {
+  const route = useRoute();
+  const [countdown, setCountdown] = useState(WARN_SECONDS);
+  useEffect(() => {
+    if (countdown <= 0) return;
+    const timer = setTimeout(() => setCountdown((n) => n - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [countdown]);
+  const open = countdown <= 0;
+  return (
+    <MessageDialog
+      title="重要提示"
+      canPop={false}
+      message={
+        <span className={styles.warnText}>
+          银行转账分支行：<span className={styles.accent}>{branchName}</span>
+          <br />
+          该分支行为唯一选项/填写项，如未找到请不要转账，转错无法自动退款。
+        </span>
+      }
+      actions={[
+        AnimButton.gradientButton(
+          open ? '了解' : `了解（${countdown}s）`,
+          open ? () => route.close() : undefined,
+          {
+            padding: { vertical: 10 },
+            className: styles.full,
+          },
+        ),
+      ]}
+    />
+  );
+}
+
+function TransferTutorial(): ReactNode {
+  const route = useRoute();
+  return (
+    <BottomMessageDialog
+      title="转账教程"
+      onClose={() => route.close()}
+      content={
+        <ol className={styles.tutorial} data-testid="transfer-tutorial">
+          <li>打开您的手机银行APP或网上银行，选择“转账汇款”。</li>
+          <li>选择“跨行转账”或“对公转账”，按本页信息逐项填写收款人户名、收款账号和收款银行。</li>
+          <li>开户地与分支行须与本页一致；找不到对应分支行时请不要转账。</li>
+          <li>转账金额须与订单金额一致，多转或少转都无法完成支付。</li>
+          <li>转账成功后回到本页，点击“我已完成转账，查看支付结果”。</li>
+        </ol>
+      }
+    />
+  );
+}
+
+/** Pays an order, or tops up the wallet, by an ordinary bank transfer to the provider's account. */
+class BankPayPage extends BaseState<Props> {
+  readonly vm = new BankPayPageVM(this.props.args);
+
+  override myInitState(): void {
+    void this._load();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  private async _load(): Promise<void> {
+    await this.vm.getData();
+    if (!this.mounted || !this.vm.takeWarning()) return;
+    const branchName = this.vm.status.value.data?.branchName ?? '';
+    void QZRouter.showDialog(() => <PayWarnDialog branchName={branchName} />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
+  }
+
+  private _tutorial(): void {
+    void QZRouter.showBottomSheet(() => <TransferTutorial />, { isScrollControlled: true });
+  }
+
+  private async _checkPayment(): Promise<void> {
+    const outcome = await this.vm.checkPayment();
+    if (!this.mounted) return;
+    if (outcome === 'exchangePaid') {
+      this.route?.close();
+    } else if (outcome === 'paid') {
+      void QZRouter.replaceWithPayResult(this.route, { payAmount: this.vm.amountText });
+    } else {
+      void QZRouter.showDialog((route) => (
+        <MessageDialog
+          title="未收到支付结果，请确认转账后重试"
+          message={`如遇任何问题，请联系${BuildSettings.serviceHotline}`}
+          actions={[QZButton.gradientButton({ vertical: 10 }, () => route.close())]}
+        />
+      ));
+    }
+  }
+
+  private _payee(info: PayeeInfo): ReactNode {
+    return (
+      <div>
+        <div className={styles.redNote}>*以下转账信息均必填且务必保持一致</div>
+        {info.rows.map((row) => (
+          <div key={row.label}>
+            <div className={styles.payeeRow} data-testid="payee-row">
+              <span className={styles.payeeLabel}>{row.label}</span>
+              <span className={`${styles.payeeValue} ${row.isBranch ? styles.accent : ''}`}>{row.value}</span>
+              <button
+                type="button"
+                className={styles.copy}
+                aria-label={`复制${row.label}`}
+                onClick={() => void ClipboardTool.setData(row.value)}
+              >
+                复制
+              </button>
+            </div>
+            {row.isBranch && (
+              <div className={styles.branchTip}>
+                <span data-asset="assets/images/red_tips_icon.webp" aria-hidden className={styles.tipIcon}>
+                  <ExclamationCircleFill fontSize={12} color={QZColors.primary} />
+                </span>
+                <span>
+                  分支行请务必选择<span className={styles.accent}>{row.value}</span>，如无该选项请不要转账。
+                </span>
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  private _closingTimes(): ReactNode {
+    return (
+      <div>
+        <div className={styles.accent}>如遇任何问题，请及时联系{BuildSettings.serviceHotline}</div>
+        <div className={styles.stepText}>由于收款账户受央行大额系统的限制，关闭时间如下所示：</div>
+        <table className={styles.times}>
+          <tbody>
+            {CLOSING_TIMES.map((row) => (
+              <tr key={row[0][0]}>
+                {row.map(([day, span]) => (
+                  <td key={day}>
+                    <div>{day}</div>
+                    <div className={styles.span}>{span}</div>
+                  </td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+        <div className={styles.stepText}>
+          目前广发、民生、平安、深发银行不受以上时间限制，具体请咨询汇款银行
+        </div>
+      </div>
+    );
+  }
+
+  private _content(info: PayeeInfo): ReactNode {
+    const isOrder = this.vm.isOrder;
+    const steps: [string, ReactNode][] = [
+      ['第一步：打开银行APP，进入转账功能', null],
+      ['第二步：按照以下信息转账，如不一致将无法完成支付', this._payee(info)],
+      [
+        isOrder
+          ? '第三步：如已经完成银行转账，请点击我已完成转账'
+          : '第三步：转账完成后，请等待充值到账（预计5分钟内到账）',
+        this._closingTimes(),
+      ],
+    ];
+    return (
+      <>
+        {isOrder && (
+          <div className={styles.amount} data-testid="transfer-amount">
+            <div className={styles.amountTitle}>订单金额</div>
+            <div className={styles.amountValue}>¥{this.vm.amountText}</div>
+          </div>
+        )}
+        <div className={styles.guide}>
+          <div className={styles.guideHead}>
+            <span className={styles.guideTitle}>{isOrder ? '银行转账支付步骤' : '会员账户充值步骤'}</span>
+            <button type="button" className={styles.link} onClick={() => this._tutorial()}>
+              <span data-asset="assets/images/wallet_tips_icon.png" aria-hidden className={styles.tipIcon}>
+                <InformationCircleOutline fontSize={12} />
+              </span>
+              查看转账教程
+            </button>
+          </div>
+          {steps.map(([title, body], i) => (
+            <div key={title} className={styles.step}>
+              <div className={styles.rail}>
+                <span className={styles.disc}>{i + 1}</span>
+                {i < steps.length - 1 && <span className={styles.line} />}
+              </div>
+              <div className={styles.stepBody}>
+                <div className={styles.stepTitle}>{title}</div>
+                {body}
+              </div>
+            </div>
+          ))}
+        </div>
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    const isOrder = this.vm.isOrder;
+    const loaded = this.vm.status.value.data !== undefined;
+    return (
+      <div className={styles.page} data-testid="bank-pay-page">
+        {this.myAppBar({ title: isOrder ? '支付收银台' : '会员账户充值' })}
+        <div className={styles.body}>
+          <DataStatusView
+            status={this.vm.status}
+            onRetry={() => void this._load()}
+            loadingWidget={this.loadingWidget}
+            retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
+          >
+            {(info) => (info === undefined ? null : this._content(info))}
+          </DataStatusView>
+        </div>
+        {loaded && (
+          <div
+            className={styles.bar}
+            style={{ paddingBottom: this.bottomSafeSpacing({ defaultHeight: 10 }) }}
+          >
+            {isOrder ? (
+              <>
+                {AnimButton.gradientLargeRadiusButton(
+                  '我已完成转账，查看支付结果',
+                  () => void this._checkPayment(),
+                  { padding: { vertical: 12 }, className: styles.full },
+                )}
+                <button type="button" className={styles.back} onClick={() => this.route?.close()}>
+                  返回其他支付方式
+                </button>
+              </>
+            ) : (
+              AnimButton.gradientLargeRadiusButton('我已完成转账', () => this.route?.close(), {
+                padding: { vertical: 12 },
+                className: styles.full,
+              })
+            )}
+          </div>
+        )}
+      </div>
+    );
+  }
+}
+
+export default observer(BankPayPage);

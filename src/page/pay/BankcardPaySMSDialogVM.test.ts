@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { walletApi } from '@/networking/api/walletApi';
+import { BankcardPaySMSDialogVM, codeProblem, phoneTail } from './BankcardPaySMSDialogVM';
+
+const ARGS = { orderId: '261221093012100101', recordId: 'YP1', phone: '138****5678' };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the SMS sheet texts', () => {
+  it.each([
+    ['138****5678', '5678'],
+    ['12345', '2345'],
+    ['1234', '1234'],
+    ['', ''],
+  ])('phone %j shows the tail %j', (phone, tail) => {
+    expect(phoneTail(phone)).toBe(tail);
+  });
+
+  it.each([
+    ['', '请输入短信验证码'],
+    ['123', '短信验证码格式不合法'],
+    ['1234', undefined],
+    ['abcdefgh', undefined],
+  ])('code %j: %s', (code, problem) => {
+    expect(codeProblem(code)).toBe(problem);
+  });
+});
+
+describe('the resend countdown', () => {
+  it('reads 59s at once, "重新获取" 59 seconds later, and is back at 60', () => {
+    const vm = new BankcardPaySMSDialogVM(ARGS);
+    vm.start();
+    expect(vm.label.value).toBe('59s后重试');
+    vi.advanceTimersByTime(58_000);
+    expect(vm.label.value).toBe('1s后重试');
+    vi.advanceTimersByTime(1000);
+    expect([vm.label.value, vm.countdown.value, vm.canSend]).toEqual(['重新获取', 60, true]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a tap while counting sends nothing; after it a resend restarts the count', async () => {
+    const send = vi.spyOn(walletApi, 'smsVerifyBankcardPay').mockResolvedValue(true);
+    const vm = new BankcardPaySMSDialogVM(ARGS);
+    vm.start();
+    await vm.resend();
+    expect(send).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(59_000);
+    await vm.resend();
+    expect(send).toHaveBeenCalledWith(ARGS.orderId, ARGS.recordId);
+    expect(ViewConfig.toast).toHaveBeenCalledWith('验证码已发送');
+    // The label keeps its text for the first second.
+    expect(vm.label.value).toBe('重新获取');
+    vi.advanceTimersByTime(1000);
+    expect(vm.label.value).toBe('59s后重试');
+  });
+
+  it('a failed resend leaves "重新获取" and may be tried again at once', async () => {
+    const send = vi.spyOn(walletApi, 'smsVerifyBankcardPay').mockResolvedValue(false);
+    const vm = new BankcardPaySMSDialogVM(ARGS);
+    vm.start();
+    vi.advanceTimersByTime(59_000);
+    await vm.resend();
+    await vm.resend();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect([vm.label.value, vm.canSend]).toEqual(['重新获取', true]);
+  });
+
+  it('a phone that is not 11 characters long cannot get a new code', async () => {
+    const send = vi.spyOn(walletApi, 'smsVerifyBankcardPay');
+    const vm = new BankcardPaySMSDialogVM({ ...ARGS, phone: '5678' });
+    vm.start();
+    vi.advanceTimersByTime(59_000);
+    await vm.resend();
+    expect(ViewConfig.toast).toHaveBeenCalledWith('手机号不合法');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('counts to its instant: after a minute asleep it offers a new code at the next tick', () => {
+    const vm = new BankcardPaySMSDialogVM(ARGS);
+    vm.start();
+    vi.setSystemTime(Date.now() + 70_000);
+    vi.advanceTimersByTime(1000);
+    expect([vm.label.value, vm.canSend]).toEqual(['重新获取', true]);
+  });
+
+  it('closing the sheet stops the timer', () => {
+    const vm = new BankcardPaySMSDialogVM(ARGS);
+    vm.start();
+    vm.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('confirming', () => {
+  it('sends order, record and code, with no user or card of its own; a double tap confirms once', async () => {
+    const confirm = vi.spyOn(walletApi, 'confirmBankcardPay').mockResolvedValue(true);
+    const vm = new BankcardPaySMSDialogVM(ARGS);
+    const [first, second] = await Promise.all([vm.confirm('666666'), vm.confirm('666666')]);
+    expect([first, second]).toEqual([true, false]);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm.mock.calls[0][0].toJson()).toEqual({
+      order_id: ARGS.orderId,
+      record_id: 'YP1',
+      verification_code: '666666',
+      user_id: null,
+      bank_card: null,
+    });
+    expect(ViewConfig.toast).toHaveBeenCalledWith('支付完成');
+  });
+
+  it('a refused code keeps the sheet open', async () => {
+    vi.spyOn(walletApi, 'confirmBankcardPay').mockResolvedValue(false);
+    const vm = new BankcardPaySMSDialogVM(ARGS);
+    expect(await vm.confirm('123456')).toBe(false);
+    expect(vm.confirming.value).toBe(false);
+  });
+
+  it('a short code is not sent', async () => {
+    const confirm = vi.spyOn(walletApi, 'confirmBankcardPay');
+    expect(await new BankcardPaySMSDialogVM(ARGS).confirm('123')).toBe(false);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(ViewConfig.toast).toHaveBeenCalledWith('短信验证码格式不合法');
+  });
+});

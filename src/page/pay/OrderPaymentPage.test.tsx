@@ -1,0 +1,100 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from '@/base/AppLifecycle';
+import { Navigator } from '@/base/navigator/Navigator';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PageRoute } from '@/base/navigator/Route';
+import { ViewConfig } from '@/config/ViewConfig';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import { OrderPaymentStatusRsp, PaymentOrderInfoRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import { orderApi } from '@/networking/api/orderApi';
+import { userApi } from '@/networking/api/userApi';
+import { walletApi } from '@/networking/api/walletApi';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZRouter } from '@/utils/QZRouter';
+import type { OrderPaymentPageSource } from '@/utils/RouterPageProps';
+import OrderPaymentPage from './OrderPaymentPage';
+
+const ORDER = '261221093012100101';
+
+function openCashier(source: OrderPaymentPageSource, asOrderId?: string) {
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute={() => new PageRoute({ builder: () => <p>首页</p>, settings: { name: 'home' } })}
+      observers={[NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver]}
+    />,
+  );
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = QZRouter.push(
+      new PageRoute({
+        builder: () => (
+          <OrderPaymentPage source={source} fromConfirmOrder={false} orderId={ORDER} asOrderId={asOrderId} />
+        ),
+        settings: { name: 'OrderPaymentPage' },
+      }),
+    );
+  });
+  return closed;
+}
+
+const routeNames = () => QZRouter.navigator.routes.map((r) => r.settings.name ?? r.kind);
+
+function backFromWeChat() {
+  act(() => {
+    AppLifecycle.emit('paused');
+    AppLifecycle.emit('resumed');
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+  vi.spyOn(userApi, 'mineInfo').mockResolvedValue(MineInfoRsp.fromJson({}));
+  vi.spyOn(walletApi, 'paymentBankcards').mockResolvedValue(undefined);
+  vi.spyOn(orderApi, 'getOrderPayInfo').mockResolvedValue(
+    PaymentOrderInfoRsp.fromJson({ order_id: ORDER, pay_amount: 100, rest_time: 600, order_status: 1 }),
+  );
+});
+
+describe('the cashier page', () => {
+  it('shows the amount on the pay button and the wallet hint of an account not opened', async () => {
+    openCashier('other');
+    expect(await screen.findByRole('button', { name: '支付：1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /会员账户支付/ })).toHaveTextContent('去认证');
+  });
+
+  it('a cancelled order found on the way back replaces the cashier, even under a sheet opened meanwhile', async () => {
+    vi.spyOn(orderApi, 'getOrderPaymentStatus').mockResolvedValue(
+      OrderPaymentStatusRsp.fromJson({ order_id: ORDER, order_status: 5 }),
+    );
+    openCashier('other');
+    await screen.findByRole('button', { name: '支付：1' });
+    backFromWeChat();
+    await waitFor(() => expect(ViewConfig.toast).toHaveBeenCalledWith('支付已失效'));
+    act(() => {
+      void QZRouter.showBottomSheet(() => <p>上面的面板</p>);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'OrderListPage']), { timeout: 2000 });
+  });
+
+  it('an exchange without an answer on the way back closes the cashier', async () => {
+    vi.spyOn(orderApi, 'getOrderPaymentStatus').mockResolvedValue(undefined);
+    const closed = openCashier('asOrder', 'AS1');
+    await screen.findByRole('button', { name: '支付：1' });
+    const check = vi.spyOn(orderApi, 'getOrderPaymentStatus');
+    backFromWeChat();
+    await waitFor(() => expect(check).toHaveBeenCalledWith(ORDER, 'AS1'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  it('the system back of a gift-card cashier closes it without a result', async () => {
+    const closed = openCashier('giftCard');
+    await screen.findByRole('button', { name: '支付：1' });
+    await act(async () => {
+      await QZRouter.maybePop();
+    });
+    await expect(closed).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,187 @@
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { ViewConfig } from '@/config/ViewConfig';
+import { cssColor } from '@/constants/QZStyle';
+import {
+  GiftCardWillPayChangeEvent,
+  OpenAccountAuthSuccess,
+  SetPaymentPasswordSuccess,
+} from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { QZText } from '@/widgets/text/QZText';
+import styles from './OrderPaymentPage.module.css';
+import { type OrderPaymentHost, OrderPaymentPageVM } from './OrderPaymentPageVM';
+import { PaymentCenterComponents, PaymentCenterSplitPayWidget } from './PaymentCenterComponents';
+import { PaymentCenterPayTypePicker } from './PaymentCenterPayTypePicker';
+import { PaymentPasswordDialog } from './PaymentPasswordDialog';
+import type { PCWalletPayEvent } from './PaymentTypePickerModel';
+
+type Props = RouterPageProps['OrderPaymentPage'];
+
+/** "支付收银台": pays what the server holds as payable, by the pay type the user picks. */
+class OrderPaymentPage extends BaseLifecycleState<Props> {
+  readonly vm = new OrderPaymentPageVM({
+    orderId: this.props.orderId,
+    asOrderId: this.props.asOrderId,
+    source: this.props.source,
+  });
+  private _subscriptions: StreamSubscription[] = [];
+  private _leaving = false;
+
+  private readonly _host: OrderPaymentHost = {
+    askPassword: (amount) => PaymentPasswordDialog.show(amount),
+    confirmBySms: async (args) => (await QZRouter.startBankcardPaySMSDialog<boolean>(args)) === true,
+    openBankTransfer: () =>
+      QZRouter.startBankPayPage({
+        type: 'order',
+        orderId: this.props.orderId,
+        refundServiceId: this.props.asOrderId,
+      }),
+    paid: () => this._paySuccess(),
+    leave: () => this._backPreviousPage(),
+  };
+
+  override myInitState(): void {
+    this.vm.start(this._host);
+    const reload = () => void this.vm.getUserInfo();
+    this._subscriptions = [
+      MyEventBus.listen(OpenAccountAuthSuccess, reload),
+      MyEventBus.listen(SetPaymentPasswordSuccess, reload),
+    ];
+  }
+
+  override dispose(): void {
+    for (const s of this._subscriptions) s.cancel();
+    this.vm.dispose();
+    super.dispose();
+  }
+
+  /** WeChat and Alipay end outside the app: their outcome is asked for on the way back. */
+  override backToFrontFromBackground(): void {
+    this.vm.refreshCountdown();
+    void this.vm.checkPaymentStatus();
+  }
+
+  /** The system back never closes the cashier by itself. */
+  override onWillPop(): boolean {
+    this._backPreviousPage();
+    return false;
+  }
+
+  private _paySuccess(): void {
+    const { source, fromConfirmOrder } = this.props;
+    if (source === 'giftCard' || source === 'asOrder') {
+      ViewConfig.showSuccess();
+      setTimeout(() => this.route?.close(this.vm.payOrderId), 1000);
+      return;
+    }
+    void QZRouter.replaceWithPayResult(this.route, {
+      source,
+      fromConfirmOrder,
+      payAmount: this.vm.amountText.value,
+    });
+  }
+
+  // Closes this page by its own route, never the top one: a sheet may lie above it.
+  private _backPreviousPage(): void {
+    if (this._leaving || !this.mounted) return;
+    const route = this.route;
+    switch (this.props.source) {
+      case 'identifyFreight':
+      case 'asOrder':
+        this._leaving = true;
+        route?.close();
+        return;
+      case 'integral':
+        QZRouter.startIntegralOrderList();
+        return;
+      case 'giftCard':
+        this._leaving = true;
+        MyEventBus.fire(new GiftCardWillPayChangeEvent());
+        route?.close();
+        return;
+      default:
+        if (!QZRouter.bringToTop(route)) return;
+        this._leaving = true;
+        void QZRouter.startOrderList({ index: 1, pushReplacement: true, hiddenAnimation: true });
+    }
+  }
+
+  private readonly _onWalletPayEvent = (event: PCWalletPayEvent): void => {
+    if (event === 'realNameAuth') QZRouter.startAuthWebViewPage();
+    else void QZRouter.starResetPaymentPasswordPage({ isSetPassword: true });
+  };
+
+  private readonly _firstBindBankcardPay = async (): Promise<void> => {
+    const result = await QZRouter.startAddBankcardFrontPage({ orderId: this.vm.payOrderId });
+    if (result === true) this.vm.paySuccess();
+  };
+
+  private _countdownBar(): ReactNode {
+    if (!this.vm.showsCountdown) return null;
+    return (
+      <div className={styles.countdown} data-testid="pay-countdown">
+        <span className={styles.tipsIcon} data-asset="assets/images/orderPay_payment_tips.webp" aria-hidden>
+          <ExclamationCircleOutline fontSize={16} />
+        </span>
+        <span className={styles.countdownText}>{this.vm.countdownText.value}</span>
+      </div>
+    );
+  }
+
+  private _orderAmountWidget(): ReactNode {
+    const amount = this.vm.amountText.value;
+    return (
+      <div className={styles.amount} data-testid="pay-amount">
+        <div className={styles.amountTitle}>订单金额</div>
+        <div className={styles.amountValue}>
+          {amount === '--'
+            ? '--'
+            : QZText.priceText(amount, { fontSize: 24, symbolFontSize: 14, color: cssColor('text') })}
+        </div>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    const vm = this.vm;
+    const paying = vm.isPaying.value;
+    const payButton = AnimButton.gradientLargeRadiusButton(
+      `支付：${vm.amountText.value}`,
+      () => vm.tapToPay(),
+      { isLoading: paying, fontSize: 16, padding: { vertical: 12 }, className: styles.payButton },
+    );
+    return (
+      <div className={styles.page} data-testid="order-payment-page">
+        {this.myAppBar({ title: '支付收银台', callBack: () => this._backPreviousPage() })}
+        {this._countdownBar()}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above; keys need no equivalent */}
+        <div className={styles.body} onClick={() => ViewConfig.hiddenKeyboard()}>
+          {this._orderAmountWidget()}
+          <PaymentCenterPayTypePicker
+            model={vm.pickerModel}
+            onPayTypeChanged={(type) => vm.onPayTypeChanged(type)}
+            onWalletPayEvent={this._onWalletPayEvent}
+            onFirstBindBankcard={() => void this._firstBindBankcardPay()}
+            onPaySuccess={() => vm.paySuccess()}
+          />
+          {vm.showSplitSection.value && (
+            <div className={styles.split}>
+              {PaymentCenterSplitPayWidget.splitSwitchWidget(null, true)}
+              {PaymentCenterSplitPayWidget.paymentSplitWidget(vm.splitRecords.value)}
+            </div>
+          )}
+        </div>
+        {PaymentCenterComponents.bottomToPayWidget(payButton)}
+      </div>
+    );
+  }
+}
+
+export default observer(OrderPaymentPage);

@@ -1,0 +1,388 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { OrderPaySuccess } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { PaymentBankcardRsp } from '@/model/rsp/bankCard/PaymentBankcardRsp';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import {
+  OrderPaymentStatusRsp,
+  PayByBankcardRsp,
+  PaymentFreightInfoRsp,
+  PaymentOrderInfoRsp,
+  POSplitPayInfoRsp,
+  YeepayInfoRsp,
+} from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import { orderApi } from '@/networking/api/orderApi';
+import { userApi } from '@/networking/api/userApi';
+import { walletApi } from '@/networking/api/walletApi';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { PaymentManager } from '@/utils/PaymentManager';
+import type { OrderPaymentPageSource } from '@/utils/RouterPageProps';
+import { countdownTextOf, type OrderPaymentHost, OrderPaymentPageVM } from './OrderPaymentPageVM';
+
+const ORDER = '261221093012100101';
+
+function host(overrides: Partial<OrderPaymentHost> = {}) {
+  const h = {
+    askPassword: vi.fn<OrderPaymentHost['askPassword']>(async () => 'e10adc3949ba59abbe56e057f20f883e'),
+    confirmBySms: vi.fn<OrderPaymentHost['confirmBySms']>(async () => true),
+    openBankTransfer: vi.fn<OrderPaymentHost['openBankTransfer']>(async () => undefined),
+    paid: vi.fn<OrderPaymentHost['paid']>(),
+    leave: vi.fn<OrderPaymentHost['leave']>(),
+  };
+  // Overrides are mocks too, so that the cases can count their calls.
+  return Object.assign(h, overrides) as typeof h;
+}
+
+function payInfo(json: Record<string, unknown>) {
+  vi.spyOn(orderApi, 'getOrderPayInfo').mockResolvedValue(
+    PaymentOrderInfoRsp.fromJson({
+      order_id: ORDER,
+      pay_amount: 599600,
+      rest_time: 1680,
+      order_status: 1,
+      ...json,
+    }),
+  );
+}
+
+function statusReply(json: Record<string, unknown> | undefined) {
+  return vi
+    .spyOn(orderApi, 'getOrderPaymentStatus')
+    .mockResolvedValue(json === undefined ? undefined : OrderPaymentStatusRsp.fromJson(json));
+}
+
+/** A cashier whose start-up loads have answered. */
+async function started(
+  { source = 'other' as OrderPaymentPageSource, asOrderId = undefined as string | undefined } = {},
+  h = host(),
+) {
+  const vm = new OrderPaymentPageVM({ orderId: ORDER, asOrderId, source });
+  vm.start(h);
+  await vi.waitFor(() => expect(vm.isLoaded.value).toBe(true));
+  return { vm, h };
+}
+
+beforeEach(() => {
+  vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+  vi.spyOn(userApi, 'mineInfo').mockResolvedValue(
+    MineInfoRsp.fromJson({
+      user_info: { application_status: 1 },
+      yeepay_wallet_statistics: { password_status: 1 },
+    }),
+  );
+  vi.spyOn(walletApi, 'paymentBankcards').mockResolvedValue(
+    PaymentBankcardRsp.fromJson({
+      list: [
+        {
+          bind_id: 'BC1',
+          phone: '138****5678',
+          bank_name: '中国建设银行',
+          bank_card_no: '6217 **** **** 5521',
+        },
+      ],
+    }),
+  );
+  payInfo({});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the countdown line', () => {
+  it.each([
+    [45, '订单将为您保留45秒'],
+    [59, '订单将为您保留59秒'],
+    [60, '订单将为您保留01:00'],
+    [90, '订单将为您保留01:30'],
+    [3600, '订单将为您保留1:00:00'],
+    [86400, '订单将为您保留1:0:00:00'],
+    [0, '支付已超时！'],
+    [-3, '支付已超时！'],
+  ])('%i seconds read %s', (seconds, text) => {
+    expect(countdownTextOf(seconds)).toBe(text);
+  });
+});
+
+describe('loading the cashier', () => {
+  it('counts down to a fixed deadline, so a page that slept shows the true time left', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    payInfo({ rest_time: 90 });
+    const { vm } = await started();
+    expect(vm.countdownText.value).toBe('订单将为您保留01:30');
+    vi.advanceTimersByTime(1000);
+    expect(vm.countdownText.value).toBe('订单将为您保留01:29');
+    // The timer did not run for a minute (the app was asleep); the clock moved on.
+    vi.setSystemTime(Date.now() + 60_000);
+    vm.refreshCountdown();
+    expect(vm.countdownText.value).toBe('订单将为您保留29秒');
+    vm.dispose();
+  });
+
+  it('at the deadline reads "支付已超时！", stops, checks the order once and keeps the pay button', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    payInfo({ rest_time: 2 });
+    const status = statusReply({ order_status: 1 });
+    const { vm } = await started();
+    vi.advanceTimersByTime(5000);
+    expect(vm.countdownText.value).toBe('支付已超时！');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(vm.isPayInfoValid.value).toBe(true);
+  });
+
+  it.each([
+    ['no time left', { rest_time: 0 }],
+    ['no rest_time at all', { rest_time: undefined }],
+  ])('%s reads "支付已超时！" at once and starts no timer', async (_title, json) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    payInfo(json);
+    const { vm } = await started();
+    expect(vm.countdownText.value).toBe('支付已超时！');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a failed load leaves "--", the empty countdown, and paying says the information is invalid', async () => {
+    vi.spyOn(orderApi, 'getOrderPayInfo').mockResolvedValue(undefined);
+    const { vm } = await started();
+    expect([vm.amountText.value, vm.countdownText.value]).toEqual(['--', '订单将为您保留00:00:00']);
+    vm.onPayTypeChanged('wallet');
+    vm.tapToPay();
+    expect(ViewConfig.toast).toHaveBeenCalledWith('无效的支付信息');
+  });
+
+  it('an order paid in parts shows no countdown, offers WeChat and Alipay only and lists its parts', async () => {
+    payInfo({ order_status: 11 });
+    vi.spyOn(orderApi, 'getSplitPayList').mockResolvedValue(
+      POSplitPayInfoRsp.fromJson({
+        pay_split_info_cvg_vos: [{ pay_no: 'P1', pay_status: 1, pay_amount: 100 }],
+      }),
+    );
+    const { vm } = await started();
+    expect(vm.showsCountdown).toBe(false);
+    expect(vm.pickerModel.isSplitPayment).toBe(true);
+    await vi.waitFor(() => expect(vm.splitRecords.value).toHaveLength(1));
+  });
+
+  it.each([
+    ['other', false, true],
+    ['integral', true, true],
+    ['giftCard', false, true],
+    ['asOrder', false, false],
+  ] as const)('a %s payment hides the transfer: %s; shows the countdown: %s', async (source, hidden, bar) => {
+    const { vm } = await started({ source, asOrderId: source === 'asOrder' ? 'AS1' : undefined });
+    expect(vm.pickerModel.hideBankTransfer).toBe(hidden);
+    expect(vm.showsCountdown).toBe(bar);
+  });
+
+  it('an exchange payment asks with its service id and pays the service id', async () => {
+    const { vm } = await started({ source: 'asOrder', asOrderId: 'AS1' });
+    expect(orderApi.getOrderPayInfo).toHaveBeenCalledWith({ order_id: ORDER, refund_service_id: 'AS1' });
+    expect(vm.payOrderId).toBe('AS1');
+  });
+
+  it('an appraisal freight bill reads its bill, offers no transfer and has no countdown', async () => {
+    const freight = vi
+      .spyOn(wineStoreApi, 'getPayFreight')
+      .mockResolvedValue(PaymentFreightInfoRsp.fromJson({ pay_bill_no: 'YF1', pay_money: 2300 }));
+    const vm = new OrderPaymentPageVM({ orderId: 'YF1', source: 'identifyFreight' });
+    vm.start(host());
+    await vi.waitFor(() => expect(vm.amountText.value).toBe('23'));
+    expect(freight).toHaveBeenCalledWith('YF1');
+    expect([vm.isPayInfoValid.value, vm.showsCountdown, vm.pickerModel.hideBankTransfer]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('failed prerequisite and card calls leave the wallet unusable and an empty card list', async () => {
+    vi.spyOn(userApi, 'mineInfo').mockRejectedValue(new Error('broken reply'));
+    vi.spyOn(walletApi, 'paymentBankcards').mockResolvedValue(undefined);
+    const { vm } = await started();
+    await vi.waitFor(() => expect(vm.pickerModel.bankcards).toEqual([]));
+    expect(vm.pickerModel.canUseWallet).toBe(false);
+    expect(vm.pickerModel.isAccountOpened).toBe(false);
+  });
+});
+
+describe('paying', () => {
+  it('does nothing before the information arrived, and asks for a pay type', async () => {
+    const vm = new OrderPaymentPageVM({ orderId: ORDER, source: 'other' });
+    vm.tapToPay();
+    expect(ViewConfig.toast).not.toHaveBeenCalled();
+    const { vm: loaded } = await started();
+    loaded.tapToPay();
+    expect(ViewConfig.toast).toHaveBeenCalledWith('请选择支付方式');
+  });
+
+  it('by wallet: a double tap asks for the password once, and sends its digest once', async () => {
+    const pay = vi.spyOn(walletApi, 'postPayByWallet').mockResolvedValue(true);
+    const { vm, h } = await started();
+    vm.onPayTypeChanged('wallet');
+    vm.tapToPay();
+    vm.tapToPay();
+    await vi.waitFor(() => expect(h.paid).toHaveBeenCalledTimes(1));
+    expect(h.askPassword).toHaveBeenCalledTimes(1);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(pay).toHaveBeenCalledWith({ order_number: ORDER, password: 'e10adc3949ba59abbe56e057f20f883e' });
+  });
+
+  it('by wallet: a refusal keeps the cashier and the user may pay again', async () => {
+    const pay = vi.spyOn(walletApi, 'postPayByWallet').mockResolvedValue(false);
+    const { vm, h } = await started();
+    vm.onPayTypeChanged('wallet');
+    vm.tapToPay();
+    await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(vm.paying.value).toBe(false));
+    vm.tapToPay();
+    await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(2));
+    expect(h.paid).not.toHaveBeenCalled();
+  });
+
+  it('by wallet: closing the password sheet pays nothing', async () => {
+    const pay = vi.spyOn(walletApi, 'postPayByWallet');
+    const { vm, h } = await started({}, host({ askPassword: vi.fn(async () => undefined) }));
+    vm.onPayTypeChanged('wallet');
+    vm.tapToPay();
+    await vi.waitFor(() => expect(vm.paying.value).toBe(false));
+    expect(pay).not.toHaveBeenCalled();
+    expect(h.paid).not.toHaveBeenCalled();
+  });
+
+  it('by card: charges the chosen card, hands the record to the SMS step without the card number', async () => {
+    const charge = vi
+      .spyOn(walletApi, 'payByBankcard')
+      .mockResolvedValue(PayByBankcardRsp.fromJson({ record_id: 'YP9', card_no: '6217 **** **** 5521' }));
+    const { vm, h } = await started();
+    await vi.waitFor(() => expect(vm.pickerModel.bankcards).toHaveLength(1));
+    vm.onPayTypeChanged('bankcard');
+    vm.tapToPay();
+    expect(ViewConfig.toast).toHaveBeenCalledWith('请选择银行卡');
+    vm.pickerModel.recordSelectedBankcardInfo((vm.pickerModel.bankcards ?? [])[0]);
+    await vi.waitFor(() => expect(vm.paying.value).toBe(false));
+    vm.tapToPay();
+    await vi.waitFor(() => expect(h.paid).toHaveBeenCalled());
+    expect(charge).toHaveBeenCalledWith('BC1', ORDER);
+    expect(h.confirmBySms).toHaveBeenCalledWith({ orderId: ORDER, recordId: 'YP9', phone: '138****5678' });
+    expect(vm.isPaying.value).toBe(false);
+  });
+
+  it('by card: a failed charge stops the spinner and opens no SMS step', async () => {
+    vi.spyOn(walletApi, 'payByBankcard').mockResolvedValue(undefined);
+    const { vm, h } = await started();
+    await vi.waitFor(() => expect(vm.pickerModel.bankcards).toHaveLength(1));
+    vm.pickerModel.recordSelectedBankcardInfo((vm.pickerModel.bankcards ?? [])[0]);
+    vm.onPayTypeChanged('bankcard');
+    vm.tapToPay();
+    await vi.waitFor(() => expect(vm.paying.value).toBe(false));
+    expect([vm.isPaying.value, h.confirmBySms.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('by WeChat: opens the mini program with the order id', async () => {
+    const launch = vi.spyOn(PaymentManager, 'miniProgramPayment').mockResolvedValue(true);
+    const { vm } = await started();
+    vm.onPayTypeChanged('wechat');
+    expect(vm.channelCode).toBe('13');
+    vm.tapToPay();
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledWith(ORDER));
+  });
+
+  it('refuses to hand an id that is not an order number to the outside apps', async () => {
+    const launch = vi.spyOn(PaymentManager, 'miniProgramPayment');
+    const vm = new OrderPaymentPageVM({ orderId: '1&path=evil', source: 'other' });
+    payInfo({ order_id: '1&path=evil' });
+    vm.start(host());
+    await vi.waitFor(() => expect(vm.isLoaded.value).toBe(true));
+    vm.onPayTypeChanged('wechat');
+    vm.tapToPay();
+    await vi.waitFor(() => expect(vm.paying.value).toBe(false));
+    expect(launch).not.toHaveBeenCalled();
+    expect(ViewConfig.toast).toHaveBeenCalledWith('无效的支付信息');
+  });
+
+  it.each([
+    ['a payment code', { pre_pay_tn: 'tn-1' }, 1, undefined],
+    ['no payment code', {}, 0, '支付宝支付失败'],
+  ])('by Alipay with %s', async (_title, json, launches, message) => {
+    const order = vi.spyOn(walletApi, 'getYeepayPaymentInfo').mockResolvedValue(YeepayInfoRsp.fromJson(json));
+    const launch = vi.spyOn(PaymentManager, 'alipayPayment').mockResolvedValue(true);
+    const { vm } = await started();
+    vm.onPayTypeChanged('alipay');
+    vm.tapToPay();
+    await vi.waitFor(() => expect(vm.paying.value).toBe(false));
+    expect(order).toHaveBeenCalledWith({ order_id: ORDER, pay_channel_type: '12' });
+    expect(launch).toHaveBeenCalledTimes(launches);
+    if (message) expect(ViewConfig.toast).toHaveBeenCalledWith(message);
+  });
+
+  it('by transfer: reloads and checks the payment when the transfer page closes', async () => {
+    const status = statusReply({ order_status: 2 });
+    const { vm, h } = await started();
+    vm.onPayTypeChanged('transfer');
+    vm.tapToPay();
+    await vi.waitFor(() => expect(h.paid).toHaveBeenCalled());
+    expect(h.openBankTransfer).toHaveBeenCalled();
+    expect(status).toHaveBeenCalledWith(ORDER, undefined);
+    expect(orderApi.getOrderPayInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('one success is reported once, and fires the payment event once', async () => {
+    const fired = vi.spyOn(MyEventBus, 'fire');
+    const { vm, h } = await started();
+    vm.paySuccess();
+    vm.paySuccess();
+    expect(h.paid).toHaveBeenCalledTimes(1);
+    expect(fired.mock.calls.filter(([e]) => e instanceof OrderPaySuccess)).toHaveLength(1);
+  });
+});
+
+describe('the payment check on the way back', () => {
+  it.each([
+    ['paid', { order_status: 2 }, true],
+    ['closed', { order_status: 6 }, false],
+    ['part-paid', { order_status: 11 }, false],
+    ['waiting', { order_status: 1 }, false],
+  ])('a %s order counts as paid: %s', async (_title, json, paid) => {
+    statusReply(json);
+    const { vm, h } = await started();
+    await vm.checkPaymentStatus();
+    expect(h.paid).toHaveBeenCalledTimes(paid ? 1 : 0);
+    expect(h.leave).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled order says "支付已失效" and leaves one second later', async () => {
+    statusReply({ order_status: 5 });
+    const { vm, h } = await started();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await vm.checkPaymentStatus();
+    expect(ViewConfig.toast).toHaveBeenCalledWith('支付已失效');
+    expect(h.leave).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(h.leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancelled order of a cashier closed meanwhile leaves nothing behind', async () => {
+    statusReply({ order_status: 5 });
+    const { vm, h } = await started();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await vm.checkPaymentStatus();
+    vm.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(h.leave).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['still waiting for its payment', { refund_status: 5 }, false, false],
+    ['paid', { refund_status: 6 }, true, false],
+    ['in another state', { refund_status: 3 }, false, true],
+    ['without an answer', undefined, false, true],
+  ])('an exchange %s: paid %s, leaves %s', async (_title, json, paid, leaves) => {
+    const status = statusReply(json);
+    const { vm, h } = await started({ source: 'asOrder', asOrderId: 'AS1' });
+    await vm.checkPaymentStatus();
+    expect(status).toHaveBeenCalledWith(ORDER, 'AS1');
+    expect([h.paid.mock.calls.length > 0, h.leave.mock.calls.length > 0]).toEqual([paid, leaves]);
+  });
+});

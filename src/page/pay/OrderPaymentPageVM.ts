@@ -1,0 +1,373 @@
+import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { OrderPaySuccess } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
+import { OrderStatus } from '@/model/rsp/order/OrderCodes';
+import type { OrderPaymentStatusRsp, POSplitPayInfoModel } from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import { orderApi } from '@/networking/api/orderApi';
+import { userApi } from '@/networking/api/userApi';
+import { walletApi } from '@/networking/api/walletApi';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { LogUtil } from '@/utils/LogUtil';
+import { PaymentManager } from '@/utils/PaymentManager';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import type { OrderPaymentPageSource } from '@/utils/RouterPageProps';
+import { Tools } from '@/utils/Tools';
+import type { BankcardPaySMSDialogArgs } from './PayArgs';
+import { PaymentTypePickerModel, type PCPaymentType } from './PaymentTypePickerModel';
+
+export interface OrderPaymentArgs {
+  orderId: string;
+  asOrderId?: string;
+  source: OrderPaymentPageSource;
+}
+
+/** What the cashier's view does for the view model: dialogs and the way out. */
+export interface OrderPaymentHost {
+  /** The six-character password sheet; resolves with the password's digest, or nothing when closed. */
+  askPassword(amountText: string): Promise<string | undefined>;
+  /** The SMS confirmation of a charged card; true when the payment was confirmed. */
+  confirmBySms(args: BankcardPaySMSDialogArgs): Promise<boolean>;
+  /** The bank-transfer page; resolves when it closes. */
+  openBankTransfer(): Promise<unknown>;
+  paid(): void;
+  leave(): void;
+}
+
+const CHANNEL_CODES: Partial<Record<PCPaymentType, string>> = { wallet: '6', wechat: '13', alipay: '12' };
+const ALIPAY_CHANNEL = '12';
+/** Ids handed to the outside payment apps: the server's order and bill numbers. */
+const PAY_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+export const TIMEOUT_TEXT = '支付已超时！';
+export const NO_INFO_COUNTDOWN = '订单将为您保留00:00:00';
+
+/** The countdown line for a number of seconds left. */
+export function countdownTextOf(seconds: number): string {
+  if (seconds <= 0) return TIMEOUT_TEXT;
+  if (seconds > 59) return `订单将为您保留${Tools.formatTime(seconds)}`;
+  return `订单将为您保留${seconds}秒`;
+}
+
+/** The cashier's state and its payments; the view draws it and supplies the dialogs. */
+export class OrderPaymentPageVM extends BaseVM {
+  readonly payOrderId: string;
+  readonly pickerModel = new PaymentTypePickerModel();
+  readonly amountText = notifier('--');
+  readonly isPayInfoValid = notifier(false);
+  readonly isLoaded = notifier(false);
+  readonly countdownText = notifier('');
+  readonly remainingSeconds = notifier(0);
+  readonly isSplitOrder = notifier(false);
+  readonly showSplitSection = notifier(false);
+  readonly splitRecords = notifier<readonly POSplitPayInfoModel[]>([]);
+  /** The first step of a bank-card payment is running. */
+  readonly isPaying = notifier(false);
+  /** Any payment: a second tap on pay while one runs does nothing. */
+  readonly paying = new BusyFlag();
+  selectedPayType: PCPaymentType | undefined;
+  channelCode = '6';
+
+  private _deadline = 0;
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _host: OrderPaymentHost | undefined;
+
+  constructor(
+    readonly args: OrderPaymentArgs,
+    private readonly _now: () => number = Date.now,
+  ) {
+    super();
+    this.payOrderId = (args.source === 'asOrder' ? args.asOrderId : args.orderId) ?? '';
+    this.pickerModel.orderId = this.payOrderId;
+  }
+
+  get showsCountdown(): boolean {
+    const { source } = this.args;
+    return (
+      this.isLoaded.value && source !== 'identifyFreight' && source !== 'asOrder' && !this.isSplitOrder.value
+    );
+  }
+
+  start(host: OrderPaymentHost): void {
+    this._host = host;
+    void this.getUserInfo();
+    void this.getPaymentPageData();
+    void this.getBankcards();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._cancelCountdown();
+    this._host = undefined;
+  }
+
+  // ---- Loads ----
+
+  async getUserInfo(): Promise<void> {
+    const rsp = await userApi.mineInfo().catch(logged);
+    if (this.disposed) return;
+    this.pickerModel.updateWalletPaySettings(
+      rsp?.isSetPaymentPassword ?? false,
+      rsp?.user_info?.isOpenAccount ?? false,
+    );
+  }
+
+  async getBankcards(): Promise<void> {
+    const rsp = await walletApi.paymentBankcards().catch(logged);
+    if (this.disposed) return;
+    const cards: PaymentBankcardModel[] = rsp?.list ?? [];
+    for (const card of cards) card.createUIData();
+    this.pickerModel.updateBankcardsData(cards);
+  }
+
+  getPaymentPageData(): Promise<void> {
+    return this.args.source === 'identifyFreight' ? this._getFreightInfo() : this._getPaymentInfo();
+  }
+
+  private async _getPaymentInfo(): Promise<void> {
+    const { orderId, asOrderId, source } = this.args;
+    const ticket = this.takeTicket('payInfo');
+    const params = asOrderId ? { order_id: orderId, refund_service_id: asOrderId } : { order_id: orderId };
+    const release = holdLoadingOverlay();
+    const rsp = await orderApi.getOrderPayInfo(params).catch(logged).finally(release);
+    if (!ticket.current) return;
+    if (rsp === undefined) {
+      this.remainingSeconds.value = -1;
+      this.countdownText.value = NO_INFO_COUNTDOWN;
+      this.isLoaded.value = true;
+      return;
+    }
+    const split = rsp.order_status === OrderStatus.waitPayParts;
+    this.isPayInfoValid.value = !Tools.isEmpty(rsp.order_id) && rsp.pay_amount !== undefined;
+    this.isSplitOrder.value = split;
+    this.amountText.value = Tools.getGoodsPrice(rsp.pay_amount ?? 0);
+    this.pickerModel.updateOtherPaySettings(source === 'integral', split);
+    this.isLoaded.value = true;
+    if (split) {
+      this._cancelCountdown();
+      this.showSplitSection.value = true;
+      void this._getSplitPaymentData();
+      return;
+    }
+    this._startCountdown(rsp.rest_time ?? 0);
+  }
+
+  private async _getFreightInfo(): Promise<void> {
+    const ticket = this.takeTicket('payInfo');
+    const release = holdLoadingOverlay();
+    const rsp = await wineStoreApi.getPayFreight(this.payOrderId).catch(logged).finally(release);
+    if (!ticket.current) return;
+    this.isLoaded.value = true;
+    this.pickerModel.updateOtherPaySettings(true, false);
+    if (rsp === undefined || Tools.isEmpty(rsp.pay_bill_no)) return;
+    this.amountText.value = Tools.getGoodsPrice(rsp.pay_money ?? 0);
+    this.isPayInfoValid.value = rsp.pay_money !== undefined;
+  }
+
+  private async _getSplitPaymentData(): Promise<void> {
+    const rsp = await orderApi.getSplitPayList(this.payOrderId).catch(logged);
+    if (this.disposed) return;
+    this.splitRecords.value = rsp?.paymentInfoList ?? [];
+  }
+
+  // ---- Countdown: it counts to a fixed instant, so a page that slept shows the right time ----
+
+  private _startCountdown(restSeconds: number): void {
+    this._cancelCountdown();
+    if (restSeconds < 1) {
+      this.remainingSeconds.value = -1;
+      this.countdownText.value = TIMEOUT_TEXT;
+      return;
+    }
+    this._deadline = this._now() + restSeconds * 1000;
+    this._onTimer();
+    this._timer = setInterval(() => this._onTimer(), 1000);
+  }
+
+  /** Also run when the app comes back, so that the bar never shows the time it was left with. */
+  refreshCountdown(): void {
+    if (this._timer !== undefined) this._onTimer();
+  }
+
+  private _onTimer(): void {
+    const left = Math.max(0, Math.ceil((this._deadline - this._now()) / 1000));
+    this.remainingSeconds.value = left;
+    this.countdownText.value = countdownTextOf(left);
+    if (left <= 0) {
+      this._cancelCountdown();
+      // The server may have closed the order meanwhile; the pay button stays, the server decides.
+      void this.checkPaymentStatus({ overlay: false });
+    }
+  }
+
+  private _cancelCountdown(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+  }
+
+  // ---- Choosing ----
+
+  onPayTypeChanged(type: PCPaymentType | undefined): void {
+    ViewConfig.hiddenKeyboard();
+    this.selectedPayType = type;
+    this.channelCode = (type && CHANNEL_CODES[type]) ?? '';
+  }
+
+  // ---- Paying ----
+
+  /** The pay button. A tap while a payment runs does nothing. */
+  tapToPay(): void {
+    if (!this.isLoaded.value) return;
+    if (!this.isPayInfoValid.value) {
+      ViewConfig.toast('无效的支付信息');
+      return;
+    }
+    const type = this.selectedPayType;
+    if (type === undefined) {
+      ViewConfig.toast('请选择支付方式');
+      return;
+    }
+    if (this.paying.value) return;
+    QZCollectionApi.tapToPay({
+      type: this.args.source === 'identifyFreight' ? '去支付：鉴定单运费' : '去支付：普通订单',
+    });
+    void this.paying.run(() => this._payBy(type));
+  }
+
+  private async _payBy(type: PCPaymentType): Promise<void> {
+    switch (type) {
+      case 'wallet':
+        return this._walletPay();
+      case 'wechat':
+        return this._wechatPay();
+      case 'alipay':
+        return this._alipayPay();
+      case 'transfer':
+        return this._transferPay();
+      case 'bankcard':
+        return this._bankcardPay();
+    }
+  }
+
+  private async _walletPay(): Promise<void> {
+    const digest = await this._host?.askPassword(this.amountText.value);
+    if (digest === undefined || this.disposed) return;
+    const release = holdLoadingOverlay();
+    const accepted = await walletApi
+      .postPayByWallet({ order_number: this.payOrderId, password: digest })
+      .catch(logged)
+      .finally(release);
+    // A refusal (wrong password, low balance) has been shown by the request layer; the user may try again.
+    if (accepted === true) this.paySuccess();
+  }
+
+  private _payIdOrRefuse(): string | undefined {
+    if (PAY_ID.test(this.payOrderId)) return this.payOrderId;
+    ViewConfig.toast('无效的支付信息');
+    return undefined;
+  }
+
+  private async _wechatPay(): Promise<void> {
+    const id = this._payIdOrRefuse();
+    if (id === undefined) return;
+    const release = holdLoadingOverlay();
+    try {
+      await PaymentManager.miniProgramPayment(id);
+    } catch (e) {
+      LogUtil.i(`微信支付未能打开：${String(e)}`);
+    } finally {
+      release();
+    }
+  }
+
+  private async _alipayPay(): Promise<void> {
+    const id = this._payIdOrRefuse();
+    if (id === undefined) return;
+    const release = holdLoadingOverlay();
+    const rsp = await walletApi
+      .getYeepayPaymentInfo({ order_id: id, pay_channel_type: ALIPAY_CHANNEL })
+      .catch(logged)
+      .finally(release);
+    if (this.disposed) return;
+    if (rsp === undefined || Tools.isEmpty(rsp.pre_pay_tn)) {
+      ViewConfig.toast('支付宝支付失败');
+      return;
+    }
+    await PaymentManager.alipayPayment(rsp.pre_pay_tn ?? '').catch(logged);
+  }
+
+  private async _transferPay(): Promise<void> {
+    await this._host?.openBankTransfer();
+    if (this.disposed) return;
+    void this.getPaymentPageData();
+    await this.checkPaymentStatus();
+  }
+
+  private async _bankcardPay(): Promise<void> {
+    const bindId = this.pickerModel.selectedBindId;
+    if (bindId === '') {
+      ViewConfig.toast('请选择银行卡');
+      return;
+    }
+    this.isPaying.value = true;
+    const release = holdLoadingOverlay();
+    const rsp = await walletApi
+      .payByBankcard(bindId, this.payOrderId)
+      .catch(logged)
+      .finally(() => {
+        release();
+        this.isPaying.value = false;
+      });
+    if (rsp === undefined || this.disposed) return;
+    const confirmed = await this._host?.confirmBySms({
+      orderId: this.payOrderId,
+      recordId: rsp.record_id,
+      phone: this.pickerModel.selectedPhone,
+    });
+    if (confirmed === true) this.paySuccess();
+  }
+
+  /** Asks the server whether the payment went through: after an outside app, a transfer, or the deadline. */
+  async checkPaymentStatus({ overlay = true }: { overlay?: boolean } = {}): Promise<void> {
+    const { orderId, asOrderId, source } = this.args;
+    const release = overlay ? holdLoadingOverlay() : undefined;
+    const rsp: OrderPaymentStatusRsp | undefined = await orderApi
+      .getOrderPaymentStatus(orderId, asOrderId || undefined)
+      .catch(logged)
+      .finally(() => release?.());
+    if (this.disposed) return;
+    if (rsp?.isPayment === true) {
+      this.paySuccess();
+      return;
+    }
+    if (source === 'asOrder') {
+      if (rsp?.asOrderNotPay !== true) this._host?.leave();
+      return;
+    }
+    if (rsp?.isCancel === true) {
+      ViewConfig.toast('支付已失效');
+      setTimeout(() => {
+        if (!this.disposed) this._host?.leave();
+      }, 1000);
+    }
+  }
+
+  private _succeeded = false;
+
+  paySuccess(): void {
+    // The bank-card picker, the status check and a payment may all report the same success.
+    if (this._succeeded) return;
+    this._succeeded = true;
+    this._cancelCountdown();
+    MyEventBus.fire(new OrderPaySuccess());
+    this._host?.paid();
+  }
+}
+
+function logged(e: unknown): undefined {
+  LogUtil.i(`收银台请求失败：${e instanceof Error ? e.message : String(e)}`);
+  return undefined;
+}

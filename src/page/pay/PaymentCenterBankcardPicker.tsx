@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react';
+import { type ReactNode, useState } from 'react';
+import { BusyFlag } from '@/base/BusyFlag';
+import { useRoute } from '@/base/RouteHandle';
+import { ViewConfig } from '@/config/ViewConfig';
+import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
+import { walletApi } from '@/networking/api/walletApi';
+import { LogUtil } from '@/utils/LogUtil';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
+import { QZImage } from '@/widgets/image/QZImage';
+import { CheckMark, GreyArrow } from './components/PayIcons';
+import type { BankcardPaySMSDialogArgs } from './PayArgs';
+import styles from './PaymentCenterBankcardPicker.module.css';
+
+type Props = RouterPageProps['PaymentCenterBankcardPicker'];
+
+/**
+ * "更换银行卡支付": every bound card; "确定" charges the chosen one and closes with the SMS step's
+ * arguments, a new card bound (and paid) on the way closes with true, the close icon with nothing.
+ */
+function PaymentCenterBankcardPicker({ model }: Props): ReactNode {
+  const route = useRoute();
+  const [busy] = useState(() => new BusyFlag());
+  void model.revision.value;
+
+  const choose = (card: PaymentBankcardModel) => {
+    if (card.bind_id === model.selectedBindId) return;
+    model.moveBankcardToFront(card.bind_id ?? '');
+    model.recordSelectedBankcardInfo(card);
+  };
+
+  const pay = () => {
+    if (model.selectedBindId === '') {
+      ViewConfig.toast('请选择银行卡');
+      return;
+    }
+    void busy.run(async () => {
+      const rsp = await walletApi.payByBankcard(model.selectedBindId, model.orderId).catch((e: unknown) => {
+        LogUtil.i(`银行卡支付未能发起：${e instanceof Error ? e.message : String(e)}`);
+        return undefined;
+      });
+      if (rsp === undefined) return;
+      const args: BankcardPaySMSDialogArgs = {
+        orderId: model.orderId,
+        recordId: rsp.record_id,
+        phone: model.selectedPhone,
+      };
+      route.close(args);
+    });
+  };
+
+  const bindNewCard = async () => {
+    const result = await QZRouter.startAddBankcardFrontPage({ orderId: model.orderId });
+    if (result === true) route.close(true);
+  };
+
+  const close = () => {
+    if (!busy.value) route.close();
+  };
+
+  return (
+    <BottomMessageDialog
+      title="更换银行卡支付"
+      onClose={close}
+      canPop={false}
+      content={
+        <ul className={styles.list} data-testid="bankcard-picker">
+          {(model.displayBankcards ?? []).map((card, i) => (
+            <li key={card.bind_id ?? `#${i}`}>
+              <button type="button" className={styles.row} onClick={() => choose(card)}>
+                {card.logo ? <QZImage path={card.logo} width={30} height={30} /> : null}
+                <span className={styles.label}>{card.cardOverview ?? ''}</span>
+                <CheckMark checked={card.bind_id === model.selectedBindId} />
+              </button>
+            </li>
+          ))}
+          <li className={styles.divider} aria-hidden />
+          <li>
+            <button type="button" className={styles.row} onClick={() => void bindNewCard()}>
+              <span className={styles.label}>添加其他银行卡</span>
+              <GreyArrow asset="assets/images/row_right_arrow_grey.webp" />
+            </button>
+          </li>
+        </ul>
+      }
+      actions={[
+        busy.busy.builder((running) =>
+          AnimButton.gradientButton('确定', pay, {
+            isLoading: running,
+            padding: { vertical: 12 },
+            className: styles.confirm,
+          }),
+        ),
+      ]}
+    />
+  );
+}
+
+export default observer(PaymentCenterBankcardPicker);

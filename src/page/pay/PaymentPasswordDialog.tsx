@@ -1,0 +1,81 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@/base/RouteHandle';
+import { cssColor } from '@/constants/QZStyle';
+import { QZRouter } from '@/utils/QZRouter';
+import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
+import { TextEditingController } from '@/widgets/form/TextEditingController';
+import { BoxLooseDecoration, ObscureStyle } from '@/widgets/password/PasswordDecoration';
+import { paymentPasswordFilters } from '@/widgets/password/PasswordFormatters';
+import { PASSWORD_BOX_COUNT, PasswordInputTextField } from '@/widgets/password/PasswordInputTextField';
+import { takePaymentPassword } from '@/widgets/password/PaymentPassword';
+import { QZText } from '@/widgets/text/QZText';
+import styles from './PaymentPasswordDialog.module.css';
+
+const LOOK = new BoxLooseDecoration({
+  radius: 0,
+  strokeWidth: 1,
+  gap: 8,
+  strokeColor: cssColor('rule'),
+  fillColor: cssColor('surface'),
+  enteredColor: cssColor('rule'),
+  obscureStyle: new ObscureStyle({ isTextObscure: true, obscureText: '*' }),
+  textStyle: { fontSize: 24, fontWeight: 700, color: cssColor('textTab') },
+});
+
+/**
+ * The sheet's body. The sixth character closes it with the password's digest: the characters never leave
+ * the field, which is emptied as it is read.
+ */
+export function PaymentPasswordSheet({ amount }: { amount: string }): ReactNode {
+  const route = useRoute();
+  const [controller] = useState(() => new TextEditingController());
+  const submitted = useRef(false);
+
+  useEffect(() => () => controller.clear(), [controller]);
+
+  const onChanged = (text: string) => {
+    if (submitted.current || [...text].length !== PASSWORD_BOX_COUNT) return;
+    submitted.current = true;
+    route.close(takePaymentPassword(controller));
+  };
+
+  return (
+    <BottomMessageDialog
+      title="请输入支付密码"
+      onClose={() => route.close()}
+      backgroundColor={cssColor('background')}
+      content={
+        <div className={styles.content} data-testid="payment-password-sheet">
+          <div className={styles.payee}>禾维</div>
+          <div className={styles.amount}>
+            {QZText.priceText(amount, { fontSize: 24, symbolFontSize: 14, color: cssColor('text') })}
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.way}>
+            <span>支付方式</span>
+            <span className={styles.wayValue}>会员账户支付</span>
+          </div>
+          <div className={styles.field}>
+            <PasswordInputTextField
+              controller={controller}
+              decoration={LOOK}
+              inputFormatters={paymentPasswordFilters()}
+              onChanged={onChanged}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export const PaymentPasswordDialog = {
+  /** Resolves with the MD5 digest of the six characters, or nothing when the sheet was closed. */
+  show(amount: string): Promise<string | undefined> {
+    return QZRouter.showBottomSheet<string>(() => <PaymentPasswordSheet amount={amount} />, {
+      isScrollControlled: true,
+      enableDrag: false,
+      isDismissible: false,
+    });
+  },
+};
