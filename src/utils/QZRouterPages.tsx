@@ -56,18 +56,12 @@ export const routerPages: RouterPageTable = {
   OnlyForPartnerDialog: { title: '合伙人专享', load: () => import('@/widgets/dialog/OnlyForPartnerDialog') },
   CouponActivityDialog: { title: '优惠券活动', load: () => import('@/widgets/dialog/CouponActivityDialog') },
   PartnerDialog: { title: '合伙人邀请', load: () => import('@/widgets/dialog/PartnerDialog') },
-<<<<<<< HEAD
   RemarksDialog: { title: '订单备注', load: () => import('@/page/order/confirmOrder/RemarksDialog') },
-  BankcardPaySMSDialog: { title: '银行卡支付验证', load: PENDING },
-  PaymentCenterBankcardPicker: { title: '选择银行卡', load: PENDING },
-=======
-  RemarksDialog: { title: '订单备注', load: PENDING },
   BankcardPaySMSDialog: { title: '银行卡支付验证', load: () => import('@/page/pay/BankcardPaySMSDialog') },
   PaymentCenterBankcardPicker: {
     title: '选择银行卡',
     load: () => import('@/page/pay/PaymentCenterBankcardPicker'),
   },
->>>>>>> wt-cashier
   GoodsLogisticsDetailPage: { title: '物流详情', load: PENDING },
   // Home, topics, goods, search and cart
   VinoryHomePage: { title: '自营商城', load: PENDING },
