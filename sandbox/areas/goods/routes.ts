@@ -115,12 +115,12 @@ function deepSellers(goods: GoodsItem, rows: number): JsonObject[] {
   }));
 }
 
-/** A long buyers' ladder; some bids differ by fractions of a fen, as entrusted prices may. */
+/** A long buyers' ladder, sent lowest bid first: the page sorts it. */
 function deepBuyers(goods: GoodsItem, rows: number): JsonObject[] {
   return Array.from({ length: rows }, (_, i) => ({
     name: `${market.buyers[i % market.buyers.length]}${i + 1}`,
     surplus_ask_count: 1 + (i % 2),
-    ask_price: goods.now_price - 8000 - i * 1000 + (i % 2 === 0 ? 0.5 : 0),
+    ask_price: goods.now_price - 8000 - (rows - 1 - i) * 1000,
   }));
 }
 
