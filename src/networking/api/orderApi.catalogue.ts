@@ -362,7 +362,13 @@ export const orderCases: CatalogueCase[] = [
     // The member-price goods at the member price: the server checks the member's right.
     call: (api) =>
       api.getActivityGoodsConfirmOrderInfo(
-        new ConfirmOrderReq({ source: 2, systemSource: 1, orderType: 6, sku: 'MT-FT-2024-500', saleNumber: 1 }),
+        new ConfirmOrderReq({
+          source: 2,
+          systemSource: 1,
+          orderType: 6,
+          sku: 'MT-FT-2024-500',
+          saleNumber: 1,
+        }),
       ),
     path: '/order/order/specialOrderConfirm',
     bodyKeys: CONFIRM_ORDER_KEYS,

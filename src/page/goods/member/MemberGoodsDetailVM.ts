@@ -2,7 +2,6 @@ import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { notifier } from '@/base/ValueNotifier';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { userApi } from '@/networking/api/userApi';
 import { LogUtil } from '@/utils/LogUtil';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
@@ -76,21 +75,11 @@ export class MemberGoodsDetailVM extends BaseVM {
   }
 
   /**
-   * The level comes from the server when it answers, the stored one only stands in; the confirm page's
-   * settlement checks the right again in any case.
+   * The stored level only decides what the toolbar offers: the confirm page's settlement checks the
+   * member's right at the server, so a stale level leads to a refusal there, not to an order.
    */
   async checkMemberInfo(): Promise<void> {
-    let level = await QZUserManager.vipLevel().catch(() => -1);
-    if (!this.disposed) this.isMember.value = PAID_LEVELS.includes(level);
-    if (!(await QZUserManager.isLogin().catch(() => false))) return;
-    try {
-      const mine = await userApi.mineInfo();
-      if (mine?.vip_info === undefined) return;
-      level = mine.vip_info.charge_tag_id ?? 0;
-    } catch (e) {
-      LogUtil.i(`会员等级查询失败：${describeFailure(e)}`);
-      return;
-    }
+    const level = await QZUserManager.vipLevel().catch(() => -1);
     if (!this.disposed) this.isMember.value = PAID_LEVELS.includes(level);
   }
 
