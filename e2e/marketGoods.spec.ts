@@ -207,7 +207,7 @@ test.describe('market goods', () => {
   test('partner-only goods: the partner check holds in the quick-recycle mode too', async ({ app, page }) => {
     await start(app, page, 'newUser');
     await app.openRoute('MarketGoodsDetailPage', { pageType: 'quickRecycle', sku: 'JNC-1998-500' });
-    const detail = app.topRoute().getByTestId('market-goods-detail');
+    await expect(page.getByTestId('market-goods-detail').getByTestId('stock-line')).toBeVisible();
     await expect(page.getByTestId('only-for-partner-dialog')).toBeVisible();
   });
 });
