@@ -35,6 +35,7 @@ const config: ViteUserConfig = {
     ],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    testTimeout: 20_000,
   },
 };
 

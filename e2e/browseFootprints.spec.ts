@@ -273,9 +273,9 @@ test.describe('browse history', () => {
 
     // A goods page opens; coming back reloads the history.
     await screen.locator('[data-id="9001"] button').click();
-    const goods = app.topRoute().getByTestId('placeholder-page');
-    await expect(goods).toHaveAttribute('data-page-name', 'VinoryGoodsDetailPage');
-    await expect(goods).toContainText('MT-FT-2024-500');
+    const goods = app.topRoute().getByTestId('vinory-goods-detail');
+    await expect(goods).toHaveAttribute('data-sku', 'MT-FT-2024-500');
+    await expect(goods.getByTestId('goods-detail-list')).toBeVisible();
     await app.pressBack();
     await expect(screen).toBeVisible();
     await expect.poll(() => listRequests(sandbox)).toEqual([1, 2, 1, 1]);

@@ -70,12 +70,14 @@ test.describe('the self-run goods page', () => {
     await detail.getByTestId('summary-services').click();
     const services = page.getByTestId('service-options');
     await expect(services).toContainText('3重复检，严格确保每一瓶老酒品质');
+    await page.waitForTimeout(400);
     await shot(page, testInfo, 'goods-detail-services');
     await services.getByRole('button', { name: '我知道了' }).click();
     await expect(services).toHaveCount(0);
     await detail.getByTestId('promotion-row').filter({ hasText: '满赠' }).click();
     const rules = page.getByTestId('promotion-rules');
     await expect(rules.getByTestId('rule-gift').first()).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, testInfo, 'goods-detail-rules');
     await rules.getByRole('button', { name: '关闭' }).click();
     await expect(rules).toHaveCount(0);
@@ -104,6 +106,7 @@ test.describe('the self-run goods page', () => {
     expect(qr).toHaveLength(1);
     // No user record is stored by this login, so no referral goes into the code.
     expect(qr[0].envelope?.body).toEqual({ scene: 'sku=GJ1573-500', page: 'pages/goods-detail/index' });
+    await page.waitForTimeout(400);
     await shot(page, testInfo, 'goods-detail-poster');
     const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: '保存至相册' }).click();

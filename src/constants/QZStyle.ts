@@ -120,6 +120,10 @@ export const QZColors = Object.freeze({
   /** Market goods: the top of the ladders' column heads; the dark add-to-cart button pressed. */
   ladderHead: argb(0xfffff4f5),
   darkButtonPressed: argb(0x8025282a),
+  /** Order details: white faded out, where the status header meets the route map. */
+  surfaceClear: argb(0x00ffffff),
+  /** The veil over the picture of an invalid cart line. */
+  cartVeil: argb(0xb3ffffff),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

@@ -83,12 +83,12 @@ describe('legacy GET', () => {
       'a stored profile that cannot be read',
       () => Preferences.set({ key: PrefKeys.userInfo, value: '{"phone": 13812345678}' }),
     ],
-  ])('with %s the request still goes out with "token" set to ""', async (_, arrange) => {
+  ])('with %s the request goes out without a "token"', async (_, arrange) => {
     await arrange();
 
     const reply = await OldAppNetwork.get('order-new', { status: 'part', page: 1, limit: 1 });
 
-    expect(standIns.requests[0].headers.token).toBe('');
+    expect(standIns.requests[0].headers).not.toHaveProperty('token');
     // The legacy backend's own refusal is handed over like any other reply.
     expect(reply).toEqual({ code: 401, msg: '请先登录', data: [] });
   });

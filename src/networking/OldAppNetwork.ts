@@ -31,8 +31,8 @@ function failureText(e: unknown): string {
  */
 export class OldAppNetwork {
   /**
-   * The legacy backend knows a user by the phone number of the stored profile, sent as "token"; "" when no
-   * profile with a phone is stored.
+   * The legacy backend knows a user by the phone number of the stored profile, sent as "token". Without a
+   * stored phone no "token" goes out: an empty one would name no user and invites the backend to guess.
    */
   static async _headers(): Promise<Record<string, string>> {
     let phone: string | undefined;
@@ -42,7 +42,7 @@ export class OldAppNetwork {
       // An unreadable stored profile is no profile; the history lists then show as empty.
       LogUtil.i(`请求失败：${failureText(e)}`);
     }
-    return { token: phone ?? '' };
+    return phone ? { token: phone } : {};
   }
 
   /** GET of a path below the legacy base URL (no leading "/") with the query: the decoded reply or nothing. */

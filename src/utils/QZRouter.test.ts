@@ -66,6 +66,21 @@ describe('login gates', () => {
     ['a bank card', () => QZRouter.startAddBankCardPage({}), 'AddBankCardPage'],
     ['the cellar', () => QZRouter.startWineStorePage(), 'MyWineStorePage'],
     ['seller onboarding', () => QZRouter.startSellerEnter(), 'SellerEnterPage'],
+    [
+      'an order opened by its id alone',
+      () => QZRouter.startOrderDetails('261120153008100104'),
+      'OrderDetailsPage',
+    ],
+    [
+      'a market order',
+      () => QZRouter.startMarketOrderDetails('261118094517100106', true, undefined, undefined),
+      'MarketOrderDetailsPage',
+    ],
+    [
+      'a points order',
+      () => QZRouter.startIntegralOrderDetails('261010100000100110'),
+      'IntegralOrderDetailsPage',
+    ],
   ];
 
   // Operations that hand a result back resolve only when their page closes: the push is awaited here.

@@ -623,7 +623,7 @@ export class QZRouter {
   }
 
   static startOrderDetails(
-    orderId: number,
+    orderId: string,
     {
       hiddenLogistics = true,
       orderSucLogisticsFlag,
@@ -636,30 +636,35 @@ export class QZRouter {
       waybillNum?: string;
     } = {},
   ): Promise<unknown> {
-    return pushPage('OrderDetailsPage', {
-      orderId,
-      orderSucLogisticsFlag,
-      waybillNum,
-      packageFlag,
-      hiddenLogistics,
-    });
+    // The prize pages open it with an order id alone: an order is only ever shown to its logged-in owner.
+    return loginGated(() =>
+      pushPage('OrderDetailsPage', {
+        orderId,
+        orderSucLogisticsFlag,
+        waybillNum,
+        packageFlag,
+        hiddenLogistics,
+      }),
+    );
   }
 
   static startMarketOrderDetails(
-    orderId: number,
+    orderId: string,
     hiddenLogistics: boolean,
     singlePackageFlag: unknown,
     waybillNum: string | undefined,
   ): Promise<unknown> {
-    return pushPage('MarketOrderDetailsPage', { orderId, waybillNum, singlePackageFlag, hiddenLogistics });
+    return loginGated(() =>
+      pushPage('MarketOrderDetailsPage', { orderId, waybillNum, singlePackageFlag, hiddenLogistics }),
+    );
   }
 
   static startIntegralOrderList(): void {
     void pushPage('IntegralListPage', { index: 0 });
   }
 
-  static startIntegralOrderDetails(orderId: number): void {
-    void pushPage('IntegralOrderDetailsPage', { orderId });
+  static startIntegralOrderDetails(orderId: string): void {
+    void loginGated(() => pushPage('IntegralOrderDetailsPage', { orderId }));
   }
 
   static startIntegralHistoryOrders(): void {
@@ -670,7 +675,7 @@ export class QZRouter {
     void pushPage('HistoryOrdersPage');
   }
 
-  static startGoodsLogisticsPackListPage(orderId: number): Promise<unknown> {
+  static startGoodsLogisticsPackListPage(orderId: string): Promise<unknown> {
     return pushPage('GoodsLogisticsListPage', { orderId });
   }
 
@@ -679,7 +684,7 @@ export class QZRouter {
   }
 
   static startLogisticsInfoPage(
-    orderId: number,
+    orderId: string,
     type: ExpressInfoShowPageType,
     { expressType, systemSource }: { expressType?: unknown; systemSource?: unknown } = {},
   ): void {
@@ -687,13 +692,13 @@ export class QZRouter {
   }
 
   static startInvoiceApply(
-    orderId: number,
+    orderId: string,
     { invoiceType }: { invoiceType?: string } = {},
   ): Promise<unknown> {
     return pushPage('InvoiceApplyPage', { orderId, invoiceType });
   }
 
-  static startInvoiceApplyDetails(invoiceId: number, { replacement = false } = {}): Promise<unknown> {
+  static startInvoiceApplyDetails(invoiceId: string, { replacement = false } = {}): Promise<unknown> {
     return pushOrReplace(replacement, pageRoute('InvoiceDetailsPage', { invoiceId }));
   }
 
@@ -732,7 +737,7 @@ export class QZRouter {
     return pushOrReplace(isReplace, pageRoute('AfterSalesDetailsPage', { args }));
   }
 
-  static startExchangeAfterSalesDetailsPage(orderId: number, refundServiceId: string): Promise<unknown> {
+  static startExchangeAfterSalesDetailsPage(orderId: string, refundServiceId: string): Promise<unknown> {
     return pushPage('ExchangeAfterSalesDetailsPage', { args: { orderId, refundServiceId } });
   }
 

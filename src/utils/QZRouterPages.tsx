@@ -49,7 +49,7 @@ export const routerPages: RouterPageTable = {
   // Shell tabs
   WineMarketHomePage: { title: '首页', load: PENDING },
   WineMarketCategoryPage: { title: '分类', load: PENDING },
-  ShoppingCartPage: { title: '购物车', load: PENDING },
+  ShoppingCartPage: { title: '购物车', load: () => import('@/page/cart/ShoppingCartPage') },
   MinePage: { title: '我的', load: PENDING },
   // Web page, dialogs and sheets
   QZWebViewWidget: { title: '网页', load: () => import('@/page/web/QZWebViewWidget') },
@@ -96,7 +96,10 @@ export const routerPages: RouterPageTable = {
   PhotoPreviewPage: { title: '图片预览', load: PENDING },
   // Checkout and payment
   ConfirmOrderPage: { title: '确认订单', load: () => import('@/page/order/confirmOrder/ConfirmOrderPage') },
-  ConfirmOrderV2Page: { title: '确认订单', load: PENDING },
+  ConfirmOrderV2Page: {
+    title: '确认订单',
+    load: () => import('@/page/order/cart_confirm/ConfirmOrderV2Page'),
+  },
   WineMarketConfirmOrderPage: {
     title: '确认订单',
     load: () => import('@/page/order/market_confirm/WineMarketConfirmOrderPage'),
@@ -112,13 +115,22 @@ export const routerPages: RouterPageTable = {
   AddBankCardPage: { title: '填写银行卡信息', load: PENDING },
   SupportBankTabPage: { title: '支持的银行', load: PENDING },
   // Orders, logistics and invoices
-  OrderListPage: { title: '我的订单', load: PENDING },
-  OrderDetailsPage: { title: '订单详情', load: PENDING },
-  MarketOrderDetailsPage: { title: '订单详情', load: PENDING },
-  IntegralListPage: { title: '积分订单', load: PENDING },
-  IntegralOrderDetailsPage: { title: '积分订单详情', load: PENDING },
-  IntegralHistoryOrdersPage: { title: '历史积分订单', load: PENDING },
-  HistoryOrdersPage: { title: '历史订单', load: PENDING },
+  OrderListPage: { title: '我的订单', load: () => import('@/page/order/list/OrderListPage') },
+  OrderDetailsPage: { title: '订单详情', load: () => import('@/page/order/detail/OrderDetailsPage') },
+  MarketOrderDetailsPage: {
+    title: '订单详情',
+    load: () => import('@/page/order/detail/MarketOrderDetailsPage'),
+  },
+  IntegralListPage: { title: '积分订单', load: () => import('@/page/order/list/IntegralListPage') },
+  IntegralOrderDetailsPage: {
+    title: '积分订单详情',
+    load: () => import('@/page/order/detail/IntegralOrderDetailsPage'),
+  },
+  IntegralHistoryOrdersPage: {
+    title: '历史积分订单',
+    load: () => import('@/page/order/list/IntegralHistoryOrdersPage'),
+  },
+  HistoryOrdersPage: { title: '历史订单', load: () => import('@/page/order/list/HistoryOrdersPage') },
   GoodsLogisticsListPage: { title: '包裹列表', load: PENDING },
   ExpressInfoShowPage: { title: '物流信息', load: PENDING },
   InvoiceApplyPage: { title: '申请发票', load: PENDING },

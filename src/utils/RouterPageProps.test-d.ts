@@ -24,7 +24,7 @@ export function routerArguments(): void {
   // @ts-expect-error a tab's props are checked as well
   routerPageElement('ShoppingCartPage', { hiddenBackBtn: 'yes' }, 'tab');
   // @ts-expect-error an operation's argument of the wrong type
-  void QZRouter.startOrderDetails('1001');
+  void QZRouter.startOrderDetails(1001);
   // @ts-expect-error the transfer page needs to know whether it pays an order or tops up the wallet
   void QZRouter.startBankPayPage({});
   // @ts-expect-error the result page shows the amount paid

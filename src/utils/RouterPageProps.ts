@@ -78,7 +78,7 @@ export interface AfterSalesDetailsPageArgs {
 }
 
 export interface ExchangeAfterSalesDetailsPageArgs {
-  orderId: number;
+  orderId: string;
   refundServiceId: string;
 }
 
@@ -173,32 +173,34 @@ export interface RouterPageProps {
   SupportBankTabPage: NoProps;
   // Orders, logistics and invoices
   OrderListPage: { index?: number };
+  // Order ids are 18 digits, beyond a number's exact range: they travel as text.
   OrderDetailsPage: {
-    orderId: number;
+    orderId: string;
     orderSucLogisticsFlag?: number;
     waybillNum?: string;
     packageFlag?: unknown;
     hiddenLogistics: boolean;
   };
   MarketOrderDetailsPage: {
-    orderId: number;
+    orderId: string;
     waybillNum?: string;
     singlePackageFlag: unknown;
     hiddenLogistics: boolean;
   };
-  IntegralListPage: { index: number };
-  IntegralOrderDetailsPage: { orderId: number };
+  /** `fromIntegralMall`: back returns to the points mall instead of the main page. */
+  IntegralListPage: { index: number; fromIntegralMall?: boolean };
+  IntegralOrderDetailsPage: { orderId: string };
   IntegralHistoryOrdersPage: NoProps;
   HistoryOrdersPage: NoProps;
-  GoodsLogisticsListPage: { orderId: number };
+  GoodsLogisticsListPage: { orderId: string };
   ExpressInfoShowPage: {
     type: ExpressInfoShowPageType;
-    orderId: number;
+    orderId: string;
     expressType?: unknown;
     systemSource?: unknown;
   };
-  InvoiceApplyPage: { orderId: number; invoiceType?: string };
-  InvoiceDetailsPage: { invoiceId: number };
+  InvoiceApplyPage: { orderId: string; invoiceType?: string };
+  InvoiceDetailsPage: { invoiceId: string };
   InvoicePreviewPage: { fileUrl: string };
   InvoiceProofExamplePage: NoProps;
   // After-sales

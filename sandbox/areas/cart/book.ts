@@ -15,6 +15,13 @@ export interface CartLine {
 export interface CartBook {
   carts: Map<string, CartLine[]>;
   nextCartId: number;
+  /** A coupon the cart offers to claim at settlement ("领券结算"), by user id. */
+  couponOffers: Map<string, CouponOffer>;
+}
+
+export interface CouponOffer {
+  coupon_activity_id: number;
+  coupon_no: number;
 }
 
 export const cartBook = defineBook(
@@ -32,6 +39,7 @@ export const cartBook = defineBook(
       ],
     ]),
     nextCartId: 4,
+    couponOffers: new Map(),
   }),
 );
 

@@ -1,15 +1,21 @@
 import { code } from '../../codes';
 import { bodyOf, type JsonObject, listField, numberField, required, requireUser } from '../../fields';
+import { imagePath } from '../../images';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { userIdOf } from '../../state';
-import { findGoods, type GoodsItem, goodsImage, goodsOrRefuse, seriesOf } from '../goods/catalogue';
+import { findGoods, type GoodsItem, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods/catalogue';
 import promotions from '../promotion/fixtures/promotions.json';
 import { bestCouponFor } from '../promotion/routes';
 import { DEMO_USER_ID } from '../user/book';
-import { type CartLine, cartBook, cartLinesOf } from './book';
+import { type CartLine, type CouponOffer, cartBook, cartLinesOf } from './book';
 
 const SHOP_ID = -1;
 const SHOP_NAME = '禾维自营';
+/** Market goods are settled apart from the mall's, so they come as a shop of their own. */
+const MARKET_SHOP_ID = -2;
+const MARKET_SHOP_NAME = '个人卖家';
+/** "promotion_type" of buy-with-gift: its gifts go with each line, not under the group. */
+const BUY_WITH_GIFT = 5;
 /** "invalid_cause_code" of a line whose goods are sold out. */
 const SOLD_OUT = 4;
 const MAX_LINES = 99;
@@ -21,8 +27,59 @@ export function cartOf(ctx: RouteContext, userId: string): CartLine[] {
   return cartLinesOf(cartBook.of(ctx.state), userId);
 }
 
-function lineJson(line: CartLine, goods: GoodsItem): JsonObject {
+type Promotion = (typeof promotions)[number];
+type GiftRule = Promotion['rules'][number];
+
+/** The gift rules a count of bottles reaches ("满N瓶赠..."), the highest last, and the next one not reached. */
+function giftLevels(promotion: Promotion, bottles: number): { reached?: GiftRule; next?: GiftRule } {
+  let reached: GiftRule | undefined;
+  let next: GiftRule | undefined;
+  for (const rule of promotion.rules) {
+    const m = /满(\d+)瓶赠/.exec(rule.rule_desc);
+    if (!m || !rule.gift_flag) continue;
+    if (bottles >= Number(m[1])) reached = rule;
+    else next ??= rule;
+  }
+  return { reached, next };
+}
+
+function giftPicture(name: string): string {
+  return imagePath('icon', name, 'b8860b');
+}
+
+function cartGiftsJson(promotion: Promotion, rule: GiftRule | undefined): JsonObject[] {
+  return (rule?.gifts ?? []).map((g) => ({
+    promotion_id: promotion.promotion_id,
+    sku: g.sku,
+    quantity: g.product_quantity,
+    stock: 50,
+    main_image_url: giftPicture(g.product_name),
+    sale_name: g.product_name,
+    stock_enough: true,
+    promotion_satisfy_desc: rule?.rule_desc,
+  }));
+}
+
+function nextGiftsJson(rule: GiftRule | undefined): JsonObject[] {
+  return (rule?.gifts ?? []).map((g) => ({ ...g, main_image_url: giftPicture(g.product_name) }));
+}
+
+function lineJson(line: CartLine, goods: GoodsItem, gift?: Promotion): JsonObject {
   const limited = goods.limit_number !== undefined;
+  const giftInfo =
+    gift === undefined
+      ? {}
+      : {
+          buy_gift_promotion_info_vo: {
+            promotion_rule_desc: gift.promotion_desc[0],
+            promotion_type_desc: gift.promotion_type_name,
+            cart_gift_vos: cartGiftsJson(
+              gift,
+              line.checked === 1 ? giftLevels(gift, line.quantity).reached : undefined,
+            ),
+            next_cart_gift_vos: [],
+          },
+        };
   return {
     cart_id: line.cart_id,
     sku: goods.sku,
@@ -48,6 +105,7 @@ function lineJson(line: CartLine, goods: GoodsItem): JsonObject {
     limit_number: goods.limit_number ?? 0,
     system_source: line.system_source,
     ...(goods.stock > 0 ? {} : { invalid_cause_code: SOLD_OUT }),
+    ...giftInfo,
   };
 }
 
@@ -61,8 +119,11 @@ function reductionFor(promotion: (typeof promotions)[number], bottles: number): 
   return best;
 }
 
-/** The whole cart as the cart page reads it: one shop, its lines grouped by promotion, then the invalid lines. */
-export function cartJson(lines: readonly CartLine[]): JsonObject {
+/**
+ * The whole cart as the cart page reads it: the mall's shop with its lines grouped by promotion, the
+ * market's shop, then the invalid lines; and the coupon the cart offers, if any.
+ */
+export function cartJson(lines: readonly CartLine[], offer?: CouponOffer): JsonObject {
   const valid: { line: CartLine; goods: GoodsItem }[] = [];
   const invalid: JsonObject[] = [];
   for (const line of lines) {
@@ -83,6 +144,8 @@ export function cartJson(lines: readonly CartLine[]): JsonObject {
     const bottles = members.filter((m) => m.line.checked === 1).reduce((n, m) => n + m.line.quantity, 0);
     const reduction = promotion.promotion_type === 6 ? reductionFor(promotion, bottles) : 0;
     discounts += reduction;
+    const withGifts = promotion.promotion_type === BUY_WITH_GIFT;
+    const levels = withGifts ? giftLevels(promotion, bottles) : {};
     groups.push({
       group_promotion_info_vo: {
         promotion_id: promotion.promotion_id,
@@ -92,38 +155,56 @@ export function cartJson(lines: readonly CartLine[]): JsonObject {
         promotion_type_desc: promotion.promotion_type_name,
         promotion_satisfy_desc:
           reduction > 0 ? `已减${reduction / 100}元` : `还差${Math.max(0, 2 - bottles)}瓶可享优惠`,
+        next_cart_gift_vos: nextGiftsJson(levels.next),
       },
-      shopping_cart_vos: members.map((m) => lineJson(m.line, m.goods)),
-      cart_gift_vos: [],
+      shopping_cart_vos: members.map((m) => lineJson(m.line, m.goods, withGifts ? promotion : undefined)),
+      cart_gift_vos: cartGiftsJson(promotion, levels.reached),
     });
   }
-  const plain = valid.filter((v) => !grouped.has(v.line.cart_id));
+  const plain = valid.filter((v) => !grouped.has(v.line.cart_id) && v.line.system_source !== MARKET);
   if (plain.length > 0)
     groups.push({ shopping_cart_vos: plain.map((v) => lineJson(v.line, v.goods)), cart_gift_vos: [] });
+  const market = valid.filter((v) => !grouped.has(v.line.cart_id) && v.line.system_source === MARKET);
+  const shops: JsonObject[] = [];
+  if (groups.length > 0) {
+    shops.push({
+      shop_id: SHOP_ID,
+      shop_name: SHOP_NAME,
+      shop_checked: valid.every((v) => v.line.checked === 1) ? 1 : 0,
+      commodity_send_type: 1,
+      user_promotion_cart_vos: groups,
+    });
+  }
+  if (market.length > 0) {
+    shops.push({
+      shop_id: MARKET_SHOP_ID,
+      shop_name: MARKET_SHOP_NAME,
+      shop_checked: market.every((v) => v.line.checked === 1) ? 1 : 0,
+      commodity_send_type: 1,
+      user_promotion_cart_vos: [
+        { shopping_cart_vos: market.map((v) => lineJson(v.line, v.goods)), cart_gift_vos: [] },
+      ],
+    });
+  }
   for (const v of valid) {
     if (v.line.checked !== 1) continue;
     total += v.goods.now_price * v.line.quantity;
-    checkedQuantity += v.line.quantity;
+    // The number of selected lines (kinds of goods), not of bottles: the client compares it with its lines.
+    checkedQuantity += 1;
   }
   return {
-    shop_shopping_cart_vos:
-      valid.length === 0
-        ? []
-        : [
-            {
-              shop_id: SHOP_ID,
-              shop_name: SHOP_NAME,
-              shop_checked: valid.every((v) => v.line.checked === 1) ? 1 : 0,
-              commodity_send_type: 1,
-              user_promotion_cart_vos: groups,
-            },
-          ],
+    shop_shopping_cart_vos: shops,
     invalid_shopping_cart_vos: invalid,
     commodity_total_amount: total,
     total_discounts: discounts,
     actual_amount: total - discounts,
     checked_sku_quantity: checkedQuantity,
+    ...(offer ?? {}),
   };
+}
+
+function cartReply(ctx: RouteContext, userId: string): JsonObject {
+  return cartJson(cartOf(ctx, userId), cartBook.of(ctx.state).couponOffers.get(userId));
 }
 
 function lineOrRefuse(lines: CartLine[], cartId: unknown): CartLine {
@@ -143,7 +224,7 @@ function checkQuantity(goods: GoodsItem, quantity: number): void {
 }
 
 export const cartRoutes: RouteTable = {
-  '/shoppingcart/shoppingCart/queryUserShoppingCart': (ctx) => cartJson(cartOf(ctx, requireUser(ctx))),
+  '/shoppingcart/shoppingCart/queryUserShoppingCart': (ctx) => cartReply(ctx, requireUser(ctx)),
 
   '/shoppingcart/shoppingCart/modifyShoppingCart': (ctx) => {
     const lines = cartOf(ctx, requireUser(ctx));
@@ -161,7 +242,7 @@ export const cartRoutes: RouteTable = {
       p.line.quantity = p.quantity;
       p.line.checked = p.checked;
     }
-    return cartJson(lines);
+    return cartReply(ctx, requireUser(ctx));
   },
 
   '/shoppingcart/shoppingCart/cleanShoppingCart': (ctx) => {

@@ -52,6 +52,8 @@ export interface OrderPackage {
   waybill_number: string;
   skus: string[];
   nodes: LogisticsNode[];
+  /** The courier publishes a route map of this parcel. */
+  map?: boolean;
 }
 
 export interface InvoiceLogEntry {

@@ -1,11 +1,15 @@
 import { defineArea } from '../../area';
 import { orderBook } from './book';
+import { orderDetailStates } from './detailScenarios';
+import { pointsOrders } from './pointsOrders';
 import { orderRoutes } from './routes';
 import { longOrderList } from './scenarios';
+import { waybillMapSite } from './waybillMap';
 
 export default defineArea({
   name: 'order',
   routes: orderRoutes,
   books: [orderBook],
-  scenarios: { longOrderList },
+  site: waybillMapSite,
+  scenarios: { longOrderList, pointsOrders, orderDetailStates },
 });

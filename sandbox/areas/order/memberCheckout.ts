@@ -73,7 +73,7 @@ export function refuseUnentitledPickUp(ctx: RouteContext, userId: string, body: 
   if (numberField(body, 'send_type') !== SELF_PICK_UP) return;
   const user = accountById(userBook.of(ctx.state), userId);
   if (user?.rapid_recovery === 1 || user?.parent_id != null) return;
-  throw new RouteRefusal(code.notEntitled, '当前账号不支持自提');
+  throw new RouteRefusal(code.notEntitled, '您暂无自提权限');
 }
 
 /** Invoice prices and stock of a market goods: half the stock is held by sellers who invoice. */

@@ -34,6 +34,7 @@ import {
   unitPriceOf,
 } from './book';
 import { BUY_NOW_SOURCE, refuseForeignInviter, settleBuyNow, spendPoints } from './buyNow';
+import { refuseUnentitledCartOrder } from './cartOrder';
 import { invoiceLines, memberLines, refuseUnentitledPickUp } from './memberCheckout';
 
 const PAY_MINUTES = 30;
@@ -306,6 +307,7 @@ function createOrder(
   const address = sendType === 3 ? pickupAddress() : addressFromBody(body.address_info_vo);
   if (sendType === 1 && address === undefined) throw new RouteRefusal(code.badArgument, '请选择收货地址');
   refuseForeignInviter(ctx, userId, body);
+  if (ctx.path === '/order/order/createMixedOrder') refuseUnentitledCartOrder(ctx, userId, body);
   spendPoints(ctx, userId, settlement);
   const now = Date.now();
   const order: StoredOrder = {

@@ -18,6 +18,7 @@ import {
   subStatusNameOf,
   unitPriceOf,
 } from './book';
+import { WAYBILL_MAP_PATH } from './waybillMap';
 
 // The order records as the order pages read them, made from the stored orders of the book.
 
@@ -71,7 +72,7 @@ export function packageInfo(order: StoredOrder, pack: OrderPackage, index: numbe
   const latest = nodes[0];
   return {
     sort: index + 1,
-    waybill_url: '',
+    waybill_url: pack.map ? `${WAYBILL_MAP_PATH}?waybill=${encodeURIComponent(pack.waybill_number)}` : '',
     package_name: `包裹${index + 1}`,
     company_name: couriers[pack.courier] ?? pack.courier,
     waybill_number: pack.waybill_number,

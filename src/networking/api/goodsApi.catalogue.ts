@@ -60,6 +60,7 @@ export const goodsCases: CatalogueCase[] = [
       ),
     path: '/commodity/product/getWeChatQrcode',
     bodyKeys: ['scene', 'page'],
+    loggedIn: true,
     check: isA(GoodsShareMiniProgramQRCodeRsp, (r) =>
       expect(atob(r.we_chat_qrcode_img ?? '')).toContain('PNG'),
     ),

@@ -53,6 +53,7 @@ export class NetworkVideoController implements VideoPlayerController {
   private _element: HTMLVideoElement | undefined;
   private _disposed = false;
 
+  /** `url` has been checked by the caller; "" stands for a refused address. */
   constructor(readonly url: string) {}
 
   get value(): VideoPlayerValue {
@@ -112,6 +113,11 @@ export class NetworkVideoController implements VideoPlayerController {
 
   initialize(): Promise<void> {
     const v = this.element;
+    if (this.url === '') {
+      // The address was refused before it got here: nothing is fetched, the retry view shows.
+      this._set({ errorDescription: '视频地址不可用', isInitialized: false });
+      return Promise.resolve();
+    }
     this._set({ errorDescription: undefined, isInitialized: false });
     return new Promise((resolve) => {
       const done = () => {
@@ -130,7 +136,6 @@ export class NetworkVideoController implements VideoPlayerController {
       const fail = () => done();
       v.addEventListener('loadedmetadata', ok);
       v.addEventListener('error', fail);
-      // Only https or the app's own origin; the loader refuses anything else.
       v.src = this.url;
       v.load();
     });

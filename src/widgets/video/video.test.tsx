@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   EMPTY_VIDEO_VALUE,
+  NetworkVideoController,
   type VideoPlayerController,
   type VideoPlayerValue,
 } from './VideoPlayerController';
@@ -169,5 +170,31 @@ describe('VideoWidget', () => {
     await waitFor(() => expect(video.listeners.size).toBe(1));
     view.unmount();
     expect(video.listeners.size).toBe(0);
+  });
+});
+
+describe('NetworkVideoController', () => {
+  it('moves its one picture to the newest view and back to the one before', () => {
+    const c = new NetworkVideoController('https://v.example.com/a.webm');
+    const inline = document.createElement('div');
+    const full = document.createElement('div');
+    c.attach(inline);
+    c.attach(full);
+    expect(inline.querySelector('video')).toBeNull();
+    expect(full.querySelector('video')).not.toBeNull();
+    c.detach(full);
+    expect(inline.querySelector('video')).not.toBeNull();
+    c.detach(inline);
+    expect(inline.querySelector('video')).toBeNull();
+  });
+
+  it('reports a refused address as an error without fetching anything', async () => {
+    const c = new NetworkVideoController('');
+    const heard = vi.fn();
+    c.addListener(heard);
+    await c.initialize();
+    expect(c.value.errorDescription).toBe('视频地址不可用');
+    expect(c.value.isInitialized).toBe(false);
+    expect(heard).toHaveBeenCalled();
   });
 });

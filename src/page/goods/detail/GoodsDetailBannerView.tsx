@@ -4,6 +4,7 @@ import { BannerEntryType } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { GOODS_IMAGE_DEFAULT } from '@/widgets/goods/GoodsAssets';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';
+import { imageSource } from '@/widgets/image/imageSource';
 import { NetworkVideoController, type VideoPlayerController } from '@/widgets/video/VideoPlayerController';
 import { VideoWidget } from '@/widgets/video/VideoWidget';
 import styles from './GoodsDetail.module.css';
@@ -35,8 +36,14 @@ export function bannerPageKind(
   return 'plain';
 }
 
+/** Where a banner video may be loaded from: https (or the sandbox's own origin in development); else "". */
+export function videoAddress(url: string): string {
+  const source = imageSource(url);
+  return source.kind === 'network' ? source.url : '';
+}
+
 function mutedLoopingVideo(url: string): VideoPlayerController {
-  const c = new NetworkVideoController(url);
+  const c = new NetworkVideoController(videoAddress(url));
   void c.setVolume(0);
   void c.setLooping(true);
   return c;

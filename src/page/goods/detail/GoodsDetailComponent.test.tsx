@@ -8,7 +8,7 @@ import {
 import { promotionApi } from '@/networking/api/promotionApi';
 import { EMPTY_VIDEO_VALUE, type VideoPlayerController } from '@/widgets/video/VideoPlayerController';
 import { passedHalfScreen } from './BackToTopButton';
-import { bannerPageKind, GoodsDetailBannerView } from './GoodsDetailBannerView';
+import { bannerPageKind, GoodsDetailBannerView, videoAddress } from './GoodsDetailBannerView';
 import { badgeText, GoodsDetailComponent } from './GoodsDetailComponent';
 import { GoodsDetailSeckillPriceView, memberSourceTag, priceWords } from './GoodsDetailPriceViews';
 import { GoodsDetailSpecInfoView } from './GoodsDetailSpecInfoView';
@@ -52,6 +52,15 @@ describe('banner', () => {
     [undefined, 2, ['plain', 'plain']],
   ] as const)('types %j over %i pages are %j', (types, count, kinds) => {
     expect(Array.from({ length: count }, (_, i) => bannerPageKind(types, count, i))).toEqual(kinds);
+  });
+
+  it.each([
+    ['https://v.example.com/a.mp4', 'https://v.example.com/a.mp4'],
+    ['http://v.example.com/a.mp4', ''],
+    ['javascript:alert(1)', ''],
+    ['', ''],
+  ])('loads the video at %s from %j', (url, address) => {
+    expect(videoAddress(url)).toBe(address);
   });
 
   it('plays the first page as a video with the second picture as its cover, and releases it when it goes', async () => {

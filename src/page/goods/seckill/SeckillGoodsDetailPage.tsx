@@ -167,7 +167,7 @@ class SeckillGoodsDetailPage extends BaseLifecycleState<Props, State> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="seckill-goods-detail">
+      <div className={styles.page} data-testid="seckill-goods-detail" data-sku={this.props.sku}>
         {this._content()}
         {GoodsDetailComponent.navigationBar(
           () => this.safePop(),

@@ -248,7 +248,7 @@ class VinoryGoodsDetailPage extends BaseLifecycleState<Props, State> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="vinory-goods-detail">
+      <div className={styles.page} data-testid="vinory-goods-detail" data-sku={this.props.sku}>
         {this._contentWidget()}
         {GoodsDetailComponent.navigationBar(
           () => this.safePop(),

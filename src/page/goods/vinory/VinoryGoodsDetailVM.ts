@@ -183,8 +183,8 @@ export class VinoryGoodsDetailVM extends BaseVM {
 
   async showReceiveCouponPage(): Promise<void> {
     if (!(await QZUserManager.checkLogin())) return;
-    // The goods' own coupon sheet comes with the coupon centre; until then the centre stands in.
+    // The goods' own coupon sheet comes with the coupon centre; until then the centre page stands in,
+    // and the page's return from it reloads the detail.
     await QZRouter.startCouponCenter();
-    await this.fetchGoodsDetails();
   }
 }

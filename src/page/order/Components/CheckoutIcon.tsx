@@ -8,6 +8,7 @@ import {
   RightOutline,
   SearchOutline,
   ShopbagOutline,
+  UserOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import styles from './ConfirmOrderComponent.module.css';
@@ -20,6 +21,7 @@ const ICONS: Readonly<Record<string, { icon: Icon; tone: string }>> = {
   'assets/images/wineStore_address_icon.webp': { icon: EnvironmentOutline, tone: styles.toneBrand },
   'assets/images/orderPay_payment_tips.webp': { icon: ExclamationCircleFill, tone: styles.toneBrand },
   'assets/images/icon_order_list_title.png': { icon: BillOutline, tone: styles.toneBrand },
+  'assets/images/icon_order_list_title_market.png': { icon: UserOutline, tone: styles.toneBrand },
   'assets/images/no_support_service.png': { icon: CloseCircleOutline, tone: styles.toneGrey },
   'assets/images/confirm_order_axg.png': { icon: SearchOutline, tone: styles.toneBrand },
   'assets/images/confirm_order_bz.png': { icon: CheckShieldOutline, tone: styles.toneBrand },

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Navigator } from '@/base/navigator/Navigator';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PageRoute } from '@/base/navigator/Route';
+import { ControlledFetch } from '@/base/testing/ControlledFetch';
+import { ViewConfig } from '@/config/ViewConfig';
+import { ShoppingCartRsp } from '@/model/rsp/cart/ShoppingCartRsp';
+import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+import { cartApi } from '@/networking/api/cartApi';
+import { goodsApi } from '@/networking/api/goodsApi';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZInject } from '@/utils/QZInject';
+import { QZRouter } from '@/utils/QZRouter';
+import { QZUserManager } from '@/utils/QZUserManager';
+import { ShoppingCarPageVM } from './ShoppingCarPageVM';
+import ShoppingCartPage from './ShoppingCartPage';
+
+const gift = (name: string) => ({ sale_name: name, quantity: 1, stock_enough: true });
+const goods = (cartId: number, extra: Record<string, unknown> = {}) => ({
+  cart_id: cartId,
+  sku: `S${cartId}`,
+  product_sale_name: `商品${cartId}`,
+  quantity: 1,
+  checked: 1,
+  inventory: 5,
+  system_source: 1,
+  ...extra,
+});
+
+function groupCart(promotionType: number) {
+  return {
+    shop_shopping_cart_vos: [
+      {
+        user_promotion_cart_vos: [
+          {
+            group_promotion_info_vo: {
+              promotion_type: promotionType,
+              promotion_type_desc: '满赠',
+              promotion_rule_desc: '满1瓶赠酒杯',
+            },
+            shopping_cart_vos: [
+              goods(1, { buy_gift_promotion_info_vo: { cart_gift_vos: [gift('单品赠酒杯')] } }),
+              goods(2),
+              goods(3),
+            ],
+            cart_gift_vos: [gift('整组赠分酒器')],
+          },
+        ],
+      },
+    ],
+    checked_sku_quantity: 3,
+  };
+}
+
+function fixture({ loggedIn = true } = {}) {
+  const carts = new ControlledFetch<ShoppingCartRsp>();
+  vi.spyOn(QZUserManager, 'checkLoginNew').mockResolvedValue(loggedIn);
+  vi.spyOn(cartApi, 'getShoppingCartList').mockImplementation(() => carts.fetch() as never);
+  vi.spyOn(goodsApi, 'shoppingCartRecommendList').mockResolvedValue(
+    SearchGoodsListRsp.fromJson({ data: [] }),
+  );
+  vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute={() => new PageRoute({ builder: () => <p>首页</p>, settings: { name: 'home' } })}
+      observers={[NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver]}
+    />,
+  );
+  act(() => {
+    void QZRouter.push(
+      new PageRoute({
+        builder: () => <ShoppingCartPage hiddenBackBtn={false} />,
+        settings: { name: 'cart' },
+      }),
+    );
+  });
+  const page = () => within(screen.getByTestId('shopping-cart-page'));
+  const answer = async (n: number, json: Record<string, unknown> | 'nothing') => {
+    await waitFor(() => expect(carts.calls.length).toBeGreaterThanOrEqual(n));
+    await act(() =>
+      carts.answer(n, json === 'nothing' ? 'nothing' : { value: ShoppingCartRsp.fromJson(json) }),
+    );
+  };
+  return { carts, page, answer };
+}
+
+afterEach(async () => {
+  act(() => QZRouter.popUntil((r) => r.isFirst));
+  if (QZInject.isRegistered(ShoppingCarPageVM)) await QZInject.remove(ShoppingCarPageVM);
+});
+
+describe('ShoppingCartPage', () => {
+  it('logged out: the login card, no delete action and no settle bar, the coupon strip still there', async () => {
+    const { page } = fixture({ loggedIn: false });
+    expect(await page().findByText('您还未登录')).toBeInTheDocument();
+    expect(page().getByRole('button', { name: '登录购物车' })).toBeInTheDocument();
+    expect(page().queryByTestId('cart-delete')).toBeNull();
+    expect(page().queryByTestId('cart-settle-bar')).toBeNull();
+    expect(page().getByText('有多张优惠券期待您领取,')).toBeInTheDocument();
+  });
+
+  it('an empty cart offers the way home', async () => {
+    const f = fixture();
+    await f.answer(1, { shop_shopping_cart_vos: [], invalid_shopping_cart_vos: [] });
+    const home = vi.spyOn(QZRouter, 'startMain').mockImplementation(() => {});
+    expect(f.page().getByText('购物车空空如也')).toBeInTheDocument();
+    fireEvent.click(f.page().getByRole('button', { name: '去首页逛逛' }));
+    expect(home).toHaveBeenCalled();
+  });
+
+  it('a failed first load shows the retry view, and the retry loads the cart', async () => {
+    const f = fixture();
+    await f.answer(1, 'nothing');
+    fireEvent.click(f.page().getByRole('button', { name: '点击重试' }));
+    await f.answer(2, groupCart(6));
+    expect(f.page().getByTestId('cart-settle-bar')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['buy-with-gift hides the group gifts', 5, false],
+    ['another promotion shows them', 6, true],
+  ])('%s; the line gifts always show', async (_t, type, groupGifts) => {
+    const f = fixture();
+    await f.answer(1, groupCart(type));
+    expect(f.page().getByText('单品赠酒杯')).toBeInTheDocument();
+    expect(f.page().queryByText('整组赠分酒器') !== null).toBe(groupGifts);
+  });
+
+  it('only invalid lines: no empty card and no settle bar, the invalid section', async () => {
+    const f = fixture();
+    await f.answer(1, {
+      shop_shopping_cart_vos: [],
+      invalid_shopping_cart_vos: [goods(9, { invalid_cause_code: 4 })],
+    });
+    expect(f.page().queryByTestId('cart-empty')).toBeNull();
+    expect(f.page().queryByTestId('cart-settle-bar')).toBeNull();
+    expect(f.page().getByText('已失效商品')).toBeInTheDocument();
+    expect(within(f.page().getByTestId('cart-invalid')).getByText('已售罄')).toBeInTheDocument();
+  });
+
+  it('"删除" asks about the selected lines, and does nothing when none is selected', async () => {
+    const f = fixture();
+    await f.answer(1, groupCart(6));
+    const dialog = vi.spyOn(QZRouter, 'showDialog').mockResolvedValue(undefined);
+    fireEvent.click(f.page().getByTestId('cart-delete'));
+    expect(dialog).toHaveBeenCalledTimes(1);
+    const shown = render(<>{dialog.mock.calls[0][0]({ close: () => {}, isActive: true } as never)}</>);
+    expect(shown.getByText('是否确认删除这3件商品')).toBeInTheDocument();
+    shown.unmount();
+
+    const none = groupCart(6);
+    for (const l of none.shop_shopping_cart_vos[0].user_promotion_cart_vos[0].shopping_cart_vos)
+      l.checked = 0;
+    act(() => {
+      void QZInject.get(ShoppingCarPageVM).updateShoppingCar(
+        ShoppingCartRsp.fromJson({ ...none, checked_sku_quantity: 0 }),
+      );
+    });
+    fireEvent.click(f.page().getByTestId('cart-delete'));
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});

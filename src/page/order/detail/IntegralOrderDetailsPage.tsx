@@ -1,0 +1,228 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { RETRY_TEXT } from '@/base/DataStatusView';
+import { cssColor } from '@/constants/QZStyle';
+import type { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
+import { OrderStatus, orderStatusTitle, SendType, wineCellarStatusText } from '@/model/rsp/order/OrderCodes';
+import { OrderListComponents } from '@/page/order/list/OrderListComponents';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { Tools } from '@/utils/Tools';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { QZText } from '@/widgets/text/QZText';
+import { InlineCountdown } from './components/ODStatusHeader';
+import { OrderDetailIcon, StatusIcons } from './components/OrderDetailIcons';
+import { DeliveryCard, OrderInfoCard, regionOf } from './components/OrderDetailsCards';
+import styles from './IntegralOrderDetailsPage.module.css';
+import { type LoadedOrder, OrderDetailsPageVM } from './OrderDetailsPageVM';
+
+type Props = RouterPageProps['IntegralOrderDetailsPage'];
+
+const BUTTON = { padding: { horizontal: 18, vertical: 8 }, fontSize: 12 } as const;
+
+const ICONS: Readonly<Record<number, string>> = {
+  [OrderStatus.completed]: StatusIcons.completed,
+  [OrderStatus.cancelled]: StatusIcons.cancelled,
+  [OrderStatus.closed]: StatusIcons.closed,
+};
+
+const isOnItsWay = (status: number) =>
+  status === OrderStatus.waitShip || status === OrderStatus.waitReceive || status === OrderStatus.completed;
+
+/** "兑换详情": one points-mall order with its points and cash, and the actions its state allows. */
+export default class IntegralOrderDetailsPage extends BaseState<Props> {
+  private readonly _components = new OrderListComponents();
+  private readonly _bottomInset = this.bottomSafeSpacing();
+  readonly vm = new OrderDetailsPageVM(
+    { kind: 'integral', orderId: this.props.orderId, hiddenLogistics: true },
+    () => this.safePop(),
+  );
+
+  override myInitState(): void {
+    void this.vm.fetchOrderDetails();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  private _stateBlock(order: MyOrderDetailsRsp, status: number, restDeadline: number | undefined): ReactNode {
+    const cellar = wineCellarStatusText(order.wine_cellar_status);
+    return (
+      <div className={styles.state} data-testid="od-status-header">
+        <div className={styles.stateRow}>
+          <OrderDetailIcon asset={ICONS[status] ?? StatusIcons.normal} size={20} />
+          <span className={styles.stateTitle}>
+            {status >= 1 && status <= 7 ? orderStatusTitle(status) : ''}
+          </span>
+        </div>
+        {status === OrderStatus.waitPay && (order.rest_time ?? 0) >= 1 ? (
+          <p className={styles.redLine}>
+            请在
+            <InlineCountdown
+              key={restDeadline ?? 'none'}
+              endTime={restDeadline}
+              color={cssColor('loading')}
+            />
+            内完成支付
+          </p>
+        ) : null}
+        {cellar !== '' ? <p className={styles.redLine}>{cellar}</p> : null}
+      </div>
+    );
+  }
+
+  private _address(order: MyOrderDetailsRsp, status: number): ReactNode {
+    if (isOnItsWay(status) || order.send_type === SendType.wineCellar) return null;
+    return (
+      <div className={styles.address} data-testid="od-address-card">
+        <OrderDetailIcon asset="assets/images/order_details_location_icon.png" size={20} />
+        <div className={styles.addressText}>
+          <p className={styles.region}>{regionOf(order)}</p>
+          <p className={styles.addressLine}>{order.address ?? ''}</p>
+          <p className={styles.contact}>{`${order.consignee ?? ''}  ${order.mobile ?? ''}`}</p>
+        </div>
+      </div>
+    );
+  }
+
+  private _goods(order: MyOrderDetailsRsp, status: number): ReactNode {
+    const flush = isOnItsWay(status) && order.send_type !== SendType.selfPickup;
+    return (
+      <div className={flush ? styles.goods : `${styles.goods} ${styles.gapAbove}`} data-testid="od-goods">
+        <p className={styles.blockTitle}>商品信息</p>
+        {/* This is the order's own page: its rows open nothing more. */}
+        {this._components.buildIntegralGoodsList(order.details, this.props.orderId, { isHistoryOrder: true })}
+      </div>
+    );
+  }
+
+  private _amounts(order: MyOrderDetailsRsp, status: number): ReactNode {
+    const cash = Tools.getGoodsPrice(order.pay_amount ?? 0);
+    return (
+      <div className={styles.amounts} data-testid="od-amounts">
+        <div className={styles.amountRow}>
+          <span className={styles.amountLabel}>积分合计</span>
+          <span className={styles.amountValue}>{`${order.use_integral ?? 0}积分`}</span>
+        </div>
+        <div className={styles.amountRow}>
+          <span className={styles.amountLabel}>商品总金额</span>
+          <span className={styles.amountValue}>{`¥${cash}`}</span>
+        </div>
+        <div className={styles.total} data-testid="od-total">
+          <span>{status === OrderStatus.waitPay ? '应付款' : '实付款'}</span>
+          {QZText.priceText(cash, {
+            color: cssColor('primary'),
+            symbolColor: cssColor('primary'),
+            fontSize: 16,
+            symbolFontSize: 12,
+          })}
+        </div>
+      </div>
+    );
+  }
+
+  private _facts(order: MyOrderDetailsRsp, status: number): ReactNode {
+    const cashPaid = (order.pay_amount ?? 0) !== 0;
+    return (
+      <>
+        {isOnItsWay(status) && order.send_type !== SendType.selfPickup && regionOf(order) !== '' ? (
+          <DeliveryCard order={order} />
+        ) : null}
+        <div className={styles.facts}>
+          <OrderInfoCard
+            rows={[
+              { label: '订单编号', value: order.order_id },
+              { label: '支付方式', value: cashPaid ? order.pay_method_name : undefined },
+              { label: '兑换时间', value: order.order_submit_time },
+              { label: '支付时间', value: cashPaid ? order.order_pay_time : undefined },
+            ]}
+          />
+        </div>
+      </>
+    );
+  }
+
+  private _buttons(order: MyOrderDetailsRsp, status: number): ReactNode[] {
+    const orderId = this.props.orderId;
+    if (status === OrderStatus.waitPay) {
+      return [
+        AnimButton.borderLargeRadiusBlackButton('取消订单', () => void this.vm.cancelOrder(), {
+          key: 'cancel',
+          ...BUTTON,
+        }),
+        <span key="pay">
+          {this._components.buildPayment(orderId, order.system_source, { height: 36, isIntegralOrder: true })}
+        </span>,
+      ];
+    }
+    if (status === OrderStatus.waitReceive) {
+      return [
+        AnimButton.borderLargeRadiusBlackButton(
+          '查看物流',
+          () => QZRouter.startLogisticsInfoPage(orderId, 'order', { systemSource: order.system_source }),
+          { key: 'logistics', ...BUTTON },
+        ),
+        AnimButton.largeRadiusButton('确认收货', {
+          key: 'confirm',
+          ...BUTTON,
+          onTap: () => void this.vm.confirmReceipt(),
+        }),
+      ];
+    }
+    return [];
+  }
+
+  private _content({ order, restDeadline }: LoadedOrder): ReactNode {
+    const status = order.order_status ?? 0;
+    const buttons = this._buttons(order, status);
+    return (
+      <>
+        <div className={styles.scroll}>
+          {this._stateBlock(order, status, restDeadline)}
+          {this._address(order, status)}
+          {this._goods(order, status)}
+          {this._amounts(order, status)}
+          {this._facts(order, status)}
+        </div>
+        {buttons.length > 0 ? (
+          <div
+            className={styles.bottomBar}
+            style={{ paddingBottom: this._bottomInset }}
+            data-testid="od-bottom-bar"
+          >
+            {buttons}
+          </div>
+        ) : null}
+      </>
+    );
+  }
+
+  private readonly _Body = observer(() => {
+    const loaded = this.vm.loaded.value;
+    if (loaded !== undefined) return <>{this._content(loaded)}</>;
+    if (this.vm.phase.value === 'error') {
+      return (
+        <>
+          {this.loadingWidget.statusWidget({
+            btnText: RETRY_TEXT,
+            onTap: () => void this.vm.fetchOrderDetails(),
+            padding: { top: 150 },
+          })}
+        </>
+      );
+    }
+    return <>{this.loadingWidget.loadingForCenter()}</>;
+  });
+
+  override render(): ReactNode {
+    const Body = this._Body;
+    return (
+      <div className={styles.page} data-testid="order-details-page">
+        {this.myAppBar({ title: '兑换详情' })}
+        <Body />
+      </div>
+    );
+  }
+}

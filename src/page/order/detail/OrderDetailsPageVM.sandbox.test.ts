@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshOrderList } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { withSandbox } from '@/test/withSandbox';
+import { QZRouter } from '@/utils/QZRouter';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { AfterSalesTypePicker } from './components/AfterSalesTypePicker';
+import { type OrderDetailsArgs, OrderDetailsPageVM } from './OrderDetailsPageVM';
+
+const sandbox = withSandbox({ loggedIn: true });
+
+const WAIT_PAY = '261221093012100101';
+const WAIT_SHIP = '261218201533100102';
+const SHIPPED = '261214091245100103';
+const COMPLETED = '261120153008100104';
+const MARKET_SHIPPING = '261118094517100106';
+const DETAILS = '/order/order/getUserOrderDetails';
+
+function vmFor(orderId: string, args: Partial<OrderDetailsArgs> = {}) {
+  const close = vi.fn();
+  const vm = new OrderDetailsPageVM({ kind: 'mall', orderId, hiddenLogistics: true, ...args }, close);
+  return { vm, close };
+}
+
+const paths = () => sandbox.requests.map((r) => r.path);
+
+beforeEach(() => {
+  vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('confirm');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('loading', () => {
+  it('loads the order, its package when the list passed one, and its after-sales beside it', async () => {
+    const { vm } = vmFor(SHIPPED, { hiddenLogistics: false, waybillNum: 'SF1428830456712', packageFlag: 1 });
+    await vm.fetchOrderDetails();
+    await vi.waitFor(() => expect(vm.afterSale.value).toBeDefined());
+    expect(vm.phase.value).toBe('shown');
+    expect(vm.orderStatus).toBe(3);
+    expect(vm.loaded.value?.logisticsPack?.waybill_number).toBe('SF1428830456712');
+    expect(vm.showLogisticsTrack).toBe(true);
+    expect(vm.showTrackMap).toBe(false);
+    expect(paths()).toEqual(
+      expect.arrayContaining([
+        DETAILS,
+        '/order/order/queryOrderDetailLogistics',
+        '/order/refundInfo/queryAppRefundList',
+      ]),
+    );
+  });
+
+  it('opened by the order id alone asks for no package and ignores the record flag of completed parcels', async () => {
+    const { vm } = vmFor(COMPLETED);
+    await vm.fetchOrderDetails();
+    expect(paths()).not.toContain('/order/order/queryOrderDetailLogistics');
+    expect(vm.loaded.value?.order.order_suc_logistics_flag).toBeUndefined();
+    expect(vm.showLogisticsTrack).toBe(false);
+  });
+
+  it('a failed first load offers a retry; a failed reload keeps the order shown', async () => {
+    const { vm } = vmFor(WAIT_SHIP);
+    sandbox.script(DETAILS, { code: 500001, message: '系统繁忙' });
+    await vm.fetchOrderDetails();
+    expect(vm.phase.value).toBe('error');
+    await vm.fetchOrderDetails();
+    const shown = vm.loaded.value?.order;
+    expect(shown?.order_id).toBe(WAIT_SHIP);
+    sandbox.script(DETAILS, { code: 500001, message: '系统繁忙' });
+    await vm.fetchOrderDetails();
+    expect(vm.phase.value).toBe('shown');
+    expect(vm.loaded.value?.order).toBe(shown);
+  });
+
+  it('fixes the payment deadline from the record and the after-sale deadline from its arrival', async () => {
+    const { vm } = vmFor(WAIT_PAY);
+    await vm.fetchOrderDetails();
+    const loaded = vm.loaded.value;
+    expect(loaded?.payDeadline).toBeGreaterThan(Date.now());
+    expect(loaded?.restDeadline).toBeGreaterThan(Date.now());
+    const { vm: withRefund } = vmFor(WAIT_SHIP);
+    await withRefund.fetchOrderDetails();
+    await vi.waitFor(() => expect(withRefund.afterSale.value?.deadline).toBeGreaterThan(Date.now()));
+  });
+
+  it('answers after the page closed change nothing', async () => {
+    const { vm } = vmFor(WAIT_SHIP);
+    const loading = vm.fetchOrderDetails();
+    vm.dispose();
+    await loading;
+    expect(vm.loaded.value).toBeUndefined();
+  });
+});
+
+describe('actions report their outcome', () => {
+  it('a cancellation the server takes closes the page and refreshes the lists', async () => {
+    const { vm, close } = vmFor(WAIT_PAY);
+    await vm.fetchOrderDetails();
+    const refreshed = vi.fn();
+    const sub = MyEventBus.listen(RefreshOrderList, refreshed);
+    await vm.cancelOrder();
+    await vi.waitFor(() => expect(refreshed).toHaveBeenCalled());
+    sub.cancel();
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('a refused cancellation keeps the page and fires nothing', async () => {
+    const { vm, close } = vmFor(WAIT_SHIP);
+    await vm.fetchOrderDetails();
+    const refreshed = vi.fn();
+    const sub = MyEventBus.listen(RefreshOrderList, refreshed);
+    await vm.cancelOrder();
+    await new Promise((r) => setTimeout(r, 20));
+    sub.cancel();
+    expect(close).not.toHaveBeenCalled();
+    expect(refreshed).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on cancel sends one request', async () => {
+    const { vm } = vmFor(WAIT_PAY);
+    await vm.fetchOrderDetails();
+    await Promise.all([vm.cancelOrder(), vm.cancelOrder()]);
+    expect(paths().filter((p) => p === '/order/order/cancelUserOrder')).toHaveLength(1);
+  });
+
+  it('a confirmed receipt reloads the order in its new state', async () => {
+    const { vm } = vmFor(SHIPPED);
+    await vm.fetchOrderDetails();
+    await vm.confirmReceipt();
+    expect(vm.orderStatus).toBe(4);
+  });
+
+  it('a declined dialog sends nothing', async () => {
+    vi.mocked(DialogTool.showMessage).mockResolvedValue('cancel');
+    const { vm } = vmFor(SHIPPED);
+    await vm.fetchOrderDetails();
+    await vm.confirmReceipt();
+    expect(paths()).not.toContain('/order/order/confirmReceiveOrder');
+  });
+
+  it.each([
+    ['an order still open: the editor on its address', WAIT_SHIP, true],
+    ['a shipped order: the refusal', SHIPPED, false],
+  ])('changing the address of %s', async (_name, orderId, opens) => {
+    const edit = vi.spyOn(QZRouter, 'startEditAddress').mockResolvedValue(undefined);
+    const { vm } = vmFor(orderId);
+    await vm.fetchOrderDetails();
+    await vm.modifyShippingAddress();
+    expect(edit).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) {
+      const address = edit.mock.calls[0][0];
+      expect(address?.order_id).toBe(orderId);
+      expect(address?.consignee_name).toBe(vm.loaded.value?.order.consignee);
+    }
+  });
+
+  it('the invoice button reads the order again and opens the application or the issued invoice', async () => {
+    const apply = vi.spyOn(QZRouter, 'startInvoiceApply').mockResolvedValue(undefined);
+    const details = vi.spyOn(QZRouter, 'startInvoiceApplyDetails').mockResolvedValue(undefined);
+    const { vm } = vmFor(COMPLETED);
+    await vm.fetchOrderDetails();
+    await Promise.all([vm.handleInvoiceEvent(), vm.handleInvoiceEvent()]);
+    expect(apply.mock.calls.length + details.mock.calls.length).toBe(1);
+    expect(paths().filter((p) => p === DETAILS)).toHaveLength(2);
+  });
+
+  it('with several packages the bottom link opens the package list, "更多信息" the current parcel', async () => {
+    const list = vi.spyOn(QZRouter, 'startGoodsLogisticsPackListPage').mockResolvedValue(undefined);
+    const one = vi.spyOn(QZRouter, 'startGoodsLogisticsDetailPage').mockResolvedValue(undefined);
+    const { vm } = vmFor(COMPLETED, { hiddenLogistics: false, waybillNum: 'x', packageFlag: 0 });
+    vm.viewLogistics();
+    vm.viewLogistics(true);
+    expect(list).toHaveBeenCalledWith(COMPLETED);
+    expect(one).toHaveBeenCalledOnce();
+  });
+
+  it('the chosen after-sale kind opens the application with it; a closed sheet opens nothing', async () => {
+    const apply = vi.spyOn(QZRouter, 'startAfterSalesApplyPage').mockResolvedValue(undefined);
+    const show = vi
+      .spyOn(AfterSalesTypePicker, 'show')
+      .mockResolvedValueOnce(2)
+      .mockResolvedValueOnce(undefined);
+    const { vm } = vmFor(COMPLETED);
+    await vm.applyAfterSale();
+    await vm.applyAfterSale();
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(apply).toHaveBeenCalledOnce();
+    expect(apply).toHaveBeenCalledWith({ orderId: COMPLETED, refundTypeMergeCode: 2 });
+  });
+
+  it('a market order loads its pick-up point with it', async () => {
+    const { vm } = vmFor(MARKET_SHIPPING, { kind: 'market' });
+    await vm.fetchOrderDetails();
+    expect(paths()).toContain('/commodity/product/queryPickUpLinkman');
+    expect(vm.loaded.value?.pickupInfo).toBeDefined();
+  });
+});

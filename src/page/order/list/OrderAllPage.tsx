@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { PagedListView } from '@/base/PagedListView';
+import { ViewConfig } from '@/config/ViewConfig';
+import { ModifyOrderAddressSuccessEvent, RefreshOrderList } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
+import { QZRouter } from '@/utils/QZRouter';
+import { QZUserManager } from '@/utils/QZUserManager';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
+import type { TickStream } from '../common/TickStream';
+import { OrderListComponents } from './OrderListComponents';
+import { OrderCardView, type OrderTabContext } from './OrderListItem';
+import styles from './OrderListPage.module.css';
+import { OrderAllPageVM } from './OrderListVMs';
+
+interface Props {
+  orderStatus: number;
+  stream: TickStream;
+}
+
+/** One state tab of "我的订单": its orders page by page, one card each. */
+class OrderAllPage extends BaseState<Props> {
+  readonly vm = new OrderAllPageVM(this.props.orderStatus);
+  readonly components = new OrderListComponents();
+  isSuperSales = false;
+  private _subscriptions: StreamSubscription[] = [];
+
+  override myInitState(): void {
+    const reload = () => this._fetchOrders();
+    this._subscriptions = [
+      MyEventBus.listen(RefreshOrderList, reload),
+      MyEventBus.listen(ModifyOrderAddressSuccessEvent, reload),
+    ];
+    // The cards draw "分享订单" from the staff flag, so the first page waits for it.
+    void QZUserManager.isSuperSales()
+      .catch(() => false)
+      .then((superSales) => {
+        if (!this.mounted) return;
+        this.isSuperSales = superSales;
+        void this.vm.list.refresh({ showLoading: true });
+      });
+  }
+
+  /** Reloads from page 1, or asks for the next page. */
+  _fetchOrders({ loadMore = false }: { loadMore?: boolean } = {}): void {
+    if (loadMore) void this.vm.list.loadMore();
+    else void this.vm.list.requestRefresh();
+  }
+
+  override dispose(): void {
+    for (const s of this._subscriptions) s.cancel();
+    this.vm.dispose();
+    if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
+    super.dispose();
+  }
+
+  private get tab(): OrderTabContext {
+    return {
+      stream: this.props.stream,
+      isSuperSales: this.isSuperSales,
+      components: this.components,
+      reload: () => this._fetchOrders(),
+      isShown: () => this.mounted,
+    };
+  }
+
+  private readonly renderRow = (order: OrderBean) => <OrderCardView order={order} tab={this.tab} />;
+
+  override render(): ReactNode {
+    return (
+      <div className={styles.list} data-testid={`order-tab-${this.props.orderStatus}`}>
+        <PagedListView
+          list={this.vm.list}
+          virtual={{ estimateSize: 260 }}
+          renderRow={this.renderRow}
+          rowKey={(order, i) => order.order_id ?? `#${i}`}
+          empty={QZEmptyWidget.emptyOrders({ onTap: () => QZRouter.startMain() })}
+          loadingWidget={this.loadingWidget}
+        />
+      </div>
+    );
+  }
+}
+
+export default observer(OrderAllPage);

@@ -1,0 +1,302 @@
+import type { ReactNode } from 'react';
+import { ViewConfig } from '@/config/ViewConfig';
+import { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
+import { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
+import { OrderType, sendTypeText, systemSourceText } from '@/model/rsp/order/OrderCodes';
+import { SystemSource } from '@/model/rsp/SystemSource';
+import { afterSalesApi } from '@/networking/api/afterSalesApi';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
+import { ScreenshotTool } from '@/utils/ScreenshotTool';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { Tools } from '@/utils/Tools';
+import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
+import { QZPopupListWindow } from '@/widgets/popup/QZPopupListWindow';
+import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
+import { CountDownStatusWidget } from '../common/CountDownStatusWidget';
+import { orderRemainingText } from '../common/CountdownText';
+import { OrderIcon } from '../common/OrderIcons';
+import { TickStream } from '../common/TickStream';
+import {
+  isStatusRed,
+  logisticsTarget,
+  ORDER_OPTION_TITLES,
+  type OrderCardOption,
+  orderCardButtons,
+  orderCardOptions,
+  orderLabel,
+  orderSharePath,
+  showsPayCountdown,
+} from './OrderCardRules';
+import type { OrderListComponents } from './OrderListComponents';
+import styles from './OrderListItem.module.css';
+import { OrderListLogisticsItem } from './OrderListLogisticsItem';
+
+/** What a card takes from its tab. */
+export interface OrderTabContext {
+  stream: TickStream;
+  isSuperSales: boolean;
+  components: OrderListComponents;
+  /** Reloads the tab from page 1. */
+  reload: () => void;
+  /** Whether the tab is still on screen (late answers open nothing). */
+  isShown: () => boolean;
+}
+
+function cx(...names: (string | false | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+const NOT_MODIFIABLE = '该订单不可更改收货地址';
+
+function parcelReq(order: OrderBean): GoodsLogisticsReq {
+  const pack = order.order_logistics;
+  return new GoodsLogisticsReq({
+    orderId: order.order_id,
+    waybillNumber: pack?.waybill_number,
+    singlePackageFlag: pack?.single_package_flag,
+  });
+}
+
+/** The actions of one card, apart from its drawing. */
+export class OrderCardActions {
+  constructor(
+    private readonly order: OrderBean,
+    private readonly tab: OrderTabContext,
+  ) {}
+
+  private get orderId(): string {
+    return this.order.order_id ?? '';
+  }
+
+  private get label(): string {
+    return orderLabel(this.order.system_source);
+  }
+
+  async openDetails(): Promise<void> {
+    const order = this.order;
+    const pack = order.order_logistics;
+    const hiddenLogistics = !order.logisticsValid;
+    if (order.system_source === SystemSource.mall) {
+      QZCollectionApi.tapViewOrderDetails({ type: '醇窖坊订单', orderId: this.orderId });
+      await QZRouter.startOrderDetails(this.orderId, {
+        orderSucLogisticsFlag: order.order_suc_logistics_flag,
+        waybillNum: pack?.waybill_number,
+        packageFlag: pack?.single_package_flag,
+        hiddenLogistics,
+      });
+    } else {
+      QZCollectionApi.tapViewOrderDetails({ type: '酒市订单', orderId: this.orderId });
+      await QZRouter.startMarketOrderDetails(
+        this.orderId,
+        hiddenLogistics,
+        pack?.single_package_flag,
+        pack?.waybill_number,
+      );
+    }
+    this.tab.reload();
+  }
+
+  viewLogistics(): void {
+    QZCollectionApi.tapViewLogistics({ type: this.label, orderId: this.orderId });
+    if (logisticsTarget(this.order) === 'packageList')
+      void QZRouter.startGoodsLogisticsPackListPage(this.orderId);
+    else void QZRouter.startGoodsLogisticsDetailDialog(parcelReq(this.order));
+  }
+
+  tapParcel(): void {
+    QZCollectionApi.tapViewLogistics({ type: this.label, orderId: this.orderId });
+    void QZRouter.startGoodsLogisticsDetailDialog(parcelReq(this.order));
+  }
+
+  /** Asks the server whether the address may change, then opens the editor; the overlay goes in any case. */
+  async editAddress(): Promise<void> {
+    const address = this.order.order_address;
+    // A second tap while the check runs is the same request.
+    if (address === undefined || this.tab.components.busy.value) return;
+    const answer = await this.tab.components.busy.run(
+      () => afterSalesApi.checkModifyOrderAddressStatus(this.orderId),
+      { overlay: true },
+    );
+    if (answer?.isSuccess === true) {
+      if (this.tab.isShown()) void QZRouter.startEditAddress(AddressListBean.fromOrder(address));
+      return;
+    }
+    ViewConfig.toast(answer?.fail_reason || NOT_MODIFIABLE);
+  }
+
+  /** Captures the card off screen and shares it; "pid" carries the stored user's id when there is one. */
+  async share(): Promise<void> {
+    await this.tab.components.busy
+      .run(
+        async () => {
+          const shot = await ScreenshotTool.captureFromWidget(
+            <div className={styles.shareFrame}>
+              <OrderCardView order={this.order} tab={{ ...this.tab, stream: new TickStream() }} forShare />
+            </div>,
+            50,
+          );
+          if (shot === undefined) {
+            ViewConfig.toast('分享失败');
+            return;
+          }
+          const thumbnail = await ScreenshotTool.compressImageData(shot.bytes, 400, 500, 20);
+          const user = await SharedUtil.getUserInfo();
+          return { thumbnail, path: orderSharePath(this.orderId, user?.id) };
+        },
+        { overlay: true },
+      )
+      .then((ready) => {
+        if (ready) void ShareMiniProgramDialog.show(ready.path, ready.thumbnail, '您有一笔待接收订单');
+      });
+  }
+
+  showMore(anchor: Element, options: readonly OrderCardOption[]): void {
+    void QZPopupListWindow.showPopListWindow(
+      anchor,
+      options.map((o) => ORDER_OPTION_TITLES[o]),
+      (index) => {
+        const option = options[index];
+        if (option === 'share') void this.share();
+        else if (option === 'editAddress') void this.editAddress();
+      },
+    );
+  }
+}
+
+function StatusTitle({
+  order,
+  stream,
+  reload,
+}: {
+  order: OrderBean;
+  stream: TickStream;
+  reload: () => void;
+}) {
+  const className = cx(styles.status, isStatusRed(order) ? styles.red : styles.grey);
+  if (!showsPayCountdown(order)) {
+    return <span className={className}>{order.statusTitle}</span>;
+  }
+  return (
+    <CountDownStatusWidget
+      endTime={order.orderPayOverTime}
+      stream={stream}
+      onEnd={reload}
+      builder={(ms) => (
+        <span className={className} data-testid="pay-countdown">
+          {order.statusTitle}({orderRemainingText(ms)})
+        </span>
+      )}
+    />
+  );
+}
+
+/** One order card of the order list. */
+export function OrderCardView({
+  order,
+  tab,
+  forShare = false,
+}: {
+  order: OrderBean;
+  tab: OrderTabContext;
+  forShare?: boolean;
+}): ReactNode {
+  const actions = new OrderCardActions(order, tab);
+  const components = tab.components;
+  const mall = order.system_source === SystemSource.mall;
+  const orderId = order.order_id ?? '';
+  const buttons = forShare ? [] : orderCardButtons(order);
+  const options = forShare ? [] : orderCardOptions(order, tab.isSuperSales);
+  const unpaid = buttons.includes('pay');
+  return (
+    <div className={styles.card} data-testid="order-card" data-order-id={orderId}>
+      <div className={styles.title}>
+        <OrderIcon
+          asset={
+            mall
+              ? 'assets/images/icon_order_list_title.png'
+              : 'assets/images/icon_order_list_title_market.png'
+          }
+          size={16}
+        />
+        <span className={styles.source}>{systemSourceText(order.system_source)}</span>
+        <span className={cx(styles.sendTag, !mall && styles.sendTagMarket)}>
+          {sendTypeText(order.send_type)}
+        </span>
+        {order.order_type === OrderType.quickSale ? (
+          <span className={styles.quickSale} data-asset="assets/images/order_list_quick_sale.webp">
+            快速卖
+          </span>
+        ) : null}
+        <StatusTitle order={order} stream={tab.stream} reload={tab.reload} />
+      </div>
+      {order.afterSaleNotice ? (
+        <div className={styles.notice}>
+          <QZNoticeBar
+            text={order.afterSaleNotice}
+            barStyle={QZNoticeBarStyles.redWaring}
+            padding={{ horizontal: 10, vertical: 6 }}
+            radius={4}
+          />
+        </div>
+      ) : null}
+      {components.buildGoodsList(
+        order.product_list_vos,
+        order.wine_cellar_status,
+        order.gift_type,
+        order.order_type,
+        {
+          sendType: order.send_type,
+          substatusName: order.sub_status_name ?? '',
+          onTapGoods: forShare ? undefined : () => void actions.openDetails(),
+        },
+      )}
+      {order.pay_amount !== undefined ? (
+        <div className={styles.amount}>
+          实付款
+          <span className={styles.amountValue}>¥{Tools.getGoodsPrice(order.pay_amount)}</span>
+        </div>
+      ) : null}
+      {order.isShowLogisticsInfo ? (
+        <OrderListLogisticsItem
+          pack={order.order_logistics}
+          onMorePackages={() => actions.viewLogistics()}
+          onTap={() => actions.tapParcel()}
+        />
+      ) : null}
+      {buttons.length > 0 ? (
+        <div className={styles.buttons} data-testid="order-buttons">
+          {unpaid && options.length > 0
+            ? components.moreOptionsButton((anchor) => actions.showMore(anchor, options))
+            : null}
+          {unpaid ? <span className={styles.gap} /> : null}
+          {buttons.map((button) => {
+            switch (button) {
+              case 'cancel':
+                return components.buildCancelOrder(orderId, tab.reload, order.system_source);
+              case 'pay':
+                return components.buildPayment(orderId, order.system_source);
+              case 'editAddress':
+                return (
+                  <span key="edit">
+                    {components.editReceivingAddressBtn(() => void actions.editAddress())}
+                  </span>
+                );
+              case 'logistics':
+                return components.buildLogistics({
+                  orderId,
+                  systemSource: order.system_source,
+                  tapLogisticsCallback: () => actions.viewLogistics(),
+                });
+              case 'confirm':
+                return components.buildTakeGoods(orderId, tab.reload, order.system_source);
+              default:
+                return null;
+            }
+          })}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { AppConfig } from '@/config/AppConfig';
+import { ViewConfig } from '@/config/ViewConfig';
+import { QZColors } from '@/constants/QZStyle';
+import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZTabController } from '@/widgets/tab/QZTabController';
+import { TickStream } from '../common/TickStream';
+import OrderAllPage from './OrderAllPage';
+import styles from './OrderListPage.module.css';
+import { LegacyEntryVM, ORDER_TABS, tabIndexOf } from './OrderListVMs';
+import { OrderTabsFrame } from './OrderTabsFrame';
+
+type Props = RouterPageProps['OrderListPage'];
+
+const START_DELAY_MS = 200;
+const MINE_TAB = 3;
+
+/** Back from an order list always lands on "我的", whatever page opened it. */
+export function backToMine(): void {
+  QZRouter.popUntil((route) => route.isFirst);
+  MyEventBus.fire(new SelectBottomTabEvent(MINE_TAB));
+}
+
+/** "我的订单": the shop orders in five state tabs, with one shared tick for the payment countdowns. */
+class OrderListPage extends BaseState<Props> {
+  readonly tabs = new QZTabController(ORDER_TABS.length, tabIndexOf(this.props.index));
+  readonly stream = new TickStream();
+  readonly legacy = new LegacyEntryVM();
+  private _startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override componentDidMount(): void {
+    // The tick runs from the first frame, so the first countdowns already move.
+    this.stream.start();
+    super.componentDidMount();
+  }
+
+  override myInitState(): void {
+    this._startTimer = setTimeout(() => {
+      void this.legacy.check('orders');
+      AppConfig.fetchRemoteConfig();
+    }, START_DELAY_MS);
+  }
+
+  override onWillPop(): boolean {
+    backToMine();
+    return false;
+  }
+
+  override dispose(): void {
+    clearTimeout(this._startTimer);
+    this.stream.dispose();
+    this.legacy.dispose();
+    if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
+    super.dispose();
+  }
+
+  private readonly renderTab = (index: number) => (
+    <OrderAllPage key={index} orderStatus={index} stream={this.stream} />
+  );
+
+  override render(): ReactNode {
+    return (
+      <div className={styles.page} data-testid="order-list-page">
+        {this.myAppBar({
+          title: '我的订单',
+          backgroundColor: QZColors.white,
+          callBack: backToMine,
+          actions: this.legacy.showHistory.builder((shown) =>
+            shown ? (
+              <button
+                type="button"
+                className={styles.historyEntry}
+                onClick={() => QZRouter.startHistoryOrders()}
+              >
+                历史订单
+              </button>
+            ) : null,
+          ),
+        })}
+        <OrderTabsFrame controller={this.tabs} renderTab={this.renderTab} />
+      </div>
+    );
+  }
+}
+
+export default observer(OrderListPage);

@@ -1,0 +1,164 @@
+import { ViewConfig } from '@/config/ViewConfig';
+import { MyOrderListRsp } from '@/model/rsp/order/MyOrderListRsp';
+import { orderApi } from '@/networking/api/orderApi';
+import { OldAppNetwork } from '@/networking/OldAppNetwork';
+import {
+  HistoryOrdersVM,
+  hasLegacyOrders,
+  IntegralListAllVM,
+  integralListComplete,
+  OrderAllPageVM,
+  tabIndexOf,
+} from './OrderListVMs';
+
+function page(count: number, from = 0, pageCount?: number): MyOrderListRsp {
+  return MyOrderListRsp.fromJson({
+    data: Array.from({ length: count }, (_, i) => ({ order_id: `o${from + i}` })),
+    page_count: pageCount,
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('a tab of my orders', () => {
+  it('asks with its state and 16 a page; a full page offers more, an empty next page ends with a toast', async () => {
+    const fetch = vi
+      .spyOn(orderApi, 'getUserOrderList')
+      .mockResolvedValueOnce(page(16))
+      .mockResolvedValueOnce(page(0));
+    const vm = new OrderAllPageVM(0);
+    await vm.list.refresh({ showLoading: true });
+    expect(fetch.mock.calls[0][0].toJson()).toEqual({
+      order_status: 0,
+      page_size: 16,
+      page_index: 1,
+      order_type: null,
+    });
+    expect(vm.list.canLoadMore).toBe(true);
+    await vm.list.loadMore();
+    expect(fetch.mock.calls[1][0].toJson()).toMatchObject({ page_index: 2 });
+    expect(ViewConfig.toast).toHaveBeenCalledWith('暂无更多订单~');
+    expect(vm.list.rows.value).toHaveLength(16);
+    expect(vm.list.canLoadMore).toBe(false);
+  });
+
+  it('a page of 15 ends the list', async () => {
+    vi.spyOn(orderApi, 'getUserOrderList').mockResolvedValue(page(15));
+    const vm = new OrderAllPageVM(2);
+    await vm.list.refresh({ showLoading: true });
+    expect(vm.list.canLoadMore).toBe(false);
+    expect(ViewConfig.toast).not.toHaveBeenCalled();
+  });
+
+  it('a failed reload keeps the orders; a failed load-more asks for the same page again', async () => {
+    const fetch = vi
+      .spyOn(orderApi, 'getUserOrderList')
+      .mockResolvedValueOnce(page(16))
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(page(3, 16));
+    const vm = new OrderAllPageVM(0);
+    await vm.list.refresh({ showLoading: true });
+    await vm.list.refresh();
+    expect(vm.list.rows.value).toHaveLength(16);
+    await vm.list.loadMore();
+    await vm.list.retryLoadMore();
+    expect(fetch.mock.calls.map(([req]) => req.toJson().page_index)).toEqual([1, 1, 2, 2]);
+    expect(vm.list.rows.value).toHaveLength(19);
+  });
+});
+
+describe('a tab of points orders', () => {
+  it.each([
+    [0, null],
+    [3, 3],
+  ])('tab %s sends order_status %s, 10 a page, points orders only', async (tab, status) => {
+    const fetch = vi.spyOn(orderApi, 'getUserOrderList').mockResolvedValue(page(2, 0, 2));
+    await new IntegralListAllVM(tab).list.refresh();
+    expect(fetch.mock.calls[0][0].toJson()).toEqual({
+      order_status: status,
+      page_size: 10,
+      page_index: 1,
+      order_type: 2,
+    });
+  });
+
+  it.each([
+    ['all held', 1, 10, 10, true],
+    ['more to come', 1, 10, 25, false],
+    ['the last page', 3, 5, 25, true],
+    ['no count', 1, 10, undefined, true],
+    ['an empty page', 2, 0, 25, true],
+  ])('%s: page %s of %s rows with page_count %s ends: %s', (_name, pageIndex, rows, total, ended) => {
+    const reply = page(rows, 0, total);
+    expect(integralListComplete({ reply, rows: reply.data ?? [], pageIndex, pageSize: 10 })).toBe(ended);
+  });
+});
+
+describe('legacy orders', () => {
+  it.each([
+    ['no answer', undefined, false],
+    ['an empty map', {}, false],
+    ['no orders', { data: [] }, false],
+    ['one order', { data: [{ id: '1', order_no: 'XS1', status: '6' }] }, true],
+  ])('the entry with %s shows: %s', async (_name, reply, shown) => {
+    const get = vi.spyOn(OldAppNetwork, 'get').mockResolvedValue(reply);
+    expect(await hasLegacyOrders('orders')).toBe(shown);
+    expect(get).toHaveBeenCalledWith('order-new', { status: 'part', page: 1, limit: 1 });
+  });
+
+  it('the points check asks its own path with status -2', async () => {
+    const get = vi.spyOn(OldAppNetwork, 'get').mockResolvedValue({ code: 0, data: [] });
+    await hasLegacyOrders('exchanges');
+    expect(get).toHaveBeenCalledWith('integral-shop/exchange-list', { status: -2, page: 1, limit: 1 });
+  });
+
+  it('pages by 12, and an empty next page ends with "暂无更多~"', async () => {
+    const orders = (n: number) => ({
+      data: Array.from({ length: n }, (_, i) => ({ id: `${i}`, order_no: `XS${i}`, status: '6' })),
+    });
+    const get = vi
+      .spyOn(OldAppNetwork, 'get')
+      .mockResolvedValueOnce(orders(12))
+      .mockResolvedValueOnce(orders(0));
+    const vm = new HistoryOrdersVM('orders');
+    await vm.list.refresh({ showLoading: true });
+    expect(vm.list.rows.value[0].main_status_name).toBe('待收货');
+    await vm.list.loadMore();
+    expect(get.mock.calls[1][1]).toEqual({ status: 'part', page: 2, limit: 12 });
+    expect(ViewConfig.toast).toHaveBeenCalledWith('暂无更多~');
+  });
+
+  it.each([
+    ['accepted', { code: 0, msg: '确认收货成功' }, true, '确认收货成功'],
+    ['refused with a message', { code: 1, msg: '订单不存在' }, false, '订单不存在'],
+    ['refused without a message', { code: 1 }, false, '确认收货失败'],
+    ['unanswered', undefined, false, '确认收货失败'],
+  ])('a confirm receipt %s reports it', async (_name, reply, ok, text) => {
+    const put = vi.spyOn(OldAppNetwork, 'put').mockResolvedValue(reply);
+    vi.spyOn(OldAppNetwork, 'get').mockResolvedValue({ data: [] });
+    vi.spyOn(ViewConfig, 'showLoading').mockImplementation(() => {});
+    const dismiss = vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});
+    const vm = new HistoryOrdersVM('orders');
+    expect(await vm.confirmReceipt('881655')).toBe(ok);
+    expect(put).toHaveBeenCalledWith({ order_take_id: '881655' });
+    expect(ViewConfig.toast).toHaveBeenCalledWith(text);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each([
+  [undefined, 0],
+  [3, 3],
+  [5, 0],
+  [-1, 0],
+  [1.5, 0],
+])('a list opened on tab %s shows tab %s', (index, shown) => {
+  expect(tabIndexOf(index)).toBe(shown);
+});

@@ -1,0 +1,206 @@
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { type PageCompletion, PagedListVM, PageCompletion as Pages } from '@/base/PagedListVM';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { MyOrderListReq } from '@/model/req/confirmOrder/MyOrderListReq';
+import { HistoryOrderReq, IntegralHistoryOrderReq } from '@/model/req/order/OrderBaseReq';
+import { PageSize } from '@/model/req/PageSize';
+import {
+  HistoryOrderRsp,
+  IntegralHistoryOrderRsp,
+  OrderBaseRsp,
+} from '@/model/rsp/historyOrder/HistoryOrderRsp';
+import type { MyOrderListRsp, OrderBean } from '@/model/rsp/order/MyOrderListRsp';
+import { orderApi } from '@/networking/api/orderApi';
+import type { JsonMap } from '@/networking/JsonMap';
+import { OldAppNetwork } from '@/networking/OldAppNetwork';
+import { LogUtil } from '@/utils/LogUtil';
+
+/** Tab titles of both order lists; a tab's position is the order state it asks for. */
+export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
+
+/** "order_type" of a points-mall order. */
+export const INTEGRAL_ORDER_TYPE = 2;
+
+export const LEGACY_ORDERS_PATH = 'order-new';
+export const LEGACY_EXCHANGES_PATH = 'integral-shop/exchange-list';
+
+/** The tab of a list opened on a position outside the five: the first. */
+export function tabIndexOf(index: number | undefined): number {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < ORDER_TABS.length
+    ? index
+    : 0;
+}
+
+/** A real empty page after the first tells the user that the list has ended. */
+function toastEmptyMore<R>(rows: (reply: R) => readonly unknown[], text: string) {
+  return (pageIndex: number, reply: R | undefined): R | undefined => {
+    if (reply !== undefined && pageIndex > 1 && rows(reply).length === 0) ViewConfig.toast(text);
+    return reply;
+  };
+}
+
+const ordersOf = (reply: MyOrderListRsp) => reply.data ?? [];
+
+/**
+ * One tab of "我的订单": pages of 16, more offered only after a full page. A failed reload keeps the
+ * orders shown (a failed first load shows the retry view); a failed load-more retries the same page.
+ */
+export class OrderAllPageVM extends BaseVM {
+  readonly list: PagedListVM<OrderBean, MyOrderListRsp>;
+
+  constructor(readonly orderStatus: number) {
+    super();
+    const ended = toastEmptyMore(ordersOf, '暂无更多订单~');
+    this.list = new PagedListVM<OrderBean, MyOrderListRsp>({
+      fetch: async (pageIndex, pageSize) =>
+        ended(
+          pageIndex,
+          await orderApi.getUserOrderList(
+            new MyOrderListReq({ orderStatus: this.orderStatus, pageSize, pageIndex }),
+          ),
+        ),
+      rowsOf: ordersOf,
+      pageSize: PageSize.orderList,
+      isComplete: Pages.shortPage,
+    });
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
+
+/** "page_count" of the points list is the number of orders in it: the list ends once they are all held. */
+export const integralListComplete: PageCompletion<MyOrderListRsp, OrderBean> = ({
+  reply,
+  rows,
+  pageIndex,
+  pageSize,
+}) => {
+  const total = reply.page_count;
+  if (total === undefined || rows.length === 0) return true;
+  return (pageIndex - 1) * pageSize + rows.length >= total;
+};
+
+/** One tab of "兑换记录": points-mall orders, 10 a page; the "全部" tab sends no state. */
+export class IntegralListAllVM extends BaseVM {
+  readonly list: PagedListVM<OrderBean, MyOrderListRsp>;
+
+  constructor(readonly orderStatus: number) {
+    super();
+    this.list = new PagedListVM<OrderBean, MyOrderListRsp>({
+      fetch: (pageIndex, pageSize) =>
+        orderApi.getUserOrderList(
+          new MyOrderListReq({
+            orderStatus: this.orderStatus === 0 ? undefined : this.orderStatus,
+            pageSize,
+            pageIndex,
+            orderType: INTEGRAL_ORDER_TYPE,
+          }),
+        ),
+      rowsOf: ordersOf,
+      pageSize: PageSize.pointsOrderList,
+      isComplete: integralListComplete,
+    });
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * Whether the legacy system holds orders of the user: one order asked for; an empty, failed or unreadable
+ * answer hides the entry.
+ */
+export async function hasLegacyOrders(kind: 'orders' | 'exchanges'): Promise<boolean> {
+  try {
+    const reply =
+      kind === 'orders'
+        ? await OldAppNetwork.get(
+            LEGACY_ORDERS_PATH,
+            new HistoryOrderReq({ limit: PageSize.historyExistenceCheck }).toJson() as JsonMap,
+          )
+        : await OldAppNetwork.get(
+            LEGACY_EXCHANGES_PATH,
+            new IntegralHistoryOrderReq({ limit: PageSize.historyExistenceCheck }).toJson() as JsonMap,
+          );
+    if (reply === undefined || Object.keys(reply).length === 0) return false;
+    const rsp = kind === 'orders' ? HistoryOrderRsp.fromJson(reply) : IntegralHistoryOrderRsp.fromJson(reply);
+    return rsp.orderModels.length > 0;
+  } catch (e) {
+    LogUtil.i(`历史订单检查失败：${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
+/** The "历史订单" entry of an order list page. */
+export class LegacyEntryVM extends BaseVM {
+  readonly showHistory = notifier(false);
+
+  async check(kind: 'orders' | 'exchanges'): Promise<void> {
+    const shown = await hasLegacyOrders(kind);
+    if (!this.disposed) this.showHistory.value = shown;
+  }
+}
+
+/** The orders of the older system, 12 a page, read into ordinary order records. */
+export class HistoryOrdersVM extends BaseVM {
+  readonly list: PagedListVM<OrderBean, OrderBean[]>;
+  readonly busy = new BusyFlag();
+
+  constructor(readonly kind: 'orders' | 'exchanges') {
+    super();
+    const ended = toastEmptyMore((rows: OrderBean[]) => rows, '暂无更多~');
+    this.list = new PagedListVM<OrderBean, OrderBean[]>({
+      fetch: async (pageIndex, pageSize) => ended(pageIndex, await this._fetch(pageIndex, pageSize)),
+      rowsOf: (rows) => rows,
+      pageSize: PageSize.historyOrders,
+      isComplete: Pages.shortPage,
+    });
+  }
+
+  private async _fetch(page: number, limit: number): Promise<OrderBean[] | undefined> {
+    if (this.kind === 'orders') {
+      const reply = await OldAppNetwork.get(
+        LEGACY_ORDERS_PATH,
+        new HistoryOrderReq({ page, limit }).toJson() as JsonMap,
+      );
+      return reply === undefined ? undefined : HistoryOrderRsp.fromJson(reply).toOrderBeanList();
+    }
+    const reply = await OldAppNetwork.get(
+      LEGACY_EXCHANGES_PATH,
+      new IntegralHistoryOrderReq({ page, limit }).toJson() as JsonMap,
+    );
+    return reply === undefined ? undefined : IntegralHistoryOrderRsp.fromJson(reply).toOrderBeanList();
+  }
+
+  /**
+   * Confirms receipt of a legacy order by its legacy id; the legacy backend answers for its own user only.
+   * True when it took it (the list then reloads).
+   */
+  async confirmReceipt(historyOrderId: string): Promise<boolean> {
+    if (this.busy.value) return false;
+    const reply = await this.busy.run(() => OldAppNetwork.put({ order_take_id: historyOrderId }), {
+      overlay: true,
+    });
+    if (this.disposed) return false;
+    const rsp = reply === undefined ? undefined : OrderBaseRsp.fromJson(reply);
+    if (rsp?.code === 0) {
+      ViewConfig.toast('确认收货成功');
+      void this.list.requestRefresh();
+      return true;
+    }
+    ViewConfig.toast(rsp?.msg || '确认收货失败');
+    return false;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
