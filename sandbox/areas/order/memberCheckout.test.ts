@@ -10,6 +10,7 @@ const { routes } = registry();
 type Json = Record<string, unknown>;
 
 const SETTLE = '/order/order/orderSettlement';
+const CREATE = '/order/order/createOrder';
 const SPECIAL_SETTLE = '/order/order/specialOrderConfirm';
 const SPECIAL_CREATE = '/order/order/createSpecialOrder';
 const MEMBER_DETAIL = '/commodity/product/queryVinoryMemberProdDetails';
@@ -63,10 +64,11 @@ describe('market settlement', () => {
     ['a user bound to no salesman and without quick recycle', NEW_USER, true],
     ['a quick-recycle user', DEMO_USER_ID, false],
     ['a customer of a salesman', NON_MEMBER, false],
-  ])('self pick-up for %s: refused %s', async (_, userId, refused) => {
-    const body = market('MT-FT-2018-500', { send_type: 3 });
-    if (refused) expect((await refusal(userId, SETTLE, body)).code).toBe(code.notEntitled);
-    else expect(await call(userId, SETTLE, body)).toHaveProperty('settlement_token');
+  ])('a self pick-up order of %s: refused %s', async (_, userId, refused) => {
+    const settled = await call(userId, SETTLE, market('MT-FT-2018-500', { send_type: 3 }));
+    const order = { ...market('MT-FT-2018-500', { send_type: 3 }), token: settled.settlement_token };
+    if (refused) expect((await refusal(userId, CREATE, order)).code).toBe(code.notEntitled);
+    else expect(await call(userId, CREATE, order)).toHaveProperty('order_id');
   });
 
   it('prices an invoiced line at the invoicing sellers and refuses more than they hold', async () => {

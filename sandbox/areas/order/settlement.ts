@@ -375,7 +375,6 @@ export const settlementRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     if (numberField(body, 'order_type') === CELLAR_PICKUP) return pickUpSettlement(ctx, userId, body);
-    refuseUnentitledPickUp(ctx, userId, body);
     const mall = requestedLines(listField(body, 'b2c_commodity_list'));
     const c2c = invoiceLines(body, requestedLines(listField(body, 'c2c_commodity_list')), market.invoiceRate);
     const settled = settle(ctx, userId, body, [...mall, ...c2c]);
