@@ -193,6 +193,11 @@ test.describe('the cashier', () => {
     const result = page.getByTestId('pay-result-page');
     await expect(result).toContainText(`订单支付金额¥${amount}`);
     expect(await bodies(sandbox, TRANSFER)).toEqual([{ order_id: ORDER }]);
+    // The cashier under the result page has seen the payment too and gone; one result page is left.
+    await expect(page.locator('[data-route-name="OrderPaymentPage"]')).toHaveCount(0);
+    await expect(result).toHaveCount(1);
+    await app.pressBack();
+    await expect(app.topRoute()).not.toHaveAttribute('data-route-name', 'OrderPayResultPage');
   });
 
   test('hands WeChat the mini-program path and learns the outcome on the way back', async ({ app, page }) => {

@@ -4,6 +4,7 @@ import { type AppDriver, expect, test } from './fixtures';
 const DETAIL = '/commodity/product/queryVinoryProdDetails';
 const SECKILL = '/commodity/commodity/getSeckillCommodityDetail';
 const QR = '/commodity/product/getWeChatQrcode';
+const SETTLEMENT = '/order/order/orderSettlement';
 
 /** A screenshot kept with the test's report (and in QZ_SHOTS_DIR when set, to look at by hand). */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -93,7 +94,8 @@ test.describe('the self-run goods page', () => {
     await detail.getByRole('button', { name: '立即购买' }).click();
     const checkout = app.topRoute();
     await expect(checkout).toHaveAttribute('data-route-name', /ConfirmOrderPage/);
-    await expect(checkout).toContainText('GJ1573-500');
+    await expect(checkout).toContainText('国窖1573');
+    await expect(checkout).toContainText('共1件');
     await shot(page, testInfo, 'goods-detail-checkout');
     await app.pressBack();
     await expect(detail.getByTestId('goods-detail-list')).toBeVisible();
@@ -148,7 +150,7 @@ test.describe('the seckill goods page', () => {
     return detail;
   };
 
-  test('each sale state with its button', async ({ app, page }, testInfo) => {
+  test('each sale state with its button', async ({ app, page, sandbox }, testInfo) => {
     await app.loginAs('member');
     await app.open();
     for (const [promotionId, sku, state, title] of [
@@ -169,7 +171,14 @@ test.describe('the seckill goods page', () => {
     await expect(detail).toContainText('（限购1瓶）');
     await detail.getByTestId('seckill-buy').click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', /ConfirmOrderPage/);
-    await expect(app.topRoute()).toContainText('seckill');
+    // The checkout settles the seckill goods under its promotion.
+    await expect
+      .poll(async () =>
+        (await sandbox.requests())
+          .filter((r) => r.path === SETTLEMENT)
+          .map((r) => (r.envelope?.body as { promotion_id?: number } | undefined)?.promotion_id),
+      )
+      .toContain(801);
   });
 
   test('a countdown that reaches zero reloads once', async ({ app, page }, testInfo) => {

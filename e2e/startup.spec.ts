@@ -31,13 +31,16 @@ test.describe('first start and consent', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
 
     const methods = (await app.nativeCalls()).map((c) => `${c.plugin}.${c.method}`);
-    expect(methods.filter((m) => m.startsWith('plugin_qize_umeng'))).toEqual([
+    const umeng = methods.filter((m) => m.startsWith('plugin_qize_umeng'));
+    expect(umeng.slice(0, 5)).toEqual([
       'plugin_qize_umeng.setLogEnable',
       'plugin_qize_umeng.submitPolicyGrantResult',
       'plugin_qize_umeng.setProcessEvent',
       'plugin_qize_umeng.setPageCollectionManual',
       'plugin_qize_umeng.init',
     ]);
+    // After the set-up only events follow (the home tab reports its page view).
+    expect(umeng.slice(5).every((m) => m === 'plugin_qize_umeng.onEvent')).toBe(true);
     // WeChat's code loads when the browser is idle after the shell's first frame.
     await expect
       .poll(async () => (await app.nativeCalls()).map((c) => `${c.plugin}.${c.method}`))

@@ -38,8 +38,8 @@ describe('goods search', () => {
   it.each<[string, Json, string[]]>([
     ['a keyword across name, brand and series', { sku_name: '飞天 2015' }, ['MT-FT-2015-500']],
     [
-      'a price range, cheapest first',
-      { sku_name: '', sort_type: 1, search_List: [{ type: 'price', values: [0, 50000] }] },
+      'a price range in yuan, cheapest first',
+      { sku_name: '', sort_type: 1, search_List: [{ type: 'price', values: [0, 500] }] },
       ['LZ-TQ-500', 'JNC-SJJ-500'],
     ],
     [
@@ -62,10 +62,10 @@ describe('goods search', () => {
     expect(skusOf(await call(SEARCH, { page_index: 1, page_size: 16, ...body }))).toEqual(expected);
   });
 
-  it('pages the results', async () => {
+  it('pages the results and counts the goods found', async () => {
     const first = await call(SEARCH, { sku_name: '', page_index: 1, page_size: 5 });
     const last = await call(SEARCH, { sku_name: '', page_index: 4, page_size: 5 });
-    expect(first.page_count).toBe(4);
+    expect(first.page_count).toBe(18);
     expect(skusOf(first)).toHaveLength(5);
     expect(skusOf(last)).toHaveLength(3);
   });

@@ -124,6 +124,13 @@ export const QZColors = Object.freeze({
   surfaceClear: argb(0x00ffffff),
   /** The veil over the picture of an invalid cart line. */
   cartVeil: argb(0xb3ffffff),
+  /** The chosen option of the search filters: a pale red behind brand-red text. */
+  filterSelected: argb(0xfffff5f5),
+  /** The drag handle of the filter sheet. */
+  dragHandle: argb(0xffcccccc),
+  /** Home modules: the goods-group tabs not chosen, and the seckill countdown's digits. */
+  homeTabText: argb(0xff1f1818),
+  seckillDigit: argb(0xffc92a2e),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

@@ -230,7 +230,7 @@ describe('the reply', () => {
       expect(await SharedUtil.getCartCount()).toBe(0);
       expect(await SharedUtil.getVipLevel()).toBe(-1);
       expect(await SharedUtil.getStringList('search_history')).toEqual([]);
-      expect(await SharedUtil.getStringList('vy_search_history')).toEqual(['五粮液']);
+      expect(await SharedUtil.getStringList('vy_search_history')).toEqual([]);
     },
   );
 

@@ -447,6 +447,32 @@ export class QZRouter {
     QZRouter.startSearchPage({ classifyId: categoryId, isQuickRecycle: false });
   }
 
+  /** The results of a search typed on the keyword page, shown without a transition; resolves when closed. */
+  static startKeywordSearchResult({
+    keywords,
+    previousBehavior,
+    searchType,
+  }: {
+    keywords: string;
+    previousBehavior: string;
+    searchType?: SearchModuleType;
+  }): Promise<unknown> {
+    const props: RouterPageProps['QZSearchPage'] = {
+      keywords,
+      previousBehavior,
+      searchType,
+      isFromCoupon: false,
+      isQuickRecycle: false,
+    };
+    return QZRouter.push(
+      new PlainRoute({
+        builder: () => routerPageElement('QZSearchPage', props),
+        settings: { name: 'QZSearchPage', arguments: props },
+        transitionDuration: 0,
+      }),
+    );
+  }
+
   static startKeywordSearchPage(
     sourcePage: string,
     cueWord: string,
@@ -566,6 +592,11 @@ export class QZRouter {
   ): Promise<unknown> {
     if (route !== undefined) {
       if (!route.isActive) return Promise.resolve(undefined);
+      // The transfer page may have put the result up already: it stays, and the page under it goes.
+      if (QZRouter.navigator.currentRoute?.settings.name === 'OrderPayResultPage') {
+        route.close();
+        return Promise.resolve(undefined);
+      }
       QZRouter.popUntil((r) => r === route);
     }
     return QZRouter.pushReplacement(

@@ -47,8 +47,8 @@ export type RouterPageTable = {
  */
 export const routerPages: RouterPageTable = {
   // Shell tabs
-  WineMarketHomePage: { title: '首页', load: PENDING },
-  WineMarketCategoryPage: { title: '分类', load: PENDING },
+  WineMarketHomePage: { title: '首页', load: () => import('@/page/home/market/WineMarketHomePage') },
+  WineMarketCategoryPage: { title: '分类', load: () => import('@/page/category/WineMarketCategoryPage') },
   ShoppingCartPage: { title: '购物车', load: () => import('@/page/cart/ShoppingCartPage') },
   MinePage: { title: '我的', load: PENDING },
   // Web page, dialogs and sheets
@@ -89,8 +89,8 @@ export const routerPages: RouterPageTable = {
   },
   RecentlyBuyPage: { title: '最近购买', load: () => import('@/page/goods/market/RecentlyBuyPage') },
   SubmitEntrustPage: { title: '委托求购', load: PENDING },
-  QZSearchPage: { title: '搜索结果', load: PENDING },
-  KeywordSearchPage: { title: '搜索', load: PENDING },
+  QZSearchPage: { title: '搜索结果', load: () => import('@/page/search/QZSearchPage') },
+  KeywordSearchPage: { title: '搜索', load: () => import('@/page/search/KeywordSearchPage') },
   QuickSearchPage: { title: '极速回收', load: () => import('@/page/goods/market/QuickSearchPage') },
   QZImageBrowsePage: { title: '图片浏览', load: () => import('@/page/web/QZImageBrowsePage') },
   PhotoPreviewPage: { title: '图片预览', load: PENDING },

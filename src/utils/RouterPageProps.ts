@@ -132,6 +132,8 @@ export interface RouterPageProps {
     isFromCoupon: boolean;
     isQuickRecycle: boolean;
     skus?: readonly unknown[];
+    /** Only the keyword page passes `vinory` on; every other way in searches `normal`. */
+    searchType?: SearchModuleType;
   };
   KeywordSearchPage: { searchType?: SearchModuleType; cueWord: string; sourcePage: string };
   QuickSearchPage: { brandText: string; seriesText: string };

@@ -105,7 +105,7 @@ describe('the stored user record', () => {
 });
 
 describe('the log-out reset', () => {
-  it('clears the user keys and keeps the device, consent, password status, mini-program id and market history', async () => {
+  it('clears the user keys and both search histories and keeps the device, consent, password status and mini-program id', async () => {
     await SharedUtil.saveToken('t');
     await SharedUtil.saveImei('imei-1');
     await SharedUtil.saveAgreement();
@@ -134,7 +134,7 @@ describe('the log-out reset', () => {
     expect(await SharedUtil.getAgreement()).toBe(true);
     expect(await SharedUtil.getPswdStatus()).toBe(2);
     expect(await SharedUtil.getMiniProgramId()).toBe('gh_aaaaaaaaaaaa');
-    expect(await SharedUtil.getStringList('vy_search_history')).toEqual(['五粮液']);
+    expect(await SharedUtil.getStringList('vy_search_history')).toEqual([]);
   });
 
   it('refuses a value of another type under a key', async () => {

@@ -100,7 +100,7 @@ export class SharedUtil {
     return SharedUtil.cleanUserInfo();
   }
 
-  /** The log-out reset: eight writes in order, each awaited; the result is that of the last. */
+  /** The log-out reset: nine writes in order, each awaited; the result is that of the last. */
   static async cleanUserInfo(): Promise<boolean> {
     await write(PrefKeys.cartGoodsCount, '0');
     await write(PrefKeys.userInfo, '');
@@ -109,6 +109,8 @@ export class SharedUtil {
     await write(PrefKeys.userSuperSales, 'false');
     await write(PrefKeys.userBindSuperSalesStatus, 'false');
     await write(PrefKeys.searchHistory, '[]');
+    // Both search histories belong to the user who leaves.
+    await write(PrefKeys.vySearchHistory, '[]');
     return writeToken('');
   }
 

@@ -194,10 +194,12 @@ function filterMatches(goods: GoodsItem, filters: unknown[] | undefined): boolea
     const values = numbers(listField(section, 'values'));
     if (values.length === 0) continue;
     switch (textField(section, 'type')) {
-      case 'price':
-        if (goods.now_price < values[0] || goods.now_price > (values[1] ?? Number.MAX_SAFE_INTEGER))
-          return false;
+      case 'price': {
+        // Price ranges come in yuan, as the user types them; prices are kept in fen.
+        const yuan = goods.now_price / 100;
+        if (yuan < values[0] || yuan > (values[1] ?? Number.MAX_SAFE_INTEGER)) return false;
         break;
+      }
       case 'category':
         if (!values.some((id) => inCategory(goods, id))) return false;
         break;
@@ -246,6 +248,11 @@ function search(body: JsonObject, source: readonly GoodsItem[]): GoodsItem[] {
 function cardsPage(found: GoodsItem[], body: JsonObject, size: number): JsonObject {
   const p = page(found, body, size);
   return { ...p, data: p.data.map(goodsCard) };
+}
+
+/** The search lists count goods, not pages, in "page_count": the app shows it as the number found. */
+function searchPage(found: GoodsItem[], body: JsonObject, size: number): JsonObject {
+  return { ...cardsPage(found, body, size), page_count: found.length };
 }
 
 /** The strip above the results: the series of a brand named by the keyword, else the brands found. */
@@ -407,7 +414,7 @@ export const goodsRoutes: RouteTable = {
 
   '/commodity/product/selectAllProduct': (ctx) => {
     const body = bodyOf(ctx);
-    return cardsPage(search(body, goodsCatalogue), body, 16);
+    return searchPage(search(body, goodsCatalogue), body, 16);
   },
 
   '/commodity/product/listRapidRecoverytWineMarketProd': (ctx) => {
@@ -424,7 +431,7 @@ export const goodsRoutes: RouteTable = {
     const hot = goodsCatalogue
       .filter((g) => categoryIds.size === 0 || categoryIds.has(g.category_id))
       .sort((a, b) => b.pay_count - a.pay_count);
-    return cardsPage(hot, body, 16);
+    return searchPage(hot, body, 16);
   },
 
   '/commodity/product/selectAppBelong': (ctx) =>

@@ -49,6 +49,12 @@ export class HomeScrollController implements FloatingScrollController {
     return this._element?.scrollTop ?? 0;
   }
 
+  /** Puts the list at the offset at once. */
+  jumpTo(offset: number): void {
+    this._cancel();
+    if (this._element) this._element.scrollTop = offset;
+  }
+
   animateTo(offset: number, { duration }: { duration: number; curve: 'easeIn' }): void {
     const el = this._element;
     if (!el) return;

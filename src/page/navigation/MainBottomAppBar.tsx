@@ -11,6 +11,7 @@ import {
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
+import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
 import { QZPageVMManager } from '@/utils/QZPageVMManager';
@@ -111,6 +112,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   constructor(props: object) {
     super(props);
+    installCategoryJumpListener();
     this._pages = [
       routerPageElement('WineMarketHomePage', { homeCtrl: this.homeCtrl }, 'tab'),
       routerPageElement('WineMarketCategoryPage', { type: 'normal', isFromIdentifyWine: false }, 'tab'),
@@ -210,6 +212,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
         break;
       case 1:
         QZCollectionApi.viewCategoryPage();
+        categoryTabCtrl.callback?.();
         item = 'category';
         break;
       case 2:

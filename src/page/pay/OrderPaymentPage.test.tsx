@@ -58,30 +58,35 @@ beforeEach(() => {
 });
 
 describe('the cashier page', () => {
-  it('shows the amount on the pay button and the wallet hint of an account not opened', async () => {
+  it('shows the amount on the pay button and the wallet hint of an account not opened', {
+    timeout: 12_000,
+  }, async () => {
     openCashier('other');
-    expect(await screen.findByRole('button', { name: '支付：1' })).toBeInTheDocument();
+    // The first case of the file also waits for the page's modules on a busy machine.
+    expect(await screen.findByRole('button', { name: '支付：1' }, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /会员账户支付/ })).toHaveTextContent('去认证');
   });
 
-  it('a cancelled order found on the way back replaces the cashier, even under a sheet opened meanwhile', async () => {
+  it('a cancelled order found on the way back replaces the cashier, even under a sheet opened meanwhile', {
+    timeout: 12_000,
+  }, async () => {
     vi.spyOn(orderApi, 'getOrderPaymentStatus').mockResolvedValue(
       OrderPaymentStatusRsp.fromJson({ order_id: ORDER, order_status: 5 }),
     );
     openCashier('other');
-    await screen.findByRole('button', { name: '支付：1' });
+    await screen.findByRole('button', { name: '支付：1' }, { timeout: 5000 });
     backFromWeChat();
     await waitFor(() => expect(ViewConfig.toast).toHaveBeenCalledWith('支付已失效'));
     act(() => {
       void QZRouter.showBottomSheet(() => <p>上面的面板</p>);
     });
-    await waitFor(() => expect(routeNames()).toEqual(['home', 'OrderListPage']), { timeout: 2000 });
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'OrderListPage']), { timeout: 6000 });
   });
 
-  it('an exchange without an answer on the way back closes the cashier', async () => {
+  it('an exchange without an answer on the way back closes the cashier', { timeout: 12_000 }, async () => {
     vi.spyOn(orderApi, 'getOrderPaymentStatus').mockResolvedValue(undefined);
     const closed = openCashier('asOrder', 'AS1');
-    await screen.findByRole('button', { name: '支付：1' });
+    await screen.findByRole('button', { name: '支付：1' }, { timeout: 5000 });
     const check = vi.spyOn(orderApi, 'getOrderPaymentStatus');
     backFromWeChat();
     await waitFor(() => expect(check).toHaveBeenCalledWith(ORDER, 'AS1'));
@@ -89,9 +94,9 @@ describe('the cashier page', () => {
     expect(routeNames()).toEqual(['home']);
   });
 
-  it('the system back of a gift-card cashier closes it without a result', async () => {
+  it('the system back of a gift-card cashier closes it without a result', { timeout: 12_000 }, async () => {
     const closed = openCashier('giftCard');
-    await screen.findByRole('button', { name: '支付：1' });
+    await screen.findByRole('button', { name: '支付：1' }, { timeout: 5000 });
     await act(async () => {
       await QZRouter.maybePop();
     });

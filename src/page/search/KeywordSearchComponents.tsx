@@ -1,5 +1,11 @@
+import { DeleteOutline, DownOutline, FireFill, UpOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import { QZColors, type QZTextStyle } from '@/constants/QZStyle';
+import type { HotSearchWordModel } from '@/model/rsp/search/HotSearchRsp';
+import type { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import styles from './KeywordSearchPage.module.css';
+import type { KSHistoryRecordsSwitchType } from './SearchHistory';
 
 let chipTextStyle: QZTextStyle | undefined;
 let chipItemMaxWidth: number | undefined;
@@ -17,4 +23,101 @@ export class KeywordSearchComponents {
     chipItemMaxWidth ??= DeviceUtils.screenWidth - 32;
     return chipItemMaxWidth;
   }
+
+  /** One grey history chip of the measured size. */
+  static chipItem(tag: SearchTagModel, onTap: (text: string) => void): ReactNode {
+    return (
+      <button
+        key={tag.text}
+        type="button"
+        className={styles.chip}
+        style={{ width: tag.itemWidth, height: tag.itemHeight }}
+        onClick={() => onTap(tag.text)}
+        data-testid="history-chip"
+      >
+        <span className={styles.chipText} style={{ maxWidth: tag.tagWidth }}>
+          {tag.text}
+        </span>
+      </button>
+    );
+  }
+
+  static sectionHeader(title: string, trailing?: ReactNode): ReactNode {
+    return (
+      <div className={styles.sectionHeader}>
+        <span>{title}</span>
+        {trailing}
+      </div>
+    );
+  }
+}
+
+/** "搜索历史": the chips folded to about two rows, with the switch and the clear icon. */
+export function KSHistoryRecordsWidget({
+  tags,
+  shown,
+  switchType,
+  onTapChip,
+  onSwitch,
+  onClean,
+}: {
+  tags: readonly SearchTagModel[];
+  shown: number;
+  switchType: KSHistoryRecordsSwitchType;
+  onTapChip: (text: string) => void;
+  onSwitch: () => void;
+  onClean: () => void;
+}): ReactNode {
+  if (shown === 0) return null;
+  return (
+    <section className={styles.section} data-testid="search-history">
+      {KeywordSearchComponents.sectionHeader(
+        '搜索历史',
+        <button type="button" className={styles.iconButton} aria-label="清空搜索历史" onClick={onClean}>
+          <DeleteOutline fontSize={18} />
+        </button>,
+      )}
+      <div className={styles.wrap}>
+        {tags.slice(0, shown).map((tag) => KeywordSearchComponents.chipItem(tag, onTapChip))}
+        {switchType !== 'none' && (
+          <button
+            type="button"
+            className={styles.switch}
+            aria-label={switchType === 'expand' ? '展开' : '收起'}
+            onClick={onSwitch}
+          >
+            {switchType === 'expand' ? <DownOutline fontSize={14} /> : <UpOutline fontSize={14} />}
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** "大家都在搜": the hot words, the first ones flagged with the hot picture. */
+export function KSTopSearchWidget({
+  words,
+  onTap,
+}: {
+  words: readonly HotSearchWordModel[];
+  onTap: (word: string) => void;
+}): ReactNode {
+  return (
+    <section className={styles.section} data-testid="hot-words">
+      {KeywordSearchComponents.sectionHeader('大家都在搜')}
+      <div className={styles.wrap}>
+        {words.map((w) => (
+          <button
+            key={w.id ?? w.hot_words ?? ''}
+            type="button"
+            className={styles.hotChip}
+            onClick={() => onTap(w.hot_words ?? '')}
+          >
+            {w.isShowHotPic && <FireFill className={styles.hotIcon} fontSize={16} />}
+            {w.hot_words ?? ''}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
 }

@@ -11,7 +11,7 @@ const section = {
 };
 
 describe('FilterTemplateRsp', () => {
-  it('decodes the sections from the template text, dropping backslashes', () => {
+  it('decodes the sections from an escaped template text', () => {
     const escaped = JSON.stringify([section]).replaceAll('"', '\\"');
     const rsp = FilterTemplateRsp.fromJson({ template: escaped, modules: [{ title: 'old' }] });
     expect(rsp.modules).toHaveLength(1);
@@ -21,6 +21,16 @@ describe('FilterTemplateRsp', () => {
     expect(module.showCount).toBe(6);
     expect(module.options?.[0].values).toEqual([0, 100000]);
     expect(module.options?.every((o) => o.isSelected === false)).toBe(true);
+  });
+
+  it.each([
+    ['plain JSON', (t: string) => t],
+    ['JSON encoded twice', (t: string) => JSON.stringify(t)],
+    ['the escaped inside of a JSON string', (t: string) => JSON.stringify(t).slice(1, -1)],
+  ])('keeps escaped quotes and backslashes of labels in %s', (_t, encode) => {
+    const labelled = { ...section, options: [{ label: '5\u5e74 "陈酿" a\\b', values: [1] }] };
+    const rsp = FilterTemplateRsp.fromJson({ template: encode(JSON.stringify([labelled])) });
+    expect(rsp.modules?.[0].options?.[0].label).toBe('5\u5e74 "陈酿" a\\b');
   });
 
   it.each([

@@ -27,6 +27,28 @@ export class SearchFilterModule extends record('SearchFilterModule', {
 
 const sectionList = K.list(K.record(() => SearchFilterModule));
 
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The template arrives as JSON text, sometimes encoded twice (a JSON string holding the JSON) or as the
+ * escaped inside of such a string. Each form is decoded as JSON, so escapes in labels stay intact.
+ */
+function decodeTemplate(text: string): unknown {
+  let decoded = parseOrUndefined(text);
+  if (decoded === undefined && text.includes('\\')) {
+    const unescaped = parseOrUndefined(`"${text}"`);
+    if (typeof unescaped === 'string') decoded = unescaped;
+  }
+  if (typeof decoded === 'string') decoded = parseOrUndefined(decoded);
+  return decoded;
+}
+
 /** The search filter template; its sections arrive as JSON text inside "template". */
 export class FilterTemplateRsp extends record('FilterTemplateRsp', {
   template: K.text,
@@ -39,10 +61,8 @@ export class FilterTemplateRsp extends record('FilterTemplateRsp', {
   /** Replaces "modules" with the sections decoded from "template"; a bad template fails the read. */
   createUIData(): void {
     if (!this.template) return;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(this.template.replaceAll('\\', ''));
-    } catch {
+    const decoded = decodeTemplate(this.template);
+    if (decoded === undefined) {
       // The parser's message quotes the text; the error names the place only.
       throw new RecordReadError('not valid JSON', ['template']);
     }

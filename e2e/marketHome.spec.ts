@@ -1,0 +1,106 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const TEMPLATE = '/cms/indexTemplate/queryIndexTemplateContent';
+const STREAM = '/cms/indexTemplate/selectProductStream';
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
+/** A finger swiping the list up by `dy`. */
+async function swipeUp(page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId('market-home-scroller').boundingBox();
+  if (!box) throw new Error('no home list');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.8;
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, dy);
+}
+
+test.describe('market home', () => {
+  test('header collapses, hints roll, trading block, group tabs and the waterfall', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    const home = page.getByTestId('market-home');
+    const header = home.getByTestId('market-home-header');
+    await expect(
+      home.getByTestId('personal-trading').getByRole('button', { name: '个人买卖' }),
+    ).toBeVisible();
+    await expect(home.getByTestId('home-group-tabs').first()).toBeAttached();
+    await expect(header).toHaveAttribute('data-collapsed', 'false');
+    const strip = header.getByTestId('hint-strip');
+    const first = await strip.getAttribute('data-index');
+    await expect.poll(() => strip.getAttribute('data-index'), { timeout: 6000 }).not.toBe(first);
+    await shot(page, info, 'home-top');
+
+    await swipeUp(page, 400);
+    await expect(header).toHaveAttribute('data-collapsed', 'true');
+    await shot(page, info, 'home-collapsed');
+
+    // The waterfall's group tabs: a tap asks the stream of that group.
+    await home.getByTestId('product-stream').scrollIntoViewIfNeeded();
+    const tabs = home.getByTestId('home-group-tabs').last().getByRole('button');
+    const second = tabs.nth(1);
+    const title = (await second.textContent()) ?? '';
+    await second.click();
+    await expect
+      .poll(async () => {
+        const asked = (await sandbox.requests()).filter((r) => r.path === STREAM);
+        return (asked.at(-1)?.envelope?.body as { group_title?: string } | undefined)?.group_title ?? '';
+      })
+      .not.toBe('');
+    const asked = (await sandbox.requests()).filter((r) => r.path === STREAM);
+    const body = asked.at(-1)?.envelope?.body as { group_title?: string } | undefined;
+    expect(title).toContain(body?.group_title ?? '-');
+    await expect(home.getByTestId('product-stream').getByTestId('goods-card').first()).toBeVisible();
+    await shot(page, info, 'home-waterfall');
+
+    await swipeUp(page, -5000);
+    await expect(header).toHaveAttribute('data-collapsed', 'false');
+  });
+
+  test('a category icon selects its category on the category tab, even before the tree arrives', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.loginAs('member');
+    await sandbox.script('/commodity/classify/list', { delayMs: 1500 });
+    await app.open({ agreed: true });
+    await page.getByTestId('market-home').getByRole('button', { name: '清香型' }).first().click();
+    const category = page.getByTestId('category-page');
+    await expect(category).toBeVisible();
+    await expect(category.getByRole('tab', { name: '清香型' })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 8000,
+    });
+    await shot(page, info, 'home-category-jump');
+  });
+
+  test('offline at start shows the retry, and coming back online loads by itself', async ({
+    app,
+    page,
+    context,
+    sandbox,
+  }, info) => {
+    await app.loginAs('member');
+    await sandbox.script(TEMPLATE, { kind: 'http500' });
+    await app.open({ agreed: true });
+    const home = page.getByTestId('market-home');
+    await expect(home.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await shot(page, info, 'home-offline');
+    // Nothing else reloads it: the retry stays until the network comes back.
+    await page.waitForTimeout(800);
+    await expect(home.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(home.getByRole('button', { name: '重新加载' })).toBeHidden();
+    await expect(home.getByTestId('home-group-tabs').first()).toBeAttached();
+  });
+});

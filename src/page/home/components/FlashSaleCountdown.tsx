@@ -1,0 +1,108 @@
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+
+export interface FlashSaleCountdownProps {
+  /** Whole seconds to go; read only when the countdown starts (a new React key starts it afresh). */
+  seconds: number;
+  boxWidth: number;
+  boxHeight: number;
+  boxStyle?: CSSProperties;
+  digitStyle?: CSSProperties;
+  separatorStyle?: CSSProperties;
+  onEnd: () => void;
+  onChange?: (remaining: number) => void;
+}
+
+/** Hours without padding or a 24-hour limit, then two-digit minutes and seconds. */
+export function flashSaleTexts(v: number): [string, string, string] {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return [String(Math.floor(v / 3600)), two(Math.floor((v % 3600) / 60)), two(v % 60)];
+}
+
+const DigitBox = memo(function DigitBox({
+  text,
+  width,
+  height,
+  boxStyle,
+  digitStyle,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  boxStyle?: CSSProperties;
+  digitStyle?: CSSProperties;
+}) {
+  return (
+    <span
+      style={{
+        ...boxStyle,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        minWidth: width,
+        height,
+        padding: '0 4px',
+        fontVariantNumeric: 'tabular-nums',
+      }}
+      data-testid="countdown-box"
+    >
+      <span style={digitStyle}>{text}</span>
+    </span>
+  );
+});
+
+/** The ticking hours : minutes : seconds of a flash sale; calls `onEnd` once on reaching zero. */
+export function FlashSaleCountdown({
+  seconds,
+  boxWidth,
+  boxHeight,
+  boxStyle,
+  digitStyle,
+  separatorStyle,
+  onEnd,
+  onChange,
+}: FlashSaleCountdownProps): ReactNode {
+  const [start] = useState(seconds);
+  const [texts, setTexts] = useState<[string, string, string]>(['', '', '']);
+  const callbacks = useRef({ onEnd, onChange });
+  callbacks.current = { onEnd, onChange };
+
+  useEffect(() => {
+    if (!(start > 0)) return;
+    let remaining = Math.floor(start) + 1;
+    let disposed = false;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const step = () => {
+      if (disposed) return;
+      remaining -= 1;
+      callbacks.current.onChange?.(remaining);
+      setTexts(flashSaleTexts(Math.max(0, remaining)));
+      if (remaining < 1) {
+        if (timer !== undefined) clearInterval(timer);
+        timer = undefined;
+        disposed = true;
+        callbacks.current.onEnd();
+      }
+    };
+    step();
+    if (!disposed) timer = setInterval(step, 1000);
+    return () => {
+      disposed = true;
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [start]);
+
+  const separator = <span style={{ ...separatorStyle, margin: '0 3px' }}>:</span>;
+  const box = (text: string) => (
+    <DigitBox text={text} width={boxWidth} height={boxHeight} boxStyle={boxStyle} digitStyle={digitStyle} />
+  );
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center' }} data-testid="flash-countdown">
+      {box(texts[0])}
+      {separator}
+      {box(texts[1])}
+      {separator}
+      {box(texts[2])}
+    </span>
+  );
+}

@@ -1,0 +1,134 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { scrollParentOf } from '@/utils/ViewportUtil';
+import styles from './HomeGoods.module.css';
+
+export interface GoodsMasonryProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  /** The height a cell is laid out with before it has been measured. */
+  estimate: (item: T, index: number) => number;
+  render: (item: T, index: number) => ReactNode;
+  columnGap: number;
+  rowGap: number;
+}
+
+/**
+ * A short two-column masonry: each cell goes to the shorter column, by the heights the cells are expected
+ * to take (the goods groups of a template hold a few dozen goods at most).
+ */
+export function GoodsMasonry<T>({
+  items,
+  itemKey,
+  estimate,
+  render,
+  columnGap,
+  rowGap,
+}: GoodsMasonryProps<T>) {
+  const columns: { nodes: ReactNode[]; height: number }[] = [
+    { nodes: [], height: 0 },
+    { nodes: [], height: 0 },
+  ];
+  items.forEach((item, i) => {
+    const column = columns[0].height <= columns[1].height ? columns[0] : columns[1];
+    column.nodes.push(
+      <div key={itemKey(item, i)} className={styles.masonryCell}>
+        {render(item, i)}
+      </div>,
+    );
+    column.height += estimate(item, i) + rowGap;
+  });
+  return (
+    <div className={styles.masonry} style={{ columnGap }}>
+      {columns.map((c, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed
+          key={i}
+          className={styles.masonryColumn}
+          style={{ rowGap }}
+        >
+          {c.nodes}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The endless two-column masonry of the product stream: cells go to the shorter column as they are
+ * measured, and only the cells near the screen are drawn, so a long stream keeps a small page.
+ */
+export function VirtualGoodsMasonry<T>({
+  items,
+  itemKey,
+  estimate,
+  render,
+  columnGap,
+  rowGap,
+  columnWidth,
+}: GoodsMasonryProps<T> & { columnWidth: number }) {
+  const container = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<Element | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = container.current;
+    if (el) setScroller(scrollParentOf(el));
+  }, []);
+
+  // Where the masonry starts in the scrolled content; the sections above change height as their pictures
+  // arrive, so it is measured again whenever the content resizes (not on every scrolled frame).
+  useEffect(() => {
+    const el = container.current;
+    if (!el || !scroller) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    const content = scroller.firstElementChild;
+    if (content) observer.observe(content);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  const latest = useRef({ items, itemKey, estimate });
+  latest.current = { items, itemKey, estimate };
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => latest.current.estimate(latest.current.items[i], i),
+    getItemKey: (i) => latest.current.itemKey(latest.current.items[i], i),
+    lanes: 2,
+    gap: rowGap,
+    overscan: 4,
+    scrollMargin: margin,
+    initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
+    useFlushSync: false,
+  });
+  return (
+    <div
+      ref={container}
+      className={styles.virtualMasonry}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="goods-waterfall"
+    >
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          ref={virtualizer.measureElement}
+          data-index={v.index}
+          className={styles.virtualCell}
+          style={{
+            width: columnWidth,
+            transform: `translate(${v.lane * (columnWidth + columnGap)}px, ${v.start - margin}px)`,
+          }}
+        >
+          {render(items[v.index], v.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

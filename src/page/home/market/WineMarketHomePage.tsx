@@ -1,0 +1,268 @@
+import { Network } from '@capacitor/network';
+import { PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react';
+import { createRef, type ReactNode } from 'react';
+import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import type { HomeBean } from '@/model/rsp/home/HomeRsp';
+import { MainBottomAppBar } from '@/page/navigation/MainBottomAppBar';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { LogUtil } from '@/utils/LogUtil';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
+import { RefreshConfig } from '@/utils/RefreshConfig';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import { HomeEmptyWidget } from '../components/HomeEmptyWidget';
+import { HomeComponent, HomeComponentMode } from '../HomeComponent';
+import type { WineMarketController } from '../WineMarketController';
+import { HeaderCollapse, headerLayout, WineMarketHomeAppBar } from './WineMarketHomeAppBar';
+import { WineMarketHomeIdentifyWidget } from './WineMarketHomeIdentifyWidget';
+import styles from './WineMarketHomePage.module.css';
+
+type Props = RouterPageProps['WineMarketHomePage'];
+
+export const MARKET_HOME_SOURCE = '个人买卖首页/0';
+
+interface State {
+  shrink: number;
+}
+
+/** The first tab "首页": the market home with its template modules and the endless goods waterfall. */
+class WineMarketHomePage extends BaseLifecycleState<Props, State> {
+  override state: State = { shrink: 0 };
+  readonly homeComponent = new HomeComponent(this as never, HomeComponentMode.wineMarket);
+  controller: WineMarketController | undefined = this.homeComponent.controller;
+  /** The top picture stops after half a screen. */
+  readonly bgTravel = DeviceUtils.screenHeight / 2;
+  needReload = false;
+  private readonly _collapse = new HeaderCollapse();
+  private readonly _scroller = createRef<HTMLDivElement>();
+  private readonly _topPicture = createRef<HTMLDivElement>();
+  private _removers: (() => void)[] = [];
+
+  private get _top(): number {
+    return DeviceUtils.statusBarHeight;
+  }
+
+  override myInitState(): void {
+    const controller = this.homeComponent.controller;
+    void this.homeComponent.initData();
+    controller.onLoginChanged = () => this._onLoginChanged();
+    this.props.homeCtrl.callback = () => controller.refreshStatusBarStyle();
+    controller.refreshStatusBarStyle();
+    const online = Network.addListener('networkStatusChange', (status) => {
+      if (controller.isLoaded && (controller.homeRsp?.modules.length ?? 0) > 0) return;
+      if (!status.connected) return;
+      LogUtil.i('网络状态发生变化 - 重试数据请求 --->>>>>>');
+      this.retry();
+    });
+    this._removers.push(() => void online.then((h) => h.remove()));
+    QZCollectionApi.viewHomePage();
+  }
+
+  override dispose(): void {
+    for (const remove of this._removers) remove();
+    this._removers = [];
+    if (this.props.homeCtrl.callback) this.props.homeCtrl.callback = undefined;
+    this.homeComponent.dispose();
+    this.controller = undefined;
+    super.dispose();
+  }
+
+  override didPopNext(): void {
+    super.didPopNext();
+    const controller = this.homeComponent.controller;
+    // Home-only work waits for the home tab: a page closed over another tab shows no home pop-ups there.
+    if (NavigatorPageObserver.instance.lastRouteIsPage && MainBottomAppBar.isSelectedHome) {
+      // The update check loads with its first call; the home tab's first screen does not wait for it.
+      void import('@/utils/CheckVersionUtil')
+        .then((m) => m.CheckVersionUtil.checkAppVersion())
+        .catch((e: unknown) => console.debug(`update check failed: ${String(e)}`));
+      controller.refreshStatusBarStyle();
+    }
+    if (this.needReload) {
+      this.needReload = false;
+      void controller.getData();
+    }
+  }
+
+  override backToFrontFromBackground(): void {
+    if (!this.covered) void this.homeComponent.controller.getData();
+  }
+
+  private _onLoginChanged(): void {
+    if (!this.covered) void this.homeComponent.controller.getData();
+    else this.needReload = true;
+  }
+
+  retry = (): void => {
+    const controller = this.homeComponent.controller;
+    controller.isLoaded = false;
+    this.safeSetState();
+    void controller.getData();
+  };
+
+  private _onScroll = (): void => {
+    const el = this._scroller.current;
+    if (!el) return;
+    const offset = el.scrollTop;
+    // The picture follows by transform, outside React, so scrolling draws nothing else.
+    const picture = this._topPicture.current;
+    if (picture) picture.style.transform = `translateY(${-Math.min(this.bgTravel, Math.max(0, offset))}px)`;
+    const shrink = Math.min(66, Math.max(0, offset));
+    this._collapse.update(headerLayout(shrink, this._top).t);
+    if (shrink !== this.state.shrink) this.setState({ shrink });
+    const controller = this.homeComponent.controller;
+    if (controller.hasMore && el.scrollTop + el.clientHeight >= el.scrollHeight - 600) {
+      if (controller.refreshController.footer.value === 'idle')
+        void controller.getWaterfallFullData({ loadMore: true });
+    }
+  };
+
+  private _attachScroller = (el: HTMLDivElement | null): void => {
+    (this._scroller as { current: HTMLDivElement | null }).current = el;
+    this.homeComponent.controller.scrollController.attach(el);
+  };
+
+  private _searchWordsAt(index: number): string {
+    return this.homeComponent.controller.cueWordsList?.[index]?.search_words ?? '';
+  }
+
+  private _onSearchInput = (_text: string, index: number): void => {
+    QZRouter.startKeywordSearchPage(MARKET_HOME_SOURCE, this._searchWordsAt(index));
+  };
+
+  private _onSearchButton = (_text: string, index: number): void => {
+    const words = this._searchWordsAt(index);
+    if (words !== '') QZRouter.startSearchPage({ keywords: words, previousBehavior: '搜索提示词' });
+    else QZRouter.startKeywordSearchPage(MARKET_HOME_SOURCE, words);
+  };
+
+  private _onGroupTap = (index: number): void => {
+    const controller = this.homeComponent.controller;
+    QZCollectionApi.onClickWaterfallGroupTitle(MARKET_HOME_SOURCE);
+    controller.selectGoodsGroup(index);
+    void controller.getWaterfallFullData({ showLoading: true });
+  };
+
+  private _module(module: HomeBean, position: number): ReactNode {
+    const c = this.homeComponent;
+    switch (module.module_type) {
+      case 1:
+        return c.initBanner(position, MARKET_HOME_SOURCE);
+      case 2:
+        return c.initIcons(position, MARKET_HOME_SOURCE);
+      case 3:
+        return c.initRubik(position, MARKET_HOME_SOURCE);
+      case 4:
+        return c.initTopicAD(position, MARKET_HOME_SOURCE);
+      case 5:
+        return c.controller.homeRsp?.anchor_point === 1
+          ? c.initAnchorGoodsList(position, MARKET_HOME_SOURCE, { isMorePinned: true })
+          : c.initGoodsList(position, MARKET_HOME_SOURCE, { isMorePinned: true });
+      case 7:
+        return c.initSeckill(position, () => void c.controller.getData(), MARKET_HOME_SOURCE);
+      default:
+        return HomeEmptyWidget.noData();
+    }
+  }
+
+  private _content(): ReactNode {
+    const controller = this.homeComponent.controller;
+    if (!controller.isLoaded)
+      return <div className={styles.filler}>{this.loadingWidget.initLoading({ padding: { top: 80 } })}</div>;
+    const modules = controller.homeRsp?.modules ?? [];
+    if (modules.length === 0)
+      return (
+        <div className={styles.filler}>
+          {this.loadingWidget.statusWidget({ btnText: '重新加载', onTap: this.retry, padding: { top: 80 } })}
+        </div>
+      );
+    const model = controller.waterfallModel;
+    const groups = model.index_content_goods_items ?? [];
+    return (
+      <>
+        {modules.map((module, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a module is its place in the template
+          <div key={i} className={styles.module}>
+            {this._module(module, i)}
+          </div>
+        ))}
+        {groups.length > 0 &&
+          this.homeComponent.buildGoodsGroupHeader(
+            model.areaKey,
+            groups,
+            model.selectedGroupIndex ?? 0,
+            model.goods_add_type === undefined || model.goods_add_type === null
+              ? undefined
+              : Number(model.goods_add_type),
+            this._onGroupTap,
+            model.title_picture_url,
+          )}
+        {model.flowGoods.length > 0 &&
+          this.homeComponent.buildWaterfallFlow(model.flowGoods, model.areaKey, MARKET_HOME_SOURCE)}
+        {model.flowGoods.length > 0 &&
+          RefreshConfig.initFooter(controller.refreshController.footer.value, {
+            onRetry: () => void controller.getWaterfallFullData({ loadMore: true }),
+          })}
+        <div className={styles.bottomSpace} />
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    const controller = this.homeComponent.controller;
+    const top = this._top;
+    const layout = headerLayout(this.state.shrink, top);
+    const hints = controller.cueWordsList?.map((w) => w.cue_words ?? '');
+    return (
+      <div className={styles.page} data-testid="market-home">
+        <div ref={this._topPicture} className={styles.topPicture} style={{ height: this.bgTravel }} />
+        <div
+          ref={this._attachScroller}
+          className={styles.scroller}
+          style={{ top: top + 44 }}
+          onScroll={this._onScroll}
+          data-testid="market-home-scroller"
+        >
+          <PullToRefresh
+            disabled={!controller.isLoaded}
+            onRefresh={() => controller.getData()}
+            completeText="刷新成功"
+            completeDelay={600}
+            headHeight={60}
+          >
+            <div className={styles.headerSpace} />
+            <WineMarketHomeIdentifyWidget
+              onBuy={() => void QZRouter.startC2CFeaturedPage(MARKET_HOME_SOURCE)}
+              onSell={() => {
+                QZCollectionApi.onWMHomeSellWineBtn();
+                void QZRouter.startSellWineServiceIntroPage();
+              }}
+            />
+            {this._content()}
+          </PullToRefresh>
+        </div>
+        <WineMarketHomeAppBar
+          layout={layout}
+          top={top}
+          hintWords={hints}
+          onSearchInput={this._onSearchInput}
+          onSearchButton={this._onSearchButton}
+          onQualification={() =>
+            QZRouter.startImageBrowsePage([H5UrlConstants.imageUrl('images/pageImg.jpg')])
+          }
+        />
+        <FloatingWindowWidget
+          pageMode={FloatingWindowPageMode.home}
+          scrollController={controller.scrollController}
+          sourcePage={MARKET_HOME_SOURCE}
+        />
+      </div>
+    );
+  }
+}
+
+export default observer(WineMarketHomePage);

@@ -1,0 +1,175 @@
+import { BaseVM } from '@/base/BaseVM';
+import { notifier } from '@/base/ValueNotifier';
+import { PageSize } from '@/model/req/PageSize';
+import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
+import type { HotSearchRsp, HotSearchWordModel } from '@/model/rsp/search/HotSearchRsp';
+import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+import type { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
+import type { SearchModuleType } from '@/utils/RouterPageProps';
+import {
+  addToHistory,
+  foldHistory,
+  type HistoryFold,
+  historyKeyFor,
+  hotWordKindFor,
+  measuredTag,
+} from './SearchHistory';
+
+export const SUGGESTION_DEBOUNCE_MS = 300;
+export const SUGGESTION_PAGE_SIZE = PageSize.keywordSearch;
+
+export interface KeywordSearchApi {
+  fetchHotSearch(searchType: string): Promise<HotSearchRsp | undefined>;
+  newSearchGoods(req: SearchGoodsListReq): Promise<SearchGoodsListRsp | undefined>;
+}
+
+export interface HistoryStorage {
+  getStringList(key: string): Promise<string[] | undefined>;
+  setStringList(key: string, list: readonly string[]): Promise<boolean>;
+}
+
+/** The history chips, the hot words and the suggestions of the keyword page. */
+export class KeywordSearchVM extends BaseVM {
+  readonly historyKeywords = notifier<string[]>([]);
+  readonly historyTags = notifier<SearchTagModel[]>([]);
+  readonly fold = notifier<HistoryFold>({ collapsedCount: undefined, switchType: 'none' });
+  readonly hotWords = notifier<HotSearchWordModel[]>([]);
+  readonly suggestions = notifier<SearchGoodsListBean[]>([]);
+  readonly canLoadMoreSuggestions = notifier(false);
+  /** The text the shown suggestions were asked for. */
+  readonly suggestionKeyword = notifier('');
+  readonly suggestionRequest = new SearchGoodsListReq({
+    checkLoginStatus: false,
+    pageIndex: 1,
+    pageSize: SUGGESTION_PAGE_SIZE,
+  });
+  private _debounce: ReturnType<typeof setTimeout> | undefined;
+  private _pendingText = '';
+
+  constructor(
+    private readonly api: KeywordSearchApi,
+    private readonly storage: HistoryStorage,
+    readonly searchType: SearchModuleType | undefined,
+    private readonly rowWidth: number,
+    private readonly measure?: Parameters<SearchTagModel['calculateTagSize']>[0],
+  ) {
+    super();
+  }
+
+  get historyKey(): string {
+    return historyKeyFor(this.searchType);
+  }
+
+  async loadHistory(): Promise<void> {
+    const stored = await this.storage.getStringList(this.historyKey);
+    if (this.disposed) return;
+    this.historyKeywords.value = stored ?? [];
+    this.historyTags.value = this.historyKeywords.value.map((k) =>
+      measuredTag(k, this.rowWidth, this.measure),
+    );
+    this.relayout();
+  }
+
+  async fetchHotSearch(): Promise<void> {
+    let rsp: HotSearchRsp | undefined;
+    try {
+      rsp = await this.api.fetchHotSearch(hotWordKindFor(this.searchType));
+    } catch {
+      rsp = undefined;
+    }
+    if (this.disposed || rsp === undefined) return;
+    this.hotWords.value = [...this.hotWords.value, ...rsp.hotWords];
+  }
+
+  /** Folds the chips to about two rows; run after the history changed on screen. */
+  relayout(): void {
+    const widths = this.historyTags.value.map((t) => t.itemWidth ?? 0);
+    const previous = this.fold.value;
+    const next = foldHistory(widths, this.rowWidth, previous);
+    this.fold.value = next === previous ? previous : next;
+  }
+
+  toggleFold(): void {
+    const { switchType, collapsedCount } = this.fold.value;
+    if (switchType === 'none') return;
+    this.fold.value = { collapsedCount, switchType: switchType === 'expand' ? 'shrink' : 'expand' };
+  }
+
+  /** Records a searched keyword at the front; the chips show it at the next layout. */
+  async saveKeyword(keyword: string): Promise<void> {
+    if (keyword === '') return;
+    const keywords = addToHistory(this.historyKeywords.value, keyword);
+    const tags = new Map(this.historyTags.value.map((t) => [t.text, t]));
+    this.historyKeywords.value = keywords;
+    this.historyTags.value = keywords.map((k) => tags.get(k) ?? measuredTag(k, this.rowWidth, this.measure));
+    await this.storage.setStringList(this.historyKey, keywords);
+  }
+
+  async clearHistory(): Promise<void> {
+    this.historyKeywords.value = [];
+    this.historyTags.value = [];
+    this.fold.value = { collapsedCount: undefined, switchType: 'none' };
+    await this.storage.setStringList(this.historyKey, []);
+  }
+
+  /** The box's text changed: suggestions 300 ms after the last change, or none for an empty box. */
+  onTextChanged(text: string): void {
+    this._pendingText = text;
+    if (text === '') {
+      this.cancelDebounce();
+      this.takeTicket('suggestions');
+      this.suggestions.value = [];
+      this.canLoadMoreSuggestions.value = false;
+      // The same word typed again asks afresh.
+      this.suggestionRequest.skuName = '';
+      this.suggestionKeyword.value = '';
+      return;
+    }
+    this.cancelDebounce();
+    this._debounce = setTimeout(() => {
+      this._debounce = undefined;
+      const current = this._pendingText;
+      if (current !== '' && current !== this.suggestionRequest.skuName) void this.fuzzySearch(current);
+    }, SUGGESTION_DEBOUNCE_MS);
+  }
+
+  cancelDebounce(): void {
+    if (this._debounce !== undefined) clearTimeout(this._debounce);
+    this._debounce = undefined;
+  }
+
+  /** Asks for the suggestions of `text` (or the next page); an answer older than the latest ask is dropped. */
+  async fuzzySearch(text: string, isMore = false): Promise<void> {
+    const req = this.suggestionRequest;
+    req.pageIndex = isMore ? (req.pageIndex ?? 1) + 1 : 1;
+    req.skuName = text;
+    const ticket = this.takeTicket('suggestions');
+    let rsp: SearchGoodsListRsp | undefined;
+    try {
+      rsp = await this.api.newSearchGoods(req);
+    } catch {
+      rsp = undefined;
+    }
+    if (!ticket.current) return;
+    const data = rsp?.data ?? [];
+    if (data.length === 0) {
+      this.canLoadMoreSuggestions.value = false;
+      if (isMore) {
+        // The failed page is asked again next time.
+        req.pageIndex = Math.max(1, (req.pageIndex ?? 2) - 1);
+      } else {
+        this.suggestions.value = [];
+        this.suggestionKeyword.value = text;
+      }
+      return;
+    }
+    this.canLoadMoreSuggestions.value = data.length === SUGGESTION_PAGE_SIZE;
+    this.suggestions.value = isMore ? [...this.suggestions.value, ...data] : data;
+    this.suggestionKeyword.value = text;
+  }
+
+  override dispose(): void {
+    this.cancelDebounce();
+    super.dispose();
+  }
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { SearchFilterReq } from '@/model/req/search/SearchGoodsListReq';
+import { FilterTemplateRsp } from '@/model/rsp/search/FilterTemplateRsp';
+import { FilterSearches, presetPriceTexts } from './SearchFilterDialog';
+import { type SearchApi, SearchPageVM } from './SearchPageVM';
+
+const TEMPLATE = [
+  {
+    title: '价格',
+    type: 'price',
+    categoryType: 'price',
+    options: [
+      { label: '0-500', values: [0, 500] },
+      { label: '1500以上', values: [1500, 100000000] },
+    ],
+  },
+  {
+    title: '品牌',
+    type: 'brand',
+    categoryType: 'brand',
+    options: [
+      { label: 'A', values: [1] },
+      { label: 'B', values: [2] },
+    ],
+  },
+];
+
+/** A results page's view model with the template loaded; its filter searches wait for `finish`. */
+async function fixture() {
+  const resolvers: (() => void)[] = [];
+  const vm = new SearchPageVM({} as SearchApi);
+  vm.filterModules.value = FilterTemplateRsp.fromJson({ template: JSON.stringify(TEMPLATE) }).modules ?? [];
+  const sent: SearchFilterReq[][] = [];
+  vi.spyOn(vm, 'onSelectFilter').mockImplementation(
+    (list) =>
+      new Promise<boolean>((resolve) => {
+        sent.push(list);
+        resolvers.push(() => resolve(true));
+      }),
+  );
+  const searches = new FilterSearches(vm);
+  const finish = async (n: number) => {
+    resolvers[n - 1]();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  const [price, brand] = vm.filterList;
+  const sentJson = () => sent.map((l) => JSON.parse(JSON.stringify(l)));
+  return { vm, searches, finish, price, brand, sentJson };
+}
+
+describe('presetPriceTexts', () => {
+  it.each<[number[] | undefined, [string, string]]>([
+    [undefined, ['', '']],
+    [[300], ['300', '']],
+    [
+      [500, 1500],
+      ['500', '1500'],
+    ],
+    [
+      [1500, 100000000],
+      ['1500', ''],
+    ],
+  ])('%j fills %j', (values, texts) => {
+    expect(presetPriceTexts(values)).toEqual(texts);
+  });
+});
+
+describe('filter sheet choices', () => {
+  it('a preset range fills both inputs and searches; tapped again it empties them', async () => {
+    const f = await fixture();
+    const preset = (f.price.options ?? [])[0];
+    void f.searches.onOptionClick(f.price, preset);
+    expect([f.vm.minPriceController.text, f.vm.maxPriceController.text]).toEqual(['0', '500']);
+    void f.searches.onOptionClick(f.price, preset);
+    expect([f.vm.minPriceController.text, f.vm.maxPriceController.text]).toEqual(['', '']);
+    expect(preset.isSelected).toBe(false);
+    expect(f.sentJson()).toEqual([[{ type: 'price', category_type: 'price', values: [0, 500] }], []]);
+  });
+
+  it('typing a price lets go of the preset and keeps the typed text', async () => {
+    const f = await fixture();
+    const preset = (f.price.options ?? [])[1];
+    void f.searches.onOptionClick(f.price, preset);
+    f.vm.maxPriceController.text = '3000';
+    f.searches.onPriceEdited();
+    expect(preset.isSelected).toBe(false);
+    expect(f.vm.maxPriceController.text).toBe('3000');
+  });
+
+  it('a second option of a module takes the place of the first', async () => {
+    const f = await fixture();
+    const [a, b] = f.brand.options ?? [];
+    void f.searches.onOptionClick(f.brand, a);
+    void f.searches.onOptionClick(f.brand, b);
+    expect([a.isSelected, b.isSelected]).toEqual([false, true]);
+    expect(f.sentJson().at(-1)).toEqual([{ type: 'brand', category_type: 'brand', values: [2] }]);
+    expect(f.vm.hasFilter.value).toBe(true);
+  });
+
+  it('keeps the confirm button busy until the last of overlapping searches returns', async () => {
+    const f = await fixture();
+    const [a, b] = f.brand.options ?? [];
+    void f.searches.onOptionClick(f.brand, a);
+    void f.searches.onOptionClick(f.brand, b);
+    await f.finish(2);
+    expect(f.searches.confirmLoading.value).toBe(true);
+    await f.finish(1);
+    expect(f.searches.confirmLoading.value).toBe(false);
+  });
+
+  it('reset with nothing chosen searches nothing; with a choice it searches once without filters', async () => {
+    const f = await fixture();
+    f.searches.onReplaceClick();
+    expect(f.sentJson()).toEqual([]);
+    void f.searches.onOptionClick(f.brand, (f.brand.options ?? [])[0]);
+    f.vm.minPriceController.text = '100';
+    f.searches.onReplaceClick();
+    expect(f.sentJson().at(-1)).toEqual([]);
+    expect(f.vm.hasFilter.value).toBe(false);
+    expect(f.vm.minPriceController.text).toBe('');
+    expect(f.vm.filterList.flatMap((m) => m.options ?? []).some((o) => o.isSelected)).toBe(false);
+  });
+});
