@@ -285,6 +285,9 @@ test.describe('the cashier', () => {
     const { cashier } = await openCashier(app);
     await cashier.getByRole('button', { name: '返回' }).first().click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage');
-    await expect(app.topRoute().getByTestId('placeholder-args')).toContainText('1');
+    await expect(app.topRoute().getByRole('tab', { name: '待付款' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 });

@@ -116,21 +116,29 @@ test.describe('my orders', () => {
 
     // "去支付" opens the cashier for this order.
     await unpaid.getByRole('button', { name: '去支付' }).click();
-    await expect(app.topRoute()).toContainText(UNPAID);
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderPaymentPage');
+    await expect
+      .poll(async () => (await bodiesOf(sandbox, '/order/order/getOrderPayInfo')).map((b) => b.order_id))
+      .toContain(UNPAID);
+    // Back from the unpaid cashier puts the orders waiting for payment in its place.
     await app.pressBack();
-    await expect(unpaid).toBeVisible();
+    const waiting = app.topRoute();
+    await expect(waiting).toHaveAttribute('data-route-name', 'OrderListPage');
+    await expect(waiting.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    const unpaidWaiting = card(waiting, UNPAID);
+    await expect(unpaidWaiting).toBeVisible();
 
     // A refused cancel keeps the order; an accepted one takes it off the tab.
     await sandbox.script(CANCEL_PATH, { code: 50002, message: '订单已支付，不能取消，如需退款请申请售后' });
-    await unpaid.getByRole('button', { name: '取消订单' }).click();
+    await unpaidWaiting.getByRole('button', { name: '取消订单' }).click();
     await expect(page.getByText('确定取消订单吗?')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('订单已支付，不能取消，如需退款请申请售后')).toBeVisible();
-    await expect(unpaid).toBeVisible();
-    await unpaid.getByRole('button', { name: '取消订单' }).click();
+    await expect(unpaidWaiting).toBeVisible();
+    await unpaidWaiting.getByRole('button', { name: '取消订单' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('订单已取消')).toBeVisible();
-    await expect(unpaid).toHaveCount(0);
+    await expect(unpaidWaiting).toHaveCount(0);
     expect((await bodiesOf(sandbox, CANCEL_PATH)).map((b) => b.order_id)).toEqual([UNPAID, UNPAID]);
     await shot(page, info, '3-after-cancel');
   });

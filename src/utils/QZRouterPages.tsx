@@ -64,9 +64,9 @@ export const routerPages: RouterPageTable = {
   },
   GoodsLogisticsDetailPage: { title: '物流详情', load: PENDING },
   // Home, topics, goods, search and cart
-  VinoryHomePage: { title: '自营商城', load: PENDING },
-  NormalFeaturedPage: { title: '专题', load: PENDING },
-  C2CFeaturedPage: { title: '我要买', load: PENDING },
+  VinoryHomePage: { title: '自营商城', load: () => import('@/page/home/VinoryHomePage') },
+  NormalFeaturedPage: { title: '专题', load: () => import('@/page/topic/NormalFeaturedPage') },
+  C2CFeaturedPage: { title: '我要买', load: () => import('@/page/topic/C2CFeaturedPage') },
   VinoryGoodsDetailPage: {
     title: '商品详情',
     load: () => import('@/page/goods/vinory/VinoryGoodsDetailPage'),

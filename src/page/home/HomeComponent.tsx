@@ -5,7 +5,6 @@ import type { GoodsInfo } from '@/model/rsp/home/HomeRsp';
 import type { ViewKey } from '@/model/ViewKey';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { GraphicNavWidget } from './components/GraphicNavWidget';
-import { HomeAnchors } from './components/HomeAnchors';
 import { HomeBannerWidget } from './components/HomeBannerWidget';
 import { HomeEmptyWidget } from './components/HomeEmptyWidget';
 import { HomeGoodsListWidget } from './components/HomeGoodsListWidget';
@@ -116,7 +115,7 @@ export abstract class BaseHomeComponent<C extends HomeController> implements IHo
       });
     const key = module.anchorKey;
     return (
-      <div ref={key === undefined ? undefined : HomeAnchors.ref(key)} data-anchor={key}>
+      <div ref={this.goodsListWidget.listRef(position, key)} data-anchor={key} data-goods-list={position}>
         {this.goodsListWidget.displayGoodsList(rsp, module.groupGoodsFlag === 1, position, sourcePage)}
       </div>
     );

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { CmmodityInfoGoods } from '@/model/rsp/home/CmmodityInfoGoods';
 import { GoodsAddType, type GoodsInfo, type HomeBean, type HomeRsp } from '@/model/rsp/home/HomeRsp';
 import type { ViewKey } from '@/model/ViewKey';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { ViewportUtil } from '@/utils/ViewportUtil';
 import {
   QZPinnedHeader,
   QZSliverPersistentHeaderDelegate,
@@ -14,6 +16,9 @@ import { HomeEmptyWidget } from './HomeEmptyWidget';
 import styles from './HomeGoods.module.css';
 import { goodsKey, HomeGoodsWidget } from './HomeGoodsWidget';
 import { HomeGroupWidget } from './HomeGroupWidget';
+
+/** The pinned tab header's height: a jump target sits this far below the top, just under the header. */
+const PINNED_HEADER = 60;
 
 /** A remembered group index that a reloaded template may no longer have: the last group instead. */
 export function clampGroupIndex(index: number | undefined, groups: readonly unknown[]): number {
@@ -30,6 +35,8 @@ export class HomeGoodsListWidget {
   templateHeaderPinned = false;
   waterfallHeaderPinned = false;
   readonly goodsWidget = new HomeGoodsWidget();
+  private readonly _lists = new Map<number, HTMLElement>();
+  private readonly _listRefs = new Map<string, (el: HTMLElement | null) => void>();
 
   constructor(readonly controller: HomeController) {}
 
@@ -65,6 +72,25 @@ export class HomeGoodsListWidget {
     }
   }
 
+  /**
+   * The ref of the box around the list entry at a position: it records the box for tab jumps and, when the
+   * entry carries a scroll anchor key, for that key too.
+   */
+  listRef(position: number, anchorKey: ViewKey | undefined): (el: HTMLElement | null) => void {
+    const id = `${position}:${anchorKey ?? ''}`;
+    let ref = this._listRefs.get(id);
+    if (ref === undefined) {
+      const anchor = anchorKey === undefined ? undefined : HomeAnchors.ref(anchorKey);
+      ref = (el) => {
+        if (el) this._lists.set(position, el);
+        else if (this._lists.get(position)?.isConnected !== true) this._lists.delete(position);
+        anchor?.(el);
+      };
+      this._listRefs.set(id, ref);
+    }
+    return ref;
+  }
+
   private _pinnedTabs(
     groups: readonly GoodsInfo[],
     selected: number,
@@ -90,19 +116,23 @@ export class HomeGoodsListWidget {
     QZCollectionApi.onClickWaterfallGroupTitle(sourcePage);
     this.chosen = true;
     this.selection.set(position, i);
-    this.controller.setStates();
+    // The jump is measured on the new group's goods: a shorter old list would cut the offset short.
+    flushSync(() => this.controller.setStates());
     const scroll = this.controller.scrollController;
     if (!isAnchorHeader) {
       if (!this.templateHeaderPinned) return;
+      // The tapped header's own goods go right under it; a template with one goods module has its anchor
+      // there anyway, and with several the first module's anchor would lead to other goods.
+      const own = this._lists.get(position + 1);
       const index = template.lateOrUndefined<number>('goodsGroupKeyIndex');
       const key = index === undefined ? undefined : template.modules[index]?.anchorKey;
-      const offset = HomeAnchors.offset(key);
-      if (offset !== undefined) scroll.jumpTo(offset + 0.5);
+      const offset = own?.isConnected ? ViewportUtil.getWidgetOffset(own) : HomeAnchors.offset(key);
+      if (offset !== undefined) scroll.jumpTo(offset - PINNED_HEADER + 0.5);
       return;
     }
     const key = template.modules[position + i + 1]?.anchorKey;
     const offset = HomeAnchors.offset(key);
-    if (offset !== undefined) scroll.jumpTo(i === 0 ? offset + 0.5 : offset);
+    if (offset !== undefined) scroll.jumpTo(offset - PINNED_HEADER + (i === 0 ? 0.5 : 0));
   }
 
   displayGoodsList(template: HomeRsp, listRole: boolean, position: number, sourcePage: string): ReactNode {
@@ -151,7 +181,7 @@ export class HomeGoodsListWidget {
             onTap(i);
             if (!this.waterfallHeaderPinned) return;
             const offset = HomeAnchors.offset(anchorKey);
-            if (offset !== undefined) this.controller.scrollController.jumpTo(offset + 0.5);
+            if (offset !== undefined) this.controller.scrollController.jumpTo(offset - PINNED_HEADER + 0.5);
           },
         );
       default:

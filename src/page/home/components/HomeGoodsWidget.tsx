@@ -3,7 +3,6 @@ import type { CmmodityInfoGoods } from '@/model/rsp/home/CmmodityInfoGoods';
 import { HomeGoodsShowType } from '@/model/rsp/home/HomeRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZRouter } from '@/utils/QZRouter';
-import { WidgetAction } from '@/utils/WidgetAction';
 import { GOODS_SOURCE_YX, GOODS_SOURCE_ZY } from '@/widgets/goods/GoodsAssets';
 import { GoodsInfoComponents } from '@/widgets/goods/GoodsInfoComponents';
 import { QZGoodsBanner } from '@/widgets/goods/QZGoodsBanner';
@@ -222,12 +221,14 @@ export class HomeGoodsWidget {
     else void QZRouter.startVinoryGoodsDetailPage(sourcePage, sku);
   }
 
-  _addToShoppingCart(
+  async _addToShoppingCart(
     sku: string | null | undefined,
     name: string | null | undefined,
     price: number | null | undefined,
     system: number,
   ): Promise<string | undefined> {
+    // The cart's code loads with the first add, not with the page.
+    const { WidgetAction } = await import('@/utils/WidgetAction');
     return WidgetAction.addToCart(name ?? '', sku ?? '', system, price ?? 0);
   }
 }

@@ -109,18 +109,18 @@ function SeckillItem({
   const showOrigin =
     goods.origin_price !== undefined && goods.origin_price !== null && goods.origin_price !== goods.min_price;
   return (
-    // The whole card is the tap target; the button inside only shows the state.
-    <button type="button" className={styles.card} onClick={open} data-testid="seckill-goods">
-      <QZGoodsImageWidget
-        imageUrl={goods.image_url ?? undefined}
-        width={90}
-        height={90}
-        clip
-        borderRadius={6}
-      />
-      <span className={styles.info}>
-        <span className={styles.name}>{goods.goods_name ?? ''}</span>
-        <span className={styles.bottom}>
+    // The card's content and its button both open the detail; the button sits over the card's corner.
+    <div className={styles.card} data-testid="seckill-goods">
+      <button type="button" className={styles.cardTap} onClick={open}>
+        <QZGoodsImageWidget
+          imageUrl={goods.image_url ?? undefined}
+          width={90}
+          height={90}
+          clip
+          borderRadius={6}
+        />
+        <span className={styles.info}>
+          <span className={styles.name}>{goods.goods_name ?? ''}</span>
           <span className={styles.prices}>
             <span className={styles.price}>
               ¥<span className={styles.priceValue}>{Tools.getGoodsPrice(goods.min_price)}</span>
@@ -128,16 +128,17 @@ function SeckillItem({
             </span>
             {showOrigin && <span className={styles.origin}>¥{Tools.getGoodsPrice(goods.origin_price)}</span>}
           </span>
-          <span className={styles.buy}>
-            {QZButton.doneButton(seckillButtonText(running, goods.goods_stock), {
-              height: 28,
-              width: 72,
-              borderRadius: 14,
-              titleStyle: { fontSize: 13, color: cssColor('onPrimary') },
-            })}
-          </span>
         </span>
+      </button>
+      <span className={styles.buy}>
+        {QZButton.doneButton(seckillButtonText(running, goods.goods_stock), {
+          height: 28,
+          width: 72,
+          borderRadius: 14,
+          titleStyle: { fontSize: 13, color: cssColor('onPrimary') },
+          onTap: open,
+        })}
       </span>
-    </button>
+    </div>
   );
 }

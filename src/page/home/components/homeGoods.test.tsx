@@ -163,7 +163,7 @@ describe('tab jumps', () => {
     vi.advanceTimersByTime(1000);
     w.templateHeaderPinned = true;
     fireEvent.click(screen.getByText('白酒'));
-    expect(jumpTo).toHaveBeenCalledWith(400.5);
+    expect(jumpTo).toHaveBeenCalledWith(340.5);
   });
 
   it('in anchor mode go to the tapped entry, and nowhere for an entry without an anchor', () => {
@@ -194,7 +194,7 @@ describe('tab jumps', () => {
     fireEvent.click(second);
     vi.advanceTimersByTime(1000);
     fireEvent.click(third);
-    expect(jumpTo.mock.calls).toEqual([[100.5], [700]]);
+    expect(jumpTo.mock.calls).toEqual([[40.5], [640]]);
     expect(offsets).toHaveBeenCalledTimes(3);
   });
 
@@ -325,6 +325,6 @@ describe('product stream', () => {
     vi.advanceTimersByTime(1000);
     w.waterfallHeaderPinned = true;
     fireEvent.click(screen.getByText('白酒'));
-    expect(jumpTo).toHaveBeenCalledWith(900.5);
+    expect(jumpTo).toHaveBeenCalledWith(840.5);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QZRouter } from '@/utils/QZRouter';
 import { FlashSaleCountdown } from './FlashSaleCountdown';
@@ -53,8 +53,12 @@ describe('seckill module', () => {
       '已抢光',
       '已抢光',
     ]);
-    fireEvent.click(cards[2]);
-    expect(QZRouter.startSeckillGoodsDetail).toHaveBeenCalledWith(9, '自营首页/2', 'SKx');
+    fireEvent.click(within(cards[2]).getByText('已抢光'));
+    fireEvent.click(within(cards[0]).getByText('飞天茅台'));
+    expect(vi.mocked(QZRouter.startSeckillGoodsDetail).mock.calls).toEqual([
+      [9, '自营首页/2', 'SKx'],
+      [9, '自营首页/2', 'SK3'],
+    ]);
     expect(cards[0].textContent).toContain('1,499');
     expect(cards[0].textContent).toContain('¥1,999');
   });

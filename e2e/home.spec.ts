@@ -1,0 +1,151 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
+
+/** A screenshot kept with the test's report (and in QZ_SHOTS_DIR when set, to look at by hand). */
+async function shot(target: Page | Locator, testInfo: TestInfo, name: string): Promise<void> {
+  const dir = process.env.QZ_SHOTS_DIR;
+  const body = await target.screenshot(dir ? { path: `${dir}/${name}.png` } : {});
+  await testInfo.attach(name, { body, contentType: 'image/png' });
+}
+
+/** A finger pulling the list down from its top, slowly enough for the header to follow. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 60);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: Math.round(at), id: 1 }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (240 * i) / 12);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test.describe('the self-run mall home', () => {
+  test('draws every module kind of its template and follows a banner jump', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('VinoryHomePage', { sourcePage: '个人买卖首页/0', adEntryType: '金刚位' });
+    const home = app.topRoute().getByTestId('vinory-home-page');
+    await expect(home.getByText('禾维醇窖坊')).toBeVisible();
+    await expect(home.getByTestId('home-banner')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, testInfo, 'mall-home-top');
+
+    const kinds = ['home-banner', 'home-icons', 'home-seckill', 'home-coupons', 'home-rubik', 'home-topics'];
+    for (const kind of kinds) {
+      const section = home.getByTestId(kind).first();
+      await section.scrollIntoViewIfNeeded();
+      await expect(section).toBeVisible();
+      await shot(section, testInfo, `module-${kind}`);
+    }
+    await expect(home.getByTestId('flash-countdown')).toHaveText(/\d+:\d{2}:\d{2}/);
+    for (const layout of ['sideways', 'waterfall']) {
+      const section = home.locator(`[data-layout="${layout}"]`).first();
+      await section.scrollIntoViewIfNeeded();
+      await expect(section.getByRole('button').first()).toBeVisible();
+      await shot(section, testInfo, `module-goods-${layout}`);
+    }
+
+    await home.getByTestId('home-banner').scrollIntoViewIfNeeded();
+    await home.getByTestId('home-banner').getByRole('button').first().click();
+    await expect(page.locator('[data-route-name="VinoryGoodsDetailPage"]')).toBeAttached();
+  });
+
+  test('a tab of the pinned goods header brings its group right under the header', async ({
+    app,
+  }, testInfo) => {
+    await app.open({ agreed: true });
+    await app.openRoute('VinoryHomePage', { sourcePage: '', adEntryType: '' });
+    const home = app.topRoute().getByTestId('vinory-home-page');
+    const list = home.getByTestId('template-scroll');
+    const tabs = home.getByTestId('home-group-tabs');
+    await expect(tabs).toBeAttached();
+    await expect(home.getByTestId('home-banner')).toBeVisible();
+    await app.page.waitForTimeout(500);
+    const readOn = async () => {
+      for (let i = 0; i < 40; i++) {
+        await list.evaluate((el) => {
+          el.scrollTop += 100;
+        });
+        await app.page.waitForTimeout(20);
+      }
+    };
+    // Read on well past the header: it stays pinned at the top of the list.
+    await readOn();
+    await expect(tabs.locator('..')).toHaveAttribute('data-stuck', 'true');
+    await tabs.getByRole('button', { name: /热销榜/ }).click();
+    const goods = home.locator('[data-goods-list]').last();
+    await expect(goods).toContainText('2024年');
+    // The header stays pinned at the top of the list, and its goods start right under it.
+    await expect
+      .poll(async () => {
+        const top = await list.boundingBox();
+        const header = await tabs.boundingBox();
+        const start = await goods.boundingBox();
+        if (!top || !header || !start) return undefined;
+        // Within a point: the jump lands half a point past the list start, so the header counts as pinned.
+        return Math.max(Math.abs(header.y - top.y), Math.abs(start.y - (header.y + header.height)));
+      })
+      .toBeLessThanOrEqual(1);
+    // Another group takes the place of these goods.
+    await app.page.waitForTimeout(1000);
+    await tabs.getByRole('button', { name: /酱香/ }).click();
+    await expect(goods).toContainText('茅台1935');
+    await shot(app.page, testInfo, 'mall-home-anchor-jump');
+  });
+
+  test('a failed pull-down refresh keeps the page; a first failure offers "重新加载"', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.open({ agreed: true });
+    await app.openRoute('VinoryHomePage', { sourcePage: '', adEntryType: '' });
+    const home = app.topRoute().getByTestId('vinory-home-page');
+    await expect(home.getByTestId('home-banner')).toBeVisible();
+    await sandbox.script(TEMPLATE, { code: 10010, message: '服务繁忙，请稍后再试' });
+    await pullDown(page, home.getByTestId('template-scroll'));
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await expect(home.getByTestId('home-banner')).toBeVisible();
+    await expect(home.getByTestId('loading-view')).toHaveCount(0);
+    await shot(page, testInfo, 'mall-home-refresh-failed');
+
+    await sandbox.script(TEMPLATE, { kind: 'http500' });
+    await app.pressBack();
+    await app.openRoute('VinoryHomePage', { sourcePage: '', adEntryType: '' });
+    const again = app.topRoute().getByTestId('vinory-home-page');
+    await again.getByRole('button', { name: '重新加载' }).click();
+    await expect(again.getByTestId('home-banner')).toBeVisible();
+  });
+
+  test('the floating buttons show the cart badge and take the list back to its top', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('VinoryHomePage', { sourcePage: '', adEntryType: '' });
+    const home = app.topRoute().getByTestId('vinory-home-page');
+    const column = home.getByTestId('floating-window');
+    await expect(column).toBeVisible();
+    await expect(column.getByTestId('floating-cart-badge')).toHaveText(/^(\d{1,2}|99\+)$/);
+    const list = home.getByTestId('template-scroll');
+    await list.evaluate((el) => {
+      el.scrollTop = 1500;
+    });
+    await column.getByRole('button', { name: '回到顶部' }).click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(2);
+    await expect(page.getByTestId('home-banner')).toBeInViewport();
+  });
+});

@@ -1,0 +1,58 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { RefreshConfig } from '@/utils/RefreshConfig';
+import type { HomeController } from './HomeController';
+import styles from './TemplatePage.module.css';
+
+export interface TemplateScrollViewProps {
+  controller: HomeController;
+  /** Pulled down: reloads the template; resolves once its answer is applied. */
+  onRefresh: () => Promise<void>;
+  background?: string;
+  bottomSpace: number;
+  children: ReactNode;
+}
+
+/**
+ * The scrolling module list of a template page with its pull-down refresh. The sections are direct
+ * children of one block, so a pinned goods-group header stays pinned over the goods that follow it.
+ */
+export function TemplateScrollView({
+  controller,
+  onRefresh,
+  background,
+  bottomSpace,
+  children,
+}: TemplateScrollViewProps) {
+  const lastOk = useRef(true);
+  // One ref for the view's life: a new one on each draw would attach again and reset the offset.
+  // The pull-down only starts from the very top, so the list starts at 0.
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.scrollController.attach(el);
+      if (el) el.scrollTop = 0;
+    },
+    [controller],
+  );
+  const renderText = (status: PullStatus) =>
+    status === 'complete'
+      ? RefreshConfig.headerText(lastOk.current ? 'success' : 'failed')
+      : RefreshConfig.headerText(status);
+  return (
+    <div ref={attach} className={styles.scroller} style={{ background }} data-testid="template-scroll">
+      <PullToRefresh
+        renderText={renderText}
+        onRefresh={async () => {
+          await onRefresh();
+          lastOk.current = !controller.templateFailed;
+        }}
+      >
+        <div className={styles.sections}>
+          {children}
+          <div style={{ height: bottomSpace }} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

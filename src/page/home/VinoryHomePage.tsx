@@ -1,0 +1,199 @@
+import { Fragment, type ReactNode } from 'react';
+import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { BusyFlag } from '@/base/BusyFlag';
+import { ViewConfig } from '@/config/ViewConfig';
+import { cssColor } from '@/constants/QZStyle';
+import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
+import { MALL_HOME_TEMPLATE_ID } from '@/model/req/TopicReq';
+import { ANCHORED_GOODS_GROUPS, HomeModuleType } from '@/model/rsp/home/HomeRsp';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
+import { QZUserManager } from '@/utils/QZUserManager';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
+import { bannerKey, ImageBannerWidget } from './components/HomeBannerWidget';
+import { HomeEmptyWidget } from './components/HomeEmptyWidget';
+import { HomeComponent, HomeComponentMode } from './HomeComponent';
+import { HomeController } from './HomeController';
+import styles from './TemplatePage.module.css';
+import { TemplateScrollView } from './TemplateScrollView';
+
+type Props = RouterPageProps['VinoryHomePage'];
+
+export const VINORY_HOME_TITLE = '禾维醇窖坊';
+
+/** The self-run mall's home: a search box over the modules of the mall's template. */
+export default class VinoryHomePage extends BaseLifecycleState<Props> {
+  private readonly _homeComponent = new HomeComponent(this as never, HomeComponentMode.vinory);
+  private readonly _claim = new BusyFlag();
+  private _statisticsSent = false;
+  /** A 355 : 175 picture between 10-point margins. */
+  private readonly _bannerHeight = ((DeviceUtils.screenWidth - 20) * 175) / 355;
+
+  get controller() {
+    return this._homeComponent.controller;
+  }
+
+  get sourcePath(): string {
+    return `自营首页/${this.controller.templateId}`;
+  }
+
+  override myInitState(): void {
+    this.controller.onDataLoaded = () => this._statistics();
+    void this._homeComponent.initData();
+  }
+
+  private _statistics(): void {
+    if (this._statisticsSent) return;
+    this._statisticsSent = true;
+    QZCollectionApi.viewFutureTopicPage(
+      this.props.sourcePage || '其他',
+      this.props.adEntryType || '其他',
+      VINORY_HOME_TITLE,
+    );
+  }
+
+  override didPopNext(): void {
+    if (NavigatorPageObserver.instance.lastRouteIsPage) void this.controller.getData();
+  }
+
+  override backToFrontFromBackground(): void {
+    if (!this.covered) void this.controller.getData();
+  }
+
+  override dispose(): void {
+    this._homeComponent.dispose();
+    super.dispose();
+  }
+
+  private _retry = (): void => {
+    this.controller.isLoaded = false;
+    this.safeSetState();
+    void this.controller.getData();
+  };
+
+  private _claimCoupon = async (activityId: number): Promise<void> => {
+    if (this._claim.busy.value) return;
+    if (!(await QZUserManager.checkLogin())) return;
+    const granted = await this._claim.run(
+      () =>
+        promotionApi.getSpecialTopicCoupon(
+          new SpecialTopicCouponReq({ templateId: MALL_HOME_TEMPLATE_ID, activityId }),
+        ),
+      { overlay: true },
+    );
+    if (granted !== true) return;
+    ViewConfig.toast('领取优惠券成功');
+    void this.controller.getData();
+  };
+
+  private _hint(index: number): string {
+    return this.controller.cueWordsList?.[index]?.search_words ?? '';
+  }
+
+  private _section(position: number): ReactNode {
+    const c = this._homeComponent;
+    const rsp = this.controller.homeRsp;
+    const module = rsp?.modules[position];
+    const path = this.sourcePath;
+    switch (module?.module_type) {
+      case HomeModuleType.banner: {
+        const items = module.picture_advert_items ?? [];
+        return (
+          <ImageBannerWidget
+            key={bannerKey(position, items)}
+            initialHeight={this._bannerHeight}
+            list={items}
+            margin={{ left: 10, right: 10, bottom: 10 }}
+            onTap={(i) =>
+              HomeController.eventJump(`${path}-图片广告`, items[i], {
+                source: rsp?.source,
+                sourcePage: path,
+                adEntryType: '图片广告',
+              })
+            }
+          />
+        );
+      }
+      case HomeModuleType.iconGrid:
+        return c.initIcons(position, path);
+      case HomeModuleType.pictureCube:
+        return c.initRubik(position, path);
+      case HomeModuleType.topicPictures:
+        return c.initTopicAD(position, path);
+      case HomeModuleType.goodsGroup:
+        return rsp?.anchor_point === ANCHORED_GOODS_GROUPS
+          ? c.initAnchorGoodsList(position, path)
+          : c.initGoodsList(position, path);
+      case HomeModuleType.seckill:
+        return c.initSeckill(position, () => void this.controller.getData(), path);
+      case HomeModuleType.couponRow:
+        return c.initCouponWidget(position, (id) => void this._claimCoupon(id));
+      default:
+        return HomeEmptyWidget.noData();
+    }
+  }
+
+  private _body(): ReactNode {
+    const controller = this.controller;
+    if (!controller.isLoaded)
+      return this.loadingWidget.initLoading({ padding: this._homeComponent.loadingInset });
+    const modules = controller.homeRsp?.modules ?? [];
+    if (modules.length === 0)
+      return this.loadingWidget.statusWidget({
+        btnText: '重新加载',
+        onTap: this._retry,
+        padding: { top: 150 },
+      });
+    const path = this.sourcePath;
+    const hints = (controller.cueWordsList ?? []).map((w) => w.cue_words ?? '');
+    return (
+      <div className={styles.body}>
+        <div className={styles.search}>
+          <QZScrollSearch
+            editable={false}
+            margin={{ left: 10, right: 10, top: 8, bottom: 8 }}
+            backgroundColor={cssColor('surface')}
+            border="0.5px solid var(--qz-rule)"
+            prefixIcon="assets/images/home_search_icon.png"
+            hintWords={hints}
+            onInputTap={(_, i) =>
+              QZRouter.startKeywordSearchPage(path, this._hint(i), { searchType: 'vinory' })
+            }
+            onSearch={(_, i) => {
+              const word = this._hint(i);
+              if (word !== '') QZRouter.startSearchPage({ keywords: word, previousBehavior: '搜索提示词' });
+              else QZRouter.startKeywordSearchPage(path, word, { searchType: 'vinory' });
+            }}
+          />
+        </div>
+        <TemplateScrollView controller={controller} onRefresh={() => controller.getData()} bottomSpace={16}>
+          {modules.map((m, p) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a template's modules are placed by position
+            <Fragment key={`${p}:${m.module_type ?? ''}`}>{this._section(p)}</Fragment>
+          ))}
+        </TemplateScrollView>
+        <FloatingWindowWidget
+          pageMode={FloatingWindowPageMode.topic}
+          bottomOffset={50}
+          scrollController={controller.scrollController}
+          showBackToTop
+          sourcePage={path}
+        />
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <div className={styles.page} data-testid="vinory-home-page">
+        {this.myAppBar({ title: VINORY_HOME_TITLE })}
+        {this._body()}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
+import { cssColor } from '@/constants/QZStyle';
+import { HomeEmptyWidget } from '@/page/home/components/HomeEmptyWidget';
+import styles from '@/page/home/TemplatePage.module.css';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
+import { FeaturedPage } from './FeaturedPage';
+
+type Props = RouterPageProps['C2CFeaturedPage'];
+
+export const C2C_TITLE = '个人买卖';
+
+/** The market's topic: release builds show template 21, the others 48. */
+export function c2cTemplateId(env: AppEnvironment = AppConfig.appEnvironment): number {
+  return env === AppEnvironment.release ? 21 : 48;
+}
+
+/** The market's own topic page ("我要买"), with a search box over its modules. */
+export default class C2CFeaturedPage extends FeaturedPage<Props> {
+  protected bannerFeatured = false;
+
+  constructor(props: Props) {
+    super(props, c2cTemplateId(), '');
+  }
+
+  protected get title(): string {
+    return C2C_TITLE;
+  }
+
+  protected computeSourcePath(): string {
+    return `个人买卖专题/${this.templateId}`;
+  }
+
+  protected sendStatistics(): void {
+    QZCollectionApi.viewFutureTopicPage(
+      this.props.sourcePage,
+      '我要买',
+      this.controller.homeRsp?.topic_name ?? '',
+    );
+  }
+
+  protected emptyBody(): ReactNode {
+    return null;
+  }
+
+  protected couponSection(): ReactNode {
+    return HomeEmptyWidget.noData();
+  }
+
+  private _hint(index: number): string {
+    return this.controller.cueWordsList?.[index]?.search_words ?? '';
+  }
+
+  protected override header(): ReactNode {
+    const hints = (this.controller.cueWordsList ?? []).map((w) => w.cue_words ?? '');
+    return (
+      <div className={styles.search}>
+        <QZScrollSearch
+          editable={false}
+          margin={{ left: 10, right: 10, top: 8, bottom: 8 }}
+          backgroundColor={cssColor('surface')}
+          border="0.5px solid var(--qz-rule)"
+          prefixIcon="assets/images/home_search_icon.png"
+          hintWords={hints}
+          onInputTap={(_, i) => QZRouter.startKeywordSearchPage(this.sourcePath, this._hint(i))}
+          onSearch={(_, i) => {
+            const word = this._hint(i);
+            if (word !== '') QZRouter.startSearchPage({ keywords: word, previousBehavior: '搜索提示词' });
+            else QZRouter.startKeywordSearchPage(this.sourcePath, '');
+          }}
+        />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,60 @@
+import { BusyFlag } from '@/base/BusyFlag';
+import { ViewConfig } from '@/config/ViewConfig';
+import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZUserManager } from '@/utils/QZUserManager';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
+import { FeaturedPage } from './FeaturedPage';
+
+type Props = RouterPageProps['NormalFeaturedPage'];
+
+/** The topic page of any template id. */
+export default class NormalFeaturedPage extends FeaturedPage<Props> {
+  protected bannerFeatured = true;
+  private readonly _claim = new BusyFlag();
+
+  constructor(props: Props) {
+    super(props, props.templateId, '其他');
+  }
+
+  protected get title(): string {
+    return this.controller.homeRsp?.topic_name ?? '';
+  }
+
+  protected computeSourcePath(): string {
+    return `${this.controller.homeRsp?.topic_name || '其他'}/${this.templateId}`;
+  }
+
+  protected sendStatistics(): void {
+    QZCollectionApi.viewFutureTopicPage(
+      this.props.sourcePage || '其他',
+      this.props.adEntryType || '其他',
+      this.controller.homeRsp?.topic_name ?? '',
+    );
+  }
+
+  protected emptyBody() {
+    return QZEmptyWidget.normalEmpty({ subtitle: '当前页面什么也没有' });
+  }
+
+  protected couponSection(position: number) {
+    return this.component.initCouponWidget(position, (id) => void this._claimCoupon(id));
+  }
+
+  private async _claimCoupon(activityId: number): Promise<void> {
+    if (this._claim.busy.value) return;
+    if (!(await QZUserManager.checkLogin())) return;
+    const granted = await this._claim.run(
+      () =>
+        promotionApi.getSpecialTopicCoupon(
+          new SpecialTopicCouponReq({ templateId: this.templateId, activityId }),
+        ),
+      { overlay: true },
+    );
+    if (granted !== true) return;
+    ViewConfig.toast('领取优惠券成功');
+    void this.controller.getData();
+  }
+}
