@@ -42,9 +42,12 @@ test.describe('market goods', () => {
   }, testInfo) => {
     test.setTimeout(90_000);
     await start(app, page, 'member');
-    // The member reaches the market goods from his browsing history.
-    await app.openRoute('BrowseFootprintsPage');
-    await app.topRoute().getByText('2018').first().click();
+    // From the first tab's goods stream.
+    const stream = page.getByTestId('market-home').getByTestId('product-stream');
+    await stream.scrollIntoViewIfNeeded();
+    const card = stream.getByTestId('goods-card').filter({ hasText: '2018年' }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
     const detail = app.topRoute().getByTestId('market-goods-detail');
     await expect(detail.getByTestId('market-goods-list')).toBeVisible();
     await settled(app.topRoute());
