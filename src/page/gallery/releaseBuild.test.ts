@@ -28,6 +28,13 @@ describe('a release build', () => {
     // The same app was built: the page table (with the payment page's title) is in both.
     for (const files of [release, check]) expect(files.some((f) => f.text.includes('收银台'))).toBe(true);
     expect(devToolTraces(release)).toEqual([]);
+    // The first frame stays small: the observable library arrives with the first page that needs it.
+    const entry = release.filter((f) => /^index-.*\.js$/.test(f.name));
+    expect(entry).toHaveLength(1);
+    expect(
+      entry[0].text.includes('mobx administration'),
+      'the first chunk holds the observable library',
+    ).toBe(false);
     expect(devToolTraces(check)).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^file WidgetGalleryPage-/),
