@@ -117,6 +117,9 @@ export const QZColors = Object.freeze({
   videoScrim: argb(0xb3000000),
   videoTrack: argb(0x4dffffff),
   seckillPale: argb(0x66a01416),
+  /** Market goods: the top of the ladders' column heads; the dark add-to-cart button pressed. */
+  ladderHead: argb(0xfffff4f5),
+  darkButtonPressed: argb(0x8025282a),
   /** Order details: white faded out, where the status header meets the route map. */
   surfaceClear: argb(0x00ffffff),
   /** The veil over the picture of an invalid cart line. */

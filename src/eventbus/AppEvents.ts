@@ -22,6 +22,9 @@ export class ReloadShoppingCartCountEvent {
 
 export class RefreshShoppingCartEvent {}
 
+/** A market goods page has loaded its detail again. */
+export class ReloadWMGoodsDetailsInfoEvent {}
+
 export class ConfirmOrderForDeleteAddressEvent {
   constructor(readonly addressId: number) {}
 }

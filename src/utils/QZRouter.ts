@@ -29,6 +29,7 @@ import { QZCollectionApi } from './QZCollectionManager';
 import { DEV_TOOLS, isRouterPageName, preloadRouterPage, routerPageElement } from './QZRouterPages';
 import { QZUserManager } from './QZUserManager';
 import type {
+  ActivityGoodsConfirmOrderType,
   AddBankCardPageArgs,
   AddBankcardFrontPageArgs,
   AfterSalesApplyCTCPageArgs,
@@ -46,12 +47,14 @@ import type {
   OrderPaymentPageSource,
   PaymentTypePickerModel,
   PropsArgument,
+  RecentlyBuyPageArgs,
   RemarksDialogArgs,
   RouterPageName,
   RouterPageProps,
   SearchModuleType,
   SMOrderDetailsPageType,
   StaffDataType,
+  SubmitEntrustPageParams,
   WalletDetailPageType,
   WineMarketCategoryType,
   WineMarketConfirmOrderSource,
@@ -59,6 +62,7 @@ import type {
 import { SharedUtil } from './SharedUtil';
 
 export type {
+  ActivityGoodsConfirmOrderType,
   ConfirmOrderType,
   ExpressInfoShowPageType,
   MarketGoodsDetailPageType,
@@ -369,6 +373,19 @@ export class QZRouter {
     void pushPage('MaoTaiGoodsDetailPage', { sku });
   }
 
+  /** The gift wine of joining membership. */
+  static startMemberActivityGoodsDetailPage(sku: string): Promise<unknown> {
+    return pushPage('MemberActivityGoodsDetailPage', { sku });
+  }
+
+  static startRecentlyBuyPage(args: RecentlyBuyPageArgs): Promise<unknown> {
+    return pushPage('RecentlyBuyPage', args);
+  }
+
+  static startSubmitEntrustPage(params: SubmitEntrustPageParams): Promise<unknown> {
+    return pushPage('SubmitEntrustPage', { params });
+  }
+
   static startWineMarketGoodsDetailPage(
     sku: string,
     {
@@ -530,6 +547,15 @@ export class QZRouter {
     source: WineMarketConfirmOrderSource,
   ): Promise<void> {
     return loginGatedPush(() => pushPage('WineMarketConfirmOrderPage', { source, goods }));
+  }
+
+  /** The confirm page of a member-price goods or the gift wine; the server decides the member's right. */
+  static startActivityGoodsConfirmOrder(
+    type: ActivityGoodsConfirmOrderType,
+    sku: string,
+    count: number,
+  ): Promise<void> {
+    return loginGatedPush(() => pushPage('ActivityGoodsConfirmOrderPage', { type, sku, count }));
   }
 
   /** Payment acts on the user's money: only for a logged-in user. */

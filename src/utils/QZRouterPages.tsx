@@ -75,11 +75,23 @@ export const routerPages: RouterPageTable = {
     title: '秒杀商品详情',
     load: () => import('@/page/goods/seckill/SeckillGoodsDetailPage'),
   },
-  MaoTaiGoodsDetailPage: { title: '会员商品详情', load: PENDING },
-  MarketGoodsDetailPage: { title: '个人买卖商品详情', load: PENDING },
+  MaoTaiGoodsDetailPage: {
+    title: '会员商品详情',
+    load: () => import('@/page/goods/member/MaoTaiGoodsDetailPage'),
+  },
+  MemberActivityGoodsDetailPage: {
+    title: '会员活动商品详情',
+    load: () => import('@/page/goods/member/MemberActivityGoodsDetailPage'),
+  },
+  MarketGoodsDetailPage: {
+    title: '个人买卖商品详情',
+    load: () => import('@/page/goods/market/MarketGoodsDetailPage'),
+  },
+  RecentlyBuyPage: { title: '最近购买', load: () => import('@/page/goods/market/RecentlyBuyPage') },
+  SubmitEntrustPage: { title: '委托求购', load: PENDING },
   QZSearchPage: { title: '搜索结果', load: () => import('@/page/search/QZSearchPage') },
   KeywordSearchPage: { title: '搜索', load: () => import('@/page/search/KeywordSearchPage') },
-  QuickSearchPage: { title: '极速回收', load: PENDING },
+  QuickSearchPage: { title: '极速回收', load: () => import('@/page/goods/market/QuickSearchPage') },
   QZImageBrowsePage: { title: '图片浏览', load: () => import('@/page/web/QZImageBrowsePage') },
   PhotoPreviewPage: { title: '图片预览', load: PENDING },
   // Checkout and payment
@@ -88,7 +100,14 @@ export const routerPages: RouterPageTable = {
     title: '确认订单',
     load: () => import('@/page/order/cart_confirm/ConfirmOrderV2Page'),
   },
-  WineMarketConfirmOrderPage: { title: '确认订单', load: PENDING },
+  WineMarketConfirmOrderPage: {
+    title: '确认订单',
+    load: () => import('@/page/order/market_confirm/WineMarketConfirmOrderPage'),
+  },
+  ActivityGoodsConfirmOrderPage: {
+    title: '确认订单',
+    load: () => import('@/page/order/member_confirm/ActivityGoodsConfirmOrderPage'),
+  },
   OrderPaymentPage: { title: '收银台', load: () => import('@/page/pay/OrderPaymentPage') },
   OrderPayResultPage: { title: '支付结果', load: () => import('@/page/pay/OrderPayResultPage') },
   BankPayPage: { title: '银行转账', load: () => import('@/page/pay/BankPayPage') },

@@ -32,6 +32,11 @@ export function routerArguments(): void {
   // @ts-expect-error the picked address comes back as an address record, not as text
   void QZRouter.startAddressPage().then((address): string | undefined => address);
   void QZRouter.startRemarksDialog({ title: '驳回', maxLength: 200, emptyMessage: '请输入驳回原因' });
+  void QZRouter.startActivityGoodsConfirmOrder('joinMemberSendWine', 'JNC-SJJ-500', 1);
+  // @ts-expect-error the member confirm page knows two kinds of goods only
+  void QZRouter.startActivityGoodsConfirmOrder('points', 'JNC-SJJ-500', 1);
+  // @ts-expect-error the recently-bought list names the goods it lists
+  void QZRouter.startRecentlyBuyPage({ sku: 'MT-FT-2018-500' });
   // @ts-expect-error the remark's limit is a number
   void QZRouter.startRemarksDialog({ maxLength: '200' });
   // @ts-expect-error a text the dialog does not know

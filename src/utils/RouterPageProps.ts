@@ -19,6 +19,8 @@ export type ConfirmOrderWay = 'buyNow';
 export type COOrderWay = 'shoppingCart';
 export type COOrderPromotionType = 'none';
 export type WineMarketConfirmOrderSource = 'normal' | 'quickRecycle';
+/** The member-price goods of the first member right, or the gift wine of joining. */
+export type ActivityGoodsConfirmOrderType = 'maoTai' | 'joinMemberSendWine';
 export type OrderPaymentPageSource = 'other' | 'integral' | 'identifyFreight' | 'giftCard' | 'asOrder';
 export type ExpressInfoShowPageType = 'order' | 'identify';
 export type AfterSaleDetailsPageType = 'vinory' | 'wineMarket';
@@ -46,6 +48,22 @@ export interface RemarksDialogArgs {
   hintText?: string;
   /** When given, an empty confirm shows it and keeps the dialog open; otherwise an empty text is returned. */
   emptyMessage?: string;
+}
+/** One market goods whose latest purchases are listed. */
+export interface RecentlyBuyPageArgs {
+  sku: string;
+  imageUrl: string;
+  goodsName: string;
+  seriesName: string;
+}
+/** The goods a buy request is made for. */
+export interface SubmitEntrustPageParams {
+  sku: string;
+  imageUrl: string;
+  goodsName: string;
+  seriesName: string;
+  /** Fen. */
+  price?: number;
 }
 export type AddBankcardFrontPageArgs = ArgsOfPendingPage;
 export type AddBankCardPageArgs = ArgsOfPendingPage;
@@ -95,6 +113,9 @@ export interface RouterPageProps {
   VinoryGoodsDetailPage: { type: VinoryGoodsDetailType; sku: string; sourcePage: string };
   SeckillGoodsDetailPage: { promotionId: number; sku: string; sourcePage: string };
   MaoTaiGoodsDetailPage: { sku: string };
+  MemberActivityGoodsDetailPage: { sku: string };
+  RecentlyBuyPage: RecentlyBuyPageArgs;
+  SubmitEntrustPage: { params: SubmitEntrustPageParams };
   MarketGoodsDetailPage: {
     pageType: MarketGoodsDetailPageType;
     sku: string;
@@ -140,6 +161,7 @@ export interface RouterPageProps {
     source: WineMarketConfirmOrderSource;
     goods: readonly ConfirmOrderCommodityReq[];
   };
+  ActivityGoodsConfirmOrderPage: { type: ActivityGoodsConfirmOrderType; sku: string; count: number };
   OrderPaymentPage: {
     source: OrderPaymentPageSource;
     fromConfirmOrder: boolean;

@@ -13,7 +13,9 @@ import { imagePath } from '../../images';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { userIdOf } from '../../state';
 import { DAY, HOUR, timeFromNow } from '../../time';
+import { giftWineOpen, marketInvoiceOffer, moutaiLeft } from '../order/memberCheckout';
 import { bestCouponFor, couponsForGoods, promotionsForGoods, seckillActivity } from '../promotion/routes';
+import { giftWines } from '../user/book';
 import { type Footprint, footprintsOf, goodsBook } from './book';
 import {
   brandOf,
@@ -34,6 +36,7 @@ import {
 import { withDetailExtras } from './detailRoutes';
 import hotWords from './fixtures/hotWords.json';
 import market from './fixtures/market.json';
+import marketExtras from './fixtures/marketExtras.json';
 import pickup from './fixtures/pickup.json';
 import points from './fixtures/points.json';
 
@@ -103,8 +106,30 @@ function listingPrices(goods: GoodsItem): number[] {
   return [goods.now_price, goods.now_price + 5000, goods.now_price + 12000];
 }
 
+/** A long sellers' ladder: one offer per step of 500, from the listing price up. */
+function deepSellers(goods: GoodsItem, rows: number): JsonObject[] {
+  return Array.from({ length: rows }, (_, i) => ({
+    name: `${market.sellers[i % market.sellers.length]}${i + 1}`,
+    count: 1 + (i % 3),
+    sale_price: goods.now_price + i * 500,
+  }));
+}
+
+/** A long buyers' ladder, sent lowest bid first: the page sorts it. */
+function deepBuyers(goods: GoodsItem, rows: number): JsonObject[] {
+  return Array.from({ length: rows }, (_, i) => ({
+    name: `${market.buyers[i % market.buyers.length]}${i + 1}`,
+    surplus_ask_count: 1 + (i % 2),
+    ask_price: goods.now_price - 8000 - (rows - 1 - i) * 1000,
+  }));
+}
+
 function marketDetail(goods: GoodsItem, askedPrice: number | undefined): JsonObject {
   const prices = listingPrices(goods);
+  const deep = (marketExtras.deepLadders as Record<string, { sellers: number; buyers: number }>)[goods.sku];
+  const limited = (marketExtras.limited as Record<string, { limit_number: number; bought: number }>)[
+    goods.sku
+  ];
   const price = askedPrice !== undefined && prices.includes(askedPrice) ? askedPrice : prices[0];
   const next = prices.find((p) => p > price);
   return {
@@ -113,9 +138,9 @@ function marketDetail(goods: GoodsItem, askedPrice: number | undefined): JsonObj
     series_name: seriesOf(goods).series_name,
     ...goodsImageEntries(goods),
     attribute_list: goodsAttributes(goods),
-    limit_status: 0,
-    available_quantities: goods.stock,
-    limit_number: 0,
+    limit_status: limited ? 1 : 0,
+    available_quantities: limited ? Math.max(0, limited.limit_number - limited.bought) : goods.stock,
+    limit_number: limited?.limit_number ?? 0,
     stock: goods.stock,
     up_down_shelves: 1,
     price,
@@ -123,17 +148,21 @@ function marketDetail(goods: GoodsItem, askedPrice: number | undefined): JsonObj
     member_wine_stock_item_price_count_vos:
       goods.stock === 0
         ? []
-        : prices.map((p, i) => ({
-            name: market.sellers[i % market.sellers.length],
-            count: 1 + ((goods.stock + i) % 3),
-            sale_price: p,
-          })),
-    query_ask_order_vos: [0, 1].map((i) => ({
-      name: market.buyers[(goods.vintage + i) % market.buyers.length],
-      surplus_ask_count: 1 + i,
-      ask_price: goods.now_price - 8000 * (i + 1),
-    })),
-    has_partner_see: 0,
+        : deep
+          ? deepSellers(goods, deep.sellers)
+          : prices.map((p, i) => ({
+              name: market.sellers[i % market.sellers.length],
+              count: 1 + ((goods.stock + i) % 3),
+              sale_price: p,
+            })),
+    query_ask_order_vos: deep
+      ? deepBuyers(goods, deep.buyers)
+      : [0, 1].map((i) => ({
+          name: market.buyers[(goods.vintage + i) % market.buyers.length],
+          surplus_ask_count: 1 + i,
+          ask_price: goods.now_price - 8000 * (i + 1),
+        })),
+    has_partner_see: marketExtras.partnerOnly.includes(goods.sku) ? 1 : 0,
   };
 }
 
@@ -293,14 +322,22 @@ export const goodsRoutes: RouteTable = {
   },
 
   '/commodity/product/queryVinoryMemberProdDetails': (ctx) => {
-    requireUser(ctx);
+    const userId = requireUser(ctx);
     const goods = goodsOrRefuse(bodyOf(ctx).sku);
-    if (!MEMBER_GOODS.includes(goods.sku)) throw new RouteRefusal(code.notEntitled, '该商品不是会员专享商品');
+    const isGift = giftWines.some((g) => g.sku === goods.sku);
+    if (!MEMBER_GOODS.includes(goods.sku) && !isGift)
+      throw new RouteRefusal(code.notEntitled, '该商品不是会员专享商品');
+    const moutai = MEMBER_GOODS.includes(goods.sku) ? moutaiLeft(ctx, userId) : 0;
+    const gift = isGift && giftWineOpen(ctx, userId, goods.sku);
+    // The "has_receive" flags read as "may still receive": 1 while the right is open.
     return {
       ...mallDetail(goods),
-      now_price: goods.member_price,
-      fly_moutai_has_receive: 0,
-      fly_moutai_receive_count: 1,
+      now_price: isGift ? goods.now_price : goods.member_price,
+      fly_moutai_has_receive: moutai > 0 ? 1 : 0,
+      fly_moutai_receive_count: moutai,
+      free_wine_has_receive: gift ? 1 : 0,
+      free_wine_receive_count: gift ? 1 : 0,
+      points_val: isGift ? 0 : Math.round(goods.member_price / 100),
     };
   },
 
@@ -313,7 +350,8 @@ export const goodsRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const goods = goodsOrRefuse(body.sku);
     const limit = Math.max(0, Math.min(100, Math.trunc(numberField(body, 'limit') ?? 4)));
-    const count = Math.min(limit, goods.pay_count, 12);
+    const cap = marketExtras.allBuyers.includes(goods.sku) ? limit : 12;
+    const count = Math.min(limit, goods.pay_count, cap);
     return {
       sale_num: String(goods.pay_count),
       recently_pay_order_log_vo_list: Array.from({ length: count }, (_, i) => {
@@ -332,9 +370,8 @@ export const goodsRoutes: RouteTable = {
 
   '/commodity/product/getWineMarketInvoicProdInfo': (ctx) => {
     const goods = marketGoodsOrRefuse(bodyOf(ctx).sku);
-    const withInvoice = Math.round((goods.now_price * (1 + market.invoiceRate)) / 100) * 100;
     return {
-      invoice: { price: withInvoice, stock: Math.floor(goods.stock / 2) },
+      invoice: marketInvoiceOffer(goods.sku, market.invoiceRate),
       non_invoice: { price: goods.now_price, stock: goods.stock },
     };
   },

@@ -12,6 +12,7 @@ import {
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { beijingTime, MINUTE } from '../../time';
 import { findGoods, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods/catalogue';
+import market from '../goods/fixtures/market.json';
 import points from '../goods/fixtures/points.json';
 import { cellarBook, cellarOf, storageDays } from '../wineStore/book';
 import {
@@ -34,6 +35,7 @@ import {
 } from './book';
 import { BUY_NOW_SOURCE, refuseForeignInviter, settleBuyNow, spendPoints } from './buyNow';
 import { refuseUnentitledCartOrder } from './cartOrder';
+import { invoiceLines, memberLines, refuseUnentitledPickUp } from './memberCheckout';
 
 const PAY_MINUTES = 30;
 const MARKET_FREIGHT = 2000;
@@ -344,6 +346,7 @@ function submit(ctx: RouteContext) {
   if (!settlement || settlement.user_id !== userId) {
     throw new RouteRefusal(code.settlementExpired, '结算信息已失效，请重新结算');
   }
+  refuseUnentitledPickUp(ctx, userId, body);
   orderBook.of(ctx.state).settlements.delete(token as string);
   return createOrder(ctx, userId, body, settlement, numberField(body, 'order_type') ?? 1);
 }
@@ -373,9 +376,9 @@ export const settlementRoutes: RouteTable = {
     const body = bodyOf(ctx);
     if (numberField(body, 'order_type') === CELLAR_PICKUP) return pickUpSettlement(ctx, userId, body);
     const mall = requestedLines(listField(body, 'b2c_commodity_list'));
-    const market = requestedLines(listField(body, 'c2c_commodity_list'));
-    const settled = settle(ctx, userId, body, [...mall, ...market]);
-    if (numberField(body, 'source') === BUY_NOW_SOURCE && market.length === 0)
+    const c2c = invoiceLines(body, requestedLines(listField(body, 'c2c_commodity_list')), market.invoiceRate);
+    const settled = settle(ctx, userId, body, [...mall, ...c2c]);
+    if (numberField(body, 'source') === BUY_NOW_SOURCE && c2c.length === 0)
       settleBuyNow(ctx, userId, body, settled.settlement, settled.reply);
     return settled.reply;
   },
@@ -387,7 +390,7 @@ export const settlementRoutes: RouteTable = {
   '/order/order/specialOrderConfirm': (ctx) => {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
-    const lines = specialLines(body);
+    const lines = memberLines(ctx, userId, body, specialLines(body));
     const { reply } = settle(ctx, userId, body, lines);
     return { ...reply, product_vo: settlementGoods(lines[0], numberField(body, 'send_type') ?? 1) };
   },
@@ -397,22 +400,26 @@ export const settlementRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const token = textField(body, 'token');
     const settlement = token === undefined ? undefined : orderBook.of(ctx.state).settlements.get(token);
-    const lines = settlement?.user_id === userId ? settlement.lines : specialLines(body);
+    // The right is checked again: a second claim or a quota used up meanwhile is refused.
+    const own = settlement?.user_id === userId ? settlement : undefined;
+    const lines = memberLines(ctx, userId, body, own?.lines ?? specialLines(body));
     if (token !== undefined) orderBook.of(ctx.state).settlements.delete(token);
     const orderType = numberField(body, 'order_type') ?? 2;
     return createOrder(
       ctx,
       userId,
       body,
-      settlement ?? {
-        user_id: userId,
-        system_source: 1,
-        lines,
-        freight: 0,
-        promotion_discount: 0,
-        coupon_discount: 0,
-        store_wine_fee: 0,
-      },
+      own
+        ? { ...own, lines }
+        : {
+            user_id: userId,
+            system_source: 1,
+            lines,
+            freight: 0,
+            promotion_discount: 0,
+            coupon_discount: 0,
+            store_wine_fee: 0,
+          },
       orderType,
     );
   },

@@ -359,12 +359,22 @@ export const orderCases: CatalogueCase[] = [
   },
   {
     operation: 'getActivityGoodsConfirmOrderInfo',
-    call: (api) => api.getActivityGoodsConfirmOrderInfo(pointsSettlement(6)),
+    // The member-price goods at the member price: the server checks the member's right.
+    call: (api) =>
+      api.getActivityGoodsConfirmOrderInfo(
+        new ConfirmOrderReq({
+          source: 2,
+          systemSource: 1,
+          orderType: 6,
+          sku: 'MT-FT-2024-500',
+          saleNumber: 1,
+        }),
+      ),
     path: '/order/order/specialOrderConfirm',
     bodyKeys: CONFIRM_ORDER_KEYS,
     loggedIn: true,
     check: isA(ConfirmOrderRsp, (r) => {
-      expect(r.product_vo?.sale_price).toBe(26900);
+      expect(r.product_vo?.sale_price).toBe(149900);
       expect(r.freightText).toBe('¥0');
     }),
   },

@@ -1,0 +1,216 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+import type { SandboxClient } from './sandboxProcess';
+
+const SETTLE = '/order/order/orderSettlement';
+const CREATE = '/order/order/createOrder';
+const INVOICE = '/commodity/product/getWineMarketInvoicProdInfo';
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
+  return (await sandbox.requests())
+    .filter((r) => r.path === path)
+    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
+}
+
+async function start(app: AppDriver, page: Page, persona: string): Promise<void> {
+  const { userId } = await app.loginAs(persona);
+  await page.addInitScript((id) => {
+    localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id, parent_id: null }));
+  }, Number(userId));
+  await app.open();
+}
+
+async function settled(route: Locator): Promise<void> {
+  await expect.poll(() => route.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+}
+
+const lastSettlement = async (sandbox: SandboxClient) => (await bodies(sandbox, SETTLE)).at(-1) ?? {};
+const lineOf = (body: Record<string, unknown>) =>
+  ((body.c2c_commodity_list as Record<string, unknown>[] | undefined) ?? [])[0] ?? {};
+
+test.describe('market goods', () => {
+  test('ladders, recent buyers, the buy sheet with its invoice switch, the confirm page and the cashier', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    await start(app, page, 'member');
+    // From the first tab's goods stream.
+    const stream = page.getByTestId('market-home').getByTestId('product-stream');
+    await stream.scrollIntoViewIfNeeded();
+    const card = stream.getByTestId('goods-card').filter({ hasText: '2018年' }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const detail = app.topRoute().getByTestId('market-goods-detail');
+    await expect(detail.getByTestId('market-goods-list')).toBeVisible();
+    await settled(app.topRoute());
+
+    // 24 sellers and 7 buyers: five each, then twenty and the note.
+    const sell = detail.getByTestId('sell-ladder');
+    const buy = detail.getByTestId('buy-ladder');
+    await expect(sell.getByTestId('ladder-row')).toHaveCount(5);
+    await expect(buy.getByTestId('ladder-row')).toHaveCount(5);
+    await expect(detail.getByText('只展示前20条数据')).toBeVisible();
+    // The buyers' bids come highest first.
+    await expect(buy.getByTestId('ladder-row').first()).toContainText('¥3,219');
+    await detail.getByTestId('price-guidance').scrollIntoViewIfNeeded();
+    await shoot(page, testInfo, 'market-ladders');
+    await detail.getByRole('button', { name: '点击查看更多' }).click();
+    await expect(sell.getByTestId('ladder-row')).toHaveCount(20);
+    await expect(buy.getByTestId('ladder-row')).toHaveCount(7);
+    await detail.getByRole('button', { name: '点击收起' }).click();
+    await expect(sell.getByTestId('ladder-row')).toHaveCount(5);
+
+    // Four recent buyers, then the whole list of 100.
+    const recent = detail.getByTestId('recently-buy');
+    await expect(recent).toContainText('最近购买（214）');
+    await expect(recent.getByTestId('recent-buy-row')).toHaveCount(4);
+    await recent.getByRole('button', { name: '全部' }).click();
+    const list = app.topRoute().getByTestId('recently-buy-page');
+    await expect(list.getByTestId('recent-buy-row')).toHaveCount(100);
+    await expect(list.getByText('仅展示最近100条信息')).toBeVisible();
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'recently-bought');
+    await app.pressBack();
+
+    // Buy now: the sheet shows the cheaper offer without invoice.
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    const sheet = page.getByTestId('sku-picker');
+    await expect(sheet.getByTestId('sku-stock')).toHaveText('库存：6');
+    await expect(sheet.getByTestId('invoice-switch-text')).toHaveText('否');
+    await shoot(page, testInfo, 'sku-picker');
+    await sheet.getByRole('switch').click();
+    await expect(sheet.getByTestId('invoice-switch-text')).toHaveText('是');
+    await expect(sheet.getByTestId('sku-stock')).toHaveText('库存：3');
+    await expect(sheet.getByTestId('sku-price')).toContainText('3,497');
+    await sheet.getByRole('button', { name: '立即购买' }).click();
+
+    // The confirm page starts with the switch off and settles again when it is turned on.
+    const confirm = app.topRoute().getByTestId('market-confirm-order-page');
+    await expect(confirm.getByTestId('price-card')).toBeVisible();
+    expect(lineOf(await lastSettlement(sandbox)).apply_invoice).toBe(0);
+    // The member may pick up in person: three delivery ways.
+    await expect(confirm.getByText('自提', { exact: true })).toBeVisible();
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'market-confirm');
+    await confirm.getByTestId('invoice-card').getByRole('switch').click();
+    await expect(confirm.getByText(/全部支持开具发票/)).toBeVisible();
+    await expect.poll(async () => lineOf(await lastSettlement(sandbox)).apply_invoice).toBe(1);
+
+    // Self pick-up, then the cellar, then back to the courier.
+    await confirm.getByText('自提', { exact: true }).click();
+    await expect(confirm.getByText('禾维酒市')).toBeVisible();
+    await expect.poll(async () => (await lastSettlement(sandbox)).send_type).toBe(3);
+    await confirm.getByText('存入酒库', { exact: true }).click();
+    await expect.poll(async () => (await lastSettlement(sandbox)).send_type).toBe(2);
+    await confirm.getByText('物流发货', { exact: true }).click();
+    await expect.poll(async () => (await lastSettlement(sandbox)).send_type).toBe(1);
+
+    // A remark over two lines goes out on one.
+    await confirm.getByText('订单备注').click();
+    const dialog = page.getByTestId('remarks-dialog');
+    await dialog.getByRole('textbox').fill('周末送货\n请先电话');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(confirm.getByText('周末送货 请先电话')).toBeVisible();
+
+    // One order on a double tap, then the cashier in this page's place.
+    const submit = confirm.getByRole('button', { name: '提交订单' });
+    await submit.dblclick();
+    await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
+    const orders = await bodies(sandbox, CREATE);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({
+      order_type: 1,
+      send_type: 1,
+      apply_invoice: 1,
+      remark: '周末送货 请先电话',
+    });
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'market-cashier');
+  });
+
+  test('without the right to pick up there are two delivery ways', async ({ app, page, sandbox }) => {
+    await start(app, page, 'newUser');
+    await app.openRoute('WineMarketConfirmOrderPage', {
+      source: 'normal',
+      goods: [{ sku: 'MT-FT-2018-500', saleNumber: 1, unitPrice: 329900, applyInvoice: 0 }],
+    });
+    const confirm = app.topRoute().getByTestId('market-confirm-order-page');
+    await expect(confirm.getByText('物流发货', { exact: true })).toBeVisible();
+    await expect(confirm.getByText('自提', { exact: true })).toHaveCount(0);
+    await confirm.getByText('存入酒库', { exact: true }).click();
+    await expect.poll(async () => (await lastSettlement(sandbox)).send_type).toBe(2);
+  });
+
+  test('an invoice refused by the settlement turns the switch back; a failed first settlement offers a retry', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await start(app, page, 'member');
+    sandbox.script(SETTLE, { code: 500, message: '服务器繁忙' });
+    await app.openRoute('WineMarketConfirmOrderPage', {
+      source: 'quickRecycle',
+      goods: [{ sku: 'MT-FT-2015-500', saleNumber: 1, unitPrice: 459900 }],
+    });
+    const confirm = app.topRoute().getByTestId('market-confirm-order-page');
+    await confirm.getByRole('button', { name: '点击重试' }).click();
+    await expect(confirm.getByTestId('price-card')).toBeVisible();
+    expect((await lastSettlement(sandbox)).order_type).toBe(3);
+    // Three bottles, one held by invoicing sellers: two with an invoice are refused.
+    await confirm.getByRole('button', { name: '增加' }).click();
+    await expect.poll(async () => lineOf(await lastSettlement(sandbox)).sale_number).toBe(2);
+    const invoice = confirm.getByTestId('invoice-card').getByRole('switch');
+    await invoice.click();
+    await expect(page.getByText('可开票库存仅剩 1 件')).toBeVisible();
+    await expect(invoice).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('quick recycle: the list, its search and layouts, and the goods bought at once', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app, page, 'member');
+    await app.openRoute('QuickSearchPage', { brandText: '', seriesText: '' });
+    const quick = app.topRoute().getByTestId('quick-search-page');
+    await expect(quick.getByTestId('goods-card').first()).toBeVisible();
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'quick-grid');
+    await quick.getByRole('button', { name: '切换布局' }).click();
+    await expect(quick.getByTestId('goods-card').first()).toHaveAttribute('data-layout', 'horizontal');
+    await shoot(page, testInfo, 'quick-list');
+    await quick.locator('input').fill('不存在的酒');
+    await quick.getByRole('button', { name: '搜索' }).click();
+    await expect(quick.getByText('没有找到该商品')).toBeVisible();
+    await quick.locator('input').fill('五粮液');
+    await quick.getByRole('button', { name: '搜索' }).click();
+    await quick.getByTestId('goods-card').first().click();
+
+    const detail = app.topRoute().getByTestId('market-goods-detail');
+    await expect(detail.getByTestId('stock-line')).toContainText('当前价格仅剩 8 瓶');
+    await expect(detail.getByTestId('recently-buy')).toHaveCount(0);
+    await expect(detail.getByText('客服')).toHaveCount(0);
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'quick-detail');
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    const confirm = app.topRoute().getByTestId('market-confirm-order-page');
+    await expect(confirm.getByTestId('price-card')).toBeVisible();
+    expect((await lastSettlement(sandbox)).order_type).toBe(3);
+    expect((await bodies(sandbox, INVOICE)).length).toBe(0);
+  });
+
+  test('partner-only goods: the partner check holds in the quick-recycle mode too', async ({ app, page }) => {
+    await start(app, page, 'newUser');
+    await app.openRoute('MarketGoodsDetailPage', { pageType: 'quickRecycle', sku: 'JNC-1998-500' });
+    await expect(page.getByTestId('market-goods-detail').getByTestId('stock-line')).toBeVisible();
+    await expect(page.getByTestId('only-for-partner-dialog')).toBeVisible();
+  });
+});

@@ -1,0 +1,135 @@
+import { ViewConfig } from '@/config/ViewConfig';
+import { RecentlyBuyRsp } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
+import { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
+import { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
+import { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
+import { goodsApi } from '@/networking/api/goodsApi';
+import { userApi } from '@/networking/api/userApi';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
+import { QZUserManager } from '@/utils/QZUserManager';
+import type { MarketGoodsDetailPageType } from '@/utils/RouterPageProps';
+import { MarketGoodsDetailVM, notBuyReason } from './MarketGoodsDetailVM';
+import { WMGoodsSkuPicker } from './WMGoodsSkuPicker';
+
+type Json = Record<string, unknown>;
+const SKU = 'MT-FT-2018-500';
+const detailOf = (json: Json = {}) =>
+  WineMarketGoodsDetailsRsp.fromJson({
+    sku: SKU,
+    sku_name: '飞天',
+    price: 329900,
+    stock: 6,
+    up_down_shelves: 1,
+    ...json,
+  });
+
+let detail: Json;
+let invoice: () => Promise<WMGoodsDetailsInvoiceRsp | undefined>;
+
+beforeEach(() => {
+  detail = {};
+  invoice = async () =>
+    WMGoodsDetailsInvoiceRsp.fromJson({
+      invoice: { price: 349700, stock: 3 },
+      non_invoice: { price: 329900, stock: 6 },
+    });
+  vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+  vi.spyOn(ViewConfig, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(QZCollectionApi, 'viewGoodsDetails').mockImplementation(() => {});
+  vi.spyOn(goodsApi, 'wmGoodsDetails').mockImplementation(async () => detailOf(detail));
+  vi.spyOn(goodsApi, 'fetchRecentlyBuy').mockResolvedValue(RecentlyBuyRsp.fromJson({ sale_num: '3' }));
+  vi.spyOn(goodsApi, 'getGoodsInvoiceInfo').mockImplementation(() => invoice());
+  vi.spyOn(QZUserManager, 'checkLogin').mockResolvedValue(true);
+  vi.spyOn(QZRouter, 'showOnlyForPartnerDialog').mockResolvedValue(undefined);
+  vi.spyOn(QZRouter, 'startWineMarketConfirmOrder').mockResolvedValue(undefined);
+});
+
+async function loaded(pageType: MarketGoodsDetailPageType = 'normal'): Promise<MarketGoodsDetailVM> {
+  const vm = new MarketGoodsDetailVM(SKU, pageType, 329900, undefined);
+  await vm.fetchGoodsDetails();
+  await vi.waitFor(() => expect(vm.hasPartnerInfo.value).toBe(true));
+  return vm;
+}
+
+describe('why the goods cannot be bought', () => {
+  it.each([
+    ['off the shelves and sold out: off the shelves first', { up_down_shelves: 0, stock: 0 }, '已下架'],
+    ['sold out', { stock: 0 }, '已售罄'],
+    ['the limit used up', { limit_status: 1, available_quantities: 0, limit_number: 2 }, '达到限购数量'],
+    ['a limit with bottles left', { limit_status: 1, available_quantities: 1 }, undefined],
+    ['no limit', { limit_status: 0, available_quantities: 0 }, undefined],
+  ])('%s', (_, json, reason) => {
+    expect(notBuyReason(detailOf(json))).toBe(reason);
+  });
+});
+
+describe('the partner check', () => {
+  it.each(['normal', 'quickRecycle'] as const)(
+    'in the %s mode asks the server for partner-only goods and refuses a non-partner',
+    async (mode) => {
+      detail = { has_partner_see: 1 };
+      vi.spyOn(userApi, 'getUserPartner').mockResolvedValue(PartnerInfoRsp.fromJson({ has_partner: 0 }));
+      const vm = await loaded(mode);
+      await vi.waitFor(() => expect(QZRouter.showOnlyForPartnerDialog).toHaveBeenCalledTimes(1));
+      expect(vm.buyEnable.value).toBe(false);
+      await vm.tapBuyNow();
+      expect(QZRouter.startWineMarketConfirmOrder).not.toHaveBeenCalled();
+    },
+  );
+
+  it('runs once per page, not on reloads', async () => {
+    detail = { has_partner_see: 1 };
+    const partner = vi
+      .spyOn(userApi, 'getUserPartner')
+      .mockResolvedValue(PartnerInfoRsp.fromJson({ has_partner: 1 }));
+    const vm = await loaded();
+    await vm.fetchGoodsDetails();
+    expect(partner).toHaveBeenCalledTimes(1);
+    expect(vm.buyEnable.value).toBe(true);
+  });
+});
+
+describe('buy now', () => {
+  it('checks the offers once on a double tap and opens the sheet with them', async () => {
+    const show = vi.spyOn(WMGoodsSkuPicker, 'show').mockResolvedValue(false);
+    const vm = await loaded();
+    await Promise.all([vm.tapBuyNow(), vm.tapBuyNow()]);
+    expect(goodsApi.getGoodsInvoiceInfo).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    // Closed after starting the checkout: no reload.
+    expect(goodsApi.wmGoodsDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no answer', async () => undefined],
+    ['no stock in either offer', async () => WMGoodsDetailsInvoiceRsp.fromJson({ invoice: { stock: 0 } })],
+  ])('with %s says sold out and reloads', async (_, answer) => {
+    invoice = answer;
+    const show = vi.spyOn(WMGoodsSkuPicker, 'show');
+    const vm = await loaded();
+    await vm.tapBuyNow();
+    expect(ViewConfig.toast).toHaveBeenCalledWith('当前商品已售罄');
+    expect(show).not.toHaveBeenCalled();
+    expect(goodsApi.wmGoodsDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('in the quick-recycle mode goes to the checkout with the chosen count and no invoice choice', async () => {
+    const vm = await loaded('quickRecycle');
+    vm.quantity.value = 2;
+    await vm.tapBuyNow();
+    expect(goodsApi.getGoodsInvoiceInfo).not.toHaveBeenCalled();
+    const [goods, source] = vi.mocked(QZRouter.startWineMarketConfirmOrder).mock.calls[0];
+    expect(source).toBe('quickRecycle');
+    expect(JSON.parse(goods[0].toJsonText())).toMatchObject({ sku: SKU, sale_number: 2, unitPrice: 329900 });
+  });
+});
+
+it('tells the cart analytics it came from the market goods page', async () => {
+  const event = vi.spyOn(QZCollectionApi, 'shoppingCartEvent').mockImplementation(() => {});
+  vi.spyOn(QZRouter, 'startShoppingCart').mockResolvedValue(undefined);
+  const vm = await loaded();
+  await vm.tapShoppingCart();
+  expect(event).toHaveBeenCalledWith('酒市商品详情');
+});

@@ -1,0 +1,215 @@
+import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { QZSystemSource } from '@/constants/QZConst';
+import { ReloadWMGoodsDetailsInfoEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
+import { RecentlyBuyReq } from '@/model/req/goodsDetail/GoodsDetailReq';
+import type { RecentlyBuyRsp } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
+import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
+import { goodsApi } from '@/networking/api/goodsApi';
+import { userApi } from '@/networking/api/userApi';
+import { LogUtil } from '@/utils/LogUtil';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
+import { QZUserManager } from '@/utils/QZUserManager';
+import type { MarketGoodsDetailPageType } from '@/utils/RouterPageProps';
+import { WidgetAction } from '@/utils/WidgetAction';
+import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
+import { bothSoldOut, SOLD_OUT } from './SkuPickerLogic';
+import { WMGoodsSkuPicker } from './WMGoodsSkuPicker';
+import { getGoodsInvoiceInfo, MARKET_BUSINESS } from './WMGoodsSkuPickerVM';
+
+/** Purchases shown on the goods page. */
+export const RECENT_ON_DETAIL = 4;
+/** The label of this page in customer service, the cart event and analytics. */
+export const MARKET_DETAIL_LABEL = '酒市商品详情';
+
+export const limitToastOf = (d: WineMarketGoodsDetailsRsp) => `当前每人限购${d.limitCount}瓶`;
+
+/** The user has bought all the limit allows. */
+export function limitReached(d: WineMarketGoodsDetailsRsp): boolean {
+  return d.enableLimit && d.maxCountLimit;
+}
+
+/**
+ * Why the goods cannot be bought now, by the first rule that holds; undefined when it can. The limit
+ * holds in both modes: the quick-recycle road sells the same goods under the same per-person limit.
+ */
+export function notBuyReason(d: WineMarketGoodsDetailsRsp): string | undefined {
+  if (d.isShelves) return '已下架';
+  if (d.isSoldOut) return '已售罄';
+  if (limitReached(d)) return '达到限购数量';
+  return undefined;
+}
+
+/** The market goods page's state: detail and recent buyers, the partner check, cart, buying. */
+export class MarketGoodsDetailVM extends BaseVM {
+  readonly detail = notifier<WineMarketGoodsDetailsRsp | undefined>(undefined);
+  readonly recent = notifier<RecentlyBuyRsp | undefined>(undefined);
+  readonly loaded = notifier(false);
+  readonly expanded = notifier(false);
+  readonly cartCount = notifier(0);
+  /** The partner check has been decided. */
+  readonly hasPartnerInfo = notifier(false);
+  /** The user may buy, add to cart and entrust. */
+  readonly buyEnable = notifier(false);
+  readonly quantity = new NumOperateButtonController(1);
+  /** One invoice check at a time on the buy-now road. */
+  readonly buying = new BusyFlag();
+  private _partnerAsked = false;
+
+  constructor(
+    readonly sku: string,
+    readonly pageType: MarketGoodsDetailPageType,
+    readonly price: number | undefined,
+    readonly sourcePage: string | undefined,
+  ) {
+    super();
+  }
+
+  get quickRecycle(): boolean {
+    return this.pageType === 'quickRecycle';
+  }
+
+  async fetchGoodsDetails(): Promise<void> {
+    const ticket = this.takeTicket(this.detail);
+    const [detail, recent] = await Promise.all([
+      goodsApi.wmGoodsDetails(this.price, this.sku).catch((e: unknown) => {
+        LogUtil.i(`酒市商品详情加载失败：${describeFailure(e)}`);
+        return undefined;
+      }),
+      goodsApi
+        .fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_ON_DETAIL }))
+        .catch((e: unknown) => {
+          LogUtil.i(`最近购买加载失败：${describeFailure(e)}`);
+          return undefined;
+        }),
+    ]);
+    if (!ticket.current) return;
+    if (detail !== undefined) {
+      MyEventBus.fire(new ReloadWMGoodsDetailsInfoEvent());
+      detail.createUIData();
+      this.quantity.stock = detail.stock ?? 0;
+      this.quantity.limit = detail.availableLimit;
+      this.quantity.value = 1;
+    }
+    this.recent.value = recent;
+    this.detail.value = detail;
+    void this._getPartnerInfo();
+    if (!this.loaded.value && detail !== undefined) {
+      QZCollectionApi.viewGoodsDetails(
+        MARKET_BUSINESS,
+        detail.price ?? 0,
+        this.sku,
+        this.sourcePage ?? '其他',
+      );
+    }
+    this.loaded.value = true;
+  }
+
+  /** Once per page, in both modes: partner-only goods are sold to partners only. */
+  private async _getPartnerInfo(): Promise<void> {
+    const d = this.detail.value;
+    if (d === undefined || this._partnerAsked) return;
+    this._partnerAsked = true;
+    this.hasPartnerInfo.value = true;
+    if (!d.onlyPartnerSee) {
+      this.buyEnable.value = true;
+      return;
+    }
+    let partner: Awaited<ReturnType<typeof userApi.getUserPartner>>;
+    try {
+      partner = await userApi.getUserPartner();
+    } catch (e) {
+      LogUtil.i(`合伙人查询失败：${describeFailure(e)}`);
+    }
+    if (this.disposed) return;
+    this.buyEnable.value = partner?.has_partner === 1;
+    if (partner !== undefined && !this.buyEnable.value) void QZRouter.showOnlyForPartnerDialog();
+  }
+
+  async tapAddCart(): Promise<void> {
+    const d = this.detail.value;
+    if (d === undefined || !this.buyEnable.value) return;
+    if (d.enableLimit && (d.available_quantities ?? 0) <= 0) {
+      ViewConfig.toast(limitToastOf(d));
+      return;
+    }
+    const failed = await WidgetAction.addToCart(
+      d.sku_name ?? '',
+      this.sku,
+      QZSystemSource.wineMarket.value,
+      d.price ?? 0,
+    );
+    if (failed !== undefined && !this.disposed) await this.fetchGoodsDetails();
+  }
+
+  async tapBuyNow(): Promise<void> {
+    const d = this.detail.value;
+    if (d === undefined || !this.buyEnable.value) return;
+    if (this.quickRecycle) {
+      const goods = ConfirmOrderCommodityReq.wineMarketBuyNow(
+        this.quantity.value,
+        d.price ?? 0,
+        d.sku ?? this.sku,
+      );
+      await QZRouter.startWineMarketConfirmOrder(goods, 'quickRecycle');
+      return;
+    }
+    if (!(await QZUserManager.checkLogin())) return;
+    const info = await this.buying.run(() => getGoodsInvoiceInfo(this.sku), { overlay: true });
+    // A second tap while the check ran started nothing.
+    if (this.buying.value || this.disposed) return;
+    if (info === undefined || bothSoldOut(info)) {
+      ViewConfig.toast(SOLD_OUT);
+      await this.fetchGoodsDetails();
+      return;
+    }
+    const refresh = await WMGoodsSkuPicker.show(d, info);
+    if (refresh && !this.disposed) await this.fetchGoodsDetails();
+  }
+
+  tapEntrust(): void {
+    const d = this.detail.value;
+    if (d === undefined || !this.hasPartnerInfo.value) return;
+    if (!this.buyEnable.value) {
+      void QZRouter.showOnlyForPartnerDialog();
+      return;
+    }
+    QZCollectionApi.confirmEntrust({ sku: this.sku, goodsName: d.sku_name ?? '' });
+    void QZUserManager.checkLogin().then((ok) => {
+      if (!ok || this.disposed) return;
+      void QZRouter.startSubmitEntrustPage({
+        sku: this.sku,
+        imageUrl: d.firstImageUrl ?? '',
+        goodsName: d.sku_name ?? '',
+        seriesName: d.series_name ?? '',
+        price: d.price,
+      });
+    });
+  }
+
+  tapCustomerService(): void {
+    void QZRouter.startCustomerServicePage(`酒市商品详情/${this.sku}`);
+  }
+
+  async tapShoppingCart(): Promise<void> {
+    if (!(await QZUserManager.checkLogin())) return;
+    QZCollectionApi.shoppingCartEvent(MARKET_DETAIL_LABEL);
+    void QZRouter.startShoppingCart();
+  }
+
+  openRecentlyBuy(): void {
+    const d = this.detail.value;
+    if (d === undefined) return;
+    void QZRouter.startRecentlyBuyPage({
+      sku: this.sku,
+      imageUrl: d.firstImageUrl ?? '',
+      goodsName: d.sku_name ?? '',
+      seriesName: d.series_name ?? '',
+    });
+  }
+}

@@ -1,0 +1,174 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { PagedListView } from '@/base/PagedListView';
+import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { PageSize } from '@/model/req/PageSize';
+import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
+import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+import { goodsApi } from '@/networking/api/goodsApi';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { QZRouter } from '@/utils/QZRouter';
+import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
+import { type QZGoodsLayoutDirection, QZWineMarketGoodsItem } from '@/widgets/goods/QZGoodsItem';
+import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
+import { MarketAsset, MarketAssets } from './MarketAssets';
+import styles from './MarketGoods.module.css';
+
+type Props = RouterPageProps['QuickSearchPage'];
+
+const SEARCH_ICON = 'assets/images/home_search_icon.png';
+
+/** The quick-recycle goods, page by page, for the keyword of the search box. */
+export class QuickSearchVM {
+  keyword = '';
+  readonly layoutDirection = notifier<QZGoodsLayoutDirection>('vertical');
+  readonly list = new PagedListVM<SearchGoodsListBean, SearchGoodsListRsp>({
+    fetch: (pageIndex, pageSize) =>
+      goodsApi.getQuickRecycleGoodsList(
+        new SearchGoodsListReq({ skuName: this.keyword, pageIndex, pageSize }),
+      ),
+    rowsOf: (rsp) => {
+      const rows = rsp.data ?? [];
+      for (const g of rows) g.getUIData();
+      return rows;
+    },
+    pageSize: PageSize.quickRecycleGoods,
+    // The end is the first empty page.
+    isComplete: PageCompletion.emptyPage,
+  });
+
+  start(): void {
+    void this.list.refresh({ showLoading: true });
+  }
+
+  /** A new keyword: page 1 again; what is shown stays until the answer. */
+  search(text: string): void {
+    this.keyword = text;
+    void this.list.refresh();
+  }
+
+  toggleLayout(): void {
+    this.layoutDirection.value = this.layoutDirection.value === 'vertical' ? 'horizontal' : 'vertical';
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}
+
+/** "极速回收": the market goods bought back at once, searchable, as a grid or a list. */
+class QuickSearchPage extends BaseState<Props> {
+  readonly vm = new QuickSearchVM();
+
+  override myInitState(): void {
+    this.vm.start();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  private get _itemWidth(): number {
+    return (DeviceUtils.screenWidth - 10 - 10 - 7) / 2;
+  }
+
+  private _onTapGoods(g: SearchGoodsListBean): void {
+    void QZRouter.startWineMarketGoodsDetailPage(g.sku ?? '', {
+      pageType: 'quickRecycle',
+      price: g.now_price,
+    });
+  }
+
+  private _item(g: SearchGoodsListBean, index: number, direction: QZGoodsLayoutDirection): ReactNode {
+    const vertical = direction === 'vertical';
+    const width = vertical ? this._itemWidth : DeviceUtils.screenWidth;
+    return (
+      <QZWineMarketGoodsItem
+        borderImgUrl={g.border_url}
+        borderImgVisible={g.borderVisible}
+        imageUrl={g.image_url ?? ''}
+        price={g.now_price}
+        name={g.showName ?? ''}
+        width={width}
+        layoutDirection={direction}
+        firstItem={index === 0}
+        goodsImgSize={vertical ? width : 100}
+        brandSeries={g.brandSeries}
+        promotionTags={g.promotionTags}
+        boxShadowVisible={false}
+        onTap={() => this._onTapGoods(g)}
+      />
+    );
+  }
+
+  private _body(): ReactNode {
+    const vm = this.vm;
+    return (
+      <div className={styles.quickBody}>
+        <div className={styles.searchBar}>
+          <div className={styles.searchBox}>
+            <QZScrollSearch
+              editable
+              backgroundColor="var(--qz-surface)"
+              border="0.5px solid var(--qz-primary)"
+              prefixIcon={SEARCH_ICON}
+              onSearch={(text) => vm.search(text)}
+            />
+          </div>
+          {vm.layoutDirection.builder((direction) => (
+            <button
+              type="button"
+              className={styles.layoutSwitch}
+              aria-label="切换布局"
+              onClick={() => vm.toggleLayout()}
+            >
+              <MarketAsset
+                asset={direction === 'vertical' ? MarketAssets.toList : MarketAssets.toGrid}
+                size={22}
+              />
+            </button>
+          ))}
+        </div>
+        <div className={styles.quickList}>
+          {vm.layoutDirection.builder((direction) => (
+            <PagedListView
+              list={vm.list}
+              loadingWidget={this.loadingWidget}
+              className={direction === 'vertical' ? styles.gridList : styles.rowList}
+              renderRow={(g, i) => this._item(g, i, direction)}
+              rowKey={(g, i) => `${g.sku}-${i}`}
+              empty={
+                <div className={styles.quickEmpty}>
+                  {QZEmptyWidget.normalEmpty({ subtitle: '没有找到该商品' })}
+                </div>
+              }
+            />
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only closes the keyboard
+      // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+      <div
+        className={styles.quickPage}
+        data-testid="quick-search-page"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) ViewConfig.hiddenKeyboard();
+        }}
+      >
+        {this.myAppBar({ title: '极速回收' })}
+        {this._body()}
+      </div>
+    );
+  }
+}
+
+export default observer(QuickSearchPage);
