@@ -123,6 +123,8 @@ test.describe('the self-run goods page', () => {
     // Coming back from a full page reloads the goods.
     await detail.getByRole('button', { name: '立即购买' }).click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', /ConfirmOrderPage/);
+    // The checkout has settled (its own calls are done) before the user leaves it.
+    await expect(app.topRoute()).toContainText('共1件');
     await app.pressBack();
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
     await expect.poll(async () => (await posted(app, DETAIL)).length).toBe(2);
