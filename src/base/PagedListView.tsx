@@ -48,6 +48,8 @@ const HEAD_HEIGHT = 40;
 const PULL_THRESHOLD = 60;
 
 type AnyList = PagedListVM<unknown>;
+/** What the load-more footer needs of a list. */
+type FooterList = Pick<AnyList, 'canLoadMore' | 'footer' | 'loadMore' | 'retryLoadMore'>;
 
 const ProgrammaticHead = observer(function ProgrammaticHead({ list }: { list: AnyList }) {
   const header = list.header.value;
@@ -66,12 +68,14 @@ const LOAD_AHEAD_PX = 250;
  * The load-more footer. It starts the next page when it comes within `LOAD_AHEAD_PX` of the screen, told
  * by an intersection observer: a scroll listener would force a layout on every scrolled frame.
  */
-const Footer = observer(function Footer({
+export const LoadMoreFooter = observer(function LoadMoreFooter({
   list,
   scrollRef,
+  className,
 }: {
-  list: AnyList;
+  list: FooterList;
   scrollRef: RefObject<HTMLDivElement | null>;
+  className?: string;
 }) {
   const trigger = useRef<HTMLDivElement>(null);
   const near = useRef(false);
@@ -95,7 +99,7 @@ const Footer = observer(function Footer({
     if (canLoad && near.current) void list.loadMore();
   });
   return (
-    <div ref={trigger} className={styles.footer}>
+    <div ref={trigger} className={className ?? styles.footer} data-footer={list.footer.value}>
       {RefreshConfig.initFooter(list.footer.value, { onRetry: () => void list.retryLoadMore() })}
     </div>
   );
@@ -214,7 +218,7 @@ const Scroller = observer(function Scroller({
         }}
       >
         {children}
-        {footer ? <Footer list={list} scrollRef={scrollRef} /> : null}
+        {footer ? <LoadMoreFooter list={list} scrollRef={scrollRef} /> : null}
       </PullToRefresh>
     </div>
   );

@@ -2,7 +2,8 @@ import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useMemo, useRef } from 'react';
+import { LoadMoreFooter } from '@/base/PagedListView';
 import {
   type CartGift,
   type GroupPromotionCartInfo,
@@ -46,7 +47,6 @@ interface Shared {
 
 const HEAD_HEIGHT = 40;
 const PULL_THRESHOLD = 60;
-const LOAD_AHEAD_PX = 250;
 const GRID_SIDE = 10;
 const GRID_GAP = 7;
 
@@ -135,7 +135,7 @@ const CartScroller = observer(function CartScroller({
         <CartSections vm={vm} actions={actions} />
         <RecommendTitle />
         <RecommendGrid vm={vm} actions={actions} />
-        <RecommendFooter vm={vm} scrollRef={scrollRef} />
+        <LoadMoreFooter list={vm.recommend} scrollRef={scrollRef} className={styles.footer} />
       </PullToRefresh>
     </div>
   );
@@ -355,42 +355,6 @@ const RecommendGrid = observer(function RecommendGrid({ vm, actions }: Shared) {
           ))}
         </div>
       ))}
-    </div>
-  );
-});
-
-/** Starts the next page when it comes near the screen, told by an intersection observer. */
-const RecommendFooter = observer(function RecommendFooter({
-  vm,
-  scrollRef,
-}: {
-  vm: ShoppingCarPageVM;
-  scrollRef: RefObject<HTMLDivElement | null>;
-}) {
-  const trigger = useRef<HTMLDivElement>(null);
-  const near = useRef(false);
-  const list = vm.recommend;
-  const canLoad = list.canLoadMore;
-  useEffect(() => {
-    const el = trigger.current;
-    const root = scrollRef.current;
-    if (!el || !root || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        near.current = entry.isIntersecting;
-        if (near.current) void vm.onLoad();
-      },
-      { root, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [vm, scrollRef]);
-  useEffect(() => {
-    if (canLoad && near.current) void vm.onLoad();
-  });
-  return (
-    <div ref={trigger} className={styles.footer} data-footer={list.footer.value}>
-      {RefreshConfig.initFooter(list.footer.value, { onRetry: () => void list.retryLoadMore() })}
     </div>
   );
 });
