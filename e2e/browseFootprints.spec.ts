@@ -177,7 +177,7 @@ async function deleteBodies(sandbox: SandboxClient): Promise<unknown[]> {
 }
 
 /** From the "我的" tab through the development catalogue of pages. */
-async function openHistory(app: AppDriver, page: Page, sandbox: SandboxClient): Promise<Locator> {
+async function openHistory(app: AppDriver, page: Page): Promise<Locator> {
   await app.loginAs('member');
   await app.open({ agreed: true });
   await app.tab('我的').click();
@@ -236,7 +236,7 @@ test.describe('browse history', () => {
   }, info) => {
     await sandbox.script(LIST_PATH, pageReply(1, history(20)));
     await sandbox.script(LIST_PATH, pageReply(2, history(5, 9201, 14)));
-    const screen = await openHistory(app, page, sandbox);
+    const screen = await openHistory(app, page);
     const list = screen.getByTestId('paged-list');
     const entries = screen.getByTestId('footprint');
 
@@ -301,7 +301,7 @@ test.describe('browse history', () => {
     page,
     sandbox,
   }, info) => {
-    const screen = await openHistory(app, page, sandbox);
+    const screen = await openHistory(app, page);
     await expect(screen.getByTestId('footprint')).toHaveCount(6);
     await expect(screen.getByText('没有更多数据了!')).toBeVisible();
 
@@ -339,7 +339,7 @@ test.describe('browse history', () => {
   }) => {
     // One entry the server does not know (as when it was deleted elsewhere meanwhile).
     await sandbox.script(LIST_PATH, pageReply(1, [...history(6), ...history(1, 9301, 7)]));
-    const screen = await openHistory(app, page, sandbox);
+    const screen = await openHistory(app, page);
     await screen.getByRole('button', { name: '编辑' }).click();
     await screen.locator('[data-id="9301"] button').click();
     await sandbox.script(DELETE_PATH, { delayMs: 600 });
@@ -353,7 +353,7 @@ test.describe('browse history', () => {
 
   test('a failed first load offers "点击重试", which loads', async ({ app, page, sandbox }, info) => {
     await sandbox.script(LIST_PATH, { kind: 'http500' });
-    const screen = await openHistory(app, page, sandbox);
+    const screen = await openHistory(app, page);
     const retry = screen.getByRole('button', { name: '点击重试' });
     await expect(retry).toBeVisible();
     await expect(screen.getByRole('button', { name: '编辑' })).toHaveCount(0);
@@ -371,7 +371,7 @@ test.describe('browse history', () => {
     await sandbox.script(LIST_PATH, pageReply(1, history(20)));
     await sandbox.script(LIST_PATH, { kind: 'http500' });
     await sandbox.script(LIST_PATH, pageReply(2, history(3, 9201, 14)));
-    const screen = await openHistory(app, page, sandbox);
+    const screen = await openHistory(app, page);
     const list = screen.getByTestId('paged-list');
     await expect(screen.getByTestId('footprint').first()).toBeVisible();
     const failed = screen.getByRole('button', { name: '加载失败！点击重试！' });

@@ -129,10 +129,7 @@ test.describe('the self-run mall home', () => {
     await expect(again.getByTestId('home-banner')).toBeVisible();
   });
 
-  test('the floating buttons show the cart badge and take the list back to its top', async ({
-    app,
-    page,
-  }) => {
+  test('the floating buttons show the cart badge and take the list back to its top', async ({ app }) => {
     await app.loginAs('member');
     await app.open();
     await app.openRoute('VinoryHomePage', { sourcePage: '', adEntryType: '' });
