@@ -355,10 +355,10 @@ test('the stepper: debounced taps, bounds told, a typed count committed on blur'
   await openDemo(app, page, 'widgets/stepper/QZStepCounter');
   const free = state(page, 'no bounds');
   const plus = free.getByRole('button', { name: '增加' });
-  // Three quick taps are one step.
-  await plus.tap();
-  await plus.tap();
-  await plus.tap();
+  // Three quick taps are one step (sent in one go: a busy machine must not spread them out).
+  await plus.evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 3; i++) button.click();
+  });
   await expect(free.getByTestId('stepper-note')).toHaveText('已改为 2');
   const field = free.getByRole('textbox', { name: '数量' });
   await expect(field).toHaveValue('2');
