@@ -3,6 +3,7 @@ import { bodyOf, type JsonObject, numberField, page, textField } from '../../fie
 import { RouteRefusal, type RouteTable } from '../../route';
 import { expandFixture, goodsOrRefuse, templateGoodsCard } from '../goods/catalogue';
 import { currentSeckill } from '../promotion/routes';
+import { contentBook } from './book';
 import content from './fixtures/content.json';
 import templates from './fixtures/templates.json';
 import waterfall from './fixtures/waterfall.json';
@@ -53,7 +54,8 @@ export const contentRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const title = textField(body, 'group_title');
     const group = waterfall.groups.find((g) => g.group_title === title) ?? waterfall.groups[0];
-    const p = page(group.goods, body, 18);
+    const more = group === waterfall.groups[0] ? contentBook.of(ctx.state).moreStreamGoods : [];
+    const p = page(more.length === 0 ? group.goods : [...group.goods, ...more], body, 18);
     const cards: JsonObject[] = p.data.map((sku, i) =>
       templateGoodsCard(goodsOrRefuse(sku), (p.page_index - 1) * p.page_size + i + 1),
     );
