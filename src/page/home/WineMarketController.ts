@@ -65,6 +65,8 @@ export class WineMarketController extends HomeController {
   }: WaterfallLoadOptions = {}): Promise<void> {
     // A load-more waits for the load under way: it builds on that load's page.
     if (loadMore && this._waterfallInFlight > 0) return;
+    // A reload starts on the first group; the group shown comes back if the reload fails.
+    const shown = { title: this.groupTitle, index: this.waterfallModel.selectedGroupIndex };
     if (reload) {
       this.groupTitle = undefined;
       this.waterfallModel.selectedGroupIndex = 0;
@@ -95,6 +97,10 @@ export class WineMarketController extends HomeController {
     if (rsp === undefined) {
       // What was shown stays (goods, group tabs and page index); the footer offers the same page again.
       this.waterfallFailed = true;
+      if (reload) {
+        this.groupTitle = shown.title;
+        this.waterfallModel.selectedGroupIndex = shown.index;
+      }
       this.refreshController.loadComplete(RefreshLoadStatus.failed);
       this.redraw();
       return;
