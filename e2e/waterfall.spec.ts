@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { SandboxClient } from './sandboxProcess';
 
 const TEMPLATE = '/cms/indexTemplate/queryIndexTemplateContent';
 const STREAM = '/cms/indexTemplate/selectProductStream';
@@ -10,9 +11,7 @@ interface StreamBody {
   group_title?: string | null;
 }
 
-type Sandbox = { requests(): Promise<{ path: string; envelope?: { body?: unknown } }[]> };
-
-async function streamAsks(sandbox: Sandbox): Promise<StreamBody[]> {
+async function streamAsks(sandbox: SandboxClient): Promise<StreamBody[]> {
   return (await sandbox.requests())
     .filter((r) => r.path === STREAM)
     .map((r) => (r.envelope?.body ?? {}) as StreamBody);
