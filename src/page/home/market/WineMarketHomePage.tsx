@@ -107,7 +107,9 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   private _onScroll = (): void => {
     const el = this._scroller.current;
     if (!el) return;
+    // Every reading first: a read after the picture's write below would lay the page out twice.
     const offset = el.scrollTop;
+    const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 600;
     // The picture follows by transform, outside React, so scrolling draws nothing else.
     const picture = this._topPicture.current;
     if (picture) picture.style.transform = `translateY(${-Math.min(this.bgTravel, Math.max(0, offset))}px)`;
@@ -115,7 +117,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     this._collapse.update(headerLayout(shrink, this._top).t);
     if (shrink !== this.state.shrink) this.setState({ shrink });
     const controller = this.homeComponent.controller;
-    if (controller.hasMore && el.scrollTop + el.clientHeight >= el.scrollHeight - 600) {
+    if (controller.hasMore && nearEnd) {
       if (controller.refreshController.footer.value === 'idle')
         void controller.getWaterfallFullData({ loadMore: true });
     }
