@@ -129,10 +129,7 @@ test.describe('the self-run mall home', () => {
     await expect(again.getByTestId('home-banner')).toBeVisible();
   });
 
-  test('the floating buttons show the cart badge and take the list back to its top', async ({
-    app,
-    page,
-  }) => {
+  test('the floating buttons show the cart badge and take the list back to its top', async ({ app }) => {
     await app.loginAs('member');
     await app.open();
     await app.openRoute('VinoryHomePage', { sourcePage: '', adEntryType: '' });
@@ -146,6 +143,6 @@ test.describe('the self-run mall home', () => {
     });
     await column.getByRole('button', { name: '回到顶部' }).click();
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(2);
-    await expect(page.getByTestId('home-banner')).toBeInViewport();
+    await expect(home.getByTestId('home-banner')).toBeInViewport();
   });
 });
