@@ -143,6 +143,6 @@ test.describe('the self-run mall home', () => {
     });
     await column.getByRole('button', { name: '回到顶部' }).click();
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(2);
-    await expect(app.topRoute().getByTestId('home-banner')).toBeInViewport();
+    await expect(home.getByTestId('home-banner')).toBeInViewport();
   });
 });

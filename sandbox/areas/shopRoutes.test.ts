@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { code } from '../codes';
-import { createState, registry } from '../registry';
+import { createState, registry, seedScenario } from '../registry';
 import { RouteRefusal } from '../route';
 import { createSession, type SandboxState } from '../state';
 import { DEMO_USER_ID } from './user/book';
@@ -248,5 +248,22 @@ describe('content', () => {
     expect(data.has_end).toBe(1);
     expect((data.product_list as Json[]).filter((g) => g.item_type === 2)).toHaveLength(1);
     expect((data.product_list as Json[])[0].sku).toBe('MT-FT-2015-500');
+  });
+
+  it('grows only the first waterfall group by the long-stream scenario, to its last short page', async () => {
+    seedScenario(state, 'longWaterfall', { count: 2000 });
+    const first = await call('/cms/indexTemplate/selectProductStream', { page_index: 1, page_size: 18 });
+    const pages = first.page_count as number;
+    expect(pages).toBe(Math.ceil((21 + 2000) / 18));
+    const last = await call('/cms/indexTemplate/selectProductStream', { page_index: pages, page_size: 18 });
+    expect((last.data as Json).has_end).toBe(1);
+    expect(((last.data as Json).product_list as Json[]).length).toBe((21 + 2000) % 18);
+    const other = await call('/cms/indexTemplate/selectProductStream', {
+      page_index: 1,
+      page_size: 18,
+      group_title: '年份酒',
+    });
+    expect(other.page_count).toBe(1);
+    expect(() => seedScenario(state, 'longWaterfall', { count: -1 })).toThrow();
   });
 });

@@ -1,5 +1,13 @@
 import { defineArea } from '../../area';
+import { contentBook } from './book';
 import { packageStandIns } from './packages';
 import { contentRoutes } from './routes';
+import { longWaterfall } from './scenarios';
 
-export default defineArea({ name: 'content', routes: contentRoutes, standIns: packageStandIns });
+export default defineArea({
+  name: 'content',
+  routes: contentRoutes,
+  standIns: packageStandIns,
+  books: [contentBook],
+  scenarios: { longWaterfall },
+});

@@ -3,9 +3,14 @@ import { bodyOf, type JsonObject, numberField, page, textField } from '../../fie
 import { RouteRefusal, type RouteTable } from '../../route';
 import { expandFixture, goodsOrRefuse, templateGoodsCard } from '../goods/catalogue';
 import { currentSeckill } from '../promotion/routes';
+import { contentBook } from './book';
 import content from './fixtures/content.json';
-import templates from './fixtures/templates.json';
+import marketTopics from './fixtures/marketTopics.json';
+import shopTemplates from './fixtures/templates.json';
 import waterfall from './fixtures/waterfall.json';
+
+/** The mall's templates and the market's own topic (48, and 21 in release builds). */
+const templates: Record<string, unknown> = { ...shopTemplates, ...marketTopics };
 
 /** The template that the market home shows ("/cms/indexTemplate/queryIndexTemplateContent"). */
 const INDEX_TEMPLATE = '1';
@@ -14,7 +19,7 @@ const SECKILL_MODULE = 7;
 
 /** A template with its goods cards and pictures filled in, and the seckill module set to the running sale. */
 function template(id: string): JsonObject {
-  const raw = (templates as Record<string, unknown>)[id];
+  const raw = templates[id];
   if (raw === undefined) throw new RouteRefusal(code.notFound, '专题不存在或已下线');
   const shaped = expandFixture(raw) as JsonObject;
   const modules = (shaped.module_content as JsonObject[]).map((m) => {
@@ -53,7 +58,8 @@ export const contentRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const title = textField(body, 'group_title');
     const group = waterfall.groups.find((g) => g.group_title === title) ?? waterfall.groups[0];
-    const p = page(group.goods, body, 18);
+    const more = group === waterfall.groups[0] ? contentBook.of(ctx.state).moreStreamGoods : [];
+    const p = page(more.length === 0 ? group.goods : [...group.goods, ...more], body, 18);
     const cards: JsonObject[] = p.data.map((sku, i) =>
       templateGoodsCard(goodsOrRefuse(sku), (p.page_index - 1) * p.page_size + i + 1),
     );

@@ -247,6 +247,25 @@ describe('the waterfall pages', () => {
     expect(c.waterfallModel.groupHeaderItems.map((g) => g.group_title)).toEqual(['酱香', '浓香']);
   });
 
+  it('keeps the chosen group and its goods when a reload fails, and asks for that group next', async () => {
+    const c = new WineMarketController();
+    withPage(c);
+    api.getHomeWaterfallFullData
+      .mockResolvedValueOnce(page(18))
+      .mockResolvedValueOnce(page(18, 50))
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(page(18, 68));
+    await c.getWaterfallFullData({ reload: true });
+    c.selectGoodsGroup(1);
+    await c.getWaterfallFullData();
+    await c.getWaterfallFullData({ reload: true });
+    expect([c.groupTitle, c.waterfallModel.selectedGroupIndex]).toEqual(['浓香', 1]);
+    expect(c.waterfallModel.flowGoods[0].sku).toBe('S50');
+    await c.getWaterfallFullData({ loadMore: true });
+    const last = api.getHomeWaterfallFullData.mock.calls.at(-1)?.[0] as HomeWaterfallFullReq;
+    expect(last.toJson()).toEqual({ page_index: 2, page_size: 18, group_title: '浓香' });
+  });
+
   it('ignores a load-more while a reload is under way, and drops a superseded answer', async () => {
     const c = new WineMarketController();
     withPage(c);

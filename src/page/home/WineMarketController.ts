@@ -40,6 +40,9 @@ export class WineMarketController extends HomeController {
   private _waterfallInFlight = 0;
   private _statusBarTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Bumped by every redraw but the waterfall's own: the template's modules are drawn again only then. */
+  modulesVersion = 0;
+
   constructor() {
     super();
     this.waterfallModel.areaKey = newViewKey('瀑布流区域 Key');
@@ -65,6 +68,8 @@ export class WineMarketController extends HomeController {
   }: WaterfallLoadOptions = {}): Promise<void> {
     // A load-more waits for the load under way: it builds on that load's page.
     if (loadMore && this._waterfallInFlight > 0) return;
+    // A reload starts on the first group; the group shown comes back if the reload fails.
+    const shown = { title: this.groupTitle, index: this.waterfallModel.selectedGroupIndex };
     if (reload) {
       this.groupTitle = undefined;
       this.waterfallModel.selectedGroupIndex = 0;
@@ -95,8 +100,12 @@ export class WineMarketController extends HomeController {
     if (rsp === undefined) {
       // What was shown stays (goods, group tabs and page index); the footer offers the same page again.
       this.waterfallFailed = true;
+      if (reload) {
+        this.groupTitle = shown.title;
+        this.waterfallModel.selectedGroupIndex = shown.index;
+      }
       this.refreshController.loadComplete(RefreshLoadStatus.failed);
-      this.redraw();
+      this._redrawWaterfall();
       return;
     }
     this.waterfallModel.copy(data);
@@ -107,7 +116,17 @@ export class WineMarketController extends HomeController {
     this.hasMore = goods.length >= PageSize.homeWaterfall;
     this.waterfallFailed = false;
     this.refreshController.loadComplete(this.hasMore ? RefreshLoadStatus.idle : RefreshLoadStatus.noMore);
-    this.redraw();
+    this._redrawWaterfall();
+  }
+
+  override setStates(): void {
+    this.modulesVersion++;
+    super.setStates();
+  }
+
+  /** A page of goods arrived: the page redraws, its template modules stay as they are. */
+  private _redrawWaterfall(): void {
+    if (this.hasPage) super.setStates();
   }
 
   /** Switches the waterfall to another goods group; the page then reloads the first page. */

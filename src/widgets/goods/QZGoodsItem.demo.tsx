@@ -43,6 +43,22 @@ const demo = {
       ),
     },
     {
+      name: '瀑布流自营卡：右下角加购按钮',
+      render: () => (
+        <div className={`${styles.page} ${styles.grid}`}>
+          <QZVinoryGoodsItem
+            {...mall}
+            name="贵州茅台酒 飞天 53%vol 500ml"
+            price={149900}
+            minPrice={149900}
+            promotionTags={['满减']}
+            bestCouponTags=""
+            tapAddCart={() => console.debug('add to cart tapped')}
+          />
+        </div>
+      ),
+    },
+    {
       name: '酒市竖版：无会员价、无优惠券',
       render: () => (
         <div className={`${styles.page} ${styles.grid}`}>

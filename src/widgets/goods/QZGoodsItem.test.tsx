@@ -87,6 +87,23 @@ describe('the self-run card', () => {
     fireEvent.click(container.querySelector('[data-testid="goods-price"]') as Element);
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it('with an add-to-cart action draws a cart button that adds without opening the detail', () => {
+    const onTap = vi.fn();
+    const add = vi.fn();
+    const { getByRole } = render(<QZVinoryGoodsItem {...mall} onTap={onTap} tapAddCart={add} />);
+    fireEvent.click(getByRole('button', { name: '加入购物车' }));
+    expect(add).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without an add-to-cart action', {}],
+    ['in the horizontal layout', { tapAddCart: () => undefined, layoutDirection: 'horizontal' as const }],
+  ])('draws no cart button %s', (_, extra) => {
+    const { queryByRole } = render(<QZVinoryGoodsItem {...mall} {...extra} />);
+    expect(queryByRole('button', { name: '加入购物车' })).toBeNull();
+  });
 });
 
 describe('the market card', () => {

@@ -110,7 +110,7 @@ export interface QZVinoryGoodsItemProps extends CardShape {
   promotionTags: Tags;
   /** The lowest price, in fen: the price the card shows. */
   minPrice: number | null | undefined;
-  /** Accepted; the card shows no add-to-cart control. */
+  /** Given: a round cart button in the card's lower right corner runs it (the product stream's cards). */
   tapAddCart?: () => void;
 }
 
@@ -150,7 +150,29 @@ export function QZVinoryGoodsItem(props: QZVinoryGoodsItemProps): ReactNode {
       />
     ),
   };
-  return <GoodsCard shape={props} layout={layout} />;
+  const card = <GoodsCard shape={props} layout={layout} />;
+  const { tapAddCart } = props;
+  if (tapAddCart === undefined || props.layoutDirection === 'horizontal') return card;
+  // The cart button sits beside the card's tap area, not inside it: a tap on it opens no detail page.
+  return (
+    <div className={styles.withCart} style={{ width: props.width }}>
+      {card}
+      <button type="button" className={styles.addCart} aria-label="加入购物车" onClick={tapAddCart}>
+        <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+          <path
+            d="M3 4h2.5l2.2 10h9.6l2.2-7H7"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.8"
+            strokeLinejoin="round"
+            strokeLinecap="round"
+          />
+          <circle cx="9" cy="18.5" r="1.5" fill="currentColor" />
+          <circle cx="16" cy="18.5" r="1.5" fill="currentColor" />
+        </svg>
+      </button>
+    </div>
+  );
 }
 
 export interface QZWineMarketGoodsItemProps extends CardShape {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { scrollParentOf } from '@/utils/ViewportUtil';
 import styles from './HomeGoods.module.css';
@@ -94,8 +94,8 @@ export function VirtualGoodsMasonry<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
-  const latest = useRef({ items, itemKey, estimate });
-  latest.current = { items, itemKey, estimate };
+  const latest = useRef({ items, itemKey, estimate, render });
+  latest.current = { items, itemKey, estimate, render };
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -116,19 +116,52 @@ export function VirtualGoodsMasonry<T>({
       data-testid="goods-waterfall"
     >
       {virtualizer.getVirtualItems().map((v) => (
-        <div
+        <MasonryCell
           key={v.key}
-          ref={virtualizer.measureElement}
-          data-index={v.index}
-          className={styles.virtualCell}
-          style={{
-            width: columnWidth,
-            transform: `translate(${v.lane * (columnWidth + columnGap)}px, ${v.start - margin}px)`,
-          }}
-        >
-          {render(items[v.index], v.index)}
-        </div>
+          item={items[v.index]}
+          index={v.index}
+          x={v.lane * (columnWidth + columnGap)}
+          y={v.start - margin}
+          width={columnWidth}
+          measure={virtualizer.measureElement}
+          latest={latest}
+        />
       ))}
     </div>
   );
 }
+
+interface MasonryCellProps<T> {
+  item: T;
+  index: number;
+  x: number;
+  y: number;
+  width: number;
+  measure: (el: Element | null) => void;
+  latest: RefObject<{ render: (item: T, index: number) => ReactNode }>;
+}
+
+/**
+ * One placed cell. A scrolled frame re-renders the masonry; memoised on the item and its place, the
+ * cells already on screen draw nothing again, only those coming into view are built.
+ */
+const MasonryCell = memo(function MasonryCell<T>({
+  item,
+  index,
+  x,
+  y,
+  width,
+  measure,
+  latest,
+}: MasonryCellProps<T>) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      className={styles.virtualCell}
+      style={{ width, transform: `translate(${x}px, ${y}px)` }}
+    >
+      {latest.current.render(item, index)}
+    </div>
+  );
+}) as <T>(props: MasonryCellProps<T>) => ReactNode;

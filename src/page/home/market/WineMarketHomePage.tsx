@@ -1,7 +1,7 @@
 import { Network } from '@capacitor/network';
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, memo, type ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import type { HomeBean } from '@/model/rsp/home/HomeRsp';
@@ -22,6 +22,26 @@ import { WineMarketHomeIdentifyWidget } from './WineMarketHomeIdentifyWidget';
 import styles from './WineMarketHomePage.module.css';
 
 type Props = RouterPageProps['WineMarketHomePage'];
+
+interface TemplateModulesProps {
+  /** The controller's module version: the modules are drawn again when it moves. */
+  version: number;
+  modules: readonly HomeBean[];
+  draw: (module: HomeBean, position: number) => ReactNode;
+}
+
+/** The template's modules, left alone while only the waterfall below them grows. */
+const TemplateModules = memo(
+  function TemplateModules({ modules, draw }: TemplateModulesProps) {
+    return modules.map((module, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a module is its place in the template
+      <div key={i} className={styles.module}>
+        {draw(module, i)}
+      </div>
+    ));
+  },
+  (a, b) => a.version === b.version && a.modules === b.modules,
+);
 
 export const MARKET_HOME_SOURCE = '个人买卖首页/0';
 
@@ -107,7 +127,9 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   private _onScroll = (): void => {
     const el = this._scroller.current;
     if (!el) return;
+    // Every reading first: a read after the picture's write below would lay the page out twice.
     const offset = el.scrollTop;
+    const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 600;
     // The picture follows by transform, outside React, so scrolling draws nothing else.
     const picture = this._topPicture.current;
     if (picture) picture.style.transform = `translateY(${-Math.min(this.bgTravel, Math.max(0, offset))}px)`;
@@ -115,7 +137,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     this._collapse.update(headerLayout(shrink, this._top).t);
     if (shrink !== this.state.shrink) this.setState({ shrink });
     const controller = this.homeComponent.controller;
-    if (controller.hasMore && el.scrollTop + el.clientHeight >= el.scrollHeight - 600) {
+    if (controller.hasMore && nearEnd) {
       if (controller.refreshController.footer.value === 'idle')
         void controller.getWaterfallFullData({ loadMore: true });
     }
@@ -184,12 +206,11 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     const groups = model.index_content_goods_items ?? [];
     return (
       <>
-        {modules.map((module, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a module is its place in the template
-          <div key={i} className={styles.module}>
-            {this._module(module, i)}
-          </div>
-        ))}
+        <TemplateModules
+          version={controller.modulesVersion}
+          modules={modules}
+          draw={(module, i) => this._module(module, i)}
+        />
         {groups.length > 0 &&
           this.homeComponent.buildGoodsGroupHeader(
             model.areaKey,

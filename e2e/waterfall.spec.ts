@@ -1,0 +1,169 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { SandboxClient } from './sandboxProcess';
+
+const TEMPLATE = '/cms/indexTemplate/queryIndexTemplateContent';
+const STREAM = '/cms/indexTemplate/selectProductStream';
+const ADD_CART = '/shoppingcart/shoppingCart/addShoppingCart';
+
+interface StreamBody {
+  page_index?: number;
+  group_title?: string | null;
+}
+
+async function streamAsks(sandbox: SandboxClient): Promise<StreamBody[]> {
+  return (await sandbox.requests())
+    .filter((r) => r.path === STREAM)
+    .map((r) => (r.envelope?.body ?? {}) as StreamBody);
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
+/** A finger on the list moving from `fromY` by `dy` (negative reads on), in small steps as a hand does. */
+async function drag(page: Page, on: Locator, fromY: number, dy: number): Promise<void> {
+  const box = await on.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + fromY);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: Math.round(at), id: 1 }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (dy * i) / 12);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Reads on (the wheel under the finger) until `done` holds. */
+async function readOnUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no home list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(150);
+  }
+  expect(await done()).toBe(true);
+}
+
+async function openHome(app: {
+  loginAs(p: string): Promise<unknown>;
+  open(o: { agreed: boolean }): Promise<void>;
+}) {
+  await app.loginAs('member');
+  await app.open({ agreed: true });
+}
+
+test.describe('the home waterfall', () => {
+  test('loads more as it is read, and a failed page is asked again from the footer', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.seed('longWaterfall', { count: 200 });
+    await openHome(app);
+    const home = page.getByTestId('market-home');
+    const list = home.getByTestId('market-home-scroller');
+    const stream = home.getByTestId('product-stream');
+    await expect(stream.getByTestId('goods-card').first()).toBeAttached();
+    expect((await streamAsks(sandbox)).map((b) => b.page_index)).toEqual([1]);
+
+    // Reading on asks for the pages one after another, each once.
+    await readOnUntil(page, list, async () => (await streamAsks(sandbox)).length >= 3);
+    const pages = (await streamAsks(sandbox)).map((b) => b.page_index);
+    expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
+    await shot(page, info, 'waterfall-reading');
+
+    // The next page fails: the footer offers it again, and its tap asks for that same page.
+    await sandbox.script(STREAM, { kind: 'http500' });
+    const before = (await streamAsks(sandbox)).length;
+    const retry = home.getByRole('button', { name: '加载失败！点击重试！' });
+    await readOnUntil(page, list, () => retry.isVisible());
+    const failed = (await streamAsks(sandbox)).slice(before);
+    expect(failed).toHaveLength(1);
+    await shot(page, info, 'waterfall-load-more-failed');
+    await retry.click();
+    await expect.poll(async () => (await streamAsks(sandbox)).length).toBe(before + 2);
+    const again = (await streamAsks(sandbox)).at(-1);
+    expect(again?.page_index).toBe(failed[0].page_index);
+    await expect(retry).toBeHidden();
+    await expect(stream.getByTestId('goods-card').first()).toBeAttached();
+  });
+
+  test('a pull-down refresh that fails keeps the modules, the chosen group and its goods', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await openHome(app);
+    const home = page.getByTestId('market-home');
+    const list = home.getByTestId('market-home-scroller');
+    const stream = home.getByTestId('product-stream');
+    await expect(stream.getByTestId('goods-card').first()).toBeAttached();
+
+    // Another group first, so that a refresh that fails has something to lose.
+    await stream.scrollIntoViewIfNeeded();
+    const tabs = home.getByTestId('home-group-tabs').last().getByRole('button');
+    await tabs.nth(1).click();
+    await expect.poll(async () => (await streamAsks(sandbox)).at(-1)?.group_title ?? '').not.toBe('');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    const names = async () => stream.getByTestId('goods-card').allTextContents();
+    await expect.poll(async () => (await names()).length).toBeGreaterThan(0);
+    const shown = await names();
+
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await sandbox.script(TEMPLATE, { kind: 'http500' });
+    await sandbox.script(STREAM, { kind: 'http500' });
+    const asked = (await sandbox.requests()).length;
+    // Below the header that lies over the list's top.
+    await drag(page, list, 260, 300);
+    await expect
+      .poll(async () =>
+        (await sandbox.requests())
+          .slice(asked)
+          .filter((r) => r.path === TEMPLATE || r.path === STREAM)
+          .map((r) => r.path)
+          .sort(),
+      )
+      .toEqual([TEMPLATE, STREAM].sort());
+    await page.waitForTimeout(700);
+    await expect(home.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await expect(home.getByTestId('home-group-tabs').first()).toBeAttached();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    expect(await names()).toEqual(shown);
+    await shot(page, info, 'waterfall-refresh-failed');
+  });
+
+  test('the cart button of a self-run card adds it once per double tap', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await openHome(app);
+    const home = page.getByTestId('market-home');
+    const stream = home.getByTestId('product-stream');
+    const add = stream.getByRole('button', { name: '加入购物车' }).first();
+    await add.scrollIntoViewIfNeeded();
+    const badge = home.getByTestId('floating-cart-badge');
+    await expect(badge).toBeVisible();
+    const count = Number(await badge.textContent());
+    await shot(page, info, 'waterfall-cart-button');
+
+    await add.dblclick();
+    await expect(page.getByText('加入购物车成功')).toBeVisible();
+    await expect(badge).toHaveText(String(count + 1));
+    expect((await sandbox.requests()).filter((r) => r.path === ADD_CART)).toHaveLength(1);
+    // The card under the button did not open the goods detail.
+    await page.waitForTimeout(500);
+    expect(await app.topRoute().getAttribute('data-route-name')).not.toMatch(/GoodsDetail/);
+  });
+});
