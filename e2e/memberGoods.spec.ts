@@ -90,10 +90,11 @@ test.describe('member goods', () => {
 
     await expect(app.topRoute()).toContainText('我的订单');
     expect(await bodies(sandbox, SPECIAL_CREATE)).toHaveLength(1);
-    // Back leads to the goods page, not to a confirm page that could claim again.
+    // The confirm page is gone once the list has come in; back from the list lands on "我的".
+    await expect(page.locator('[data-route-name="ActivityGoodsConfirmOrderPage"]')).toHaveCount(0);
     await app.pressBack();
-    await expect(app.topRoute().getByTestId('member-goods-detail')).toBeVisible();
-    await expect(detail.getByRole('button', { name: '立即领取' })).toHaveCount(1);
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
+    expect(await bodies(sandbox, SPECIAL_CREATE)).toHaveLength(1);
   });
 
   test('the gift wine of another level is greyed for a member', async ({ app, page }, testInfo) => {
