@@ -18,15 +18,12 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { CONTENT_TYPES, findChromium } from './browser';
+import { CONTENT_TYPES, findChromium, flickFourTimes, readTaskWatch, startTaskWatch } from './browser';
 
 const ROW_COUNTS = [500, 2000] as const;
 const WARM_UP_ROWS = 200;
 const TASK_BUDGET_MS = 50;
 const DOM_GROWTH_BUDGET = 0.1;
-/** One flick: the finger's travel and its moves. */
-const FLICK_PX = 600;
-const FLICK_STEPS = 6;
 
 /** A goods picture per address, so that every row decodes an image as it would in the app. */
 function bottle(n: number): string {
@@ -93,39 +90,10 @@ async function measure(browser: Browser, url: string, rows: number): Promise<Fig
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
 
-  await page.evaluate(() => {
-    const store = globalThis as unknown as { __longTasks: number[]; __frames: number[] };
-    store.__longTasks = [];
-    store.__frames = [];
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) store.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-    let last = performance.now();
-    const tick = (now: number) => {
-      store.__frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  // A finger flicking the list on, again and again, as a fast reader does: each flick drags 600 px in
-  // 48 ms and lets go, and the list coasts on.
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: 187, y, id: 1 }],
-    });
+  await startTaskWatch(page);
   const started = Date.now();
   for (;;) {
-    for (let flick = 0; flick < 4; flick++) {
-      await touch('touchStart', 700);
-      for (let i = 1; i <= FLICK_STEPS; i++) {
-        await touch('touchMove', 700 - (FLICK_PX * i) / FLICK_STEPS);
-        await page.waitForTimeout(8);
-      }
-      await touch('touchEnd');
-      await page.waitForTimeout(80);
-    }
+    await flickFourTimes(page, cdp, 187);
     const state = await page.evaluate(() => {
       const list = (globalThis as unknown as { __list: ListHandle }).__list;
       const el = document.querySelector('[data-testid="paged-list"]') as HTMLElement;
@@ -140,11 +108,9 @@ async function measure(browser: Browser, url: string, rows: number): Promise<Fig
   }
   const scrollMs = Date.now() - started;
   await page.waitForTimeout(500);
+  const watch = await readTaskWatch(page);
   const result = await page.evaluate(() => {
-    const store = globalThis as unknown as { __longTasks: number[]; __frames: number[] };
     return {
-      longTasks: store.__longTasks,
-      longestFrameMs: Math.max(...store.__frames),
       domElements: document.getElementsByTagName('*').length,
       rowsInDom: document.querySelectorAll('[data-index]').length,
     };
@@ -153,7 +119,7 @@ async function measure(browser: Browser, url: string, rows: number): Promise<Fig
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   await context.close();
-  return { rows, ...result, scrollMs, heapMB: heap / 1024 / 1024 };
+  return { rows, ...watch, ...result, scrollMs, heapMB: heap / 1024 / 1024 };
 }
 
 async function main(): Promise<void> {

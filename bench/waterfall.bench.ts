@@ -18,14 +18,12 @@ import { join, resolve } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
-import { findChromium } from './browser';
+import { findChromium, flickFourTimes, readTaskWatch, startTaskWatch } from './browser';
 
 const COUNT = Math.max(100, Number(process.argv[2] ?? 2000) || 2000);
 const WARM_UP_COUNT = 100;
 const TASK_BUDGET_MS = 50;
 const DOM_GROWTH_BUDGET = 0.25;
-const FLICK_PX = 600;
-const FLICK_STEPS = 6;
 /** Where the app keeps the login and the consent (Capacitor preferences in the browser). */
 const TOKEN_KEY = 'capacitor-storage_token';
 const AGREEMENT_KEY = 'CapacitorStorage.agreement';
@@ -105,37 +103,10 @@ async function measure(browser: Browser, appDir: string, goods: number): Promise
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
-    await page.evaluate(() => {
-      const store = globalThis as unknown as { __longTasks: number[]; __frames: number[] };
-      store.__longTasks = [];
-      store.__frames = [];
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) store.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
-      let last = performance.now();
-      const tick = (now: number) => {
-        store.__frames.push(now - last);
-        last = now;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 150, y, id: 1 }],
-      });
+    await startTaskWatch(page);
     const started = Date.now();
     for (;;) {
-      for (let flick = 0; flick < 4; flick++) {
-        await touch('touchStart', 700);
-        for (let i = 1; i <= FLICK_STEPS; i++) {
-          await touch('touchMove', 700 - (FLICK_PX * i) / FLICK_STEPS);
-          await page.waitForTimeout(8);
-        }
-        await touch('touchEnd');
-        await page.waitForTimeout(80);
-      }
+      await flickFourTimes(page, cdp, 150);
       const state = await page.evaluate(() => {
         const el = document.querySelector('[data-testid="market-home-scroller"]') as HTMLElement;
         const footer = el.querySelector('[data-status]');
@@ -149,11 +120,9 @@ async function measure(browser: Browser, appDir: string, goods: number): Promise
     }
     const scrollMs = Date.now() - started;
     await page.waitForTimeout(500);
+    const watch = await readTaskWatch(page);
     const result = await page.evaluate(() => {
-      const store = globalThis as unknown as { __longTasks: number[]; __frames: number[] };
       return {
-        longTasks: store.__longTasks,
-        longestFrameMs: Math.max(...store.__frames),
         domElements: document.getElementsByTagName('*').length,
         cellsInDom: document.querySelectorAll('[data-testid="goods-waterfall"] [data-index]').length,
       };
@@ -164,7 +133,7 @@ async function measure(browser: Browser, appDir: string, goods: number): Promise
     const pagesAsked = sandbox.requests.filter(
       (r) => r.path === '/cms/indexTemplate/selectProductStream',
     ).length;
-    return { goods, firstDom, ...result, pagesAsked, scrollMs, heapMB: heap / 1024 / 1024 };
+    return { goods, firstDom, ...watch, ...result, pagesAsked, scrollMs, heapMB: heap / 1024 / 1024 };
   } finally {
     await context.close();
     await sandbox.close();
