@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import type { RouteHandle } from '@/base/RouteHandle';
 import { cssColor, QZColors, type QZTextStyle } from '@/constants/QZStyle';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZRouter } from '@/utils/QZRouter';
 import { Tools } from '@/utils/Tools';
 import type { EdgeInsets } from '../EdgeInsets';
+import { QZPopupRoute } from './QZPopupRoute';
 import { QZPopupWindow } from './QZPopupWindow';
 import styles from './QZPopupWindow.module.css';
 
@@ -33,13 +32,6 @@ function measureAnchor(anchor: Element | null | undefined): DOMRectReadOnly | un
     return undefined;
   }
   return rect;
-}
-
-/** Opens a bubble in a popup route; the promise settles when it has closed (by a touch, a row or back). */
-function showPopup(build: (route: RouteHandle<void>) => ReactNode): Promise<void> {
-  return QZRouter.showDialog<void>(build, { barrierColor: 'transparent', barrierDismissible: true }).then(
-    () => undefined,
-  );
 }
 
 function PopupMenu({
@@ -100,7 +92,7 @@ export class QZPopupListWindow {
     horizontalShift = 0,
   ): Promise<void> {
     const anchorRect = measureAnchor(anchor);
-    const done = showPopup((route) => (
+    const done = QZPopupRoute.push((route) => (
       <QZPopupWindow
         route={route}
         anchorRect={anchorRect}
@@ -131,7 +123,7 @@ export class QZPopupListWindow {
     }: PopListOptions = {},
   ): Promise<void> {
     const anchorRect = measureAnchor(anchor);
-    return showPopup((route) => (
+    return QZPopupRoute.push((route) => (
       <QZPopupWindow
         route={route}
         anchorRect={anchorRect}

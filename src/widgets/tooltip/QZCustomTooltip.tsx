@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { cssColor } from '@/constants/QZStyle';
 import { overlayHostOf, toHostSpace } from '../overlay/OverlayHost';
+import { QZArrowPainter } from './QZArrowPainter';
 import styles from './QZCustomTooltip.module.css';
 
 /** Between the child's bottom and the tooltip's top. */
@@ -36,9 +38,7 @@ function TooltipOverlay({
       aria-live="polite"
     >
       <div className={styles.arrowRow}>
-        <svg className={styles.arrow} width={8} height={4} viewBox="0 0 8 4" aria-hidden="true">
-          <path d="M4 0 L8 4 L0 4 Z" />
-        </svg>
+        <QZArrowPainter className={styles.arrow} width={8} height={4} color={cssColor('tooltip')} />
       </div>
       <div className={styles.box}>{message}</div>
     </div>
