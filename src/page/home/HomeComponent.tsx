@@ -36,7 +36,7 @@ type ModeController = { 1: VinoryHomeController; 2: WineMarketController };
  * The builders of the template sections over one controller; the template pages share this base and
  * differ only in how they make their controller.
  */
-export abstract class BaseHomeComponent<C extends HomeController> implements IHomeComponent {
+export abstract class BaseComponent<C extends HomeController> implements IHomeComponent {
   readonly goodsListWidget: HomeGoodsListWidget;
   readonly rubikWidget: RubikWidget;
   readonly topicADWidget: TopicADWidget;
@@ -131,7 +131,7 @@ export abstract class BaseHomeComponent<C extends HomeController> implements IHo
 }
 
 /** The section builders of the two home pages. */
-export class HomeComponent<M extends keyof ModeController = keyof ModeController> extends BaseHomeComponent<
+export class HomeComponent<M extends keyof ModeController = keyof ModeController> extends BaseComponent<
   ModeController[M]
 > {
   constructor(pageState: BaseState<never, never>, mode: M) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { BaseState } from '@/base/BaseState';
-import { BaseHomeComponent } from '@/page/home/HomeComponent';
+import { BaseComponent } from '@/page/home/HomeComponent';
 import { FeaturedPageController } from './FeaturedPageController';
 
 /** The section builders of the topic pages. */
-export class FeaturedPageComponent extends BaseHomeComponent<FeaturedPageController> {
+export class FeaturedPageComponent extends BaseComponent<FeaturedPageController> {
   constructor(pageState: BaseState<never, never>, templateId: number) {
     const controller = new FeaturedPageController(templateId);
     controller.baseState = pageState;
