@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   AfterSalesStatus,
+  AfterSalesStatusNumFormat,
   afterSalesProgress,
   ExchangeStatus,
   exchangeOrderIdOf,
   exchangeStatusOf,
-  formatAfterSalesStatus,
   isAfterSalesCancellable,
   isExchangeReceivable,
   isExchangeWaitingConfirm,
@@ -25,13 +25,13 @@ describe('status readings', () => {
     [12, AfterSalesStatus.unknown, ExchangeStatus.unknown],
     [18, AfterSalesStatus.unknown, ExchangeStatus.unknown],
   ])('refund_status %s reads %s for the seller and %s for an exchange', (code, seller, exchange) => {
-    expect(formatAfterSalesStatus(code)).toBe(seller);
+    expect(AfterSalesStatusNumFormat.formatAfterSalesStatus(code)).toBe(seller);
     expect(exchangeStatusOf(code)).toBe(exchange);
   });
 
   it('an absent status is unknown in both readings', () => {
     expect(exchangeStatusOf(undefined)).toBe(ExchangeStatus.unknown);
-    expect(formatAfterSalesStatus(Number.NaN)).toBe(AfterSalesStatus.unknown);
+    expect(AfterSalesStatusNumFormat.formatAfterSalesStatus(Number.NaN)).toBe(AfterSalesStatus.unknown);
   });
 });
 

@@ -19,12 +19,15 @@ const SELLER_STATUSES: Readonly<Record<number, AfterSalesStatus>> = {
   [RefundStatus.refunding]: AfterSalesStatus.refund,
 };
 
-/** The seller's reading of a "refund_status"; the caller passes 0 for an absent one. */
-export function formatAfterSalesStatus(refundStatus: number): AfterSalesStatus {
-  return Object.hasOwn(SELLER_STATUSES, refundStatus)
-    ? SELLER_STATUSES[refundStatus]
-    : AfterSalesStatus.unknown;
-}
+/** Reads a "refund_status" number as an `AfterSalesStatus`. */
+export const AfterSalesStatusNumFormat = {
+  /** The seller's reading of a "refund_status"; the caller passes 0 for an absent one. */
+  formatAfterSalesStatus(refundStatus: number): AfterSalesStatus {
+    return Object.hasOwn(SELLER_STATUSES, refundStatus)
+      ? SELLER_STATUSES[refundStatus]
+      : AfterSalesStatus.unknown;
+  },
+};
 
 /** How the exchange details page reads its "refund_status". */
 export enum ExchangeStatus {
