@@ -14,7 +14,7 @@ import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZButton } from '@/widgets/button/QZButton';
 import { BottomMessageDialog, MessageDialog } from '@/widgets/dialog/MessageDialog';
 import styles from './BankPayPage.module.css';
-import { BankPayPageVM, type PayeeInfo } from './BankPayPageVM';
+import { BankPayPageVM } from './BankPayPageVM';
 
 type Props = RouterPageProps['BankPayPage'];
 
@@ -85,9 +85,25 @@ function TransferTutorial(): ReactNode {
   );
 }
 
+/** One step of the transfer guide: its heading and, for some, a view under it. */
+export interface StepItemBean {
+  title: string;
+  contentBuilder?: () => ReactNode;
+}
+
 /** Pays an order, or tops up the wallet, by an ordinary bank transfer to the provider's account. */
 class BankPayPage extends BaseState<Props> {
   readonly vm = new BankPayPageVM(this.props.args);
+  readonly steps: readonly StepItemBean[] = [
+    { title: '第一步：打开银行APP，进入转账功能' },
+    { title: '第二步：按照以下信息转账，如不一致将无法完成支付', contentBuilder: () => this._payee() },
+    {
+      title: this.vm.isOrder
+        ? '第三步：如已经完成银行转账，请点击我已完成转账'
+        : '第三步：转账完成后，请等待充值到账（预计5分钟内到账）',
+      contentBuilder: () => this._closingTimes(),
+    },
+  ];
 
   override myInitState(): void {
     void this._load();
@@ -129,7 +145,9 @@ class BankPayPage extends BaseState<Props> {
     }
   }
 
-  private _payee(info: PayeeInfo): ReactNode {
+  private _payee(): ReactNode {
+    const info = this.vm.status.value.data;
+    if (info === undefined) return null;
     return (
       <div>
         <div className={styles.redNote}>*以下转账信息均必填且务必保持一致</div>
@@ -189,18 +207,9 @@ class BankPayPage extends BaseState<Props> {
     );
   }
 
-  private _content(info: PayeeInfo): ReactNode {
+  private _content(): ReactNode {
     const isOrder = this.vm.isOrder;
-    const steps: [string, ReactNode][] = [
-      ['第一步：打开银行APP，进入转账功能', null],
-      ['第二步：按照以下信息转账，如不一致将无法完成支付', this._payee(info)],
-      [
-        isOrder
-          ? '第三步：如已经完成银行转账，请点击我已完成转账'
-          : '第三步：转账完成后，请等待充值到账（预计5分钟内到账）',
-        this._closingTimes(),
-      ],
-    ];
+    const steps = this.steps;
     return (
       <>
         {isOrder && (
@@ -219,7 +228,7 @@ class BankPayPage extends BaseState<Props> {
               查看转账教程
             </button>
           </div>
-          {steps.map(([title, body], i) => (
+          {steps.map(({ title, contentBuilder }, i) => (
             <div key={title} className={styles.step}>
               <div className={styles.rail}>
                 <span className={styles.disc}>{i + 1}</span>
@@ -227,7 +236,7 @@ class BankPayPage extends BaseState<Props> {
               </div>
               <div className={styles.stepBody}>
                 <div className={styles.stepTitle}>{title}</div>
-                {body}
+                {contentBuilder?.()}
               </div>
             </div>
           ))}
@@ -249,7 +258,7 @@ class BankPayPage extends BaseState<Props> {
             loadingWidget={this.loadingWidget}
             retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
           >
-            {(info) => (info === undefined ? null : this._content(info))}
+            {(info) => (info === undefined ? null : this._content())}
           </DataStatusView>
         </div>
         {loaded && (
