@@ -62,6 +62,37 @@ test.describe('the self-run mall home', () => {
     await expect(page.locator('[data-route-name="VinoryGoodsDetailPage"]')).toBeAttached();
   });
 
+  test('the flash-sale countdown shows the true time left after a pause in the background', async ({
+    app,
+    page,
+  }, testInfo) => {
+    // The page's clock is faked so that a pause can move it while no timer runs, as in the background.
+    await page.clock.install();
+    await app.open({ agreed: true });
+    await app.openRoute('VinoryHomePage', { sourcePage: '', adEntryType: '' });
+    const home = app.topRoute().getByTestId('vinory-home-page');
+    const countdown = home.getByTestId('flash-countdown');
+    await countdown.scrollIntoViewIfNeeded();
+    await expect(countdown).toHaveText(/\d+:\d{2}:\d{2}/);
+    const seconds = async () => {
+      const [h, m, s] = (await countdown.getByTestId('countdown-box').allInnerTexts()).map(Number);
+      return h * 3600 + m * 60 + s;
+    };
+    const before = await seconds();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 90_000);
+    await setVisibility('visible');
+    const after = await seconds();
+    expect(before - after).toBeGreaterThanOrEqual(90);
+    expect(before - after).toBeLessThanOrEqual(92);
+    await shot(countdown, testInfo, 'flash-countdown-after-pause');
+  });
+
   test('a tab of the pinned goods header brings its group right under the header', async ({
     app,
   }, testInfo) => {

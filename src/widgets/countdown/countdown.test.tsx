@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { AppLifecycle } from '@/base/AppLifecycle';
+import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { CountDownWidget } from './CountDownWidget';
 import { type CountdownTimeFormatType, countDownText, formatterFor } from './CountdownTimeFormatter';
 import { QZCountdownWidget } from './QZCountdownWidget';
@@ -17,15 +17,6 @@ afterEach(() => {
 function tick(ms: number) {
   act(() => {
     vi.advanceTimersByTime(ms);
-  });
-}
-
-/** The app goes to the background for `ms`: its timers do not run meanwhile, the clock does. */
-function pauseInBackground(ms: number) {
-  act(() => {
-    AppLifecycle.passThrough(['inactive', 'hidden', 'paused']);
-    vi.setSystemTime(Date.now() + ms);
-    AppLifecycle.passThrough(['hidden', 'inactive', 'resumed']);
   });
 }
 

@@ -1,55 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppLifecycle, type AppLifecycleObserver } from '@/base/AppLifecycle';
-
-/** Whole seconds from now to the deadline, rounded up; 0 once it has passed. */
-export function secondsUntil(deadline: number, now: number = Date.now()): number {
-  return Math.max(0, Math.ceil((deadline - now) / 1000));
-}
+import { Deadline, fixedDeadline, secondsUntil, type TickSource } from '@/base/Deadline';
 
 /**
- * The whole seconds left until `deadline` (epoch milliseconds), read from the clock at every tick, so a
- * pause in the background or a slow frame never shifts the end. Each tick is timed for the moment the
- * next second begins; on resume the count is read again at once. `onEnd` runs once, when the count
- * reaches 0 while the component is shown; an absent deadline counts nothing and ends nothing.
+ * The whole seconds left until `deadline` (epoch milliseconds), the view form of `Deadline`: read from the
+ * clock at every tick and on resume, so a pause in the background or a slow frame never shifts the end.
+ * It ticks on a timer of its own timed to each next whole second, or on `ticks` when a page shares one.
+ * `onEnd` runs once, when the count reaches 0 while the component is shown; an absent deadline counts
+ * nothing and ends nothing.
  */
-export function useDeadline(deadline: number | undefined, onEnd?: () => void): number {
+export function useDeadline(deadline: number | undefined, onEnd?: () => void, ticks?: TickSource): number {
   const [left, setLeft] = useState(() => (deadline === undefined ? 0 : secondsUntil(deadline)));
   const end = useRef(onEnd);
   end.current = onEnd;
 
   useEffect(() => {
-    if (deadline === undefined) {
-      setLeft(0);
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let ended = false;
-    const tick = () => {
-      if (ended) return;
-      clearTimeout(timer);
-      const now = Date.now();
-      const s = secondsUntil(deadline, now);
-      setLeft(s);
-      if (s === 0) {
-        ended = true;
-        end.current?.();
-        return;
-      }
-      timer = setTimeout(tick, deadline - now - (s - 1) * 1000);
-    };
-    tick();
-    const observer: AppLifecycleObserver = {
-      didChangeAppLifecycleState: (state) => {
-        if (state === 'resumed') tick();
-      },
-    };
-    AppLifecycle.addObserver(observer);
+    const count = new Deadline(deadline, { onEnd: () => end.current?.(), ticks });
+    setLeft(count.secondsLeft.value);
+    const unlisten = count.secondsLeft.addListener(setLeft);
     return () => {
-      ended = true;
-      clearTimeout(timer);
-      AppLifecycle.removeObserver(observer);
+      unlisten();
+      count.dispose();
     };
-  }, [deadline]);
+  }, [deadline, ticks]);
 
   return left;
 }
@@ -60,9 +32,6 @@ export function useDeadline(deadline: number | undefined, onEnd?: () => void): n
  * gives no deadline.
  */
 export function useFixedDeadline(seconds: number | undefined, endTime?: number): number | undefined {
-  const [deadline] = useState(() => {
-    const at = endTime ?? Date.now() + Math.floor(seconds ?? 0) * 1000;
-    return at - Date.now() > 0 ? at : undefined;
-  });
+  const [deadline] = useState(() => fixedDeadline(seconds, endTime));
   return deadline;
 }

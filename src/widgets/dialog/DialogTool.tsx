@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { RouteHandle as Route } from '@/base/RouteHandle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZRouter } from '@/utils/QZRouter';
+import { useDeadline, useFixedDeadline } from '../countdown/useDeadline';
 import styles from './DialogTool.module.css';
 import { DialogButton, MessageDialog } from './MessageDialog';
 
@@ -16,27 +17,6 @@ export interface ShowMessageOptions {
   msgIsCenter?: boolean;
 }
 
-/** Whole seconds counting down once a second; calls `onEnd` once when it reaches 0. */
-function useSecondsCountdown(seconds: number | undefined, onEnd: () => void): number | undefined {
-  const [left, setLeft] = useState(seconds);
-  const end = useRef(onEnd);
-  end.current = onEnd;
-  useEffect(() => {
-    if (seconds === undefined || seconds < 1) return;
-    let remaining = seconds;
-    const timer = setInterval(() => {
-      remaining -= 1;
-      setLeft(remaining);
-      if (remaining <= 0) {
-        clearInterval(timer);
-        end.current();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [seconds]);
-  return left;
-}
-
 interface ConfirmButtonProps {
   title: string;
   onTap: () => void;
@@ -45,8 +25,9 @@ interface ConfirmButtonProps {
 }
 
 function ConfirmButton({ title, onTap, countdown }: ConfirmButtonProps) {
-  const left = useSecondsCountdown(countdown, onTap);
-  const counting = countdown !== undefined && countdown >= 1 && left !== undefined && left > 0;
+  const deadline = useFixedDeadline(countdown);
+  const left = useDeadline(deadline, onTap);
+  const counting = deadline !== undefined && left > 0;
   return <DialogButton title={counting ? `${title}${left}S` : title} onTap={onTap} outlined={counting} />;
 }
 

@@ -1,4 +1,5 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef } from 'react';
+import { useDeadline, useFixedDeadline } from '@/widgets/countdown/useDeadline';
 
 export interface FlashSaleCountdownProps {
   /** Whole seconds to go; read only when the countdown starts (a new React key starts it afresh). */
@@ -51,7 +52,10 @@ const DigitBox = memo(function DigitBox({
   );
 });
 
-/** The ticking hours : minutes : seconds of a flash sale; calls `onEnd` once on reaching zero. */
+/**
+ * The ticking hours : minutes : seconds of a flash sale, counted toward the instant fixed when it starts
+ * (a pause in the background does not shift it); calls `onEnd` once on reaching zero.
+ */
 export function FlashSaleCountdown({
   seconds,
   boxWidth,
@@ -62,36 +66,16 @@ export function FlashSaleCountdown({
   onEnd,
   onChange,
 }: FlashSaleCountdownProps): ReactNode {
-  const [start] = useState(seconds);
-  const [texts, setTexts] = useState<[string, string, string]>(['', '', '']);
-  const callbacks = useRef({ onEnd, onChange });
-  callbacks.current = { onEnd, onChange };
+  const deadline = useFixedDeadline(seconds);
+  const left = useDeadline(deadline, onEnd);
+  const change = useRef(onChange);
+  change.current = onChange;
 
   useEffect(() => {
-    if (!(start > 0)) return;
-    let remaining = Math.floor(start) + 1;
-    let disposed = false;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const step = () => {
-      if (disposed) return;
-      remaining -= 1;
-      callbacks.current.onChange?.(remaining);
-      setTexts(flashSaleTexts(Math.max(0, remaining)));
-      if (remaining < 1) {
-        if (timer !== undefined) clearInterval(timer);
-        timer = undefined;
-        disposed = true;
-        callbacks.current.onEnd();
-      }
-    };
-    step();
-    if (!disposed) timer = setInterval(step, 1000);
-    return () => {
-      disposed = true;
-      if (timer !== undefined) clearInterval(timer);
-    };
-  }, [start]);
+    if (deadline !== undefined) change.current?.(left);
+  }, [deadline, left]);
 
+  const texts = deadline === undefined ? ['', '', ''] : flashSaleTexts(left);
   const separator = <span style={{ ...separatorStyle, margin: '0 3px' }}>:</span>;
   const box = (text: string) => (
     <DigitBox text={text} width={boxWidth} height={boxHeight} boxStyle={boxStyle} digitStyle={digitStyle} />

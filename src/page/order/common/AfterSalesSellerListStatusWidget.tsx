@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './AfterSalesSellerListStatusWidget.module.css';
 import { AfterSalesStatus } from './AfterSalesStatus';
-import { useTickCountdown } from './CountDownStatusWidget';
+import { useRowCountdown } from './CountDownStatusWidget';
 import { getTimeText } from './CountdownText';
 import type { TickStream } from './TickStream';
 
@@ -56,11 +56,12 @@ function content(props: AfterSalesSellerListStatusWidgetProps, countDown: number
 
 /**
  * The status block of a row of the seller's refund list: a title over a line that, while the seller is
- * asked to decide, counts the review time down on the page's tick (read from the clock at each tick).
+ * asked to decide, counts the review time down on the page's tick (read from the clock at each tick and on
+ * resume).
  */
 export function AfterSalesSellerListStatusWidget(props: AfterSalesSellerListStatusWidgetProps): ReactNode {
   const checking = props.status === AfterSalesStatus.check;
-  const countDown = useTickCountdown(props.endTime, props.stream, props.onEnd, checking);
+  const countDown = useRowCountdown(props.endTime, props.stream, props.onEnd, checking) * 1000;
   return (
     <div className={styles.block} data-testid="seller-refund-status">
       <span className={styles.title}>{getTitle(props.title, props.status)}</span>

@@ -1,54 +1,33 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { useDeadline } from '@/widgets/countdown/useDeadline';
 import type { TickStream } from './TickStream';
 
-/** Whole seconds of a duration, cut toward zero. */
-function wholeSeconds(ms: number): number {
-  return Math.trunc(ms / 1000);
+/**
+ * The deadline of a row, fixed from its end time: one no more than a second ahead counts nothing, so a
+ * reload at the end that brings back the same passing instant never starts and ends it again.
+ */
+function useRowDeadline(endTime: Date | undefined, enabled: boolean): number | undefined {
+  const end = enabled ? endTime?.getTime() : undefined;
+  return useMemo(() => (end !== undefined && end - Date.now() > 1000 ? end : undefined), [end]);
 }
 
 /**
- * Follows `endTime` on the page's tick while the deadline is more than a second ahead: the time left is
- * read from the clock on every tick (a late tick never drifts) and `onEnd` runs once when at most one
- * second is left. Without a deadline, or with one already passed, nothing is subscribed and `onEnd` never
- * runs; the builder then gets the (zero or negative) time left.
+ * The whole seconds left to `endTime` (0 without one), counted on the page's shared tick and read from the
+ * clock at every tick and on resume; `onEnd` runs once at 0. A deadline not more than a second ahead when
+ * first seen counts nothing and ends nothing.
  */
-export function useTickCountdown(
+export function useRowCountdown(
   endTime: Date | undefined,
   stream: TickStream,
   onEnd: (() => void) | undefined,
   enabled = true,
 ): number {
-  const end = endTime?.getTime();
-  const [countDown, setCountDown] = useState(() => (end === undefined ? 0 : end - Date.now()));
-  const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
-
-  useEffect(() => {
-    if (end === undefined || !enabled) {
-      setCountDown(0);
-      return;
-    }
-    const left = end - Date.now();
-    setCountDown(left);
-    if (wholeSeconds(left) <= 0) return;
-    let cancel: (() => void) | undefined;
-    cancel = stream.listen(() => {
-      const now = end - Date.now();
-      setCountDown(now);
-      if (wholeSeconds(now) <= 1) {
-        cancel?.();
-        cancel = undefined;
-        onEndRef.current?.();
-      }
-    });
-    return () => cancel?.();
-  }, [end, stream, enabled]);
-
-  return countDown;
+  return useDeadline(useRowDeadline(endTime, enabled), onEnd, stream);
 }
 
 export interface CountDownStatusWidgetProps {
   endTime?: Date;
+  /** Given the time left in milliseconds (whole seconds). */
   builder: (countDownMs: number) => ReactNode;
   stream: TickStream;
   onEnd?: () => void;
@@ -61,6 +40,5 @@ export function CountDownStatusWidget({
   stream,
   onEnd,
 }: CountDownStatusWidgetProps): ReactNode {
-  const countDown = useTickCountdown(endTime, stream, onEnd);
-  return builder(countDown);
+  return builder(useRowCountdown(endTime, stream, onEnd) * 1000);
 }

@@ -1,12 +1,14 @@
+import type { TickSource } from '@/base/Deadline';
+
 /** A listener of the page's one-second tick. */
 export type TickListener = () => void;
 
 /**
  * The one periodic one-second tick of a page whose rows show live deadlines: every countdown subscribes
- * while its deadline is ahead, so a long list runs one timer, not one per row. The page owns it: `start`
- * when it starts, `dispose` when it goes.
+ * while its deadline is ahead, so a long list runs one timer, not one per row; each reads its own deadline
+ * from the clock. The page owns it: `start` when it starts, `dispose` when it goes.
  */
-export class TickStream {
+export class TickStream implements TickSource {
   static readonly periodMs = 1000;
   private readonly _listeners = new Set<TickListener>();
   private _timer: ReturnType<typeof setInterval> | undefined;

@@ -50,7 +50,7 @@ describe('countdown texts', () => {
 });
 
 describe('CountDownStatusWidget', () => {
-  it('counts a deadline 90 s ahead down from the clock and ends once', () => {
+  it('counts a deadline 90 s ahead down from the clock and ends once at zero', () => {
     const onEnd = vi.fn();
     render(
       <CountDownStatusWidget
@@ -70,11 +70,15 @@ describe('CountDownStatusWidget', () => {
     advance(1000);
     expect(screen.getByTestId('left').textContent).toBe('29');
     advance(28_000);
+    expect(screen.getByTestId('left').textContent).toBe('1');
+    expect(onEnd).not.toHaveBeenCalled();
+    // It ends at zero, not a second early.
+    advance(1000);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(stream.listenerCount).toBe(0);
     advance(5000);
     expect(onEnd).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('left').textContent).toBe('1');
+    expect(screen.getByTestId('left').textContent).toBe('0');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { deadlineAfter } from '@/base/Deadline';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { RefreshOrderList, UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
@@ -20,7 +21,6 @@ import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { AfterSalesTypePicker } from './components/AfterSalesTypePicker';
-import { deadlineAfter } from './components/orderTimes';
 
 export type OrderDetailsKind = 'mall' | 'market' | 'integral';
 

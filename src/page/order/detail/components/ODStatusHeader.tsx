@@ -4,6 +4,7 @@ import { type Amount, Tools } from '@/utils/Tools';
 import { countDownText } from '@/widgets/countdown/CountdownTimeFormatter';
 import { useDeadline } from '@/widgets/countdown/useDeadline';
 import { type EdgeInsets, insetsCss } from '@/widgets/EdgeInsets';
+import { orderRemainingText } from '../../common/CountdownText';
 import styles from './ODStatusHeader.module.css';
 import { OrderDetailIcon, StatusIcons } from './OrderDetailIcons';
 
@@ -211,15 +212,6 @@ function exchangeGoodsWaitConfirm(
   );
 }
 
-/** "HH:mm:ss" of the time left, with whole days in front rather than dropped. */
-export function payRemainingText(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  const days = Math.floor(total / 86400);
-  const clock = `${two(Math.floor((total % 86400) / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
-  return days > 0 ? `${days}天${clock}` : clock;
-}
-
 /** "请在 HH:mm:ss 内完成支付" to a fixed payment deadline; reloads once when it runs out. */
 function PayDeadlineLine({ payDeadline, onEnd }: { payDeadline: number | undefined; onEnd: () => void }) {
   const [deadline] = useState(() =>
@@ -228,7 +220,7 @@ function PayDeadlineLine({ payDeadline, onEnd }: { payDeadline: number | undefin
   const left = useDeadline(deadline, onEnd);
   return (
     <div className={styles.payLine} data-testid="od-pay-countdown">
-      请在{payRemainingText(left * 1000)}内完成支付
+      请在{orderRemainingText(left * 1000)}内完成支付
     </div>
   );
 }

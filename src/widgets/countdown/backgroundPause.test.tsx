@@ -1,0 +1,184 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Deadline } from '@/base/Deadline';
+import { Navigator } from '@/base/navigator/Navigator';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PageRoute } from '@/base/navigator/Route';
+import { pauseInBackground } from '@/base/testing/backgroundPause';
+import { FlashSaleCountdown } from '@/page/home/components/FlashSaleCountdown';
+import { AfterSalesSellerListStatusWidget } from '@/page/order/common/AfterSalesSellerListStatusWidget';
+import { AfterSalesStatus } from '@/page/order/common/AfterSalesStatus';
+import { CountDownStatusWidget } from '@/page/order/common/CountDownStatusWidget';
+import { orderRemainingText } from '@/page/order/common/CountdownText';
+import { TickStream } from '@/page/order/common/TickStream';
+import { InlineCountdown, ODStatusHeader } from '@/page/order/detail/components/ODStatusHeader';
+import { DialogTool } from '../dialog/DialogTool';
+import { CountDownWidget } from './CountDownWidget';
+import { QZCountdownWidget } from './QZCountdownWidget';
+
+const T0 = new Date('2024-05-01T10:00:00+08:00').getTime();
+let stream: TickStream;
+let counts: Deadline[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: T0 });
+  stream = new TickStream();
+  stream.start();
+  counts = [];
+});
+
+afterEach(() => {
+  for (const d of counts) d.dispose();
+  stream.dispose();
+  vi.useRealTimers();
+});
+
+const text = (testId: string) => () => screen.getByTestId(testId).textContent ?? '';
+
+/** A view model's deadline drawn as its seconds left. */
+function VmCount({ deadline }: { deadline: Deadline }): ReactNode {
+  return <span data-testid="vm-count">{deadline.secondsLeft.builder((s) => s)}</span>;
+}
+
+function vmDeadline(seconds: number, onEnd: () => void, shared: boolean): () => string {
+  const d = Deadline.in(seconds, { onEnd, ticks: shared ? stream : undefined });
+  counts.push(d);
+  render(<VmCount deadline={d} />);
+  return text('vm-count');
+}
+
+type Mount = (seconds: number, onEnd: () => void) => () => string;
+
+// Each countdown the app has: how to start it for a number of seconds, and how to read what it shows.
+const COUNTDOWNS: [string, Mount][] = [
+  ['a view model deadline', (s, onEnd) => vmDeadline(s, onEnd, false)],
+  ['a view model deadline on a shared tick', (s, onEnd) => vmDeadline(s, onEnd, true)],
+  [
+    'CountDownWidget',
+    (s, onEnd) => {
+      render(<CountDownWidget seconds={s} fontSize={12} color="var(--qz-primary)" onEnd={onEnd} />);
+      return text('count-down');
+    },
+  ],
+  [
+    'CountDownWidget to a server instant',
+    (s, onEnd) => {
+      render(<CountDownWidget seconds={0} endTime={T0 + s * 1000} fontSize={12} color="" onEnd={onEnd} />);
+      return text('count-down');
+    },
+  ],
+  [
+    'QZCountdownWidget',
+    (s, onEnd) => {
+      render(<QZCountdownWidget seconds={s} formatType="ms" onEnd={onEnd} textStyle={{ fontSize: 14 }} />);
+      return text('qz-countdown');
+    },
+  ],
+  [
+    'the flash-sale countdown',
+    (s, onEnd) => {
+      render(<FlashSaleCountdown seconds={s} boxWidth={18} boxHeight={18} onEnd={onEnd} />);
+      return () =>
+        screen
+          .getAllByTestId('countdown-box')
+          .map((b) => b.textContent)
+          .join(':');
+    },
+  ],
+  [
+    'an order row on the page tick',
+    (s, onEnd) => {
+      render(
+        <CountDownStatusWidget
+          endTime={new Date(T0 + s * 1000)}
+          stream={stream}
+          onEnd={onEnd}
+          builder={(ms) => <span data-testid="row">{orderRemainingText(ms)}</span>}
+        />,
+      );
+      return text('row');
+    },
+  ],
+  [
+    "a refund row's review time on the page tick",
+    (s, onEnd) => {
+      render(
+        <AfterSalesSellerListStatusWidget
+          status={AfterSalesStatus.check}
+          endTime={new Date(T0 + s * 1000)}
+          isSeller={false}
+          stream={stream}
+          onEnd={onEnd}
+        />,
+      );
+      return text('seller-refund-status');
+    },
+  ],
+  [
+    "an order detail's inline countdown",
+    (s, onEnd) => {
+      render(<InlineCountdown endTime={T0 + s * 1000} onEnd={onEnd} />);
+      return text('od-countdown');
+    },
+  ],
+  [
+    "an order detail's payment deadline",
+    (s, onEnd) => {
+      render(ODStatusHeader.countdown2(onEnd, undefined, T0 + s * 1000, 'x', '等待付款'));
+      return text('od-pay-countdown');
+    },
+  ],
+];
+
+// What each one shows with 505 of 600 seconds left.
+const SHOWN_AT_505: Record<string, RegExp> = {
+  'a view model deadline': /^505$/,
+  'a view model deadline on a shared tick': /^505$/,
+  CountDownWidget: /^08:25$/,
+  'CountDownWidget to a server instant': /^08:25$/,
+  QZCountdownWidget: /^8:25$/,
+  'the flash-sale countdown': /^0:08:25$/,
+  'an order row on the page tick': /^00:08:25$/,
+  "a refund row's review time on the page tick": /请您在8分25秒内/,
+  "an order detail's inline countdown": /^08:25$/,
+  "an order detail's payment deadline": /^请在00:08:25内完成支付$/,
+};
+
+describe('every countdown after 90 s in the background', () => {
+  it.each(COUNTDOWNS)('%s shows the true time left at once on resume', (name, mount) => {
+    const onEnd = vi.fn();
+    const shown = mount(600, onEnd);
+    act(() => vi.advanceTimersByTime(5000));
+    pauseInBackground(90_000);
+    expect(shown()).toMatch(SHOWN_AT_505[name]);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it.each(COUNTDOWNS)('%s that ran out meanwhile ends once on resume', (_, mount) => {
+    const onEnd = vi.fn();
+    mount(60, onEnd);
+    act(() => vi.advanceTimersByTime(5000));
+    pauseInBackground(90_000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(10_000));
+    pauseInBackground(1000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("the real-name dialog's three seconds run out in the background: it goes on once on resume", async () => {
+    render(
+      <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
+    );
+    const confirm = vi.fn();
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = DialogTool.showRealNameMessage(confirm, '请先实名认证');
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: /自动跳转/ }).textContent).toBe('自动跳转2S');
+    pauseInBackground(90_000);
+    expect(confirm).toHaveBeenCalledOnce();
+    await expect(answer).resolves.toBe('confirm');
+  });
+});
