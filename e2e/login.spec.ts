@@ -1,26 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { AppDriver, captchaText, expect, lastSmsCode, test } from './fixtures';
 
 const NEW_NUMBER = '13900001234';
-
-/** What the captcha picture shows, read as a person reads it: the letters drawn in the picture. */
-async function captchaText(page: Page): Promise<string> {
-  const image = page.getByTestId('graphic-code-image');
-  await expect(image).toBeVisible();
-  const src = await image.getAttribute('src');
-  return page.evaluate(async (url) => {
-    const svg = await (await fetch(url as string)).text();
-    return [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('');
-  }, src);
-}
-
-/** The SMS code the sandbox handed back in its last reply to the SMS call (there is no SMS channel). */
-async function lastSmsCode(sandbox: SandboxClient): Promise<string> {
-  const sms = (await sandbox.requests()).filter((r) => r.path.endsWith('/sendValidateCodeByLogin'));
-  const reply = JSON.parse(sms.at(-1)?.reply?.text ?? '{}') as { body?: { sms_code?: string } };
-  return reply.body?.sms_code ?? '';
-}
 
 test.describe('logging in', () => {
   test('a new user logs in with number, image captcha and SMS code, then reaches the page that asked', async ({
@@ -135,5 +116,52 @@ test.describe('logging in', () => {
     await app.pressBack();
     await expect(login).toHaveCount(0);
     await expect(page.getByTestId('main-page')).toBeVisible();
+  });
+});
+
+/**
+ * What the tab keeps on the device; the token and the device id written as placeholders, since each
+ * login and each installation has its own.
+ */
+async function storedState(page: Page): Promise<Record<string, string>> {
+  const kept = await page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      all[key] = localStorage.getItem(key) ?? '';
+    }
+    return all;
+  });
+  if (kept['capacitor-storage_token']) kept['capacitor-storage_token'] = '<token>';
+  if (kept['CapacitorStorage.imei']) kept['CapacitorStorage.imei'] = '<device id>';
+  return kept;
+}
+
+test.describe('the test driver', () => {
+  test('loginAs leaves on the device what logging in on the login page leaves', async ({
+    app,
+    page,
+    sandbox,
+    browser,
+  }) => {
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await app.openRoute('LoginPage');
+    await app.loginOnPage('member');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    const byPage = await storedState(page);
+    expect(byPage['capacitor-storage_token']).toBe('<token>');
+
+    const context = await browser.newContext();
+    try {
+      const other = new AppDriver(await context.newPage(), sandbox);
+      await other.loginAs('member');
+      await other.open();
+      await expect(other.page.getByTestId('main-page')).toBeVisible();
+      // The shell's start-up writes settle the same way on both sides.
+      await expect.poll(() => storedState(other.page)).toEqual(byPage);
+    } finally {
+      await context.close();
+    }
   });
 });
