@@ -119,6 +119,54 @@ test.describe('logging in', () => {
   });
 });
 
+test.describe('logging in on the way', () => {
+  test('from a goods page: back on the goods, "立即购买" reaches a checkout with the default address and the address book', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.open();
+    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
+    await app.tab('分类').click();
+    await page.getByTestId('category-page').getByRole('searchbox').click();
+    const keywordPage = page.getByTestId('keyword-search-page');
+    await keywordPage.getByRole('searchbox').fill('国窖');
+    await keywordPage.getByRole('searchbox').press('Enter');
+    const results = page.getByTestId('search-page');
+    await results.getByTestId('goods-card').filter({ hasText: '国窖1573' }).first().click();
+    const detail = app.topRoute().getByTestId('vinory-goods-detail');
+    await expect(detail.getByTestId('goods-detail-price')).toBeVisible();
+
+    // Logged out, "立即购买" opens the login page; the login leads back to the goods.
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    await app.loginOnPage('member');
+    await expect(detail.getByTestId('goods-detail-price')).toBeVisible();
+
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    const checkout = app.topRoute().getByTestId('confirm-order-page');
+    await expect(checkout.getByTestId('address-card')).toContainText('中山北路30号');
+    await expect(checkout.getByText('请选择收货地址')).toHaveCount(0);
+    await testInfo.attach('checkout after logging in', {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+
+    await checkout.getByTestId('address-card').click();
+    const book = app.topRoute().getByTestId('my-address-page');
+    await expect(book.getByTestId('address-row').filter({ hasText: '文三路478号' })).toBeVisible();
+    await expect(book.getByText('点击重试')).toHaveCount(0);
+    await testInfo.attach('address book after logging in', {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+    // Each address call named the user who logged in.
+    const asked = (await sandbox.requests()).filter((r) => r.path === '/user/address/getAddressList');
+    const ids = asked.map((r) => String((r.envelope?.body as { user_id?: unknown } | undefined)?.user_id));
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids)).toEqual(new Set(['10001']));
+  });
+});
+
 /**
  * What the tab keeps on the device; the token and the device id written as placeholders, since each
  * login and each installation has its own.
