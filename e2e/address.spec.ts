@@ -34,10 +34,7 @@ async function bodies(sandbox: SandboxClient, path: string): Promise<Record<stri
  * from it).
  */
 async function start(app: AppDriver, page: Page, persona: string): Promise<void> {
-  const { userId } = await app.loginAs(persona);
-  await page.addInitScript((id) => {
-    localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id }));
-  }, Number(userId));
+  await app.loginAs(persona);
   await app.open();
 }
 

@@ -4,8 +4,6 @@ import type { SandboxClient } from './sandboxProcess';
 
 const DETAILS_PATH = '/order/order/getUserOrderDetails';
 const CANCEL_PATH = '/order/order/cancelUserOrder';
-const USER_INFO_KEY = 'CapacitorStorage.qz_user_info';
-const MEMBER_PROFILE = JSON.stringify({ id: 10001, nickname: '张伟', phone: '13812345678' });
 // The member's own orders in the sandbox.
 const UNPAID = '261221093012100101';
 const SHIPPED = '261214091245100103';
@@ -28,10 +26,6 @@ async function countOf(sandbox: SandboxClient, path: string): Promise<number> {
 
 async function openOrders(app: AppDriver, page: Page, index = 0): Promise<Locator> {
   await app.loginAs('member');
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [USER_INFO_KEY, MEMBER_PROFILE],
-  );
   await app.open();
   await app.openRoute('OrderListPage', { index });
   const screen = page.getByTestId('order-list-page');
