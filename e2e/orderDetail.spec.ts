@@ -70,6 +70,28 @@ test.describe('order details', () => {
     await shot(page, info, '2-received');
   });
 
+  test('a session ended by the server: back from the login page leaves the details for the list', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    const screen = await openOrders(app, page);
+    await sandbox.script(DETAILS_PATH, { code: 210002, message: '登录已失效，请重新登录' });
+    const card = screen.locator(`[data-testid="order-card"][data-order-id="${SHIPPED}"]`);
+    const login = page.getByTestId('login-page');
+    const details = page.getByTestId('order-details-page');
+    await card.scrollIntoViewIfNeeded();
+    for (let i = 0; i < 3; i++) {
+      await card.getByTestId('goods-row').first().click();
+      await expect(login).toBeVisible();
+      if (i === 0) await shot(page, info, '0-logged-out');
+      await app.pressBack();
+      await expect(login, `try ${i + 1}`).toHaveCount(0);
+      await expect(details, `try ${i + 1}`).toHaveCount(0);
+      await expect(screen).toBeVisible();
+    }
+  });
+
   test('an unpaid order counts down; the address editor reloads on return, a dialog does not', async ({
     app,
     sandbox,
