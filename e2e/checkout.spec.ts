@@ -26,7 +26,7 @@ async function bodies(sandbox: SandboxClient, path: string): Promise<Record<stri
     .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
 }
 
-async function start(app: AppDriver, page: Page, persona: string): Promise<void> {
+async function start(app: AppDriver, _page: Page, persona: string): Promise<void> {
   await app.loginAs(persona);
   await app.open();
 }
