@@ -33,11 +33,8 @@ async function bodies(sandbox: SandboxClient, path: string): Promise<Record<stri
  * Logs in and stores the profile as the login page does once it exists (the address book reads the user id
  * from it).
  */
-async function start(app: AppDriver, page: Page, persona: string): Promise<void> {
-  const { userId } = await app.loginAs(persona);
-  await page.addInitScript((id) => {
-    localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id }));
-  }, Number(userId));
+async function start(app: AppDriver, _page: Page, persona: string): Promise<void> {
+  await app.loginAs(persona);
   await app.open();
 }
 

@@ -363,6 +363,33 @@ test.describe('browse history', () => {
     expect(await listRequests(sandbox)).toEqual([1, 1]);
   });
 
+  test('a session ended by the server: back from the login page leaves the history, three times out of three', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await sandbox.script(LIST_PATH, { code: 210002, message: '登录已失效，请重新登录' });
+    const screen = await openHistory(app, page);
+    const login = page.getByTestId('login-page');
+    await expect(login).toBeVisible();
+    await shot(page, info, '8-logged-out');
+    await app.pressBack();
+    await expect(login).toHaveCount(0);
+    await expect(screen).toHaveCount(0);
+    // Logged out now, the entry leads to the login page each time, and back always leaves.
+    for (let i = 0; i < 3; i++) {
+      await app
+        .topRoute()
+        .getByRole('button', { name: /浏览记录/ })
+        .click();
+      await expect(login).toBeVisible();
+      await app.pressBack();
+      await expect(login).toHaveCount(0);
+      await expect(screen).toHaveCount(0);
+    }
+    await expect(app.topRoute().getByRole('button', { name: /浏览记录/ })).toBeVisible();
+  });
+
   test('a failed load-more says so in the footer, and the tap asks for the same page', async ({
     app,
     page,

@@ -24,11 +24,7 @@ async function sent(app: AppDriver, path: string): Promise<Record<string, unknow
 
 /** The member's cart with mall lines, a gift promotion, market lines and two sold-out lines, on the cart tab. */
 async function openCart(app: AppDriver, { coupon = false } = {}): Promise<Locator> {
-  const { userId } = await app.loginAs('member');
-  // The stored profile that the checkout reads the user id from.
-  await app.page.addInitScript((id) => {
-    localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id, parent_id: null }));
-  }, Number(userId));
+  await app.loginAs('member');
   await app.seed('mixedCart', { coupon });
   // A first page of twenty of twenty-five, so that the list has more to load.
   await app.sandbox.script(RECOMMEND, {

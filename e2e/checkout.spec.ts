@@ -26,12 +26,8 @@ async function bodies(sandbox: SandboxClient, path: string): Promise<Record<stri
     .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
 }
 
-/** Logs in with the stored profile the address calls read the user id from. */
-async function start(app: AppDriver, page: Page, persona: string): Promise<void> {
-  const { userId } = await app.loginAs(persona);
-  await page.addInitScript((id) => {
-    localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id, parent_id: null }));
-  }, Number(userId));
+async function start(app: AppDriver, _page: Page, persona: string): Promise<void> {
+  await app.loginAs(persona);
   await app.open();
 }
 

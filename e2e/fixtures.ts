@@ -31,8 +31,37 @@ export { expect };
 
 /** Where the app keeps the login token in a browser: secure storage's web fallback in local storage. */
 const TOKEN_KEY = 'capacitor-storage_token';
+/** The user the login answer named, kept beside the token. */
+const LOGIN_USER_KEY = 'CapacitorStorage.login_user_id';
 /** The consent flag in the plain preferences. */
 const AGREEMENT_KEY = 'CapacitorStorage.agreement';
+
+/** The demo numbers of the personas (sandbox/README.md), as a person types them on the login page. */
+export const PERSONA_PHONES: Record<string, string> = {
+  member: '13812345678',
+  emptyCellar: '13987654321',
+  collector: '15900001111',
+  staff: '18600002222',
+  newUser: '13600006666',
+};
+
+/** What the captcha picture shows, read as a person reads it: the letters drawn in the picture. */
+export async function captchaText(page: Page): Promise<string> {
+  const image = page.getByTestId('graphic-code-image');
+  await expect(image).toBeVisible();
+  const src = await image.getAttribute('src');
+  return page.evaluate(async (url) => {
+    const svg = await (await fetch(url as string)).text();
+    return [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('');
+  }, src);
+}
+
+/** The SMS code the sandbox handed back in its last reply to the SMS call (there is no SMS channel). */
+export async function lastSmsCode(sandbox: SandboxClient): Promise<string> {
+  const sms = (await sandbox.requests()).filter((r) => r.path.endsWith('/sendValidateCodeByLogin'));
+  const reply = JSON.parse(sms.at(-1)?.reply?.text ?? '{}') as { body?: { sms_code?: string } };
+  return reply.body?.sms_code ?? '';
+}
 
 type OpenRouteHook = (name: string, args: Record<string, unknown>) => unknown;
 
@@ -45,22 +74,53 @@ export class AppDriver {
 
   /**
    * Makes the app start logged in as a persona (see sandbox/README.md) when it is next opened: a sandbox
-   * session for that persona's user, its token put where the app reads it and the consent given, before
-   * any script of the page runs. Call it before `open()`. The token is put in once per tab, so that a
-   * logout followed by a reload stays logged out.
+   * session for that persona's user, put where the login page puts one (the token and the user the login
+   * answer named, nothing more: no profile) and the consent given, before any script of the page runs.
+   * Call it before `open()`. The session is put in once per tab, so that a logout followed by a reload
+   * stays logged out.
    */
   async loginAs(persona: string): Promise<{ token: string; userId: string }> {
     const session = await this.sandbox.loginAs(persona);
     await this.page.addInitScript(
-      ({ token, tokenKey, agreementKey }) => {
+      ({ token, userId, tokenKey, userKey, agreementKey }) => {
         if (sessionStorage.getItem('qz-e2e-login') !== null) return;
         sessionStorage.setItem('qz-e2e-login', token);
+        localStorage.setItem(userKey, userId);
         localStorage.setItem(tokenKey, token);
         localStorage.setItem(agreementKey, 'true');
       },
-      { token: session.token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY },
+      {
+        token: session.token,
+        userId: session.userId,
+        tokenKey: TOKEN_KEY,
+        userKey: LOGIN_USER_KEY,
+        agreementKey: AGREEMENT_KEY,
+      },
     );
     return session;
+  }
+
+  /**
+   * Logs in on the login page that is showing, as a person does: the persona's number, the captcha
+   * picture, the SMS code the sandbox hands back, the agreement, "登录/注册". Resolves once the login page
+   * has closed.
+   */
+  async loginOnPage(persona: string): Promise<void> {
+    const phone = PERSONA_PHONES[persona];
+    if (phone === undefined) throw new Error(`no demo number for the persona "${persona}"`);
+    const page = this.page;
+    const login = page.getByTestId('login-page');
+    await expect(login).toBeVisible();
+    await login.getByPlaceholder('手机号').fill(phone);
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    const dialog = page.getByTestId('graphic-code-dialog');
+    await dialog.getByPlaceholder('请输入图形验证码').fill(await captchaText(page));
+    await dialog.getByRole('button', { name: '提交' }).click();
+    await expect(dialog).toHaveCount(0);
+    await login.getByPlaceholder('输入验证码').fill(await lastSmsCode(this.sandbox));
+    await login.getByText('同意').click();
+    await login.getByRole('button', { name: '登录/注册' }).click();
+    await expect(login).toHaveCount(0);
   }
 
   /** Seeds a sandbox scenario, for `params.persona` (default the member); see sandbox/README.md. */

@@ -1,26 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { AppDriver, captchaText, expect, lastSmsCode, test } from './fixtures';
 
 const NEW_NUMBER = '13900001234';
-
-/** What the captcha picture shows, read as a person reads it: the letters drawn in the picture. */
-async function captchaText(page: Page): Promise<string> {
-  const image = page.getByTestId('graphic-code-image');
-  await expect(image).toBeVisible();
-  const src = await image.getAttribute('src');
-  return page.evaluate(async (url) => {
-    const svg = await (await fetch(url as string)).text();
-    return [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('');
-  }, src);
-}
-
-/** The SMS code the sandbox handed back in its last reply to the SMS call (there is no SMS channel). */
-async function lastSmsCode(sandbox: SandboxClient): Promise<string> {
-  const sms = (await sandbox.requests()).filter((r) => r.path.endsWith('/sendValidateCodeByLogin'));
-  const reply = JSON.parse(sms.at(-1)?.reply?.text ?? '{}') as { body?: { sms_code?: string } };
-  return reply.body?.sms_code ?? '';
-}
 
 test.describe('logging in', () => {
   test('a new user logs in with number, image captcha and SMS code, then reaches the page that asked', async ({
@@ -135,5 +116,100 @@ test.describe('logging in', () => {
     await app.pressBack();
     await expect(login).toHaveCount(0);
     await expect(page.getByTestId('main-page')).toBeVisible();
+  });
+});
+
+test.describe('logging in on the way', () => {
+  test('from a goods page: back on the goods, "立即购买" reaches a checkout with the default address and the address book', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.open();
+    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
+    await app.tab('分类').click();
+    await page.getByTestId('category-page').getByRole('searchbox').click();
+    const keywordPage = page.getByTestId('keyword-search-page');
+    await keywordPage.getByRole('searchbox').fill('国窖');
+    await keywordPage.getByRole('searchbox').press('Enter');
+    const results = page.getByTestId('search-page');
+    await results.getByTestId('goods-card').filter({ hasText: '国窖1573' }).first().click();
+    const detail = app.topRoute().getByTestId('vinory-goods-detail');
+    await expect(detail.getByTestId('goods-detail-price')).toBeVisible();
+
+    // Logged out, "立即购买" opens the login page; the login leads back to the goods.
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    await app.loginOnPage('member');
+    await expect(detail.getByTestId('goods-detail-price')).toBeVisible();
+
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    const checkout = app.topRoute().getByTestId('confirm-order-page');
+    await expect(checkout.getByTestId('address-card')).toContainText('中山北路30号');
+    await expect(checkout.getByText('请选择收货地址')).toHaveCount(0);
+    await testInfo.attach('checkout after logging in', {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+
+    await checkout.getByTestId('address-card').click();
+    const book = app.topRoute().getByTestId('my-address-page');
+    await expect(book.getByTestId('address-row').filter({ hasText: '文三路478号' })).toBeVisible();
+    await expect(book.getByText('点击重试')).toHaveCount(0);
+    await testInfo.attach('address book after logging in', {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+    // Each address call named the user who logged in.
+    const asked = (await sandbox.requests()).filter((r) => r.path === '/user/address/getAddressList');
+    const ids = asked.map((r) => String((r.envelope?.body as { user_id?: unknown } | undefined)?.user_id));
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids)).toEqual(new Set(['10001']));
+  });
+});
+
+/**
+ * What the tab keeps on the device; the token and the device id written as placeholders, since each
+ * login and each installation has its own.
+ */
+async function storedState(page: Page): Promise<Record<string, string>> {
+  const kept = await page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      all[key] = localStorage.getItem(key) ?? '';
+    }
+    return all;
+  });
+  if (kept['capacitor-storage_token']) kept['capacitor-storage_token'] = '<token>';
+  if (kept['CapacitorStorage.imei']) kept['CapacitorStorage.imei'] = '<device id>';
+  return kept;
+}
+
+test.describe('the test driver', () => {
+  test('loginAs leaves on the device what logging in on the login page leaves', async ({
+    app,
+    page,
+    sandbox,
+    browser,
+  }) => {
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await app.openRoute('LoginPage');
+    await app.loginOnPage('member');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    const byPage = await storedState(page);
+    expect(byPage['capacitor-storage_token']).toBe('<token>');
+
+    const context = await browser.newContext();
+    try {
+      const other = new AppDriver(await context.newPage(), sandbox);
+      await other.loginAs('member');
+      await other.open();
+      await expect(other.page.getByTestId('main-page')).toBeVisible();
+      // The shell's start-up writes settle the same way on both sides.
+      await expect.poll(() => storedState(other.page)).toEqual(byPage);
+    } finally {
+      await context.close();
+    }
   });
 });

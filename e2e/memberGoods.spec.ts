@@ -19,14 +19,10 @@ async function bodies(sandbox: SandboxClient, path: string): Promise<Record<stri
 
 /** Logs in; `storedLevel` is the VIP level the app remembers from an earlier session. */
 async function start(app: AppDriver, page: Page, persona: string, storedLevel?: number): Promise<void> {
-  const { userId } = await app.loginAs(persona);
-  await page.addInitScript(
-    ([id, level]) => {
-      localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id, parent_id: null }));
-      if (level !== null) localStorage.setItem('CapacitorStorage.user_vip_level', String(level));
-    },
-    [Number(userId), storedLevel ?? null] as const,
-  );
+  await app.loginAs(persona);
+  await page.addInitScript((level) => {
+    if (level !== null) localStorage.setItem('CapacitorStorage.user_vip_level', String(level));
+  }, storedLevel ?? null);
   await app.open();
 }
 

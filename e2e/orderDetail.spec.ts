@@ -4,8 +4,6 @@ import type { SandboxClient } from './sandboxProcess';
 
 const DETAILS_PATH = '/order/order/getUserOrderDetails';
 const CANCEL_PATH = '/order/order/cancelUserOrder';
-const USER_INFO_KEY = 'CapacitorStorage.qz_user_info';
-const MEMBER_PROFILE = JSON.stringify({ id: 10001, nickname: '张伟', phone: '13812345678' });
 // The member's own orders in the sandbox.
 const UNPAID = '261221093012100101';
 const SHIPPED = '261214091245100103';
@@ -28,10 +26,6 @@ async function countOf(sandbox: SandboxClient, path: string): Promise<number> {
 
 async function openOrders(app: AppDriver, page: Page, index = 0): Promise<Locator> {
   await app.loginAs('member');
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [USER_INFO_KEY, MEMBER_PROFILE],
-  );
   await app.open();
   await app.openRoute('OrderListPage', { index });
   const screen = page.getByTestId('order-list-page');
@@ -74,6 +68,28 @@ test.describe('order details', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(details.getByTestId('od-status-header')).toHaveText('已完成');
     await shot(page, info, '2-received');
+  });
+
+  test('a session ended by the server: back from the login page leaves the details for the list', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    const screen = await openOrders(app, page);
+    await sandbox.script(DETAILS_PATH, { code: 210002, message: '登录已失效，请重新登录' });
+    const card = screen.locator(`[data-testid="order-card"][data-order-id="${SHIPPED}"]`);
+    const login = page.getByTestId('login-page');
+    const details = page.getByTestId('order-details-page');
+    await card.scrollIntoViewIfNeeded();
+    for (let i = 0; i < 3; i++) {
+      await card.getByTestId('goods-row').first().click();
+      await expect(login).toBeVisible();
+      if (i === 0) await shot(page, info, '0-logged-out');
+      await app.pressBack();
+      await expect(login, `try ${i + 1}`).toHaveCount(0);
+      await expect(details, `try ${i + 1}`).toHaveCount(0);
+      await expect(screen).toBeVisible();
+    }
   });
 
   test('an unpaid order counts down; the address editor reloads on return, a dialog does not', async ({

@@ -199,6 +199,25 @@ test.describe('my orders', () => {
   });
 });
 
+test.describe('logging in on the way to my orders', () => {
+  test('opened logged out, the login page; after the login the orders load', async ({ app, page }, info) => {
+    await app.open({ agreed: true });
+    await app.tab('我的').click();
+    await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
+    const entry = app
+      .topRoute()
+      .getByRole('button', { name: /^我的订单/ })
+      .first();
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    await app.loginOnPage('member');
+    const screen = page.getByTestId('order-list-page');
+    await expect(screen.getByTestId('order-card').first()).toBeVisible();
+    await expect(screen.getByText('点击重试')).toHaveCount(0);
+    await shot(page, info, '0-after-login');
+  });
+});
+
 test.describe('legacy orders and points orders', () => {
   test('"历史订单": confirm receipt of an own order; an order of another phone is refused', async ({
     app,

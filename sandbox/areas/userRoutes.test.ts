@@ -238,6 +238,35 @@ describe('what the sandbox refuses', () => {
   });
 });
 
+describe('whose addresses a call reads', () => {
+  // The token names the user; an id in the body is only checked against it.
+  it.each([
+    ['the own id', 10001],
+    ['the own id as text', '10001'],
+    ['no id', undefined],
+    ['the id 0, which names nobody', 0],
+  ])("the member's token with %s lists the member's addresses", (_, userId) => {
+    const token = createSession(state, '10001');
+    const { address_list } = call(
+      '/user/address/getAddressList',
+      { user_id: userId, status: '1' },
+      token,
+    ) as {
+      address_list: { user_id: number }[];
+    };
+    expect(address_list.length).toBeGreaterThan(0);
+    expect(new Set(address_list.map((a) => a.user_id))).toEqual(new Set([10001]));
+  });
+
+  it.each([
+    ['listing', '/user/address/getAddressList', { user_id: 10002, status: '1' }, '无权查看他人的收货地址'],
+    ['deleting', '/user/address/delAddress', { user_id: 10002, address_id: 3001 }, '无权删除他人的收货地址'],
+    ['adding', '/user/address/addAddress', { user_id: 10002 }, '无权修改他人的收货地址'],
+  ])('%s with an id that names another user is refused', (_, path, body, message) => {
+    expect(refusal(path, body, createSession(state, '10001'))).toBe(`${code.foreignId} ${message}`);
+  });
+});
+
 describe('flows that change state', () => {
   it('shows in the user centre what the order, wallet and coupon books hold now', () => {
     const token = createSession(state, '10001');

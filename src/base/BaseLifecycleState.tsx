@@ -1,4 +1,5 @@
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { SharedUtil } from '@/utils/SharedUtil';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './AppLifecycle';
 import { BaseState } from './BaseState';
 import type { RouteAware } from './navigator/NavigatorObserver';
@@ -36,20 +37,40 @@ export abstract class BaseLifecycleState<P = object, S = object>
     },
     didPopNext: () => {
       this.covered = false;
-      if (!this._resumeOwed) {
-        this.didPopNext();
-        return;
-      }
-      // Both are due at this uncovering; pages reload in each, so only one runs: the resume step when
-      // the page has one (it refetches whatever was closed above), else its pop step.
-      this._resumeOwed = false;
-      if (this.backToFrontFromBackground !== BaseLifecycleState.prototype.backToFrontFromBackground) {
-        this.backToFrontFromBackground();
-      } else {
-        this.didPopNext();
-      }
+      this._whileLoggedIn(() => {
+        if (!this._resumeOwed) {
+          this.didPopNext();
+          return;
+        }
+        // Both are due at this uncovering; pages reload in each, so only one runs: the resume step when
+        // the page has one (it refetches whatever was closed above), else its pop step.
+        this._resumeOwed = false;
+        if (this.backToFrontFromBackground !== BaseLifecycleState.prototype.backToFrontFromBackground) {
+          this.backToFrontFromBackground();
+        } else {
+          this.didPopNext();
+        }
+      });
     },
   };
+
+  /**
+   * A page of the user's own data reloads only while someone is logged in: after a log-out, a reload
+   * would only be refused again and open another login page.
+   */
+  protected get reloadsOnlyWhileLoggedIn(): boolean {
+    return false;
+  }
+
+  private _whileLoggedIn(reload: () => void): void {
+    if (!this.reloadsOnlyWhileLoggedIn) {
+      reload();
+      return;
+    }
+    void SharedUtil.isLogin().then((login) => {
+      if (login && this.mounted && !this.covered) reload();
+    });
+  }
 
   protected override initState(): void {
     addPostFrameCallback(() => {
@@ -78,7 +99,7 @@ export abstract class BaseLifecycleState<P = object, S = object>
     } else if (state === 'resumed' && this.wentToBackground) {
       this.wentToBackground = false;
       if (this.covered) this._resumeOwed = true;
-      else this.backToFrontFromBackground();
+      else this._whileLoggedIn(() => this.backToFrontFromBackground());
     }
   }
 

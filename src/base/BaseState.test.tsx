@@ -6,6 +6,7 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { QZRouter } from '@/utils/QZRouter';
+import { SharedUtil } from '@/utils/SharedUtil';
 import { AppLifecycle } from './AppLifecycle';
 import { BaseLifecycleState } from './BaseLifecycleState';
 import { BaseState } from './BaseState';
@@ -264,4 +265,76 @@ describe('one reload per uncovering', () => {
     act(() => QZRouter.pop());
     expect(fetches).toEqual(Page === OnlyResumeReloads ? [] : ['popNext']);
   });
+});
+
+describe('a log-out and the login page it opens', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['without a login takes the page below with it', false, ['home', 'a']],
+    ['after a login keeps the page below', true, ['home', 'a', 'b']],
+  ])('back from it %s', async (_, loggedIn, expected) => {
+    await started('home');
+    for (const n of ['a', 'b']) act(() => void QZRouter.push(pageRoute(n)));
+    await started('b');
+    act(() => MyEventBus.fire(new EventLogout()));
+    await waitFor(() => expect(names()).toEqual(['home', 'a', 'b', 'LoginPage']));
+    if (loggedIn) await SharedUtil.saveToken('tok');
+    act(() => QZRouter.pop());
+    await waitFor(() => expect(BaseState.loginPageShowing).toBe(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names()).toEqual(expected);
+  });
+
+  it('opened over the shell, back lands on the shell', async () => {
+    await started('home');
+    act(() => MyEventBus.fire(new EventLogout()));
+    await waitFor(() => expect(names()).toEqual(['home', 'LoginPage']));
+    act(() => QZRouter.pop());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names()).toEqual(['home']);
+  });
+
+  class OwnData extends BaseLifecycleState<{ name: string }> {
+    override myInitState(): void {
+      live[this.props.name] = this as unknown as TestPage;
+    }
+    protected override get reloadsOnlyWhileLoggedIn(): boolean {
+      return true;
+    }
+    override didPopNext(): void {
+      events.push('own data reloaded');
+    }
+    override backToFrontFromBackground(): void {
+      events.push('own data resumed');
+    }
+    override render(): ReactNode {
+      return 'own data';
+    }
+  }
+
+  it.each([
+    ['logged out', false, []],
+    ['logged in', true, ['own data reloaded', 'own data resumed']],
+  ])(
+    "a page of the user's own data reloads on uncovering and resume only while logged in (%s)",
+    async (_, loggedIn, expected) => {
+      if (loggedIn) await SharedUtil.saveToken('tok');
+      act(
+        () =>
+          void QZRouter.push(
+            new PageRoute({ builder: () => <OwnData name="own" />, settings: { name: 'own' } }),
+          ),
+      );
+      await waitFor(() => expect(live.own).toBeDefined());
+      act(() => void QZRouter.push(pageRoute('cover')));
+      await started('cover');
+      act(() => QZRouter.pop());
+      await new Promise((r) => setTimeout(r, 20));
+      AppLifecycle.passThrough(['inactive', 'hidden', 'paused']);
+      AppLifecycle.passThrough(['hidden', 'inactive', 'resumed']);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(events.filter((e) => e.startsWith('own data'))).toEqual(expected);
+    },
+  );
 });

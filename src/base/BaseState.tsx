@@ -3,6 +3,7 @@ import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZRouter } from '@/utils/QZRouter';
+import { SharedUtil } from '@/utils/SharedUtil';
 import { LazyViewConfig } from './LazyViewConfig';
 import { LoadingWidget } from './LoadingWidget';
 import type { Route } from './navigator/Route';
@@ -18,15 +19,30 @@ export interface MyAppBarOptions
   callBack?: () => void;
 }
 
-// One login page per log-out, however many pages hear it; the listener touches no page.
+// One login page per log-out, however many pages hear it; the listener touches no page. Left without a
+// login, it takes the page it was opened over with it: that page cannot show anything logged out, and
+// the shell below stays.
 function openLoginOnLogout(): void {
   if (BaseState.loginPageShowing) return;
   BaseState.loginPageShowing = true;
+  const opener = QZRouter.navigator.currentRoute;
   QZRouter.startLoginPage({
     popCallback: () => {
       BaseState.loginPageShowing = false;
+      void SharedUtil.isLogin().then((login) => {
+        if (!login && opener !== undefined) leave(opener);
+      });
     },
   });
+}
+
+function leave(route: Route): void {
+  const nav = QZRouter.navigator;
+  const routes = nav.routes;
+  // The first route is the shell (or the start page): it stays.
+  if (routes.indexOf(route) <= 0) return;
+  if (nav.currentRoute === route) nav.pop();
+  else nav.removeRoute(route);
 }
 
 /**

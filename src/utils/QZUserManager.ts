@@ -25,7 +25,10 @@ export class QZUserManager {
     return SharedUtil.isLogin();
   }
 
+  /** The login's own user first; a profile stored by an older version answers for a login made then. */
   static async userId(): Promise<number> {
+    const loginUserId = await SharedUtil.getLoginUserId();
+    if (loginUserId !== undefined) return loginUserId;
     const info = await SharedUtil.getUserInfo();
     return info?.id === undefined ? 0 : Math.trunc(info.id);
   }

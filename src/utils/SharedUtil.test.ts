@@ -98,6 +98,16 @@ describe('the stored user record', () => {
     expect(await QZUserManager.isOpenAccount()).toBe(true);
   });
 
+  it.each([
+    ['the login alone', 10006, undefined, 10006],
+    ['the login over a profile kept from before', 10006, 42, 10006],
+    ['a profile alone (a login of an older version)', undefined, 42, 42],
+  ])('names the user from %s', async (_, loginId, profileId, expected) => {
+    if (loginId !== undefined) await SharedUtil.saveLoginUserId(loginId);
+    if (profileId !== undefined) await SharedUtil.saveUserInfo(UserInfoBean.fromJson({ id: profileId }));
+    expect(await QZUserManager.userId()).toBe(expected);
+  });
+
   it('fails the read when the stored text is not JSON', async () => {
     localStorage.setItem('CapacitorStorage.qz_user_info', '{not json');
     await expect(SharedUtil.getUserInfo()).rejects.toThrow();
@@ -107,6 +117,7 @@ describe('the stored user record', () => {
 describe('the log-out reset', () => {
   it('clears the user keys and both search histories and keeps the device, consent, password status and mini-program id', async () => {
     await SharedUtil.saveToken('t');
+    await SharedUtil.saveLoginUserId(10001);
     await SharedUtil.saveImei('imei-1');
     await SharedUtil.saveAgreement();
     await SharedUtil.saveCartCount(5);
@@ -124,6 +135,8 @@ describe('the log-out reset', () => {
     expect(await SharedUtil.isLogin()).toBe(false);
     expect(await SharedUtil.getCartCount()).toBe(0);
     expect(await SharedUtil.getUserInfo()).toBeUndefined();
+    expect(await SharedUtil.getLoginUserId()).toBeUndefined();
+    expect(await QZUserManager.userId()).toBe(0);
     expect(await SharedUtil.getVipLevel()).toBe(-1);
     expect(await SharedUtil.getQuickRecycleAuth()).toBe(-1);
     expect(await SharedUtil.getSuperSalesStatus()).toBe(false);

@@ -8,6 +8,7 @@ import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 /** Preference keys: the only values the app keeps on the device. */
 export const PrefKeys = {
   token: 'token',
+  loginUserId: 'login_user_id',
   imei: 'imei',
   agreement: 'agreement',
   cartGoodsCount: 'cart_goods_count',
@@ -96,13 +97,28 @@ export class SharedUtil {
     return (await readToken()) !== '';
   }
 
+  /**
+   * The user the login answer named, kept beside the token: calls that carry the user's id need it at
+   * once, before (and without) the personal centre storing the profile.
+   */
+  static saveLoginUserId(userId: number): Promise<boolean> {
+    return write(PrefKeys.loginUserId, String(Math.trunc(userId)));
+  }
+
+  static async getLoginUserId(): Promise<number | undefined> {
+    const text = await readText(PrefKeys.loginUserId);
+    if (text === null || text === '') return undefined;
+    return (await readInt(PrefKeys.loginUserId)) ?? undefined;
+  }
+
   static clearToken(): Promise<boolean> {
     return SharedUtil.cleanUserInfo();
   }
 
-  /** The log-out reset: nine writes in order, each awaited; the result is that of the last. */
+  /** The log-out reset: ten writes in order, each awaited; the result is that of the last. */
   static async cleanUserInfo(): Promise<boolean> {
     await write(PrefKeys.cartGoodsCount, '0');
+    await write(PrefKeys.loginUserId, '');
     await write(PrefKeys.userInfo, '');
     await write(PrefKeys.userVipLevel, '-1');
     await write(PrefKeys.userQuickRecycle, '-1');

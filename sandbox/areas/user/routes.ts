@@ -360,7 +360,7 @@ function signIn(ctx: RouteContext): Fields {
 function ownAddressList(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const body = bodyOf(ctx);
-  if (!sameId(body.user_id, member.user.id)) throw new RouteRefusal(code.foreignId, '无权查看他人的收货地址');
+  refuseForeignUser(body, member, '无权查看他人的收货地址');
   return { address_list: member.addresses };
 }
 
@@ -400,10 +400,18 @@ function addressFields(body: Fields) {
   };
 }
 
+/**
+ * As on the gateway, the token names the user; a "user_id" in the body is refused only when it names
+ * someone else. An absent, empty or 0 id names nobody and the call is the caller's own.
+ */
+function refuseForeignUser(body: Fields, member: MemberState, message: string): void {
+  const id = body.user_id;
+  if (id === undefined || id === null || String(id).trim() === '' || Number(id) === 0) return;
+  if (!sameId(id, member.user.id)) throw new RouteRefusal(code.foreignId, message);
+}
+
 function checkAddressOwner(body: Fields, member: MemberState): void {
-  if (body.user_id !== undefined && body.user_id !== null && !sameId(body.user_id, member.user.id)) {
-    throw new RouteRefusal(code.foreignId, '无权修改他人的收货地址');
-  }
+  refuseForeignUser(body, member, '无权修改他人的收货地址');
 }
 
 function makeDefault(member: MemberState, addressId: number): void {
@@ -444,7 +452,7 @@ function updateAddress(ctx: RouteContext): Fields {
 function deleteAddress(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const body = bodyOf(ctx);
-  if (!sameId(body.user_id, member.user.id)) throw new RouteRefusal(code.foreignId, '无权删除他人的收货地址');
+  refuseForeignUser(body, member, '无权删除他人的收货地址');
   const address = ownAddress(member, body.address_id);
   member.addresses = member.addresses.filter((a) => a !== address);
   if (address.address_default === 1 && member.addresses.length > 0)

@@ -10,7 +10,7 @@ import type { LoginPageDeps } from './LoginPageVM';
 const deps: LoginPageDeps = {
   loginSMS: vi.fn(async () => true),
   login: vi.fn(async () => undefined),
-  saveToken: vi.fn(async () => true),
+  saveLogin: vi.fn(async () => true),
   now: () => Date.now(),
 };
 

@@ -205,7 +205,7 @@ function lazyDeps(): LoginPageDeps {
   return {
     loginSMS: async (req) => (await deps).loginSMS(req),
     login: async (req) => (await deps).login(req),
-    saveToken: async (token) => (await deps).saveToken(token),
+    saveLogin: async (token, userId) => (await deps).saveLogin(token, userId),
     now: () => Date.now(),
   };
 }

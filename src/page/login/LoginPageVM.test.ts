@@ -3,7 +3,9 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { CancelGraphicCodeAlertEvent, EventLoginSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { LoginRsp } from '@/model/rsp/login/LoginRsp';
-import { type LoginPageDeps, LoginPageVM } from './LoginPageVM';
+import { QZUserManager } from '@/utils/QZUserManager';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { appLoginDeps, type LoginPageDeps, LoginPageVM } from './LoginPageVM';
 
 const PHONE = '13600006666';
 
@@ -11,7 +13,7 @@ function makeVm(over: Partial<LoginPageDeps> = {}) {
   const deps: LoginPageDeps = {
     loginSMS: vi.fn(async () => true),
     login: vi.fn(async () => LoginRsp.fromJson({ token: 'tok', user_id: 10006 }) as LoginRsp),
-    saveToken: vi.fn(async () => true),
+    saveLogin: vi.fn(async () => true),
     now: () => Date.now(),
     ...over,
   };
@@ -72,7 +74,7 @@ describe('logging in', () => {
     vm.setAgreed(true);
     await expect(vm.clickLogin()).resolves.toBe(true);
     expect(deps.login).toHaveBeenCalledWith(expect.objectContaining({ mobile: PHONE, validateCode: '1234' }));
-    expect(deps.saveToken).toHaveBeenCalledWith('tok');
+    expect(deps.saveLogin).toHaveBeenCalledWith('tok', 10006);
     await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce());
     sub.cancel();
   });
@@ -87,7 +89,7 @@ describe('logging in', () => {
     vm.setAgreed(true);
     await expect(vm.clickLogin()).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith('登录失败，请稍后重试');
-    expect(deps.saveToken).not.toHaveBeenCalled();
+    expect(deps.saveLogin).not.toHaveBeenCalled();
     expect(vm.loginEnabled.value).toBe(true);
     expect(vm.phone.value).toBe(PHONE);
     expect(ViewConfig.isLoadingShowing).toBe(false);
@@ -106,8 +108,19 @@ describe('logging in', () => {
     expect(deps.login).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the session the app reads: the token and the user the answer named', async () => {
+    localStorage.clear();
+    const { vm } = ready({ saveLogin: (await appLoginDeps()).saveLogin });
+    vm.setAgreed(true);
+    await expect(vm.clickLogin()).resolves.toBe(true);
+    expect(await SharedUtil.getToken()).toBe('tok');
+    // No profile is stored by a login; the calls that carry the user's id still name this user.
+    expect(await SharedUtil.getUserInfo()).toBeUndefined();
+    expect(await QZUserManager.userId()).toBe(10006);
+  });
+
   it('stays on the page when the token cannot be stored', async () => {
-    const { vm } = ready({ saveToken: async () => false });
+    const { vm } = ready({ saveLogin: async () => false });
     vm.setAgreed(true);
     await expect(vm.clickLogin()).resolves.toBe(false);
     expect(vm.loginEnabled.value).toBe(true);

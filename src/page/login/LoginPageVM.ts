@@ -20,7 +20,8 @@ export const COUNTDOWN_SECONDS = 60;
 export interface LoginPageDeps {
   loginSMS(req: LoginSMSReq): Promise<boolean>;
   login(req: LoginReq): Promise<LoginRsp | undefined>;
-  saveToken(token: string): Promise<boolean>;
+  /** Stores the session: the token and the user the login answer named. */
+  saveLogin(token: string, userId: number): Promise<boolean>;
   now(): number;
 }
 
@@ -139,7 +140,7 @@ export class LoginPageVM extends BaseVM {
   }
 
   /**
-   * The login button. True once the token is stored and `EventLoginSuccess` fired: the page then closes.
+   * The login button. True once the token and its user are stored and `EventLoginSuccess` fired: the page then closes.
    * A second tap while a login runs does nothing: the button is disabled until the answer is handled.
    */
   async clickLogin(): Promise<boolean> {
@@ -168,7 +169,7 @@ export class LoginPageVM extends BaseVM {
         return false;
       }
       QZCollectionManager.onProfileSignIn(userId);
-      const saving = this.deps.saveToken(token);
+      const saving = this.deps.saveLogin(token, userId);
       AppConfig.fetchRemoteConfig();
       if (!(await saving.catch(() => false))) return false;
       MyEventBus.fire(new EventLoginSuccess());
@@ -191,7 +192,9 @@ export async function appLoginDeps(): Promise<LoginPageDeps> {
   return {
     loginSMS: (req) => userApi.loginSMS(req),
     login: (req) => userApi.login(req),
-    saveToken: (token) => SharedUtil.saveToken(token),
+    // The user first: whoever sees the token can then also name its user.
+    saveLogin: async (token, userId) =>
+      (await SharedUtil.saveLoginUserId(userId)) && SharedUtil.saveToken(token),
     now: () => Date.now(),
   };
 }

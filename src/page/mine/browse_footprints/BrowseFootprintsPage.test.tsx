@@ -10,6 +10,7 @@ import { goodsApi } from '@/networking/api/goodsApi';
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { QZInject } from '@/utils/QZInject';
 import { QZRouter } from '@/utils/QZRouter';
+import { SharedUtil } from '@/utils/SharedUtil';
 import BrowseFootprintsPage from './BrowseFootprintsPage';
 import { BrowseFootprintsVM } from './BrowseFootprintsVM';
 
@@ -173,6 +174,8 @@ describe('BrowseFootprintsPage', () => {
   });
 
   it('reloads when a goods page above it closes, not when a dialog does', async () => {
+    // The history is the user's own: it reloads only while logged in.
+    await SharedUtil.saveToken('tok');
     const f = await shown();
     act(() => void QZRouter.showDialog(() => <p>提示</p>));
     act(() => QZRouter.pop());

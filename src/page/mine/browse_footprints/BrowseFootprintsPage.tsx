@@ -26,6 +26,10 @@ class BrowseFootprintsPage extends BaseLifecycleState<Props> {
     void this.vm.refreshData({ loading: true });
   }
 
+  protected override get reloadsOnlyWhileLoggedIn(): boolean {
+    return true;
+  }
+
   /** Back from a goods page: reload (not after a dialog or a sheet). */
   override didPopNext(): void {
     super.didPopNext();

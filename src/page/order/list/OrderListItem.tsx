@@ -95,7 +95,8 @@ export class OrderCardActions {
         pack?.waybill_number,
       );
     }
-    this.tab.reload();
+    // Back from the details; logged out (the session ended there) a reload would only be refused again.
+    if (await SharedUtil.isLogin()) this.tab.reload();
   }
 
   viewLogistics(): void {

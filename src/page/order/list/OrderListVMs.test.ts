@@ -1,4 +1,7 @@
+import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
+import { EventLoginSuccess } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
 import { MyOrderListRsp } from '@/model/rsp/order/MyOrderListRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { OldAppNetwork } from '@/networking/OldAppNetwork';
@@ -46,6 +49,24 @@ describe('a tab of my orders', () => {
     expect(ViewConfig.toast).toHaveBeenCalledWith('暂无更多订单~');
     expect(vm.list.rows.value).toHaveLength(16);
     expect(vm.list.canLoadMore).toBe(false);
+  });
+
+  it('a first load that failed loads again after a login; a shown list is left as it is', async () => {
+    const fetch = vi
+      .spyOn(orderApi, 'getUserOrderList')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(page(3))
+      .mockResolvedValueOnce(page(5));
+    const vm = new OrderAllPageVM(0);
+    await vm.list.refresh({ showLoading: true });
+    expect(vm.list.status.value.status).toBe(DataStatus.error);
+    MyEventBus.fire(new EventLoginSuccess());
+    await vi.waitFor(() => expect(vm.list.status.value.status).toBe(DataStatus.success));
+    expect(vm.list.rows.value).toHaveLength(3);
+    MyEventBus.fire(new EventLoginSuccess());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    vm.dispose();
   });
 
   it('a page of 15 ends the list', async () => {

@@ -1,8 +1,11 @@
 import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus } from '@/base/DataStatusModel';
 import { type PageCompletion, PagedListVM, PageCompletion as Pages } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
+import { EventLoginSuccess } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
 import { MyOrderListReq } from '@/model/req/confirmOrder/MyOrderListReq';
 import { HistoryOrderReq, IntegralHistoryOrderReq } from '@/model/req/order/OrderBaseReq';
 import { PageSize } from '@/model/req/PageSize';
@@ -46,9 +49,13 @@ const ordersOf = (reply: MyOrderListRsp) => reply.data ?? [];
 /**
  * One tab of "我的订单": pages of 16, more offered only after a full page. A failed reload keeps the
  * orders shown (a failed first load shows the retry view); a failed load-more retries the same page.
+ * A first load that failed (a logged-out user is sent to the login page) loads again after a login.
  */
 export class OrderAllPageVM extends BaseVM {
   readonly list: PagedListVM<OrderBean, MyOrderListRsp>;
+  private readonly _loginSubscription = MyEventBus.listen(EventLoginSuccess, () => {
+    if (this.list.status.value.status === DataStatus.error) void this.list.refresh({ showLoading: true });
+  });
 
   constructor(readonly orderStatus: number) {
     super();
@@ -68,6 +75,7 @@ export class OrderAllPageVM extends BaseVM {
   }
 
   override dispose(): void {
+    this._loginSubscription.cancel();
     this.list.dispose();
     super.dispose();
   }

@@ -35,6 +35,10 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     void this.vm.fetchOrderDetails();
   }
 
+  protected override get reloadsOnlyWhileLoggedIn(): boolean {
+    return true;
+  }
+
   /** Reloads only after a full page above closed, not after a dialog or a sheet. */
   override didPopNext(): void {
     if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetchOrderDetails();
