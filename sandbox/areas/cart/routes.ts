@@ -2,11 +2,9 @@ import { code } from '../../codes';
 import { bodyOf, type JsonObject, listField, numberField, required, requireUser } from '../../fields';
 import { imagePath } from '../../images';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
-import { userIdOf } from '../../state';
 import { findGoods, type GoodsItem, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods/catalogue';
 import promotions from '../promotion/fixtures/promotions.json';
 import { bestCouponFor } from '../promotion/routes';
-import { DEMO_USER_ID } from '../user/book';
 import { type CartLine, type CouponOffer, cartBook, cartLinesOf } from './book';
 
 const SHOP_ID = -1;
@@ -256,10 +254,9 @@ export const cartRoutes: RouteTable = {
   },
 
   '/shoppingcart/shoppingCart/queryShoppingCartCount': (ctx) => {
-    // Before login the badge shows the demo shop's cart, so that a newcomer sees a filled-in shell; the
-    // gateway tests also use this path as their plain, always-answering probe.
-    const userId = userIdOf(ctx.state, ctx.token) ?? DEMO_USER_ID;
-    return { count: cartOf(ctx, userId).length };
+    // Nobody signed in has a cart: 0, as the gateway answers (it stays the gateway tests' plain probe).
+    if (ctx.token === '') return { count: 0 };
+    return { count: cartOf(ctx, requireUser(ctx)).length };
   },
 
   '/shoppingcart/shoppingCart/addShoppingCart': (ctx) => {
