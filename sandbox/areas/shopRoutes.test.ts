@@ -174,7 +174,8 @@ describe('state kept between calls', () => {
       call('/shoppingcart/shoppingCart/addShoppingCart', { sku, quantity: 1, system_source: 1 });
     await add('JNC-SJJ-500');
     const cart = await call('/shoppingcart/shoppingCart/queryUserShoppingCart');
-    expect(cart.commodity_total_amount).toBe(109900 + 3 * 42900);
+    // The member's prices: 茅台1935 at 1,059 and 水晶剑 at 399.
+    expect(cart.commodity_total_amount).toBe(105900 + 3 * 39900);
     // Buying three bottles of 水晶剑 meets its full-reduction rule.
     expect(cart.total_discounts).toBe(6000);
     await add('MT-FT-2024-500');
