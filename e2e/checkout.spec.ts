@@ -6,7 +6,7 @@ const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
 const RECEIVE = '/promotion/userCoupon/receiveCoupon';
 
-/** One bottle of 国窖1573 at 989 yuan, as the goods page's "立即购买" passes it. */
+/** One bottle of 国窖1573, 939 yuan at the member's price, as the goods page's "立即购买" passes it. */
 const BUY_NOW = {
   systemSource: 1,
   way: 'buyNow',
@@ -48,10 +48,10 @@ test.describe('buy-now checkout', () => {
     await app.openRoute('ConfirmOrderPage', BUY_NOW);
     const checkout = app.topRoute().getByTestId('confirm-order-page');
     const total = checkout.getByTestId('price-total');
-    await expect(total).toHaveText('合计￥989');
+    await expect(total).toHaveText('合计￥939');
     // The default address is chosen at once.
     await expect(checkout.getByTestId('address-card')).toContainText('中山北路30号');
-    await expect(checkout.getByTestId('toolbar-total')).toHaveText('共1件 总计:￥989');
+    await expect(checkout.getByTestId('toolbar-total')).toHaveText('共1件 总计:￥939');
     await settled(app.topRoute());
     await shoot(page, testInfo, 'checkout');
 
@@ -76,8 +76,8 @@ test.describe('buy-now checkout', () => {
     await shoot(page, testInfo, 'coupon-chooser');
     await sheet.getByText('领卷使用').click();
     await expect(page.getByText('领取成功，已为您选择该券')).toBeVisible();
-    await expect(total).toHaveText('合计￥939.55');
-    await expect(row(checkout, '优惠券')).toContainText('-¥49.45');
+    await expect(total).toHaveText('合计￥892.05');
+    await expect(row(checkout, '优惠券')).toContainText('-¥46.95');
     expect((await bodies(sandbox, RECEIVE)).at(-1)).toEqual({ activity_id: 3003, coupon_no: '70003' });
 
     // A remark with a line break comes back on one line.
@@ -97,7 +97,7 @@ test.describe('buy-now checkout', () => {
     await points.getByRole('button', { name: /抵扣/ }).click();
     await points.getByText('完成').click();
     await expect(row(checkout, '使用积分')).toContainText('-¥68');
-    await expect(total).toHaveText('合计￥871.55');
+    await expect(total).toHaveText('合计￥824.05');
 
     // The delivery way is settled again on every change.
     const before = (await bodies(sandbox, SETTLE)).length;
@@ -118,7 +118,7 @@ test.describe('buy-now checkout', () => {
       'aria-pressed',
       'true',
     );
-    await expect(total).toHaveText('合计￥871.55');
+    await expect(total).toHaveText('合计￥824.05');
     await shoot(page, testInfo, 'checkout-filled');
 
     // Two quick taps place one order and lead to the cashier in place of the checkout.
@@ -147,7 +147,7 @@ test.describe('buy-now checkout', () => {
     await app.openRoute('ConfirmOrderPage', BUY_NOW);
     const checkout = app.topRoute().getByTestId('confirm-order-page');
     await checkout.getByRole('button', { name: '点击重试' }).click();
-    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥989');
+    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥939');
   });
 
   test('a refused settlement shows its message; a refused order keeps the checkout', async ({
@@ -161,7 +161,7 @@ test.describe('buy-now checkout', () => {
     await expect(page.getByText('该商品暂不支持购买')).toBeVisible();
     const checkout = app.topRoute().getByTestId('confirm-order-page');
     await checkout.getByRole('button', { name: '点击重试' }).click();
-    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥989');
+    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥939');
 
     // Sold out meanwhile: the checkout is settled again and says so.
     await sandbox.script(CREATE, { code: 4000071, message: '库存不足' });

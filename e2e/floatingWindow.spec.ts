@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+const COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
+
 /** A screenshot kept with the test's report (and in QZ_SHOTS_DIR when set, to look at by hand). */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const dir = process.env.QZ_SHOTS_DIR;
@@ -12,6 +14,7 @@ test.describe('the floating side buttons in the gallery', () => {
   test('appear after a second with the cart badge; a logged-out cart tap opens the login page', async ({
     app,
     page,
+    sandbox,
   }, testInfo) => {
     await app.open({ agreed: true });
     await app.openRoute('WidgetGalleryPage', { demo: 'widgets/floatingWindow/FloatingWindowWidget' });
@@ -21,8 +24,12 @@ test.describe('the floating side buttons in the gallery', () => {
     const column = first.getByTestId('floating-window');
     await expect(column).toBeVisible();
     await expect(column.getByRole('button')).toHaveCount(4);
-    // The demo's stored counts are replaced by the shell's live count once it arrives.
-    await expect(first.getByTestId('floating-cart-badge')).toHaveText(/^(\d{1,2}|99\+)$/);
+    // The demo's stored counts are replaced by the shell's live count once it arrives: nobody is logged
+    // in, so there is no cart and no badge.
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.path === COUNT && r.reply !== null).length)
+      .toBeGreaterThan(0);
+    await expect(first.getByTestId('floating-cart-badge')).toHaveCount(0);
     await expect(states.nth(4).getByTestId('floating-window').getByRole('button')).toHaveCount(1);
     await expect(states.nth(4).getByRole('button', { name: '回到顶部' })).toBeVisible();
     await page.waitForTimeout(300);

@@ -144,6 +144,38 @@ test.describe('the self-run goods page', () => {
   });
 });
 
+test.describe('one price from the goods page to the order list', () => {
+  test('a member sees, is charged and finds in the order list the member price', async ({
+    app,
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    const { userId } = await app.loginAs('member');
+    // The stored profile the address book reads the user id from.
+    await page.addInitScript((id) => {
+      localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id, parent_id: null }));
+    }, Number(userId));
+    await app.open();
+    await app.openRoute('VinoryGoodsDetailPage', { type: 'normal', sku: 'YH-M6P-550', sourcePage: '测试' });
+    const detail = app.topRoute().getByTestId('vinory-goods-detail');
+    await expect(detail.getByTestId('goods-detail-price')).toHaveText('会员价¥669');
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    const checkout = app.topRoute().getByTestId('confirm-order-page');
+    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥669');
+    await expect(checkout.getByTestId('address-card')).toContainText('中山北路30号');
+    await checkout.getByText('提交订单').click();
+    const cashier = page.getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).toContainText('669');
+    await shot(page, testInfo, 'one-price-cashier');
+    await cashier.getByRole('button', { name: '返回' }).first().click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage');
+    const card = app.topRoute().getByTestId('order-card').filter({ hasText: '梦之蓝' }).first();
+    await expect(card).toContainText('669');
+    await expect(card).not.toContainText('799');
+    await shot(page, testInfo, 'one-price-order-list');
+  });
+});
+
 test.describe('the seckill goods page', () => {
   const open = async (app: AppDriver, promotionId: number, sku: string) => {
     await app.openRoute('SeckillGoodsDetailPage', { promotionId, sku, sourcePage: '首页' });

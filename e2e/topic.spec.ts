@@ -28,6 +28,29 @@ test.describe('topic pages', () => {
     expect(claims).toHaveLength(1);
   });
 
+  test('the topic teasers of the market home open their topics, which stay open', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    const teasers = page.getByTestId('market-home').getByTestId('home-topics').first();
+    await teasers.scrollIntoViewIfNeeded();
+    for (const title of ['年份飞天', '名酒老酒']) {
+      await teasers.getByTestId('home-topic').filter({ hasText: title }).click();
+      const route = page.locator('[data-route-name="NormalFeaturedPage"]');
+      const topic = route.getByTestId('featured-page');
+      await expect(topic.getByTestId('home-banner')).toBeVisible();
+      await expect(topic.getByText(title).first()).toBeVisible();
+      // A template the sandbox lacks closes its page after a second; these stay.
+      await page.waitForTimeout(1500);
+      await expect(route).toHaveCount(1);
+      await shot(page, testInfo, `topic-${title}`);
+      await app.pressBack();
+      await expect(route).toHaveCount(0);
+    }
+  });
+
   test('a template that cannot be read closes its page a second later', async ({ app }) => {
     await app.open({ agreed: true });
     await app.openRoute('NormalFeaturedPage', { templateId: 9999, sourcePage: '', adEntryType: '' });

@@ -145,7 +145,7 @@ beforeEach(() => sandbox.reset());
 describe('signed gateway calls', () => {
   it('answers a correctly signed request with the route body under res_code 0', async () => {
     const reply = envelopeOf(await call(countPath));
-    expect(reply.body).toEqual({ count: 3 });
+    expect(reply.body).toEqual({ count: 0 });
     expect(reply.header).toMatchObject({ res_code: 0, transaction_type: countType, resources_id: '-999' });
     for (const key of ['time_stamp', 'message_id', 'message'])
       expect(typeof reply.header[key]).toBe('string');
@@ -157,7 +157,7 @@ describe('signed gateway calls', () => {
     const text = `{ "body" : {"x": "酒"},\n "header": {"transaction_type":"${countType}","app_id":"${appId}","time_stamp":"${ts}","token":""} }`;
     const reply = envelopeOf(await call(countPath, { rawBody: text, signedTimeStamp: ts }));
     expect(reply.header.res_code).toBe(0);
-    expect(reply.body).toEqual({ count: 3 });
+    expect(reply.body).toEqual({ count: 0 });
   });
 
   it('refuses an unknown path by name', async () => {
@@ -327,7 +327,7 @@ describe('scripted replies', () => {
   it.each(kinds)('answers %s, once', async (_, script, check) => {
     sandbox.script(countPath, script);
     check(await call(countPath));
-    expect(envelopeOf(await call(countPath)).body).toEqual({ count: 3 });
+    expect(envelopeOf(await call(countPath)).body).toEqual({ count: 0 });
   });
 
   it.each([

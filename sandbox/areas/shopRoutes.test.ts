@@ -4,6 +4,9 @@ import { code } from '../codes';
 import { createState, registry, seedScenario } from '../registry';
 import { RouteRefusal } from '../route';
 import { createSession, type SandboxState } from '../state';
+import content from './content/fixtures/content.json';
+import marketTopics from './content/fixtures/marketTopics.json';
+import templates from './content/fixtures/templates.json';
 import { DEMO_USER_ID } from './user/book';
 
 const { routes } = registry();
@@ -148,6 +151,13 @@ describe('refusals a real server makes', () => {
     expect((await refusal(path, {}, 'stale')).code).toBe(code.loginExpired);
   });
 
+  it("counts no one's cart for a call without a login, and refuses a stale one", async () => {
+    const path = '/shoppingcart/shoppingCart/queryShoppingCartCount';
+    expect(await call(path, {}, '')).toEqual({ count: 0 });
+    expect((await refusal(path, {}, 'stale')).code).toBe(code.loginExpired);
+    expect(await call(path)).toEqual({ count: 3 });
+  });
+
   it('keeps each user to their own cart lines', async () => {
     const other = createSession(state, '20002');
     const change = { cart_vos: [{ cart_id: 1, checked: 0, quantity: 1 }] };
@@ -164,7 +174,8 @@ describe('state kept between calls', () => {
       call('/shoppingcart/shoppingCart/addShoppingCart', { sku, quantity: 1, system_source: 1 });
     await add('JNC-SJJ-500');
     const cart = await call('/shoppingcart/shoppingCart/queryUserShoppingCart');
-    expect(cart.commodity_total_amount).toBe(109900 + 3 * 42900);
+    // The member's prices: 茅台1935 at 1,059 and 水晶剑 at 399.
+    expect(cart.commodity_total_amount).toBe(105900 + 3 * 39900);
     // Buying three bottles of 水晶剑 meets its full-reduction rule.
     expect(cart.total_discounts).toBe(6000);
     await add('MT-FT-2024-500');
@@ -227,7 +238,32 @@ describe('state kept between calls', () => {
   });
 });
 
+/** "jump_type" of a jump record that opens a topic page by the template id in "jump_address". */
+const TOPIC_JUMP = 3;
+
+/** Every template id a fixture links to: teaser halves ("theme_id") and topic jumps. */
+function linkedTopics(value: unknown, found = new Set<number>()): Set<number> {
+  if (Array.isArray(value)) for (const v of value) linkedTopics(v, found);
+  else if (typeof value === 'object' && value !== null) {
+    const record = value as Json;
+    if (typeof record.theme_id === 'number') found.add(record.theme_id);
+    if (record.jump_type === TOPIC_JUMP) found.add(Number(record.jump_address));
+    for (const v of Object.values(record)) linkedTopics(v, found);
+  }
+  return found;
+}
+
 describe('content', () => {
+  it('serves every topic a module or jump of the fixtures opens', async () => {
+    const linked = [...linkedTopics([templates, marketTopics, content])].sort((a, b) => a - b);
+    expect(linked).toEqual(expect.arrayContaining([41, 42, 101, 102]));
+    for (const templateId of linked) {
+      const topic = await call('/cms/indexTemplate/querySpecialTemplateContent', { templateId });
+      expect(topic.template_id).toBe(templateId);
+      expect((topic.module_content as Json[]).length).toBeGreaterThan(0);
+    }
+  });
+
   it('fills the home seckill module from the running sale', async () => {
     const home = await call('/cms/indexTemplate/querySpecialTemplateContent', { templateId: 2 });
     const seckill = (home.module_content as Json[]).find((m) => m.module_type === 7) as Json;

@@ -41,7 +41,8 @@ beforeEach(() => {
 });
 describe('the client against the sandbox gateway', () => {
   it('is accepted, and the signature checks out when recomputed from the raw body', async () => {
-    await SharedUtil.saveToken('tok-9');
+    const token = sandbox.login();
+    await SharedUtil.saveToken(token);
     await expect(QZRequest.getInstance().poster({}, CART_COUNT)).resolves.toEqual({ count: 3 });
 
     const [request] = sandbox.requests;
@@ -54,7 +55,7 @@ describe('the client against the sandbox gateway', () => {
       transaction_type: 'queryShoppingCartCount',
       sign,
     });
-    expect(envelope.header.token).toBe('tok-9');
+    expect(envelope.header.token).toBe(token);
   });
 
   it('shows a scripted refusal as a toast and gives nothing', async () => {
@@ -78,7 +79,7 @@ describe('the client against the sandbox gateway', () => {
         QZRequest.getInstance().poster({}, CART_COUNT),
         QZRequest.getInstance().poster({}, CART_COUNT),
       ]);
-      expect(replies).toEqual([{ count: 3 }, { count: 3 }]);
+      expect(replies).toEqual([{ count: 0 }, { count: 0 }]);
       const [a, b] = sandbox.requests.map((r) => (r.envelope as { header: { time_stamp: string } }).header);
       expect(Math.abs(Number(b.time_stamp) - Number(a.time_stamp))).toBe(1);
     } finally {
@@ -137,7 +138,7 @@ describe('a secure store that cannot be read', () => {
     {
       call: 'a call that needs no login, under an owned overlay',
       send: () => ViewConfig.withLoading(() => QZRequest.getInstance().poster({}, CART_COUNT)),
-      result: { count: 3 },
+      result: { count: 0 },
     },
     {
       call: 'a call that needs the login, under a loose overlay',

@@ -2,11 +2,15 @@ import { code } from '../../codes';
 import { bodyOf, type JsonObject, listField, numberField, required, requireUser } from '../../fields';
 import { imagePath } from '../../images';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
-import { userIdOf } from '../../state';
 import { findGoods, type GoodsItem, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods/catalogue';
-import promotions from '../promotion/fixtures/promotions.json';
+import {
+  groupPromotions,
+  type Promotion,
+  paysMemberPrice,
+  reductionFor,
+  unitPriceFor,
+} from '../goods/pricing';
 import { bestCouponFor } from '../promotion/routes';
-import { DEMO_USER_ID } from '../user/book';
 import { type CartLine, type CouponOffer, cartBook, cartLinesOf } from './book';
 
 const SHOP_ID = -1;
@@ -20,14 +24,10 @@ const BUY_WITH_GIFT = 5;
 const SOLD_OUT = 4;
 const MAX_LINES = 99;
 
-/** Promotions that group cart lines: buy-with-gift (5) and full reduction (6). */
-const groupPromotions = promotions.filter((p) => p.promotion_type === 5 || p.promotion_type === 6);
-
 export function cartOf(ctx: RouteContext, userId: string): CartLine[] {
   return cartLinesOf(cartBook.of(ctx.state), userId);
 }
 
-type Promotion = (typeof promotions)[number];
 type GiftRule = Promotion['rules'][number];
 
 /** The gift rules a count of bottles reaches ("满N瓶赠..."), the highest last, and the next one not reached. */
@@ -64,7 +64,7 @@ function nextGiftsJson(rule: GiftRule | undefined): JsonObject[] {
   return (rule?.gifts ?? []).map((g) => ({ ...g, main_image_url: giftPicture(g.product_name) }));
 }
 
-function lineJson(line: CartLine, goods: GoodsItem, gift?: Promotion): JsonObject {
+function lineJson(line: CartLine, goods: GoodsItem, price: number, gift?: Promotion): JsonObject {
   const limited = goods.limit_number !== undefined;
   const giftInfo =
     gift === undefined
@@ -88,12 +88,13 @@ function lineJson(line: CartLine, goods: GoodsItem, gift?: Promotion): JsonObjec
     status: 1,
     shop_id: SHOP_ID,
     checked: line.checked,
-    add_price: goods.now_price,
+    // The row shows what each bottle adds to the total.
+    add_price: price,
     product_sale_name: goods.sku_name,
-    sale_price: goods.now_price,
-    min_price: goods.min_price,
+    sale_price: price,
+    min_price: price,
     price_reduction: 0,
-    best_coupon_tags: (bestCouponFor(goods)?.best_coupon_desc as string | undefined) ?? '',
+    best_coupon_tags: (bestCouponFor(goods, price)?.best_coupon_desc as string | undefined) ?? '',
     inventory: goods.stock,
     main_image_url: goodsImage(goods),
     commodity_status: goods.stock > 0 ? 1 : 0,
@@ -109,28 +110,19 @@ function lineJson(line: CartLine, goods: GoodsItem, gift?: Promotion): JsonObjec
   };
 }
 
-/** The reduction a full-reduction promotion gives a count of bottles (its rule texts read "满N瓶减M元"). */
-function reductionFor(promotion: (typeof promotions)[number], bottles: number): number {
-  let best = 0;
-  for (const rule of promotion.rules) {
-    const m = /满(\d+)瓶减(\d+)元/.exec(rule.rule_desc);
-    if (m && bottles >= Number(m[1])) best = Math.max(best, Number(m[2]) * 100);
-  }
-  return best;
-}
-
 /**
  * The whole cart as the cart page reads it: the mall's shop with its lines grouped by promotion, the
  * market's shop, then the invalid lines; and the coupon the cart offers, if any.
  */
-export function cartJson(lines: readonly CartLine[], offer?: CouponOffer): JsonObject {
-  const valid: { line: CartLine; goods: GoodsItem }[] = [];
+export function cartJson(lines: readonly CartLine[], memberPrice: boolean, offer?: CouponOffer): JsonObject {
+  const valid: { line: CartLine; goods: GoodsItem; price: number }[] = [];
   const invalid: JsonObject[] = [];
   for (const line of lines) {
     const goods = findGoods(line.sku);
     if (!goods) continue;
-    if (goods.stock > 0) valid.push({ line, goods });
-    else invalid.push(lineJson(line, goods));
+    const price = unitPriceFor(goods, memberPrice);
+    if (goods.stock > 0) valid.push({ line, goods, price });
+    else invalid.push(lineJson(line, goods, price));
   }
   let total = 0;
   let discounts = 0;
@@ -142,7 +134,7 @@ export function cartJson(lines: readonly CartLine[], offer?: CouponOffer): JsonO
     if (members.length === 0) continue;
     for (const m of members) grouped.add(m.line.cart_id);
     const bottles = members.filter((m) => m.line.checked === 1).reduce((n, m) => n + m.line.quantity, 0);
-    const reduction = promotion.promotion_type === 6 ? reductionFor(promotion, bottles) : 0;
+    const reduction = reductionFor(promotion, bottles);
     discounts += reduction;
     const withGifts = promotion.promotion_type === BUY_WITH_GIFT;
     const levels = withGifts ? giftLevels(promotion, bottles) : {};
@@ -157,13 +149,18 @@ export function cartJson(lines: readonly CartLine[], offer?: CouponOffer): JsonO
           reduction > 0 ? `已减${reduction / 100}元` : `还差${Math.max(0, 2 - bottles)}瓶可享优惠`,
         next_cart_gift_vos: nextGiftsJson(levels.next),
       },
-      shopping_cart_vos: members.map((m) => lineJson(m.line, m.goods, withGifts ? promotion : undefined)),
+      shopping_cart_vos: members.map((m) =>
+        lineJson(m.line, m.goods, m.price, withGifts ? promotion : undefined),
+      ),
       cart_gift_vos: cartGiftsJson(promotion, levels.reached),
     });
   }
   const plain = valid.filter((v) => !grouped.has(v.line.cart_id) && v.line.system_source !== MARKET);
   if (plain.length > 0)
-    groups.push({ shopping_cart_vos: plain.map((v) => lineJson(v.line, v.goods)), cart_gift_vos: [] });
+    groups.push({
+      shopping_cart_vos: plain.map((v) => lineJson(v.line, v.goods, v.price)),
+      cart_gift_vos: [],
+    });
   const market = valid.filter((v) => !grouped.has(v.line.cart_id) && v.line.system_source === MARKET);
   const shops: JsonObject[] = [];
   if (groups.length > 0) {
@@ -182,13 +179,13 @@ export function cartJson(lines: readonly CartLine[], offer?: CouponOffer): JsonO
       shop_checked: market.every((v) => v.line.checked === 1) ? 1 : 0,
       commodity_send_type: 1,
       user_promotion_cart_vos: [
-        { shopping_cart_vos: market.map((v) => lineJson(v.line, v.goods)), cart_gift_vos: [] },
+        { shopping_cart_vos: market.map((v) => lineJson(v.line, v.goods, v.price)), cart_gift_vos: [] },
       ],
     });
   }
   for (const v of valid) {
     if (v.line.checked !== 1) continue;
-    total += v.goods.now_price * v.line.quantity;
+    total += v.price * v.line.quantity;
     // The number of selected lines (kinds of goods), not of bottles: the client compares it with its lines.
     checkedQuantity += 1;
   }
@@ -204,7 +201,11 @@ export function cartJson(lines: readonly CartLine[], offer?: CouponOffer): JsonO
 }
 
 function cartReply(ctx: RouteContext, userId: string): JsonObject {
-  return cartJson(cartOf(ctx, userId), cartBook.of(ctx.state).couponOffers.get(userId));
+  return cartJson(
+    cartOf(ctx, userId),
+    paysMemberPrice(ctx, userId),
+    cartBook.of(ctx.state).couponOffers.get(userId),
+  );
 }
 
 function lineOrRefuse(lines: CartLine[], cartId: unknown): CartLine {
@@ -256,10 +257,9 @@ export const cartRoutes: RouteTable = {
   },
 
   '/shoppingcart/shoppingCart/queryShoppingCartCount': (ctx) => {
-    // Before login the badge shows the demo shop's cart, so that a newcomer sees a filled-in shell; the
-    // gateway tests also use this path as their plain, always-answering probe.
-    const userId = userIdOf(ctx.state, ctx.token) ?? DEMO_USER_ID;
-    return { count: cartOf(ctx, userId).length };
+    // Nobody signed in has a cart: 0, as the gateway answers (it stays the gateway tests' plain probe).
+    if (ctx.token === '') return { count: 0 };
+    return { count: cartOf(ctx, requireUser(ctx)).length };
   },
 
   '/shoppingcart/shoppingCart/addShoppingCart': (ctx) => {

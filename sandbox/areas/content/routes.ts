@@ -32,7 +32,9 @@ function template(id: string): JsonObject {
       time_remaining: remainingSeconds,
       commodity_info_vos: activity.goods.map((g, i) => ({
         ...templateGoodsCard(goodsOrRefuse(g.sku), i + 1),
+        // The module shows "min_price" as the seckill price, as the seckill page charges it.
         price: g.promotion_value,
+        min_price: g.promotion_value,
         origin_price: goodsOrRefuse(g.sku).now_price,
         goods_stock: g.seckill_stock,
       })),

@@ -39,6 +39,7 @@ import market from './fixtures/market.json';
 import marketExtras from './fixtures/marketExtras.json';
 import pickup from './fixtures/pickup.json';
 import points from './fixtures/points.json';
+import { callerPaysMemberPrice, paysMemberPrice, unitPriceFor } from './pricing';
 
 /** Goods that only the member price page sells. */
 const MEMBER_GOODS = ['MT-FT-2024-500'];
@@ -51,7 +52,9 @@ const BELONG_SERIES = 2;
 const SORT_PRICE_UP = 1;
 const SORT_PRICE_DOWN = 2;
 
-function mallDetail(goods: GoodsItem): JsonObject {
+function mallDetail(goods: GoodsItem, memberPrice: boolean): JsonObject {
+  // "min_price" is what the caller pays; the page tags it "会员价" when it is below "now_price".
+  const price = unitPriceFor(goods, memberPrice);
   const promotions = promotionsForGoods(goods.sku);
   const coupons = couponsForGoods(goods);
   const limited = goods.limit_number !== undefined;
@@ -91,11 +94,11 @@ function mallDetail(goods: GoodsItem): JsonObject {
       coupon_type: c.coupon_type,
       coupon_desc: c.coupon_date_role_text,
     })),
-    best_coupon_info: bestCouponFor(goods),
-    points_val: Math.round(goods.min_price / 100),
+    best_coupon_info: bestCouponFor(goods, price),
+    points_val: Math.round(price / 100),
     member_price: goods.member_price,
     member_activity_price: goods.member_activity_price,
-    min_price: goods.min_price,
+    min_price: price,
     has_match_tag_banner: false,
     has_partner_see: 0,
   };
@@ -318,7 +321,7 @@ function pointsGoods(sku: unknown) {
 export const goodsRoutes: RouteTable = {
   '/commodity/product/queryVinoryProdDetails': (ctx) => {
     const goods = goodsOrRefuse(bodyOf(ctx).sku);
-    return withDetailExtras(goods, mallDetail(goods));
+    return withDetailExtras(goods, mallDetail(goods, callerPaysMemberPrice(ctx)));
   },
 
   '/commodity/product/queryVinoryMemberProdDetails': (ctx) => {
@@ -331,7 +334,7 @@ export const goodsRoutes: RouteTable = {
     const gift = isGift && giftWineOpen(ctx, userId, goods.sku);
     // The "has_receive" flags read as "may still receive": 1 while the right is open.
     return {
-      ...mallDetail(goods),
+      ...mallDetail(goods, paysMemberPrice(ctx, userId)),
       now_price: isGift ? goods.now_price : goods.member_price,
       fly_moutai_has_receive: moutai > 0 ? 1 : 0,
       fly_moutai_receive_count: moutai,

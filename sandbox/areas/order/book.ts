@@ -34,6 +34,8 @@ export interface OrderLine {
   sale_number: number;
   /** The price paid per bottle; the catalogue's price when absent. */
   unit_price?: number;
+  /** The price per bottle before the line's own promotion (a seckill); the unit price when absent. */
+  list_price?: number;
   /** Points paid per bottle instead of money (points-mall orders). */
   integral?: number;
   unique_codes?: string[];
@@ -256,6 +258,14 @@ export function goodsOfLine(line: OrderLine): GoodsItem {
 
 export function unitPriceOf(line: OrderLine): number {
   return line.unit_price ?? goodsOfLine(line).now_price;
+}
+
+/** What the lines' own promotions (a seckill price) took off their list prices. */
+export function linePromotionOf(lines: readonly OrderLine[]): number {
+  return lines.reduce(
+    (sum, line) => sum + ((line.list_price ?? unitPriceOf(line)) - unitPriceOf(line)) * line.sale_number,
+    0,
+  );
 }
 
 export function goodsAmount(lines: readonly OrderLine[]): number {

@@ -14,6 +14,8 @@ const CREATE = '/order/order/createOrder';
 const RECEIVE = '/promotion/userCoupon/receiveCoupon';
 const DEDUCTION = '/user/userPoint/checkGoodsDeduction';
 const GJ = 'GJ1573-500';
+/** What the demo user, a paid member, pays for a bottle of 国窖1573. */
+const MEMBER_PRICE = 93900;
 
 let state: SandboxState;
 let token: string;
@@ -88,9 +90,9 @@ describe('buy-now settlement', () => {
     const chosen = [{ coupon_no: 70003, user_coupon_no: claimed.user_coupon_no, coupon_type: null }];
     const second = await call(SETTLE, buyNow({ choose_coupon_vos: chosen }));
     expect(coupon(second.able_coupon_list, 70003)).toMatchObject({ has_receive: 1, choose: true });
-    // 95 % of 989 yuan: 49.45 yuan off.
-    expect(second.coupon_discounts).toBe(4945);
-    expect(second.actual_amount).toBe(98900 - 4945);
+    // 95 % of the member's 939 yuan: 46.95 yuan off.
+    expect(second.coupon_discounts).toBe(4695);
+    expect(second.actual_amount).toBe(MEMBER_PRICE - 4695);
   });
 
   it('a coupon chosen without holding it takes nothing off', async () => {
@@ -99,19 +101,19 @@ describe('buy-now settlement', () => {
       buyNow({ choose_coupon_vos: [{ coupon_no: 70003, user_coupon_no: 'UC-made-up' }] }),
     );
     expect(rsp.coupon_discounts).toBe(0);
-    expect(rsp.actual_amount).toBe(98900);
+    expect(rsp.actual_amount).toBe(MEMBER_PRICE);
   });
 
   it('takes the points of the offer off the amount, and the order spends them', async () => {
     const offer = await call(DEDUCTION, {
-      deducted_goods: [{ sku: GJ, quantity: 1, final_total_price: 98900 }],
+      deducted_goods: [{ sku: GJ, quantity: 1, final_total_price: MEMBER_PRICE }],
     });
     expect(offer.deductible_point).toBe(6800);
     const settled = await call(SETTLE, buyNow({ use_integral: offer.deductible_point }));
-    expect(settled.actual_amount).toBe(98900 - 6800);
+    expect(settled.actual_amount).toBe(MEMBER_PRICE - 6800);
     await call(CREATE, order(settled, { use_integral: 6800 }));
     const after = await call(DEDUCTION, {
-      deducted_goods: [{ sku: GJ, quantity: 1, final_total_price: 98900 }],
+      deducted_goods: [{ sku: GJ, quantity: 1, final_total_price: MEMBER_PRICE }],
     });
     expect(after.point_balance).toBe(6880 - 6800);
   });

@@ -17,6 +17,7 @@ export const BUY_NOW_SOURCE = 2;
 interface Reply {
   actual_amount: number;
   total_discounts: number;
+  promotion_discounts: number;
   coupon_discounts: number;
   coupon_desc: string;
   able_coupon_list: Record<string, unknown>[];
@@ -102,7 +103,8 @@ export function settleBuyNow(
   settlement: Settlement,
   reply: Reply,
 ): void {
-  const total = goodsAmount(settlement.lines);
+  // Coupons and points count from the amount after promotions.
+  const total = goodsAmount(settlement.lines) - settlement.promotion_discount;
   const extra = activityCoupons(
     ctx,
     userId,
@@ -119,7 +121,7 @@ export function settleBuyNow(
   reply.able_coupon_list = [...reply.able_coupon_list, ...extra.able];
   reply.un_able_coupon_list = [...reply.un_able_coupon_list, ...extra.unable];
   reply.coupon_discounts = couponDiscount;
-  reply.total_discounts = couponDiscount + points.money;
+  reply.total_discounts = reply.promotion_discounts + couponDiscount + points.money;
   reply.actual_amount = Math.max(payable - points.money, 0);
   reply.coupon_desc =
     reply.able_coupon_list.length > 0 ? `${reply.able_coupon_list.length}张可用` : '暂无可用';

@@ -7,6 +7,7 @@ import {
   numberField,
   required,
   requireUser,
+  sameId,
   textField,
 } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
@@ -14,11 +15,14 @@ import { beijingTime, MINUTE } from '../../time';
 import { findGoods, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods/catalogue';
 import market from '../goods/fixtures/market.json';
 import points from '../goods/fixtures/points.json';
+import { groupReduction, paysMemberPrice, seckillPriceFor, unitPriceFor } from '../goods/pricing';
+import { memberOf, userBook } from '../user/book';
 import { cellarBook, cellarOf, storageDays } from '../wineStore/book';
 import {
   defaultAddress,
   goodsAmount,
   goodsOfLine,
+  linePromotionOf,
   newOrderId,
   type OrderAddress,
   type OrderLine,
@@ -42,6 +46,7 @@ const MARKET_FREIGHT = 2000;
 const CELLAR_FEE_PER_BOTTLE = 100;
 const PICKUP_FEE_PER_BOTTLE = 500;
 const CELLAR_PICKUP = 5;
+const SELF_PICK_UP = 3;
 /** "product_status" of a bottle lying in the cellar, free to be picked up. */
 const IN_CELLAR = 1;
 
@@ -63,7 +68,7 @@ function settlementGoods(line: OrderLine, sendType: number): Record<string, unkn
     sku: goods.sku,
     product_sale_name: goods.sku_name,
     main_image_url: goodsImage(goods),
-    sale_price: unitPriceOf(line),
+    sale_price: line.list_price ?? unitPriceOf(line),
     sale_number: line.sale_number,
     special_price: goods.member_activity_price,
     commodity_type: goods.system_source,
@@ -119,6 +124,33 @@ function couponRows(coupons: readonly SettlementCoupon[], total: number, chosen:
   return { able, unable, discount: Math.min(discount, total) };
 }
 
+/**
+ * The lines priced for this buyer: the buyer's price of each bottle, and a running seckill's price when
+ * the request names it. Lines that came priced (member rights, invoices, points) keep theirs.
+ */
+function pricedLines(ctx: RouteContext, userId: string, body: JsonObject, lines: OrderLine[]): OrderLine[] {
+  const memberPrice = paysMemberPrice(ctx, userId);
+  return lines.map((line) => {
+    if (line.unit_price !== undefined) return line;
+    const goods = goodsOfLine(line);
+    const price = unitPriceFor(goods, memberPrice);
+    const seckill =
+      goods.system_source === MARKET ? undefined : seckillPriceFor(body, goods.sku, line.sale_number);
+    return seckill === undefined
+      ? { ...line, unit_price: price }
+      : { ...line, unit_price: seckill, list_price: price };
+  });
+}
+
+/** An "address_id" must be one of the caller's own addresses, refused as the address book refuses it. */
+function refuseForeignAddress(ctx: RouteContext, userId: string, addressId: unknown): void {
+  if (addressId === undefined || addressId === null || addressId === '') return;
+  const own = memberOf(userBook.of(ctx.state), userId)?.addresses ?? [];
+  if (!own.some((a) => sameId(addressId, a.address_id))) {
+    throw new RouteRefusal(code.notFound, '收货地址不存在');
+  }
+}
+
 /** A settlement of the given lines, remembered under a fresh token for the submission. */
 function settle(ctx: RouteContext, userId: string, body: JsonObject, lines: OrderLine[]) {
   if (lines.length === 0) throw new RouteRefusal(code.badArgument, '请选择要结算的商品');
@@ -126,10 +158,16 @@ function settle(ctx: RouteContext, userId: string, body: JsonObject, lines: Orde
   const sendType = numberField(body, 'send_type') ?? 1;
   const market = lines.filter((l) => goodsOfLine(l).system_source === MARKET);
   const mall = lines.filter((l) => goodsOfLine(l).system_source !== MARKET);
-  const total = goodsAmount(lines);
+  const linePromotion = linePromotionOf(lines);
+  const total = goodsAmount(lines) + linePromotion;
+  // A seckill line takes no cart promotion on top of its own price.
+  const reduction = groupReduction(
+    mall.filter((l) => l.list_price === undefined).map((l) => ({ sku: l.sku, count: l.sale_number })),
+  );
+  const promotionDiscount = linePromotion + reduction;
   const coupons = couponRows(
     orderBook.of(ctx.state).settlementCoupons,
-    total,
+    total - promotionDiscount,
     listField(body, 'choose_coupon_vos') ?? [],
   );
   const freight = sendType === 1 && market.length > 0 ? MARKET_FREIGHT : 0;
@@ -141,7 +179,8 @@ function settle(ctx: RouteContext, userId: string, body: JsonObject, lines: Orde
     system_source: market.length > 0 && mall.length === 0 ? MARKET : 1,
     lines,
     freight,
-    promotion_discount: 0,
+    // The lines' own promotions are in their unit prices already.
+    promotion_discount: reduction,
     coupon_discount: coupons.discount,
     store_wine_fee: storeWineFee,
   };
@@ -162,13 +201,13 @@ function settle(ctx: RouteContext, userId: string, body: JsonObject, lines: Orde
       shop_id: -1,
       shop_name: mall.length > 0 ? '禾维自营旗舰店' : '禾维酒市',
       commodity_total_amount: total,
-      total_discounts: coupons.discount,
-      actual_amount: Math.max(total - coupons.discount + freight + storeWineFee, 0),
+      total_discounts: promotionDiscount + coupons.discount,
+      actual_amount: Math.max(total - promotionDiscount - coupons.discount + freight + storeWineFee, 0),
       confirm_token: token,
       freight,
       store_wine_cost: storeWineFee,
       coupon_desc: coupons.able.length > 0 ? `${coupons.able.length}张可用` : '暂无可用',
-      promotion_discounts: 0,
+      promotion_discounts: promotionDiscount,
       coupon_discounts: coupons.discount,
       settlement_token: token,
       total_integral: lines.reduce((n, l) => n + (l.integral ?? 0) * l.sale_number, 0),
@@ -374,10 +413,14 @@ export const settlementRoutes: RouteTable = {
   '/order/order/orderSettlement': (ctx) => {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
-    if (numberField(body, 'order_type') === CELLAR_PICKUP) return pickUpSettlement(ctx, userId, body);
+    const pickUp = numberField(body, 'order_type') === CELLAR_PICKUP;
+    // A self pick-up names the pick-up point there, not an address of the buyer.
+    if (!(pickUp && numberField(body, 'send_type') === SELF_PICK_UP))
+      refuseForeignAddress(ctx, userId, body.address_id);
+    if (pickUp) return pickUpSettlement(ctx, userId, body);
     const mall = requestedLines(listField(body, 'b2c_commodity_list'));
     const c2c = invoiceLines(body, requestedLines(listField(body, 'c2c_commodity_list')), market.invoiceRate);
-    const settled = settle(ctx, userId, body, [...mall, ...c2c]);
+    const settled = settle(ctx, userId, body, pricedLines(ctx, userId, body, [...mall, ...c2c]));
     if (numberField(body, 'source') === BUY_NOW_SOURCE && c2c.length === 0)
       settleBuyNow(ctx, userId, body, settled.settlement, settled.reply);
     return settled.reply;
@@ -390,7 +433,7 @@ export const settlementRoutes: RouteTable = {
   '/order/order/specialOrderConfirm': (ctx) => {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
-    const lines = memberLines(ctx, userId, body, specialLines(body));
+    const lines = pricedLines(ctx, userId, body, memberLines(ctx, userId, body, specialLines(body)));
     const { reply } = settle(ctx, userId, body, lines);
     return { ...reply, product_vo: settlementGoods(lines[0], numberField(body, 'send_type') ?? 1) };
   },
@@ -402,7 +445,12 @@ export const settlementRoutes: RouteTable = {
     const settlement = token === undefined ? undefined : orderBook.of(ctx.state).settlements.get(token);
     // The right is checked again: a second claim or a quota used up meanwhile is refused.
     const own = settlement?.user_id === userId ? settlement : undefined;
-    const lines = memberLines(ctx, userId, body, own?.lines ?? specialLines(body));
+    const lines = pricedLines(
+      ctx,
+      userId,
+      body,
+      memberLines(ctx, userId, body, own?.lines ?? specialLines(body)),
+    );
     if (token !== undefined) orderBook.of(ctx.state).settlements.delete(token);
     const orderType = numberField(body, 'order_type') ?? 2;
     return createOrder(
@@ -432,6 +480,7 @@ export const settlementRoutes: RouteTable = {
     }
     if (numberField(body, 'address_id') === undefined)
       throw new RouteRefusal(code.badArgument, '请选择收货地址');
+    refuseForeignAddress(ctx, userId, body.address_id);
     const lines: OrderLine[] = [{ sku: 'LZ-TQ-500', sale_number: 1, unit_price: 0 }];
     const now = Date.now();
     const book = orderBook.of(ctx.state);

@@ -6,6 +6,7 @@ import {
   goodsAmount,
   goodsOfLine,
   integralOf,
+  linePromotionOf,
   type OrderLine,
   type OrderPackage,
   OrderStatus,
@@ -41,7 +42,8 @@ export function goodsBean(order: StoredOrder, line: OrderLine): Record<string, u
     sale_amount: line.integral === undefined ? unitPrice * line.sale_number : 0,
     sale_number: line.sale_number,
     unit_price: line.integral === undefined ? unitPrice : 0,
-    original_price: goods.origin_price,
+    // What was paid per bottle, as the confirm page and the cashier charged it.
+    original_price: unitPrice,
     paid_member_price: goods.member_price,
     use_integral: (line.integral ?? 0) * line.sale_number,
     unit_integral: line.integral ?? 0,
@@ -89,6 +91,15 @@ export function packageInfo(order: StoredOrder, pack: OrderPackage, index: numbe
   };
 }
 
+/** The goods at their list prices and everything promotions took off, seckill prices included. */
+function amountsBeforePromotions(order: StoredOrder) {
+  const linePromotion = linePromotionOf(order.lines);
+  return {
+    original_sale_amount: goodsAmount(order.lines) + linePromotion,
+    promotion_discount: order.promotion_discount + linePromotion,
+  };
+}
+
 function isWholeRefund(refundStatus: RefundOnCard | undefined): boolean {
   return refundStatus?.refund_child_type === 2;
 }
@@ -111,8 +122,7 @@ export function orderCard(
     order_pay_overtime: order.pay_deadline === undefined ? undefined : beijingTime(order.pay_deadline),
     system_source: order.system_source,
     pay_amount: payAmountOf(order),
-    original_sale_amount: goodsAmount(order.lines),
-    promotion_discount: order.promotion_discount,
+    ...amountsBeforePromotions(order),
     coupon_discount: order.coupon_discount,
     wine_cellar_status: order.wine_cellar_status,
     send_status: packs.length > 0 ? 1 : 0,
@@ -163,8 +173,7 @@ export function orderDetails(order: StoredOrder, now = Date.now()): Record<strin
     district_name: address?.district_name,
     address: address?.address,
     waybill_number: packs[0]?.waybill_number,
-    original_sale_amount: goodsAmount(order.lines),
-    promotion_discount: order.promotion_discount,
+    ...amountsBeforePromotions(order),
     coupon_discount: order.coupon_discount,
     integral_discount: 0,
     key_customers_discount: 0,

@@ -59,11 +59,11 @@ export function promotionsForGoods(sku: string): Promotion[] {
 }
 
 /** The coupon that takes the most off the goods' price, as the goods cards and the detail show it. */
-export function bestCouponFor(goods: GoodsItem): JsonObject | undefined {
+export function bestCouponFor(goods: GoodsItem, price = goods.now_price): JsonObject | undefined {
   const saving = (c: CouponActivity) => {
-    if (goods.now_price < c.judging_condition) return 0;
+    if (price < c.judging_condition) return 0;
     if (c.coupon_type === 2)
-      return Math.min(c.max_discount, Math.round(goods.now_price * (1 - c.promotion_value / 10)));
+      return Math.min(c.max_discount, Math.round(price * (1 - c.promotion_value / 10)));
     return c.promotion_value;
   };
   const best = couponsForGoods(goods)
@@ -74,7 +74,7 @@ export function bestCouponFor(goods: GoodsItem): JsonObject | undefined {
     best_coupon_activity_id: best.activity_id,
     best_coupon_no: String(best.coupon_no),
     has_best_coupon: 1,
-    best_coupon_desc: `券后¥${((goods.now_price - saving(best)) / 100).toFixed(0)}`,
+    best_coupon_desc: `券后¥${((price - saving(best)) / 100).toFixed(0)}`,
     coupon_match_type: 'COUPON_CONDITION',
     coupon_type: best.coupon_type,
   };

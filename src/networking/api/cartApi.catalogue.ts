@@ -20,7 +20,8 @@ export const cartCases: CatalogueCase[] = [
     loggedIn: true,
     check: isA(ShoppingCartRsp, (r) => {
       expect(r.invalidGoodsList.map((l) => l.invalidReason)).toEqual(['已售罄']);
-      expect(r.commodity_total_amount).toBe(109900 + 2 * 42900);
+      // The member's prices: 茅台1935 at 1,059 and two 水晶剑 at 399.
+      expect(r.commodity_total_amount).toBe(105900 + 2 * 39900);
     }),
   },
   {
@@ -32,7 +33,7 @@ export const cartCases: CatalogueCase[] = [
     path: '/shoppingcart/shoppingCart/modifyShoppingCart',
     bodyKeys: ['cart_vos'],
     loggedIn: true,
-    check: isA(ShoppingCartRsp, (r) => expect(r.commodity_total_amount).toBe(109900)),
+    check: isA(ShoppingCartRsp, (r) => expect(r.commodity_total_amount).toBe(105900)),
   },
   {
     operation: 'deleteCart',

@@ -119,7 +119,7 @@ const pickUpSettlement = () => ({
   order_type: 5,
   send_type: 1,
   c2c_commodity_list: [{ sku: 'MT-FT-2018-500', sale_number: 1, unique_codes: ['HW2018MT000137'] }],
-  address_id: 2001,
+  address_id: 3001,
 });
 
 const electronicInvoice = (orderId: string) =>
@@ -266,8 +266,8 @@ export const orderCases: CatalogueCase[] = [
     loggedIn: true,
     check: isA(ConfirmOrderRsp, (r) => {
       expect(r.isError).toBeUndefined();
-      expect(r.commodity_total_amount).toBe(197800);
-      expect(r.goodsAmountText).toBe('¥1,978');
+      expect(r.commodity_total_amount).toBe(187800);
+      expect(r.goodsAmountText).toBe('¥1,878');
     }),
   },
   {
@@ -440,7 +440,7 @@ export const orderCases: CatalogueCase[] = [
     operation: 'claimPrizes',
     call: (api) =>
       api.claimPrizes(
-        new LotteryClaimPrizesReq({ raffleWinningId: 9001, addressId: 2001, raffleActivityId: 31 }),
+        new LotteryClaimPrizesReq({ raffleWinningId: 9001, addressId: 3001, raffleActivityId: 31 }),
       ),
     path: '/order/order/claimPrizes',
     bodyKeys: [

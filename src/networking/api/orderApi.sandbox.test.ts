@@ -86,7 +86,8 @@ describe('settlement', () => {
   it('settles real goods with their row texts', async () => {
     const rsp = await api().getConfirmOrderInfo(settlement());
     expect(rsp.isError).toBeUndefined();
-    expect(rsp.commodity_total_amount).toBe(161400);
+    // Six bottles at the member's price of 249.
+    expect(rsp.commodity_total_amount).toBe(6 * 24900);
     expect(rsp.couponText).toBe('共3张，1张可用');
   });
 

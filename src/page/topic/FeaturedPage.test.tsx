@@ -173,6 +173,15 @@ describe('topic helpers', () => {
     expect(topicSharePath(101, user)).toBe(path);
   });
 
+  it('keeps a user id holding "&pid=" one value: the sharer stays the only pid', () => {
+    const path = topicSharePath(101, '10001&pid=666');
+    const [page, query] = path.split('?');
+    expect(page).toBe('pages/specialPage/index');
+    const q = new URLSearchParams(query);
+    expect(q.getAll('pid')).toEqual(['10001&pid=666']);
+    expect(q.getAll('id')).toEqual(['101']);
+  });
+
   it('the market topic is template 21 in release builds and 48 elsewhere', () => {
     expect(AppEnvironment.values.map((env) => [env.name, c2cTemplateId(env)])).toEqual([
       ['develop', 48],

@@ -22,8 +22,10 @@ export const SHARE_ICON = 'assets/images/goods_details_nav_share.webp';
 
 /** The mini-program page of a topic, carrying the sharer's id when known. */
 export function topicSharePath(templateId: number, userId: string | number | null | undefined): string {
-  const base = `pages/specialPage/index?id=${templateId}`;
-  return userId === undefined || userId === null || userId === '' ? base : `${base}&pid=${userId}`;
+  // Each value in its own field: a user id cannot bring query keys of its own.
+  const query = new URLSearchParams({ id: String(templateId) });
+  if (userId !== undefined && userId !== null && userId !== '') query.set('pid', String(userId));
+  return `pages/specialPage/index?${query.toString()}`;
 }
 
 /**
