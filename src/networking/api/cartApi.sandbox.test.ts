@@ -74,7 +74,7 @@ describe('the cart count', () => {
 
   it.each([
     ['a refusal, after showing it', { code: 500, message: '系统繁忙' }, ['系统繁忙']],
-    ['a broken transfer', { kind: 'http500' }, []],
+    ['a broken transfer', { kind: 'http500' as const }, []],
   ])('is nothing after %s', async (_case, reply, toasts) => {
     const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
     sandbox.script(COUNT, reply);
