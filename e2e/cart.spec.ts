@@ -192,6 +192,31 @@ test.describe('cart', () => {
     await expect(bar(cart).getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a failed first page of recommendations offers the retry footer, which asks for that page again', async ({
+    app,
+  }, info) => {
+    await app.loginAs('member');
+    await app.seed('mixedCart');
+    await app.sandbox.script(RECOMMEND, { kind: 'http500' });
+    await app.open();
+    await app.tab('购物车').click();
+    const cart = app.page.getByTestId('shopping-cart-page').first();
+    await expect(bar(cart)).toBeVisible();
+    const list = cart.getByTestId('cart-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const retry = cart.getByText('加载失败！点击重试！');
+    await expect(retry).toBeVisible();
+    await expect(cart.getByText('上拉加载')).toHaveCount(0);
+    await shot(app.page, info, 'cart-recommendations-first-page-failed');
+
+    await app.sandbox.script(RECOMMEND, {
+      body: { page_index: 1, page_size: 20, page_count: 25, data: cards(20) },
+    });
+    await retry.click();
+    await expect(cart.getByTestId('cart-recommend').getByTestId('goods-card')).toHaveCount(20);
+    expect((await sent(app, RECOMMEND)).map((b) => b.page_index)).toEqual([1, 1]);
+  });
+
   test('claiming the coupon at settlement', async ({ app }, info) => {
     const cart = await openCart(app, { coupon: true });
     await expect(bar(cart)).toContainText('领券结算');
