@@ -8,6 +8,7 @@ const RECOMMEND = '/commodity/product/selectRecommendProductList';
 const CLAIM = '/promotion/userCoupon/receiveCoupon';
 const SETTLE = '/order/order/orderSettlement';
 const CREATE_MIXED = '/order/order/createMixedOrder';
+const COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}.png`);
@@ -215,6 +216,34 @@ test.describe('cart', () => {
     await retry.click();
     await expect(cart.getByTestId('cart-recommend').getByTestId('goods-card')).toHaveCount(20);
     expect((await sent(app, RECOMMEND)).map((b) => b.page_index)).toEqual([1, 1]);
+  });
+
+  test('the cart badge: a failed count call keeps the last count, an answer without a count is 0', async ({
+    app,
+  }) => {
+    await app.loginAs('member');
+    await app.open();
+    const stored = () => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_goods_count'));
+    await expect.poll(stored).toBe('3');
+    await app.openRoute('MarketGoodsDetailPage', { pageType: 'normal', sku: 'MT-FT-2018-500' });
+    const detail = app.topRoute().getByTestId('market-goods-detail');
+    const badge = detail.getByTestId('badge');
+    await expect(badge).toHaveText('3');
+    const counted = async () => (await sent(app, COUNT)).length;
+    const add = detail.getByRole('button', { name: '加入购物车' });
+
+    const before = await counted();
+    await app.sandbox.script(COUNT, { kind: 'http500' });
+    await add.click();
+    await expect.poll(counted).toBe(before + 1);
+    await app.page.waitForTimeout(300);
+    await expect(badge).toHaveText('3');
+    expect(await stored()).toBe('3');
+
+    await app.sandbox.script(COUNT, { code: 0 });
+    await add.click();
+    await expect(badge).toHaveCount(0);
+    await expect.poll(stored).toBe('0');
   });
 
   test('claiming the coupon at settlement', async ({ app }, info) => {
