@@ -8,6 +8,7 @@ const RECOMMEND = '/commodity/product/selectRecommendProductList';
 const CLAIM = '/promotion/userCoupon/receiveCoupon';
 const SETTLE = '/order/order/orderSettlement';
 const CREATE_MIXED = '/order/order/createMixedOrder';
+const COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}.png`);
@@ -186,6 +187,59 @@ test.describe('cart', () => {
     await expect(bar(pushed).getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
     await app.pressBack();
     await expect(bar(cart).getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a failed first page of recommendations offers the retry footer, which asks for that page again', async ({
+    app,
+  }, info) => {
+    await app.loginAs('member');
+    await app.seed('mixedCart');
+    await app.sandbox.script(RECOMMEND, { kind: 'http500' });
+    await app.open();
+    await app.tab('购物车').click();
+    const cart = app.page.getByTestId('shopping-cart-page').first();
+    await expect(bar(cart)).toBeVisible();
+    const list = cart.getByTestId('cart-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const retry = cart.getByText('加载失败！点击重试！');
+    await expect(retry).toBeVisible();
+    await expect(cart.getByText('上拉加载')).toHaveCount(0);
+    await shot(app.page, info, 'cart-recommendations-first-page-failed');
+
+    await app.sandbox.script(RECOMMEND, {
+      body: { page_index: 1, page_size: 20, page_count: 25, data: cards(20) },
+    });
+    await retry.click();
+    await expect(cart.getByTestId('cart-recommend').getByTestId('goods-card')).toHaveCount(20);
+    expect((await sent(app, RECOMMEND)).map((b) => b.page_index)).toEqual([1, 1]);
+  });
+
+  test('the cart badge: a failed count call keeps the last count, an answer without a count is 0', async ({
+    app,
+  }) => {
+    await app.loginAs('member');
+    await app.open();
+    const stored = () => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_goods_count'));
+    await expect.poll(stored).toBe('3');
+    await app.openRoute('MarketGoodsDetailPage', { pageType: 'normal', sku: 'MT-FT-2018-500' });
+    const detail = app.topRoute().getByTestId('market-goods-detail');
+    const badge = detail.getByTestId('badge');
+    await expect(badge).toHaveText('3');
+    const counted = async () => (await sent(app, COUNT)).length;
+    const add = detail.getByRole('button', { name: '加入购物车' });
+
+    const before = await counted();
+    await app.sandbox.script(COUNT, { kind: 'http500' });
+    await add.click();
+    await expect.poll(counted).toBe(before + 1);
+    await app.page.waitForTimeout(300);
+    await expect(badge).toHaveText('3');
+    expect(await stored()).toBe('3');
+
+    await app.sandbox.script(COUNT, { code: 0 });
+    await add.click();
+    await expect(badge).toHaveCount(0);
+    await expect.poll(stored).toBe('0');
   });
 
   test('claiming the coupon at settlement', async ({ app }, info) => {

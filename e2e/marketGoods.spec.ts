@@ -5,6 +5,7 @@ import type { SandboxClient } from './sandboxProcess';
 const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
 const INVOICE = '/commodity/product/getWineMarketInvoicProdInfo';
+const DETAIL = '/commodity/product/wineMarketProdDetails';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -209,5 +210,26 @@ test.describe('market goods', () => {
     await app.openRoute('MarketGoodsDetailPage', { pageType: 'quickRecycle', sku: 'JNC-1998-500' });
     await expect(page.getByTestId('market-goods-detail').getByTestId('stock-line')).toBeVisible();
     await expect(page.getByTestId('only-for-partner-dialog')).toBeVisible();
+  });
+
+  test('a failed first load offers "点击重试", and the retry shows the goods', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app, page, 'member');
+    await sandbox.script(DETAIL, { kind: 'http500' });
+    await app.openRoute('MarketGoodsDetailPage', { pageType: 'normal', sku: 'JNC-1998-500' });
+    const detail = app.topRoute().getByTestId('market-goods-detail');
+    const retry = detail.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(detail.getByTestId('market-goods-list')).toHaveCount(0);
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'market-detail-failed');
+
+    await retry.click();
+    await expect(detail.getByTestId('market-goods-list')).toBeVisible();
+    await expect(detail.getByTestId('market-toolbar')).toBeVisible();
+    expect((await bodies(sandbox, DETAIL)).map((b) => b.sku)).toEqual(['JNC-1998-500', 'JNC-1998-500']);
   });
 });

@@ -4,6 +4,9 @@ const PARTNER = '/user/user/selectPartnerWindow';
 const COUPON = '/user/user/selectCouponWindow';
 const INVITE = '/promotion/invite/selectAppInviteWindow';
 const LOTTERY = '/promotion/raffle/selectAppRaffleWindow';
+const VERSION = '/cms/appVersion/getLatestAppVersion';
+/** The running version as an optional update: nothing newer, so the check goes on with the pop-ups. */
+const CURRENT_VERSION = { body: { id: 12, version: '1.0.0', version_code: 100, type: 0 } };
 
 test.describe('start-up pop-ups', () => {
   test('partner, coupon gift and the two campaign pictures come one at a time, pictures only on the home tab', async ({
@@ -13,6 +16,7 @@ test.describe('start-up pop-ups', () => {
   }, testInfo) => {
     await app.loginAs('member');
     await app.seed('campaignPopUps');
+    await sandbox.script(VERSION, CURRENT_VERSION);
     await sandbox.script(PARTNER, { body: { has_alarm: true, template_id: 12 } });
     await sandbox.script(COUPON, {
       body: {
@@ -83,6 +87,7 @@ test.describe('start-up pop-ups', () => {
     sandbox,
   }) => {
     await app.seed('campaignPopUps');
+    await sandbox.script(VERSION, CURRENT_VERSION);
     await app.open();
     await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
     const picture = page.getByTestId('inviteNew-image-dialog');
@@ -92,5 +97,47 @@ test.describe('start-up pop-ups', () => {
     await picture.getByRole('button', { name: '查看活动' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(picture).toHaveCount(0);
+  });
+
+  test('a version answer of type 2 shows nothing and holds the pop-ups until the next tab check', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await sandbox.script(VERSION, { body: { id: 13, version: '9.9.9', version_code: 999, type: 2 } });
+    await sandbox.script(PARTNER, { body: { has_alarm: true, template_id: 12 } });
+    await app.open();
+    const asked = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path).length;
+    await expect.poll(() => asked(VERSION)).toBe(1);
+    await page.waitForTimeout(800);
+    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+    expect(await asked(PARTNER)).toBe(0);
+
+    // The answer counted: the mine tab's check goes straight to the pop-ups, without asking again.
+    await app.tab('我的').click();
+    await expect(page.getByTestId('partner-dialog')).toBeVisible();
+    expect(await asked(VERSION)).toBe(1);
+  });
+
+  test('a version answer without "version_code" shows nothing, and the next tab check asks again', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await sandbox.script(VERSION, { body: { id: 13, version: '9.9.9', type: 0, url: '/gw/app/x.apk' } });
+    await sandbox.script(PARTNER, { body: { has_alarm: true, template_id: 12 } });
+    await app.open();
+    const asked = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path).length;
+    await expect.poll(() => asked(VERSION)).toBe(1);
+    await page.waitForTimeout(800);
+    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+    expect(await asked(PARTNER)).toBe(0);
+
+    await sandbox.script(VERSION, CURRENT_VERSION);
+    await app.tab('我的').click();
+    await expect(page.getByTestId('partner-dialog')).toBeVisible();
+    expect(await asked(VERSION)).toBe(2);
   });
 });

@@ -229,15 +229,13 @@ export const CheckVersionUtil = {
     } catch (e) {
       LogUtil.i(`版本检查失败：${e instanceof Error ? e.message : String(e)}`);
     }
-    // A failed check must not cost the user the other start-up pop-ups.
-    if (rsp === undefined || rsp.version_code === undefined) {
-      await manager.checkHome();
-      return;
-    }
+    // No usable answer: nothing shows and the pop-up queue waits; the next check asks again.
+    if (rsp === undefined || rsp.version_code === undefined) return;
     CheckVersionUtil.versionChecked = true;
+    if (rsp.type === SILENT) return;
     const local = await runningVersion();
-    if (rsp.type !== SILENT && isNewerVersion(rsp.version, local)) {
-      await manager.push(new AppDialogModel('version', rsp), { forceShow: true });
+    if (isNewerVersion(rsp.version, local)) {
+      await manager.push(new AppDialogModel('version', rsp), { forceShow });
     } else {
       await manager.checkHome();
     }

@@ -58,3 +58,27 @@ describe('cart changes', () => {
     expect((await api().getShoppingCartGoodsCount())?.count).toBe(3);
   });
 });
+
+describe('the cart count', () => {
+  const COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
+
+  it.each([
+    ['an empty body', { body: {} }],
+    ['no body', { code: 0 }],
+  ])('is a record without a count for an answer with %s', async (_case, reply) => {
+    sandbox.script(COUNT, reply);
+    const rsp = await api().getShoppingCartGoodsCount();
+    expect(rsp).toBeDefined();
+    expect(rsp?.count).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal, after showing it', { code: 500, message: '系统繁忙' }, ['系统繁忙']],
+    ['a broken transfer', { kind: 'http500' as const }, []],
+  ])('is nothing after %s', async (_case, reply, toasts) => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
+    sandbox.script(COUNT, reply);
+    expect(await api().getShoppingCartGoodsCount()).toBeUndefined();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+});

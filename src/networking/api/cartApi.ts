@@ -3,7 +3,11 @@ import type { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
 import type { UpdateCartReq } from '@/model/req/shoppingCart/UpdateCartReq';
 import { ShoppingCartRsp, ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { EMPTY_BODY } from '@/networking/JsonMap';
+import { QZRequest } from '@/networking/QZRequest';
 import { ApiCall } from './ApiCall';
+import { postForWholeReply, readWholeReply, showRefusal } from './WholeReply';
+
+const CART_COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
 
 /** Operations of the shopping-cart endpoints; the shell loads this area alone for its cart count. */
 export const cartApi = {
@@ -12,12 +16,18 @@ export const cartApi = {
   newUpdateCart: (req: UpdateCartReq) =>
     ApiCall.recordIfNotEmpty(ShoppingCartRsp, req, '/shoppingcart/shoppingCart/modifyShoppingCart'),
   deleteCart: (req: DeleteCartReq) => ApiCall.status(req, '/shoppingcart/shoppingCart/cleanShoppingCart'),
-  getShoppingCartGoodsCount: () =>
-    ApiCall.recordIfNotEmpty(
-      ShoppingCountRsp,
-      EMPTY_BODY,
-      '/shoppingcart/shoppingCart/queryShoppingCartCount',
-    ),
+  /**
+   * The cart count: a record for every accepted answer (without a count when the answer has none), nothing
+   * when the call failed or was refused. Only a failure may keep the badge's last count.
+   */
+  async getShoppingCartGoodsCount(): Promise<ShoppingCountRsp | undefined> {
+    const carried = await postForWholeReply(EMPTY_BODY, CART_COUNT);
+    if (carried === undefined) return undefined;
+    const { code, message, body } = readWholeReply(carried.reply, CART_COUNT);
+    if (code === 0) return ShoppingCountRsp.fromJson(body ?? {});
+    if (!(await QZRequest.logOutOnCode(code, carried.token))) showRefusal(code, message);
+    return undefined;
+  },
   /**
    * One unit of the goods into the cart: "" once the backend accepted it (code 0, with or without a
    * body), nothing otherwise. A success without a body still added the goods: taking it for a failure

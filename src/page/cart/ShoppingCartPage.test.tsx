@@ -54,10 +54,11 @@ function groupCart(promotionType: number) {
 
 function fixture({ loggedIn = true } = {}) {
   const carts = new ControlledFetch<ShoppingCartRsp>();
+  const recommendPages = new ControlledFetch<SearchGoodsListRsp>();
   vi.spyOn(QZUserManager, 'checkLoginNew').mockResolvedValue(loggedIn);
   vi.spyOn(cartApi, 'getShoppingCartList').mockImplementation(() => carts.fetch() as never);
-  vi.spyOn(goodsApi, 'shoppingCartRecommendList').mockResolvedValue(
-    SearchGoodsListRsp.fromJson({ data: [] }),
+  vi.spyOn(goodsApi, 'shoppingCartRecommendList').mockImplementation(
+    (pageIndex) => recommendPages.fetch(pageIndex) as never,
   );
   vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
   render(
@@ -82,7 +83,7 @@ function fixture({ loggedIn = true } = {}) {
       carts.answer(n, json === 'nothing' ? 'nothing' : { value: ShoppingCartRsp.fromJson(json) }),
     );
   };
-  return { carts, page, answer };
+  return { carts, recommendPages, page, answer };
 }
 
 afterEach(async () => {
@@ -115,6 +116,24 @@ describe('ShoppingCartPage', () => {
     fireEvent.click(f.page().getByRole('button', { name: '点击重试' }));
     await f.answer(2, groupCart(6));
     expect(f.page().getByTestId('cart-settle-bar')).toBeInTheDocument();
+  });
+
+  it('a failed first page of recommendations offers the retry footer, which asks for that page again', async () => {
+    const f = fixture();
+    await f.answer(1, groupCart(6));
+    await waitFor(() => expect(f.recommendPages.calls).toHaveLength(1));
+    await act(() => f.recommendPages.answer(1, 'nothing'));
+    const recommend = within(f.page().getByTestId('cart-recommend'));
+    expect(recommend.queryAllByTestId('goods-card')).toHaveLength(0);
+    fireEvent.click(f.page().getByRole('button', { name: '加载失败！点击重试！' }));
+    expect(f.page().queryByText('加载失败！点击重试！')).toBeNull();
+    const cards = [1, 2].map((n) => ({ sku: `R${n}`, sku_name: `推荐${n}`, stock: 1, system_source: 1 }));
+    await act(() =>
+      f.recommendPages.answer(2, { value: SearchGoodsListRsp.fromJson({ page_count: 2, data: cards }) }),
+    );
+    expect(recommend.getAllByTestId('goods-card')).toHaveLength(2);
+    expect(f.recommendPages.args.map((a) => a[0])).toEqual([1, 1]);
+    expect(f.page().getByText('没有更多数据了!')).toBeInTheDocument();
   });
 
   it.each([

@@ -24,7 +24,7 @@ import { EXIT_TOAST, MainBottomAppBar } from './MainBottomAppBar';
 let shell: MainBottomAppBar;
 let counts: number[];
 let countSubscription: { cancel(): void };
-let poster: ReturnType<typeof vi.spyOn>;
+let countReply: ReturnType<typeof vi.spyOn>;
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
@@ -32,7 +32,10 @@ beforeEach(() => {
   MainBottomAppBar.currentItemType = 'home';
   counts = [];
   countSubscription = MyEventBus.listen(ReloadShoppingCartCountEvent, (e) => counts.push(e.count));
-  poster = vi.spyOn(QZRequest.prototype, 'poster').mockResolvedValue({ count: 3 });
+  vi.spyOn(QZRequest.prototype, 'poster').mockResolvedValue(undefined);
+  countReply = vi
+    .spyOn(QZRequest.prototype, 'posterWithToken')
+    .mockResolvedValue({ reply: { header: { res_code: 0 }, body: { count: 3 } }, token: '' });
   render(
     <Navigator
       navigatorKey={navigatorKey}
@@ -117,21 +120,28 @@ describe('the cart count', () => {
   });
 
   it.each([
-    ['nothing', undefined],
-    ['an empty body', {}],
-  ])('keeps the last known count when the request gives %s', async (_case, body) => {
+    ['no reply', undefined],
+    ['a refusal', { header: { res_code: 500, message: '系统繁忙' } }],
+  ])('keeps the last known count after %s', async (_case, reply) => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
     await SharedUtil.saveCartCount(5);
-    poster.mockResolvedValue(body);
+    countReply.mockResolvedValue(reply === undefined ? undefined : { reply, token: '' });
     await act(() => shell.fetchCartCount());
     expect(await SharedUtil.getCartCount()).toBe(5);
     expect(counts).toEqual([]);
   });
 
-  it('is 0 for an answer without a count', async () => {
-    poster.mockResolvedValue({ count: null });
+  it.each([
+    ['an empty body', { header: { res_code: 0 }, body: {} }],
+    ['no body', { header: { res_code: 0 } }],
+    ['a null count', { header: { res_code: 0 }, body: { count: null } }],
+  ])('is 0, stored and broadcast, for an answer with %s', async (_case, reply) => {
+    await SharedUtil.saveCartCount(5);
+    countReply.mockResolvedValue({ reply, token: '' });
     await act(() => shell.fetchCartCount());
     await flush();
     expect(counts).toEqual([0]);
+    expect(await SharedUtil.getCartCount()).toBe(0);
   });
 
   it('is fetched again on login, and broadcast as 0 with a sign-off on log-out', async () => {

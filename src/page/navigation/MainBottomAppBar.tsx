@@ -166,7 +166,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
     }, 1000);
   }
 
-  /** Stores and broadcasts the cart count; without an answer the last known count stays. */
+  /** Stores and broadcasts the cart count (0 for an answer without one); a failed call keeps the last. */
   async fetchCartCount(): Promise<void> {
     // The cart's operations come a second after start: the first frame does without them.
     const { cartApi } = await import('@/networking/api/cartApi');

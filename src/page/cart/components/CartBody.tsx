@@ -3,6 +3,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { type RefObject, useMemo, useRef } from 'react';
+import { DataStatus } from '@/base/DataStatusModel';
 import { LoadMoreFooter } from '@/base/PagedListView';
 import {
   type CartGift,
@@ -13,7 +14,7 @@ import {
 } from '@/model/rsp/cart/ShoppingCartRsp';
 import type { SearchGoodsListBean } from '@/model/rsp/search/SearchGoodsListRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
@@ -135,8 +136,31 @@ const CartScroller = observer(function CartScroller({
         <CartSections vm={vm} actions={actions} />
         <RecommendTitle />
         <RecommendGrid vm={vm} actions={actions} />
-        <LoadMoreFooter list={vm.recommend} scrollRef={scrollRef} className={styles.footer} />
+        <RecommendFooter vm={vm} scrollRef={scrollRef} />
       </PullToRefresh>
+    </div>
+  );
+});
+
+/**
+ * The recommendations' footer. They sit under the cart, so a failed first page has no retry view of its
+ * own: the footer offers the retry, which asks for the first page again.
+ */
+const RecommendFooter = observer(function RecommendFooter({
+  vm,
+  scrollRef,
+}: {
+  vm: ShoppingCarPageVM;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const list = vm.recommend;
+  if (list.status.value.status !== DataStatus.error) {
+    return <LoadMoreFooter list={list} scrollRef={scrollRef} className={styles.footer} />;
+  }
+  const status = list.refreshing.value ? RefreshLoadStatus.loading : RefreshLoadStatus.failed;
+  return (
+    <div className={styles.footer} data-footer={status}>
+      {RefreshConfig.initFooter(status, { onRetry: () => void vm.onLoad({ isFirst: true }) })}
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { DataStatusView } from '@/base/DataStatusView';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -224,18 +225,24 @@ class MarketGoodsDetailPage extends BaseLifecycleState<Props, State> {
 
   private _content(): ReactNode {
     const vm = this.vm;
-    if (!vm.loaded.value) {
-      return this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding });
-    }
-    const d = vm.detail.value;
-    if (d === undefined) return null;
     return (
-      <>
-        <div className={styles.list} ref={this.scrollerRef} data-testid="market-goods-list">
-          {this._sections(d)}
-        </div>
-        {this._bottomToolbar(d)}
-      </>
+      <DataStatusView
+        status={vm.status}
+        onRetry={() => void vm.fetchGoodsDetails({ showLoading: true })}
+        loadingView={this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding })}
+        loadingWidget={this.loadingWidget}
+      >
+        {(d) =>
+          d === undefined ? null : (
+            <>
+              <div className={styles.list} ref={this.scrollerRef} data-testid="market-goods-list">
+                {this._sections(d)}
+              </div>
+              {this._bottomToolbar(d)}
+            </>
+          )
+        }
+      </DataStatusView>
     );
   }
 

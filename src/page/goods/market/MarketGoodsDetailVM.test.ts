@@ -1,3 +1,4 @@
+import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import { RecentlyBuyRsp } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
 import { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
@@ -62,6 +63,31 @@ describe('why the goods cannot be bought', () => {
     ['no limit', { limit_status: 0, available_quantities: 0 }, undefined],
   ])('%s', (_, json, reason) => {
     expect(notBuyReason(detailOf(json))).toBe(reason);
+  });
+});
+
+describe('loading', () => {
+  it('a failed first load ends in the retry state; the retry shows loading, then the goods', async () => {
+    const details = vi.mocked(goodsApi.wmGoodsDetails);
+    details.mockResolvedValueOnce(undefined);
+    const vm = new MarketGoodsDetailVM(SKU, 'normal', 329900, undefined);
+    await vm.fetchGoodsDetails();
+    expect(vm.status.value.status).toBe(DataStatus.error);
+    const retry = vm.fetchGoodsDetails({ showLoading: true });
+    expect(vm.status.value.status).toBe(DataStatus.loading);
+    await retry;
+    expect(vm.status.value.status).toBe(DataStatus.success);
+    expect(vm.status.value.data?.sku_name).toBe('飞天');
+    expect(details).toHaveBeenLastCalledWith(329900, SKU);
+  });
+
+  it('a failed reload keeps the goods shown', async () => {
+    const vm = await loaded();
+    const shown = vm.detail.value;
+    vi.mocked(goodsApi.wmGoodsDetails).mockResolvedValueOnce(undefined);
+    await vm.fetchGoodsDetails();
+    expect(vm.status.value.status).toBe(DataStatus.success);
+    expect(vm.detail.value).toBe(shown);
   });
 });
 

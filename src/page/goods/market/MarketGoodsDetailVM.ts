@@ -1,5 +1,6 @@
 import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZSystemSource } from '@/constants/QZConst';
@@ -48,6 +49,8 @@ export function notBuyReason(d: WineMarketGoodsDetailsRsp): string | undefined {
 /** The market goods page's state: detail and recent buyers, the partner check, cart, buying. */
 export class MarketGoodsDetailVM extends BaseVM {
   readonly detail = notifier<WineMarketGoodsDetailsRsp | undefined>(undefined);
+  /** The page's load: the retry view until a detail has come; later failed reloads keep it shown. */
+  readonly status = notifier(new DataStatusModel<WineMarketGoodsDetailsRsp>(DataStatus.loading));
   readonly recent = notifier<RecentlyBuyRsp | undefined>(undefined);
   readonly loaded = notifier(false);
   readonly expanded = notifier(false);
@@ -74,8 +77,10 @@ export class MarketGoodsDetailVM extends BaseVM {
     return this.pageType === 'quickRecycle';
   }
 
-  async fetchGoodsDetails(): Promise<void> {
+  /** Loads the detail and the recent buyers; `showLoading` (the retry) shows the loading view meanwhile. */
+  async fetchGoodsDetails({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const ticket = this.takeTicket(this.detail);
+    if (showLoading) this.status.value = this.status.value.loading();
     const [detail, recent] = await Promise.all([
       goodsApi.wmGoodsDetails(this.price, this.sku).catch((e: unknown) => {
         LogUtil.i(`酒市商品详情加载失败：${describeFailure(e)}`);
@@ -89,6 +94,8 @@ export class MarketGoodsDetailVM extends BaseVM {
         }),
     ]);
     if (!ticket.current) return;
+    // A failed reload keeps the goods on screen; the next reload tries again.
+    if (detail === undefined && this.detail.value !== undefined) return;
     if (detail !== undefined) {
       MyEventBus.fire(new ReloadWMGoodsDetailsInfoEvent());
       detail.createUIData();
@@ -108,6 +115,7 @@ export class MarketGoodsDetailVM extends BaseVM {
       );
     }
     this.loaded.value = true;
+    this.status.value = detail === undefined ? this.status.value.error() : this.status.value.success(detail);
   }
 
   /** Once per page, in both modes: partner-only goods are sold to partners only. */
