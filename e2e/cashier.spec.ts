@@ -281,6 +281,29 @@ test.describe('the cashier', () => {
     await expect(cashier).toBeVisible();
   });
 
+  test('a failed first load offers a retry, which fills the cashier', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.script('/order/order/getOrderPayInfo', { kind: 'http500' });
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('OrderPaymentPage', { source: 'other', fromConfirmOrder: true, orderId: ORDER });
+    const cashier = page.getByTestId('order-payment-page');
+    const retry = cashier.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(cashier.getByRole('button', { name: /^支付：/ })).toHaveCount(0);
+    await expect(cashier.getByTestId('pay-countdown')).toHaveCount(0);
+    await shoot(page, testInfo, 'first-load-failed');
+
+    await retry.click();
+    await expect(cashier.getByTestId('pay-amount')).not.toContainText('--');
+    await expect(cashier.getByTestId('pay-countdown')).toContainText(/订单将为您保留2\d:\d\d/);
+    await expect(cashier.getByRole('button', { name: /^支付：\d/ })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+
   test('back from an unpaid cashier lands on the orders waiting for payment', async ({ app }) => {
     const { cashier } = await openCashier(app);
     await cashier.getByRole('button', { name: '返回' }).first().click();

@@ -80,6 +80,40 @@ describe('the payment scenarios', () => {
     );
   });
 
+  it('a large order previewed in parts is paid outside part by part, then in full', async () => {
+    seedScenario(state, 'awaitingPayment', { orderId: ORDER, variant: 2 });
+    const info = () => call('member', '/order/order/getOrderPayInfo', { order_id: ORDER });
+    const parts = async () =>
+      (
+        (await call('member', '/order/payInfo/listPaySplitInfo', { order_id: ORDER }))
+          .pay_split_info_cvg_vos as Json[]
+      ).map((p) => [p.pay_amount, p.pay_status]);
+    expect(await info()).toMatchObject({ pay_amount: 1_799_400, order_status: 1 });
+    await call('member', '/order/payInfo/preGenerateSplitOrderPayInfo', {
+      order_id: ORDER,
+      base_split_amount: 1_000_000,
+      generate_flag: 2,
+    });
+    expect(await parts()).toEqual([
+      [1_000_000, 0],
+      [799_400, 0],
+    ]);
+
+    seedScenario(state, 'paidOutside', { orderId: ORDER });
+    expect(await info()).toMatchObject({ pay_amount: 799_400, order_status: 11 });
+    expect(await parts()).toEqual([
+      [1_000_000, 1],
+      [799_400, 0],
+    ]);
+    seedScenario(state, 'paidOutside', { orderId: ORDER, method: 2 });
+    expect(await call('member', '/order/order/getOrderInfo', { order_id: ORDER })).toMatchObject({
+      order_status: 2,
+    });
+    expect(() =>
+      seedScenario(state, 'awaitingPayment', { orderId: '261227101500100902', variant: 3 }),
+    ).toThrow(/variant/);
+  });
+
   it('morePaymentCards binds more cards, each of which can start a payment', async () => {
     seedScenario(state, 'morePaymentCards');
     const cards = (await call('member', '/pay/paymentBank/queryPaymentBankList')).list as Json[];

@@ -20,16 +20,27 @@ function minutesParam(params: Readonly<Record<string, unknown>>): number {
   return minutes;
 }
 
+function variantParam(params: Readonly<Record<string, unknown>>): number {
+  const variant = params.variant ?? 0;
+  if (
+    !Number.isSafeInteger(variant) ||
+    (variant as number) < 0 ||
+    (variant as number) >= data.awaiting_orders.length
+  ) {
+    throw new ScenarioProblem(`variant must be a whole number from 0 to ${data.awaiting_orders.length - 1}`);
+  }
+  return variant as number;
+}
+
 /** A mall order of the persona waiting for payment; `minutes` left to pay (0 or less: already expired). */
 export const awaitingPayment: Scenario = {
   about:
-    'adds a mall order `orderId` (18 digits) waiting for payment, with `minutes` (default 30) left; `variant` 0 or 1 picks its goods',
+    'adds a mall order `orderId` (18 digits) waiting for payment, with `minutes` (default 30) left; `variant` picks its goods: 0 and 1 ordinary, 2 a large order of ¥17,994 that may be paid in parts',
   params: ['orderId', 'minutes', 'variant'],
   seed(state, userId, params) {
     const orderId = orderIdParam(params);
     const minutes = minutesParam(params);
-    const variant = params.variant ?? 0;
-    const template = data.awaiting_orders[variant === 1 ? 1 : 0];
+    const template = data.awaiting_orders[variantParam(params)];
     const book = orderBook.of(state);
     if (book.orders.some((o) => o.order_id === orderId)) throw new ScenarioProblem(`order ${orderId} exists`);
     const now = Date.now();
@@ -53,16 +64,26 @@ export const awaitingPayment: Scenario = {
   },
 };
 
-/** The money of a payment made outside the app (WeChat, Alipay, a bank transfer) has arrived. */
+/**
+ * The money of a payment made outside the app (WeChat, Alipay, a bank transfer) has arrived. An order paid in
+ * parts takes it as its next part due, and is paid once no part is left.
+ */
 export const paidOutside: Scenario = {
   about:
-    "marks the persona's order `orderId` paid, as WeChat (`method` 1, default), Alipay (2) or a transfer",
+    "marks the persona's order `orderId` paid, as WeChat (`method` 1, default), Alipay (2) or a transfer; an order paid in parts gets its next part paid",
   params: ['orderId', 'method'],
   seed(state, userId, params) {
     const orderId = orderIdParam(params);
     const order = orderBook.of(state).orders.find((o) => o.order_id === orderId && o.user_id === userId);
     if (!order) throw new ScenarioProblem(`user ${userId} has no order ${orderId}`);
-    markPaid(order, typeof params.method === 'number' ? params.method : 1);
+    const method = typeof params.method === 'number' ? params.method : 1;
+    const parts = order.split_pays ?? [];
+    const next = parts.find((p) => p.pay_status === 0);
+    if (next !== undefined) {
+      Object.assign(next, { pay_status: 1, pay_method_id: method, pay_time: beijingTime() });
+      if (parts.some((p) => p.pay_status === 0)) return;
+    }
+    markPaid(order, method);
   },
 };
 

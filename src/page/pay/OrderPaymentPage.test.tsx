@@ -67,6 +67,18 @@ describe('the cashier page', () => {
     expect(screen.getByRole('button', { name: /会员账户支付/ })).toHaveTextContent('去认证');
   });
 
+  it('a failed first load shows the retry view without a pay button; the retry fills the cashier', {
+    timeout: 12_000,
+  }, async () => {
+    vi.mocked(orderApi.getOrderPayInfo).mockResolvedValueOnce(undefined);
+    openCashier('other');
+    const retry = await screen.findByRole('button', { name: '点击重试' }, { timeout: 8000 });
+    expect(screen.queryByRole('button', { name: /^支付：/ })).not.toBeInTheDocument();
+    act(() => retry.click());
+    expect(await screen.findByRole('button', { name: '支付：1' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '点击重试' })).not.toBeInTheDocument();
+  });
+
   it('a cancelled order found on the way back replaces the cashier, even under a sheet opened meanwhile', {
     timeout: 12_000,
   }, async () => {

@@ -2,6 +2,8 @@ import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { DataStatus } from '@/base/DataStatusModel';
+import { DataStatusView } from '@/base/DataStatusView';
 import { ViewConfig } from '@/config/ViewConfig';
 import { cssColor } from '@/constants/QZStyle';
 import {
@@ -13,6 +15,7 @@ import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
+import { CustomSwitch } from '@/widgets/switch/CustomSwitch';
 import { QZText } from '@/widgets/text/QZText';
 import styles from './OrderPaymentPage.module.css';
 import { type OrderPaymentHost, OrderPaymentPageVM } from './OrderPaymentPageVM';
@@ -20,6 +23,7 @@ import { PaymentCenterComponents, PaymentCenterSplitPayWidget } from './PaymentC
 import { PaymentCenterPayTypePicker } from './PaymentCenterPayTypePicker';
 import { PaymentPasswordDialog } from './PaymentPasswordDialog';
 import type { PCWalletPayEvent } from './PaymentTypePickerModel';
+import { SplitPaymentCustomAmountWidget } from './SplitPaymentCustomAmountWidget';
 
 type Props = RouterPageProps['OrderPaymentPage'];
 
@@ -148,9 +152,49 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
     );
   }
 
+  private _splitSection(): ReactNode {
+    const vm = this.vm;
+    if (!vm.showSplitSection.value) return null;
+    const creating = vm.offersSplitCreation;
+    const toggle = creating ? (
+      <CustomSwitch value={vm.splitSwitch.value} onChanged={(on) => vm.tapSplitPaymentSwitch(on)} />
+    ) : null;
+    return (
+      <div className={styles.split} data-testid="split-section">
+        {PaymentCenterSplitPayWidget.splitSwitchWidget(toggle, true)}
+        {creating && vm.splitSwitch.value && (
+          <SplitPaymentCustomAmountWidget
+            orderAmount={vm.payAmountFen}
+            controller={vm.splitAmount}
+            onAmountChanged={() => void vm.previewSplitPaymentData()}
+          />
+        )}
+        {PaymentCenterSplitPayWidget.paymentSplitWidget(vm.splitRecords.value)}
+      </div>
+    );
+  }
+
+  private _content(): ReactNode {
+    const vm = this.vm;
+    return (
+      <>
+        {this._orderAmountWidget()}
+        <PaymentCenterPayTypePicker
+          model={vm.pickerModel}
+          onPayTypeChanged={(type) => vm.onPayTypeChanged(type)}
+          onWalletPayEvent={this._onWalletPayEvent}
+          onFirstBindBankcard={() => void this._firstBindBankcardPay()}
+          onPaySuccess={() => vm.paySuccess()}
+        />
+        {this._splitSection()}
+      </>
+    );
+  }
+
   override render(): ReactNode {
     const vm = this.vm;
     const paying = vm.isPaying.value;
+    const failed = vm.payInfoStatus.value.status === DataStatus.error;
     const payButton = AnimButton.gradientLargeRadiusButton(
       `支付：${vm.amountText.value}`,
       () => vm.tapToPay(),
@@ -163,22 +207,18 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above; keys need no equivalent */}
         <div className={styles.body} onClick={() => ViewConfig.hiddenKeyboard()}>
-          {this._orderAmountWidget()}
-          <PaymentCenterPayTypePicker
-            model={vm.pickerModel}
-            onPayTypeChanged={(type) => vm.onPayTypeChanged(type)}
-            onWalletPayEvent={this._onWalletPayEvent}
-            onFirstBindBankcard={() => void this._firstBindBankcardPay()}
-            onPaySuccess={() => vm.paySuccess()}
-          />
-          {vm.showSplitSection.value && (
-            <div className={styles.split}>
-              {PaymentCenterSplitPayWidget.splitSwitchWidget(null, true)}
-              {PaymentCenterSplitPayWidget.paymentSplitWidget(vm.splitRecords.value)}
-            </div>
-          )}
+          <DataStatusView
+            status={vm.payInfoStatus}
+            onRetry={() => void vm.getPaymentPageData()}
+            loadingView={this._content()}
+            loadingWidget={this.loadingWidget}
+            retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
+          >
+            {() => this._content()}
+          </DataStatusView>
         </div>
-        {PaymentCenterComponents.bottomToPayWidget(payButton)}
+        {/* Nothing to pay until the information has arrived: the retry view stands alone. */}
+        {!failed && PaymentCenterComponents.bottomToPayWidget(payButton)}
       </div>
     );
   }

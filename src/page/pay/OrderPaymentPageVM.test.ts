@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import { OrderPaySuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -143,13 +144,35 @@ describe('loading the cashier', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a failed load leaves "--", the empty countdown, and paying says the information is invalid', async () => {
-    vi.spyOn(orderApi, 'getOrderPayInfo').mockResolvedValue(undefined);
+  it('a failed first load offers the retry, which fills the cashier', async () => {
+    const load = vi.spyOn(orderApi, 'getOrderPayInfo').mockResolvedValueOnce(undefined);
     const { vm } = await started();
-    expect([vm.amountText.value, vm.countdownText.value]).toEqual(['--', '订单将为您保留00:00:00']);
-    vm.onPayTypeChanged('wallet');
-    vm.tapToPay();
-    expect(ViewConfig.toast).toHaveBeenCalledWith('无效的支付信息');
+    expect(vm.payInfoStatus.value.status).toBe(DataStatus.error);
+    expect([vm.amountText.value, vm.showsCountdown]).toEqual(['--', false]);
+    await vm.getPaymentPageData();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(vm.payInfoStatus.value.status).toBe(DataStatus.success);
+    expect([vm.amountText.value, vm.isPayInfoValid.value, vm.showsCountdown]).toEqual(['5,996', true, true]);
+    vm.dispose();
+  });
+
+  it('a failed reload keeps what was shown', async () => {
+    const { vm } = await started();
+    vi.spyOn(orderApi, 'getOrderPayInfo').mockRejectedValue(new Error('timed out'));
+    await vm.getPaymentPageData();
+    expect(vm.payInfoStatus.value.status).toBe(DataStatus.success);
+    expect([vm.amountText.value, vm.isPayInfoValid.value]).toEqual(['5,996', true]);
+    vm.dispose();
+  });
+
+  it('an appraisal freight bill that failed to load offers the retry as well', async () => {
+    const freight = vi.spyOn(wineStoreApi, 'getPayFreight').mockResolvedValueOnce(undefined);
+    const vm = new OrderPaymentPageVM({ orderId: 'YF1', source: 'identifyFreight' });
+    vm.start(host());
+    await vi.waitFor(() => expect(vm.payInfoStatus.value.status).toBe(DataStatus.error));
+    freight.mockResolvedValueOnce(PaymentFreightInfoRsp.fromJson({ pay_bill_no: 'YF1', pay_money: 2300 }));
+    await vm.getPaymentPageData();
+    expect([vm.payInfoStatus.value.status, vm.amountText.value]).toEqual([DataStatus.success, '23']);
   });
 
   it('an order paid in parts shows no countdown, offers WeChat and Alipay only and lists its parts', async () => {
@@ -384,5 +407,142 @@ describe('the payment check on the way back', () => {
     await vm.checkPaymentStatus();
     expect(status).toHaveBeenCalledWith(ORDER, 'AS1');
     expect([h.paid.mock.calls.length > 0, h.leave.mock.calls.length > 0]).toEqual([paid, leaves]);
+  });
+});
+
+describe('paying a large order in parts', () => {
+  const LARGE = 1_799_400;
+  const preview = () =>
+    vi.spyOn(orderApi, 'getPreSplitPayList').mockImplementation(async (req) => {
+      const part = req.toJson().base_split_amount as number;
+      return POSplitPayInfoRsp.fromJson({
+        pay_split_info_cvg_vos: [
+          { pay_no: 'P1', pay_status: 0, pay_amount: part },
+          { pay_no: 'P2', pay_status: 0, pay_amount: LARGE - part },
+        ],
+      });
+    });
+  const sent = (spy: ReturnType<typeof preview>) => spy.mock.calls.map(([req]) => req.toJsonText());
+
+  it.each([
+    ['a mall order above 1万元', 'other', 1, LARGE, true],
+    ['an order of exactly 1万元', 'other', 1, 1_000_000, false],
+    ['an order one fen above 1万元', 'other', 1, 1_000_001, true],
+    ['a points order', 'integral', 1, LARGE, false],
+    ['a gift card', 'giftCard', 1, LARGE, false],
+    ['an order already paid in parts', 'other', 11, LARGE, false],
+  ] as const)('offers split creation for %s: %s', async (_title, source, status, amount, offered) => {
+    payInfo({ order_status: status, pay_amount: amount });
+    vi.spyOn(orderApi, 'getSplitPayList').mockResolvedValue(POSplitPayInfoRsp.fromJson({}));
+    const { vm } = await started({ source });
+    expect(vm.offersSplitCreation).toBe(offered);
+    vm.dispose();
+  });
+
+  it('the switch narrows the pay types, previews 1万元 at once, and off drops the parts', async () => {
+    payInfo({ pay_amount: LARGE });
+    const spy = preview();
+    const { vm } = await started();
+    vm.tapSplitPaymentSwitch(true);
+    expect(vm.pickerModel.isSplitPayment).toBe(true);
+    await vi.waitFor(() => expect(vm.splitRecords.value).toHaveLength(2));
+    expect(sent(spy)).toEqual([`{"order_id":"${ORDER}","base_split_amount":1000000.0,"generate_flag":2}`]);
+    expect(vm.splitRecords.value.map((r) => r.paymentAmount)).toEqual(['10,000', '7,994']);
+
+    vm.tapSplitPaymentSwitch(false);
+    expect([vm.pickerModel.isSplitPayment, vm.splitAmount.text, vm.splitRecords.value]).toEqual([
+      false,
+      '',
+      [],
+    ]);
+    vm.dispose();
+  });
+
+  it('asks once per amount, and a second tap while asking sends nothing', async () => {
+    payInfo({ pay_amount: LARGE });
+    const spy = preview();
+    const { vm } = await started();
+    vm.tapSplitPaymentSwitch(true);
+    await vi.waitFor(() => expect(vm.previewing.value).toBe(false));
+    vm.splitAmount.text = '1.5';
+    const first = vm.previewSplitPaymentData();
+    void vm.previewSplitPaymentData();
+    await first;
+    await vm.previewSplitPaymentData();
+    expect(sent(spy)).toEqual([
+      `{"order_id":"${ORDER}","base_split_amount":1000000.0,"generate_flag":2}`,
+      `{"order_id":"${ORDER}","base_split_amount":1500000.0,"generate_flag":2}`,
+    ]);
+    vm.dispose();
+  });
+
+  it.each([
+    ['no amount', '', '请选择或输入拆分金额'],
+    ['a part as large as the order', '1.7994', '订单拆分金额大于等于订单支付金额，无法进行拆分支付'],
+    ['a part larger than the order', '2', '订单拆分金额大于等于订单支付金额，无法进行拆分支付'],
+  ])('%s is refused without a request, and the shown parts go', async (_title, amount, message) => {
+    payInfo({ pay_amount: LARGE });
+    const spy = preview();
+    const { vm } = await started();
+    vm.tapSplitPaymentSwitch(true);
+    await vi.waitFor(() => expect(vm.splitRecords.value).toHaveLength(2));
+    vm.splitAmount.text = amount;
+    await vm.previewSplitPaymentData();
+    expect(ViewConfig.toast).toHaveBeenCalledWith(message);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect([vm.splitAmount.text, vm.splitRecords.value]).toEqual(['', []]);
+    vm.dispose();
+  });
+
+  it('pays only the previewed plan: a changed amount is previewed first, no plan pays nothing', async () => {
+    payInfo({ pay_amount: LARGE });
+    const spy = preview();
+    const launch = vi.spyOn(PaymentManager, 'miniProgramPayment').mockResolvedValue(true);
+    const { vm } = await started();
+    vm.tapSplitPaymentSwitch(true);
+    await vi.waitFor(() => expect(vm.previewing.value).toBe(false));
+    vm.onPayTypeChanged('wechat');
+    vm.splitAmount.text = '1.2';
+    vm.tapToPay();
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(vm.previewing.value).toBe(false));
+    expect(launch).not.toHaveBeenCalled();
+
+    vm.splitAmount.text = '';
+    await vm.previewSplitPaymentData();
+    vm.tapToPay();
+    expect(launch).not.toHaveBeenCalled();
+    expect(ViewConfig.toast).toHaveBeenLastCalledWith('请选择或输入拆分金额');
+
+    vm.splitAmount.text = '1';
+    await vm.previewSplitPaymentData();
+    vm.tapToPay();
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledWith(ORDER));
+    vm.dispose();
+  });
+
+  it('back from paying a part, the cashier shows the parts and what is left', async () => {
+    payInfo({ pay_amount: LARGE });
+    const { vm, h } = await started();
+    expect(vm.offersSplitCreation).toBe(true);
+    statusReply({ order_id: ORDER, order_status: 11 });
+    payInfo({ pay_amount: 799_400, order_status: 11 });
+    vi.spyOn(orderApi, 'getSplitPayList').mockResolvedValue(
+      POSplitPayInfoRsp.fromJson({
+        pay_split_info_cvg_vos: [
+          { pay_no: 'P1', pay_status: 1, pay_amount: 1_000_000 },
+          { pay_no: 'P2', pay_status: 0, pay_amount: 799_400 },
+        ],
+      }),
+    );
+    await vm.checkPaymentStatus();
+    await vi.waitFor(() => expect(vm.splitRecords.value).toHaveLength(2));
+    expect([vm.isSplitOrder.value, vm.offersSplitCreation, vm.amountText.value]).toEqual([
+      true,
+      false,
+      '7,994',
+    ]);
+    expect(h.paid).not.toHaveBeenCalled();
+    vm.dispose();
   });
 });

@@ -1,12 +1,19 @@
 import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { OrderPaySuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
+import { PreSplitPaymentReq } from '@/model/req/payment/PaymentReq';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
 import { OrderStatus } from '@/model/rsp/order/OrderCodes';
-import type { OrderPaymentStatusRsp, POSplitPayInfoModel } from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import type {
+  OrderPaymentStatusRsp,
+  PaymentFreightInfoRsp,
+  PaymentOrderInfoRsp,
+  POSplitPayInfoModel,
+} from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
@@ -16,6 +23,14 @@ import { PaymentManager } from '@/utils/PaymentManager';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import type { OrderPaymentPageSource } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
+import { TextEditingController } from '@/widgets/form/TextEditingController';
+import {
+  NO_SPLIT_AMOUNT,
+  SMALLEST_SPLIT_FEN,
+  SPLIT_TOO_LARGE,
+  splitPartFen,
+  splitsOrder,
+} from './components/splitAmount';
 import type { BankcardPaySMSDialogArgs } from './PayArgs';
 import { PaymentTypePickerModel, type PCPaymentType } from './PaymentTypePickerModel';
 
@@ -59,6 +74,10 @@ export class OrderPaymentPageVM extends BaseVM {
   readonly amountText = notifier('--');
   readonly isPayInfoValid = notifier(false);
   readonly isLoaded = notifier(false);
+  /** The payment information: the retry view while its first load has failed. */
+  readonly payInfoStatus = notifier(
+    new DataStatusModel<PaymentOrderInfoRsp | PaymentFreightInfoRsp>(DataStatus.loading),
+  );
   readonly countdownText = notifier('');
   readonly remainingSeconds = notifier(0);
   readonly isSplitOrder = notifier(false);
@@ -68,6 +87,13 @@ export class OrderPaymentPageVM extends BaseVM {
   readonly isPaying = notifier(false);
   /** Any payment: a second tap on pay while one runs does nothing. */
   readonly paying = new BusyFlag();
+  /** Split creation: the switch of the row "分笔支付", the part size (ten thousand yuan) and its preview. */
+  readonly splitSwitch = notifier(false);
+  readonly splitAmount = new TextEditingController('1');
+  readonly previewing = new BusyFlag();
+  private _lastPreviewedAmount = '';
+  /** The amount due in fen, as the server gave it. */
+  private _payAmountFen = 0;
   selectedPayType: PCPaymentType | undefined;
   channelCode = '6';
 
@@ -87,7 +113,33 @@ export class OrderPaymentPageVM extends BaseVM {
   get showsCountdown(): boolean {
     const { source } = this.args;
     return (
-      this.isLoaded.value && source !== 'identifyFreight' && source !== 'asOrder' && !this.isSplitOrder.value
+      this.isLoaded.value &&
+      this.payInfoStatus.value.status === DataStatus.success &&
+      source !== 'identifyFreight' &&
+      source !== 'asOrder' &&
+      !this.isSplitOrder.value
+    );
+  }
+
+  get payAmountFen(): number {
+    return this._payAmountFen;
+  }
+
+  /** The switch and the amount block are built for an order that may still be cut into parts. */
+  get offersSplitCreation(): boolean {
+    return this.showSplitSection.value && !this.isSplitOrder.value;
+  }
+
+  /**
+   * Split creation is offered for a mall or market order waiting for one payment whose amount is above the
+   * smallest part size (10,000 yuan); the parts are paid by WeChat or Alipay.
+   */
+  private _canCreateSplit(rsp: PaymentOrderInfoRsp): boolean {
+    return (
+      this.args.source === 'other' &&
+      rsp.order_status === OrderStatus.waitPay &&
+      this.isPayInfoValid.value &&
+      this._payAmountFen > SMALLEST_SPLIT_FEN
     );
   }
 
@@ -127,42 +179,66 @@ export class OrderPaymentPageVM extends BaseVM {
     return this.args.source === 'identifyFreight' ? this._getFreightInfo() : this._getPaymentInfo();
   }
 
+  /**
+   * Loads into `payInfoStatus`: a failed first load shows the retry view; a failed reload keeps what was
+   * shown. Gives the answer when there is one to apply.
+   */
+  private async _loadPayInfo<T extends PaymentOrderInfoRsp | PaymentFreightInfoRsp>(
+    request: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const before = this.payInfoStatus.value;
+    const shown = before.status === DataStatus.success;
+    let answer: T | undefined;
+    const outcome = await this.load(
+      this.payInfoStatus,
+      async () => {
+        answer = await request();
+        return answer;
+      },
+      { showLoading: !shown, overlay: true, isEmpty: () => false },
+    );
+    if (outcome === 'error' && shown) this.payInfoStatus.value = before;
+    return outcome === 'success' ? answer : undefined;
+  }
+
   private async _getPaymentInfo(): Promise<void> {
     const { orderId, asOrderId, source } = this.args;
-    const ticket = this.takeTicket('payInfo');
     const params = asOrderId ? { order_id: orderId, refund_service_id: asOrderId } : { order_id: orderId };
-    const release = holdLoadingOverlay();
-    const rsp = await orderApi.getOrderPayInfo(params).catch(logged).finally(release);
-    if (!ticket.current) return;
+    const rsp = await this._loadPayInfo(() => orderApi.getOrderPayInfo(params));
+    if (this.disposed) return;
     if (rsp === undefined) {
+      if (this.payInfoStatus.value.status !== DataStatus.error) return;
       this.remainingSeconds.value = -1;
       this.countdownText.value = NO_INFO_COUNTDOWN;
       this.isLoaded.value = true;
       return;
     }
     const split = rsp.order_status === OrderStatus.waitPayParts;
+    this._payAmountFen = rsp.pay_amount ?? 0;
     this.isPayInfoValid.value = !Tools.isEmpty(rsp.order_id) && rsp.pay_amount !== undefined;
     this.isSplitOrder.value = split;
     this.amountText.value = Tools.getGoodsPrice(rsp.pay_amount ?? 0);
-    this.pickerModel.updateOtherPaySettings(source === 'integral', split);
     this.isLoaded.value = true;
     if (split) {
+      this._resetSplitCreation();
+      this.pickerModel.updateOtherPaySettings(source === 'integral', true);
       this._cancelCountdown();
       this.showSplitSection.value = true;
       void this._getSplitPaymentData();
       return;
     }
+    this.showSplitSection.value = this._canCreateSplit(rsp);
+    if (!this.showSplitSection.value) this._resetSplitCreation();
+    this.pickerModel.updateOtherPaySettings(source === 'integral', this.splitSwitch.value);
     this._startCountdown(rsp.rest_time ?? 0);
   }
 
   private async _getFreightInfo(): Promise<void> {
-    const ticket = this.takeTicket('payInfo');
-    const release = holdLoadingOverlay();
-    const rsp = await wineStoreApi.getPayFreight(this.payOrderId).catch(logged).finally(release);
-    if (!ticket.current) return;
+    const rsp = await this._loadPayInfo(() => wineStoreApi.getPayFreight(this.payOrderId));
+    if (this.disposed || rsp === undefined) return;
     this.isLoaded.value = true;
     this.pickerModel.updateOtherPaySettings(true, false);
-    if (rsp === undefined || Tools.isEmpty(rsp.pay_bill_no)) return;
+    if (Tools.isEmpty(rsp.pay_bill_no)) return;
     this.amountText.value = Tools.getGoodsPrice(rsp.pay_money ?? 0);
     this.isPayInfoValid.value = rsp.pay_money !== undefined;
   }
@@ -170,6 +246,60 @@ export class OrderPaymentPageVM extends BaseVM {
   private async _getSplitPaymentData(): Promise<void> {
     const rsp = await orderApi.getSplitPayList(this.payOrderId).catch(logged);
     if (this.disposed) return;
+    this.splitRecords.value = rsp?.paymentInfoList ?? [];
+  }
+
+  // ---- Split creation ----
+
+  private _resetSplitCreation(): void {
+    this.splitSwitch.value = false;
+    this.splitAmount.text = '1';
+    this._lastPreviewedAmount = '';
+  }
+
+  /** The switch of the row "分笔支付": on narrows the pay types to WeChat and Alipay and previews 1万元. */
+  tapSplitPaymentSwitch(on: boolean): void {
+    if (!this.offersSplitCreation || this.previewing.value) return;
+    this.splitSwitch.value = on;
+    this.pickerModel.updateOtherPaySettings(this.pickerModel.hideBankTransfer, on);
+    if (on) {
+      this.splitAmount.text = '1';
+      void this.previewSplitPaymentData();
+      return;
+    }
+    this.splitAmount.text = '';
+    this._lastPreviewedAmount = '';
+    this.splitRecords.value = [];
+  }
+
+  /** A preset was chosen or an amount typed: the parts are asked for once per amount. */
+  async previewSplitPaymentData(): Promise<void> {
+    if (!this.splitSwitch.value || this.splitAmount.text === this._lastPreviewedAmount) return;
+    await this.previewing.run(() => this._createSplitPaymentData(), { overlay: true });
+  }
+
+  private async _createSplitPaymentData(): Promise<void> {
+    const amount = this.splitAmount.text;
+    this._lastPreviewedAmount = amount;
+    const part = splitPartFen(amount);
+    const refusal = part.lte(0)
+      ? NO_SPLIT_AMOUNT
+      : splitsOrder(amount, this._payAmountFen)
+        ? ''
+        : SPLIT_TOO_LARGE;
+    if (refusal !== '') {
+      ViewConfig.toast(refusal);
+      this.splitAmount.text = '';
+      this._lastPreviewedAmount = '';
+      if (this.splitRecords.value.length > 0) this.splitRecords.value = [];
+      return;
+    }
+    const rsp = await orderApi
+      .getPreSplitPayList(PreSplitPaymentReq.init(amount, this.payOrderId))
+      .catch(logged);
+    if (this.disposed) return;
+    // A refused preview is shown by the request layer; the same amount may be asked for again.
+    if (rsp === undefined) this._lastPreviewedAmount = '';
     this.splitRecords.value = rsp?.paymentInfoList ?? [];
   }
 
@@ -230,7 +360,18 @@ export class OrderPaymentPageVM extends BaseVM {
       ViewConfig.toast('请选择支付方式');
       return;
     }
-    if (this.paying.value) return;
+    if (this.paying.value || this.previewing.value) return;
+    if (this.splitSwitch.value && this.offersSplitCreation) {
+      // Parts are paid only as previewed: a changed amount is previewed first, an empty plan pays nothing.
+      if (this.splitAmount.text !== this._lastPreviewedAmount) {
+        void this.previewSplitPaymentData();
+        return;
+      }
+      if (this.splitRecords.value.length === 0) {
+        ViewConfig.toast(NO_SPLIT_AMOUNT);
+        return;
+      }
+    }
     QZCollectionApi.tapToPay({
       type: this.args.source === 'identifyFreight' ? '去支付：鉴定单运费' : '去支付：普通订单',
     });
@@ -347,6 +488,8 @@ export class OrderPaymentPageVM extends BaseVM {
       if (rsp?.asOrderNotPay !== true) this._host?.leave();
       return;
     }
+    // A part paid outside (or a plan made meanwhile): the cashier shows the parts and what is left.
+    if (rsp?.order_status === OrderStatus.waitPayParts) void this.getPaymentPageData();
     if (rsp?.isCancel === true) {
       ViewConfig.toast('支付已失效');
       setTimeout(() => {

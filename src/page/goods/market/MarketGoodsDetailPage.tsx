@@ -10,7 +10,6 @@ import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
-import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { NumOperationButton } from '@/widgets/stepper/NumOperationButton';
 import { holdDarkStatusBarIcons } from '@/widgets/video/SystemUiStyle';
@@ -46,6 +45,11 @@ export function marketPosterImage(d: WineMarketGoodsDetailsRsp): string {
   const types = d.bannerTypeList ?? [];
   const i = urls.findIndex((_, k) => types[k] !== 3);
   return i < 0 ? '' : urls[i];
+}
+
+/** The name as the poster and the shared card show it: the server's wrap hints taken out. */
+export function withoutZeroWidthSpaces(name: string): string {
+  return name.replaceAll('\u200B', '');
 }
 
 /** A goods of the peer-to-peer market: ladders, recent buyers, cart, buy-now and buy requests. */
@@ -97,7 +101,7 @@ class MarketGoodsDetailPage extends BaseLifecycleState<Props, State> {
     QZCollectionApi.createPoster(name, this.props.sku, 'vu');
     const config = await GoodsShareConfig.init(
       marketPosterImage(d),
-      Tools.removeSpecialSpace(name),
+      withoutZeroWidthSpaces(name),
       d.wmGoodsPrice,
       this.props.sku,
       { posterType: 'wineMarket' },
