@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
-import { assertReleaseBuild } from './scripts/releaseChecks';
+import { assertReleaseBuild, committedSettings } from './scripts/releaseChecks.ts';
 
 // The dev server forwards the gateway prefix and the development image host to the local sandbox, so that
 // the app keeps one origin.
@@ -43,6 +43,6 @@ export default defineConfig(({ command, mode }) => {
   // A release build with a plain-http backend address or the OCR client secret fails here, before bundling.
   // The start-up benchmark's release build talks to the local sandbox and is never shipped; it says so.
   if (command === 'build' && process.env.QZ_LOCAL_BENCH_BUILD !== '1')
-    assertReleaseBuild(loadEnv(mode, root, 'VITE_'));
+    assertReleaseBuild(loadEnv(mode, root, 'VITE_'), committedSettings(root));
   return config;
 });

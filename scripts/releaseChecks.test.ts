@@ -1,6 +1,12 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { type BuildEnv, releaseBuildProblems } from './releaseChecks';
+import { type BuildEnv, committedSettings, releaseBuildProblems } from './releaseChecks';
+
+const committed = committedSettings(fileURLToPath(new URL('..', import.meta.url)));
 
 const release: BuildEnv = {
   VITE_WEB_FLAVOR: 'product',
@@ -12,11 +18,16 @@ const release: BuildEnv = {
   VITE_OCR_TOKEN_URL: 'https://api.hewei.example/ocr/app/accessToken',
   VITE_IMAGE_HOST: 'https://img.hewei.example',
   VITE_OCR_CLIENT_ID: 'SbxOcrClient2024Dev00001',
+  VITE_AMAP_SEARCH_HOST: 'https://restapi.amap.com',
+  VITE_AMAP_WEB_KEY: 'fedcba9876543210fedcba9876543210',
+  VITE_CUSTOMER_SERVICE_URL: 'https://kf.hewei.example/chat?sysnum=hewei0001&channelid=2&groupid=10',
+  VITE_WX_SHARE_WEBPAGE_URL: 'https://m.hewei.example/',
+  VITE_UPDATE_HOST: 'download.hewei.example',
 };
 
 describe('the release build checks', () => {
-  it('pass https addresses without the OCR client secret', () => {
-    expect(releaseBuildProblems(release)).toEqual([]);
+  it('pass https addresses without the OCR client secret or the development map key', () => {
+    expect(releaseBuildProblems(release, committed)).toEqual([]);
   });
 
   it.each<[string, BuildEnv, string]>([
@@ -35,15 +46,98 @@ describe('the release build checks', () => {
       { VITE_OCR_CLIENT_SECRET: 'SbxOcrSecret2024DevelopmentOnly0' },
       'VITE_OCR_CLIENT_SECRET',
     ],
+    ['an http place search', { VITE_AMAP_SEARCH_HOST: 'http://restapi.amap.com' }, 'VITE_AMAP_SEARCH_HOST'],
+    ['the sandbox place search', { VITE_AMAP_SEARCH_HOST: '/gw/amap' }, 'VITE_AMAP_SEARCH_HOST'],
+    [
+      'a place search on this machine',
+      { VITE_AMAP_SEARCH_HOST: 'https://127.0.0.1:8787' },
+      'VITE_AMAP_SEARCH_HOST',
+    ],
+    [
+      'a place search on localhost',
+      { VITE_AMAP_SEARCH_HOST: 'https://localhost/amap' },
+      'VITE_AMAP_SEARCH_HOST',
+    ],
+    [
+      'a place search on a short loopback',
+      { VITE_AMAP_SEARCH_HOST: 'https://127.1/' },
+      'VITE_AMAP_SEARCH_HOST',
+    ],
+    [
+      'a place search on IPv6 loopback',
+      { VITE_AMAP_SEARCH_HOST: 'https://[::1]:443' },
+      'VITE_AMAP_SEARCH_HOST',
+    ],
+    [
+      'an http customer-service chat',
+      { VITE_CUSTOMER_SERVICE_URL: 'http://kf.hewei.example/chat' },
+      'VITE_CUSTOMER_SERVICE_URL',
+    ],
+    [
+      'a script share page',
+      { VITE_WX_SHARE_WEBPAGE_URL: 'javascript:alert(1)' },
+      'VITE_WX_SHARE_WEBPAGE_URL',
+    ],
+    ['a missing share page', { VITE_WX_SHARE_WEBPAGE_URL: undefined }, 'VITE_WX_SHARE_WEBPAGE_URL'],
+    ['a loopback update host', { VITE_UPDATE_HOST: '127.0.0.1:8787' }, 'VITE_UPDATE_HOST'],
+    ['localhost as update host', { VITE_UPDATE_HOST: 'localhost' }, 'VITE_UPDATE_HOST'],
+    [
+      'an update host with its scheme',
+      { VITE_UPDATE_HOST: 'https://download.hewei.example' },
+      'VITE_UPDATE_HOST',
+    ],
+    ['an update host with a path', { VITE_UPDATE_HOST: 'download.hewei.example/apk' }, 'VITE_UPDATE_HOST'],
+    ['a missing update host', { VITE_UPDATE_HOST: undefined }, 'VITE_UPDATE_HOST'],
+    ['the development map key', { VITE_AMAP_WEB_KEY: committed.VITE_AMAP_WEB_KEY }, 'VITE_AMAP_WEB_KEY'],
   ])('refuse %s', (_title, change, setting) => {
-    const problems = releaseBuildProblems({ ...release, ...change });
+    const problems = releaseBuildProblems({ ...release, ...change }, committed);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(new RegExp(`^${setting} `));
-    // The secret is named, never printed.
+    // Secrets are named, never printed.
     expect(problems[0]).not.toContain('SbxOcrSecret');
+    expect(problems[0]).not.toContain(committed.VITE_AMAP_WEB_KEY);
+  });
+
+  it('take an update host with its port', () => {
+    expect(
+      releaseBuildProblems({ ...release, VITE_UPDATE_HOST: 'dl.hewei.example:8443' }, committed),
+    ).toEqual([]);
+  });
+
+  it('refuse the committed development settings as a release, naming each problem', () => {
+    const problems = releaseBuildProblems({ ...committed, VITE_WEB_FLAVOR: 'product' }, committed);
+    for (const setting of [
+      'VITE_GATEWAY_DEVELOP',
+      'VITE_LEGACY_BASE_URL',
+      'VITE_OCR_HOST',
+      'VITE_AMAP_SEARCH_HOST',
+      'VITE_AMAP_WEB_KEY',
+      'VITE_OCR_CLIENT_SECRET',
+    ]) {
+      expect(problems.some((p) => p.startsWith(`${setting} `))).toBe(true);
+    }
   });
 
   it.each(['develop', 'check', 'preview'])('leave a %s build alone', (flavor) => {
     expect(releaseBuildProblems({ VITE_WEB_FLAVOR: flavor, VITE_GATEWAY_DEVELOP: '/gw' })).toEqual([]);
+  });
+});
+
+describe('the committed settings', () => {
+  it('are read from the .env file alone, comments and quotes left out', () => {
+    const root = mkdtempSync(join(tmpdir(), 'release-checks-'));
+    writeFileSync(
+      join(root, '.env'),
+      '# the map key\nVITE_AMAP_WEB_KEY=0123abcd\n\nVITE_UPDATE_HOST = "download.hewei.example"\r\nbroken line\n',
+    );
+    writeFileSync(join(root, '.env.production.local'), 'VITE_AMAP_WEB_KEY=release\n');
+    expect(committedSettings(root)).toEqual({
+      VITE_AMAP_WEB_KEY: '0123abcd',
+      VITE_UPDATE_HOST: 'download.hewei.example',
+    });
+  });
+
+  it('are none without a .env file', () => {
+    expect(committedSettings(mkdtempSync(join(tmpdir(), 'release-checks-')))).toEqual({});
   });
 });

@@ -1,4 +1,6 @@
 // Checks a release build must pass before anything is bundled (called from vite.config.ts).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** Flavours whose builds carry the development tools; a build for any other flavour is a release build. */
 export const DEVELOPMENT_FLAVORS: readonly string[] = ['develop', 'check', 'preview'];
@@ -10,8 +12,9 @@ export function isReleaseBuild(env: BuildEnv): boolean {
 }
 
 /**
- * The addresses a release build carries for the backends it talks to. The gateways of every environment
- * ship, since the flavour is chosen at run time, so each of them must be https; so must any download host.
+ * The addresses a release build carries for the backends it talks to and the pages it opens or hands on.
+ * The gateways of every environment ship, since the flavour is chosen at run time, so each of them must be
+ * https; so must any download host.
  */
 const HTTPS_SETTINGS: readonly string[] = [
   'VITE_GATEWAY_DEVELOP',
@@ -21,7 +24,16 @@ const HTTPS_SETTINGS: readonly string[] = [
   'VITE_OCR_HOST',
   'VITE_OCR_TOKEN_URL',
   'VITE_IMAGE_HOST',
+  'VITE_AMAP_SEARCH_HOST',
+  'VITE_CUSTOMER_SERVICE_URL',
+  'VITE_WX_SHARE_WEBPAGE_URL',
 ];
+
+/** Outside services that a phone reaches on the vendor's host, never on itself (as the sandbox stands in). */
+const OUTSIDE_SETTINGS: ReadonlySet<string> = new Set(['VITE_AMAP_SEARCH_HOST']);
+
+/** Settings whose committed value is the sandbox's: a release build brings its own. */
+const DEVELOPMENT_ONLY_SETTINGS: readonly string[] = ['VITE_AMAP_WEB_KEY'];
 
 function isHttpsAddress(value: string): boolean {
   try {
@@ -32,20 +44,65 @@ function isHttpsAddress(value: string): boolean {
   }
 }
 
-/** What keeps the settings from making a release build; none for a build of a development flavour. */
-export function releaseBuildProblems(env: BuildEnv): string[] {
+// The address parser has already written every form of a loopback address plainly ("127.1", "0x7f.0.0.1"
+// and "[::ffff:127.0.0.1]" come out as "127.0.0.1" and "[::ffff:7f00:1]").
+function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '');
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(host) ||
+    host === '0.0.0.0' ||
+    host === '::1' ||
+    host === '::' ||
+    /^::ffff:7f[0-9a-f]{2}:/.test(host)
+  );
+}
+
+function quoted(value: string): string {
+  return value === '' ? 'it is not set' : `not "${value}"`;
+}
+
+/** The update host is compared with the host of a package address, so it is written as one: no scheme. */
+function updateHostProblem(value: string): string | undefined {
+  let url: URL | undefined;
+  try {
+    url = new URL(`https://${value}`);
+  } catch {
+    url = undefined;
+  }
+  if (value === '' || url === undefined || url.host !== value) {
+    return `VITE_UPDATE_HOST must be a host name such as download.hewei.example (${quoted(value)})`;
+  }
+  if (isLoopbackHost(url.hostname)) return `VITE_UPDATE_HOST must not be this machine (${quoted(value)})`;
+  return undefined;
+}
+
+/**
+ * What keeps the settings from making a release build; none for a build of a development flavour.
+ * `committed` holds the values of the committed .env, whose development-only values a release may not keep.
+ */
+export function releaseBuildProblems(env: BuildEnv, committed: BuildEnv = {}): string[] {
   if (!isReleaseBuild(env)) return [];
   const problems: string[] = [];
   const downloads = Object.keys(env).filter((name) => /^VITE_\w*DOWNLOAD/.test(name));
   for (const name of [...HTTPS_SETTINGS, ...downloads.sort()]) {
     const value = env[name] ?? '';
     if (!isHttpsAddress(value)) {
-      problems.push(
-        `${name} must be an https address (${value === '' ? 'it is not set' : `not "${value}"`})`,
-      );
+      problems.push(`${name} must be an https address (${quoted(value)})`);
+    } else if (OUTSIDE_SETTINGS.has(name) && isLoopbackHost(new URL(value).hostname)) {
+      problems.push(`${name} must not be this machine (${quoted(value)})`);
     }
   }
-  // The value itself is never printed: it is a secret.
+  const updateHost = updateHostProblem(env.VITE_UPDATE_HOST ?? '');
+  if (updateHost !== undefined) problems.push(updateHost);
+  // Secret values are never printed, only named.
+  for (const name of DEVELOPMENT_ONLY_SETTINGS) {
+    const value = env[name] ?? '';
+    if (value !== '' && value === committed[name]) {
+      problems.push(`${name} must be the release value, not the development one of the committed .env`);
+    }
+  }
   if ((env.VITE_OCR_CLIENT_SECRET ?? '') !== '') {
     problems.push(
       'VITE_OCR_CLIENT_SECRET must not be set: a release build takes its OCR token from VITE_OCR_TOKEN_URL',
@@ -54,9 +111,21 @@ export function releaseBuildProblems(env: BuildEnv): string[] {
   return problems;
 }
 
+/** The settings of the committed .env file in `root` alone, as its lines give them. */
+export function committedSettings(root: string): BuildEnv {
+  const file = join(root, '.env');
+  if (!existsSync(file)) return {};
+  const settings: BuildEnv = {};
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) settings[match[1]] = match[2].replace(/^(["'])(.*)\1$/, '$2');
+  }
+  return settings;
+}
+
 /** Throws with every problem at once, so that one failed build names all that is to fix. */
-export function assertReleaseBuild(env: BuildEnv): void {
-  const problems = releaseBuildProblems(env);
+export function assertReleaseBuild(env: BuildEnv, committed: BuildEnv = {}): void {
+  const problems = releaseBuildProblems(env, committed);
   if (problems.length === 0) return;
   throw new Error(
     `Release build (flavour "${env.VITE_WEB_FLAVOR ?? ''}") refused:\n${problems.map((p) => `  - ${p}`).join('\n')}`,

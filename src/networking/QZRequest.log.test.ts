@@ -24,7 +24,7 @@ function largeReply(): string {
   return JSON.stringify({
     header: { res_code: 0, message: '成功', token: SECRETS.token },
     body: {
-      owner: { card_no: SECRETS.cardNo, id_card_no: SECRETS.idCardNo, pay_password: SECRETS.payPassword },
+      account: { card_no: SECRETS.cardNo, id_card_no: SECRETS.idCardNo, pay_password: SECRETS.payPassword },
       data: goods,
       last: 'END-OF-REPLY',
     },

@@ -15,6 +15,8 @@ export const RELEASE_SETTINGS: Readonly<Record<string, string>> = {
   VITE_OCR_HOST: 'https://ocr.hewei.example',
   VITE_OCR_TOKEN_URL: 'https://api.hewei.example/ocr/app/accessToken',
   VITE_OCR_CLIENT_SECRET: '',
+  VITE_AMAP_SEARCH_HOST: 'https://restapi.amap.com',
+  VITE_AMAP_WEB_KEY: 'fedcba9876543210fedcba9876543210',
 };
 
 export interface BuiltFile {

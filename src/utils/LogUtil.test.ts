@@ -178,6 +178,12 @@ describe('the masking table', () => {
     'email',
     'contact',
     'linkman_name',
+    'house_number',
+    'to_house',
+    'map_details',
+    'map_name',
+    'owner',
+    'card_owner',
   ])('masks %s', (key) => {
     expect(isMaskedKey(key)).toBe(true);
   });
@@ -197,6 +203,13 @@ describe('the masking table', () => {
     'nickname',
     'platform_type_name',
     'order_id',
+    'house_id',
+    'owner_id',
+    'goods_owner_type',
+    'owner_type_name',
+    'refund_status_name',
+    'name',
+    'title',
   ])('keeps %s', (key) => {
     expect(isMaskedKey(key)).toBe(false);
   });
@@ -229,5 +242,81 @@ describe('the masking table', () => {
     });
     for (const leak of ['张伟', '13812345678', '建国路', '116.4']) expect(masked).not.toContain(leak);
     expect(maskSecrets('{"mobile":"13812345678","a":1')).toBe('{"mobile":"***","a":1');
+  });
+});
+
+describe('values that are personal only in their record', () => {
+  // [case, JSON text, the same text as the log shows it]
+  const cases: [string, string, string][] = [
+    [
+      'the title of an invoice',
+      '{"invoice_type":1,"title_type":1,"title":"李秀英","invoice_status":2}',
+      '{"invoice_type":1,"title_type":1,"title":"***","invoice_status":2}',
+    ],
+    [
+      'an invoice title before its kind',
+      '{"title":"张伟","title_type":"1","order_id":"2612"}',
+      '{"title":"***","title_type":"1","order_id":"2612"}',
+    ],
+    ['the title of a module', '{"title":"领券中心","jump_type":1}', '{"title":"领券中心","jump_type":1}'],
+    [
+      'a goods title inside an invoice',
+      '{"title_type":1,"title":"张伟","goods":[{"title":"飞天茅台","num":1}]}',
+      '{"title_type":1,"title":"***","goods":[{"title":"飞天茅台","num":1}]}',
+    ],
+    [
+      'the name of a staff member',
+      '{"data":[{"id":501,"name":"张伟","phone":"13812345678","level":1},{"id":503,"name":"赵磊","phone":"139"}]}',
+      '{"data":[{"id":501,"name":"***","phone":"***","level":1},{"id":503,"name":"***","phone":"***"}]}',
+    ],
+    [
+      'the name of a pick-up contact',
+      '{"post_name":"自提点负责人","name":"周师傅","mobile":"13812345678"}',
+      '{"post_name":"自提点负责人","name":"***","mobile":"***"}',
+    ],
+    [
+      'the name of goods',
+      '{"name":"飞天茅台","price":249900,"phone_status":1,"has_phone":true}',
+      '{"name":"飞天茅台","price":249900,"phone_status":1,"has_phone":true}',
+    ],
+    [
+      'a goods name beside a staff record',
+      '{"name":"飞天茅台","guide":{"name":"李娜","phone":"13900000000"}}',
+      '{"name":"飞天茅台","guide":{"name":"***","phone":"***"}}',
+    ],
+    [
+      'the receiver in a tracking text',
+      '{"node_desc":"已签收，签收人：李秀英","time":"10:00"}',
+      '{"node_desc":"已签收，签收人：***","time":"10:00"}',
+    ],
+    [
+      'the receiver after a plain colon, followed by more text',
+      '{"context":"快件已签收 签收人: 张伟 感谢使用"}',
+      '{"context":"快件已签收 签收人: *** 感谢使用"}',
+    ],
+  ];
+
+  it.each(cases)('logExcerpt masks %s', (_case, text, masked) => {
+    expect(logExcerpt(text)).toBe(masked);
+  });
+
+  it.each(cases)('maskSecrets masks %s', (_case, text, masked) => {
+    expect(JSON.parse(maskSecrets(text))).toEqual(JSON.parse(masked));
+  });
+
+  it('shows no part of a personal title or name wherever the cut falls', () => {
+    const text = JSON.stringify({
+      modules: [{ title: '领券中心' }],
+      invoice: { title: '欧阳秀英', title_type: 1, to_mailbox: 'x' },
+      members: [{ name: '司马长风', phone: '13812345678' }],
+    });
+    for (let limit = 1; limit < text.length; limit++) {
+      const shown = logExcerpt(text, limit).split(' …')[0];
+      for (const s of ['欧阳秀英', '司马长风']) {
+        for (let n = 1; n <= s.length; n++) expect(shown, `cut at ${limit}`).not.toContain(s.slice(0, n));
+      }
+    }
+    // A record that closes before the cut is judged by its own keys.
+    expect(logExcerpt(text, text.indexOf('"invoice"'))).toContain('"title":"领券中心"');
   });
 });

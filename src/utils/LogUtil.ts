@@ -86,6 +86,9 @@ const PERSONAL_WORDS = new Set([
   'coord',
   'coordinate',
   'coordinates',
+  'house',
+  'map',
+  'owner',
 ]);
 /** "<word>_name" is a person's name after these words ("real_name", "to_name", "holder_name"). */
 const PERSON_NAME_WORDS = new Set([
@@ -102,6 +105,8 @@ const PERSON_NAME_WORDS = new Set([
   'sign',
   'applicant',
 ]);
+/** "<word>_name" is the label of a code after these words ("refund_status_name", "owner_type_name"). */
+const LABEL_NAME_WORDS = new Set(['type', 'status']);
 const READABLE_FIRST_WORDS = new Set(['is', 'has', 'jump']);
 const READABLE_LAST_WORDS = new Set([
   'id',
@@ -129,33 +134,58 @@ export function isMaskedKey(key: string): boolean {
   const words = keyWords(key);
   const last = words.length - 1;
   if (last < 0 || READABLE_FIRST_WORDS.has(words[0]) || READABLE_LAST_WORDS.has(words[last])) return false;
+  if (words[last] === 'name' && last > 0 && LABEL_NAME_WORDS.has(words[last - 1])) return false;
   if (words.some((w) => PERSONAL_WORDS.has(w))) return true;
   return words[last] === 'name' && words.slice(0, last).some((w) => PERSON_NAME_WORDS.has(w));
 }
 
+function isPhoneKey(key: string): boolean {
+  return isMaskedKey(key) && keyWords(key).some((w) => w === 'phone' || w === 'mobile');
+}
+
+/**
+ * Keys that are personal only in some records, told by another key of the same record: the title of an
+ * invoice (a person's name on a personal one; company titles are masked alike, so that no code decides),
+ * and the plain name of a record that carries a phone number (a staff member, a pick-up contact), while
+ * the "name" and "title" of goods, modules and tabs stay readable.
+ */
+const RECORD_KEYS: ReadonlyMap<string, (otherKey: string) => boolean> = new Map([
+  ['title', (k: string) => k === 'title_type'],
+  ['name', isPhoneKey],
+]);
+
+function isMaskedInRecord(key: string, recordKeys: readonly string[]): boolean {
+  const marks = RECORD_KEYS.get(key);
+  return marks !== undefined && recordKeys.some(marks);
+}
+
 /** A mainland mobile number standing on its own inside a text ("已发送至13812345678"). */
 const MOBILE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+/** The receiver a courier names inside a tracking text ("已签收，签收人：李秀英"). */
+const SIGNER_IN_TEXT = /(签收人\s*[：:]\s*)[^\s，。,.;；、"\\)）]+/g;
+
+function maskText(text: string): string {
+  return text.replace(MOBILE_IN_TEXT, '***').replace(SIGNER_IN_TEXT, '$1***');
+}
 
 /** Masks the values of secret and personal keys in a JSON text; text that is not JSON is masked by pattern. */
 export function maskSecrets(text: string): string {
   try {
     return JSON.stringify(maskValue(JSON.parse(text)));
   } catch {
-    return text
-      .replace(/("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(\.\d+)?)/g, (m, prefix, key) =>
-        isMaskedKey(key) ? `${prefix}"***"` : m,
-      )
-      .replace(MOBILE_IN_TEXT, '***');
+    return maskedPrefix(text, text.length);
   }
 }
 
 function maskValue(value: unknown): unknown {
-  if (typeof value === 'string') return value.replace(MOBILE_IN_TEXT, '***');
+  if (typeof value === 'string') return maskText(value);
   if (Array.isArray(value)) return value.map(maskValue);
   if (value !== null && typeof value === 'object') {
+    const keys = Object.keys(value);
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isMaskedKey(k) && v !== null ? '***' : maskValue(v);
+      const masked = isMaskedKey(k) || isMaskedInRecord(k, keys);
+      out[k] = masked && v !== null ? '***' : maskValue(v);
     }
     return out;
   }
@@ -246,35 +276,83 @@ function valueEnd(text: string, start: number, end: number): number {
   return i === text.length ? i : -1;
 }
 
+interface OpenRecord {
+  keys: string[];
+  /** Values of keys that are masked only when another key of the record says so. */
+  pending: { key: string; span: [number, number] }[];
+}
+
 /**
  * The first `end` characters with the value of every secret key masked, read by pattern so that a text
- * cut anywhere (or one that is not JSON) is masked too: a secret value that the cut splits shows nothing.
+ * cut anywhere (or one that is not JSON) is masked too: a secret value that the cut splits shows nothing,
+ * and neither does a value of a record that the cut leaves open before it shows what the record is.
  */
 function maskedPrefix(text: string, end: number): string {
-  const parts: string[] = [];
-  let copied = 0;
+  const spans: [number, number][] = [];
+  const open: OpenRecord[] = [];
+  const settle = (record: OpenRecord, complete: boolean) => {
+    for (const p of record.pending) {
+      if (!complete || isMaskedInRecord(p.key, record.keys)) spans.push(p.span);
+    }
+  };
   let i = 0;
   while (i < end) {
-    const open = text.indexOf('"', i);
-    if (open < 0 || open >= end) break;
-    const close = stringEnd(text, open, end);
+    const c = text.charCodeAt(i);
+    if (c === OPEN_BRACE || c === CLOSE_BRACE) {
+      if (c === OPEN_BRACE) open.push({ keys: [], pending: [] });
+      else {
+        const record = open.pop();
+        if (record) settle(record, true);
+      }
+      i++;
+      continue;
+    }
+    if (c !== QUOTE) {
+      i++;
+      continue;
+    }
+    const close = stringEnd(text, i, end);
     if (close < 0) break;
     const colon = skipBlanks(text, close, end);
-    if (colon >= end || text.charCodeAt(colon) !== COLON || !isMaskedKey(text.slice(open + 1, close - 1))) {
+    if (colon >= end || text.charCodeAt(colon) !== COLON) {
       i = close;
       continue;
     }
+    const key = text.slice(i + 1, close - 1);
+    const record = open.at(-1);
+    record?.keys.push(key);
     const start = skipBlanks(text, colon + 1, end);
     if (start >= end) break;
     if (text.startsWith('null', start)) {
       i = start + 4;
       continue;
     }
-    parts.push(text.slice(copied, start), '"***"');
+    const first = text.charCodeAt(start);
+    const masked = isMaskedKey(key);
+    const byRecord =
+      !masked &&
+      record !== undefined &&
+      RECORD_KEYS.has(key) &&
+      first !== OPEN_BRACE &&
+      first !== OPEN_BRACKET;
+    if (!masked && !byRecord) {
+      i = start;
+      continue;
+    }
     const stop = valueEnd(text, start, end);
-    copied = stop < 0 ? end : stop;
-    i = copied;
+    const span: [number, number] = [start, stop < 0 ? end : stop];
+    if (masked) spans.push(span);
+    else record?.pending.push({ key, span });
+    i = span[1];
+  }
+  for (const record of open) settle(record, false);
+  spans.sort((a, b) => a[0] - b[0]);
+  const parts: string[] = [];
+  let copied = 0;
+  for (const [start, stop] of spans) {
+    parts.push(text.slice(copied, start), '"***"');
+    copied = stop;
   }
   parts.push(text.slice(copied, end));
-  return parts.join('').replace(MOBILE_IN_TEXT, '***');
+  return maskText(parts.join(''));
 }

@@ -579,6 +579,28 @@ describe('networkImage', () => {
     expect(imgs[0]).toHaveAttribute('src', 'assets/images/icon_image_default.webp');
   });
 
+  it.each([
+    ['http://img.example.com/a.jpg'],
+    ['javascript:alert(1)'],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>'],
+    ['file:///data/user/0/a.jpg'],
+    ['content://media/external/images/1'],
+    ['//evil.example/a.png'],
+    ['upload/2023/10/a.jpg'],
+    ['assets/%2e%2e/index.html'],
+  ])('requests nothing for %s and shows the placeholder', (bad) => {
+    const { container } = render(
+      Tools.networkImage(bad, { placeholder: createElement('span', null, '无图') }),
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(container).toHaveTextContent('无图');
+  });
+
+  it('loads an asset of the app from where the app serves it', () => {
+    const { container } = render(Tools.networkImage('assets/images/a.webp'));
+    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/a.webp');
+  });
+
   it('does not request an empty address', () => {
     const { container } = render(
       Tools.networkImage('', { placeholder: createElement('span', null, '无图') }),

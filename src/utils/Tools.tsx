@@ -7,6 +7,7 @@ import { bytesToBase64 } from '@/utils/Base64';
 import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
+import { imageSource } from '@/widgets/image/imageSource';
 
 /** An amount as it comes from a record: a number, or a text holding one; absent counts as 0. */
 export type Amount = number | string | Decimal | null | undefined;
@@ -359,9 +360,13 @@ export class Tools {
     };
   }
 
-  /** A lazily loaded network picture that shows `placeholder` until it has loaded, and when it fails. */
+  /**
+   * A lazily loaded network picture that shows `placeholder` until it has loaded, and when it fails. The
+   * address is a server text: it is loaded only when `QZImage` would load it, else the placeholder shows.
+   */
   static networkImage(url: string | null | undefined, options: NetworkImageOptions = {}): ReactElement {
-    const src = url ?? '';
+    const source = imageSource(url);
+    const src = source.kind === 'network' || source.kind === 'asset' ? source.url : '';
     return <NetworkImage key={src} url={src} {...options} />;
   }
 

@@ -2,14 +2,25 @@ import { ImageViewer } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { imageSource } from '@/widgets/image/imageSource';
 import styles from './QZImageBrowsePage.module.css';
 
 type Props = RouterPageProps['QZImageBrowsePage'];
 
+/** The addresses `QZImage` would load; any other text shows nothing. */
+function shownUrls(imageUrls: readonly string[]): string[] {
+  return imageUrls.flatMap((path) => {
+    const source = imageSource(path);
+    return source.kind === 'network' || source.kind === 'asset' ? [source.url] : [];
+  });
+}
+
 /** Pictures one below the other, each as wide as the page; a tap opens it to zoom. */
 export default class QZImageBrowsePage extends BaseState<Props> {
+  private readonly _urls = shownUrls(this.props.imageUrls);
+
   private _zoom(index: number): void {
-    ImageViewer.Multi.show({ images: [...this.props.imageUrls], defaultIndex: index });
+    ImageViewer.Multi.show({ images: this._urls, defaultIndex: index });
   }
 
   override dispose(): void {
@@ -17,12 +28,11 @@ export default class QZImageBrowsePage extends BaseState<Props> {
   }
 
   override render(): ReactNode {
-    const { imageUrls } = this.props;
     return (
       <div className={styles.page} data-testid="image-browse-page">
         {this.myAppBar({ title: '禾维' })}
         <div className={styles.scroll}>
-          {imageUrls.map((url, i) => (
+          {this._urls.map((url, i) => (
             <button
               // Lists may hold the same picture twice.
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life

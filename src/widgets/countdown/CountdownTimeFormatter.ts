@@ -12,8 +12,9 @@ export const CountdownTimeFormatType = Object.freeze({
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
- * Splits a number of seconds into days, hours, minutes and seconds. A formatter writes its first field
- * with every larger unit carried into it (75 s in seconds is "75", not "15"), so that no format drops time.
+ * Splits a number of seconds into days, hours, minutes and seconds. A formatter joins its fields without
+ * leading zeros and carries every larger unit into its first field (75 s in seconds is "75", not "15"),
+ * so that no format drops time.
  */
 export abstract class QZTimeFormatter {
   days = 0;
@@ -40,24 +41,24 @@ export abstract class QZTimeFormatter {
   protected abstract _join(): string;
 }
 
-/** "1 1:01:01": days, a space, hours, then two-digit minutes and seconds. */
+/** "1 1:1:1": days, a space, hours:minutes:seconds. */
 export class CountdownTimeNormalFormatter extends QZTimeFormatter {
   protected _join(): string {
-    return `${this.days} ${this.hours}:${two(this.minutes)}:${two(this.seconds)}`;
+    return `${this.days} ${this.hours}:${this.minutes}:${this.seconds}`;
   }
 }
 
-/** "25:01:01": the days are carried into the hours. */
+/** "25:1:1": the days are carried into the hours. */
 export class CountdownTimeHmsFormatter extends QZTimeFormatter {
   protected _join(): string {
-    return `${this.days * 24 + this.hours}:${two(this.minutes)}:${two(this.seconds)}`;
+    return `${this.days * 24 + this.hours}:${this.minutes}:${this.seconds}`;
   }
 }
 
-/** "62:05": days and hours are carried into the minutes. */
+/** "62:5": days and hours are carried into the minutes. */
 export class CountdownTimeMsFormatter extends QZTimeFormatter {
   protected _join(): string {
-    return `${(this.days * 24 + this.hours) * 60 + this.minutes}:${two(this.seconds)}`;
+    return `${(this.days * 24 + this.hours) * 60 + this.minutes}:${this.seconds}`;
   }
 }
 

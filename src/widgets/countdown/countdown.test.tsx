@@ -25,13 +25,16 @@ describe('the four formats', () => {
     ['s', 75, '75'],
     ['s', 3, '3'],
     ['s', 90061, '90061'],
-    ['ms', 3725, '62:05'],
+    ['ms', 3725, '62:5'],
+    ['ms', 125, '2:5'],
     ['ms', 59, '0:59'],
-    ['hms', 3725, '1:02:05'],
-    ['hms', 90061, '25:01:01'],
-    ['dhms', 90061, '1 1:01:01'],
-    ['dhms', 59, '0 0:00:59'],
-    ['dhms', 0, '0 0:00:00'],
+    ['ms', 600, '10:0'],
+    ['hms', 3725, '1:2:5'],
+    ['hms', 90061, '25:1:1'],
+    ['hms', 36610, '10:10:10'],
+    ['dhms', 90061, '1 1:1:1'],
+    ['dhms', 59, '0 0:0:59'],
+    ['dhms', 0, '0 0:0:0'],
   ])('%s of %i seconds is %s', (type, seconds, text) => {
     expect(formatterFor(type).format(seconds)).toBe(text);
   });
@@ -39,7 +42,7 @@ describe('the four formats', () => {
   it('keeps the fields of the last split when given a negative count', () => {
     const f = formatterFor('hms');
     f.format(3725);
-    expect(f.format(-5)).toBe('1:02:05');
+    expect(f.format(-5)).toBe('1:2:5');
   });
 
   it.each([
@@ -96,11 +99,11 @@ describe('QZCountdownWidget', () => {
   it('counts toward its end instant: a pause in the background does not shift it', () => {
     const onEnd = vi.fn();
     render(<QZCountdownWidget seconds={3725} formatType="ms" onEnd={onEnd} textStyle={style} />);
-    expect(shown()).toBe('62:05');
+    expect(shown()).toBe('62:5');
     tick(5000);
-    expect(shown()).toBe('62:00');
+    expect(shown()).toBe('62:0');
     pauseInBackground(60_000);
-    expect(shown()).toBe('61:00');
+    expect(shown()).toBe('61:0');
     // A late timer is read against the clock, not counted as one second.
     act(() => vi.setSystemTime(Date.now() + 2500));
     tick(1000);
@@ -126,7 +129,7 @@ describe('QZCountdownWidget', () => {
         textStyle={style}
       />,
     );
-    expect(shown()).toBe('1 1:01:01');
+    expect(shown()).toBe('1 1:1:1');
   });
 
   it('stops its timer when removed', () => {

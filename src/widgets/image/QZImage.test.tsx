@@ -20,6 +20,12 @@ describe('imageSource', () => {
     ['assets/images/logo.webp', { kind: 'asset', url: '/assets/images/logo.webp', svg: false }],
     ['assets/images/arrow.svg', { kind: 'asset', url: '/assets/images/arrow.svg', svg: true }],
     ['assets/../index.html', { kind: 'refused', reason: 'path' }],
+    // The browser reads an escaped step as a step.
+    ['assets/%2e%2e/index.html', { kind: 'refused', reason: 'path' }],
+    ['assets/%2E%2E%2Findex.html', { kind: 'refused', reason: 'path' }],
+    ['assets/.%2e/.%2E/secret.svg', { kind: 'refused', reason: 'path' }],
+    ['assets/%zz.png', { kind: 'refused', reason: 'path' }],
+    ['assets/images/a%20b.webp', { kind: 'asset', url: '/assets/images/a%20b.webp', svg: false }],
     ['https://img.example.com/a.jpg', { kind: 'network', url: 'https://img.example.com/a.jpg', svg: false }],
     // The scheme is a scheme in any letter case.
     ['HTTPS://IMG.example.com/A.SVG', { kind: 'network', url: 'https://img.example.com/A.SVG', svg: true }],

@@ -51,8 +51,16 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
+// The browser resolves "%2e%2e" as "..", so the steps are checked as it will read them.
 function isAssetPath(path: string): boolean {
-  return path.startsWith(ASSET_PREFIX) && !path.split(/[/\\]/).includes('..');
+  if (!path.startsWith(ASSET_PREFIX)) return false;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  return !decoded.split(/[/\\]/).includes('..');
 }
 
 /** Where a development build may also load pictures from: the sandbox that serves the app itself. */
