@@ -256,7 +256,9 @@ test.describe('signed calls', () => {
     page,
     sandbox,
   }) => {
-    await app.open({ agreed: true });
+    // The count is the user's own: a gateway answers none without a login.
+    await app.loginAs('member');
+    await app.open();
     await expect(page.getByTestId('main-page')).toBeVisible();
     await expect
       .poll(async () => (await sandbox.requests()).map((r) => r.path))
