@@ -5,6 +5,20 @@ const DETAIL = '/commodity/product/queryVinoryProdDetails';
 const SECKILL = '/commodity/commodity/getSeckillCommodityDetail';
 const QR = '/commodity/product/getWeChatQrcode';
 const SETTLEMENT = '/order/order/orderSettlement';
+const RULES = '/promotion/promotionrule/queryPromotionRuleDetails';
+const REFRESH_FAILED = '刷新失败，请稍后重试';
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+/** Hides the app and brings it back: the page reloads on resume. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
 
 /** A screenshot kept with the test's report (and in QZ_SHOTS_DIR when set, to look at by hand). */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -133,6 +147,41 @@ test.describe('the self-run goods page', () => {
     await shot(page, testInfo, 'goods-detail-failed-reload');
   });
 
+  test('a reload that gets no reply keeps the goods on screen and says the refresh failed', async ({
+    app,
+    page,
+  }, testInfo) => {
+    const detail = await openFromHistory(app, '国窖1573');
+    await expect(detail.getByTestId('goods-detail-price')).toHaveText('会员价¥939');
+    await app.sandbox.script(DETAIL, { kind: 'http500' });
+    await leaveAndReturn(page);
+    await expect(toast(page, REFRESH_FAILED)).toBeVisible();
+    expect(await posted(app, DETAIL)).toHaveLength(2);
+    await expect(detail.getByTestId('goods-detail-price')).toHaveText('会员价¥939');
+    await expect(detail.getByRole('button', { name: '立即购买' })).toBeVisible();
+    await expect(detail.getByTestId('retry-view')).toHaveCount(0);
+    await expect(detail.getByTestId('loading-view')).toHaveCount(0);
+    await shot(page, testInfo, 'goods-detail-no-reply-reload');
+  });
+
+  test('the promotion rules offer a retry when they fail to load, not "暂无促销信息"', async ({
+    app,
+    page,
+  }, testInfo) => {
+    const detail = await openFromHistory(app, '国窖1573');
+    await app.sandbox.script(RULES, { kind: 'http500' });
+    await detail.getByTestId('promotion-row').filter({ hasText: '满赠' }).click();
+    const rules = page.getByTestId('promotion-rules');
+    const retry = rules.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(rules).not.toContainText('暂无促销信息');
+    await page.waitForTimeout(400);
+    await shot(page, testInfo, 'goods-detail-rules-failed');
+    await retry.click();
+    await expect(rules.getByTestId('rule-gift').first()).toBeVisible();
+    expect(await posted(app, RULES)).toHaveLength(2);
+  });
+
   test('a failed first load offers a retry that fills the page', async ({ app }) => {
     await app.loginAs('member');
     await app.open();
@@ -251,5 +300,37 @@ test.describe('the seckill goods page', () => {
     await page.waitForTimeout(1_500);
     expect(await posted(app, SECKILL)).toHaveLength(2);
     await shot(page, testInfo, 'seckill-ended-after-countdown');
+  });
+
+  test('a reload at the end of the countdown that fails keeps the sale on screen', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open();
+    const now = Date.now();
+    await app.sandbox.script(SECKILL, {
+      body: {
+        sku: 'MT-1935-500',
+        product_sale_name: '【10:00 场秒杀】茅台1935',
+        promotion_id: 801,
+        now_time: now,
+        end_time: now + 3_000,
+        seckill_status: 2,
+        sale_price: 89900,
+        origin_price: 109900,
+        inventory: 12,
+        max_num: 1,
+        commodity_images: [],
+      },
+    });
+    await app.sandbox.script(SECKILL, { kind: 'http500' });
+    const detail = await open(app, 801, 'MT-1935-500');
+    await expect(toast(page, REFRESH_FAILED)).toBeVisible({ timeout: 8_000 });
+    expect(await posted(app, SECKILL)).toHaveLength(2);
+    await expect(detail.getByText('【10:00 场秒杀】茅台1935')).toBeVisible();
+    await expect(detail.getByTestId('seckill-buy')).toBeVisible();
+    await expect(detail.getByTestId('retry-view')).toHaveCount(0);
+    await shot(page, testInfo, 'seckill-failed-reload');
   });
 });

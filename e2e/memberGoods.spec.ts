@@ -103,6 +103,20 @@ test.describe('member goods', () => {
     await shoot(page, testInfo, 'gift-wine-other-level');
   });
 
+  test('a failed first load offers a retry that fills the page', async ({ app, page }, testInfo) => {
+    await start(app, page, 'member', 7);
+    await app.sandbox.script('/commodity/product/queryVinoryMemberProdDetails', { kind: 'http500' });
+    await app.openRoute('MaoTaiGoodsDetailPage', { sku: 'MT-FT-2024-500' });
+    const detail = app.topRoute().getByTestId('member-goods-detail');
+    const retry = detail.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'member-goods-failed-first-load');
+    await retry.click();
+    await expect(detail.getByTestId('member-price')).toContainText('1,499');
+    await expect(detail.getByRole('button', { name: '立即购买' })).toBeVisible();
+  });
+
   test('a stored level below the paid ones offers the membership', async ({ app, page }) => {
     await start(app, page, 'newUser', 5);
     await app.openRoute('MaoTaiGoodsDetailPage', { sku: 'MT-FT-2024-500' });

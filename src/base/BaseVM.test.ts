@@ -1,6 +1,7 @@
+import { Toast } from 'antd-mobile';
 import { ViewConfig } from '@/config/ViewConfig';
 import { LogUtil } from '@/utils/LogUtil';
-import { BaseVM, type LoadOptions, type LoadOutcome } from './BaseVM';
+import { BaseVM, type LoadOptions, type LoadOutcome, loadStep, REFRESH_FAILED_TOAST } from './BaseVM';
 import { DataStatus, DataStatusModel } from './DataStatusModel';
 import { type Answer, ControlledFetch } from './testing/ControlledFetch';
 import { notifier } from './ValueNotifier';
@@ -13,6 +14,33 @@ class ListVM extends BaseVM {
     return this.load(this.status, () => this.server.fetch(), options);
   }
 }
+
+/** A page of two areas loaded together: a goods record and its reviews. */
+class PageVM extends BaseVM {
+  readonly goods = notifier(new DataStatusModel<{ name: string }>(DataStatus.loading));
+  readonly reviews = notifier(new DataStatusModel<string[]>(DataStatus.loading));
+  readonly goodsServer = new ControlledFetch<{ name: string }>();
+  readonly reviewServer = new ControlledFetch<string[]>();
+
+  loadPage(overlay = false): Promise<LoadOutcome[]> {
+    return this.loadAll(
+      [
+        loadStep(this.goods, () => this.goodsServer.fetch()),
+        loadStep(this.reviews, () => this.reviewServer.fetch()),
+      ],
+      { overlay },
+    );
+  }
+
+  reloadReviews(): Promise<LoadOutcome> {
+    return this.load(this.reviews, () => this.reviewServer.fetch());
+  }
+}
+
+// The toasts go through ViewConfig (which counts them) to a silent widget library.
+beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+});
 
 type Step = ['load'] | ['answer', number, Answer<string[]>] | ['dispose'];
 
@@ -101,5 +129,107 @@ describe('BaseVM.load', () => {
     void vm.reload({ isEmpty: (names) => names.every((n) => n === '') });
     await vm.server.answer(1, ok(''));
     expect(vm.status.value.status).toBe(DataStatus.empty);
+  });
+});
+
+describe('BaseVM.load: a failed reload over shown content', () => {
+  beforeEach(() => {
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+  });
+  /** A request client that toasts the server's refusal text, as the real one does, before giving nothing. */
+  const refused = (vm: ListVM, n: number) => {
+    ViewConfig.toast('服务繁忙，请稍后再试');
+    return vm.server.answer(n, 'nothing');
+  };
+
+  it.each<[string, string, string[], LoadOptions<string[]>, (vm: ListVM) => Promise<void>]>([
+    ['no reply', 'content', [REFRESH_FAILED_TOAST], {}, (vm) => vm.server.answer(2, 'nothing')],
+    ['an unreadable reply', 'content', [REFRESH_FAILED_TOAST], {}, (vm) => vm.server.answer(2, 'reject')],
+    [
+      'no reply to a quiet reload',
+      'content',
+      [REFRESH_FAILED_TOAST],
+      { showLoading: false },
+      (vm) => vm.server.answer(2, 'nothing'),
+    ],
+    ['a refusal the client told', 'content', ['服务繁忙，请稍后再试'], {}, (vm) => refused(vm, 2)],
+    ['no reply to a fresh load', 'retry', [], { fresh: true }, (vm) => vm.server.answer(2, 'nothing')],
+  ])('%s: the view shows the %s, toasts %j', async (_case, view, toasts, options, fail) => {
+    const vm = new ListVM();
+    void vm.reload();
+    await vm.server.answer(1, ok('a'));
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const reload = vm.reload(options);
+    expect(vm.status.value.view).toBe(options.fresh ? 'loading' : 'content');
+    await fail(vm);
+    expect(await reload).toBe('error');
+    expect([vm.status.value.view, vm.status.value.data]).toEqual([view, ['a']]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('toasts nothing for a failed first load: the retry view tells', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new ListVM();
+    void vm.reload();
+    await vm.server.answer(1, 'nothing');
+    expect(vm.status.value.view).toBe('retry');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('toasts nothing for a failure dropped by a newer load or by dispose', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new ListVM();
+    void vm.reload();
+    await vm.server.answer(1, ok('a'));
+    void vm.reload();
+    void vm.reload();
+    await vm.server.answer(2, 'nothing');
+    vm.dispose();
+    await vm.server.answer(3, 'nothing');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('BaseVM.loadAll', () => {
+  beforeEach(() => {
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+  });
+  it('fills each target from its own answer, in any order, and reports in step order', async () => {
+    const vm = new PageVM();
+    const all = vm.loadPage();
+    expect([vm.goods.value.view, vm.reviews.value.view]).toEqual(['loading', 'loading']);
+    await vm.reviewServer.answer(1, { value: [] });
+    await vm.goodsServer.answer(1, { value: { name: '茅台' } });
+    expect(await all).toEqual(['success', 'empty']);
+    expect([vm.goods.value.data, vm.reviews.value.view]).toEqual([{ name: '茅台' }, 'empty']);
+  });
+
+  it('keeps one ticket per target: a newer load of one area drops only that area of the batch', async () => {
+    const vm = new PageVM();
+    const all = vm.loadPage();
+    const newer = vm.reloadReviews();
+    await vm.reviewServer.answer(2, { value: ['新'] });
+    await vm.reviewServer.answer(1, { value: ['旧'] });
+    await vm.goodsServer.answer(1, { value: { name: '茅台' } });
+    expect([await all, await newer]).toEqual([['success', 'dropped'], 'success']);
+    expect([vm.goods.value.data?.name, vm.reviews.value.data]).toEqual(['茅台', ['新']]);
+  });
+
+  it('holds one overlay for the batch and toasts a failed reload of both areas once', async () => {
+    const show = vi.spyOn(ViewConfig, 'showLoading');
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new PageVM();
+    void vm.loadPage();
+    await vm.goodsServer.answer(1, { value: { name: '茅台' } });
+    await vm.reviewServer.answer(1, { value: ['好'] });
+    const again = vm.loadPage(true);
+    await vm.goodsServer.answer(2, 'nothing');
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    await vm.reviewServer.answer(2, 'reject');
+    expect(await again).toEqual(['error', 'error']);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect([vm.goods.value.view, vm.reviews.value.view]).toEqual(['content', 'content']);
+    expect(toast.mock.calls).toEqual([[REFRESH_FAILED_TOAST]]);
   });
 });

@@ -11,9 +11,20 @@ export interface LoadTicket {
   readonly current: boolean;
 }
 
+/** The one text of a failed reload that no one has told yet (a transport error, an unreadable reply). */
+export const REFRESH_FAILED_TOAST = '刷新失败，请稍后重试';
+
 export interface LoadOptions<T> {
-  /** Shows the loading status while the request runs (first loads and retries); default true. */
+  /**
+   * Sets the loading status while the request runs; default true. Content already shown stays on screen
+   * meanwhile (see `fresh`).
+   */
   showLoading?: boolean;
+  /**
+   * The loading view even over content shown (a new tab, filter or keyword): what was shown no longer
+   * counts, so a failure then offers the retry. Default false.
+   */
+  fresh?: boolean;
   /** Holds the app's loading overlay while the request runs; default false. */
   overlay?: boolean;
   /** Data that counts as a real empty answer; default: an empty list, map or text. */
@@ -47,6 +58,36 @@ export function holdLoadingOverlay(): () => void {
   };
 }
 
+/** One load of `BaseVM.loadAll`. */
+export interface LoadStep<T> {
+  target: ValueNotifier<DataStatusModel<T>>;
+  request: () => Promise<T | undefined>;
+  options?: Omit<LoadOptions<T>, 'overlay'>;
+}
+
+/** A load of `BaseVM.loadAll`, typed by its target. */
+export function loadStep<T>(
+  target: ValueNotifier<DataStatusModel<T>>,
+  request: () => Promise<T | undefined>,
+  options?: Omit<LoadOptions<T>, 'overlay'>,
+): LoadStep<T> {
+  return { target, request, options };
+}
+
+interface LoadResult {
+  outcome: LoadOutcome;
+  /** Failed while content was on screen: the user must be told, the content does not say it. */
+  failedOverContent: boolean;
+}
+
+/** Toasts the failure of reloads unless something (the request client's refusal text) was toasted since. */
+function failureNotice(): (failed: boolean) => void {
+  const before = ViewConfig.toastsShown;
+  return (failed) => {
+    if (failed && ViewConfig.toastsShown === before) ViewConfig.toast(REFRESH_FAILED_TOAST);
+  };
+}
+
 /** Base of the page view models: once disposed, answers that arrive late are dropped. */
 export abstract class BaseVM {
   disposed = false;
@@ -70,38 +111,77 @@ export abstract class BaseVM {
 
   /**
    * Runs one load into `target`: loading (when asked), then success with the data, empty for a real empty
-   * answer, or error when the request gave nothing or failed; the previous data stays in the record. The
-   * answer is dropped when a newer load into the same target was started or the view model was disposed.
-   * A rejected request is logged and ends as error; the overlay, when asked for, is released in every case.
+   * answer, or error when the request gave nothing or failed; the previous data stays in the record, and
+   * content already shown stays on screen. Such a failure over content is toasted (`REFRESH_FAILED_TOAST`)
+   * unless the request client already showed the server's message. The answer is dropped when a newer
+   * load into the same target was started or the view model was disposed. A rejected request is logged
+   * and ends as error; the overlay, when asked for, is released in every case.
    */
   protected async load<T>(
     target: ValueNotifier<DataStatusModel<T>>,
     request: () => Promise<T | undefined>,
-    { showLoading = true, overlay = false, isEmpty = isEmptyData }: LoadOptions<T> = {},
+    { overlay = false, ...options }: LoadOptions<T> = {},
   ): Promise<LoadOutcome> {
-    const ticket = this.takeTicket(target);
-    if (showLoading) target.value = target.value.loading();
+    const notice = failureNotice();
     const release = overlay ? holdLoadingOverlay() : undefined;
+    let result: LoadResult;
+    try {
+      result = await this._load(target, request, options);
+    } finally {
+      release?.();
+    }
+    notice(result.failedOverContent);
+    return result.outcome;
+  }
+
+  /**
+   * Runs the loads of one page together, each into its own target (a newer load into a target drops the
+   * older answer there only). One overlay, when asked for, spans them all, and failures over shown content
+   * are toasted once. The outcomes come in the order of the steps.
+   */
+  protected async loadAll<S extends readonly unknown[]>(
+    steps: { readonly [K in keyof S]: LoadStep<S[K]> },
+    { overlay = false }: { overlay?: boolean } = {},
+  ): Promise<LoadOutcome[]> {
+    const notice = failureNotice();
+    const release = overlay ? holdLoadingOverlay() : undefined;
+    let results: LoadResult[];
+    try {
+      results = await Promise.all(
+        (steps as readonly LoadStep<unknown>[]).map((s) => this._load(s.target, s.request, s.options ?? {})),
+      );
+    } finally {
+      release?.();
+    }
+    notice(results.some((r) => r.failedOverContent));
+    return results.map((r) => r.outcome);
+  }
+
+  private async _load<T>(
+    target: ValueNotifier<DataStatusModel<T>>,
+    request: () => Promise<T | undefined>,
+    { showLoading = true, fresh = false, isEmpty = isEmptyData }: Omit<LoadOptions<T>, 'overlay'>,
+  ): Promise<LoadResult> {
+    const ticket = this.takeTicket(target);
+    if (showLoading || fresh) target.value = target.value.loading({ fresh });
     let data: T | undefined;
     try {
       data = await request();
     } catch (e) {
       LogUtil.i(`加载失败：${describeFailure(e)}`);
       data = undefined;
-    } finally {
-      release?.();
     }
-    if (!ticket.current) return 'dropped';
+    if (!ticket.current) return { outcome: 'dropped', failedOverContent: false };
     if (data === undefined || data === null) {
       target.value = target.value.error();
-      return 'error';
+      return { outcome: 'error', failedOverContent: target.value.shown };
     }
     if (isEmpty(data)) {
       target.value = target.value.empty();
-      return 'empty';
+      return { outcome: 'empty', failedOverContent: false };
     }
     target.value = target.value.success(data);
-    return 'success';
+    return { outcome: 'success', failedOverContent: false };
   }
 
   /** Releases the view model's values, timers and subscriptions; overrides call it. */

@@ -23,6 +23,45 @@ describe('DataStatusModel', () => {
     expect([s.status, s.data]).toEqual([DataStatus.success, undefined]);
   });
 
+  type Move = 'loading' | 'fresh' | 'success' | 'error' | 'empty';
+  const apply = (m: DataStatusModel<string[]>, move: Move) =>
+    move === 'fresh'
+      ? m.loading({ fresh: true })
+      : move === 'success'
+        ? m.success(['a'])
+        : move === 'loading'
+          ? m.loading()
+          : move === 'error'
+            ? m.error()
+            : m.empty();
+
+  it.each<[string, Move[], string, string]>([
+    ['before any answer', [], 'loading', 'loading'],
+    ['a failed first load', ['error'], 'retry', 'normal'],
+    ['a retry of a failed first load', ['error', 'loading'], 'loading', 'loading'],
+    ['a success', ['success'], 'content', 'done'],
+    ['a reload over content', ['success', 'loading'], 'content', 'done'],
+    ['a failed reload over content', ['success', 'loading', 'error'], 'content', 'done'],
+    ['two failed reloads over content', ['success', 'error', 'loading', 'error'], 'content', 'done'],
+    ['a fresh load over content', ['success', 'fresh'], 'loading', 'loading'],
+    ['a failed fresh load over content', ['success', 'fresh', 'error'], 'retry', 'normal'],
+    ['a real empty answer', ['success', 'empty'], 'empty', 'normal'],
+    ['a failed reload after an empty answer', ['success', 'empty', 'loading', 'error'], 'retry', 'normal'],
+    ['a success after a failed first load', ['error', 'success'], 'content', 'done'],
+  ])('%s draws the %s (%s in three steps)', (_case, moves, view, steps) => {
+    const model = moves.reduce(apply, new DataStatusModel<string[]>(DataStatus.loading));
+    expect([model.view, model.loadingStatus.name, LoadingStatusNotifier.of(model).status.name]).toEqual([
+      view,
+      steps,
+      steps,
+    ]);
+  });
+
+  it('counts a record made as a success as shown', () => {
+    expect(new DataStatusModel(DataStatus.success, ['a']).error().view).toBe('content');
+    expect(new DataStatusModel(DataStatus.empty).error().view).toBe('retry');
+  });
+
   it('orders the members as views compare them', () => {
     expect(DataStatus.values.map((s) => `${s.index}:${s.name}`)).toEqual([
       '0:empty',

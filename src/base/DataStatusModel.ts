@@ -21,37 +21,68 @@ export class DataStatus {
   }
 }
 
-/** An immutable load state: every change is a new record, so setting it always redraws. */
+/** What a loaded area draws for its state. */
+export type DataStatusViewKind = 'content' | 'loading' | 'retry' | 'empty';
+
+/**
+ * An immutable load state: every change is a new record, so setting it always redraws. `shown` tells that
+ * the content of a success is on screen: it stays up while a reload runs and after a reload fails, so a
+ * failure never takes away what the user was reading. Only a real empty answer, or a load that asks for
+ * a fresh start (`loading({ fresh: true })`), clears it.
+ */
 export class DataStatusModel<T> {
   readonly status: DataStatus;
   readonly data: T | undefined;
   readonly message: string | undefined;
+  readonly shown: boolean;
 
-  constructor(status: DataStatus, data?: T, message?: string) {
+  constructor(status: DataStatus, data?: T, message?: string, shown = status === DataStatus.success) {
     this.status = status;
     this.data = data;
     this.message = message;
+    this.shown = shown;
   }
 
-  loading(): DataStatusModel<T> {
-    return new DataStatusModel(DataStatus.loading, this.data, this.message);
+  /** `fresh`: what was shown no longer answers the question (another tab, filter): show the loading view. */
+  loading({ fresh = false }: { fresh?: boolean } = {}): DataStatusModel<T> {
+    return new DataStatusModel(DataStatus.loading, this.data, this.message, this.shown && !fresh);
   }
 
   success(data?: T): DataStatusModel<T> {
-    return new DataStatusModel(DataStatus.success, data, this.message);
+    return new DataStatusModel(DataStatus.success, data, this.message, true);
   }
 
   error(message?: string): DataStatusModel<T> {
-    return new DataStatusModel(DataStatus.error, this.data, message);
+    return new DataStatusModel(DataStatus.error, this.data, message, this.shown);
   }
 
   empty(): DataStatusModel<T> {
     return new DataStatusModel<T>(DataStatus.empty);
   }
+
+  /** The content for a success and for a reload (running or failed) over shown content; else by status. */
+  get view(): DataStatusViewKind {
+    if (this.status === DataStatus.success || this.shown) return 'content';
+    if (this.status === DataStatus.error) return 'retry';
+    if (this.status === DataStatus.empty) return 'empty';
+    return 'loading';
+  }
+
+  /** The same state in the three steps of a page built from several values. */
+  get loadingStatus(): LoadingStatus {
+    return LoadingStatus.of(this);
+  }
 }
 
 /** The load state of a page built from several observable values. */
 export class LoadingStatus {
+  /** A load state seen in three steps: the content, the loading view, or nothing (empty, failed). */
+  static of(model: DataStatusModel<unknown>): LoadingStatus {
+    const view = model.view;
+    if (view === 'content') return LoadingStatus.done;
+    return view === 'loading' ? LoadingStatus.loading : LoadingStatus.normal;
+  }
+
   static readonly normal = new LoadingStatus('normal', 0);
   static readonly loading = new LoadingStatus('loading', 1);
   static readonly done = new LoadingStatus('done', 2);
@@ -73,6 +104,10 @@ export class LoadingStatus {
 
 export class LoadingStatusNotifier {
   constructor(readonly status: LoadingStatus) {}
+
+  static of(model: DataStatusModel<unknown>): LoadingStatusNotifier {
+    return new LoadingStatusNotifier(LoadingStatus.of(model));
+  }
 
   loading(): LoadingStatusNotifier {
     return new LoadingStatusNotifier(LoadingStatus.loading);

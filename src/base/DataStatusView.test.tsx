@@ -8,11 +8,18 @@ import { notifier } from './ValueNotifier';
 describe('DataStatusView', () => {
   const start = new DataStatusModel<string[]>(DataStatus.loading);
 
+  const shown = start.success(['茅台']);
+
   it.each<[string, DataStatusModel<string[]>, string]>([
     ['loading', start, 'loading-view'],
-    ['success', start.success(['茅台']), 'content'],
+    ['success', shown, 'content'],
     ['error', start.error(), 'retry-view'],
     ['empty', start.empty(), 'empty-view'],
+    ['a reload over content', shown.loading(), 'content'],
+    ['a failed reload over content', shown.loading().error(), 'content'],
+    ['a fresh load over content', shown.loading({ fresh: true }), 'loading-view'],
+    ['a failed fresh load over content', shown.loading({ fresh: true }).error(), 'retry-view'],
+    ['a failed reload after an empty answer', shown.empty().loading().error(), 'retry-view'],
   ])('%s shows its view', (_case, model, testId) => {
     render(
       <DataStatusView status={notifier(model)} onRetry={() => {}}>
@@ -20,6 +27,9 @@ describe('DataStatusView', () => {
       </DataStatusView>,
     );
     expect(screen.getByTestId(testId)).toBeInTheDocument();
+    const others = ['loading-view', 'content', 'retry-view', 'empty-view'].filter((id) => id !== testId);
+    expect(others.filter((id) => screen.queryByTestId(id) !== null)).toEqual([]);
+    if (testId === 'content') expect(screen.getByTestId('content')).toHaveTextContent('茅台');
   });
 
   it('follows the notifier and retries with "点击重试"', () => {

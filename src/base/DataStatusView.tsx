@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { DataStatus, type DataStatusModel } from './DataStatusModel';
+import type { DataStatusModel } from './DataStatusModel';
 import { LoadingWidget, type Padding } from './LoadingWidget';
 import type { ValueNotifier } from './ValueNotifier';
 
@@ -9,7 +9,7 @@ export const RETRY_TEXT = '点击重试';
 
 export interface DataStatusViewProps<T> {
   status: ValueNotifier<DataStatusModel<T>>;
-  /** The content, drawn for `success` with the record's data. */
+  /** The content, drawn with the record's data for `success` and over a reload once shown. */
   children: (data: T | undefined) => ReactNode;
   /** Repeats the load; without it the retry view has no button. */
   onRetry?: () => void;
@@ -37,16 +37,16 @@ function DataStatusViewImpl<T>({
   loadingWidget = sharedWidget,
 }: DataStatusViewProps<T>): ReactNode {
   const model = status.value;
-  switch (model.status) {
-    case DataStatus.success:
+  switch (model.view) {
+    case 'content':
       return children(model.data);
-    case DataStatus.error:
+    case 'retry':
       return loadingWidget.statusWidget({
         btnText: onRetry === undefined ? '' : retryText,
         onTap: onRetry,
         padding: retryPadding,
       });
-    case DataStatus.empty:
+    case 'empty':
       return emptyView ?? loadingWidget.initEmptyView('暂无数据');
     default:
       return loadingView ?? loadingWidget.initLoading();
@@ -54,7 +54,8 @@ function DataStatusViewImpl<T>({
 }
 
 /**
- * A loaded area by its status: the content on success, the retry view ("点击重试") on error, the empty
- * view after an empty answer and the loading view otherwise. Redraws when the status changes.
+ * A loaded area by its status: the content on success, and also while a reload runs or after it failed
+ * once content was shown; the retry view ("点击重试") after a failure when nothing was shown; the empty view
+ * after a real empty answer; the loading view otherwise. Redraws when the status changes.
  */
 export const DataStatusView = observer(DataStatusViewImpl) as <T>(props: DataStatusViewProps<T>) => ReactNode;

@@ -1,6 +1,8 @@
+import { Toast } from 'antd-mobile';
+import { ViewConfig } from '@/config/ViewConfig';
 import { LogUtil } from '@/utils/LogUtil';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import type { LoadOutcome } from './BaseVM';
+import { type LoadOutcome, REFRESH_FAILED_TOAST } from './BaseVM';
 import { DataStatus } from './DataStatusModel';
 import { PageCompletion, PagedListVM, REFRESH_HEADER_HOLD_MS } from './PagedListVM';
 import { type Answer, ControlledFetch } from './testing/ControlledFetch';
@@ -222,6 +224,42 @@ describe('PagedListVM: reply sequences', () => {
       'success',
     ]);
     expect(server.args[0]).toEqual([1, 3]);
+  });
+});
+
+describe('PagedListVM: a failed refresh over rows', () => {
+  beforeEach(() => {
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+    vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+  });
+
+  it.each<[string, 'refresh' | 'first', boolean, string, string[]]>([
+    ['a pull-down with no reply', 'refresh', false, 'success', [REFRESH_FAILED_TOAST]],
+    ['a pull-down the server refused', 'refresh', true, 'success', ['服务繁忙，请稍后再试']],
+    ['a refresh asking for the loading view', 'first', false, 'error', []],
+  ])('%s', async (_case, kind, told, status, toasts) => {
+    const { server, list, rows } = fixture();
+    void list.refresh({ showLoading: true });
+    await server.answer(1, rows(1, 3));
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    void list.refresh({ showLoading: kind === 'first' });
+    if (told) ViewConfig.toast('服务繁忙，请稍后再试');
+    await server.answer(2, 'nothing');
+    expect([list.status.value.status.name, summary(list.rows.value)]).toEqual([status, 'r1p1×3']);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('toasts nothing over the empty view or a failed first load', async () => {
+    const { server, list, rows } = fixture();
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    void list.refresh();
+    await server.answer(1, 'nothing');
+    void list.refresh();
+    await server.answer(2, rows(2, 0));
+    void list.refresh();
+    await server.answer(3, 'nothing');
+    expect(list.status.value.view).toBe('empty');
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

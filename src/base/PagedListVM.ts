@@ -1,6 +1,7 @@
+import { ViewConfig } from '@/config/ViewConfig';
 import { LogUtil } from '@/utils/LogUtil';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import { BaseVM, describeFailure, type LoadOutcome } from './BaseVM';
+import { BaseVM, describeFailure, type LoadOutcome, REFRESH_FAILED_TOAST } from './BaseVM';
 import { DataStatus, DataStatusModel } from './DataStatusModel';
 import { notifier } from './ValueNotifier';
 
@@ -54,8 +55,9 @@ const PAGE_CHANNEL = 'page';
 /**
  * A paged list: pull-down refresh and load-more. The next page index is committed only once its rows are
  * applied; a refresh supersedes whatever is in flight (stale answers are dropped); a failure keeps the
- * rows shown and the next attempt asks for the same page; `empty` follows only a real empty first page,
- * and a failed first load (or a failed refresh asked to show loading) ends as `error`.
+ * rows shown (a failed refresh over rows is toasted unless the server's message was) and the next attempt
+ * asks for the same page; `empty` follows only a real empty first page, and a failed first load (or a
+ * failed refresh asked to show loading) ends as `error`.
  */
 export class PagedListVM<T, R = unknown> extends BaseVM {
   /** The rows shown, in server order. */
@@ -120,7 +122,8 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
     this.refreshing.value = true;
     if (header) this._showHeader('refreshing');
     else if (this.header.value === 'refreshing') this._showHeader('idle');
-    if (showLoading) this.status.value = this.status.value.loading();
+    if (showLoading) this.status.value = this.status.value.loading({ fresh: true });
+    const told = ViewConfig.toastsShown;
     const reply = await this._fetch(this._firstPage);
     if (!ticket.current) return 'dropped';
     this.refreshing.value = false;
@@ -128,6 +131,9 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
       const shown = this.status.value.status;
       if (showLoading || (shown !== DataStatus.success && shown !== DataStatus.empty)) {
         this.status.value = this.status.value.error();
+      } else if (shown === DataStatus.success && ViewConfig.toastsShown === told) {
+        // The rows stay: only a toast (and the pull header) says the refresh failed.
+        ViewConfig.toast(REFRESH_FAILED_TOAST);
       }
       if (header) this._showHeader('failed');
       return 'error';

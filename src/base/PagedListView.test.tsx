@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { LogUtil } from '@/utils/LogUtil';
+import { REFRESH_FAILED_TOAST } from './BaseVM';
 import { PagedListView } from './PagedListView';
 import { PagedListVM } from './PagedListVM';
 import { ControlledFetch } from './testing/ControlledFetch';
@@ -78,6 +80,19 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('refresh-header')).toHaveTextContent('加载中...');
     await answer(2, ['汾酒']);
     expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新成功！');
+  });
+
+  it('keeps the rows after a failed refresh and says "刷新失败" in the header', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    const { list, answer, rows } = fixture();
+    act(() => void list.refresh());
+    await answer(1, ['茅台', '五粮液']);
+    act(() => void list.requestRefresh());
+    await answer(2, 'nothing');
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新失败');
+    expect(rows()).toEqual(['茅台', '五粮液']);
+    expect(screen.queryByTestId('retry-view')).toBeNull();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: REFRESH_FAILED_TOAST }));
   });
 
   it('keeps only the rows near the screen in the virtual mode', async () => {

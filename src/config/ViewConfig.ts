@@ -55,12 +55,19 @@ class LoadingState {
 export const loadingState = new LoadingState();
 
 let successTimer: ReturnType<typeof setTimeout> | undefined;
+let toastsShown = 0;
 
 export class ViewConfig {
   /** Shows a toast for a non-empty text; otherwise nothing. */
   static toast(text?: string | null): void {
     if (text === undefined || text === null || text === '') return;
+    toastsShown++;
     Toast.show({ content: text, position: 'center', duration: 2000 });
+  }
+
+  /** How many toasts have gone up: a load tells from it whether its failure was already told. */
+  static get toastsShown(): number {
+    return toastsShown;
   }
 
   /** Shows the loading overlay (a spinner over a mask that blocks taps): one hold, until `dismissLoading`. */

@@ -286,11 +286,30 @@ describe('promotion rule sheet', () => {
       'an empty rule list',
       async () => GoodsPromotionRulesRsp.fromJson({ promotion_rule_detail: { rule_detail_list: [] } }),
     ],
-    ['a failed request', async () => undefined],
+    ['an answer without rules', async () => GoodsPromotionRulesRsp.fromJson({})],
   ])('shows "暂无促销信息" after %s', async (_name, answer) => {
     vi.spyOn(promotionApi, 'getPromotionRuleDetails').mockImplementation(answer);
     render(sheet({ promotionId: 5, sku: 'A1' }));
     await waitFor(() => expect(screen.getByText('暂无促销信息')).toBeTruthy());
+  });
+
+  it('offers a retry after a failed request, not the empty text, and shows the rules it brings', async () => {
+    const ask = vi
+      .spyOn(promotionApi, 'getPromotionRuleDetails')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(
+        GoodsPromotionRulesRsp.fromJson({
+          promotion_rule_detail: {
+            promotion_type_name: '满赠',
+            rule_detail_list: [{ rule_desc: '满2瓶赠1' }],
+          },
+        }),
+      );
+    render(sheet({ promotionId: 5, sku: 'A1' }));
+    fireEvent.click(await screen.findByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(screen.getByText('满2瓶赠1')).toBeTruthy());
+    expect(screen.queryByText('暂无促销信息')).toBeNull();
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
 import { QZColors } from '@/constants/QZStyle';
-import { GoodsPromotionRuleReq } from '@/model/req/goodsDetail/GoodsPromotionRuleReq';
 import type {
   GoodsPromotionGiftGoodsBean,
   GoodsPromotionRuleBean,
   GoodsPromotionRuleDetailsBean,
 } from '@/model/rsp/goodsDetail/GoodsPromotionRulesRsp';
-import { promotionApi } from '@/networking/api/promotionApi';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZRouter } from '@/utils/QZRouter';
 import { Tools } from '@/utils/Tools';
@@ -17,6 +16,7 @@ import { QZImage } from '@/widgets/image/QZImage';
 import { QZText } from '@/widgets/text/QZText';
 import { Assets, GoodsDetailAsset } from './GoodsDetailAssets';
 import styles from './GoodsDetailSheets.module.css';
+import { GoodsPromotionRuleDetailsVM } from './GoodsPromotionRuleDetailsVM';
 import { SheetTitleBar } from './GoodsServiceOptionsDialog';
 
 export interface GoodsPromotionRuleDetailsPageProps {
@@ -26,22 +26,13 @@ export interface GoodsPromotionRuleDetailsPageProps {
   onClose: () => void;
 }
 
-interface State {
-  loaded: boolean;
-}
-
-/** True when there is no rule to show. */
-export function isRuleListEmpty(details: GoodsPromotionRuleDetailsBean | undefined): boolean {
-  return (details?.rule_detail_list?.length ?? 0) === 0;
-}
-
 /** "促销活动": the rules of one promotion and their gifts, loaded once when opened. */
-export class GoodsPromotionRuleDetailsPage extends BaseState<GoodsPromotionRuleDetailsPageProps, State> {
-  override state: State = { loaded: false };
-  readonly sku = this.props.sku;
-  readonly promotionId = this.props.promotionId;
-  ruleDetails = this.props.ruleDetails;
-  private _wait: ReturnType<typeof setTimeout> | undefined;
+export class GoodsPromotionRuleDetailsPage extends BaseState<GoodsPromotionRuleDetailsPageProps> {
+  readonly vm = new GoodsPromotionRuleDetailsVM(
+    this.props.sku,
+    this.props.promotionId,
+    this.props.ruleDetails,
+  );
 
   protected override get listensToLogout(): boolean {
     return false;
@@ -70,28 +61,11 @@ export class GoodsPromotionRuleDetailsPage extends BaseState<GoodsPromotionRuleD
   }
 
   override myInitState(): void {
-    if (this.promotionId === undefined && this.sku === undefined) {
-      this._wait = setTimeout(() => this.safeSetState({ loaded: true }), 100);
-      return;
-    }
-    void this._fetchRuleDetails();
+    this.vm.start();
   }
 
   override dispose(): void {
-    clearTimeout(this._wait);
-  }
-
-  private async _fetchRuleDetails(): Promise<void> {
-    try {
-      const rsp = await promotionApi.getPromotionRuleDetails(
-        new GoodsPromotionRuleReq({ promotionId: this.promotionId, sku: this.sku }),
-      );
-      if (rsp !== undefined) this.ruleDetails = rsp.promotion_rule_detail;
-    } catch (e) {
-      console.debug(`促销规则读取失败：${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      this.safeSetState({ loaded: true });
-    }
+    this.vm.dispose();
   }
 
   private _ruleGiftWidget(gift: GoodsPromotionGiftGoodsBean, key: string): ReactNode {
@@ -119,11 +93,15 @@ export class GoodsPromotionRuleDetailsPage extends BaseState<GoodsPromotionRuleD
     );
   }
 
-  private _ruleItem(rule: GoodsPromotionRuleBean, i: number): ReactNode {
+  private _ruleItem(
+    details: GoodsPromotionRuleDetailsBean,
+    rule: GoodsPromotionRuleBean,
+    i: number,
+  ): ReactNode {
     return (
       <div className={styles.rule} key={`${i}-${rule.rule_id ?? ''}`}>
         <div className={styles.ruleLine}>
-          <span className={styles.ruleTag}>{this.ruleDetails?.promotion_type_name ?? ''}</span>
+          <span className={styles.ruleTag}>{details.promotion_type_name ?? ''}</span>
           <span className={styles.ruleDesc}>{rule.rule_desc ?? ''}</span>
         </div>
         {rule.giftList.map((g, j) => this._ruleGiftWidget(g, `${j}-${g.sku ?? ''}`))}
@@ -132,10 +110,23 @@ export class GoodsPromotionRuleDetailsPage extends BaseState<GoodsPromotionRuleD
   }
 
   private _body(): ReactNode {
-    if (!this.state.loaded) return this.loadingWidget.initLoading({ padding: 24 });
-    if (isRuleListEmpty(this.ruleDetails)) return <p className={styles.empty}>暂无促销信息</p>;
     return (
-      <div className={styles.rules}>{this.ruleDetails?.ruleList.map((r, i) => this._ruleItem(r, i))}</div>
+      <DataStatusView
+        status={this.vm.rules}
+        onRetry={() => void this.vm.fetchRuleDetails()}
+        loadingView={this.loadingWidget.initLoading({ padding: 24 })}
+        retryPadding={{ top: 24 }}
+        emptyView={<p className={styles.empty}>暂无促销信息</p>}
+        loadingWidget={this.loadingWidget}
+      >
+        {(details) =>
+          details === undefined ? null : (
+            <div className={styles.rules}>
+              {details.ruleList.map((r, i) => this._ruleItem(details, r, i))}
+            </div>
+          )
+        }
+      </DataStatusView>
     );
   }
 

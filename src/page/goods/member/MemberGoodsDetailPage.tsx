@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
@@ -59,7 +60,7 @@ class MemberGoodsDetailPageImpl extends BaseState<Props, State> {
   }
 
   private async _shareGoods(): Promise<void> {
-    const d = this.vm.detail.value;
+    const d = this.vm.goods;
     if (d === undefined) return;
     QZCollectionApi.createPoster(d.sku_name ?? '', this.props.sku, this.props.kind.posterType);
     const config = await GoodsShareConfig.init(
@@ -134,18 +135,25 @@ class MemberGoodsDetailPageImpl extends BaseState<Props, State> {
 
   private _content(): ReactNode {
     const vm = this.vm;
-    if (!vm.loaded.value) {
-      return this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding });
-    }
-    const d = vm.detail.value;
-    if (d === undefined) return null;
     return (
-      <>
-        <div className={styles.list} ref={this.scrollerRef} data-testid="member-goods-list">
-          {this._sections(d)}
-        </div>
-        {this._bottomToolbar(d)}
-      </>
+      <DataStatusView
+        status={vm.detail}
+        onRetry={() => void vm.fetchGoodsDetails()}
+        loadingView={this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding })}
+        retryPadding={GoodsDetailComponent.loadingPadding}
+        loadingWidget={this.loadingWidget}
+      >
+        {(d) =>
+          d === undefined ? null : (
+            <>
+              <div className={styles.list} ref={this.scrollerRef} data-testid="member-goods-list">
+                {this._sections(d)}
+              </div>
+              {this._bottomToolbar(d)}
+            </>
+          )
+        }
+      </DataStatusView>
     );
   }
 

@@ -1,3 +1,4 @@
+import { ViewConfig } from '@/config/ViewConfig';
 import { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { QZRouter } from '@/utils/QZRouter';
@@ -77,5 +78,18 @@ describe('the member goods page', () => {
     expect([vm.quantity.value, vm.quantity.stock, vm.quantity.limit]).toEqual([1, 5, 1]);
     vm.goOn();
     expect(open).toHaveBeenCalledWith('joinMemberSendWine', 'JNC-SJJ-500', 1);
+  });
+
+  it('offers the retry after a failed first load, and keeps the goods and quantity when a reload fails', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const ask = vi.spyOn(goodsApi, 'getMaoTaiDetail').mockResolvedValueOnce(undefined);
+    const vm = new MemberGoodsDetailVM('JNC-SJJ-500', GIFT_WINE);
+    await vm.fetchGoodsDetails();
+    expect(vm.detail.value.view).toBe('retry');
+    await vm.fetchGoodsDetails();
+    ask.mockRejectedValueOnce(new Error('body: expected a map'));
+    await vm.fetchGoodsDetails();
+    expect([vm.detail.value.view, vm.goods?.sku_name, vm.quantity.limit]).toEqual(['content', '赠酒', 1]);
+    expect(toast.mock.calls).toEqual([['刷新失败，请稍后重试']]);
   });
 });

@@ -1,8 +1,8 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { LogUtil } from '@/utils/LogUtil';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
 import type { ActivityGoodsConfirmOrderType } from '@/utils/RouterPageProps';
@@ -57,8 +57,8 @@ export const GIFT_WINE: MemberGoodsKind = {
 
 /** A member goods page: the detail, whether the user is a paid member, the quantity and the way on. */
 export class MemberGoodsDetailVM extends BaseVM {
-  readonly detail = notifier<GoodsDetailRsp | undefined>(undefined);
-  readonly loaded = notifier(false);
+  /** The detail's load state; a failed reload keeps the detail shown on screen. */
+  readonly detail = notifier(new DataStatusModel<GoodsDetailRsp>(DataStatus.loading));
   readonly isMember = notifier(false);
   readonly quantity = new NumOperateButtonController(1);
 
@@ -83,22 +83,26 @@ export class MemberGoodsDetailVM extends BaseVM {
     if (!this.disposed) this.isMember.value = PAID_LEVELS.includes(level);
   }
 
+  /** The detail shown, if any. */
+  get goods(): GoodsDetailRsp | undefined {
+    return this.detail.value.data;
+  }
+
   async fetchGoodsDetails(): Promise<void> {
-    let rsp: GoodsDetailRsp | undefined;
-    try {
-      rsp = await goodsApi.getMaoTaiDetail({ sku: this.sku });
-    } catch (e) {
-      LogUtil.i(`会员商品详情加载失败：${describeFailure(e)}`);
-    }
-    if (this.disposed) return;
-    if (rsp !== undefined) {
-      rsp.createUIData({ isMemberDay: false });
-      this.quantity.stock = rsp.stock_num ?? 0;
-      this.quantity.limit = this.kind.limitOf(rsp);
-      this.quantity.value = 1;
-    }
-    this.detail.value = rsp;
-    this.loaded.value = true;
+    const outcome = await this.load(
+      this.detail,
+      async () => {
+        const rsp = await goodsApi.getMaoTaiDetail({ sku: this.sku });
+        rsp?.createUIData({ isMemberDay: false });
+        return rsp;
+      },
+      { isEmpty: () => false },
+    );
+    const rsp = this.goods;
+    if (outcome !== 'success' || rsp === undefined) return;
+    this.quantity.stock = rsp.stock_num ?? 0;
+    this.quantity.limit = this.kind.limitOf(rsp);
+    this.quantity.value = 1;
   }
 
   openMemberCentre(): void {

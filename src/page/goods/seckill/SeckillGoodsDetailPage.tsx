@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { DataStatusView } from '@/base/DataStatusView';
 import type { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
 import { SeckillStatus } from '@/model/rsp/seckill/SeckillStatus';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -145,23 +146,25 @@ class SeckillGoodsDetailPage extends BaseLifecycleState<Props, State> {
 
   private _content(): ReactNode {
     const vm = this.vm;
-    if (!vm.loaded.value)
-      return this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding });
-    const d = vm.detail.value;
-    if (d === undefined) {
-      return this.loadingWidget.statusWidget({
-        btnText: '点击重试',
-        onTap: () => void vm.fetchDetails(),
-        padding: GoodsDetailComponent.loadingPadding,
-      });
-    }
     return (
-      <>
-        <div className={styles.list} ref={this.scrollerRef} data-testid="seckill-detail-list">
-          {this._createContentWidget(d)}
-        </div>
-        {this._bottomToolbar(d)}
-      </>
+      <DataStatusView
+        status={vm.detail}
+        onRetry={() => void vm.fetchDetails()}
+        loadingView={this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding })}
+        retryPadding={GoodsDetailComponent.loadingPadding}
+        loadingWidget={this.loadingWidget}
+      >
+        {(d) =>
+          d === undefined ? null : (
+            <>
+              <div className={styles.list} ref={this.scrollerRef} data-testid="seckill-detail-list">
+                {this._createContentWidget(d)}
+              </div>
+              {this._bottomToolbar(d)}
+            </>
+          )
+        }
+      </DataStatusView>
     );
   }
 

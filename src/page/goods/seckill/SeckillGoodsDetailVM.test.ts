@@ -110,18 +110,29 @@ describe('SeckillGoodsDetailVM', () => {
     vm.countdownEnded(deadline);
     expect(details.calls).toHaveLength(2);
     await details.answer(2, { value: rsp({ seckill_status: 3 }) });
-    await vi.waitFor(() => expect(vm.detail.value?.seckill_status).toBe(3));
+    await vi.waitFor(() => expect(vm.goods?.seckill_status).toBe(3));
     expect(vm.deadline.value).toBeUndefined();
     vm.countdownEnded(undefined);
     expect(details.calls).toHaveLength(2);
   });
 
-  it('keeps the shown detail when a reload fails', async () => {
+  it('keeps the shown detail and its deadline when a reload fails, and toasts the failure', async () => {
     const { vm, load } = fixture();
     await load(1, {});
+    const deadline = vm.deadline.value;
     await load(2, 'nothing');
-    expect(vm.detail.value?.product_sale_name).toBe('秒杀 茅台1935');
-    expect(vm.loaded.value).toBe(true);
+    expect([vm.detail.value.view, vm.goods?.product_sale_name]).toEqual(['content', '秒杀 茅台1935']);
+    expect(vm.deadline.value).toBe(deadline);
+    expect(ViewConfig.toast).toHaveBeenCalledWith('刷新失败，请稍后重试');
+  });
+
+  it('offers the retry after a failed first load, and fills the page from it', async () => {
+    const { vm, load } = fixture();
+    await load(1, 'nothing');
+    expect([vm.detail.value.view, vm.deadline.value]).toEqual(['retry', undefined]);
+    expect(ViewConfig.toast).not.toHaveBeenCalled();
+    await load(2, {});
+    expect([vm.detail.value.view, vm.counter.stock]).toEqual(['content', 12]);
   });
 
   it('resets the quantity to 1 with the new bounds on every detail', async () => {

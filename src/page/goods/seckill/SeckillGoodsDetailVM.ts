@@ -1,5 +1,6 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
@@ -9,7 +10,6 @@ import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { SeckillStatus } from '@/model/rsp/seckill/SeckillStatus';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { LogUtil } from '@/utils/LogUtil';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { type DrawableImage, QZImageTools } from '@/utils/QZImageTools';
 import { QZRouter } from '@/utils/QZRouter';
@@ -60,8 +60,8 @@ async function pngBytes(image: DrawableImage): Promise<Uint8Array | undefined> {
 
 /** The seckill goods page's state: the detail, the sale's deadline, the quantity and buying. */
 export class SeckillGoodsDetailVM extends BaseVM {
-  readonly detail = notifier<SeckillGoodsDetailsRsp | undefined>(undefined);
-  readonly loaded = notifier(false);
+  /** The detail's load state; a failed reload keeps the detail shown on screen. */
+  readonly detail = notifier(new DataStatusModel<SeckillGoodsDetailsRsp>(DataStatus.loading));
   /** The sale's end instant of the detail shown; a redraw keeps it, a new detail replaces it. */
   readonly deadline = notifier<number | undefined>(undefined);
   /** Raised by every detail, so the stepper starts again from 1. */
@@ -80,35 +80,38 @@ export class SeckillGoodsDetailVM extends BaseVM {
     super();
   }
 
+  /** The detail shown, if any. */
+  get goods(): SeckillGoodsDetailsRsp | undefined {
+    return this.detail.value.data;
+  }
+
   async fetchDetails(): Promise<void> {
-    const ticket = this.takeTicket(this.detail);
-    let rsp: SeckillGoodsDetailsRsp | undefined;
-    try {
-      rsp = await goodsApi.seckillGoodsDetails(
-        new SeckillGoodsDetailReq({ sku: this.sku, promotionId: this.promotionId }),
-      );
-    } catch (e) {
-      LogUtil.i(`秒杀详情加载失败：${describeFailure(e)}`);
+    const outcome = await this.load(
+      this.detail,
+      async () => {
+        const rsp = await goodsApi.seckillGoodsDetails(
+          new SeckillGoodsDetailReq({ sku: this.sku, promotionId: this.promotionId }),
+        );
+        rsp?.createUIData();
+        return rsp;
+      },
+      { isEmpty: () => false },
+    );
+    const rsp = this.goods;
+    if (outcome !== 'success' || rsp === undefined) return;
+    this.deadline.value = seckillDeadline(rsp);
+    if (!this._viewSent) {
+      this._viewSent = true;
+      QZCollectionApi.viewGoodsDetails(SELF_RUN, rsp.origin_price ?? 0, this.sku, this.sourcePage, {
+        promotionId: rsp.promotion_id,
+        promotionType: '秒杀',
+        offerPrice: rsp.sale_price,
+      });
     }
-    if (!ticket.current) return;
-    if (rsp !== undefined) {
-      rsp.createUIData();
-      this.detail.value = rsp;
-      this.deadline.value = seckillDeadline(rsp);
-      if (!this._viewSent) {
-        this._viewSent = true;
-        QZCollectionApi.viewGoodsDetails(SELF_RUN, rsp.origin_price ?? 0, this.sku, this.sourcePage, {
-          promotionId: rsp.promotion_id,
-          promotionType: '秒杀',
-          offerPrice: rsp.sale_price,
-        });
-      }
-      this.counter.count = 1;
-      this.counter.stock = rsp.inventory;
-      this.counter.limit = rsp.max_num;
-      this.generation.value += 1;
-    }
-    this.loaded.value = true;
+    this.counter.count = 1;
+    this.counter.stock = rsp.inventory;
+    this.counter.limit = rsp.max_num;
+    this.generation.value += 1;
   }
 
   /** The countdown reached 0: reload once for that deadline, so the state shown follows the server. */
@@ -119,12 +122,12 @@ export class SeckillGoodsDetailVM extends BaseVM {
   }
 
   get canBuy(): boolean {
-    return this.detail.value?.seckill_status === SeckillStatus.running;
+    return this.goods?.seckill_status === SeckillStatus.running;
   }
 
   buy(): Promise<void> {
     return this.buying.run(async () => {
-      const d = this.detail.value;
+      const d = this.goods;
       if (d === undefined || !this.canBuy) return;
       const count = this.counter.count;
       QZCollectionApi.tapNowBuy(SELF_RUN, count, d.product_sale_name ?? '', this.sku, d.sale_price ?? 0);
@@ -137,7 +140,7 @@ export class SeckillGoodsDetailVM extends BaseVM {
   shareGoods(): Promise<void> {
     return this.sharing.run(
       async () => {
-        const d = this.detail.value;
+        const d = this.goods;
         if (d === undefined) return;
         QZCollectionApi.createPoster(d.product_sale_name, this.sku, '醇窖坊-秒杀');
         const url = seckillShareImage(d);

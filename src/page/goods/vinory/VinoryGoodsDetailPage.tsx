@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { DataStatusView } from '@/base/DataStatusView';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -78,7 +79,7 @@ class VinoryGoodsDetailPage extends BaseLifecycleState<Props, State> {
   };
 
   private async _shareGoods(): Promise<void> {
-    const d = this.vm.detail.value;
+    const d = this.vm.goods;
     if (d === undefined) return;
     const name = d.sku_name ?? '';
     QZCollectionApi.createPoster(name, this.props.sku, '醇窖坊');
@@ -223,26 +224,25 @@ class VinoryGoodsDetailPage extends BaseLifecycleState<Props, State> {
 
   private _contentWidget(): ReactNode {
     const vm = this.vm;
-    if (!vm.loaded.value) {
-      return this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding });
-    }
-    const d = vm.detail.value;
-    if (d === undefined) {
-      return vm.failed.value
-        ? this.loadingWidget.statusWidget({
-            btnText: '点击重试',
-            onTap: () => void vm.fetchGoodsDetails(),
-            padding: GoodsDetailComponent.loadingPadding,
-          })
-        : null;
-    }
     return (
-      <>
-        <div className={styles.list} ref={this.scrollerRef} data-testid="goods-detail-list">
-          {this._createContentWidget(d)}
-        </div>
-        {this._bottomToolbar(d)}
-      </>
+      <DataStatusView
+        status={vm.detail}
+        onRetry={() => void vm.fetchGoodsDetails()}
+        loadingView={this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding })}
+        retryPadding={GoodsDetailComponent.loadingPadding}
+        loadingWidget={this.loadingWidget}
+      >
+        {(d) =>
+          d === undefined ? null : (
+            <>
+              <div className={styles.list} ref={this.scrollerRef} data-testid="goods-detail-list">
+                {this._createContentWidget(d)}
+              </div>
+              {this._bottomToolbar(d)}
+            </>
+          )
+        }
+      </DataStatusView>
     );
   }
 

@@ -42,16 +42,17 @@ describe('loading the detail', () => {
     const first = vm.fetchGoodsDetails();
     await details.answer(1, { value: detail() });
     await first;
-    expect(vm.detail.value?.sku_name).toBe('国窖1573');
+    expect(vm.goods?.sku_name).toBe('国窖1573');
     const reload = vm.fetchGoodsDetails();
+    expect(vm.detail.value.view).toBe('content');
     await details.answer(2, 'nothing');
     await reload;
-    expect(vm.detail.value?.sku_name).toBe('国窖1573');
-    expect(vm.failed.value).toBe(false);
+    expect([vm.detail.value.view, vm.goods?.sku_name]).toEqual(['content', '国窖1573']);
+    expect(ViewConfig.toast).toHaveBeenCalledWith('刷新失败，请稍后重试');
     const again = vm.fetchGoodsDetails();
     await details.answer(3, { value: detail({ sku_name: '国窖1573 新' }) });
     await again;
-    expect(vm.detail.value?.sku_name).toBe('国窖1573 新');
+    expect(vm.goods?.sku_name).toBe('国窖1573 新');
     expect(view).toHaveBeenCalledTimes(1);
     expect(view.mock.calls[0].slice(0, 4)).toEqual(['自营', 98900, 'A1', '搜索结果页']);
   });
@@ -61,9 +62,13 @@ describe('loading the detail', () => {
     const first = vm.fetchGoodsDetails();
     await details.answer(1, 'reject');
     await first;
-    expect(vm.loaded.value).toBe(true);
-    expect(vm.failed.value).toBe(true);
+    expect(vm.detail.value.view).toBe('retry');
     expect(view).not.toHaveBeenCalled();
+    const retry = vm.fetchGoodsDetails();
+    expect(vm.detail.value.view).toBe('loading');
+    await details.answer(2, { value: detail() });
+    await retry;
+    expect([vm.detail.value.view, view.mock.calls.length]).toEqual(['content', 1]);
   });
 
   it('drops an older answer that comes after a newer one', async () => {
@@ -73,7 +78,7 @@ describe('loading the detail', () => {
     await details.answer(2, { value: detail({ sku_name: '新' }) });
     await details.answer(1, { value: detail({ sku_name: '旧' }) });
     await Promise.all([a, b]);
-    expect(vm.detail.value?.sku_name).toBe('新');
+    expect(vm.goods?.sku_name).toBe('新');
   });
 });
 

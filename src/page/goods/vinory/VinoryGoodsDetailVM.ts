@@ -1,5 +1,6 @@
 import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
@@ -33,12 +34,8 @@ export function limitToast(d: GoodsDetailRsp): string {
 
 /** The self-run goods page's state: the detail, the partner check, the cart count and buying. */
 export class VinoryGoodsDetailVM extends BaseVM {
-  /** The last detail that came; a failed reload keeps it on screen. */
-  readonly detail = notifier<GoodsDetailRsp | undefined>(undefined);
-  /** The first answer (or failure) has been handled. */
-  readonly loaded = notifier(false);
-  /** The first load failed and nothing is shown: the page offers a retry. */
-  readonly failed = notifier(false);
+  /** The detail's load state; a failed reload keeps the detail shown on screen. */
+  readonly detail = notifier(new DataStatusModel<GoodsDetailRsp>(DataStatus.loading));
   readonly mayBuy = notifier(false);
   readonly cartCount = notifier(0);
   /** A best coupon is being claimed before buying. */
@@ -54,28 +51,28 @@ export class VinoryGoodsDetailVM extends BaseVM {
     super();
   }
 
+  /** The detail shown, if any. */
+  get goods(): GoodsDetailRsp | undefined {
+    return this.detail.value.data;
+  }
+
   async fetchGoodsDetails(): Promise<void> {
-    const ticket = this.takeTicket(this.detail);
-    let rsp: GoodsDetailRsp | undefined;
-    try {
-      rsp = await goodsApi.newGoodsDetail(this.sku);
-    } catch (e) {
-      LogUtil.i(`商品详情加载失败：${describeFailure(e)}`);
+    const outcome = await this.load(
+      this.detail,
+      async () => {
+        const rsp = await goodsApi.newGoodsDetail(this.sku);
+        rsp?.createUIData({ isMemberDay: false });
+        return rsp;
+      },
+      { isEmpty: () => false },
+    );
+    const rsp = this.goods;
+    if (outcome !== 'success' || rsp === undefined) return;
+    void this._getPartnerInfo(rsp);
+    if (!this._viewSent) {
+      this._viewSent = true;
+      this._statisticData(rsp);
     }
-    if (!ticket.current) return;
-    if (rsp !== undefined) {
-      rsp.createUIData({ isMemberDay: false });
-      this.detail.value = rsp;
-      this.failed.value = false;
-      void this._getPartnerInfo(rsp);
-      if (!this._viewSent) {
-        this._viewSent = true;
-        this._statisticData(rsp);
-      }
-    } else if (this.detail.value === undefined) {
-      this.failed.value = true;
-    }
-    this.loaded.value = true;
   }
 
   private _statisticData(d: GoodsDetailRsp): void {
@@ -109,7 +106,7 @@ export class VinoryGoodsDetailVM extends BaseVM {
   }
 
   async addToShoppingCart(): Promise<void> {
-    const d = this.detail.value;
+    const d = this.goods;
     if (d === undefined) return;
     if (d.enableLimit && d.maxCountLimit) {
       ViewConfig.toast(limitToast(d));
@@ -123,7 +120,7 @@ export class VinoryGoodsDetailVM extends BaseVM {
   buyGoods(): Promise<void> {
     return this.buying.run(async () => {
       if (!(await QZUserManager.checkLogin())) return;
-      const d = this.detail.value;
+      const d = this.goods;
       if (d === undefined) return;
       const claimFirst = d.isReceiveCouponBuy;
       QZCollectionApi.tapNowBuy(SELF_RUN, 1, d.sku_name ?? '', this.sku, d.min_price ?? 0, {
