@@ -5,9 +5,9 @@ import { argb, QZColors } from '@/constants/QZStyle';
 import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { HomeRsp } from '@/model/rsp/home/HomeRsp';
+import { eventJump } from '@/navigation/HomeJump';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import type { FloatingScrollController } from '@/widgets/floatingWindow/FloatingWindowWidget';
-import { eventJump } from './HomeJump';
+import type { FloatingScrollController } from '@/widgets/floatingWindow/FloatingScrollController';
 
 /** The pull-down and load-more state of a home page's list. */
 export class HomeRefreshController {
@@ -95,8 +95,10 @@ export function templateBgColor(backgroundColor: string | undefined | null): str
  * the login subscriptions and the callbacks towards the page.
  */
 export abstract class HomeController extends BaseController {
-  /** The app-wide meaning of a server jump record. */
-  static readonly eventJump = eventJump;
+  /** The app-wide meaning of a server jump record; looked up at the call, as the modules load in any order. */
+  static eventJump(...args: Parameters<typeof eventJump>): void {
+    eventJump(...args);
+  }
 
   private _refreshController: HomeRefreshController | undefined;
   private _scrollController: HomeScrollController | undefined;
