@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import type { WidgetDemo } from '@/base/WidgetDemo';
-import { QZStepCounterModel } from '../QZStepCounterModel';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { QZStepCounter } from './QZStepCounter';
 import styles from './stepperDemo.module.css';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZStyle } from '@/constants/QZStyle';
+import type { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import type { ConfirmOrderGoodsInfo, ConfirmOrderGoodsInvoiceModel } from '@/model/rsp/order/ConfirmOrderRsp';
 import { Tools } from '@/utils/Tools';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
 import { QZImage } from '@/widgets/image/QZImage';
-import type { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
 import { InvoiceTag } from '@/widgets/tag/TagWidget';
 import { QZCustomTooltip } from '@/widgets/tooltip/QZCustomTooltip';
