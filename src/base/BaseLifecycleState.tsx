@@ -1,3 +1,4 @@
+import { LogUtil } from '@/utils/LogUtil';
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './AppLifecycle';
 import { BaseState } from './BaseState';
@@ -72,7 +73,7 @@ export abstract class BaseLifecycleState<P = object, S = object>
   backToFrontFromBackground(): void {}
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    console.debug(LIFECYCLE_LINES[state]);
+    LogUtil.i(LIFECYCLE_LINES[state]);
     if (state === 'paused') {
       this.wentToBackground = true;
     } else if (state === 'resumed' && this.wentToBackground) {

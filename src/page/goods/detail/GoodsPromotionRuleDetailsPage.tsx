@@ -9,6 +9,7 @@ import type {
 } from '@/model/rsp/goodsDetail/GoodsPromotionRulesRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { LogUtil } from '@/utils/LogUtil';
 import { QZRouter } from '@/utils/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
@@ -88,7 +89,7 @@ export class GoodsPromotionRuleDetailsPage extends BaseState<GoodsPromotionRuleD
       );
       if (rsp !== undefined) this.ruleDetails = rsp.promotion_rule_detail;
     } catch (e) {
-      console.debug(`促销规则读取失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`促销规则读取失败：${e instanceof Error ? e.message : String(e)}`);
     } finally {
       this.safeSetState({ loaded: true });
     }
