@@ -9,6 +9,7 @@ import { QZImage } from '@/widgets/image/QZImage';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
 import { InvoiceTag } from '@/widgets/tag/TagWidget';
 import { QZCustomTooltip } from '@/widgets/tooltip/QZCustomTooltip';
+import type { ConfirmOrderGoodsLine } from '../confirmOrder/CheckoutTypes';
 import { CheckoutIcon } from './CheckoutIcon';
 import styles from './ConfirmOrderComponent.module.css';
 
@@ -16,11 +17,7 @@ const IMAGE_SIZE = 80;
 const GIFT_SIZE = 40;
 const PRICE_FONT = QZStyle.aliFontStyle(16, { color: 'var(--qz-primary)', fontWeight: 500 });
 
-/** A settled goods line with the stepper that owns its count. */
-export interface ConfirmOrderGoodsLine {
-  goods: ConfirmOrderGoodsInfo;
-  stepper: QZStepCounterModel;
-}
+export type { ConfirmOrderGoodsLine };
 
 // Zero-width spaces in a name only break copy and search; the line wraps anywhere by its style.
 const plainName = (name: string | undefined) => (name ?? '').replaceAll('\u200B', '');

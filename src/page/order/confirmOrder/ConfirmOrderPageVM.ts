@@ -27,8 +27,7 @@ import { QZCollectionApi, type QZEventPayload } from '@/utils/QZCollectionManage
 import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
-import type { ConfirmOrderGoodsLine } from '../Components/ConfirmOrderGoodsView';
-import { CheckoutInvoiceType } from '../Components/InvoiceTypePicker';
+import { CheckoutInvoiceType, type ConfirmOrderGoodsLine } from './CheckoutTypes';
 
 export type ConfirmOrderDeliveryType = 'logistics' | 'consign';
 
