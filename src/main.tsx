@@ -17,6 +17,12 @@ async function styleStatusBar(): Promise<void> {
   }
 }
 
+// The remote configuration is the gateway's; its client loads when a release build first asks.
+AppConfig.remoteMiniProgramId = async () => {
+  const { goodsApi } = await import('@/networking/api/goodsApi');
+  return (await goodsApi.fetchAppConfig())?.applet_origin_id;
+};
+
 PluginQizeBugly.initReportException(async () => {
   // The stored consent is read while the configuration loads: a returning user's first frame is the shell.
   await Promise.all([AppConfig.init(), InitPage.readAgreement()]);

@@ -1,3 +1,4 @@
+import { LogUtil } from '@/utils/LogUtil';
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './AppLifecycle';
@@ -93,7 +94,7 @@ export abstract class BaseLifecycleState<P = object, S = object>
   backToFrontFromBackground(): void {}
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    console.debug(LIFECYCLE_LINES[state]);
+    LogUtil.i(LIFECYCLE_LINES[state]);
     if (state === 'paused') {
       this.wentToBackground = true;
     } else if (state === 'resumed' && this.wentToBackground) {

@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQize } from '@/plugin/PluginQize';
 import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
+import { LogUtil } from '@/utils/LogUtil';
+import { SharedUtil } from '@/utils/SharedUtil';
 import { AppConfig } from './AppConfig';
 import { AppEnvironment } from './AppEnvironment';
 import { BuildSettings } from './BuildSettings';
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
 });
 
 // flavour (or a failing call), environment, gateway, agreement pages, mini-program type, crash-report id
@@ -124,5 +126,35 @@ describe('AppConfig.init', () => {
       appVersion: '2.1.0',
       packageName: 'com.hewei.app',
     });
+  });
+});
+
+describe('AppConfig.fetchRemoteConfig', () => {
+  const REMOTE = 'gh_0123456789ab';
+  afterEach(() => {
+    AppConfig.remoteMiniProgramId = undefined;
+    AppConfig.appEnvironment = AppEnvironment.release;
+    AppConfig.wxMiniProgramUN = BuildSettings.wxMiniProgramUN;
+  });
+
+  it.each([
+    ['a release build', AppEnvironment.release, REMOTE],
+    ['a test build', AppEnvironment.test, BuildSettings.wxMiniProgramUN],
+  ])('in %s takes the id from the source the shell installed', async (_name, env, expected) => {
+    const fetched = vi.fn(async () => REMOTE);
+    vi.spyOn(SharedUtil, 'getMiniProgramId').mockResolvedValue('');
+    const store = vi.spyOn(SharedUtil, 'setMiniProgramId').mockImplementation(() => undefined);
+    AppConfig.appEnvironment = env;
+    AppConfig.remoteMiniProgramId = fetched;
+    AppConfig.fetchRemoteConfig();
+    await vi.waitFor(() => expect(AppConfig.wxMiniProgramUN).toBe(expected));
+    if (env === AppEnvironment.release) expect(store).toHaveBeenCalledWith(REMOTE);
+    else expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing before a source is installed', () => {
+    AppConfig.appEnvironment = AppEnvironment.release;
+    expect(() => AppConfig.fetchRemoteConfig()).not.toThrow();
+    expect(AppConfig.wxMiniProgramUN).toBe(BuildSettings.wxMiniProgramUN);
   });
 });

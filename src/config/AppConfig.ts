@@ -5,6 +5,7 @@ import { QZMiniProgramType } from '@/constants/QZConst';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQize } from '@/plugin/PluginQize';
 import { type BuglyConfig, PluginQizeBugly } from '@/plugin/PluginQizeBugly';
+import { LogUtil } from '@/utils/LogUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { AppEnvironment } from './AppEnvironment';
 import { BuildSettings } from './BuildSettings';
@@ -26,6 +27,8 @@ export class AppConfig {
   static miniProgramType: QZMiniProgramType = QZMiniProgramType.release;
   static packageInfo: PackageInfo | null = null;
   static deviceInfo: DeviceInfo | null = null;
+  /** The backend's current mini-program id; the app shell installs the gateway's at start. */
+  static remoteMiniProgramId: (() => Promise<string | undefined>) | undefined;
 
   static async init(): Promise<void> {
     AppConfig.flavor = await AppConfig.getFlavor();
@@ -38,7 +41,7 @@ export class AppConfig {
       AppConfig.appEnvironment === AppEnvironment.release
         ? QZMiniProgramType.release
         : QZMiniProgramType.preview;
-    console.debug(
+    LogUtil.i(
       `App Config - 小程序 UN：${AppConfig.wxMiniProgramUN} -- 小程序环境：${AppConfig.miniProgramType.toString()}`,
     );
     if (AppConfig.appEnvironment === AppEnvironment.release) void AppConfig.loadStoredMiniProgramId();
@@ -50,38 +53,33 @@ export class AppConfig {
       const stored = await SharedUtil.getMiniProgramId();
       if (stored !== '' && isAcceptedMiniProgramId(stored)) AppConfig.wxMiniProgramUN = stored;
     } catch (e) {
-      console.debug(`stored mini-program id unreadable: ${String(e)}`);
+      LogUtil.i(`stored mini-program id unreadable: ${String(e)}`);
     }
   }
 
   /** Release builds ask the backend for the current mini program; returns at once. */
   static fetchRemoteConfig(): void {
-    if (AppConfig.appEnvironment !== AppEnvironment.release) return;
-    void (async () => {
-      const [{ goodsApi }, { LogUtil }] = await Promise.all([
-        import('@/networking/api/goodsApi'),
-        import('@/utils/LogUtil'),
-      ]);
-      await refreshMiniProgramId({
-        environment: AppConfig.appEnvironment,
-        fetchRemoteId: async () => (await goodsApi.fetchAppConfig())?.applet_origin_id,
-        readStoredId: () => SharedUtil.getMiniProgramId(),
-        storeId: (id) => SharedUtil.setMiniProgramId(id),
-        setCurrentId: (id) => {
-          AppConfig.wxMiniProgramUN = id;
-        },
-        log: (line) => LogUtil.i(line),
-      });
-    })().catch((e: unknown) => console.debug(`remote configuration failed: ${String(e)}`));
+    const fetchRemoteId = AppConfig.remoteMiniProgramId;
+    if (AppConfig.appEnvironment !== AppEnvironment.release || fetchRemoteId === undefined) return;
+    refreshMiniProgramId({
+      environment: AppConfig.appEnvironment,
+      fetchRemoteId,
+      readStoredId: () => SharedUtil.getMiniProgramId(),
+      storeId: (id) => SharedUtil.setMiniProgramId(id),
+      setCurrentId: (id) => {
+        AppConfig.wxMiniProgramUN = id;
+      },
+      log: (line) => LogUtil.i(line),
+    }).catch((e: unknown) => LogUtil.i(`remote configuration failed: ${String(e)}`));
   }
 
   static async getFlavor(): Promise<string | null> {
     try {
       const flavor = await PluginQize.getFlavor();
-      console.debug(`flavor:${flavor} isDebug:false`);
+      LogUtil.i(`flavor:${flavor} isDebug:false`);
       return flavor;
     } catch (e) {
-      console.debug(`getFlavorError:\n${String(e)}`);
+      LogUtil.i(`getFlavorError:\n${String(e)}`);
       return null;
     }
   }
@@ -114,12 +112,12 @@ export class AppConfig {
         buildNumber: info.build,
       };
       AppConfig.packageInfo = packageInfo;
-      console.debug(
+      LogUtil.i(
         `PackageInfo---appName:${packageInfo.appName} packageName:${packageInfo.packageName} version:${packageInfo.version} buildNumber:${packageInfo.buildNumber}`,
       );
       return packageInfo;
     } catch (e) {
-      console.debug(`getPackageInfoError:\n${String(e)}`);
+      LogUtil.i(`getPackageInfoError:\n${String(e)}`);
       return null;
     }
   }
@@ -128,11 +126,11 @@ export class AppConfig {
     try {
       const info = await Device.getInfo();
       AppConfig.deviceInfo = info;
-      console.debug(
+      LogUtil.i(
         `DeviceInfo---version:Android${info.osVersion}(SDK${info.androidSDKVersion ?? ''}) manufacturer:${info.manufacturer} model:${info.model} platform:${info.platform} virtual:${info.isVirtual}`,
       );
     } catch (e) {
-      console.debug(`getDeviceInfoError:\n${String(e)}`);
+      LogUtil.i(`getDeviceInfoError:\n${String(e)}`);
     }
   }
 

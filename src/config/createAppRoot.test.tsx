@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
+import { LogUtil } from '@/utils/LogUtil';
 import { createAppRoot } from './createAppRoot';
 
 function Broken(): never {
@@ -18,7 +19,7 @@ describe('render errors', () => {
     // Outside act(), as in the app: React hands the error to the root's handler instead of rethrowing it.
     scope.IS_REACT_ACT_ENVIRONMENT = false;
     const report = vi.spyOn(PluginQizeBugly, 'onError').mockResolvedValue();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
     const root = createAppRoot(document.createElement('div'));
     root.render(<Broken />);
     await vi.waitFor(() => expect(report).toHaveBeenCalled());

@@ -1,10 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
+import { PluginQizeBugly, textOf } from '@/plugin/PluginQizeBugly';
+import { LogUtil } from '@/utils/LogUtil';
 
-// Errors thrown while rendering are presented on the console and reported like every other uncaught error.
+// Errors thrown while rendering are reported like every other uncaught error, and logged.
 function reportRenderError(error: unknown): void {
-  console.error(error);
-  void PluginQizeBugly.onError(error, error instanceof Error ? error.stack : undefined);
+  const stack = error instanceof Error ? error.stack : undefined;
+  void PluginQizeBugly.onError(error, stack);
+  LogUtil.i(`渲染错误：${stack ?? textOf(error)}`);
 }
 
 export function createAppRoot(container: Element): Root {

@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/config/BuildSettings';
+import { LogUtil } from '@/utils/LogUtil';
 
 function agreementUrl(n: number, test: boolean, imageHost = BuildSettings.imageHost): string {
   const host = imageHost.replace(/\/$/, '');
@@ -39,6 +40,6 @@ export class H5UrlConstants {
     H5UrlConstants.realNameAccountAgreement = agreementUrl(8, test, H5UrlConstants.imageHost);
     H5UrlConstants.paidMemberAgreement = agreementUrl(9, test, H5UrlConstants.imageHost);
     H5UrlConstants.memberRules = agreementUrl(10, test, H5UrlConstants.imageHost);
-    console.debug(`网络环境：${test ? '测试' : '生产'} - 用户协议：${H5UrlConstants.userAgreement}`);
+    LogUtil.i(`网络环境：${test ? '测试' : '生产'} - 用户协议：${H5UrlConstants.userAgreement}`);
   }
 }

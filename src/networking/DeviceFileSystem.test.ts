@@ -2,6 +2,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { Capacitor } from '@capacitor/core';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '@/utils/LogUtil';
 import { DeviceFileSystem, WRITE_CHUNK_BYTES } from './DeviceFileSystem';
 
 // The file-system plugin as the phone's native half answers: contents as Base64 text, absolute paths or a
@@ -208,7 +209,7 @@ describe('LocalFiles on the device', () => {
       );
     const fetch = vi.fn(async () => reply(true));
     vi.stubGlobal('fetch', fetch);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
 
     await expect(downloadToFile('https://download.hewei.example/qz.apk', path, () => {})).rejects.toThrow(
       'connection reset',

@@ -1,6 +1,7 @@
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import { LogUtil } from '@/utils/LogUtil';
 
 /** Base URLs of the backends, chosen once by environment. */
 export class QZNetworkConfig {
@@ -24,7 +25,7 @@ export class QZNetworkConfig {
     }
     QZNetworkConfig.isProductionGateway = env === AppEnvironment.preview || env === AppEnvironment.release;
     QZNetworkConfig.oldAppBaseUrl = BuildSettings.legacyBaseUrl;
-    console.debug(`网络环境：${env.toString()} - 域名：${QZNetworkConfig.baseUrl}`);
+    LogUtil.i(`网络环境：${env.toString()} - 域名：${QZNetworkConfig.baseUrl}`);
     H5UrlConstants.init(env !== AppEnvironment.release);
   }
 }

@@ -126,7 +126,7 @@ describe('a secure store that cannot be read', () => {
     Reflect.set(Tools, '_imei', undefined);
     keystore.broken = true;
     vi.spyOn(SharedUtil, 'getImei').mockRejectedValue(new Error('Keystore: key permanently invalidated'));
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
   }
 
   afterEach(() => {

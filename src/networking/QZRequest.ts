@@ -237,7 +237,7 @@ export class QZRequest {
     if (message !== undefined) {
       ViewConfig.toast(message);
     } else {
-      console.debug(`Response 错误：未知的 code = ${code ?? 'null'}`);
+      LogUtil.i(`Response 错误：未知的 code = ${code ?? 'null'}`);
       ViewConfig.toast('服务器开小差了');
     }
     return false;

@@ -1,4 +1,5 @@
 import { clearNativeCalls, nativeCalls, QizeBugly } from 'plugin_qize_bugly';
+import { LogUtil } from '@/utils/LogUtil';
 import { type BuglyConfig, PluginQizeBugly } from './PluginQizeBugly';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -93,14 +94,14 @@ describe('PluginQizeBugly.onError', () => {
 
   it('absorbs a failing report instead of raising a new error', async () => {
     vi.spyOn(PluginQizeBugly, 'postException').mockRejectedValue(new Error('bridge down'));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
     await expect(PluginQizeBugly.onError(new Error('first'), 'stack')).resolves.toBeUndefined();
   });
 });
 
 describe('PluginQizeBugly.initReportException', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
   });
 
   it('reports a synchronous throw of the body and resolves', async () => {

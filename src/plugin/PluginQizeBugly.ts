@@ -1,4 +1,5 @@
 import { type BuglyInitOptions, QizeBugly } from 'plugin_qize_bugly';
+import { LogUtil } from '@/utils/LogUtil';
 
 /** Crash-report start options; the log flag stays off in every build. */
 export interface BuglyConfig {
@@ -23,7 +24,7 @@ function typeNameOf(error: unknown): string {
 }
 
 // String() throws for objects without a prototype; a report must never fail on its own input.
-function textOf(error: unknown): string {
+export function textOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   try {
     return String(error);
@@ -54,7 +55,7 @@ export class PluginQizeBugly {
       await PluginQizeBugly.postException(typeNameOf(error), textOf(error), stack);
     } catch (e) {
       // Swallowed: a failing report would come back as an unhandled rejection and be reported again, forever.
-      console.error('postException failed', e);
+      LogUtil.i(`postException failed: ${textOf(e)}`);
     }
   }
 
@@ -75,8 +76,9 @@ export class PluginQizeBugly {
     try {
       await body();
     } catch (e) {
-      console.error(e);
+      // Reported first: the log line must not stand between an error and its report.
       await PluginQizeBugly.onError(e, stackOf(e));
+      LogUtil.i(stackOf(e) ?? textOf(e));
     }
   }
 }

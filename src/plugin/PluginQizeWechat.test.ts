@@ -115,7 +115,6 @@ describe('PluginQizeWechat argument maps', () => {
 
 describe('calls from the native side', () => {
   it('prints each call and publishes map arguments as WeChatResp', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const logged: string[] = [];
     vi.spyOn(LogUtil, 'i').mockImplementation((text) => void logged.push(text));
     const received: WeChatResp[] = [];
@@ -137,6 +136,8 @@ describe('calls from the native side', () => {
     expect(logged).toContain(
       '微信插件 MethodHandler method:onResp args:{"errStr":"ok","errCode":0,"openId":"o1","transaction":"t1","extra":1}',
     );
-    expect(warn).toHaveBeenCalledOnce();
+    expect(logged.filter((l) => l === '微信插件 MethodHandler: onResp arguments are not a map')).toHaveLength(
+      1,
+    );
   });
 });

@@ -75,7 +75,7 @@ export class PluginQizeWechat {
 
   private constructor() {
     QizeWechat.addListener('methodCall', (call) => this._methodHandler(call)).catch((e: unknown) => {
-      console.warn('微信插件 listener not added', e);
+      LogUtil.i(`微信插件 listener not added: ${String(e)}`);
     });
   }
 
@@ -83,7 +83,7 @@ export class PluginQizeWechat {
     // The answer carries the user's openId: it goes to the filtered log, which production builds drop.
     LogUtil.i(`微信插件 MethodHandler method:${call.method} args:${JSON.stringify(call.args)}`);
     if (!isMap(call.args)) {
-      console.warn(`微信插件 MethodHandler: ${call.method} arguments are not a map`);
+      LogUtil.i(`微信插件 MethodHandler: ${call.method} arguments are not a map`);
       return;
     }
     this.respStream.add(WeChatResp.fromMap(call.args));

@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { ViewConfig } from '@/config/ViewConfig';
+import { LogUtil } from '@/utils/LogUtil';
 import { ClipboardTool } from './ClipboardTool';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
@@ -28,7 +29,7 @@ describe('ClipboardTool.setData', () => {
 
   it('does not claim success when the copy fails', async () => {
     write.mockRejectedValue(new Error('Clipboard API not available in this browser'));
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
     await expect(ClipboardTool.setData('SF1234567890')).resolves.toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });

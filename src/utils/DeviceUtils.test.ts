@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '@/utils/LogUtil';
 import { DeviceUtils } from './DeviceUtils';
 
 function fakeWindow(
@@ -29,7 +30,7 @@ describe('DeviceUtils', () => {
   });
 
   it('measures a 411-point device against the design width', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
     DeviceUtils.init(fakeWindow(411, 891, 2.625));
     expect(DeviceUtils.screenWidth).toBeCloseTo(375, 6);
     expect(DeviceUtils.appScale).toBeCloseTo(0.912, 3);
@@ -40,13 +41,13 @@ describe('DeviceUtils', () => {
   });
 
   it('keeps the design width on a window wider than the phone frame', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
     DeviceUtils.init(fakeWindow(1280, 800, 1));
     expect(DeviceUtils.screenWidth).toBeCloseTo(375, 6);
   });
 
   it('tells the views drawn before it when a measurement changes a figure, and only then', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
     DeviceUtils.init(fakeWindow(375, 812));
     const heard = vi.fn();
     const stop = DeviceUtils.subscribe(heard);

@@ -1,3 +1,5 @@
+import { LogUtil } from '@/utils/LogUtil';
+
 /** The width the interface is designed for; everything is scaled from it. */
 export const DESIGN_WIDTH = 375;
 /** Wider windows (a desktop browser) keep a phone-width frame. */
@@ -80,12 +82,12 @@ export class DeviceUtils {
     DeviceUtils.statusBarHeight = insets.top / zoom;
     DeviceUtils.bottomSafeHeight = insets.bottom / zoom;
     DeviceUtils.derive();
-    console.debug(
+    LogUtil.i(
       `物理像素 宽:${DeviceUtils.physicalWidth} --- 高:${DeviceUtils.physicalHeight} 逻辑像素比:${DeviceUtils.pixelRatio}`,
     );
-    console.debug(`原逻辑像素 宽:${DeviceUtils.systemWidth} --- 高:${DeviceUtils.systemHeight}`);
-    console.debug(`现逻辑像素 宽:${DeviceUtils.screenWidth} --- 高:${DeviceUtils.screenHeight}`);
-    console.debug(`原与现逻辑像素缩放比: ${DeviceUtils.appScale}`);
+    LogUtil.i(`原逻辑像素 宽:${DeviceUtils.systemWidth} --- 高:${DeviceUtils.systemHeight}`);
+    LogUtil.i(`现逻辑像素 宽:${DeviceUtils.screenWidth} --- 高:${DeviceUtils.screenHeight}`);
+    LogUtil.i(`原与现逻辑像素缩放比: ${DeviceUtils.appScale}`);
     if (DeviceUtils._figures().some((f, i) => f !== before[i])) {
       DeviceUtils._measurements++;
       for (const listener of [...DeviceUtils._listeners]) listener();

@@ -1,6 +1,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFiles } from '@/networking/LocalFiles';
+import { LogUtil } from '@/utils/LogUtil';
 import {
   COMPRESS_TRIES,
   type CompressOptions,
@@ -52,7 +53,7 @@ async function photoOf(length: number, path = PHOTO): Promise<Blob> {
 beforeEach(() => {
   fake = new FakeCompressor();
   previous = ImageCompressUtil.use(fake);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
 });
 afterEach(() => {
   ImageCompressUtil.use(previous);
@@ -94,7 +95,7 @@ describe('imageCompressAndGetFile by file length', () => {
   it('writes the sizes before and after in KiB', async () => {
     install(new FakeCompressor(512_000));
     await photoOf(2 * MIB);
-    const debug = vi.spyOn(console, 'debug');
+    const debug = vi.spyOn(LogUtil, 'i');
 
     await ImageCompressUtil.imageCompressAndGetFile(PHOTO);
 
@@ -187,7 +188,7 @@ describe('compressWithList', () => {
 
   it('takes the minimum height before the width, and gives the JPEG bytes with their count', async () => {
     install(new FakeCompressor(4321));
-    const debug = vi.spyOn(console, 'debug');
+    const debug = vi.spyOn(LogUtil, 'i');
     const input = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
     const jpeg = await ImageCompressUtil.compressWithList(input, 1334, 750, 88);

@@ -1,4 +1,5 @@
 import { LocalFiles } from '@/networking/LocalFiles';
+import { LogUtil } from '@/utils/LogUtil';
 
 export interface CompressOptions {
   /** The picture is never scaled below this width, nor below `minHeight`; a smaller one keeps its size. */
@@ -124,7 +125,7 @@ async function compressWithTries(image: Blob, options: CompressOptions): Promise
       return await compressor.compress(image, options);
     } catch (e) {
       failure = e;
-      console.debug(`图片压缩失败（第 ${attempt} 次）：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`图片压缩失败（第 ${attempt} 次）：${e instanceof Error ? e.message : String(e)}`);
     }
   }
   throw failure;
@@ -151,7 +152,7 @@ export class ImageCompressUtil {
     const original = await LocalFiles.read(path);
     const quality = qualityFor(original.size);
     if (quality === undefined) return path;
-    console.debug(`压缩前：${kib(original.size)}`);
+    LogUtil.i(`压缩前：${kib(original.size)}`);
     const jpeg = await compressWithTries(original, {
       minWidth: UPLOAD_MIN_WIDTH,
       minHeight: UPLOAD_MIN_HEIGHT,
@@ -159,7 +160,7 @@ export class ImageCompressUtil {
     });
     const target = await nextFileName();
     await LocalFiles.write(target, jpeg);
-    console.debug(`压缩后：${kib(jpeg.size)}`);
+    LogUtil.i(`压缩后：${kib(jpeg.size)}`);
     return target;
   }
 
@@ -172,7 +173,7 @@ export class ImageCompressUtil {
   ): Promise<Uint8Array> {
     const jpeg = await compressWithTries(new Blob([new Uint8Array(bytes)]), { minWidth, minHeight, quality });
     const result = new Uint8Array(await jpeg.arrayBuffer());
-    console.debug(`压缩后的大小：${result.length}`);
+    LogUtil.i(`压缩后的大小：${result.length}`);
     return result;
   }
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '@/base/navigator/NavigatorState';
 import { BottomSheetRoute, DialogRoute, PageRoute, PlainRoute } from '@/base/navigator/Route';
+import { LogUtil } from '@/utils/LogUtil';
 import { NavigatorPageObserver } from './NavigatorPageObserver';
 
 const page = () => new PageRoute({ builder: () => null });
 
 describe('NavigatorPageObserver', () => {
   it('remembers pushes and pops, not replacements or removals, and logs each by route type', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
     const observer = new NavigatorPageObserver();
     const nav = new NavigatorState({ initialRoute: page(), observers: [observer] });
     const sheet = new BottomSheetRoute({ builder: () => null });

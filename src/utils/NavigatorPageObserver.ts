@@ -1,6 +1,7 @@
 import type { NavigatorObserver } from '@/base/navigator/NavigatorObserver';
 import { RouteObserver } from '@/base/navigator/NavigatorObserver';
 import type { Route } from '@/base/navigator/Route';
+import { LogUtil } from '@/utils/LogUtil';
 
 /** The route of the last push, pop or swipe-back. */
 export class RouteModel {
@@ -46,20 +47,20 @@ export class NavigatorPageObserver implements NavigatorObserver {
 
   didPush(route: Route, previousRoute: Route | undefined): void {
     this.routeModel.update(previousRoute, route);
-    console.debug(`路由入栈 didPush：${typeOf(route)} -- ${typeOf(previousRoute)}`);
+    LogUtil.i(`路由入栈 didPush：${typeOf(route)} -- ${typeOf(previousRoute)}`);
   }
 
   didPop(route: Route, previousRoute: Route | undefined): void {
     this.routeModel.update(previousRoute, route);
-    console.debug(`路由出栈 didPop：${typeOf(route)} -- ${typeOf(previousRoute)}`);
+    LogUtil.i(`路由出栈 didPop：${typeOf(route)} -- ${typeOf(previousRoute)}`);
   }
 
   didStartUserGesture(route: Route, previousRoute: Route | undefined): void {
     this.routeModel.update(previousRoute, route);
-    console.debug(`手势控制路由 didStartUserGesture：${typeOf(route)} -- ${typeOf(previousRoute)}`);
+    LogUtil.i(`手势控制路由 didStartUserGesture：${typeOf(route)} -- ${typeOf(previousRoute)}`);
   }
 
   didStopUserGesture(): void {
-    console.debug('手势控制路由 didStopUserGesture---');
+    LogUtil.i('手势控制路由 didStopUserGesture---');
   }
 }

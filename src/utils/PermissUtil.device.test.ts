@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '@/utils/LogUtil';
 import { capacitorPermissions } from './PermissUtil';
 
 // The device's plugins, as the checks see them on a phone.
@@ -34,7 +35,7 @@ vi.mock('@capacitor/geolocation', () => ({
 
 beforeEach(() => {
   device.cameraAsked = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
 });
 
 describe('the permissions on a phone', () => {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { RouteHandle } from '@/base/RouteHandle';
+import { LogUtil } from '@/utils/LogUtil';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { MessageDialog } from '@/widgets/dialog/MessageDialog';
 import { QZRouter } from './QZRouter';
@@ -89,7 +90,7 @@ export const capacitorPermissions: PermissionPlatform = {
       try {
         return fromCapacitorState((await Geolocation.checkPermissions()).location);
       } catch (e) {
-        console.debug(`location service: ${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.i(`location service: ${e instanceof Error ? e.message : String(e)}`);
         return 'restricted';
       }
     }
@@ -165,19 +166,19 @@ function explain(kind: PermissionKind, status: PermissionStatus): Promise<boolea
 async function check(kind: PermissionKind): Promise<boolean> {
   try {
     const status = await platform.status(kind);
-    console.debug(`${kind} status: ${status}`);
+    LogUtil.i(`${kind} status: ${status}`);
     if (status === 'granted') return true;
     if ((await explain(kind, status)) !== true) return false;
     if (status === 'denied') {
       const next = await platform.request(kind);
-      console.debug(`${kind}${PERMISSION_EXPLANATIONS[kind].requestWord}${next}`);
+      LogUtil.i(`${kind}${PERMISSION_EXPLANATIONS[kind].requestWord}${next}`);
       return next === 'granted';
     }
     // The user comes back on their own; the next check reads what they chose.
-    void platform.openAppSettings().catch((e: unknown) => console.debug(`open settings: ${String(e)}`));
+    void platform.openAppSettings().catch((e: unknown) => LogUtil.i(`open settings: ${String(e)}`));
     return false;
   } catch (e) {
-    console.debug(`${kind} permission: ${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`${kind} permission: ${e instanceof Error ? e.message : String(e)}`);
     return false;
   }
 }

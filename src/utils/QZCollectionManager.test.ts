@@ -1,5 +1,6 @@
 import { clearNativeCalls, nativeCalls, QizeUmeng } from 'plugin_qize_umeng';
 import { PluginQizeUmeng } from '@/plugin/PluginQizeUmeng';
+import { LogUtil } from '@/utils/LogUtil';
 import { QZCollectionApi, QZCollectionManager } from './QZCollectionManager';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -19,13 +20,13 @@ function sentEvent(): [string, Array<[string, unknown]>] {
 }
 
 beforeAll(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
   await QizeUmeng.onProfileSignOff();
 });
 
 beforeEach(() => {
   clearNativeCalls();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
   QZCollectionManager.isProfileSignedIn = false;
 });
 
@@ -62,7 +63,7 @@ describe('QZCollectionManager', () => {
     expect(() => QZCollectionApi.viewHomePage()).not.toThrow();
     expect(() => QZCollectionManager.onProfileSignIn(1)).not.toThrow();
     await flush();
-    expect(console.debug).toHaveBeenCalledWith('analytics call failed: Error: bridge down');
+    expect(LogUtil.i).toHaveBeenCalledWith('analytics call failed: Error: bridge down');
   });
 });
 

@@ -1,4 +1,5 @@
 import { PluginQizeUmeng } from '@/plugin/PluginQizeUmeng';
+import { LogUtil } from '@/utils/LogUtil';
 
 /** An event's properties; keys arrive in insertion order. */
 export type QZEventPayload = Record<string, unknown>;
@@ -13,7 +14,7 @@ const amount = (v: Amount): number | string => v ?? 0;
 
 // Results are ignored: analytics must never disturb the page that reports.
 function fireAndForget(call: Promise<void>): void {
-  call.catch((e: unknown) => console.debug(`analytics call failed: ${String(e)}`));
+  call.catch((e: unknown) => LogUtil.i(`analytics call failed: ${String(e)}`));
 }
 
 /** The app's single door to the analytics service. */

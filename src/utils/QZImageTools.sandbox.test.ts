@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/withSandbox';
+import { LogUtil } from '@/utils/LogUtil';
 import { imagePath } from '../../sandbox/images';
 import { isFetchableImageAddress, QZImageTools } from './QZImageTools';
 
@@ -15,7 +16,7 @@ describe('getNetworkImageData', () => {
   });
 
   it('gives nothing for a failed exchange', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
     expect(await QZImageTools.getNetworkImageData(`${sandbox.url}/gw/img/bottle/zz/x.svg`)).toBeUndefined();
     expect(await QZImageTools.getNetworkImageData('http://127.0.0.1:9/x.png')).toBeUndefined();
     expect(debug.mock.calls.map(([line]) => String(line).slice(0, 7))).toEqual([

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalFiles } from '@/networking/LocalFiles';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { fetchChunks, type Timeouts, TransferFailure } from '@/networking/TimedFetch';
+import { LogUtil } from '@/utils/LogUtil';
 import { assetUrl } from '@/widgets/image/imageSource';
 
 /** Connect, send and receive each get 60 s. */
@@ -50,7 +51,7 @@ async function decode(blob: Blob): Promise<DrawableImage | undefined> {
   try {
     return await createImageBitmap(blob);
   } catch (e) {
-    console.debug(`图片解码失败：${describe(e)}`);
+    LogUtil.i(`图片解码失败：${describe(e)}`);
     return undefined;
   }
 }
@@ -97,7 +98,7 @@ export class QZImageTools {
     body?: string | Record<string, unknown>,
   ): Promise<Uint8Array | undefined> {
     if (!isFetchableImageAddress(url)) {
-      console.debug(`下载图片错误：不下载此地址 ${url}`);
+      LogUtil.i(`下载图片错误：不下载此地址 ${url}`);
       return undefined;
     }
     const chunks: Uint8Array[] = [];
@@ -118,7 +119,7 @@ export class QZImageTools {
       );
     } catch (e) {
       if (!isTransferFailure(e)) throw e;
-      console.debug(`下载图片错误：${describe(e)}`);
+      LogUtil.i(`下载图片错误：${describe(e)}`);
       return undefined;
     }
     const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
@@ -147,7 +148,7 @@ export class QZImageTools {
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       return await decode(await response.blob());
     } catch (e) {
-      console.debug(`下载图片错误：${describe(e)}`);
+      LogUtil.i(`下载图片错误：${describe(e)}`);
       return undefined;
     }
   }
@@ -165,7 +166,7 @@ export class QZImageTools {
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       return await decode(await response.blob());
     } catch (e) {
-      console.debug(`资源图片读取失败：${path} ${describe(e)}`);
+      LogUtil.i(`资源图片读取失败：${path} ${describe(e)}`);
       return undefined;
     }
   }
@@ -194,10 +195,10 @@ export class QZImageTools {
         albumIdentifier: await albumIdentifier(),
         fileName,
       });
-      console.debug(`保存相册：${saved.filePath ? 'isSuccess' : 'no file'}`);
+      LogUtil.i(`保存相册：${saved.filePath ? 'isSuccess' : 'no file'}`);
       return true;
     } catch (e) {
-      console.debug(`保存相册失败：${describe(e)}`);
+      LogUtil.i(`保存相册失败：${describe(e)}`);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseVM } from '@/base/BaseVM';
+import { LogUtil } from '@/utils/LogUtil';
 import { type InjectKey, injectToken, QZInject } from './QZInject';
 import { QZPageVMManager, ShoppingCarPageVMKey } from './QZPageVMManager';
 
@@ -27,7 +28,7 @@ afterEach(async () => {
 
 describe('QZInject', () => {
   it('keeps the first instance of a type, logging the refusal by the type name', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
     const first = new AddBankCardVM();
     const second = new AddBankCardVM();
     expect(QZInject.put(AddBankCardVM, first)).toBe(first);

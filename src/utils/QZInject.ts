@@ -1,3 +1,5 @@
+import { LogUtil } from '@/utils/LogUtil';
+
 /**
  * What the registry keys by: a class (or a token) that names its type. The name is written explicitly,
  * since class names do not survive minification.
@@ -28,10 +30,10 @@ export class QZInject {
   /** Registers the instance unless the type is registered; returns the registered one. */
   static put<T>(type: InjectKey<T>, instance: T, cleanUp?: CleanUp<T>): T {
     if (registry.has(type.typeName)) {
-      console.debug(`QZInject put:${type.typeName} 已被注册`);
+      LogUtil.i(`QZInject put:${type.typeName} 已被注册`);
       return QZInject._instanceOf(type);
     }
-    console.debug(`QZInject put:${type.typeName}`);
+    LogUtil.i(`QZInject put:${type.typeName}`);
     registry.set(type.typeName, { instance, made: true, cleanUp: cleanUp as CleanUp<unknown> | undefined });
     return instance;
   }
@@ -39,16 +41,16 @@ export class QZInject {
   /** Registers a factory that makes the instance on the first `get`. */
   static putLazy<T>(type: InjectKey<T>, factory: () => T, cleanUp?: CleanUp<T>): void {
     if (registry.has(type.typeName)) {
-      console.debug(`QZInject putLazy:${type.typeName} 已被注册`);
+      LogUtil.i(`QZInject putLazy:${type.typeName} 已被注册`);
       return;
     }
-    console.debug(`QZInject putLazy:${type.typeName}`);
+    LogUtil.i(`QZInject putLazy:${type.typeName}`);
     registry.set(type.typeName, { made: false, factory, cleanUp: cleanUp as CleanUp<unknown> | undefined });
   }
 
   /** The registered instance; fails when the type is not registered. */
   static get<T>(type: InjectKey<T>): T {
-    console.debug(`QZInject get:${type.typeName}`);
+    LogUtil.i(`QZInject get:${type.typeName}`);
     return QZInject._instanceOf(type);
   }
 
@@ -62,7 +64,7 @@ export class QZInject {
 
   /** Takes the entry out and runs its clean-up on a made instance; fails when the type is not registered. */
   static async remove<T>(type: InjectKey<T>): Promise<void> {
-    console.debug(`QZInject remove:${type.typeName}`);
+    LogUtil.i(`QZInject remove:${type.typeName}`);
     const entry = registry.get(type.typeName);
     if (entry === undefined) throw new Error(`QZInject: ${type.typeName} is not registered`);
     registry.delete(type.typeName);

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import styles from '@/widgets/photo/photoDemo.module.css';
 import { ScreenshotTool } from './ScreenshotTool';

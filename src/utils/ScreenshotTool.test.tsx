@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '@/utils/LogUtil';
 import { ImageCompressUtil } from './ImageCompressUtil';
 import { ScreenshotResult, ScreenshotTool } from './ScreenshotTool';
 
@@ -62,7 +63,7 @@ describe('captures', () => {
   });
 
   it('leave nothing behind off screen when the capture fails', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
     expect(await ScreenshotTool.captureFromWidget(<div>海报</div>)).toBeUndefined();
     expect(document.querySelector('[data-testid="offscreen-capture"]')).toBeNull();
   });

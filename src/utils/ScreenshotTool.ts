@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
+import { LogUtil } from '@/utils/LogUtil';
 import { ImageCompressUtil } from './ImageCompressUtil';
 
 /** A rendered view part: its size in pixels and its PNG bytes. */
@@ -52,7 +53,7 @@ async function render(element: HTMLElement): Promise<ScreenshotResult> {
   const canvas = await toCanvas(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: false });
   try {
     const result = new ScreenshotResult(canvas.width, canvas.height, await pngOf(canvas));
-    console.debug(`截图成功 耗时:${Math.round(performance.now() - started)}ms ${result}`);
+    LogUtil.i(`截图成功 耗时:${Math.round(performance.now() - started)}ms ${result}`);
     return result;
   } finally {
     // The pixels are not needed once encoded; a large canvas otherwise holds its memory until collected.
@@ -84,7 +85,7 @@ export class ScreenshotTool {
       if (!element?.isConnected) throw new Error('the view to capture is not on screen');
       return await render(element);
     } catch (e) {
-      console.debug(`截图失败：${describe(e)}`);
+      LogUtil.i(`截图失败：${describe(e)}`);
       return undefined;
     }
   }
@@ -111,7 +112,7 @@ export class ScreenshotTool {
       if (!(element instanceof HTMLElement)) throw new Error('the view drew nothing');
       return await render(element);
     } catch (e) {
-      console.debug(`离屏截图失败：${describe(e)}`);
+      LogUtil.i(`离屏截图失败：${describe(e)}`);
       return undefined;
     } finally {
       root.unmount();
@@ -133,7 +134,7 @@ export class ScreenshotTool {
     const started = performance.now();
     const first = await ImageCompressUtil.compressWithList(bytes, minHeight, minWidth, quality);
     const firstMs = performance.now() - started;
-    console.debug(`1 图片压缩：${kib(first.length)}kb 耗时:${Math.round(firstMs)}ms`);
+    LogUtil.i(`1 图片压缩：${kib(first.length)}kb 耗时:${Math.round(firstMs)}ms`);
     if (first.length <= SHARE_IMAGE_MAX_BYTES) return first;
     const secondStarted = performance.now();
     const second = await ImageCompressUtil.compressWithList(
@@ -143,7 +144,7 @@ export class ScreenshotTool {
       Math.trunc(quality - quality * 0.1),
     );
     const now = performance.now();
-    console.debug(
+    LogUtil.i(
       `2 图片压缩：${kib(second.length)}kb 耗时:${Math.round(now - secondStarted)}ms 总耗时:${Math.round(now - started)}ms`,
     );
     return second;

@@ -2,6 +2,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import type { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import type { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { uploadApi } from '@/networking/api/uploadApi';
+import { LogUtil } from '@/utils/LogUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { PermissUtil } from './PermissUtil';
 import { PhotoPicker, type PhotoSource } from './PhotoPicker';
@@ -30,7 +31,7 @@ async function uploadPlain(path: string): Promise<UploadImageRsp | undefined> {
     return await uploadApi.uploadImage(path);
   } catch (e) {
     // A failed transfer or an unreadable reply: the caller hears "none" like for a refusal.
-    console.debug(`图片上传失败：${describe(e)}`);
+    LogUtil.i(`图片上传失败：${describe(e)}`);
     return undefined;
   }
 }
@@ -40,7 +41,7 @@ async function uploadDocument(path: string): Promise<YeepayUploadFileRsp | undef
   try {
     document = await uploadApi.yeepayUploadFile(path);
   } catch (e) {
-    console.debug(`易宝文件上传失败：${describe(e)}`);
+    LogUtil.i(`易宝文件上传失败：${describe(e)}`);
     return undefined;
   }
   if (!document?.mer_qual_url) return undefined;
@@ -53,10 +54,10 @@ async function uploadDocument(path: string): Promise<YeepayUploadFileRsp | undef
 async function pick(source: PhotoSource): Promise<string | undefined> {
   try {
     const path = await PhotoPicker.pick(source);
-    if (path === undefined) console.debug(`ImagePicker：未获取到图片 - ${String(path)}`);
+    if (path === undefined) LogUtil.i(`ImagePicker：未获取到图片 - ${String(path)}`);
     return path;
   } catch (e) {
-    console.debug(`图片选择失败：${describe(e)}`);
+    LogUtil.i(`图片选择失败：${describe(e)}`);
     return undefined;
   }
 }

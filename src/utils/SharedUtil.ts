@@ -4,6 +4,7 @@ import { Preferences } from '@capacitor/preferences';
 // flag is read before the first frame, which then waits for no chunk. (A phone answers natively.)
 import '@capacitor/preferences/dist/esm/web.js';
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import { LogUtil } from '@/utils/LogUtil';
 
 /** Preference keys: the only values the app keeps on the device. */
 export const PrefKeys = {
@@ -68,7 +69,7 @@ async function readToken(): Promise<string> {
   try {
     return (await SecureStorage.getItem(PrefKeys.token)) ?? '';
   } catch {
-    console.debug('token unreadable: treated as logged out');
+    LogUtil.i('token unreadable: treated as logged out');
     await SecureStorage.removeItem(PrefKeys.token).catch(() => undefined);
     return '';
   }

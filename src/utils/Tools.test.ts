@@ -2,6 +2,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { LocalFiles } from '@/networking/LocalFiles';
+import { LogUtil } from '@/utils/LogUtil';
 import { type CompressOptions, ImageCompressUtil } from './ImageCompressUtil';
 import { Tools } from './Tools';
 
@@ -96,14 +97,16 @@ describe('createImei', () => {
     await expect((await freshTools()).createImei()).resolves.toHaveLength(32);
 
     shared.saveImei.mockRejectedValue(new Error('disk full'));
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await expect((await freshTools()).createImei()).resolves.toHaveLength(32);
-    await vi.waitFor(() => expect(debug).toHaveBeenCalled());
+    const tools = await freshTools();
+    // The fresh module logs through its own copy of the log.
+    const debug = vi.spyOn((await import('@/utils/LogUtil')).LogUtil, 'i').mockImplementation(() => {});
+    await expect(tools.createImei()).resolves.toHaveLength(32);
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('imei not stored: Error: disk full'));
   });
 
   it('makes a new id in place of one that cannot be read, stores it and keeps it', async () => {
     shared.getImei.mockRejectedValue(new Error('keystore: key invalidated'));
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
     const tools = await freshTools();
     const id = await tools.createImei();
     expect(id).toBe('faa48af05e71e97fade8497f01a2bddf');
@@ -405,7 +408,7 @@ describe('imgToBase64', () => {
         return new NodeBlob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]) as unknown as Blob;
       },
     });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
     try {
       expect(await Tools.imgToBase64(PHOTO)).toBe('/9j/2Q==');
     } finally {

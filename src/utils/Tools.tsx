@@ -6,6 +6,7 @@ import { LocalFiles } from '@/networking/LocalFiles';
 import { bytesToBase64 } from '@/utils/Base64';
 import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
+import { LogUtil } from '@/utils/LogUtil';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { imageSource } from '@/widgets/image/imageSource';
 
@@ -209,11 +210,11 @@ export class Tools {
     try {
       stored = await SharedUtil.getImei();
     } catch {
-      console.debug('imei unreadable: a new one is made');
+      LogUtil.i('imei unreadable: a new one is made');
     }
     if (!Tools.isEmpty(stored)) return stored;
     const id = Tools.MD5(String(Tools.currentTimeMillis()));
-    SharedUtil.saveImei(id).catch((e: unknown) => console.debug('imei not stored', e));
+    SharedUtil.saveImei(id).catch((e: unknown) => LogUtil.i(`imei not stored: ${String(e)}`));
     return id;
   }
 

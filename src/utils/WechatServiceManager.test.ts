@@ -4,6 +4,7 @@ import { clearNativeCalls, nativeCalls } from 'plugin_qize_wechat';
 import { AppConfig } from '@/config/AppConfig';
 import { QZMiniProgramType } from '@/constants/QZConst';
 import { PluginQizeWechat } from '@/plugin/PluginQizeWechat';
+import { LogUtil } from '@/utils/LogUtil';
 import { WechatServiceManager } from './WechatServiceManager';
 
 vi.mock('@/config/AppConfig', async () => {
@@ -27,6 +28,8 @@ function lastArgs(method: string): Record<string, unknown> {
 
 beforeEach(() => {
   clearNativeCalls();
+  vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+  // The native stand-in prints each call it records.
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.stubGlobal('fetch', fetchLogo);
   AppConfig.miniProgramType = QZMiniProgramType.release;
@@ -105,7 +108,7 @@ describe('WechatServiceManager', () => {
   it('loads the logo once, and again after a failed load', async () => {
     // A fresh module, so that no earlier share has loaded the logo yet.
     vi.resetModules();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
     const fresh = (await import('./WechatServiceManager')).WechatServiceManager;
     fetchLogo.mockClear();
     fetchLogo.mockResolvedValueOnce(new Response('', { status: 404 }));
@@ -142,8 +145,8 @@ describe('WechatServiceManager', () => {
     vi.spyOn(PluginQizeWechat.instance, 'registerWxApi').mockRejectedValue(new Error('no sdk'));
     expect(WechatServiceManager.initConfig()).toBeUndefined();
     await flush();
-    expect(console.debug).toHaveBeenCalledWith('注册微信服务 Error: no sdk');
-    expect(console.debug).toHaveBeenCalledWith('注册企业微信服务 true');
+    expect(LogUtil.i).toHaveBeenCalledWith('注册微信服务 Error: no sdk');
+    expect(LogUtil.i).toHaveBeenCalledWith('注册企业微信服务 true');
     expect(nativeCalls().map((c) => c.method)).toEqual(['registerWorkWx']);
   });
 });

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
 import { PluginQizeWechat } from '@/plugin/PluginQizeWechat';
+import { LogUtil } from '@/utils/LogUtil';
 
 const LOGO_ASSET = 'assets/images/check_logo.png';
 
@@ -43,12 +44,12 @@ export class WechatServiceManager {
   static initConfig(): void {
     const plugin = PluginQizeWechat.instance;
     plugin.registerWxApi().then(
-      (answer) => console.debug(`注册微信服务 ${answer}`),
-      (e: unknown) => console.debug(`注册微信服务 ${String(e)}`),
+      (answer) => LogUtil.i(`注册微信服务 ${answer}`),
+      (e: unknown) => LogUtil.i(`注册微信服务 ${String(e)}`),
     );
     plugin.registerWorkWx().then(
-      (answer) => console.debug(`注册企业微信服务 ${answer}`),
-      (e: unknown) => console.debug(`注册企业微信服务 ${String(e)}`),
+      (answer) => LogUtil.i(`注册企业微信服务 ${answer}`),
+      (e: unknown) => LogUtil.i(`注册企业微信服务 ${String(e)}`),
     );
   }
 
@@ -79,7 +80,7 @@ export class WechatServiceManager {
     const miniProgramType = WechatServiceManager.miniProgramType;
     const thumbData = await pictureOrLogo(options.thumbImgData);
     const userName = AppConfig.wxMiniProgramUN;
-    console.debug(
+    LogUtil.i(
       `小程序分享参数：------> \n${describe({ path, userName, title: options.title, des: options.des, miniProgramType, thumbData })}`,
     );
     return PluginQizeWechat.instance.shareMiniProgram({
@@ -101,7 +102,7 @@ export class WechatServiceManager {
     const miniProgramType = WechatServiceManager.miniProgramType;
     const workPath = path.includes('?') ? path.replaceAll('?', '.html?') : `${path}.html`;
     const thumbData = await pictureOrLogo(thumbImgData);
-    console.debug(
+    LogUtil.i(
       `企微小程序分享参数：------> \n${describe({ path: workPath, title, miniProgramType, thumbData })}`,
     );
     return PluginQizeWechat.instance.shareWorkMiniProgram({

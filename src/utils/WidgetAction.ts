@@ -3,6 +3,7 @@ import { QZSystemSource } from '@/constants/QZConst';
 import { RefreshShoppingCartEvent, ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { cartApi } from '@/networking/api/cartApi';
+import { LogUtil } from '@/utils/LogUtil';
 import { QZCollectionApi } from './QZCollectionManager';
 import { QZUserManager } from './QZUserManager';
 
@@ -31,7 +32,7 @@ async function add(
   try {
     added = await ViewConfig.withLoading(() => cartApi.addCart(sku, system));
   } catch (e) {
-    console.debug(`加入购物车失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`加入购物车失败：${e instanceof Error ? e.message : String(e)}`);
     added = undefined;
   }
   if (added === undefined) return ADD_TO_CART_FAILED;

@@ -1,5 +1,6 @@
 import type { JsonMap, RequestBody } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
+import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import { postForWholeReply, readWholeReply } from './WholeReply';
 
@@ -93,7 +94,7 @@ export const ApiCall = {
     try {
       code = readWholeReply(carried.reply, path).code;
     } catch (e) {
-      console.debug(e instanceof Error ? e.message : String(e));
+      LogUtil.i(e instanceof Error ? e.message : String(e));
       return false;
     }
     if (await QZRequest.logOutOnCode(code, carried.token)) return false;

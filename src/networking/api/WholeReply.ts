@@ -2,6 +2,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { isJsonMap, type JsonMap, type RequestBody } from '@/networking/JsonMap';
 import { type CarriedReply, QZRequest } from '@/networking/QZRequest';
 import { readReplyHeader } from '@/networking/ReplyHeader';
+import { LogUtil } from '@/utils/LogUtil';
 
 /** The parts of a whole reply that the operations with their own handling read. */
 export interface WholeReply {
@@ -34,6 +35,6 @@ export function showRefusal(code: number | undefined, message: string | undefine
     ViewConfig.toast(message);
     return;
   }
-  console.debug(`Response 错误：未知的 code = ${code ?? 'null'}`);
+  LogUtil.i(`Response 错误：未知的 code = ${code ?? 'null'}`);
   if (stockText !== undefined) ViewConfig.toast(stockText);
 }

@@ -67,7 +67,7 @@ beforeEach(async () => {
   QZNetworkConfig.baseUrl = standIns.gatewayUrl;
   await LocalFiles.write(PICTURE, new Blob([pictureBytes()], { type: 'image/jpeg' }));
   toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
 });
 
 /** Points the uploads at the one-off server, which answers the given reply. */

@@ -26,6 +26,7 @@ import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { PartnerDialogRsp, PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { ConfirmOrderQueryIntegralRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
+import { LogUtil } from '@/utils/LogUtil';
 import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { ApiCall } from './ApiCall';
@@ -48,7 +49,7 @@ export const BirthdayGreeting = {
 
   show(avatarUrl: string, nickname: string, level: number): void {
     if (BirthdayGreeting.opener) BirthdayGreeting.opener(avatarUrl, nickname, level);
-    else console.debug('生日祝福：没有可打开的弹窗');
+    else LogUtil.i('生日祝福：没有可打开的弹窗');
   },
 };
 

@@ -6,6 +6,7 @@ import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import { ReceiveCouponReq } from '@/model/req/coupon/CouponReq';
 import { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
@@ -25,7 +26,6 @@ import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { ShoppingCarPageVMKey } from '@/utils/QZPageVMManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
-import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 
 export const RECOMMEND_PAGE_SIZE = 20;
 export const CART_SOURCE_PAGE = '购物车';

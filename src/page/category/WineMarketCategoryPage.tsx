@@ -7,8 +7,6 @@ import { RETRY_TEXT } from '@/base/DataStatusView';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
 import type { CategoryBean } from '@/model/rsp/category/CategoryRsp';
-import { contentApi } from '@/networking/api/contentApi';
-import { goodsApi } from '@/networking/api/goodsApi';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
@@ -16,11 +14,12 @@ import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
 import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
 import { animateScroll } from './animateScroll';
+import { CategoryPageComponent } from './CategoryPageComponent';
 import { categoryTabCtrl, pendingCategoryId } from './CategorySelection';
 import { CategoryPageOneLevelView } from './components/CategoryPageOneLevelView';
 import { CategoryPageTwoLevelView } from './components/CategoryPageTwoLevelView';
 import styles from './WineMarketCategoryPage.module.css';
-import { WineMarketCategoryVM } from './WineMarketCategoryVM';
+import { gatewayCategoryApi, WineMarketCategoryVM } from './WineMarketCategoryVM';
 
 type Props = RouterPageProps['WineMarketCategoryPage'];
 
@@ -32,8 +31,9 @@ const containerHeight = (type: Props['type']) =>
 /** The two-level category tree: the shell's "分类" tab, or the wine chooser "轻松卖" of the sell flow. */
 class WineMarketCategoryPage extends BaseState<Props> {
   readonly vm = new WineMarketCategoryVM(
-    { categoryInfo: goodsApi.categoryInfo, getSearchCueWords: contentApi.getSearchCueWords },
+    gatewayCategoryApi,
     () => this._paneHeight(),
+    () => CategoryPageComponent.tlcMainAxisExtent,
   );
   private readonly _pane = createRef<HTMLDivElement>();
   private _removers: (() => void)[] = [];

@@ -3,7 +3,8 @@ import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import type { CategoryBean, CategoryRsp } from '@/model/rsp/category/CategoryRsp';
 import type { SearchCueWordsItemRsp, SearchCueWordsListRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
-import { CategoryPageComponent } from './CategoryPageComponent';
+import { contentApi } from '@/networking/api/contentApi';
+import { goodsApi } from '@/networking/api/goodsApi';
 
 /** Gap below each section of the right pane. */
 export const SECTION_GAP = 8;
@@ -14,6 +15,12 @@ export interface CategoryApi {
   categoryInfo(): Promise<CategoryRsp | undefined>;
   getSearchCueWords(applicationPage: number): Promise<SearchCueWordsListRsp | undefined>;
 }
+
+/** The gateway's category tree and cue words. */
+export const gatewayCategoryApi: CategoryApi = {
+  categoryInfo: () => goodsApi.categoryInfo(),
+  getSearchCueWords: (applicationPage) => contentApi.getSearchCueWords(applicationPage),
+};
 
 /** The category tree, the selected first-level index and the geometry of the right pane. */
 export class WineMarketCategoryVM extends BaseVM {
@@ -29,7 +36,8 @@ export class WineMarketCategoryVM extends BaseVM {
   constructor(
     private readonly api: CategoryApi,
     private readonly containerHeight: () => number,
-    private readonly tileExtent: () => number = () => CategoryPageComponent.tlcMainAxisExtent,
+    /** Height of one row of second-level tiles, as the page lays them out. */
+    private readonly tileExtent: () => number,
   ) {
     super();
   }

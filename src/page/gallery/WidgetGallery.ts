@@ -1,13 +1,6 @@
-import type { ReactNode } from 'react';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 
-/**
- * What a `*.demo.tsx` beside a widget exports by default: the widget's name and the states it is shown
- * in. `render` draws one state with fixed sample data; it must not call the gateway.
- */
-export interface WidgetDemo {
-  title: string;
-  states: { name: string; render: () => ReactNode }[];
-}
+export type { WidgetDemo };
 
 export interface LoadedDemo {
   /** The demo's path under src without ".demo.tsx", e.g. "widgets/dialog/MessageDialog". */

@@ -4,10 +4,12 @@ import { notifier } from '@/base/ValueNotifier';
 import { argb, QZColors } from '@/constants/QZStyle';
 import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
 import type { HomeRsp } from '@/model/rsp/home/HomeRsp';
+import { eventJump } from '@/navigation/HomeJump';
+import { promotionApi } from '@/networking/api/promotionApi';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import type { FloatingScrollController } from '@/widgets/floatingWindow/FloatingWindowWidget';
-import { eventJump } from './HomeJump';
+import type { FloatingScrollController } from '@/widgets/floatingWindow/FloatingScrollController';
 
 /** The pull-down and load-more state of a home page's list. */
 export class HomeRefreshController {
@@ -95,8 +97,10 @@ export function templateBgColor(backgroundColor: string | undefined | null): str
  * the login subscriptions and the callbacks towards the page.
  */
 export abstract class HomeController extends BaseController {
-  /** The app-wide meaning of a server jump record. */
-  static readonly eventJump = eventJump;
+  /** The app-wide meaning of a server jump record; looked up at the call, as the modules load in any order. */
+  static eventJump(...args: Parameters<typeof eventJump>): void {
+    eventJump(...args);
+  }
 
   private _refreshController: HomeRefreshController | undefined;
   private _scrollController: HomeScrollController | undefined;
@@ -124,6 +128,11 @@ export abstract class HomeController extends BaseController {
     // Not 0: the list then reports its first scroll at once.
     this._scrollController ??= new HomeScrollController(1);
     return this._scrollController;
+  }
+
+  /** Claims a coupon of a template's coupon module; true when the server granted it. */
+  claimTopicCoupon(templateId: number, activityId: number): Promise<boolean | undefined> {
+    return promotionApi.getSpecialTopicCoupon(new SpecialTopicCouponReq({ templateId, activityId }));
   }
 
   /** Loads the page's data; resolves when the template's answer has been applied. */

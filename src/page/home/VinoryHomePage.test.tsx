@@ -5,17 +5,14 @@ import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { ViewConfig } from '@/config/ViewConfig';
 import { HomeRsp } from '@/model/rsp/home/HomeRsp';
+import { eventJump } from '@/navigation/HomeJump';
 import { contentApi } from '@/networking/api/contentApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
-import { eventJump } from './HomeJump';
 
-vi.mock('./HomeJump', async (original) => ({
-  ...(await original<typeof import('./HomeJump')>()),
-  eventJump: vi.fn(),
-}));
+vi.mock('@/navigation/HomeJump', () => ({ eventJump: vi.fn() }));
 
 const TEMPLATE = {
   template_id: 2,

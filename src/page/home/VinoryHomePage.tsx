@@ -3,10 +3,8 @@ import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { cssColor } from '@/constants/QZStyle';
-import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
 import { MALL_HOME_TEMPLATE_ID } from '@/model/req/TopicReq';
 import { ANCHORED_GOODS_GROUPS, HomeModuleType } from '@/model/rsp/home/HomeRsp';
-import { promotionApi } from '@/networking/api/promotionApi';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
@@ -80,10 +78,7 @@ export default class VinoryHomePage extends BaseLifecycleState<Props> {
     if (this._claim.busy.value) return;
     if (!(await QZUserManager.checkLogin())) return;
     const granted = await this._claim.run(
-      () =>
-        promotionApi.getSpecialTopicCoupon(
-          new SpecialTopicCouponReq({ templateId: MALL_HOME_TEMPLATE_ID, activityId }),
-        ),
+      () => this.controller.claimTopicCoupon(MALL_HOME_TEMPLATE_ID, activityId),
       { overlay: true },
     );
     if (granted !== true) return;

@@ -13,6 +13,7 @@ import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { LogUtil } from '@/utils/LogUtil';
 import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
 import { QZPageVMManager } from '@/utils/QZPageVMManager';
 import { routerPageElement } from '@/utils/QZRouterPages';
@@ -43,7 +44,7 @@ export const TAB_BAR_TIMING = 'qz-tab-bar';
 function checkAppVersion(): void {
   void import('@/utils/CheckVersionUtil')
     .then((m) => m.CheckVersionUtil.checkAppVersion())
-    .catch((e: unknown) => console.debug(`update check failed: ${String(e)}`));
+    .catch((e: unknown) => LogUtil.i(`update check failed: ${String(e)}`));
 }
 
 export function BottomAppBarItem({
@@ -174,7 +175,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
     try {
       rsp = await cartApi.getShoppingCartGoodsCount();
     } catch (e) {
-      console.debug(`cart count unreadable: ${String(e)}`);
+      LogUtil.i(`cart count unreadable: ${String(e)}`);
       return;
     }
     if (rsp === undefined) return;

@@ -24,15 +24,15 @@ import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import type { OrderPaymentPageSource } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
+import type { BankcardPaySMSDialogArgs } from './PayArgs';
+import { PaymentTypePickerModel, type PCPaymentType } from './PaymentTypePickerModel';
 import {
   NO_SPLIT_AMOUNT,
   SMALLEST_SPLIT_FEN,
   SPLIT_TOO_LARGE,
   splitPartFen,
   splitsOrder,
-} from './components/splitAmount';
-import type { BankcardPaySMSDialogArgs } from './PayArgs';
-import { PaymentTypePickerModel, type PCPaymentType } from './PaymentTypePickerModel';
+} from './splitAmount';
 
 export interface OrderPaymentArgs {
   orderId: string;

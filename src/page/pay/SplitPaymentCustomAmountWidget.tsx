@@ -5,8 +5,8 @@ import { applyFormatters, textValue } from '@/utils/InputFormatter';
 import { QZPrecisionLimitFormatter } from '@/utils/QZPrecisionLimitFormatter';
 import type { TextEditingController } from '@/widgets/form/TextEditingController';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
-import { SPLIT_PRESETS, SPLIT_TOO_LARGE, splitsOrder } from './components/splitAmount';
 import styles from './SplitPaymentCustomAmountWidget.module.css';
+import { SPLIT_PRESETS, SPLIT_TOO_LARGE, splitsOrder } from './splitAmount';
 
 export interface SplitPaymentCustomAmountWidgetProps {
   /** The order's payment amount in fen. */

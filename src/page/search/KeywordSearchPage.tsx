@@ -3,7 +3,6 @@ import type { ReactNode, UIEvent } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
-import { goodsApi } from '@/networking/api/goodsApi';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
@@ -18,7 +17,7 @@ import {
   KSTopSearchWidget,
 } from './KeywordSearchComponents';
 import styles from './KeywordSearchPage.module.css';
-import { KeywordSearchVM } from './KeywordSearchVM';
+import { gatewayKeywordSearchApi, KeywordSearchVM } from './KeywordSearchVM';
 import { visibleChipCount } from './SearchHistory';
 
 type Props = RouterPageProps['KeywordSearchPage'];
@@ -26,7 +25,7 @@ type Props = RouterPageProps['KeywordSearchPage'];
 /** Where a search starts: a typed keyword, the history and hot words, and suggestions while typing. */
 class KeywordSearchPage extends BaseState<Props> {
   readonly vm = new KeywordSearchVM(
-    goodsApi,
+    gatewayKeywordSearchApi,
     SharedUtil,
     this.props.searchType,
     KeywordSearchComponents.chipItemMaxWidth,

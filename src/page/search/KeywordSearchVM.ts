@@ -5,6 +5,7 @@ import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import type { HotSearchRsp, HotSearchWordModel } from '@/model/rsp/search/HotSearchRsp';
 import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import type { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
+import { goodsApi } from '@/networking/api/goodsApi';
 import type { SearchModuleType } from '@/utils/RouterPageProps';
 import {
   addToHistory,
@@ -22,6 +23,9 @@ export interface KeywordSearchApi {
   fetchHotSearch(searchType: string): Promise<HotSearchRsp | undefined>;
   newSearchGoods(req: SearchGoodsListReq): Promise<SearchGoodsListRsp | undefined>;
 }
+
+/** The gateway's hot words and keyword search. */
+export const gatewayKeywordSearchApi: KeywordSearchApi = goodsApi;
 
 export interface HistoryStorage {
   getStringList(key: string): Promise<string[] | undefined>;

@@ -10,8 +10,6 @@ import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import type { SearchGoodsListBean } from '@/model/rsp/search/SearchGoodsListRsp';
-import { contentApi } from '@/networking/api/contentApi';
-import { goodsApi } from '@/networking/api/goodsApi';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { RefreshConfig } from '@/utils/RefreshConfig';
@@ -29,7 +27,7 @@ import { type GridActions, SearchGoodsGrid } from './components/SearchGoodsGrid'
 import { GoodsFilterToolbar } from './components/SearchToolbar';
 import styles from './QZSearchPage.module.css';
 import { showSearchFilterDialog } from './SearchFilterDialog';
-import { SearchPageVM } from './SearchPageVM';
+import { gatewaySearchApi, SearchPageVM } from './SearchPageVM';
 import { searchSharePath } from './SearchSharePath';
 
 type Props = RouterPageProps['QZSearchPage'];
@@ -41,15 +39,6 @@ export const SOURCE_OF_TAB: readonly (number | undefined)[] = [undefined, 2, 1];
 interface State {
   layoutDirection: QZGoodsLayoutDirection;
 }
-
-const searchApi = {
-  newSearchGoods: goodsApi.newSearchGoods,
-  searchBelongList: goodsApi.searchBelongList,
-  fetchHotSearch: goodsApi.fetchHotSearch,
-  searchPageHotSearchGoods: goodsApi.searchPageHotSearchGoods,
-  getQuickRecycleGoodsList: goodsApi.getQuickRecycleGoodsList,
-  filterTemplate: contentApi.filterTemplate,
-};
 
 /** The scrolled part: the strip and the toolbar above the virtual grid, and the load-more footer. */
 const ResultsScroller = observer(function ResultsScroller({
@@ -119,7 +108,7 @@ const ResultsScroller = observer(function ResultsScroller({
 /** The goods search results: source tabs, brand or series strip, sort and filters over a masonry grid. */
 class QZSearchPage extends BaseLifecycleState<Props, State> {
   override state: State = { layoutDirection: 'vertical' };
-  readonly vm = new SearchPageVM(searchApi);
+  readonly vm = new SearchPageVM(gatewaySearchApi);
   private readonly _textController = new TextEditingController();
   private readonly _shareBoundary: RefObject<HTMLDivElement | null> = createRef();
   private _subscriptions: StreamSubscription[] = [];

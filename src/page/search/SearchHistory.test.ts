@@ -5,6 +5,7 @@ import {
   historyKeyFor,
   hotWordKindFor,
   lightSpans,
+  measuredTag,
   visibleChipCount,
 } from './SearchHistory';
 
@@ -41,6 +42,18 @@ describe('foldHistory', () => {
 
   it('shows two full-width chips, one per row, before the icon', () => {
     expect(foldHistory([343, 343, 343, 343], 343, NONE)).toEqual({ collapsedCount: 2, switchType: 'expand' });
+  });
+});
+
+describe('measuredTag', () => {
+  it('measures a chip with the chip text style on one line within the row width', () => {
+    const calls: unknown[] = [];
+    const tag = measuredTag('飞天', 200, (text, style, limit) => {
+      calls.push([text, style.fontSize, style.color, limit]);
+      return 40;
+    });
+    expect(calls).toEqual([['飞天', 14, '#25282A', 200]]);
+    expect(tag).toMatchObject({ tagWidth: 40, itemWidth: 64, itemHeight: 32 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
 import type { SearchModuleType } from '@/utils/RouterPageProps';
 import { PrefKeys } from '@/utils/SharedUtil';
+import { KeywordSearchComponents } from './KeywordSearchComponents';
 
 export const HISTORY_LIMIT = 20;
 /** Space between chips, across and between rows. */
@@ -37,7 +38,7 @@ export function measuredTag(
   measure?: Parameters<SearchTagModel['calculateTagSize']>[0],
 ): SearchTagModel {
   const tag = new SearchTagModel(text);
-  tag.calculateTagSize(measure, rowWidth);
+  tag.calculateTagSize(measure, rowWidth, KeywordSearchComponents.chipTextStyle);
   return tag;
 }
 

@@ -11,6 +11,8 @@ import {
 import type { HotSearchRsp } from '@/model/rsp/search/HotSearchRsp';
 import type { SearchBelongItemRsp, SearchBelongListRsp } from '@/model/rsp/search/SearchBelongListRsp';
 import { SearchGoodsListBean, type SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+import { contentApi } from '@/networking/api/contentApi';
+import { goodsApi } from '@/networking/api/goodsApi';
 import { LogUtil } from '@/utils/LogUtil';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
 
@@ -26,6 +28,16 @@ export interface SearchApi {
   getQuickRecycleGoodsList(req: SearchGoodsListReq): Promise<SearchGoodsListRsp | undefined>;
   filterTemplate(): Promise<FilterTemplateRsp | undefined>;
 }
+
+/** The gateway's search operations. */
+export const gatewaySearchApi: SearchApi = {
+  newSearchGoods: goodsApi.newSearchGoods,
+  searchBelongList: goodsApi.searchBelongList,
+  fetchHotSearch: goodsApi.fetchHotSearch,
+  searchPageHotSearchGoods: goodsApi.searchPageHotSearchGoods,
+  getQuickRecycleGoodsList: goodsApi.getQuickRecycleGoodsList,
+  filterTemplate: contentApi.filterTemplate,
+};
 
 /** The grid's footer: idle, loading the next page, the last load failed, or nothing more to load. */
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';

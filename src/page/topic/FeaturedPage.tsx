@@ -5,8 +5,6 @@ import { BaseState } from '@/base/BaseState';
 import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ANCHORED_GOODS_GROUPS, HomeModuleType } from '@/model/rsp/home/HomeRsp';
-import { SpecialTopicCode } from '@/networking/api/contentApi';
-import { notifyLogout } from '@/networking/api/SessionEnd';
 import { HomeEmptyWidget } from '@/page/home/components/HomeEmptyWidget';
 import styles from '@/page/home/TemplatePage.module.css';
 import { TemplateScrollView } from '@/page/home/TemplateScrollView';
@@ -80,7 +78,7 @@ export abstract class FeaturedPage<P> extends BaseLifecycleState<P> {
   }
 
   private _onErrorCode(code: number): void {
-    if (code === SpecialTopicCode.loggedOut) {
+    if (this.controller.isLoggedOutCode(code)) {
       this.logoutPending = true;
       this._logoutTimer = setTimeout(() => {
         if (!this.mounted) return;
@@ -92,7 +90,7 @@ export abstract class FeaturedPage<P> extends BaseLifecycleState<P> {
             BaseState.loginPageShowing = false;
           },
         });
-        notifyLogout();
+        this.controller.endSession();
       }, 1000);
       return;
     }

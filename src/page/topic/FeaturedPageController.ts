@@ -1,6 +1,7 @@
 import { TopicReq } from '@/model/req/TopicReq';
 import type { SearchCueWordsItemRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
 import { contentApi, SpecialTopicCode, type SpecialTopicRspWrap } from '@/networking/api/contentApi';
+import { notifyLogout } from '@/networking/api/SessionEnd';
 import { HomeController } from '@/page/home/HomeController';
 import { CueWordsPage, loadCueWords } from '@/page/home/VinoryHomeController';
 import { LogUtil } from '@/utils/LogUtil';
@@ -10,6 +11,16 @@ export const C2C_TEMPLATE_IDS: readonly number[] = [48, 21];
 
 /** The controller of a topic page: one template by id, and the hint words of the market's topic. */
 export class FeaturedPageController extends HomeController {
+  /** Whether a template answer's code says the login has ended. */
+  isLoggedOutCode(code: number): boolean {
+    return code === SpecialTopicCode.loggedOut;
+  }
+
+  /** Ends the session as every other logged-out answer does. */
+  endSession(): void {
+    notifyLogout();
+  }
+
   readonly topicReq: TopicReq;
   cueWordsList: SearchCueWordsItemRsp[] | undefined;
   private _tag = 0;

@@ -1,7 +1,5 @@
 import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
-import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq';
-import { promotionApi } from '@/networking/api/promotionApi';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
@@ -47,10 +45,7 @@ export default class NormalFeaturedPage extends FeaturedPage<Props> {
     if (this._claim.busy.value) return;
     if (!(await QZUserManager.checkLogin())) return;
     const granted = await this._claim.run(
-      () =>
-        promotionApi.getSpecialTopicCoupon(
-          new SpecialTopicCouponReq({ templateId: this.templateId, activityId }),
-        ),
+      () => this.controller.claimTopicCoupon(this.templateId, activityId),
       { overlay: true },
     );
     if (granted !== true) return;

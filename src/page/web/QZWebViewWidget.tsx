@@ -1,11 +1,17 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { notifier } from '@/base/ValueNotifier';
+import {
+  allowed,
+  bridgeOriginAllowed,
+  frameSandbox,
+  logAddress,
+  opensOutside,
+} from '@/navigation/WebAllowList';
 import { LogUtil } from '@/utils/LogUtil';
 import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import styles from './QZWebViewWidget.module.css';
-import { allowed, bridgeOriginAllowed, frameSandbox, logAddress, opensOutside } from './WebAllowList';
 import { handleBridgeMessage, type WebBridgeActions } from './WebBridge';
 
 type Props = RouterPageProps['QZWebViewWidget'];

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
-import { allowed, bridgeOriginAllowed, frameSandbox, logAddress, opensOutside } from './WebAllowList';
+import {
+  allowed,
+  bridgeOriginAllowed,
+  frameSandbox,
+  logAddress,
+  opensOutside,
+} from '@/navigation/WebAllowList';
 import { handleBridgeMessage, type WebBridgeActions } from './WebBridge';
 
 const own = 'http://127.0.0.1:5173';

@@ -1,5 +1,5 @@
+import { logAddress } from '@/navigation/WebAllowList';
 import { LogUtil } from '@/utils/LogUtil';
-import { logAddress } from './WebAllowList';
 
 /** What a page in the web view may ask of the app. */
 export interface WebBridgeActions {

@@ -1,5 +1,5 @@
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { cssColor, type QZColors } from '@/constants/QZStyle';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import { ScrollAvatarListWidget } from './ScrollAvatarListWidget';
 import styles from './ScrollAvatarListWidget.demo.module.css';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { cssColor } from '@/constants/QZStyle';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import { CountdownTimeFormatType } from './CountdownTimeFormatter';
 import styles from './countdownDemo.module.css';
 import { QZCountdownWidget } from './QZCountdownWidget';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { AssetIcon } from '../icon/AssetIcon';
 import { CouponComponents } from './CouponComponents';
 import { CouponItem, type CouponItemProps, CouponStatus } from './CouponItem';

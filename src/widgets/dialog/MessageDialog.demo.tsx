@@ -1,4 +1,4 @@
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { BottomMessageDialog, DialogButton, MessageDialog } from './MessageDialog';
 
 const noop = () => {};

@@ -1,4 +1,4 @@
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { QZEmptyWidget } from './QZEmptyWidget';
 
 export default {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
-import { HomeScrollController } from '@/page/home/HomeController';
+import type { FloatingScrollController } from './FloatingScrollController';
 import { FloatingWindowPageMode, FloatingWindowWidget } from './FloatingWindowWidget';
 import styles from './FloatingWindowWidget.demo.module.css';
 
@@ -38,9 +38,21 @@ function Stage({ count, failed = false, note }: { count: number; failed?: boolea
 
 const ROWS = Array.from({ length: 40 }, (_, i) => `商品 ${i + 1}`);
 
+/** The demo list as back-to-top sees it: it glides to the offset, as a page's list does. */
+class DemoListScroll implements FloatingScrollController {
+  element: HTMLElement | null = null;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  animateTo(offset: number): void {
+    this.element?.scrollTo({ top: offset, behavior: 'smooth' });
+  }
+}
+
 function ScrollingStage() {
-  const [controller] = useState(() => new HomeScrollController(1));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const [controller] = useState(() => new DemoListScroll());
   return (
     <div className={styles.stage}>
       <div className={styles.list} ref={(el) => controller.attach(el)} data-testid="demo-scroll-list">

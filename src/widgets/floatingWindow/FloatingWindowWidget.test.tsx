@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventLogout, ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
-import { eventJump } from '@/page/home/HomeJump';
+import { eventJump } from '@/navigation/HomeJump';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
@@ -14,9 +14,8 @@ import {
   FloatingWindowWidget,
 } from './FloatingWindowWidget';
 
-vi.mock('@/page/home/HomeJump', () => ({
+vi.mock('@/navigation/HomeJump', () => ({
   eventJump: vi.fn(),
-  jumpInteger: (v: unknown) => (typeof v === 'number' ? v : Number.parseInt(String(v), 10)),
 }));
 vi.mock('@/utils/QZRouter', () => ({
   QZRouter: { startShoppingCart: vi.fn(), startCustomerServicePage: vi.fn() },

@@ -1,16 +1,18 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { EventLogout, ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
-import type { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
-import { contentApi } from '@/networking/api/contentApi';
-import { eventJump, jumpInteger } from '@/page/home/HomeJump';
-import { LogUtil } from '@/utils/LogUtil';
+import { eventJump } from '@/navigation/HomeJump';
+import { jumpInteger } from '@/navigation/JumpInteger';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
 import { QZImage } from '@/widgets/image/QZImage';
+import type { FloatingScrollController } from './FloatingScrollController';
+import { type FloatingWindowFetch, FloatingWindowVM } from './FloatingWindowVM';
 import styles from './FloatingWindowWidget.module.css';
+
+export type { FloatingScrollController } from './FloatingScrollController';
 
 /** The kind of page the buttons float on: the code the server knows it by and its analytics name. */
 export const FloatingWindowPageMode = {
@@ -29,11 +31,6 @@ const LIVE_ROOM_JUMP = 27;
 const FETCH_DELAY_MS = 1000;
 export const BACK_TO_TOP_ASSET = 'assets/images/back_to_top.svg';
 
-/** The page's main list, as far as back-to-top needs it. */
-export interface FloatingScrollController {
-  animateTo(offset: number, options: { duration: number; curve: 'easeIn' }): void;
-}
-
 export interface FloatingWindowWidgetProps {
   pageMode: FloatingWindowPageMode;
   bottomOffset?: number;
@@ -41,7 +38,7 @@ export interface FloatingWindowWidgetProps {
   showBackToTop?: boolean;
   sourcePage: string;
   /** The configuration request; the server's by default. */
-  fetchConfig?: (pageCode: number) => Promise<FloatingWindowRsp | undefined>;
+  fetchConfig?: FloatingWindowFetch;
   /** The stored cart count; the user's by default. */
   storedCartCount?: () => Promise<number>;
 }
@@ -92,7 +89,7 @@ export function FloatingWindowWidget({
   scrollController,
   showBackToTop = false,
   sourcePage,
-  fetchConfig = contentApi.fetchFloatingWindow,
+  fetchConfig = FloatingWindowVM.fetchConfig,
   storedCartCount = QZUserManager.cartCount,
 }: FloatingWindowWidgetProps): ReactNode {
   const [cartCount, setCartCount] = useState(0);
@@ -111,13 +108,8 @@ export function FloatingWindowWidget({
       MyEventBus.listen(EventLogout, () => setCartCount(0)),
     ];
     const timer = setTimeout(async () => {
-      let config: FloatingWindowRsp | undefined;
-      try {
-        config = await fetchRef.current(pageMode.pageCode);
-      } catch (e) {
-        LogUtil.i(`浮窗配置读取失败：${e instanceof Error ? e.message : String(e)}`);
-      }
-      if (mounted) setEntries(config?.windowItems ?? []);
+      const loaded = await FloatingWindowVM.loadEntries(pageMode.pageCode, fetchRef.current);
+      if (mounted) setEntries(loaded);
     }, FETCH_DELAY_MS);
     return () => {
       mounted = false;

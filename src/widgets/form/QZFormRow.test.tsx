@@ -1,6 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ViewConfig } from '@/config/ViewConfig';
+import { LogUtil } from '@/utils/LogUtil';
 import { QZActionTitleFormRow, QZCopyActionTitleFormRow, QZTitleFormRow } from './QZFormRow';
 import { QZFormSection } from './QZFormSection';
 
@@ -87,7 +88,7 @@ describe('QZCopyActionTitleFormRow', () => {
 
   it('claims nothing when the copy is refused', async () => {
     write.mockRejectedValue(new Error('not allowed'));
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
     render(<QZCopyActionTitleFormRow title="物流单号" details="SF1234567890" />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '复制' })));
     expect(write).toHaveBeenCalledTimes(1);

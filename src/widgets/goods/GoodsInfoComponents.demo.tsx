@@ -1,8 +1,8 @@
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import { QZUserManager } from '@/utils/QZUserManager';
 import { WidgetAction } from '@/utils/WidgetAction';
 import { GOODS_SOURCE_YX, GOODS_SOURCE_ZY } from './GoodsAssets';

@@ -1,5 +1,5 @@
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { JumpBean } from '@/model/rsp/home/JumpBean';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import styles from './goodsDemo.module.css';
 import { QZGoodsBanner } from './QZGoodsBanner';
 

@@ -2,6 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JumpBean } from '@/model/rsp/home/JumpBean';
+import { eventJump } from '@/navigation/HomeJump';
 import { type GoodsBannerJump, QZGoodsBanner } from './QZGoodsBanner';
 
 // The carousel itself is the kit's; what the banner decides is how it runs.
@@ -19,6 +20,8 @@ vi.mock('antd-mobile', () => {
   Swiper.Item = ({ children }: { children: ReactNode }) => <div>{children}</div>;
   return { Swiper };
 });
+
+vi.mock('@/navigation/HomeJump', () => ({ eventJump: vi.fn() }));
 
 const records = (n: number) =>
   Array.from(
@@ -54,6 +57,13 @@ describe('QZGoodsBanner', () => {
     const { container } = render(<QZGoodsBanner width={172} height={277} list={list} />);
     fireEvent.click(container.querySelectorAll('button')[1]);
     expect(jump).toHaveBeenCalledWith('双流商品 Banner', list[1], 1);
+  });
+
+  it("follows the app's jump dispatcher as a self-run entry when none is installed", () => {
+    const list = records(2);
+    const { container } = render(<QZGoodsBanner width={172} height={277} list={list} />);
+    fireEvent.click(container.querySelectorAll('button')[0]);
+    expect(eventJump).toHaveBeenCalledWith('双流商品 Banner', list[0], { source: 1 });
   });
 
   it('is as high as a goods card of its width: width / (87 / 140)', () => {

@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
+import { eventJump } from '@/navigation/HomeJump';
 import { QZCard } from '@/widgets/card/QZCard';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from './QZGoodsBanner.module.css';
@@ -14,10 +15,9 @@ export const GOODS_BANNER_ENTRY = '双流商品 Banner';
 /** Width divided by height of a banner in the goods waterfall (87 / 140). */
 const WH_SCALE = 0.6214285714285714;
 
-// The home modules install their dispatcher, which follows only known jump types to allowed hosts; until
-// then a tap is logged and goes nowhere.
-let dispatch: GoodsBannerJump = (entryName, record) =>
-  console.debug(`${entryName}：跳转尚未接入 jump_type=${String(record.jump_type)}`);
+// The app's dispatcher, which follows only known jump types to allowed hosts; a banner counts as a
+// self-run entry.
+let dispatch: GoodsBannerJump = (entryName, record, source) => eventJump(entryName, record, { source });
 
 export interface QZGoodsBannerProps {
   width: number;
@@ -79,7 +79,7 @@ export function QZGoodsBanner({ width, height, list }: QZGoodsBannerProps): Reac
 /** The waterfall sizes a banner like a goods card: the card's width, and the height from the ratio. */
 QZGoodsBanner.heightFor = (width: number): number => width / WH_SCALE;
 
-/** Installs the jump dispatcher of the home modules; the previous one is given back. */
+/** Replaces the jump dispatcher (the gallery and tests); the previous one is given back. */
 QZGoodsBanner.setJumpDispatcher = (next: GoodsBannerJump): GoodsBannerJump => {
   const previous = dispatch;
   dispatch = next;

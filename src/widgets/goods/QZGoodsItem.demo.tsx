@@ -1,9 +1,10 @@
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
+import { LogUtil } from '@/utils/LogUtil';
 import styles from './goodsDemo.module.css';
 import { QZVinoryGoodsItem, QZWineMarketGoodsItem } from './QZGoodsItem';
 
 const BOTTLE = 'assets/images/gallery_bottle.svg';
-const tap = () => console.debug('goods card tapped');
+const tap = () => LogUtil.i('goods card tapped');
 const CARD = 140;
 
 const mall = {
@@ -53,7 +54,7 @@ const demo = {
             minPrice={149900}
             promotionTags={['满减']}
             bestCouponTags=""
-            tapAddCart={() => console.debug('add to cart tapped')}
+            tapAddCart={() => LogUtil.i('add to cart tapped')}
           />
         </div>
       ),

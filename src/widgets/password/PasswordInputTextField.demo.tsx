@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { cssColor } from '@/constants/QZStyle';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import { TextEditingController } from '../form/TextEditingController';
 import { BoxLooseDecoration, ObscureStyle } from './PasswordDecoration';
 import { paymentPasswordFilters } from './PasswordFormatters';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import styles from './photoDemo.module.css';
 import { QZImageDialog } from './QZImageDialog';

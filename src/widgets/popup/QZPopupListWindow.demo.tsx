@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import styles from './popupDemo.module.css';
 import { QZCustomPopRoute } from './QZCustomPopRoute';
 import { QZPopupListWindow } from './QZPopupListWindow';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { cssColor } from '@/constants/QZStyle';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import { QZScrollSearch, type QZScrollSearchProps } from './QZScrollSearch';
 import styles from './searchDemo.module.css';
 

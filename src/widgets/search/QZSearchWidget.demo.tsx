@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { TextEditingController } from '../form/TextEditingController';
 import { QZSearchWidget, type QZSearchWidgetProps } from './QZSearchWidget';
 import styles from './searchDemo.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { ShareMiniProgramDialog } from './ShareMiniProgramDialog';
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
+import { LogUtil } from '@/utils/LogUtil';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
 import { WechatServiceManager } from '@/utils/WechatServiceManager';
@@ -39,7 +40,7 @@ async function shareWorkWx({ path, title, thumbnail }: ShareMiniProgramArgs): Pr
 }
 
 function report(share: Promise<void>): void {
-  share.catch((e: unknown) => console.debug(`分享失败：${e instanceof Error ? e.message : String(e)}`));
+  share.catch((e: unknown) => LogUtil.i(`分享失败：${e instanceof Error ? e.message : String(e)}`));
 }
 
 function Target({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {

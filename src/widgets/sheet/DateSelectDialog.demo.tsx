@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { DateSelectDialog } from './DateSelectDialog';
 import styles from './sheetDemo.module.css';
 

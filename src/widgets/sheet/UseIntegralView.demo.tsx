@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import styles from './sheetDemo.module.css';
 import { UseIntegralView } from './UseIntegralView';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { NumOperateButtonController } from './NumOperateButtonController';
 import { NumOperationButton } from './NumOperationButton';
 import styles from './stepperDemo.module.css';

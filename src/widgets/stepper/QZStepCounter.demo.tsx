@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
-import { QZStepCounterModel } from '../QZStepCounterModel';
+import type { WidgetDemo } from '@/base/WidgetDemo';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { QZStepCounter } from './QZStepCounter';
 import styles from './stepperDemo.module.css';
 

@@ -1,8 +1,8 @@
 import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { NumberInputFormatter, type TextEditingValue, textValue } from '@/utils/InputFormatter';
 import { AssetIcon } from '../icon/AssetIcon';
 import { KeyboardVisibility } from '../keyboard/KeyboardVisibility';
-import type { QZStepCounterModel } from '../QZStepCounterModel';
 import styles from './QZStepCounter.module.css';
 
 /** Taps that follow each other within this time give one step. */

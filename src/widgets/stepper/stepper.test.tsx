@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { KeyboardVisibility } from '../keyboard/KeyboardVisibility';
-import { QZStepCounterModel } from '../QZStepCounterModel';
 import { NumOperateButtonController } from './NumOperateButtonController';
 import { limitToast, NumOperationButton, STOCK_TOAST } from './NumOperationButton';
 import { QZStepCounter, STEP_TAP_DELAY } from './QZStepCounter';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { cssColor } from '@/constants/QZStyle';
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
 import { CustomSwitch, type CustomSwitchProps, CustomSwitchSettings } from './CustomSwitch';
 import styles from './switchDemo.module.css';
 

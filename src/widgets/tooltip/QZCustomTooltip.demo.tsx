@@ -1,4 +1,4 @@
-import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
+import type { WidgetDemo } from '@/base/WidgetDemo';
 import { InvoiceTag } from '../tag/TagWidget';
 import { QZCustomTooltip } from './QZCustomTooltip';
 import styles from './tooltipDemo.module.css';

@@ -1,4 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { LogUtil } from '@/utils/LogUtil';
 
 // The app is portrait; only the full-screen video lets the phone turn.
 export const VideoOrientation = {
@@ -6,14 +7,14 @@ export const VideoOrientation = {
     try {
       await ScreenOrientation.unlock();
     } catch (e) {
-      console.debug(`屏幕方向解锁失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`屏幕方向解锁失败：${e instanceof Error ? e.message : String(e)}`);
     }
   },
   async portraitOnly(): Promise<void> {
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch (e) {
-      console.debug(`屏幕方向锁定失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`屏幕方向锁定失败：${e instanceof Error ? e.message : String(e)}`);
     }
   },
 };

@@ -1,5 +1,6 @@
 import { type ChangeEvent, type ReactNode, useState } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { LogUtil } from '@/utils/LogUtil';
 import {
   CloseIcon,
   FullscreenIcon,
@@ -39,7 +40,7 @@ export function VideoControlsWidget(props: VideoControlsWidgetProps): ReactNode 
   const shownPosition = dragging ? seekTarget(duration, dragValue) : position;
 
   const startDrag = () => {
-    console.debug(`onChangeStart:${value}`);
+    LogUtil.i(`onChangeStart:${value}`);
     setDragValue(value);
     setDragging(true);
   };
@@ -49,7 +50,7 @@ export function VideoControlsWidget(props: VideoControlsWidgetProps): ReactNode 
   };
   const endDrag = () => {
     if (!dragging) return;
-    console.debug(`onChangeEnd:${dragValue}`);
+    LogUtil.i(`onChangeEnd:${dragValue}`);
     setDragging(false);
     props.onSeek(seekTarget(duration, dragValue));
   };

@@ -1,3 +1,5 @@
+import { LogUtil } from '@/utils/LogUtil';
+
 /** What a video player reports on every change. Times are milliseconds. */
 export interface VideoPlayerValue {
   isInitialized: boolean;
@@ -145,7 +147,7 @@ export class NetworkVideoController implements VideoPlayerController {
     try {
       await this.element.play();
     } catch (e) {
-      console.debug(`视频播放失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`视频播放失败：${e instanceof Error ? e.message : String(e)}`);
     }
   }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { LogUtil } from '@/utils/LogUtil';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZImage } from '@/widgets/image/QZImage';
 import { VideoOrientation } from './ScreenOrientation';
@@ -111,7 +112,7 @@ export class VideoWidget extends BaseState<VideoWidgetProps, VideoWidgetState> {
   readonly ctrlListener = (): void => {
     if (!this.mounted) return;
     const v = this.ctrl.value;
-    console.debug(
+    LogUtil.i(
       ` isInit:${v.isInitialized} isError:${v.errorDescription !== undefined} isBuffering:${v.isBuffering} isLoop:${v.isLooping} isPlaying:${v.isPlaying} total:${v.duration} current:${v.position} volume:${v.volume}`,
     );
     const seconds = Math.floor(v.position / 1000);

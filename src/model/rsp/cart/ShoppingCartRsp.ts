@@ -1,5 +1,5 @@
 import { K, listOrEmpty, record } from '@/model/JsonRecord';
-import type { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
+import type { QZStepCounterModel } from '@/model/QZStepCounterModel';
 
 /** "invalid_cause_code": why an invalid cart line cannot be bought. */
 export const InvalidCauseCode = { partnersOnly: 1, offShelves: 2, limitReached: 3, soldOut: 4 } as const;

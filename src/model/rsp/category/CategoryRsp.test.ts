@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { LateFieldError } from '@/model/JsonRecord';
-import { CategoryPageComponent } from '@/page/category/CategoryPageComponent';
 import { CategoryBean, CategoryRsp } from './CategoryRsp';
 
 const nodeWith = (n: number) =>
@@ -19,11 +18,6 @@ describe('CategoryBean.createSectionHeight', () => {
 
   it('treats an unset second level as empty', () => {
     expect(new CategoryBean().createSectionHeight(100)).toBe(84);
-  });
-
-  it('uses the category page tile extent by default', () => {
-    const extent = CategoryPageComponent.tlcMainAxisExtent;
-    expect(nodeWith(2).createSectionHeight()).toBeCloseTo(64 + extent);
   });
 });
 

@@ -1,5 +1,4 @@
 import { type JsonRecord, K, late, type RecordCtor, record } from '@/model/JsonRecord';
-import { CategoryPageComponent } from '@/page/category/CategoryPageComponent';
 
 // A key table cannot name the class it declares; this hoisted function hands it over at first read.
 function categoryBeanClass(): RecordCtor<JsonRecord> {
@@ -21,8 +20,11 @@ export class CategoryBean extends record(
 ) {
   declare classify_two_list?: CategoryBean[];
 
-  /** Height of this node's section: a header and rows of three tiles, or a fixed block when empty. */
-  createSectionHeight(tileExtent: number = CategoryPageComponent.tlcMainAxisExtent): number {
+  /**
+   * Height of this node's section: a header and rows of three tiles, or a fixed block when empty. The
+   * category page measures the tile extent and hands it in.
+   */
+  createSectionHeight(tileExtent: number): number {
     const rows = Math.ceil((this.classify_two_list?.length ?? 0) / 3);
     if (rows === 0) return 84;
     return 64 + rows * tileExtent + 20 * (rows - 1);

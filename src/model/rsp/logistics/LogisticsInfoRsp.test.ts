@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import {
   ExpressHotline,
@@ -73,7 +74,7 @@ describe('LogisticNodeBean', () => {
   });
 
   it('measures a node with only a time: both heights are the time plus 20', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
     const node = LogisticNodeBean.fromJson({ node_time: '2024-05-01 12:30:00' });
     expect(node.fullHeight).toBeUndefined();
     node.createUIData(200);
@@ -81,11 +82,11 @@ describe('LogisticNodeBean', () => {
     expect(time).toBeGreaterThan(0);
     expect(node.fullHeight).toBe(time + 20);
     expect(node.collapsedHeight).toBe(time + 20);
-    expect(console.debug).toHaveBeenCalledWith(`节点总高度：${time + 20} - 节点高度：${time + 20}`);
+    expect(LogUtil.i).toHaveBeenCalledWith(`节点总高度：${time + 20} - 节点高度：${time + 20}`);
   });
 
   it('wraps the status within the width, folds the remark away and recomputes on request', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
     const node = LogisticNodeBean.fromJson({ node_status_name: '运输中'.repeat(10), node_remark: '已到达' });
     node.createUIData(1000);
     const wide = node.collapsedHeight!;

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { K, record } from '@/model/JsonRecord';
+import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 
 /** "company_id" codes of the couriers the track page knows. */
@@ -118,7 +119,7 @@ export class LogisticNodeBean extends record('LogisticNodeBean', {
     const time = Tools.boundingTextSize(this.node_time, NODE_TIME_STYLE).height;
     this.fullHeight = status + remark + NODE_GAP + time + NODE_BOTTOM_PADDING;
     this.collapsedHeight = status + NODE_GAP + time + NODE_BOTTOM_PADDING;
-    console.debug(`节点总高度：${this.fullHeight} - 节点高度：${this.collapsedHeight}`);
+    LogUtil.i(`节点总高度：${this.fullHeight} - 节点高度：${this.collapsedHeight}`);
   }
 }
 

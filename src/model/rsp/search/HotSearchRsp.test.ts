@@ -21,6 +21,7 @@ describe('hot words', () => {
 
 describe('SearchTagModel.calculateTagSize', () => {
   const maxWidth = 343;
+  const chipText = { fontSize: 14 };
   it.each([
     ['a short text', 50, { itemWidth: 74, tagWidth: 50 }],
     [
@@ -32,16 +33,20 @@ describe('SearchTagModel.calculateTagSize', () => {
   ])('%s', (_t, measured, expected) => {
     const tag = new SearchTagModel('茅台');
     expect(tag.itemHeight).toBeUndefined();
-    tag.calculateTagSize(() => measured, maxWidth);
+    tag.calculateTagSize(() => measured, maxWidth, chipText);
     expect(tag).toMatchObject({ ...expected, itemHeight: 32 });
   });
 
-  it('measures with the chip text style on one line within the limit', () => {
+  it('measures with the given text style on one line within the limit', () => {
     const calls: unknown[] = [];
-    new SearchTagModel('飞天').calculateTagSize((text, style, limit) => {
-      calls.push([text, style.fontSize, limit]);
-      return 10;
-    }, 200);
-    expect(calls).toEqual([['飞天', 14, 200]]);
+    new SearchTagModel('飞天').calculateTagSize(
+      (text, style, limit) => {
+        calls.push([text, style.fontSize, limit]);
+        return 10;
+      },
+      200,
+      { fontSize: 15 },
+    );
+    expect(calls).toEqual([['飞天', 15, 200]]);
   });
 });

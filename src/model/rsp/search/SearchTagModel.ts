@@ -1,5 +1,4 @@
 import type { QZTextStyle } from '@/constants/QZStyle';
-import { KeywordSearchComponents } from '@/page/search/KeywordSearchComponents';
 import { Tools } from '@/utils/Tools';
 
 /** Width of a text on one line in a style, within a limit. */
@@ -20,11 +19,9 @@ export class SearchTagModel {
 
   constructor(public text: string) {}
 
-  calculateTagSize(
-    measure: TextMeasurer = measureWithTools,
-    maxWidth: number = KeywordSearchComponents.chipItemMaxWidth,
-  ): void {
-    const measured = measure(this.text, KeywordSearchComponents.chipTextStyle, maxWidth);
+  /** The search page gives the chip's largest width and its text style; the text is measured on one line. */
+  calculateTagSize(measure: TextMeasurer | undefined, maxWidth: number, textStyle: QZTextStyle): void {
+    const measured = (measure ?? measureWithTools)(this.text, textStyle, maxWidth);
     if (maxWidth < measured + CHIP_PADDING) {
       this.itemWidth = maxWidth;
       this.tagWidth = maxWidth - CHIP_PADDING;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ViewConfig } from '@/config/ViewConfig';
-import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { STEP_TAP_DELAY } from '@/widgets/stepper/QZStepCounter';
 import {
   ShopCarGoodsWidget,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ViewConfig } from '@/config/ViewConfig';
+import type { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
@@ -12,7 +13,6 @@ import {
 } from '@/widgets/goods/GoodsAssets';
 import { QZGoodsTagWidget } from '@/widgets/goods/QZGoodsTagWidget';
 import { QZImage } from '@/widgets/image/QZImage';
-import type { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
 import {
   CART_CHECKED,

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { GoodsDetailAttributeInfo } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
+import { LogUtil } from '@/utils/LogUtil';
 import styles from './GoodsDetail.module.css';
 import { Assets, GoodsDetailAsset } from './GoodsDetailAssets';
 
@@ -13,7 +14,7 @@ export function GoodsDetailSpecInfoView({
   attributes: readonly GoodsDetailAttributeInfo[] | undefined;
 }): ReactNode {
   const [expanded, setExpanded] = useState(false);
-  useEffect(() => () => console.debug('Dispose：商品属性 Widget'), []);
+  useEffect(() => () => LogUtil.i('Dispose：商品属性 Widget'), []);
   const list = attributes ?? [];
   const foldable = list.length > FOLDED_ATTRIBUTES;
   const shown = foldable && !expanded ? list.slice(0, FOLDED_ATTRIBUTES) : list;

@@ -2,6 +2,7 @@ import { describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
@@ -9,7 +10,6 @@ import { goodsApi } from '@/networking/api/goodsApi';
 import { LogUtil } from '@/utils/LogUtil';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
-import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 import {
   buyNowStep,
   noInvoiceOption,

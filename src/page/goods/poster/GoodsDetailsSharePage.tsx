@@ -4,6 +4,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { GoodsShareMiniProgramQRCodeReq } from '@/model/req/goodsDetail/GoodsDetailReq';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { base64ToBytes, bytesToBase64 } from '@/utils/Base64';
+import { LogUtil } from '@/utils/LogUtil';
 import { PermissUtil } from '@/utils/PermissUtil';
 import { QZImageTools } from '@/utils/QZImageTools';
 import { QZRouter } from '@/utils/QZRouter';
@@ -36,19 +37,19 @@ export const _SharePageTools = {
         new GoodsShareMiniProgramQRCodeReq({ scene: config.miniProgramQuery, page }),
       );
     } catch (e) {
-      console.debug(`小程序二维码下载失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`小程序二维码下载失败：${e instanceof Error ? e.message : String(e)}`);
       return undefined;
     }
     if (rsp === undefined) return undefined;
     const text = rsp.we_chat_qrcode_img;
     if (!text) {
-      console.debug('小程序二维码下载失败');
+      LogUtil.i('小程序二维码下载失败');
       return undefined;
     }
     try {
       return base64ToBytes(text);
     } catch (e) {
-      console.debug(`小程序二维码 base64 转码失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`小程序二维码 base64 转码失败：${e instanceof Error ? e.message : String(e)}`);
       return undefined;
     }
   },
@@ -156,7 +157,7 @@ export class GoodsDetailsSharePage extends BaseState<Props, State> {
         return;
       }
       const thumb = await ScreenshotTool.compressImageData(shot.bytes, shot.height, shot.width, 20);
-      console.debug(`分享的图片大小：${(thumb.length / 1024).toFixed(2)}kb`);
+      LogUtil.i(`分享的图片大小：${(thumb.length / 1024).toFixed(2)}kb`);
       const path = this.config.miniProgramPath ?? '';
       const title = this.config.goodsName;
       if (workWx) await WechatServiceManager.shareWorkMiniProgram(path, thumb, title);

@@ -3,6 +3,7 @@ import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import { SeckillGoodsDetailReq } from '@/model/req/goodsDetail/GoodsDetailReq';
 import type { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
@@ -15,7 +16,6 @@ import { type DrawableImage, QZImageTools } from '@/utils/QZImageTools';
 import { QZRouter } from '@/utils/QZRouter';
 import { ScreenshotTool } from '@/utils/ScreenshotTool';
 import { SharedUtil } from '@/utils/SharedUtil';
-import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 
 export const SELF_RUN = '自营';

@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { LogUtil } from '@/utils/LogUtil';
 import { type EdgeInsets, insetsCss } from '@/widgets/EdgeInsets';
 import { GOODS_IMAGE_DEFAULT } from '@/widgets/goods/GoodsAssets';
 import { imageSource } from '@/widgets/image/imageSource';
@@ -51,7 +52,7 @@ export function ImageBannerWidget({ initialHeight, list, onTap, margin }: ImageB
       if (!live || size === undefined) return;
       const w = DeviceUtils.screenWidth;
       const next = (size.height / size.width) * w;
-      console.debug(
+      LogUtil.i(
         `图片获取成功 width:${size.width}  height:${size.height}  ratio:${size.height / size.width}  旧banner高度:${height}  新banner高度:${next}`,
       );
       measured.current = first;

@@ -7,7 +7,6 @@ import { GOODS_SOURCE_YX, GOODS_SOURCE_ZY } from '@/widgets/goods/GoodsAssets';
 import { GoodsInfoComponents } from '@/widgets/goods/GoodsInfoComponents';
 import { QZGoodsBanner } from '@/widgets/goods/QZGoodsBanner';
 import { QZVinoryGoodsItem, QZWineMarketGoodsItem } from '@/widgets/goods/QZGoodsItem';
-import { HomeController } from '../HomeController';
 import { GoodsMasonry } from './GoodsMasonry';
 import { HomeEmptyWidget } from './HomeEmptyWidget';
 import styles from './HomeGoods.module.css';
@@ -16,11 +15,6 @@ import { HomePicture } from './HomePicture';
 /** "system_source" of market goods; anything else is the self-run mall. */
 export const MARKET_SYSTEM_SOURCE = 2;
 const SELF_RUN_SYSTEM_SOURCE = 1;
-
-// The waterfall's banners follow their jumps through the app's dispatcher.
-QZGoodsBanner.setJumpDispatcher((entryName, record, source) =>
-  HomeController.eventJump(entryName, record, { source }),
-);
 
 const tagTexts = (g: CmmodityInfoGoods) => (g.promotion_activity_vos ?? []).map((t) => t.promotion_type_name);
 export const goodsKey = (g: CmmodityInfoGoods, i: number) =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsInfo } from '@/model/rsp/home/HomeRsp';
+import { eventJump } from '@/navigation/HomeJump';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZRouter } from '@/utils/QZRouter';
-import { eventJump } from '../HomeJump';
 import { GraphicNavWidget } from './GraphicNavWidget';
 import { HomeBannerWidget, ImageBannerWidget } from './HomeBannerWidget';
 import { HomeGroupWidget } from './HomeGroupWidget';
@@ -12,7 +12,7 @@ import { SpecialCouponWidget } from './SpecialCouponWidget';
 import { TopicADWidget } from './TopicADWidget';
 import { picture, TemplateController } from './testing';
 
-vi.mock('../HomeJump', () => ({ eventJump: vi.fn() }));
+vi.mock('@/navigation/HomeJump', () => ({ eventJump: vi.fn() }));
 vi.mock('@/utils/QZRouter', () => ({ QZRouter: { startTopicPage: vi.fn(async () => undefined) } }));
 
 const entries = (n: number) =>

@@ -99,7 +99,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
       // The update check loads with its first call; the home tab's first screen does not wait for it.
       void import('@/utils/CheckVersionUtil')
         .then((m) => m.CheckVersionUtil.checkAppVersion())
-        .catch((e: unknown) => console.debug(`update check failed: ${String(e)}`));
+        .catch((e: unknown) => LogUtil.i(`update check failed: ${String(e)}`));
       controller.refreshStatusBarStyle();
     }
     if (this.needReload) {

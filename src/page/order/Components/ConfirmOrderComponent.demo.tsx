@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { ConfirmOrderGoodsInfo } from '@/model/rsp/order/ConfirmOrderRsp';
 import { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
 import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
-import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 import { ConfirmOrderBottomToolbar, ConfirmOrderBuyerNotice } from './ConfirmOrderBottomToolbar';
 import { ConfirmOrderComponent } from './ConfirmOrderComponent';
 import { ConfirmOrderGoodsView, WineMarketConfirmOrderGoodsView } from './ConfirmOrderGoodsView';

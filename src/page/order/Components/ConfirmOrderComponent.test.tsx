@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { ConfirmOrderGoodsInfo } from '@/model/rsp/order/ConfirmOrderRsp';
 import { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
-import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 import { ConfirmOrderBottomToolbar } from './ConfirmOrderBottomToolbar';
 import { ConfirmOrderComponent } from './ConfirmOrderComponent';
 import { ConfirmOrderGoodsView, WineMarketConfirmOrderGoodsView } from './ConfirmOrderGoodsView';

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZStyle } from '@/constants/QZStyle';
+import type { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import type { ConfirmOrderGoodsInfo, ConfirmOrderGoodsInvoiceModel } from '@/model/rsp/order/ConfirmOrderRsp';
 import { Tools } from '@/utils/Tools';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
 import { QZImage } from '@/widgets/image/QZImage';
-import type { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
 import { InvoiceTag } from '@/widgets/tag/TagWidget';
 import { QZCustomTooltip } from '@/widgets/tooltip/QZCustomTooltip';
+import type { ConfirmOrderGoodsLine } from '../confirmOrder/CheckoutTypes';
 import { CheckoutIcon } from './CheckoutIcon';
 import styles from './ConfirmOrderComponent.module.css';
 
@@ -16,11 +17,7 @@ const IMAGE_SIZE = 80;
 const GIFT_SIZE = 40;
 const PRICE_FONT = QZStyle.aliFontStyle(16, { color: 'var(--qz-primary)', fontWeight: 500 });
 
-/** A settled goods line with the stepper that owns its count. */
-export interface ConfirmOrderGoodsLine {
-  goods: ConfirmOrderGoodsInfo;
-  stepper: QZStepCounterModel;
-}
+export type { ConfirmOrderGoodsLine };
 
 // Zero-width spaces in a name only break copy and search; the line wraps anywhere by its style.
 const plainName = (name: string | undefined) => (name ?? '').replaceAll('\u200B', '');

@@ -4,10 +4,10 @@ import { QZCard } from '@/widgets/card/QZCard';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
 import { CustomSwitch } from '@/widgets/switch/CustomSwitch';
+import { CheckoutInvoiceType } from '../confirmOrder/CheckoutTypes';
 import styles from './ConfirmOrderComponent.module.css';
 
-/** "invoice_status" at checkout. */
-export const CheckoutInvoiceType = { none: 0, ordinary: 1, special: 3 } as const;
+export { CheckoutInvoiceType };
 
 function TypeButton({
   label,

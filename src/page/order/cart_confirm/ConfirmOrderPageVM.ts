@@ -9,6 +9,7 @@ import {
   UpdateMineStatisticsInfoEvent,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { ConfirmOrderQueryIntegralReq } from '@/model/req/confirmOrder/ConfirmOrderQueryIntegralReq';
 import {
   ConfirmOrderCommodityReq,
@@ -32,7 +33,6 @@ import { QZCollectionApi, type QZEventPayload } from '@/utils/QZCollectionManage
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
 import { Tools } from '@/utils/Tools';
-import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 
 /** The delivery ways of the cart checkout, in tab order when all are offered. */
 export type CODeliveryType = 'logistics' | 'selfPickUp' | 'deposit';

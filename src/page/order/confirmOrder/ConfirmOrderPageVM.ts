@@ -5,6 +5,7 @@ import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ShoppingCartCountChangesEvent, UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { ConfirmOrderQueryIntegralReq } from '@/model/req/confirmOrder/ConfirmOrderQueryIntegralReq';
 import {
   ConfirmOrderCommodityReq,
@@ -26,9 +27,7 @@ import { QZCollectionApi, type QZEventPayload } from '@/utils/QZCollectionManage
 import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
-import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
-import type { ConfirmOrderGoodsLine } from '../Components/ConfirmOrderGoodsView';
-import { CheckoutInvoiceType } from '../Components/InvoiceTypePicker';
+import { CheckoutInvoiceType, type ConfirmOrderGoodsLine } from './CheckoutTypes';
 
 export type ConfirmOrderDeliveryType = 'logistics' | 'consign';
 

@@ -5,6 +5,7 @@ import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ShoppingCartCountChangesEvent, UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { ConfirmOrderCommodityReq, ConfirmOrderReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import {
   OrderType,
@@ -24,7 +25,6 @@ import { QZCollectionApi, type QZEventPayload } from '@/utils/QZCollectionManage
 import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
-import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 
 export type WineMarketConfirmOrderType = 'logistics' | 'selfPickUp' | 'storeWine';
 

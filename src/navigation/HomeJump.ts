@@ -6,11 +6,13 @@ import { SelectBottomTabEvent, SelectCategoryEvent } from '@/eventbus/AppEvents'
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { userApi } from '@/networking/api/userApi';
-import { allowed } from '@/page/web/WebAllowList';
 import { LogUtil } from '@/utils/LogUtil';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
-import { QZGoodsBanner } from '@/widgets/goods/QZGoodsBanner';
+import { jumpInteger } from './JumpInteger';
+import { allowed } from './WebAllowList';
+
+export { jumpInteger };
 
 export interface JumpOptions {
   adEntryType?: string;
@@ -63,14 +65,6 @@ export function openWebJump(address: unknown, title: string | undefined): boolea
       LogUtil.i('跳转地址不在允许范围内，未打开');
       return false;
   }
-}
-
-/** A whole number given as a JSON integer or as text of digits; undefined for anything else. */
-export function jumpInteger(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^-?\d+$/.test(value.trim())) return undefined;
-  const n = Number(value.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 /** A non-empty identifier (sku, category id) given as text or as a JSON integer. */
@@ -243,6 +237,3 @@ export function eventJump(entryName: string, record: JumpBean, options: JumpOpti
       refuse(record);
   }
 }
-
-// The goods banners of the waterfall follow their records through the same dispatcher.
-QZGoodsBanner.setJumpDispatcher((entryName, record, source) => eventJump(entryName, record, { source }));
