@@ -51,9 +51,10 @@ describe('goods search', () => {
       ['JNC-1998-500', 'JNC-SJJ-500'],
     ],
     [
+      // Sorted by the member's prices, as the cards show them: 1,049 before 1,059.
       'a first-level category given as text',
       { classify_id: '1', sort_type: 1 },
-      ['XJ-JC1988-500', 'MT-1935-500', 'LJ-QHL-558', 'MT-FT-2024-500'],
+      ['XJ-JC1988-500', 'LJ-QHL-558', 'MT-1935-500', 'MT-FT-2024-500'],
     ],
     [
       'the decades filter',

@@ -1,7 +1,8 @@
 import { code } from '../../codes';
 import { bodyOf, type JsonObject, numberField, page, textField } from '../../fields';
-import { RouteRefusal, type RouteTable } from '../../route';
+import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { expandFixture, goodsOrRefuse, templateGoodsCard } from '../goods/catalogue';
+import { callerPrices } from '../goods/pricing';
 import { currentSeckill } from '../promotion/routes';
 import { contentBook } from './book';
 import content from './fixtures/content.json';
@@ -17,11 +18,15 @@ const INDEX_TEMPLATE = '1';
 
 const SECKILL_MODULE = 7;
 
-/** A template with its goods cards and pictures filled in, and the seckill module set to the running sale. */
-function template(id: string): JsonObject {
+/**
+ * A template with its goods cards priced for the caller and its pictures filled in, and the seckill
+ * module set to the running sale.
+ */
+function template(ctx: RouteContext, id: string): JsonObject {
   const raw = templates[id];
   if (raw === undefined) throw new RouteRefusal(code.notFound, '专题不存在或已下线');
-  const shaped = expandFixture(raw) as JsonObject;
+  const priceOf = callerPrices(ctx);
+  const shaped = expandFixture(raw, priceOf) as JsonObject;
   const modules = (shaped.module_content as JsonObject[]).map((m) => {
     if (m.module_type !== SECKILL_MODULE) return m;
     const { activity, status, remainingSeconds } = currentSeckill();
@@ -30,11 +35,10 @@ function template(id: string): JsonObject {
       seckill_activity_id: activity.promotion_id,
       seckill_status: status,
       time_remaining: remainingSeconds,
+      // The module shows the seckill price as "min_price", as the seckill page charges it.
       commodity_info_vos: activity.goods.map((g, i) => ({
-        ...templateGoodsCard(goodsOrRefuse(g.sku), i + 1),
-        // The module shows "min_price" as the seckill price, as the seckill page charges it.
+        ...templateGoodsCard(goodsOrRefuse(g.sku), i + 1, g.promotion_value),
         price: g.promotion_value,
-        min_price: g.promotion_value,
         origin_price: goodsOrRefuse(g.sku).now_price,
         goods_stock: g.seckill_stock,
       })),
@@ -51,10 +55,10 @@ export const contentRoutes: RouteTable = {
   '/cms/indexTemplate/querySpecialTemplateContent': (ctx) => {
     const id = numberField(bodyOf(ctx), 'templateId');
     if (id === undefined) throw new RouteRefusal(code.badArgument, '参数错误：缺少 templateId');
-    return template(String(id));
+    return template(ctx, String(id));
   },
 
-  '/cms/indexTemplate/queryIndexTemplateContent': () => template(INDEX_TEMPLATE),
+  '/cms/indexTemplate/queryIndexTemplateContent': (ctx) => template(ctx, INDEX_TEMPLATE),
 
   '/cms/indexTemplate/selectProductStream': (ctx) => {
     const body = bodyOf(ctx);
@@ -62,9 +66,11 @@ export const contentRoutes: RouteTable = {
     const group = waterfall.groups.find((g) => g.group_title === title) ?? waterfall.groups[0];
     const more = group === waterfall.groups[0] ? contentBook.of(ctx.state).moreStreamGoods : [];
     const p = page(more.length === 0 ? group.goods : [...group.goods, ...more], body, 18);
-    const cards: JsonObject[] = p.data.map((sku, i) =>
-      templateGoodsCard(goodsOrRefuse(sku), (p.page_index - 1) * p.page_size + i + 1),
-    );
+    const priceOf = callerPrices(ctx);
+    const cards: JsonObject[] = p.data.map((sku, i) => {
+      const goods = goodsOrRefuse(sku);
+      return templateGoodsCard(goods, (p.page_index - 1) * p.page_size + i + 1, priceOf(goods));
+    });
     if (p.page_index === 1 && cards.length > waterfall.banner.after) {
       cards.splice(waterfall.banner.after, 0, {
         id: 0,

@@ -24,6 +24,7 @@ export interface GoodsItem {
   /** 1 the self-run mall, 2 the wine market. */
   system_source: number;
   now_price: number;
+  /** The catalogue's lowest price. Replies answer what the caller pays instead (pricing.ts). */
   min_price: number;
   member_price: number;
   member_activity_price: number;
@@ -128,8 +129,8 @@ export function goodsAttributes(goods: GoodsItem): Record<string, string>[] {
   }));
 }
 
-/** A goods card as the search and goods lists send it. */
-export function goodsCard(goods: GoodsItem): Record<string, unknown> {
+/** A goods card as the search and goods lists send it; `price` is what the caller pays, as the detail shows it. */
+export function goodsCard(goods: GoodsItem, price: number): Record<string, unknown> {
   return {
     sku: goods.sku,
     spu: goods.spu,
@@ -140,7 +141,7 @@ export function goodsCard(goods: GoodsItem): Record<string, unknown> {
     series_name: seriesOf(goods).series_name,
     brand_name: brandOf(goods).brand_name,
     now_price: goods.now_price,
-    min_price: goods.min_price,
+    min_price: price,
     member_price: goods.member_price,
     member_activity_price: goods.member_activity_price,
     system_source: goods.system_source,
@@ -151,8 +152,8 @@ export function goodsCard(goods: GoodsItem): Record<string, unknown> {
   };
 }
 
-/** A goods card as the home templates and the waterfall send it. */
-export function templateGoodsCard(goods: GoodsItem, id: number): Record<string, unknown> {
+/** A goods card as the home templates and the waterfall send it; `price` as in `goodsCard`. */
+export function templateGoodsCard(goods: GoodsItem, id: number, price: number): Record<string, unknown> {
   return {
     id,
     sku: goods.sku,
@@ -164,7 +165,7 @@ export function templateGoodsCard(goods: GoodsItem, id: number): Record<string, 
     is_coupon: 0,
     member_price: goods.member_price,
     member_activity_price: goods.member_activity_price,
-    min_price: goods.min_price,
+    min_price: price,
     goods_owner_type: goods.system_source === MARKET ? 2 : 1,
     goods_stock: goods.stock,
     series_name: seriesOf(goods).series_name,
@@ -176,23 +177,32 @@ export function templateGoodsCard(goods: GoodsItem, id: number): Record<string, 
   };
 }
 
+/** What a bottle of the goods costs the caller of a route. */
+export type PriceOf = (goods: GoodsItem) => number;
+
 /**
  * Expands the shorthand of fixture files: a text "img:<kind>/<colour>/<label>" becomes the path of a
- * generated picture, and a "goods" list of SKUs becomes "commodity_info_vos" goods cards.
+ * generated picture, and a "goods" list of SKUs becomes "commodity_info_vos" goods cards, priced by
+ * `priceOf` for the caller.
  */
-export function expandFixture(value: unknown): unknown {
+export function expandFixture(value: unknown, priceOf?: PriceOf): unknown {
   if (typeof value === 'string') {
     const m = /^img:(bottle|banner|icon|avatar)\/([0-9a-fA-F]{6})\/(.+)$/.exec(value);
     return m ? imagePath(m[1] as ImageKind, m[3], m[2]) : value;
   }
-  if (Array.isArray(value)) return value.map(expandFixture);
+  if (Array.isArray(value)) return value.map((v) => expandFixture(v, priceOf));
   if (typeof value !== 'object' || value === null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
     if (key === 'goods' && Array.isArray(v)) {
-      out.commodity_info_vos = v.map((sku, i) => templateGoodsCard(goodsOrFail(sku), i + 1));
+      // Cards without the caller's price would show the catalogue's to everyone.
+      if (priceOf === undefined) throw new Error("fixture goods cards need the caller's price");
+      out.commodity_info_vos = v.map((sku, i) => {
+        const goods = goodsOrFail(sku);
+        return templateGoodsCard(goods, i + 1, priceOf(goods));
+      });
     } else {
-      out[key] = expandFixture(v);
+      out[key] = expandFixture(v, priceOf);
     }
   }
   return out;

@@ -45,6 +45,14 @@ const CREATE = '/order/order/createOrder';
 const PAY_INFO = '/order/order/getOrderPayInfo';
 const LIST = '/order/order/getUserOrderList';
 const DETAILS = '/order/order/getUserOrderDetails';
+const MARKET_DETAIL = '/commodity/product/wineMarketProdDetails';
+const SEARCH = '/commodity/product/selectAllProduct';
+const HOT_GOODS = '/commodity/product/selectBelongCategoryProduct';
+const RECOMMEND = '/commodity/product/selectRecommendProductList';
+const TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
+const STREAM = '/cms/indexTemplate/selectProductStream';
+const FOOTPRINTS = '/commodity/product/pageQueryFootMarkList';
+const CLAIM_PRIZE = '/order/order/claimPrizes';
 
 const address = {
   consignee: '张伟',
@@ -193,6 +201,81 @@ describe('one goods from its page to the order', () => {
   });
 });
 
+/** The goods cards of a template, its seckill module left out: that one shows the seckill's price. */
+function templateCards(value: unknown): Json[] {
+  if (Array.isArray(value)) return value.flatMap(templateCards);
+  if (typeof value !== 'object' || value === null) return [];
+  const node = value as Json;
+  if (node.module_type === 7) return [];
+  return Object.entries(node).flatMap(([key, v]) =>
+    key === 'commodity_info_vos' ? (v as Json[]) : templateCards(v),
+  );
+}
+
+const pageCards = (reply: Json) => reply.data as Json[];
+const tokenOf = (persona: string | undefined) =>
+  persona === undefined ? '' : sandbox.loginAs(persona).token;
+
+describe("goods cards at their page's price", () => {
+  it.each<[string, string | undefined, number]>([
+    // caller, persona (none: not logged in), what the goods page shows for 国窖1573
+    ['the member', 'member', 93900],
+    ['a new user', 'newUser', 98900],
+    ['a caller without a login', undefined, 98900],
+  ])('%s sees 国窖1573 on every card at the price of its page', async (_, persona, price) => {
+    const token = tokenOf(persona);
+    const sku = 'GJ1573-500';
+    expect((await post(DETAIL, { sku }, token)).min_price).toBe(price);
+
+    const lists: Record<string, Json[]> = {
+      search: pageCards(await post(SEARCH, { sku_name: '国窖', page_index: 1, page_size: 16 }, token)),
+      'hot goods': pageCards(
+        await post(HOT_GOODS, { sku_name: '浓香', page_index: 1, page_size: 16 }, token),
+      ),
+      recommendations: pageCards(await post(RECOMMEND, { page_index: 1, page_size: 20 }, token)),
+      'home modules': templateCards(await post(TEMPLATE, { templateId: 2 }, token)),
+      waterfall: (
+        (await post(STREAM, { group_title: '自营好酒', page_index: 1, page_size: 18 }, token)).data as Json
+      ).product_list as Json[],
+    };
+    const shown = Object.fromEntries(
+      Object.entries(lists).map(([list, cards]) => [
+        list,
+        cards.filter((c) => c.sku === sku).map((c) => c.min_price),
+      ]),
+    );
+    for (const [list, prices] of Object.entries(shown)) expect(prices.length, list).toBeGreaterThan(0);
+    expect(shown).toEqual(Object.fromEntries(Object.entries(shown).map(([l, p]) => [l, p.map(() => price)])));
+  });
+
+  it.each<[string, string, string, number]>([
+    ['the member', 'member', 'GJ1573-500', 93900],
+    ['a customer without a paid level', 'emptyCellar', 'JNC-SJJ-500', 42900],
+  ])('%s finds the same price in the browse history', async (_, persona, sku, price) => {
+    const token = tokenOf(persona);
+    expect((await post(DETAIL, { sku }, token)).min_price).toBe(price);
+    const entries = pageCards(await post(FOOTPRINTS, { page_index: 1, page_size: 20 }, token));
+    expect(entries.find((e) => e.sku === sku)?.now_price).toBe(price);
+  });
+
+  it('shows a market goods at the listing its page opens with, member or not', async () => {
+    const sku = 'MT-FT-2018-500';
+    for (const token of [tokenOf('member'), tokenOf(undefined)]) {
+      const { price } = await post(MARKET_DETAIL, { sku }, token);
+      const search = pageCards(
+        await post(SEARCH, { sku_name: '飞天 2018', page_index: 1, page_size: 16 }, token),
+      );
+      const home = templateCards(await post(TEMPLATE, { templateId: 1 }, token));
+      expect(price).toBe(329900);
+      expect([...search, ...home].filter((c) => c.sku === sku).map((c) => c.min_price)).toEqual([
+        price,
+        price,
+        price,
+      ]);
+    }
+  });
+});
+
 describe('the settlement and the address book', () => {
   it.each<[string, number, unknown]>([
     ["the buyer's own address", 3001, undefined],
@@ -203,5 +286,22 @@ describe('the settlement and the address book', () => {
     const settled = await post(SETTLE, buyNow('YH-M6P-550', 1, { address_id: addressId }), token);
     expect(settled.message).toBe(message);
     if (message === undefined) expect(settled.actual_amount).toBe(66900);
+  });
+
+  it.each<[string, number, Json]>([
+    // the member's default address is in Nanjing; the order fixtures' is in Shanghai
+    ['the default one', 3001, { province_name: '江苏省', address: '中山北路30号 城市名人酒店写字楼 1806室' }],
+    ['another own one', 3002, { province_name: '北京市', address: '建国门外大街1号 国贸写字楼2座 2203' }],
+  ])('ships a prize to the chosen address, %s', async (_, addressId, shipTo) => {
+    const { token } = sandbox.loginAs('member');
+    const claimed = await post(CLAIM_PRIZE, { raffle_winning_id: 7801, address_id: addressId }, token);
+    const details = await post(DETAILS, { order_id: claimed.order_id }, token);
+    expect(details).toMatchObject({ consignee: '张伟', mobile: '13812345678', ...shipTo });
+  });
+
+  it('refuses to ship a prize to an address of another user', async () => {
+    const { token } = sandbox.loginAs('member');
+    const refused = await post(CLAIM_PRIZE, { raffle_winning_id: 7801, address_id: 3011 }, token);
+    expect(refused.message).toBe('收货地址不存在');
   });
 });

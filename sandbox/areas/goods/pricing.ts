@@ -5,13 +5,15 @@ import { userIdOf } from '../../state';
 import promotions from '../promotion/fixtures/promotions.json';
 import { seckillActivity } from '../promotion/routes';
 import { accountById, userBook } from '../user/book';
-import { type GoodsItem, MARKET } from './catalogue';
+import { type GoodsItem, MARKET, type PriceOf } from './catalogue';
 
 /**
  * The one price rule of the sandbox, so that the goods page, the cart, the confirm pages, the cashier and
  * the orders agree on what a bottle costs the caller: the member price for a paid member on mall goods,
  * the listing price otherwise; a running seckill's price on the seckill page's order; the cart's
- * full-reduction promotions on every settlement of its goods. Money is in fen.
+ * full-reduction promotions on every settlement of its goods; and the goods cards of the search, the
+ * home and topic pages, the waterfall, the recommendations and the browse history show that same price
+ * for the caller named by the token. Money is in fen.
  */
 
 /** Paid levels start at this charge tag. */
@@ -44,6 +46,12 @@ export function callerPaysMemberPrice(ctx: RouteContext): boolean {
 export function unitPriceFor(goods: GoodsItem, memberPrice: boolean): number {
   if (goods.system_source === MARKET) return goods.now_price;
   return memberPrice ? Math.min(goods.member_price, goods.now_price) : goods.now_price;
+}
+
+/** The price rule for the caller of a route (anonymous pays as a non-member), for pricing goods cards. */
+export function callerPrices(ctx: RouteContext): PriceOf {
+  const memberPrice = callerPaysMemberPrice(ctx);
+  return (goods) => unitPriceFor(goods, memberPrice);
 }
 
 /** The reduction a full-reduction promotion gives a count of bottles (its rule texts read "满N瓶减M元"). */

@@ -30,6 +30,7 @@ import {
   goodsOrRefuse,
   MALL,
   MARKET,
+  type PriceOf,
   seriesList,
   seriesOf,
 } from './catalogue';
@@ -39,7 +40,7 @@ import market from './fixtures/market.json';
 import marketExtras from './fixtures/marketExtras.json';
 import pickup from './fixtures/pickup.json';
 import points from './fixtures/points.json';
-import { callerPaysMemberPrice, paysMemberPrice, unitPriceFor } from './pricing';
+import { callerPaysMemberPrice, callerPrices, paysMemberPrice, unitPriceFor } from './pricing';
 
 /** Goods that only the member price page sells. */
 const MEMBER_GOODS = ['MT-FT-2024-500'];
@@ -190,7 +191,7 @@ function numbers(list: unknown[] | undefined): number[] {
 }
 
 /** The chosen filter sections of "search_List": a price range, categories, brands or decades. */
-function filterMatches(goods: GoodsItem, filters: unknown[] | undefined): boolean {
+function filterMatches(goods: GoodsItem, price: number, filters: unknown[] | undefined): boolean {
   for (const f of filters ?? []) {
     if (typeof f !== 'object' || f === null) continue;
     const section = f as JsonObject;
@@ -198,8 +199,8 @@ function filterMatches(goods: GoodsItem, filters: unknown[] | undefined): boolea
     if (values.length === 0) continue;
     switch (textField(section, 'type')) {
       case 'price': {
-        // Price ranges come in yuan, as the user types them; prices are kept in fen.
-        const yuan = goods.now_price / 100;
+        // Price ranges come in yuan, as the user types them, over the price the cards show; prices are in fen.
+        const yuan = price / 100;
         if (yuan < values[0] || yuan > (values[1] ?? Number.MAX_SAFE_INTEGER)) return false;
         break;
       }
@@ -217,7 +218,7 @@ function filterMatches(goods: GoodsItem, filters: unknown[] | undefined): boolea
   return true;
 }
 
-function search(body: JsonObject, source: readonly GoodsItem[]): GoodsItem[] {
+function search(body: JsonObject, source: readonly GoodsItem[], priceOf: PriceOf): GoodsItem[] {
   const keyword = (textField(body, 'sku_name') ?? '').trim();
   const classifyId = numberField(body, 'classify_id');
   const systemSource = numberField(body, 'system_source');
@@ -236,26 +237,26 @@ function search(body: JsonObject, source: readonly GoodsItem[]): GoodsItem[] {
       (categoryIds.length === 0 || categoryIds.some((id) => inCategory(g, id))) &&
       (belongId === undefined ||
         (belongType === BELONG_SERIES ? g.series_id === belongId : g.brand_id === belongId)) &&
-      filterMatches(g, listField(body, 'search_List')),
+      filterMatches(g, priceOf(g), listField(body, 'search_List')),
   );
   switch (numberField(body, 'sort_type')) {
     case SORT_PRICE_UP:
-      return [...found].sort((a, b) => a.now_price - b.now_price);
+      return [...found].sort((a, b) => priceOf(a) - priceOf(b));
     case SORT_PRICE_DOWN:
-      return [...found].sort((a, b) => b.now_price - a.now_price);
+      return [...found].sort((a, b) => priceOf(b) - priceOf(a));
     default:
       return [...found].sort((a, b) => b.pay_count - a.pay_count);
   }
 }
 
-function cardsPage(found: GoodsItem[], body: JsonObject, size: number): JsonObject {
+function cardsPage(found: GoodsItem[], body: JsonObject, size: number, priceOf: PriceOf): JsonObject {
   const p = page(found, body, size);
-  return { ...p, data: p.data.map(goodsCard) };
+  return { ...p, data: p.data.map((g) => goodsCard(g, priceOf(g))) };
 }
 
 /** The search lists count goods, not pages, in "page_count": the app shows it as the number found. */
-function searchPage(found: GoodsItem[], body: JsonObject, size: number): JsonObject {
-  return { ...cardsPage(found, body, size), page_count: found.length };
+function searchPage(found: GoodsItem[], body: JsonObject, size: number, priceOf: PriceOf): JsonObject {
+  return { ...cardsPage(found, body, size, priceOf), page_count: found.length };
 }
 
 /** The strip above the results: the series of a brand named by the keyword, else the brands found. */
@@ -294,7 +295,7 @@ function marketGoodsOrRefuse(sku: unknown): GoodsItem {
   return goods;
 }
 
-function footprintEntries(footprints: readonly Footprint[]) {
+function footprintEntries(footprints: readonly Footprint[], priceOf: PriceOf) {
   return footprints.map((f) => {
     const goods = goodsOrRefuse(f.sku);
     return {
@@ -302,7 +303,8 @@ function footprintEntries(footprints: readonly Footprint[]) {
       sku: goods.sku,
       sku_name: goods.sku_name,
       image_url: goodsImage(goods),
-      now_price: goods.now_price,
+      // The entry's one price: what the goods page charges the user.
+      now_price: priceOf(goods),
       system_source: goods.system_source,
       stock: goods.stock,
       browse_time: f.browse_time,
@@ -417,24 +419,27 @@ export const goodsRoutes: RouteTable = {
 
   '/commodity/product/selectAllProduct': (ctx) => {
     const body = bodyOf(ctx);
-    return searchPage(search(body, goodsCatalogue), body, 16);
+    const priceOf = callerPrices(ctx);
+    return searchPage(search(body, goodsCatalogue, priceOf), body, 16, priceOf);
   },
 
   '/commodity/product/listRapidRecoverytWineMarketProd': (ctx) => {
     const body = bodyOf(ctx);
+    const priceOf = callerPrices(ctx);
     const recyclable = goodsCatalogue.filter((g) => g.system_source === MARKET && g.stock > 0);
-    return cardsPage(search(body, recyclable), body, 10);
+    return cardsPage(search(body, recyclable, priceOf), body, 10, priceOf);
   },
 
   '/commodity/product/selectBelongCategoryProduct': (ctx) => {
     const body = bodyOf(ctx);
+    const priceOf = callerPrices(ctx);
     // Hot goods stand in when a search finds nothing: the best sellers of the categories the keyword names.
-    const named = search({ sku_name: body.sku_name }, goodsCatalogue);
+    const named = search({ sku_name: body.sku_name }, goodsCatalogue, priceOf);
     const categoryIds = new Set(named.map((g) => g.category_id));
     const hot = goodsCatalogue
       .filter((g) => categoryIds.size === 0 || categoryIds.has(g.category_id))
       .sort((a, b) => b.pay_count - a.pay_count);
-    return searchPage(hot, body, 16);
+    return searchPage(hot, body, 16, priceOf);
   },
 
   '/commodity/product/selectAppBelong': (ctx) =>
@@ -452,7 +457,7 @@ export const goodsRoutes: RouteTable = {
     const mall = goodsCatalogue
       .filter((g) => g.system_source === MALL)
       .sort((a, b) => b.pay_count - a.pay_count);
-    return cardsPage(mall, body, 20);
+    return cardsPage(mall, body, 20, callerPrices(ctx));
   },
 
   '/commodity/classify/list': () => ({
@@ -532,7 +537,7 @@ export const goodsRoutes: RouteTable = {
 
   '/commodity/product/pageQueryFootMarkList': (ctx) => {
     const footprints = footprintsOf(goodsBook.of(ctx.state), requireUser(ctx));
-    return page(footprintEntries(footprints), bodyOf(ctx), 20);
+    return page(footprintEntries(footprints, callerPrices(ctx)), bodyOf(ctx), 20);
   },
 
   '/commodity/product/deleteFootMarkList': (ctx) => {

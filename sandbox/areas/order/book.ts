@@ -243,10 +243,6 @@ export function addressOf(order: StoredOrder): OrderAddress | undefined {
   return typeof order.address === 'string' ? addresses[order.address] : order.address;
 }
 
-export function defaultAddress(): OrderAddress {
-  return addresses.home;
-}
-
 /** The store where self pick-up orders wait. */
 export function pickupAddress(): OrderAddress {
   return addresses.pickup;

@@ -19,7 +19,6 @@ import { groupReduction, paysMemberPrice, seckillPriceFor, unitPriceFor } from '
 import { memberOf, userBook } from '../user/book';
 import { cellarBook, cellarOf, storageDays } from '../wineStore/book';
 import {
-  defaultAddress,
   goodsAmount,
   goodsOfLine,
   linePromotionOf,
@@ -142,13 +141,29 @@ function pricedLines(ctx: RouteContext, userId: string, body: JsonObject, lines:
   });
 }
 
-/** An "address_id" must be one of the caller's own addresses, refused as the address book refuses it. */
+/** One of the caller's own addresses, as an order keeps it; another's is refused as the address book refuses it. */
+function ownAddress(ctx: RouteContext, userId: string, addressId: unknown): OrderAddress {
+  const own = memberOf(userBook.of(ctx.state), userId)?.addresses ?? [];
+  const row = own.find((a) => sameId(addressId, a.address_id));
+  if (!row) throw new RouteRefusal(code.notFound, '收货地址不存在');
+  // The street line is the entry's "house_number", as the confirm pages send it.
+  return {
+    consignee: row.consignee_name,
+    mobile: row.consignee_phone,
+    province_id: row.province_id,
+    province_name: row.province,
+    city_id: row.city_id,
+    city_name: row.city,
+    district_id: row.district_id,
+    district_name: row.district,
+    address: row.house_number,
+  };
+}
+
+/** An "address_id", when given, must be one of the caller's own addresses. */
 function refuseForeignAddress(ctx: RouteContext, userId: string, addressId: unknown): void {
   if (addressId === undefined || addressId === null || addressId === '') return;
-  const own = memberOf(userBook.of(ctx.state), userId)?.addresses ?? [];
-  if (!own.some((a) => sameId(addressId, a.address_id))) {
-    throw new RouteRefusal(code.notFound, '收货地址不存在');
-  }
+  ownAddress(ctx, userId, addressId);
 }
 
 /** A settlement of the given lines, remembered under a fresh token for the submission. */
@@ -480,7 +495,7 @@ export const settlementRoutes: RouteTable = {
     }
     if (numberField(body, 'address_id') === undefined)
       throw new RouteRefusal(code.badArgument, '请选择收货地址');
-    refuseForeignAddress(ctx, userId, body.address_id);
+    const address = ownAddress(ctx, userId, body.address_id);
     const lines: OrderLine[] = [{ sku: 'LZ-TQ-500', sale_number: 1, unit_price: 0 }];
     const now = Date.now();
     const book = orderBook.of(ctx.state);
@@ -494,7 +509,7 @@ export const settlementRoutes: RouteTable = {
       submit_time: beijingTime(now),
       pay_time: beijingTime(now),
       lines,
-      address: defaultAddress(),
+      address,
       freight: 0,
       promotion_discount: 0,
       coupon_discount: 0,
