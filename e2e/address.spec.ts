@@ -48,7 +48,9 @@ test.describe('the address book', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await start(app, page, 'newUser');
+    // The longest road of the file, and it starts with a login on the login page.
+    test.setTimeout(60_000);
+    await app.openAndLoginOnPage('newUser');
     await openForResult(app, page, 'MyAddressPage', {});
     const list = app.topRoute().getByTestId('my-address-page');
     await expect(list.getByTestId('address-empty')).toContainText('没有收货地址');

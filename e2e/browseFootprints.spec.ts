@@ -176,15 +176,22 @@ async function deleteBodies(sandbox: SandboxClient): Promise<unknown[]> {
   return (await bodiesSent(sandbox, DELETE_PATH)).map((b) => b.foot_mark_id_list);
 }
 
-/** From the "我的" tab through the development catalogue of pages. */
-async function openHistory(app: AppDriver, page: Page): Promise<Locator> {
-  await app.loginAs('member');
+/**
+ * From the "我的" tab through the development catalogue of pages; `onLoginPage`: opened logged out, the
+ * entry asks for the login, which is made on the login page, and the entry is tapped again.
+ */
+async function openHistory(app: AppDriver, page: Page, { onLoginPage = false } = {}): Promise<Locator> {
+  if (!onLoginPage) await app.loginAs('member');
   await app.open({ agreed: true });
   await app.tab('我的').click();
   await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
   const entryButton = app.topRoute().getByRole('button', { name: /浏览记录/ });
   await entryButton.scrollIntoViewIfNeeded();
   await entryButton.click();
+  if (onLoginPage) {
+    await app.loginOnPage('member');
+    await entryButton.click();
+  }
   const screen = page.getByTestId('browse-footprints-page');
   await expect(screen).toBeVisible();
   return screen;
@@ -301,7 +308,7 @@ test.describe('browse history', () => {
     page,
     sandbox,
   }, info) => {
-    const screen = await openHistory(app, page);
+    const screen = await openHistory(app, page, { onLoginPage: true });
     await expect(screen.getByTestId('footprint')).toHaveCount(6);
     await expect(screen.getByText('没有更多数据了!')).toBeVisible();
 

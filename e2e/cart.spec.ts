@@ -23,15 +23,19 @@ async function sent(app: AppDriver, path: string): Promise<Record<string, unknow
     .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
 }
 
-/** The member's cart with mall lines, a gift promotion, market lines and two sold-out lines, on the cart tab. */
-async function openCart(app: AppDriver, { coupon = false } = {}): Promise<Locator> {
-  await app.loginAs('member');
+/**
+ * The member's cart with mall lines, a gift promotion, market lines and two sold-out lines, on the cart tab;
+ * `onLoginPage`: the member logs in on the login page first.
+ */
+async function openCart(app: AppDriver, { coupon = false, onLoginPage = false } = {}): Promise<Locator> {
+  if (!onLoginPage) await app.loginAs('member');
   await app.seed('mixedCart', { coupon });
   // A first page of twenty of twenty-five, so that the list has more to load.
   await app.sandbox.script(RECOMMEND, {
     body: { page_index: 1, page_size: 20, page_count: 25, data: cards(20) },
   });
-  await app.open();
+  if (onLoginPage) await app.openAndLoginOnPage('member');
+  else await app.open();
   await app.tab('购物车').click();
   const cart = app.page.getByTestId('shopping-cart-page').first();
   await expect(cart.getByTestId('cart-settle-bar')).toBeVisible();
@@ -243,7 +247,7 @@ test.describe('cart', () => {
   });
 
   test('claiming the coupon at settlement', async ({ app }, info) => {
-    const cart = await openCart(app, { coupon: true });
+    const cart = await openCart(app, { coupon: true, onLoginPage: true });
     await expect(bar(cart)).toContainText('领券结算');
     await bar(cart)
       .getByRole('button', { name: /领券结算/ })

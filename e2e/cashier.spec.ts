@@ -305,7 +305,11 @@ test.describe('the cashier', () => {
   });
 
   test('back from an unpaid cashier lands on the orders waiting for payment', async ({ app }) => {
-    const { cashier } = await openCashier(app);
+    // Logged in on the login page, then the cashier of the order.
+    await app.openAndLoginOnPage('member');
+    await app.openRoute('OrderPaymentPage', { source: 'other', fromConfirmOrder: true, orderId: ORDER });
+    const cashier = app.page.getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).not.toContainText('--');
     await cashier.getByRole('button', { name: '返回' }).first().click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage');
     await expect(app.topRoute().getByRole('tab', { name: '待付款' })).toHaveAttribute(

@@ -20,8 +20,8 @@ test.describe('category tab', () => {
     page,
     sandbox,
   }, info) => {
-    await app.loginAs('member');
-    await openCategoryTab(app);
+    await app.openAndLoginOnPage('member');
+    await app.tab('分类').click();
     const tabs = page.getByRole('tab');
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     const names = await tabs.allTextContents();

@@ -155,7 +155,7 @@ test.describe('buy-now checkout', () => {
     page,
     sandbox,
   }) => {
-    await start(app, page, 'member');
+    await app.openAndLoginOnPage('member');
     await sandbox.script(SETTLE, { code: 50001, message: '该商品暂不支持购买' });
     await app.openRoute('ConfirmOrderPage', BUY_NOW);
     await expect(page.getByText('该商品暂不支持购买')).toBeVisible();

@@ -52,9 +52,8 @@ test.describe('default pictures', () => {
     const answers = watchAssets(page);
     // Every sandbox picture fails, so that the goods and category cells keep their stand-ins.
     await page.route('**/gw/img/**', (route) => route.abort());
-    await app.loginAs('member');
     await app.seed('mixedCart');
-    await app.open();
+    await app.openAndLoginOnPage('member');
 
     // The category tab's cells.
     await app.tab('分类').click();

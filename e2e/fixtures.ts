@@ -33,6 +33,8 @@ export { expect };
 const TOKEN_KEY = 'capacitor-storage_token';
 /** The user the login answer named, kept beside the token. */
 const LOGIN_USER_KEY = 'CapacitorStorage.login_user_id';
+/** The user record the app fetches after a login, in the plain preferences. */
+const USER_INFO_KEY = 'CapacitorStorage.qz_user_info';
 /** The consent flag in the plain preferences. */
 const AGREEMENT_KEY = 'CapacitorStorage.agreement';
 
@@ -103,7 +105,7 @@ export class AppDriver {
   /**
    * Logs in on the login page that is showing, as a person does: the persona's number, the captcha
    * picture, the SMS code the sandbox hands back, the agreement, "登录/注册". Resolves once the login page
-   * has closed.
+   * has closed and the app has stored the user's record, which it fetches after every login.
    */
   async loginOnPage(persona: string): Promise<void> {
     const phone = PERSONA_PHONES[persona];
@@ -121,6 +123,20 @@ export class AppDriver {
     await login.getByText('同意').click();
     await login.getByRole('button', { name: '登录/注册' }).click();
     await expect(login).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', USER_INFO_KEY))
+      .toContain(`"phone":"${phone}"`);
+  }
+
+  /**
+   * The other way in: opens the app logged out (consent given), opens the login page and logs in there as
+   * the persona. What follows runs on what the app itself stored after its login, as on a phone.
+   */
+  async openAndLoginOnPage(persona: string): Promise<void> {
+    await this.open({ agreed: true });
+    await expect(this.page.getByTestId('main-page')).toBeVisible();
+    await this.openRoute('LoginPage');
+    await this.loginOnPage(persona);
   }
 
   /** Seeds a sandbox scenario, for `params.persona` (default the member); see sandbox/README.md. */

@@ -97,8 +97,7 @@ test.describe('adding a goods item to the cart', () => {
   });
 
   test('a double tap adds one piece', async ({ app, page }) => {
-    await app.loginAs('newUser');
-    await app.open();
+    await app.openAndLoginOnPage('newUser');
     await openCells(app);
     await app.sandbox.script(ADD, { delayMs: 300 });
     await cartButton(page, 'JNC-1998-500').dblclick();

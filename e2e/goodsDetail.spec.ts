@@ -30,10 +30,16 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 const posted = async (app: AppDriver, path: string) =>
   (await app.sandbox.requests()).filter((r) => r.path === path && r.reply !== null);
 
-/** From "我的" → browse history, a tap on the goods, as the member would reach it. */
-async function openFromHistory(app: AppDriver, name: string): Promise<Locator> {
-  await app.loginAs('member');
-  await app.open();
+/**
+ * From "我的" → browse history, a tap on the goods, as the member would reach it; `onLoginPage`: the member
+ * logs in on the login page first.
+ */
+async function openFromHistory(app: AppDriver, name: string, { onLoginPage = false } = {}): Promise<Locator> {
+  if (onLoginPage) await app.openAndLoginOnPage('member');
+  else {
+    await app.loginAs('member');
+    await app.open();
+  }
   await app.openRoute('BrowseFootprintsPage');
   await app.topRoute().getByText(name).first().click();
   const page = app.topRoute().getByTestId('vinory-goods-detail');
@@ -44,7 +50,7 @@ async function openFromHistory(app: AppDriver, name: string): Promise<Locator> {
 test.describe('the self-run goods page', () => {
   test('banner video, prices, sheets, cart, buy-now and the poster', async ({ app, page }, testInfo) => {
     test.setTimeout(60_000);
-    const detail = await openFromHistory(app, '国窖1573');
+    const detail = await openFromHistory(app, '国窖1573', { onLoginPage: true });
     await expect(detail.getByTestId('banner-counter')).toHaveText('1/4');
 
     // The first page is the video: muted, looping and playing by itself.
@@ -120,8 +126,11 @@ test.describe('the self-run goods page', () => {
     await expect(dialog.getByTestId('poster-qr')).toBeVisible();
     const qr = await posted(app, QR);
     expect(qr).toHaveLength(1);
-    // No user record is stored by this login, so no referral goes into the code.
-    expect(qr[0].envelope?.body).toEqual({ scene: 'sku=GJ1573-500', page: 'pages/goods-detail/index' });
+    // The app stored the user record after the login: the member's id goes into the code as the referral.
+    expect(qr[0].envelope?.body).toEqual({
+      scene: 'sku=GJ1573-500&pid=10001',
+      page: 'pages/goods-detail/index',
+    });
     await page.waitForTimeout(400);
     await shot(page, testInfo, 'goods-detail-poster');
     const download = page.waitForEvent('download');

@@ -161,8 +161,7 @@ test.describe('the self-run mall home', () => {
   });
 
   test('the floating buttons show the cart badge and take the list back to its top', async ({ app }) => {
-    await app.loginAs('member');
-    await app.open();
+    await app.openAndLoginOnPage('member');
     await app.openRoute('VinoryHomePage', { sourcePage: '', adEntryType: '' });
     const home = app.topRoute().getByTestId('vinory-home-page');
     const column = home.getByTestId('floating-window');

@@ -134,8 +134,8 @@ test.describe('market goods', () => {
     await shoot(page, testInfo, 'market-cashier');
   });
 
-  test('without the right to pick up there are two delivery ways', async ({ app, page, sandbox }) => {
-    await start(app, page, 'newUser');
+  test('without the right to pick up there are two delivery ways', async ({ app, sandbox }) => {
+    await app.openAndLoginOnPage('newUser');
     await app.openRoute('WineMarketConfirmOrderPage', {
       source: 'normal',
       goods: [{ sku: 'MT-FT-2018-500', saleNumber: 1, unitPrice: 329900, applyInvoice: 0 }],

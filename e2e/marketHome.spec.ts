@@ -26,8 +26,7 @@ test.describe('market home', () => {
     page,
     sandbox,
   }, info) => {
-    await app.loginAs('member');
-    await app.open({ agreed: true });
+    await app.openAndLoginOnPage('member');
     const home = page.getByTestId('market-home');
     const header = home.getByTestId('market-home-header');
     await expect(

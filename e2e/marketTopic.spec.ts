@@ -18,12 +18,10 @@ test.describe('the market topic', () => {
     page,
     sandbox,
   }, info) => {
-    const { userId } = await app.loginAs('member');
-    // The profile that the login stored; the share carries its id.
-    await page.addInitScript((id) => {
-      localStorage.setItem('CapacitorStorage.qz_user_info', JSON.stringify({ id: Number(id) }));
-    }, userId);
+    // Logged in on the login page: the share carries the user's id from the profile the app then stored.
     await app.open({ agreed: true });
+    await app.openRoute('LoginPage');
+    await app.loginOnPage('member');
     await page
       .getByTestId('market-home')
       .getByTestId('personal-trading')
@@ -72,6 +70,9 @@ test.describe('the market topic', () => {
     });
     const share = topic.getByRole('button', { name: '分享' });
     await share.dblclick();
+    // The member leads a sales group: one sheet asks where to, and WeChat gets the card.
+    await expect(page.getByText('分享到', { exact: true })).toHaveCount(1);
+    await page.getByRole('button', { name: '微信', exact: true }).click();
     await expect
       .poll(async () => (await app.nativeCalls()).filter((c) => c.method === 'shareMiniProgram').length, {
         timeout: 8000,
@@ -79,7 +80,7 @@ test.describe('the market topic', () => {
       .toBe(1);
     const call = (await app.nativeCalls()).find((c) => c.method === 'shareMiniProgram');
     const args = call?.args as { path?: string; title?: string; thumbData?: unknown } | undefined;
-    expect(args?.path).toBe(`pages/specialPage/index?id=48&pid=${userId}`);
+    expect(args?.path).toBe('pages/specialPage/index?id=48&pid=10001');
     expect(args?.title).toBe('个人买卖');
     await shot(page, info, 'market-topic-shared');
   });

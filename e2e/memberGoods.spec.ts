@@ -17,13 +17,17 @@ async function bodies(sandbox: SandboxClient, path: string): Promise<Record<stri
     .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
 }
 
-/** Logs in; `storedLevel` is the VIP level the app remembers from an earlier session. */
+/**
+ * Logs in and waits for the user record the app stores at start, level included; `storedLevel` is a VIP
+ * level the app remembers from an earlier session, put in its place (the server may know better).
+ */
 async function start(app: AppDriver, page: Page, persona: string, storedLevel?: number): Promise<void> {
   await app.loginAs(persona);
-  await page.addInitScript((level) => {
-    if (level !== null) localStorage.setItem('CapacitorStorage.user_vip_level', String(level));
-  }, storedLevel ?? null);
   await app.open();
+  const level = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_vip_level'));
+  await expect.poll(level).not.toBeNull();
+  if (storedLevel === undefined) return;
+  await page.evaluate((l) => localStorage.setItem('CapacitorStorage.user_vip_level', String(l)), storedLevel);
 }
 
 async function settled(route: Locator): Promise<void> {
@@ -36,7 +40,8 @@ test.describe('member goods', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await start(app, page, 'member', 7);
+    // Logged in on the login page: the member's paid level is the one the app stored after the login.
+    await app.openAndLoginOnPage('member');
     await app.openRoute('MaoTaiGoodsDetailPage', { sku: 'MT-FT-2024-500' });
     const detail = app.topRoute().getByTestId('member-goods-detail');
     await expect(detail.getByTestId('member-price')).toContainText('1,499');

@@ -236,8 +236,7 @@ test.describe('order details', () => {
     page,
   }, info) => {
     await app.seed('pointsOrders');
-    await app.loginAs('member');
-    await app.open();
+    await app.openAndLoginOnPage('member');
     await app.openRoute('IntegralListPage', { index: 0 });
     const unpaid = page
       .getByTestId('integral-order')

@@ -6,9 +6,6 @@ const LIST_PATH = '/order/order/getUserOrderList';
 const CANCEL_PATH = '/order/order/cancelUserOrder';
 const CONFIRM_PATH = '/order/order/confirmReceiveOrder';
 const SUPER_SALES_KEY = 'CapacitorStorage.user_super_sales';
-const USER_INFO_KEY = 'CapacitorStorage.qz_user_info';
-// The member's profile as the personal centre stores it after login: the legacy lists ask by its phone.
-const MEMBER_PROFILE = JSON.stringify({ id: 10001, nickname: '张伟', phone: '13812345678' });
 // The member's own orders in the sandbox.
 const UNPAID = '261221093012100101';
 const WAIT_SHIP = '261218201533100102';
@@ -44,16 +41,8 @@ async function drag(page: Page, on: Locator, fromY: number, dy: number): Promise
   await cdp.detach();
 }
 
-async function signIn(app: AppDriver, page: Page): Promise<void> {
-  await app.loginAs('member');
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [USER_INFO_KEY, MEMBER_PROFILE],
-  );
-}
-
 async function openOrders(app: AppDriver, page: Page, { staff = false, index = 0 } = {}): Promise<Locator> {
-  await signIn(app, page);
+  await app.loginAs('member');
   if (staff) await page.addInitScript((key) => localStorage.setItem(key, 'true'), SUPER_SALES_KEY);
   await app.open();
   await app.openRoute('OrderListPage', { index });
@@ -256,7 +245,7 @@ test.describe('legacy orders and points orders', () => {
     page,
   }, info) => {
     await app.seed('pointsOrders');
-    await signIn(app, page);
+    await app.loginAs('member');
     await app.open();
     await app.openRoute('IntegralListPage', { index: 0 });
     const screen = page.getByTestId('integral-list-page');

@@ -41,10 +41,10 @@ test.describe('starting as a sandbox persona', () => {
     page,
     sandbox,
   }) => {
-    const { token } = await app.loginAs('newUser');
     await app.seed('fullCart', { persona: 'newUser', count: 4 });
-    await app.open();
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    // Logged in on the login page: the shell counts the cart again after the login.
+    await app.openAndLoginOnPage('newUser');
+    const token = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
     await expect.poll(() => storedCartCount(page)).toBe('4');
     expect(await cartCountCalls(sandbox)).toContainEqual({ token, count: 4 });
   });

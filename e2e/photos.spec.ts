@@ -48,8 +48,8 @@ test.describe('picking and uploading a photo', () => {
     page,
     sandbox,
   }, testInfo) => {
-    const { token } = await app.loginAs('member');
-    await app.open();
+    await app.openAndLoginOnPage('member');
+    const token = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
     await openDemo(app, 'utils/SelectPhotoUtil');
     const photo = await jpegPhoto(page);
     await uploadPhoto(app, photo);

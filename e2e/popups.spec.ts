@@ -81,7 +81,7 @@ test.describe('start-up pop-ups', () => {
     await expect(anyDialog).toHaveCount(0);
   });
 
-  test('after consent a logged-out user sees the invite-new picture; its tap asks for login first', async ({
+  test('after consent a logged-out user sees the invite-new picture; its tap asks for login first, then opens', async ({
     app,
     page,
     sandbox,
@@ -97,6 +97,9 @@ test.describe('start-up pop-ups', () => {
     await picture.getByRole('button', { name: '查看活动' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(picture).toHaveCount(0);
+    // Logged in there, the campaign that asked for it opens.
+    await app.loginOnPage('member');
+    await expect(page.locator('[data-route-name="InviteNewPage"]')).toHaveCount(1);
   });
 
   test('a version answer of type 2 shows nothing and holds the pop-ups until the next tab check', async ({

@@ -31,9 +31,13 @@ async function foundByLastSearch(sandbox: SandboxClient): Promise<number> {
   return pageCountOf(log[lastExact]?.reply?.text) + pageCountOf(hot?.reply?.text);
 }
 
-/** From the category tab's search box to the keyword page, as a user goes there. */
-async function openKeywordPage(app: AppDriver, page: Page): Promise<void> {
-  await app.open({ agreed: true });
+/**
+ * From the category tab's search box to the keyword page, as a user goes there; `onLoginPage`: the member
+ * logs in on the login page first.
+ */
+async function openKeywordPage(app: AppDriver, page: Page, { onLoginPage = false } = {}): Promise<void> {
+  if (onLoginPage) await app.openAndLoginOnPage('member');
+  else await app.open({ agreed: true });
   await app.tab('分类').click();
   await page.getByTestId('category-page').getByRole('searchbox').click();
   await expect(page.getByTestId('keyword-search-page')).toBeVisible();
@@ -103,8 +107,7 @@ test.describe('goods search', () => {
   });
 
   test('a failed search is retried, and log-out clears the history', async ({ app, page, sandbox }, info) => {
-    await app.loginAs('member');
-    await openKeywordPage(app, page);
+    await openKeywordPage(app, page, { onLoginPage: true });
     const keywordPage = page.getByTestId('keyword-search-page');
     await sandbox.script(SEARCH, { kind: 'http500' });
     await keywordPage.getByTestId('hot-words').getByRole('button').first().click();

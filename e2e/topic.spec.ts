@@ -9,8 +9,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 
 test.describe('topic pages', () => {
   test('a topic by template id: its modules and a coupon claim', async ({ app, page, sandbox }, testInfo) => {
-    await app.loginAs('member');
-    await app.open();
+    await app.openAndLoginOnPage('member');
     await app.openRoute('NormalFeaturedPage', {
       templateId: 101,
       sourcePage: '自营首页/2',

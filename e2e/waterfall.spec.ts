@@ -148,7 +148,7 @@ test.describe('the home waterfall', () => {
     page,
     sandbox,
   }, info) => {
-    await openHome(app);
+    await app.openAndLoginOnPage('member');
     const home = page.getByTestId('market-home');
     const stream = home.getByTestId('product-stream');
     const add = stream.getByRole('button', { name: '加入购物车' }).first();

@@ -62,6 +62,30 @@ function vipLevelOf(rsp: MineInfoRsp): number {
   return vip.free_tag_id ?? 1;
 }
 
+/** The user-centre reply read into its record, with no side effect; nothing when the call gave nothing. */
+export async function readUserCentre(): Promise<MineInfoRsp | undefined> {
+  const body = await ApiCall.rawBody(EMPTY_BODY, '/user/user/userCenter');
+  return body === undefined ? undefined : MineInfoRsp.fromJson(body);
+}
+
+/**
+ * Keeps the user state of a user-centre reply on the device: the profile, the payment-password state, the
+ * member level, the quick-recycle right and the super-sales flag. The writes start at once, in this order;
+ * the result settles when all of them have landed (true when every one was stored).
+ */
+export async function storeUserCentre(rsp: MineInfoRsp): Promise<boolean> {
+  const user = rsp.user_info;
+  const writes: Promise<boolean>[] = [];
+  // A reply without a profile keeps the stored one rather than wiping it.
+  if (user) writes.push(SharedUtil.saveUserInfo(user));
+  writes.push(SharedUtil.savePswdStatus(rsp.yeepay_wallet_statistics?.password_status ?? 0));
+  if (rsp.vip_info) writes.push(SharedUtil.saveVipLevel(vipLevelOf(rsp)));
+  if (rsp.rapid_recovery)
+    writes.push(SharedUtil.saveQuickRecycleAuth(rsp.rapid_recovery.have_permission ?? 0));
+  writes.push(SharedUtil.saveSuperSalesStatus(rsp.user_redis_info_vo?.isSuperSales ?? false));
+  return (await Promise.all(writes)).every(Boolean);
+}
+
 /** Operations of the user: login, user centre, profile, addresses, membership, points and feedback. */
 export const userApi = {
   login: (req: LoginReq) => ApiCall.recordIfNotEmpty(LoginRsp, req, '/user/userLogin/loginApp'),
@@ -76,19 +100,12 @@ export const userApi = {
    * write started, not awaited), may open the birthday greeting and feeds the analytics profile.
    */
   async mineInfo(): Promise<MineInfoRsp | undefined> {
-    const body = await ApiCall.rawBody(EMPTY_BODY, '/user/user/userCenter');
-    if (body === undefined) return undefined;
-    const rsp = MineInfoRsp.fromJson(body);
+    const rsp = await readUserCentre();
+    if (rsp === undefined) return undefined;
     const user = rsp.user_info;
-
-    // A reply without a profile keeps the stored one rather than wiping it.
-    if (user) void SharedUtil.saveUserInfo(user);
-    void SharedUtil.savePswdStatus(rsp.yeepay_wallet_statistics?.password_status ?? 0);
+    void storeUserCentre(rsp);
     const level = vipLevelOf(rsp);
-    if (rsp.vip_info) void SharedUtil.saveVipLevel(level);
-    if (rsp.rapid_recovery) void SharedUtil.saveQuickRecycleAuth(rsp.rapid_recovery.have_permission ?? 0);
     const superSales = rsp.user_redis_info_vo?.isSuperSales ?? false;
-    void SharedUtil.saveSuperSalesStatus(superSales);
 
     if (rsp.birthday_alarm_vo?.has_alarm === true) {
       BirthdayGreeting.show(user?.avatar_url ?? '', user?.nickname ?? '', rsp.vip_info?.free_tag_id ?? 1);

@@ -108,6 +108,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
   private _lastBackPress = 0;
   private _subscriptions: StreamSubscription[] = [];
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _userRecord: StreamSubscription | undefined;
 
   override state: State = { index: 0, built: [true, false, false, false] };
 
@@ -142,9 +143,14 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   override myInitState(): void {
     LazyViewConfig.preload();
+    // After the first frame: the user record's service and its API area are not part of the start-up.
+    void import('@/utils/UserRecord').then((m) => {
+      if (this.mounted) this._userRecord = m.UserRecord.start();
+    });
   }
 
   override dispose(): void {
+    this._userRecord?.cancel();
     for (const s of this._subscriptions) s.cancel();
     clearTimeout(this._timer);
     super.dispose();
