@@ -16,6 +16,7 @@ import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
 import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 import {
+  addGoodsProperties,
   type CheckoutRules,
   CheckoutVM,
   pickUpAddressReq,
@@ -237,12 +238,6 @@ export class ConfirmOrderPageVM extends CheckoutVM {
     let canDeposit = true;
     let hasGifts = false;
     let n = 1;
-    const goodsStats = (goods: ConfirmOrderGoodsInfo) => {
-      stats[`settlement_goods_sku${n}`] = goods.sku;
-      stats[`settlement_goods_name${n}`] = goods.product_sale_name;
-      stats[`settlement_goods_unit_price${n}`] = goods.sale_price;
-      stats[`settlement_goods_quantity${n}`] = goods.sale_number;
-    };
     for (const group of rsp.b2c_settlement_list ?? []) {
       const majors = group.major_commodity_list ?? [];
       const gifts = group.full_gift_commodity_list ?? [];
@@ -264,12 +259,7 @@ export class ConfirmOrderPageVM extends CheckoutVM {
           }),
         );
         points.push(ConfirmOrderQueryIntegralReq.of(goods));
-        goodsStats(goods);
-        const promotion = group.confirm_promotion_info_vo;
-        if (promotion !== undefined) {
-          stats[`sales_promotion_id${n}`] = promotion.promotion_id;
-          stats[`sales_promotion_type${n}`] = promotion.promotion_name ?? '';
-        }
+        addGoodsProperties(stats, n, goods, group.confirm_promotion_info_vo);
         n += 1;
       }
     }
@@ -291,7 +281,7 @@ export class ConfirmOrderPageVM extends CheckoutVM {
             applyInvoice: goods.apply_invoice,
           }),
         );
-        goodsStats(goods);
+        addGoodsProperties(stats, n, goods);
         n += 1;
       });
     }

@@ -16,6 +16,8 @@ import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import type {
   ConfirmOrderCouponInfo,
+  ConfirmOrderGoodsInfo,
+  ConfirmOrderGoodsPromotionInfo,
   ConfirmOrderQueryIntegralRsp,
   ConfirmOrderRsp,
 } from '@/model/rsp/order/ConfirmOrderRsp';
@@ -109,6 +111,23 @@ export function pickUpAddressReq(p: MyWineStorePickUpAddressRsp): SubmitOrderAdd
     districtName: p.district_name,
     address: p.address,
   });
+}
+
+/** The analytics properties of the n-th settled goods (and of its promotion, for self-run goods). */
+export function addGoodsProperties(
+  properties: QZEventPayload,
+  n: number,
+  goods: ConfirmOrderGoodsInfo,
+  promotion?: ConfirmOrderGoodsPromotionInfo,
+): void {
+  properties[`settlement_goods_sku${n}`] = goods.sku;
+  properties[`settlement_goods_name${n}`] = goods.product_sale_name;
+  properties[`settlement_goods_unit_price${n}`] = goods.sale_price;
+  properties[`settlement_goods_quantity${n}`] = goods.sale_number;
+  if (promotion !== undefined) {
+    properties[`sales_promotion_id${n}`] = promotion.promotion_id;
+    properties[`sales_promotion_type${n}`] = promotion.promotion_name ?? '';
+  }
 }
 
 function holdOverlay(text: string | undefined): () => void {

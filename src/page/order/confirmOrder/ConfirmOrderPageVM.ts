@@ -11,7 +11,7 @@ import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
 import type { ConfirmOrderGoodsLine } from '../Components/ConfirmOrderGoodsView';
-import { type CheckoutRules, CheckoutVM } from '../checkout/CheckoutVM';
+import { addGoodsProperties, type CheckoutRules, CheckoutVM } from '../checkout/CheckoutVM';
 
 export {
   ORDER_LIST_WAIT_PAY,
@@ -158,15 +158,7 @@ export class ConfirmOrderPageVM extends CheckoutVM {
               promotion_price: goods.promotion_price,
             }),
           );
-          properties[`settlement_goods_sku${n}`] = goods.sku;
-          properties[`settlement_goods_name${n}`] = goods.product_sale_name;
-          properties[`settlement_goods_unit_price${n}`] = goods.sale_price;
-          properties[`settlement_goods_quantity${n}`] = goods.sale_number;
-          const promotion = group.confirm_promotion_info_vo;
-          if (promotion !== undefined) {
-            properties[`sales_promotion_id${n}`] = promotion.promotion_id;
-            properties[`sales_promotion_type${n}`] = promotion.promotion_name ?? '';
-          }
+          addGoodsProperties(properties, n, goods, group.confirm_promotion_info_vo);
           n += 1;
         }
       }

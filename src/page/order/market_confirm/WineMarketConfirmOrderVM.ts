@@ -19,7 +19,13 @@ import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { QZStepCounterModel } from '@/widgets/QZStepCounterModel';
-import { type CheckoutRules, CheckoutVM, pickUpAddressReq, pickUpAllowed } from '../checkout/CheckoutVM';
+import {
+  addGoodsProperties,
+  type CheckoutRules,
+  CheckoutVM,
+  pickUpAddressReq,
+  pickUpAllowed,
+} from '../checkout/CheckoutVM';
 
 export type WineMarketConfirmOrderType = 'logistics' | 'selfPickUp' | 'storeWine';
 
@@ -148,10 +154,7 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
     let n = 1;
     for (const group of groups) {
       for (const g of group.major_commodity_list ?? []) {
-        properties[`settlement_goods_sku${n}`] = g.sku;
-        properties[`settlement_goods_name${n}`] = g.product_sale_name;
-        properties[`settlement_goods_unit_price${n}`] = g.sale_price;
-        properties[`settlement_goods_quantity${n}`] = g.sale_number;
+        addGoodsProperties(properties, n, g);
         n += 1;
       }
     }
