@@ -9,7 +9,7 @@ import { QZImage } from '@/widgets/image/QZImage';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
 import { InvoiceTag } from '@/widgets/tag/TagWidget';
 import { QZCustomTooltip } from '@/widgets/tooltip/QZCustomTooltip';
-import type { ConfirmOrderGoodsLine } from '../confirmOrder/CheckoutTypes';
+import type { ConfirmOrderGoodsLine } from '../checkout/CheckoutTypes';
 import { CheckoutIcon } from './CheckoutIcon';
 import styles from './ConfirmOrderComponent.module.css';
 

@@ -4,7 +4,7 @@ import { QZCard } from '@/widgets/card/QZCard';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
 import { CustomSwitch } from '@/widgets/switch/CustomSwitch';
-import { CheckoutInvoiceType } from '../confirmOrder/CheckoutTypes';
+import { CheckoutInvoiceType } from '../checkout/CheckoutTypes';
 import styles from './ConfirmOrderComponent.module.css';
 
 export { CheckoutInvoiceType };

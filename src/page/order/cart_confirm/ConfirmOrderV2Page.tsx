@@ -1,35 +1,19 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { BaseState } from '@/base/BaseState';
-import { LoadingStatus } from '@/base/DataStatusModel';
 import type { ValueNotifier } from '@/base/ValueNotifier';
-import { ViewConfig } from '@/config/ViewConfig';
-import { QZStyle } from '@/constants/QZStyle';
-import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { QZPageVMManager } from '@/utils/QZPageVMManager';
-import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
-import { Tools } from '@/utils/Tools';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { UseIntegralView } from '@/widgets/sheet/UseIntegralView';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
-import { QZTabController } from '@/widgets/tab/QZTabController';
-import { CheckoutIcon } from '../Components/CheckoutIcon';
 import { ConfirmOrderBottomToolbar, ConfirmOrderBuyerNotice } from '../Components/ConfirmOrderBottomToolbar';
 import { ConfirmOrderComponent } from '../Components/ConfirmOrderComponent';
 import { ConfirmOrderGoodsView, WineMarketConfirmOrderGoodsView } from '../Components/ConfirmOrderGoodsView';
-import { ChooseCouponView } from '../confirmOrder/ChooseCouponView';
+import { CHECKOUT_RED, CheckoutPage, checkoutStyles } from '../checkout/CheckoutPage';
 import { ConfirmOrderPageVM } from './ConfirmOrderPageVM';
 import styles from './ConfirmOrderV2Page.module.css';
 import { DeleteButton, InvoicePicker } from './InvoicePicker';
 
 type Props = RouterPageProps['ConfirmOrderV2Page'];
-
-const NUMBER_FONT = QZStyle.aliFontStyle(14);
-const TOTAL_FONT = QZStyle.aliFontStyle(18, { color: 'var(--qz-primary)', fontWeight: 500 });
-const RED = 'var(--qz-primary)';
-const DARK = 'var(--qz-text-dark)';
 
 const NOTICE_BOTH =
   '个人买卖商品为系统自动匹配当前的最低价格,个人卖家的商品不支持开票。\n自营商品支持开具相关发票。鉴于商品价格波动性，故不支持退换差价。';
@@ -47,9 +31,9 @@ export function buyerNotice(selfRun: boolean, market: boolean): string {
 }
 
 /** "确认订单" of the cart: self-run and market goods settled together and submitted as one order. */
-class ConfirmOrderV2Page extends BaseState<Props> {
+class ConfirmOrderV2Page extends CheckoutPage<Props, ConfirmOrderPageVM> {
   readonly vm: ConfirmOrderPageVM = QZPageVMManager.get().pageVM(ConfirmOrderPageVM);
-  private _tabs: QZTabController | undefined;
+  protected readonly testId = 'cart-confirm-order-page';
 
   override myInitState(): void {
     this.vm.init(this.props);
@@ -59,50 +43,7 @@ class ConfirmOrderV2Page extends BaseState<Props> {
 
   override dispose(): void {
     void QZPageVMManager.get().disposePageVM(ConfirmOrderPageVM);
-    super.dispose();
   }
-
-  private get tabs(): QZTabController {
-    this._tabs ??= new QZTabController(this.vm.deliveryTypeTitles.length);
-    return this._tabs;
-  }
-
-  private readonly _chooseAddress = async (): Promise<void> => {
-    const picked = await QZRouter.startAddressPage<AddressListBean>({
-      pageType: 'choose',
-      addressId: this.vm.addressNotifier.value?.address_id,
-    });
-    if (!this.mounted || picked === undefined) return;
-    this.vm.addressNotifier.value = picked;
-    void this.vm.updateData();
-  };
-
-  private readonly _tapCoupon = (): void => {
-    const record = this.vm.confirmOrderRsp;
-    if (record === undefined || !(record.isAbleCoupon || record.isUnableCoupon)) return;
-    void ChooseCouponView.show(
-      record.able_coupon_list,
-      (coupon) => this.vm.chooseCoupon(coupon),
-      this.vm.chooseCoupons[0]?.couponNo,
-      record.un_able_coupon_list,
-    );
-  };
-
-  private readonly _tapPoints = (): void => {
-    const offer = this.vm.pointsDeductionRsp;
-    if (offer === undefined || !offer.canUseDeduction) return;
-    void UseIntegralView.show(
-      offer.deductible_point ?? 0,
-      offer.deductible_money ?? 0,
-      this.vm.usePoints,
-      (use) => this.vm.setUsePoints(use),
-    );
-  };
-
-  private readonly _tapRemark = async (target: ValueNotifier<string>): Promise<void> => {
-    const text = await QZRouter.startRemarksDialog<string>({ content: target.value });
-    if (text !== undefined) this.vm.setRemark(target, text);
-  };
 
   private readonly _invoiceChanged = async (value: boolean, index: number | undefined, sku?: string) => {
     const isB2C = index === undefined;
@@ -118,26 +59,11 @@ class ConfirmOrderV2Page extends BaseState<Props> {
     });
   }
 
-  private _remarkRow(target: ValueNotifier<string>): ReactNode {
-    return target.builder((remark) =>
-      ConfirmOrderComponent.rowItem({
-        title: '订单备注',
-        value: remark === '' ? '暂无备注' : remark,
-        maxLines: null,
-        crossAxisAlignment: 'start',
-        onTap: () => void this._tapRemark(target),
-      }),
-    );
-  }
-
   private _card(icon: string, title: string, onDelete: () => void, children: ReactNode, testId: string) {
     return (
-      <div className={styles.goodsCard} data-testid={testId}>
-        <div className={styles.shopRow}>
-          <span className={styles.shopTitle}>
-            <CheckoutIcon asset={icon} size={16} />
-            {title}
-          </span>
+      <div className={checkoutStyles.card} data-testid={testId}>
+        <div className={`${checkoutStyles.shopRow} ${styles.spread}`}>
+          <span className={styles.shopTitle}>{this.shopHeader(icon, title)}</span>
           <DeleteButton onTap={onDelete} />
         </div>
         {children}
@@ -157,21 +83,9 @@ class ConfirmOrderV2Page extends BaseState<Props> {
           onChanged={(i, count) => void vm.updateBuyNum(true, i, count)}
           onReduceAtMinimum={(i) => this._askDelete(false, i, true)}
         />
-        {ConfirmOrderComponent.rowItem({
-          title: '优惠券',
-          value: record.couponText,
-          valueStyle: { color: record.isUsedCoupon ? RED : DARK },
-          onTap: this._tapCoupon,
-        })}
-        {vm.pointsDeductionText.builder((text) =>
-          ConfirmOrderComponent.rowItem({
-            title: '使用积分',
-            value: text,
-            valueStyle: { color: vm.usePoints ? RED : DARK },
-            onTap: this._tapPoints,
-          }),
-        )}
-        {this._remarkRow(vm.b2cRemarks)}
+        {this.couponRow(record)}
+        {this.pointsRow()}
+        {this.remarkRow(vm.b2cRemarks)}
         {logistics ? (
           <InvoicePicker
             invoiceType={vm.b2cInvoiceType}
@@ -190,7 +104,7 @@ class ConfirmOrderV2Page extends BaseState<Props> {
     const vm = this.vm;
     return vm.c2cGoodsList.map((shown, k) => {
       const sku = shown.goods.sku ?? '';
-      const remark = vm.c2cRemarks.get(sku);
+      const remark: ValueNotifier<string> | undefined = vm.c2cRemarks.get(sku);
       const invoice = vm.c2cInvoice.get(sku);
       return (
         <div key={shown.viewKey}>
@@ -205,7 +119,7 @@ class ConfirmOrderV2Page extends BaseState<Props> {
                 onChanged={(_, count) => void vm.updateBuyNum(false, k, count)}
                 onReduceAtMinimum={() => this._askDelete(false, k, false)}
               />
-              {remark ? this._remarkRow(remark) : null}
+              {remark ? this.remarkRow(remark) : null}
               {logistics ? (
                 <InvoicePicker
                   invoice={invoice}
@@ -222,83 +136,37 @@ class ConfirmOrderV2Page extends BaseState<Props> {
     });
   }
 
-  private _priceCard(record: ConfirmOrderRsp): ReactNode {
-    const row = (title: string, value: string | undefined, color?: string) =>
-      ConfirmOrderComponent.rowItem({
-        title,
-        value,
-        valueStyle: color ? { ...NUMBER_FONT, color } : NUMBER_FONT,
-        hiddenArrow: true,
-        padding: { horizontal: 12, vertical: 8 },
-      });
-    return (
-      <div className={styles.priceCard} data-testid="price-card">
-        <div className={styles.priceTitle}>价格明细</div>
-        {row('商品总额', record.goodsAmountText)}
-        {row('运费', record.freightText)}
-        {row('促销金额', record.promotionText, RED)}
-        <div className={styles.totalRow} data-testid="price-total">
-          合计
-          <span style={TOTAL_FONT}>￥{Tools.getGoodsPrice(record.actual_amount ?? 0)}</span>
-        </div>
-      </div>
-    );
-  }
-
-  private _tabBar(): ReactNode {
-    const vm = this.vm;
-    return (
-      <div className={styles.tabs}>
-        <QZMenuBar
-          controller={this.tabs}
-          tabs={vm.deliveryTypeTitles}
-          onTap={(index) => {
-            this.tabs.animateTo(index);
-            void vm.onChangeDeliveryType(vm.deliveryTypeForIndex(index));
-          }}
-          labelColor={RED}
-          indicatorColor={RED}
-          unselectedLabelColor="var(--qz-text-secondary)"
-          backgroundColor="var(--qz-surface)"
-        />
-      </div>
-    );
-  }
-
-  private _addressCard(): ReactNode {
-    return this.vm.addressNotifier.builder((address) =>
-      address === undefined
-        ? ConfirmOrderComponent.addressEmptyView(() => void this._chooseAddress())
-        : ConfirmOrderComponent.addressView(address, () => void this._chooseAddress()),
-    );
-  }
-
-  private _content(record: ConfirmOrderRsp): ReactNode {
+  protected override content(record: ConfirmOrderRsp): ReactNode {
     const vm = this.vm;
     const delivery = vm.deliveryType.value;
     const logistics = delivery === 'logistics';
     return (
       <>
-        <div className={styles.scroll} data-testid="cart-checkout-content">
+        <div className={checkoutStyles.scroll} data-testid="cart-checkout-content">
           <div className={styles.gap} />
-          {logistics ? this._addressCard() : null}
+          {logistics ? this.addressCard() : null}
           {delivery === 'selfPickUp' ? (
             <>
               {ConfirmOrderComponent.selfPickUpHeaderHint()}
-              {vm.selfPickupAddressNotifier.builder((p) =>
-                ConfirmOrderComponent.wineMarketSelfPickUpAddress(p),
-              )}
+              {vm.pickUp.builder((p) => ConfirmOrderComponent.wineMarketSelfPickUpAddress(p))}
             </>
           ) : null}
           {delivery === 'deposit' ? (
             <>
               {ConfirmOrderComponent.storeWineHeaderHint()}
-              {vm.hasGiftGoods ? this._addressCard() : null}
+              {vm.hasGiftGoods ? this.addressCard() : null}
             </>
           ) : null}
           {vm.validB2CData ? this._selfRunCard(record, logistics) : null}
           {vm.validC2CData ? this._marketCards(logistics) : null}
-          {this._priceCard(record)}
+          {this.priceCard(
+            [
+              ['商品总额', record.goodsAmountText],
+              ['运费', record.freightText],
+              ['促销金额', record.promotionText, CHECKOUT_RED],
+            ],
+            record.actual_amount,
+          )}
           <ConfirmOrderBuyerNotice
             text={buyerNotice(vm.validB2CData, vm.validC2CData)}
             padding={{ horizontal: 12, vertical: 16 }}
@@ -322,42 +190,21 @@ class ConfirmOrderV2Page extends BaseState<Props> {
     );
   }
 
-  private _body(): ReactNode {
+  /** The tabs stay over the loading view of a delivery change; the retry view has none. */
+  protected override body(): ReactNode {
     const vm = this.vm;
-    return vm.loadingStatus.builder(({ status }) => {
-      const record = vm.confirmOrderRsp;
-      const showTabs =
-        (status === LoadingStatus.loading && vm.dataLoaded) || (status === LoadingStatus.done && record);
-      let body: ReactNode;
-      if (status === LoadingStatus.loading) body = this.loadingWidget.loadingForCenter();
-      else if (status === LoadingStatus.done && record) body = this._content(record);
-      else if (status === LoadingStatus.done)
-        // A failed first settlement: the server's message has been shown; offer to ask again.
-        body = this.loadingWidget.statusWidget({ btnText: '点击重试', onTap: () => void vm.retry() });
-      else body = <div className={styles.empty} />;
-      return (
-        <>
-          {showTabs ? this._tabBar() : <div className={styles.blankTabs} />}
-          {body}
-        </>
-      );
-    });
-  }
-
-  override render(): ReactNode {
     return (
-      // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only closes the keyboard
-      // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-      <div
-        className={styles.page}
-        data-testid="cart-confirm-order-page"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) ViewConfig.hiddenKeyboard();
-        }}
-      >
-        {this.myAppBar({ title: '确认订单' })}
-        <div className={styles.body}>{this._body()}</div>
-      </div>
+      <>
+        {vm.status.value.data === undefined ? (
+          <div className={styles.blankTabs} />
+        ) : (
+          this.tabBar(
+            vm.deliveryTypeTitles,
+            (index) => void vm.onChangeDeliveryType(vm.deliveryTypeForIndex(index)),
+          )
+        )}
+        {super.body(this.loadingWidget.loadingForCenter())}
+      </>
     );
   }
 }

@@ -1,18 +1,12 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { BaseState } from '@/base/BaseState';
-import { DataStatusView } from '@/base/DataStatusView';
-import { ConfirmOrderForDeleteAddressEvent } from '@/eventbus/AppEvents';
-import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZDivider } from '@/widgets/card/QZDivider';
-import { ConfirmOrderComponent } from '../Components/ConfirmOrderComponent';
+import { CheckoutPage } from '../checkout/CheckoutPage';
 import styles from './ActivityGoodsConfirmOrderPage.module.css';
 import { ActivityGoodsConfirmOrderVM } from './ActivityGoodsConfirmOrderVM';
 
@@ -21,44 +15,25 @@ type Props = RouterPageProps['ActivityGoodsConfirmOrderPage'];
 const GOODS_PLACEHOLDER = 'assets/images/home_image_default.png';
 
 /** The confirm page of a member-price goods or of the gift wine of joining. */
-class ActivityGoodsConfirmOrderPage extends BaseState<Props> {
+class ActivityGoodsConfirmOrderPage extends CheckoutPage<Props, ActivityGoodsConfirmOrderVM> {
   readonly vm = new ActivityGoodsConfirmOrderVM(this.props);
-  private _deleteAddressEvent: StreamSubscription | undefined;
+  protected readonly testId = 'activity-confirm-order-page';
 
   override myInitState(): void {
-    this._deleteAddressEvent = MyEventBus.listen(ConfirmOrderForDeleteAddressEvent, (e) =>
-      this.vm.addressDeleted(e.addressId),
-    );
     this.vm.start();
   }
 
-  override dispose(): void {
-    this._deleteAddressEvent?.cancel();
-    this.vm.dispose();
+  protected override get title(): string {
+    return this.vm.title;
+  }
+
+  protected override get cashierOptions() {
+    return { fromConfirmOrder: true, isReplacement: true };
   }
 
   private get barHeight(): number {
     return DeviceUtils.isSafeArea ? DeviceUtils.bottomSafeHeight + 54 : 64;
   }
-
-  private readonly _chooseAddress = async (): Promise<void> => {
-    const picked = await QZRouter.startAddressPage<AddressListBean>({
-      pageType: 'choose',
-      addressId: this.vm.address.value?.address_id,
-    });
-    if (this.mounted) this.vm.chooseAddress(picked);
-  };
-
-  private readonly _submit = async (): Promise<void> => {
-    const outcome = await this.vm.submitOrder();
-    if (!this.mounted) return;
-    if (outcome.kind === 'cashier') {
-      void QZRouter.startPaymentPage(outcome.orderId, { fromConfirmOrder: true, isReplacement: true });
-    } else if (outcome.kind === 'orderList') {
-      // In this page's place: back must not lead to a second claim.
-      void QZRouter.startOrderList({ index: outcome.index, pushReplacement: true });
-    }
-  };
 
   private _goods(record: ConfirmOrderRsp): ReactNode {
     const g = record.product_vo;
@@ -82,16 +57,12 @@ class ActivityGoodsConfirmOrderPage extends BaseState<Props> {
     );
   }
 
-  private _content(record: ConfirmOrderRsp): ReactNode {
+  protected override content(record: ConfirmOrderRsp): ReactNode {
     const vm = this.vm;
     return (
       <>
         <div className={styles.scroll}>
-          {vm.address.builder((address) =>
-            address === undefined
-              ? ConfirmOrderComponent.addressEmptyView(() => void this._chooseAddress())
-              : ConfirmOrderComponent.addressView(address, () => void this._chooseAddress()),
-          )}
+          {this.addressCard()}
           {QZDivider.wideLine()}
           <div className={styles.section}>
             <div className={styles.heading}>商品信息</div>
@@ -114,31 +85,13 @@ class ActivityGoodsConfirmOrderPage extends BaseState<Props> {
           </span>
           {AnimButton.gradientLargeRadiusButton(
             vm.isGift ? '确认领取' : '提交订单',
-            () => void this._submit(),
+            () => void this.submit(),
             {
               className: styles.submit,
             },
           )}
         </div>
       </>
-    );
-  }
-
-  override render(): ReactNode {
-    return (
-      <div className={styles.page} data-testid="activity-confirm-order-page">
-        {this.myAppBar({ title: this.vm.title })}
-        <div className={styles.body}>
-          <DataStatusView
-            status={this.vm.status}
-            onRetry={() => this.vm.retry()}
-            loadingWidget={this.loadingWidget}
-            emptyView={<div />}
-          >
-            {(record) => (record === undefined ? null : this._content(record))}
-          </DataStatusView>
-        </div>
-      </div>
     );
   }
 }

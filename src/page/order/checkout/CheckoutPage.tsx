@@ -1,0 +1,245 @@
+import { Fragment, type ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
+import type { ValueNotifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { QZStyle } from '@/constants/QZStyle';
+import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
+import { QZRouter } from '@/utils/QZRouter';
+import { Tools } from '@/utils/Tools';
+import { UseIntegralView } from '@/widgets/sheet/UseIntegralView';
+import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { QZTabController } from '@/widgets/tab/QZTabController';
+import { CheckoutIcon } from '../Components/CheckoutIcon';
+import { ConfirmOrderComponent } from '../Components/ConfirmOrderComponent';
+import { ChooseCouponView } from '../confirmOrder/ChooseCouponView';
+import styles from './Checkout.module.css';
+import type { CheckoutVM, SubmitOutcome } from './CheckoutVM';
+
+export const checkoutStyles = styles;
+
+const NUMBER_FONT = QZStyle.aliFontStyle(14);
+const TOTAL_FONT = QZStyle.aliFontStyle(18, { color: 'var(--qz-primary)', fontWeight: 500 });
+export const CHECKOUT_RED = 'var(--qz-primary)';
+const DARK = 'var(--qz-text-dark)';
+
+/** One row of the price card: title, value and, for a discount, its colour. */
+export type PriceRow = readonly [title: string, value: string | undefined, color?: string];
+
+/**
+ * The checkout page frame shared by the variants: app bar, the loading, retry and empty views of the
+ * settlement, the address, remark, points and coupon taps, the delivery tabs, the price card, and where a
+ * submission's outcome leads. A variant draws its content from the settlement record.
+ */
+export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P> {
+  abstract readonly vm: VM;
+  /** The page's test id. */
+  protected abstract readonly testId: string;
+  private _tabs: QZTabController | undefined;
+
+  protected get title(): string {
+    return '确认订单';
+  }
+
+  /** The cashier's options when an order goes there. */
+  protected get cashierOptions(): Parameters<typeof QZRouter.startPaymentPage>[1] {
+    return { isReplacement: true };
+  }
+
+  protected abstract content(record: ConfirmOrderRsp): ReactNode;
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  protected readonly chooseAddress = async (): Promise<void> => {
+    const picked = await QZRouter.startAddressPage<AddressListBean>({
+      pageType: 'choose',
+      addressId: this.vm.address.value?.address_id,
+    });
+    if (this.mounted) this.vm.chooseAddress(picked);
+  };
+
+  protected async editRemark(target: ValueNotifier<string>): Promise<void> {
+    const text = await QZRouter.startRemarksDialog<string>({ content: target.value });
+    if (text !== undefined && this.mounted) this.vm.writeRemark(target, text);
+  }
+
+  protected readonly tapPoints = (): void => {
+    const vm = this.vm;
+    const offer = vm.integralOffer;
+    if (offer === undefined || !vm.canChooseIntegral) return;
+    void UseIntegralView.show(
+      offer.deductible_point ?? 0,
+      offer.deductible_money ?? 0,
+      vm.useIntegral,
+      (use) => vm.setUseIntegral(use),
+    );
+  };
+
+  protected readonly tapCoupon = (): void => {
+    const vm = this.vm;
+    const record = vm.record;
+    if (record === undefined || !vm.canChooseCoupon) return;
+    void ChooseCouponView.show(
+      record.able_coupon_list,
+      (coupon) => vm.chooseCoupon(coupon),
+      vm.currentCouponNo,
+      record.un_able_coupon_list,
+    );
+  };
+
+  protected readonly submit = async (): Promise<void> => {
+    const outcome = await this.vm.submitOrder();
+    if (this.mounted) this.follow(outcome);
+  };
+
+  /** Where a submission's outcome leads. */
+  protected follow(outcome: SubmitOutcome): void {
+    switch (outcome.kind) {
+      case 'cashier':
+        void QZRouter.startPaymentPage(outcome.orderId, this.cashierOptions);
+        break;
+      case 'orderList':
+        // In this page's place: back must not lead to a second order.
+        void QZRouter.startOrderList({ index: outcome.index, pushReplacement: true });
+        break;
+      case 'close':
+        void this.delayPop();
+        break;
+      default:
+        break;
+    }
+  }
+
+  protected addressCard(): ReactNode {
+    return this.vm.address.builder((address) =>
+      address === undefined
+        ? ConfirmOrderComponent.addressEmptyView(() => void this.chooseAddress())
+        : ConfirmOrderComponent.addressView(address, () => void this.chooseAddress()),
+    );
+  }
+
+  protected shopHeader(asset: string, title: string): ReactNode {
+    return (
+      <>
+        <CheckoutIcon asset={asset} size={16} />
+        {title}
+      </>
+    );
+  }
+
+  /** "订单备注" with the remark or "暂无备注"; `wrap` shows it whole, aligned to the top. */
+  protected remarkRow(target: ValueNotifier<string>, { wrap = true }: { wrap?: boolean } = {}): ReactNode {
+    return target.builder((remark) =>
+      ConfirmOrderComponent.rowItem({
+        title: '订单备注',
+        value: remark === '' ? '暂无备注' : remark,
+        ...(wrap ? { maxLines: null, crossAxisAlignment: 'start' as const } : {}),
+        onTap: () => void this.editRemark(target),
+      }),
+    );
+  }
+
+  protected pointsRow(): ReactNode {
+    const vm = this.vm;
+    return vm.integralText.builder((text) =>
+      ConfirmOrderComponent.rowItem({
+        title: '使用积分',
+        value: text,
+        valueStyle: { color: vm.useIntegral ? CHECKOUT_RED : DARK },
+        onTap: this.tapPoints,
+      }),
+    );
+  }
+
+  protected couponRow(record: ConfirmOrderRsp | undefined): ReactNode {
+    return ConfirmOrderComponent.rowItem({
+      title: '优惠券',
+      value: record?.couponText,
+      valueStyle: { color: record?.isUsedCoupon === true ? CHECKOUT_RED : DARK },
+      onTap: this.tapCoupon,
+    });
+  }
+
+  /** The delivery tabs; the controller is made again only when the number of tabs changes. */
+  protected tabBar(titles: readonly string[], onTap: (index: number) => void): ReactNode {
+    if (this._tabs === undefined || this._tabs.length !== titles.length) {
+      this._tabs = new QZTabController(titles.length);
+    }
+    const tabs = this._tabs;
+    return (
+      <div className={styles.tabs}>
+        <QZMenuBar
+          controller={tabs}
+          tabs={[...titles]}
+          onTap={(index) => {
+            tabs.animateTo(index);
+            onTap(index);
+          }}
+          labelColor={CHECKOUT_RED}
+          indicatorColor={CHECKOUT_RED}
+          unselectedLabelColor="var(--qz-text-secondary)"
+          backgroundColor="var(--qz-surface)"
+        />
+      </div>
+    );
+  }
+
+  /** "价格明细": the rows, then the total the server settled. */
+  protected priceCard(rows: readonly PriceRow[], actualAmount: number | undefined): ReactNode {
+    return (
+      <div className={`${styles.card} ${styles.priceCard}`} data-testid="price-card">
+        <div className={styles.priceTitle}>价格明细</div>
+        {rows.map(([title, value, color]) => (
+          <Fragment key={title}>
+            {ConfirmOrderComponent.rowItem({
+              title,
+              value,
+              valueStyle: color ? { ...NUMBER_FONT, color } : NUMBER_FONT,
+              hiddenArrow: true,
+              padding: { horizontal: 12, vertical: 8 },
+            })}
+          </Fragment>
+        ))}
+        <div className={styles.totalRow} data-testid="price-total">
+          合计
+          <span style={TOTAL_FONT}>￥{Tools.getGoodsPrice(actualAmount ?? 0)}</span>
+        </div>
+      </div>
+    );
+  }
+
+  /** The settlement's views: loading, retry, empty, or the content. */
+  protected body(loadingView?: ReactNode): ReactNode {
+    return (
+      <DataStatusView
+        status={this.vm.status}
+        onRetry={() => void this.vm.retry()}
+        loadingWidget={this.loadingWidget}
+        loadingView={loadingView}
+        emptyView={<div />}
+      >
+        {(record) => (record === undefined ? null : this.content(record))}
+      </DataStatusView>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only closes the keyboard
+      // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+      <div
+        className={styles.page}
+        data-testid={this.testId}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) ViewConfig.hiddenKeyboard();
+        }}
+      >
+        {this.myAppBar({ title: this.title })}
+        <div className={styles.body}>{this.body()}</div>
+      </div>
+    );
+  }
+}
