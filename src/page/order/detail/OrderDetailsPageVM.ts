@@ -122,7 +122,8 @@ export class OrderDetailsPageVM extends BaseVM {
     const outcome = await this.load(this.details, () => this._fetchDetails(), {
       showLoading: shown === undefined,
     });
-    if (outcome === 'success') this.orderStatus = this.loaded?.order.order_status ?? 0;
+    // A late answer of an older load does not stay in the copy.
+    if (outcome === 'dropped') this.orderStatus = this.loaded?.order.order_status ?? 0;
     if (outcome !== 'error' || shown === undefined) return;
     this.details.value = this.details.value.success(shown);
     ViewConfig.toast('订单刷新失败，请稍后重试');
@@ -138,6 +139,8 @@ export class OrderDetailsPageVM extends BaseVM {
     ]);
     if (order === undefined || this.disposed) return undefined;
     const now = Date.now();
+    // Set before the record is published: the sections read it as they draw it.
+    this.orderStatus = order.order_status ?? 0;
     if (kind === 'mall') order.order_suc_logistics_flag = this.args.orderSucLogisticsFlag;
     order.isInvoice = order.goodsData.some((g) => g.isInvoice);
     return {
