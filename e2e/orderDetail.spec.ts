@@ -125,6 +125,52 @@ test.describe('order details', () => {
     await expect.poll(() => countOf(sandbox, DETAILS_PATH)).toBe(loads + 1);
   });
 
+  test('the other actions of the bottom bar: logistics, invoice and pay', async ({
+    app,
+    sandbox,
+    page,
+  }, info) => {
+    const screen = await openOrders(app, page);
+    let details = await openFromList(page, screen, COMPLETED);
+    await shot(page, info, '11-completed-bar');
+    await details.getByRole('button', { name: '查看物流' }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', /GoodsLogistics/);
+    await app.pressBack();
+    await details.getByRole('button', { name: '申请开票' }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', /^Invoice/);
+    await app.pressBack();
+    await app.pressBack();
+
+    details = await openFromList(page, screen, UNPAID);
+    await details.getByRole('button', { name: '去支付' }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderPaymentPage');
+    await expect
+      .poll(async () =>
+        (await sandbox.requests())
+          .filter((r) => r.path === '/order/order/getOrderPayInfo')
+          .map((r) => (r.envelope?.body as { order_id?: string } | undefined)?.order_id),
+      )
+      .toContain(UNPAID);
+  });
+
+  test('an accepted cancel from the details closes them; the card offers no cancel any more', async ({
+    app,
+    sandbox,
+    page,
+  }, info) => {
+    const screen = await openOrders(app, page);
+    const details = await openFromList(page, screen, UNPAID);
+    await details.getByRole('button', { name: '取消订单' }).click();
+    await expect(page.getByText('确定取消订单吗?')).toBeVisible();
+    await shot(page, info, '12-cancel-question');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('取消成功')).toBeVisible();
+    await expect(details).toBeHidden();
+    expect(await countOf(sandbox, CANCEL_PATH)).toBe(1);
+    const card = screen.locator(`[data-testid="order-card"][data-order-id="${UNPAID}"]`);
+    await expect(card.getByRole('button', { name: '取消订单' })).toHaveCount(0);
+  });
+
   test('after-sales of a completed order start from "选择退款类型"; closing the sheet reloads nothing', async ({
     app,
     sandbox,

@@ -126,7 +126,7 @@ test.describe('my orders', () => {
     await expect(unpaidWaiting).toBeVisible();
     await unpaidWaiting.getByRole('button', { name: '取消订单' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('订单已取消')).toBeVisible();
+    await expect(page.getByText('取消成功')).toBeVisible();
     await expect(unpaidWaiting).toHaveCount(0);
     expect((await bodiesOf(sandbox, CANCEL_PATH)).map((b) => b.order_id)).toEqual([UNPAID, UNPAID]);
     await shot(page, info, '3-after-cancel');

@@ -23,6 +23,7 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { deepEqual } from './deepEqual';
 import { QZCollectionApi } from './QZCollectionManager';
@@ -332,6 +333,16 @@ export class QZRouter {
     return QZRouter.showBottomSheet<T>(
       () => routerPageElement('PaymentCenterBankcardPicker', { model }, 'sheet'),
       { isScrollControlled: true, enableDrag: false, isDismissible: false },
+    );
+  }
+
+  /** "选择退款类型" over the order details; resolves with the chosen merge code, or nothing when closed. */
+  static startAfterSalesTypePicker(
+    list: readonly AfterSalesTypeModel[] | undefined,
+  ): Promise<number | undefined> {
+    return QZRouter.showBottomSheet<number>(
+      () => routerPageElement('AfterSalesTypePicker', { list }, 'sheet'),
+      { isScrollControlled: true, roundedCorners: 'top', borderRadius: 8 },
     );
   }
 

@@ -63,6 +63,10 @@ export const routerPages: RouterPageTable = {
     load: () => import('@/page/pay/PaymentCenterBankcardPicker'),
   },
   GoodsLogisticsDetailPage: { title: '物流详情', load: PENDING },
+  AfterSalesTypePicker: {
+    title: '选择退款类型',
+    load: () => import('@/page/order/detail/components/AfterSalesTypePicker'),
+  },
   // Home, topics, goods, search and cart
   VinoryHomePage: { title: '自营商城', load: () => import('@/page/home/VinoryHomePage') },
   NormalFeaturedPage: { title: '专题', load: () => import('@/page/topic/NormalFeaturedPage') },

@@ -2,6 +2,7 @@ import type { QZSystemSource } from '@/constants/QZConst';
 import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { WineMarketHomeController } from '@/page/navigation/MainBottomAppBar';
 import type { BankcardPaySMSDialogArgs, BankPayPageArgs } from '@/page/pay/PayArgs';
@@ -106,6 +107,7 @@ export interface RouterPageProps {
   BankcardPaySMSDialog: { args: BankcardPaySMSDialogArgs };
   PaymentCenterBankcardPicker: { model: PaymentTypePickerModel };
   GoodsLogisticsDetailPage: { req: GoodsLogisticsReq; isDialog: boolean };
+  AfterSalesTypePicker: { list: readonly AfterSalesTypeModel[] | undefined };
   // Home, topics, goods, search and cart
   VinoryHomePage: { sourcePage: string; adEntryType: string };
   NormalFeaturedPage: { templateId: number; sourcePage: string; adEntryType: string };

@@ -1,25 +1,18 @@
-import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { BaseState } from '@/base/BaseState';
-import { RETRY_TEXT } from '@/base/DataStatusView';
 import { cssColor } from '@/constants/QZStyle';
 import type { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { OrderStatus, orderStatusTitle, SendType, wineCellarStatusText } from '@/model/rsp/order/OrderCodes';
-import { OrderListComponents } from '@/page/order/list/OrderListComponents';
-import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
-import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZText } from '@/widgets/text/QZText';
 import { InlineCountdown } from './components/ODStatusHeader';
 import { OrderDetailIcon, StatusIcons } from './components/OrderDetailIcons';
 import { DeliveryCard, OrderInfoCard, regionOf } from './components/OrderDetailsCards';
+import { OrderDetailsScaffold } from './components/OrderDetailsScaffold';
 import styles from './IntegralOrderDetailsPage.module.css';
-import { type LoadedOrder, OrderDetailsPageVM } from './OrderDetailsPageVM';
+import type { LoadedOrder, OrderDetailsArgs } from './OrderDetailsPageVM';
 
 type Props = RouterPageProps['IntegralOrderDetailsPage'];
-
-const BUTTON = { padding: { horizontal: 18, vertical: 8 }, fontSize: 12 } as const;
 
 const ICONS: Readonly<Record<number, string>> = {
   [OrderStatus.completed]: StatusIcons.completed,
@@ -31,23 +24,18 @@ const isOnItsWay = (status: number) =>
   status === OrderStatus.waitShip || status === OrderStatus.waitReceive || status === OrderStatus.completed;
 
 /** "兑换详情": one points-mall order with its points and cash, and the actions its state allows. */
-export default class IntegralOrderDetailsPage extends BaseState<Props> {
-  private readonly _components = new OrderListComponents();
-  private readonly _bottomInset = this.bottomSafeSpacing();
-  readonly vm = new OrderDetailsPageVM(
-    { kind: 'integral', orderId: this.props.orderId, hiddenLogistics: true },
-    () => this.safePop(),
-  );
+export default class IntegralOrderDetailsPage extends OrderDetailsScaffold<Props> {
+  protected readonly title = '兑换详情';
+  // Loaded at start and after a receipt only.
+  protected override readonly reloadsOnReturn = false;
+  protected override readonly barBorder = false;
 
-  override myInitState(): void {
-    void this.vm.fetchOrderDetails();
+  protected detailsArgs(): OrderDetailsArgs {
+    return { kind: 'integral', orderId: this.props.orderId, hiddenLogistics: true };
   }
 
-  override dispose(): void {
-    this.vm.dispose();
-  }
-
-  private _stateBlock(order: MyOrderDetailsRsp, status: number, restDeadline: number | undefined): ReactNode {
+  protected statusHeader({ order, restDeadline }: LoadedOrder): ReactNode {
+    const status = order.order_status ?? 0;
     const cellar = wineCellarStatusText(order.wine_cellar_status);
     return (
       <div className={styles.state} data-testid="od-status-header">
@@ -73,7 +61,8 @@ export default class IntegralOrderDetailsPage extends BaseState<Props> {
     );
   }
 
-  private _address(order: MyOrderDetailsRsp, status: number): ReactNode {
+  protected addressBlock({ order }: LoadedOrder): ReactNode {
+    const status = order.order_status ?? 0;
     if (isOnItsWay(status) || order.send_type === SendType.wineCellar) return null;
     return (
       <div className={styles.address} data-testid="od-address-card">
@@ -87,13 +76,23 @@ export default class IntegralOrderDetailsPage extends BaseState<Props> {
     );
   }
 
+  protected goodsCard({ order }: LoadedOrder): ReactNode {
+    const status = order.order_status ?? 0;
+    return (
+      <>
+        {this._goods(order, status)}
+        {this._amounts(order, status)}
+      </>
+    );
+  }
+
   private _goods(order: MyOrderDetailsRsp, status: number): ReactNode {
     const flush = isOnItsWay(status) && order.send_type !== SendType.selfPickup;
     return (
       <div className={flush ? styles.goods : `${styles.goods} ${styles.gapAbove}`} data-testid="od-goods">
         <p className={styles.blockTitle}>商品信息</p>
         {/* This is the order's own page: its rows open nothing more. */}
-        {this._components.buildIntegralGoodsList(order.details, this.props.orderId, { isHistoryOrder: true })}
+        {this.components.buildIntegralGoodsList(order.details, this.props.orderId, { isHistoryOrder: true })}
       </div>
     );
   }
@@ -123,7 +122,8 @@ export default class IntegralOrderDetailsPage extends BaseState<Props> {
     );
   }
 
-  private _facts(order: MyOrderDetailsRsp, status: number): ReactNode {
+  protected infoCards({ order }: LoadedOrder): ReactNode {
+    const status = order.order_status ?? 0;
     const cashPaid = (order.pay_amount ?? 0) !== 0;
     return (
       <>
@@ -144,85 +144,15 @@ export default class IntegralOrderDetailsPage extends BaseState<Props> {
     );
   }
 
-  private _buttons(order: MyOrderDetailsRsp, status: number): ReactNode[] {
-    const orderId = this.props.orderId;
-    if (status === OrderStatus.waitPay) {
-      return [
-        AnimButton.borderLargeRadiusBlackButton('取消订单', () => void this.vm.cancelOrder(), {
-          key: 'cancel',
-          ...BUTTON,
-        }),
-        <span key="pay">
-          {this._components.buildPayment(orderId, order.system_source, { height: 36, isIntegralOrder: true })}
-        </span>,
-      ];
+  protected bottomButtons({ order }: LoadedOrder): ReactNode[] {
+    switch (order.order_status) {
+      case OrderStatus.waitPay:
+        return this.unpaidButtons(order, { address: false });
+      case OrderStatus.waitReceive:
+        // A points order confirms whatever its delivery, and tracks on the tracking page.
+        return [...this.logisticsButton({ tracking: true }), ...this.confirmButton(order, { always: true })];
+      default:
+        return [];
     }
-    if (status === OrderStatus.waitReceive) {
-      return [
-        AnimButton.borderLargeRadiusBlackButton(
-          '查看物流',
-          () => QZRouter.startLogisticsInfoPage(orderId, 'order', { systemSource: order.system_source }),
-          { key: 'logistics', ...BUTTON },
-        ),
-        AnimButton.largeRadiusButton('确认收货', {
-          key: 'confirm',
-          ...BUTTON,
-          onTap: () => void this.vm.confirmReceipt(),
-        }),
-      ];
-    }
-    return [];
-  }
-
-  private _content({ order, restDeadline }: LoadedOrder): ReactNode {
-    const status = order.order_status ?? 0;
-    const buttons = this._buttons(order, status);
-    return (
-      <>
-        <div className={styles.scroll}>
-          {this._stateBlock(order, status, restDeadline)}
-          {this._address(order, status)}
-          {this._goods(order, status)}
-          {this._amounts(order, status)}
-          {this._facts(order, status)}
-        </div>
-        {buttons.length > 0 ? (
-          <div
-            className={styles.bottomBar}
-            style={{ paddingBottom: this._bottomInset }}
-            data-testid="od-bottom-bar"
-          >
-            {buttons}
-          </div>
-        ) : null}
-      </>
-    );
-  }
-
-  private readonly _Body = observer(() => {
-    const loaded = this.vm.loaded.value;
-    if (loaded !== undefined) return <>{this._content(loaded)}</>;
-    if (this.vm.phase.value === 'error') {
-      return (
-        <>
-          {this.loadingWidget.statusWidget({
-            btnText: RETRY_TEXT,
-            onTap: () => void this.vm.fetchOrderDetails(),
-            padding: { top: 150 },
-          })}
-        </>
-      );
-    }
-    return <>{this.loadingWidget.loadingForCenter()}</>;
-  });
-
-  override render(): ReactNode {
-    const Body = this._Body;
-    return (
-      <div className={styles.page} data-testid="order-details-page">
-        {this.myAppBar({ title: '兑换详情' })}
-        <Body />
-      </div>
-    );
   }
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderStatus, SendType } from '@/model/rsp/order/OrderCodes';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
-import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import {
   AddressCard,
@@ -15,25 +14,23 @@ import {
 import { OrderDetailsScaffold } from './components/OrderDetailsScaffold';
 import { marketStatusHeader } from './components/OrderStatusHeaders';
 import styles from './OrderDetailsPage.module.css';
-import { type LoadedOrder, OrderDetailsPageVM } from './OrderDetailsPageVM';
+import type { LoadedOrder, OrderDetailsArgs } from './OrderDetailsPageVM';
 
 type Props = RouterPageProps['MarketOrderDetailsPage'];
-
-const BUTTON = { padding: { horizontal: 18, vertical: 8 }, fontSize: 12 } as const;
 
 /** "订单详情" of a market order: pick-up code, unique codes, cellar fee and the actions it allows. */
 export default class MarketOrderDetailsPage extends OrderDetailsScaffold<Props> {
   protected readonly title = '订单详情';
-  protected readonly vm = new OrderDetailsPageVM(
-    {
+
+  protected detailsArgs(): OrderDetailsArgs {
+    return {
       kind: 'market',
       orderId: this.props.orderId,
       hiddenLogistics: this.props.hiddenLogistics,
       waybillNum: this.props.waybillNum,
       packageFlag: this.props.singlePackageFlag,
-    },
-    () => this.safePop(),
-  );
+    };
+  }
 
   protected override unreadable({ order }: LoadedOrder): ReactNode | undefined {
     return order.goodsData.length === 0
@@ -42,7 +39,7 @@ export default class MarketOrderDetailsPage extends OrderDetailsScaffold<Props> 
   }
 
   protected statusHeader(loaded: LoadedOrder, overMap: boolean): ReactNode {
-    const afterSale = this.vm.afterSale.value;
+    const afterSale = this.vm.afterSale;
     return marketStatusHeader({
       order: loaded.order,
       orderStatus: this.vm.orderStatus,
@@ -91,84 +88,30 @@ export default class MarketOrderDetailsPage extends OrderDetailsScaffold<Props> 
       <>
         {delivery ? <DeliveryCard order={order} /> : null}
         <OrderInfoCard
-          rows={[
-            { label: '订单编号', value: order.order_id, copy: true },
-            { label: '支付方式', value: order.pay_method_name },
-            { label: '下单时间', value: order.order_submit_time },
-            { label: '支付时间', value: order.order_pay_time },
+          rows={this.orderFacts(order, [
             { label: '自提时间', value: pickedUp ? undefined : order.verification_time },
-            { label: '订单备注', value: order.remark, wrap: true },
-          ]}
+          ])}
         />
       </>
     );
   }
 
   private _logisticsButton({ order }: LoadedOrder): ReactNode[] {
-    if (this.vm.args.hiddenLogistics || order.send_type !== SendType.courier) return [];
-    return [
-      AnimButton.borderLargeRadiusBlackButton('查看物流', () => this.vm.viewLogistics(), {
-        key: 'logistics',
-        ...BUTTON,
-      }),
-    ];
-  }
-
-  private _addressButton({ order }: LoadedOrder): ReactNode[] {
-    if (order.send_type !== SendType.courier) return [];
-    return [
-      <span key="address">
-        {this.components.editReceivingAddressBtn(() => void this.vm.modifyShippingAddress())}
-      </span>,
-    ];
+    return this.vm.args.hiddenLogistics || order.send_type !== SendType.courier ? [] : this.logisticsButton();
   }
 
   protected bottomButtons(loaded: LoadedOrder): ReactNode[] {
     const { order } = loaded;
-    const status = this.vm.orderStatus;
-    switch (status) {
+    switch (this.vm.orderStatus) {
       case OrderStatus.waitPay:
       case OrderStatus.waitPayParts:
-        return [
-          ...this._addressButton(loaded),
-          ...(status === OrderStatus.waitPayParts
-            ? []
-            : [
-                AnimButton.borderLargeRadiusBlackButton('取消订单', () => void this.vm.cancelOrder(), {
-                  key: 'cancel',
-                  ...BUTTON,
-                }),
-              ]),
-          <span key="pay">
-            {this.components.buildPayment(this.vm.args.orderId, order.system_source, { height: 36 })}
-          </span>,
-        ];
+        return this.unpaidButtons(order);
       case OrderStatus.waitShip:
-        return this._addressButton(loaded);
-      case OrderStatus.waitReceive: {
-        const confirm =
-          order.send_type !== SendType.selfPickup && !order.hiddenConfirmBtn
-            ? [
-                AnimButton.largeRadiusButton('确认收货', {
-                  key: 'confirm',
-                  ...BUTTON,
-                  onTap: () => void this.vm.confirmReceipt(),
-                }),
-              ]
-            : [];
-        return [...this._logisticsButton(loaded), ...confirm];
-      }
+        return this.addressButton(order);
+      case OrderStatus.waitReceive:
+        return [...this._logisticsButton(loaded), ...this.confirmButton(order)];
       case OrderStatus.completed:
-        return [
-          ...(order.isInvoice
-            ? [
-                <span key="invoice">
-                  {this.components.invoiceButton(() => void this.vm.handleInvoiceEvent())}
-                </span>,
-              ]
-            : []),
-          ...this._logisticsButton(loaded),
-        ];
+        return [...(order.isInvoice ? this.invoiceButton() : []), ...this._logisticsButton(loaded)];
       default:
         return [];
     }

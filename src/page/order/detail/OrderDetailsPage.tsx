@@ -13,7 +13,7 @@ import {
 import { OrderDetailsScaffold } from './components/OrderDetailsScaffold';
 import { selfRunStatusHeader } from './components/OrderStatusHeaders';
 import styles from './OrderDetailsPage.module.css';
-import { type LoadedOrder, OrderDetailsPageVM } from './OrderDetailsPageVM';
+import type { LoadedOrder, OrderDetailsArgs } from './OrderDetailsPageVM';
 
 type Props = RouterPageProps['OrderDetailsPage'];
 
@@ -22,20 +22,20 @@ const BUTTON = { padding: { horizontal: 18, vertical: 8 }, fontSize: 12 } as con
 /** "订单详情" of a mall order: its state, after-sales, parcel, goods, amounts and the actions it allows. */
 export default class OrderDetailsPage extends OrderDetailsScaffold<Props> {
   protected readonly title = '订单详情';
-  protected readonly vm = new OrderDetailsPageVM(
-    {
+
+  protected detailsArgs(): OrderDetailsArgs {
+    return {
       kind: 'mall',
       orderId: this.props.orderId,
       hiddenLogistics: this.props.hiddenLogistics,
       waybillNum: this.props.waybillNum,
       packageFlag: this.props.packageFlag,
       orderSucLogisticsFlag: this.props.orderSucLogisticsFlag,
-    },
-    () => this.safePop(),
-  );
+    };
+  }
 
   protected statusHeader(loaded: LoadedOrder, overMap: boolean): ReactNode {
-    const afterSale = this.vm.afterSale.value;
+    const afterSale = this.vm.afterSale;
     return selfRunStatusHeader({
       order: loaded.order,
       orderStatus: this.vm.orderStatus,
@@ -77,15 +77,7 @@ export default class OrderDetailsPage extends OrderDetailsScaffold<Props> {
         {order.send_type !== SendType.selfPickup && (order.consignee ?? '') !== '' && paid ? (
           <DeliveryCard order={order} />
         ) : null}
-        <OrderInfoCard
-          rows={[
-            { label: '订单编号', value: order.order_id, copy: true },
-            { label: '支付方式', value: order.pay_method_name },
-            { label: '下单时间', value: order.order_submit_time },
-            { label: '支付时间', value: order.order_pay_time },
-            { label: '订单备注', value: order.remark, wrap: true },
-          ]}
-        />
+        <OrderInfoCard rows={this.orderFacts(order)} />
       </>
     );
   }
@@ -97,10 +89,7 @@ export default class OrderDetailsPage extends OrderDetailsScaffold<Props> {
       order.send_type !== SendType.wineCellar &&
       order.isInvoice === true &&
       order.apply_invoicing_flag === 1;
-    if (!shown) return [];
-    return [
-      <span key="invoice">{this.components.invoiceButton(() => void this.vm.handleInvoiceEvent())}</span>,
-    ];
+    return shown ? this.invoiceButton() : [];
   }
 
   private _logisticsButton(completedStoreWineOrder: boolean, loaded: LoadedOrder): ReactNode[] {
@@ -109,13 +98,7 @@ export default class OrderDetailsPage extends OrderDetailsScaffold<Props> {
       !this.vm.args.hiddenLogistics &&
       (order.send_type === SendType.courier || completedStoreWineOrder) &&
       !order.hiddenLogisticsBtn;
-    if (!shown) return [];
-    return [
-      AnimButton.borderLargeRadiusBlackButton('查看物流', () => this.vm.viewLogistics(), {
-        key: 'logistics',
-        ...BUTTON,
-      }),
-    ];
+    return shown ? this.logisticsButton() : [];
   }
 
   /** "申请售后" of a paid order the server still takes after-sales for. */
@@ -135,59 +118,25 @@ export default class OrderDetailsPage extends OrderDetailsScaffold<Props> {
     ];
   }
 
-  private _addressButton({ order }: LoadedOrder): ReactNode[] {
-    if (order.send_type !== SendType.courier) return [];
-    return [
-      <span key="address">
-        {this.components.editReceivingAddressBtn(() => void this.vm.modifyShippingAddress())}
-      </span>,
-    ];
-  }
-
   protected bottomButtons(loaded: LoadedOrder): ReactNode[] {
     const { order } = loaded;
-    const status = this.vm.orderStatus;
-    const orderId = this.vm.args.orderId;
-    switch (status) {
+    switch (this.vm.orderStatus) {
       case OrderStatus.waitPay:
       case OrderStatus.waitPayParts:
-        if (order.gift_type === GIFT_ORDER) return [];
-        return [
-          ...this._addressButton(loaded),
-          ...(status === OrderStatus.waitPayParts
-            ? []
-            : [
-                AnimButton.borderLargeRadiusBlackButton('取消订单', () => void this.vm.cancelOrder(), {
-                  key: 'cancel',
-                  ...BUTTON,
-                }),
-              ]),
-          <span key="pay">{this.components.buildPayment(orderId, order.system_source, { height: 36 })}</span>,
-        ];
+        return order.gift_type === GIFT_ORDER ? [] : this.unpaidButtons(order);
       case OrderStatus.waitShip:
         return [
           ...this._afterSaleButton(loaded),
-          ...this._addressButton(loaded),
+          ...this.addressButton(order),
           ...this._invoiceButton(loaded),
         ];
-      case OrderStatus.waitReceive: {
-        const confirm =
-          order.send_type !== SendType.selfPickup && !order.hiddenConfirmBtn
-            ? [
-                AnimButton.largeRadiusButton('确认收货', {
-                  key: 'confirm',
-                  ...BUTTON,
-                  onTap: () => void this.vm.confirmReceipt(),
-                }),
-              ]
-            : [];
+      case OrderStatus.waitReceive:
         return [
           ...this._afterSaleButton(loaded),
           ...this._invoiceButton(loaded),
           ...this._logisticsButton(false, loaded),
-          ...confirm,
+          ...this.confirmButton(order),
         ];
-      }
       case OrderStatus.completed:
         return [
           ...this._afterSaleButton(loaded),

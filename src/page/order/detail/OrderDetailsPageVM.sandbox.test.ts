@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataStatus } from '@/base/DataStatusModel';
 import { RefreshOrderList } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { withSandbox } from '@/test/withSandbox';
 import { QZRouter } from '@/utils/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { AfterSalesTypePicker } from './components/AfterSalesTypePicker';
 import { type OrderDetailsArgs, OrderDetailsPageVM } from './OrderDetailsPageVM';
 
 const sandbox = withSandbox({ loggedIn: true });
@@ -33,10 +33,10 @@ describe('loading', () => {
   it('loads the order, its package when the list passed one, and its after-sales beside it', async () => {
     const { vm } = vmFor(SHIPPED, { hiddenLogistics: false, waybillNum: 'SF1428830456712', packageFlag: 1 });
     await vm.fetchOrderDetails();
-    await vi.waitFor(() => expect(vm.afterSale.value).toBeDefined());
-    expect(vm.phase.value).toBe('shown');
+    await vi.waitFor(() => expect(vm.afterSale).toBeDefined());
+    expect(vm.details.value.status).toBe(DataStatus.success);
     expect(vm.orderStatus).toBe(3);
-    expect(vm.loaded.value?.logisticsPack?.waybill_number).toBe('SF1428830456712');
+    expect(vm.loaded?.logisticsPack?.waybill_number).toBe('SF1428830456712');
     expect(vm.showLogisticsTrack).toBe(true);
     expect(vm.showTrackMap).toBe(false);
     expect(paths()).toEqual(
@@ -52,7 +52,7 @@ describe('loading', () => {
     const { vm } = vmFor(COMPLETED);
     await vm.fetchOrderDetails();
     expect(paths()).not.toContain('/order/order/queryOrderDetailLogistics');
-    expect(vm.loaded.value?.order.order_suc_logistics_flag).toBeUndefined();
+    expect(vm.loaded?.order.order_suc_logistics_flag).toBeUndefined();
     expect(vm.showLogisticsTrack).toBe(false);
   });
 
@@ -60,25 +60,25 @@ describe('loading', () => {
     const { vm } = vmFor(WAIT_SHIP);
     sandbox.script(DETAILS, { code: 500001, message: '系统繁忙' });
     await vm.fetchOrderDetails();
-    expect(vm.phase.value).toBe('error');
+    expect(vm.details.value.status).toBe(DataStatus.error);
     await vm.fetchOrderDetails();
-    const shown = vm.loaded.value?.order;
+    const shown = vm.loaded?.order;
     expect(shown?.order_id).toBe(WAIT_SHIP);
     sandbox.script(DETAILS, { code: 500001, message: '系统繁忙' });
     await vm.fetchOrderDetails();
-    expect(vm.phase.value).toBe('shown');
-    expect(vm.loaded.value?.order).toBe(shown);
+    expect(vm.details.value.status).toBe(DataStatus.success);
+    expect(vm.loaded?.order).toBe(shown);
   });
 
   it('fixes the payment deadline from the record and the after-sale deadline from its arrival', async () => {
     const { vm } = vmFor(WAIT_PAY);
     await vm.fetchOrderDetails();
-    const loaded = vm.loaded.value;
+    const loaded = vm.loaded;
     expect(loaded?.payDeadline).toBeGreaterThan(Date.now());
     expect(loaded?.restDeadline).toBeGreaterThan(Date.now());
     const { vm: withRefund } = vmFor(WAIT_SHIP);
     await withRefund.fetchOrderDetails();
-    await vi.waitFor(() => expect(withRefund.afterSale.value?.deadline).toBeGreaterThan(Date.now()));
+    await vi.waitFor(() => expect(withRefund.afterSale?.deadline).toBeGreaterThan(Date.now()));
   });
 
   it('answers after the page closed change nothing', async () => {
@@ -86,7 +86,7 @@ describe('loading', () => {
     const loading = vm.fetchOrderDetails();
     vm.dispose();
     await loading;
-    expect(vm.loaded.value).toBeUndefined();
+    expect(vm.loaded).toBeUndefined();
   });
 });
 
@@ -96,7 +96,7 @@ describe('actions report their outcome', () => {
     await vm.fetchOrderDetails();
     const refreshed = vi.fn();
     const sub = MyEventBus.listen(RefreshOrderList, refreshed);
-    await vm.cancelOrder();
+    await vm.actions.cancel(vm.actionOrder, vm.cancelled);
     await vi.waitFor(() => expect(refreshed).toHaveBeenCalled());
     sub.cancel();
     expect(close).toHaveBeenCalledOnce();
@@ -107,7 +107,7 @@ describe('actions report their outcome', () => {
     await vm.fetchOrderDetails();
     const refreshed = vi.fn();
     const sub = MyEventBus.listen(RefreshOrderList, refreshed);
-    await vm.cancelOrder();
+    await vm.actions.cancel(vm.actionOrder, vm.cancelled);
     await new Promise((r) => setTimeout(r, 20));
     sub.cancel();
     expect(close).not.toHaveBeenCalled();
@@ -117,22 +117,25 @@ describe('actions report their outcome', () => {
   it('a double tap on cancel sends one request', async () => {
     const { vm } = vmFor(WAIT_PAY);
     await vm.fetchOrderDetails();
-    await Promise.all([vm.cancelOrder(), vm.cancelOrder()]);
+    await Promise.all([
+      vm.actions.cancel(vm.actionOrder, vm.cancelled),
+      vm.actions.cancel(vm.actionOrder, vm.cancelled),
+    ]);
     expect(paths().filter((p) => p === '/order/order/cancelUserOrder')).toHaveLength(1);
   });
 
   it('a confirmed receipt reloads the order in its new state', async () => {
     const { vm } = vmFor(SHIPPED);
     await vm.fetchOrderDetails();
-    await vm.confirmReceipt();
-    expect(vm.orderStatus).toBe(4);
+    await vm.actions.confirmReceipt(vm.actionOrder, vm.received);
+    await vi.waitFor(() => expect(vm.orderStatus).toBe(4));
   });
 
   it('a declined dialog sends nothing', async () => {
     vi.mocked(DialogTool.showMessage).mockResolvedValue('cancel');
     const { vm } = vmFor(SHIPPED);
     await vm.fetchOrderDetails();
-    await vm.confirmReceipt();
+    await vm.actions.confirmReceipt(vm.actionOrder, vm.received);
     expect(paths()).not.toContain('/order/order/confirmReceiveOrder');
   });
 
@@ -148,7 +151,7 @@ describe('actions report their outcome', () => {
     if (opens) {
       const address = edit.mock.calls[0][0];
       expect(address?.order_id).toBe(orderId);
-      expect(address?.consignee_name).toBe(vm.loaded.value?.order.consignee);
+      expect(address?.consignee_name).toBe(vm.loaded?.order.consignee);
     }
   });
 
@@ -175,7 +178,7 @@ describe('actions report their outcome', () => {
   it('the chosen after-sale kind opens the application with it; a closed sheet opens nothing', async () => {
     const apply = vi.spyOn(QZRouter, 'startAfterSalesApplyPage').mockResolvedValue(undefined);
     const show = vi
-      .spyOn(AfterSalesTypePicker, 'show')
+      .spyOn(QZRouter, 'startAfterSalesTypePicker')
       .mockResolvedValueOnce(2)
       .mockResolvedValueOnce(undefined);
     const { vm } = vmFor(COMPLETED);
@@ -190,6 +193,6 @@ describe('actions report their outcome', () => {
     const { vm } = vmFor(MARKET_SHIPPING, { kind: 'market' });
     await vm.fetchOrderDetails();
     expect(paths()).toContain('/commodity/product/queryPickUpLinkman');
-    expect(vm.loaded.value?.pickupInfo).toBeDefined();
+    expect(vm.loaded?.pickupInfo).toBeDefined();
   });
 });

@@ -1,9 +1,9 @@
 import { BaseVM, describeFailure } from '@/base/BaseVM';
-import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { deadlineAfter } from '@/base/Deadline';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
-import { RefreshOrderList, UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
+import { RefreshOrderList } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import { AddressListBean } from '@/model/rsp/address/AddressListBean';
@@ -17,10 +17,8 @@ import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { orderApi } from '@/networking/api/orderApi';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
-import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { AfterSalesTypePicker } from './components/AfterSalesTypePicker';
+import { type ActionOrder, OrderActions } from '../actions/OrderActions';
 
 export type OrderDetailsKind = 'mall' | 'market' | 'integral';
 
@@ -53,8 +51,6 @@ export interface LoadedAfterSale {
 
 const packageFlagOf = (flag: unknown) => (typeof flag === 'number' ? flag : undefined);
 
-export type LoadPhase = 'loading' | 'error' | 'shown';
-
 const quietly = async <T>(what: string, request: () => Promise<T | undefined>): Promise<T | undefined> => {
   try {
     return await request();
@@ -64,16 +60,15 @@ const quietly = async <T>(what: string, request: () => Promise<T | undefined>): 
   }
 };
 
-/** Loads one mall or market order with its package and after-sales, and runs the actions of its page. */
+/** Loads one order with its package and after-sales, and follows up the actions of its page. */
 export class OrderDetailsPageVM extends BaseVM {
-  readonly phase = notifier<LoadPhase>('loading');
-  readonly loaded = notifier<LoadedOrder | undefined>(undefined);
-  readonly afterSale = notifier<LoadedAfterSale | undefined>(undefined);
+  readonly details = notifier(new DataStatusModel<LoadedOrder>(DataStatus.loading));
+  readonly afterSaleStatus = notifier(new DataStatusModel<LoadedAfterSale>(DataStatus.loading));
   /** order_status of the last order that loaded; 0 until one did. */
   orderStatus = 0;
   readonly logisticsReq: GoodsLogisticsReq | undefined;
-  readonly invoiceBusy = new BusyFlag();
-  readonly actionBusy = new BusyFlag();
+  /** Every action of the page, under one busy flag. */
+  readonly actions = new OrderActions();
 
   constructor(
     readonly args: OrderDetailsArgs,
@@ -89,11 +84,30 @@ export class OrderDetailsPageVM extends BaseVM {
     }
   }
 
+  /** The order shown: the last one that loaded. */
+  get loaded(): LoadedOrder | undefined {
+    return this.details.value.data;
+  }
+
+  /** The after-sales of the last answer; none when that answer failed. */
+  get afterSale(): LoadedAfterSale | undefined {
+    const model = this.afterSaleStatus.value;
+    return model.status === DataStatus.success ? model.data : undefined;
+  }
+
   get systemSource(): number {
     return (
-      this.loaded.value?.order.system_source ??
+      this.loaded?.order.system_source ??
       (this.args.kind === 'market' ? SystemSource.market : SystemSource.mall)
     );
+  }
+
+  get actionOrder(): ActionOrder {
+    return {
+      orderId: this.args.orderId,
+      systemSource: this.systemSource,
+      isIntegralOrder: this.args.kind === 'integral',
+    };
   }
 
   /**
@@ -101,28 +115,35 @@ export class OrderDetailsPageVM extends BaseVM {
    * A failed reload keeps the order shown and says so; a failed first load offers a retry.
    */
   async fetchOrderDetails(): Promise<void> {
-    const ticket = this.takeTicket('details');
-    const { orderId, kind } = this.args;
-    if (this.loaded.value === undefined) this.phase.value = 'loading';
+    const { kind } = this.args;
     // Points orders have no after-sales.
     if (kind !== 'integral') void this._fetchAfterSale();
+    const shown = this.loaded;
+    const outcome = await this.load(this.details, () => this._fetchDetails(), {
+      showLoading: shown === undefined,
+    });
+    // A late answer of an older load does not stay in the copy.
+    if (outcome === 'dropped') this.orderStatus = this.loaded?.order.order_status ?? 0;
+    if (outcome !== 'error' || shown === undefined) return;
+    this.details.value = this.details.value.success(shown);
+    ViewConfig.toast('订单刷新失败，请稍后重试');
+  }
+
+  private async _fetchDetails(): Promise<LoadedOrder | undefined> {
+    const { orderId, kind } = this.args;
     const logisticsReq = this.logisticsReq;
     const [order, pack, pickup] = await Promise.all([
-      quietly('订单详情', () => orderApi.getUserOrderDetails(orderId)),
+      orderApi.getUserOrderDetails(orderId),
       logisticsReq ? quietly('物流', () => orderApi.getOrderDetailGoodsLogistics(logisticsReq)) : undefined,
       kind === 'market' ? quietly('自提点', () => goodsApi.getOrderSelfPickupServiceInfo()) : undefined,
     ]);
-    if (!ticket.current) return;
-    if (order === undefined) {
-      if (this.loaded.value === undefined) this.phase.value = 'error';
-      else ViewConfig.toast('订单刷新失败，请稍后重试');
-      return;
-    }
+    if (order === undefined || this.disposed) return undefined;
     const now = Date.now();
+    // Set before the record is published: the sections read it as they draw it.
     this.orderStatus = order.order_status ?? 0;
     if (kind === 'mall') order.order_suc_logistics_flag = this.args.orderSucLogisticsFlag;
     order.isInvoice = order.goodsData.some((g) => g.isInvoice);
-    this.loaded.value = {
+    return {
       order,
       logisticsPack: pack,
       pickupInfo: pickup,
@@ -130,20 +151,24 @@ export class OrderDetailsPageVM extends BaseVM {
       payDeadline: parseLocalDateTime(order.order_pay_overtime)?.getTime() ?? now,
       restDeadline: deadlineAfter(order.rest_time, now),
     };
-    this.phase.value = 'shown';
   }
 
   private async _fetchAfterSale(): Promise<void> {
-    const ticket = this.takeTicket('afterSale');
-    const rsp = await quietly('售后', () => afterSalesApi.orderDetailsAfterSaleInfo(this.args.orderId));
-    if (!ticket.current) return;
-    const current = rsp?.currentAfterSale;
-    this.afterSale.value = rsp && { afterSale: rsp, deadline: deadlineAfter(current?.timestamp, Date.now()) };
+    await this.load(
+      this.afterSaleStatus,
+      async () => {
+        const rsp = await afterSalesApi.orderDetailsAfterSaleInfo(this.args.orderId);
+        if (rsp === undefined) return undefined;
+        const current = rsp.currentAfterSale;
+        return { afterSale: rsp, deadline: deadlineAfter(current?.timestamp, Date.now()) };
+      },
+      { showLoading: false },
+    );
   }
 
   /** A package is shown only when logistics were asked for, the order shows its track and one loaded. */
   get showLogisticsTrack(): boolean {
-    const loaded = this.loaded.value;
+    const loaded = this.loaded;
     return (
       !this.args.hiddenLogistics &&
       loaded !== undefined &&
@@ -153,108 +178,69 @@ export class OrderDetailsPageVM extends BaseVM {
   }
 
   get showTrackMap(): boolean {
-    return (this.loaded.value?.logisticsPack?.waybill_url ?? '') !== '';
+    return (this.loaded?.logisticsPack?.waybill_url ?? '') !== '';
   }
 
-  // Actions
+  // What follows an accepted action
 
-  /** Asks, cancels, and only when the server took it: toast, refresh the lists and close the page. */
-  async cancelOrder(): Promise<void> {
-    const answer = await DialogTool.showMessage('确定', '确定取消订单吗?', { cancelTitle: '否' });
-    if (answer !== 'confirm' || this.disposed) return;
-    const accepted = await this.actionBusy.run(
-      () => orderApi.cancelUserOrder(this.args.orderId, this.systemSource),
-      {
-        overlay: true,
-      },
-    );
-    if (accepted !== true) return;
-    MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
-    ViewConfig.toast('取消成功');
+  /** After an accepted cancellation: the lists refresh and the page closes. */
+  readonly cancelled = (): void => {
     MyEventBus.fire(new RefreshOrderList());
     this._close();
-  }
+  };
 
-  /** Asks, confirms, and when the server took it reloads and refreshes the lists. */
-  async confirmReceipt(): Promise<void> {
-    const answer = await DialogTool.showMessage('确定', '是否确认已收到货品?', { cancelTitle: '取消' });
-    if (answer !== 'confirm' || this.disposed) return;
-    const accepted = await this.actionBusy.run(
-      () => orderApi.confirmReceiveOrder(this.args.orderId, this.systemSource),
-      { overlay: true },
-    );
-    if (accepted !== true || this.disposed) return;
+  /** After an accepted receipt: the lists refresh and the page shows the order's new state. */
+  readonly received = (): void => {
+    if (this.disposed) return;
     MyEventBus.fire(new RefreshOrderList());
-    await this.fetchOrderDetails();
-  }
+    void this.fetchOrderDetails();
+  };
+
+  // Actions of the page itself
 
   /** Opens the address editor on the order's address when the server still allows a change. */
   async modifyShippingAddress(): Promise<void> {
-    const order = this.loaded.value?.order;
-    if (order === undefined || this.actionBusy.value) return;
-    const rsp = await this.actionBusy.run(
-      () => quietly('改址检查', () => afterSalesApi.checkModifyOrderAddressStatus(this.args.orderId)),
-      { overlay: true },
-    );
-    if (this.disposed) return;
-    if (rsp?.has_success === 1) {
-      const address = AddressListBean.fromJson({
-        consignee_name: order.consignee ?? '',
-        consignee_phone: order.mobile ?? '',
-        province: order.province_name ?? '',
-        city: order.city_name ?? '',
-        district: order.district_name ?? '',
-        house_number: order.address ?? '',
-        order_id: this.args.orderId,
-      });
-      void QZRouter.startEditAddress(address);
-      return;
-    }
-    ViewConfig.toast(rsp?.fail_reason || '该订单不可更改收货地址');
+    const order = this.loaded?.order;
+    if (order === undefined) return;
+    const address = AddressListBean.fromJson({
+      consignee_name: order.consignee ?? '',
+      consignee_phone: order.mobile ?? '',
+      province: order.province_name ?? '',
+      city: order.city_name ?? '',
+      district: order.district_name ?? '',
+      house_number: order.address ?? '',
+      order_id: this.args.orderId,
+    });
+    await this.actions.changeAddress(this.args.orderId, address, () => !this.disposed);
   }
 
   viewLogistics(isViewCurrentPackage = false): void {
     const { orderId, packageFlag, kind } = this.args;
-    QZCollectionApi.tapViewLogistics({
-      type: kind === 'market' ? '酒市订单-订单详情' : '醇窖坊订单-订单详情',
+    this.actions.viewPackages({
       orderId,
-    });
-    if (!isViewCurrentPackage && packageFlag === MULTIPLE_PACKAGES) {
-      void QZRouter.startGoodsLogisticsPackListPage(orderId);
-      return;
-    }
-    void QZRouter.startGoodsLogisticsDetailPage(
-      new GoodsLogisticsReq({
+      label: kind === 'market' ? '酒市订单-订单详情' : '醇窖坊订单-订单详情',
+      several: !isViewCurrentPackage && packageFlag === MULTIPLE_PACKAGES,
+      parcel: new GoodsLogisticsReq({
         orderId,
-        waybillNumber: this.loaded.value?.logisticsPack?.waybill_number,
+        waybillNumber: this.loaded?.logisticsPack?.waybill_number,
         singlePackageFlag: packageFlagOf(packageFlag),
       }),
-    );
+      asSheet: false,
+    });
   }
 
   /** Invoice: customer service while invoicing is off; else the invoice or the application, on a fresh read. */
   async handleInvoiceEvent(): Promise<void> {
-    const shown = this.loaded.value?.order;
+    const shown = this.loaded?.order;
     if (shown === undefined) return;
-    if (this.args.kind === 'market') {
-      void QZRouter.startCustomerServicePage('酒市订单详情页');
-      return;
-    }
-    if (shown.invoice_status === 0) {
-      ViewConfig.toast('如需开具发票请联系客服');
-      void QZRouter.startCustomerServicePage('醇窖坊订单详情页');
-      return;
-    }
-    const fresh = await this.invoiceBusy.run(
-      () => quietly('订单详情', () => orderApi.getUserOrderDetails(this.args.orderId)),
-      { overlay: true },
+    await this.actions.invoice(
+      {
+        orderId: this.args.orderId,
+        invoiceStatus: shown.invoice_status,
+        market: this.args.kind === 'market',
+      },
+      () => !this.disposed,
     );
-    if (fresh === undefined || this.disposed) return;
-    if (fresh.invoice_flag === 1) {
-      void QZRouter.startInvoiceApplyDetails(this.args.orderId);
-    } else {
-      void QZRouter.startInvoiceApply(this.args.orderId, { invoiceType: String(shown.invoice_status ?? 0) });
-    }
   }
 
   viewAfterSaleOrder(refundServiceId: string | undefined, isExchange: boolean): void {
@@ -269,7 +255,7 @@ export class OrderDetailsPageVM extends BaseVM {
   }
 
   onTapGoods(sku: string | undefined): void {
-    const order = this.loaded.value?.order;
+    const order = this.loaded?.order;
     if (!sku || order === undefined || order.gift_type === GIFT_ORDER) return;
     if (this.args.kind === 'market') {
       void QZRouter.startWineMarketGoodsDetailPage(sku, { sdSourcePage: '个人买卖商详' });
@@ -280,13 +266,15 @@ export class OrderDetailsPageVM extends BaseVM {
 
   /** "选择退款类型", then the application with the chosen kind; nothing when the sheet is closed. */
   async applyAfterSale(): Promise<void> {
-    if (this.actionBusy.value) return;
-    const rsp = await this.actionBusy.run(() => AfterSalesTypePicker.getAfterSalesType(this.args.orderId), {
-      overlay: true,
+    const { orderId } = this.args;
+    const code = await this.actions.busy.run(async () => {
+      const rsp = await ViewConfig.withLoading(() =>
+        quietly('售后类型', () => afterSalesApi.orderAfterSalesType(orderId)),
+      );
+      if (this.disposed) return undefined;
+      return QZRouter.startAfterSalesTypePicker(rsp?.list);
     });
-    if (this.disposed) return;
-    const code = await AfterSalesTypePicker.show(rsp?.list);
     if (code === undefined || this.disposed) return;
-    void QZRouter.startAfterSalesApplyPage({ orderId: this.args.orderId, refundTypeMergeCode: code });
+    void QZRouter.startAfterSalesApplyPage({ orderId, refundTypeMergeCode: code });
   }
 }

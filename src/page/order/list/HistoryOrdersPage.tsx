@@ -5,10 +5,8 @@ import { PagedListView } from '@/base/PagedListView';
 import { QZColors } from '@/constants/QZStyle';
 import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
 import { OrderStatus } from '@/model/rsp/order/OrderCodes';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
-import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { OrderListComponents } from './OrderListComponents';
 import styles from './OrderListPage.module.css';
@@ -41,12 +39,11 @@ class HistoryOrdersPage extends BaseState<Props> {
     super.dispose();
   }
 
-  /** The legacy backend keys the receipt by its own id and answers for the phone it was sent only. */
-  async confirmReceipt(order: OrderBean): Promise<void> {
-    const id = order.historyOrderId ?? '-1';
-    QZCollectionApi.orderConfirmReceipt({ type: '历史订单', orderId: id });
-    const answer = await DialogTool.showMessage('确认', '是否确认已收到货品？', { cancelTitle: '取消' });
-    if (answer === 'confirm') await this.vm.confirmReceipt(id);
+  /** The legacy backend keys the receipt by its own id; the list reloads once it took it. */
+  confirmReceipt(order: OrderBean): Promise<boolean> {
+    return this.components.actions.confirmLegacyReceipt(order.historyOrderId ?? '-1', () => {
+      if (!this.vm.disposed) void this.vm.list.requestRefresh();
+    });
   }
 
   private readonly renderRow = (order: OrderBean) => (

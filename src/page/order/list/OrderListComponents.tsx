@@ -1,22 +1,16 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { BusyFlag } from '@/base/BusyFlag';
-import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
-import { UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
-import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { GoodsBean } from '@/model/rsp/order/MyOrderListRsp';
 import { GIFT_ORDER, OrderType, SendType, WineCellarStatus } from '@/model/rsp/order/OrderCodes';
-import { orderApi } from '@/networking/api/orderApi';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
-import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { QZImage } from '@/widgets/image/QZImage';
 import { InvoiceTag, TagWidget } from '@/widgets/tag/TagWidget';
 import { QZText } from '@/widgets/text/QZText';
-import { orderLabel } from './OrderCardRules';
+import { OrderActions } from '../actions/OrderActions';
 import styles from './OrderListComponents.module.css';
 
 const DEFAULT_IMAGE = 'assets/images/icon_image_default.webp';
@@ -52,75 +46,13 @@ export interface GoodsListOptions {
   substatusName?: string;
 }
 
-interface ActionOrder {
-  orderId: string;
-  systemSource: number | undefined;
-  isIntegralOrder?: boolean;
-}
-
 /**
- * The parts every order screen draws alike: the foot buttons of an order with their actions, and the
- * goods rows. A page makes one and keeps it; its one busy flag lets a double tap send one request.
+ * The parts every order screen draws alike: the foot buttons of an order, whose taps run the shared order
+ * actions, and the goods rows. A page makes one and keeps it; pass the page's own actions so that all of
+ * its actions share one busy flag.
  */
 export class OrderListComponents {
-  readonly busy = new BusyFlag();
-
-  private _payload({ orderId, systemSource, isIntegralOrder }: ActionOrder) {
-    return { type: orderLabel(systemSource, isIntegralOrder), orderId };
-  }
-
-  /** Asks, then confirms receipt; `onDone` runs only when the server took it. */
-  async takeGoods(
-    order: ActionOrder,
-    onDone: (() => void) | undefined,
-    { historyOrderTapReceiveBlock }: { historyOrderTapReceiveBlock?: () => void } = {},
-  ): Promise<boolean> {
-    if (historyOrderTapReceiveBlock) {
-      historyOrderTapReceiveBlock();
-      return false;
-    }
-    QZCollectionApi.orderConfirmReceipt(this._payload(order));
-    const answer = await DialogTool.showMessage('确定', '是否确认已收到货品?', { cancelTitle: '取消' });
-    if (answer !== 'confirm') return false;
-    const accepted = await this.busy.run(
-      () => orderApi.confirmReceiveOrder(order.orderId, order.systemSource ?? 0),
-      { overlay: true },
-    );
-    if (accepted !== true) return false;
-    ViewConfig.toast('确认收货成功');
-    onDone?.();
-    return true;
-  }
-
-  /** Asks, then cancels; the statistics event and `onDone` follow only an accepted cancellation. */
-  async cancelOrder(order: ActionOrder, onDone: (() => void) | undefined): Promise<boolean> {
-    QZCollectionApi.tapCancelOrder(this._payload(order));
-    const answer = await DialogTool.showMessage('确定', '确定取消订单吗?', { cancelTitle: '否' });
-    if (answer !== 'confirm') return false;
-    const accepted = await this.busy.run(
-      () => orderApi.cancelUserOrder(order.orderId, order.systemSource ?? 0),
-      { overlay: true },
-    );
-    if (accepted !== true) return false;
-    ViewConfig.toast('订单已取消');
-    MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
-    onDone?.();
-    return true;
-  }
-
-  pay(order: ActionOrder): void {
-    QZCollectionApi.waitPayOrderToPay(this._payload(order));
-    void QZRouter.startPaymentPage(order.orderId, { source: order.isIntegralOrder ? 'integral' : 'other' });
-  }
-
-  viewLogistics(order: ActionOrder, tapLogisticsCallback?: () => void): void {
-    if (tapLogisticsCallback) {
-      tapLogisticsCallback();
-      return;
-    }
-    QZCollectionApi.tapViewLogistics(this._payload(order));
-    QZRouter.startLogisticsInfoPage(order.orderId, 'order', { systemSource: order.systemSource });
-  }
+  constructor(readonly actions: OrderActions = new OrderActions()) {}
 
   // Buttons
 
@@ -145,10 +77,11 @@ export class OrderListComponents {
       key: `take-${orderId}`,
       padding: BUTTON_PADDING,
       fontSize: 12,
-      onTap: () =>
-        void this.takeGoods({ orderId, systemSource, isIntegralOrder }, onDone, {
-          historyOrderTapReceiveBlock,
-        }),
+      onTap: () => {
+        // A legacy order confirms through its own backend.
+        if (historyOrderTapReceiveBlock) historyOrderTapReceiveBlock();
+        else void this.actions.confirmReceipt({ orderId, systemSource, isIntegralOrder }, onDone);
+      },
     });
   }
 
@@ -162,7 +95,7 @@ export class OrderListComponents {
         key={`pay-${orderId}`}
         type="button"
         className={styles.pressable}
-        onClick={() => this.pay({ orderId, systemSource, isIntegralOrder })}
+        onClick={() => this.actions.pay({ orderId, systemSource, isIntegralOrder })}
       >
         <span className={styles.payButton} style={{ height }}>
           去支付
@@ -179,7 +112,7 @@ export class OrderListComponents {
   ): ReactNode {
     return AnimButton.borderLargeRadiusBlackButton(
       '取消订单',
-      () => void this.cancelOrder({ orderId, systemSource, isIntegralOrder }, onDone),
+      () => void this.actions.cancel({ orderId, systemSource, isIntegralOrder }, onDone),
       { key: `cancel-${orderId}`, padding: BUTTON_PADDING, fontSize: 12 },
     );
   }
@@ -205,7 +138,10 @@ export class OrderListComponents {
   }): ReactNode {
     return AnimButton.borderLargeRadiusBlackButton(
       '查看物流',
-      () => this.viewLogistics({ orderId, systemSource, isIntegralOrder }, tapLogisticsCallback),
+      () =>
+        tapLogisticsCallback
+          ? tapLogisticsCallback()
+          : this.actions.viewLogistics({ orderId, systemSource, isIntegralOrder }),
       { key: `logistics-${orderId}`, padding: BUTTON_PADDING, fontSize: 12 },
     );
   }

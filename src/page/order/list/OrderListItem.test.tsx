@@ -107,7 +107,7 @@ describe('actions that change the order', () => {
     const cancel = vi.spyOn(orderApi, 'cancelUserOrder').mockResolvedValue(accepted);
     const fire = vi.spyOn(MyEventBus, 'fire');
     const onDone = vi.fn();
-    await tab.components.cancelOrder({ orderId: 'o1', systemSource: 2 }, onDone);
+    await tab.components.actions.cancel({ orderId: 'o1', systemSource: 2 }, onDone);
     expect(cancel).toHaveBeenCalledWith('o1', 2);
     expect(onDone).toHaveBeenCalledTimes(times);
     expect(fire.mock.calls.filter(([e]) => e instanceof UpdateMineStatisticsInfoEvent)).toHaveLength(times);
@@ -117,7 +117,9 @@ describe('actions that change the order', () => {
   it('a dialog closed without "确定" sends nothing', async () => {
     vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('cancel');
     const confirm = vi.spyOn(orderApi, 'confirmReceiveOrder');
-    expect(await tab.components.takeGoods({ orderId: 'o1', systemSource: 1 }, vi.fn())).toBe(false);
+    expect(await tab.components.actions.confirmReceipt({ orderId: 'o1', systemSource: 1 }, vi.fn())).toBe(
+      false,
+    );
     expect(confirm).not.toHaveBeenCalled();
   });
 
@@ -128,8 +130,8 @@ describe('actions that change the order', () => {
       .spyOn(orderApi, 'confirmReceiveOrder')
       .mockImplementation(() => new Promise<boolean>((resolve) => (settle = resolve)));
     const onDone = vi.fn();
-    const first = tab.components.takeGoods({ orderId: 'o1', systemSource: 1 }, onDone);
-    const second = tab.components.takeGoods({ orderId: 'o1', systemSource: 1 }, onDone);
+    const first = tab.components.actions.confirmReceipt({ orderId: 'o1', systemSource: 1 }, onDone);
+    const second = tab.components.actions.confirmReceipt({ orderId: 'o1', systemSource: 1 }, onDone);
     await Promise.resolve();
     await Promise.resolve();
     settle(true);
@@ -138,12 +140,17 @@ describe('actions that change the order', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('a legacy order hands confirm receipt to its own block and asks nothing', async () => {
+  it('a legacy order hands confirm receipt to its own block and asks nothing', () => {
     const dialog = vi.spyOn(DialogTool, 'showMessage');
     const block = vi.fn();
-    await tab.components.takeGoods({ orderId: 'o1', systemSource: 1 }, undefined, {
-      historyOrderTapReceiveBlock: block,
-    });
+    render(
+      <div>
+        {tab.components.buildTakeGoods('o1', undefined, 1, {
+          historyOrderTapReceiveBlock: block,
+        })}
+      </div>,
+    );
+    fireEvent.click(screen.getByText('确认收货'));
     expect(block).toHaveBeenCalledTimes(1);
     expect(dialog).not.toHaveBeenCalled();
   });

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { ViewConfig } from '@/config/ViewConfig';
 import { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
 import { OrderType, sendTypeText, systemSourceText } from '@/model/rsp/order/OrderCodes';
 import { SystemSource } from '@/model/rsp/SystemSource';
-import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { ScreenshotTool } from '@/utils/ScreenshotTool';
@@ -13,7 +11,6 @@ import { SharedUtil } from '@/utils/SharedUtil';
 import { Tools } from '@/utils/Tools';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
 import { QZPopupListWindow } from '@/widgets/popup/QZPopupListWindow';
-import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { CountDownStatusWidget } from '../common/CountDownStatusWidget';
 import { orderRemainingText } from '../common/CountdownText';
 import { OrderIcon } from '../common/OrderIcons';
@@ -26,7 +23,6 @@ import {
   orderCardButtons,
   orderCardOptions,
   orderLabel,
-  orderSharePath,
   showsPayCountdown,
 } from './OrderCardRules';
 import type { OrderListComponents } from './OrderListComponents';
@@ -47,8 +43,6 @@ export interface OrderTabContext {
 function cx(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
-
-const NOT_MODIFIABLE = '该订单不可更改收货地址';
 
 function parcelReq(order: OrderBean): GoodsLogisticsReq {
   const pack = order.order_logistics;
@@ -99,58 +93,45 @@ export class OrderCardActions {
     if (await SharedUtil.isLogin()) this.tab.reload();
   }
 
+  private get actions() {
+    return this.tab.components.actions;
+  }
+
+  private _packages(several: boolean): void {
+    this.actions.viewPackages({
+      orderId: this.orderId,
+      label: this.label,
+      several,
+      parcel: parcelReq(this.order),
+      asSheet: true,
+    });
+  }
+
   viewLogistics(): void {
-    QZCollectionApi.tapViewLogistics({ type: this.label, orderId: this.orderId });
-    if (logisticsTarget(this.order) === 'packageList')
-      void QZRouter.startGoodsLogisticsPackListPage(this.orderId);
-    else void QZRouter.startGoodsLogisticsDetailDialog(parcelReq(this.order));
+    this._packages(logisticsTarget(this.order) === 'packageList');
   }
 
+  /** The parcel row always opens the parcel shown, never the package list. */
   tapParcel(): void {
-    QZCollectionApi.tapViewLogistics({ type: this.label, orderId: this.orderId });
-    void QZRouter.startGoodsLogisticsDetailDialog(parcelReq(this.order));
+    this._packages(false);
   }
 
-  /** Asks the server whether the address may change, then opens the editor; the overlay goes in any case. */
   async editAddress(): Promise<void> {
     const address = this.order.order_address;
-    // A second tap while the check runs is the same request.
-    if (address === undefined || this.tab.components.busy.value) return;
-    const answer = await this.tab.components.busy.run(
-      () => afterSalesApi.checkModifyOrderAddressStatus(this.orderId),
-      { overlay: true },
-    );
-    if (answer?.isSuccess === true) {
-      if (this.tab.isShown()) void QZRouter.startEditAddress(AddressListBean.fromOrder(address));
-      return;
-    }
-    ViewConfig.toast(answer?.fail_reason || NOT_MODIFIABLE);
+    if (address === undefined) return;
+    await this.actions.changeAddress(this.orderId, AddressListBean.fromOrder(address), this.tab.isShown);
   }
 
-  /** Captures the card off screen and shares it; "pid" carries the stored user's id when there is one. */
+  /** Shares a picture of the card drawn off screen. */
   async share(): Promise<void> {
-    await this.tab.components.busy
-      .run(
-        async () => {
-          const shot = await ScreenshotTool.captureFromWidget(
-            <div className={styles.shareFrame}>
-              <OrderCardView order={this.order} tab={{ ...this.tab, stream: new TickStream() }} forShare />
-            </div>,
-            50,
-          );
-          if (shot === undefined) {
-            ViewConfig.toast('分享失败');
-            return;
-          }
-          const thumbnail = await ScreenshotTool.compressImageData(shot.bytes, 400, 500, 20);
-          const user = await SharedUtil.getUserInfo();
-          return { thumbnail, path: orderSharePath(this.orderId, user?.id) };
-        },
-        { overlay: true },
-      )
-      .then((ready) => {
-        if (ready) void ShareMiniProgramDialog.show(ready.path, ready.thumbnail, '您有一笔待接收订单');
-      });
+    await this.actions.share(this.orderId, () =>
+      ScreenshotTool.captureFromWidget(
+        <div className={styles.shareFrame}>
+          <OrderCardView order={this.order} tab={{ ...this.tab, stream: new TickStream() }} forShare />
+        </div>,
+        50,
+      ),
+    );
   }
 
   showMore(anchor: Element, options: readonly OrderCardOption[]): void {

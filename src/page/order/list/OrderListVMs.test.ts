@@ -155,23 +155,6 @@ describe('legacy orders', () => {
     expect(get.mock.calls[1][1]).toEqual({ status: 'part', page: 2, limit: 12 });
     expect(ViewConfig.toast).toHaveBeenCalledWith('暂无更多~');
   });
-
-  it.each([
-    ['accepted', { code: 0, msg: '确认收货成功' }, true, '确认收货成功'],
-    ['refused with a message', { code: 1, msg: '订单不存在' }, false, '订单不存在'],
-    ['refused without a message', { code: 1 }, false, '确认收货失败'],
-    ['unanswered', undefined, false, '确认收货失败'],
-  ])('a confirm receipt %s reports it', async (_name, reply, ok, text) => {
-    const put = vi.spyOn(OldAppNetwork, 'put').mockResolvedValue(reply);
-    vi.spyOn(OldAppNetwork, 'get').mockResolvedValue({ data: [] });
-    vi.spyOn(ViewConfig, 'showLoading').mockImplementation(() => {});
-    const dismiss = vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});
-    const vm = new HistoryOrdersVM('orders');
-    expect(await vm.confirmReceipt('881655')).toBe(ok);
-    expect(put).toHaveBeenCalledWith({ order_take_id: '881655' });
-    expect(ViewConfig.toast).toHaveBeenCalledWith(text);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
 });
 
 it.each([

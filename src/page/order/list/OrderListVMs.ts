@@ -1,5 +1,4 @@
 import { BaseVM } from '@/base/BaseVM';
-import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { type PageCompletion, PagedListVM, PageCompletion as Pages } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
@@ -9,11 +8,7 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { MyOrderListReq } from '@/model/req/confirmOrder/MyOrderListReq';
 import { HistoryOrderReq, IntegralHistoryOrderReq } from '@/model/req/order/OrderBaseReq';
 import { PageSize } from '@/model/req/PageSize';
-import {
-  HistoryOrderRsp,
-  IntegralHistoryOrderRsp,
-  OrderBaseRsp,
-} from '@/model/rsp/historyOrder/HistoryOrderRsp';
+import { HistoryOrderRsp, IntegralHistoryOrderRsp } from '@/model/rsp/historyOrder/HistoryOrderRsp';
 import type { MyOrderListRsp, OrderBean } from '@/model/rsp/order/MyOrderListRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import type { JsonMap } from '@/networking/JsonMap';
@@ -159,7 +154,6 @@ export class LegacyEntryVM extends BaseVM {
 /** The orders of the older system, 12 a page, read into ordinary order records. */
 export class HistoryOrdersVM extends BaseVM {
   readonly list: PagedListVM<OrderBean, OrderBean[]>;
-  readonly busy = new BusyFlag();
 
   constructor(readonly kind: 'orders' | 'exchanges') {
     super();
@@ -185,26 +179,6 @@ export class HistoryOrdersVM extends BaseVM {
       new IntegralHistoryOrderReq({ page, limit }).toJson() as JsonMap,
     );
     return reply === undefined ? undefined : IntegralHistoryOrderRsp.fromJson(reply).toOrderBeanList();
-  }
-
-  /**
-   * Confirms receipt of a legacy order by its legacy id; the legacy backend answers for its own user only.
-   * True when it took it (the list then reloads).
-   */
-  async confirmReceipt(historyOrderId: string): Promise<boolean> {
-    if (this.busy.value) return false;
-    const reply = await this.busy.run(() => OldAppNetwork.put({ order_take_id: historyOrderId }), {
-      overlay: true,
-    });
-    if (this.disposed) return false;
-    const rsp = reply === undefined ? undefined : OrderBaseRsp.fromJson(reply);
-    if (rsp?.code === 0) {
-      ViewConfig.toast('确认收货成功');
-      void this.list.requestRefresh();
-      return true;
-    }
-    ViewConfig.toast(rsp?.msg || '确认收货失败');
-    return false;
   }
 
   override dispose(): void {

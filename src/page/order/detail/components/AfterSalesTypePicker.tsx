@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useRoute } from '@/base/RouteHandle';
 import {
   type AfterSalesTypeModel,
   type AfterSalesTypeRsp,
@@ -113,11 +114,14 @@ AfterSalesTypePicker.getAfterSalesType = async (orderId: string): Promise<AfterS
   }
 };
 
-/** Opens the sheet over the page; resolves with the chosen merge code, or nothing when it was closed. */
-AfterSalesTypePicker.show = (list: readonly AfterSalesTypeModel[] | undefined): Promise<number | undefined> =>
-  QZRouter.showBottomSheet<number>(
-    (route) => (
-      <AfterSalesTypePicker list={list} onPick={(code) => route.close(code)} onClose={() => route.close()} />
-    ),
-    { isScrollControlled: true, roundedCorners: 'top', borderRadius: 8 },
+/** The sheet as a route of its own (`QZRouter.startAfterSalesTypePicker`): it closes with the choice. */
+export default function AfterSalesTypePickerSheet({
+  list,
+}: {
+  list: readonly AfterSalesTypeModel[] | undefined;
+}): ReactNode {
+  const route = useRoute();
+  return (
+    <AfterSalesTypePicker list={list} onPick={(code) => route.close(code)} onClose={() => route.close()} />
   );
+}

@@ -1,26 +1,37 @@
-import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
-import { RETRY_TEXT } from '@/base/DataStatusView';
+import { DataStatusView } from '@/base/DataStatusView';
+import type { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
+import { OrderStatus, SendType } from '@/model/rsp/order/OrderCodes';
 import { OrderListComponents } from '@/page/order/list/OrderListComponents';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { QZDragScrollWidget } from '@/widgets/appbar/QZDragScrollWidget';
 import styles from '../OrderDetailsPage.module.css';
-import type { LoadedOrder, OrderDetailsPageVM } from '../OrderDetailsPageVM';
+import { type LoadedOrder, type OrderDetailsArgs, OrderDetailsPageVM } from '../OrderDetailsPageVM';
 import { ODAfterSalesProgress, OrderDetailsBriefLogisticsWidget } from './DetailSections';
+import type { InfoRow } from './OrderDetailsCards';
 import { WaybillMap } from './WaybillMap';
 
 /**
- * What the mall and market details pages share: loading, the choice between the map layout and the
- * plain column, the order of the blocks, the bottom bar, and the reload when a full page above closes.
+ * What the order details pages share: loading, the choice between the map layout and the plain column,
+ * the order of the blocks, the bottom bar and its buttons, and the reload when a full page above closes.
+ * A page gives its own sections only.
  */
 export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
-  protected abstract readonly vm: OrderDetailsPageVM;
-  protected readonly components = new OrderListComponents();
+  protected abstract readonly title: string;
+  readonly vm = new OrderDetailsPageVM(this.detailsArgs(), () => this.safePop());
+  /** The page's buttons run the view model's actions, so the whole page has one busy flag. */
+  protected readonly components = new OrderListComponents(this.vm.actions);
   protected readonly bottomInset = this.bottomSafeSpacing();
   protected readonly mapHeight = DeviceUtils.contentHeight / 2;
+  /** Whether coming back from a full page above reloads the order. */
+  protected readonly reloadsOnReturn: boolean = true;
+  /** Whether the bottom bar draws its top line (and its line alone when it has no buttons). */
+  protected readonly barBorder: boolean = true;
 
+  /** Which order the page shows, from its props; called while the page is being made. */
+  protected abstract detailsArgs(): OrderDetailsArgs;
   protected abstract statusHeader(loaded: LoadedOrder, overMap: boolean): ReactNode;
   protected abstract addressBlock(loaded: LoadedOrder): ReactNode;
   protected abstract goodsCard(loaded: LoadedOrder): ReactNode;
@@ -41,7 +52,9 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
 
   /** Reloads only after a full page above closed, not after a dialog or a sheet. */
   override didPopNext(): void {
-    if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetchOrderDetails();
+    if (this.reloadsOnReturn && NavigatorPageObserver.instance.lastRouteIsPage) {
+      void this.vm.fetchOrderDetails();
+    }
   }
 
   override dispose(): void {
@@ -53,10 +66,81 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     void this.vm.fetchOrderDetails();
   };
 
+  // Buttons of the bottom bar, each from the shared order pieces
+
+  protected addressButton(order: MyOrderDetailsRsp): ReactNode[] {
+    if (order.send_type !== SendType.courier) return [];
+    return [
+      <span key="address">
+        {this.components.editReceivingAddressBtn(() => void this.vm.modifyShippingAddress())}
+      </span>,
+    ];
+  }
+
+  /** An unpaid order: the address while it is delivered, cancel (not once partly paid) and pay. */
+  protected unpaidButtons(order: MyOrderDetailsRsp, { address = true } = {}): ReactNode[] {
+    const { orderId } = this.vm.args;
+    const { isIntegralOrder, systemSource } = this.vm.actionOrder;
+    return [
+      ...(address ? this.addressButton(order) : []),
+      ...(this.vm.orderStatus === OrderStatus.waitPayParts
+        ? []
+        : [
+            this.components.buildCancelOrder(orderId, this.vm.cancelled, systemSource, {
+              isIntegralOrder,
+            }),
+          ]),
+      <span key="pay">
+        {this.components.buildPayment(orderId, order.system_source, { height: 36, isIntegralOrder })}
+      </span>,
+    ];
+  }
+
+  /** "确认收货", unless the order is picked up in person or the server hides it. */
+  protected confirmButton(order: MyOrderDetailsRsp, { always = false } = {}): ReactNode[] {
+    if (!always && (order.send_type === SendType.selfPickup || order.hiddenConfirmBtn)) return [];
+    const { orderId } = this.vm.args;
+    const { isIntegralOrder, systemSource } = this.vm.actionOrder;
+    return [this.components.buildTakeGoods(orderId, this.vm.received, systemSource, { isIntegralOrder })];
+  }
+
+  /** "查看物流": the page's own package views, or the tracking page for an order without them. */
+  protected logisticsButton({ tracking = false } = {}): ReactNode[] {
+    const { orderId, systemSource, isIntegralOrder } = this.vm.actionOrder;
+    return [
+      this.components.buildLogistics({
+        orderId,
+        systemSource,
+        isIntegralOrder,
+        tapLogisticsCallback: tracking ? undefined : () => this.vm.viewLogistics(),
+      }),
+    ];
+  }
+
+  protected invoiceButton(): ReactNode[] {
+    return [
+      <span key="invoice">{this.components.invoiceButton(() => void this.vm.handleInvoiceEvent())}</span>,
+    ];
+  }
+
+  /** The rows of "订单信息" every order has, with a page's own rows before the remark. */
+  protected orderFacts(order: MyOrderDetailsRsp, extra: InfoRow[] = []): InfoRow[] {
+    return [
+      { label: '订单编号', value: order.order_id, copy: true },
+      { label: '支付方式', value: order.pay_method_name },
+      { label: '下单时间', value: order.order_submit_time },
+      { label: '支付时间', value: order.order_pay_time },
+      ...extra,
+      { label: '订单备注', value: order.remark, wrap: true },
+    ];
+  }
+
+  // Layout
+
   private _logisticsCard(): ReactNode {
     return (
       <OrderDetailsBriefLogisticsWidget
-        logisticsPack={this.vm.loaded.value?.logisticsPack}
+        logisticsPack={this.vm.loaded?.logisticsPack}
         packageFlag={this.vm.args.packageFlag}
         onTapMorePackages={() => this.vm.viewLogistics()}
         onTapMoreInfo={() => this.vm.viewLogistics(true)}
@@ -65,7 +149,7 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
   }
 
   private _progress(): ReactNode {
-    const loaded = this.vm.afterSale.value;
+    const loaded = this.vm.afterSale;
     return (
       <ODAfterSalesProgress
         afterSale={loaded?.afterSale}
@@ -114,10 +198,13 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
 
   private _bottomBar(loaded: LoadedOrder): ReactNode {
     const buttons = this.bottomButtons(loaded);
+    if (buttons.length === 0) {
+      return this.barBorder ? <div className={styles.bottomBarEmpty} data-testid="od-bottom-bar" /> : null;
+    }
     return (
       <div
-        className={buttons.length > 0 ? styles.bottomBar : styles.bottomBarEmpty}
-        style={buttons.length > 0 ? { paddingBottom: this.bottomInset } : undefined}
+        className={this.barBorder ? styles.bottomBar : `${styles.bottomBar} ${styles.bottomBarPlain}`}
+        style={{ paddingBottom: this.bottomInset }}
         data-testid="od-bottom-bar"
       >
         {buttons}
@@ -125,19 +212,7 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     );
   }
 
-  private _body(): ReactNode {
-    const { phase } = this.vm;
-    const loaded = this.vm.loaded.value;
-    if (loaded === undefined) {
-      if (phase.value === 'error') {
-        return this.loadingWidget.statusWidget({
-          btnText: RETRY_TEXT,
-          onTap: this.reload,
-          padding: { top: 150 },
-        });
-      }
-      return this.loadingWidget.loadingForCenter();
-    }
+  private _content(loaded: LoadedOrder): ReactNode {
     const refused = this.unreadable(loaded);
     if (refused !== undefined) return refused;
     if (this.vm.showLogisticsTrack && this.vm.showTrackMap) {
@@ -171,16 +246,18 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     );
   }
 
-  protected abstract readonly title: string;
-
-  private readonly _Body = observer(() => <>{this._body()}</>);
-
   override render(): ReactNode {
-    const Body = this._Body;
     return (
       <div className={styles.page} data-testid="order-details-page">
         {this.myAppBar({ title: this.title })}
-        <Body />
+        <DataStatusView
+          status={this.vm.details}
+          onRetry={this.reload}
+          loadingView={this.loadingWidget.loadingForCenter()}
+          loadingWidget={this.loadingWidget}
+        >
+          {(loaded) => (loaded === undefined ? null : this._content(loaded))}
+        </DataStatusView>
       </div>
     );
   }

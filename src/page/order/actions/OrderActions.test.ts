@@ -1,0 +1,171 @@
+import { ViewConfig } from '@/config/ViewConfig';
+import { UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { AddressListBean, ModifyOrderAddressRsp } from '@/model/rsp/address/AddressListBean';
+import { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
+import { afterSalesApi } from '@/networking/api/afterSalesApi';
+import { orderApi } from '@/networking/api/orderApi';
+import { OldAppNetwork } from '@/networking/OldAppNetwork';
+import { QZRouter } from '@/utils/QZRouter';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { OrderActions } from './OrderActions';
+
+const order = { orderId: 'o1', systemSource: 1 };
+
+/** A request that answers when the test says so. */
+function held<T>() {
+  let settle: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle: (value: T) => settle(value) };
+}
+
+let actions: OrderActions;
+
+beforeEach(() => {
+  actions = new OrderActions();
+  vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+  vi.spyOn(ViewConfig, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('confirm');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('outcomes', () => {
+  it.each([
+    ['cancel', 'cancelUserOrder', (a: OrderActions, done: () => void) => a.cancel(order, done), '取消成功'],
+    [
+      'confirm receipt',
+      'confirmReceiveOrder',
+      (a: OrderActions, done: () => void) => a.confirmReceipt(order, done),
+      '确认收货成功',
+    ],
+  ] as const)('an accepted %s is told in one text and followed up once', async (_name, call, run, text) => {
+    vi.spyOn(orderApi, call).mockResolvedValue(true);
+    const done = vi.fn();
+    expect(await run(actions, done)).toBe(true);
+    expect(ViewConfig.toast).toHaveBeenCalledWith(text);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['failed', () => Promise.reject(new Error('network'))],
+  ])(
+    'a %s cancellation toasts nothing of its own, fires nothing and is not followed up',
+    async (_n, answer) => {
+      vi.spyOn(orderApi, 'cancelUserOrder').mockImplementation(answer);
+      const fire = vi.spyOn(MyEventBus, 'fire');
+      const done = vi.fn();
+      expect(await actions.cancel(order, done)).toBe(false);
+      expect(ViewConfig.toast).not.toHaveBeenCalled();
+      expect(fire.mock.calls.filter(([e]) => e instanceof UpdateMineStatisticsInfoEvent)).toHaveLength(0);
+      expect(done).not.toHaveBeenCalled();
+      // The overlay and the busy flag go in every case.
+      expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+      expect(actions.busy.value).toBe(false);
+    },
+  );
+
+  it.each([
+    ['accepted', { code: 0, msg: 'ok' }, true, '确认收货成功'],
+    ['refused with a message', { code: 1, msg: '订单不存在' }, false, '订单不存在'],
+    ['refused without a message', { code: 1 }, false, '确认收货失败'],
+    ['unanswered', undefined, false, '确认收货失败'],
+  ])('a legacy receipt %s reports it', async (_name, reply, ok, text) => {
+    const put = vi.spyOn(OldAppNetwork, 'put').mockResolvedValue(reply);
+    const done = vi.fn();
+    expect(await actions.confirmLegacyReceipt('881655', done)).toBe(ok);
+    expect(DialogTool.showMessage).toHaveBeenCalledWith('确认', '是否确认已收到货品？', {
+      cancelTitle: '取消',
+    });
+    expect(put).toHaveBeenCalledWith({ order_take_id: '881655' });
+    expect(ViewConfig.toast).toHaveBeenCalledWith(text);
+    expect(done).toHaveBeenCalledTimes(ok ? 1 : 0);
+    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a declined question sends nothing and tells nothing', async () => {
+    vi.mocked(DialogTool.showMessage).mockResolvedValue('cancel');
+    const cancel = vi.spyOn(orderApi, 'cancelUserOrder');
+    const put = vi.spyOn(OldAppNetwork, 'put');
+    expect(await actions.cancel(order)).toBe(false);
+    expect(await actions.confirmLegacyReceipt('881655')).toBe(false);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(put).not.toHaveBeenCalled();
+    expect(ViewConfig.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('one busy flag', () => {
+  it('a double tap asks once and sends once', async () => {
+    const answer = held<boolean>();
+    const cancel = vi.spyOn(orderApi, 'cancelUserOrder').mockReturnValue(answer.promise);
+    const first = actions.cancel(order);
+    const second = actions.cancel(order);
+    await vi.waitFor(() => expect(cancel).toHaveBeenCalled());
+    answer.settle(true);
+    expect([await first, await second]).toEqual([true, false]);
+    expect(DialogTool.showMessage).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('while one action runs, no other starts', async () => {
+    const answer = held<boolean>();
+    vi.spyOn(orderApi, 'confirmReceiveOrder').mockReturnValue(answer.promise);
+    const check = vi.spyOn(afterSalesApi, 'checkModifyOrderAddressStatus');
+    const pay = vi.spyOn(QZRouter, 'startPaymentPage').mockResolvedValue(undefined);
+    const tracking = vi.spyOn(QZRouter, 'startLogisticsInfoPage').mockImplementation(() => {});
+    const running = actions.confirmReceipt(order);
+    expect(await actions.cancel(order)).toBe(false);
+    expect(await actions.changeAddress('o1', AddressListBean.fromJson({}))).toBe(false);
+    actions.pay(order);
+    actions.viewLogistics(order);
+    expect(check).not.toHaveBeenCalled();
+    expect(pay).not.toHaveBeenCalled();
+    expect(tracking).not.toHaveBeenCalled();
+    expect(DialogTool.showMessage).toHaveBeenCalledTimes(1);
+    answer.settle(true);
+    await running;
+    actions.pay(order);
+    expect(pay).toHaveBeenCalledWith('o1', { source: 'other' });
+  });
+});
+
+describe('address and invoice', () => {
+  it('an address the server still lets change opens the editor, unless the screen has gone', async () => {
+    vi.spyOn(afterSalesApi, 'checkModifyOrderAddressStatus').mockResolvedValue(
+      ModifyOrderAddressRsp.fromJson({ has_success: 1 }),
+    );
+    const edit = vi.spyOn(QZRouter, 'startEditAddress').mockResolvedValue(undefined);
+    const address = AddressListBean.fromJson({ consignee_name: '王先生', order_id: 'o1' });
+    expect(await actions.changeAddress('o1', address, () => false)).toBe(false);
+    expect(await actions.changeAddress('o1', address)).toBe(true);
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(edit).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    ['a market order', { invoiceStatus: 1, market: true }, undefined, '酒市订单详情页', undefined],
+    ['invoicing off', { invoiceStatus: 0, market: false }, undefined, '醇窖坊订单详情页', 'toast'],
+    ['an issued invoice', { invoiceStatus: 1, market: false }, 1, undefined, 'details'],
+    ['no invoice yet', { invoiceStatus: 3, market: false }, 0, undefined, 'apply'],
+  ])('"申请开票" of %s', async (_name, args, invoiceFlag, service, opens) => {
+    const read = vi
+      .spyOn(orderApi, 'getUserOrderDetails')
+      .mockResolvedValue(MyOrderDetailsRsp.fromJson({ invoice_flag: invoiceFlag }));
+    const chat = vi.spyOn(QZRouter, 'startCustomerServicePage').mockResolvedValue(undefined);
+    const details = vi.spyOn(QZRouter, 'startInvoiceApplyDetails').mockResolvedValue(undefined);
+    const apply = vi.spyOn(QZRouter, 'startInvoiceApply').mockResolvedValue(undefined);
+    await actions.invoice({ orderId: 'o1', ...args });
+    expect(chat.mock.calls.map((c) => c[0])).toEqual(service ? [service] : []);
+    expect(read).toHaveBeenCalledTimes(invoiceFlag === undefined ? 0 : 1);
+    expect(details).toHaveBeenCalledTimes(opens === 'details' ? 1 : 0);
+    if (opens === 'apply') expect(apply).toHaveBeenCalledWith('o1', { invoiceType: '3' });
+    else expect(apply).not.toHaveBeenCalled();
+    if (opens === 'toast') expect(ViewConfig.toast).toHaveBeenCalledWith('如需开具发票请联系客服');
+  });
+});

@@ -1,0 +1,242 @@
+import { describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { ViewConfig } from '@/config/ViewConfig';
+import { UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
+import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import { OrderBaseRsp } from '@/model/rsp/historyOrder/HistoryOrderRsp';
+import { afterSalesApi } from '@/networking/api/afterSalesApi';
+import { orderApi } from '@/networking/api/orderApi';
+import { OldAppNetwork } from '@/networking/OldAppNetwork';
+import { LogUtil } from '@/utils/LogUtil';
+import { QZCollectionApi } from '@/utils/QZCollectionManager';
+import { QZRouter } from '@/utils/QZRouter';
+import { type ScreenshotResult, ScreenshotTool } from '@/utils/ScreenshotTool';
+import { SharedUtil } from '@/utils/SharedUtil';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
+import { orderLabel, orderSharePath } from '../list/OrderCardRules';
+
+/** The one text each outcome is told with, wherever the action was started. */
+export const OrderActionTexts = Object.freeze({
+  cancelled: '取消成功',
+  received: '确认收货成功',
+  receiptFailed: '确认收货失败',
+  addressLocked: '该订单不可更改收货地址',
+  invoiceByService: '如需开具发票请联系客服',
+  shareFailed: '分享失败',
+});
+
+/** The order an action is about, as every screen knows it. */
+export interface ActionOrder {
+  orderId: string;
+  systemSource: number | undefined;
+  isIntegralOrder?: boolean;
+}
+
+/** Whether the screen that started an action is still there to follow it up. */
+type IsShown = () => boolean;
+const always: IsShown = () => true;
+
+async function quietly<T>(what: string, request: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await request();
+  } catch (e) {
+    LogUtil.i(`${what}失败：${describeFailure(e)}`);
+    return undefined;
+  }
+}
+
+/** The request of an action under the loading overlay, released however it ends. */
+async function overlaid<T>(request: () => Promise<T>): Promise<T> {
+  const release = holdLoadingOverlay();
+  try {
+    return await request();
+  } finally {
+    release();
+  }
+}
+
+async function confirmed(confirmTitle: string, message: string, cancelTitle: string): Promise<boolean> {
+  return (await DialogTool.showMessage(confirmTitle, message, { cancelTitle })) === 'confirm';
+}
+
+const payload = ({ orderId, systemSource, isIntegralOrder }: ActionOrder) => ({
+  type: orderLabel(systemSource, isIntegralOrder),
+  orderId,
+});
+
+/**
+ * What can be done to an order, for the list cards, the details pages and the legacy lists alike. One busy
+ * flag covers every action from the first tap to the answer (its question included), so a double tap
+ * starts one. Only an accepted change is toasted and followed up (`onDone`); a refusal has been shown by
+ * the request client, or is shown here where the server gives a reason.
+ */
+export class OrderActions {
+  readonly busy = new BusyFlag();
+
+  /** Asks, then cancels; the statistics event and `onDone` follow only an accepted cancellation. */
+  async cancel(order: ActionOrder, onDone?: () => void): Promise<boolean> {
+    const accepted = await this.busy.run(async () => {
+      QZCollectionApi.tapCancelOrder(payload(order));
+      if (!(await confirmed('确定', '确定取消订单吗?', '否'))) return false;
+      return overlaid(() =>
+        quietly('取消订单', () => orderApi.cancelUserOrder(order.orderId, order.systemSource ?? 0)),
+      );
+    });
+    if (accepted !== true) return false;
+    ViewConfig.toast(OrderActionTexts.cancelled);
+    MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
+    onDone?.();
+    return true;
+  }
+
+  /** Asks, then confirms receipt; `onDone` only when the server took it. */
+  async confirmReceipt(order: ActionOrder, onDone?: () => void): Promise<boolean> {
+    const accepted = await this.busy.run(async () => {
+      QZCollectionApi.orderConfirmReceipt(payload(order));
+      if (!(await confirmed('确定', '是否确认已收到货品?', '取消'))) return false;
+      return overlaid(() =>
+        quietly('确认收货', () => orderApi.confirmReceiveOrder(order.orderId, order.systemSource ?? 0)),
+      );
+    });
+    if (accepted !== true) return false;
+    ViewConfig.toast(OrderActionTexts.received);
+    onDone?.();
+    return true;
+  }
+
+  /**
+   * Receipt of an order of the older system, by its legacy id: that backend answers for the phone the
+   * request carries only, and reports its refusal in the answer.
+   */
+  async confirmLegacyReceipt(historyOrderId: string, onDone?: () => void): Promise<boolean> {
+    if (this.busy.value) return false;
+    const answer = await this.busy.run(async () => {
+      QZCollectionApi.orderConfirmReceipt({ type: '历史订单', orderId: historyOrderId });
+      if (!(await confirmed('确认', '是否确认已收到货品？', '取消'))) return 'declined' as const;
+      const reply = await overlaid(() =>
+        quietly('确认收货', () => OldAppNetwork.put({ order_take_id: historyOrderId })),
+      );
+      return reply === undefined ? undefined : OrderBaseRsp.fromJson(reply);
+    });
+    if (answer === 'declined') return false;
+    if (answer?.code === 0) {
+      ViewConfig.toast(OrderActionTexts.received);
+      onDone?.();
+      return true;
+    }
+    ViewConfig.toast(answer?.msg || OrderActionTexts.receiptFailed);
+    return false;
+  }
+
+  /** Opens the cashier; a points order pays with the points source. */
+  pay(order: ActionOrder): void {
+    if (this.busy.value) return;
+    QZCollectionApi.waitPayOrderToPay(payload(order));
+    void QZRouter.startPaymentPage(order.orderId, { source: order.isIntegralOrder ? 'integral' : 'other' });
+  }
+
+  /** The order's tracking page. */
+  viewLogistics(order: ActionOrder): void {
+    if (this.busy.value) return;
+    QZCollectionApi.tapViewLogistics(payload(order));
+    QZRouter.startLogisticsInfoPage(order.orderId, 'order', { systemSource: order.systemSource });
+  }
+
+  /** The order's packages: their list when it was split, else the one parcel, as a page or a sheet. */
+  viewPackages({
+    orderId,
+    label,
+    several,
+    parcel,
+    asSheet,
+  }: {
+    orderId: string;
+    label: string;
+    several: boolean;
+    parcel: GoodsLogisticsReq;
+    asSheet: boolean;
+  }): void {
+    if (this.busy.value) return;
+    QZCollectionApi.tapViewLogistics({ type: label, orderId });
+    if (several) void QZRouter.startGoodsLogisticsPackListPage(orderId);
+    else if (asSheet) void QZRouter.startGoodsLogisticsDetailDialog(parcel);
+    else void QZRouter.startGoodsLogisticsDetailPage(parcel);
+  }
+
+  /**
+   * Asks the server whether the address may still change, then opens the editor on it; otherwise tells the
+   * server's reason. True when the editor opened.
+   */
+  async changeAddress(
+    orderId: string,
+    address: AddressListBean,
+    isShown: IsShown = always,
+  ): Promise<boolean> {
+    if (this.busy.value) return false;
+    const answer = await this.busy.run(() =>
+      overlaid(() => quietly('改址检查', () => afterSalesApi.checkModifyOrderAddressStatus(orderId))),
+    );
+    if (answer?.isSuccess === true) {
+      if (!isShown()) return false;
+      void QZRouter.startEditAddress(address);
+      return true;
+    }
+    ViewConfig.toast(answer?.fail_reason || OrderActionTexts.addressLocked);
+    return false;
+  }
+
+  /**
+   * "申请开票": a market order and an order not open to invoicing go to customer service; otherwise a fresh
+   * read of the order decides between the issued invoice and the application.
+   */
+  async invoice(
+    {
+      orderId,
+      invoiceStatus,
+      market,
+    }: { orderId: string; invoiceStatus: number | undefined; market: boolean },
+    isShown: IsShown = always,
+  ): Promise<void> {
+    if (this.busy.value) return;
+    if (market) {
+      void QZRouter.startCustomerServicePage('酒市订单详情页');
+      return;
+    }
+    if (invoiceStatus === 0) {
+      ViewConfig.toast(OrderActionTexts.invoiceByService);
+      void QZRouter.startCustomerServicePage('醇窖坊订单详情页');
+      return;
+    }
+    const fresh = await this.busy.run(() =>
+      overlaid(() => quietly('订单详情', () => orderApi.getUserOrderDetails(orderId))),
+    );
+    if (fresh === undefined || !isShown()) return;
+    if (fresh.invoice_flag === 1) void QZRouter.startInvoiceApplyDetails(orderId);
+    else void QZRouter.startInvoiceApply(orderId, { invoiceType: String(invoiceStatus ?? 0) });
+  }
+
+  /**
+   * Shares an order as a mini-program card with a picture of it; "pid" carries the stored user's id when
+   * there is one.
+   */
+  async share(orderId: string, capture: () => Promise<ScreenshotResult | undefined>): Promise<boolean> {
+    const ready = await this.busy.run(() =>
+      overlaid(async () => {
+        const shot = await quietly('分享截图', capture);
+        if (shot === undefined) {
+          ViewConfig.toast(OrderActionTexts.shareFailed);
+          return undefined;
+        }
+        const thumbnail = await ScreenshotTool.compressImageData(shot.bytes, 400, 500, 20);
+        const user = await SharedUtil.getUserInfo();
+        return { thumbnail, path: orderSharePath(orderId, user?.id) };
+      }),
+    );
+    if (ready === undefined) return false;
+    void ShareMiniProgramDialog.show(ready.path, ready.thumbnail, '您有一笔待接收订单');
+    return true;
+  }
+}
