@@ -66,7 +66,9 @@ export class LoginPageVM extends BaseVM {
 
   private _updateLoginEnabled(): void {
     this.loginEnabled.value =
-      !this._loginBusy.value && this.phone.value.length === PHONE_LENGTH && this.code.value.length === CODE_LENGTH;
+      !this._loginBusy.value &&
+      this.phone.value.length === PHONE_LENGTH &&
+      this.code.value.length === CODE_LENGTH;
   }
 
   /** Whether the captcha dialog may open now; says why not in the log. */
