@@ -307,7 +307,9 @@ test.describe('the cashier', () => {
     await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 90_000);
     await setVisibility(page, 'visible');
     // On resume, before the next tick of the page's timers.
-    await expect.poll(async () => before - (await secondsLeft()), { timeout: 500 }).toBeGreaterThanOrEqual(90);
+    await expect
+      .poll(async () => before - (await secondsLeft()), { timeout: 500 })
+      .toBeGreaterThanOrEqual(90);
     expect(before - (await secondsLeft())).toBeLessThanOrEqual(92);
     await expect(understood).toHaveText('了解', { timeout: 500 });
     await expect(understood).toBeEnabled();
