@@ -259,6 +259,30 @@ test.describe('the address book', () => {
     await expect(list.getByTestId('address-row').first()).toBeVisible();
   });
 
+  test('a saved address that fails to load offers a retry, which fills the form', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app, page, 'emptyCellar');
+    await openForResult(app, page, 'MyAddressPage', {});
+    const list = app.topRoute().getByTestId('my-address-page');
+    const row = list.getByTestId('address-row').first();
+    await expect(row).toBeVisible();
+    await sandbox.script('/user/address/getAddressInfo', { kind: 'http500' });
+    await row.getByRole('button', { name: '编辑地址' }).click();
+    const editor = app.topRoute().getByTestId('edit-address-page');
+    const retry = editor.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(editor.getByPlaceholder('请填写收货人姓名')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'address-editor-retry');
+    await retry.click();
+    await expect(editor.getByPlaceholder('请填写收货人姓名')).not.toHaveValue('');
+    await expect(editor.getByRole('button', { name: '删除' })).toBeVisible();
+  });
+
   test("another user's address is refused by the server: the editor stays blank", async ({ app, page }) => {
     await start(app, page, 'member');
     // 3011 belongs to user 10002; the server decides from the token whose addresses these are.

@@ -33,14 +33,16 @@ async function openCashier(app: AppDriver, orderId = ORDER, persona = 'member') 
   return { cashier, amount, payButton: cashier.getByRole('button', { name: /^支付：/ }) };
 }
 
+function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  return page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 /** Hides the app and brings it back, as a trip to WeChat or Alipay does. */
 async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
+  for (const state of ['hidden', 'visible'] as const) await setVisibility(page, state);
 }
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -279,6 +281,39 @@ test.describe('the cashier', () => {
     await page.getByLabel('支付密码').pressSequentially('123456');
     await expect(toast(page, '订单已超时，请重新下单')).toBeVisible();
     await expect(cashier).toBeVisible();
+  });
+
+  test('after 90 s in the background the order deadline and the transfer warning show the true time', async ({
+    app,
+    page,
+  }, testInfo) => {
+    // The page's clock is faked so that a pause can move it while no timer runs, as in the background.
+    await page.clock.install();
+    const { cashier, payButton } = await openCashier(app);
+    const bar = cashier.getByTestId('pay-countdown');
+    await expect(bar).toHaveText(/^订单将为您保留[\d:]+$/);
+    const secondsLeft = async () =>
+      ((await bar.textContent()) ?? '')
+        .replace('订单将为您保留', '')
+        .split(':')
+        .reduce((sum, part) => sum * 60 + Number(part), 0);
+    await cashier.getByRole('button', { name: /银行转账支付/ }).click();
+    await payButton.click();
+    const understood = page.getByRole('dialog', { name: '重要提示' }).getByRole('button', { name: /^了解/ });
+    await expect(understood).toHaveText(/了解（[45]s）/);
+    const before = await secondsLeft();
+
+    await setVisibility(page, 'hidden');
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 90_000);
+    await setVisibility(page, 'visible');
+    // On resume, before the next tick of the page's timers.
+    await expect
+      .poll(async () => before - (await secondsLeft()), { timeout: 500 })
+      .toBeGreaterThanOrEqual(90);
+    expect(before - (await secondsLeft())).toBeLessThanOrEqual(92);
+    await expect(understood).toHaveText('了解', { timeout: 500 });
+    await expect(understood).toBeEnabled();
+    await shoot(page, testInfo, 'after-pause');
   });
 
   test('a failed first load offers a retry, which fills the cashier', async ({

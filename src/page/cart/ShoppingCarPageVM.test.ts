@@ -166,6 +166,36 @@ describe('ShoppingCarPageVM: changes go out one at a time', () => {
     expect(f.countEvents()).toBe(2);
   });
 
+  it('a reload asked for while a change is on its way goes out after its answer, and its cart stays', async () => {
+    const f = await loaded(cart([[line(1)]]));
+    const change = f.vm.updateGoodsCount(f.vm.validGoods[0], 2);
+    const reload = f.vm.onRefresh();
+    await settle();
+    expect(f.carts.calls).toHaveLength(1);
+    await f.updates.answer(1, { value: cart([[line(1, { quantity: 2 })]]) });
+    await settle();
+    expect(f.carts.calls).toHaveLength(2);
+    await f.carts.answer(2, { value: cart([[line(1, { quantity: 2 }), line(5)]]) });
+    expect([await change, await reload]).toEqual([true, true]);
+    expect(f.vm.validGoods.map((l) => [l.cart_id, l.counterModel?.count])).toEqual([
+      [1, 2],
+      [5, 1],
+    ]);
+  });
+
+  it('a change waits for a reload on its way, so that reload cannot undo it', async () => {
+    const f = await loaded(cart([[line(1)]]));
+    const reload = f.vm.onRefresh();
+    const change = f.vm.updateGoodsCount(f.vm.validGoods[0], 2);
+    await settle();
+    expect(f.updates.calls).toHaveLength(0);
+    await f.carts.answer(2, { value: cart([[line(1)]]) });
+    await settle();
+    await f.updates.answer(1, { value: cart([[line(1, { quantity: 2 })]]) });
+    expect([await reload, await change]).toEqual([true, true]);
+    expect(f.vm.validGoods[0].counterModel?.count).toBe(2);
+  });
+
   it('a refused count puts the stepper back to the count the server holds, without an event', async () => {
     const f = await loaded(cart([[line(1, { quantity: 2 })]]));
     const l = f.vm.validGoods[0];

@@ -1,7 +1,8 @@
-import { BaseVM, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PagedListVM, type PageInfo } from '@/base/PagedListVM';
+import { SerialQueue } from '@/base/SerialQueue';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
@@ -116,12 +117,10 @@ export function settleStatistics(checked: readonly ShopGoodsBean[]): Record<stri
   return data;
 }
 
-const CART_CHANNEL = 'cart';
-
 /**
  * The cart as the server holds it, shared by the cart tab and the pushed cart page. The cart is never
- * edited here: every change is a request whose answer is the new cart. Changes go out one after another,
- * so that the answer applied last is the one the server gave last.
+ * edited here: every change is a request whose answer is the new cart. Loads and changes go out one after
+ * another, so that the answer applied last is the one the server gave last.
  */
 export class ShoppingCarPageVM extends BaseVM {
   static readonly typeName = ShoppingCarPageVMKey.typeName;
@@ -149,8 +148,7 @@ export class ShoppingCarPageVM extends BaseVM {
   validGoods: ShopGoodsBean[] = [];
   checkedGoods: ShopGoodsBean[] = [];
 
-  private _queue: Promise<unknown> = Promise.resolve();
-  private _pending = 0;
+  private readonly _queue = new SerialQueue();
   private readonly _settling = new BusyFlag();
 
   get loggedIn(): boolean {
@@ -161,46 +159,41 @@ export class ShoppingCarPageVM extends BaseVM {
     return this.recommend.rows.value;
   }
 
-  /** True while changes are waiting or on their way. */
+  /** True while loads or changes are waiting or on their way. */
   get isModifying(): boolean {
-    return this._pending > 0;
+    return this._queue.pending > 0;
   }
 
   /** Reloads the cart; true when one arrived. A failed first load ends in the retry view. */
-  async onRefresh({
+  onRefresh(options: { isFirst?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+    return this._queue.run(() => this._reload(options));
+  }
+
+  // Runs in the queue, after the changes sent before it.
+  private async _reload({
     isFirst = false,
     showLoading = false,
   }: {
     isFirst?: boolean;
     showLoading?: boolean;
-  } = {}): Promise<boolean> {
+  }): Promise<boolean> {
     const loggedIn = await QZUserManager.checkLoginNew({ startLogin: false });
     this._loggedIn.value = loggedIn;
-    const ticket = this.takeTicket(CART_CHANNEL);
     if (!loggedIn) {
       this.dataStatus.value = this.dataStatus.value.success(undefined);
       this.updateShoppingCar(undefined);
       return false;
     }
-    if (isFirst) this.dataStatus.value = this.dataStatus.value.loading();
-    const release = showLoading ? holdLoadingOverlay() : undefined;
-    let cart: ShoppingCartRsp | undefined;
-    try {
-      cart = await cartApi.getShoppingCartList();
-    } catch (e) {
-      LogUtil.i(`购物车加载失败：${describeFailure(e)}`);
-    } finally {
-      release?.();
-    }
-    if (!ticket.current) return cart !== undefined;
-    if (cart === undefined) {
-      if (isFirst) this.dataStatus.value = this.dataStatus.value.error();
-      return false;
-    }
-    this.updateShoppingCar(cart);
-    if (isFirst || this.dataStatus.value.status !== DataStatus.success) {
-      this.dataStatus.value = this.dataStatus.value.success(cart);
-    }
+    const before = this.dataStatus.value;
+    const outcome = await this.load(this.dataStatus, () => cartApi.getShoppingCartList(), {
+      showLoading: isFirst,
+      overlay: showLoading,
+      isEmpty: () => false,
+    });
+    // A failed reload keeps the cart shown; only a first load ends in the retry view.
+    if (outcome === 'error' && !isFirst) this.dataStatus.value = before;
+    if (outcome !== 'success') return false;
+    this.updateShoppingCar(this.dataStatus.value.data);
     return true;
   }
 
@@ -260,22 +253,18 @@ export class ShoppingCarPageVM extends BaseVM {
    * steppers back to the counts last received, unless a later change is waiting to bring a newer cart.
    */
   updateCar(req: UpdateCartReq): Promise<boolean> {
-    return this._serial(async () => {
-      const release = holdLoadingOverlay();
+    return this._queue.run(async () => {
       let cart: ShoppingCartRsp | undefined;
       try {
-        cart = await cartApi.newUpdateCart(req);
+        cart = await ViewConfig.withLoading(() => cartApi.newUpdateCart(req));
       } catch (e) {
         LogUtil.i(`购物车修改失败：${describeFailure(e)}`);
-      } finally {
-        release();
       }
       if (this.disposed) return false;
       if (cart === undefined) {
-        if (this._pending <= 1) this.updateShoppingCar(this.cartData.value);
+        if (this._queue.pending <= 1) this.updateShoppingCar(this.cartData.value);
         return false;
       }
-      this.takeTicket(CART_CHANNEL);
       this.updateShoppingCar(cart);
       MyEventBus.fire(new ShoppingCartCountChangesEvent());
       return true;
@@ -286,9 +275,8 @@ export class ShoppingCarPageVM extends BaseVM {
   onDeleteGoods(lines: readonly ShopGoodsBean[]): Promise<boolean> {
     const ids = lines.map((l) => l.cart_id).filter((id): id is number => id !== undefined);
     if (ids.length === 0) return Promise.resolve(false);
-    return this._serial(async () => {
-      const release = holdLoadingOverlay();
-      try {
+    return this._queue.run(() =>
+      ViewConfig.withLoading(async () => {
         let ok = false;
         try {
           ok = await cartApi.deleteCart(new DeleteCartReq({ cartIds: ids }));
@@ -296,13 +284,11 @@ export class ShoppingCarPageVM extends BaseVM {
           LogUtil.i(`删除商品失败：${describeFailure(e)}`);
         }
         LogUtil.i(`删除商品：${ok ? '成功' : '失败'}`);
-        await this.onRefresh();
+        await this._reload({});
         if (ok) MyEventBus.fire(new ShoppingCartCountChangesEvent());
         return ok;
-      } finally {
-        release();
-      }
-    });
+      }),
+    );
   }
 
   onGoodsDetail(line: ShopGoodsBean): void {
@@ -358,15 +344,6 @@ export class ShoppingCarPageVM extends BaseVM {
       QZRouter.toConfirmOrderV2Page(b2c, c2c, couponNo, userCouponNo),
       new Promise((resolve) => setTimeout(resolve, SETTLE_HOLD_MS)),
     ]);
-  }
-
-  private _serial<R>(task: () => Promise<R>): Promise<R> {
-    this._pending += 1;
-    const run = this._queue.then(task).finally(() => {
-      this._pending -= 1;
-    });
-    this._queue = run.catch(() => undefined);
-    return run;
   }
 
   override dispose(): void {

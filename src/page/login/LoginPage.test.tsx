@@ -11,7 +11,6 @@ const deps: LoginPageDeps = {
   loginSMS: vi.fn(async () => true),
   login: vi.fn(async () => undefined),
   saveLogin: vi.fn(async () => true),
-  now: () => Date.now(),
 };
 
 async function openLogin(): Promise<{ closed: Promise<unknown> }> {

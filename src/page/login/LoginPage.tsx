@@ -206,6 +206,5 @@ function lazyDeps(): LoginPageDeps {
     loginSMS: async (req) => (await deps).loginSMS(req),
     login: async (req) => (await deps).login(req),
     saveLogin: async (token, userId) => (await deps).saveLogin(token, userId),
-    now: () => Date.now(),
   };
 }

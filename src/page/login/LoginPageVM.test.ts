@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { ViewConfig } from '@/config/ViewConfig';
 import { CancelGraphicCodeAlertEvent, EventLoginSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -14,7 +15,6 @@ function makeVm(over: Partial<LoginPageDeps> = {}) {
     loginSMS: vi.fn(async () => true),
     login: vi.fn(async () => LoginRsp.fromJson({ token: 'tok', user_id: 10006 }) as LoginRsp),
     saveLogin: vi.fn(async () => true),
-    now: () => Date.now(),
     ...over,
   };
   return { vm: new LoginPageVM(deps), deps };
@@ -160,7 +160,7 @@ describe('the SMS code', () => {
   });
 
   it('closes the dialog and counts 59s … 1s to an instant, then reads "发送验证码"', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers();
     const { vm, deps } = makeVm();
     const closed = vi.fn();
     const sub = MyEventBus.listen(CancelGraphicCodeAlertEvent, closed);
@@ -171,19 +171,44 @@ describe('the SMS code', () => {
     );
     expect(toast).toHaveBeenCalledWith('获取验证码成功');
     await vi.waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    expect(vm.codeButtonText.value).toBe('获取验证码');
     vi.advanceTimersByTime(1000);
     expect(vm.codeButtonText.value).toBe('59s');
     expect(vm.mayRequestCode()).toBe(false);
-    // A stalled timer (the app in the background) catches up with the clock at its next tick.
-    vi.setSystemTime(Date.now() + 40_000);
-    vi.advanceTimersByTime(1000);
-    expect(vm.codeButtonText.value).toBe('18s');
-    vi.advanceTimersByTime(17_000);
+    // 40 s in the background: the count shows the true remainder as soon as the app is back.
+    pauseInBackground(40_000);
+    expect(vm.codeButtonText.value).toBe('19s');
+    vi.advanceTimersByTime(18_000);
     expect(vm.codeButtonText.value).toBe('1s');
     vi.advanceTimersByTime(1000);
     expect(vm.codeButtonText.value).toBe('发送验证码');
     expect(vm.countdown.value).toBe(60);
     expect(vm.mayRequestCode()).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(vm.codeButtonText.value).toBe('发送验证码');
     sub.cancel();
+    vm.dispose();
+  });
+
+  it('sends one code request for a double tap, under the overlay, and clears it after', async () => {
+    let answer: (sent: boolean) => void = () => {};
+    const { vm, deps } = makeVm({ loginSMS: vi.fn(() => new Promise<boolean>((r) => (answer = r))) });
+    vm.inputPhoneNum(PHONE);
+    const first = vm.submitGraphicCode('AB12');
+    const second = vm.submitGraphicCode('AB12');
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    answer(false);
+    await Promise.all([first, second]);
+    expect(deps.loginSMS).toHaveBeenCalledTimes(1);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+
+  it('a failed code request clears the overlay and starts no countdown', async () => {
+    const { vm } = makeVm({ loginSMS: async () => Promise.reject(new Error('offline')) });
+    vm.inputPhoneNum(PHONE);
+    await vm.submitGraphicCode('AB12');
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    expect(vm.codeButtonText.value).toBe('获取验证码');
+    expect(vm.mayRequestCode()).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
 import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { Deadline } from '@/base/Deadline';
 import { notifier } from '@/base/ValueNotifier';
 import { AppConfig } from '@/config/AppConfig';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -22,7 +24,6 @@ export interface LoginPageDeps {
   login(req: LoginReq): Promise<LoginRsp | undefined>;
   /** Stores the session: the token and the user the login answer named. */
   saveLogin(token: string, userId: number): Promise<boolean>;
-  now(): number;
 }
 
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
@@ -37,13 +38,9 @@ export class LoginPageVM extends BaseVM {
   readonly codeButtonText = notifier('获取验证码');
   readonly loginEnabled = notifier(false);
 
-  private _deadline: number | undefined;
-  private _timer: ReturnType<typeof setInterval> | undefined;
-  private _smsBusy = false;
-  private _loginBusy = false;
-  private readonly _onVisible = () => {
-    if (document.visibilityState === 'visible') this._tick();
-  };
+  private _deadline: Deadline | undefined;
+  private readonly _smsBusy = new BusyFlag();
+  private readonly _loginBusy = new BusyFlag();
 
   constructor(private readonly deps: LoginPageDeps) {
     super();
@@ -69,7 +66,9 @@ export class LoginPageVM extends BaseVM {
 
   private _updateLoginEnabled(): void {
     this.loginEnabled.value =
-      !this._loginBusy && this.phone.value.length === PHONE_LENGTH && this.code.value.length === CODE_LENGTH;
+      !this._loginBusy.value &&
+      this.phone.value.length === PHONE_LENGTH &&
+      this.code.value.length === CODE_LENGTH;
   }
 
   /** Whether the captcha dialog may open now; says why not in the log. */
@@ -91,20 +90,16 @@ export class LoginPageVM extends BaseVM {
       ViewConfig.toast('请输入验证码');
       return;
     }
-    if (this._smsBusy) return;
-    this._smsBusy = true;
-    ViewConfig.showLoading();
-    let sent = false;
-    try {
-      sent = await this.deps.loginSMS(
-        new LoginSMSReq({ mobile: this.phone.value, graphicVerificationCode: typed }),
-      );
-    } catch (e) {
-      LogUtil.i(`获取验证码失败：${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      ViewConfig.dismissLoading();
-      this._smsBusy = false;
-    }
+    const sent = await this._smsBusy.run(
+      () =>
+        this.deps
+          .loginSMS(new LoginSMSReq({ mobile: this.phone.value, graphicVerificationCode: typed }))
+          .catch((e: unknown) => {
+            LogUtil.i(`获取验证码失败：${e instanceof Error ? e.message : String(e)}`);
+            return false;
+          }),
+      { overlay: true },
+    );
     if (!sent || this.disposed) return;
     ViewConfig.toast('获取验证码成功');
     MyEventBus.fire(new CancelGraphicCodeAlertEvent());
@@ -113,30 +108,19 @@ export class LoginPageVM extends BaseVM {
 
   /** Counts to a fixed instant, so a paused or throttled timer never stretches the 60 seconds. */
   startCountdown(): void {
-    this._stopTimer();
-    this._deadline = this.deps.now() + COUNTDOWN_SECONDS * 1000;
-    this._timer = setInterval(() => this._tick(), 1000);
-    document.addEventListener('visibilitychange', this._onVisible);
-  }
-
-  private _tick(): void {
-    if (this._deadline === undefined) return;
-    const left = Math.ceil((this._deadline - this.deps.now()) / 1000);
-    if (left > 0 && left < COUNTDOWN_SECONDS) {
+    this._deadline?.dispose();
+    const deadline = Deadline.in(COUNTDOWN_SECONDS, {
+      onEnd: () => {
+        this.codeButtonText.value = '发送验证码';
+        this.countdown.value = COUNTDOWN_SECONDS;
+      },
+    });
+    this._deadline = deadline;
+    deadline.secondsLeft.addListener((left) => {
+      if (left <= 0 || left >= COUNTDOWN_SECONDS) return;
       this.countdown.value = left;
       this.codeButtonText.value = `${left}s`;
-    } else if (left <= 0) {
-      this._stopTimer();
-      this.codeButtonText.value = '发送验证码';
-      this.countdown.value = COUNTDOWN_SECONDS;
-    }
-  }
-
-  private _stopTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer);
-    this._timer = undefined;
-    this._deadline = undefined;
-    document.removeEventListener('visibilitychange', this._onVisible);
+    });
   }
 
   /**
@@ -145,13 +129,22 @@ export class LoginPageVM extends BaseVM {
    */
   async clickLogin(): Promise<boolean> {
     ViewConfig.hiddenKeyboard();
-    if (!this.loginEnabled.value || this._loginBusy) return false;
+    if (!this.loginEnabled.value || this._loginBusy.value) return false;
     if (!this.agreed.value) {
       ViewConfig.toast('请阅读并同意相关协议');
       return false;
     }
-    this._loginBusy = true;
-    this.loginEnabled.value = false;
+    const loggedIn = this._loginBusy.run(() => this._login());
+    // The button is grey while the request runs and enabled again once its answer has been handled.
+    this._updateLoginEnabled();
+    try {
+      return (await loggedIn) === true;
+    } finally {
+      this._updateLoginEnabled();
+    }
+  }
+
+  private async _login(): Promise<boolean> {
     let rsp: LoginRsp | undefined;
     try {
       rsp = await ViewConfig.withLoading(
@@ -161,27 +154,22 @@ export class LoginPageVM extends BaseVM {
     } catch (e) {
       LogUtil.i(`登录失败：${e instanceof Error ? e.message : String(e)}`);
     }
-    try {
-      const token = rsp?.token;
-      const userId = rsp?.user_id;
-      if (token === undefined || token === '' || userId === undefined) {
-        ViewConfig.toast('登录失败，请稍后重试');
-        return false;
-      }
-      QZCollectionManager.onProfileSignIn(userId);
-      const saving = this.deps.saveLogin(token, userId);
-      AppConfig.fetchRemoteConfig();
-      if (!(await saving.catch(() => false))) return false;
-      MyEventBus.fire(new EventLoginSuccess());
-      return true;
-    } finally {
-      this._loginBusy = false;
-      this._updateLoginEnabled();
+    const token = rsp?.token;
+    const userId = rsp?.user_id;
+    if (token === undefined || token === '' || userId === undefined) {
+      ViewConfig.toast('登录失败，请稍后重试');
+      return false;
     }
+    QZCollectionManager.onProfileSignIn(userId);
+    const saving = this.deps.saveLogin(token, userId);
+    AppConfig.fetchRemoteConfig();
+    if (!(await saving.catch(() => false))) return false;
+    MyEventBus.fire(new EventLoginSuccess());
+    return true;
   }
 
   override dispose(): void {
-    this._stopTimer();
+    this._deadline?.dispose();
     super.dispose();
   }
 }
@@ -195,6 +183,5 @@ export async function appLoginDeps(): Promise<LoginPageDeps> {
     // The user first: whoever sees the token can then also name its user.
     saveLogin: async (token, userId) =>
       (await SharedUtil.saveLoginUserId(userId)) && SharedUtil.saveToken(token),
-    now: () => Date.now(),
   };
 }

@@ -1,6 +1,6 @@
 import { ExclamationCircleFill, InformationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { useRoute } from '@/base/RouteHandle';
@@ -12,6 +12,7 @@ import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZButton } from '@/widgets/button/QZButton';
+import { useDeadline, useFixedDeadline } from '@/widgets/countdown/useDeadline';
 import { BottomMessageDialog, MessageDialog } from '@/widgets/dialog/MessageDialog';
 import styles from './BankPayPage.module.css';
 import { BankPayPageVM } from './BankPayPageVM';
@@ -34,12 +35,7 @@ const CLOSING_TIMES: readonly [string, string][][] = [
 /** "重要提示": names the branch; its one button unlocks after five seconds, and nothing else closes it. */
 export function PayWarnDialog({ branchName }: { branchName: string }): ReactNode {
   const route = useRoute();
-  const [countdown, setCountdown] = useState(WARN_SECONDS);
-  useEffect(() => {
-    if (countdown <= 0) return;
-    const timer = setTimeout(() => setCountdown((n) => n - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
+  const countdown = useDeadline(useFixedDeadline(WARN_SECONDS));
   const open = countdown <= 0;
   return (
     <MessageDialog

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { ViewConfig } from '@/config/ViewConfig';
 import { walletApi } from '@/networking/api/walletApi';
 import { BankcardPaySMSDialogVM, codeProblem, phoneTail } from './BankcardPaySMSDialogVM';
@@ -6,7 +7,7 @@ import { BankcardPaySMSDialogVM, codeProblem, phoneTail } from './BankcardPaySMS
 const ARGS = { orderId: '261221093012100101', recordId: 'YP1', phone: '138****5678' };
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers();
   vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
 });
 
@@ -83,12 +84,14 @@ describe('the resend countdown', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('counts to its instant: after a minute asleep it offers a new code at the next tick', () => {
+  it('counts to its instant: back from the background it shows the true wait, or offers a new code', () => {
     const vm = new BankcardPaySMSDialogVM(ARGS);
     vm.start();
-    vi.setSystemTime(Date.now() + 70_000);
-    vi.advanceTimersByTime(1000);
-    expect([vm.label.value, vm.canSend]).toEqual(['重新获取', true]);
+    pauseInBackground(20_000);
+    expect([vm.label.value, vm.canSend]).toEqual(['39s后重试', false]);
+    pauseInBackground(70_000);
+    expect([vm.label.value, vm.countdown.value, vm.canSend]).toEqual(['重新获取', 60, true]);
+    vm.dispose();
   });
 
   it('closing the sheet stops the timer', () => {

@@ -1,5 +1,6 @@
 import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { Deadline } from '@/base/Deadline';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmBankcardPayReq } from '@/model/req/payment/PaymentReq';
@@ -31,14 +32,9 @@ export class BankcardPaySMSDialogVM extends BaseVM {
   readonly label = notifier(SEND_LABEL);
   readonly confirming = new BusyFlag();
   private readonly _sending = new BusyFlag();
-  private _timer: ReturnType<typeof setInterval> | undefined;
-  private _deadline = 0;
-  canSend = true;
+  private _count: Deadline | undefined;
 
-  constructor(
-    readonly args: BankcardPaySMSDialogArgs,
-    private readonly _now: () => number = Date.now,
-  ) {
+  constructor(readonly args: BankcardPaySMSDialogArgs) {
     super();
     this.phone = args.phone ?? '';
   }
@@ -47,46 +43,39 @@ export class BankcardPaySMSDialogVM extends BaseVM {
     return phoneTail(this.phone);
   }
 
+  /** Whether no resend countdown runs. */
+  get canSend(): boolean {
+    return this._count?.stopped ?? true;
+  }
+
   /** The first step has sent a code already: the countdown starts at once. */
   start(): void {
-    this._startTimer(true);
+    // That code went out a moment ago: the first count starts one second in.
+    this._startCount(COUNTDOWN - 1);
   }
 
   override dispose(): void {
     super.dispose();
-    this._cancelTimer();
+    this._count?.dispose();
   }
 
   // The count runs to a fixed instant, so a phone that slept in the SMS app shows the true wait.
-  private _startTimer(firstStart = false): void {
-    this._cancelTimer();
-    // The first step sent its code a moment ago: the first count starts one second in.
-    this._deadline = this._now() + (firstStart ? COUNTDOWN - 1 : COUNTDOWN) * 1000;
-    if (firstStart) this._tick();
-    this.canSend = false;
-    this._timer = setInterval(() => this._tick(), 1000);
-  }
-
-  private _tick(): void {
-    this.countdown.value = Math.max(0, Math.ceil((this._deadline - this._now()) / 1000));
-    this._onTimer();
-  }
-
-  private _onTimer(): void {
-    const n = this.countdown.value;
-    if (n <= 0) {
-      this.label.value = RESEND_LABEL;
-      this.countdown.value = COUNTDOWN;
-      this._cancelTimer();
-    } else if (n < COUNTDOWN) {
-      this.label.value = `${n}s后重试`;
-    }
-  }
-
-  private _cancelTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer);
-    this._timer = undefined;
-    this.canSend = true;
+  private _startCount(seconds: number): void {
+    this._count?.dispose();
+    const count = Deadline.in(seconds, {
+      onEnd: () => {
+        this.label.value = RESEND_LABEL;
+        this.countdown.value = COUNTDOWN;
+      },
+    });
+    this._count = count;
+    const show = (left: number) => {
+      if (left <= 0 || left >= COUNTDOWN) return;
+      this.countdown.value = left;
+      this.label.value = `${left}s后重试`;
+    };
+    show(count.secondsLeft.value);
+    count.secondsLeft.addListener(show);
   }
 
   async resend(): Promise<void> {
@@ -100,7 +89,7 @@ export class BankcardPaySMSDialogVM extends BaseVM {
     );
     if (this.disposed || sent !== true) return;
     ViewConfig.toast('验证码已发送');
-    this._startTimer();
+    this._startCount(COUNTDOWN);
   }
 
   /** True when the payment was confirmed; a refusal has been shown and the code stays for a retry. */

@@ -67,7 +67,6 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
 
   /** WeChat and Alipay end outside the app: their outcome is asked for on the way back. */
   override backToFrontFromBackground(): void {
-    this.vm.refreshCountdown();
     void this.vm.checkPaymentStatus();
   }
 

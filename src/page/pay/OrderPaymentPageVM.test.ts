@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@/base/DataStatusModel';
+import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { ViewConfig } from '@/config/ViewConfig';
 import { OrderPaySuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -108,21 +109,20 @@ describe('the countdown line', () => {
 
 describe('loading the cashier', () => {
   it('counts down to a fixed deadline, so a page that slept shows the true time left', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers();
     payInfo({ rest_time: 90 });
     const { vm } = await started();
     expect(vm.countdownText.value).toBe('订单将为您保留01:30');
     vi.advanceTimersByTime(1000);
     expect(vm.countdownText.value).toBe('订单将为您保留01:29');
-    // The timer did not run for a minute (the app was asleep); the clock moved on.
-    vi.setSystemTime(Date.now() + 60_000);
-    vm.refreshCountdown();
+    // A minute in the background: the timer did not run, the clock moved on.
+    pauseInBackground(60_000);
     expect(vm.countdownText.value).toBe('订单将为您保留29秒');
     vm.dispose();
   });
 
   it('at the deadline reads "支付已超时！", stops, checks the order once and keeps the pay button', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers();
     payInfo({ rest_time: 2 });
     const status = statusReply({ order_status: 1 });
     const { vm } = await started();
@@ -137,7 +137,7 @@ describe('loading the cashier', () => {
     ['no time left', { rest_time: 0 }],
     ['no rest_time at all', { rest_time: undefined }],
   ])('%s reads "支付已超时！" at once and starts no timer', async (_title, json) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers();
     payInfo(json);
     const { vm } = await started();
     expect(vm.countdownText.value).toBe('支付已超时！');

@@ -1,6 +1,7 @@
 import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { Deadline } from '@/base/Deadline';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { OrderPaySuccess } from '@/eventbus/AppEvents';
@@ -97,14 +98,10 @@ export class OrderPaymentPageVM extends BaseVM {
   selectedPayType: PCPaymentType | undefined;
   channelCode = '6';
 
-  private _deadline = 0;
-  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _deadline: Deadline | undefined;
   private _host: OrderPaymentHost | undefined;
 
-  constructor(
-    readonly args: OrderPaymentArgs,
-    private readonly _now: () => number = Date.now,
-  ) {
+  constructor(readonly args: OrderPaymentArgs) {
     super();
     this.payOrderId = (args.source === 'asOrder' ? args.asOrderId : args.orderId) ?? '';
     this.pickerModel.orderId = this.payOrderId;
@@ -312,30 +309,22 @@ export class OrderPaymentPageVM extends BaseVM {
       this.countdownText.value = TIMEOUT_TEXT;
       return;
     }
-    this._deadline = this._now() + restSeconds * 1000;
-    this._onTimer();
-    this._timer = setInterval(() => this._onTimer(), 1000);
-  }
-
-  /** Also run when the app comes back, so that the bar never shows the time it was left with. */
-  refreshCountdown(): void {
-    if (this._timer !== undefined) this._onTimer();
-  }
-
-  private _onTimer(): void {
-    const left = Math.max(0, Math.ceil((this._deadline - this._now()) / 1000));
-    this.remainingSeconds.value = left;
-    this.countdownText.value = countdownTextOf(left);
-    if (left <= 0) {
-      this._cancelCountdown();
+    const deadline = Deadline.in(restSeconds, {
       // The server may have closed the order meanwhile; the pay button stays, the server decides.
-      void this.checkPaymentStatus({ overlay: false });
-    }
+      onEnd: () => void this.checkPaymentStatus({ overlay: false }),
+    });
+    const show = (left: number) => {
+      this.remainingSeconds.value = left;
+      this.countdownText.value = countdownTextOf(left);
+    };
+    show(deadline.secondsLeft.value);
+    deadline.secondsLeft.addListener(show);
+    this._deadline = deadline;
   }
 
   private _cancelCountdown(): void {
-    if (this._timer !== undefined) clearInterval(this._timer);
-    this._timer = undefined;
+    this._deadline?.dispose();
+    this._deadline = undefined;
   }
 
   // ---- Choosing ----

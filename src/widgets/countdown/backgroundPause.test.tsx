@@ -6,20 +6,26 @@ import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { pauseInBackground } from '@/base/testing/backgroundPause';
+import { PaymentOrderInfoRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import { orderApi } from '@/networking/api/orderApi';
 import { FlashSaleCountdown } from '@/page/home/components/FlashSaleCountdown';
+import { LoginPageVM } from '@/page/login/LoginPageVM';
 import { AfterSalesSellerListStatusWidget } from '@/page/order/common/AfterSalesSellerListStatusWidget';
 import { AfterSalesStatus } from '@/page/order/common/AfterSalesStatus';
 import { CountDownStatusWidget } from '@/page/order/common/CountDownStatusWidget';
 import { orderRemainingText } from '@/page/order/common/CountdownText';
 import { TickStream } from '@/page/order/common/TickStream';
 import { InlineCountdown, ODStatusHeader } from '@/page/order/detail/components/ODStatusHeader';
+import { BankcardPaySMSDialogVM } from '@/page/pay/BankcardPaySMSDialogVM';
+import { PayWarnDialog } from '@/page/pay/BankPayPage';
+import { OrderPaymentPageVM } from '@/page/pay/OrderPaymentPageVM';
 import { DialogTool } from '../dialog/DialogTool';
 import { CountDownWidget } from './CountDownWidget';
 import { QZCountdownWidget } from './QZCountdownWidget';
 
 const T0 = new Date('2024-05-01T10:00:00+08:00').getTime();
 let stream: TickStream;
-let counts: Deadline[];
+let counts: { dispose(): void }[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
@@ -32,6 +38,7 @@ afterEach(() => {
   for (const d of counts) d.dispose();
   stream.dispose();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const text = (testId: string) => () => screen.getByTestId(testId).textContent ?? '';
@@ -48,7 +55,7 @@ function vmDeadline(seconds: number, onEnd: () => void, shared: boolean): () => 
   return text('vm-count');
 }
 
-type Mount = (seconds: number, onEnd: () => void) => () => string;
+type Mount = (seconds: number, onEnd: () => void) => (() => string) | Promise<() => string>;
 
 // Each countdown the app has: how to start it for a number of seconds, and how to read what it shows.
 const COUNTDOWNS: [string, Mount][] = [
@@ -129,6 +136,23 @@ const COUNTDOWNS: [string, Mount][] = [
       return text('od-pay-countdown');
     },
   ],
+  [
+    "the cashier's order deadline",
+    async (s, onEnd) => {
+      vi.spyOn(orderApi, 'getOrderPayInfo').mockResolvedValue(
+        PaymentOrderInfoRsp.fromJson({ order_id: '1', pay_amount: 100, rest_time: s, order_status: 1 }),
+      );
+      // Its end asks the server how the order stands.
+      vi.spyOn(orderApi, 'getOrderPaymentStatus').mockImplementation(async () => {
+        onEnd();
+        return undefined;
+      });
+      const vm = new OrderPaymentPageVM({ orderId: '1', source: 'other' });
+      counts.push(vm);
+      await vm.getPaymentPageData();
+      return () => vm.countdownText.value;
+    },
+  ],
 ];
 
 // What each one shows with 505 of 600 seconds left.
@@ -143,21 +167,68 @@ const SHOWN_AT_505: Record<string, RegExp> = {
   "a refund row's review time on the page tick": /请您在8分25秒内/,
   "an order detail's inline countdown": /^08:25$/,
   "an order detail's payment deadline": /^请在00:08:25内完成支付$/,
+  "the cashier's order deadline": /^订单将为您保留08:25$/,
 };
 
+type FixedMount = () => () => string;
+
+// Waits of a fixed length: how to start one, what it shows three seconds in, and once it has ended.
+const FIXED: [string, FixedMount, string, string][] = [
+  [
+    "the login page's wait for another SMS code",
+    () => {
+      const vm = new LoginPageVM({
+        loginSMS: async () => true,
+        login: async () => undefined,
+        saveLogin: async () => true,
+      });
+      counts.push(vm);
+      vm.startCountdown();
+      return () => vm.codeButtonText.value;
+    },
+    '57s',
+    '发送验证码',
+  ],
+  [
+    "the card payment's wait for another SMS code",
+    () => {
+      const vm = new BankcardPaySMSDialogVM({ orderId: '1', recordId: 'R1', phone: '13800005678' });
+      counts.push(vm);
+      vm.start();
+      return () => vm.label.value;
+    },
+    '56s后重试',
+    '重新获取',
+  ],
+  [
+    "the bank transfer's forced read",
+    () => {
+      render(
+        <Navigator
+          navigatorKey={navigatorKey}
+          initialRoute={() => new PageRoute({ builder: () => <PayWarnDialog branchName="徐家汇支行" /> })}
+        />,
+      );
+      return () => screen.getByRole('button', { name: /^了解/ }).textContent ?? '';
+    },
+    '了解（2s）',
+    '了解',
+  ],
+];
+
 describe('every countdown after 90 s in the background', () => {
-  it.each(COUNTDOWNS)('%s shows the true time left at once on resume', (name, mount) => {
+  it.each(COUNTDOWNS)('%s shows the true time left at once on resume', async (name, mount) => {
     const onEnd = vi.fn();
-    const shown = mount(600, onEnd);
+    const shown = await mount(600, onEnd);
     act(() => vi.advanceTimersByTime(5000));
     pauseInBackground(90_000);
     expect(shown()).toMatch(SHOWN_AT_505[name]);
     expect(onEnd).not.toHaveBeenCalled();
   });
 
-  it.each(COUNTDOWNS)('%s that ran out meanwhile ends once on resume', (_, mount) => {
+  it.each(COUNTDOWNS)('%s that ran out meanwhile ends once on resume', async (_, mount) => {
     const onEnd = vi.fn();
-    mount(60, onEnd);
+    await mount(60, onEnd);
     act(() => vi.advanceTimersByTime(5000));
     pauseInBackground(90_000);
     expect(onEnd).toHaveBeenCalledTimes(1);
@@ -165,6 +236,20 @@ describe('every countdown after 90 s in the background', () => {
     pauseInBackground(1000);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
+
+  it.each(FIXED)(
+    '%s after 1 s and 2 s in the background shows its true wait, after 90 s its end',
+    (_, mount, atThree, ended) => {
+      const shown = mount();
+      act(() => vi.advanceTimersByTime(1000));
+      pauseInBackground(2000);
+      expect(shown()).toBe(atThree);
+      pauseInBackground(90_000);
+      expect(shown()).toBe(ended);
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(shown()).toBe(ended);
+    },
+  );
 
   it("the real-name dialog's three seconds run out in the background: it goes on once on resume", async () => {
     render(

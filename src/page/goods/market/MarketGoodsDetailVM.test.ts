@@ -91,6 +91,29 @@ describe('loading', () => {
   });
 });
 
+describe('reloads that cross', () => {
+  it('an answer older than the latest reload is dropped, the goods and the recent buyers alike', async () => {
+    const vm = await loaded();
+    const answers: ((d: WineMarketGoodsDetailsRsp) => void)[] = [];
+    vi.mocked(goodsApi.wmGoodsDetails).mockImplementation(() => new Promise((r) => answers.push(r)));
+    vi.mocked(goodsApi.fetchRecentlyBuy)
+      .mockResolvedValueOnce(RecentlyBuyRsp.fromJson({ sale_num: '9' }))
+      .mockResolvedValueOnce(RecentlyBuyRsp.fromJson({ sale_num: '4' }));
+    const older = vm.fetchGoodsDetails();
+    const newer = vm.fetchGoodsDetails();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1](detailOf({ sku_name: '飞天 新' }));
+    await newer;
+    answers[0](detailOf({ sku_name: '飞天 旧' }));
+    await older;
+    expect([vm.status.value.data?.sku_name, vm.detail.value?.sku_name, vm.recent.value?.sale_num]).toEqual([
+      '飞天 新',
+      '飞天 新',
+      '4',
+    ]);
+  });
+});
+
 describe('the partner check', () => {
   it.each(['normal', 'quickRecycle'] as const)(
     'in the %s mode asks the server for partner-only goods and refuses a non-partner',

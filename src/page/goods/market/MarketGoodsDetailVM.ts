@@ -79,26 +79,38 @@ export class MarketGoodsDetailVM extends BaseVM {
 
   /** Loads the detail and the recent buyers; `showLoading` (the retry) shows the loading view meanwhile. */
   async fetchGoodsDetails({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const ticket = this.takeTicket(this.detail);
-    if (showLoading) this.status.value = this.status.value.loading();
-    const [detail, recent] = await Promise.all([
-      goodsApi.wmGoodsDetails(this.price, this.sku).catch((e: unknown) => {
-        LogUtil.i(`酒市商品详情加载失败：${describeFailure(e)}`);
-        return undefined;
-      }),
-      goodsApi
-        .fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_ON_DETAIL }))
-        .catch((e: unknown) => {
-          LogUtil.i(`最近购买加载失败：${describeFailure(e)}`);
-          return undefined;
-        }),
-    ]);
-    if (!ticket.current) return;
+    const before = this.status.value;
+    let recent: RecentlyBuyRsp | undefined;
+    const outcome = await this.load(
+      this.status,
+      async () => {
+        const [detail, buyers] = await Promise.all([
+          goodsApi.wmGoodsDetails(this.price, this.sku).catch((e: unknown) => {
+            LogUtil.i(`酒市商品详情加载失败：${describeFailure(e)}`);
+            return undefined;
+          }),
+          goodsApi
+            .fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_ON_DETAIL }))
+            .catch((e: unknown) => {
+              LogUtil.i(`最近购买加载失败：${describeFailure(e)}`);
+              return undefined;
+            }),
+        ]);
+        detail?.createUIData();
+        recent = buyers;
+        return detail;
+      },
+      { showLoading },
+    );
+    if (outcome === 'dropped') return;
+    const detail = outcome === 'success' ? this.status.value.data : undefined;
     // A failed reload keeps the goods on screen; the next reload tries again.
-    if (detail === undefined && this.detail.value !== undefined) return;
+    if (detail === undefined && this.detail.value !== undefined) {
+      this.status.value = before;
+      return;
+    }
     if (detail !== undefined) {
       MyEventBus.fire(new ReloadWMGoodsDetailsInfoEvent());
-      detail.createUIData();
       this.quantity.stock = detail.stock ?? 0;
       this.quantity.limit = detail.availableLimit;
       this.quantity.value = 1;
@@ -115,7 +127,6 @@ export class MarketGoodsDetailVM extends BaseVM {
       );
     }
     this.loaded.value = true;
-    this.status.value = detail === undefined ? this.status.value.error() : this.status.value.success(detail);
   }
 
   /** Once per page, in both modes: partner-only goods are sold to partners only. */

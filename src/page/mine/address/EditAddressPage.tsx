@@ -2,17 +2,10 @@ import { EnvironmentOutline, LoopOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { BusyFlag } from '@/base/BusyFlag';
-import { ViewConfig } from '@/config/ViewConfig';
-import { ConfirmOrderForDeleteAddressEvent, ModifyOrderAddressSuccessEvent } from '@/eventbus/AppEvents';
-import { MyEventBus } from '@/eventbus/MyEventBus';
-import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import { DataStatusView } from '@/base/DataStatusView';
 import type { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
-import { afterSalesApi } from '@/networking/api/afterSalesApi';
-import { userApi } from '@/networking/api/userApi';
 import { PermissUtil } from '@/utils/PermissUtil';
 import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { QZButton } from '@/widgets/button/QZButton';
@@ -21,15 +14,14 @@ import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { TextFieldItem } from '@/widgets/form/TextFieldItem';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
 import {
-  AddressForm,
   DETAIL_MAX_LENGTH,
   DigitsFormatter,
-  EditAddressType,
   LengthFormatter,
   PHONE_LENGTH,
   REFRESH_ADDRESS_LIST,
 } from './EditAddressForm';
 import styles from './EditAddressPage.module.css';
+import { EditAddressPageVM } from './EditAddressPageVM';
 
 type Props = RouterPageProps['EditAddressPage'];
 
@@ -38,50 +30,15 @@ const detailFormatters = [new LengthFormatter(DETAIL_MAX_LENGTH)];
 
 /** The address form: a new address, a saved one (with delete), or the delivery address of an order. */
 class EditAddressPage extends BaseState<Props> {
-  readonly form = new AddressForm();
-  private readonly type: EditAddressType =
-    this.props.orderAddress !== undefined ? EditAddressType.edit : (this.props.type ?? EditAddressType.add);
-  private readonly _busy = new BusyFlag();
-  /** Asked once; save and delete wait for it rather than send without it. */
-  private _userId: Promise<number> | undefined;
-  private _loaded: AddressListBean | undefined;
-  private _formFilled = false;
-
-  get isFromOrder(): boolean {
-    return this.props.orderAddress !== undefined;
-  }
-
-  get appBarTitle(): string {
-    if (this.isFromOrder) return '修改地址';
-    return this.type === EditAddressType.edit ? '编辑收货地址' : '新建收货地址';
-  }
-
-  private userId(): Promise<number> {
-    this._userId ??= QZUserManager.userId();
-    return this._userId;
-  }
+  readonly vm = new EditAddressPageVM(this.props);
 
   override myInitState(): void {
-    void this.userId();
-    if (this.type === EditAddressType.edit) void this._fetchAddressDetail();
+    this.vm.start();
   }
 
-  private async _fetchAddressDetail(): Promise<void> {
-    const order = this.props.orderAddress;
-    if (order !== undefined) {
-      this._updateAddressInfo(order);
-      return;
-    }
-    const address = await ViewConfig.withLoading(() => userApi.getAddressDetail(this.props.addressId));
-    if (!this.mounted || address === undefined) return;
-    this._loaded = address;
-    this._updateAddressInfo(address);
-  }
-
-  private _updateAddressInfo(address: AddressListBean): void {
-    this.form.fillFrom(address);
-    this._formFilled = true;
-    this.safeSetState();
+  override dispose(): void {
+    this.vm.dispose();
+    super.dispose();
   }
 
   private readonly _toSearchAddress = async (): Promise<void> => {
@@ -91,75 +48,35 @@ class EditAddressPage extends BaseState<Props> {
     if (consented && !(await PermissUtil.checkLocationAuth())) return;
     const place = await QZRouter.startSearchAddressPage<ShippingAddressPOIInfoRsp>();
     if (place === undefined || !this.mounted) return;
-    this.form.applyPlace(place);
+    this.vm.form.applyPlace(place);
     this.safeSetState();
   };
 
   private readonly _handleSwitchAddress = async (): Promise<void> => {
     const address = await QZRouter.startAddressPage({ isSwitchAddress: true });
-    if (address !== undefined && this.mounted) this._updateAddressInfo(address);
+    if (address !== undefined && this.mounted) this.vm.fillFrom(address);
   };
 
-  private readonly _saveAddress = (): void => {
+  private readonly _saveAddress = async (): Promise<void> => {
     this.dismissKeyboard();
-    const problem = this.form.check({ requirePlace: this.type === EditAddressType.add });
-    if (problem !== undefined) {
-      ViewConfig.toast(problem);
-      return;
-    }
-    void this._busy.run(() => this._send(), { overlay: true });
+    const saved = await this.vm.save();
+    if (saved === 'order') void this.delayPop();
+    else if (saved === 'addressBook') this._backAddressList();
   };
-
-  private async _send(): Promise<void> {
-    const userId = await this.userId();
-    const order = this.props.orderAddress;
-    if (order !== undefined) {
-      const rsp = await afterSalesApi.modifyOrderAddress(
-        this.form.toRequest({ userId, orderId: order.order_id }),
-      );
-      if (rsp?.isSuccess === true) {
-        ViewConfig.toast('修改成功');
-        MyEventBus.fire(new ModifyOrderAddressSuccessEvent());
-        void this.delayPop();
-      } else {
-        ViewConfig.toast(rsp?.fail_reason || '修改失败');
-      }
-      return;
-    }
-    const req = this.form.toRequest({
-      userId,
-      addressId: this._formFilled ? this.props.addressId : undefined,
-    });
-    const ok = this._formFilled ? await userApi.changeAddress(req) : await userApi.addAddress(req);
-    // A refusal leaves the form as it was; the request client has shown the server's message.
-    if (ok) this._backAddressList();
-  }
 
   private _backAddressList(): void {
     if (this.mounted) QZRouter.pop(REFRESH_ADDRESS_LIST);
   }
 
   private readonly _tapDeleteAddress = async (): Promise<void> => {
-    const loaded = this._loaded;
-    if (loaded === undefined || this._busy.value) return;
+    if (!this.vm.canDelete) return;
     const answer = await DialogTool.showMessage('确认', '删除收货地址', { cancelTitle: '取消' });
     if (answer !== 'confirm' || !this.mounted) return;
-    await this._busy.run(
-      async () => {
-        const userId = await this.userId();
-        const ok = await userApi.deleteAddress(loaded.address_id, loaded.address_default, userId);
-        if (!ok) return;
-        MyEventBus.fire(
-          new ConfirmOrderForDeleteAddressEvent(Number.parseInt(this.props.addressId ?? '', 10)),
-        );
-        this._backAddressList();
-      },
-      { overlay: true },
-    );
+    if (await this.vm.deleteAddress()) this._backAddressList();
   };
 
   private _header(): ReactNode {
-    if (!this.isFromOrder) return QZDivider.wideLine();
+    if (!this.vm.isFromOrder) return QZDivider.wideLine();
     return (
       <>
         <QZNoticeBar
@@ -183,7 +100,7 @@ class EditAddressPage extends BaseState<Props> {
   }
 
   private _body(): ReactNode {
-    const form = this.form;
+    const form = this.vm.form;
     return (
       <div className={styles.body}>
         {this._header()}
@@ -247,12 +164,12 @@ class EditAddressPage extends BaseState<Props> {
   }
 
   private _bottom(): ReactNode {
-    const save = QZButton.doneButton(this.isFromOrder ? '确认' : '保存', {
-      onTap: this._saveAddress,
+    const save = QZButton.doneButton(this.vm.isFromOrder ? '确认' : '保存', {
+      onTap: () => void this._saveAddress(),
       height: 44,
       className: styles.grow,
     });
-    const editing = this.type === EditAddressType.edit && !this.isFromOrder;
+    const editing = this.vm.loadsSavedAddress;
     return (
       <div className={styles.bar} style={{ paddingBottom: this.bottomSafeSpacing({ defaultHeight: 16 }) }}>
         {editing &&
@@ -270,14 +187,33 @@ class EditAddressPage extends BaseState<Props> {
   }
 
   override render(): ReactNode {
-    // A saved address shows nothing until its details have filled the form.
-    const blank = this.type === EditAddressType.edit && !this.isFromOrder && !this._formFilled;
+    const vm = this.vm;
     return (
       <div className={styles.page} data-testid="edit-address-page">
-        {this.myAppBar({ title: this.appBarTitle })}
-        {blank ? <div className={styles.body} /> : this._body()}
-        {!blank && this._bottom()}
+        {this.myAppBar({ title: vm.appBarTitle })}
+        {vm.loadsSavedAddress ? (
+          // A saved address shows nothing until its details have filled the form.
+          <DataStatusView
+            status={vm.detail}
+            onRetry={() => void vm.fetchAddressDetail()}
+            loadingView={<div className={styles.body} />}
+            loadingWidget={this.loadingWidget}
+          >
+            {() => this._form()}
+          </DataStatusView>
+        ) : (
+          this._form()
+        )}
       </div>
+    );
+  }
+
+  private _form(): ReactNode {
+    return (
+      <>
+        {this._body()}
+        {this._bottom()}
+      </>
     );
   }
 }

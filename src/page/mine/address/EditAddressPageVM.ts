@@ -1,0 +1,149 @@
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { ConfirmOrderForDeleteAddressEvent, ModifyOrderAddressSuccessEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import { afterSalesApi } from '@/networking/api/afterSalesApi';
+import { userApi } from '@/networking/api/userApi';
+import { LogUtil } from '@/utils/LogUtil';
+import { QZUserManager } from '@/utils/QZUserManager';
+import { AddressForm, EditAddressType } from './EditAddressForm';
+
+export interface EditAddressArgs {
+  type?: EditAddressType;
+  addressId?: string;
+  /** The delivery address of an order: the editor then changes that order. */
+  orderAddress?: AddressListBean;
+}
+
+/** How an accepted save ends: the address book reloads, or the order's address was changed. */
+export type AddressSaved = 'addressBook' | 'order';
+
+/** The address form's loads and submits: a new address, a saved one (with delete), or an order's. */
+export class EditAddressPageVM extends BaseVM {
+  readonly form = new AddressForm();
+  readonly type: EditAddressType;
+  /** The saved address of edit mode, as the server gave it. */
+  readonly detail = notifier(new DataStatusModel<AddressListBean>(DataStatus.loading));
+  /** Set once the form has been filled from an address: a save then changes it instead of adding one. */
+  readonly formFilled = notifier(false);
+  /** Save and delete: one runs at a time, a double tap sends one request. */
+  readonly busy = new BusyFlag();
+  /** Asked once; save and delete wait for it rather than send without it. */
+  private _userId: Promise<number> | undefined;
+
+  constructor(readonly args: EditAddressArgs) {
+    super();
+    this.type = args.orderAddress !== undefined ? EditAddressType.edit : (args.type ?? EditAddressType.add);
+  }
+
+  get isFromOrder(): boolean {
+    return this.args.orderAddress !== undefined;
+  }
+
+  get appBarTitle(): string {
+    if (this.isFromOrder) return '修改地址';
+    return this.type === EditAddressType.edit ? '编辑收货地址' : '新建收货地址';
+  }
+
+  /** A saved address waits for its details before the form shows. */
+  get loadsSavedAddress(): boolean {
+    return this.type === EditAddressType.edit && !this.isFromOrder;
+  }
+
+  private userId(): Promise<number> {
+    this._userId ??= QZUserManager.userId();
+    return this._userId;
+  }
+
+  start(): void {
+    void this.userId();
+    if (this.type === EditAddressType.edit) void this.fetchAddressDetail();
+  }
+
+  async fetchAddressDetail(): Promise<void> {
+    const order = this.args.orderAddress;
+    if (order !== undefined) {
+      this.fillFrom(order);
+      return;
+    }
+    const outcome = await this.load(this.detail, () => userApi.getAddressDetail(this.args.addressId), {
+      overlay: true,
+    });
+    const address = this.detail.value.data;
+    if (outcome === 'success' && address !== undefined) this.fillFrom(address);
+  }
+
+  /** The form takes every field of `address`; what was typed before is replaced. */
+  fillFrom(address: AddressListBean): void {
+    this.form.fillFrom(address);
+    this.formFilled.value = true;
+  }
+
+  /** The first failed check's message, or nothing. */
+  problem(): string | undefined {
+    return this.form.check({ requirePlace: this.type === EditAddressType.add });
+  }
+
+  /** Sends the form; how it was accepted, or nothing after a refusal (which has been shown). */
+  async save(): Promise<AddressSaved | undefined> {
+    const problem = this.problem();
+    if (problem !== undefined) {
+      ViewConfig.toast(problem);
+      return undefined;
+    }
+    return this.busy.run(() => this._send().catch(logged), { overlay: true });
+  }
+
+  private async _send(): Promise<AddressSaved | undefined> {
+    const userId = await this.userId();
+    const order = this.args.orderAddress;
+    if (order !== undefined) {
+      const rsp = await afterSalesApi.modifyOrderAddress(
+        this.form.toRequest({ userId, orderId: order.order_id }),
+      );
+      if (this.disposed) return undefined;
+      if (rsp?.isSuccess !== true) {
+        ViewConfig.toast(rsp?.fail_reason || '修改失败');
+        return undefined;
+      }
+      ViewConfig.toast('修改成功');
+      MyEventBus.fire(new ModifyOrderAddressSuccessEvent());
+      return 'order';
+    }
+    const filled = this.formFilled.value;
+    const req = this.form.toRequest({ userId, addressId: filled ? this.args.addressId : undefined });
+    const ok = filled ? await userApi.changeAddress(req) : await userApi.addAddress(req);
+    // A refusal leaves the form as it was; the request client has shown the server's message.
+    return ok ? 'addressBook' : undefined;
+  }
+
+  /** Whether the loaded address may be deleted now (it is there and nothing is being sent). */
+  get canDelete(): boolean {
+    return this.detail.value.data !== undefined && !this.busy.value;
+  }
+
+  /** Deletes the loaded address; true once the server has accepted. */
+  async deleteAddress(): Promise<boolean> {
+    const loaded = this.detail.value.data;
+    if (loaded === undefined) return false;
+    const done = await this.busy.run(
+      async () => {
+        const userId = await this.userId();
+        return userApi.deleteAddress(loaded.address_id, loaded.address_default, userId).catch(logged);
+      },
+      { overlay: true },
+    );
+    if (done !== true) return false;
+    MyEventBus.fire(new ConfirmOrderForDeleteAddressEvent(Number.parseInt(this.args.addressId ?? '', 10)));
+    return true;
+  }
+}
+
+function logged(e: unknown): undefined {
+  LogUtil.i(`收货地址请求失败：${e instanceof Error ? e.message : String(e)}`);
+  return undefined;
+}
