@@ -94,7 +94,7 @@ export abstract class GoodsDetailShell<
   }
 
   override didPopNext(): void {
-    // Closing a dialog or a sheet changes nothing on the server that the page shows.
+    // A full page above (checkout, cart) may have changed the goods; a closed dialog or sheet has not.
     if (this.reloadsOnReturn && NavigatorPageObserver.instance.lastRouteIsPage) this.fetchDetails();
   }
 
