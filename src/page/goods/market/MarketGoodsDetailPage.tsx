@@ -1,27 +1,20 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { BaseLifecycleState } from '@/base/BaseLifecycleState';
-import { DataStatusView } from '@/base/DataStatusView';
 import { ViewConfig } from '@/config/ViewConfig';
-import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
-import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { NumOperationButton } from '@/widgets/stepper/NumOperationButton';
-import { holdDarkStatusBarIcons } from '@/widgets/video/SystemUiStyle';
-import { BackToTopButton } from '../detail/BackToTopButton';
 import { Assets } from '../detail/GoodsDetailAssets';
 import { GoodsDetailBannerView } from '../detail/GoodsDetailBannerView';
 import { GoodsDetailComponent } from '../detail/GoodsDetailComponent';
 import { GoodsDetailPriceView } from '../detail/GoodsDetailPriceViews';
+import { GoodsDetailShell, type GoodsDetailToolbarLook } from '../detail/GoodsDetailShell';
+import shell from '../detail/GoodsDetailShell.module.css';
 import { GoodsDetailSpecInfoView } from '../detail/GoodsDetailSpecInfoView';
 import { GoodsDetailSummaryView } from '../detail/GoodsDetailSummaryView';
 import { GoodsServiceOptionsDialog } from '../detail/GoodsServiceOptionsDialog';
-import { GoodsDetailsSharePage } from '../poster/GoodsDetailsSharePage';
 import { GoodsShareConfig } from '../poster/GoodsShareConfig';
 import {
   GoodsDetailRecentlyBuyWidget,
@@ -34,10 +27,6 @@ import { limitReached, limitToastOf, MarketGoodsDetailVM, notBuyReason } from '.
 type Props = RouterPageProps['MarketGoodsDetailPage'];
 
 const SERVICE_TIPS = 'assets/images/c2c_goods_detail_service_tips.webp';
-
-interface State {
-  scroller: HTMLDivElement | null;
-}
 
 /** The first product picture that is not a video; "" when there is none. */
 export function marketPosterImage(d: WineMarketGoodsDetailsRsp): string {
@@ -53,61 +42,42 @@ export function withoutZeroWidthSpaces(name: string): string {
 }
 
 /** A goods of the peer-to-peer market: ladders, recent buyers, cart, buy-now and buy requests. */
-class MarketGoodsDetailPage extends BaseLifecycleState<Props, State> {
-  override state: State = { scroller: null };
+class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetailsRsp> {
   readonly vm = new MarketGoodsDetailVM(
     this.props.sku,
     this.props.pageType,
     this.props.price,
     this.props.sourcePage,
   );
-  private _refreshCartCountEvent: StreamSubscription | undefined;
-  private _restoreStatusBar: (() => void) | undefined;
+  protected readonly detailStatus = this.vm.status;
+  protected override readonly cartCount = this.vm.cartCount;
+  protected readonly testIds = { page: 'market-goods-detail', list: 'market-goods-list' };
 
-  override myInitState(): void {
-    this._restoreStatusBar = holdDarkStatusBarIcons();
-    void this.vm.fetchGoodsDetails();
-    void QZUserManager.cartCount().then((count) => {
-      if (!this.vm.disposed) this.vm.cartCount.value = count;
-    });
-    this._refreshCartCountEvent = MyEventBus.listen(ReloadShoppingCartCountEvent, (e) => {
-      this.vm.cartCount.value = e.count;
-    });
-  }
-
-  override didPopNext(): void {
-    if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetchGoodsDetails();
-  }
-
-  override backToFrontFromBackground(): void {
+  protected override fetchDetails(): void {
     void this.vm.fetchGoodsDetails();
   }
 
-  override dispose(): void {
-    this._refreshCartCountEvent?.cancel();
-    this._restoreStatusBar?.();
-    this.vm.dispose();
-    super.dispose();
+  protected override retry(): void {
+    void this.vm.fetchGoodsDetails({ showLoading: true });
   }
 
-  private readonly scrollerRef = (el: HTMLDivElement | null) => {
-    if (el !== this.state.scroller) this.safeSetState({ scroller: el });
-  };
+  protected override onBackTap(): void {
+    this._back();
+  }
 
-  private async _shareGoods(): Promise<void> {
+  protected override async _shareGoods(): Promise<void> {
     const d = this.vm.detail.value;
     if (d === undefined) return;
     const name = d.sku_name ?? '';
     QZCollectionApi.createPoster(name, this.props.sku, 'vu');
-    const config = await GoodsShareConfig.init(
+    const config = GoodsShareConfig.init(
       marketPosterImage(d),
       withoutZeroWidthSpaces(name),
       d.wmGoodsPrice,
       this.props.sku,
       { posterType: 'wineMarket' },
     );
-    if (!this.mounted) return;
-    await GoodsDetailsSharePage.show(config);
+    await this._showPoster(config);
   }
 
   private _back(): void {
@@ -115,13 +85,13 @@ class MarketGoodsDetailPage extends BaseLifecycleState<Props, State> {
     this.safePop();
   }
 
-  private _sections(d: WineMarketGoodsDetailsRsp): ReactNode[] {
+  protected override _createContentWidget(d: WineMarketGoodsDetailsRsp): ReactNode[] {
     const vm = this.vm;
     const recent = vm.recent.value;
     const rows = recent?.recentlyBuyList ?? [];
     return [
       <GoodsDetailBannerView key="banner" bannerTypes={d.bannerTypeList} imageUrls={d.imageList} />,
-      <div key="price" className={styles.mainCard}>
+      <div key="price" className={shell.mainCard}>
         <button
           type="button"
           className={styles.serviceTips}
@@ -170,26 +140,34 @@ class MarketGoodsDetailPage extends BaseLifecycleState<Props, State> {
   private _buyButtons(): ReactNode {
     const vm = this.vm;
     return vm.buyEnable.builder((enabled) => (
-      <div className={styles.buyButtons}>
+      <div className={shell.buyButtons}>
         {vm.quickRecycle
           ? null
           : enabled
             ? GoodsDetailComponent.textButton(() => void vm.tapAddCart(), 22, '加入购物车', {
                 bgColor: 'var(--qz-text)',
                 height: null,
-                className: `${styles.half} ${styles.darkButton}`,
+                className: `${shell.half} ${styles.darkButton}`,
               })
-            : AnimButton.largeRadiusButton('加入购物车', { className: styles.half })}
+            : AnimButton.largeRadiusButton('加入购物车', { className: shell.half })}
         {enabled
           ? AnimButton.gradientLargeRadiusButton('立即购买', () => void vm.tapBuyNow(), {
-              className: styles.half,
+              className: shell.half,
             })
-          : AnimButton.largeRadiusButton('立即购买', { className: styles.half })}
+          : AnimButton.largeRadiusButton('立即购买', { className: shell.half })}
       </div>
     ));
   }
 
-  private _bottomToolbar(d: WineMarketGoodsDetailsRsp): ReactNode {
+  protected override toolbarLook(): GoodsDetailToolbarLook {
+    return {
+      className: styles.bottomBar,
+      style: { paddingBottom: this.bottomSafeSpacing({ defaultHeight: 8 }) },
+      testId: 'market-toolbar',
+    };
+  }
+
+  protected override _toolbarButtons(d: WineMarketGoodsDetailsRsp): ReactNode {
     const vm = this.vm;
     const reason = notBuyReason(d);
     const action =
@@ -200,11 +178,7 @@ class MarketGoodsDetailPage extends BaseLifecycleState<Props, State> {
             onTap: limitReached(d) ? () => ViewConfig.toast(limitToastOf(d)) : undefined,
           });
     return (
-      <div
-        className={styles.bottomBar}
-        style={{ paddingBottom: this.bottomSafeSpacing({ defaultHeight: 8 }) }}
-        data-testid="market-toolbar"
-      >
+      <>
         {vm.quickRecycle ? null : (
           <>
             {GoodsDetailComponent.iconTextButton(Assets.customer, () => vm.tapCustomerService(), '客服')}
@@ -213,52 +187,11 @@ class MarketGoodsDetailPage extends BaseLifecycleState<Props, State> {
               : GoodsDetailComponent.iconTextButton(Assets.entrust, () => vm.tapEntrust(), '委托', {
                   margin: { left: 12 },
                 })}
-            {vm.cartCount.builder((count) =>
-              GoodsDetailComponent.iconTextButton(Assets.cart, () => void vm.tapShoppingCart(), '购物车', {
-                margin: { left: 12, right: 8 },
-                msgCount: count,
-              }),
-            )}
+            {this._cartButton(() => void vm.tapShoppingCart(), { left: 12, right: 8 })}
           </>
         )}
         {action}
-      </div>
-    );
-  }
-
-  private _content(): ReactNode {
-    const vm = this.vm;
-    return (
-      <DataStatusView
-        status={vm.status}
-        onRetry={() => void vm.fetchGoodsDetails({ showLoading: true })}
-        loadingView={this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding })}
-        loadingWidget={this.loadingWidget}
-      >
-        {(d) =>
-          d === undefined ? null : (
-            <>
-              <div className={styles.list} ref={this.scrollerRef} data-testid="market-goods-list">
-                {this._sections(d)}
-              </div>
-              {this._bottomToolbar(d)}
-            </>
-          )
-        }
-      </DataStatusView>
-    );
-  }
-
-  override render(): ReactNode {
-    return (
-      <div className={styles.page} data-testid="market-goods-detail">
-        {this._content()}
-        {GoodsDetailComponent.navigationBar(
-          () => this._back(),
-          () => void this._shareGoods(),
-        )}
-        <BackToTopButton scrollElement={this.state.scroller} />
-      </div>
+      </>
     );
   }
 }

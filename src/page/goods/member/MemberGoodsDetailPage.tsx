@@ -1,23 +1,19 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { BaseState } from '@/base/BaseState';
-import { DataStatusView } from '@/base/DataStatusView';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { Tools } from '@/utils/Tools';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { NumOperationButton } from '@/widgets/stepper/NumOperationButton';
-import { holdDarkStatusBarIcons } from '@/widgets/video/SystemUiStyle';
-import { BackToTopButton } from '../detail/BackToTopButton';
 import { Assets, GoodsDetailAsset } from '../detail/GoodsDetailAssets';
 import { GoodsDetailBannerView } from '../detail/GoodsDetailBannerView';
 import { GoodsDetailComponent } from '../detail/GoodsDetailComponent';
 import { GoodsDetailMemberPriceView } from '../detail/GoodsDetailPriceViews';
+import { GoodsDetailShell, type GoodsDetailToolbarLook } from '../detail/GoodsDetailShell';
 import { GoodsDetailSpecInfoView } from '../detail/GoodsDetailSpecInfoView';
 import { GoodsDetailSummaryView } from '../detail/GoodsDetailSummaryView';
 import { GoodsServiceOptionsDialog } from '../detail/GoodsServiceOptionsDialog';
-import { GoodsDetailsSharePage } from '../poster/GoodsDetailsSharePage';
 import { GoodsShareConfig } from '../poster/GoodsShareConfig';
 import styles from './MemberGoodsDetail.module.css';
 import { MemberGoodsDetailVM, type MemberGoodsKind } from './MemberGoodsDetailVM';
@@ -27,29 +23,24 @@ interface Props {
   kind: MemberGoodsKind;
 }
 
-interface State {
-  scroller: HTMLDivElement | null;
-}
-
-/** A goods of a paid member's right: the member price or the gift wine, bought or claimed by members. */
-class MemberGoodsDetailPageImpl extends BaseState<Props, State> {
-  override state: State = { scroller: null };
+/**
+ * A goods of a paid member's right: the member price or the gift wine, bought or claimed by members.
+ * Loaded once: coming back from the member centre or the confirm page does not reload it.
+ */
+class MemberGoodsDetailPageImpl extends GoodsDetailShell<Props, GoodsDetailRsp> {
   readonly vm = new MemberGoodsDetailVM(this.props.sku, this.props.kind);
-  private _restoreStatusBar: (() => void) | undefined;
+  protected readonly detailStatus = this.vm.detail;
+  protected readonly testIds = { page: 'member-goods-detail', list: 'member-goods-list' };
+  protected override readonly reloadsOnReturn = false;
+  protected override readonly listEndPadding = 0;
 
-  override myInitState(): void {
-    this._restoreStatusBar = holdDarkStatusBarIcons();
+  protected override start(): void {
     this.vm.start();
   }
 
-  override dispose(): void {
-    this._restoreStatusBar?.();
-    this.vm.dispose();
+  protected override fetchDetails(): void {
+    void this.vm.fetchGoodsDetails();
   }
-
-  private readonly scrollerRef = (el: HTMLDivElement | null) => {
-    if (el !== this.state.scroller) this.safeSetState({ scroller: el });
-  };
 
   private get toolbarHeight(): number {
     return DeviceUtils.isSafeArea ? DeviceUtils.bottomSafeHeight + 54 : 71;
@@ -59,21 +50,21 @@ class MemberGoodsDetailPageImpl extends BaseState<Props, State> {
     return DeviceUtils.screenWidth - 32 - 40 - 12;
   }
 
-  private async _shareGoods(): Promise<void> {
+  protected override async _shareGoods(): Promise<void> {
     const d = this.vm.goods;
     if (d === undefined) return;
     QZCollectionApi.createPoster(d.sku_name ?? '', this.props.sku, this.props.kind.posterType);
-    const config = await GoodsShareConfig.init(
-      d.imageList?.[0] ?? '',
-      Tools.removeSpecialSpace(d.sku_name),
-      d.vnGoodsPrice,
-      this.props.sku,
+    await this._showPoster(
+      GoodsShareConfig.init(
+        d.imageList?.[0] ?? '',
+        Tools.removeSpecialSpace(d.sku_name),
+        d.vnGoodsPrice,
+        this.props.sku,
+      ),
     );
-    if (!this.mounted) return;
-    await GoodsDetailsSharePage.show(config);
   }
 
-  private _sections(d: GoodsDetailRsp): ReactNode {
+  protected override _createContentWidget(d: GoodsDetailRsp): ReactNode {
     const points = this.props.kind.pointsOf(d);
     return (
       <>
@@ -120,53 +111,20 @@ class MemberGoodsDetailPageImpl extends BaseState<Props, State> {
     return GoodsDetailComponent.memberTextButton(() => vm.goOn(), kind.activeTitle, this.buttonWidth);
   }
 
-  private _bottomToolbar(d: GoodsDetailRsp): ReactNode {
+  protected override toolbarLook(): GoodsDetailToolbarLook {
+    return { className: styles.bottomBar, style: { height: this.toolbarHeight }, testId: 'member-toolbar' };
+  }
+
+  protected override _toolbarButtons(d: GoodsDetailRsp): ReactNode {
     return (
-      <div className={styles.bottomBar} style={{ height: this.toolbarHeight }} data-testid="member-toolbar">
+      <>
         <button type="button" className={styles.customer} onClick={() => this.vm.openCustomerService()}>
           <GoodsDetailAsset asset={Assets.customer} size={30} />
           客服
         </button>
         <span className={styles.gap} />
         {this._action(d)}
-      </div>
-    );
-  }
-
-  private _content(): ReactNode {
-    const vm = this.vm;
-    return (
-      <DataStatusView
-        status={vm.detail}
-        onRetry={() => void vm.fetchGoodsDetails()}
-        loadingView={this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding })}
-        retryPadding={GoodsDetailComponent.loadingPadding}
-        loadingWidget={this.loadingWidget}
-      >
-        {(d) =>
-          d === undefined ? null : (
-            <>
-              <div className={styles.list} ref={this.scrollerRef} data-testid="member-goods-list">
-                {this._sections(d)}
-              </div>
-              {this._bottomToolbar(d)}
-            </>
-          )
-        }
-      </DataStatusView>
-    );
-  }
-
-  override render(): ReactNode {
-    return (
-      <div className={styles.page} data-testid="member-goods-detail">
-        {this._content()}
-        {GoodsDetailComponent.navigationBar(
-          () => this.safePop(),
-          () => void this._shareGoods(),
-        )}
-        <BackToTopButton scrollElement={this.state.scroller} />
-      </div>
+      </>
     );
   }
 }

@@ -1,5 +1,3 @@
-import { BaseVM } from '@/base/BaseVM';
-import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
@@ -7,6 +5,7 @@ import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
 import type { ActivityGoodsConfirmOrderType } from '@/utils/RouterPageProps';
 import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
+import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 
 /** The paid member levels. */
 export const PAID_LEVELS: readonly number[] = [6, 7, 8];
@@ -56,17 +55,15 @@ export const GIFT_WINE: MemberGoodsKind = {
 };
 
 /** A member goods page: the detail, whether the user is a paid member, the quantity and the way on. */
-export class MemberGoodsDetailVM extends BaseVM {
-  /** The detail's load state; a failed reload keeps the detail shown on screen. */
-  readonly detail = notifier(new DataStatusModel<GoodsDetailRsp>(DataStatus.loading));
+export class MemberGoodsDetailVM extends GoodsDetailVM<GoodsDetailRsp> {
   readonly isMember = notifier(false);
   readonly quantity = new NumOperateButtonController(1);
 
   constructor(
-    readonly sku: string,
+    sku: string,
     readonly kind: MemberGoodsKind,
   ) {
-    super();
+    super(sku);
   }
 
   start(): void {
@@ -83,23 +80,13 @@ export class MemberGoodsDetailVM extends BaseVM {
     if (!this.disposed) this.isMember.value = PAID_LEVELS.includes(level);
   }
 
-  /** The detail shown, if any. */
-  get goods(): GoodsDetailRsp | undefined {
-    return this.detail.value.data;
-  }
-
   async fetchGoodsDetails(): Promise<void> {
-    const outcome = await this.load(
-      this.detail,
-      async () => {
-        const rsp = await goodsApi.getMaoTaiDetail({ sku: this.sku });
-        rsp?.createUIData({ isMemberDay: false });
-        return rsp;
-      },
-      { isEmpty: () => false },
-    );
-    const rsp = this.goods;
-    if (outcome !== 'success' || rsp === undefined) return;
+    const rsp = await this.loadDetail(async () => {
+      const answer = await goodsApi.getMaoTaiDetail({ sku: this.sku });
+      answer?.createUIData({ isMemberDay: false });
+      return answer;
+    });
+    if (rsp === undefined) return;
     this.quantity.stock = rsp.stock_num ?? 0;
     this.quantity.limit = this.kind.limitOf(rsp);
     this.quantity.value = 1;

@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { BaseLifecycleState } from '@/base/BaseLifecycleState';
-import { DataStatusView } from '@/base/DataStatusView';
 import type { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
 import { SeckillStatus } from '@/model/rsp/seckill/SeckillStatus';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
-import { holdDarkStatusBarIcons } from '@/widgets/video/SystemUiStyle';
-import { BackToTopButton } from '../detail/BackToTopButton';
 import { Assets } from '../detail/GoodsDetailAssets';
 import { GoodsDetailBannerView } from '../detail/GoodsDetailBannerView';
 import { GoodsDetailComponent } from '../detail/GoodsDetailComponent';
 import { GoodsDetailSeckillPriceView } from '../detail/GoodsDetailPriceViews';
+import { GoodsDetailShell, type GoodsDetailToolbarLook } from '../detail/GoodsDetailShell';
+import shell from '../detail/GoodsDetailShell.module.css';
 import { GoodsDetailSpecInfoView } from '../detail/GoodsDetailSpecInfoView';
 import { GoodsDetailSummaryView } from '../detail/GoodsDetailSummaryView';
 import { GoodsServiceOptionsDialog } from '../detail/GoodsServiceOptionsDialog';
@@ -23,44 +20,25 @@ import { SeckillGoodsDetailVM } from './SeckillGoodsDetailVM';
 
 type Props = RouterPageProps['SeckillGoodsDetailPage'];
 
-interface State {
-  scroller: HTMLDivElement | null;
-}
-
 /** The buy button's look by the sale's state: only a running sale buys. */
 export function buyButtonLook(status: number | undefined): 'pale' | 'gradient' {
   return status === SeckillStatus.notStarted || status === SeckillStatus.ended ? 'pale' : 'gradient';
 }
 
 /** One goods inside a flash sale: the seckill price with the sale's state and countdown, and buy-now. */
-class SeckillGoodsDetailPage extends BaseLifecycleState<Props, State> {
-  override state: State = { scroller: null };
+class SeckillGoodsDetailPage extends GoodsDetailShell<Props, SeckillGoodsDetailsRsp> {
   readonly vm = new SeckillGoodsDetailVM(this.props.promotionId, this.props.sku, this.props.sourcePage);
   readonly toolbarHeight = DeviceUtils.bottomSafeHeight > 0 ? DeviceUtils.bottomSafeHeight + 54 : 64;
-  private _restoreStatusBar: (() => void) | undefined;
+  protected readonly detailStatus = this.vm.detail;
+  protected readonly testIds = { page: 'seckill-goods-detail', list: 'seckill-detail-list' };
 
-  override myInitState(): void {
-    this._restoreStatusBar = holdDarkStatusBarIcons();
+  protected override fetchDetails(): void {
     void this.vm.fetchDetails();
   }
 
-  override didPopNext(): void {
-    if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetchDetails();
+  protected override _shareGoods(): Promise<void> {
+    return this.vm.shareGoods();
   }
-
-  override backToFrontFromBackground(): void {
-    void this.vm.fetchDetails();
-  }
-
-  override dispose(): void {
-    this._restoreStatusBar?.();
-    this.vm.dispose();
-    super.dispose();
-  }
-
-  private readonly scrollerRef = (el: HTMLDivElement | null) => {
-    if (el !== this.state.scroller) this.safeSetState({ scroller: el });
-  };
 
   private _operateNumView(d: SeckillGoodsDetailsRsp): ReactNode {
     const vm = this.vm;
@@ -82,12 +60,12 @@ class SeckillGoodsDetailPage extends BaseLifecycleState<Props, State> {
     );
   }
 
-  private _createContentWidget(d: SeckillGoodsDetailsRsp): ReactNode {
+  protected override _createContentWidget(d: SeckillGoodsDetailsRsp): ReactNode {
     const vm = this.vm;
     return (
       <>
         <GoodsDetailBannerView bannerTypes={d.bannerTypeList} imageUrls={d.commodity_images} />
-        <div className={styles.mainCard}>
+        <div className={shell.mainCard}>
           {vm.deadline.builder((deadline) => (
             <GoodsDetailSeckillPriceView
               seckillPrice={d.sale_price}
@@ -115,11 +93,15 @@ class SeckillGoodsDetailPage extends BaseLifecycleState<Props, State> {
     );
   }
 
-  private _bottomToolbar(d: SeckillGoodsDetailsRsp): ReactNode {
+  protected override toolbarLook(): GoodsDetailToolbarLook {
+    return { className: styles.bottomBar, style: { height: this.toolbarHeight } };
+  }
+
+  protected override _toolbarButtons(d: SeckillGoodsDetailsRsp): ReactNode {
     const vm = this.vm;
     const look = buyButtonLook(d.seckill_status);
     return (
-      <div className={styles.bottomBar} style={{ height: this.toolbarHeight }}>
+      <>
         {GoodsDetailComponent.iconTextButton(
           Assets.customer,
           () => void QZRouter.startCustomerServicePage(`秒杀商品详情/${this.props.sku}`),
@@ -140,44 +122,7 @@ class SeckillGoodsDetailPage extends BaseLifecycleState<Props, State> {
             {d.buyBtnTitle}
           </button>
         )}
-      </div>
-    );
-  }
-
-  private _content(): ReactNode {
-    const vm = this.vm;
-    return (
-      <DataStatusView
-        status={vm.detail}
-        onRetry={() => void vm.fetchDetails()}
-        loadingView={this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding })}
-        retryPadding={GoodsDetailComponent.loadingPadding}
-        loadingWidget={this.loadingWidget}
-      >
-        {(d) =>
-          d === undefined ? null : (
-            <>
-              <div className={styles.list} ref={this.scrollerRef} data-testid="seckill-detail-list">
-                {this._createContentWidget(d)}
-              </div>
-              {this._bottomToolbar(d)}
-            </>
-          )
-        }
-      </DataStatusView>
-    );
-  }
-
-  override render(): ReactNode {
-    return (
-      <div className={styles.page} data-testid="seckill-goods-detail" data-sku={this.props.sku}>
-        {this._content()}
-        {GoodsDetailComponent.navigationBar(
-          () => this.safePop(),
-          () => void this.vm.shareGoods(),
-        )}
-        <BackToTopButton scrollElement={this.state.scroller} />
-      </div>
+      </>
     );
   }
 }

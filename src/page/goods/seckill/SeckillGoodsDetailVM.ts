@@ -1,6 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
-import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZStepCounterModel } from '@/model/QZStepCounterModel';
@@ -17,6 +15,7 @@ import { QZRouter } from '@/utils/QZRouter';
 import { ScreenshotTool } from '@/utils/ScreenshotTool';
 import { SharedUtil } from '@/utils/SharedUtil';
 import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
+import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 
 export const SELF_RUN = '自营';
 export const SECKILL_SHARE_PAGE = 'pages/seckill-detail/index';
@@ -59,9 +58,7 @@ async function pngBytes(image: DrawableImage): Promise<Uint8Array | undefined> {
 }
 
 /** The seckill goods page's state: the detail, the sale's deadline, the quantity and buying. */
-export class SeckillGoodsDetailVM extends BaseVM {
-  /** The detail's load state; a failed reload keeps the detail shown on screen. */
-  readonly detail = notifier(new DataStatusModel<SeckillGoodsDetailsRsp>(DataStatus.loading));
+export class SeckillGoodsDetailVM extends GoodsDetailVM<SeckillGoodsDetailsRsp> {
   /** The sale's end instant of the detail shown; a redraw keeps it, a new detail replaces it. */
   readonly deadline = notifier<number | undefined>(undefined);
   /** Raised by every detail, so the stepper starts again from 1. */
@@ -69,45 +66,33 @@ export class SeckillGoodsDetailVM extends BaseVM {
   readonly counter = new QZStepCounterModel({ count: 1, minCount: 1 });
   readonly buying = new BusyFlag();
   readonly sharing = new BusyFlag();
-  private _viewSent = false;
   private _reloadedFor: number | undefined;
 
   constructor(
     readonly promotionId: number,
-    readonly sku: string,
+    sku: string,
     readonly sourcePage: string,
   ) {
-    super();
-  }
-
-  /** The detail shown, if any. */
-  get goods(): SeckillGoodsDetailsRsp | undefined {
-    return this.detail.value.data;
+    super(sku);
   }
 
   async fetchDetails(): Promise<void> {
-    const outcome = await this.load(
-      this.detail,
-      async () => {
-        const rsp = await goodsApi.seckillGoodsDetails(
-          new SeckillGoodsDetailReq({ sku: this.sku, promotionId: this.promotionId }),
-        );
-        rsp?.createUIData();
-        return rsp;
-      },
-      { isEmpty: () => false },
-    );
-    const rsp = this.goods;
-    if (outcome !== 'success' || rsp === undefined) return;
+    const rsp = await this.loadDetail(async () => {
+      const answer = await goodsApi.seckillGoodsDetails(
+        new SeckillGoodsDetailReq({ sku: this.sku, promotionId: this.promotionId }),
+      );
+      answer?.createUIData();
+      return answer;
+    });
+    if (rsp === undefined) return;
     this.deadline.value = seckillDeadline(rsp);
-    if (!this._viewSent) {
-      this._viewSent = true;
+    this.sendViewOnce(() =>
       QZCollectionApi.viewGoodsDetails(SELF_RUN, rsp.origin_price ?? 0, this.sku, this.sourcePage, {
         promotionId: rsp.promotion_id,
         promotionType: '秒杀',
         offerPrice: rsp.sale_price,
-      });
-    }
+      }),
+    );
     this.counter.count = 1;
     this.counter.stock = rsp.inventory;
     this.counter.limit = rsp.max_num;

@@ -1,37 +1,26 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { BaseLifecycleState } from '@/base/BaseLifecycleState';
-import { DataStatusView } from '@/base/DataStatusView';
 import { ViewConfig } from '@/config/ViewConfig';
-import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
-import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { GoodsDetailPromotionInfo, GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZUserManager } from '@/utils/QZUserManager';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { CouponComponents } from '@/widgets/coupon/CouponComponents';
-import { holdDarkStatusBarIcons } from '@/widgets/video/SystemUiStyle';
-import { BackToTopButton } from '../detail/BackToTopButton';
 import { Assets, GoodsDetailAsset } from '../detail/GoodsDetailAssets';
 import { GoodsDetailBannerView } from '../detail/GoodsDetailBannerView';
 import { GoodsDetailComponent } from '../detail/GoodsDetailComponent';
 import { GoodsDetailPriceView } from '../detail/GoodsDetailPriceViews';
+import { GoodsDetailShell, type GoodsDetailToolbarLook } from '../detail/GoodsDetailShell';
+import shell from '../detail/GoodsDetailShell.module.css';
 import { GoodsDetailSpecInfoView } from '../detail/GoodsDetailSpecInfoView';
 import { GoodsDetailSummaryView } from '../detail/GoodsDetailSummaryView';
 import { GoodsPromotionRuleDetailsPage } from '../detail/GoodsPromotionRuleDetailsPage';
 import { GoodsServiceOptionsDialog } from '../detail/GoodsServiceOptionsDialog';
-import { GoodsDetailsSharePage } from '../poster/GoodsDetailsSharePage';
 import { GoodsShareConfig } from '../poster/GoodsShareConfig';
 import styles from './VinoryGoodsDetailPage.module.css';
 import { actionStateOf, limitToast, VinoryGoodsDetailVM } from './VinoryGoodsDetailVM';
 
 type Props = RouterPageProps['VinoryGoodsDetailPage'];
-
-interface State {
-  scroller: HTMLDivElement | null;
-}
 
 /** The first banner picture that is not a video; "" when there is none. */
 export function posterImageOf(d: GoodsDetailRsp): string {
@@ -42,52 +31,26 @@ export function posterImageOf(d: GoodsDetailRsp): string {
 }
 
 /** A self-run goods: banner, prices, promotions, attributes and pictures, with cart and buy-now. */
-class VinoryGoodsDetailPage extends BaseLifecycleState<Props, State> {
-  override state: State = { scroller: null };
+class VinoryGoodsDetailPage extends GoodsDetailShell<Props, GoodsDetailRsp> {
   readonly vm = new VinoryGoodsDetailVM(this.props.sku, this.props.sourcePage);
-  private _refreshCartCountEvent: StreamSubscription | undefined;
-  private _restoreStatusBar: (() => void) | undefined;
+  protected readonly detailStatus = this.vm.detail;
+  protected override readonly cartCount = this.vm.cartCount;
+  protected readonly testIds = { page: 'vinory-goods-detail', list: 'goods-detail-list' };
 
-  override myInitState(): void {
-    this._restoreStatusBar = holdDarkStatusBarIcons();
-    void this.vm.fetchGoodsDetails();
-    void QZUserManager.cartCount().then((count) => {
-      if (!this.vm.disposed) this.vm.cartCount.value = count;
-    });
-    this._refreshCartCountEvent = MyEventBus.listen(ReloadShoppingCartCountEvent, (e) => {
-      this.vm.cartCount.value = e.count;
-    });
-  }
-
-  override didPopNext(): void {
-    if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetchGoodsDetails();
-  }
-
-  override backToFrontFromBackground(): void {
+  protected override fetchDetails(): void {
     void this.vm.fetchGoodsDetails();
   }
 
-  override dispose(): void {
-    this._refreshCartCountEvent?.cancel();
-    this._restoreStatusBar?.();
-    this.vm.dispose();
-    super.dispose();
-  }
-
-  private readonly scrollerRef = (el: HTMLDivElement | null) => {
-    if (el !== this.state.scroller) this.safeSetState({ scroller: el });
-  };
-
-  private async _shareGoods(): Promise<void> {
+  protected override async _shareGoods(): Promise<void> {
     const d = this.vm.goods;
     if (d === undefined) return;
     const name = d.sku_name ?? '';
     QZCollectionApi.createPoster(name, this.props.sku, '醇窖坊');
-    const config = await GoodsShareConfig.init(posterImageOf(d), name, d.vnGoodsPrice, this.props.sku, {
-      posterType: 'vinoryWind',
-    });
-    if (!this.mounted) return;
-    await GoodsDetailsSharePage.show(config);
+    await this._showPoster(
+      GoodsShareConfig.init(posterImageOf(d), name, d.vnGoodsPrice, this.props.sku, {
+        posterType: 'vinoryWind',
+      }),
+    );
   }
 
   private _promotionItem(
@@ -140,7 +103,7 @@ class VinoryGoodsDetailPage extends BaseLifecycleState<Props, State> {
     );
   }
 
-  private _createContentWidget(d: GoodsDetailRsp): ReactNode[] {
+  protected override _createContentWidget(d: GoodsDetailRsp): ReactNode[] {
     return [
       <GoodsDetailBannerView
         key="banner"
@@ -151,7 +114,7 @@ class VinoryGoodsDetailPage extends BaseLifecycleState<Props, State> {
         price={d.now_price}
         borderPriceVisible={d.borderPriceVisible}
       />,
-      <div key="card" className={styles.mainCard}>
+      <div key="card" className={shell.mainCard}>
         <GoodsDetailPriceView type="vinory" price={d.min_price} comparePrice={d.now_price} top={16} />
         <GoodsDetailSummaryView
           name={d.sku_name}
@@ -180,15 +143,15 @@ class VinoryGoodsDetailPage extends BaseLifecycleState<Props, State> {
         });
       default:
         return (
-          <div className={styles.buyButtons}>
+          <div className={shell.buyButtons}>
             {this.vm.mayBuy.builder((may) =>
               may
                 ? GoodsDetailComponent.textButton(() => void this.vm.addToShoppingCart(), 22, '加入购物车', {
                     bgColor: 'var(--qz-text-dark)',
                     height: null,
-                    className: styles.half,
+                    className: shell.half,
                   })
-                : AnimButton.largeRadiusButton('加入购物车', { className: styles.half }),
+                : AnimButton.largeRadiusButton('加入购物车', { className: shell.half }),
             )}
             {this.vm.mayBuy.builder((may) =>
               may
@@ -196,66 +159,29 @@ class VinoryGoodsDetailPage extends BaseLifecycleState<Props, State> {
                     AnimButton.gradientLargeRadiusButton(
                       d.isReceiveCouponBuy ? '领券购买' : '立即购买',
                       claiming ? undefined : () => void this.vm.buyGoods(),
-                      { isLoading: claiming, className: styles.half },
+                      { isLoading: claiming, className: shell.half },
                     ),
                   )
-                : AnimButton.largeRadiusButton('立即购买', { className: styles.half }),
+                : AnimButton.largeRadiusButton('立即购买', { className: shell.half }),
             )}
           </div>
         );
     }
   }
 
-  private _bottomToolbar(d: GoodsDetailRsp): ReactNode {
+  protected override toolbarLook(): GoodsDetailToolbarLook {
+    return { className: styles.bottomBar, style: { paddingBottom: CouponComponents.bottomSafeMargin } };
+  }
+
+  protected override _toolbarButtons(d: GoodsDetailRsp): ReactNode {
     return (
-      <div className={styles.bottomBar} style={{ paddingBottom: CouponComponents.bottomSafeMargin }}>
+      <>
         {GoodsDetailComponent.iconTextButton(Assets.customer, () => this.vm.jumpCustomService(), '客服')}
         <span className={styles.gap4} />
-        {this.vm.cartCount.builder((count) =>
-          GoodsDetailComponent.iconTextButton(Assets.cart, () => void this.vm.jumpShoppingCart(), '购物车', {
-            msgCount: count,
-          }),
-        )}
+        {this._cartButton(() => void this.vm.jumpShoppingCart())}
         <span className={styles.gap16} />
         {this._actionArea(d)}
-      </div>
-    );
-  }
-
-  private _contentWidget(): ReactNode {
-    const vm = this.vm;
-    return (
-      <DataStatusView
-        status={vm.detail}
-        onRetry={() => void vm.fetchGoodsDetails()}
-        loadingView={this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding })}
-        retryPadding={GoodsDetailComponent.loadingPadding}
-        loadingWidget={this.loadingWidget}
-      >
-        {(d) =>
-          d === undefined ? null : (
-            <>
-              <div className={styles.list} ref={this.scrollerRef} data-testid="goods-detail-list">
-                {this._createContentWidget(d)}
-              </div>
-              {this._bottomToolbar(d)}
-            </>
-          )
-        }
-      </DataStatusView>
-    );
-  }
-
-  override render(): ReactNode {
-    return (
-      <div className={styles.page} data-testid="vinory-goods-detail" data-sku={this.props.sku}>
-        {this._contentWidget()}
-        {GoodsDetailComponent.navigationBar(
-          () => this.safePop(),
-          () => void this._shareGoods(),
-        )}
-        <BackToTopButton scrollElement={this.state.scroller} />
-      </div>
+      </>
     );
   }
 }

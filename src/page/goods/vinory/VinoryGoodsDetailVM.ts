@@ -1,6 +1,5 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
-import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
@@ -14,6 +13,7 @@ import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
 import { QZUserManager } from '@/utils/QZUserManager';
 import { WidgetAction } from '@/utils/WidgetAction';
+import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 
 export const SELF_RUN = '自营';
 export const RECEIVED_AND_CHOSEN = '领取成功，已为您选择该券';
@@ -33,46 +33,30 @@ export function limitToast(d: GoodsDetailRsp): string {
 }
 
 /** The self-run goods page's state: the detail, the partner check, the cart count and buying. */
-export class VinoryGoodsDetailVM extends BaseVM {
-  /** The detail's load state; a failed reload keeps the detail shown on screen. */
-  readonly detail = notifier(new DataStatusModel<GoodsDetailRsp>(DataStatus.loading));
+export class VinoryGoodsDetailVM extends GoodsDetailVM<GoodsDetailRsp> {
   readonly mayBuy = notifier(false);
   readonly cartCount = notifier(0);
   /** A best coupon is being claimed before buying. */
   readonly claiming = new BusyFlag();
   /** One buy at a time: a double tap opens one checkout. */
   readonly buying = new BusyFlag();
-  private _viewSent = false;
 
   constructor(
-    readonly sku: string,
+    sku: string,
     readonly sourcePage: string,
   ) {
-    super();
-  }
-
-  /** The detail shown, if any. */
-  get goods(): GoodsDetailRsp | undefined {
-    return this.detail.value.data;
+    super(sku);
   }
 
   async fetchGoodsDetails(): Promise<void> {
-    const outcome = await this.load(
-      this.detail,
-      async () => {
-        const rsp = await goodsApi.newGoodsDetail(this.sku);
-        rsp?.createUIData({ isMemberDay: false });
-        return rsp;
-      },
-      { isEmpty: () => false },
-    );
-    const rsp = this.goods;
-    if (outcome !== 'success' || rsp === undefined) return;
+    const rsp = await this.loadDetail(async () => {
+      const answer = await goodsApi.newGoodsDetail(this.sku);
+      answer?.createUIData({ isMemberDay: false });
+      return answer;
+    });
+    if (rsp === undefined) return;
     void this._getPartnerInfo(rsp);
-    if (!this._viewSent) {
-      this._viewSent = true;
-      this._statisticData(rsp);
-    }
+    this.sendViewOnce(() => this._statisticData(rsp));
   }
 
   private _statisticData(d: GoodsDetailRsp): void {

@@ -1,0 +1,179 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import type { BaseVM } from '@/base/BaseVM';
+import type { DataStatusModel } from '@/base/DataStatusModel';
+import { DataStatusView } from '@/base/DataStatusView';
+import type { ValueNotifier } from '@/base/ValueNotifier';
+import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
+import { QZUserManager } from '@/utils/QZUserManager';
+import type { EdgeInsets } from '@/widgets/EdgeInsets';
+import { holdDarkStatusBarIcons } from '@/widgets/video/SystemUiStyle';
+import { GoodsDetailsSharePage } from '../poster/GoodsDetailsSharePage';
+import type { GoodsShareConfig } from '../poster/GoodsShareConfig';
+import { BackToTopButton } from './BackToTopButton';
+import { Assets } from './GoodsDetailAssets';
+import { GoodsDetailComponent } from './GoodsDetailComponent';
+import styles from './GoodsDetailShell.module.css';
+
+/** How a variant's bottom bar sits: its padding and border, and its height or bottom spacing. */
+export interface GoodsDetailToolbarLook {
+  className: string;
+  style: CSSProperties;
+  testId?: string;
+}
+
+interface State {
+  scroller: HTMLDivElement | null;
+}
+
+/**
+ * The frame and lifecycle every goods detail page shares: dark status-bar icons, the first load, reloads
+ * after a full page above closed and on resume, the cart badge kept in step with the cart, the body by
+ * load state with the bottom bar, the floating navigation bar and the back-to-top button. A variant
+ * supplies its detail, its sections, the buttons of its bar and its share.
+ */
+export abstract class GoodsDetailShell<
+  P,
+  T,
+  VM extends BaseVM & { readonly sku: string } = BaseVM & { readonly sku: string },
+> extends BaseLifecycleState<P, State> {
+  override state: State = { scroller: null };
+  abstract readonly vm: VM;
+  protected abstract readonly testIds: { page: string; list: string };
+  /** The detail's load state. */
+  protected abstract readonly detailStatus: ValueNotifier<DataStatusModel<T>>;
+  /** The badge count of a page with a cart button; the shell fills it and follows the cart's changes. */
+  protected readonly cartCount: ValueNotifier<number> | undefined = undefined;
+  /** Whether the page reloads after a full page above it closed and when the app comes back. */
+  protected readonly reloadsOnReturn: boolean = true;
+  /** Space under the last section. */
+  protected readonly listEndPadding: number = 12;
+  private _refreshCartCountEvent: StreamSubscription | undefined;
+  private _restoreStatusBar: (() => void) | undefined;
+
+  /** Loads the detail: the first load and every reload. */
+  protected abstract fetchDetails(): void;
+
+  protected abstract _createContentWidget(d: T): ReactNode;
+
+  /** The row of the bottom bar: customer service, the cart and the action. */
+  protected abstract _toolbarButtons(d: T): ReactNode;
+
+  protected abstract toolbarLook(): GoodsDetailToolbarLook;
+
+  protected abstract _shareGoods(): void | Promise<void>;
+
+  /** What the page loads at its start. */
+  protected start(): void {
+    this.fetchDetails();
+  }
+
+  /** The retry after a failed first load. */
+  protected retry(): void {
+    this.fetchDetails();
+  }
+
+  /** The back button of the navigation bar. */
+  protected onBackTap(): void {
+    this.safePop();
+  }
+
+  override myInitState(): void {
+    this._restoreStatusBar = holdDarkStatusBarIcons();
+    this.start();
+    const count = this.cartCount;
+    if (count === undefined) return;
+    void QZUserManager.cartCount().then((n) => {
+      if (!this.vm.disposed) count.value = n;
+    });
+    this._refreshCartCountEvent = MyEventBus.listen(ReloadShoppingCartCountEvent, (e) => {
+      count.value = e.count;
+    });
+  }
+
+  override didPopNext(): void {
+    // A full page above (checkout, cart) may have changed the goods; a closed dialog or sheet has not.
+    if (this.reloadsOnReturn && NavigatorPageObserver.instance.lastRouteIsPage) this.fetchDetails();
+  }
+
+  override backToFrontFromBackground(): void {
+    if (this.reloadsOnReturn) this.fetchDetails();
+  }
+
+  override dispose(): void {
+    this._refreshCartCountEvent?.cancel();
+    this._restoreStatusBar?.();
+    this.vm.dispose();
+    super.dispose();
+  }
+
+  /** The cart button with the live badge. */
+  protected _cartButton(onTap: () => void, margin?: EdgeInsets): ReactNode {
+    return this.cartCount?.builder((count) =>
+      GoodsDetailComponent.iconTextButton(Assets.cart, onTap, '购物车', { margin, msgCount: count }),
+    );
+  }
+
+  /** Shows the poster sheet once its configuration is ready, unless the page has gone meanwhile. */
+  protected async _showPoster(config: Promise<GoodsShareConfig>): Promise<void> {
+    const ready = await config;
+    if (!this.mounted) return;
+    await GoodsDetailsSharePage.show(ready);
+  }
+
+  private readonly scrollerRef = (el: HTMLDivElement | null) => {
+    if (el !== this.state.scroller) this.safeSetState({ scroller: el });
+  };
+
+  private _bottomToolbar(d: T): ReactNode {
+    const look = this.toolbarLook();
+    return (
+      <div className={`${styles.bottomBar} ${look.className}`} style={look.style} data-testid={look.testId}>
+        {this._toolbarButtons(d)}
+      </div>
+    );
+  }
+
+  private _contentWidget(): ReactNode {
+    return (
+      <DataStatusView
+        status={this.detailStatus}
+        onRetry={() => this.retry()}
+        loadingView={this.loadingWidget.initLoading({ padding: GoodsDetailComponent.loadingPadding })}
+        retryPadding={GoodsDetailComponent.loadingPadding}
+        loadingWidget={this.loadingWidget}
+      >
+        {(d) =>
+          d === undefined ? null : (
+            <>
+              <div
+                className={styles.list}
+                style={{ paddingBottom: this.listEndPadding }}
+                ref={this.scrollerRef}
+                data-testid={this.testIds.list}
+              >
+                {this._createContentWidget(d)}
+              </div>
+              {this._bottomToolbar(d)}
+            </>
+          )
+        }
+      </DataStatusView>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <div className={styles.page} data-testid={this.testIds.page} data-sku={this.vm.sku}>
+        {this._contentWidget()}
+        {GoodsDetailComponent.navigationBar(
+          () => this.onBackTap(),
+          () => void this._shareGoods(),
+        )}
+        <BackToTopButton scrollElement={this.state.scroller} />
+      </div>
+    );
+  }
+}
