@@ -175,10 +175,10 @@ describe('buy now', () => {
   });
 });
 
-it('tells the cart analytics it came from the market goods page', async () => {
+it('tells the cart analytics it came from a goods detail page', async () => {
   const event = vi.spyOn(QZCollectionApi, 'shoppingCartEvent').mockImplementation(() => {});
   vi.spyOn(QZRouter, 'startShoppingCart').mockResolvedValue(undefined);
   const vm = await loaded();
   await vm.tapShoppingCart();
-  expect(event).toHaveBeenCalledWith('酒市商品详情');
+  expect(event).toHaveBeenCalledWith('醇窖坊商品详情');
 });

@@ -26,7 +26,6 @@ import { getGoodsInvoiceInfo, MARKET_BUSINESS } from './WMGoodsSkuPickerVM';
 /** Purchases shown on the goods page. */
 export const RECENT_ON_DETAIL = 4;
 /** The label of this page in customer service, the cart event and analytics. */
-export const MARKET_DETAIL_LABEL = '酒市商品详情';
 
 export const limitToastOf = (d: WineMarketGoodsDetailsRsp) => `当前每人限购${d.limitCount}瓶`;
 
@@ -217,7 +216,8 @@ export class MarketGoodsDetailVM extends BaseVM {
 
   async tapShoppingCart(): Promise<void> {
     if (!(await QZUserManager.checkLogin())) return;
-    QZCollectionApi.shoppingCartEvent(MARKET_DETAIL_LABEL);
+    // The cart event names the detail pages as the self-run ones do.
+    QZCollectionApi.shoppingCartEvent('醇窖坊商品详情');
     void QZRouter.startShoppingCart();
   }
 
