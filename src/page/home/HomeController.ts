@@ -5,22 +5,15 @@ import { argb, QZColors } from '@/constants/QZStyle';
 import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { HomeRsp } from '@/model/rsp/home/HomeRsp';
-import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import type { FloatingScrollController } from '@/widgets/floatingWindow/FloatingWindowWidget';
 import { eventJump } from './HomeJump';
 
-/** The pull-down and load-more state of a home page's list. */
+/** The pull-down state of a home page's list. */
 export class HomeRefreshController {
   readonly refreshing = notifier(false);
-  readonly footer = notifier<RefreshLoadStatus>(RefreshLoadStatus.idle);
 
   refreshCompleted(): void {
     this.refreshing.value = false;
-  }
-
-  /** The load-more footer after an answer: more may come, the end, or the retry. */
-  loadComplete(status: RefreshLoadStatus): void {
-    this.footer.value = status;
   }
 
   dispose(): void {
