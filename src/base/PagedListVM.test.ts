@@ -317,6 +317,18 @@ describe('PagedListVM: a list keyed by group', () => {
   });
 });
 
+it('clear drops the page in flight and starts again at page 1 of its key', async () => {
+  const { server, list, rows } = fixture();
+  void list.refresh();
+  await server.answer(1, rows(1, 3));
+  void list.loadMore();
+  list.clear();
+  await server.answer(2, rows(2, 3));
+  expect([list.rows.value, list.footer.value, list.status.value.status.name]).toEqual([[], idle, 'loading']);
+  void list.refresh();
+  expect(server.args.map((a) => a[0])).toEqual([1, 2, 1]);
+});
+
 describe('PagedListVM: a fallback feed that continues the list', () => {
   type Step = 'refresh' | 'more' | 'retry' | ['own' | 'fb', number, number | 'nothing'];
   function withFallback({ noReplyIsEnd = false } = {}) {

@@ -229,6 +229,21 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     return this.loadMore();
   }
 
+  /**
+   * Empties the list and drops whatever is in flight (the search box was cleared): it starts again at
+   * the first page of `key`, as a new list does.
+   */
+  clear(key: K = this._key): void {
+    this.takeTicket(PAGE_CHANNEL);
+    this._more = undefined;
+    this.refreshing.value = false;
+    this.rows.value = [];
+    this.footer.value = RefreshLoadStatus.idle;
+    this.status.value = new DataStatusModel<readonly T[]>(DataStatus.loading);
+    this._cursor = { feed: 'primary', pageIndex: this._firstPage - 1 };
+    this._key = key;
+  }
+
   override dispose(): void {
     if (this._headerTimer !== undefined) clearTimeout(this._headerTimer);
     this._more = undefined;
