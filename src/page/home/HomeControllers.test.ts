@@ -122,6 +122,26 @@ describe('the template of the home pages', () => {
     expect(c.homeRsp?.background_color).toBe('#445566');
   });
 
+  it('a retry shows the loading view until its answer, a pull-down keeps the page meanwhile', async () => {
+    const c = new VinoryHomeController();
+    withPage(c);
+    api.getWineMarketHomeData.mockResolvedValueOnce(undefined);
+    await c.getData();
+    const retry = deferred<HomeRsp | undefined>();
+    api.getWineMarketHomeData.mockReturnValueOnce(retry.promise);
+    const retried = c.getData({ showLoading: true });
+    expect(c.isLoaded).toBe(false);
+    retry.resolve(template('#112233'));
+    await retried;
+    const pull = deferred<HomeRsp | undefined>();
+    api.getWineMarketHomeData.mockReturnValueOnce(pull.promise);
+    const pulled = c.getData();
+    expect([c.isLoaded, c.homeRsp?.background_color]).toEqual([true, '#112233']);
+    pull.resolve(undefined);
+    await pulled;
+    expect([c.templateFailed, c.homeRsp?.background_color]).toEqual([true, '#112233']);
+  });
+
   it('keeps the hints when the cue-word request fails', async () => {
     const c = new VinoryHomeController();
     withPage(c);

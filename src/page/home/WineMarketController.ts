@@ -12,7 +12,7 @@ import type { SearchCueWordsItemRsp } from '@/model/rsp/home/SearchCueWordsListR
 import { newViewKey } from '@/model/ViewKey';
 import { contentApi } from '@/networking/api/contentApi';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import { HomeController, type StatusBarStyle } from './HomeController';
+import { HomeController, type StatusBarStyle, type TemplateLoadOptions } from './HomeController';
 import { CueWordsPage, loadCueWords } from './VinoryHomeController';
 
 /** The handle the shell gives the main home page: it reapplies the page's status-bar style. */
@@ -68,14 +68,15 @@ export class WineMarketController extends HomeController {
     this.waterfallModel.areaKey = newViewKey('瀑布流区域 Key');
   }
 
-  async getData(): Promise<void> {
+  async getData(options?: TemplateLoadOptions): Promise<void> {
     const waterfall = this.getWaterfallFullData({ reload: true });
     const cueWords = loadCueWords(CueWordsPage.marketHome).then((list) => {
       if (list === undefined || this.disposed) return;
       this.cueWordsList = list;
       this.redraw();
     });
-    if (await this.loadTemplate(() => contentApi.getVinoryHomeData(this.homeReq))) this.redraw();
+    const template = await this.loadTemplate(() => contentApi.getVinoryHomeData(this.homeReq), options);
+    if (template !== 'dropped') this.redraw();
     void waterfall;
     void cueWords;
   }

@@ -118,10 +118,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   }
 
   retry = (): void => {
-    const controller = this.homeComponent.controller;
-    controller.isLoaded = false;
-    this.safeSetState();
-    void controller.getData();
+    void this.homeComponent.controller.getData({ showLoading: true });
   };
 
   private _onScroll = (): void => {
