@@ -306,3 +306,179 @@ describe('PagedListVM: the refresh header', () => {
     expect(list.header.value).toBe('idle');
   });
 });
+
+describe('PagedListVM: a list keyed by group', () => {
+  function keyed() {
+    const server = new ControlledFetch<string[]>();
+    const list = new PagedListVM<string, string[], string>({
+      fetch: server.fetch,
+      rowsOf: (reply) => reply,
+      pageSize: 2,
+      key: 'A',
+    });
+    const page = (n: number, count = 2): Answer<string[]> => {
+      const [index, , key] = server.args[n - 1] as [number, number, string];
+      return { value: Array.from({ length: count }, (_, i) => `${key}${index}.${i}`) };
+    };
+    return { server, list, page };
+  }
+
+  it('takes another group only with its first page, and pages on in the group shown', async () => {
+    const { server, list, page } = keyed();
+    void list.refresh({ showLoading: true });
+    await server.answer(1, page(1));
+    void list.refresh({ key: 'B' });
+    await server.answer(2, 'nothing');
+    // The switch failed: group A and its page stay, and load-more continues A.
+    expect([list.key, list.rows.value, list.status.value.status.name]).toEqual([
+      'A',
+      ['A1.0', 'A1.1'],
+      'success',
+    ]);
+    void list.loadMore();
+    await server.answer(3, page(3));
+    void list.refresh({ key: 'B' });
+    await server.answer(4, page(4));
+    void list.loadMore();
+    expect(server.args.map(([index, , key]) => `${key}${index}`)).toEqual(['A1', 'B1', 'A2', 'B1', 'B2']);
+    expect([list.key, list.rows.value]).toEqual(['B', ['B1.0', 'B1.1']]);
+  });
+
+  it('drops the first page of a group superseded by another', async () => {
+    const { server, list, page } = keyed();
+    void list.refresh({ key: 'B' });
+    const older = list.refresh({ key: 'C' });
+    await server.answer(2, page(2, 1));
+    await server.answer(1, page(1));
+    expect([list.key, list.rows.value, list.footer.value]).toEqual(['C', ['C1.0'], noMore]);
+    await expect(older).resolves.toBe('success');
+  });
+});
+
+it('clear drops the page in flight and starts again at page 1 of its key', async () => {
+  const { server, list, rows } = fixture();
+  void list.refresh();
+  await server.answer(1, rows(1, 3));
+  void list.loadMore();
+  list.clear();
+  await server.answer(2, rows(2, 3));
+  expect([list.rows.value, list.footer.value, list.status.value.status.name]).toEqual([[], idle, 'loading']);
+  void list.refresh();
+  expect(server.args.map((a) => a[0])).toEqual([1, 2, 1]);
+});
+
+describe('PagedListVM: a fallback feed that continues the list', () => {
+  type Step = 'refresh' | 'more' | 'retry' | ['own' | 'fb', number, number | 'nothing'];
+  function withFallback({ noReplyIsEnd = false } = {}) {
+    const own = new ControlledFetch<Reply>();
+    const fb = new ControlledFetch<Reply>();
+    const seen: string[] = [];
+    const asked: string[] = [];
+    const track =
+      (name: string, server: ControlledFetch<Reply>) =>
+      (...args: unknown[]) => {
+        asked.push(`${name}${args[0]}`);
+        return server.fetch(...args);
+      };
+    const list = new PagedListVM<Row | 'SEP', Reply>({
+      fetch: track('own', own),
+      rowsOf: (reply) => reply.data,
+      pageSize: 3,
+      // The own feed also ends at its page count.
+      isComplete: (page) => page.rows.length < 3 || page.pageIndex >= (page.reply.page_count ?? 99),
+      fallback: { fetch: track('fb', fb), separator: () => 'SEP', noReplyIsEnd },
+      onPage: ({ feed, pageIndex, joined }) => seen.push(`${feed}${pageIndex}${joined ? '+' : ''}`),
+    });
+    return { own, fb, list, seen, asked };
+  }
+  const text = (rows: readonly (Row | 'SEP')[]) =>
+    rows.map((r) => (r === 'SEP' ? 'SEP' : `${r.request < 0 ? 'fb' : 'own'}${r.page}`)).join(' ');
+
+  it.each<
+    [string, Step[], { rows: string; footer: RefreshLoadStatus; asked: string; pages: string }, boolean?]
+  >([
+    [
+      'a short page is continued at once behind the separator, then the fallback pages on',
+      ['refresh', ['own', 1, 2], ['fb', 1, 3], 'more', ['fb', 2, 1]],
+      {
+        rows: 'own1 own1 SEP fb1 fb1 fb1 fb2',
+        footer: noMore,
+        asked: 'own1 fb1 fb2',
+        pages: 'primary1 fallback1+ fallback2',
+      },
+    ],
+    [
+      'a full last page is continued by the next load-more, without the separator',
+      ['refresh', ['own', 1, 3], 'more', ['own', 2, 3], 'more', ['fb', 1, 3]],
+      {
+        rows: 'own1 own1 own1 own2 own2 own2 fb1 fb1 fb1',
+        footer: idle,
+        asked: 'own1 own2 fb1',
+        pages: 'primary1 primary2 fallback1',
+      },
+    ],
+    [
+      'an empty fallback ends the list without the separator',
+      ['refresh', ['own', 1, 1], ['fb', 1, 0]],
+      { rows: 'own1', footer: noMore, asked: 'own1 fb1', pages: 'primary1 fallback1+' },
+    ],
+    [
+      'a failed fallback page keeps the own rows and is asked again on the retry',
+      ['refresh', ['own', 1, 1], ['fb', 1, 'nothing'], 'retry', ['fb', 2, 3]],
+      { rows: 'own1 fb1 fb1 fb1', footer: idle, asked: 'own1 fb1 fb1', pages: 'primary1 fallback1' },
+    ],
+    [
+      'no fallback reply is the end where the endpoint says so',
+      ['refresh', ['own', 1, 3], 'more', ['own', 2, 3], 'more', ['fb', 1, 'nothing']],
+      {
+        rows: 'own1 own1 own1 own2 own2 own2',
+        footer: noMore,
+        asked: 'own1 own2 fb1',
+        pages: 'primary1 primary2',
+      },
+      true,
+    ],
+    [
+      'a failed own load-more retries the own page',
+      ['refresh', ['own', 1, 3], 'more', ['own', 2, 'nothing'], 'retry', ['own', 3, 1], ['fb', 1, 0]],
+      {
+        rows: 'own1 own1 own1 own2',
+        footer: noMore,
+        asked: 'own1 own2 own2 fb1',
+        pages: 'primary1 primary2 fallback1+',
+      },
+    ],
+  ])('%s', async (_case, steps, expected, noReplyIsEnd) => {
+    const { own, fb, list, seen, asked } = withFallback({ noReplyIsEnd });
+    for (const step of steps) {
+      if (step === 'refresh') void list.refresh({ showLoading: true });
+      else if (step === 'more') void list.loadMore();
+      else if (step === 'retry') void list.retryLoadMore();
+      else {
+        const [name, n, count] = step;
+        const server = name === 'own' ? own : fb;
+        const pageIndex = server.args[n - 1][0] as number;
+        await server.answer(
+          n,
+          count === 'nothing'
+            ? 'nothing'
+            : {
+                value: {
+                  page_count: 2,
+                  data: Array.from({ length: count }, () => ({
+                    request: name === 'own' ? 1 : -1,
+                    page: pageIndex,
+                  })),
+                },
+              },
+        );
+      }
+    }
+    expect({
+      rows: text(list.rows.value),
+      footer: list.footer.value,
+      asked: asked.join(' '),
+      pages: seen.join(' '),
+    }).toEqual(expected);
+  });
+});

@@ -1,7 +1,7 @@
 import { ViewConfig } from '@/config/ViewConfig';
 import { LogUtil } from '@/utils/LogUtil';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import { BaseVM, describeFailure, type LoadOutcome, REFRESH_FAILED_TOAST } from './BaseVM';
+import { BaseVM, describeFailure, type LoadOutcome, type LoadTicket, REFRESH_FAILED_TOAST } from './BaseVM';
 import { DataStatus, DataStatusModel } from './DataStatusModel';
 import { notifier } from './ValueNotifier';
 
@@ -32,9 +32,37 @@ export const PageCompletion = {
   emptyPage: <R, T>({ rows }: PageInfo<R, T>): boolean => rows.length === 0,
 };
 
-export interface PagedListOptions<T, R> {
-  /** Asks for one page; nothing (or a rejection) is a failure. */
-  fetch: (pageIndex: number, pageSize: number) => Promise<R | undefined>;
+/** Which feed a page came from: the list's own, or the fallback that continues it. */
+export type FeedName = 'primary' | 'fallback';
+
+/** A page that was applied to the rows, for the owner's other parts of the reply (counts, tabs). */
+export interface AppliedPage<R, T, K> extends PageInfo<R, T> {
+  feed: FeedName;
+  key: K;
+  /** A fallback page fetched in the same load as a short page of the primary feed. */
+  joined: boolean;
+}
+
+/**
+ * A second feed that continues the list once its own feed is over (search goods topped up with hot
+ * goods). A short last page is continued in the same load, behind `separator`; a full last page is
+ * continued by the next load-more.
+ */
+export interface FallbackFeed<T, R, K> {
+  fetch: (pageIndex: number, pageSize: number, key: K) => Promise<R | undefined>;
+  /** Default: the list's own. */
+  rowsOf?: (reply: R) => readonly T[] | undefined;
+  /** Default: a short page is the last one. */
+  isComplete?: PageCompletion<R, T>;
+  /** A row put between the two feeds when a short page is continued; read when it is placed. */
+  separator?: () => T;
+  /** No reply is the end of the feed, not a failure (endpoints that answer nothing at the end). */
+  noReplyIsEnd?: boolean;
+}
+
+export interface PagedListOptions<T, R, K = undefined> {
+  /** Asks for one page of the feed `key`; nothing (or a rejection) is a failure. */
+  fetch: (pageIndex: number, pageSize: number, key: K) => Promise<R | undefined>;
   /** The rows of a reply; nothing counts as none. */
   rowsOf: (reply: R) => readonly T[] | undefined;
   pageSize: number;
@@ -42,6 +70,14 @@ export interface PagedListOptions<T, R> {
   isComplete?: PageCompletion<R, T>;
   /** Default 1. */
   firstPage?: number;
+  /**
+   * The feed shown first, for lists keyed by a group or tab: a refresh may ask for another key, which
+   * becomes the list's key only once its first page is applied.
+   */
+  key?: K;
+  fallback?: FallbackFeed<T, R, K>;
+  /** Runs for every page applied, in order, before the rows are published. */
+  onPage?: (page: AppliedPage<R, T, K>) => void;
 }
 
 /** The refresh header of a refresh that code started: shown while it runs, then its outcome a moment. */
@@ -59,7 +95,7 @@ const PAGE_CHANNEL = 'page';
  * asks for the same page; `empty` follows only a real empty first page, and a failed first load (or a
  * failed refresh asked to show loading) ends as `error`.
  */
-export class PagedListVM<T, R = unknown> extends BaseVM {
+export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
   /** The rows shown, in server order. */
   readonly rows = notifier<readonly T[]>([]);
   /** The list's load state: loading until the first page, then success, empty or error. */
@@ -71,25 +107,40 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
   readonly refreshing = notifier(false);
 
   readonly pageSize: number;
-  private readonly _options: PagedListOptions<T, R>;
+  private readonly _options: PagedListOptions<T, R, K>;
   private readonly _firstPage: number;
   private readonly _isComplete: PageCompletion<R, T>;
-  private _pageIndex: number;
+  /** The last page applied and its feed; the fallback at one before its first page once the list's own ended. */
+  private _cursor: Cursor;
+  private _key: K;
+  private readonly _keyed: boolean;
   private _more: Promise<LoadOutcome> | undefined;
   private _headerTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(options: PagedListOptions<T, R>) {
+  constructor(options: PagedListOptions<T, R, K>) {
     super();
     this._options = options;
     this.pageSize = options.pageSize;
     this._firstPage = options.firstPage ?? 1;
     this._isComplete = options.isComplete ?? PageCompletion.shortPage;
-    this._pageIndex = this._firstPage - 1;
+    this._cursor = { feed: 'primary', pageIndex: this._firstPage - 1 };
+    this._key = options.key as K;
+    this._keyed = 'key' in options;
   }
 
   /** The last page applied to the rows (one less than the first page before any). */
   get pageIndex(): number {
-    return this._pageIndex;
+    return this._cursor.pageIndex;
+  }
+
+  /** The feed of the last page applied: the list's own or its fallback. */
+  get feed(): FeedName {
+    return this._cursor.feed;
+  }
+
+  /** The key of the rows shown; load-more continues it. */
+  get key(): K {
+    return this._key;
   }
 
   /** Whether the footer may start a load-more now. */
@@ -106,14 +157,17 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
   /**
    * Fetches the first page and replaces the rows. `showLoading` (first load, retry) shows the loading
    * status and ends as error on failure; otherwise a failure keeps what is shown. `header` shows the
-   * refresh header, for refreshes that code starts rather than a pull.
+   * refresh header, for refreshes that code starts rather than a pull. `key` asks for another feed of a
+   * keyed list (default the one shown).
    */
   async refresh({
     showLoading = false,
     header = false,
+    key = this._key,
   }: {
     showLoading?: boolean;
     header?: boolean;
+    key?: K;
   } = {}): Promise<LoadOutcome> {
     const ticket = this.takeTicket(PAGE_CHANNEL);
     // A load-more in flight is superseded: its page would land on rows it was not asked for.
@@ -124,10 +178,10 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
     else if (this.header.value === 'refreshing') this._showHeader('idle');
     if (showLoading) this.status.value = this.status.value.loading({ fresh: true });
     const told = ViewConfig.toastsShown;
-    const reply = await this._fetch(this._firstPage);
-    if (!ticket.current) return 'dropped';
+    const result = await this._loadPages({ feed: 'primary', pageIndex: this._firstPage }, key, ticket);
+    if (result === undefined) return 'dropped';
     this.refreshing.value = false;
-    if (reply === undefined) {
+    if (result.pages.length === 0) {
       const shown = this.status.value.status;
       if (showLoading || (shown !== DataStatus.success && shown !== DataStatus.empty)) {
         this.status.value = this.status.value.error();
@@ -138,8 +192,7 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
       if (header) this._showHeader('failed');
       return 'error';
     }
-    const rows = this._options.rowsOf(reply) ?? [];
-    this._apply(reply, rows, rows, this._firstPage);
+    const rows = this._apply(result, [], key);
     if (header) this._showHeader('success');
     return rows.length === 0 ? 'empty' : 'success';
   }
@@ -158,18 +211,18 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
     if (this._more !== undefined) return this._more;
     if (!this.canLoadMore) return Promise.resolve('dropped');
     const ticket = this.takeTicket(PAGE_CHANNEL);
-    const next = this._pageIndex + 1;
+    const next = { feed: this._cursor.feed, pageIndex: this._cursor.pageIndex + 1 };
+    const key = this._key;
     this.footer.value = RefreshLoadStatus.loading;
     const more = (async (): Promise<LoadOutcome> => {
-      const reply = await this._fetch(next);
-      if (!ticket.current) return 'dropped';
+      const result = await this._loadPages(next, key, ticket);
+      if (result === undefined) return 'dropped';
       this._more = undefined;
-      if (reply === undefined) {
+      if (result.pages.length === 0 && !result.ended) {
         this.footer.value = RefreshLoadStatus.failed;
         return 'error';
       }
-      const page = this._options.rowsOf(reply) ?? [];
-      this._apply(reply, page, [...this.rows.value, ...page], next);
+      this._apply(result, this.rows.value, key);
       return 'success';
     })();
     this._more = more;
@@ -182,23 +235,107 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
     return this.loadMore();
   }
 
+  /**
+   * Empties the list and drops whatever is in flight (the search box was cleared): it starts again at
+   * the first page of `key`, as a new list does.
+   */
+  clear(key: K = this._key): void {
+    this.takeTicket(PAGE_CHANNEL);
+    this._more = undefined;
+    this.refreshing.value = false;
+    this.rows.value = [];
+    this.footer.value = RefreshLoadStatus.idle;
+    this.status.value = new DataStatusModel<readonly T[]>(DataStatus.loading);
+    this._cursor = { feed: 'primary', pageIndex: this._firstPage - 1 };
+    this._key = key;
+  }
+
   override dispose(): void {
     if (this._headerTimer !== undefined) clearTimeout(this._headerTimer);
     this._more = undefined;
     super.dispose();
   }
 
-  private _apply(reply: R, page: readonly T[], rows: readonly T[], pageIndex: number): void {
-    const complete = this._isComplete({ reply, rows: page, pageIndex, pageSize: this.pageSize });
-    this.rows.value = rows;
-    this._pageIndex = pageIndex;
-    this.footer.value = complete ? RefreshLoadStatus.noMore : RefreshLoadStatus.idle;
-    this.status.value = rows.length === 0 ? this.status.value.empty() : this.status.value.success(rows);
+  /**
+   * Fetches the page at `at`, and the fallback's first page when it ends the list's own feed short.
+   * Undefined when a newer load took over; no pages when the first request failed.
+   */
+  private async _loadPages(at: Cursor, key: K, ticket: LoadTicket): Promise<LoadResult<R, T, K> | undefined> {
+    const fallback = this._options.fallback;
+    const feedOf = (feed: FeedName) =>
+      feed === 'primary' || fallback === undefined
+        ? { fetch: this._options.fetch, rowsOf: this._options.rowsOf, isComplete: this._isComplete }
+        : {
+            fetch: fallback.fetch,
+            rowsOf: fallback.rowsOf ?? this._options.rowsOf,
+            isComplete: fallback.isComplete ?? PageCompletion.shortPage,
+          };
+    const result: LoadResult<R, T, K> = { pages: [], cursor: at, ended: false, failed: false };
+    let cursor = at;
+    let joined = false;
+    for (;;) {
+      const feed = feedOf(cursor.feed);
+      const reply = await this._fetch(feed.fetch, cursor.pageIndex, key);
+      if (!ticket.current) return undefined;
+      if (reply === undefined) {
+        if (cursor.feed === 'fallback' && fallback?.noReplyIsEnd) result.ended = true;
+        else result.failed = result.pages.length > 0;
+        return result;
+      }
+      const rows = feed.rowsOf(reply) ?? [];
+      const page = { reply, rows, pageIndex: cursor.pageIndex, pageSize: this.pageSize };
+      result.pages.push({ ...page, feed: cursor.feed, key, joined });
+      result.cursor = cursor;
+      if (!feed.isComplete(page)) return result;
+      if (cursor.feed === 'fallback' || fallback === undefined) {
+        result.ended = true;
+        return result;
+      }
+      // The list's own feed is over: a full page is continued by the next load-more, a short one now.
+      result.cursor = { feed: 'fallback', pageIndex: this._firstPage - 1 };
+      if (rows.length >= this.pageSize) return result;
+      cursor = { feed: 'fallback', pageIndex: this._firstPage };
+      joined = true;
+    }
   }
 
-  private async _fetch(pageIndex: number): Promise<R | undefined> {
+  private _apply(result: LoadResult<R, T, K>, before: readonly T[], key: K): readonly T[] {
+    const added: T[] = [];
+    for (const page of result.pages) {
+      this._options.onPage?.(page);
+      if (page.joined && page.rows.length > 0) {
+        const separator = this._options.fallback?.separator;
+        if (separator !== undefined) added.push(separator());
+      }
+      added.push(...page.rows);
+    }
+    const rows = added.length === 0 && before.length > 0 ? before : [...before, ...added];
+    this.rows.value = rows;
+    this._cursor = result.cursor;
+    this._key = key;
+    this.footer.value = result.failed
+      ? RefreshLoadStatus.failed
+      : result.ended
+        ? RefreshLoadStatus.noMore
+        : RefreshLoadStatus.idle;
+    this.status.value = rows.length === 0 ? this.status.value.empty() : this.status.value.success(rows);
+    return rows;
+  }
+
+  private async _fetch(
+    fetch: (pageIndex: number, pageSize: number, key: K) => Promise<R | undefined>,
+    pageIndex: number,
+    key: K,
+  ): Promise<R | undefined> {
     try {
-      return (await this._options.fetch(pageIndex, this.pageSize)) ?? undefined;
+      // Lists without a key are asked as before, with the page alone.
+      const reply = this._keyed
+        ? fetch(pageIndex, this.pageSize, key)
+        : (fetch as (pageIndex: number, pageSize: number) => Promise<R | undefined>)(
+            pageIndex,
+            this.pageSize,
+          );
+      return (await reply) ?? undefined;
     } catch (e) {
       LogUtil.i(`列表加载失败：${describeFailure(e)}`);
       return undefined;
@@ -216,4 +353,20 @@ export class PagedListVM<T, R = unknown> extends BaseVM {
       }, REFRESH_HEADER_HOLD_MS);
     }
   }
+}
+
+interface Cursor {
+  feed: FeedName;
+  pageIndex: number;
+}
+
+interface LoadResult<R, T, K> {
+  /** The pages that came, in order. */
+  pages: AppliedPage<R, T, K>[];
+  /** Where the next load-more starts from. */
+  cursor: Cursor;
+  /** No further page exists. */
+  ended: boolean;
+  /** A page came, but the fallback's page joined to it failed: the footer offers it again. */
+  failed: boolean;
 }

@@ -106,3 +106,31 @@ describe('PagedListView', () => {
     expect(rows().length).toBeLessThan(20);
   });
 });
+
+describe('PagedListView of a keyed list with a fallback feed', () => {
+  it('draws the fallback rows behind the separator, and keeps the group shown when a switch fails', async () => {
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+    const own = new ControlledFetch<string[]>();
+    const hot = new ControlledFetch<string[]>();
+    const list = new PagedListVM<string, string[], string>({
+      fetch: own.fetch,
+      rowsOf: (r) => r,
+      pageSize: 2,
+      key: '酱香',
+      fallback: { fetch: hot.fetch, separator: () => '—' },
+    });
+    render(
+      <div style={{ height: 600 }}>
+        <PagedListView list={list} renderRow={(row) => <p data-testid="row">{row}</p>} />
+      </div>,
+    );
+    const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+    act(() => void list.refresh({ showLoading: true }));
+    await act(() => own.answer(1, { value: ['茅台'] }));
+    await act(() => hot.answer(1, { value: ['汾酒', '西凤'] }));
+    expect(rows()).toEqual(['茅台', '—', '汾酒', '西凤']);
+    act(() => void list.refresh({ key: '浓香' }));
+    await act(() => own.answer(2, 'nothing'));
+    expect([list.key, rows()]).toEqual(['酱香', ['茅台', '—', '汾酒', '西凤']]);
+  });
+});

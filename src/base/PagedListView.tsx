@@ -28,7 +28,7 @@ export interface VirtualOptions {
 
 export interface PagedListViewProps<T> {
   // biome-ignore lint/suspicious/noExplicitAny: the view reads rows only; the reply type is the VM's business
-  list: PagedListVM<T, any>;
+  list: PagedListVM<T, any, any>;
   renderRow: (row: T, index: number, rows: readonly T[]) => ReactNode;
   /** A stable key per row; default its position. */
   rowKey?: (row: T, index: number) => Key;
@@ -47,7 +47,8 @@ export interface PagedListViewProps<T> {
 const HEAD_HEIGHT = 40;
 const PULL_THRESHOLD = 60;
 
-type AnyList = PagedListVM<unknown>;
+// biome-ignore lint/suspicious/noExplicitAny: the view never reads a reply or a key
+type AnyList = PagedListVM<unknown, any, any>;
 /** What the load-more footer needs of a list. */
 type FooterList = Pick<AnyList, 'canLoadMore' | 'footer' | 'loadMore' | 'retryLoadMore'>;
 

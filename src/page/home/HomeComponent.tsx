@@ -139,10 +139,7 @@ export class HomeComponent<M extends keyof ModeController = keyof ModeController
       mode === HomeComponentMode.vinory ? new VinoryHomeController() : new WineMarketController()
     ) as ModeController[M];
     controller.baseState = pageState;
-    if (controller instanceof VinoryHomeController) {
-      controller.isLoaded = false;
-      controller.statusBarStyle = 'light';
-    }
+    if (controller instanceof VinoryHomeController) controller.statusBarStyle = 'light';
     super(controller);
   }
 

@@ -1,6 +1,8 @@
 import { BaseController } from '@/base/BaseController';
 import type { BaseState } from '@/base/BaseState';
-import { notifier } from '@/base/ValueNotifier';
+import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { argb, QZColors } from '@/constants/QZStyle';
 import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -8,21 +10,14 @@ import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq'
 import type { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { eventJump } from '@/navigation/HomeJump';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import type { FloatingScrollController } from '@/widgets/floatingWindow/FloatingScrollController';
 
-/** The pull-down and load-more state of a home page's list. */
+/** The pull-down state of a home page's list. */
 export class HomeRefreshController {
   readonly refreshing = notifier(false);
-  readonly footer = notifier<RefreshLoadStatus>(RefreshLoadStatus.idle);
 
   refreshCompleted(): void {
     this.refreshing.value = false;
-  }
-
-  /** The load-more footer after an answer: more may come, the end, or the retry. */
-  loadComplete(status: RefreshLoadStatus): void {
-    this.footer.value = status;
   }
 
   dispose(): void {
@@ -92,6 +87,21 @@ export function templateBgColor(backgroundColor: string | undefined | null): str
   return argb(rest.length === 6 ? (0xff000000 | Number.parseInt(rest, 16)) >>> 0 : Number.parseInt(rest, 16));
 }
 
+/** The template loads of a page, through the one load kit: only the latest answer counts. */
+class TemplateLoads extends BaseVM {
+  readonly status = notifier(new DataStatusModel<HomeRsp>(DataStatus.loading));
+
+  /** A failed load keeps the template shown before; a template without modules is still a template. */
+  run(request: () => Promise<HomeRsp | undefined>, showLoading: boolean): Promise<LoadOutcome> {
+    return this.load(this.status, request, { showLoading, isEmpty: () => false });
+  }
+}
+
+/** How a template page reloads: the first load and the retry show the loading view. */
+export interface TemplateLoadOptions {
+  showLoading?: boolean;
+}
+
 /**
  * Base of the controllers of the template pages: the list's refresh and scroll state, the loaded template,
  * the login subscriptions and the callbacks towards the page.
@@ -108,16 +118,35 @@ export abstract class HomeController extends BaseController {
   logoutSubscription: StreamSubscription | undefined;
   onLoginChanged: ((loggedIn: boolean) => void) | undefined;
   statusBarStyle: StatusBarStyle = 'light';
-  /** True once the first template answer, whatever it held, has arrived. */
-  isLoaded = false;
   onErrorCode: ((code: number) => void) | undefined;
   onDataLoaded: (() => void) | undefined;
-  /** The last template that arrived; a failed reload keeps it, so the page stays as it was. */
-  homeRsp: HomeRsp | undefined;
-  /** Whether the last template request failed (the page offers its retry when there is no template). */
-  templateFailed = false;
-  private _templateTag = 0;
+  private readonly _template = new TemplateLoads();
   disposed = false;
+
+  /** The template's load state: loading until the first answer, then its outcome. */
+  get templateStatus(): ValueNotifier<DataStatusModel<HomeRsp>> {
+    return this._template.status;
+  }
+
+  /** The last template that arrived; a failed reload keeps it, so the page stays as it was. */
+  get homeRsp(): HomeRsp | undefined {
+    return this._template.status.value.data;
+  }
+
+  /** Puts a template in place without a request (the gallery's samples, tests of the builders). */
+  set homeRsp(rsp: HomeRsp | undefined) {
+    this._template.status.value = new DataStatusModel(DataStatus.success, rsp);
+  }
+
+  /** True once the first template answer, whatever it held, has arrived (until a retry shows loading). */
+  get isLoaded(): boolean {
+    return this._template.status.value.status !== DataStatus.loading;
+  }
+
+  /** Whether the last template request failed (the page offers its retry when there is no template). */
+  get templateFailed(): boolean {
+    return this._template.status.value.status === DataStatus.error;
+  }
 
   get refreshController(): HomeRefreshController {
     this._refreshController ??= new HomeRefreshController();
@@ -136,7 +165,7 @@ export abstract class HomeController extends BaseController {
   }
 
   /** Loads the page's data; resolves when the template's answer has been applied. */
-  abstract getData(): Promise<void>;
+  abstract getData(options?: TemplateLoadOptions): Promise<void>;
 
   addListener(): void {}
 
@@ -173,23 +202,16 @@ export abstract class HomeController extends BaseController {
   }
 
   /**
-   * Runs one template request. Only the latest request's answer counts; a failed one keeps the template
-   * shown before (a first failure leaves none, and the page offers its retry).
+   * Runs one template request. Only the latest request's answer counts (`dropped` otherwise); a failed one
+   * keeps the template shown before (a first failure leaves none, and the page offers its retry).
    */
-  protected async loadTemplate(request: () => Promise<HomeRsp | undefined>): Promise<boolean> {
-    const tag = ++this._templateTag;
-    let rsp: HomeRsp | undefined;
-    try {
-      rsp = await request();
-    } catch {
-      rsp = undefined;
-    }
-    if (tag !== this._templateTag) return false;
-    this.refreshController.refreshCompleted();
-    if (rsp !== undefined) this.homeRsp = rsp;
-    this.templateFailed = rsp === undefined;
-    this.isLoaded = true;
-    return true;
+  protected async loadTemplate(
+    request: () => Promise<HomeRsp | undefined>,
+    { showLoading = false }: TemplateLoadOptions = {},
+  ): Promise<LoadOutcome> {
+    const outcome = await this._template.run(request, showLoading);
+    if (outcome !== 'dropped') this.refreshController.refreshCompleted();
+    return outcome;
   }
 
   dispose(): void {
@@ -200,6 +222,6 @@ export abstract class HomeController extends BaseController {
     this.logoutSubscription?.cancel();
     this.loginSuccessSubscription = undefined;
     this.logoutSubscription = undefined;
-    this._templateTag++;
+    this._template.dispose();
   }
 }

@@ -61,7 +61,11 @@ const askedPages = () =>
 beforeEach(() => {
   api.getSearchCueWords.mockResolvedValue(SearchCueWordsListRsp.fromJson({ list: [{ cue_words: '茅台' }] }));
 });
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  // A step the list refused leaves its answer queued: it must not reach the next case.
+  api.getHomeWaterfallFullData.mockReset();
+});
 
 describe('the template of the home pages', () => {
   it.each<[string, (() => Promise<HomeRsp | undefined>)[], string | undefined, boolean]>([
@@ -118,6 +122,26 @@ describe('the template of the home pages', () => {
     expect(c.homeRsp?.background_color).toBe('#445566');
   });
 
+  it('a retry shows the loading view until its answer, a pull-down keeps the page meanwhile', async () => {
+    const c = new VinoryHomeController();
+    withPage(c);
+    api.getWineMarketHomeData.mockResolvedValueOnce(undefined);
+    await c.getData();
+    const retry = deferred<HomeRsp | undefined>();
+    api.getWineMarketHomeData.mockReturnValueOnce(retry.promise);
+    const retried = c.getData({ showLoading: true });
+    expect(c.isLoaded).toBe(false);
+    retry.resolve(template('#112233'));
+    await retried;
+    const pull = deferred<HomeRsp | undefined>();
+    api.getWineMarketHomeData.mockReturnValueOnce(pull.promise);
+    const pulled = c.getData();
+    expect([c.isLoaded, c.homeRsp?.background_color]).toEqual([true, '#112233']);
+    pull.resolve(undefined);
+    await pulled;
+    expect([c.templateFailed, c.homeRsp?.background_color]).toEqual([true, '#112233']);
+  });
+
   it('keeps the hints when the cue-word request fails', async () => {
     const c = new VinoryHomeController();
     withPage(c);
@@ -146,9 +170,9 @@ describe('the template of the home pages', () => {
 
 describe('the waterfall pages', () => {
   type Step = ['reload' | 'more', HomeWaterfallFlowRsp | undefined];
-  it.each<[string, Step[], number[], number, boolean, boolean, string]>([
-    ['18 goods allow a further page', [['reload', page(18)]], [1], 18, true, false, 'idle'],
-    ['17 goods are the end', [['reload', page(17)]], [1], 17, false, false, 'noMore'],
+  it.each<[string, Step[], number[], number, boolean, string, string]>([
+    ['18 goods allow a further page', [['reload', page(18)]], [1], 18, true, 'idle', 'success'],
+    ['17 goods are the end', [['reload', page(17)]], [1], 17, false, 'noMore', 'success'],
     [
       'a second page is appended',
       [
@@ -158,8 +182,8 @@ describe('the waterfall pages', () => {
       [1, 2],
       23,
       false,
-      false,
       'noMore',
+      'success',
     ],
     [
       'a failed load-more keeps the goods and retries the same page',
@@ -171,8 +195,8 @@ describe('the waterfall pages', () => {
       [1, 2, 2],
       36,
       true,
-      false,
       'idle',
+      'success',
     ],
     [
       'a failed load-more shows the retry footer',
@@ -183,20 +207,21 @@ describe('the waterfall pages', () => {
       [1, 2],
       18,
       true,
-      true,
       'failed',
+      'success',
     ],
     [
-      'a failed reload keeps what was shown',
+      'a failed reload keeps what was shown, and the next page to ask',
       [
         ['reload', page(18)],
         ['reload', undefined],
+        ['more', page(18, 18)],
       ],
-      [1, 1],
-      18,
+      [1, 1, 2],
+      36,
       true,
-      true,
-      'failed',
+      'idle',
+      'success',
     ],
     [
       'a reload after two pages starts again at 1',
@@ -208,34 +233,47 @@ describe('the waterfall pages', () => {
       [1, 2, 1],
       3,
       false,
-      false,
       'noMore',
+      'success',
     ],
     [
-      'a first page that fails shows nothing and may be retried',
+      'a first page that fails shows nothing and asks for no second page',
       [
         ['reload', undefined],
         ['more', page(18)],
       ],
+      [1],
+      0,
+      false,
+      'idle',
+      'error',
+    ],
+    [
+      'a first page that fails is asked again by the next reload',
+      [
+        ['reload', undefined],
+        ['reload', page(18)],
+      ],
       [1, 1],
       18,
       true,
-      false,
       'idle',
+      'success',
     ],
-  ])('%s', async (_, steps, asked, count, hasMore, failed, footer) => {
+  ])('%s', async (_, steps, asked, count, hasMore, footer, status) => {
     const c = new WineMarketController();
     withPage(c);
     for (const [kind, answer] of steps) {
       api.getHomeWaterfallFullData.mockResolvedValueOnce(answer);
       await c.getWaterfallFullData(kind === 'reload' ? { reload: true } : { loadMore: true });
     }
+    const goods = c.waterfall.rows.value;
     expect(askedPages()).toEqual(asked);
-    expect(c.waterfallModel.flowGoods).toHaveLength(count);
-    expect(new Set(c.waterfallModel.flowGoods.map((g) => g.sku)).size).toBe(count);
+    expect(goods).toHaveLength(count);
+    expect(new Set(goods.map((g) => g.sku)).size).toBe(count);
     expect(c.hasMore).toBe(hasMore);
-    expect(c.waterfallFailed).toBe(failed);
-    expect(c.refreshController.footer.value).toBe(footer);
+    expect(c.waterfall.footer.value).toBe(footer);
+    expect(c.waterfall.status.value.status.name).toBe(status);
   });
 
   it('keeps the group tabs when a page fails', async () => {
@@ -260,7 +298,7 @@ describe('the waterfall pages', () => {
     await c.getWaterfallFullData();
     await c.getWaterfallFullData({ reload: true });
     expect([c.groupTitle, c.waterfallModel.selectedGroupIndex]).toEqual(['浓香', 1]);
-    expect(c.waterfallModel.flowGoods[0].sku).toBe('S50');
+    expect(c.waterfall.rows.value[0].sku).toBe('S50');
     await c.getWaterfallFullData({ loadMore: true });
     const last = api.getHomeWaterfallFullData.mock.calls.at(-1)?.[0] as HomeWaterfallFullReq;
     expect(last.toJson()).toEqual({ page_index: 2, page_size: 18, group_title: '浓香' });
@@ -277,7 +315,7 @@ describe('the waterfall pages', () => {
     const second = c.getWaterfallFullData({ reload: true });
     slow.resolve(page(18));
     await Promise.all([first, second]);
-    expect(c.waterfallModel.flowGoods.map((g) => g.sku)).toEqual(['S100', 'S101', 'S102', 'S103']);
+    expect(c.waterfall.rows.value.map((g) => g.sku)).toEqual(['S100', 'S101', 'S102', 'S103']);
   });
 
   it('releases the loading overlay also when the request cannot be read', async () => {
@@ -286,7 +324,7 @@ describe('the waterfall pages', () => {
     api.getHomeWaterfallFullData.mockRejectedValueOnce(new Error('bad body'));
     await c.getWaterfallFullData({ reload: true, showLoading: true });
     expect(ViewConfig.isLoadingShowing).toBe(false);
-    expect(c.refreshController.footer.value).toBe('failed');
+    expect(c.waterfall.status.value.status.name).toBe('error');
   });
 
   it.each<[string, number, string | undefined, number]>([

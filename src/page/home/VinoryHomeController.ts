@@ -1,7 +1,7 @@
 import { MALL_HOME_TEMPLATE_ID, TopicReq } from '@/model/req/TopicReq';
 import type { SearchCueWordsItemRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
 import { contentApi } from '@/networking/api/contentApi';
-import { HomeController } from './HomeController';
+import { HomeController, type TemplateLoadOptions } from './HomeController';
 
 /** "application_page" of the cue words of the mall home and the market home. */
 export const CueWordsPage = { marketHome: 1, mallHome: 2, topic: 3, category: 4 } as const;
@@ -24,14 +24,16 @@ export class VinoryHomeController extends HomeController {
     return String(this.topicReq.templateId ?? MALL_HOME_TEMPLATE_ID);
   }
 
-  async getData(): Promise<void> {
+  async getData(options?: TemplateLoadOptions): Promise<void> {
     const cueWords = loadCueWords(CueWordsPage.mallHome).then((list) => {
       if (list === undefined || this.disposed) return;
       this.cueWordsList = list;
       this.redraw();
     });
     // The names of the two homes' operations cross: this one asks for the special template 2.
-    if (await this.loadTemplate(() => contentApi.getWineMarketHomeData(this.topicReq))) {
+    if (
+      (await this.loadTemplate(() => contentApi.getWineMarketHomeData(this.topicReq), options)) !== 'dropped'
+    ) {
       this.onDataLoaded?.();
       this.redraw();
     }

@@ -69,9 +69,7 @@ export default class VinoryHomePage extends BaseLifecycleState<Props> {
   }
 
   private _retry = (): void => {
-    this.controller.isLoaded = false;
-    this.safeSetState();
-    void this.controller.getData();
+    void this.controller.getData({ showLoading: true });
   };
 
   private _claimCoupon = async (activityId: number): Promise<void> => {

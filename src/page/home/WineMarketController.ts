@@ -1,16 +1,18 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { ViewConfig } from '@/config/ViewConfig';
+import { holdLoadingOverlay, type LoadOutcome } from '@/base/BaseVM';
+import { DataStatus } from '@/base/DataStatusModel';
+import { PagedListVM } from '@/base/PagedListVM';
 import { EventRefreshHomePageStatusBar } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { HomeReq, HomeWaterfallFullReq } from '@/model/req/HomeReq';
 import { PageSize } from '@/model/req/PageSize';
-import { HomeWaterfallFlowModel } from '@/model/rsp/home/HomeWaterfallFlowRsp';
+import type { CmmodityInfoGoods } from '@/model/rsp/home/CmmodityInfoGoods';
+import { HomeWaterfallFlowModel, type HomeWaterfallFlowRsp } from '@/model/rsp/home/HomeWaterfallFlowRsp';
 import type { SearchCueWordsItemRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
 import { newViewKey } from '@/model/ViewKey';
 import { contentApi } from '@/networking/api/contentApi';
-import { LogUtil } from '@/utils/LogUtil';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import { HomeController, type StatusBarStyle } from './HomeController';
+import { HomeController, type StatusBarStyle, type TemplateLoadOptions } from './HomeController';
 import { CueWordsPage, loadCueWords } from './VinoryHomeController';
 
 /** The handle the shell gives the main home page: it reapplies the page's status-bar style. */
@@ -24,21 +26,39 @@ export interface WaterfallLoadOptions {
   showLoading?: boolean;
 }
 
+/** A goods group of the waterfall: its title (none for the first) and its tab. */
+export interface WaterfallGroup {
+  title: string | undefined;
+  index: number;
+}
+
 /** The controller of the main home: its template, the goods waterfall and the status-bar style. */
 export class WineMarketController extends HomeController {
   statusBarSubscription: StreamSubscription | undefined;
   readonly homeReq = new HomeReq();
-  /** The page last applied; the next is asked for from it and committed only once its answer is in. */
-  pageIndex = 0;
+  /** The group asked for next; the goods shown belong to `waterfall.key` until its first page is in. */
   groupTitle: string | undefined;
   readonly waterfallModel = new HomeWaterfallFlowModel();
+  /** The goods waterfall, one feed per goods group. */
+  readonly waterfall = new PagedListVM<CmmodityInfoGoods, HomeWaterfallFlowRsp, WaterfallGroup>({
+    fetch: (pageIndex, pageSize, group) =>
+      contentApi.getHomeWaterfallFullData(
+        new HomeWaterfallFullReq({ pageIndex, pageSize, groupTitle: group.title }),
+      ),
+    rowsOf: (rsp) => rsp.data?.product_list ?? [],
+    pageSize: PageSize.homeWaterfall,
+    key: { title: undefined, index: 0 },
+    // The group tabs, the title picture and the kind of goods come with every page.
+    onPage: ({ reply }) => this.waterfallModel.copy(reply.data),
+  });
   cueWordsList: SearchCueWordsItemRsp[] | undefined;
-  hasMore = false;
-  /** The last waterfall request failed; a load-more retries the same page. */
-  waterfallFailed = false;
-  private _waterfallTag = 0;
-  private _waterfallInFlight = 0;
   private _statusBarTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Whether the last waterfall page was full, so that a further one may exist. */
+  get hasMore(): boolean {
+    const list = this.waterfall;
+    return list.status.value.status === DataStatus.success && list.footer.value !== RefreshLoadStatus.noMore;
+  }
 
   /** Bumped by every redraw but the waterfall's own: the template's modules are drawn again only then. */
   modulesVersion = 0;
@@ -48,75 +68,48 @@ export class WineMarketController extends HomeController {
     this.waterfallModel.areaKey = newViewKey('瀑布流区域 Key');
   }
 
-  async getData(): Promise<void> {
+  async getData(options?: TemplateLoadOptions): Promise<void> {
     const waterfall = this.getWaterfallFullData({ reload: true });
     const cueWords = loadCueWords(CueWordsPage.marketHome).then((list) => {
       if (list === undefined || this.disposed) return;
       this.cueWordsList = list;
       this.redraw();
     });
-    if (await this.loadTemplate(() => contentApi.getVinoryHomeData(this.homeReq))) this.redraw();
+    const template = await this.loadTemplate(() => contentApi.getVinoryHomeData(this.homeReq), options);
+    if (template !== 'dropped') this.redraw();
     void waterfall;
     void cueWords;
   }
 
-  /** Loads one page of the waterfall; a newer load supersedes one still under way. */
+  /**
+   * Loads the waterfall: the next page (`loadMore`, also the failed footer's retry), the first page of
+   * the first group (`reload`) or of the group chosen. A failure keeps what was shown, its group too.
+   */
   async getWaterfallFullData({
     loadMore = false,
     reload = false,
     showLoading = false,
-  }: WaterfallLoadOptions = {}): Promise<void> {
-    // A load-more waits for the load under way: it builds on that load's page.
-    if (loadMore && this._waterfallInFlight > 0) return;
-    // A reload starts on the first group; the group shown comes back if the reload fails.
-    const shown = { title: this.groupTitle, index: this.waterfallModel.selectedGroupIndex };
+  }: WaterfallLoadOptions = {}): Promise<LoadOutcome> {
+    if (loadMore) return this.waterfall.retryLoadMore();
     if (reload) {
       this.groupTitle = undefined;
       this.waterfallModel.selectedGroupIndex = 0;
     }
-    const pageIndex = loadMore ? this.pageIndex + 1 : 1;
-    const tag = ++this._waterfallTag;
-    if (showLoading) ViewConfig.showLoading();
-    this.refreshController.loadComplete(RefreshLoadStatus.loading);
-    let rsp: Awaited<ReturnType<typeof contentApi.getHomeWaterfallFullData>>;
-    this._waterfallInFlight++;
+    const group = { title: this.groupTitle, index: this.waterfallModel.selectedGroupIndex };
+    const release = showLoading ? holdLoadingOverlay() : undefined;
+    let outcome: LoadOutcome;
     try {
-      rsp = await contentApi.getHomeWaterfallFullData(
-        new HomeWaterfallFullReq({
-          pageIndex,
-          pageSize: PageSize.homeWaterfall,
-          groupTitle: this.groupTitle,
-        }),
-      );
-    } catch (e) {
-      LogUtil.i(`瀑布流加载失败：${e instanceof Error ? e.message : String(e)}`);
-      rsp = undefined;
+      outcome = await this.waterfall.refresh({ key: group });
     } finally {
-      this._waterfallInFlight--;
-      if (showLoading) ViewConfig.dismissLoading();
+      release?.();
     }
-    if (tag !== this._waterfallTag || this.disposed) return;
-    const data = rsp?.data;
-    if (rsp === undefined) {
-      // What was shown stays (goods, group tabs and page index); the footer offers the same page again.
-      this.waterfallFailed = true;
-      if (reload) {
-        this.groupTitle = shown.title;
-        this.waterfallModel.selectedGroupIndex = shown.index;
-      }
-      this.refreshController.loadComplete(RefreshLoadStatus.failed);
-      this._redrawWaterfall();
-      return;
+    if (outcome === 'error') {
+      const shown = this.waterfall.key;
+      this.groupTitle = shown.title;
+      this.waterfallModel.selectedGroupIndex = shown.index;
     }
-    this.waterfallModel.copy(data);
-    if (!loadMore) this.waterfallModel.flowGoods = [];
-    const goods = data?.product_list ?? [];
-    this.waterfallModel.flowGoods.push(...goods);
-    this.pageIndex = pageIndex;
-    this.hasMore = goods.length >= PageSize.homeWaterfall;
-    this.waterfallFailed = false;
-    this.refreshController.loadComplete(this.hasMore ? RefreshLoadStatus.idle : RefreshLoadStatus.noMore);
-    this._redrawWaterfall();
+    if (outcome !== 'dropped') this._redrawWaterfall();
+    return outcome;
   }
 
   override setStates(): void {
@@ -165,6 +158,7 @@ export class WineMarketController extends HomeController {
     this.statusBarSubscription?.cancel();
     this.statusBarSubscription = undefined;
     if (this._statusBarTimer !== undefined) clearTimeout(this._statusBarTimer);
+    this.waterfall.dispose();
     super.dispose();
   }
 }

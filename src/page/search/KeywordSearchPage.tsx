@@ -75,9 +75,9 @@ class KeywordSearchPage extends BaseState<Props> {
   private _onSuggestionScroll = (e: UIEvent<HTMLDivElement>): void => {
     ViewConfig.hiddenKeyboard();
     const el = e.currentTarget;
-    if (!this.vm.canLoadMoreSuggestions.value) return;
+    // The list asks nothing while a page is on its way, after the end or after a failure.
+    if (!this.vm.canLoadMoreSuggestions) return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 52) {
-      this.vm.canLoadMoreSuggestions.value = false;
       void this.vm.fuzzySearch(this._keywordController.text, true);
     }
   };

@@ -68,7 +68,7 @@ describe('KeywordSearchVM suggestions', () => {
     sent[0].resolve(names(3, '茅台'));
     await flush();
     expect(vm.suggestions.value.map((g) => g.sku_name)).toEqual(['五粮液0', '五粮液1']);
-    expect(vm.suggestionKeyword.value).toBe('五粮');
+    expect(vm.suggestionKeyword).toBe('五粮');
   });
 
   it('clears at once on an empty box, drops what was in flight, and asks again for the same word', async () => {
@@ -77,7 +77,7 @@ describe('KeywordSearchVM suggestions', () => {
     vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS);
     sent[0].resolve(names(20, '茅台'));
     await flush();
-    expect(vm.canLoadMoreSuggestions.value).toBe(true);
+    expect(vm.canLoadMoreSuggestions).toBe(true);
     vm.onTextChanged('茅台酒');
     vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS);
     vm.onTextChanged('');
@@ -100,9 +100,24 @@ describe('KeywordSearchVM suggestions', () => {
     sent[1].resolve(undefined);
     await flush();
     expect(vm.suggestions.value).toHaveLength(20);
-    expect(vm.canLoadMoreSuggestions.value).toBe(false);
+    expect(vm.canLoadMoreSuggestions).toBe(false);
     void vm.fuzzySearch('茅台', true);
     expect(sent[2].pageIndex).toBe(2);
+  });
+
+  it('shows no suggestions for a text whose answer fails, not those of the text before', async () => {
+    const { vm, sent } = fixture();
+    void vm.fuzzySearch('茅台');
+    sent[0].resolve(names(3, '茅台'));
+    await flush();
+    void vm.fuzzySearch('茅台酒');
+    sent[1].resolve(undefined);
+    await flush();
+    expect([vm.suggestions.value, vm.suggestionKeyword, vm.canLoadMoreSuggestions]).toEqual([
+      [],
+      '茅台酒',
+      false,
+    ]);
   });
 });
 

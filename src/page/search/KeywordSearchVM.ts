@@ -1,11 +1,13 @@
 import { BaseVM } from '@/base/BaseVM';
-import { notifier } from '@/base/ValueNotifier';
+import { PagedListVM } from '@/base/PagedListVM';
+import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { PageSize } from '@/model/req/PageSize';
 import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import type { HotSearchRsp, HotSearchWordModel } from '@/model/rsp/search/HotSearchRsp';
 import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import type { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
 import { goodsApi } from '@/networking/api/goodsApi';
+import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import type { SearchModuleType } from '@/utils/RouterPageProps';
 import {
   addToHistory,
@@ -38,14 +40,22 @@ export class KeywordSearchVM extends BaseVM {
   readonly historyTags = notifier<SearchTagModel[]>([]);
   readonly fold = notifier<HistoryFold>({ collapsedCount: undefined, switchType: 'none' });
   readonly hotWords = notifier<HotSearchWordModel[]>([]);
-  readonly suggestions = notifier<SearchGoodsListBean[]>([]);
-  readonly canLoadMoreSuggestions = notifier(false);
-  /** The text the shown suggestions were asked for. */
-  readonly suggestionKeyword = notifier('');
   readonly suggestionRequest = new SearchGoodsListReq({
     checkLoginStatus: false,
     pageIndex: 1,
     pageSize: SUGGESTION_PAGE_SIZE,
+  });
+  /** The suggestions, one feed per text; its key is the text the shown suggestions were asked for. */
+  readonly suggestionList = new PagedListVM<SearchGoodsListBean, SearchGoodsListRsp, string>({
+    fetch: (pageIndex, _pageSize, text) => {
+      const req = this.suggestionRequest;
+      req.pageIndex = pageIndex;
+      req.skuName = text;
+      return this.api.newSearchGoods(req);
+    },
+    rowsOf: (rsp) => rsp.data,
+    pageSize: SUGGESTION_PAGE_SIZE,
+    key: '',
   });
   private _debounce: ReturnType<typeof setTimeout> | undefined;
   private _pendingText = '';
@@ -58,6 +68,19 @@ export class KeywordSearchVM extends BaseVM {
     private readonly measure?: Parameters<SearchTagModel['calculateTagSize']>[0],
   ) {
     super();
+  }
+
+  get suggestions(): ValueNotifier<readonly SearchGoodsListBean[]> {
+    return this.suggestionList.rows;
+  }
+
+  /** The text the shown suggestions were asked for. */
+  get suggestionKeyword(): string {
+    return this.suggestionList.key;
+  }
+
+  get canLoadMoreSuggestions(): boolean {
+    return this.suggestionList.canLoadMore;
   }
 
   get historyKey(): string {
@@ -121,12 +144,9 @@ export class KeywordSearchVM extends BaseVM {
     this._pendingText = text;
     if (text === '') {
       this.cancelDebounce();
-      this.takeTicket('suggestions');
-      this.suggestions.value = [];
-      this.canLoadMoreSuggestions.value = false;
+      this.suggestionList.clear('');
       // The same word typed again asks afresh.
       this.suggestionRequest.skuName = '';
-      this.suggestionKeyword.value = '';
       return;
     }
     this.cancelDebounce();
@@ -142,38 +162,23 @@ export class KeywordSearchVM extends BaseVM {
     this._debounce = undefined;
   }
 
-  /** Asks for the suggestions of `text` (or the next page); an answer older than the latest ask is dropped. */
+  /**
+   * Asks for the suggestions of `text`, or the next page of those shown (again the same page after a
+   * failed one). An answer older than the latest ask is dropped; a text whose suggestions do not come
+   * shows none, not those of an older text.
+   */
   async fuzzySearch(text: string, isMore = false): Promise<void> {
-    const req = this.suggestionRequest;
-    req.pageIndex = isMore ? (req.pageIndex ?? 1) + 1 : 1;
-    req.skuName = text;
-    const ticket = this.takeTicket('suggestions');
-    let rsp: SearchGoodsListRsp | undefined;
-    try {
-      rsp = await this.api.newSearchGoods(req);
-    } catch {
-      rsp = undefined;
-    }
-    if (!ticket.current) return;
-    const data = rsp?.data ?? [];
-    if (data.length === 0) {
-      this.canLoadMoreSuggestions.value = false;
-      if (isMore) {
-        // The failed page is asked again next time.
-        req.pageIndex = Math.max(1, (req.pageIndex ?? 2) - 1);
-      } else {
-        this.suggestions.value = [];
-        this.suggestionKeyword.value = text;
-      }
+    const list = this.suggestionList;
+    if (isMore) {
+      await (list.footer.value === RefreshLoadStatus.failed ? list.retryLoadMore() : list.loadMore());
       return;
     }
-    this.canLoadMoreSuggestions.value = data.length === SUGGESTION_PAGE_SIZE;
-    this.suggestions.value = isMore ? [...this.suggestions.value, ...data] : data;
-    this.suggestionKeyword.value = text;
+    if ((await list.refresh({ key: text })) === 'error') list.clear(text);
   }
 
   override dispose(): void {
     this.cancelDebounce();
+    this.suggestionList.dispose();
     super.dispose();
   }
 }

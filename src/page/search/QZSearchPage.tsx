@@ -4,7 +4,8 @@ import { createRef, type ReactNode, type RefObject, useLayoutEffect, useRef, use
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { holdLoadingOverlay } from '@/base/BaseVM';
 import { LoadingStatus } from '@/base/DataStatusModel';
-import { RETRY_TEXT } from '@/base/DataStatusView';
+import { DataStatusView } from '@/base/DataStatusView';
+import { LoadMoreFooter } from '@/base/PagedListView';
 import { ViewConfig } from '@/config/ViewConfig';
 import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -12,7 +13,6 @@ import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import type { SearchGoodsListBean } from '@/model/rsp/search/SearchGoodsListRsp';
 import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { QZRouter } from '@/utils/QZRouter';
-import { RefreshConfig } from '@/utils/RefreshConfig';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { ScreenshotTool } from '@/utils/ScreenshotTool';
 import { SharedUtil } from '@/utils/SharedUtil';
@@ -68,18 +68,11 @@ const ResultsScroller = observer(function ResultsScroller({
   const goods = vm.goodsList.value;
   const empty = goods.length === 0;
   const showToolbar = !(empty && !vm.hasFilter.value) && !vm.isQuickRecycle;
-  const footer = vm.footer.value;
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || empty || footer !== 'idle') return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 400) void vm.getMoreData();
-  };
   return (
     <div
       ref={scroller}
       className={styles.scroller}
       style={{ overflowY: empty ? 'hidden' : 'auto' }}
-      onScroll={onScroll}
       onTouchMove={() => ViewConfig.hiddenKeyboard()}
       data-testid="search-results"
     >
@@ -98,7 +91,7 @@ const ResultsScroller = observer(function ResultsScroller({
             scrollMargin={margin}
             actions={actions}
           />
-          {RefreshConfig.initFooter(footer, { onRetry: () => void vm.getMoreData() })}
+          <LoadMoreFooter list={vm.list} scrollRef={scroller} />
         </>
       )}
     </div>
@@ -244,23 +237,27 @@ class QZSearchPage extends BaseLifecycleState<Props, State> {
 
   private _loadArea(): ReactNode {
     const vm = this.vm;
-    const status = vm.loadingStatus.value;
-    if (status === LoadingStatus.normal) return <div className={styles.plain} />;
-    if (status === LoadingStatus.loading)
-      return this.loadingWidget.initLoading({ padding: ViewConfig.loadingPaddingWithNavigationBar });
-    if (vm.loadFailed.value)
-      return this.loadingWidget.statusWidget({
-        btnText: RETRY_TEXT,
-        onTap: () => void vm.getRefreshData(),
-        padding: ViewConfig.loadingPaddingWithNavigationBar,
-      });
-    return (
+    if (vm.loadingStatus === LoadingStatus.normal) return <div className={styles.plain} />;
+    const results = () => (
       <ResultsScroller
         vm={vm}
         layout={this.state.layoutDirection}
         actions={this._actions}
         onFilter={() => void showSearchFilterDialog(vm)}
       />
+    );
+    return (
+      <DataStatusView
+        status={vm.list.status}
+        loadingWidget={this.loadingWidget}
+        loadingView={this.loadingWidget.initLoading({ padding: ViewConfig.loadingPaddingWithNavigationBar })}
+        retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
+        onRetry={() => void vm.getRefreshData()}
+        // Nothing found is drawn by the results themselves, under the strip and the toolbar.
+        emptyView={results()}
+      >
+        {results}
+      </DataStatusView>
     );
   }
 

@@ -119,7 +119,7 @@ describe('SearchPageVM loads', () => {
     expect(f.skus().slice(0, 7)).toEqual(['G1', 'G2', 'G3', 'G4', 'G5', 'HOT', 'H1']);
     expect(f.vm.goodsList.value[5].hotSearchWordsData).toEqual(['词1', '词2', '词3', '词4', '词5', '词6']);
     expect(f.vm.goodsCount.value).toBe(35);
-    expect(f.vm.loadingStatus.value).toBe(LoadingStatus.done);
+    expect(f.vm.loadingStatus).toBe(LoadingStatus.done);
 
     void f.vm.getMoreData();
     // No goods skipped between the first hot page and the next.
@@ -146,7 +146,7 @@ describe('SearchPageVM loads', () => {
     await fullLoad(f, 1, 0);
     await f.hotGoods.answer(1, undefined);
     expect(f.vm.goodsList.value).toEqual([]);
-    expect(f.vm.loadFailed.value).toBe(false);
+    expect(f.vm.list.status.value.status.name).toBe('empty');
     expect(f.vm.footer.value).toBe('noMore');
   });
 
@@ -170,7 +170,7 @@ describe('SearchPageVM loads', () => {
     await f.hot.answer(1, hotWords);
     expect(f.skus()).toHaveLength(16);
     expect(f.vm.belongList.value).toEqual([]);
-    expect(f.vm.loadFailed.value).toBe(false);
+    expect(f.vm.list.status.value.status.name).toBe('success');
   });
 
   it('offers a retry when the goods of a full load do not come, and keeps what was shown', async () => {
@@ -181,8 +181,8 @@ describe('SearchPageVM loads', () => {
     await f.exact.answer(2, undefined);
     await f.belong.answer(2, belongs);
     await f.hot.answer(2, hotWords);
-    expect(f.vm.loadFailed.value).toBe(true);
-    expect(f.vm.loadingStatus.value).toBe(LoadingStatus.done);
+    expect(f.vm.list.status.value.status.name).toBe('error');
+    expect(f.vm.loadingStatus).toBe(LoadingStatus.done);
     expect(f.skus()).toHaveLength(16);
   });
 

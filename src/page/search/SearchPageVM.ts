@@ -1,6 +1,7 @@
 import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel, LoadingStatus } from '@/base/DataStatusModel';
-import { notifier } from '@/base/ValueNotifier';
+import { type AppliedPage, PagedListVM } from '@/base/PagedListVM';
+import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { PageSize } from '@/model/req/PageSize';
 import { SearchFilterReq, SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import {
@@ -14,6 +15,7 @@ import { SearchGoodsListBean, type SearchGoodsListRsp } from '@/model/rsp/search
 import { contentApi } from '@/networking/api/contentApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { LogUtil } from '@/utils/LogUtil';
+import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
 
 export const SEARCH_PAGE_SIZE = PageSize.searchGoods;
@@ -39,15 +41,6 @@ export const gatewaySearchApi: SearchApi = {
   filterTemplate: contentApi.filterTemplate,
 };
 
-/** The grid's footer: idle, loading the next page, the last load failed, or nothing more to load. */
-export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
-
-interface GetDataFlags {
-  loadMore?: boolean;
-  onlyGoods?: boolean;
-  showLoading?: boolean;
-}
-
 type NullableField = 'belongId' | 'belongType' | 'systemSource';
 
 // The request's typed fields hold values; a search also clears some of them, which writes null.
@@ -55,7 +48,7 @@ function setField(req: SearchGoodsListReq, field: NullableField, value: number |
   (req as unknown as Record<NullableField, number | undefined>)[field] = value;
 }
 
-// A rejected call counts as no answer: the client has already told the user.
+// A side request that fails counts as no answer: the goods still count.
 async function answerOf<T>(call: Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await call;
@@ -65,33 +58,77 @@ async function answerOf<T>(call: Promise<T | undefined>): Promise<T | undefined>
   }
 }
 
+/** One page of goods; the first page of a search brings the strip and the hot words along. */
+interface GoodsPage {
+  goods: SearchGoodsListRsp;
+  /** The strip was asked for with this page: its answer replaces the strip (none empties it). */
+  withStrip?: boolean;
+  belongs?: SearchBelongListRsp;
+  hotWords?: HotSearchRsp;
+}
+
+function goodsOf(page: GoodsPage): readonly SearchGoodsListBean[] {
+  const goods = page.goods.data ?? [];
+  for (const g of goods) if (!g.isHotSearch) g.getUIData();
+  return goods;
+}
+
 /**
  * The goods search of one results page: one request record that every choice (keyword, source, sort,
- * strip, filters) mutates. Every load takes a ticket, so an answer older than the latest load is dropped.
+ * strip, filters) mutates, and one paged list of its goods. When the exact goods end short of a page,
+ * the list goes on with hot-search goods behind the hot-words card; when they end on a full page, the
+ * next load-more asks for hot-search goods.
  */
 export class SearchPageVM extends BaseVM {
-  readonly loadingStatus = notifier(LoadingStatus.normal);
-  /** The last full load got no goods answer: the page offers a retry instead of "nothing found". */
-  readonly loadFailed = notifier(false);
   readonly belongList = notifier<SearchBelongItemRsp[]>([]);
-  readonly goodsList = notifier<SearchGoodsListBean[]>([]);
   readonly selectedBelong = notifier<SearchBelongItemRsp | undefined>(undefined);
   readonly sortType = notifier(0);
-  readonly footer = notifier<FooterState>('idle');
   systemSource: number | undefined;
   hotSearchItem = SearchGoodsListBean.hotSearch();
-  isLoadingHotSearchGoods = false;
   readonly filterStatus = notifier(new DataStatusModel<SearchFilterModule[]>(DataStatus.empty));
   readonly filterModules = notifier<SearchFilterModule[]>([]);
   readonly goodsCount = notifier(0);
   readonly hasFilter = notifier(false);
   isQuickRecycle = false;
+  readonly list = new PagedListVM<SearchGoodsListBean, GoodsPage>({
+    fetch: (pageIndex, pageSize) => this._fetchGoods(pageIndex, pageSize),
+    rowsOf: goodsOf,
+    pageSize: SEARCH_PAGE_SIZE,
+    // The exact goods also end on the page that reaches their count; quick recycle pages to a short page.
+    isComplete: ({ reply, rows, pageIndex, pageSize }) =>
+      rows.length < pageSize ||
+      (!this.isQuickRecycle && pageIndex * pageSize >= (reply.goods.page_count ?? 0)),
+    fallback: {
+      fetch: (pageIndex, pageSize) => this._fetchHotGoods(pageIndex, pageSize),
+      separator: () => this.hotSearchItem,
+      // The endpoint answers an empty body at the end of the list: no answer is the end, not a failure.
+      noReplyIsEnd: true,
+    },
+    onPage: (page) => this._onPage(page),
+  });
   private _reqParams: SearchGoodsListReq | undefined;
   private _minPrice: TextEditingController | undefined;
   private _maxPrice: TextEditingController | undefined;
+  /** Whether the next first page asks for the strip too; read when the list asks for that page. */
+  private _withStrip = true;
 
   constructor(private readonly api: SearchApi) {
     super();
+  }
+
+  /** The goods shown, the hot-words card and hot-search goods included. */
+  get goodsList(): ValueNotifier<readonly SearchGoodsListBean[]> {
+    return this.list.rows;
+  }
+
+  get footer(): ValueNotifier<RefreshLoadStatus> {
+    return this.list.footer;
+  }
+
+  /** Normal until the first search starts, loading while it runs, then done. */
+  get loadingStatus(): LoadingStatus {
+    if (this.list.status.value.status !== DataStatus.loading) return LoadingStatus.done;
+    return this.list.refreshing.value ? LoadingStatus.loading : LoadingStatus.normal;
   }
 
   get reqParams(): SearchGoodsListReq {
@@ -120,12 +157,12 @@ export class SearchPageVM extends BaseVM {
     return this.filterModules.value;
   }
 
+  /** A new search: the loading view, the strip again; a failure offers the retry. */
   getRefreshData(): Promise<boolean> {
-    this.loadingStatus.value = LoadingStatus.loading;
     this.selectedBelong.value = undefined;
     setField(this.reqParams, 'belongId', undefined);
     setField(this.reqParams, 'belongType', undefined);
-    return this._getData();
+    return this._reload({ withStrip: true, showLoading: true });
   }
 
   onSearch(keyword: string): Promise<boolean> {
@@ -142,158 +179,106 @@ export class SearchPageVM extends BaseVM {
   onSelectSortType(sort: number): Promise<boolean> {
     this.reqParams.sortType = sort;
     this.sortType.value = sort;
-    return this._getData({ showLoading: true, onlyGoods: true });
+    return this._reload({ overlay: true });
   }
 
   onSelectBelong(item: SearchBelongItemRsp | undefined): Promise<boolean> {
     this.selectedBelong.value = item;
     setField(this.reqParams, 'belongId', item?.belong_id);
     setField(this.reqParams, 'belongType', item?.belongType);
-    return this._getData({ showLoading: true, onlyGoods: true });
+    return this._reload({ overlay: true });
   }
 
   onSelectFilter(list: SearchFilterReq[]): Promise<boolean> {
     this.reqParams.searchList = list;
-    return this._getData({ showLoading: true, onlyGoods: true });
+    return this._reload({ overlay: true });
   }
 
-  getMoreData(): Promise<boolean> {
-    if (this.footer.value === 'loading' || this.footer.value === 'noMore') return Promise.resolve(false);
-    return this._getData({ loadMore: true });
+  /** The next page; after a failed one, the same page again (the footer's retry). */
+  async getMoreData(): Promise<boolean> {
+    const outcome = await (this.list.footer.value === RefreshLoadStatus.failed
+      ? this.list.retryLoadMore()
+      : this.list.loadMore());
+    return outcome === 'success';
   }
 
-  private async _getData({ loadMore = false, onlyGoods = false, showLoading = false }: GetDataFlags = {}) {
-    const ticket = this.takeTicket('goods');
-    const release = showLoading ? holdLoadingOverlay() : undefined;
-    const req = this.reqParams;
-    if (!loadMore) {
-      req.pageIndex = 1;
-      req.pageSize = SEARCH_PAGE_SIZE;
-    }
-    if (loadMore) this.footer.value = 'loading';
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+
+  /** Page 1 again. Goods-only choices (sort, strip, filters) keep what is shown if they fail. */
+  private async _reload({
+    withStrip = false,
+    showLoading = false,
+    overlay = false,
+  }: {
+    withStrip?: boolean;
+    showLoading?: boolean;
+    overlay?: boolean;
+  }): Promise<boolean> {
+    this._withStrip = withStrip;
+    const release = overlay ? holdLoadingOverlay() : undefined;
     try {
-      let data: SearchGoodsListBean[] = [];
-      let belongs: SearchBelongItemRsp[] = [];
-      let noMore = false;
-      if (this.isQuickRecycle) {
-        const rsp = await answerOf(this.api.getQuickRecycleGoodsList(req));
-        if (!ticket.current) return false;
-        if (rsp === undefined) return this._handleError(loadMore, onlyGoods);
-        data = rsp.data ?? [];
-        noMore = data.length < (req.pageSize ?? SEARCH_PAGE_SIZE);
-      } else if (loadMore && this.isLoadingHotSearchGoods) {
-        req.pageSize = SEARCH_PAGE_SIZE;
-        const rsp = await answerOf(this.api.searchPageHotSearchGoods(req));
-        if (!ticket.current) return false;
-        // The endpoint answers an empty body at the end of the list: no answer is the end, not a failure.
-        data = rsp?.data ?? [];
-        noMore = data.length < SEARCH_PAGE_SIZE;
-        if (noMore) LogUtil.i('热搜商品已全部加载~~');
-      } else if (loadMore) {
-        const rsp = await answerOf(this.api.newSearchGoods(req));
-        if (!ticket.current) return false;
-        if (rsp === undefined) return this._handleError(true, false);
-        data = rsp.data ?? [];
-        const topUp = await this.checkIsLoadHotSearchGoods(rsp, data, ticket);
-        if (topUp === undefined) return false;
-        ({ data, noMore } = topUp);
-      } else {
-        this.isLoadingHotSearchGoods = false;
-        const [exact, belong, hot] = await Promise.all([
-          answerOf(this.api.newSearchGoods(req)),
-          onlyGoods ? Promise.resolve(undefined) : answerOf(this.api.searchBelongList(req.skuName ?? '')),
-          answerOf(this.api.fetchHotSearch('0')),
-        ]);
-        if (!ticket.current) return false;
-        if (exact === undefined) return this._handleError(false, onlyGoods);
-        data = exact.data ?? [];
-        this.goodsCount.value = exact.page_count ?? 0;
-        // A missing strip only leaves the strip empty; the goods still count.
-        belongs = belong?.belong_list ?? [];
-        if (hot !== undefined) {
-          const words = hot.hotWords.slice(0, MAX_HOT_WORDS).map((w) => w.hot_words ?? '');
-          this.hotSearchItem = SearchGoodsListBean.hotSearch({ hotSearchWordsData: words });
-        }
-        const topUp = await this.checkIsLoadHotSearchGoods(exact, data, ticket);
-        if (topUp === undefined) return false;
-        ({ data, noMore } = topUp);
-      }
-      req.pageIndex = (req.pageIndex ?? 1) + 1;
-      this._handleData(data, belongs, noMore, loadMore, onlyGoods);
-      this.loadFailed.value = false;
-      this.loadingStatus.value = LoadingStatus.done;
-      return true;
+      const outcome = await this.list.refresh({ showLoading });
+      return outcome === 'success' || outcome === 'empty';
     } finally {
       release?.();
     }
   }
 
-  /**
-   * When the exact goods do not fill a page, the grid goes on with hot-search goods behind the hot-words
-   * card; when they fill the last page exactly, the next load more asks for hot-search goods. Undefined
-   * when a newer load took over meanwhile.
-   */
-  async checkIsLoadHotSearchGoods(
-    exact: SearchGoodsListRsp,
-    exactGoods: SearchGoodsListBean[],
-    ticket: { readonly current: boolean },
-  ): Promise<{ data: SearchGoodsListBean[]; noMore: boolean } | undefined> {
+  private async _fetchGoods(pageIndex: number, pageSize: number): Promise<GoodsPage | undefined> {
     const req = this.reqParams;
-    const n = exactGoods.length;
-    if (n < SEARCH_PAGE_SIZE) {
-      LogUtil.i('精准商品数据不足一页：开启加载热搜商品');
-      this.isLoadingHotSearchGoods = true;
-      // Hot-search pages keep one size, so that no goods are skipped between the first and the next.
-      req.pageIndex = 1;
-      req.pageSize = SEARCH_PAGE_SIZE;
-      const hot = await answerOf(this.api.searchPageHotSearchGoods(req));
-      if (!ticket.current) return undefined;
-      const hotGoods = hot?.data ?? [];
-      if (hotGoods.length > 0) {
-        this.goodsCount.value += hot?.page_count ?? 0;
-        return {
-          data: [...exactGoods, this.hotSearchItem, ...hotGoods],
-          noMore: hotGoods.length < SEARCH_PAGE_SIZE,
-        };
-      }
-      LogUtil.i('热搜商品已全部加载~~');
-      return { data: exactGoods, noMore: true };
+    req.pageIndex = pageIndex;
+    req.pageSize = pageSize;
+    if (this.isQuickRecycle) {
+      const goods = await this.api.getQuickRecycleGoodsList(req);
+      return goods === undefined ? undefined : { goods };
     }
-    const pageCount = exact.page_count ?? 0;
-    const pageIndex = req.pageIndex ?? 1;
-    if ((pageIndex - 1) * SEARCH_PAGE_SIZE + SEARCH_PAGE_SIZE >= pageCount) {
-      LogUtil.i('精准商品数据最后一页：开启下次加载更多热搜商品');
-      this.isLoadingHotSearchGoods = true;
-      req.pageIndex = 0;
-      req.pageSize = SEARCH_PAGE_SIZE;
+    if (pageIndex > 1) {
+      const goods = await this.api.newSearchGoods(req);
+      return goods === undefined ? undefined : { goods };
     }
-    return { data: exactGoods, noMore: false };
+    const withStrip = this._withStrip;
+    const [goods, belongs, hotWords] = await Promise.all([
+      this.api.newSearchGoods(req),
+      withStrip ? answerOf(this.api.searchBelongList(req.skuName ?? '')) : undefined,
+      answerOf(this.api.fetchHotSearch('0')),
+    ]);
+    return goods === undefined ? undefined : { goods, withStrip, belongs, hotWords };
   }
 
-  private _handleData(
-    data: SearchGoodsListBean[],
-    belongs: SearchBelongItemRsp[],
-    noMore: boolean,
-    loadMore: boolean,
-    onlyGoods: boolean,
-  ): void {
-    for (const goods of data) if (!goods.isHotSearch) goods.getUIData();
-    if (loadMore) {
-      if (data.length > 0) this.goodsList.value = [...this.goodsList.value, ...data];
-      this.footer.value = data.length === 0 || noMore ? 'noMore' : 'idle';
+  private async _fetchHotGoods(pageIndex: number, pageSize: number): Promise<GoodsPage | undefined> {
+    // Quick recycle has no hot-search goods: its list ends with its own.
+    if (this.isQuickRecycle) return undefined;
+    const req = this.reqParams;
+    // Hot-search pages keep one size, so that no goods are skipped between the first and the next.
+    req.pageIndex = pageIndex;
+    req.pageSize = pageSize;
+    const goods = await answerOf(this.api.searchPageHotSearchGoods(req));
+    if ((goods?.data ?? []).length === 0) LogUtil.i('热搜商品已全部加载~~');
+    return goods === undefined ? undefined : { goods };
+  }
+
+  private _onPage({
+    reply,
+    feed,
+    pageIndex,
+    rows,
+    joined,
+  }: AppliedPage<GoodsPage, SearchGoodsListBean, undefined>): void {
+    if (feed === 'fallback') {
+      if (joined && rows.length > 0) this.goodsCount.value += reply.goods.page_count ?? 0;
       return;
     }
-    this.goodsList.value = data;
-    if (!onlyGoods) this.belongList.value = belongs;
-    this.footer.value = noMore ? 'noMore' : 'idle';
-  }
-
-  /** Keeps what is shown: a failed load more retries the same page; a failed full load offers a retry. */
-  private _handleError(loadMore: boolean, onlyGoods: boolean): false {
-    if (loadMore) this.footer.value = 'failed';
-    else if (!onlyGoods) this.loadFailed.value = true;
-    this.loadingStatus.value = LoadingStatus.done;
-    return false;
+    if (pageIndex !== 1 || this.isQuickRecycle) return;
+    this.goodsCount.value = reply.goods.page_count ?? 0;
+    // A missing strip only leaves the strip empty; the goods still count.
+    if (reply.withStrip) this.belongList.value = reply.belongs?.belong_list ?? [];
+    if (reply.hotWords !== undefined) {
+      const words = reply.hotWords.hotWords.slice(0, MAX_HOT_WORDS).map((w) => w.hot_words ?? '');
+      this.hotSearchItem = SearchGoodsListBean.hotSearch({ hotSearchWordsData: words });
+    }
   }
 
   // The filter sheet's part.

@@ -1,10 +1,9 @@
 import { TopicReq } from '@/model/req/TopicReq';
 import type { SearchCueWordsItemRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
-import { contentApi, SpecialTopicCode, type SpecialTopicRspWrap } from '@/networking/api/contentApi';
+import { contentApi, SpecialTopicCode } from '@/networking/api/contentApi';
 import { notifyLogout } from '@/networking/api/SessionEnd';
-import { HomeController } from '@/page/home/HomeController';
+import { HomeController, type TemplateLoadOptions } from '@/page/home/HomeController';
 import { CueWordsPage, loadCueWords } from '@/page/home/VinoryHomeController';
-import { LogUtil } from '@/utils/LogUtil';
 
 /** Templates whose page shows the market's search box: the release and the test form of "个人买卖". */
 export const C2C_TEMPLATE_IDS: readonly number[] = [48, 21];
@@ -23,14 +22,13 @@ export class FeaturedPageController extends HomeController {
 
   readonly topicReq: TopicReq;
   cueWordsList: SearchCueWordsItemRsp[] | undefined;
-  private _tag = 0;
 
   constructor(readonly templateId: number) {
     super();
     this.topicReq = new TopicReq({ templateId, shopId: -1 });
   }
 
-  async getData(): Promise<void> {
+  async getData(options?: TemplateLoadOptions): Promise<void> {
     if (C2C_TEMPLATE_IDS.includes(this.templateId)) {
       void loadCueWords(CueWordsPage.topic).then((list) => {
         if (list === undefined || this.disposed) return;
@@ -38,26 +36,16 @@ export class FeaturedPageController extends HomeController {
         this.redraw();
       });
     }
-    const tag = ++this._tag;
-    let wrap: SpecialTopicRspWrap | undefined;
-    try {
-      wrap = await contentApi.getSpecialTopic(this.topicReq);
-    } catch (e) {
-      LogUtil.i(`专题加载失败：${e instanceof Error ? e.message : String(e)}`);
-    }
+    let code: number = SpecialTopicCode.noTemplate;
+    const outcome = await this.loadTemplate(async () => {
+      const wrap = await contentApi.getSpecialTopic(this.topicReq);
+      code = wrap?.code ?? SpecialTopicCode.noTemplate;
+      return code === SpecialTopicCode.success ? (wrap?.homeRsp ?? undefined) : undefined;
+    }, options);
     // Only the latest load counts: an older answer arriving late must not replace a newer template.
-    if (tag !== this._tag || this.disposed) return;
-    const code = wrap?.code ?? SpecialTopicCode.noTemplate;
-    this.refreshController.refreshCompleted();
-    this.isLoaded = true;
-    if (code === SpecialTopicCode.success && wrap?.homeRsp) {
-      this.homeRsp = wrap.homeRsp;
-      this.templateFailed = false;
-    } else {
-      // A failed reload keeps the template on show.
-      this.templateFailed = true;
-      this.onErrorCode?.(code);
-    }
+    if (outcome === 'dropped') return;
+    // A failed reload keeps the template on show.
+    if (outcome === 'error') this.onErrorCode?.(code);
     this.onDataLoaded?.();
     this.redraw();
   }

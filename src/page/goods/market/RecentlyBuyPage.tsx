@@ -2,12 +2,13 @@ import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { DataStatusView } from '@/base/DataStatusView';
 import { notifier } from '@/base/ValueNotifier';
 import { RecentlyBuyReq } from '@/model/req/goodsDetail/GoodsDetailReq';
 import type { RecentlyBuyItemModel } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { LogUtil } from '@/utils/LogUtil';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { recentlyBuyItem } from './CToCGoodsDetailsComponent';
@@ -21,35 +22,27 @@ const GOODS_PLACEHOLDER = 'assets/images/icon_image_default.webp';
 
 /** The latest purchases of one SKU; a failed reload keeps the rows shown. */
 export class RecentlyBuyVM extends BaseVM {
-  readonly rows = notifier<readonly RecentlyBuyItemModel[]>([]);
-  readonly loaded = notifier(false);
-  /** The first load failed: nothing to show but a retry. */
-  readonly failed = notifier(false);
+  readonly rows = notifier(new DataStatusModel<readonly RecentlyBuyItemModel[]>(DataStatus.loading));
 
   constructor(readonly sku: string) {
     super();
   }
 
   get limitReached(): boolean {
-    return this.rows.value.length === RECENT_LIMIT;
+    return (this.rows.value.data ?? []).length === RECENT_LIMIT;
   }
 
-  async fetchRows(): Promise<void> {
-    const ticket = this.takeTicket(this.rows);
-    let rsp: Awaited<ReturnType<typeof goodsApi.fetchRecentlyBuy>> | undefined;
-    try {
-      rsp = await goodsApi.fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_LIMIT }));
-    } catch (e) {
-      LogUtil.i(`最近购买加载失败：${describeFailure(e)}`);
-    }
-    if (!ticket.current) return;
-    if (rsp !== undefined) {
-      this.rows.value = rsp.recentlyBuyList;
-      this.failed.value = false;
-    } else if (!this.loaded.value) {
-      this.failed.value = true;
-    }
-    this.loaded.value = true;
+  /** The first load and the retry show the loading view; a pull-down keeps the rows while it runs. */
+  fetchRows({ showLoading = false }: { showLoading?: boolean } = {}): Promise<LoadOutcome> {
+    const shown = this.rows.value.status === DataStatus.success;
+    return this.load(
+      this.rows,
+      async () =>
+        (await goodsApi.fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_LIMIT })))
+          ?.recentlyBuyList,
+      // An empty answer is drawn as the (empty) list, as before: the page has no empty view of its own.
+      { showLoading: showLoading || !shown, isEmpty: () => false },
+    );
   }
 }
 
@@ -57,7 +50,7 @@ class RecentlyBuyPage extends BaseState<Props> {
   readonly vm = new RecentlyBuyVM(this.props.sku);
 
   override myInitState(): void {
-    void this.vm.fetchRows();
+    void this.vm.fetchRows({ showLoading: true });
   }
 
   override dispose(): void {
@@ -66,22 +59,27 @@ class RecentlyBuyPage extends BaseState<Props> {
 
   private _list(): ReactNode {
     const vm = this.vm;
-    if (!vm.loaded.value) return this.loadingWidget.initLoading();
-    if (vm.failed.value && vm.rows.value.length === 0) {
-      return this.loadingWidget.statusWidget({ btnText: '点击重试', onTap: () => void vm.fetchRows() });
-    }
     return (
-      <PullToRefresh onRefresh={() => vm.fetchRows()} completeText="刷新成功">
-        <div data-testid="recent-rows">
-          {vm.rows.value.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: purchases have no id and come in server order
-            <div key={i}>
-              {recentlyBuyItem(row, { isList: true, padding: 16, bgColor: 'var(--qz-surface)' })}
+      <DataStatusView
+        status={vm.rows}
+        loadingWidget={this.loadingWidget}
+        retryPadding={{ top: 12, bottom: 12 }}
+        onRetry={() => void vm.fetchRows({ showLoading: true })}
+      >
+        {(rows = []) => (
+          <PullToRefresh onRefresh={() => vm.fetchRows().then(() => undefined)} completeText="刷新成功">
+            <div data-testid="recent-rows">
+              {rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: purchases have no id and come in server order
+                <div key={i}>
+                  {recentlyBuyItem(row, { isList: true, padding: 16, bgColor: 'var(--qz-surface)' })}
+                </div>
+              ))}
+              {vm.limitReached ? <div className={styles.recentNotice}>{LIMIT_NOTICE}</div> : null}
             </div>
-          ))}
-          {vm.limitReached ? <div className={styles.recentNotice}>{LIMIT_NOTICE}</div> : null}
-        </div>
-      </PullToRefresh>
+          </PullToRefresh>
+        )}
+      </DataStatusView>
     );
   }
 

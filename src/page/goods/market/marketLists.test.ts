@@ -28,24 +28,37 @@ describe('the recently bought list', () => {
       return buyers(n);
     });
     const vm = new RecentlyBuyVM('MT-FT-2018-500');
-    await vm.fetchRows();
+    await vm.fetchRows({ showLoading: true });
     expect(asked).toEqual([{ sku: 'MT-FT-2018-500', limit: 100 }]);
-    expect(vm.rows.value).toHaveLength(n);
+    expect(vm.rows.value.data).toHaveLength(n);
     expect(vm.limitReached).toBe(notice);
   });
 
   it('keeps the rows shown when a pull-down fails, and offers a retry when the first load fails', async () => {
     const fetch = vi.spyOn(goodsApi, 'fetchRecentlyBuy').mockResolvedValueOnce(buyers(3));
     const vm = new RecentlyBuyVM('MT-FT-2018-500');
-    await vm.fetchRows();
+    await vm.fetchRows({ showLoading: true });
     fetch.mockRejectedValueOnce(new Error('offline'));
-    await vm.fetchRows();
-    expect([vm.rows.value.length, vm.failed.value]).toEqual([3, false]);
+    await expect(vm.fetchRows()).resolves.toBe('error');
+    expect(vm.rows.value.data).toHaveLength(3);
 
     const fresh = new RecentlyBuyVM('MT-FT-2018-500');
     fetch.mockResolvedValueOnce(undefined);
-    await fresh.fetchRows();
-    expect([fresh.loaded.value, fresh.failed.value]).toEqual([true, true]);
+    await fresh.fetchRows({ showLoading: true });
+    expect([fresh.rows.value.status.name, fresh.rows.value.data]).toEqual(['error', undefined]);
+  });
+
+  it('drops the answer of a pull-down overtaken by a newer one', async () => {
+    let answer: (rsp: RecentlyBuyRsp) => void = () => {};
+    vi.spyOn(goodsApi, 'fetchRecentlyBuy')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(buyers(2));
+    const vm = new RecentlyBuyVM('MT-FT-2018-500');
+    const older = vm.fetchRows({ showLoading: true });
+    await vm.fetchRows();
+    answer(buyers(5));
+    await expect(older).resolves.toBe('dropped');
+    expect(vm.rows.value.data).toHaveLength(2);
   });
 });
 

@@ -118,10 +118,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   }
 
   retry = (): void => {
-    const controller = this.homeComponent.controller;
-    controller.isLoaded = false;
-    this.safeSetState();
-    void controller.getData();
+    void this.homeComponent.controller.getData({ showLoading: true });
   };
 
   private _onScroll = (): void => {
@@ -136,11 +133,8 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     const shrink = Math.min(66, Math.max(0, offset));
     this._collapse.update(headerLayout(shrink, this._top).t);
     if (shrink !== this.state.shrink) this.setState({ shrink });
-    const controller = this.homeComponent.controller;
-    if (controller.hasMore && nearEnd) {
-      if (controller.refreshController.footer.value === 'idle')
-        void controller.getWaterfallFullData({ loadMore: true });
-    }
+    // The list starts nothing after the end, after a failure (the footer's retry) or while one runs.
+    if (nearEnd) void this.homeComponent.controller.waterfall.loadMore();
   };
 
   private _attachScroller = (el: HTMLDivElement | null): void => {
@@ -203,6 +197,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
         </div>
       );
     const model = controller.waterfallModel;
+    const flowGoods = controller.waterfall.rows.value;
     const groups = model.index_content_goods_items ?? [];
     return (
       <>
@@ -222,10 +217,10 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
             this._onGroupTap,
             model.title_picture_url,
           )}
-        {model.flowGoods.length > 0 &&
-          this.homeComponent.buildWaterfallFlow(model.flowGoods, model.areaKey, MARKET_HOME_SOURCE)}
-        {model.flowGoods.length > 0 &&
-          RefreshConfig.initFooter(controller.refreshController.footer.value, {
+        {flowGoods.length > 0 &&
+          this.homeComponent.buildWaterfallFlow(flowGoods, model.areaKey, MARKET_HOME_SOURCE)}
+        {flowGoods.length > 0 &&
+          RefreshConfig.initFooter(controller.waterfall.footer.value, {
             onRetry: () => void controller.getWaterfallFullData({ loadMore: true }),
           })}
         <div className={styles.bottomSpace} />
