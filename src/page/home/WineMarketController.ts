@@ -76,24 +76,24 @@ export class WineMarketController extends HomeController {
     }
     const pageIndex = loadMore ? this.pageIndex + 1 : 1;
     const tag = ++this._waterfallTag;
-    if (showLoading) ViewConfig.showLoading();
     this.refreshController.loadComplete(RefreshLoadStatus.loading);
     let rsp: Awaited<ReturnType<typeof contentApi.getHomeWaterfallFullData>>;
     this._waterfallInFlight++;
     try {
-      rsp = await contentApi.getHomeWaterfallFullData(
-        new HomeWaterfallFullReq({
-          pageIndex,
-          pageSize: PageSize.homeWaterfall,
-          groupTitle: this.groupTitle,
-        }),
-      );
+      const load = () =>
+        contentApi.getHomeWaterfallFullData(
+          new HomeWaterfallFullReq({
+            pageIndex,
+            pageSize: PageSize.homeWaterfall,
+            groupTitle: this.groupTitle,
+          }),
+        );
+      rsp = await (showLoading ? ViewConfig.withLoading(load) : load());
     } catch (e) {
       LogUtil.i(`瀑布流加载失败：${e instanceof Error ? e.message : String(e)}`);
       rsp = undefined;
     } finally {
       this._waterfallInFlight--;
-      if (showLoading) ViewConfig.dismissLoading();
     }
     if (tag !== this._waterfallTag || this.disposed) return;
     const data = rsp?.data;

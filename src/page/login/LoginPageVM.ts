@@ -1,4 +1,5 @@
 import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { AppConfig } from '@/config/AppConfig';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -39,7 +40,7 @@ export class LoginPageVM extends BaseVM {
 
   private _deadline: number | undefined;
   private _timer: ReturnType<typeof setInterval> | undefined;
-  private _smsBusy = false;
+  private readonly _sms = new BusyFlag();
   private _loginBusy = false;
   private readonly _onVisible = () => {
     if (document.visibilityState === 'visible') this._tick();
@@ -91,20 +92,19 @@ export class LoginPageVM extends BaseVM {
       ViewConfig.toast('请输入验证码');
       return;
     }
-    if (this._smsBusy) return;
-    this._smsBusy = true;
-    ViewConfig.showLoading();
     let sent = false;
-    try {
-      sent = await this.deps.loginSMS(
-        new LoginSMSReq({ mobile: this.phone.value, graphicVerificationCode: typed }),
-      );
-    } catch (e) {
-      LogUtil.i(`获取验证码失败：${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      ViewConfig.dismissLoading();
-      this._smsBusy = false;
-    }
+    await this._sms.run(
+      async () => {
+        try {
+          sent = await this.deps.loginSMS(
+            new LoginSMSReq({ mobile: this.phone.value, graphicVerificationCode: typed }),
+          );
+        } catch (e) {
+          LogUtil.i(`获取验证码失败：${e instanceof Error ? e.message : String(e)}`);
+        }
+      },
+      { overlay: true },
+    );
     if (!sent || this.disposed) return;
     ViewConfig.toast('获取验证码成功');
     MyEventBus.fire(new CancelGraphicCodeAlertEvent());

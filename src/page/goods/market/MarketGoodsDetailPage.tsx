@@ -111,7 +111,6 @@ class MarketGoodsDetailPage extends BaseLifecycleState<Props, State> {
   }
 
   private _back(): void {
-    ViewConfig.dismissLoading();
     QZCollectionApi.wmGoodsDetailTapBack();
     this.safePop();
   }
