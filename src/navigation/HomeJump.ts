@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { BusyFlag } from '@/base/BusyFlag';
 import { AppConfig } from '@/config/AppConfig';
 import type { AppEnvironment } from '@/config/AppEnvironment';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -74,22 +75,20 @@ function jumpText(value: unknown): string | undefined {
   return undefined;
 }
 
-let liveRoomBusy = false;
+// A second tap while the login runs would log in twice and open two rooms.
+const liveRoomLogin = new BusyFlag();
 
 async function openLiveRoom(): Promise<void> {
-  // A second tap while the login runs would log in twice and open two rooms.
-  if (liveRoomBusy) return;
-  liveRoomBusy = true;
-  ViewConfig.showLoading('登录中...');
   let roomUrl: unknown;
-  try {
-    roomUrl = (await userApi.loginMicroMedia())?.room_url;
-  } catch (e) {
-    LogUtil.i(`直播间登录失败：${e instanceof Error ? e.message : String(e)}`);
-  } finally {
-    ViewConfig.dismissLoading();
-    liveRoomBusy = false;
-  }
+  await liveRoomLogin.run(() =>
+    ViewConfig.withLoading(async () => {
+      try {
+        roomUrl = (await userApi.loginMicroMedia())?.room_url;
+      } catch (e) {
+        LogUtil.i(`直播间登录失败：${e instanceof Error ? e.message : String(e)}`);
+      }
+    }, '登录中...'),
+  );
   if (roomUrl !== undefined && roomUrl !== null) openWebJump(roomUrl, '禾维');
 }
 

@@ -196,6 +196,31 @@ describe('autoGetGoodsPrice', () => {
   });
 });
 
+describe('moneyText', () => {
+  it.each([
+    ['plain, whole yuan', 123400, {}, '¥1,234'],
+    ['absent counts as 0', undefined, {}, '¥0'],
+    ['a deduction', 1250, { sign: '-' }, '-¥12.5'],
+    ['an extra, with decimals', 1990, { sign: '+', integer: false }, '+¥19.90'],
+    ['full-width sign', 129900, { symbol: '￥' }, '￥1,299'],
+    ['auto drops the decimals of whole yuan', 500, { integer: 'auto' }, '¥5'],
+    ['auto keeps two for the rest', 550, { sign: '-', integer: 'auto' }, '-¥5.50'],
+    ['decimals on a whole amount', 0, { integer: false }, '¥0.00'],
+    ['a negative amount keeps its own minus after the symbol', -1234, {}, '¥-12.34'],
+    ['an unreadable amount shows as none', 'abc', { sign: '-' }, '-¥0'],
+  ] as const)('%s', (_, fen, options, text) => {
+    expect(Tools.moneyText(fen, options)).toBe(text);
+  });
+
+  it.each([
+    [{}, '¥'],
+    [{ sign: '-' }, '-¥'],
+    [{ sign: '+', symbol: '￥' }, '+￥'],
+  ] as const)('moneyLead %o gives %s', (options, lead) => {
+    expect(Tools.moneyLead(options)).toBe(lead);
+  });
+});
+
 describe('thousandthDivision', () => {
   it.each([
     ['1234567', false, '1,234,567'],

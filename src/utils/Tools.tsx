@@ -13,6 +13,23 @@ import { imageSource } from '@/widgets/image/imageSource';
 /** An amount as it comes from a record: a number, or a text holding one; absent counts as 0. */
 export type Amount = number | string | Decimal | null | undefined;
 
+/** The sign before a money text: "-" for a deduction or money out, "+" for money in or an extra. */
+export type MoneySign = '-' | '+';
+
+/** The two currency signs the screens use: the narrow "¥" and the full-width "￥". */
+export type MoneySymbol = '¥' | '￥';
+
+export interface MoneyLeadOptions {
+  sign?: MoneySign;
+  /** "¥" when absent. */
+  symbol?: MoneySymbol;
+}
+
+export interface MoneyTextOptions extends MoneyLeadOptions {
+  /** As for `getGoodsPrice` (default true); 'auto' drops the decimals of whole yuan only. */
+  integer?: boolean | 'auto';
+}
+
 /** A wrapped function that a component can drop on unmount. */
 export interface Cancelable {
   cancel(): void;
@@ -254,6 +271,18 @@ export class Tools {
       whole = true;
     }
     return Tools.getGoodsPrice(amount, { integer: whole });
+  }
+
+  /** What goes before the yuan text of a money text: the sign, then the currency symbol ("-¥"). */
+  static moneyLead({ sign, symbol = '¥' }: MoneyLeadOptions = {}): string {
+    return `${sign ?? ''}${symbol}`;
+  }
+
+  /** The money text of an amount in fen: sign, currency symbol and the yuan text ("-¥1,234.50"). */
+  static moneyText(amount: Amount, { integer = true, ...lead }: MoneyTextOptions = {}): string {
+    const yuan =
+      integer === 'auto' ? Tools.autoGetGoodsPrice(amount) : Tools.getGoodsPrice(amount, { integer });
+    return `${Tools.moneyLead(lead)}${yuan}`;
   }
 
   /** Inserts "," before every group of three digits that ends at the point (or at the end). */

@@ -96,6 +96,18 @@ describe('tabs', () => {
     await QZInject.remove(ShoppingCarPageVMKey);
   });
 
+  it("leaves an overlay that a running call holds to that call's own release", async () => {
+    ViewConfig.showLoading();
+    try {
+      fireEvent.click(tab('分类'));
+      await flush();
+      expect(ViewConfig.isLoadingShowing).toBe(true);
+    } finally {
+      ViewConfig.dismissLoading();
+    }
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+
   it('selects a tab on request without counting it as a tap', async () => {
     fireEvent.click(tab('我的'));
     act(() => MyEventBus.fire(new SelectBottomTabEvent(0)));

@@ -209,7 +209,6 @@ export class MainBottomAppBar extends BaseState<object, State> {
   /** A tap on tab i: its own steps, then the tab is selected. */
   tapTab(i: number): void {
     if (i === this.state.index) return;
-    void LazyViewConfig.dismissLoading();
     let item: MainBottomAppBarItemType = 'home';
     switch (i) {
       case 0:

@@ -10,6 +10,7 @@ import { QZColors } from '@/constants/QZStyle';
 import { ClipboardTool } from '@/utils/ClipboardTool';
 import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZButton } from '@/widgets/button/QZButton';
 import { useDeadline, useFixedDeadline } from '@/widgets/countdown/useDeadline';
@@ -211,7 +212,10 @@ class BankPayPage extends BaseState<Props> {
         {isOrder && (
           <div className={styles.amount} data-testid="transfer-amount">
             <div className={styles.amountTitle}>订单金额</div>
-            <div className={styles.amountValue}>¥{this.vm.amountText}</div>
+            <div className={styles.amountValue}>
+              {Tools.moneyLead()}
+              {this.vm.amountText}
+            </div>
           </div>
         )}
         <div className={styles.guide}>

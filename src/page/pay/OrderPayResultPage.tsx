@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { Tools } from '@/utils/Tools';
 import styles from './OrderPayResultPage.module.css';
 
 type Props = RouterPageProps['OrderPayResultPage'];
@@ -41,7 +42,10 @@ export default class OrderPayResultPage extends BaseState<Props> {
             <CheckCircleFill fontSize={88} />
           </span>
           <div className={styles.title}>订单支付成功！</div>
-          <div className={styles.amount}>订单支付金额¥{this.props.payAmount}</div>
+          <div className={styles.amount}>
+            订单支付金额{Tools.moneyLead()}
+            {this.props.payAmount}
+          </div>
           <div className={styles.actions}>
             <button type="button" className={styles.home} onClick={() => QZRouter.startMain()}>
               返回首页

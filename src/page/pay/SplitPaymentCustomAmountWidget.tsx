@@ -3,6 +3,7 @@ import { type ChangeEvent, type ReactNode, useRef, useState } from 'react';
 import { ViewConfig } from '@/config/ViewConfig';
 import { applyFormatters, textValue } from '@/utils/InputFormatter';
 import { QZPrecisionLimitFormatter } from '@/utils/QZPrecisionLimitFormatter';
+import { Tools } from '@/utils/Tools';
 import type { TextEditingController } from '@/widgets/form/TextEditingController';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
 import styles from './SplitPaymentCustomAmountWidget.module.css';
@@ -84,7 +85,7 @@ export const SplitPaymentCustomAmountWidget = observer(function SplitPaymentCust
         ))}
       </div>
       <div className={styles.field}>
-        <span className={styles.symbol}>¥</span>
+        <span className={styles.symbol}>{Tools.moneyLead()}</span>
         <input
           className={styles.input}
           aria-label="单笔金额"

@@ -118,23 +118,18 @@ export abstract class FeaturedPage<P> extends BaseLifecycleState<P> {
 
   private _onShare = (): void => {
     void this._share.run(async () => {
-      let share: { path: string; thumbnail: Uint8Array } | undefined;
-      ViewConfig.showLoading();
-      try {
+      const share = await ViewConfig.withLoading(async () => {
         const shot = await ScreenshotTool.captureImage(this.captureRef);
-        if (shot !== undefined) {
-          const thumbnail = await ScreenshotTool.compressImageData(
-            shot.bytes,
-            Math.floor((shot.height * 2) / 5),
-            shot.width,
-            20,
-          );
-          const user = await SharedUtil.getUserInfo();
-          share = { path: topicSharePath(this.templateId, user?.id), thumbnail };
-        }
-      } finally {
-        ViewConfig.dismissLoading();
-      }
+        if (shot === undefined) return undefined;
+        const thumbnail = await ScreenshotTool.compressImageData(
+          shot.bytes,
+          Math.floor((shot.height * 2) / 5),
+          shot.width,
+          20,
+        );
+        const user = await SharedUtil.getUserInfo();
+        return { path: topicSharePath(this.templateId, user?.id), thumbnail };
+      });
       if (share === undefined) {
         ViewConfig.toast('分享失败');
         return;

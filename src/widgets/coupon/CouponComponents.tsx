@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { Tools } from '@/utils/Tools';
 import { AnimButton, AnimButtonDecoration, AnimButtonStyle } from '../button/AnimButton';
 import { withAlpha } from '../colourAlpha';
 import type { ResolvedInsets } from '../EdgeInsets';
@@ -12,7 +13,7 @@ export class CouponComponents {
   static fullReduction(text?: string | null): ReactNode {
     return (
       <span className={styles.amount} data-testid="coupon-amount">
-        <span className={styles.amountSmall}>￥</span>
+        <span className={styles.amountSmall}>{Tools.moneyLead({ symbol: '￥' })}</span>
         <span className={styles.amountLarge}>{text ?? ''}</span>
       </span>
     );

@@ -3,6 +3,7 @@ import { useRoute } from '@/base/RouteHandle';
 import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
 import { QZRouter } from '@/utils/QZRouter';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { Tools } from '@/utils/Tools';
 import { AnimButton } from '../button/AnimButton';
 import styles from './CouponActivityDialog.module.css';
 import { PopupImage } from './PopupImage';
@@ -47,7 +48,7 @@ function GiftCoupon({ coupon }: { coupon: MyCouponsDataBean }): ReactNode {
           </span>
         ) : (
           <span className={styles.amount}>
-            <small>￥</small>
+            <small>{Tools.moneyLead({ symbol: '￥' })}</small>
             {v.valueText}
           </span>
         )}

@@ -136,7 +136,7 @@ function FramePrice({
           禾维价
         </span>
         <span className={styles.priceLine}>
-          <span style={{ fontSize: symbolFontSize }}>￥</span>
+          <span style={{ fontSize: symbolFontSize }}>{Tools.moneyLead({ symbol: '￥' })}</span>
           <span className={styles.priceFigure} style={{ fontSize: priceFontSize }}>
             {Tools.getGoodsPrice(price)}
           </span>

@@ -56,7 +56,9 @@ function PriceLine({
 }) {
   return (
     <div className={styles.price} data-testid="goods-price">
-      <span style={css(QZStyle.aliFontStyle(12, { color: QZColors.primary, fontWeight: 600 }))}>¥</span>
+      <span style={css(QZStyle.aliFontStyle(12, { color: QZColors.primary, fontWeight: 600 }))}>
+        {Tools.moneyLead()}
+      </span>
       <span style={css(QZStyle.aliFontStyle(amountSize, { color: QZColors.primary, fontWeight: 600 }))}>
         {Tools.getGoodsPrice(price)}
       </span>

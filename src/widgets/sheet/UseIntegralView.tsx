@@ -44,7 +44,7 @@ export function UseIntegralView({
     height: DeviceUtils.screenHeight / 2 - 20,
     bottom: DeviceUtils.isSafeArea ? DeviceUtils.bottomSafeHeight : 18,
   }));
-  const money = `¥${Tools.getGoodsPrice(deductibleMoney)}`;
+  const money = Tools.moneyText(deductibleMoney);
   const select = (next: number) => {
     if (next !== choice) setChoice(next);
   };

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Fragment } from 'react';
-import { type Amount, Tools } from '@/utils/Tools';
+import { type Amount, type MoneyLeadOptions, Tools } from '@/utils/Tools';
 import styles from './QZText.module.css';
 
-export interface PriceTextOptions {
+export interface PriceTextOptions extends MoneyLeadOptions {
   /** Colour of the amount; the dark text colour when absent. */
   color?: string;
   fontSize?: number;
@@ -16,6 +16,7 @@ export interface PriceTextOptions {
 
 interface PriceRuns {
   price: string;
+  lead: string;
   color?: string;
   fontSize: number;
   symbolColor?: string;
@@ -27,6 +28,7 @@ interface PriceRuns {
 
 function PriceLine({
   price,
+  lead,
   color,
   fontSize,
   symbolColor,
@@ -46,7 +48,7 @@ function PriceLine({
         className={styles.symbol}
         style={{ color: symbolColor, fontSize: symbolFontSize, fontWeight: symbolFontWeight }}
       >
-        ￥
+        {lead}
       </span>
       <span className={styles.amount} style={{ color, fontSize }}>
         {price}
@@ -62,6 +64,7 @@ export const QZText = {
     return (
       <PriceLine
         price={price}
+        lead={Tools.moneyLead({ sign: options.sign, symbol: options.symbol ?? '￥' })}
         color={options.color}
         fontSize={options.fontSize ?? 16}
         symbolColor={options.symbolColor}
@@ -77,6 +80,7 @@ export const QZText = {
     return (
       <PriceLine
         price={Tools.getGoodsPrice(price, { integer: true })}
+        lead={Tools.moneyLead({ symbol: '￥' })}
         color={color}
         fontSize={16}
         symbolColor={symbolColor}

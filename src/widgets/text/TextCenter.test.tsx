@@ -81,6 +81,12 @@ describe('QZText', () => {
     expect(screen.getByText('￥').style.fontSize).toBe('10px');
     expect(screen.getByText('1,299').style.fontSize).toBe('16px');
   });
+
+  it('priceText draws a sign and another symbol in the symbol run', () => {
+    render(QZText.priceText('19.9', { sign: '+', symbol: '¥', symbolFontSize: 12 }));
+    expect(screen.getByText('+¥').style.fontSize).toBe('12px');
+    expect(screen.getByText('19.9')).toBeInTheDocument();
+  });
 });
 
 describe('QZCustomText', () => {

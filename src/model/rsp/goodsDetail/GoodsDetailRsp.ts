@@ -120,7 +120,7 @@ export class GoodsDetailRsp extends record('GoodsDetailRsp', {
   rewardPoints?: number;
 
   get vnGoodsPrice(): string {
-    return this.now_price === undefined ? '' : `¥${Tools.getGoodsPrice(this.now_price)}`;
+    return this.now_price === undefined ? '' : Tools.moneyText(this.now_price);
   }
 
   get onlyPartnerSee(): boolean {

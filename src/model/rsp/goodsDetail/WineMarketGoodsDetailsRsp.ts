@@ -31,7 +31,7 @@ export class WMGoodsDetailLadderPriceBean extends record('WMGoodsDetailLadderPri
 
   get ladderPriceStr(): string {
     const price = this.ladderPrice;
-    return price === undefined ? '' : `¥${Tools.getGoodsPrice(price)}`;
+    return price === undefined ? '' : Tools.moneyText(price);
   }
 
   get nickname(): string {
@@ -103,7 +103,7 @@ export class WineMarketGoodsDetailsRsp extends record('WineMarketGoodsDetailsRsp
   }
 
   get wmGoodsPrice(): string {
-    return this.price === undefined ? '' : `¥${Tools.getGoodsPrice(this.price)}`;
+    return this.price === undefined ? '' : Tools.moneyText(this.price);
   }
 
   createUIData(): void {

@@ -79,7 +79,7 @@ export class IdentifyWineDetailsRsp extends record('IdentifyWineDetailsRsp', {
   identifyFailList: K.list(K.record(() => IdentifyWineDetailsCompletedBean)),
 }) {
   get freightStr(): string {
-    return `¥${Tools.getGoodsPrice(this.freight ?? 0)}`;
+    return Tools.moneyText(this.freight);
   }
 
   get deadlineStr(): string {

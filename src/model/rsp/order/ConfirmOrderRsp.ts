@@ -182,13 +182,13 @@ export class ConfirmOrderRsp extends record(
   }
 
   _createUIData(): void {
-    this.goodsAmountText = `¥${Tools.getGoodsPrice(this.commodity_total_amount ?? 0)}`;
+    this.goodsAmountText = Tools.moneyText(this.commodity_total_amount);
     this.isUsedCoupon = false;
     this.couponText = '';
     const able = listOrEmpty(this.able_coupon_list).length;
     if (this.coupon_discounts !== undefined && this.coupon_discounts > 0) {
       this.isUsedCoupon = true;
-      this.couponText = `-¥${Tools.getGoodsPrice(this.coupon_discounts)}`;
+      this.couponText = Tools.moneyText(this.coupon_discounts, { sign: '-' });
     } else if (this.max_coupon_str !== undefined && this.max_coupon_str !== '') {
       this.couponText = this.max_coupon_str;
       this.isUsedCoupon = true;
@@ -198,8 +198,8 @@ export class ConfirmOrderRsp extends record(
       const all = able + listOrEmpty(this.un_able_coupon_list).length;
       this.couponText = `共${all}张，${able}张可用`;
     }
-    this.promotionText = `-¥${Tools.getGoodsPrice(this.promotion_discounts ?? 0)}`;
-    this.freightText = `¥${Tools.getGoodsPrice(this.freight ?? 0)}`;
+    this.promotionText = Tools.moneyText(this.promotion_discounts, { sign: '-' });
+    this.freightText = Tools.moneyText(this.freight);
   }
 
   get isB2CGoods(): boolean {

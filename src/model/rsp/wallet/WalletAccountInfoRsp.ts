@@ -21,9 +21,13 @@ export const WalletColors = Object.freeze({
 
 /** "+¥" for money in, "-¥" for money out, "¥" otherwise, followed by the price text. */
 function signedAmountText(operateType: number | undefined, amount: number | undefined): string {
-  const prefix =
-    operateType === WalletOperateType.income ? '+¥' : operateType === WalletOperateType.expense ? '-¥' : '¥';
-  return `${prefix}${Tools.getGoodsPrice(amount ?? 0)}`;
+  const sign =
+    operateType === WalletOperateType.income
+      ? '+'
+      : operateType === WalletOperateType.expense
+        ? '-'
+        : undefined;
+  return Tools.moneyText(amount, { sign });
 }
 
 /** Balances of the user's wallet and the payee data for a transfer into it. */

@@ -42,7 +42,7 @@ export function CartMoreGiftsSheet({
               errorImage={GOODS_IMAGE_DEFAULT}
             />
             <span className={styles.name}>{gift.product_name}</span>
-            <span className={styles.price}>¥{Tools.getGoodsPrice(gift.product_price ?? 0)}</span>
+            <span className={styles.price}>{Tools.moneyText(gift.product_price)}</span>
             <span className={styles.count}>x{gift.product_quantity ?? 0}</span>
           </li>
         ))}

@@ -71,7 +71,7 @@ export function ShopCarGoodsWidget(p: ShopCarGoodsWidgetProps): ReactNode {
   if (reduction !== 0) {
     notes.push(
       <div key="down" className={`${styles.note} ${styles.warn}`}>
-        比加入时降¥{yuan(reduction)}
+        比加入时降{Tools.moneyText(reduction)}
       </div>,
     );
   }
@@ -154,11 +154,12 @@ export function GoodsPrice({ minPrice, salePrice }: { minPrice?: number; salePri
   const regular = salePrice ?? 0;
   return (
     <span className={styles.price} data-testid="cart-line-price">
-      ¥<span className={styles.priceLarge}>{yuan(paid)}</span>
+      {Tools.moneyLead()}
+      <span className={styles.priceLarge}>{yuan(paid)}</span>
       {regular > paid ? (
         <>
           {' 会员价 '}
-          <span className={styles.priceSmall}>¥{yuan(regular)}</span>
+          <span className={styles.priceSmall}>{Tools.moneyText(regular)}</span>
         </>
       ) : null}
     </span>
@@ -294,9 +295,9 @@ export function ShoppingCarBottomBar(p: ShoppingCarBottomBarProps): ReactNode {
       </button>
       <div className={styles.sum}>
         <span className={styles.total}>
-          总计：<span className={styles.totalAmount}>¥{yuan(p.actualAmount)}</span>
+          总计：<span className={styles.totalAmount}>{Tools.moneyText(p.actualAmount)}</span>
         </span>
-        <span className={styles.discount}>已优惠：-¥{yuan(p.totalDiscounts)}</span>
+        <span className={styles.discount}>已优惠：{Tools.moneyText(p.totalDiscounts, { sign: '-' })}</span>
       </div>
       {AnimButton.gradientLargeRadiusButton(
         `${p.settleText}(${p.checkedCount})`,

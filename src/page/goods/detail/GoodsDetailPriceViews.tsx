@@ -54,7 +54,7 @@ export function GoodsDetailPriceView({
   return (
     <div className={styles.priceStrip} style={{ paddingTop: top }} data-testid="goods-detail-price">
       {leading ? <span className={styles.priceWord}>{leading}</span> : null}
-      <span style={figure(16)}>¥</span>
+      <span style={figure(16)}>{Tools.moneyLead()}</span>
       <span style={figure(26)}>{Tools.getGoodsPrice(price ?? 0)}</span>
       {trailing ? <span className={styles.priceWord}>{trailing}</span> : null}
     </div>
@@ -107,9 +107,9 @@ export function GoodsDetailSeckillPriceView({
     <div className={styles.seckillStrip} data-testid="seckill-price">
       <div className={styles.seckillPrice}>
         <span className={styles.seckillWord}>秒杀价</span>
-        <span style={white(14)}>¥</span>
+        <span style={white(14)}>{Tools.moneyLead()}</span>
         <span style={white(24)}>{Tools.getGoodsPrice(seckillPrice ?? 0)}</span>
-        <s className={styles.seckillOrigin}>¥{Tools.getGoodsPrice(originPrice ?? 0)}</s>
+        <s className={styles.seckillOrigin}>{Tools.moneyText(originPrice)}</s>
       </div>
       {status}
     </div>
@@ -136,7 +136,7 @@ export function GoodsDetailMemberPriceView({
   const white = (size: number) => css(QZStyle.aliFontStyle(size, { color: QZColors.white, fontWeight: 600 }));
   return (
     <div className={styles.memberStrip} data-testid="member-price">
-      <span style={white(14)}>¥</span>
+      <span style={white(14)}>{Tools.moneyLead()}</span>
       <span style={white(24)}>{Tools.getGoodsPrice(price ?? 0)}</span>
       {tag ? <SeckillSourceTag asset={tag} /> : null}
     </div>

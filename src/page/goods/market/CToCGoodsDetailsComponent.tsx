@@ -125,7 +125,7 @@ export function recentlyBuyItem(
       <span className={styles.buyName} style={{ width: isList ? 68 : 60 }}>
         {row.nick_name ?? ''}
       </span>
-      <span className={styles.buyPrice}>¥{Tools.getGoodsPrice(row.pay_price ?? 0)}</span>
+      <span className={styles.buyPrice}>{Tools.moneyText(row.pay_price)}</span>
       <span className={styles.buyCount} style={{ marginLeft: isList ? 12 : 10 }}>
         x{row.sale_number ?? 1}
       </span>

@@ -146,8 +146,7 @@ export class GoodsDetailsSharePage extends BaseState<Props, State> {
   };
 
   async shareMiniProgram(workWx: boolean): Promise<void> {
-    ViewConfig.showLoading();
-    try {
+    await ViewConfig.withLoading(async () => {
       const shot = await ScreenshotTool.captureFromWidget(
         <div className={styles.thumb}>{this.buildGoodsImage(true)}</div>,
         CAPTURE_DELAY_MS,
@@ -162,14 +161,11 @@ export class GoodsDetailsSharePage extends BaseState<Props, State> {
       const title = this.config.goodsName;
       if (workWx) await WechatServiceManager.shareWorkMiniProgram(path, thumb, title);
       else await WechatServiceManager.shareToMiniProgram(path, { title, thumbImgData: thumb });
-    } finally {
-      ViewConfig.dismissLoading();
-    }
+    });
   }
 
   private async _saveToAlbum(): Promise<void> {
-    ViewConfig.showLoading();
-    try {
+    await ViewConfig.withLoading(async () => {
       const shot = await ScreenshotTool.captureFromWidget(
         <div className={styles.capture}>{this.buildGoodsCard(true)}</div>,
         CAPTURE_DELAY_MS,
@@ -181,9 +177,7 @@ export class GoodsDetailsSharePage extends BaseState<Props, State> {
       if (!(await PermissUtil.checkPhotosPermission())) return;
       const saved = await QZImageTools.saveToAlbum(shot.bytes);
       ViewConfig.toast(saved ? '保存成功' : '保存失败');
-    } finally {
-      ViewConfig.dismissLoading();
-    }
+    });
   }
 
   /** In a capture, a picture not yet in memory is replaced by the default one rather than taint it. */

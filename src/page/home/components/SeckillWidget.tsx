@@ -123,10 +123,11 @@ function SeckillItem({
           <span className={styles.name}>{goods.goods_name ?? ''}</span>
           <span className={styles.prices}>
             <span className={styles.price}>
-              ¥<span className={styles.priceValue}>{Tools.getGoodsPrice(goods.min_price)}</span>
+              {Tools.moneyLead()}
+              <span className={styles.priceValue}>{Tools.getGoodsPrice(goods.min_price)}</span>
               <span className={styles.priceLabel}>秒杀价</span>
             </span>
-            {showOrigin && <span className={styles.origin}>¥{Tools.getGoodsPrice(goods.origin_price)}</span>}
+            {showOrigin && <span className={styles.origin}>{Tools.moneyText(goods.origin_price)}</span>}
           </span>
         </span>
       </button>

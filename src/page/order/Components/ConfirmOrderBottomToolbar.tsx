@@ -92,7 +92,7 @@ export function ConfirmOrderBottomToolbar({
           )}
           <span className={styles.totalLine} data-testid="toolbar-total">
             共{totalCount}件 总计:
-            <span style={AMOUNT_FONT}>￥{Tools.getGoodsPrice(amount ?? 0)}</span>
+            <span style={AMOUNT_FONT}>{Tools.moneyText(amount, { symbol: '￥' })}</span>
           </span>
         </div>
         {isSoldOut ? (

@@ -64,7 +64,7 @@ function NameAndPrice({ goods }: { goods: ConfirmOrderGoodsInfo }): ReactNode {
     <div className={styles.nameRow}>
       <span className={styles.goodsName}>{plainName(goods.product_sale_name)}</span>
       <span className={styles.goodsPrice} style={PRICE_FONT}>
-        ￥{Tools.getGoodsPrice(goods.sale_price ?? 0)}
+        {Tools.moneyText(goods.sale_price, { symbol: '￥' })}
       </span>
     </div>
   );

@@ -205,7 +205,7 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
         ))}
         <div className={styles.totalRow} data-testid="price-total">
           合计
-          <span style={TOTAL_FONT}>￥{Tools.getGoodsPrice(actualAmount ?? 0)}</span>
+          <span style={TOTAL_FONT}>{Tools.moneyText(actualAmount, { symbol: '￥' })}</span>
         </div>
       </div>
     );

@@ -331,7 +331,7 @@ export abstract class CheckoutVM extends BaseVM {
     const offer = this.integralOffer;
     if (offer === undefined || !offer.canUseDeduction) this.integralText.value = '暂无可用积分';
     else if (this.useIntegral)
-      this.integralText.value = `-¥${Tools.getGoodsPrice(offer.deductible_money ?? 0)}`;
+      this.integralText.value = Tools.moneyText(offer.deductible_money, { sign: '-' });
     else this.integralText.value = `可使用积分${offer.deductible_point ?? 0}`;
   }
 

@@ -107,7 +107,7 @@ export default class IntegralOrderDetailsPage extends OrderDetailsScaffold<Props
         </div>
         <div className={styles.amountRow}>
           <span className={styles.amountLabel}>商品总金额</span>
-          <span className={styles.amountValue}>{`¥${cash}`}</span>
+          <span className={styles.amountValue}>{`${Tools.moneyLead()}${cash}`}</span>
         </div>
         <div className={styles.total} data-testid="od-total">
           <span>{status === OrderStatus.waitPay ? '应付款' : '实付款'}</span>

@@ -61,7 +61,7 @@ class HistoryOrdersPage extends BaseState<Props> {
       )}
       {order.pay_amount !== undefined ? (
         <div className={styles.historyAmount}>
-          实付款<strong>¥{Tools.getGoodsPrice(order.pay_amount)}</strong>
+          实付款<strong>{Tools.moneyText(order.pay_amount)}</strong>
         </div>
       ) : null}
       {order.order_status === OrderStatus.waitReceive ? (

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PagedListView } from '@/base/PagedListView';
-import { ViewConfig } from '@/config/ViewConfig';
 import { ModifyOrderAddressSuccessEvent, RefreshOrderList } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
@@ -52,7 +51,6 @@ class OrderAllPage extends BaseState<Props> {
   override dispose(): void {
     for (const s of this._subscriptions) s.cancel();
     this.vm.dispose();
-    if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
     super.dispose();
   }
 

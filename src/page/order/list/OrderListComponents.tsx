@@ -315,7 +315,7 @@ export class OrderListComponents {
                     <span className={styles.goodsName}>{line.commodity_name ?? ''}</span>
                     {showPrice ? (
                       <span className={cx(styles.marketPrice, isGreyStyle && styles.hint)}>
-                        <small>￥</small>
+                        <small>{Tools.moneyLead({ symbol: '￥' })}</small>
                         <span>{Tools.getGoodsPrice(goodsLinePrice(line, isGreyStyle))}</span>
                       </span>
                     ) : null}
@@ -419,7 +419,7 @@ export function integralPriceText(line: GoodsBean): ReactNode {
       <small>积分</small>
       {price > 0 ? (
         <>
-          <small>+¥</small>
+          <small>{Tools.moneyLead({ sign: '+' })}</small>
           {Tools.getGoodsPrice(price)}
         </>
       ) : null}

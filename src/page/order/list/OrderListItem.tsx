@@ -237,7 +237,7 @@ export function OrderCardView({
       {order.pay_amount !== undefined ? (
         <div className={styles.amount}>
           实付款
-          <span className={styles.amountValue}>¥{Tools.getGoodsPrice(order.pay_amount)}</span>
+          <span className={styles.amountValue}>{Tools.moneyText(order.pay_amount)}</span>
         </div>
       ) : null}
       {order.isShowLogisticsInfo ? (

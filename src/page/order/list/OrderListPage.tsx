@@ -2,7 +2,6 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { AppConfig } from '@/config/AppConfig';
-import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -55,7 +54,6 @@ class OrderListPage extends BaseState<Props> {
     clearTimeout(this._startTimer);
     this.stream.dispose();
     this.legacy.dispose();
-    if (ViewConfig.isLoadingShowing) ViewConfig.dismissLoading();
     super.dispose();
   }
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { ViewConfig } from '@/config/ViewConfig';
 import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { CustomSwitch } from '@/widgets/switch/CustomSwitch';
@@ -25,11 +24,6 @@ class WineMarketConfirmOrderPage extends CheckoutPage<Props, WineMarketConfirmOr
 
   override myInitState(): void {
     void this.vm.start();
-  }
-
-  override dispose(): void {
-    ViewConfig.dismissLoading();
-    super.dispose();
   }
 
   private _deliveryHeader(): ReactNode {

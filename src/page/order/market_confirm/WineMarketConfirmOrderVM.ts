@@ -137,8 +137,8 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
   }
 
   protected override applySettlement(rsp: ConfirmOrderRsp): void {
-    this.goodsTotalText = `¥${Tools.getGoodsPrice(rsp.commodity_total_amount ?? 0)}`;
-    this.freightText = `¥${Tools.getGoodsPrice(rsp.freight ?? 0)}`;
+    this.goodsTotalText = Tools.moneyText(rsp.commodity_total_amount);
+    this.freightText = Tools.moneyText(rsp.freight);
     const first = this.firstGoods;
     if (first !== undefined) {
       this.count.value = first.sale_number ?? 0;

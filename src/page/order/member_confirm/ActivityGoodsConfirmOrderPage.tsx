@@ -49,7 +49,7 @@ class ActivityGoodsConfirmOrderPage extends CheckoutPage<Props, ActivityGoodsCon
             {Tools.removeSpecialSpace(g.product_sale_name)}
           </span>
           {g.sale_price === undefined ? null : (
-            <span className={styles.price}>¥{Tools.getGoodsPrice(g.sale_price)}</span>
+            <span className={styles.price}>{Tools.moneyText(g.sale_price)}</span>
           )}
         </div>
         <span className={styles.count}>x{g.sale_number ?? 0}</span>

@@ -63,8 +63,8 @@ export class ActivityGoodsConfirmOrderVM extends CheckoutVM {
   }
 
   protected override applySettlement(rsp: ConfirmOrderRsp): void {
-    this.goodsTotalText = `¥${Tools.getGoodsPrice(rsp.commodity_total_amount ?? 0)}`;
-    this.amountText = `¥${Tools.getGoodsPrice(rsp.actual_amount ?? 0)}`;
+    this.goodsTotalText = Tools.moneyText(rsp.commodity_total_amount);
+    this.amountText = Tools.moneyText(rsp.actual_amount);
   }
 
   submitBlocker(): string | undefined {

@@ -65,7 +65,7 @@ export const FootprintEntry = observer(function FootprintEntry({
         <span className={styles.info}>
           <span className={styles.name}>{entry.sku_name}</span>
           <span className={styles.price}>
-            <span className={styles.yen}>¥</span>
+            <span className={styles.yen}>{Tools.moneyLead()}</span>
             <span className={styles.amount}>{Tools.getGoodsPrice(entry.now_price)}</span>
           </span>
         </span>

@@ -64,7 +64,7 @@ function ODStatusHeaderView({
   );
 }
 
-const price = (amount: Amount) => `¥${Tools.getGoodsPrice(amount ?? 0)}`;
+const price = (amount: Amount) => Tools.moneyText(amount);
 
 function lineStyle(padding: EdgeInsets | undefined, textAlign: TextAlign): CSSProperties {
   return { padding: insetsCss(padding), textAlign };

@@ -75,15 +75,19 @@ function totalLine(label: string, payAmount: Amount): ReactNode {
 export function selfRunAmounts(order: MyOrderDetailsRsp, orderStatus: number): ReactNode {
   const keyCustomers = order.key_customers_discount ?? 0;
   const rows: AmountRow[] = [
-    { label: '商品总金额', value: `¥${price(order.original_sale_amount)}` },
+    { label: '商品总金额', value: Tools.moneyText(order.original_sale_amount) },
     // The freight the order carries, not a fixed zero.
-    { label: '运费', value: `¥${price(order.feright)}` },
-    { label: '优惠券金额', value: `-¥${price(order.coupon_discount)}`, deduction: true },
-    { label: '促销金额', value: `-¥${price(order.promotion_discount)}`, deduction: true },
+    { label: '运费', value: Tools.moneyText(order.feright) },
+    { label: '优惠券金额', value: Tools.moneyText(order.coupon_discount, { sign: '-' }), deduction: true },
+    { label: '促销金额', value: Tools.moneyText(order.promotion_discount, { sign: '-' }), deduction: true },
     ...(keyCustomers > 0
-      ? [{ label: '大客户优惠', value: `-¥${price(keyCustomers)}`, deduction: true }]
+      ? [{ label: '大客户优惠', value: Tools.moneyText(keyCustomers, { sign: '-' }), deduction: true }]
       : []),
-    { label: '积分抵扣金额', value: `-¥${price(order.integral_discount)}`, deduction: true },
+    {
+      label: '积分抵扣金额',
+      value: Tools.moneyText(order.integral_discount, { sign: '-' }),
+      deduction: true,
+    },
   ];
   const toPay = orderStatus === OrderStatus.waitPay && order.gift_type !== 1;
   const points = order.send_points ?? 0;
@@ -110,16 +114,16 @@ export function marketAmounts(order: MyOrderDetailsRsp, orderStatus: number): Re
   const storeFee = order.store_wine_fee ?? 0;
   const keyCustomers = order.key_customers_discount ?? 0;
   const rows: AmountRow[] = [];
-  if (!cellarPickup) rows.push({ label: '商品总金额', value: `¥${price(order.original_sale_amount)}` });
+  if (!cellarPickup) rows.push({ label: '商品总金额', value: Tools.moneyText(order.original_sale_amount) });
   if (cellarPickup || !standardDelivery) {
     rows.push({
       label: <>存酒费{storeFee <= 0 ? <span className={styles.red}>(优惠)</span> : null}</>,
-      value: `¥${price(storeFee)}`,
+      value: Tools.moneyText(storeFee),
     });
   }
-  rows.push({ label: '运费', value: `¥${price(order.feright)}` });
+  rows.push({ label: '运费', value: Tools.moneyText(order.feright) });
   if (keyCustomers > 0)
-    rows.push({ label: '大客户优惠', value: `-¥${price(keyCustomers)}`, deduction: true });
+    rows.push({ label: '大客户优惠', value: Tools.moneyText(keyCustomers, { sign: '-' }), deduction: true });
   return (
     <div className={styles.amounts} data-testid="od-amounts">
       <AmountRows rows={rows} />
