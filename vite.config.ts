@@ -36,6 +36,14 @@ const config: ViteUserConfig = {
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     testTimeout: 20_000,
+    // React's scheduler can run a last render (a toast closing, a late reply) after a test file's page
+    // environment is gone; that render, and only it, fails on the missing window. Anything else counts.
+    onUnhandledError: (error) =>
+      !(
+        error.name === 'ReferenceError' &&
+        error.message === 'window is not defined' &&
+        /react-dom|scheduler/.test(error.stack ?? '')
+      ),
   },
 };
 
