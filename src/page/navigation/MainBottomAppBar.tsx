@@ -10,7 +10,6 @@ import {
   ShoppingCartCountChangesEvent,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
@@ -19,6 +18,7 @@ import { QZPageVMManager } from '@/utils/QZPageVMManager';
 import { routerPageElement } from '@/utils/QZRouterPages';
 import { SharedUtil } from '@/utils/SharedUtil';
 import styles from './MainBottomAppBar.module.css';
+import { MainBottomAppBarVM } from './MainBottomAppBarVM';
 import { TabBarIcon } from './TabBarIcons';
 
 /** The shell's tabs, in tab order (indexes 0 to 3). */
@@ -175,17 +175,8 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   /** Stores and broadcasts the cart count (0 for an answer without one); a failed call keeps the last. */
   async fetchCartCount(): Promise<void> {
-    // The cart's operations come a second after start: the first frame does without them.
-    const { cartApi } = await import('@/networking/api/cartApi');
-    let rsp: ShoppingCountRsp | undefined;
-    try {
-      rsp = await cartApi.getShoppingCartGoodsCount();
-    } catch (e) {
-      LogUtil.i(`cart count unreadable: ${String(e)}`);
-      return;
-    }
-    if (rsp === undefined) return;
-    const count = rsp.count ?? 0;
+    const count = await MainBottomAppBarVM.cartCount();
+    if (count === undefined) return;
     void SharedUtil.saveCartCount(count);
     MyEventBus.fire(new ReloadShoppingCartCountEvent(count));
   }
