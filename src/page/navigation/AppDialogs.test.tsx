@@ -3,7 +3,7 @@ import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { BirthdayGreeting, userApi } from '@/networking/api/userApi';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { appDialogManager } from './AppDialogs';
 
 describe('the app pop-ups', () => {

@@ -1,6 +1,6 @@
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
 import { QZImageDialog } from '@/widgets/dialog/QZImageDialog';
 import { type AppDialogDeps, AppDialogManager } from './AppDialogManager';
 import { appDialogGateway } from './AppDialogsVM';

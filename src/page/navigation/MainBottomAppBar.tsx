@@ -11,12 +11,12 @@ import {
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
+import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZPageVMManager } from '@/services/router/QZPageVMManager';
+import { routerPageElement } from '@/services/router/QZRouterPages';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
-import { QZPageVMManager } from '@/utils/QZPageVMManager';
-import { routerPageElement } from '@/utils/QZRouterPages';
-import { SharedUtil } from '@/utils/SharedUtil';
 import styles from './MainBottomAppBar.module.css';
 import { MainBottomAppBarVM } from './MainBottomAppBarVM';
 import { TabBarIcon } from './TabBarIcons';
@@ -42,7 +42,7 @@ export const TAB_BAR_TIMING = 'qz-tab-bar';
 
 // The update check and the start-up pop-up queue load with their first call, after the shell's first frame.
 function checkAppVersion(): void {
-  void import('@/utils/CheckVersionUtil')
+  void import('@/services/update/CheckVersionUtil')
     .then((m) => m.CheckVersionUtil.checkAppVersion())
     .catch((e: unknown) => LogUtil.i(`update check failed: ${String(e)}`));
 }
@@ -144,7 +144,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
   override myInitState(): void {
     LazyViewConfig.preload();
     // After the first frame: the user record's service and its API area are not part of the start-up.
-    void import('@/utils/UserRecord').then((m) => {
+    void import('@/services/user/UserRecord').then((m) => {
       if (this.mounted) this._userRecord = m.UserRecord.start();
     });
   }

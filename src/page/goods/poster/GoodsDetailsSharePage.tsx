@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { ViewConfig } from '@/config/ViewConfig';
+import { PermissUtil } from '@/services/permissions/PermissUtil';
+import { QZImageTools } from '@/services/photos/QZImageTools';
+import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
+import { QZRouter } from '@/services/router/QZRouter';
+import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
 import { bytesToBase64 } from '@/utils/Base64';
 import { LogUtil } from '@/utils/LogUtil';
-import { PermissUtil } from '@/utils/PermissUtil';
-import { QZImageTools } from '@/utils/QZImageTools';
-import { QZRouter } from '@/utils/QZRouter';
-import { ScreenshotTool } from '@/utils/ScreenshotTool';
-import { WechatServiceManager } from '@/utils/WechatServiceManager';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
 import { imageSource } from '@/widgets/image/imageSource';
 import { QZImage } from '@/widgets/image/QZImage';

@@ -9,11 +9,11 @@ import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { WidgetAction } from '@/services/cart/WidgetAction';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
-import { WidgetAction } from '@/utils/WidgetAction';
 
 export const SELF_RUN = '自营';
 export const RECEIVED_AND_CHOSEN = '领取成功，已为您选择该券';

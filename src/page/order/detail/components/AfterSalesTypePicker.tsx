@@ -5,7 +5,7 @@ import {
   APPLY_REFUND_ENABLED,
   RefundTypeMergeCode,
 } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
 import styles from './AfterSalesTypePicker.module.css';
 import { OrderDetailIcon } from './OrderDetailIcons';
