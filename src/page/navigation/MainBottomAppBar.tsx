@@ -15,6 +15,7 @@ import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCol
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import { routerPageElement } from '@/services/router/QZRouterPages';
+import type { WineMarketHomeController } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
 import styles from './MainBottomAppBar.module.css';
@@ -29,11 +30,6 @@ export const MAIN_BOTTOM_APP_BAR_ITEM_TYPES: readonly MainBottomAppBarItemType[]
   'cart',
   'mine',
 ];
-
-/** The home tab's controller: the home page sets the callback the shell calls on a home-tab tap. */
-export interface WineMarketHomeController {
-  callback?: () => void;
-}
 
 export const EXIT_TOAST = '再按一次退出程序';
 const EXIT_WINDOW_MS = 3000;
