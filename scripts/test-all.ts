@@ -33,7 +33,8 @@ rmSync(unitJson, { force: true });
 rmSync(e2eJson, { force: true });
 
 run('type-check', 'npx', ['tsc', '--noEmit']);
-run('lint', 'npx', ['biome', 'check', '.']);
+// Biome's rules and the layer rules of dependency-cruiser (`npm run lint`).
+run('lint', 'npm', ['run', 'lint']);
 
 run('unit tests', 'npx', [
   'vitest',

@@ -9,11 +9,11 @@ import { AppConfig } from '@/config/AppConfig';
 import { loadAppFonts } from '@/constants/fonts';
 import { MainBottomAppBar } from '@/page/navigation/MainBottomAppBar';
 import { PluginQize } from '@/plugin/PluginQize';
+import { QZCollectionManager } from '@/services/analytics/QZCollectionManager';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
-import { QZCollectionManager } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { SharedUtil } from '@/utils/SharedUtil';
 import styles from './init.module.css';
 
 // The shell comes with the first chunk, so that a returning user's first frame waits for no other. Only a
@@ -142,7 +142,7 @@ export class InitPage extends Component {
   }
 
   private static async _startConnectivityMonitor(): Promise<void> {
-    const { NetworkConnectivityManager } = await import('@/utils/NetworkConnectivityManager');
+    const { NetworkConnectivityManager } = await import('@/services/device/NetworkConnectivityManager');
     void NetworkConnectivityManager.instance;
   }
 
@@ -157,7 +157,7 @@ export class InitPage extends Component {
     InitPage._servicesStarted = true;
     QZCollectionManager.register();
     await new Promise<void>((resolve) => whenIdle(resolve));
-    const { WechatServiceManager } = await import('@/utils/WechatServiceManager');
+    const { WechatServiceManager } = await import('@/services/wechat/WechatServiceManager');
     WechatServiceManager.initConfig();
     await Promise.all([AppConfig.getPackageInfo(), AppConfig.getDeviceInfo()]);
     await AppConfig.initBugly();

@@ -2,7 +2,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { AppConfig } from '@/config/AppConfig';
 import { createAppRoot } from '@/config/createAppRoot';
 import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
-import { BackButton } from '@/utils/BackButton';
+import { BackButton } from '@/services/router/BackButton';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { Init, InitPage } from './init';
 import '@/constants/theme.css';

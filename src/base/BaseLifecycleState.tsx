@@ -1,6 +1,6 @@
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { LogUtil } from '@/utils/LogUtil';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './AppLifecycle';
 import { BaseState } from './BaseState';
 import type { RouteAware } from './navigator/NavigatorObserver';

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { LazyViewConfig } from './LazyViewConfig';
 import { LoadingWidget } from './LoadingWidget';
 import type { Route } from './navigator/Route';

@@ -7,21 +7,21 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { JumpBean } from '@/model/rsp/home/JumpBean';
 import { LoginMicroMediaRsp } from '@/model/rsp/login/LoginRsp';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
 import { QZGoodsBanner } from '@/widgets/goods/QZGoodsBanner';
 import { eventJump, jumpInteger, webJumpTarget } from './HomeJump';
 
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/networking/api/userApi', () => ({ userApi: { loginMicroMedia: vi.fn() } }));
-vi.mock('@/utils/QZCollectionManager', () => ({
+vi.mock('@/services/analytics/QZCollectionManager', () => ({
   QZCollectionApi: {
     mineQuickRecycle: vi.fn(),
     mineMyEntrustOrders: vi.fn(),
     shoppingCartEvent: vi.fn(),
   },
 }));
-vi.mock('@/utils/QZRouter', () => {
+vi.mock('@/services/router/QZRouter', () => {
   const ops = [
     'startWebView',
     'startWebPage',

@@ -7,9 +7,9 @@ import { SelectBottomTabEvent, SelectCategoryEvent } from '@/eventbus/AppEvents'
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { userApi } from '@/networking/api/userApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
 import { jumpInteger } from './JumpInteger';
 import { allowed } from './WebAllowList';
 

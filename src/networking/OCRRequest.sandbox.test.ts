@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZLogFilter } from '@/utils/LogUtil';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { expireOcrTokens } from '../../sandbox/areas/ocr/routes';
 import { OCRRequest } from './OCRRequest';
 import { type StandInServer, startReplyServer, startStandIns } from './StandInServer.testing';

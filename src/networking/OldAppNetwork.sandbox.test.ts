@@ -9,8 +9,8 @@ import {
   OrderBaseRsp,
 } from '@/model/rsp/historyOrder/HistoryOrderRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import { PrefKeys, SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { PrefKeys, SharedUtil } from '@/utils/SharedUtil';
 import { OldAppNetwork } from './OldAppNetwork';
 import { QZNetworkConfig } from './QZNetworkConfig';
 import { type StandInServer, startReplyServer, startStandIns } from './StandInServer.testing';

@@ -1,5 +1,5 @@
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil, maskSecrets } from '@/utils/LogUtil';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { isJsonMap, type JsonMap } from './JsonMap';
 import { LocalFiles } from './LocalFiles';
 import { QZNetworkConfig } from './QZNetworkConfig';

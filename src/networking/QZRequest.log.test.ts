@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
-import { SharedUtil } from '@/utils/SharedUtil';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZNetworkConfig } from './QZNetworkConfig';
 import { QZRequest } from './QZRequest';
 

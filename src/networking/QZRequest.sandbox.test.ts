@@ -3,9 +3,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ViewConfig } from '@/config/ViewConfig';
+import { PrefKeys, SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import { LogUtil } from '@/utils/LogUtil';
-import { PrefKeys, SharedUtil } from '@/utils/SharedUtil';
 import { Tools } from '@/utils/Tools';
 import { QZRequest } from './QZRequest';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CatalogueCase } from '@/networking/api/catalogue';
 import { QZApi } from '@/networking/QZApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import { QZLogFilter } from './LogUtil';
-import { SharedUtil } from './SharedUtil';
 
 const modules = import.meta.glob<Record<string, CatalogueCase[]>>('../networking/api/*Api.catalogue.ts', {
   eager: true,

@@ -2,12 +2,12 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { LocalFiles } from '@/networking/LocalFiles';
+import { type CompressOptions, ImageCompressUtil } from '@/services/photos/ImageCompressUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { type CompressOptions, ImageCompressUtil } from './ImageCompressUtil';
 import { Tools } from './Tools';
 
 const shared = vi.hoisted(() => ({ getImei: vi.fn(), saveImei: vi.fn() }));
-vi.mock('@/utils/SharedUtil', () => ({ SharedUtil: shared }));
+vi.mock('@/services/preferences/SharedUtil', () => ({ SharedUtil: shared }));
 
 const ZW = '\u200B';
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;

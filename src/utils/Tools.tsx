@@ -3,11 +3,11 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { QZFonts, type QZTextStyle } from '@/constants/QZStyle';
 import { LocalFiles } from '@/networking/LocalFiles';
+import { ImageCompressUtil } from '@/services/photos/ImageCompressUtil';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { bytesToBase64 } from '@/utils/Base64';
 import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
-import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { imageSource } from '@/widgets/image/imageSource';
 
 /** An amount as it comes from a record: a number, or a text holding one; absent counts as 0. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { K, record } from '@/model/JsonRecord';
 import type { RequestBody } from '@/networking/JsonMap';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { SharedUtil } from '@/utils/SharedUtil';
 import type { ScriptedReply } from '../../../sandbox/server';
 import { ApiCall } from './ApiCall';
 

@@ -7,8 +7,8 @@ import {
   ASAppointmentExpressDelivery,
 } from '@/model/req/afterSales/AfterSalesReq';
 import { QZApi } from '@/networking/QZApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { ApiCall } from './ApiCall';
 
 const REASONS = '/order/refundInfo/queryRefundReasonList';

@@ -3,8 +3,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
 import { UpdateCartReq, UpdateGoodsBean } from '@/model/req/shoppingCart/UpdateCartReq';
 import { QZApi } from '@/networking/QZApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { SharedUtil } from '@/utils/SharedUtil';
 
 const ADD = '/shoppingcart/shoppingCart/addShoppingCart';
 const api = () => QZApi.getInstance();

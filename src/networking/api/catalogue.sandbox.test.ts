@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QZApi } from '@/networking/QZApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { SharedUtil } from '@/utils/SharedUtil';
 import type { CatalogueCase } from './catalogue';
 
 // Every area lists its rows in a `<area>Api.catalogue.ts` beside its operations.

@@ -7,8 +7,8 @@ import { MyOrderListReq } from '@/model/req/confirmOrder/MyOrderListReq';
 import { SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/confirmOrder/SubmitOrderReq';
 import { SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
 import { QZApi } from '@/networking/QZApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { SharedUtil } from '@/utils/SharedUtil';
 import type { ScriptedReply } from '../../../sandbox/server';
 
 const SETTLEMENT = '/order/order/orderSettlement';

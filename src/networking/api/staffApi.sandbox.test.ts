@@ -6,8 +6,8 @@ import {
   SMEditApprovalOrderReq,
 } from '@/model/req/staff_management/StaffManagementReq';
 import { QZApi, type QZApiOperations } from '@/networking/QZApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { SharedUtil } from '@/utils/SharedUtil';
 
 const api = () => QZApi.getInstance();
 const sandbox = withSandbox({ loggedIn: true });

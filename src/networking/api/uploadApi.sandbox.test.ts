@@ -22,9 +22,9 @@ import {
   startStandIns,
   useNodeBlobs,
 } from '@/networking/StandInServer.testing';
-import { type ImageCompressor, ImageCompressUtil } from '@/utils/ImageCompressUtil';
+import { type ImageCompressor, ImageCompressUtil } from '@/services/photos/ImageCompressUtil';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { SharedUtil } from '@/utils/SharedUtil';
 
 const PICTURE = '/cache/picked/goods-1.jpg';
 const UPLOAD_PATH = '/file/system/file/uploadProductPic';

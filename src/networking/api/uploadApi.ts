@@ -3,7 +3,7 @@ import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { isJsonMap, type JsonMap } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
-import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
+import { ImageCompressUtil } from '@/services/photos/ImageCompressUtil';
 import { LogUtil, maskSecrets } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { QZApi } from '@/networking/QZApi';
+import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { BirthdayGreeting } from './userApi';
 
 const CENTRE = '/user/user/userCenter';

@@ -26,9 +26,9 @@ import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { PartnerDialogRsp, PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { ConfirmOrderQueryIntegralRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
+import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { ApiCall } from './ApiCall';
 
 /** Paid member levels: quarter, year and enjoy card. */

@@ -3,8 +3,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
 import { AddIdentifyWineReq } from '@/model/req/identify/AddIdentifyWineReq';
 import { QZApi } from '@/networking/QZApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { SharedUtil } from '@/utils/SharedUtil';
 import type { ScriptedReply } from '../../../sandbox/server';
 
 const DELETE = '/commodity/identification/deleteEvaluation';

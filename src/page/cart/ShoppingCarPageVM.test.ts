@@ -10,9 +10,9 @@ import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import { cartApi } from '@/networking/api/cartApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { SETTLE_HOLD_MS, ShoppingCarPageVM, settlementLists } from './ShoppingCarPageVM';
 

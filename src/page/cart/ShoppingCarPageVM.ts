@@ -22,11 +22,11 @@ import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search
 import { cartApi } from '@/networking/api/cartApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { ShoppingCarPageVMKey } from '@/services/router/QZPageVMManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { ShoppingCarPageVMKey } from '@/utils/QZPageVMManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
 
 export const RECOMMEND_PAGE_SIZE = 20;
 export const CART_SOURCE_PAGE = '购物车';

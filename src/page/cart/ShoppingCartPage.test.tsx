@@ -8,10 +8,10 @@ import { ShoppingCartRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import { cartApi } from '@/networking/api/cartApi';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
-import { QZInject } from '@/utils/QZInject';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
+import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
+import { QZInject } from '@/services/router/QZInject';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { ShoppingCarPageVM } from './ShoppingCarPageVM';
 import ShoppingCartPage from './ShoppingCartPage';
 

@@ -2,8 +2,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Component, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { QZColors } from '@/constants/QZStyle';
-import { QZRouter } from '@/utils/QZRouter';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { type LoadedDemo, loadAllDemos, loadDemo, type WidgetDemo } from './WidgetGallery';
 import styles from './WidgetGalleryPage.module.css';
 

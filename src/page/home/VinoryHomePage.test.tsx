@@ -8,9 +8,9 @@ import { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { eventJump } from '@/navigation/HomeJump';
 import { contentApi } from '@/networking/api/contentApi';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 
 vi.mock('@/navigation/HomeJump', () => ({ eventJump: vi.fn() }));
 

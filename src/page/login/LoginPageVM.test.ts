@@ -4,8 +4,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { CancelGraphicCodeAlertEvent, EventLoginSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { LoginRsp } from '@/model/rsp/login/LoginRsp';
-import { QZUserManager } from '@/utils/QZUserManager';
-import { SharedUtil } from '@/utils/SharedUtil';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { appLoginDeps, type LoginPageDeps, LoginPageVM } from './LoginPageVM';
 
 const PHONE = '13600006666';

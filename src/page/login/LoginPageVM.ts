@@ -9,9 +9,9 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { LoginReq } from '@/model/req/login/LoginReq';
 import { LoginSMSReq } from '@/model/req/login/LoginSMSReq';
 import type { LoginRsp } from '@/model/rsp/login/LoginRsp';
+import { QZCollectionManager } from '@/services/analytics/QZCollectionManager';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionManager } from '@/utils/QZCollectionManager';
-import { SharedUtil } from '@/utils/SharedUtil';
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 4;

@@ -1,8 +1,9 @@
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
 import { QZImageDialog } from '@/widgets/dialog/QZImageDialog';
 import { type AppDialogDeps, AppDialogManager } from './AppDialogManager';
+import { appDialogGateway } from './AppDialogsVM';
 import { MainBottomAppBar } from './MainBottomAppBar';
 
 /** The app's pop-up queue on the real backend and the router; made on first use. */
@@ -11,15 +12,14 @@ export async function appDialogManager(
 ): Promise<AppDialogManager> {
   const existing = AppDialogManager.instance;
   if (existing) return existing;
-  const [{ userApi }, { promotionApi }, { BirthdayGreeting }, { BirthdayDialog }] = await Promise.all([
-    import('@/networking/api/userApi'),
-    import('@/networking/api/promotionApi'),
-    import('@/networking/api/userApi'),
+  const [gateway, { BirthdayDialog }] = await Promise.all([
+    appDialogGateway(),
     import('@/widgets/dialog/BirthdayDialog'),
   ]);
   // The personal-centre answer greets the user on a birthday, from wherever the user is.
-  BirthdayGreeting.register(
-    (avatar, nickname, level) => void BirthdayDialog.showBirthdayDialog(avatar, nickname, level),
+  gateway.registerBirthdayGreeting(
+    (avatar, nickname, level) =>
+      void BirthdayDialog.showBirthdayDialog(avatar, nickname, level, gateway.cancelBirthdayReminder),
   );
   return (
     AppDialogManager.instance ??
@@ -42,10 +42,10 @@ export async function appDialogManager(
       },
       isLogin: () => QZUserManager.isLogin(),
       isSelectedHome: () => MainBottomAppBar.isSelectedHome,
-      checkPartner: () => userApi.getPartnerDialog(),
-      checkCoupon: () => userApi.getCouponActivityDialog(),
-      checkInviteNew: () => promotionApi.getInviteNewTips(),
-      checkLottery: () => promotionApi.lotteryTips(),
+      checkPartner: gateway.checkPartner,
+      checkCoupon: gateway.checkCoupon,
+      checkInviteNew: gateway.checkInviteNew,
+      checkLottery: gateway.checkLottery,
       log: (line) => LogUtil.i(line),
     })
   );

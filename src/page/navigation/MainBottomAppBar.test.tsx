@@ -13,12 +13,12 @@ import {
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { QZRequest } from '@/networking/QZRequest';
+import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZInject } from '@/services/router/QZInject';
+import { ShoppingCarPageVMKey } from '@/services/router/QZPageVMManager';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
-import { QZInject } from '@/utils/QZInject';
-import { ShoppingCarPageVMKey } from '@/utils/QZPageVMManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { EXIT_TOAST, MainBottomAppBar } from './MainBottomAppBar';
 
 let shell: MainBottomAppBar;

@@ -10,15 +10,16 @@ import {
   ShoppingCartCountChangesEvent,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
+import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZPageVMManager } from '@/services/router/QZPageVMManager';
+import { routerPageElement } from '@/services/router/QZRouterPages';
+import type { WineMarketHomeController } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi, QZCollectionManager } from '@/utils/QZCollectionManager';
-import { QZPageVMManager } from '@/utils/QZPageVMManager';
-import { routerPageElement } from '@/utils/QZRouterPages';
-import { SharedUtil } from '@/utils/SharedUtil';
 import styles from './MainBottomAppBar.module.css';
+import { MainBottomAppBarVM } from './MainBottomAppBarVM';
 import { TabBarIcon } from './TabBarIcons';
 
 /** The shell's tabs, in tab order (indexes 0 to 3). */
@@ -30,11 +31,6 @@ export const MAIN_BOTTOM_APP_BAR_ITEM_TYPES: readonly MainBottomAppBarItemType[]
   'mine',
 ];
 
-/** The home tab's controller: the home page sets the callback the shell calls on a home-tab tap. */
-export interface WineMarketHomeController {
-  callback?: () => void;
-}
-
 export const EXIT_TOAST = '再按一次退出程序';
 const EXIT_WINDOW_MS = 3000;
 /** The tab titles' name in the browser's element timing: the start-up benchmark waits for their paint. */
@@ -42,7 +38,7 @@ export const TAB_BAR_TIMING = 'qz-tab-bar';
 
 // The update check and the start-up pop-up queue load with their first call, after the shell's first frame.
 function checkAppVersion(): void {
-  void import('@/utils/CheckVersionUtil')
+  void import('@/services/update/CheckVersionUtil')
     .then((m) => m.CheckVersionUtil.checkAppVersion())
     .catch((e: unknown) => LogUtil.i(`update check failed: ${String(e)}`));
 }
@@ -144,7 +140,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
   override myInitState(): void {
     LazyViewConfig.preload();
     // After the first frame: the user record's service and its API area are not part of the start-up.
-    void import('@/utils/UserRecord').then((m) => {
+    void import('@/services/user/UserRecord').then((m) => {
       if (this.mounted) this._userRecord = m.UserRecord.start();
     });
   }
@@ -175,17 +171,8 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   /** Stores and broadcasts the cart count (0 for an answer without one); a failed call keeps the last. */
   async fetchCartCount(): Promise<void> {
-    // The cart's operations come a second after start: the first frame does without them.
-    const { cartApi } = await import('@/networking/api/cartApi');
-    let rsp: ShoppingCountRsp | undefined;
-    try {
-      rsp = await cartApi.getShoppingCartGoodsCount();
-    } catch (e) {
-      LogUtil.i(`cart count unreadable: ${String(e)}`);
-      return;
-    }
-    if (rsp === undefined) return;
-    const count = rsp.count ?? 0;
+    const count = await MainBottomAppBarVM.cartCount();
+    if (count === undefined) return;
     void SharedUtil.saveCartCount(count);
     MyEventBus.fire(new ReloadShoppingCartCountEvent(count));
   }

@@ -1,8 +1,8 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { QZRouter } from '@/utils/QZRouter';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import styles from './OrderPayResultPage.module.css';
 

@@ -10,9 +10,9 @@ import { OrderPaymentStatusRsp, PaymentOrderInfoRsp } from '@/model/rsp/payment/
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
-import { QZRouter } from '@/utils/QZRouter';
-import type { OrderPaymentPageSource } from '@/utils/RouterPageProps';
+import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { OrderPaymentPageSource } from '@/services/router/RouterPageProps';
 import OrderPaymentPage from './OrderPaymentPage';
 
 const ORDER = '261221093012100101';

@@ -12,8 +12,8 @@ import {
   SetPaymentPasswordSuccess,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import { QZRouter } from '@/utils/QZRouter';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { CustomSwitch } from '@/widgets/switch/CustomSwitch';
 import { QZText } from '@/widgets/text/QZText';

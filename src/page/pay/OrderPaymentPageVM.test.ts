@@ -18,8 +18,8 @@ import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { PaymentManager } from '@/utils/PaymentManager';
-import type { OrderPaymentPageSource } from '@/utils/RouterPageProps';
+import { PaymentManager } from '@/services/payment/PaymentManager';
+import type { OrderPaymentPageSource } from '@/services/router/RouterPageProps';
 import { countdownTextOf, type OrderPaymentHost, OrderPaymentPageVM } from './OrderPaymentPageVM';
 
 const ORDER = '261221093012100101';

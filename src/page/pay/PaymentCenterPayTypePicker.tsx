@@ -2,7 +2,7 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { type ReactNode, useState } from 'react';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { QZImage } from '@/widgets/image/QZImage';
 import { CheckMark, GreyArrow, PayTypeIcon } from './components/PayIcons';
 import { labelOf, PayTypePickerState } from './components/PayTypePickerState';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/base/RouteHandle';
 import { cssColor } from '@/constants/QZStyle';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
 import { BoxLooseDecoration, ObscureStyle } from '@/widgets/password/PasswordDecoration';

@@ -5,9 +5,9 @@ import { useRouteIfAny } from '@/base/RouteHandle';
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { QZColors } from '@/constants/QZStyle';
-import { QZRouter } from '@/utils/QZRouter';
-import type { Presentation } from '@/utils/QZRouterPages';
-import type { RouterPageName, RouterPageProps } from '@/utils/RouterPageProps';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { Presentation } from '@/services/router/QZRouterPages';
+import type { RouterPageName, RouterPageProps } from '@/services/router/RouterPageProps';
 
 /** The props of whichever view the placeholder stands in for. */
 type AnyPageProps = RouterPageProps[RouterPageName];

@@ -7,8 +7,8 @@ import type { HotSearchRsp, HotSearchWordModel } from '@/model/rsp/search/HotSea
 import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import type { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
 import { goodsApi } from '@/networking/api/goodsApi';
+import type { SearchModuleType } from '@/services/router/RouterPageProps';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import type { SearchModuleType } from '@/utils/RouterPageProps';
 import {
   addToHistory,
   foldHistory,

@@ -18,8 +18,8 @@ import {
   PRICE_FILTER_TYPE,
   type SearchFilterModule,
 } from '@/model/rsp/search/FilterTemplateRsp';
+import { QZRouter } from '@/services/router/QZRouter';
 import { NumberInputFormatter, textValue } from '@/utils/InputFormatter';
-import { QZRouter } from '@/utils/QZRouter';
 import type { TextEditingController } from '@/widgets/form/TextEditingController';
 import { KeyboardVisibility } from '@/widgets/keyboard/KeyboardVisibility';
 import styles from './SearchFilterDialog.module.css';

@@ -1,6 +1,6 @@
 import { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
-import type { SearchModuleType } from '@/utils/RouterPageProps';
-import { PrefKeys } from '@/utils/SharedUtil';
+import { PrefKeys } from '@/services/preferences/SharedUtil';
+import type { SearchModuleType } from '@/services/router/RouterPageProps';
 import { KeywordSearchComponents } from './KeywordSearchComponents';
 
 export const HISTORY_LIMIT = 20;

@@ -8,10 +8,10 @@ import { ANCHORED_GOODS_GROUPS, HomeModuleType } from '@/model/rsp/home/HomeRsp'
 import { HomeEmptyWidget } from '@/page/home/components/HomeEmptyWidget';
 import styles from '@/page/home/TemplatePage.module.css';
 import { TemplateScrollView } from '@/page/home/TemplateScrollView';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
-import { QZRouter } from '@/utils/QZRouter';
-import { ScreenshotTool } from '@/utils/ScreenshotTool';
-import { SharedUtil } from '@/utils/SharedUtil';
+import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
+import { QZRouter } from '@/services/router/QZRouter';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
 import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { FeaturedPageComponent } from './FeaturedPageComponent';

@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { imageSource } from '@/widgets/image/imageSource';
 import styles from './QZImageBrowsePage.module.css';
 

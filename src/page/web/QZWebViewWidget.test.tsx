@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import QZWebViewWidget from './QZWebViewWidget';
 
 const page = `${BuildSettings.imageHost}/web-prod-file/qz_agreement_1_prod.html`;

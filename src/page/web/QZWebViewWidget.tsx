@@ -8,9 +8,9 @@ import {
   logAddress,
   opensOutside,
 } from '@/navigation/WebAllowList';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZRouter } from '@/utils/QZRouter';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
 import styles from './QZWebViewWidget.module.css';
 import { handleBridgeMessage, type WebBridgeActions } from './WebBridge';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteHandle as Route } from '@/base/RouteHandle';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { cssColor, QZColors } from '@/constants/QZStyle';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { QZButton } from '../button/QZButton';
 import styles from './AgreementDialog.module.css';
 

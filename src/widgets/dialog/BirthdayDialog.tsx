@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import styles from './BirthdayDialog.module.css';
 import { AssetIconOrDrawing } from './BirthdayDrawings';
 
@@ -85,12 +85,16 @@ export function BirthdayCard({
   );
 }
 
-/** The birthday greeting: shown over whatever page the user is on; a tap outside does not close it. */
+/**
+ * The birthday greeting: shown over whatever page the user is on; a tap outside does not close it. The
+ * caller hands in the reminder's cancel: a widget does not reach the gateway.
+ */
 export const BirthdayDialog = {
   showBirthdayDialog(
     avatarUrl: string | undefined,
     nickname: string | undefined,
     level: number,
+    cancelReminder: () => Promise<unknown>,
   ): Promise<unknown> {
     return QZRouter.showDialog<void>(
       (route) => (
@@ -99,9 +103,7 @@ export const BirthdayDialog = {
           avatarUrl={avatarUrl ?? ''}
           nickname={nickname ?? ''}
           level={level}
-          cancelReminder={async () =>
-            (await import('@/networking/api/userApi')).userApi.cancelBirthdayDialog()
-          }
+          cancelReminder={cancelReminder}
         />
       ),
       { barrierDismissible: false },

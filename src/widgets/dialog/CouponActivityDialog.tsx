@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useRoute } from '@/base/RouteHandle';
 import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
-import { QZRouter } from '@/utils/QZRouter';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '../button/AnimButton';
 import styles from './CouponActivityDialog.module.css';

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import type { RouteHandle as Route } from '@/base/RouteHandle';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import { useDeadline, useFixedDeadline } from '../countdown/useDeadline';
 import styles from './DialogTool.module.css';
 import { DialogButton, MessageDialog } from './MessageDialog';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRoute } from '@/base/RouteHandle';
 import { QZColors } from '@/constants/QZStyle';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '../button/AnimButton';
 import styles from './PartnerDialog.module.css';
 import { PopupImage } from './PopupImage';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { BirthdayCard, birthdayDecorations } from './BirthdayDialog';
 import { giftCouponView } from './CouponActivityDialog';
 

@@ -4,9 +4,9 @@ import { EventLogout, ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents'
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
 import { eventJump } from '@/navigation/HomeJump';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import {
   cartBadgeText,
   type FloatingScrollController,
@@ -17,11 +17,13 @@ import {
 vi.mock('@/navigation/HomeJump', () => ({
   eventJump: vi.fn(),
 }));
-vi.mock('@/utils/QZRouter', () => ({
+vi.mock('@/services/router/QZRouter', () => ({
   QZRouter: { startShoppingCart: vi.fn(), startCustomerServicePage: vi.fn() },
 }));
-vi.mock('@/utils/QZCollectionManager', () => ({ QZCollectionApi: { shoppingCartEvent: vi.fn() } }));
-vi.mock('@/utils/QZUserManager', () => ({
+vi.mock('@/services/analytics/QZCollectionManager', () => ({
+  QZCollectionApi: { shoppingCartEvent: vi.fn() },
+}));
+vi.mock('@/services/user/QZUserManager', () => ({
   QZUserManager: { cartCount: vi.fn(), checkLogin: vi.fn() },
 }));
 

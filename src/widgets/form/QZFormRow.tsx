@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { QZTextStyle } from '@/constants/QZStyle';
-import { ClipboardTool } from '@/utils/ClipboardTool';
+import { ClipboardTool } from '@/services/device/ClipboardTool';
 import { type EdgeInsets, insetsCss } from '../EdgeInsets';
 import { AssetIcon } from '../icon/AssetIcon';
 import styles from './QZFormRow.module.css';

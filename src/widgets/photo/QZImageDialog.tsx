@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRoute } from '@/base/RouteHandle';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from './QZImageDialog.module.css';
 

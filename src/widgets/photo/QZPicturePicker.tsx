@@ -1,9 +1,9 @@
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { QZColors } from '@/constants/QZStyle';
+import { PermissUtil } from '@/services/permissions/PermissUtil';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { PermissUtil } from '@/utils/PermissUtil';
-import { QZRouter } from '@/utils/QZRouter';
 import { PressFadeButton } from '@/widgets/button/PressFadeButton';
 import { QZButton } from '@/widgets/button/QZButton';
 import styles from './QZPicturePicker.module.css';

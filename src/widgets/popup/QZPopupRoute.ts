@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 
 /**
  * The popup route of an anchored bubble, over the current page on a transparent barrier. The promise

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { cssColor } from '@/constants/QZStyle';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import { AnimButton } from '../button/AnimButton';
 import { QZCard } from '../card/QZCard';
 import { TextCenter } from '../text/TextCenter';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { PressFadeButton } from '../button/PressFadeButton';
 import { QZDivider } from '../card/QZDivider';

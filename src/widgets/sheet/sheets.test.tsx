@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DateSelectDialog } from './DateSelectDialog';
 import { layoutMonths, MONTH_TITLE_HEIGHT, nextRange, WEEK_ROW_HEIGHT } from './RangeCalendar';
 import { UseIntegralView } from './UseIntegralView';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZRouter } from '@/utils/QZRouter';
 import { QZImage } from '@/widgets/image/QZImage';
 import { VideoOrientation } from './ScreenOrientation';
 import { setStatusBarIcons } from './SystemUiStyle';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
 import type { MGiftInfo } from '@/model/rsp/cart/ShoppingCartRsp';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { GOODS_IMAGE_DEFAULT } from '@/widgets/goods/GoodsAssets';
 import { QZImage } from '@/widgets/image/QZImage';

@@ -7,8 +7,8 @@ import type {
   GoodsPromotionRuleBean,
   GoodsPromotionRuleDetailsBean,
 } from '@/model/rsp/goodsDetail/GoodsPromotionRulesRsp';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
 import { HOME_IMAGE_DEFAULT } from '@/widgets/goods/GoodsAssets';

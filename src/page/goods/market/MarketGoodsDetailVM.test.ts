@@ -6,10 +6,10 @@ import { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetails
 import { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
-import type { MarketGoodsDetailPageType } from '@/utils/RouterPageProps';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { MarketGoodsDetailPageType } from '@/services/router/RouterPageProps';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { MarketGoodsDetailVM, notBuyReason } from './MarketGoodsDetailVM';
 import { WMGoodsSkuPicker } from './WMGoodsSkuPicker';
 

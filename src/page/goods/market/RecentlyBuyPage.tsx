@@ -9,7 +9,7 @@ import { notifier } from '@/base/ValueNotifier';
 import { RecentlyBuyReq } from '@/model/req/goodsDetail/GoodsDetailReq';
 import type { RecentlyBuyItemModel } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { recentlyBuyItem } from './CToCGoodsDetailsComponent';
 import styles from './MarketGoods.module.css';

@@ -4,7 +4,7 @@ import { useRoute } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { CouponComponents } from '@/widgets/coupon/CouponComponents';

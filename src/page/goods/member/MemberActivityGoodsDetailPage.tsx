@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { MemberGoodsDetailPage } from './MemberGoodsDetailPage';
 import { GIFT_WINE } from './MemberGoodsDetailVM';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
 import { Tools } from '@/utils/Tools';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { NumOperationButton } from '@/widgets/stepper/NumOperationButton';

@@ -1,8 +1,8 @@
 import { ViewConfig } from '@/config/ViewConfig';
 import { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { GIFT_WINE, MAO_TAI, MemberGoodsDetailVM } from './MemberGoodsDetailVM';
 
 const goods = (json: Record<string, unknown>) => GoodsDetailRsp.fromJson({ stock_num: 5, ...json });

@@ -1,9 +1,9 @@
 import { notifier } from '@/base/ValueNotifier';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
-import type { ActivityGoodsConfirmOrderType } from '@/utils/RouterPageProps';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { ActivityGoodsConfirmOrderType } from '@/services/router/RouterPageProps';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
 import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 

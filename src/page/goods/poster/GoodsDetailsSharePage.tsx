@@ -1,59 +1,29 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { ViewConfig } from '@/config/ViewConfig';
-import { GoodsShareMiniProgramQRCodeReq } from '@/model/req/goodsDetail/GoodsDetailReq';
-import { goodsApi } from '@/networking/api/goodsApi';
-import { base64ToBytes, bytesToBase64 } from '@/utils/Base64';
+import { PermissUtil } from '@/services/permissions/PermissUtil';
+import { QZImageTools } from '@/services/photos/QZImageTools';
+import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
+import { QZRouter } from '@/services/router/QZRouter';
+import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
+import { bytesToBase64 } from '@/utils/Base64';
 import { LogUtil } from '@/utils/LogUtil';
-import { PermissUtil } from '@/utils/PermissUtil';
-import { QZImageTools } from '@/utils/QZImageTools';
-import { QZRouter } from '@/utils/QZRouter';
-import { ScreenshotTool } from '@/utils/ScreenshotTool';
-import { WechatServiceManager } from '@/utils/WechatServiceManager';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
 import { imageSource } from '@/widgets/image/imageSource';
 import { QZImage } from '@/widgets/image/QZImage';
 import { SHARE_WECHAT_ICON, SHARE_WORK_WX_ICON, ShareTargetIcon } from '@/widgets/share/ShareIcons';
 import styles from './GoodsDetailsSharePage.module.css';
+import { GoodsDetailsShareVM } from './GoodsDetailsShareVM';
 import {
   DEFAULT_AVATAR,
   DEFAULT_GOODS_IMAGE,
   type GoodsDetailsShareOptions,
   type GoodsShareConfig,
-  POSTER_PAGES,
 } from './GoodsShareConfig';
 
 /** Fetches of the code after the first one that failed. */
 export const QR_RETRIES = 2;
 const CAPTURE_DELAY_MS = 20;
-
-export const _SharePageTools = {
-  /** The code image's bytes, or nothing on any failure. */
-  async downloadMiniProgramQRCode(config: GoodsShareConfig): Promise<Uint8Array | undefined> {
-    const page = POSTER_PAGES[config.posterType];
-    let rsp: Awaited<ReturnType<typeof goodsApi.downloadMiniProgramQRCode>>;
-    try {
-      rsp = await goodsApi.downloadMiniProgramQRCode(
-        new GoodsShareMiniProgramQRCodeReq({ scene: config.miniProgramQuery, page }),
-      );
-    } catch (e) {
-      LogUtil.i(`小程序二维码下载失败：${e instanceof Error ? e.message : String(e)}`);
-      return undefined;
-    }
-    if (rsp === undefined) return undefined;
-    const text = rsp.we_chat_qrcode_img;
-    if (!text) {
-      LogUtil.i('小程序二维码下载失败');
-      return undefined;
-    }
-    try {
-      return base64ToBytes(text);
-    } catch (e) {
-      LogUtil.i(`小程序二维码 base64 转码失败：${e instanceof Error ? e.message : String(e)}`);
-      return undefined;
-    }
-  },
-};
 
 /** A data URL of picture bytes; the code arrives as PNG. */
 function pngDataUrl(bytes: Uint8Array): string {
@@ -113,7 +83,7 @@ export class GoodsDetailsSharePage extends BaseState<Props, State> {
 
   private async _downloadMiniProgramQRCode(): Promise<void> {
     for (;;) {
-      const bytes = await _SharePageTools.downloadMiniProgramQRCode(this.config);
+      const bytes = await GoodsDetailsShareVM.downloadMiniProgramQRCode(this.config);
       if (!this.mounted) return;
       if (bytes !== undefined && bytes.length > 0) {
         this.safeSetState({ qrCode: bytes });

@@ -1,7 +1,7 @@
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZUserManager } from '@/utils/QZUserManager';
-import { SharedUtil } from '@/utils/SharedUtil';
 
 /** Which mini-program page a poster opens. */
 export type GoodsDetailsPosterType = 'vinoryWind' | 'wineMarket' | 'integral';

@@ -3,8 +3,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
 import { buyButtonLook } from './SeckillGoodsDetailPage';
 import {
   SeckillGoodsDetailVM,

@@ -8,12 +8,12 @@ import type { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGood
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { SeckillStatus } from '@/model/rsp/seckill/SeckillStatus';
 import { goodsApi } from '@/networking/api/goodsApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { type DrawableImage, QZImageTools } from '@/services/photos/QZImageTools';
+import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { type DrawableImage, QZImageTools } from '@/utils/QZImageTools';
-import { QZRouter } from '@/utils/QZRouter';
-import { ScreenshotTool } from '@/utils/ScreenshotTool';
-import { SharedUtil } from '@/utils/SharedUtil';
 import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 

@@ -6,10 +6,10 @@ import { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
-import { WidgetAction } from '@/utils/WidgetAction';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { WidgetAction } from '@/services/cart/WidgetAction';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { posterImageOf } from './VinoryGoodsDetailPage';
 import { actionStateOf, limitToast, VinoryGoodsDetailVM } from './VinoryGoodsDetailVM';
 

@@ -8,11 +8,11 @@ import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { WidgetAction } from '@/services/cart/WidgetAction';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
-import { WidgetAction } from '@/utils/WidgetAction';
 import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 
 export const SELF_RUN = '自营';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { CmmodityInfoGoods } from '@/model/rsp/home/CmmodityInfoGoods';
 import { HomeGoodsShowType } from '@/model/rsp/home/HomeRsp';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import { GOODS_SOURCE_YX, GOODS_SOURCE_ZY } from '@/widgets/goods/GoodsAssets';
 import { GoodsInfoComponents } from '@/widgets/goods/GoodsInfoComponents';
 import { QZGoodsBanner } from '@/widgets/goods/QZGoodsBanner';
@@ -222,7 +222,7 @@ export class HomeGoodsWidget {
     system: number,
   ): Promise<string | undefined> {
     // The cart's code loads with the first add, not with the page.
-    const { WidgetAction } = await import('@/utils/WidgetAction');
+    const { WidgetAction } = await import('@/services/cart/WidgetAction');
     return WidgetAction.addToCart(name ?? '', sku ?? '', system, price ?? 0);
   }
 }

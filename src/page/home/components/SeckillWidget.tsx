@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/constants/QZStyle';
 import type { CmmodityInfoGoods } from '@/model/rsp/home/CmmodityInfoGoods';
 import { HOME_SECKILL_RUNNING, type HomeBean } from '@/model/rsp/home/HomeRsp';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { QZButton } from '@/widgets/button/QZButton';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';

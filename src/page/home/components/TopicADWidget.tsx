@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CmmodityInfo } from '@/model/rsp/home/HomeRsp';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import type { HomeController } from '../HomeController';
 import { HomeEmptyWidget } from './HomeEmptyWidget';
 import styles from './HomeModules.module.css';

@@ -2,22 +2,26 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeRsp } from '@/model/rsp/home/HomeRsp';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { WidgetAction } from '@/services/cart/WidgetAction';
+import { QZRouter } from '@/services/router/QZRouter';
 import { ViewportUtil } from '@/utils/ViewportUtil';
-import { WidgetAction } from '@/utils/WidgetAction';
 import { HomeAnchors } from './HomeAnchors';
 import { clampGroupIndex, HomeGoodsListWidget } from './HomeGoodsListWidget';
 import { picture, TemplateController } from './testing';
 
-vi.mock('@/utils/QZRouter', () => ({
+vi.mock('@/services/router/QZRouter', () => ({
   QZRouter: {
     startVinoryGoodsDetailPage: vi.fn(async () => undefined),
     startWineMarketGoodsDetailPage: vi.fn(async () => undefined),
   },
 }));
-vi.mock('@/utils/QZCollectionManager', () => ({ QZCollectionApi: { onClickWaterfallGroupTitle: vi.fn() } }));
-vi.mock('@/utils/WidgetAction', () => ({ WidgetAction: { addToCart: vi.fn(async () => undefined) } }));
+vi.mock('@/services/analytics/QZCollectionManager', () => ({
+  QZCollectionApi: { onClickWaterfallGroupTitle: vi.fn() },
+}));
+vi.mock('@/services/cart/WidgetAction', () => ({
+  WidgetAction: { addToCart: vi.fn(async () => undefined) },
+}));
 
 const item = (sku: string, extra: object = {}) => ({
   sku,

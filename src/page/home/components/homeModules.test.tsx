@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsInfo } from '@/model/rsp/home/HomeRsp';
 import { eventJump } from '@/navigation/HomeJump';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import { GraphicNavWidget } from './GraphicNavWidget';
 import { HomeBannerWidget, ImageBannerWidget } from './HomeBannerWidget';
 import { HomeGroupWidget } from './HomeGroupWidget';
@@ -13,7 +13,7 @@ import { TopicADWidget } from './TopicADWidget';
 import { picture, TemplateController } from './testing';
 
 vi.mock('@/navigation/HomeJump', () => ({ eventJump: vi.fn() }));
-vi.mock('@/utils/QZRouter', () => ({ QZRouter: { startTopicPage: vi.fn(async () => undefined) } }));
+vi.mock('@/services/router/QZRouter', () => ({ QZRouter: { startTopicPage: vi.fn(async () => undefined) } }));
 
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, image_url: picture(i + 1), title: `入口${i + 1}` }));

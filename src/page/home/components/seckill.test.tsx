@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { FlashSaleCountdown } from './FlashSaleCountdown';
 import { SeckillWidget } from './SeckillWidget';
 import { picture, TemplateController } from './testing';
 
-vi.mock('@/utils/QZRouter', () => ({
+vi.mock('@/services/router/QZRouter', () => ({
   QZRouter: { startSecKillActivityPage: vi.fn(), startSeckillGoodsDetail: vi.fn(async () => undefined) },
 }));
 

@@ -6,13 +6,13 @@ import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import type { HomeBean } from '@/model/rsp/home/HomeRsp';
 import { MainBottomAppBar } from '@/page/navigation/MainBottomAppBar';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
 import { RefreshConfig } from '@/utils/RefreshConfig';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
 import { HomeEmptyWidget } from '../components/HomeEmptyWidget';
 import { HomeComponent, HomeComponentMode } from '../HomeComponent';
@@ -97,7 +97,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     // Home-only work waits for the home tab: a page closed over another tab shows no home pop-ups there.
     if (NavigatorPageObserver.instance.lastRouteIsPage && MainBottomAppBar.isSelectedHome) {
       // The update check loads with its first call; the home tab's first screen does not wait for it.
-      void import('@/utils/CheckVersionUtil')
+      void import('@/services/update/CheckVersionUtil')
         .then((m) => m.CheckVersionUtil.checkAppVersion())
         .catch((e: unknown) => LogUtil.i(`update check failed: ${String(e)}`));
       controller.refreshStatusBarStyle();

@@ -7,7 +7,7 @@ import { AddressListBean, ModifyOrderAddressRsp } from '@/model/rsp/address/Addr
 import { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZUserManager } from '@/utils/QZUserManager';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { EditAddressType } from './EditAddressForm';
 import { EditAddressPageVM } from './EditAddressPageVM';
 

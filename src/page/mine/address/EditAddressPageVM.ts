@@ -8,8 +8,8 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { userApi } from '@/networking/api/userApi';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZUserManager } from '@/utils/QZUserManager';
 import { AddressForm, EditAddressType } from './EditAddressForm';
 
 export interface EditAddressArgs {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AddressListBean, AddressListRsp } from '@/model/rsp/address/AddressListBean';
 import { userApi } from '@/networking/api/userApi';
-import { QZUserManager } from '@/utils/QZUserManager';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { MyAddressVM, PICK_CLOSE_DELAY_MS } from './MyAddressVM';
 
 const book = [

@@ -3,7 +3,7 @@ import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { userApi } from '@/networking/api/userApi';
-import { QZUserManager } from '@/utils/QZUserManager';
+import { QZUserManager } from '@/services/user/QZUserManager';
 
 /** How long the tick stays on screen before the list closes with the picked address. */
 export const PICK_CLOSE_DELAY_MS = 250;

@@ -7,10 +7,10 @@ import { fakeVirtualLayout } from '@/base/testing/virtualLayout';
 import { ViewConfig } from '@/config/ViewConfig';
 import { BrowseFootprintsListRsp } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { NavigatorPageObserver } from '@/utils/NavigatorPageObserver';
-import { QZInject } from '@/utils/QZInject';
-import { QZRouter } from '@/utils/QZRouter';
-import { SharedUtil } from '@/utils/SharedUtil';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
+import { QZInject } from '@/services/router/QZInject';
+import { QZRouter } from '@/services/router/QZRouter';
 import BrowseFootprintsPage from './BrowseFootprintsPage';
 import { BrowseFootprintsVM } from './BrowseFootprintsVM';
 

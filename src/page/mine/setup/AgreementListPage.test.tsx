@@ -4,7 +4,7 @@ import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 
 const HOST = 'https://img.hewei.example';
 const testUrl = (n: number) => `${HOST}/web-dev-file/qz_agreement_${n}_test.html`;

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZColors } from '@/constants/QZStyle';
-import { QZRouter } from '@/utils/QZRouter';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import styles from './AgreementListPage.module.css';
 
 type Props = RouterPageProps['AgreementListPage'];

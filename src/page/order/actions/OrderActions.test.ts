@@ -6,7 +6,7 @@ import { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { orderApi } from '@/networking/api/orderApi';
 import { OldAppNetwork } from '@/networking/OldAppNetwork';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { OrderActions } from './OrderActions';
 

@@ -11,9 +11,9 @@ import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrder
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { ConfirmOrderPageVM } from './ConfirmOrderPageVM';
 
 type Json = Record<string, unknown>;

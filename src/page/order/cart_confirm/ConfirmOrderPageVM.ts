@@ -11,10 +11,10 @@ import type { ConfirmOrderGoodsInfo, ConfirmOrderRsp } from '@/model/rsp/order/C
 import type { SubmitOrderRsp } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
+import type { QZEventPayload } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import type { QZEventPayload } from '@/utils/QZCollectionManager';
-import { QZRouter } from '@/utils/QZRouter';
-import { QZUserManager } from '@/utils/QZUserManager';
 import {
   addGoodsProperties,
   type CheckoutRules,

@@ -6,7 +6,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { QZStyle } from '@/constants/QZStyle';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { UseIntegralView } from '@/widgets/sheet/UseIntegralView';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';

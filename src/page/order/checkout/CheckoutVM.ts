@@ -25,9 +25,9 @@ import { type SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/Submit
 import type { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { QZCollectionApi, type QZEventPayload } from '@/services/analytics/QZCollectionManager';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi, type QZEventPayload } from '@/utils/QZCollectionManager';
-import { QZUserManager } from '@/utils/QZUserManager';
 import { Tools } from '@/utils/Tools';
 
 /** The order list's tabs a checkout may land on. */

@@ -1,7 +1,7 @@
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderCouponInfo } from '@/model/rsp/order/ConfirmOrderRsp';
 import type { WidgetDemo } from '@/page/gallery/WidgetGallery';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { ChooseCouponView } from './ChooseCouponView';
 
 const coupon = (json: Record<string, unknown>) =>

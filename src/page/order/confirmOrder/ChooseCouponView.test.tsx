@@ -6,7 +6,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { ConfirmOrderCouponInfo } from '@/model/rsp/order/ConfirmOrderRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { ChooseCouponView } from './ChooseCouponView';
 
 const coupon = (json: Record<string, unknown>) => ConfirmOrderCouponInfo.fromJson(json);

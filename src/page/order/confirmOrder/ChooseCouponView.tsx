@@ -2,11 +2,9 @@ import { type ReactNode, useState } from 'react';
 import { BusyFlag } from '@/base/BusyFlag';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
-import { ReceiveCouponReq } from '@/model/req/coupon/CouponReq';
 import type { ConfirmOrderCouponInfo } from '@/model/rsp/order/ConfirmOrderRsp';
-import { promotionApi } from '@/networking/api/promotionApi';
+import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZRouter } from '@/utils/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { PressFadeButton } from '@/widgets/button/PressFadeButton';
 import { CouponItem } from '@/widgets/coupon/CouponItem';
@@ -14,6 +12,7 @@ import { AssetIcon } from '@/widgets/icon/AssetIcon';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import styles from './ChooseCouponView.module.css';
+import { ChooseCouponVM } from './ChooseCouponVM';
 
 export type ChooseCouponItemPageType = 'available' | 'unavailable';
 
@@ -155,17 +154,12 @@ export function ChooseCouponView({
       .run(
         async () => {
           if (pending !== undefined && !isHeld(pending)) {
-            const rsp = await promotionApi.receiveCoupon(
-              new ReceiveCouponReq({
-                activityId: pending.activity_id,
-                couponNo: String(pending.coupon_no ?? ''),
-              }),
-            );
-            if (rsp?.user_coupon_no === undefined || rsp.user_coupon_no === '') {
+            const userCouponNo = await ChooseCouponVM.claim(pending);
+            if (userCouponNo === undefined) {
               ViewConfig.toast('优惠券领取失败');
               return;
             }
-            pending.user_coupon_no = rsp.user_coupon_no;
+            pending.user_coupon_no = userCouponNo;
             ViewConfig.toast('领取成功，已为您选择该券');
           }
           if (!route.isActive) return;

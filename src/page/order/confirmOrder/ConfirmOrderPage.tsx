@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { ConfirmOrderBottomToolbar, ConfirmOrderBuyerNotice } from '../Components/ConfirmOrderBottomToolbar';
 import { ConfirmOrderComponent } from '../Components/ConfirmOrderComponent';
 import { ConfirmOrderGoodsView } from '../Components/ConfirmOrderGoodsView';

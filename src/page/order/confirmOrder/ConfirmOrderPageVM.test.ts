@@ -14,9 +14,9 @@ import {
 import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/utils/QZCollectionManager';
-import { QZUserManager } from '@/utils/QZUserManager';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { ConfirmOrderPageVM, type SubmitOutcome } from './ConfirmOrderPageVM';
 
 type Args = RouterPageProps['ConfirmOrderPage'];

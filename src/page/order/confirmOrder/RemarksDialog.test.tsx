@@ -3,8 +3,8 @@ import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { ViewConfig } from '@/config/ViewConfig';
-import { QZRouter } from '@/utils/QZRouter';
-import type { RemarksDialogArgs } from '@/utils/RouterPageProps';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RemarksDialogArgs } from '@/services/router/RouterPageProps';
 import RemarksDialog, { confirmRemark } from './RemarksDialog';
 
 describe('confirmRemark', () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/constants/QZStyle';
 import type { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { OrderStatus, orderStatusTitle, SendType, wineCellarStatusText } from '@/model/rsp/order/OrderCodes';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { QZText } from '@/widgets/text/QZText';
 import { InlineCountdown } from './components/ODStatusHeader';

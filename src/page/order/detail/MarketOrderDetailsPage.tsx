@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderStatus, SendType } from '@/model/rsp/order/OrderCodes';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import {
   AddressCard,

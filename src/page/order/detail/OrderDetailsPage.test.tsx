@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import MarketOrderDetailsPage from './MarketOrderDetailsPage';
 import OrderDetailsPage from './OrderDetailsPage';
 import type { LoadedOrder } from './OrderDetailsPageVM';

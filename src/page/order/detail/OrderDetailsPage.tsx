@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { REAPPLY_REFUND_ALLOWED } from '@/model/rsp/afterSales/AfterSalesCodes';
 import { GIFT_ORDER, OrderStatus, SendType } from '@/model/rsp/order/OrderCodes';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import {
   AddressCard,

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@/base/DataStatusModel';
 import { RefreshOrderList } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
+import { QZRouter } from '@/services/router/QZRouter';
 import { withSandbox } from '@/test/withSandbox';
-import { QZRouter } from '@/utils/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { type OrderDetailsArgs, OrderDetailsPageVM } from './OrderDetailsPageVM';
 

@@ -16,8 +16,8 @@ import { SystemSource } from '@/model/rsp/SystemSource';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { orderApi } from '@/networking/api/orderApi';
+import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZRouter } from '@/utils/QZRouter';
 import { type ActionOrder, OrderActions } from '../actions/OrderActions';
 
 export type OrderDetailsKind = 'mall' | 'market' | 'integral';

@@ -5,7 +5,7 @@ import { PagedListView } from '@/base/PagedListView';
 import { QZColors } from '@/constants/QZStyle';
 import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
 import { OrderStatus } from '@/model/rsp/order/OrderCodes';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { OrderListComponents } from './OrderListComponents';

@@ -4,7 +4,7 @@ import { BaseState } from '@/base/BaseState';
 import { PagedListView } from '@/base/PagedListView';
 import { QZColors } from '@/constants/QZStyle';
 import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { HistoryOrderHead } from './HistoryOrdersPage';
 import { OrderListComponents } from './OrderListComponents';

@@ -14,10 +14,10 @@ import type { ConfirmOrderGoodsInfo, ConfirmOrderRsp } from '@/model/rsp/order/C
 import type { SubmitOrderRsp } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
+import type { QZEventPayload } from '@/services/analytics/QZCollectionManager';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import type { QZEventPayload } from '@/utils/QZCollectionManager';
-import { QZUserManager } from '@/utils/QZUserManager';
-import type { RouterPageProps } from '@/utils/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import {
   addGoodsProperties,

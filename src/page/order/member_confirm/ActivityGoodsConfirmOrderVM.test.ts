@@ -9,8 +9,8 @@ import { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { SubmitOrderRsp } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZUserManager } from '@/utils/QZUserManager';
-import type { ActivityGoodsConfirmOrderType } from '@/utils/RouterPageProps';
+import type { ActivityGoodsConfirmOrderType } from '@/services/router/RouterPageProps';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { ActivityGoodsConfirmOrderVM, ORDER_LIST_WAIT_SHIP } from './ActivityGoodsConfirmOrderVM';
 
 type Json = Record<string, unknown>;

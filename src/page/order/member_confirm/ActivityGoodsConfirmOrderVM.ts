@@ -3,7 +3,7 @@ import { SendType, SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/con
 import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import type { SubmitOrderRsp } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
-import type { ActivityGoodsConfirmOrderType, RouterPageProps } from '@/utils/RouterPageProps';
+import type { ActivityGoodsConfirmOrderType, RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { type CheckoutRules, CheckoutVM } from '../checkout/CheckoutVM';
 

@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 import { useRoute } from '@/base/RouteHandle';
 import {
   type AfterSalesTypeModel,
-  type AfterSalesTypeRsp,
   APPLY_REFUND_ENABLED,
   RefundTypeMergeCode,
 } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
-import { afterSalesApi } from '@/networking/api/afterSalesApi';
-import { LogUtil } from '@/utils/LogUtil';
-import { QZRouter } from '@/utils/QZRouter';
+import { QZRouter } from '@/services/router/QZRouter';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
 import styles from './AfterSalesTypePicker.module.css';
 import { OrderDetailIcon } from './OrderDetailIcons';
@@ -103,16 +100,6 @@ export function AfterSalesTypePicker({ list, onPick, onClose }: AfterSalesTypePi
     />
   );
 }
-
-/** The after-sale kinds of an order; nothing when the request failed. */
-AfterSalesTypePicker.getAfterSalesType = async (orderId: string): Promise<AfterSalesTypeRsp | undefined> => {
-  try {
-    return await afterSalesApi.orderAfterSalesType(orderId);
-  } catch (e) {
-    LogUtil.i(`售后类型加载失败：${e instanceof Error ? e.message : String(e)}`);
-    return undefined;
-  }
-};
 
 /** The sheet as a route of its own (`QZRouter.startAfterSalesTypePicker`): it closes with the choice. */
 export default function AfterSalesTypePickerSheet({

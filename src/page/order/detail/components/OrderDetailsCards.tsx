@@ -3,7 +3,7 @@ import { cssColor } from '@/constants/QZStyle';
 import type { MyOrderDetailsRsp, OrderDetailsSelfPickupInfo } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { OrderStatus, OrderType, SendType } from '@/model/rsp/order/OrderCodes';
 import type { OrderListComponents } from '@/page/order/list/OrderListComponents';
-import { ClipboardTool } from '@/utils/ClipboardTool';
+import { ClipboardTool } from '@/services/device/ClipboardTool';
 import { type Amount, Tools } from '@/utils/Tools';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
 import { QZText } from '@/widgets/text/QZText';

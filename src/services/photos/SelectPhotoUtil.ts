@@ -2,9 +2,9 @@ import { ViewConfig } from '@/config/ViewConfig';
 import type { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import type { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { uploadApi } from '@/networking/api/uploadApi';
+import { PermissUtil } from '@/services/permissions/PermissUtil';
 import { LogUtil } from '@/utils/LogUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { PermissUtil } from './PermissUtil';
 import { PhotoPicker, type PhotoSource } from './PhotoPicker';
 
 /** Shown when a plain upload brought back no picture address. */

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef, useState } from 'react';
 import type { WidgetDemo } from '@/base/WidgetDemo';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import styles from '@/widgets/photo/photoDemo.module.css';
 import { ScreenshotTool } from './ScreenshotTool';
-import { Tools } from './Tools';
 
 /** A share poster with a picture of the image host (the sandbox during development). */
 function Poster(): ReactNode {

@@ -3,9 +3,9 @@ import { QZSystemSource } from '@/constants/QZConst';
 import { RefreshShoppingCartEvent, ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { cartApi } from '@/networking/api/cartApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZCollectionApi } from './QZCollectionManager';
-import { QZUserManager } from './QZUserManager';
 
 export const ADD_TO_CART_SUCCESS = '加入购物车成功';
 

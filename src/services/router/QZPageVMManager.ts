@@ -1,5 +1,4 @@
 import type { BaseVM } from '@/base/BaseVM';
-import type { BrowseFootprintsVM } from '@/page/mine/browse_footprints/BrowseFootprintsVM';
 import { type InjectKey, injectToken, QZInject } from './QZInject';
 
 /** A view model class the manager can make with its defaults. */
@@ -13,7 +12,7 @@ export interface ShoppingCartRefresh extends Pick<BaseVM, 'disposed' | 'dispose'
 }
 
 export const ShoppingCarPageVMKey = injectToken<ShoppingCartRefresh>('ShoppingCarPageVM');
-const BrowseFootprintsVMKey = injectToken<BrowseFootprintsVM>('BrowseFootprintsVM');
+const BrowseFootprintsVMKey = injectToken<BaseVM>('BrowseFootprintsVM');
 
 /** Hands out and removes the view models that the parts of one screen share. */
 export class QZPageVMManager {
@@ -39,7 +38,7 @@ export class QZPageVMManager {
   // every page's code into the shell, which holds this manager from the first frame.
 
   /** The browse history's view model, registered now when none is. */
-  browseFootprintsVM(type: PageVMType<BrowseFootprintsVM>): BrowseFootprintsVM {
+  browseFootprintsVM<T extends BaseVM>(type: PageVMType<T>): T {
     return this.pageVM(type);
   }
 

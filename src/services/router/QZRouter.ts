@@ -25,10 +25,11 @@ import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq'
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
-import { deepEqual } from './deepEqual';
-import { QZCollectionApi } from './QZCollectionManager';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZUserManager } from '@/services/user/QZUserManager';
+import { deepEqual } from '@/utils/deepEqual';
 import { DEV_TOOLS, isRouterPageName, preloadRouterPage, routerPageElement } from './QZRouterPages';
-import { QZUserManager } from './QZUserManager';
 import type {
   ActivityGoodsConfirmOrderType,
   AddBankCardPageArgs,
@@ -60,7 +61,6 @@ import type {
   WineMarketCategoryType,
   WineMarketConfirmOrderSource,
 } from './RouterPageProps';
-import { SharedUtil } from './SharedUtil';
 
 export type {
   ActivityGoodsConfirmOrderType,

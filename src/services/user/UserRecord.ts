@@ -2,8 +2,8 @@ import { EventLoginSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { readUserCentre, storeUserCentre } from '@/networking/api/userApi';
-import { LogUtil } from './LogUtil';
-import { SharedUtil } from './SharedUtil';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { LogUtil } from '@/utils/LogUtil';
 
 /** How the record is read and kept; the app's own unless a test says otherwise. */
 export interface UserRecordDeps {

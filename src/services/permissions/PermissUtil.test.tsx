@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
+import { QZRouter } from '@/services/router/QZRouter';
 import {
   confirmTitleFor,
   fromCapacitorState,
@@ -11,7 +12,6 @@ import {
   type PermissionStatus,
   PermissUtil,
 } from './PermissUtil';
-import { QZRouter } from './QZRouter';
 
 /** A device whose permission stands at `status` and whose system prompt answers `prompt`. */
 function device(status: PermissionStatus, prompt: PermissionStatus = 'granted') {

@@ -1,4 +1,4 @@
-import { SharedUtil } from './SharedUtil';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 
 type LoginOpener = () => void;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
-import { QZUserManager } from './QZUserManager';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { SharedUtil } from './SharedUtil';
 
 beforeEach(() => {

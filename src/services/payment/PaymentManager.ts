@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { ViewConfig } from '@/config/ViewConfig';
-import { WechatServiceManager } from './WechatServiceManager';
+import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
 
 /** Hands a payment to WeChat's mini program or to the Alipay app; neither waits for the payment itself. */
 export class PaymentManager {

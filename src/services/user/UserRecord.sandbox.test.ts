@@ -4,10 +4,10 @@ import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { BirthdayGreeting, storeUserCentre } from '@/networking/api/userApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { QZCollectionApi } from './QZCollectionManager';
 import { QZUserManager } from './QZUserManager';
-import { SharedUtil } from './SharedUtil';
 import { UserRecord } from './UserRecord';
 
 const CENTRE = '/user/user/userCenter';

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { RouteHandle } from '@/base/RouteHandle';
+import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { MessageDialog } from '@/widgets/dialog/MessageDialog';
-import { QZRouter } from './QZRouter';
 
 /** The runtime permissions the app asks for. */
 export type PermissionKind = 'storage' | 'camera' | 'location';

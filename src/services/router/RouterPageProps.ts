@@ -4,11 +4,15 @@ import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq'
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
-import type { WineMarketHomeController } from '@/page/navigation/MainBottomAppBar';
 import type { BankcardPaySMSDialogArgs, BankPayPageArgs } from '@/page/pay/PayArgs';
 import type { PaymentTypePickerModel } from '@/page/pay/PaymentTypePickerModel';
 
 export type { BankcardPaySMSDialogArgs, BankPayPageArgs, PaymentTypePickerModel };
+
+/** The home tab's controller: the home page sets the callback the shell calls on a home-tab tap. */
+export interface WineMarketHomeController {
+  callback?: () => void;
+}
 
 // Enumerations the router passes through to pages; their pages own them and may add members.
 export type WineMarketCategoryType = 'normal' | 'easySale';

@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { ViewConfig } from '@/config/ViewConfig';
+import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
 import { PaymentManager } from './PaymentManager';
-import { WechatServiceManager } from './WechatServiceManager';
 
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn() } }));
 vi.mock('@/config/ViewConfig', () => ({ ViewConfig: { toast: vi.fn() } }));

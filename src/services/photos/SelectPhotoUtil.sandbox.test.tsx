@@ -8,11 +8,11 @@ import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { uploadApi } from '@/networking/api/uploadApi';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { pictureBytes, useNodeBlobs } from '@/networking/StandInServer.testing';
+import { type PermissionPlatform, PermissUtil } from '@/services/permissions/PermissUtil';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { type PermissionPlatform, PermissUtil } from './PermissUtil';
 import { PhotoPicker, type PhotoPickerPlatform, type PhotoSource } from './PhotoPicker';
 import { SelectPhotoUtil, type ShowSelectPhotoOptions } from './SelectPhotoUtil';
-import { SharedUtil } from './SharedUtil';
 
 const UPLOAD = '/file/system/file/uploadProductPic';
 const YEEPAY = '/file/system/yeepay/uploadQualificationFile';

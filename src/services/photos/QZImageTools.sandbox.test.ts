@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/withSandbox';
 import { LogUtil } from '@/utils/LogUtil';
-import { imagePath } from '../../sandbox/images';
+import { imagePath } from '../../../sandbox/images';
 import { isFetchableImageAddress, QZImageTools } from './QZImageTools';
 
 const sandbox = withSandbox();

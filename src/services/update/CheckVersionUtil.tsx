@@ -12,11 +12,11 @@ import { QZRequest } from '@/networking/QZRequest';
 import { AppDialogModel } from '@/page/navigation/AppDialogManager';
 import { appDialogManager } from '@/page/navigation/AppDialogs';
 import { QizeInstaller, type QizeInstallerPlugin } from '@/plugin/PluginQizeInstaller';
+import { QZRouter } from '@/services/router/QZRouter';
+import { LogUtil } from '@/utils/LogUtil';
 import { QZButton } from '@/widgets/button/QZButton';
-import { version as builtVersion } from '../../package.json';
+import { version as builtVersion } from '../../../package.json';
 import styles from './CheckVersionUtil.module.css';
-import { LogUtil } from './LogUtil';
-import { QZRouter } from './QZRouter';
 import { isNewerVersion, packageMatches, updatePackageUrl } from './UpdatePackage';
 
 /** "type" of the version answer. */
