@@ -16,10 +16,14 @@ test.describe('the floating side buttons in the gallery', () => {
     page,
     sandbox,
   }, testInfo) => {
+    // The shell's live count must come after the demo is shown, whatever the machine's speed: the demo
+    // follows the count it hears, not one broadcast before it existed.
+    await sandbox.script(COUNT, { delayMs: 4000 });
     await app.open({ agreed: true });
     await app.openRoute('WidgetGalleryPage', { demo: 'widgets/floatingWindow/FloatingWindowWidget' });
     const states = app.topRoute().getByTestId('demo-state');
     await expect(states.first()).toBeVisible();
+    await expect(states.first().getByTestId('floating-cart-badge')).toHaveText('12');
     const first = states.nth(0);
     const column = first.getByTestId('floating-window');
     await expect(column).toBeVisible();
