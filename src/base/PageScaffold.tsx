@@ -1,0 +1,92 @@
+import { type CSSProperties, type HTMLAttributes, type ReactNode, type Ref, useEffect } from 'react';
+import { useKeyboardInset } from './navigator/useKeyboardInset';
+import styles from './PageScaffold.module.css';
+import type { SystemOverlayStyle } from './QZAppBar';
+import { holdStatusBarIcons } from './StatusBarStyle';
+
+export interface PageScaffoldProps {
+  /** The page's bar, usually `this.myAppBar(...)`. */
+  appBar?: ReactNode;
+  /** Fixed content between the app bar and the body (a search row, tabs). */
+  header?: ReactNode;
+  children?: ReactNode;
+  /** "scroll": the body scrolls; "fill": the body is a column whose content scrolls itself. */
+  body?: 'scroll' | 'fill';
+  /** The page's own spacing of the body. */
+  bodyClassName?: string;
+  bodyRef?: Ref<HTMLDivElement>;
+  /** Handlers and marks of the body element. */
+  bodyProps?: Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'children'>;
+  /** Drawn below the body, on white. */
+  bottomBar?: ReactNode;
+  /** Space below the bottom bar, usually `this.bottomSafeSpacing()`; none when not given. */
+  bottomSafe?: number;
+  /** While the keyboard is up the bottom bar stays above it ("above") or goes away ("hide"). */
+  keyboard?: 'above' | 'hide';
+  /** Icons of the status bar held while the page is shown; left as they are when not given. */
+  statusBarStyle?: SystemOverlayStyle;
+  /** The page's colour behind the body; the app's background when not given. */
+  background?: string;
+  className?: string;
+  testId?: string;
+  /** Layers drawn over the page (floating buttons, overlays), after the body. */
+  overlay?: ReactNode;
+}
+
+/** The one page frame: app bar, optional header, a body that fills the rest and an optional bottom bar. */
+export function PageScaffold({
+  appBar,
+  header,
+  children,
+  body = 'scroll',
+  bodyClassName,
+  bodyRef,
+  bodyProps,
+  bottomBar,
+  bottomSafe,
+  keyboard = 'above',
+  statusBarStyle,
+  background,
+  className,
+  testId,
+  overlay,
+}: PageScaffoldProps): ReactNode {
+  const keyboardInset = useKeyboardInset();
+  useEffect(
+    () => (statusBarStyle === undefined ? undefined : holdStatusBarIcons(statusBarStyle)),
+    [statusBarStyle],
+  );
+  const keyboardUp = keyboardInset > 0;
+  const showBottom = bottomBar != null && bottomBar !== false && !(keyboardUp && keyboard === 'hide');
+  const style: CSSProperties = {};
+  if (background !== undefined) style.background = background;
+  // The body and the bar end where the keyboard starts, so the focused field and the bar stay in view.
+  if (keyboardUp) style.paddingBottom = keyboardInset;
+  const bodyClass = [styles.body, body === 'scroll' ? styles.scroll : styles.fill, bodyClassName]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={className ? `${styles.page} ${className}` : styles.page}
+      style={style}
+      data-testid={testId}
+      data-overlay-style={statusBarStyle}
+    >
+      {appBar}
+      {header != null && header !== false ? <div className={styles.header}>{header}</div> : null}
+      <div ref={bodyRef} className={bodyClass} {...bodyProps}>
+        {children}
+      </div>
+      {showBottom ? (
+        <div
+          className={styles.bottom}
+          style={bottomSafe !== undefined && !keyboardUp ? { paddingBottom: bottomSafe } : undefined}
+          data-testid="page-bottom-bar"
+        >
+          {bottomBar}
+        </div>
+      ) : null}
+      {overlay}
+    </div>
+  );
+}
