@@ -16,7 +16,9 @@ export interface PageScaffoldProps {
   bodyClassName?: string;
   bodyRef?: Ref<HTMLDivElement>;
   /** Handlers and marks of the body element. */
-  bodyProps?: Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'children'>;
+  bodyProps?: Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'children'> & {
+    [mark: `data-${string}`]: string | undefined;
+  };
   /** Drawn below the body, on white. */
   bottomBar?: ReactNode;
   /** Space below the bottom bar, usually `this.bottomSafeSpacing()`; none when not given. */
@@ -29,6 +31,8 @@ export interface PageScaffoldProps {
   background?: string;
   className?: string;
   testId?: string;
+  /** The route's page name, for tests and diagnostics. */
+  pageName?: string;
   /** Layers drawn over the page (floating buttons, overlays), after the body. */
   overlay?: ReactNode;
 }
@@ -49,6 +53,7 @@ export function PageScaffold({
   background,
   className,
   testId,
+  pageName,
   overlay,
 }: PageScaffoldProps): ReactNode {
   const keyboardInset = useKeyboardInset();
@@ -70,6 +75,7 @@ export function PageScaffold({
       className={className ? `${styles.page} ${className}` : styles.page}
       style={style}
       data-testid={testId}
+      data-page-name={pageName}
       data-overlay-style={statusBarStyle}
     >
       {appBar}
