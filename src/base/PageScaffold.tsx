@@ -1,4 +1,5 @@
 import { type CSSProperties, type HTMLAttributes, type ReactNode, type Ref, useEffect } from 'react';
+import { LazyViewConfig } from './LazyViewConfig';
 import { useKeyboardInset } from './navigator/useKeyboardInset';
 import styles from './PageScaffold.module.css';
 import type { SystemOverlayStyle } from './QZAppBar';
@@ -25,6 +26,8 @@ export interface PageScaffoldProps {
   bottomSafe?: number;
   /** While the keyboard is up the bottom bar stays above it ("above") or goes away ("hide"). */
   keyboard?: 'above' | 'hide';
+  /** A tap anywhere but on a text field closes the keyboard. */
+  dismissKeyboardOnTap?: boolean;
   /** Icons of the status bar held while the page is shown; left as they are when not given. */
   statusBarStyle?: SystemOverlayStyle;
   /** The page's colour behind the body; the app's background when not given. */
@@ -49,6 +52,7 @@ export function PageScaffold({
   bottomBar,
   bottomSafe,
   keyboard = 'above',
+  dismissKeyboardOnTap = false,
   statusBarStyle,
   background,
   className,
@@ -71,9 +75,18 @@ export function PageScaffold({
     .filter(Boolean)
     .join(' ');
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
       className={className ? `${styles.page} ${className}` : styles.page}
       style={style}
+      onClick={
+        dismissKeyboardOnTap
+          ? (e) => {
+              if (!(e.target instanceof HTMLInputElement)) void LazyViewConfig.hiddenKeyboard();
+            }
+          : undefined
+      }
       data-testid={testId}
       data-page-name={pageName}
       data-overlay-style={statusBarStyle}
