@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { Component, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
@@ -100,12 +101,9 @@ export default class WidgetGalleryPage extends BaseState<Props, State> {
     const first = this.props.demo === undefined ? undefined : entries?.[0];
     const title = first !== undefined && 'demo' in first ? first.demo.title : '组件样例';
     return (
-      <div className={styles.page} data-testid="widget-gallery">
-        {this.myAppBar({ title })}
-        <div className={styles.scroll}>
-          {entries === undefined ? <p className={styles.note}>加载中…</p> : this._body(entries)}
-        </div>
-      </div>
+      <PageScaffold appBar={this.myAppBar({ title })} bodyClassName={styles.body} testId="widget-gallery">
+        {entries === undefined ? <p className={styles.note}>加载中…</p> : this._body(entries)}
+      </PageScaffold>
     );
   }
 }

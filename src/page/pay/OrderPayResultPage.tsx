@@ -1,6 +1,7 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
@@ -35,8 +36,10 @@ export default class OrderPayResultPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="pay-result-page">
-        {this.myAppBar({ title: '支付结果', callBack: () => this._back() })}
+      <PageScaffold
+        appBar={this.myAppBar({ title: '支付结果', callBack: () => this._back() })}
+        testId="pay-result-page"
+      >
         <div className={styles.block}>
           <span className={styles.icon} data-asset="assets/images/orderPay_result_success.png" aria-hidden>
             <CheckCircleFill fontSize={88} />
@@ -55,7 +58,7 @@ export default class OrderPayResultPage extends BaseState<Props> {
             </button>
           </div>
         </div>
-      </div>
+      </PageScaffold>
     );
   }
 }

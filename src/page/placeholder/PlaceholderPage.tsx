@@ -1,5 +1,6 @@
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { PageScaffold } from '@/base/PageScaffold';
 import { QZAppBar } from '@/base/QZAppBar';
 import { useRouteIfAny } from '@/base/RouteHandle';
 import { AppConfig } from '@/config/AppConfig';
@@ -103,7 +104,7 @@ function Body({
   const entries = tab ? TAB_ENTRIES[name] : undefined;
   const showCatalogue = tab && AppConfig.appEnvironment !== AppEnvironment.release;
   return (
-    <div className={styles.scroll} data-testid="placeholder-page" data-page-name={name}>
+    <>
       <section className={styles.card}>
         <ConstructionMark />
         <p className={styles.heading}>「{title}」页面建设中</p>
@@ -131,7 +132,7 @@ function Body({
           浏览全部页面（开发版）
         </button>
       ) : null}
-    </div>
+    </>
   );
 }
 
@@ -178,9 +179,12 @@ export default function PlaceholderPage({
   }
   const tab = presentation === 'tab';
   return (
-    <div className={styles.page}>
-      {QZAppBar.appBar({ title, hiddenLeading: tab })}
+    <PageScaffold
+      appBar={QZAppBar.appBar({ title, hiddenLeading: tab })}
+      bodyClassName={styles.body}
+      bodyProps={{ 'data-testid': 'placeholder-page', 'data-page-name': name }}
+    >
       <Body name={name} title={title} args={args} tab={tab} />
-    </div>
+    </PageScaffold>
   );
 }

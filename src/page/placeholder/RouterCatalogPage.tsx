@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
+import { PageScaffold } from '@/base/PageScaffold';
 import { QZAppBar } from '@/base/QZAppBar';
 import { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -567,38 +568,41 @@ export default function RouterCatalogPage(): ReactNode {
     if (value instanceof Promise) void value.then((v) => setLast(`${item.label}：${describeResult(v)}`));
   };
   return (
-    <div className={styles.page}>
-      {QZAppBar.appBar({ title: '页面目录' })}
-      <div className={styles.result} data-testid="catalogue-result">
-        上次返回 <span>{last}</span>
-      </div>
-      <div className={styles.scroll} data-testid="catalogue-scroll">
-        {GROUPS.map((group) => (
-          <section key={group.title} className={styles.group}>
-            <h2 className={styles.groupTitle}>{group.title}</h2>
-            <ul className={styles.list}>
-              {group.items.map((item) => {
-                const pending = item.page !== undefined && entryOf(item.page)?.load === PENDING;
-                return (
-                  <li key={`${item.op}:${item.label}`}>
-                    <button type="button" className={styles.row} onClick={() => run(item)}>
-                      <span className={styles.label}>{item.label}</span>
-                      <code className={styles.op}>{item.op}</code>
-                      {item.gate ? <span className={styles.gate}>{item.gate}</span> : null}
-                      {item.page ? (
-                        <span className={pending ? styles.pending : styles.built}>
-                          {pending ? '建设中' : '已完成'}
-                        </span>
-                      ) : null}
-                      <RightOutline className={styles.chevron} />
-                    </button>
-                  </li>
-                );
-              })}
-            </ul>
-          </section>
-        ))}
-      </div>
-    </div>
+    <PageScaffold
+      appBar={QZAppBar.appBar({ title: '页面目录' })}
+      header={
+        <div className={styles.result} data-testid="catalogue-result">
+          上次返回 <span>{last}</span>
+        </div>
+      }
+      bodyClassName={styles.body}
+      bodyProps={{ 'data-testid': 'catalogue-scroll' }}
+    >
+      {GROUPS.map((group) => (
+        <section key={group.title} className={styles.group}>
+          <h2 className={styles.groupTitle}>{group.title}</h2>
+          <ul className={styles.list}>
+            {group.items.map((item) => {
+              const pending = item.page !== undefined && entryOf(item.page)?.load === PENDING;
+              return (
+                <li key={`${item.op}:${item.label}`}>
+                  <button type="button" className={styles.row} onClick={() => run(item)}>
+                    <span className={styles.label}>{item.label}</span>
+                    <code className={styles.op}>{item.op}</code>
+                    {item.gate ? <span className={styles.gate}>{item.gate}</span> : null}
+                    {item.page ? (
+                      <span className={pending ? styles.pending : styles.built}>
+                        {pending ? '建设中' : '已完成'}
+                      </span>
+                    ) : null}
+                    <RightOutline className={styles.chevron} />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </section>
+      ))}
+    </PageScaffold>
   );
 }

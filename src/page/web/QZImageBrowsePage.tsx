@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { imageSource } from '@/widgets/image/imageSource';
 import styles from './QZImageBrowsePage.module.css';
@@ -29,23 +30,24 @@ export default class QZImageBrowsePage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="image-browse-page">
-        {this.myAppBar({ title: '禾维' })}
-        <div className={styles.scroll}>
-          {this._urls.map((url, i) => (
-            <button
-              // Lists may hold the same picture twice.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
-              key={i}
-              type="button"
-              className={styles.item}
-              onClick={() => this._zoom(i)}
-            >
-              <img className={styles.image} src={url} alt="" loading="lazy" decoding="async" />
-            </button>
-          ))}
-        </div>
-      </div>
+      <PageScaffold
+        appBar={this.myAppBar({ title: '禾维' })}
+        background="var(--qz-surface)"
+        testId="image-browse-page"
+      >
+        {this._urls.map((url, i) => (
+          <button
+            // Lists may hold the same picture twice.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
+            key={i}
+            type="button"
+            className={styles.item}
+            onClick={() => this._zoom(i)}
+          >
+            <img className={styles.image} src={url} alt="" loading="lazy" decoding="async" />
+          </button>
+        ))}
+      </PageScaffold>
     );
   }
 }

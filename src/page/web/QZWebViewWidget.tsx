@@ -1,5 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
 import { notifier } from '@/base/ValueNotifier';
 import {
   allowed,
@@ -140,10 +141,14 @@ export default class QZWebViewWidget extends BaseState<Props> {
         </div>
       );
     return (
-      <div className={styles.page} data-testid="web-page" data-page-name="QZWebViewWidget">
-        {this.myAppBar({ title })}
+      <PageScaffold
+        appBar={this.myAppBar({ title })}
+        body="fill"
+        testId="web-page"
+        pageName="QZWebViewWidget"
+      >
         {body}
-      </div>
+      </PageScaffold>
     );
   }
 }

@@ -1,29 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { LogUtil } from '@/utils/LogUtil';
+import { holdStatusBarIcons } from '@/base/StatusBarStyle';
 
-/** The colour of the status-bar icons: dark over light pages, light over the full-screen video. */
-export async function setStatusBarIcons(icons: 'dark' | 'light'): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    // The plugin names the page behind the icons: a light page gets dark icons.
-    await StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark });
-  } catch (e) {
-    LogUtil.i(`状态栏样式设置失败：${e instanceof Error ? e.message : String(e)}`);
-  }
-}
+export { setStatusBarIcons } from '@/base/StatusBarStyle';
 
 /** Dark icons while a light page is shown; the returned step puts back the style found before. */
 export function holdDarkStatusBarIcons(): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
-  const before = StatusBar.getInfo().then(
-    (info) => info.style,
-    () => undefined,
-  );
-  void setStatusBarIcons('dark');
-  return () => {
-    void before.then((style) => {
-      if (style !== undefined) StatusBar.setStyle({ style }).catch(() => undefined);
-    });
-  };
+  return holdStatusBarIcons('dark');
 }

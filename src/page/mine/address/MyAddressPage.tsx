@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatus } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -119,29 +120,33 @@ class MyAddressPage extends BaseState<Props> {
     // A failed reload keeps the list that was shown.
     const keepList = model.status === DataStatus.error && model.data !== undefined;
     return (
-      <div className={styles.page} data-testid="my-address-page">
-        {this.myAppBar({ title: '收货地址' })}
-        <div className={styles.body}>
-          {keepList ? (
-            this._list(vm.addresses)
-          ) : (
-            <DataStatusView
-              status={vm.status}
-              onRetry={() => void vm.requestAddressList()}
-              emptyView={this._empty()}
-              loadingWidget={this.loadingWidget}
-              retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
-            >
-              {(list) => this._list(list ?? [])}
-            </DataStatusView>
-          )}
-        </div>
-        {!vm.isEmpty && model.data !== undefined && (
-          <div className={styles.bar} style={{ paddingBottom: this.bottomSafeSpacing() }}>
-            {QZButton.doneButton('新建收货地址', { onTap: this._add, height: 44, className: styles.full })}
-          </div>
+      <PageScaffold
+        appBar={this.myAppBar({ title: '收货地址' })}
+        bottomBar={
+          !vm.isEmpty &&
+          model.data !== undefined && (
+            <div className={styles.bar}>
+              {QZButton.doneButton('新建收货地址', { onTap: this._add, height: 44, className: styles.full })}
+            </div>
+          )
+        }
+        bottomSafe={this.bottomSafeSpacing()}
+        testId="my-address-page"
+      >
+        {keepList ? (
+          this._list(vm.addresses)
+        ) : (
+          <DataStatusView
+            status={vm.status}
+            onRetry={() => void vm.requestAddressList()}
+            emptyView={this._empty()}
+            loadingWidget={this.loadingWidget}
+            retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
+          >
+            {(list) => this._list(list ?? [])}
+          </DataStatusView>
         )}
-      </div>
+      </PageScaffold>
     );
   }
 }

@@ -1,6 +1,7 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import type { FormEvent, ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
 import type { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -101,9 +102,13 @@ export default class SearchAddressPage extends BaseState<Props, State> {
   override render(): ReactNode {
     const { consented, camera, marker, places } = this.state;
     return (
-      <div className={styles.page} data-testid="search-address-page">
-        {this.myAppBar({ title: '地址搜索' })}
-        {this._buildHeaderWidget()}
+      <PageScaffold
+        appBar={this.myAppBar({ title: '地址搜索' })}
+        header={this._buildHeaderWidget()}
+        body="fill"
+        background="var(--qz-surface)"
+        testId="search-address-page"
+      >
         <div className={styles.mapArea}>
           {consented === true ? (
             <StandInMapView camera={camera} markers={marker ? [marker] : []} onTap={this._onMapTap} />
@@ -116,7 +121,7 @@ export default class SearchAddressPage extends BaseState<Props, State> {
             {places.map((p, i) => this._getAddressItem(p, i))}
           </ul>
         </div>
-      </div>
+      </PageScaffold>
     );
   }
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { PagedListView } from '@/base/PagedListView';
+import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import type { BrowseFootprintsModel } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
@@ -9,7 +10,6 @@ import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import styles from './BrowseFootprintsPage.module.css';
 import { BrowseFootprintsVM, showsDateHeader } from './BrowseFootprintsVM';
 import { DeleteBar } from './components/DeleteBar';
 import { EditActions } from './components/EditActions';
@@ -84,26 +84,27 @@ class BrowseFootprintsPage extends BaseLifecycleState<Props> {
   override render(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page} data-testid="browse-footprints-page">
-        {this.myAppBar({
+      <PageScaffold
+        appBar={this.myAppBar({
           title: '浏览足迹',
           backgroundColor: QZColors.background,
           actions: (
             <EditActions vm={vm} onSwitch={this.switchDeleteState} onClearAll={this.showDeleteAllDialog} />
           ),
         })}
-        <div className={styles.list}>
-          <PagedListView
-            list={vm.list}
-            virtual={{ estimateSize: 108 }}
-            renderRow={this.renderRow}
-            rowKey={(entry, i) => entry.id ?? `#${i}`}
-            empty={<FootprintsEmptyCard onHome={this.startHome} />}
-            loadingWidget={this.loadingWidget}
-          />
-        </div>
-        <DeleteBar vm={vm} onDelete={() => void vm.deleteFootprints()} />
-      </div>
+        body="fill"
+        bottomBar={<DeleteBar vm={vm} onDelete={() => void vm.deleteFootprints()} />}
+        testId="browse-footprints-page"
+      >
+        <PagedListView
+          list={vm.list}
+          virtual={{ estimateSize: 108 }}
+          renderRow={this.renderRow}
+          rowKey={(entry, i) => entry.id ?? `#${i}`}
+          empty={<FootprintsEmptyCard onHome={this.startHome} />}
+          loadingWidget={this.loadingWidget}
+        />
+      </PageScaffold>
     );
   }
 }

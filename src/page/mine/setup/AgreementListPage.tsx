@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -52,10 +53,9 @@ export default class AgreementListPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="agreement-list-page">
-        {this.myAppBar({ title: '相关协议' })}
+      <PageScaffold appBar={this.myAppBar({ title: '相关协议' })} testId="agreement-list-page">
         <ul className={styles.list}>{agreementRows().map((row) => this._buildItem(row))}</ul>
-      </div>
+      </PageScaffold>
     );
   }
 }

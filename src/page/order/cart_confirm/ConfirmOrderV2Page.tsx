@@ -8,7 +8,7 @@ import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { ConfirmOrderBottomToolbar, ConfirmOrderBuyerNotice } from '../Components/ConfirmOrderBottomToolbar';
 import { ConfirmOrderComponent } from '../Components/ConfirmOrderComponent';
 import { ConfirmOrderGoodsView, WineMarketConfirmOrderGoodsView } from '../Components/ConfirmOrderGoodsView';
-import { CHECKOUT_RED, CheckoutPage, checkoutStyles } from '../checkout/CheckoutPage';
+import { CHECKOUT_RED, type CheckoutContent, CheckoutPage, checkoutStyles } from '../checkout/CheckoutPage';
 import { ConfirmOrderPageVM } from './ConfirmOrderPageVM';
 import styles from './ConfirmOrderV2Page.module.css';
 import { DeleteButton, InvoicePicker } from './InvoicePicker';
@@ -136,13 +136,14 @@ class ConfirmOrderV2Page extends CheckoutPage<Props, ConfirmOrderPageVM> {
     });
   }
 
-  protected override content(record: ConfirmOrderRsp): ReactNode {
+  protected override content(record: ConfirmOrderRsp): CheckoutContent {
     const vm = this.vm;
     const delivery = vm.deliveryType.value;
     const logistics = delivery === 'logistics';
-    return (
-      <>
-        <div className={checkoutStyles.scroll} data-testid="cart-checkout-content">
+    return {
+      bodyTestId: 'cart-checkout-content',
+      body: (
+        <>
           <div className={styles.gap} />
           {logistics ? this.addressCard() : null}
           {delivery === 'selfPickUp' ? (
@@ -172,40 +173,36 @@ class ConfirmOrderV2Page extends CheckoutPage<Props, ConfirmOrderPageVM> {
             padding={{ horizontal: 12, vertical: 16 }}
           />
           <div className={styles.gap} />
-        </div>
-        {vm.agreeAgreement.builder((agreed) => (
-          <ConfirmOrderBottomToolbar
-            totalCount={record.total_number ?? 0}
-            amount={record.actual_amount}
-            busy={vm.isSubmitting}
-            onSubmit={() => void vm.submitOrder()}
-            isSelfTake={delivery === 'selfPickUp'}
-            agreeProtocol={agreed}
-            tapAgreeProtocol={(v) => {
-              vm.agreeAgreement.value = v;
-            }}
-          />
-        ))}
-      </>
-    );
+        </>
+      ),
+      bottomBar: vm.agreeAgreement.builder((agreed) => (
+        <ConfirmOrderBottomToolbar
+          totalCount={record.total_number ?? 0}
+          amount={record.actual_amount}
+          busy={vm.isSubmitting}
+          onSubmit={() => void vm.submitOrder()}
+          isSelfTake={delivery === 'selfPickUp'}
+          agreeProtocol={agreed}
+          tapAgreeProtocol={(v) => {
+            vm.agreeAgreement.value = v;
+          }}
+        />
+      )),
+    };
   }
 
   /** The tabs stay over the loading view of a delivery change; the retry view has none. */
-  protected override body(): ReactNode {
+  protected override header(): ReactNode {
     const vm = this.vm;
-    return (
-      <>
-        {vm.status.value.data === undefined ? (
-          <div className={styles.blankTabs} />
-        ) : (
-          this.tabBar(
-            vm.deliveryTypeTitles,
-            (index) => void vm.onChangeDeliveryType(vm.deliveryTypeForIndex(index)),
-          )
-        )}
-        {super.body(this.loadingWidget.loadingForCenter())}
-      </>
+    if (vm.status.value.data === undefined) return <div className={styles.blankTabs} />;
+    return this.tabBar(
+      vm.deliveryTypeTitles,
+      (index) => void vm.onChangeDeliveryType(vm.deliveryTypeForIndex(index)),
     );
+  }
+
+  protected override loadingView(): ReactNode {
+    return this.loadingWidget.loadingForCenter();
   }
 }
 

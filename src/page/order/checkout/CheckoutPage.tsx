@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import type { ValueNotifier } from '@/base/ValueNotifier';
-import { ViewConfig } from '@/config/ViewConfig';
 import { QZStyle } from '@/constants/QZStyle';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
@@ -32,6 +32,16 @@ export type PriceRow = readonly [title: string, value: string | undefined, color
  * settlement, the address, remark, points and coupon taps, the delivery tabs, the price card, and where a
  * submission's outcome leads. A variant draws its content from the settlement record.
  */
+/** What a variant draws of a settlement: rows over the body, the scrolling body and the bar below. */
+export interface CheckoutContent {
+  header?: ReactNode;
+  body: ReactNode;
+  /** Replaces the checkout's spacing of the body. */
+  bodyClassName?: string;
+  bodyTestId?: string;
+  bottomBar?: ReactNode;
+}
+
 export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P> {
   abstract readonly vm: VM;
   /** The page's test id. */
@@ -47,7 +57,7 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
     return { isReplacement: true };
   }
 
-  protected abstract content(record: ConfirmOrderRsp): ReactNode;
+  protected abstract content(record: ConfirmOrderRsp): CheckoutContent;
 
   override dispose(): void {
     this.vm.dispose();
@@ -211,35 +221,41 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
     );
   }
 
-  /** The settlement's views: loading, retry, empty, or the content. */
-  protected body(loadingView?: ReactNode): ReactNode {
-    return (
-      <DataStatusView
-        status={this.vm.status}
-        onRetry={() => void this.vm.retry()}
-        loadingWidget={this.loadingWidget}
-        loadingView={loadingView}
-        emptyView={<div />}
-      >
-        {(record) => (record === undefined ? null : this.content(record))}
-      </DataStatusView>
-    );
+  /** Rows over the body whatever the settlement's status; a variant's own. */
+  protected header(): ReactNode {
+    return undefined;
+  }
+
+  /** The loading view of the settlement; the page's default when not given. */
+  protected loadingView(): ReactNode {
+    return undefined;
   }
 
   override render(): ReactNode {
+    const model = this.vm.status.value;
+    const shown = model.view === 'content' && model.data !== undefined ? this.content(model.data) : undefined;
     return (
-      // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only closes the keyboard
-      // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-      <div
-        className={styles.page}
-        data-testid={this.testId}
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) ViewConfig.hiddenKeyboard();
-        }}
+      <PageScaffold
+        appBar={this.myAppBar({ title: this.title })}
+        header={this.header() ?? shown?.header}
+        body={shown === undefined ? 'fill' : 'scroll'}
+        bodyClassName={shown === undefined ? undefined : (shown.bodyClassName ?? styles.scroll)}
+        bodyProps={{ 'data-testid': shown?.bodyTestId }}
+        bottomBar={shown?.bottomBar}
+        dismissKeyboardOnTap
+        testId={this.testId}
       >
-        {this.myAppBar({ title: this.title })}
-        <div className={styles.body}>{this.body()}</div>
-      </div>
+        {/* Loading, retry and empty; the content once the settlement is there. */}
+        <DataStatusView
+          status={this.vm.status}
+          onRetry={() => void this.vm.retry()}
+          loadingWidget={this.loadingWidget}
+          loadingView={this.loadingView()}
+          emptyView={<div />}
+        >
+          {() => shown?.body ?? null}
+        </DataStatusView>
+      </PageScaffold>
     );
   }
 }

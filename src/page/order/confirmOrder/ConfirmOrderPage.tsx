@@ -6,7 +6,7 @@ import { ConfirmOrderBottomToolbar, ConfirmOrderBuyerNotice } from '../Component
 import { ConfirmOrderComponent } from '../Components/ConfirmOrderComponent';
 import { ConfirmOrderGoodsView } from '../Components/ConfirmOrderGoodsView';
 import { InvoiceTypePicker } from '../Components/InvoiceTypePicker';
-import { CheckoutPage, checkoutStyles as styles } from '../checkout/CheckoutPage';
+import { type CheckoutContent, CheckoutPage, checkoutStyles as styles } from '../checkout/CheckoutPage';
 import { ConfirmOrderPageVM } from './ConfirmOrderPageVM';
 
 type Props = RouterPageProps['ConfirmOrderPage'];
@@ -41,37 +41,37 @@ class ConfirmOrderPage extends CheckoutPage<Props, ConfirmOrderPageVM> {
     );
   }
 
-  protected override content(record: ConfirmOrderRsp): ReactNode {
+  protected override content(record: ConfirmOrderRsp): CheckoutContent {
     const vm = this.vm;
-    return vm.deliveryType.builder((delivery) => {
-      const logistics = delivery === 'logistics';
-      return (
+    const logistics = vm.deliveryType.value === 'logistics';
+    return {
+      header: this.tabBar(TABS, (index) => vm.selectDelivery(index)),
+      body: (
         <>
-          {this.tabBar(TABS, (index) => vm.selectDelivery(index))}
-          <div className={styles.scroll}>
-            {!logistics && ConfirmOrderComponent.storeWineHeaderHint()}
-            {vm.needsAddress && this.addressCard()}
-            {this._goodsCard(logistics)}
-            {logistics && <InvoiceTypePicker onChanged={(type) => vm.setInvoiceType(type)} />}
-            {this.priceCard(
-              [
-                ['商品总额', record.goodsAmountText],
-                ['促销金额', record.promotionText],
-                ['运费', record.freightText],
-              ],
-              record.actual_amount,
-            )}
-            <ConfirmOrderBuyerNotice text={BUYER_NOTICE} padding={{ horizontal: 12, vertical: 16 }} />
-          </div>
-          <ConfirmOrderBottomToolbar
-            totalCount={vm.totalCount}
-            amount={record.actual_amount}
-            busy={vm.submitting.busy}
-            onSubmit={() => void this.submit()}
-          />
+          {!logistics && ConfirmOrderComponent.storeWineHeaderHint()}
+          {vm.needsAddress && this.addressCard()}
+          {this._goodsCard(logistics)}
+          {logistics && <InvoiceTypePicker onChanged={(type) => vm.setInvoiceType(type)} />}
+          {this.priceCard(
+            [
+              ['商品总额', record.goodsAmountText],
+              ['促销金额', record.promotionText],
+              ['运费', record.freightText],
+            ],
+            record.actual_amount,
+          )}
+          <ConfirmOrderBuyerNotice text={BUYER_NOTICE} padding={{ horizontal: 12, vertical: 16 }} />
         </>
-      );
-    });
+      ),
+      bottomBar: (
+        <ConfirmOrderBottomToolbar
+          totalCount={vm.totalCount}
+          amount={record.actual_amount}
+          busy={vm.submitting.busy}
+          onSubmit={() => void this.submit()}
+        />
+      ),
+    };
   }
 }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PagedListView } from '@/base/PagedListView';
+import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
 import { OrderStatus } from '@/model/rsp/order/OrderCodes';
@@ -76,19 +77,21 @@ class HistoryOrdersPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="history-orders-page">
-        {this.myAppBar({ title: '历史订单', backgroundColor: QZColors.white })}
-        <div className={styles.list}>
-          <PagedListView
-            list={this.vm.list}
-            virtual={{ estimateSize: 200 }}
-            renderRow={this.renderRow}
-            rowKey={(order, i) => order.historyOrderId ?? `#${i}`}
-            empty={QZEmptyWidget.emptyOrders()}
-            loadingWidget={this.loadingWidget}
-          />
-        </div>
-      </div>
+      <PageScaffold
+        appBar={this.myAppBar({ title: '历史订单', backgroundColor: QZColors.white })}
+        body="fill"
+        bodyClassName={styles.list}
+        testId="history-orders-page"
+      >
+        <PagedListView
+          list={this.vm.list}
+          virtual={{ estimateSize: 200 }}
+          renderRow={this.renderRow}
+          rowKey={(order, i) => order.historyOrderId ?? `#${i}`}
+          empty={QZEmptyWidget.emptyOrders()}
+          loadingWidget={this.loadingWidget}
+        />
+      </PageScaffold>
     );
   }
 }

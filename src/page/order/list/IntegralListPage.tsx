@@ -52,8 +52,8 @@ class IntegralListPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="integral-list-page">
-        {this.myAppBar({
+      <OrderTabsFrame
+        appBar={this.myAppBar({
           title: '兑换记录',
           backgroundColor: QZColors.white,
           callBack: this.leave,
@@ -69,8 +69,11 @@ class IntegralListPage extends BaseState<Props> {
             ) : null,
           ),
         })}
-        <OrderTabsFrame controller={this.tabs} renderTab={this.renderTab} height={35} />
-      </div>
+        controller={this.tabs}
+        renderTab={this.renderTab}
+        height={35}
+        testId="integral-list-page"
+      />
     );
   }
 }

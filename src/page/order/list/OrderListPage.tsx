@@ -63,8 +63,8 @@ class OrderListPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="order-list-page">
-        {this.myAppBar({
+      <OrderTabsFrame
+        appBar={this.myAppBar({
           title: '我的订单',
           backgroundColor: QZColors.white,
           callBack: backToMine,
@@ -80,8 +80,10 @@ class OrderListPage extends BaseState<Props> {
             ) : null,
           ),
         })}
-        <OrderTabsFrame controller={this.tabs} renderTab={this.renderTab} />
-      </div>
+        controller={this.tabs}
+        renderTab={this.renderTab}
+        testId="order-list-page"
+      />
     );
   }
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, type TouchEvent, useRef } from 'react';
+import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import type { QZTabController } from '@/widgets/tab/QZTabController';
@@ -9,14 +10,18 @@ import { ORDER_TABS } from './OrderListVMs';
 const SWIPE_PX = 60;
 
 /**
- * The five state tabs over the shown tab's list. Only the shown tab is mounted: leaving a tab drops its
+ * A page of the five state tabs under its app bar, over the shown tab's list. Only the shown tab is mounted: leaving a tab drops its
  * list and coming back loads it afresh from page 1. A horizontal swipe moves to the next tab.
  */
 export const OrderTabsFrame = observer(function OrderTabsFrame({
+  appBar,
+  testId,
   controller,
   renderTab,
   height,
 }: {
+  appBar: ReactNode;
+  testId: string;
   controller: QZTabController;
   renderTab: (index: number) => ReactNode;
   height?: number;
@@ -38,28 +43,29 @@ export const OrderTabsFrame = observer(function OrderTabsFrame({
     controller.animateTo(index + (dx < 0 ? 1 : -1));
   };
   return (
-    <>
-      <div className={styles.tabBar}>
-        <QZMenuBar
-          controller={controller}
-          tabs={[...ORDER_TABS]}
-          height={height}
-          labelColor={QZColors.primary}
-          unselectedLabelColor={QZColors.hint}
-          indicatorColor={QZColors.primary}
-          labelStyle={{ fontSize: 14, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
-          hideBottomBorder
-        />
-      </div>
-      <div
-        className={styles.body}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        data-testid="order-tab-body"
-      >
-        {renderTab(index)}
-      </div>
-    </>
+    <PageScaffold
+      appBar={appBar}
+      header={
+        <div className={styles.tabBar}>
+          <QZMenuBar
+            controller={controller}
+            tabs={[...ORDER_TABS]}
+            height={height}
+            labelColor={QZColors.primary}
+            unselectedLabelColor={QZColors.hint}
+            indicatorColor={QZColors.primary}
+            labelStyle={{ fontSize: 14, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
+            hideBottomBorder
+          />
+        </div>
+      }
+      body="fill"
+      bodyClassName={styles.body}
+      bodyProps={{ onTouchStart, onTouchEnd, 'data-testid': 'order-tab-body' }}
+      testId={testId}
+    >
+      {renderTab(index)}
+    </PageScaffold>
   );
 });

@@ -6,7 +6,7 @@ import { CustomSwitch } from '@/widgets/switch/CustomSwitch';
 import { ConfirmOrderBottomToolbar, ConfirmOrderBuyerNotice } from '../Components/ConfirmOrderBottomToolbar';
 import { ConfirmOrderComponent } from '../Components/ConfirmOrderComponent';
 import { WineMarketConfirmOrderGoodsView } from '../Components/ConfirmOrderGoodsView';
-import { CheckoutPage, checkoutStyles } from '../checkout/CheckoutPage';
+import { type CheckoutContent, CheckoutPage, checkoutStyles } from '../checkout/CheckoutPage';
 import styles from './WineMarketConfirmOrderPage.module.css';
 import { WineMarketConfirmOrderVM } from './WineMarketConfirmOrderVM';
 
@@ -81,13 +81,13 @@ class WineMarketConfirmOrderPage extends CheckoutPage<Props, WineMarketConfirmOr
     );
   }
 
-  protected override content(record: ConfirmOrderRsp): ReactNode {
+  protected override content(record: ConfirmOrderRsp): CheckoutContent {
     const vm = this.vm;
     const selfTake = vm.delivery.value === 'selfPickUp';
-    return (
-      <>
-        {vm.tabs.builder((titles) => this.tabBar(titles, (index) => vm.tapMenu(index)))}
-        <div className={checkoutStyles.scroll}>
+    return {
+      header: vm.tabs.builder((titles) => this.tabBar(titles, (index) => vm.tapMenu(index))),
+      body: (
+        <>
           {this._deliveryHeader()}
           {this._goodsCard()}
           {this._invoiceCard()}
@@ -106,23 +106,23 @@ class WineMarketConfirmOrderPage extends CheckoutPage<Props, WineMarketConfirmOr
               padding={{ horizontal: 12, vertical: 16 }}
             />
           ))}
-        </div>
-        {vm.agreement.builder((agreed) => (
-          <ConfirmOrderBottomToolbar
-            totalCount={vm.count.value}
-            amount={record.actual_amount}
-            busy={vm.submitting.busy}
-            onSubmit={() => void this.submit()}
-            isSelfTake={selfTake}
-            isSoldOut={vm.soldOut}
-            agreeProtocol={agreed}
-            tapAgreeProtocol={(v) => {
-              vm.agreement.value = v;
-            }}
-          />
-        ))}
-      </>
-    );
+        </>
+      ),
+      bottomBar: vm.agreement.builder((agreed) => (
+        <ConfirmOrderBottomToolbar
+          totalCount={vm.count.value}
+          amount={record.actual_amount}
+          busy={vm.submitting.busy}
+          onSubmit={() => void this.submit()}
+          isSelfTake={selfTake}
+          isSoldOut={vm.soldOut}
+          agreeProtocol={agreed}
+          tapAgreeProtocol={(v) => {
+            vm.agreement.value = v;
+          }}
+        />
+      )),
+    };
   }
 }
 

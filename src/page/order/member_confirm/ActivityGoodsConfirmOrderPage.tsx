@@ -6,7 +6,7 @@ import { DeviceUtils } from '@/utils/DeviceUtils';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZDivider } from '@/widgets/card/QZDivider';
-import { CheckoutPage } from '../checkout/CheckoutPage';
+import { type CheckoutContent, CheckoutPage } from '../checkout/CheckoutPage';
 import styles from './ActivityGoodsConfirmOrderPage.module.css';
 import { ActivityGoodsConfirmOrderVM } from './ActivityGoodsConfirmOrderVM';
 
@@ -57,11 +57,13 @@ class ActivityGoodsConfirmOrderPage extends CheckoutPage<Props, ActivityGoodsCon
     );
   }
 
-  protected override content(record: ConfirmOrderRsp): ReactNode {
+  protected override content(record: ConfirmOrderRsp): CheckoutContent {
     const vm = this.vm;
-    return (
-      <>
-        <div className={styles.scroll}>
+    return {
+      // Nothing below the content, unlike the other checkouts.
+      bodyClassName: '',
+      body: (
+        <>
           {this.addressCard()}
           {QZDivider.wideLine()}
           <div className={styles.section}>
@@ -78,7 +80,9 @@ class ActivityGoodsConfirmOrderPage extends CheckoutPage<Props, ActivityGoodsCon
               </div>
             ) : null}
           </div>
-        </div>
+        </>
+      ),
+      bottomBar: (
         <div className={styles.bottomBar} style={{ height: this.barHeight }} data-testid="activity-toolbar">
           <span className={styles.total}>
             总计: <span className={styles.totalAmount}>{vm.amountText}</span>
@@ -91,8 +95,8 @@ class ActivityGoodsConfirmOrderPage extends CheckoutPage<Props, ActivityGoodsCon
             },
           )}
         </div>
-      </>
-    );
+      ),
+    };
   }
 }
 

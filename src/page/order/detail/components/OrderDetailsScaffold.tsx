@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { Observer } from 'mobx-react';
+import type { ReactElement, ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import type { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { OrderStatus, SendType } from '@/model/rsp/order/OrderCodes';
 import { OrderListComponents } from '@/page/order/list/OrderListComponents';
@@ -14,7 +16,7 @@ import type { InfoRow } from './OrderDetailsCards';
 import { WaybillMap } from './WaybillMap';
 
 /**
- * What the order details pages share: loading, the choice between the map layout and the plain column,
+ * The order details pages' layer on the page frame. What they share: loading, the choice between the map layout and the plain column,
  * the order of the blocks, the bottom bar and its buttons, and the reload when a full page above closes.
  * A page gives its own sections only.
  */
@@ -196,26 +198,36 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     );
   }
 
-  private _bottomBar(loaded: LoadedOrder): ReactNode {
+  /** The bar and whether it has buttons (only then does the safe spacing go below it). */
+  private _bottomBar(loaded: LoadedOrder, { inSheet = false } = {}): { bar: ReactNode; buttons: boolean } {
     const buttons = this.bottomButtons(loaded);
     if (buttons.length === 0) {
-      return this.barBorder ? <div className={styles.bottomBarEmpty} data-testid="od-bottom-bar" /> : null;
+      const bar = this.barBorder ? (
+        <div className={styles.bottomBarEmpty} data-testid="od-bottom-bar" />
+      ) : null;
+      return { bar, buttons: false };
     }
-    return (
+    const bar = (
       <div
         className={this.barBorder ? styles.bottomBar : `${styles.bottomBar} ${styles.bottomBarPlain}`}
-        style={{ paddingBottom: this.bottomInset }}
+        style={inSheet ? { paddingBottom: this.bottomInset } : undefined}
         data-testid="od-bottom-bar"
       >
         {buttons}
       </div>
     );
+    return { bar, buttons: true };
+  }
+
+  /** The map layout draws the column and its bar in a sheet over the map; otherwise the frame scrolls. */
+  private _mapLayout(): boolean {
+    return this.vm.showLogisticsTrack && this.vm.showTrackMap;
   }
 
   private _content(loaded: LoadedOrder): ReactNode {
     const refused = this.unreadable(loaded);
     if (refused !== undefined) return refused;
-    if (this.vm.showLogisticsTrack && this.vm.showTrackMap) {
+    if (this._mapLayout()) {
       return (
         <div className={styles.mapStack} data-testid="od-map-layout">
           <QZDragScrollWidget
@@ -231,34 +243,44 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
             builder={() => (
               <div className={styles.sheetContent}>
                 {this._column(loaded, true)}
-                {this._bottomBar(loaded)}
+                {this._bottomBar(loaded, { inSheet: true }).bar}
               </div>
             )}
           />
         </div>
       );
     }
-    return (
-      <>
-        <div className={styles.scroll}>{this._column(loaded, false)}</div>
-        {this._bottomBar(loaded)}
-      </>
-    );
+    return this._column(loaded, false);
   }
 
-  override render(): ReactNode {
+  private _frame(): ReactElement {
+    const model = this.vm.details.value;
+    const loaded = model.view === 'content' ? model.data : undefined;
+    const plain = loaded !== undefined && this.unreadable(loaded) === undefined && !this._mapLayout();
+    const bottom = plain ? this._bottomBar(loaded) : undefined;
     return (
-      <div className={styles.page} data-testid="order-details-page">
-        {this.myAppBar({ title: this.title })}
+      <PageScaffold
+        appBar={this.myAppBar({ title: this.title })}
+        body={plain ? 'scroll' : 'fill'}
+        bodyClassName={plain ? styles.scroll : undefined}
+        bottomBar={bottom?.bar}
+        bottomSafe={bottom?.buttons ? this.bottomInset : undefined}
+        testId="order-details-page"
+      >
         <DataStatusView
           status={this.vm.details}
           onRetry={this.reload}
           loadingView={this.loadingWidget.loadingForCenter()}
           loadingWidget={this.loadingWidget}
         >
-          {(loaded) => (loaded === undefined ? null : this._content(loaded))}
+          {(shown) => (shown === undefined ? null : this._content(shown))}
         </DataStatusView>
-      </div>
+      </PageScaffold>
     );
+  }
+
+  override render(): ReactNode {
+    // The frame's body and bottom bar follow the loaded order, so the whole frame observes it.
+    return <Observer>{() => this._frame()}</Observer>;
   }
 }
