@@ -59,6 +59,8 @@ test('the goods detail pictures load only https, the sandbox and the app assets'
   const detail = app.topRoute().getByTestId('seckill-goods-detail');
   await expect(detail.getByTestId('goods-detail-images')).toBeVisible();
   const good = detail.getByTestId('goods-detail-images').locator(`img[src$="${GOOD}"]`);
+  // Detail pictures load lazily: read down to it, as a user would.
+  await good.scrollIntoViewIfNeeded();
   await expect.poll(() => good.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const shown = await sources(page, 'goods-detail-images');
   for (const bad of HOSTILE) expect(shown.some((src) => src.includes(bad))).toBe(false);
