@@ -1,5 +1,11 @@
 import { defineArea } from '../../area';
 import { afterSalesBook } from './book';
 import { afterSalesRoutes } from './routes';
+import { afterSalesStates } from './scenarios';
 
-export default defineArea({ name: 'afterSales', routes: afterSalesRoutes, books: [afterSalesBook] });
+export default defineArea({
+  name: 'afterSales',
+  routes: afterSalesRoutes,
+  books: [afterSalesBook],
+  scenarios: { afterSalesStates },
+});

@@ -168,6 +168,19 @@ function promotionInfo(order: StoredOrder, rows: unknown[]) {
       });
   }
   const orderGoods = order.lines.reduce((n, l) => n + unitPriceOf(l) * l.sale_number, 0);
+  // An order-wide coupon comes back only when everything is refunded.
+  const whole = goodsAmount === orderGoods && order.coupon_discount > 0;
+  const coupon_back = whole
+    ? {
+        coupon_no: 1,
+        coupon_type: 1,
+        promotion_value: order.coupon_discount,
+        coupon_name: '白酒品类满减券',
+        coupon_str: `满${(order.coupon_discount * 10) / 100}元可用`,
+        validity_start_time: '2026.01.01',
+        validity_end_time: '2026.12.31',
+      }
+    : { coupon_no: 0 };
   const share = orderGoods === 0 ? 0 : goodsAmount / orderGoods;
   const promotion = Math.round(order.promotion_discount * share);
   const coupon = Math.round(order.coupon_discount * share);
@@ -181,7 +194,7 @@ function promotionInfo(order: StoredOrder, rows: unknown[]) {
     pay_amount: goodsAmount - promotion - coupon,
     post_amount: 0,
     refund_gift_product_vos: gifts,
-    coupon_no: 0,
+    ...coupon_back,
   };
 }
 

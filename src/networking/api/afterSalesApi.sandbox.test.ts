@@ -229,24 +229,51 @@ describe('applyAfterSales', () => {
       refundReason: 1,
     });
 
-  it.each([
-    ['a refusal', 100007, '该订单当前不支持此售后类型'],
-    ['a logout code', 210003, '登录已失效'],
-  ])('hands %s back in the header, without a toast or a log-out', async (_name, code, message) => {
+  it('hands a refusal back in the header, without a toast', async () => {
     const toast = vi.spyOn(ViewConfig, 'toast');
-    sandbox.script(APPLY, { code, message });
+    sandbox.script(APPLY, { code: 100007, message: '该订单当前不支持此售后类型' });
     const rsp = await api().applyAfterSales(application());
-    expect(rsp?.header?.res_code).toBe(code);
-    expect(rsp?.header?.message).toBe(message);
+    expect(rsp?.header?.res_code).toBe(100007);
+    expect(rsp?.header?.message).toBe('该订单当前不支持此售后类型');
     expect(rsp?.body).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
     expect(await SharedUtil.isLogin()).toBe(true);
+  });
+
+  it('logs out on a logout code and gives nothing', async () => {
+    sandbox.script(APPLY, { code: 200200, message: '请重新登录' });
+    expect(await api().applyAfterSales(application())).toBeUndefined();
+    await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
   });
 
   it('gives nothing for an empty reply and fails on a header that is not an object', async () => {
     sandbox.script(APPLY, { kind: 'empty' });
     expect(await api().applyAfterSales(application())).toBeUndefined();
     sandbox.script(APPLY, { kind: 'headerNotObject' });
-    await expect(api().applyAfterSales(application())).rejects.toThrow('BaseBeanRsp.header');
+    await expect(api().applyAfterSales(application())).rejects.toThrow();
+  });
+});
+
+describe('the list actions', () => {
+  it.each([
+    [
+      'cancelAfterSale',
+      '/order/refundInfo/deleteRefundServiceInfo',
+      () => api().cancelAfterSale(PICKUP_REFUND),
+    ],
+    [
+      'agreeRefundReplace',
+      '/order/refundInfo/agreeRefundReplace',
+      () => api().agreeRefundReplace(PICKUP_ORDER, PICKUP_REFUND),
+    ],
+    [
+      'receiveRefundReplace',
+      '/order/refundInfo/receiveRefundReplace',
+      () => api().receiveRefundReplace(PICKUP_REFUND),
+    ],
+  ] as const)('%s logs out on a logout code', async (_name, path, call) => {
+    sandbox.script(path, { code: 200200, message: '请重新登录' });
+    expect(await call()).toBe(false);
+    await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
   });
 });

@@ -21,10 +21,13 @@ import {
   AfterSalesTypeRsp,
 } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import { SellerASOrderDetailsRsp } from '@/model/rsp/seller/SellerASOrderDetailsRsp';
+import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
+import { postForWholeReply, readWholeReply } from './WholeReply';
 
 const REFUND_LIST = '/order/refundInfo/queryAppRefundList';
+const APPLY = '/order/refundInfo/addRefundServiceInfo';
 
 /** "approve_status" of the seller's review. */
 const SellerReview = { reject: 1, agree: 2 } as const;
@@ -32,13 +35,16 @@ const SellerReview = { reject: 1, agree: 2 } as const;
 /** Operations of the after-sales endpoints. */
 export const afterSalesApi = {
   /**
-   * The whole reply, whatever its code: no toast and no log-out here, the after-sales pages and the seller's
-   * order list test the header's code themselves. Nothing for an empty reply.
+   * The whole reply, whatever its code: no toast here, the after-sales pages and the seller's order list test
+   * the header's code themselves. A logout code logs out as on any ordinary call (and gives nothing);
+   * nothing for an empty reply.
    */
   applyAfterSales: async (req: AfterSalesApplyReq): Promise<BaseBeanRsp<AfterSalesApplyRsp> | undefined> => {
-    const reply = await ApiCall.wholeReply(req, '/order/refundInfo/addRefundServiceInfo');
-    if (reply === undefined || Tools.isEmpty(reply)) return undefined;
-    return BaseBeanRsp.fromJson(reply, (body) =>
+    const carried = await postForWholeReply(req, APPLY);
+    if (carried === undefined || Tools.isEmpty(carried.reply)) return undefined;
+    const { code } = readWholeReply(carried.reply, APPLY);
+    if (await QZRequest.logOutOnCode(code, carried.token)) return undefined;
+    return BaseBeanRsp.fromJson(carried.reply, (body) =>
       body === undefined || body === null ? undefined : AfterSalesApplyRsp.fromJson(body),
     );
   },
@@ -83,15 +89,15 @@ export const afterSalesApi = {
   afterSalesDetails: (req: AfterSalesDetailsReq) =>
     ApiCall.recordIfNotEmpty(AfterSalesDetailsRsp, req, '/order/refundInfo/queryAppRefundInfo'),
   cancelAfterSale: (refundServiceId: string) =>
-    ApiCall.status({ refund_service_id: refundServiceId }, '/order/refundInfo/deleteRefundServiceInfo'),
+    ApiCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/deleteRefundServiceInfo'),
   asAppointmentExpressDelivery: (req: ASAppointmentExpressDelivery) =>
     ApiCall.status(req, '/order/refundInfo/callExpressDeliveryAndSaveLogistic'),
   asCancelExpressDelivery: (refundServiceId: string) =>
     ApiCall.status({ refund_service_id: refundServiceId }, '/order/refundInfo/cancelExpressDelivery'),
   receiveRefundReplace: (refundServiceId: string) =>
-    ApiCall.status({ refund_service_id: refundServiceId }, '/order/refundInfo/receiveRefundReplace'),
+    ApiCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/receiveRefundReplace'),
   agreeRefundReplace: (orderId: string, refundServiceId: string) =>
-    ApiCall.status(
+    ApiCall.accepted(
       { order_id: orderId, refund_service_id: refundServiceId },
       '/order/refundInfo/agreeRefundReplace',
     ),

@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { QZRouter } from '@/services/router/QZRouter';
+import { withSandbox } from '@/test/withSandbox';
+import { AfterSalesApplyPageVM, type RefundGoodsData } from './AfterSalesApplyPageVM';
+
+const APPLY = '/order/refundInfo/addRefundServiceInfo';
+const TWO_PARCELS = '261226101500800801';
+const UNSHIPPED = '261227093000800802';
+
+const sandbox = withSandbox({ loggedIn: true });
+
+function seeded() {
+  sandbox.seed('afterSalesStates', {});
+}
+
+/** A return-and-refund form of the two-parcel order with everything chosen. */
+async function filledForm(): Promise<AfterSalesApplyPageVM> {
+  seeded();
+  const vm = new AfterSalesApplyPageVM(TWO_PARCELS, { afterSalesType: 2 });
+  await vm.getInitData();
+  vm.setReasonIndex(0);
+  vm.setRefundGoodsList([...vm.goodsPackages.value.values()][0].map((g) => ({ ...g, isSelected: true })));
+  return vm;
+}
+
+describe('verify', () => {
+  const line: RefundGoodsData = { sku: 'A', refundCount: 1 };
+  it.each([
+    ['a refund-only form without a type', 1, undefined, 0, [line], false, '请选择退款类型'],
+    ['no reason', 2, 8, undefined, [line], false, '请选择退款原因'],
+    ['no goods', 2, 8, 0, [], false, '请选择退款商品'],
+    ['a complete form', 2, 8, 0, [line], false, undefined],
+    ['a market form without goods', undefined, undefined, 0, [], true, undefined],
+    ['a market form without a reason', undefined, undefined, undefined, [], true, '请选择退款原因'],
+  ] as const)('%s', (_case, kind, type, reason, goods, ctc, toast) => {
+    const shown = vi.spyOn(ViewConfig, 'toast');
+    const vm = new AfterSalesApplyPageVM('1', { afterSalesType: kind });
+    vm.refundType = type;
+    vm.reasonIndex.value = reason;
+    vm.refundGoodsList.value = [...goods];
+    expect(vm.verify({ ctc })).toBe(toast === undefined);
+    if (toast === undefined) expect(shown).not.toHaveBeenCalled();
+    else expect(shown).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe('loading the form', () => {
+  it('groups the goods by parcel and keeps the steps of a single refund-only type', async () => {
+    seeded();
+    const ret = new AfterSalesApplyPageVM(TWO_PARCELS, { afterSalesType: 2 });
+    await ret.getInitData();
+    expect(ret.refundType).toBe(8);
+    expect([...ret.goodsPackages.value.keys()]).toEqual(['SF1500000000801', 'SF1500000000802']);
+    expect(ret.reasonList.value.map((r) => r.code)).toEqual(['801', '802', '803']);
+
+    const only = new AfterSalesApplyPageVM(UNSHIPPED, { afterSalesType: 1 });
+    await only.getRefundType();
+    await vi.waitFor(() => expect(only.isLoadingReasonAndGoods).toBe(false));
+    expect(only.refundType).toBe(1);
+    expect([...only.goodsPackages.value.keys()]).toEqual(['0']);
+    expect(only.goodsPackages.value.get('0')).toHaveLength(2);
+  });
+
+  it('writes a confirmed choice back to its own line only, and resets the others', async () => {
+    const vm = await filledForm();
+    const [first] = vm.refundGoodsList.value;
+    vm.setRefundGoodsList([{ ...first, refundCount: 1, isSelected: true }]);
+    vm.updateASGoodsStatus();
+    const masters = [...vm.goodsPackages.value.values()].flat();
+    expect(masters.map((g) => [g.refundCount, g.isSelected])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
+  });
+
+  it('drops reasons without an integer code, so that a chosen reason can always be sent', async () => {
+    seeded();
+    sandbox.script('/order/refundInfo/queryRefundReasonList', {
+      body: { list: [{ code: 1.5, reason: '坏' }, { reason: '无码' }, { code: 5, reason: '好' }] },
+    });
+    const vm = new AfterSalesApplyPageVM(UNSHIPPED);
+    await vm.getReasonListData();
+    expect(vm.reasonList.value.map((r) => [r.title, r.code])).toEqual([['好', '5']]);
+  });
+});
+
+describe('submit', () => {
+  it('applies with the chosen lines and opens the new case in place of the form', async () => {
+    const details = vi.spyOn(QZRouter, 'startAfterSalesDetailsPage').mockResolvedValue(undefined);
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = await filledForm();
+    const outcome = await vm.submit();
+    expect(outcome).toMatchObject({ kind: 'applied', orderId: TWO_PARCELS });
+    expect(toast).toHaveBeenCalledWith('提交申请成功');
+    expect(details).toHaveBeenCalledWith(TWO_PARCELS, expect.stringMatching(/^RS/), {
+      isReplace: true,
+      isWineMarket: false,
+    });
+    const sent = sandbox.requests.filter((r) => r.path === APPLY).at(-1)?.envelope as {
+      body: Record<string, unknown>;
+    };
+    expect(sent.body).toMatchObject({ system_source: 1, refund_type: 8, refund_reason: 801 });
+    expect(sent.body.refund_commodity_list).toEqual([
+      expect.objectContaining({ sku: 'JNC-SJJ-500', apply_refund_num: 2, waybill_number: 'SF1500000000801' }),
+    ]);
+  });
+
+  it.each([
+    ['code 0 without a body', { body: null }, 'applied'],
+    ['a fixed-message code', { code: 100043, message: '服务端文字' }, 'notice'],
+    ['another refusal', { code: 100007, message: '该订单当前不支持此售后类型' }, 'refused'],
+    ['a broken reply', { kind: 'notJson' }, 'refused'],
+  ] as const)('%s', async (_case, reply, kind) => {
+    const list = vi.spyOn(QZRouter, 'startAfterSalesListPage').mockResolvedValue(undefined);
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const notice = vi.fn();
+    const vm = await filledForm();
+    sandbox.script(APPLY, reply);
+    const outcome = await vm.submit({ onNoticeCallback: notice });
+    expect(outcome.kind).toBe(kind);
+    expect(vm.isSubmitting.value).toBe(false);
+    if (kind === 'applied') {
+      expect(list).toHaveBeenCalledWith({ orderId: TWO_PARCELS }, { isReplace: true });
+      expect(toast).toHaveBeenCalledWith('提交申请成功');
+    } else expect(list).not.toHaveBeenCalled();
+    if (kind === 'notice') {
+      expect(notice).toHaveBeenCalledWith(100043, '当前商品已签收，无法申请物流中仅退款', false);
+    } else expect(notice).not.toHaveBeenCalled();
+    if (kind === 'refused' && 'message' in reply) expect(toast).toHaveBeenCalledWith(reply.message);
+  });
+
+  it('sends one application for a double tap', async () => {
+    vi.spyOn(QZRouter, 'startAfterSalesDetailsPage').mockResolvedValue(undefined);
+    const vm = await filledForm();
+    const [a, b] = await Promise.all([vm.submit(), vm.submit()]);
+    expect([a.kind, b.kind]).toEqual(['applied', 'skipped']);
+    expect(sandbox.requests.filter((r) => r.path === APPLY)).toHaveLength(1);
+  });
+
+  it('is refused by the server for more than may be refunded, and the message is shown', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = await filledForm();
+    vm.setRefundGoodsList(vm.refundGoodsList.value.map((g) => ({ ...g, refundCount: 3 })));
+    expect((await vm.submit()).kind).toBe('refused');
+    expect(toast).toHaveBeenCalledWith(expect.stringContaining('可申请数量为 2'));
+  });
+
+  it("is refused for another user's order", async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    seeded();
+    const vm = new AfterSalesApplyPageVM('261202170533300303');
+    vm.reasonList.value = [{ code: '101' }];
+    vm.reasonIndex.value = 0;
+    expect((await vm.submit({ ctc: true })).kind).toBe('refused');
+    expect(toast).toHaveBeenCalledWith(expect.stringContaining('订单不存在'));
+  });
+});
