@@ -1,7 +1,7 @@
 // `npm run bench`: every benchmark, each printing its figures; fails when any is over its budget.
 import { spawnSync } from 'node:child_process';
 
-const benches = ['records', 'requestLog', 'startup', 'list', 'waterfall'];
+const benches = ['records', 'requestLog', 'startup', 'pageOpen', 'list', 'waterfall'];
 const over: string[] = [];
 for (const name of benches) {
   console.log(`\n=== ${name} ===`);

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
+import { whenIdle } from '@/base/SchedulerBinding';
 import { QZColors } from '@/constants/QZStyle';
 import styles from './QZRouterPages.module.css';
 import type { DevRouterPageName, RouterPageName, RouterPageProps } from './RouterPageProps';
@@ -235,10 +236,38 @@ function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterP
   if (load === undefined) return undefined;
   let component = lazyPages.get(name);
   if (component === undefined) {
-    component = lazy(load);
+    component = lazy(() =>
+      load().then((module) => {
+        preloadLikelyNext(name);
+        return module;
+      }),
+    );
     lazyPages.set(name, component);
   }
   return component;
+}
+
+/**
+ * The pages a user most likely opens next from a page: their code is fetched while the browser is idle
+ * once this page's code has arrived, so that the tap that opens them waits for no download.
+ */
+export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPageName[]>> = {
+  WineMarketHomePage: ['MarketGoodsDetailPage'],
+  VinoryHomePage: ['VinoryGoodsDetailPage'],
+  ConfirmOrderPage: ['OrderPaymentPage'],
+  ConfirmOrderV2Page: ['OrderPaymentPage'],
+  WineMarketConfirmOrderPage: ['OrderPaymentPage'],
+  ActivityGoodsConfirmOrderPage: ['OrderPaymentPage'],
+  OrderListPage: ['OrderDetailsPage'],
+};
+
+function preloadLikelyNext(name: RouterPageName): void {
+  const next = likelyNextPages[name];
+  if (next === undefined) return;
+  whenIdle(() => {
+    // A chunk that fails here is asked for again when the page is opened.
+    for (const n of next) preloadRouterPage(n).catch(() => undefined);
+  });
 }
 
 // While a page's code loads, its bar and a spinner slide in, so that the page never arrives blank.

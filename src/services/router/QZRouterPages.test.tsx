@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import { routerPageElement } from './QZRouterPages';
+
+const { loaded, idle } = vi.hoisted(() => ({ loaded: new Set<string>(), idle: [] as (() => void)[] }));
+
+vi.mock('@/base/SchedulerBinding', async (original) => ({
+  ...(await original<object>()),
+  whenIdle: (task: () => void) => {
+    idle.push(task);
+    return () => undefined;
+  },
+}));
+
+const page = (name: string) => {
+  loaded.add(name);
+  return { default: () => <p>{name}</p> };
+};
+vi.mock('@/page/home/market/WineMarketHomePage', () => page('WineMarketHomePage'));
+vi.mock('@/page/goods/market/MarketGoodsDetailPage', () => page('MarketGoodsDetailPage'));
+vi.mock('@/page/order/market_confirm/WineMarketConfirmOrderPage', () => page('WineMarketConfirmOrderPage'));
+vi.mock('@/page/pay/OrderPaymentPage', () => page('OrderPaymentPage'));
+
+describe('the page likely opened next', () => {
+  it.each([
+    ['WineMarketHomePage', 'MarketGoodsDetailPage'],
+    ['WineMarketConfirmOrderPage', 'OrderPaymentPage'],
+  ] as const)('%s fetches the code of %s once it is drawn and the browser is idle', async (name, next) => {
+    idle.length = 0;
+    const view = render(routerPageElement(name, {} as never));
+    expect(await view.findByText(name)).toBeTruthy();
+    expect(loaded.has(next)).toBe(false);
+    for (const task of idle.splice(0)) task();
+    await vi.waitFor(() => expect(loaded.has(next)).toBe(true));
+    view.unmount();
+  });
+});
