@@ -19,27 +19,47 @@ interface GoodsJson {
 
 const yuan = (fen: number) => `¥${(fen / 100).toFixed(2)}`;
 
+/** The buttons an order of each state offers, as the app's card draws them. */
+const BUTTONS: Record<number, readonly string[]> = {
+  1: ['更多', '取消订单', '去支付'],
+  2: ['修改地址'],
+  3: ['确认收货'],
+};
+
+/** The same parts the app's card shows, drawn plainly: its title row, goods line, amount and buttons. */
 function OrderRow({ order }: { order: OrderJson }) {
   const line = order.product_list_vos[0];
   return (
     <div style={{ margin: '0 12px 8px', padding: 10, background: '#fff', borderRadius: 8 }}>
       <div style={{ display: 'flex', gap: 6, fontSize: 14 }}>
-        <b>{order.system_source === 1 ? '醇窖坊' : '酒市'}</b>
+        <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+          <path d="M4 8l8-4 8 4v8l-8 4-8-4z" fill="none" stroke="currentColor" />
+        </svg>
+        <b>{order.system_source === 1 ? '自营' : '个人买卖'}</b>
+        <span style={{ fontSize: 10 }}>物流到家</span>
         <span style={{ flex: 1, textAlign: 'right', color: '#999' }}>{order.main_status_name}</span>
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
         <img src={line.image} width={68} height={68} alt="" loading="lazy" decoding="async" />
         <div style={{ flex: 1, fontSize: 13 }}>
-          <div>{line.commodity_name}</div>
           <div>
-            {yuan(line.unit_price)} 数量：{line.sale_number}
+            {line.commodity_name} <b>{yuan(line.unit_price)}</b>
           </div>
+          <div>数量：{line.sale_number}</div>
         </div>
       </div>
-      <div style={{ textAlign: 'right', marginTop: 10 }}>实付款 {yuan(order.pay_amount)}</div>
-      <div style={{ textAlign: 'right', marginTop: 12 }}>
-        <button type="button">查看物流</button>
+      <div style={{ textAlign: 'right', marginTop: 10 }}>
+        实付款 <b>{yuan(order.pay_amount)}</b>
       </div>
+      {BUTTONS[Number(order.order_status)] ? (
+        <div style={{ textAlign: 'right', marginTop: 12 }}>
+          {BUTTONS[Number(order.order_status)].map((b) => (
+            <button key={b} type="button">
+              {b}
+            </button>
+          ))}
+        </div>
+      ) : null}
     </div>
   );
 }
