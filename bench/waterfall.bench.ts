@@ -1,44 +1,38 @@
 /**
- * The market home's endless goods waterfall, read to its end: a release build of the app against the
- * local sandbox with the `longWaterfall` scenario (2,000 more goods in the first group, pages of 18),
- * Chromium at 375 × 812 with 4× CPU slowdown, after a warm-up pass over a short stream. A finger flicks
- * the home list on and on, the pages arriving as it goes, until the footer says the stream has ended.
- * Prints the DOM element count with the first screen of goods and at the end, the goods cells in the DOM,
- * the longest task while scrolling (tasks of 50 ms or more, from the long-task observer), the longest
- * frame and the JS heap.
+ * The market home's endless goods waterfall against its floor, read to the end: a release build of the
+ * app against the local sandbox with the `longWaterfall` scenario (2,000 more goods in the first group,
+ * pages of 18), and the same goods cards in a bare two-lane `@tanstack/react-virtual` list
+ * (bench/floor/list.html), in Chromium at 375 × 812 with 4× CPU slowdown, taken in turns after a
+ * warm-up pass. A finger flicks each list on and on, the pages arriving as it goes, until its footer
+ * says the stream has ended. Prints, with medians and interquartile ranges, the DOM elements at the end,
+ * the cells in the DOM, the JS heap at the first screen of goods and at the end, the tasks of 50 ms or
+ * more while reading and the longest frame.
  *
- *   npx tsx bench/waterfall.bench.ts [count]
+ *   npx tsx bench/waterfall.bench.ts [count] [rounds]
  *
- * Exits with 1 when the DOM at the end is more than 25 % above the first screen's, or a task while
- * scrolling took over 50 ms.
+ * Exits with 1 when the app's elements or heap growth are over twice the floor's, or a task while reading
+ * took 50 ms or more.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { goodsCatalogue, templateGoodsCard } from '../sandbox/areas/goods/catalogue';
 import { startSandbox } from '../sandbox/server';
 import { findChromium, flickFourTimes, readTaskWatch, startTaskWatch } from './browser';
+import { heapMB, judge, type Reading } from './listBudget';
 
 const COUNT = Math.max(100, Number(process.argv[2] ?? 2000) || 2000);
+const ROUNDS = Math.max(1, Number(process.argv[3] ?? 3) || 3);
 const WARM_UP_COUNT = 100;
-const TASK_BUDGET_MS = 50;
-const DOM_GROWTH_BUDGET = 0.25;
+/** Where the floor page lies in the served build. */
+const FLOOR_DIR = 'bench-floor';
+const FLOOR_PAGE = `/${FLOOR_DIR}/floor/list.html?kind=goods`;
 /** Where the app keeps the login and the consent (Capacitor preferences in the browser). */
 const TOKEN_KEY = 'capacitor-storage_token';
 const AGREEMENT_KEY = 'CapacitorStorage.agreement';
-
-interface Figures {
-  goods: number;
-  firstDom: number;
-  domElements: number;
-  cellsInDom: number;
-  pagesAsked: number;
-  longTasks: number[];
-  longestFrameMs: number;
-  heapMB: number;
-  scrollMs: number;
-}
 
 async function buildApp(outDir: string): Promise<void> {
   // A release flavour on the sandbox's gateway and picture host of this origin; as a local measurement
@@ -65,7 +59,58 @@ async function buildApp(outDir: string): Promise<void> {
   }
 }
 
-async function measure(browser: Browser, appDir: string, goods: number): Promise<Figures> {
+/** Builds the floor page beside the app, with the same goods cards the stream will send. */
+async function buildFloor(appDir: string, goods: number): Promise<void> {
+  const outDir = join(appDir, FLOOR_DIR);
+  await build({
+    configFile: false,
+    root: resolve('bench'),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: [resolve('bench/floor/list.html')] },
+    },
+  });
+  writeFloorGoods(outDir, goods);
+}
+
+function writeFloorGoods(outDir: string, goods: number): void {
+  const cards = Array.from({ length: goods }, (_, i) => {
+    const item = goodsCatalogue[i % goodsCatalogue.length];
+    return templateGoodsCard(item, i + 1, item.now_price);
+  });
+  mkdirSync(join(outDir, 'floor'), { recursive: true });
+  writeFileSync(join(outDir, 'floor', 'goods.json'), JSON.stringify(cards));
+}
+
+/** Flicks the list in `scroller` until its footer says the stream has ended. */
+async function readToEnd(page: Page, cdp: CDPSession, scroller: string, x: number): Promise<number> {
+  const started = Date.now();
+  for (;;) {
+    await flickFourTimes(page, cdp, x);
+    const state = await page.evaluate((selector) => {
+      const el = document.querySelector(selector) as HTMLElement;
+      const footer = el.querySelector('[data-status]');
+      return {
+        footer: footer?.getAttribute('data-status') ?? '',
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      };
+    }, scroller);
+    if (state.atEnd && state.footer === 'noMore') break;
+    if (Date.now() - started > 600_000) throw new Error(`not at the end: ${JSON.stringify(state)}`);
+  }
+  return Date.now() - started;
+}
+
+async function measure(
+  browser: Browser,
+  appDir: string,
+  goods: number,
+  side: 'app' | 'floor',
+): Promise<Reading> {
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', staticDir: appDir, quiet: true });
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -76,64 +121,56 @@ async function measure(browser: Browser, appDir: string, goods: number): Promise
     timezoneId: 'Asia/Shanghai',
   });
   try {
-    sandbox.seed('longWaterfall', { count: goods });
-    const { token } = sandbox.loginAs('member');
     const page = await context.newPage();
     // tsx names the functions it compiles through a helper that the page does not have.
     await page.addInitScript('globalThis.__name = (f) => f');
-    await page.addInitScript(
-      ({ token, tokenKey, agreementKey }) => {
-        localStorage.setItem(tokenKey, token);
-        localStorage.setItem(agreementKey, 'true');
-      },
-      { token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY },
-    );
     const cdp = await context.newCDPSession(page);
-    await page.goto(sandbox.url);
-    await page.waitForSelector('[data-testid="goods-waterfall"] [data-index]', { timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    // The first screen of goods: the stream scrolled to its start, as far as a reader sees it first.
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="market-home-scroller"]') as HTMLElement;
-      const stream = document.querySelector('[data-testid="goods-waterfall"]') as HTMLElement;
-      list.scrollTop += stream.getBoundingClientRect().top - list.getBoundingClientRect().top;
-    });
-    await page.waitForTimeout(800);
-    const firstDom = await page.evaluate(() => document.getElementsByTagName('*').length);
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Performance.enable');
-    await startTaskWatch(page);
-    const started = Date.now();
-    for (;;) {
-      await flickFourTimes(page, cdp, 150);
-      const state = await page.evaluate(() => {
-        const el = document.querySelector('[data-testid="market-home-scroller"]') as HTMLElement;
-        const footer = el.querySelector('[data-status]');
-        return {
-          footer: footer?.getAttribute('data-status') ?? '',
-          atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-        };
+    let scroller = '[data-testid="paged-list"]';
+    let cells = '[data-index]';
+    if (side === 'floor') {
+      writeFloorGoods(join(appDir, FLOOR_DIR), goods);
+      await page.goto(`${sandbox.url}${FLOOR_PAGE}`);
+      await page.waitForSelector('[data-index]', { timeout: 60_000 });
+      await page.waitForTimeout(800);
+    } else {
+      scroller = '[data-testid="market-home-scroller"]';
+      cells = '[data-testid="goods-waterfall"] [data-index]';
+      sandbox.seed('longWaterfall', { count: goods });
+      const { token } = sandbox.loginAs('member');
+      await page.addInitScript(
+        ({ token, tokenKey, agreementKey }) => {
+          localStorage.setItem(tokenKey, token);
+          localStorage.setItem(agreementKey, 'true');
+        },
+        { token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY },
+      );
+      await page.goto(sandbox.url);
+      await page.waitForSelector(cells, { timeout: 60_000 });
+      await page.waitForTimeout(1500);
+      // The first screen of goods: the stream scrolled to its start, as far as a reader sees it first.
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="market-home-scroller"]') as HTMLElement;
+        const stream = document.querySelector('[data-testid="goods-waterfall"]') as HTMLElement;
+        list.scrollTop += stream.getBoundingClientRect().top - list.getBoundingClientRect().top;
       });
-      if (state.atEnd && state.footer === 'noMore') break;
-      if (Date.now() - started > 600_000) throw new Error(`not at the end: ${JSON.stringify(state)}`);
+      await page.waitForTimeout(800);
     }
-    const scrollMs = Date.now() - started;
+    await cdp.send('Performance.enable');
+    const heapStartMB = await heapMB(cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await startTaskWatch(page);
+    const scrollMs = await readToEnd(page, cdp, scroller, side === 'app' ? 150 : 100);
     await page.waitForTimeout(500);
     const watch = await readTaskWatch(page);
-    const result = await page.evaluate(() => {
-      return {
+    const result = await page.evaluate(
+      (selector) => ({
         domElements: document.getElementsByTagName('*').length,
-        cellsInDom: document.querySelectorAll('[data-testid="goods-waterfall"] [data-index]').length,
-      };
-    });
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    const pagesAsked = sandbox.requests.filter(
-      (r) => r.path === '/cms/indexTemplate/selectProductStream',
-    ).length;
-    return { goods, firstDom, ...watch, ...result, pagesAsked, scrollMs, heapMB: heap / 1024 / 1024 };
+        rowsInDom: document.querySelectorAll(selector).length,
+      }),
+      cells,
+    );
+    const heapEndMB = await heapMB(cdp);
+    return { ...watch, ...result, scrollMs, heapStartMB, heapEndMB };
   } finally {
     await context.close();
     await sandbox.close();
@@ -143,40 +180,37 @@ async function measure(browser: Browser, appDir: string, goods: number): Promise
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'qz-waterfall-'));
   const appDir = join(out, 'app');
-  let figures: Figures;
+  const floor: Reading[] = [];
+  const app: Reading[] = [];
   try {
     await buildApp(appDir);
+    await buildFloor(appDir, COUNT);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
     });
     try {
       // A first pass warms the browser's glyph and image caches, as the app's earlier screens would.
-      await measure(browser, appDir, WARM_UP_COUNT);
-      figures = await measure(browser, appDir, COUNT);
+      await measure(browser, appDir, WARM_UP_COUNT, 'app');
+      await measure(browser, appDir, WARM_UP_COUNT, 'floor');
+      for (let round = 0; round < ROUNDS; round++) {
+        // Turns swap each round, so that neither side always runs on the warmer browser.
+        const order = round % 2 === 0 ? (['floor', 'app'] as const) : (['app', 'floor'] as const);
+        for (const side of order)
+          (side === 'app' ? app : floor).push(await measure(browser, appDir, COUNT, side));
+      }
     } finally {
       await browser.close();
     }
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
-  const f = figures;
-  const longest = f.longTasks.length === 0 ? 'none ≥ 50 ms' : `${Math.max(...f.longTasks).toFixed(0)} ms`;
-  console.log('home goods waterfall, Chromium 375 × 812, 4× CPU slowdown, read to the end');
-  console.log(
-    `  ${f.goods} more goods (${f.pagesAsked} pages)   DOM ${f.firstDom} elements on the first screen, ${f.domElements} at the end (${f.cellsInDom} cells)   longest task ${longest} (${f.longTasks.length} long)   longest frame ${f.longestFrameMs.toFixed(0)} ms   heap ${f.heapMB.toFixed(1)} MB   ${(f.scrollMs / 1000).toFixed(1)} s`,
+  const ok = judge(
+    `home goods waterfall, ${COUNT} more goods read to the end, Chromium 375 × 812, 4× CPU slowdown`,
+    floor,
+    app,
   );
-  const growth = (f.domElements - f.firstDom) / f.firstDom;
-  const domOk = growth <= DOM_GROWTH_BUDGET;
-  const worstTask = Math.max(0, ...f.longTasks);
-  const taskOk = worstTask <= TASK_BUDGET_MS;
-  console.log(
-    `  DOM at the end against the first screen: ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % (budget ${DOM_GROWTH_BUDGET * 100} %): ${domOk ? 'ok' : 'GROWS'}`,
-  );
-  console.log(
-    `  longest task while scrolling ${worstTask === 0 ? 'under 50 ms' : `${worstTask.toFixed(0)} ms`} (budget ${TASK_BUDGET_MS} ms): ${taskOk ? 'ok' : 'OVER'}`,
-  );
-  if (!domOk || !taskOk) process.exitCode = 1;
+  if (!ok) process.exitCode = 1;
 }
 
 void main();

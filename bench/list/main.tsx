@@ -1,5 +1,5 @@
-// The list benchmark's page: the browse history's rows in the virtual paged list, `?rows=` of them,
-// arriving in pages of 100 as the list is read, like a long history would.
+// The list benchmark's page: the order list's cards in the virtual paged list, as a tab of "我的订单"
+// draws them, `?rows=` of them arriving in pages of 16 as the list is read.
 import '@/config/setupAntdRender';
 import '@/constants/theme.css';
 import '@/global.css';
@@ -7,34 +7,18 @@ import './list.css';
 import { createRoot } from 'react-dom/client';
 import { PagedListView } from '@/base/PagedListView';
 import { PagedListVM } from '@/base/PagedListVM';
-import { BrowseFootprintsModel } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
-import { BrowseFootprintsVM, showsDateHeader } from '@/page/mine/browse_footprints/BrowseFootprintsVM';
-import { FootprintEntry } from '@/page/mine/browse_footprints/components/FootprintEntry';
+import { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
+import { TickStream } from '@/page/order/common/TickStream';
+import { OrderListComponents } from '@/page/order/list/OrderListComponents';
+import { OrderCardView, type OrderTabContext } from '@/page/order/list/OrderListItem';
+import { orderJson } from './orders';
 
 const TOTAL = Number(new URLSearchParams(location.search).get('rows') ?? 2000);
-const PAGE_SIZE = 100;
-const NAMES = [
-  '贵州茅台酒 飞天 53%vol 500ml 2024年',
-  '五粮液 第八代 普五 52%vol 500ml',
-  '国窖1573 52%vol 500ml',
-  '汾酒 老白汾 53%vol 475ml 1995年 老酒 收藏级 原箱',
-];
+const PAGE_SIZE = 16;
 
-const rows = Array.from({ length: TOTAL }, (_, i) =>
-  BrowseFootprintsModel.fromJson({
-    id: i + 1,
-    sku: `SKU${i + 1}`,
-    sku_name: `${NAMES[i % NAMES.length]} #${i + 1}`,
-    image_url: `/img/${i % 24}.svg`,
-    now_price: 29900 + i * 137,
-    system_source: 1 + (i % 2),
-    stock: i % 11 === 0 ? 0 : 5,
-    browse_time: `2025-03-${String(28 - Math.floor(i / 80)).padStart(2, '0')}`,
-    border_settings: 0,
-  }),
-);
+const rows = Array.from({ length: TOTAL }, (_, i) => OrderBean.fromJson(orderJson(i)));
 
-const list = new PagedListVM<BrowseFootprintsModel, { data: BrowseFootprintsModel[] }>({
+const list = new PagedListVM<OrderBean, { data: OrderBean[] }>({
   fetch: async (page) => {
     await new Promise((r) => setTimeout(r, 20));
     return { data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) };
@@ -42,9 +26,15 @@ const list = new PagedListVM<BrowseFootprintsModel, { data: BrowseFootprintsMode
   rowsOf: (reply) => reply.data,
   pageSize: PAGE_SIZE,
 });
-// The entries read their edit state from the page's view model.
-const host = new BrowseFootprintsVM();
-const onTap = () => {};
+const stream = new TickStream();
+stream.start();
+const tab: OrderTabContext = {
+  stream,
+  isSuperSales: false,
+  components: new OrderListComponents(),
+  reload: () => {},
+  isShown: () => true,
+};
 
 (globalThis as { __list?: unknown }).__list = {
   rows: () => list.rows.value.length,
@@ -55,11 +45,9 @@ createRoot(document.getElementById('root')!).render(
   <div className="frame">
     <PagedListView
       list={list}
-      virtual={{ estimateSize: 108 }}
-      rowKey={(entry) => entry.id ?? 0}
-      renderRow={(entry, i, all) => (
-        <FootprintEntry vm={host} entry={entry} dateHeader={showsDateHeader(all, i)} onTap={onTap} />
-      )}
+      virtual={{ estimateSize: 260 }}
+      rowKey={(order, i) => order.order_id ?? `#${i}`}
+      renderRow={(order) => <OrderCardView order={order} tab={tab} />}
     />
   </div>,
 );
