@@ -57,7 +57,7 @@ export function identifyCard(index: number, pack: IdentifyLogisticPackageBean, c
 
 /** "查看物流" of an order or an appraisal bill: its packages, each with courier and waybill. */
 export class ExpressInfoShowVM extends BaseVM {
-  readonly status = notifier(new DataStatusModel<ExpressCard[]>(DataStatus.empty));
+  readonly status = notifier(new DataStatusModel<ExpressCard[]>(DataStatus.loading));
 
   constructor(
     readonly type: ExpressInfoShowPageType,

@@ -12,7 +12,7 @@ import { GoodsLogisticsNodeIcon } from '@/page/order/common/OrderIcons';
 
 /** The packages of one order; one request per opening, and again only on "点击重试". */
 export class GoodsLogisticsListVM extends BaseVM {
-  readonly status = notifier(new DataStatusModel<GoodsLogisticsPackListRsp>(DataStatus.empty));
+  readonly status = notifier(new DataStatusModel<GoodsLogisticsPackListRsp>(DataStatus.loading));
 
   constructor(readonly orderId: string) {
     super();
@@ -25,7 +25,7 @@ export class GoodsLogisticsListVM extends BaseVM {
 
 /** One package with its route map and timeline. */
 export class GoodsLogisticsDetailVM extends BaseVM {
-  readonly status = notifier(new DataStatusModel<GoodsLogisticsPackRsp>(DataStatus.empty));
+  readonly status = notifier(new DataStatusModel<GoodsLogisticsPackRsp>(DataStatus.loading));
 
   constructor(readonly req: GoodsLogisticsReq) {
     super();
