@@ -153,7 +153,8 @@ test.describe('my orders', () => {
     await expect(shipped).toBeVisible();
 
     await shipped.getByRole('button', { name: '查看物流' }).click();
-    await expect(app.topRoute()).toContainText(SHIPPED);
+    // The one parcel of the order, in its sheet.
+    await expect(page.getByTestId('goods-logistics-detail-sheet')).toContainText('SF1428830456712');
     await app.pressBack();
 
     await shipped.getByRole('button', { name: '确认收货' }).click();

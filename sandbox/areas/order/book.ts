@@ -63,6 +63,8 @@ export interface InvoiceLogEntry {
   status: number;
   status_name: string;
   remark: string;
+  /** Couriers of a paper invoice sent out. */
+  logistics_list?: { company_name: string; waybill_number: string }[];
 }
 
 export interface StoredInvoice {
@@ -79,9 +81,18 @@ export interface StoredInvoice {
   to_mailbox?: string;
   to_address?: string;
   to_name?: string;
-  /** 1 applied, 2 issued. */
+  to_province_id?: number;
+  to_province?: string;
+  to_city_id?: number;
+  to_city?: string;
+  to_district_id?: number;
+  to_district?: string;
+  license_url?: string;
+  proof_url?: string;
+  /** 0 waiting for the shipment, 3 issued, 5 failed, 7 under review (0 and 7 can be withdrawn). */
   invoice_status: number;
-  invoice_no?: string;
+  /** Numbers of the issued files, one PDF each. */
+  invoice_nos?: string[];
   log: InvoiceLogEntry[];
 }
 

@@ -1,6 +1,8 @@
 import { defineArea } from '../../area';
 import { orderBook } from './book';
 import { orderDetailStates } from './detailScenarios';
+import { invoiceFileSite } from './invoiceFile';
+import { invoiceStates } from './invoiceScenario';
 import { pointsOrders } from './pointsOrders';
 import { orderRoutes } from './routes';
 import { longOrderList } from './scenarios';
@@ -10,6 +12,6 @@ export default defineArea({
   name: 'order',
   routes: orderRoutes,
   books: [orderBook],
-  site: waybillMapSite,
-  scenarios: { longOrderList, pointsOrders, orderDetailStates },
+  site: { ...waybillMapSite, ...invoiceFileSite },
+  scenarios: { longOrderList, pointsOrders, orderDetailStates, invoiceStates },
 });

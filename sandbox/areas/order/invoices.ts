@@ -1,11 +1,15 @@
 import { code } from '../../codes';
 import { bodyOf, numberField, requireUser, textField } from '../../fields';
-import { imagePath } from '../../images';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { beijingTime } from '../../time';
 import { goodsImage } from '../goods/catalogue';
 import { goodsOfLine, orderBook, ownOrder, type StoredOrder, unitPriceOf } from './book';
 import { orderIdOf } from './common';
+import { invoiceFilePath } from './invoiceFile';
+
+/** "invoice_status" of an application: waiting for the shipment, issued, failed, under review. */
+export const InvoiceState = { waiting: 0, issued: 3, failed: 5, reviewing: 7 } as const;
+const REVOCABLE: readonly number[] = [InvoiceState.waiting, InvoiceState.reviewing];
 
 function issuedInvoiceOf(order: StoredOrder) {
   if (!order.invoice) throw new RouteRefusal(code.notFound, '该订单暂无发票信息');
@@ -14,7 +18,7 @@ function issuedInvoiceOf(order: StoredOrder) {
 
 function invoiceReply(order: StoredOrder) {
   const inv = issuedInvoiceOf(order);
-  const { log: _log, invoice_no: _no, ...fields } = inv;
+  const { log: _log, invoice_nos: _nos, ...fields } = inv;
   return fields;
 }
 
@@ -29,6 +33,11 @@ const INVOICE_TEXT_KEYS = [
   'to_mailbox',
   'to_address',
   'to_name',
+  'to_province',
+  'to_city',
+  'to_district',
+  'license_url',
+  'proof_url',
 ] as const;
 
 export const invoiceRoutes: RouteTable = {
@@ -69,14 +78,12 @@ export const invoiceRoutes: RouteTable = {
     const inv = issuedInvoiceOf(order);
     return {
       base_order_invoice_item_list:
-        inv.invoice_status === 2
-          ? [
-              {
-                id: 1,
-                invoice_no: inv.invoice_no,
-                invoice_url: imagePath('banner', `电子发票 ${inv.invoice_no ?? ''}`, '1f618d'),
-              },
-            ]
+        inv.invoice_status === InvoiceState.issued
+          ? (inv.invoice_nos ?? []).map((no, i) => ({
+              id: i + 1,
+              invoice_no: no,
+              invoice_url: invoiceFilePath(no),
+            }))
           : [],
     };
   },
@@ -84,7 +91,9 @@ export const invoiceRoutes: RouteTable = {
   '/order/invoice/queryInvoiceLog': (ctx) => {
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)));
     return {
-      list: [...issuedInvoiceOf(order).log].reverse().map((entry) => ({ ...entry, logistics_list: [] })),
+      list: [...issuedInvoiceOf(order).log]
+        .reverse()
+        .map((entry) => ({ ...entry, logistics_list: entry.logistics_list ?? [] })),
     };
   },
 
@@ -95,7 +104,9 @@ export const invoiceRoutes: RouteTable = {
     const body = bodyOf(ctx);
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(body));
     if (!order.invoice_allowed) throw new RouteRefusal(code.wrongState, '该订单不支持开票');
-    if (order.invoice) throw new RouteRefusal(code.wrongState, '该订单已申请过发票');
+    // A failed application may be made again; any other stands.
+    if (order.invoice && order.invoice.invoice_status !== InvoiceState.failed)
+      throw new RouteRefusal(code.wrongState, '该订单已申请过发票');
     const kind = Number(textField(body, 'invoice_type') ?? numberField(body, 'invoice_type'));
     const titleType = Number(textField(body, 'title_type') ?? numberField(body, 'title_type'));
     const title = textField(body, 'title') ?? '';
@@ -109,13 +120,13 @@ export const invoiceRoutes: RouteTable = {
       content_type: 1,
       title_type: titleType,
       title,
-      invoice_status: 1,
+      invoice_status: InvoiceState.waiting,
       log: [
         {
           create_time: beijingTime(),
-          status: 1,
+          status: InvoiceState.waiting,
           status_name: '已提交申请',
-          remark: '发票申请已提交，等待平台审核',
+          remark: '发票申请已提交，订单发货后开具',
         },
       ],
     };
@@ -130,7 +141,8 @@ export const invoiceRoutes: RouteTable = {
   '/order/invoice/deleteInvoice': (ctx) => {
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)));
     const inv = issuedInvoiceOf(order);
-    if (inv.invoice_status !== 1) throw new RouteRefusal(code.wrongState, '发票已开具，不能撤销申请');
+    if (!REVOCABLE.includes(inv.invoice_status))
+      throw new RouteRefusal(code.wrongState, '发票已开具，不能撤销申请');
     order.invoice = undefined;
     return {};
   },
@@ -140,7 +152,8 @@ export const invoiceRoutes: RouteTable = {
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(body));
     const email = textField(body, 'email') ?? '';
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new RouteRefusal(code.badArgument, '邮箱格式不正确');
-    if (issuedInvoiceOf(order).invoice_status !== 2) throw new RouteRefusal(code.wrongState, '发票尚未开具');
+    if (issuedInvoiceOf(order).invoice_status !== InvoiceState.issued)
+      throw new RouteRefusal(code.wrongState, '发票尚未开具');
     return {};
   },
 };

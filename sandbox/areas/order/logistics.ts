@@ -6,6 +6,9 @@ import { goodsOfLine, orderBook, ownOrder, type StoredOrder } from './book';
 import { orderIdOf } from './common';
 import { packageInfo } from './views';
 
+/** The couriers' "company_id" codes of the tracking page. */
+const courierIds: Record<string, string> = { SF: 'SF-EXPRESS', JD: 'JDL-EXPRESS', EMS: 'EMS' };
+
 /** A package of the order named by its waybill number; the order's first when none is named. */
 function packageOf(order: StoredOrder, body: JsonObject) {
   const packs = order.packages ?? [];
@@ -22,7 +25,7 @@ export const logisticsRoutes: RouteTable = {
       order_id: order.order_id,
       logistics_info_list: (order.packages ?? []).map((pack) => ({
         waybill_number: pack.waybill_number,
-        company_id: pack.courier,
+        company_id: courierIds[pack.courier] ?? pack.courier,
         company_name: packageInfo(order, pack, 0).company_name,
         create_time: pack.nodes[0]?.node_time,
         order_package_item_list: order.lines

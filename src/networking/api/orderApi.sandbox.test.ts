@@ -5,6 +5,7 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { ConfirmOrderCommodityReq, ConfirmOrderReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import { MyOrderListReq } from '@/model/req/confirmOrder/MyOrderListReq';
 import { SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/confirmOrder/SubmitOrderReq';
+import { InvoiceAddReq } from '@/model/req/invoice/InvoiceAddReq';
 import { SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
 import { QZApi } from '@/networking/QZApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
@@ -293,6 +294,24 @@ describe('a logout code on the paths that read the whole reply', () => {
       'an accepted-form call',
       '/order/order/cancelUserOrder',
       () => api().cancelUserOrder(WAIT_PAY, 1),
+      false,
+    ],
+    [
+      'an invoice application',
+      '/order/invoice/addInvoice',
+      () => api().addInvoice(new InvoiceAddReq({})),
+      false,
+    ],
+    [
+      'an invoice withdrawal',
+      '/order/invoice/deleteInvoice',
+      () => api().cancelInvoiceApply(WAIT_PAY),
+      false,
+    ],
+    [
+      'invoices sent by e-mail',
+      '/order/invoice/sendOrderInvoice',
+      () => api().invoiceApplySendToEmail('a@example.com', WAIT_PAY),
       false,
     ],
   ];

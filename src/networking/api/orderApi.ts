@@ -207,12 +207,12 @@ export const orderApi = {
     ApiCall.record(InvoiceApplyProgressRsp, { order_id: orderId }, '/order/invoice/queryInvoiceLog'),
   getInvoiceDetail: (orderId: string) =>
     ApiCall.record(InvoiceInfoRsp, { order_id: orderId }, '/order/invoice/queryInvoice'),
-  addInvoice: (req: InvoiceAddReq) => ApiCall.status(req, '/order/invoice/addInvoice'),
+  addInvoice: (req: InvoiceAddReq) => ApiCall.accepted(req, '/order/invoice/addInvoice'),
   cancelInvoiceApply: (orderId: string) =>
-    ApiCall.status({ order_id: orderId }, '/order/invoice/deleteInvoice'),
+    ApiCall.accepted({ order_id: orderId }, '/order/invoice/deleteInvoice'),
   /** The address comes first, the order second; the body names the order first. */
   invoiceApplySendToEmail: (email: string, orderId: string) =>
-    ApiCall.status({ order_id: orderId, email }, '/order/invoice/sendOrderInvoice'),
+    ApiCall.accepted({ order_id: orderId, email }, '/order/invoice/sendOrderInvoice'),
   queryEntrustLadderPrice: (sku: string) =>
     ApiCall.record(SubmitEntrustLadderPriceRsp, { sku }, '/order/askOrderInfo/queryWineMarketSkuStairPrice'),
   submitEntrustOrder: sharedInFlight((req: SubmitEntrustReq) =>

@@ -63,7 +63,10 @@ export const routerPages: RouterPageTable = {
     title: '选择银行卡',
     load: () => import('@/page/pay/PaymentCenterBankcardPicker'),
   },
-  GoodsLogisticsDetailPage: { title: '物流详情', load: PENDING },
+  GoodsLogisticsDetailPage: {
+    title: '物流详情',
+    load: () => import('@/page/order/goods_logistics/GoodsLogisticsDetailPage'),
+  },
   AfterSalesTypePicker: {
     title: '选择退款类型',
     load: () => import('@/page/order/detail/components/AfterSalesTypePicker'),
@@ -136,8 +139,14 @@ export const routerPages: RouterPageTable = {
     load: () => import('@/page/order/list/IntegralHistoryOrdersPage'),
   },
   HistoryOrdersPage: { title: '历史订单', load: () => import('@/page/order/list/HistoryOrdersPage') },
-  GoodsLogisticsListPage: { title: '包裹列表', load: PENDING },
-  ExpressInfoShowPage: { title: '物流信息', load: PENDING },
+  GoodsLogisticsListPage: {
+    title: '包裹列表',
+    load: () => import('@/page/order/goods_logistics/GoodsLogisticsListPage'),
+  },
+  ExpressInfoShowPage: {
+    title: '物流信息',
+    load: () => import('@/page/order/goods_logistics/ExpressInfoShowPage'),
+  },
   InvoiceApplyPage: { title: '申请发票', load: PENDING },
   InvoiceDetailsPage: { title: '发票详情', load: PENDING },
   InvoicePreviewPage: { title: '发票预览', load: PENDING },
