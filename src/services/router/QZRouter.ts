@@ -39,6 +39,7 @@ import type {
   AfterSalesDetailsPageArgs,
   AfterSalesListPageArgs,
   BankcardPaySMSDialogArgs,
+  BankcardPickerModel,
   BankPayPageArgs,
   ConfirmOrderType,
   EditAddressType,
@@ -47,7 +48,6 @@ import type {
   MyAddressPageType,
   NoProps,
   OrderPaymentPageSource,
-  PaymentTypePickerModel,
   PropsArgument,
   RecentlyBuyPageArgs,
   RemarksDialogArgs,
@@ -329,7 +329,7 @@ export class QZRouter {
     });
   }
 
-  static startBankcardPicker<T>(model: PaymentTypePickerModel): Promise<T | undefined> {
+  static startBankcardPicker<T>(model: BankcardPickerModel): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(
       () => routerPageElement('PaymentCenterBankcardPicker', { model }, 'sheet'),
       { isScrollControlled: true, enableDrag: false, isDismissible: false },
