@@ -2,10 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { QZFonts, type QZTextStyle } from '@/constants/QZStyle';
-import { LocalFiles } from '@/networking/LocalFiles';
-import { ImageCompressUtil } from '@/services/photos/ImageCompressUtil';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
-import { bytesToBase64 } from '@/utils/Base64';
 import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
 import { LogUtil } from '@/utils/LogUtil';
 import { imageSource } from '@/widgets/image/imageSource';
@@ -413,14 +410,6 @@ export class Tools {
   /** A taxpayer number: 15, 17, 18 or 20 digits or capitals, without I, O, S, V and Z. */
   static checkTaxNumber(text: string | null | undefined): boolean {
     return !!text && TAX_NUMBER_LENGTHS.has(text.length) && TAX_NUMBER.test(text);
-  }
-
-  // ---- Pictures ----
-
-  /** The picture at the path, compressed as for an upload, as standard Base64 with padding. */
-  static async imgToBase64(path: string): Promise<string> {
-    const file = await LocalFiles.read(await ImageCompressUtil.imageCompressAndGetFile(path));
-    return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
   }
 
   // ---- Taps and typing ----
