@@ -4,8 +4,8 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 import { QZFonts, type QZTextStyle } from '@/constants/QZStyle';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
+import { imageSource } from '@/utils/imageSource';
 import { LogUtil } from '@/utils/LogUtil';
-import { imageSource } from '@/widgets/image/imageSource';
 
 /** An amount as it comes from a record: a number, or a text holding one; absent counts as 0. */
 export type Amount = number | string | Decimal | null | undefined;

@@ -2,7 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { imageSource } from '@/widgets/image/imageSource';
+import { imageSource } from '@/utils/imageSource';
 import styles from './QZImageBrowsePage.module.css';
 
 type Props = RouterPageProps['QZImageBrowsePage'];
