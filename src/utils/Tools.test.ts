@@ -1,10 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from './Tools';
-
-const shared = vi.hoisted(() => ({ getImei: vi.fn(), saveImei: vi.fn() }));
-vi.mock('@/services/preferences/SharedUtil', () => ({ SharedUtil: shared }));
 
 const ZW = '\u200B';
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
@@ -43,73 +39,6 @@ describe('MD5', () => {
     ['中文测试😀', '3c73a3fad7b442f0fed03e301922609a'],
   ])('of %j', (text, digest) => {
     expect(Tools.MD5(text)).toBe(digest);
-  });
-});
-
-describe('createImei', () => {
-  // A fresh module per case: the id is kept for the life of the process.
-  async function freshTools(): Promise<typeof Tools> {
-    vi.resetModules();
-    return (await import('./Tools')).Tools;
-  }
-
-  beforeEach(() => {
-    shared.getImei.mockReset();
-    shared.saveImei.mockReset().mockResolvedValue(true);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(1_700_000_000_000);
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it('gives the stored id without writing', async () => {
-    shared.getImei.mockResolvedValue('0123456789abcdef0123456789abcdef');
-    const tools = await freshTools();
-    await expect(tools.createImei()).resolves.toBe('0123456789abcdef0123456789abcdef');
-    expect(shared.saveImei).not.toHaveBeenCalled();
-  });
-
-  it('makes the id from the current time once, stores it and keeps it', async () => {
-    shared.getImei.mockResolvedValue('');
-    const tools = await freshTools();
-    const first = await tools.createImei();
-    expect(first).toBe('faa48af05e71e97fade8497f01a2bddf');
-    vi.setSystemTime(1_700_000_009_999);
-    // Storage still reads empty (the write has not landed): the id must not change.
-    await expect(tools.createImei()).resolves.toBe(first);
-    expect(shared.saveImei).toHaveBeenCalledTimes(1);
-    expect(shared.saveImei).toHaveBeenCalledWith(first);
-  });
-
-  it('gives one id to concurrent callers', async () => {
-    shared.getImei.mockResolvedValue('');
-    const tools = await freshTools();
-    const ids = await Promise.all([tools.createImei(), tools.createImei(), tools.createImei()]);
-    expect(new Set(ids).size).toBe(1);
-    expect(shared.saveImei).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not wait for the write, nor fail when it fails', async () => {
-    shared.getImei.mockResolvedValue('');
-    shared.saveImei.mockReturnValue(new Promise(() => {}));
-    await expect((await freshTools()).createImei()).resolves.toHaveLength(32);
-
-    shared.saveImei.mockRejectedValue(new Error('disk full'));
-    const tools = await freshTools();
-    // The fresh module logs through its own copy of the log.
-    const debug = vi.spyOn((await import('@/utils/LogUtil')).LogUtil, 'i').mockImplementation(() => {});
-    await expect(tools.createImei()).resolves.toHaveLength(32);
-    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('imei not stored: Error: disk full'));
-  });
-
-  it('makes a new id in place of one that cannot be read, stores it and keeps it', async () => {
-    shared.getImei.mockRejectedValue(new Error('keystore: key invalidated'));
-    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
-    const tools = await freshTools();
-    const id = await tools.createImei();
-    expect(id).toBe('faa48af05e71e97fade8497f01a2bddf');
-    await expect(tools.createImei()).resolves.toBe(id);
-    expect(shared.getImei).toHaveBeenCalledTimes(1);
-    expect(shared.saveImei).toHaveBeenCalledWith(id);
   });
 });
 

@@ -2,10 +2,8 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { QZFonts, type QZTextStyle } from '@/constants/QZStyle';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
 import { imageSource } from '@/utils/imageSource';
-import { LogUtil } from '@/utils/LogUtil';
 
 /** An amount as it comes from a record: a number, or a text holding one; absent counts as 0. */
 export type Amount = number | string | Decimal | null | undefined;
@@ -180,10 +178,6 @@ function NetworkImage({
 }
 
 export class Tools {
-  // One id per process as well: the stored value is written without waiting, so a second call must
-  // not read storage before that write has landed and make another id.
-  private static _imei: Promise<string> | undefined;
-
   // ---- Tests and identity ----
 
   /** None, "", and lists, maps and other collections without elements are empty; nothing else is. */
@@ -207,29 +201,6 @@ export class Tools {
 
   static currentTimeMillis(): number {
     return Date.now();
-  }
-
-  /**
-   * The installation's device id: made once, stored, and never changed afterwards. A stored id that cannot
-   * be read (a secure store that lost its key after a backup restore) is replaced by a new one, so that no
-   * call is held up by it.
-   */
-  static createImei(): Promise<string> {
-    Tools._imei ??= Tools._readOrMakeImei();
-    return Tools._imei;
-  }
-
-  private static async _readOrMakeImei(): Promise<string> {
-    let stored = '';
-    try {
-      stored = await SharedUtil.getImei();
-    } catch {
-      LogUtil.i('imei unreadable: a new one is made');
-    }
-    if (!Tools.isEmpty(stored)) return stored;
-    const id = Tools.MD5(String(Tools.currentTimeMillis()));
-    SharedUtil.saveImei(id).catch((e: unknown) => LogUtil.i(`imei not stored: ${String(e)}`));
-    return id;
   }
 
   // ---- Money and numbers ----
