@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
 import { LazyViewConfig } from '@/base/LazyViewConfig';
 import type { NavigatorState } from '@/base/navigator/NavigatorState';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
@@ -1015,3 +1016,6 @@ function installOpenRouteHook(): void {
 }
 
 if (DEV_TOOLS) installOpenRouteHook();
+
+// A log-out heard by any page opens the login page through the router.
+BaseState.openLoginPage = (onClosed) => QZRouter.startLoginPage({ popCallback: onClosed });
