@@ -158,20 +158,3 @@ describe('AppConfig.fetchRemoteConfig', () => {
     expect(AppConfig.wxMiniProgramUN).toBe(BuildSettings.wxMiniProgramUN);
   });
 });
-
-describe('a network configuration that loads after start', () => {
-  it('follows the environment already chosen, and so does the log', async () => {
-    vi.resetModules();
-    const { LogUtil: log } = await import('@/utils/LogUtil');
-    vi.spyOn(log, 'i').mockImplementation(() => undefined);
-    const { PluginQize: plugin } = await import('@/plugin/PluginQize');
-    vi.spyOn(plugin, 'getFlavor').mockResolvedValue('develop');
-    const { AppConfig: config } = await import('./AppConfig');
-    await config.init();
-    expect(log.enabled).toBe(false);
-
-    const { QZNetworkConfig: late } = await import('@/networking/QZNetworkConfig');
-    expect(late.baseUrl).toBe(BuildSettings.gatewayDevelop.replace(/\/$/, ''));
-    expect(log.enabled).toBe(true);
-  });
-});

@@ -2,6 +2,7 @@ import { App, type AppInfo } from '@capacitor/app';
 import { Device, type DeviceInfo } from '@capacitor/device';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZMiniProgramType } from '@/constants/QZConst';
+import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQize } from '@/plugin/PluginQize';
 import { type BuglyConfig, PluginQizeBugly } from '@/plugin/PluginQizeBugly';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
@@ -28,25 +29,13 @@ export class AppConfig {
   static deviceInfo: DeviceInfo | null = null;
   /** The backend's current mini-program id; the app shell installs the gateway's at start. */
   static remoteMiniProgramId: (() => Promise<string | undefined>) | undefined;
-  private static _environmentChosen = false;
-  private static readonly _environmentListeners: ((env: AppEnvironment) => void)[] = [];
-
-  /**
-   * Runs `listener` with the environment when `init` chooses it, or at once when it is already chosen: the
-   * network configuration follows the environment without configuration importing it.
-   */
-  static onEnvironmentChosen(listener: (env: AppEnvironment) => void): void {
-    AppConfig._environmentListeners.push(listener);
-    if (AppConfig._environmentChosen) listener(AppConfig.appEnvironment);
-  }
 
   static async init(): Promise<void> {
     AppConfig.flavor = await AppConfig.getFlavor();
     AppConfig.appEnvironment = AppConfig.getAppEnvByFlavor(AppConfig.flavor);
     // The agreement pages are built from the image host when the network configuration is chosen.
     H5UrlConstants.imageHost = AppConfig.imageHostFor(AppConfig.appEnvironment);
-    AppConfig._environmentChosen = true;
-    for (const listener of AppConfig._environmentListeners) listener(AppConfig.appEnvironment);
+    QZNetworkConfig.init(AppConfig.appEnvironment);
     AppConfig.wxMiniProgramUN = BuildSettings.wxMiniProgramUN;
     AppConfig.miniProgramType =
       AppConfig.appEnvironment === AppEnvironment.release

@@ -1,8 +1,7 @@
-import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
-import { LogUtil, QZLogFilter } from '@/utils/LogUtil';
+import { LogUtil } from '@/utils/LogUtil';
 
 /** Base URLs of the backends, chosen once by environment. */
 export class QZNetworkConfig {
@@ -30,14 +29,6 @@ export class QZNetworkConfig {
     H5UrlConstants.init(env !== AppEnvironment.release);
   }
 }
-
-// The gateway follows the environment AppConfig chooses at start.
-AppConfig.onEnvironmentChosen((env) => QZNetworkConfig.init(env));
-
-// Builds that reach the production gateway (preview as well as release) log nothing: request lines carry
-// personal data.
-QZLogFilter.environmentAllows = () =>
-  AppConfig.appEnvironment !== AppEnvironment.release && !QZNetworkConfig.isProductionGateway;
 
 function trimSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;

@@ -1,3 +1,7 @@
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
+import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+
 export interface LogEvent {
   level: 'debug';
   message: string;
@@ -5,14 +9,10 @@ export interface LogEvent {
 }
 
 export class QZLogFilter {
-  /**
-   * Whether the chosen environment and gateway let lines be written; the network configuration installs
-   * it when it loads. Until then nothing is written: request lines carry personal data.
-   */
-  static environmentAllows: () => boolean = () => false;
-
+  // Builds that reach the production gateway (preview as well as release) log nothing: request lines
+  // carry personal data.
   static shouldLog(_event: LogEvent): boolean {
-    return QZLogFilter.environmentAllows();
+    return AppConfig.appEnvironment !== AppEnvironment.release && !QZNetworkConfig.isProductionGateway;
   }
 }
 
