@@ -1,6 +1,6 @@
 import { DeleteOutline, DownOutline, FireFill, UpOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { QZColors, type QZTextStyle } from '@/constants/QZStyle';
+import type { QZTextStyle } from '@/constants/QZStyle';
 import type { HotSearchWordModel } from '@/model/rsp/search/HotSearchRsp';
 import type { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
 import { DeviceUtils } from '@/utils/DeviceUtils';
