@@ -12,7 +12,7 @@ const entry: Plugin = {
   resolveId: (id) => (id === ENTRY ? `\0${ENTRY}` : undefined),
   load: (id) =>
     id === `\0${ENTRY}`
-      ? `export { ImageCompressUtil } from '${src}/services/photos/ImageCompressUtil.ts';
+      ? `export { ImageCompressUtil } from '${src}/networking/ImageCompressUtil.ts';
          export { LocalFiles } from '${src}/networking/LocalFiles.ts';`
       : undefined,
 };

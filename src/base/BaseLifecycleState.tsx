@@ -1,9 +1,9 @@
 import { SharedUtil } from '@/services/preferences/SharedUtil';
-import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { LogUtil } from '@/utils/LogUtil';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './AppLifecycle';
 import { BaseState } from './BaseState';
 import type { RouteAware } from './navigator/NavigatorObserver';
+import { pageRouteObserver } from './navigator/pageRouteObserver';
 import { addPostFrameCallback } from './SchedulerBinding';
 
 const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
@@ -77,7 +77,7 @@ export abstract class BaseLifecycleState<P = object, S = object>
     addPostFrameCallback(() => {
       const route = this.route;
       if (!this.mounted || route === undefined) return;
-      NavigatorPageObserver.routeObserver.subscribe(this._routeAware, route);
+      pageRouteObserver.subscribe(this._routeAware, route);
       this.covered = !route.isCurrent;
     });
     AppLifecycle.addObserver(this);
@@ -105,7 +105,7 @@ export abstract class BaseLifecycleState<P = object, S = object>
   }
 
   override dispose(): void {
-    NavigatorPageObserver.routeObserver.unsubscribe(this._routeAware);
+    pageRouteObserver.unsubscribe(this._routeAware);
     AppLifecycle.removeObserver(this);
     super.dispose();
   }

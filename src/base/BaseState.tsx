@@ -2,10 +2,11 @@ import { Component, type ReactNode } from 'react';
 import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
-import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LazyViewConfig } from './LazyViewConfig';
 import { LoadingWidget } from './LoadingWidget';
+import type { NavigatorState } from './navigator/NavigatorState';
+import { navigatorKey } from './navigator/navigatorKey';
 import type { Route } from './navigator/Route';
 import { RouteContext } from './navigator/RouteContext';
 import { DEFAULT_TITLE_STYLE, QZAppBar, type QZAppBarOptions } from './QZAppBar';
@@ -23,21 +24,26 @@ export interface MyAppBarOptions
 // login, it takes the page it was opened over with it: that page cannot show anything logged out, and
 // the shell below stays.
 function openLoginOnLogout(): void {
-  if (BaseState.loginPageShowing) return;
+  const openLoginPage = BaseState.openLoginPage;
+  if (BaseState.loginPageShowing || openLoginPage === undefined) return;
   BaseState.loginPageShowing = true;
-  const opener = QZRouter.navigator.currentRoute;
-  QZRouter.startLoginPage({
-    popCallback: () => {
-      BaseState.loginPageShowing = false;
-      void SharedUtil.isLogin().then((login) => {
-        if (!login && opener !== undefined) leave(opener);
-      });
-    },
+  const opener = rootNavigator().currentRoute;
+  openLoginPage(() => {
+    BaseState.loginPageShowing = false;
+    void SharedUtil.isLogin().then((login) => {
+      if (!login && opener !== undefined) leave(opener);
+    });
   });
 }
 
+function rootNavigator(): NavigatorState {
+  const state = navigatorKey.currentState;
+  if (state === undefined) throw new Error('BaseState: the root navigator has not been built yet');
+  return state;
+}
+
 function leave(route: Route): void {
-  const nav = QZRouter.navigator;
+  const nav = rootNavigator();
   const routes = nav.routes;
   // The first route is the shell (or the start page): it stays.
   if (routes.indexOf(route) <= 0) return;
@@ -56,6 +62,9 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
 
   /** True while a login page opened by a log-out reaction is on screen (one flag for the whole app). */
   static loginPageShowing = false;
+
+  /** Opens the login page and runs `onClosed` when it closes; the router installs it when it loads. */
+  static openLoginPage: ((onClosed: () => void) => void) | undefined;
 
   private _mounted = false;
   private _loadingWidget: LoadingWidget | undefined;
@@ -120,8 +129,9 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
 
   /** Pops the top route without a result when this page is mounted and the navigator can pop. */
   safePop(): void {
-    if (!this._mounted || !QZRouter.canPop()) return;
-    QZRouter.pop();
+    if (!this._mounted) return;
+    const nav = rootNavigator();
+    if (nav.canPop()) nav.pop();
   }
 
   /** Waits one second, then `safePop`. */

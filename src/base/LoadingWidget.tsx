@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZButton } from '@/widgets/button/QZButton';
-import { SpinLoading } from '@/widgets/SpinLoading';
 import styles from './LoadingWidget.module.css';
+import { SpinLoading } from './SpinLoading';
 
 /** Space around a status view: a top inset alone, or some of the four sides. */
 export type Padding = number | { top?: number; bottom?: number; left?: number; right?: number };

@@ -1,17 +1,6 @@
-import { JsonWriter } from './JsonWriter';
+import { isJsonTextWriter, JsonWriter } from './JsonWriter';
 
-/** A body that writes its own JSON text (request records keep their key order and decimal forms). */
-export interface JsonTextWriter {
-  toJsonText(): string;
-}
-
-export function isJsonTextWriter(value: unknown): value is JsonTextWriter {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<JsonTextWriter>).toJsonText === 'function'
-  );
-}
+export { isJsonTextWriter, type JsonTextWriter } from './JsonWriter';
 
 /**
  * The JSON text of a request body: a record writes itself; a plain map goes through the same writer, so that

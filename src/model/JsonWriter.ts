@@ -1,4 +1,3 @@
-import { isJsonTextWriter } from './JsonText';
 import { kindOf, PathError, type PathSegment } from './PathError';
 
 /**
@@ -9,6 +8,19 @@ import { kindOf, PathError, type PathSegment } from './PathError';
  * written faithfully: NaN and the infinities have no JSON form, and beyond ±(2^53 - 1) a double no longer
  * holds every integer, so the value may already be a rounded id or amount.
  */
+
+/** A body that writes its own JSON text (request records keep their key order and decimal forms). */
+export interface JsonTextWriter {
+  toJsonText(): string;
+}
+
+export function isJsonTextWriter(value: unknown): value is JsonTextWriter {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<JsonTextWriter>).toJsonText === 'function'
+  );
+}
 
 export type WritePathSegment = PathSegment;
 

@@ -1,6 +1,6 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from '@/utils/Base64';
-import type { LocalFileSystem } from './LocalFiles';
+import type { LocalFileSystem } from './LocalFileSystem';
 
 /**
  * Bytes per bridge call. The plugin takes file contents as Base64 text, so a large file (the update

@@ -3,10 +3,10 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ViewConfig } from '@/config/ViewConfig';
+import { DeviceImei } from '@/services/preferences/DeviceImei';
 import { PrefKeys, SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import { LogUtil } from '@/utils/LogUtil';
-import { Tools } from '@/utils/Tools';
 import { QZRequest } from './QZRequest';
 
 // The secure store, in memory; `broken` makes every read fail as a Keystore that lost its key does.
@@ -123,14 +123,14 @@ describe('a secure store that cannot be read', () => {
   // The Keystore after a backup restore: every read of the token and the device id fails.
   async function breakTheStore(): Promise<void> {
     await SharedUtil.saveToken(sandbox.login());
-    Reflect.set(Tools, '_imei', undefined);
+    Reflect.set(DeviceImei, '_imei', undefined);
     keystore.broken = true;
     vi.spyOn(SharedUtil, 'getImei').mockRejectedValue(new Error('Keystore: key permanently invalidated'));
     vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
   }
 
   afterEach(() => {
-    Reflect.set(Tools, '_imei', undefined);
+    Reflect.set(DeviceImei, '_imei', undefined);
     ViewConfig.releaseLooseLoading();
   });
 

@@ -5,6 +5,7 @@ import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { BaseBeanReq, BaseHeaderReq } from '@/model/BaseBeanReq';
 import { QZCollectionManager } from '@/services/analytics/QZCollectionManager';
+import { DeviceImei } from '@/services/preferences/DeviceImei';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil, logExcerpt } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
@@ -90,7 +91,7 @@ export class QZRequest {
   }
 
   async getBaseHeader(transactionType: string): Promise<BaseHeaderReq> {
-    const [token, imei] = await Promise.all([SharedUtil.getToken(), Tools.createImei()]);
+    const [token, imei] = await Promise.all([SharedUtil.getToken(), DeviceImei.createImei()]);
     const timeStamp = String(nextTimeStamp());
     return new BaseHeaderReq(
       BuildSettings.gatewayAppId,

@@ -1,13 +1,6 @@
-import { Blob as NodeBlob } from 'node:buffer';
 import { fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { LocalFiles } from '@/networking/LocalFiles';
-import { type CompressOptions, ImageCompressUtil } from '@/services/photos/ImageCompressUtil';
-import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from './Tools';
-
-const shared = vi.hoisted(() => ({ getImei: vi.fn(), saveImei: vi.fn() }));
-vi.mock('@/services/preferences/SharedUtil', () => ({ SharedUtil: shared }));
 
 const ZW = '\u200B';
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
@@ -46,73 +39,6 @@ describe('MD5', () => {
     ['中文测试😀', '3c73a3fad7b442f0fed03e301922609a'],
   ])('of %j', (text, digest) => {
     expect(Tools.MD5(text)).toBe(digest);
-  });
-});
-
-describe('createImei', () => {
-  // A fresh module per case: the id is kept for the life of the process.
-  async function freshTools(): Promise<typeof Tools> {
-    vi.resetModules();
-    return (await import('./Tools')).Tools;
-  }
-
-  beforeEach(() => {
-    shared.getImei.mockReset();
-    shared.saveImei.mockReset().mockResolvedValue(true);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(1_700_000_000_000);
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it('gives the stored id without writing', async () => {
-    shared.getImei.mockResolvedValue('0123456789abcdef0123456789abcdef');
-    const tools = await freshTools();
-    await expect(tools.createImei()).resolves.toBe('0123456789abcdef0123456789abcdef');
-    expect(shared.saveImei).not.toHaveBeenCalled();
-  });
-
-  it('makes the id from the current time once, stores it and keeps it', async () => {
-    shared.getImei.mockResolvedValue('');
-    const tools = await freshTools();
-    const first = await tools.createImei();
-    expect(first).toBe('faa48af05e71e97fade8497f01a2bddf');
-    vi.setSystemTime(1_700_000_009_999);
-    // Storage still reads empty (the write has not landed): the id must not change.
-    await expect(tools.createImei()).resolves.toBe(first);
-    expect(shared.saveImei).toHaveBeenCalledTimes(1);
-    expect(shared.saveImei).toHaveBeenCalledWith(first);
-  });
-
-  it('gives one id to concurrent callers', async () => {
-    shared.getImei.mockResolvedValue('');
-    const tools = await freshTools();
-    const ids = await Promise.all([tools.createImei(), tools.createImei(), tools.createImei()]);
-    expect(new Set(ids).size).toBe(1);
-    expect(shared.saveImei).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not wait for the write, nor fail when it fails', async () => {
-    shared.getImei.mockResolvedValue('');
-    shared.saveImei.mockReturnValue(new Promise(() => {}));
-    await expect((await freshTools()).createImei()).resolves.toHaveLength(32);
-
-    shared.saveImei.mockRejectedValue(new Error('disk full'));
-    const tools = await freshTools();
-    // The fresh module logs through its own copy of the log.
-    const debug = vi.spyOn((await import('@/utils/LogUtil')).LogUtil, 'i').mockImplementation(() => {});
-    await expect(tools.createImei()).resolves.toHaveLength(32);
-    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('imei not stored: Error: disk full'));
-  });
-
-  it('makes a new id in place of one that cannot be read, stores it and keeps it', async () => {
-    shared.getImei.mockRejectedValue(new Error('keystore: key invalidated'));
-    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
-    const tools = await freshTools();
-    const id = await tools.createImei();
-    expect(id).toBe('faa48af05e71e97fade8497f01a2bddf');
-    await expect(tools.createImei()).resolves.toBe(id);
-    expect(shared.getImei).toHaveBeenCalledTimes(1);
-    expect(shared.saveImei).toHaveBeenCalledWith(id);
   });
 });
 
@@ -395,55 +321,6 @@ describe('checkTaxNumber', () => {
     ['none', null, false],
   ])('%s', (_name, text, valid) => {
     expect(Tools.checkTaxNumber(text)).toBe(valid);
-  });
-});
-
-describe('imgToBase64', () => {
-  const PHOTO = '/DCIM/Camera/card.jpg';
-
-  // jsdom's Blob cannot give its bytes back; the app reads them as a browser's Blob does.
-  async function fileOf(bytes: Uint8Array): Promise<void> {
-    await LocalFiles.write(PHOTO, new NodeBlob([bytes]) as unknown as Blob);
-  }
-
-  it.each([
-    ['an empty file', [], ''],
-    ['one byte, padded twice', [0xff], '/w=='],
-    ['two bytes, padded once', [0xff, 0xfe], '//4='],
-    ['the standard alphabet, not the URL one', [0xfb, 0xff, 0xbf], '+/+/'],
-    ['text bytes', [...new TextEncoder().encode('禾维')], '56a+57u0'],
-  ])('%s', async (_case, bytes, base64) => {
-    await fileOf(new Uint8Array(bytes));
-    expect(await Tools.imgToBase64(PHOTO)).toBe(base64);
-  });
-
-  it('encodes a picture larger than one conversion chunk whole', async () => {
-    const bytes = new Uint8Array(200_001);
-    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 131 + 17) % 256;
-    await fileOf(bytes);
-    expect(await Tools.imgToBase64(PHOTO)).toBe(Buffer.from(bytes).toString('base64'));
-  });
-
-  it('encodes the compressed copy of a large picture', async () => {
-    await fileOf(new Uint8Array(2 * 1024 * 1024));
-    const asked: CompressOptions[] = [];
-    const previous = ImageCompressUtil.use({
-      compress: async (_image, options) => {
-        asked.push(options);
-        return new NodeBlob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]) as unknown as Blob;
-      },
-    });
-    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
-    try {
-      expect(await Tools.imgToBase64(PHOTO)).toBe('/9j/2Q==');
-    } finally {
-      ImageCompressUtil.use(previous);
-    }
-    expect(asked).toEqual([{ minWidth: 600, minHeight: 1080, quality: 70 }]);
-  });
-
-  it('fails for a missing file', async () => {
-    await expect(Tools.imgToBase64('/DCIM/none.jpg')).rejects.toThrow('No such file');
   });
 });
 

@@ -2,13 +2,8 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { QZFonts, type QZTextStyle } from '@/constants/QZStyle';
-import { LocalFiles } from '@/networking/LocalFiles';
-import { ImageCompressUtil } from '@/services/photos/ImageCompressUtil';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
-import { bytesToBase64 } from '@/utils/Base64';
 import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
-import { LogUtil } from '@/utils/LogUtil';
-import { imageSource } from '@/widgets/image/imageSource';
+import { imageSource } from '@/utils/imageSource';
 
 /** An amount as it comes from a record: a number, or a text holding one; absent counts as 0. */
 export type Amount = number | string | Decimal | null | undefined;
@@ -183,10 +178,6 @@ function NetworkImage({
 }
 
 export class Tools {
-  // One id per process as well: the stored value is written without waiting, so a second call must
-  // not read storage before that write has landed and make another id.
-  private static _imei: Promise<string> | undefined;
-
   // ---- Tests and identity ----
 
   /** None, "", and lists, maps and other collections without elements are empty; nothing else is. */
@@ -210,29 +201,6 @@ export class Tools {
 
   static currentTimeMillis(): number {
     return Date.now();
-  }
-
-  /**
-   * The installation's device id: made once, stored, and never changed afterwards. A stored id that cannot
-   * be read (a secure store that lost its key after a backup restore) is replaced by a new one, so that no
-   * call is held up by it.
-   */
-  static createImei(): Promise<string> {
-    Tools._imei ??= Tools._readOrMakeImei();
-    return Tools._imei;
-  }
-
-  private static async _readOrMakeImei(): Promise<string> {
-    let stored = '';
-    try {
-      stored = await SharedUtil.getImei();
-    } catch {
-      LogUtil.i('imei unreadable: a new one is made');
-    }
-    if (!Tools.isEmpty(stored)) return stored;
-    const id = Tools.MD5(String(Tools.currentTimeMillis()));
-    SharedUtil.saveImei(id).catch((e: unknown) => LogUtil.i(`imei not stored: ${String(e)}`));
-    return id;
   }
 
   // ---- Money and numbers ----
@@ -413,14 +381,6 @@ export class Tools {
   /** A taxpayer number: 15, 17, 18 or 20 digits or capitals, without I, O, S, V and Z. */
   static checkTaxNumber(text: string | null | undefined): boolean {
     return !!text && TAX_NUMBER_LENGTHS.has(text.length) && TAX_NUMBER.test(text);
-  }
-
-  // ---- Pictures ----
-
-  /** The picture at the path, compressed as for an upload, as standard Base64 with padding. */
-  static async imgToBase64(path: string): Promise<string> {
-    const file = await LocalFiles.read(await ImageCompressUtil.imageCompressAndGetFile(path));
-    return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
   }
 
   // ---- Taps and typing ----

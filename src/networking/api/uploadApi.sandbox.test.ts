@@ -12,6 +12,7 @@ import {
 import { ViewConfig } from '@/config/ViewConfig';
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
+import { type ImageCompressor, ImageCompressUtil } from '@/networking/ImageCompressUtil';
 import { LocalFiles } from '@/networking/LocalFiles';
 import { QZApi } from '@/networking/QZApi';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
@@ -22,7 +23,6 @@ import {
   startStandIns,
   useNodeBlobs,
 } from '@/networking/StandInServer.testing';
-import { type ImageCompressor, ImageCompressUtil } from '@/services/photos/ImageCompressUtil';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 

@@ -1,9 +1,9 @@
 import { ViewConfig } from '@/config/ViewConfig';
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
+import { ImageCompressUtil } from '@/networking/ImageCompressUtil';
 import { isJsonMap, type JsonMap } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
-import { ImageCompressUtil } from '@/services/photos/ImageCompressUtil';
 import { LogUtil, maskSecrets } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 

@@ -3,9 +3,9 @@ import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { orderApi } from '@/networking/api/orderApi';
 import { walletApi } from '@/networking/api/walletApi';
+import type { BankPayPageArgs } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
-import type { BankPayPageArgs } from './PayArgs';
 
 export interface PayeeRow {
   label: string;

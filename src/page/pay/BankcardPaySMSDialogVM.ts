@@ -5,8 +5,8 @@ import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmBankcardPayReq } from '@/model/req/payment/PaymentReq';
 import { walletApi } from '@/networking/api/walletApi';
+import type { BankcardPaySMSDialogArgs } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
-import type { BankcardPaySMSDialogArgs } from './PayArgs';
 
 const COUNTDOWN = 60;
 export const SEND_LABEL = '获取验证码';

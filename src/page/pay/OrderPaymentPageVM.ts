@@ -21,11 +21,10 @@ import { walletApi } from '@/networking/api/walletApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { PaymentManager } from '@/services/payment/PaymentManager';
-import type { OrderPaymentPageSource } from '@/services/router/RouterPageProps';
+import type { BankcardPaySMSDialogArgs, OrderPaymentPageSource } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
-import type { BankcardPaySMSDialogArgs } from './PayArgs';
 import { PaymentTypePickerModel, type PCPaymentType } from './PaymentTypePickerModel';
 import {
   NO_SPLIT_AMOUNT,

@@ -6,13 +6,12 @@ import { ViewConfig } from '@/config/ViewConfig';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
 import { walletApi } from '@/networking/api/walletApi';
 import { QZRouter } from '@/services/router/QZRouter';
-import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import type { BankcardPaySMSDialogArgs, RouterPageProps } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
 import { QZImage } from '@/widgets/image/QZImage';
 import { CheckMark, GreyArrow } from './components/PayIcons';
-import type { BankcardPaySMSDialogArgs } from './PayArgs';
 import styles from './PaymentCenterBankcardPicker.module.css';
 
 type Props = RouterPageProps['PaymentCenterBankcardPicker'];

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react';
 import { type ReactNode, useState } from 'react';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
 import { QZRouter } from '@/services/router/QZRouter';
+import type { BankcardPaySMSDialogArgs } from '@/services/router/RouterPageProps';
 import { QZImage } from '@/widgets/image/QZImage';
 import { CheckMark, GreyArrow, PayTypeIcon } from './components/PayIcons';
 import { labelOf, PayTypePickerState } from './components/PayTypePickerState';
-import type { BankcardPaySMSDialogArgs } from './PayArgs';
 import styles from './PaymentCenterPayTypePicker.module.css';
 import type { PaymentTypePickerModel, PCPaymentType, PCWalletPayEvent } from './PaymentTypePickerModel';
 

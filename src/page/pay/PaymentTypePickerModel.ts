@@ -1,5 +1,6 @@
 import { notifier } from '@/base/ValueNotifier';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
+import type { BankcardPickerModel } from '@/services/router/RouterPageProps';
 
 /** The five ways to pay, in the picker's order of labels. */
 export type PCPaymentType = 'wallet' | 'wechat' | 'alipay' | 'bankcard' | 'transfer';
@@ -19,7 +20,7 @@ export const PAY_TYPE_LABELS: Readonly<Record<PCPaymentType, string>> = {
  * The cashier's record of what may be used to pay, shared in place with the pay-type picker and the
  * bank-card picker. Every change goes through a method, which bumps `revision` so that views redraw.
  */
-export class PaymentTypePickerModel {
+export class PaymentTypePickerModel implements BankcardPickerModel {
   orderId = '';
   isPasswordSet = false;
   isAccountOpened = false;

@@ -1,21 +1,19 @@
 import { DeleteOutline, DownOutline, FireFill, UpOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { QZColors, type QZTextStyle } from '@/constants/QZStyle';
+import type { QZTextStyle } from '@/constants/QZStyle';
 import type { HotSearchWordModel } from '@/model/rsp/search/HotSearchRsp';
 import type { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import styles from './KeywordSearchPage.module.css';
-import type { KSHistoryRecordsSwitchType } from './SearchHistory';
+import { chipTextStyle, type KSHistoryRecordsSwitchType } from './SearchHistory';
 
-let chipTextStyle: QZTextStyle | undefined;
 let chipItemMaxWidth: number | undefined;
 
 /** Builders and metrics of the keyword search page. */
 export class KeywordSearchComponents {
   /** Text style of a search-history chip. */
   static get chipTextStyle(): QZTextStyle {
-    chipTextStyle ??= Object.freeze({ fontSize: 14, color: QZColors.text });
-    return chipTextStyle;
+    return chipTextStyle();
   }
 
   /** Widest a search-history chip may be (measured once). */

@@ -1,7 +1,7 @@
+import { QZColors, type QZTextStyle } from '@/constants/QZStyle';
 import { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
 import { PrefKeys } from '@/services/preferences/SharedUtil';
 import type { SearchModuleType } from '@/services/router/RouterPageProps';
-import { KeywordSearchComponents } from './KeywordSearchComponents';
 
 export const HISTORY_LIMIT = 20;
 /** Space between chips, across and between rows. */
@@ -10,6 +10,14 @@ export const CHIP_SPACING = 12;
 export const SWITCH_ICON_WIDTH = 32;
 
 export type KSHistoryRecordsSwitchType = 'none' | 'expand' | 'shrink';
+
+let chipStyle: QZTextStyle | undefined;
+
+/** Text style of a search-history chip: the view draws with it and the fold measures with it. */
+export function chipTextStyle(): QZTextStyle {
+  chipStyle ??= Object.freeze({ fontSize: 14, color: QZColors.text });
+  return chipStyle;
+}
 
 /** The general history and the self-run mall's are kept apart. */
 export function historyKeyFor(searchType: SearchModuleType | undefined): string {
@@ -38,7 +46,7 @@ export function measuredTag(
   measure?: Parameters<SearchTagModel['calculateTagSize']>[0],
 ): SearchTagModel {
   const tag = new SearchTagModel(text);
-  tag.calculateTagSize(measure, rowWidth, KeywordSearchComponents.chipTextStyle);
+  tag.calculateTagSize(measure, rowWidth, chipTextStyle());
   return tag;
 }
 

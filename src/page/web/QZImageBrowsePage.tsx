@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { imageSource } from '@/widgets/image/imageSource';
+import { imageSource } from '@/utils/imageSource';
 import styles from './QZImageBrowsePage.module.css';
 
 type Props = RouterPageProps['QZImageBrowsePage'];

@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { LocalFiles } from '@/networking/LocalFiles';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { fetchChunks, type Timeouts, TransferFailure } from '@/networking/TimedFetch';
+import { assetUrl } from '@/utils/imageSource';
 import { LogUtil } from '@/utils/LogUtil';
-import { assetUrl } from '@/widgets/image/imageSource';
 
 /** Connect, send and receive each get 60 s. */
 export const IMAGE_DATA_TIMEOUTS: Timeouts = { connectMs: 60_000, sendMs: 60_000, receiveMs: 60_000 };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ImageCompressUtil } from '@/networking/ImageCompressUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { ImageCompressUtil } from './ImageCompressUtil';
 import { ScreenshotResult, ScreenshotTool } from './ScreenshotTool';
 
 // jsdom draws no canvas: the capture fails here as a broken renderer would; the browser test captures.

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ImageCompressUtil } from '@/networking/ImageCompressUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { ImageCompressUtil } from './ImageCompressUtil';
 
 /** A rendered view part: its size in pixels and its PNG bytes. */
 export class ScreenshotResult {

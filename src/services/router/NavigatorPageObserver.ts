@@ -1,5 +1,5 @@
-import type { NavigatorObserver } from '@/base/navigator/NavigatorObserver';
-import { RouteObserver } from '@/base/navigator/NavigatorObserver';
+import type { NavigatorObserver, RouteObserver } from '@/base/navigator/NavigatorObserver';
+import { pageRouteObserver } from '@/base/navigator/pageRouteObserver';
 import type { Route } from '@/base/navigator/Route';
 import { LogUtil } from '@/utils/LogUtil';
 
@@ -20,7 +20,6 @@ const typeOf = (route: Route | undefined) => route?.typeName ?? 'Null';
  */
 export class NavigatorPageObserver implements NavigatorObserver {
   private static _instance: NavigatorPageObserver | undefined;
-  private static _routeObserver: RouteObserver | undefined;
 
   readonly routeModel = new RouteModel();
 
@@ -31,8 +30,7 @@ export class NavigatorPageObserver implements NavigatorObserver {
 
   /** Tells subscribed pages that a route was pushed above them or popped off them. */
   static get routeObserver(): RouteObserver {
-    NavigatorPageObserver._routeObserver ??= new RouteObserver();
-    return NavigatorPageObserver._routeObserver;
+    return pageRouteObserver;
   }
 
   /** The route remembered last. */

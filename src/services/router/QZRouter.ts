@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
 import { LazyViewConfig } from '@/base/LazyViewConfig';
 import type { NavigatorState } from '@/base/navigator/NavigatorState';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
@@ -39,6 +40,7 @@ import type {
   AfterSalesDetailsPageArgs,
   AfterSalesListPageArgs,
   BankcardPaySMSDialogArgs,
+  BankcardPickerModel,
   BankPayPageArgs,
   ConfirmOrderType,
   EditAddressType,
@@ -47,7 +49,6 @@ import type {
   MyAddressPageType,
   NoProps,
   OrderPaymentPageSource,
-  PaymentTypePickerModel,
   PropsArgument,
   RecentlyBuyPageArgs,
   RemarksDialogArgs,
@@ -329,7 +330,7 @@ export class QZRouter {
     });
   }
 
-  static startBankcardPicker<T>(model: PaymentTypePickerModel): Promise<T | undefined> {
+  static startBankcardPicker<T>(model: BankcardPickerModel): Promise<T | undefined> {
     return QZRouter.showBottomSheet<T>(
       () => routerPageElement('PaymentCenterBankcardPicker', { model }, 'sheet'),
       { isScrollControlled: true, enableDrag: false, isDismissible: false },
@@ -1015,3 +1016,6 @@ function installOpenRouteHook(): void {
 }
 
 if (DEV_TOOLS) installOpenRouteHook();
+
+// A log-out heard by any page opens the login page through the router.
+BaseState.openLoginPage = (onClosed) => QZRouter.startLoginPage({ popCallback: onClosed });

@@ -7,7 +7,7 @@ import type { DevRouterPageName, RouterPageName, RouterPageProps } from './Route
 
 export type { RouterPageName } from './RouterPageProps';
 
-import { SpinLoading } from '@/widgets/SpinLoading';
+import { SpinLoading } from '@/base/SpinLoading';
 
 /** Marks a page, dialog or sheet whose feature has not been built yet: it opens the shared placeholder. */
 export const PENDING = 'pending';

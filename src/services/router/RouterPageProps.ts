@@ -1,13 +1,44 @@
+import type { ValueNotifier } from '@/base/ValueNotifier';
 import type { QZSystemSource } from '@/constants/QZConst';
 import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
+import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
-import type { BankcardPaySMSDialogArgs, BankPayPageArgs } from '@/page/pay/PayArgs';
-import type { PaymentTypePickerModel } from '@/page/pay/PaymentTypePickerModel';
 
-export type { BankcardPaySMSDialogArgs, BankPayPageArgs, PaymentTypePickerModel };
+/** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
+export interface BankcardPaySMSDialogArgs {
+  orderId?: string;
+  recordId?: string;
+  /** Given only by the binding flow; the server checks it against the token's user. */
+  userId?: string;
+  cardNo?: string;
+  phone?: string;
+}
+
+export type BankPayPageType = 'wallet' | 'order';
+
+export interface BankPayPageArgs {
+  type: BankPayPageType;
+  orderId?: string;
+  refundServiceId?: string;
+}
+
+/**
+ * What the bank-card picker reads and changes of the cashier's record, which it shares in place; the
+ * cashier's `PaymentTypePickerModel` is the one implementation.
+ */
+export interface BankcardPickerModel {
+  readonly orderId: string;
+  readonly selectedBindId: string;
+  readonly selectedPhone: string;
+  readonly displayBankcards: readonly PaymentBankcardModel[] | undefined;
+  /** Bumped on every change, so that the picker redraws. */
+  readonly revision: ValueNotifier<number>;
+  moveBankcardToFront(bindId: string): void;
+  recordSelectedBankcardInfo(card: PaymentBankcardModel): void;
+}
 
 /** The home tab's controller: the home page sets the callback the shell calls on a home-tab tap. */
 export interface WineMarketHomeController {
@@ -109,7 +140,7 @@ export interface RouterPageProps {
   PartnerDialog: { templateId?: number };
   RemarksDialog: { args: RemarksDialogArgs };
   BankcardPaySMSDialog: { args: BankcardPaySMSDialogArgs };
-  PaymentCenterBankcardPicker: { model: PaymentTypePickerModel };
+  PaymentCenterBankcardPicker: { model: BankcardPickerModel };
   GoodsLogisticsDetailPage: { req: GoodsLogisticsReq; isDialog: boolean };
   AfterSalesTypePicker: { list: readonly AfterSalesTypeModel[] | undefined };
   // Home, topics, goods, search and cart

@@ -1,4 +1,4 @@
-import { imageSource } from '../image/imageSource';
+import { imageSource } from '@/utils/imageSource';
 
 /**
  * The address of a server-given pop-up picture, or nothing: what the image view would load (https, the

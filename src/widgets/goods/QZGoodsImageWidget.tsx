@@ -1,6 +1,6 @@
 import { type ReactNode, type SyntheticEvent, useLayoutEffect, useRef, useState } from 'react';
+import { imageSource } from '@/utils/imageSource';
 import { Tools } from '@/utils/Tools';
-import { imageSource } from '@/widgets/image/imageSource';
 import styles from './QZGoodsImageWidget.module.css';
 
 export interface QZGoodsImageWidgetProps {

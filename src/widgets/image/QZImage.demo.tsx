@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '@/constants/QZStyle';
-import { PickedImage } from './imageSource';
+import { PickedImage } from '@/utils/imageSource';
 import { QZImage } from './QZImage';
 import styles from './QZImage.demo.module.css';
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppEnvironment } from '@/config/AppEnvironment';
-import { imageSource, PickedImage } from './imageSource';
+import { imageSource, PickedImage } from '@/utils/imageSource';
 import { QZImage } from './QZImage';
 
 const ERROR = 'assets/images/load_error.webp';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { imageSource, type PickedImage } from '@/utils/imageSource';
 import type { ImageFit } from '@/utils/Tools';
-import { imageSource, type PickedImage } from './imageSource';
 import styles from './QZImage.module.css';
 
 export interface QZImageOptions {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { imageSource } from '@/utils/imageSource';
 import { Tools } from '@/utils/Tools';
 import { GoodsImagePlaceholder, HOME_IMAGE_DEFAULT } from '@/widgets/goods/GoodsAssets';
-import { imageSource } from '@/widgets/image/imageSource';
 
 export interface HomePictureProps {
   url: string | null | undefined;

@@ -1,4 +1,5 @@
 import { LocalFiles } from '@/networking/LocalFiles';
+import { bytesToBase64 } from '@/utils/Base64';
 import { LogUtil } from '@/utils/LogUtil';
 
 export interface CompressOptions {
@@ -175,5 +176,11 @@ export class ImageCompressUtil {
     const result = new Uint8Array(await jpeg.arrayBuffer());
     LogUtil.i(`压缩后的大小：${result.length}`);
     return result;
+  }
+
+  /** The picture at the path, compressed as for an upload, as standard Base64 with padding. */
+  static async imgToBase64(path: string): Promise<string> {
+    const file = await LocalFiles.read(await ImageCompressUtil.imageCompressAndGetFile(path));
+    return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
   }
 }

@@ -217,3 +217,52 @@ describe('scaledSize toward 600 × 1080', () => {
     expect(size.width / size.height).toBeCloseTo(width / height, 2);
   });
 });
+
+describe('imgToBase64', () => {
+  const PHOTO = '/DCIM/Camera/card.jpg';
+
+  // jsdom's Blob cannot give its bytes back; the app reads them as a browser's Blob does.
+  async function fileOf(bytes: Uint8Array): Promise<void> {
+    await LocalFiles.write(PHOTO, new NodeBlob([bytes]) as unknown as Blob);
+  }
+
+  it.each([
+    ['an empty file', [], ''],
+    ['one byte, padded twice', [0xff], '/w=='],
+    ['two bytes, padded once', [0xff, 0xfe], '//4='],
+    ['the standard alphabet, not the URL one', [0xfb, 0xff, 0xbf], '+/+/'],
+    ['text bytes', [...new TextEncoder().encode('禾维')], '56a+57u0'],
+  ])('%s', async (_case, bytes, base64) => {
+    await fileOf(new Uint8Array(bytes));
+    expect(await ImageCompressUtil.imgToBase64(PHOTO)).toBe(base64);
+  });
+
+  it('encodes a picture larger than one conversion chunk whole', async () => {
+    const bytes = new Uint8Array(200_001);
+    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 131 + 17) % 256;
+    await fileOf(bytes);
+    expect(await ImageCompressUtil.imgToBase64(PHOTO)).toBe(Buffer.from(bytes).toString('base64'));
+  });
+
+  it('encodes the compressed copy of a large picture', async () => {
+    await fileOf(new Uint8Array(2 * 1024 * 1024));
+    const asked: CompressOptions[] = [];
+    const previous = ImageCompressUtil.use({
+      compress: async (_image, options) => {
+        asked.push(options);
+        return new NodeBlob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]) as unknown as Blob;
+      },
+    });
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => undefined);
+    try {
+      expect(await ImageCompressUtil.imgToBase64(PHOTO)).toBe('/9j/2Q==');
+    } finally {
+      ImageCompressUtil.use(previous);
+    }
+    expect(asked).toEqual([{ minWidth: 600, minHeight: 1080, quality: 70 }]);
+  });
+
+  it('fails for a missing file', async () => {
+    await expect(ImageCompressUtil.imgToBase64('/DCIM/none.jpg')).rejects.toThrow('No such file');
+  });
+});
