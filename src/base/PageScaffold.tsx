@@ -36,6 +36,8 @@ export interface PageScaffoldProps {
   testId?: string;
   /** The route's page name, for tests and diagnostics. */
   pageName?: string;
+  /** Marks of the page element, for tests and diagnostics (the goods a detail page shows). */
+  pageMarks?: { [mark: `data-${string}`]: string | undefined };
   /** Layers drawn over the page (floating buttons, overlays), after the body. */
   overlay?: ReactNode;
 }
@@ -58,6 +60,7 @@ export function PageScaffold({
   className,
   testId,
   pageName,
+  pageMarks,
   overlay,
 }: PageScaffoldProps): ReactNode {
   const keyboardInset = useKeyboardInset();
@@ -90,6 +93,7 @@ export function PageScaffold({
       data-testid={testId}
       data-page-name={pageName}
       data-overlay-style={statusBarStyle}
+      {...pageMarks}
     >
       {appBar}
       {header != null && header !== false ? <div className={styles.header}>{header}</div> : null}
