@@ -36,6 +36,8 @@ export interface PageScaffoldProps {
   testId?: string;
   /** The route's page name, for tests and diagnostics. */
   pageName?: string;
+  /** The page element, for a page that draws itself into a picture. */
+  pageRef?: Ref<HTMLDivElement>;
   /** Marks of the page element, for tests and diagnostics (the goods a detail page shows). */
   pageMarks?: { [mark: `data-${string}`]: string | undefined };
   /** Layers drawn over the page (floating buttons, overlays), after the body. */
@@ -61,6 +63,7 @@ export function PageScaffold({
   testId,
   pageName,
   pageMarks,
+  pageRef,
   overlay,
 }: PageScaffoldProps): ReactNode {
   const keyboardInset = useKeyboardInset();
@@ -81,6 +84,7 @@ export function PageScaffold({
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only closes the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
+      ref={pageRef}
       className={className ? `${styles.page} ${className}` : styles.page}
       style={style}
       onClick={
