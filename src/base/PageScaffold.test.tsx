@@ -65,6 +65,14 @@ describe('PageScaffold', () => {
     expect(screen.getByTestId('frame').style.background).toBe('rgb(1, 2, 3)');
   });
 
+  it('hands its page element to the page and carries the page marks on it', () => {
+    const ref = { current: null as HTMLDivElement | null };
+    frame({ pageRef: ref, pageMarks: { 'data-sku': 'SKU-1' } });
+    const page = screen.getByTestId('frame');
+    expect(ref.current).toBe(page);
+    expect(page.getAttribute('data-sku')).toBe('SKU-1');
+  });
+
   describe('with the keyboard up', () => {
     it.each([
       ['above', true],

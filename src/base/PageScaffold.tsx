@@ -36,6 +36,10 @@ export interface PageScaffoldProps {
   testId?: string;
   /** The route's page name, for tests and diagnostics. */
   pageName?: string;
+  /** The page element, for a page that draws itself into a picture. */
+  pageRef?: Ref<HTMLDivElement>;
+  /** Marks of the page element, for tests and diagnostics (the goods a detail page shows). */
+  pageMarks?: { [mark: `data-${string}`]: string | undefined };
   /** Layers drawn over the page (floating buttons, overlays), after the body. */
   overlay?: ReactNode;
 }
@@ -58,6 +62,8 @@ export function PageScaffold({
   className,
   testId,
   pageName,
+  pageMarks,
+  pageRef,
   overlay,
 }: PageScaffoldProps): ReactNode {
   const keyboardInset = useKeyboardInset();
@@ -78,6 +84,7 @@ export function PageScaffold({
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only closes the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
+      ref={pageRef}
       className={className ? `${styles.page} ${className}` : styles.page}
       style={style}
       onClick={
@@ -90,6 +97,7 @@ export function PageScaffold({
       data-testid={testId}
       data-page-name={pageName}
       data-overlay-style={statusBarStyle}
+      {...pageMarks}
     >
       {appBar}
       {header != null && header !== false ? <div className={styles.header}>{header}</div> : null}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import { RefreshShoppingCartEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { ShopGoodsBean } from '@/model/rsp/cart/ShoppingCartRsp';
@@ -75,8 +76,8 @@ class ShoppingCartPage extends BaseLifecycleState<Props> {
     const hidden = this.props.hiddenBackBtn;
     const barBottom = hidden ? BAR_BOTTOM : this.bottomSafeSpacing({ defaultHeight: BAR_BOTTOM });
     return (
-      <div className={styles.page} data-testid="shopping-cart-page">
-        {this.myAppBar({
+      <PageScaffold
+        appBar={this.myAppBar({
           title: '购物车',
           // Without the back button the title keeps the usual gap from the edge.
           titleWidget: hidden ? <span className={styles.tabTitle}>购物车</span> : undefined,
@@ -94,16 +95,18 @@ class ShoppingCartPage extends BaseLifecycleState<Props> {
             ) : null,
           ),
         })}
-        <div className={styles.body}>
-          <DataStatusView
-            status={vm.dataStatus}
-            onRetry={() => void vm.onRefresh({ isFirst: true })}
-            loadingWidget={this.loadingWidget}
-          >
-            {() => <CartBody vm={vm} actions={this.actions} barBottom={barBottom} />}
-          </DataStatusView>
-        </div>
-      </div>
+        body="fill"
+        bodyClassName={styles.body}
+        testId="shopping-cart-page"
+      >
+        <DataStatusView
+          status={vm.dataStatus}
+          onRetry={() => void vm.onRefresh({ isFirst: true })}
+          loadingWidget={this.loadingWidget}
+        >
+          {() => <CartBody vm={vm} actions={this.actions} barBottom={barBottom} />}
+        </DataStatusView>
+      </PageScaffold>
     );
   }
 }

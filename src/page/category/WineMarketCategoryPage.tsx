@@ -4,6 +4,7 @@ import { createRef, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatus } from '@/base/DataStatusModel';
 import { RETRY_TEXT } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
 import type { CategoryBean } from '@/model/rsp/category/CategoryRsp';
@@ -178,16 +179,21 @@ class WineMarketCategoryPage extends BaseState<Props> {
   override render(): ReactNode {
     const normal = this.props.type === 'normal';
     return (
-      <div className={styles.page} data-testid="category-page">
-        {normal
-          ? this.myAppBar({
-              hiddenBackBtn: true,
-              backgroundColor: QZColors.surface,
-              titleWidget: this._searchBox(),
-            })
-          : this.myAppBar({ title: '轻松卖', backgroundColor: QZColors.surface })}
+      <PageScaffold
+        appBar={
+          normal
+            ? this.myAppBar({
+                hiddenBackBtn: true,
+                backgroundColor: QZColors.surface,
+                titleWidget: this._searchBox(),
+              })
+            : this.myAppBar({ title: '轻松卖', backgroundColor: QZColors.surface })
+        }
+        body="fill"
+        testId="category-page"
+      >
         <div className={styles.body}>{this._body()}</div>
-      </div>
+      </PageScaffold>
     );
   }
 }

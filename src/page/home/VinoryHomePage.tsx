@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { BusyFlag } from '@/base/BusyFlag';
+import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { cssColor } from '@/constants/QZStyle';
 import { MALL_HOME_TEMPLATE_ID } from '@/model/req/TopicReq';
@@ -183,10 +184,14 @@ export default class VinoryHomePage extends BaseLifecycleState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="vinory-home-page">
-        {this.myAppBar({ title: VINORY_HOME_TITLE })}
+      <PageScaffold
+        appBar={this.myAppBar({ title: VINORY_HOME_TITLE })}
+        body="fill"
+        background="var(--qz-surface)"
+        testId="vinory-home-page"
+      >
         {this._body()}
-      </div>
+      </PageScaffold>
     );
   }
 }

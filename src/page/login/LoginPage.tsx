@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { fetchLoginGraphicCode } from '@/networking/api/captchaApi';
@@ -185,16 +186,18 @@ export default class LoginPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="login-page">
-        {this.myAppBar({ callBack: this._closeLoginPage })}
-        <div className={styles.scroll}>
-          <LoginPageHeaderView />
-          {this._buildPhoneInputWidget()}
-          {this._smsVerifyCodeWidget()}
-          {this._buildAgreementWidget()}
-          {this._buildLoginBtn()}
-        </div>
-      </div>
+      <PageScaffold
+        appBar={this.myAppBar({ callBack: this._closeLoginPage })}
+        bodyClassName={styles.scroll}
+        background="var(--qz-surface)"
+        testId="login-page"
+      >
+        <LoginPageHeaderView />
+        {this._buildPhoneInputWidget()}
+        {this._smsVerifyCodeWidget()}
+        {this._buildAgreementWidget()}
+        {this._buildLoginBtn()}
+      </PageScaffold>
     );
   }
 }

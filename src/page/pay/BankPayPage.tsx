@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import { useRoute } from '@/base/RouteHandle';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -249,43 +250,45 @@ class BankPayPage extends BaseState<Props> {
     const isOrder = this.vm.isOrder;
     const loaded = this.vm.status.value.data !== undefined;
     return (
-      <div className={styles.page} data-testid="bank-pay-page">
-        {this.myAppBar({ title: isOrder ? '支付收银台' : '会员账户充值' })}
-        <div className={styles.body}>
-          <DataStatusView
-            status={this.vm.status}
-            onRetry={() => void this._load()}
-            loadingWidget={this.loadingWidget}
-            retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
-          >
-            {(info) => (info === undefined ? null : this._content())}
-          </DataStatusView>
-        </div>
-        {loaded && (
-          <div
-            className={styles.bar}
-            style={{ paddingBottom: this.bottomSafeSpacing({ defaultHeight: 10 }) }}
-          >
-            {isOrder ? (
-              <>
-                {AnimButton.gradientLargeRadiusButton(
-                  '我已完成转账，查看支付结果',
-                  () => void this._checkPayment(),
-                  { padding: { vertical: 12 }, className: styles.full },
-                )}
-                <button type="button" className={styles.back} onClick={() => this.route?.close()}>
-                  返回其他支付方式
-                </button>
-              </>
-            ) : (
-              AnimButton.gradientLargeRadiusButton('我已完成转账', () => this.route?.close(), {
-                padding: { vertical: 12 },
-                className: styles.full,
-              })
-            )}
-          </div>
-        )}
-      </div>
+      <PageScaffold
+        appBar={this.myAppBar({ title: isOrder ? '支付收银台' : '会员账户充值' })}
+        bottomBar={
+          loaded && (
+            <div
+              className={styles.bar}
+              style={{ paddingBottom: this.bottomSafeSpacing({ defaultHeight: 10 }) }}
+            >
+              {isOrder ? (
+                <>
+                  {AnimButton.gradientLargeRadiusButton(
+                    '我已完成转账，查看支付结果',
+                    () => void this._checkPayment(),
+                    { padding: { vertical: 12 }, className: styles.full },
+                  )}
+                  <button type="button" className={styles.back} onClick={() => this.route?.close()}>
+                    返回其他支付方式
+                  </button>
+                </>
+              ) : (
+                AnimButton.gradientLargeRadiusButton('我已完成转账', () => this.route?.close(), {
+                  padding: { vertical: 12 },
+                  className: styles.full,
+                })
+              )}
+            </div>
+          )
+        }
+        testId="bank-pay-page"
+      >
+        <DataStatusView
+          status={this.vm.status}
+          onRetry={() => void this._load()}
+          loadingWidget={this.loadingWidget}
+          retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
+        >
+          {(info) => (info === undefined ? null : this._content())}
+        </DataStatusView>
+      </PageScaffold>
     );
   }
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { DataStatus } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { cssColor } from '@/constants/QZStyle';
 import {
@@ -200,25 +201,26 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
       { isLoading: paying, fontSize: 16, padding: { vertical: 12 }, className: styles.payButton },
     );
     return (
-      <div className={styles.page} data-testid="order-payment-page">
-        {this.myAppBar({ title: '支付收银台', callBack: () => this._backPreviousPage() })}
-        {this._countdownBar()}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above; keys need no equivalent */}
-        <div className={styles.body} onClick={() => ViewConfig.hiddenKeyboard()}>
-          <DataStatusView
-            status={vm.payInfoStatus}
-            onRetry={() => void vm.getPaymentPageData()}
-            loadingView={this._content()}
-            loadingWidget={this.loadingWidget}
-            retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
-          >
-            {() => this._content()}
-          </DataStatusView>
-        </div>
-        {/* Nothing to pay until the information has arrived: the retry view stands alone. */}
-        {!failed && PaymentCenterComponents.bottomToPayWidget(payButton)}
-      </div>
+      <PageScaffold
+        appBar={this.myAppBar({ title: '支付收银台', callBack: () => this._backPreviousPage() })}
+        header={this._countdownBar()}
+        bodyClassName={styles.body}
+        // A tap beside the fields only hides the keyboard.
+        bodyProps={{ onClick: () => ViewConfig.hiddenKeyboard() }}
+        // Nothing to pay until the information has arrived: the retry view stands alone.
+        bottomBar={!failed && PaymentCenterComponents.bottomToPayWidget(payButton)}
+        testId="order-payment-page"
+      >
+        <DataStatusView
+          status={vm.payInfoStatus}
+          onRetry={() => void vm.getPaymentPageData()}
+          loadingView={this._content()}
+          loadingWidget={this.loadingWidget}
+          retryPadding={ViewConfig.loadingPaddingWithNavigationBar}
+        >
+          {() => this._content()}
+        </DataStatusView>
+      </PageScaffold>
     );
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode, UIEvent } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
@@ -128,8 +129,8 @@ class KeywordSearchPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.page} data-testid="keyword-search-page">
-        {this.myAppBar({
+      <PageScaffold
+        appBar={this.myAppBar({
           backgroundColor: QZColors.surface,
           titleWidget: (
             <div className={styles.searchBox}>
@@ -145,11 +146,14 @@ class KeywordSearchPage extends BaseState<Props> {
             </div>
           ),
         })}
-        <div className={styles.body}>
-          {this._sections()}
-          {this._fuzzyResultWidget()}
-        </div>
-      </div>
+        body="fill"
+        bodyClassName={styles.body}
+        background="var(--qz-surface)"
+        testId="keyword-search-page"
+      >
+        {this._sections()}
+        {this._fuzzyResultWidget()}
+      </PageScaffold>
     );
   }
 }

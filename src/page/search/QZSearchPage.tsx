@@ -6,6 +6,7 @@ import { holdLoadingOverlay } from '@/base/BaseVM';
 import { LoadingStatus } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
 import { LoadMoreFooter } from '@/base/PagedListView';
+import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -265,42 +266,55 @@ class QZSearchPage extends BaseLifecycleState<Props, State> {
     const vertical = this.state.layoutDirection === 'vertical';
     const showSources = this.props.searchType !== 'vinory' && !this.props.isQuickRecycle;
     return (
-      <div className={styles.page} ref={this._shareBoundary} data-testid="search-page">
-        <div className={styles.headerBg} />
-        {this.myAppBar({
-          backgroundColor: 'transparent',
-          callBack: this._back,
-          titleWidget: <div className={styles.titleBox}>{this._searchBox()}</div>,
-          actions: (
-            <button
-              type="button"
-              className={styles.layoutSwitch}
-              aria-label={vertical ? '切换为列表' : '切换为双列'}
-              onClick={() => this.safeSetState({ layoutDirection: vertical ? 'horizontal' : 'vertical' })}
-            >
-              {vertical ? <UnorderedListOutline fontSize={20} /> : <AppstoreOutline fontSize={20} />}
-            </button>
-          ),
-        })}
-        {showSources && (
-          <QZMenuBar
-            tabs={SOURCE_TITLES.map((t) => t)}
-            onTap={this._switchGoodsSource}
-            height={40}
-            hideBottomBorder
-          />
-        )}
-        <div className={styles.loadArea}>{this._loadArea()}</div>
-        <button
-          type="button"
-          className={styles.share}
-          aria-label="分享"
-          onClick={() => void this.searchToMiniProgram()}
-          data-testid="search-share"
-        >
-          <ShareIcon />
-        </button>
-      </div>
+      <PageScaffold
+        appBar={
+          <>
+            <div className={styles.headerBg} />
+            {this.myAppBar({
+              backgroundColor: 'transparent',
+              callBack: this._back,
+              titleWidget: <div className={styles.titleBox}>{this._searchBox()}</div>,
+              actions: (
+                <button
+                  type="button"
+                  className={styles.layoutSwitch}
+                  aria-label={vertical ? '切换为列表' : '切换为双列'}
+                  onClick={() => this.safeSetState({ layoutDirection: vertical ? 'horizontal' : 'vertical' })}
+                >
+                  {vertical ? <UnorderedListOutline fontSize={20} /> : <AppstoreOutline fontSize={20} />}
+                </button>
+              ),
+            })}
+          </>
+        }
+        header={
+          showSources && (
+            <QZMenuBar
+              tabs={SOURCE_TITLES.map((t) => t)}
+              onTap={this._switchGoodsSource}
+              height={40}
+              hideBottomBorder
+            />
+          )
+        }
+        body="fill"
+        className={styles.page}
+        pageRef={this._shareBoundary}
+        testId="search-page"
+        overlay={
+          <button
+            type="button"
+            className={styles.share}
+            aria-label="分享"
+            onClick={() => void this.searchToMiniProgram()}
+            data-testid="search-share"
+          >
+            <ShareIcon />
+          </button>
+        }
+      >
+        {this._loadArea()}
+      </PageScaffold>
     );
   }
 }

@@ -3,6 +3,7 @@ import { createRef, Fragment, type ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { BaseState } from '@/base/BaseState';
 import { BusyFlag } from '@/base/BusyFlag';
+import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ANCHORED_GOODS_GROUPS, HomeModuleType } from '@/model/rsp/home/HomeRsp';
 import { HomeEmptyWidget } from '@/page/home/components/HomeEmptyWidget';
@@ -198,8 +199,8 @@ export abstract class FeaturedPage<P> extends BaseLifecycleState<P> {
   override render(): ReactNode {
     const hasModules = (this.controller.homeRsp?.modules.length ?? 0) > 0;
     return (
-      <div className={styles.page} data-testid="featured-page">
-        {this.myAppBar({
+      <PageScaffold
+        appBar={this.myAppBar({
           title: this.title,
           callBack: () => {
             if (!this.logoutPending) this.safePop();
@@ -216,8 +217,12 @@ export abstract class FeaturedPage<P> extends BaseLifecycleState<P> {
             </button>
           ) : null,
         })}
+        body="fill"
+        background="var(--qz-surface)"
+        testId="featured-page"
+      >
         {this._body()}
-      </div>
+      </PageScaffold>
     );
   }
 }

@@ -1,15 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Observer } from 'mobx-react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import type { BaseVM } from '@/base/BaseVM';
 import type { DataStatusModel } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import type { ValueNotifier } from '@/base/ValueNotifier';
 import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import type { EdgeInsets } from '@/widgets/EdgeInsets';
-import { holdDarkStatusBarIcons } from '@/widgets/video/SystemUiStyle';
 import { GoodsDetailsSharePage } from '../poster/GoodsDetailsSharePage';
 import type { GoodsShareConfig } from '../poster/GoodsShareConfig';
 import { BackToTopButton } from './BackToTopButton';
@@ -29,7 +30,7 @@ interface State {
 }
 
 /**
- * The frame and lifecycle every goods detail page shares: dark status-bar icons, the first load, reloads
+ * The goods detail pages' layer on the page frame, and the lifecycle they share: dark status-bar icons, the first load, reloads
  * after a full page above closed and on resume, the cart badge kept in step with the cart, the body by
  * load state with the bottom bar, the floating navigation bar and the back-to-top button. A variant
  * supplies its detail, its sections, the buttons of its bar and its share.
@@ -51,7 +52,6 @@ export abstract class GoodsDetailShell<
   /** Space under the last section. */
   protected readonly listEndPadding: number = 12;
   private _refreshCartCountEvent: StreamSubscription | undefined;
-  private _restoreStatusBar: (() => void) | undefined;
 
   /** Loads the detail: the first load and every reload. */
   protected abstract fetchDetails(): void;
@@ -81,7 +81,6 @@ export abstract class GoodsDetailShell<
   }
 
   override myInitState(): void {
-    this._restoreStatusBar = holdDarkStatusBarIcons();
     this.start();
     const count = this.cartCount;
     if (count === undefined) return;
@@ -104,7 +103,6 @@ export abstract class GoodsDetailShell<
 
   override dispose(): void {
     this._refreshCartCountEvent?.cancel();
-    this._restoreStatusBar?.();
     this.vm.dispose();
     super.dispose();
   }
@@ -147,33 +145,48 @@ export abstract class GoodsDetailShell<
       >
         {(d) =>
           d === undefined ? null : (
-            <>
-              <div
-                className={styles.list}
-                style={{ paddingBottom: this.listEndPadding }}
-                ref={this.scrollerRef}
-                data-testid={this.testIds.list}
-              >
-                {this._createContentWidget(d)}
-              </div>
-              {this._bottomToolbar(d)}
-            </>
+            <div
+              className={styles.list}
+              style={{ paddingBottom: this.listEndPadding }}
+              ref={this.scrollerRef}
+              data-testid={this.testIds.list}
+            >
+              {this._createContentWidget(d)}
+            </div>
           )
         }
       </DataStatusView>
     );
   }
 
-  override render(): ReactNode {
+  private _frame(): ReactElement {
+    const model = this.detailStatus.value;
+    const loaded = model.view === 'content' ? model.data : undefined;
     return (
-      <div className={styles.page} data-testid={this.testIds.page} data-sku={this.vm.sku}>
+      <PageScaffold
+        body="fill"
+        bottomBar={loaded === undefined ? undefined : this._bottomToolbar(loaded)}
+        statusBarStyle="dark"
+        className={styles.page}
+        testId={this.testIds.page}
+        pageMarks={{ 'data-sku': this.vm.sku }}
+        overlay={
+          <>
+            {GoodsDetailComponent.navigationBar(
+              () => this.onBackTap(),
+              () => void this._shareGoods(),
+            )}
+            <BackToTopButton scrollElement={this.state.scroller} />
+          </>
+        }
+      >
         {this._contentWidget()}
-        {GoodsDetailComponent.navigationBar(
-          () => this.onBackTap(),
-          () => void this._shareGoods(),
-        )}
-        <BackToTopButton scrollElement={this.state.scroller} />
-      </div>
+      </PageScaffold>
     );
+  }
+
+  override render(): ReactNode {
+    // The bottom bar follows the loaded detail, so the whole frame observes it.
+    return <Observer>{() => this._frame()}</Observer>;
   }
 }

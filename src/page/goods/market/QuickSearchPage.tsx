@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PagedListView } from '@/base/PagedListView';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
+import { PageScaffold } from '@/base/PageScaffold';
 import { notifier } from '@/base/ValueNotifier';
-import { ViewConfig } from '@/config/ViewConfig';
 import { PageSize } from '@/model/req/PageSize';
 import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
@@ -105,68 +105,63 @@ class QuickSearchPage extends BaseState<Props> {
     );
   }
 
-  private _body(): ReactNode {
+  private _searchBar(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.quickBody}>
-        <div className={styles.searchBar}>
-          <div className={styles.searchBox}>
-            <QZScrollSearch
-              editable
-              backgroundColor="var(--qz-surface)"
-              border="0.5px solid var(--qz-primary)"
-              prefixIcon={SEARCH_ICON}
-              onSearch={(text) => vm.search(text)}
-            />
-          </div>
-          {vm.layoutDirection.builder((direction) => (
-            <button
-              type="button"
-              className={styles.layoutSwitch}
-              aria-label="切换布局"
-              onClick={() => vm.toggleLayout()}
-            >
-              <MarketAsset
-                asset={direction === 'vertical' ? MarketAssets.toList : MarketAssets.toGrid}
-                size={22}
-              />
-            </button>
-          ))}
+      <div className={styles.searchBar}>
+        <div className={styles.searchBox}>
+          <QZScrollSearch
+            editable
+            backgroundColor="var(--qz-surface)"
+            border="0.5px solid var(--qz-primary)"
+            prefixIcon={SEARCH_ICON}
+            onSearch={(text) => vm.search(text)}
+          />
         </div>
-        <div className={styles.quickList}>
-          {vm.layoutDirection.builder((direction) => (
-            <PagedListView
-              list={vm.list}
-              loadingWidget={this.loadingWidget}
-              className={direction === 'vertical' ? styles.gridList : styles.rowList}
-              renderRow={(g, i) => this._item(g, i, direction)}
-              rowKey={(g, i) => `${g.sku}-${i}`}
-              empty={
-                <div className={styles.quickEmpty}>
-                  {QZEmptyWidget.normalEmpty({ subtitle: '没有找到该商品' })}
-                </div>
-              }
+        {vm.layoutDirection.builder((direction) => (
+          <button
+            type="button"
+            className={styles.layoutSwitch}
+            aria-label="切换布局"
+            onClick={() => vm.toggleLayout()}
+          >
+            <MarketAsset
+              asset={direction === 'vertical' ? MarketAssets.toList : MarketAssets.toGrid}
+              size={22}
             />
-          ))}
-        </div>
+          </button>
+        ))}
       </div>
     );
   }
 
+  private _list(): ReactNode {
+    const vm = this.vm;
+    return vm.layoutDirection.builder((direction) => (
+      <PagedListView
+        list={vm.list}
+        loadingWidget={this.loadingWidget}
+        className={direction === 'vertical' ? styles.gridList : styles.rowList}
+        renderRow={(g, i) => this._item(g, i, direction)}
+        rowKey={(g, i) => `${g.sku}-${i}`}
+        empty={
+          <div className={styles.quickEmpty}>{QZEmptyWidget.normalEmpty({ subtitle: '没有找到该商品' })}</div>
+        }
+      />
+    ));
+  }
+
   override render(): ReactNode {
     return (
-      // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only closes the keyboard
-      // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-      <div
-        className={styles.quickPage}
-        data-testid="quick-search-page"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) ViewConfig.hiddenKeyboard();
-        }}
+      <PageScaffold
+        appBar={this.myAppBar({ title: '极速回收' })}
+        header={this._searchBar()}
+        body="fill"
+        dismissKeyboardOnTap
+        testId="quick-search-page"
       >
-        {this.myAppBar({ title: '极速回收' })}
-        {this._body()}
-      </div>
+        {this._list()}
+      </PageScaffold>
     );
   }
 }

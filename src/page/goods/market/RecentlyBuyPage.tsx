@@ -5,6 +5,7 @@ import { BaseState } from '@/base/BaseState';
 import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import { notifier } from '@/base/ValueNotifier';
 import { RecentlyBuyReq } from '@/model/req/goodsDetail/GoodsDetailReq';
 import type { RecentlyBuyItemModel } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
@@ -85,21 +86,29 @@ class RecentlyBuyPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <div className={styles.recentPage} data-testid="recently-buy-page">
-        {this.myAppBar({ title: '最近购买' })}
-        <div className={styles.recentHeader}>
-          <span className={styles.recentImage}>
-            {Tools.networkImage(this.props.imageUrl, {
-              width: 72,
-              height: 72,
-              placeholder: GOODS_PLACEHOLDER,
-            })}
-          </span>
-          <span className={styles.recentName}>{this.props.goodsName}</span>
-        </div>
-        <div className={styles.band} />
-        <div className={`${styles.recentList} ${styles.list}`}>{this._list()}</div>
-      </div>
+      <PageScaffold
+        appBar={this.myAppBar({ title: '最近购买' })}
+        header={
+          <>
+            <div className={styles.recentHeader}>
+              <span className={styles.recentImage}>
+                {Tools.networkImage(this.props.imageUrl, {
+                  width: 72,
+                  height: 72,
+                  placeholder: GOODS_PLACEHOLDER,
+                })}
+              </span>
+              <span className={styles.recentName}>{this.props.goodsName}</span>
+            </div>
+            <div className={styles.band} />
+          </>
+        }
+        bodyClassName={styles.list}
+        background="var(--qz-surface)"
+        testId="recently-buy-page"
+      >
+        {this._list()}
+      </PageScaffold>
     );
   }
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
 import type { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
 import { PermissUtil } from '@/services/permissions/PermissUtil';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
@@ -102,7 +103,7 @@ class EditAddressPage extends BaseState<Props> {
   private _body(): ReactNode {
     const form = this.vm.form;
     return (
-      <div className={styles.body}>
+      <>
         {this._header()}
         <div className={styles.fields}>
           <TextFieldItem label="收货人" controller={form.name} hintText="请填写收货人姓名" labelWidth={80} />
@@ -159,7 +160,7 @@ class EditAddressPage extends BaseState<Props> {
             }}
           />
         </label>
-      </div>
+      </>
     );
   }
 
@@ -188,32 +189,28 @@ class EditAddressPage extends BaseState<Props> {
 
   override render(): ReactNode {
     const vm = this.vm;
+    // A saved address shows nothing until its details have filled the form.
+    const formShown = !vm.loadsSavedAddress || vm.detail.value.view === 'content';
     return (
-      <div className={styles.page} data-testid="edit-address-page">
-        {this.myAppBar({ title: vm.appBarTitle })}
+      <PageScaffold
+        appBar={this.myAppBar({ title: vm.appBarTitle })}
+        body={formShown ? 'scroll' : 'fill'}
+        bottomBar={formShown ? this._bottom() : undefined}
+        testId="edit-address-page"
+      >
         {vm.loadsSavedAddress ? (
-          // A saved address shows nothing until its details have filled the form.
           <DataStatusView
             status={vm.detail}
             onRetry={() => void vm.fetchAddressDetail()}
-            loadingView={<div className={styles.body} />}
+            loadingView={false}
             loadingWidget={this.loadingWidget}
           >
-            {() => this._form()}
+            {() => this._body()}
           </DataStatusView>
         ) : (
-          this._form()
+          this._body()
         )}
-      </div>
-    );
-  }
-
-  private _form(): ReactNode {
-    return (
-      <>
-        {this._body()}
-        {this._bottom()}
-      </>
+      </PageScaffold>
     );
   }
 }
