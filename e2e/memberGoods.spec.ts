@@ -89,7 +89,8 @@ test.describe('member goods', () => {
     await shoot(page, testInfo, 'gift-wine-confirm');
     await confirm.getByRole('button', { name: '确认领取' }).click();
 
-    await expect(app.topRoute()).toContainText('我的订单');
+    // The list itself, not the loading frame that carries its title while its code arrives.
+    await expect(app.topRoute().getByTestId('order-list-page')).toBeVisible();
     expect(await bodies(sandbox, SPECIAL_CREATE)).toHaveLength(1);
     // The confirm page is gone once the list has come in; back from the list lands on "我的".
     await expect(page.locator('[data-route-name="ActivityGoodsConfirmOrderPage"]')).toHaveCount(0);
