@@ -97,7 +97,13 @@ class OncePage extends TestPage {
   protected override readonly reloadsOnReturn = false;
 }
 
+/** A variant whose first load needs nothing of the first frame, as the market page. */
+class AtPushPage extends TestPage {
+  protected override readonly startsAtPush = true;
+}
+
 const Reloading = observer(ReloadingPage);
+const AtPush = observer(AtPushPage);
 const Once = observer(OncePage);
 const shoe: Goods = { name: '国窖1573' };
 
@@ -152,6 +158,17 @@ describe('the goods detail shell', () => {
       expect(loads).toEqual(expected);
     },
   );
+
+  it.each([
+    ['after the first frame by default', <Reloading key="r" answers={[shoe]} />, 0],
+    ['with the push when it needs nothing of the frame', <AtPush key="a" answers={[shoe]} />, 1],
+  ])('starts the first load %s, and loads once', async (_, node, atPush) => {
+    open(node);
+    expect(page?.vm.loads ?? 0).toBe(atPush);
+    await opened();
+    await waitFor(() => expect(page!.covered).toBe(false));
+    expect(page!.vm.loads).toBe(1);
+  });
 
   it('keeps the cart badge in step: the stored count first, then each broadcast, none once closed', async () => {
     await SharedUtil.saveCartCount(7);

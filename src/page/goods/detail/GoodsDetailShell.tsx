@@ -51,6 +51,8 @@ export abstract class GoodsDetailShell<
   protected readonly reloadsOnReturn: boolean = true;
   /** Space under the last section. */
   protected readonly listEndPadding: number = 12;
+  /** Whether the first load needs nothing of the first frame and so starts with the push. */
+  protected readonly startsAtPush: boolean = false;
   private _refreshCartCountEvent: StreamSubscription | undefined;
 
   /** Loads the detail: the first load and every reload. */
@@ -80,8 +82,14 @@ export abstract class GoodsDetailShell<
     this.safePop();
   }
 
+  protected override initState(): void {
+    // The calls then travel while the page's first frame is drawn, instead of after it.
+    if (this.startsAtPush) this.start();
+    super.initState();
+  }
+
   override myInitState(): void {
-    this.start();
+    if (!this.startsAtPush) this.start();
     const count = this.cartCount;
     if (count === undefined) return;
     void QZUserManager.cartCount().then((n) => {

@@ -52,6 +52,7 @@ class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetai
   protected readonly detailStatus = this.vm.status;
   protected override readonly cartCount = this.vm.cartCount;
   protected readonly testIds = { page: 'market-goods-detail', list: 'market-goods-list' };
+  protected override readonly startsAtPush = true;
 
   protected override fetchDetails(): void {
     void this.vm.fetchGoodsDetails();
