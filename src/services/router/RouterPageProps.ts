@@ -72,7 +72,10 @@ export interface SubmitEntrustPageParams {
 }
 export type AddBankcardFrontPageArgs = ArgsOfPendingPage;
 export type AddBankCardPageArgs = ArgsOfPendingPage;
-export type AfterSalesListPageArgs = ArgsOfPendingPage;
+export interface AfterSalesListPageArgs {
+  /** The order whose services are listed; all the user's services when absent. */
+  orderId?: string;
+}
 export type AfterSalesApplyPageArgs = ArgsOfPendingPage;
 export type AfterSalesApplyCTCPageArgs = ArgsOfPendingPage;
 
