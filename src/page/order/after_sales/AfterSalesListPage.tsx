@@ -12,6 +12,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
+import { QZImage } from '@/widgets/image/QZImage';
 import { CountDownStatusWidget } from '../common/CountDownStatusWidget';
 import { LogisticsStateSimpleWidget } from '../common/LogisticsWidgets';
 import { GoodsLogisticsNodeIcon } from '../common/OrderIcons';
@@ -202,7 +203,7 @@ class AfterSalesListPage extends BaseLifecycleState<Props> {
               void QZRouter.startCustomerServicePage('售后列表页');
             }}
           >
-            <img src="assets/images/customer_service.webp" alt="" />
+            <QZImage path="assets/images/float_service.svg" width={42} height={42} />
           </button>
         }
       >
