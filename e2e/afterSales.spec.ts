@@ -108,3 +108,56 @@ test.describe('after-sales list', () => {
     await expect(screen.getByTestId('as-row').first()).toBeVisible();
   });
 });
+
+test.describe('market refund', () => {
+  const MARKET = '261118094517100106';
+  const APPLY = '/order/refundInfo/addRefundServiceInfo';
+
+  async function openForm(app: AppDriver, page: Page) {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('AfterSalesApplyCTCPage', { args: { orderId: `${MARKET}-1` } });
+    const form = page.getByTestId('after-sales-apply-ctc-page');
+    await expect(form.getByTestId('ctc-reason')).toBeVisible({ timeout: 15_000 });
+    return form;
+  }
+
+  test('reason and remark, then one application for the id before its "-"', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    const form = await openForm(app, page);
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('请选择退款原因')).toBeVisible();
+    expect(await countOf(sandbox, APPLY)).toBe(0);
+    await form.getByTestId('ctc-reason').click();
+    await page.getByTestId('selected-picker').getByRole('button').first().click();
+    await expect(form.getByTestId('ctc-reason')).not.toContainText('请选择');
+    await form.getByPlaceholder('补充描述，有助于平台更好的处理售后问题').fill('瓶盖破损');
+    await expect(form.getByTestId('ctc-amounts')).toContainText('¥');
+    await shot(page, info, 'market-refund');
+    await form.getByRole('button', { name: '提交申请' }).dblclick();
+    await expect(page.getByText('提交申请成功')).toBeVisible();
+    const sent = (await sandbox.requests()).filter((r) => r.path === APPLY);
+    expect(sent).toHaveLength(1);
+    expect((sent[0].envelope as { body: Record<string, unknown> }).body).toMatchObject({
+      order_id: MARKET,
+      system_source: 2,
+      refund_type: 1,
+      refund_commodity_list: null,
+      remark: '瓶盖破损',
+    });
+    await expect(form).toHaveCount(0);
+  });
+
+  test('a fixed-message code is a toast and the form stays', async ({ app, page, sandbox }) => {
+    const form = await openForm(app, page);
+    await form.getByTestId('ctc-reason').click();
+    await page.getByTestId('selected-picker').getByRole('button').first().click();
+    await sandbox.script(APPLY, { code: 100044, message: '服务端文字' });
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('订单已完成，无法退款')).toBeVisible();
+    await expect(form.getByTestId('ctc-reason')).toBeVisible();
+  });
+});

@@ -148,7 +148,10 @@ export const routerPages: RouterPageTable = {
     load: () => import('@/page/order/after_sales/AfterSalesListPage'),
   },
   AfterSalesApplyPage: { title: '申请售后', load: PENDING },
-  AfterSalesApplyCTCPage: { title: '申请退款', load: PENDING },
+  AfterSalesApplyCTCPage: {
+    title: '申请退款',
+    load: () => import('@/page/order/after_sales/AfterSalesApplyCTCPage'),
+  },
   AfterSalesDetailsPage: { title: '售后详情', load: PENDING },
   ExchangeAfterSalesDetailsPage: { title: '换货详情', load: PENDING },
   SellerAfterSaleDetailsPage: { title: '退款详情', load: PENDING },
