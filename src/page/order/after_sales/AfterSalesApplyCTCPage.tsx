@@ -138,7 +138,7 @@ class AfterSalesApplyCTCPage extends BaseState<Props> {
     return (
       <PageScaffold
         appBar={this.myAppBar({ title: '申请退款', backgroundColor: QZColors.white })}
-        background="#f5f5f5"
+        background={QZColors.background}
         dismissKeyboardOnTap
         testId="after-sales-apply-ctc-page"
         bottomBar={

@@ -149,8 +149,8 @@ class AfterSalesListPage extends BaseLifecycleState<Props> {
           }
           title={selfRun ? '自营' : '个人买卖'}
           tag="物流到家"
-          tagColor={selfRun ? '#93272c' : '#663000'}
-          tagBackground={selfRun ? '#fff5f5' : '#f5f0eb'}
+          tagColor={selfRun ? QZColors.primary : QZColors.textTitle}
+          tagBackground={selfRun ? QZColors.filterSelected : QZColors.background}
           status={row.refundTypeName}
         />
         {(row.list ?? []).map((g, i) => (
@@ -191,7 +191,7 @@ class AfterSalesListPage extends BaseLifecycleState<Props> {
         appBar={this.myAppBar({ title: '售后', backgroundColor: QZColors.white })}
         body="fill"
         bodyClassName={styles.list}
-        background="#f5f5f5"
+        background={QZColors.background}
         testId="after-sales-list-page"
         overlay={
           <button

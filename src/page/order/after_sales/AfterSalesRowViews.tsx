@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { QZColors } from '@/constants/QZStyle';
 import { QZImage } from '@/widgets/image/QZImage';
 import { OrderIcon } from '../common/OrderIcons';
 import styles from './AfterSalesListPage.module.css';
@@ -8,8 +9,8 @@ export function AfterSalesListTitleWidget({
   icon,
   title,
   tag,
-  tagColor = '#93272c',
-  tagBackground = '#fff5f5',
+  tagColor = QZColors.primary,
+  tagBackground = QZColors.filterSelected,
   status,
 }: {
   icon?: string;
