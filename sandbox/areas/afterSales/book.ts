@@ -36,6 +36,8 @@ export interface StoredRefund {
   order_id: string;
   refund_type: number;
   refund_status: number;
+  /** Fen an exchange costs on top, shown as its amount. */
+  difference?: number;
   /** 1 part of the order, 2 the whole order. */
   refund_child_type: number;
   refund_flag?: number;
@@ -140,7 +142,7 @@ export function lineBySplitId(order: StoredOrder, splitId: unknown) {
 }
 
 export function refundAmount(order: StoredOrder, refund: StoredRefund): number {
-  if (refund.refund_type === 2) return 0;
+  if (refund.refund_type === 2) return refund.difference ?? 0;
   if (refund.refund_child_type === 2) return payAmountOf(order);
   return refund.lines.reduce((sum, l) => {
     const line = order.lines.find((ol) => ol.sku === l.sku);

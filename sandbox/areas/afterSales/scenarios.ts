@@ -107,6 +107,7 @@ function exchanges(now: number): StoredRefund[] {
     lines: [{ sku, count: 1 }],
     waybill_number: status === 7 ? 'SF1500000000809' : undefined,
     log: [{ refund_status: status, create_time: time }],
+    ...(flag === 2 ? { difference: 20000 } : {}),
   });
   return [
     exchange(AfterSalesStateIds.exchangeToPay, 'FJ-QH30-500', RefundStatus.exchangeWaitConfirm, 2, 20),

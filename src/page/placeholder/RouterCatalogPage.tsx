@@ -312,7 +312,7 @@ const GROUPS: { title: string; items: Item[] }[] = [
         label: '申请售后',
         op: 'startAfterSalesApplyPage',
         page: 'AfterSalesApplyPage',
-        run: () => QZRouter.startAfterSalesApplyPage({}),
+        run: () => QZRouter.startAfterSalesApplyPage({ orderId: '' }),
       },
       {
         label: '售后详情',

@@ -152,9 +152,15 @@ export const routerPages: RouterPageTable = {
   InvoicePreviewPage: { title: '发票预览', load: PENDING },
   InvoiceProofExamplePage: { title: '发票凭证示例', load: PENDING },
   // After-sales
-  AfterSalesListPage: { title: '售后列表', load: PENDING },
+  AfterSalesListPage: {
+    title: '售后列表',
+    load: () => import('@/page/order/after_sales/AfterSalesListPage'),
+  },
   AfterSalesApplyPage: { title: '申请售后', load: PENDING },
-  AfterSalesApplyCTCPage: { title: '申请退款', load: PENDING },
+  AfterSalesApplyCTCPage: {
+    title: '申请退款',
+    load: () => import('@/page/order/after_sales/AfterSalesApplyCTCPage'),
+  },
   AfterSalesDetailsPage: { title: '售后详情', load: PENDING },
   ExchangeAfterSalesDetailsPage: { title: '换货详情', load: PENDING },
   SellerAfterSaleDetailsPage: { title: '退款详情', load: PENDING },

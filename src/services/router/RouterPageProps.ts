@@ -103,9 +103,19 @@ export interface SubmitEntrustPageParams {
 }
 export type AddBankcardFrontPageArgs = ArgsOfPendingPage;
 export type AddBankCardPageArgs = ArgsOfPendingPage;
-export type AfterSalesListPageArgs = ArgsOfPendingPage;
-export type AfterSalesApplyPageArgs = ArgsOfPendingPage;
-export type AfterSalesApplyCTCPageArgs = ArgsOfPendingPage;
+export interface AfterSalesListPageArgs {
+  /** The order whose services are listed; all the user's services when absent. */
+  orderId?: string;
+}
+export interface AfterSalesApplyPageArgs {
+  orderId: string;
+  /** The kind chosen on the order ("选择退款类型"); absent, the form asks for it. */
+  afterSalesType?: number;
+}
+export interface AfterSalesApplyCTCPageArgs {
+  /** A market order's id, possibly with a suffix after a "-". */
+  orderId?: string;
+}
 
 export interface AfterSalesDetailsPageArgs {
   orderId: unknown;

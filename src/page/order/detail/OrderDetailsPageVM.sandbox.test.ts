@@ -186,7 +186,7 @@ describe('actions report their outcome', () => {
     await vm.applyAfterSale();
     expect(show).toHaveBeenCalledTimes(2);
     expect(apply).toHaveBeenCalledOnce();
-    expect(apply).toHaveBeenCalledWith({ orderId: COMPLETED, refundTypeMergeCode: 2 });
+    expect(apply).toHaveBeenCalledWith({ orderId: COMPLETED, afterSalesType: 2 });
   });
 
   it('a market order loads its pick-up point with it', async () => {

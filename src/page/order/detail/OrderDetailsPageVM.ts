@@ -275,6 +275,6 @@ export class OrderDetailsPageVM extends BaseVM {
       return QZRouter.startAfterSalesTypePicker(rsp?.list);
     });
     if (code === undefined || this.disposed) return;
-    void QZRouter.startAfterSalesApplyPage({ orderId, refundTypeMergeCode: code });
+    void QZRouter.startAfterSalesApplyPage({ orderId, afterSalesType: code });
   }
 }

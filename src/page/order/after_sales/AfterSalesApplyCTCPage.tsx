@@ -1,0 +1,163 @@
+import { TextArea } from 'antd-mobile';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { DataStatus } from '@/base/DataStatusModel';
+import { PageScaffold } from '@/base/PageScaffold';
+import { ViewConfig } from '@/config/ViewConfig';
+import { QZColors } from '@/constants/QZStyle';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { InvisibleInputFormatter, textValue } from '@/utils/InputFormatter';
+import { LogUtil } from '@/utils/LogUtil';
+import { Tools } from '@/utils/Tools';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import styles from './AfterSalesApplyPage.module.css';
+import { AfterSalesApplyPageVM } from './AfterSalesApplyPageVM';
+
+type Props = RouterPageProps['AfterSalesApplyCTCPage'];
+
+const REMARK_MAX = 200;
+const invisible = new InvisibleInputFormatter();
+
+/** A market order's id carries a suffix after its first "-"; the refund is asked for the id alone. */
+export function marketOrderId(orderId: string | undefined): string | undefined {
+  if (orderId === undefined) return undefined;
+  const dash = orderId.indexOf('-');
+  return dash < 0 ? orderId : orderId.slice(0, dash);
+}
+
+const yuan = (fen: number | undefined) => Tools.getGoodsPrice(fen ?? 0, { integer: false });
+
+/** "申请退款" of a market order: the whole order is refunded, with a reason and a remark. */
+class AfterSalesApplyCTCPage extends BaseState<Props> {
+  readonly orderId = marketOrderId(this.props.args.orderId);
+  readonly vm = new AfterSalesApplyPageVM(this.orderId);
+
+  override myInitState(): void {
+    LogUtil.i(`oldOrderId:${this.props.args.orderId ?? ''}  newOrderId:${this.orderId ?? ''}`);
+    void this.vm.getCTCInitData();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+    super.dispose();
+  }
+
+  private readonly chooseReason = async () => {
+    const reasons = this.vm.reasonList.value;
+    const index = await DialogTool.showSelectedPicker(
+      reasons.map((r) => r.title ?? ''),
+      () => {},
+    );
+    if (index !== undefined && !this.vm.disposed) this.vm.setReasonIndex(index);
+  };
+
+  private readonly onRemark = (text: string) => {
+    const old = this.vm.remark.value;
+    const next = invisible.formatEditUpdate(textValue(old), textValue(text.slice(0, REMARK_MAX))).text;
+    this.vm.remark.value = next;
+  };
+
+  private readonly submit = async () => {
+    ViewConfig.hiddenKeyboard();
+    if (!this.vm.verify({ ctc: true })) return;
+    // The fixed-message codes are shown as a toast here; the form stays for another try.
+    await this.vm.submit({ ctc: true, onNoticeCallback: (_code, message) => ViewConfig.toast(message) });
+  };
+
+  private form(): ReactNode {
+    const vm = this.vm;
+    const reason = vm.reasonIndex.value === undefined ? undefined : vm.reasonList.value[vm.reasonIndex.value];
+    const detail = vm.orderDetail.value;
+    return (
+      <div className={styles.form}>
+        <button
+          type="button"
+          className={styles.block}
+          onClick={() => void this.chooseReason()}
+          data-testid="ctc-reason"
+        >
+          <span className={styles.line}>
+            <span>
+              <span className={styles.star}>*</span>选择退款原因
+            </span>
+            <span className={reason ? undefined : styles.hint}>{reason?.title ?? '请选择'}</span>
+          </span>
+          {reason?.content ? <span className={styles.reasonContent}>{reason.content}</span> : null}
+        </button>
+        <div className={styles.block} data-testid="ctc-amounts">
+          <div className={styles.line}>
+            <span>实付金额</span>
+            {detail ? (
+              <span className={styles.price}>¥{yuan(detail.pay_amount)}</span>
+            ) : (
+              <span className={styles.hint}>请先选择商品</span>
+            )}
+          </div>
+          {detail ? <div className={styles.sub}>商品金额: ¥{yuan(detail.original_sale_amount)}</div> : null}
+          <div className={styles.line}>
+            <span>可退金额</span>
+            {detail ? (
+              <span className={styles.price}>¥{yuan(detail.pay_amount)}</span>
+            ) : (
+              <span className={styles.hint}>请先选择商品</span>
+            )}
+          </div>
+        </div>
+        <div className={styles.block}>
+          <div className={styles.title}>补充描述</div>
+          <TextArea
+            value={vm.remark.value}
+            onChange={this.onRemark}
+            placeholder="补充描述，有助于平台更好的处理售后问题"
+            maxLength={REMARK_MAX}
+            showCount
+            autoSize={{ minRows: 3, maxRows: 6 }}
+            data-testid="ctc-remark"
+          />
+        </div>
+      </div>
+    );
+  }
+
+  private body(): ReactNode {
+    const status = this.vm.status.value.status;
+    if (status === DataStatus.success) return this.form();
+    if (status === DataStatus.error)
+      return this.loadingWidget.statusWidget({
+        btnText: '重新加载',
+        onTap: () => void this.vm.getCTCInitData(),
+      });
+    return this.loadingWidget.initLoading();
+  }
+
+  override render(): ReactNode {
+    const ready = this.vm.status.value.status === DataStatus.success;
+    const submitting = this.vm.isSubmitting.value;
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({ title: '申请退款', backgroundColor: QZColors.white })}
+        background={QZColors.background}
+        dismissKeyboardOnTap
+        testId="after-sales-apply-ctc-page"
+        bottomBar={
+          ready ? (
+            <div className={styles.submitBar}>
+              {AnimButton.gradientButton('提交申请', submitting ? undefined : () => void this.submit(), {
+                padding: { vertical: 10 },
+                className: styles.full,
+                isLoading: submitting,
+              })}
+            </div>
+          ) : undefined
+        }
+        bottomSafe={this.bottomSafeSpacing()}
+      >
+        {this.body()}
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(AfterSalesApplyCTCPage);
