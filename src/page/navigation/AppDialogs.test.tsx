@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '@/base/navigator/Navigator';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
-import { PageRoute } from '@/base/navigator/Route';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { BirthdayGreeting, userApi } from '@/networking/api/userApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import { appDialogManager } from './AppDialogs';
 
 describe('the app pop-ups', () => {
   it('greet a birthday over any page, and the look stops the reminder on the gateway', async () => {
-    render(
-      <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
-    );
+    renderAppNavigator();
     const cancel = vi.spyOn(userApi, 'cancelBirthdayDialog').mockResolvedValue(undefined as never);
     const coupons = vi.spyOn(QZRouter, 'startMyCouponPage').mockResolvedValue(undefined);
     await appDialogManager(async () => undefined);

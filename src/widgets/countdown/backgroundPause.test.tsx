@@ -2,9 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Deadline } from '@/base/Deadline';
-import { Navigator } from '@/base/navigator/Navigator';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
-import { PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { PaymentOrderInfoRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
@@ -203,12 +201,7 @@ const FIXED: [string, FixedMount, string, string][] = [
   [
     "the bank transfer's forced read",
     () => {
-      render(
-        <Navigator
-          navigatorKey={navigatorKey}
-          initialRoute={() => new PageRoute({ builder: () => <PayWarnDialog branchName="徐家汇支行" /> })}
-        />,
-      );
+      renderAppNavigator(<PayWarnDialog branchName="徐家汇支行" />);
       return () => screen.getByRole('button', { name: /^了解/ }).textContent ?? '';
     },
     '了解（2s）',
@@ -252,9 +245,7 @@ describe('every countdown after 90 s in the background', () => {
   );
 
   it("the real-name dialog's three seconds run out in the background: it goes on once on resume", async () => {
-    render(
-      <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
-    );
+    renderAppNavigator();
     const confirm = vi.fn();
     let answer!: Promise<unknown>;
     act(() => {

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '@/base/AppLifecycle';
 import { BaseVM } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
-import { Navigator } from '@/base/navigator/Navigator';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { DialogRoute, PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -117,13 +116,10 @@ const shellPage = () => screen.getByTestId('shell-page');
 beforeEach(() => {
   page = undefined;
   localStorage.clear();
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoute={() => new PageRoute({ builder: () => 'home', settings: { name: 'home' } })}
-      observers={[NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver]}
-    />,
-  );
+  renderAppNavigator('home', {
+    settings: { name: 'home' },
+    observers: [NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver],
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());
