@@ -12,6 +12,7 @@
  *
  * Exits with 1 when a first open's median paired ratio is over 2 or a second open's over 1.5.
  */
+
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -20,6 +21,8 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
+import { buildReleaseApp } from './releaseBuild';
+import { iqr, median } from './stats';
 
 const ROUNDS = Math.max(5, Number(process.argv[2] ?? 11) || 11);
 const FIRST_BUDGET = 2;
@@ -63,26 +66,7 @@ const PROBE = `(() => {
 })();`;
 
 async function buildBoth(appDir: string): Promise<void> {
-  const settings = {
-    VITE_WEB_FLAVOR: 'product',
-    VITE_GATEWAY_PRODUCTION: GATEWAY,
-    VITE_IMAGE_HOST: '/img',
-    QZ_LOCAL_BENCH_BUILD: '1',
-  };
-  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true },
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  await buildReleaseApp(appDir, { gateway: GATEWAY, imageHost: '/img' });
   // The floor lives below the app, so that the sandbox serves both from one origin.
   await build({
     configFile: false,
@@ -183,17 +167,6 @@ async function captureReplies(browser: Browser, sandbox: Sandbox, appDir: string
     await context.close();
   }
 }
-
-function quantile(xs: number[], q: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (s.length - 1) * q;
-  const lo = Math.floor(at);
-  const hi = Math.ceil(at);
-  return s[lo] + (s[hi] - s[lo]) * (at - lo);
-}
-const median = (xs: number[]) => quantile(xs, 0.5);
-const iqr = (xs: number[], digits: number) =>
-  `${quantile(xs, 0.25).toFixed(digits)}–${quantile(xs, 0.75).toFixed(digits)}`;
 
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'qz-page-open-'));

@@ -13,6 +13,7 @@
  * this benchmark's own origin, so nothing leaves the machine. Exits with 1 when the median paired ratio
  * is over 1.5 (the goal is 1.2) or more than 100 KB of gzipped JS arrive before the first paint.
  */
+
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +24,8 @@ import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { CONTENT_TYPES, findChromium } from './browser';
+import { buildReleaseApp } from './releaseBuild';
+import { iqr, median } from './stats';
 
 const ROUNDS = Math.max(21, Number(process.argv[2] ?? 21) || 21);
 const RATIO_BUDGET = 1.5;
@@ -184,49 +187,13 @@ async function measure(browser: Browser, url: string, dir: string, prefix: strin
   }
 }
 
-/** The q-quantile by linear interpolation between the closest ranks. */
-function quantile(xs: number[], q: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (s.length - 1) * q;
-  const lo = Math.floor(at);
-  const hi = Math.ceil(at);
-  return s[lo] + (s[hi] - s[lo]) * (at - lo);
-}
-const median = (xs: number[]) => quantile(xs, 0.5);
-const iqr = (xs: number[], digits: number) =>
-  `${quantile(xs, 0.25).toFixed(digits)}–${quantile(xs, 0.75).toFixed(digits)}`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function buildBoth(out: string): Promise<{ appDir: string; floorDir: string }> {
   const appDir = resolve(out, 'app');
   const floorDir = resolve(out, 'floor');
-  // Settings from the environment win over .env: a release flavour, on the gateway of this origin.
-  // It is a measurement build on the local sandbox, so the release checks (https backends) are waived.
-  const saved = {
-    flavor: process.env.VITE_WEB_FLAVOR,
-    gateway: process.env.VITE_GATEWAY_PRODUCTION,
-    bench: process.env.QZ_LOCAL_BENCH_BUILD,
-  };
-  process.env.VITE_WEB_FLAVOR = 'product';
-  process.env.VITE_GATEWAY_PRODUCTION = '/gw';
-  process.env.QZ_LOCAL_BENCH_BUILD = '1';
-  try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true },
-    });
-  } finally {
-    for (const [key, value] of [
-      ['VITE_WEB_FLAVOR', saved.flavor],
-      ['VITE_GATEWAY_PRODUCTION', saved.gateway],
-      ['QZ_LOCAL_BENCH_BUILD', saved.bench],
-    ] as const) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  await buildReleaseApp(appDir, { gateway: '/gw' });
   await build({
     configFile: false,
     root: resolve('bench/floor'),

@@ -13,6 +13,7 @@
  * Exits with 1 when the app's elements or heap growth are over twice the floor's, or a task while reading
  * took 50 ms or more.
  */
+
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -23,6 +24,7 @@ import { goodsCatalogue, templateGoodsCard } from '../sandbox/areas/goods/catalo
 import { startSandbox } from '../sandbox/server';
 import { findChromium, flickFourTimes, readTaskWatch, startTaskWatch } from './browser';
 import { heapMB, judge, type Reading } from './listBudget';
+import { buildReleaseApp } from './releaseBuild';
 
 const COUNT = Math.max(100, Number(process.argv[2] ?? 2000) || 2000);
 const ROUNDS = Math.max(1, Number(process.argv[3] ?? 3) || 3);
@@ -33,31 +35,6 @@ const FLOOR_PAGE = `/${FLOOR_DIR}/floor/list.html?kind=goods`;
 /** Where the app keeps the login and the consent (Capacitor preferences in the browser). */
 const TOKEN_KEY = 'capacitor-storage_token';
 const AGREEMENT_KEY = 'CapacitorStorage.agreement';
-
-async function buildApp(outDir: string): Promise<void> {
-  // A release flavour on the sandbox's gateway and picture host of this origin; as a local measurement
-  // build the release checks (https backends) are waived.
-  const settings = {
-    VITE_WEB_FLAVOR: 'product',
-    VITE_GATEWAY_PRODUCTION: '/gw',
-    VITE_IMAGE_HOST: '/img',
-    QZ_LOCAL_BENCH_BUILD: '1',
-  };
-  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-}
 
 /** Builds the floor page beside the app, with the same goods cards the stream will send. */
 async function buildFloor(appDir: string, goods: number): Promise<void> {
@@ -183,7 +160,7 @@ async function main(): Promise<void> {
   const floor: Reading[] = [];
   const app: Reading[] = [];
   try {
-    await buildApp(appDir);
+    await buildReleaseApp(appDir, { gateway: '/gw', imageHost: '/img' });
     await buildFloor(appDir, COUNT);
     const browser = await chromium.launch({
       executablePath: findChromium(),

@@ -1,0 +1,34 @@
+// The app's release flavour, built for a measurement on the local sandbox.
+import { resolve } from 'node:path';
+import { build } from 'vite';
+
+/**
+ * Builds the release flavour into `outDir`, on the given gateway (and picture host) of the sandbox's
+ * origin. Settings from the environment win over .env; as a local measurement build the release checks
+ * (https backends) are waived. The environment is put back afterwards.
+ */
+export async function buildReleaseApp(
+  outDir: string,
+  { gateway, imageHost }: { gateway: string; imageHost?: string },
+): Promise<void> {
+  const settings: Record<string, string> = {
+    VITE_WEB_FLAVOR: 'product',
+    VITE_GATEWAY_PRODUCTION: gateway,
+    QZ_LOCAL_BENCH_BUILD: '1',
+    ...(imageHost === undefined ? {} : { VITE_IMAGE_HOST: imageHost }),
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
