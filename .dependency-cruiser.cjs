@@ -22,10 +22,11 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'No import circle, except the ones the page table closes by loading pages lazily.',
+      comment:
+        'No import circle, except the ones the page table closes by loading pages lazily and those of types alone, which vanish at build time.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { pathNot: PAGE_TABLE } },
+      to: { circular: true, viaOnly: { pathNot: PAGE_TABLE, dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'page-table-lazy',

@@ -64,7 +64,7 @@ async function main(): Promise<void> {
 }
 
 async function run(client: Client): Promise<void> {
-  const { QZRequest, AppConfig, AppEnvironment, QZNetworkConfig, maskSecrets } = client;
+  const { QZRequest, QZLogFilter, AppEnvironment, QZNetworkConfig, maskSecrets } = client;
 
   globalThis.fetch = async () => new Response(goodsReplyText);
   let printed = 0;
@@ -73,8 +73,8 @@ async function run(client: Client): Promise<void> {
   };
   const setLogging = (on: boolean) => {
     const env = on ? AppEnvironment.develop : AppEnvironment.release;
-    AppConfig.appEnvironment = env;
     QZNetworkConfig.init(env);
+    QZLogFilter.followEnvironment(env);
   };
   const request = QZRequest.getInstance();
   let sink: unknown;

@@ -1,7 +1,9 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { AppConfig } from '@/config/AppConfig';
 import { createAppRoot } from '@/config/createAppRoot';
+import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { BackButton } from '@/services/router/BackButton';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { Init, InitPage } from './init';
@@ -23,9 +25,17 @@ AppConfig.remoteMiniProgramId = async () => {
   return (await goodsApi.fetchAppConfig())?.applet_origin_id;
 };
 
+AppConfig.miniProgramIdStore = {
+  read: () => SharedUtil.getMiniProgramId(),
+  write: (id) => SharedUtil.setMiniProgramId(id),
+};
+
 PluginQizeBugly.initReportException(async () => {
   // The stored consent is read while the configuration loads: a returning user's first frame is the shell.
-  await Promise.all([AppConfig.init(), InitPage.readAgreement()]);
+  await Promise.all([
+    AppConfig.init().then(() => QZNetworkConfig.init(AppConfig.appEnvironment)),
+    InitPage.readAgreement(),
+  ]);
   void styleStatusBar();
   DeviceUtils.installScaling();
   BackButton.install();

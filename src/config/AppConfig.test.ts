@@ -3,7 +3,6 @@ import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQize } from '@/plugin/PluginQize';
 import { PluginQizeBugly } from '@/plugin/PluginQizeBugly';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 import { AppConfig } from './AppConfig';
 import { AppEnvironment } from './AppEnvironment';
@@ -78,6 +77,7 @@ describe('AppConfig.init', () => {
     const init = vi.spyOn(PluginQizeBugly, 'init').mockResolvedValue();
 
     await AppConfig.init();
+    QZNetworkConfig.init(AppConfig.appEnvironment);
     await AppConfig.initBugly();
 
     expect(AppConfig.appEnvironment).toBe(env);
@@ -133,6 +133,7 @@ describe('AppConfig.fetchRemoteConfig', () => {
   const REMOTE = 'gh_0123456789ab';
   afterEach(() => {
     AppConfig.remoteMiniProgramId = undefined;
+    AppConfig.miniProgramIdStore = undefined;
     AppConfig.appEnvironment = AppEnvironment.release;
     AppConfig.wxMiniProgramUN = BuildSettings.wxMiniProgramUN;
   });
@@ -142,8 +143,8 @@ describe('AppConfig.fetchRemoteConfig', () => {
     ['a test build', AppEnvironment.test, BuildSettings.wxMiniProgramUN],
   ])('in %s takes the id from the source the shell installed', async (_name, env, expected) => {
     const fetched = vi.fn(async () => REMOTE);
-    vi.spyOn(SharedUtil, 'getMiniProgramId').mockResolvedValue('');
-    const store = vi.spyOn(SharedUtil, 'setMiniProgramId').mockImplementation(() => undefined);
+    const store = vi.fn();
+    AppConfig.miniProgramIdStore = { read: async () => '', write: store };
     AppConfig.appEnvironment = env;
     AppConfig.remoteMiniProgramId = fetched;
     AppConfig.fetchRemoteConfig();

@@ -2,11 +2,9 @@ import { App, type AppInfo } from '@capacitor/app';
 import { Device, type DeviceInfo } from '@capacitor/device';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZMiniProgramType } from '@/constants/QZConst';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PluginQize } from '@/plugin/PluginQize';
 import { type BuglyConfig, PluginQizeBugly } from '@/plugin/PluginQizeBugly';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
-import { LogUtil } from '@/utils/LogUtil';
+import { LogUtil, QZLogFilter } from '@/utils/LogUtil';
 import { AppEnvironment } from './AppEnvironment';
 import { BuildSettings } from './BuildSettings';
 import { isAcceptedMiniProgramId, refreshMiniProgramId } from './MiniProgramId';
@@ -19,6 +17,11 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
+export interface MiniProgramIdStore {
+  read(): Promise<string>;
+  write(id: string): void;
+}
+
 /** Process-wide configuration, chosen once at start-up. */
 export class AppConfig {
   static appEnvironment: AppEnvironment = AppEnvironment.release;
@@ -29,13 +32,15 @@ export class AppConfig {
   static deviceInfo: DeviceInfo | null = null;
   /** The backend's current mini-program id; the app shell installs the gateway's at start. */
   static remoteMiniProgramId: (() => Promise<string | undefined>) | undefined;
+  /** Where a refreshed mini-program id is kept between runs; the app shell installs the preference store. */
+  static miniProgramIdStore: MiniProgramIdStore | undefined;
 
   static async init(): Promise<void> {
     AppConfig.flavor = await AppConfig.getFlavor();
     AppConfig.appEnvironment = AppConfig.getAppEnvByFlavor(AppConfig.flavor);
-    // The agreement pages are built from the image host when the network configuration is chosen.
+    QZLogFilter.followEnvironment(AppConfig.appEnvironment);
     H5UrlConstants.imageHost = AppConfig.imageHostFor(AppConfig.appEnvironment);
-    QZNetworkConfig.init(AppConfig.appEnvironment);
+    H5UrlConstants.init(AppConfig.appEnvironment !== AppEnvironment.release);
     AppConfig.wxMiniProgramUN = BuildSettings.wxMiniProgramUN;
     AppConfig.miniProgramType =
       AppConfig.appEnvironment === AppEnvironment.release
@@ -49,8 +54,10 @@ export class AppConfig {
 
   /** A new process takes the id an earlier refresh stored, when it still passes the id rule. */
   static async loadStoredMiniProgramId(): Promise<void> {
+    const store = AppConfig.miniProgramIdStore;
+    if (store === undefined) return;
     try {
-      const stored = await SharedUtil.getMiniProgramId();
+      const stored = await store.read();
       if (stored !== '' && isAcceptedMiniProgramId(stored)) AppConfig.wxMiniProgramUN = stored;
     } catch (e) {
       LogUtil.i(`stored mini-program id unreadable: ${String(e)}`);
@@ -60,12 +67,18 @@ export class AppConfig {
   /** Release builds ask the backend for the current mini program; returns at once. */
   static fetchRemoteConfig(): void {
     const fetchRemoteId = AppConfig.remoteMiniProgramId;
-    if (AppConfig.appEnvironment !== AppEnvironment.release || fetchRemoteId === undefined) return;
+    const store = AppConfig.miniProgramIdStore;
+    if (
+      AppConfig.appEnvironment !== AppEnvironment.release ||
+      fetchRemoteId === undefined ||
+      store === undefined
+    )
+      return;
     refreshMiniProgramId({
       environment: AppConfig.appEnvironment,
       fetchRemoteId,
-      readStoredId: () => SharedUtil.getMiniProgramId(),
-      storeId: (id) => SharedUtil.setMiniProgramId(id),
+      readStoredId: () => store.read(),
+      storeId: (id) => store.write(id),
       setCurrentId: (id) => {
         AppConfig.wxMiniProgramUN = id;
       },

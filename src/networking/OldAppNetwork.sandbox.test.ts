@@ -1,7 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { Preferences } from '@capacitor/preferences';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import {
   HistoryOrderRsp,
@@ -10,7 +9,7 @@ import {
 } from '@/model/rsp/historyOrder/HistoryOrderRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { PrefKeys, SharedUtil } from '@/services/preferences/SharedUtil';
-import { LogUtil } from '@/utils/LogUtil';
+import { LogUtil, QZLogFilter } from '@/utils/LogUtil';
 import { OldAppNetwork } from './OldAppNetwork';
 import { QZNetworkConfig } from './QZNetworkConfig';
 import { type StandInServer, startReplyServer, startStandIns } from './StandInServer.testing';
@@ -166,8 +165,7 @@ describe('legacy failures', () => {
     await signIn();
     const console_ = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const printed = async (env: AppEnvironment) => {
-      AppConfig.appEnvironment = env;
-      QZNetworkConfig.isProductionGateway = env === AppEnvironment.release;
+      QZLogFilter.followEnvironment(env);
       console_.mockClear();
       await OldAppNetwork.get('order-new', { status: 'part', page: 1, limit: 12 });
       return console_.mock.calls.map((c) => String(c[0])).join('\n');
@@ -179,8 +177,7 @@ describe('legacy failures', () => {
       expect(develop).toContain('剑南春');
       expect(develop).not.toContain(PHONE);
     } finally {
-      AppConfig.appEnvironment = AppEnvironment.release;
-      QZNetworkConfig.isProductionGateway = true;
+      QZLogFilter.followEnvironment(AppEnvironment.release);
     }
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZLogFilter } from '@/utils/LogUtil';
 import { QZNetworkConfig } from './QZNetworkConfig';
 import { QZRequest } from './QZRequest';
 
@@ -46,19 +46,19 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  AppConfig.appEnvironment = AppEnvironment.release;
   QZNetworkConfig.init(AppEnvironment.release);
+  QZLogFilter.followEnvironment(AppEnvironment.release);
 });
 
-function useEnvironment(env: AppEnvironment): void {
-  AppConfig.appEnvironment = env;
+function followEnvironment(env: AppEnvironment): void {
   QZNetworkConfig.init(env);
+  QZLogFilter.followEnvironment(env);
   debug.mockClear();
 }
 
 describe('the request log of a large reply', () => {
   it('prints its header, its size and a masked first part, nothing past the cap, and still gives the whole body', async () => {
-    useEnvironment(AppEnvironment.develop);
+    followEnvironment(AppEnvironment.develop);
     const body = await QZRequest.getInstance().poster({ page_size: 1000 }, PATH);
 
     expect(body?.data).toHaveLength(1000);
@@ -77,7 +77,7 @@ describe('the request log of a large reply', () => {
   });
 
   it('prints nothing of it in a release build', async () => {
-    useEnvironment(AppEnvironment.release);
+    followEnvironment(AppEnvironment.release);
     const body = await QZRequest.getInstance().poster({ page_size: 1000 }, PATH);
 
     expect(body?.data).toHaveLength(1000);

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
-import { isMaskedKey, LOG_TEXT_LIMIT, LogUtil, logExcerpt, maskSecrets } from './LogUtil';
+import { isMaskedKey, LOG_TEXT_LIMIT, LogUtil, logExcerpt, maskSecrets, QZLogFilter } from './LogUtil';
 
 afterEach(() => {
-  AppConfig.appEnvironment = AppEnvironment.release;
+  QZLogFilter.followEnvironment(AppEnvironment.release);
 });
 
 describe('LogUtil', () => {
@@ -16,8 +14,7 @@ describe('LogUtil', () => {
     [AppEnvironment.release, false],
   ])('in %s writes: %s', (env, writes) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    AppConfig.appEnvironment = env;
-    QZNetworkConfig.init(env);
+    QZLogFilter.followEnvironment(env);
     debug.mockClear();
     LogUtil.i('请求：URL = /x \n参数 = {}');
     const out = debug.mock.calls.map((c) => String(c[0])).join('\n');
@@ -135,8 +132,7 @@ describe('LogUtil.enabled', () => {
     [AppEnvironment.develop, true],
     [AppEnvironment.release, false],
   ])('in %s is %s', (env, enabled) => {
-    AppConfig.appEnvironment = env;
-    QZNetworkConfig.init(env);
+    QZLogFilter.followEnvironment(env);
     expect(LogUtil.enabled).toBe(enabled);
   });
 });

@@ -1,6 +1,4 @@
-import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
-import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 
 export interface LogEvent {
   level: 'debug';
@@ -9,10 +7,17 @@ export interface LogEvent {
 }
 
 export class QZLogFilter {
+  /** Off until the environment is chosen, so that nothing is written before it is known. */
+  private static writes = false;
+
   // Builds that reach the production gateway (preview as well as release) log nothing: request lines
   // carry personal data.
+  static followEnvironment(env: AppEnvironment): void {
+    QZLogFilter.writes = env === AppEnvironment.develop || env === AppEnvironment.test;
+  }
+
   static shouldLog(_event: LogEvent): boolean {
-    return AppConfig.appEnvironment !== AppEnvironment.release && !QZNetworkConfig.isProductionGateway;
+    return QZLogFilter.writes;
   }
 }
 
