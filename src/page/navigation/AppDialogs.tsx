@@ -4,7 +4,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { QZImageDialog } from '@/widgets/dialog/QZImageDialog';
 import { type AppDialogDeps, AppDialogManager } from './AppDialogManager';
 import { appDialogGateway } from './AppDialogsVM';
-import { MainBottomAppBar } from './MainBottomAppBar';
+import { MainTabState } from './MainTabState';
 
 /** The app's pop-up queue on the real backend and the router; made on first use. */
 export async function appDialogManager(
@@ -41,7 +41,7 @@ export async function appDialogManager(
         return QZUserManager.isLogin();
       },
       isLogin: () => QZUserManager.isLogin(),
-      isSelectedHome: () => MainBottomAppBar.isSelectedHome,
+      isSelectedHome: () => MainTabState.isSelectedHome,
       checkPartner: gateway.checkPartner,
       checkCoupon: gateway.checkCoupon,
       checkInviteNew: gateway.checkInviteNew,

@@ -20,10 +20,11 @@ import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
 import styles from './MainBottomAppBar.module.css';
 import { MainBottomAppBarVM } from './MainBottomAppBarVM';
+import { type MainBottomAppBarItemType, MainTabState } from './MainTabState';
 import { TabBarIcon } from './TabBarIcons';
 
 /** The shell's tabs, in tab order (indexes 0 to 3). */
-export type MainBottomAppBarItemType = 'home' | 'category' | 'cart' | 'mine';
+export type { MainBottomAppBarItemType };
 export const MAIN_BOTTOM_APP_BAR_ITEM_TYPES: readonly MainBottomAppBarItemType[] = [
   'home',
   'category',
@@ -38,7 +39,7 @@ export const TAB_BAR_TIMING = 'qz-tab-bar';
 
 // The update check and the start-up pop-up queue load with their first call, after the shell's first frame.
 function checkAppVersion(): void {
-  void import('@/services/update/CheckVersionUtil')
+  void import('./CheckVersionUtil')
     .then((m) => m.CheckVersionUtil.checkAppVersion())
     .catch((e: unknown) => LogUtil.i(`update check failed: ${String(e)}`));
 }
@@ -78,10 +79,16 @@ interface State {
 /** The main page: four tab pages over a bottom bar; it stays the first route for the whole run. */
 export class MainBottomAppBar extends BaseState<object, State> {
   /** The tab last chosen by a tap on the bar. */
-  static currentItemType: MainBottomAppBarItemType = 'home';
+  static get currentItemType(): MainBottomAppBarItemType {
+    return MainTabState.current;
+  }
+
+  static set currentItemType(item: MainBottomAppBarItemType) {
+    MainTabState.current = item;
+  }
 
   static get isSelectedHome(): boolean {
-    return MainBottomAppBar.currentItemType === 'home';
+    return MainTabState.isSelectedHome;
   }
 
   private readonly _unselectedIcons = [

@@ -97,7 +97,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     // Home-only work waits for the home tab: a page closed over another tab shows no home pop-ups there.
     if (NavigatorPageObserver.instance.lastRouteIsPage && MainBottomAppBar.isSelectedHome) {
       // The update check loads with its first call; the home tab's first screen does not wait for it.
-      void import('@/services/update/CheckVersionUtil')
+      void import('@/page/navigation/CheckVersionUtil')
         .then((m) => m.CheckVersionUtil.checkAppVersion())
         .catch((e: unknown) => LogUtil.i(`update check failed: ${String(e)}`));
       controller.refreshStatusBarStyle();

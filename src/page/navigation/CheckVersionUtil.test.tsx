@@ -8,7 +8,8 @@ import { LocalFiles } from '@/networking/LocalFiles';
 import { QZRequest } from '@/networking/QZRequest';
 import { AppDialogManager } from '@/page/navigation/AppDialogManager';
 import type { QizeInstallerPlugin } from '@/plugin/PluginQizeInstaller';
-import { CheckVersionUtil, UpdateDownload } from './CheckVersionUtil';
+import { UpdateDownload } from '@/services/update/UpdateDownload';
+import { CheckVersionUtil } from './CheckVersionUtil';
 
 const genuine = utf8ToBytes('genuine package bytes');
 const digest = bytesToHex(sha256(genuine));

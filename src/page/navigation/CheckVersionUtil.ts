@@ -1,0 +1,55 @@
+import { AppConfig } from '@/config/AppConfig';
+import type { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
+import { contentApi } from '@/networking/api/contentApi';
+import { isNewerVersion } from '@/services/update/UpdatePackage';
+import { LogUtil } from '@/utils/LogUtil';
+import { version as builtVersion } from '../../../package.json';
+import { AppDialogModel } from './AppDialogManager';
+import { appDialogManager } from './AppDialogs';
+import { showUpdateDialogs } from './UpdateDialogs';
+
+/** "type" of the version answer: a silent update shows nothing. */
+const SILENT = 2;
+
+/** The running app's version, read before any comparison; the build's own when the platform has none. */
+async function runningVersion(): Promise<string> {
+  const info = AppConfig.packageInfo ?? (await AppConfig.getPackageInfo());
+  return info?.version || builtVersion;
+}
+
+/** The update check: compares versions, hands the prompt to the pop-up queue, downloads and installs. */
+export const CheckVersionUtil = {
+  versionChecked: false,
+
+  async checkAppVersion({ forceShow = false }: { forceShow?: boolean } = {}): Promise<void> {
+    const manager = await appDialogManager(CheckVersionUtil.showDialogView);
+    if (CheckVersionUtil.versionChecked && !forceShow) {
+      await manager.checkHome();
+      return;
+    }
+    let rsp: AppVersionRsp | undefined;
+    try {
+      rsp = await contentApi.getAppVersion();
+    } catch (e) {
+      LogUtil.i(`版本检查失败：${e instanceof Error ? e.message : String(e)}`);
+    }
+    // No usable answer: nothing shows and the pop-up queue waits; the next check asks again.
+    if (rsp === undefined || rsp.version_code === undefined) return;
+    CheckVersionUtil.versionChecked = true;
+    if (rsp.type === SILENT) return;
+    const local = await runningVersion();
+    if (isNewerVersion(rsp.version, local)) {
+      await manager.push(new AppDialogModel('version', rsp), { forceShow });
+    } else {
+      await manager.checkHome();
+    }
+  },
+
+  /**
+   * The update prompt; 'later' for "以后再说" (and a back press where allowed), 'done' once an optional
+   * update's package has gone to the installer. A forced update keeps the other pop-ups away for the run.
+   */
+  showDialogView(payload: AppVersionRsp): Promise<'later' | 'done' | undefined> {
+    return showUpdateDialogs(payload);
+  },
+};
