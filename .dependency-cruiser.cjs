@@ -84,9 +84,6 @@ module.exports = {
     },
   ],
   options: {
-    // Upward imports still to be taken apart; a new one fails, and one taken apart leaves the list
-    // with `npm run lint:deps:baseline`.
-    knownViolations: require('./.dependency-cruiser-known-violations.json'),
     doNotFollow: { path: 'node_modules' },
     exclude: {
       path: [

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZButton } from '@/widgets/button/QZButton';
 import styles from './LoadingWidget.module.css';
+import { PressFadeButton } from './PressFadeButton';
 import { SpinLoading } from './SpinLoading';
 
 /** Space around a status view: a top inset alone, or some of the four sides. */
@@ -79,7 +79,13 @@ export class LoadingWidget {
     return (
       <div className={styles.status} style={paddingStyle(padding)} data-testid="retry-view">
         {btnText === '' ? null : (
-          <div className={styles.retry}>{QZButton.doneButton(btnText, { width: 100, onTap })}</div>
+          <div className={styles.retry}>
+            <PressFadeButton onPressed={onTap} pressedOpacity={0.4}>
+              <span className={styles.retryBox}>
+                <span className={styles.retryTitle}>{btnText}</span>
+              </span>
+            </PressFadeButton>
+          </div>
         )}
       </div>
     );

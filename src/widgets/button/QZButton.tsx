@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { PressFadeButton } from '@/base/PressFadeButton';
 import { cssColor, type QZTextStyle } from '@/constants/QZStyle';
 import { type EdgeInsets, insetsCss } from '../EdgeInsets';
-import { PressFadeButton } from './PressFadeButton';
 import styles from './QZButton.module.css';
 
 type FontWeight = CSSProperties['fontWeight'];

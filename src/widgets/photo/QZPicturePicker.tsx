@@ -1,11 +1,11 @@
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
+import { PressFadeButton } from '@/base/PressFadeButton';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { QZColors } from '@/constants/QZStyle';
-import { PermissUtil } from '@/services/permissions/PermissUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { PressFadeButton } from '@/widgets/button/PressFadeButton';
 import { QZButton } from '@/widgets/button/QZButton';
+import { PermissUtil } from '@/widgets/permissions/PermissUtil';
 import styles from './QZPicturePicker.module.css';
 
 export const SELECT_PHOTO_ICON = 'assets/images/payment_selectPhoto_icon.png';

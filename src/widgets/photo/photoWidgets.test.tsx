@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { BottomSheetRoute, PageRoute } from '@/base/navigator/Route';
-import { PermissUtil } from '@/services/permissions/PermissUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { PermissUtil } from '@/widgets/permissions/PermissUtil';
 import { QZImageDialog } from './QZImageDialog';
 import { QZPicturePicker } from './QZPicturePicker';
 

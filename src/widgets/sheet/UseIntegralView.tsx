@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
+import { PressFadeButton } from '@/base/PressFadeButton';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { Tools } from '@/utils/Tools';
-import { PressFadeButton } from '../button/PressFadeButton';
 import { QZDivider } from '../card/QZDivider';
 import { AssetIcon } from '../icon/AssetIcon';
 import styles from './UseIntegralView.module.css';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { ViewConfig } from '@/config/ViewConfig';
-import { PermissUtil } from '@/services/permissions/PermissUtil';
 import { QZImageTools } from '@/services/photos/QZImageTools';
 import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -11,6 +10,7 @@ import { imageSource } from '@/utils/imageSource';
 import { LogUtil } from '@/utils/LogUtil';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
 import { QZImage } from '@/widgets/image/QZImage';
+import { PermissUtil } from '@/widgets/permissions/PermissUtil';
 import { SHARE_WECHAT_ICON, SHARE_WORK_WX_ICON, ShareTargetIcon } from '@/widgets/share/ShareIcons';
 import styles from './GoodsDetailsSharePage.module.css';
 import { GoodsDetailsShareVM } from './GoodsDetailsShareVM';

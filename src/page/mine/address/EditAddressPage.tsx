@@ -5,7 +5,6 @@ import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
-import { PermissUtil } from '@/services/permissions/PermissUtil';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
@@ -14,6 +13,7 @@ import { QZDivider } from '@/widgets/card/QZDivider';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { TextFieldItem } from '@/widgets/form/TextFieldItem';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
+import { PermissUtil } from '@/widgets/permissions/PermissUtil';
 import {
   DETAIL_MAX_LENGTH,
   DigitsFormatter,

@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { BusyFlag } from '@/base/BusyFlag';
+import { PressFadeButton } from '@/base/PressFadeButton';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { ConfirmOrderCouponInfo } from '@/model/rsp/order/ConfirmOrderRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { Tools } from '@/utils/Tools';
-import { PressFadeButton } from '@/widgets/button/PressFadeButton';
 import { CouponItem } from '@/widgets/coupon/CouponItem';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';

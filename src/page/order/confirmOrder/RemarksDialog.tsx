@@ -1,10 +1,10 @@
 import { TextArea } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { PressFadeButton } from '@/base/PressFadeButton';
 import { useRoute } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { RemarksDialogArgs, RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { PressFadeButton } from '@/widgets/button/PressFadeButton';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
 import styles from './RemarksDialog.module.css';

@@ -2,10 +2,10 @@ import { ViewConfig } from '@/config/ViewConfig';
 import type { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import type { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { uploadApi } from '@/networking/api/uploadApi';
-import { PermissUtil } from '@/services/permissions/PermissUtil';
+import { PhotoPicker, type PhotoSource } from '@/services/photos/PhotoPicker';
 import { LogUtil } from '@/utils/LogUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { PhotoPicker, type PhotoSource } from './PhotoPicker';
+import { PermissUtil } from '@/widgets/permissions/PermissUtil';
 
 /** Shown when a plain upload brought back no picture address. */
 export const UPLOAD_IMAGE_FAILED = '图片上传失败，请重试';

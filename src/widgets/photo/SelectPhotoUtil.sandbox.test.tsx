@@ -8,10 +8,10 @@ import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { uploadApi } from '@/networking/api/uploadApi';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { pictureBytes, useNodeBlobs } from '@/networking/StandInServer.testing';
-import { type PermissionPlatform, PermissUtil } from '@/services/permissions/PermissUtil';
+import { PhotoPicker, type PhotoPickerPlatform, type PhotoSource } from '@/services/photos/PhotoPicker';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
-import { PhotoPicker, type PhotoPickerPlatform, type PhotoSource } from './PhotoPicker';
+import { type PermissionPlatform, PermissUtil } from '@/widgets/permissions/PermissUtil';
 import { SelectPhotoUtil, type ShowSelectPhotoOptions } from './SelectPhotoUtil';
 
 const UPLOAD = '/file/system/file/uploadProductPic';
