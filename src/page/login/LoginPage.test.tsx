@@ -11,6 +11,7 @@ const deps: LoginPageDeps = {
   loginSMS: vi.fn(async () => true),
   login: vi.fn(async () => undefined),
   saveLogin: vi.fn(async () => true),
+  fetchGraphicCode: async () => undefined,
 };
 
 async function openLogin(): Promise<{ closed: Promise<unknown> }> {
@@ -33,7 +34,7 @@ async function openLogin(): Promise<{ closed: Promise<unknown> }> {
 
 describe('the login page', () => {
   beforeEach(() => {
-    LoginPage.testDeps = { deps, fetchGraphicCode: async () => undefined };
+    LoginPage.testDeps = { deps };
   });
   afterEach(() => {
     LoginPage.testDeps = {};

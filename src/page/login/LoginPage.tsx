@@ -3,7 +3,6 @@ import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
-import { fetchLoginGraphicCode } from '@/networking/api/captchaApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCheckButton } from '@/widgets/button/QZCheckButton';
@@ -51,7 +50,6 @@ export default class LoginPage extends BaseState<Props> {
   /** Tests stand in for the backend here; the app uses the real one. */
   static testDeps: {
     deps?: LoginPageDeps;
-    fetchGraphicCode?: (mobile: string) => Promise<Blob | undefined>;
   } = {};
 
   private readonly vm = new LoginPageVM(LoginPage.testDeps.deps ?? lazyDeps());
@@ -84,7 +82,7 @@ export default class LoginPage extends BaseState<Props> {
           route={route}
           mobile={mobile}
           onSubmit={(text) => void this.vm.submitGraphicCode(text)}
-          fetchGraphicCode={LoginPage.testDeps.fetchGraphicCode ?? fetchLoginGraphicCode}
+          fetchGraphicCode={(m) => this.vm.fetchGraphicCode(m)}
         />
       ),
       { barrierDismissible: false, settings: { name: 'LoginGraphicVerifyCodeAlert' } },
@@ -209,5 +207,6 @@ function lazyDeps(): LoginPageDeps {
     loginSMS: async (req) => (await deps).loginSMS(req),
     login: async (req) => (await deps).login(req),
     saveLogin: async (token, userId) => (await deps).saveLogin(token, userId),
+    fetchGraphicCode: async (mobile) => (await deps).fetchGraphicCode(mobile),
   };
 }

@@ -15,6 +15,7 @@ function makeVm(over: Partial<LoginPageDeps> = {}) {
     loginSMS: vi.fn(async () => true),
     login: vi.fn(async () => LoginRsp.fromJson({ token: 'tok', user_id: 10006 }) as LoginRsp),
     saveLogin: vi.fn(async () => true),
+    fetchGraphicCode: vi.fn(async () => undefined),
     ...over,
   };
   return { vm: new LoginPageVM(deps), deps };

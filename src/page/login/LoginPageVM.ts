@@ -24,6 +24,8 @@ export interface LoginPageDeps {
   login(req: LoginReq): Promise<LoginRsp | undefined>;
   /** Stores the session: the token and the user the login answer named. */
   saveLogin(token: string, userId: number): Promise<boolean>;
+  /** The image captcha for a number. */
+  fetchGraphicCode(mobile: string): Promise<Blob | undefined>;
 }
 
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
@@ -168,6 +170,11 @@ export class LoginPageVM extends BaseVM {
     return true;
   }
 
+  /** The image captcha the alert shows for the typed number. */
+  fetchGraphicCode(mobile: string): Promise<Blob | undefined> {
+    return this.deps.fetchGraphicCode(mobile);
+  }
+
   override dispose(): void {
     this._deadline?.dispose();
     super.dispose();
@@ -176,8 +183,12 @@ export class LoginPageVM extends BaseVM {
 
 /** The real backend and token store. */
 export async function appLoginDeps(): Promise<LoginPageDeps> {
-  const { userApi } = await import('@/networking/api/userApi');
+  const [{ userApi }, { fetchLoginGraphicCode }] = await Promise.all([
+    import('@/networking/api/userApi'),
+    import('@/networking/api/captchaApi'),
+  ]);
   return {
+    fetchGraphicCode: (mobile) => fetchLoginGraphicCode(mobile),
     loginSMS: (req) => userApi.loginSMS(req),
     login: (req) => userApi.login(req),
     // The user first: whoever sees the token can then also name its user.

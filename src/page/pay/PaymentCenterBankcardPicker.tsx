@@ -4,15 +4,14 @@ import { BusyFlag } from '@/base/BusyFlag';
 import { useRoute } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
-import { walletApi } from '@/networking/api/walletApi';
 import { QZRouter } from '@/services/router/QZRouter';
-import type { BankcardPaySMSDialogArgs, RouterPageProps } from '@/services/router/RouterPageProps';
-import { LogUtil } from '@/utils/LogUtil';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
 import { QZImage } from '@/widgets/image/QZImage';
 import { CheckMark, GreyArrow } from './components/PayIcons';
 import styles from './PaymentCenterBankcardPicker.module.css';
+import { chargeChosenBankcard } from './PaymentCenterBankcardPickerVM';
 
 type Props = RouterPageProps['PaymentCenterBankcardPicker'];
 
@@ -37,17 +36,8 @@ function PaymentCenterBankcardPicker({ model }: Props): ReactNode {
       return;
     }
     void busy.run(async () => {
-      const rsp = await walletApi.payByBankcard(model.selectedBindId, model.orderId).catch((e: unknown) => {
-        LogUtil.i(`银行卡支付未能发起：${e instanceof Error ? e.message : String(e)}`);
-        return undefined;
-      });
-      if (rsp === undefined) return;
-      const args: BankcardPaySMSDialogArgs = {
-        orderId: model.orderId,
-        recordId: rsp.record_id,
-        phone: model.selectedPhone,
-      };
-      route.close(args);
+      const args = await chargeChosenBankcard(model);
+      if (args !== undefined) route.close(args);
     });
   };
 

@@ -26,9 +26,12 @@ import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq'
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
+import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
 import { deepEqual } from '@/utils/deepEqual';
 import { DEV_TOOLS, isRouterPageName, preloadRouterPage, routerPageElement } from './QZRouterPages';
 import type {
@@ -309,6 +312,38 @@ export class QZRouter {
       barrierDismissible: false,
       barrierColor: 'rgba(0, 0, 0, 0.6)',
     });
+  }
+
+  /**
+   * Shares a mini-program card: super sales (the stored staff flag, which only picks what is shown) choose
+   * WeChat or the work chat in a sheet, everyone else goes to WeChat at once.
+   */
+  static async shareMiniProgram(args: ShareMiniProgramArgs): Promise<unknown> {
+    if (await QZUserManager.isSuperSales()) {
+      return QZRouter.showBottomSheet<unknown>(
+        () => routerPageElement('ShareMiniProgramDialog', args, 'sheet'),
+        {
+          backgroundColor: 'transparent',
+          isScrollControlled: true,
+        },
+      );
+    }
+    const { shareWechat } = await import('@/services/wechat/MiniProgramShare');
+    await shareWechat(args);
+    return undefined;
+  }
+
+  /** The market goods' spec sheet; true when the goods page should load again (closed, sold out, a failed check). */
+  static async startWMGoodsSkuPicker(
+    detail: WineMarketGoodsDetailsRsp,
+    info: WMGoodsDetailsInvoiceRsp | undefined,
+  ): Promise<boolean> {
+    const refresh = await QZRouter.showBottomSheet<boolean>(
+      () => routerPageElement('WMGoodsSkuPicker', { detail, info }, 'sheet'),
+      { isScrollControlled: true, enableDrag: false, isDismissible: false },
+    );
+    // A back press closes the sheet without an answer: treat it like the close button.
+    return refresh ?? true;
   }
 
   static startRemarksDialog<T>(args: RemarksDialogArgs): Promise<T | undefined> {

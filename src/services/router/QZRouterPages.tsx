@@ -58,6 +58,8 @@ export const routerPages: RouterPageTable = {
   CouponActivityDialog: { title: '优惠券活动', load: () => import('@/widgets/dialog/CouponActivityDialog') },
   PartnerDialog: { title: '合伙人邀请', load: () => import('@/widgets/dialog/PartnerDialog') },
   RemarksDialog: { title: '订单备注', load: () => import('@/page/order/confirmOrder/RemarksDialog') },
+  WMGoodsSkuPicker: { title: '选择规格', load: () => import('@/page/goods/market/WMGoodsSkuPicker') },
+  ShareMiniProgramDialog: { title: '分享到', load: () => import('@/widgets/share/ShareMiniProgramDialog') },
   BankcardPaySMSDialog: { title: '银行卡支付验证', load: () => import('@/page/pay/BankcardPaySMSDialog') },
   PaymentCenterBankcardPicker: {
     title: '选择银行卡',

@@ -6,6 +6,9 @@ import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
+import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
+import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
 
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
@@ -149,6 +152,8 @@ export interface RouterPageProps {
   };
   PartnerDialog: { templateId?: number };
   RemarksDialog: { args: RemarksDialogArgs };
+  ShareMiniProgramDialog: ShareMiniProgramArgs;
+  WMGoodsSkuPicker: { detail: WineMarketGoodsDetailsRsp; info: WMGoodsDetailsInvoiceRsp | undefined };
   BankcardPaySMSDialog: { args: BankcardPaySMSDialogArgs };
   PaymentCenterBankcardPicker: { model: BankcardPickerModel };
   GoodsLogisticsDetailPage: { req: GoodsLogisticsReq; isDialog: boolean };

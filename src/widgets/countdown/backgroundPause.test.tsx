@@ -179,6 +179,7 @@ const FIXED: [string, FixedMount, string, string][] = [
         loginSMS: async () => true,
         login: async () => undefined,
         saveLogin: async () => true,
+        fetchGraphicCode: async () => undefined,
       });
       counts.push(vm);
       vm.startCountdown();

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import type { RouteHandle } from '@/base/RouteHandle';
 import type { WidgetDemo } from '@/base/WidgetDemo';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { ShareMiniProgramDialog } from './ShareMiniProgramDialog';
-
-// Drawn in place, outside a sheet: "取消" has no route to close here.
-const noRoute = { close: () => false } as unknown as RouteHandle<unknown>;
 
 function Open(): ReactNode {
   return AnimButton.button('分享小程序卡片', () => {
@@ -24,7 +20,6 @@ const demo = {
       name: '业务员看到的面板（浏览器里未装微信、装了企业微信）',
       render: () => (
         <ShareMiniProgramDialog
-          route={noRoute}
           path="pages/goods/detail?sku=WLY-8-500"
           title="五粮液 第八代 普五"
           thumbnail={new Uint8Array()}

@@ -1,43 +1,14 @@
 import type { ReactNode } from 'react';
-import type { RouteHandle } from '@/base/RouteHandle';
-import { ViewConfig } from '@/config/ViewConfig';
+import { useRouteIfAny } from '@/base/RouteHandle';
 import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
-import { QZUserManager } from '@/services/user/QZUserManager';
-import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
+import { type ShareMiniProgramArgs, shareWechat, shareWorkWx } from '@/services/wechat/MiniProgramShare';
 import { LogUtil } from '@/utils/LogUtil';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZCard } from '@/widgets/card/QZCard';
 import { TextCenter } from '@/widgets/text/TextCenter';
 import { SHARE_WECHAT_ICON, SHARE_WORK_WX_ICON, ShareTargetIcon } from './ShareIcons';
 import styles from './ShareMiniProgramDialog.module.css';
-
-export const NO_WECHAT = '您还未安装微信';
-export const NO_WORK_WX = '您还未安装企业微信';
-
-export interface ShareMiniProgramArgs {
-  /** The mini-program page path, with its query if any. */
-  path: string;
-  title: string;
-  /** The card picture; an empty one is replaced by the app's logo when shared. */
-  thumbnail: Uint8Array;
-}
-
-async function shareWechat({ path, title, thumbnail }: ShareMiniProgramArgs): Promise<void> {
-  if ((await WechatServiceManager.isWXAppInstalled()) === true) {
-    await WechatServiceManager.shareToMiniProgram(path, { title, thumbImgData: thumbnail });
-  } else {
-    ViewConfig.toast(NO_WECHAT);
-  }
-}
-
-async function shareWorkWx({ path, title, thumbnail }: ShareMiniProgramArgs): Promise<void> {
-  if ((await WechatServiceManager.isWorkWxAppInstalled()) === true) {
-    await WechatServiceManager.shareWorkMiniProgram(path, thumbnail, title);
-  } else {
-    ViewConfig.toast(NO_WORK_WX);
-  }
-}
 
 function report(share: Promise<void>): void {
   share.catch((e: unknown) => LogUtil.i(`分享失败：${e instanceof Error ? e.message : String(e)}`));
@@ -60,10 +31,9 @@ function Target({ title, icon, onTap }: { title: string; icon: string; onTap: ()
  * The share sheet of super sales: WeChat or the work chat. A target does not close the sheet, so that
  * one card can go to both.
  */
-export function ShareMiniProgramDialog({
-  route,
-  ...args
-}: ShareMiniProgramArgs & { route: RouteHandle<unknown> }): ReactNode {
+export function ShareMiniProgramDialog(args: ShareMiniProgramArgs): ReactNode {
+  // Drawn in place (the widget gallery) there is no sheet to close.
+  const route = useRouteIfAny();
   return (
     <QZCard color={QZColors.surface} borderRadius="8px 8px 0 0" className={styles.sheet}>
       <div className={styles.top} />
@@ -77,7 +47,7 @@ export function ShareMiniProgramDialog({
         <Target title="企业微信" icon={SHARE_WORK_WX_ICON} onTap={() => report(shareWorkWx(args))} />
       </div>
       <div className={styles.cancel}>
-        {AnimButton.borderLargeRadiusBlackButton('取消', () => route.close(), {
+        {AnimButton.borderLargeRadiusBlackButton('取消', () => route?.close(), {
           fontSize: 15,
           fontWeight: 600,
           className: styles.stretch,
@@ -91,18 +61,7 @@ export function ShareMiniProgramDialog({
  * Shares a mini-program card. Super sales (the stored staff flag, which only picks what is shown) choose
  * the app in a sheet; everyone else shares to WeChat at once.
  */
-ShareMiniProgramDialog.show = async (
-  path: string,
-  thumbnail: Uint8Array,
-  title: string,
-): Promise<unknown> => {
-  const args = { path, thumbnail, title };
-  if (await QZUserManager.isSuperSales()) {
-    return QZRouter.showBottomSheet<unknown>((route) => <ShareMiniProgramDialog route={route} {...args} />, {
-      backgroundColor: 'transparent',
-      isScrollControlled: true,
-    });
-  }
-  await shareWechat(args);
-  return undefined;
-};
+ShareMiniProgramDialog.show = (path: string, thumbnail: Uint8Array, title: string): Promise<unknown> =>
+  QZRouter.shareMiniProgram({ path, thumbnail, title });
+
+export default ShareMiniProgramDialog;

@@ -11,7 +11,6 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { MarketGoodsDetailPageType } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { MarketGoodsDetailVM, notBuyReason } from './MarketGoodsDetailVM';
-import { WMGoodsSkuPicker } from './WMGoodsSkuPicker';
 
 type Json = Record<string, unknown>;
 const SKU = 'MT-FT-2018-500';
@@ -142,7 +141,7 @@ describe('the partner check', () => {
 
 describe('buy now', () => {
   it('checks the offers once on a double tap and opens the sheet with them', async () => {
-    const show = vi.spyOn(WMGoodsSkuPicker, 'show').mockResolvedValue(false);
+    const show = vi.spyOn(QZRouter, 'startWMGoodsSkuPicker').mockResolvedValue(false);
     const vm = await loaded();
     await Promise.all([vm.tapBuyNow(), vm.tapBuyNow()]);
     expect(goodsApi.getGoodsInvoiceInfo).toHaveBeenCalledTimes(1);
@@ -156,7 +155,7 @@ describe('buy now', () => {
     ['no stock in either offer', async () => WMGoodsDetailsInvoiceRsp.fromJson({ invoice: { stock: 0 } })],
   ])('with %s says sold out and reloads', async (_, answer) => {
     invoice = answer;
-    const show = vi.spyOn(WMGoodsSkuPicker, 'show');
+    const show = vi.spyOn(QZRouter, 'startWMGoodsSkuPicker');
     const vm = await loaded();
     await vm.tapBuyNow();
     expect(ViewConfig.toast).toHaveBeenCalledWith('当前商品已售罄');

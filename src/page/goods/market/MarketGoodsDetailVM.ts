@@ -20,7 +20,6 @@ import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
 import { bothSoldOut, SOLD_OUT } from './SkuPickerLogic';
-import { WMGoodsSkuPicker } from './WMGoodsSkuPicker';
 import { getGoodsInvoiceInfo, MARKET_BUSINESS } from './WMGoodsSkuPickerVM';
 
 /** Purchases shown on the goods page. */
@@ -186,7 +185,7 @@ export class MarketGoodsDetailVM extends BaseVM {
       await this.fetchGoodsDetails();
       return;
     }
-    const refresh = await WMGoodsSkuPicker.show(d, info);
+    const refresh = await QZRouter.startWMGoodsSkuPicker(d, info);
     if (refresh && !this.disposed) await this.fetchGoodsDetails();
   }
 

@@ -2,13 +2,8 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PagedListView } from '@/base/PagedListView';
-import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
 import { PageScaffold } from '@/base/PageScaffold';
-import { notifier } from '@/base/ValueNotifier';
-import { PageSize } from '@/model/req/PageSize';
-import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
-import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
-import { goodsApi } from '@/networking/api/goodsApi';
+import type { SearchGoodsListBean } from '@/model/rsp/search/SearchGoodsListRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -17,48 +12,11 @@ import { type QZGoodsLayoutDirection, QZWineMarketGoodsItem } from '@/widgets/go
 import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
 import { MarketAsset, MarketAssets } from './MarketAssets';
 import styles from './MarketGoods.module.css';
+import { QuickSearchVM } from './QuickSearchVM';
 
 type Props = RouterPageProps['QuickSearchPage'];
 
 const SEARCH_ICON = 'assets/images/home_search_icon.png';
-
-/** The quick-recycle goods, page by page, for the keyword of the search box. */
-export class QuickSearchVM {
-  keyword = '';
-  readonly layoutDirection = notifier<QZGoodsLayoutDirection>('vertical');
-  readonly list = new PagedListVM<SearchGoodsListBean, SearchGoodsListRsp>({
-    fetch: (pageIndex, pageSize) =>
-      goodsApi.getQuickRecycleGoodsList(
-        new SearchGoodsListReq({ skuName: this.keyword, pageIndex, pageSize }),
-      ),
-    rowsOf: (rsp) => {
-      const rows = rsp.data ?? [];
-      for (const g of rows) g.getUIData();
-      return rows;
-    },
-    pageSize: PageSize.quickRecycleGoods,
-    // The end is the first empty page.
-    isComplete: PageCompletion.emptyPage,
-  });
-
-  start(): void {
-    void this.list.refresh({ showLoading: true });
-  }
-
-  /** A new keyword: page 1 again; what is shown stays until the answer. */
-  search(text: string): void {
-    this.keyword = text;
-    void this.list.refresh();
-  }
-
-  toggleLayout(): void {
-    this.layoutDirection.value = this.layoutDirection.value === 'vertical' ? 'horizontal' : 'vertical';
-  }
-
-  dispose(): void {
-    this.list.dispose();
-  }
-}
 
 /** "极速回收": the market goods bought back at once, searchable, as a grid or a list. */
 class QuickSearchPage extends BaseState<Props> {

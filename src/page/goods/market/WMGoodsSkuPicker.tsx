@@ -4,7 +4,6 @@ import { useRoute } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
-import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { CouponComponents } from '@/widgets/coupon/CouponComponents';
@@ -119,17 +118,5 @@ function PickerRoute({
   return <WMGoodsSkuPickerSheet vm={vm} />;
 }
 
-export const WMGoodsSkuPicker = {
-  /** Resolves with true when the goods page should load again (closed, sold out or a failed check). */
-  async show(
-    detail: WineMarketGoodsDetailsRsp,
-    info: WMGoodsDetailsInvoiceRsp | undefined,
-  ): Promise<boolean> {
-    const refresh = await QZRouter.showBottomSheet<boolean>(
-      () => <PickerRoute detail={detail} info={info} />,
-      { isScrollControlled: true, enableDrag: false, isDismissible: false },
-    );
-    // A back press closes the sheet without an answer: treat it like the close button.
-    return refresh ?? true;
-  },
-};
+/** The sheet's route: it closes with true when the goods page should load again. */
+export default PickerRoute;

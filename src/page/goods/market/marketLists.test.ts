@@ -4,8 +4,8 @@ import { RecentlyBuyRsp } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
 import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import { QuickSearchVM } from './QuickSearchPage';
-import { RecentlyBuyVM } from './RecentlyBuyPage';
+import { QuickSearchVM } from './QuickSearchVM';
+import { RecentlyBuyVM } from './RecentlyBuyVM';
 
 const buyers = (n: number) =>
   RecentlyBuyRsp.fromJson({

@@ -14,7 +14,6 @@ import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 
 export const SELF_RUN = '自营';
@@ -136,7 +135,7 @@ export class SeckillGoodsDetailVM extends GoodsDetailVM<SeckillGoodsDetailsRsp> 
         const side = Math.trunc(DeviceUtils.screenWidth);
         const thumb = png ? await ScreenshotTool.compressImageData(png, side, side, 70) : new Uint8Array();
         const path = seckillSharePath(this.sku, this.promotionId, await SharedUtil.getUserInfo());
-        await ShareMiniProgramDialog.show(path, thumb, d.product_sale_name ?? '');
+        await QZRouter.shareMiniProgram({ path, thumbnail: thumb, title: d.product_sale_name ?? '' });
       },
       { overlay: true },
     ) as Promise<void>;

@@ -15,7 +15,6 @@ import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { orderLabel, orderSharePath } from '../list/OrderCardRules';
 
 /** The one text each outcome is told with, wherever the action was started. */
@@ -236,7 +235,11 @@ export class OrderActions {
       }),
     );
     if (ready === undefined) return false;
-    void ShareMiniProgramDialog.show(ready.path, ready.thumbnail, '您有一笔待接收订单');
+    void QZRouter.shareMiniProgram({
+      path: ready.path,
+      thumbnail: ready.thumbnail,
+      title: '您有一笔待接收订单',
+    });
     return true;
   }
 }

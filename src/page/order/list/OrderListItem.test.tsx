@@ -11,7 +11,6 @@ import { ScreenshotResult, ScreenshotTool } from '@/services/photos/ScreenshotTo
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { TickStream } from '../common/TickStream';
 import { OrderListComponents } from './OrderListComponents';
 import { OrderCardActions, OrderCardView, type OrderTabContext } from './OrderListItem';
@@ -206,15 +205,15 @@ describe('sharing an order', () => {
     vi.spyOn(ScreenshotTool, 'captureFromWidget').mockResolvedValue(new ScreenshotResult(500, 400, bytes));
     vi.spyOn(ScreenshotTool, 'compressImageData').mockResolvedValue(bytes);
     vi.spyOn(SharedUtil, 'getUserInfo').mockResolvedValue(UserInfoBean.fromJson(user));
-    const share = vi.spyOn(ShareMiniProgramDialog, 'show').mockResolvedValue(undefined);
+    const share = vi.spyOn(QZRouter, 'shareMiniProgram').mockResolvedValue(undefined);
     await new OrderCardActions(order({ order_status: 1 }), tab).share();
-    expect(share).toHaveBeenCalledWith(path, bytes, '您有一笔待接收订单');
+    expect(share).toHaveBeenCalledWith({ path, thumbnail: bytes, title: '您有一笔待接收订单' });
     expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
   it('a failed capture says so and shares nothing', async () => {
     vi.spyOn(ScreenshotTool, 'captureFromWidget').mockResolvedValue(undefined);
-    const share = vi.spyOn(ShareMiniProgramDialog, 'show');
+    const share = vi.spyOn(QZRouter, 'shareMiniProgram');
     await new OrderCardActions(order({ order_status: 1 }), tab).share();
     expect(ViewConfig.toast).toHaveBeenCalledWith('分享失败');
     expect(share).not.toHaveBeenCalled();

@@ -1,0 +1,44 @@
+import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
+import { notifier } from '@/base/ValueNotifier';
+import { PageSize } from '@/model/req/PageSize';
+import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
+import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+import { goodsApi } from '@/networking/api/goodsApi';
+
+/** The quick-recycle goods, page by page, for the keyword of the search box. */
+export class QuickSearchVM {
+  keyword = '';
+  readonly layoutDirection = notifier<'horizontal' | 'vertical'>('vertical');
+  readonly list = new PagedListVM<SearchGoodsListBean, SearchGoodsListRsp>({
+    fetch: (pageIndex, pageSize) =>
+      goodsApi.getQuickRecycleGoodsList(
+        new SearchGoodsListReq({ skuName: this.keyword, pageIndex, pageSize }),
+      ),
+    rowsOf: (rsp) => {
+      const rows = rsp.data ?? [];
+      for (const g of rows) g.getUIData();
+      return rows;
+    },
+    pageSize: PageSize.quickRecycleGoods,
+    // The end is the first empty page.
+    isComplete: PageCompletion.emptyPage,
+  });
+
+  start(): void {
+    void this.list.refresh({ showLoading: true });
+  }
+
+  /** A new keyword: page 1 again; what is shown stays until the answer. */
+  search(text: string): void {
+    this.keyword = text;
+    void this.list.refresh();
+  }
+
+  toggleLayout(): void {
+    this.layoutDirection.value = this.layoutDirection.value === 'vertical' ? 'horizontal' : 'vertical';
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}
