@@ -50,7 +50,7 @@ test.describe('picking and uploading a photo', () => {
   }, testInfo) => {
     await app.openAndLoginOnPage('member');
     const token = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
-    await openDemo(app, 'services/photos/SelectPhotoUtil');
+    await openDemo(app, 'widgets/photo/SelectPhotoUtil');
     const photo = await jpegPhoto(page);
     await uploadPhoto(app, photo);
     const answer = app.topRoute().getByTestId('upload-answer');
@@ -72,7 +72,7 @@ test.describe('picking and uploading a photo', () => {
   }, testInfo) => {
     // Logged out: the file service refuses an upload without a login.
     await app.open({ agreed: true });
-    await openDemo(app, 'services/photos/SelectPhotoUtil');
+    await openDemo(app, 'widgets/photo/SelectPhotoUtil');
     await uploadPhoto(app, await jpegPhoto(page));
     await expect(app.topRoute().getByTestId('upload-answer')).toHaveText('上传失败：无地址');
     await expect(page.getByText('图片上传失败，请重试')).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('picking and uploading a photo', () => {
   test('cancelling the chooser uploads nothing and shows no overlay', async ({ app, page }) => {
     await app.loginAs('member');
     await app.open();
-    await openDemo(app, 'services/photos/SelectPhotoUtil');
+    await openDemo(app, 'widgets/photo/SelectPhotoUtil');
     await app.topRoute().getByRole('button', { name: '上传照片' }).click();
     await page.getByTestId('selected-picker').getByRole('button', { name: '取消' }).click();
     await expect(page.getByTestId('selected-picker')).toHaveCount(0);
