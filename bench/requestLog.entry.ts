@@ -2,4 +2,5 @@
 export { AppEnvironment } from '@/config/AppEnvironment';
 export { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 export { QZRequest } from '@/networking/QZRequest';
-export { maskSecrets, QZLogFilter } from '@/utils/LogUtil';
+export { maskSecrets } from '@/utils/LogMask';
+export { QZLogFilter } from '@/utils/LogUtil';

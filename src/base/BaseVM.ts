@@ -1,5 +1,6 @@
 import { ViewConfig } from '@/config/ViewConfig';
-import { LogUtil, maskSecrets } from '@/utils/LogUtil';
+import { maskSecrets } from '@/utils/LogMask';
+import { LogUtil } from '@/utils/LogUtil';
 import type { DataStatusModel } from './DataStatusModel';
 import type { ValueNotifier } from './ValueNotifier';
 

@@ -1,5 +1,6 @@
 import { SharedUtil } from '@/services/preferences/SharedUtil';
-import { LogUtil, maskSecrets } from '@/utils/LogUtil';
+import { maskSecrets } from '@/utils/LogMask';
+import { LogUtil } from '@/utils/LogUtil';
 import { isJsonMap, type JsonMap } from './JsonMap';
 import { LocalFiles } from './LocalFiles';
 import { QZNetworkConfig } from './QZNetworkConfig';

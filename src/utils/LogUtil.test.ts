@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/config/AppEnvironment';
-import { isMaskedKey, LOG_TEXT_LIMIT, LogUtil, logExcerpt, maskSecrets, QZLogFilter } from './LogUtil';
+import { isMaskedKey, LOG_TEXT_LIMIT, logExcerpt, maskSecrets } from './LogMask';
+import { LogUtil, QZLogFilter } from './LogUtil';
 
 afterEach(() => {
   QZLogFilter.followEnvironment(AppEnvironment.release);

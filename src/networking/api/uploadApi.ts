@@ -4,7 +4,8 @@ import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { ImageCompressUtil } from '@/networking/ImageCompressUtil';
 import { isJsonMap, type JsonMap } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
-import { LogUtil, maskSecrets } from '@/utils/LogUtil';
+import { maskSecrets } from '@/utils/LogMask';
+import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 
 const UPLOAD_FAILED = '上传失败';
