@@ -9,7 +9,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { loadAppFonts } from '@/constants/fonts';
 import { MainBottomAppBar } from '@/page/navigation/MainBottomAppBar';
 import { PluginQize } from '@/plugin/PluginQize';
-import { QZCollectionManager } from '@/services/analytics/QZCollectionManager';
+import { registerAnalytics } from '@/services/analytics/AnalyticsRegistration';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -155,7 +155,7 @@ export class InitPage extends Component {
   static async _initDependentService(): Promise<void> {
     if (InitPage._servicesStarted) return;
     InitPage._servicesStarted = true;
-    QZCollectionManager.register();
+    registerAnalytics();
     await new Promise<void>((resolve) => whenIdle(resolve));
     const { WechatServiceManager } = await import('@/services/wechat/WechatServiceManager');
     WechatServiceManager.initConfig();

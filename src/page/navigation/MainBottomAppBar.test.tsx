@@ -69,15 +69,16 @@ describe('tabs', () => {
     expect(shell.tabWidth).toBe(73.75);
   });
 
-  it('runs a tab tap once; tapping the selected tab does nothing', () => {
+  it('runs a tab tap once; tapping the selected tab does nothing', async () => {
     const category = vi.spyOn(QZCollectionApi, 'viewCategoryPage');
     const mine = vi.spyOn(QZCollectionApi, 'viewMinePage');
     fireEvent.click(tab('分类'));
     fireEvent.click(tab('分类'));
+    await vi.waitFor(() => expect(category).toHaveBeenCalled());
     expect(category).toHaveBeenCalledOnce();
     expect(MainBottomAppBar.currentItemType).toBe('category');
     fireEvent.click(tab('我的'));
-    expect(mine).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(mine).toHaveBeenCalledOnce());
     expect(shown()).toBe(3);
     expect(tab('我的')).toHaveAttribute('aria-pressed', 'true');
   });

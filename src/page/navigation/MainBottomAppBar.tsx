@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { LazyViewConfig } from '@/base/LazyViewConfig';
+import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import {
   EventLoginSuccess,
   EventLogout,
@@ -11,7 +12,6 @@ import {
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
-import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import { routerPageElement } from '@/services/router/QZRouterPages';
@@ -24,6 +24,9 @@ import { type MainBottomAppBarItemType, MainTabState } from './MainTabState';
 import { TabBarIcon } from './TabBarIcons';
 
 /** The shell's tabs, in tab order (indexes 0 to 3). */
+// The analytics event catalogue loads after start-up; the events keep their order.
+const analytics = () => import('@/services/analytics/QZCollectionManager');
+
 export type { MainBottomAppBarItemType };
 export const MAIN_BOTTOM_APP_BAR_ITEM_TYPES: readonly MainBottomAppBarItemType[] = [
   'home',
@@ -113,7 +116,9 @@ export class MainBottomAppBar extends BaseState<object, State> {
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _userRecord: StreamSubscription | undefined;
 
-  override state: State = { index: 0, built: [true, false, false, false] };
+  // The first tab is built once the bar has painted: its code and stylesheets then load in a task of their
+  // own instead of inside the shell's first render.
+  override state: State = { index: 0, built: [false, false, false, false] };
 
   constructor(props: object) {
     super(props);
@@ -130,6 +135,9 @@ export class MainBottomAppBar extends BaseState<object, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
+    addPostFrameCallback(() =>
+      this.safeSetState((prev) => ({ built: prev.built.map((b, j) => b || j === prev.index) })),
+    );
     this._defaultCheck();
     this._subscriptions = [
       MyEventBus.listen(SelectBottomTabEvent, (e) => {
@@ -139,7 +147,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
       MyEventBus.listen(ShoppingCartCountChangesEvent, () => void this.fetchCartCount()),
       MyEventBus.listen(EventLogout, () => {
         MyEventBus.fire(new ReloadShoppingCartCountEvent(0));
-        QZCollectionManager.onProfileSignOff();
+        void analytics().then((m) => m.QZCollectionManager.onProfileSignOff());
       }),
     ];
   }
@@ -191,6 +199,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
       SharedUtil.getUserInfo(),
     ]);
     if (user === undefined) return;
+    const { QZCollectionApi, QZCollectionManager } = await analytics();
     QZCollectionManager.onProfileSignIn(user.id);
     QZCollectionApi.onUserProfile(
       user.id === undefined ? '' : String(user.id),
@@ -208,10 +217,10 @@ export class MainBottomAppBar extends BaseState<object, State> {
       case 0:
         checkAppVersion();
         this.homeCtrl.callback?.();
-        QZCollectionApi.viewHomePage();
+        void analytics().then((m) => m.QZCollectionApi.viewHomePage());
         break;
       case 1:
-        QZCollectionApi.viewCategoryPage();
+        void analytics().then((m) => m.QZCollectionApi.viewCategoryPage());
         categoryTabCtrl.callback?.();
         item = 'category';
         break;
@@ -224,7 +233,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
         item = 'cart';
         break;
       case 3:
-        QZCollectionApi.viewMinePage();
+        void analytics().then((m) => m.QZCollectionApi.viewMinePage());
         checkAppVersion();
         MyEventBus.fire(new RefreshMineInfo());
         item = 'mine';

@@ -1,5 +1,5 @@
 import { PluginQizeUmeng } from '@/plugin/PluginQizeUmeng';
-import { LogUtil } from '@/utils/LogUtil';
+import { fireAndForget, registerAnalytics } from './AnalyticsRegistration';
 
 /** An event's properties; keys arrive in insertion order. */
 export type QZEventPayload = Record<string, unknown>;
@@ -12,11 +12,6 @@ const value = (v: unknown): unknown => v ?? null;
 const text = (v: Text): string => v ?? '';
 const amount = (v: Amount): number | string => v ?? 0;
 
-// Results are ignored: analytics must never disturb the page that reports.
-function fireAndForget(call: Promise<void>): void {
-  call.catch((e: unknown) => LogUtil.i(`analytics call failed: ${String(e)}`));
-}
-
 /** The app's single door to the analytics service. */
 export class QZCollectionManager {
   /** True from a sign-in until the next sign-off. */
@@ -24,11 +19,7 @@ export class QZCollectionManager {
 
   /** Starts analytics; called once, after the user consented to the privacy terms. */
   static register(): void {
-    fireAndForget(PluginQizeUmeng.setLogEnable());
-    fireAndForget(PluginQizeUmeng.submitPolicyGrantResult());
-    fireAndForget(PluginQizeUmeng.setProcessEvent());
-    fireAndForget(PluginQizeUmeng.setPageCollectionManual());
-    fireAndForget(PluginQizeUmeng.init());
+    registerAnalytics();
   }
 
   static onEvent(eventId: string, payload?: QZEventPayload | null): void {

@@ -28,7 +28,6 @@ import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeR
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
@@ -280,7 +279,10 @@ export class QZRouter {
 
   /** The hosted customer-service chat; the storage permission step comes with the permission flow. */
   static startCustomerServicePage(sourcePage?: string): Promise<unknown> {
-    QZCollectionApi.viewCustomerServicePage(sourcePage ?? '其他');
+    // The event catalogue is not part of start-up.
+    void import('@/services/analytics/QZCollectionManager').then((m) =>
+      m.QZCollectionApi.viewCustomerServicePage(sourcePage ?? '其他'),
+    );
     return QZRouter.startWebPage(BuildSettings.customerServiceUrl, '客服');
   }
 
