@@ -100,6 +100,7 @@ const Body = observer(function Body({ page }: { page: MyWineStorePage }) {
           hintText="请输入搜索关键词"
           height={38}
           margin={{ left: 12, right: 12, top: 10 }}
+          decoration={{ background: 'var(--qz-surface)', borderRadius: 19 }}
           onSubmit={page.onSearch}
           onTapSearch={() => page.onSearch(page.search.text)}
         />

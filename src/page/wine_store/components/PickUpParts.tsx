@@ -63,18 +63,18 @@ export function PriceBlock({ settled, freight }: { settled: PickUpSettled; freig
         <span>
           存酒费<span className={styles.hint}>（优惠）</span>
         </span>
-        <span>￥{Tools.getGoodsPrice(info.store_wine_cost ?? 0, { integer: false })}</span>
+        <span>￥{Tools.getGoodsPrice(info.store_wine_cost ?? 0)}</span>
       </div>
       {freight ? (
         <div className={styles.priceRow}>
           <span>运费</span>
-          <span>￥{Tools.getGoodsPrice(info.freight ?? 0, { integer: false })}</span>
+          <span>￥{Tools.getGoodsPrice(info.freight ?? 0)}</span>
         </div>
       ) : null}
       <div className={`${styles.priceRow} ${styles.total}`}>
         <span>需支付</span>
         <span className={styles.totalAmount} data-testid="pick-up-total">
-          ￥{Tools.getGoodsPrice(info.actual_amount ?? 0, { integer: false })}
+          ￥{Tools.getGoodsPrice(info.actual_amount ?? 0)}
         </span>
       </div>
     </div>

@@ -83,7 +83,7 @@ export const StorePickUpByExpressView = observer(function StorePickUpByExpressVi
         <PickUpBar
           agreed={vm.agreed}
           onToggle={() => vm.toggleAgreement()}
-          title={`支付:￥${Tools.getGoodsPrice(settled.info.actual_amount ?? 0, { integer: false })}`}
+          title={`支付:￥${Tools.getGoodsPrice(settled.info.actual_amount ?? 0)}`}
           busy={vm.ordering.busy.value}
           onSubmit={() => void vm.pay().then(follow)}
         />
