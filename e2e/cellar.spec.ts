@@ -147,4 +147,173 @@ test.describe('the wine cellar', () => {
     await expect(list.getByTestId('order-card').first()).toContainText('飞天');
     await shoot(page, testInfo, 'order-waiting-shipment');
   });
+
+  test('collector: one bottle picked up in person; bottles taken off sale, the counts follow', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openCellar(app, 'collector');
+    await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
+    const product = page.getByTestId('wine-store-collection-page');
+    const rows = product.getByTestId('bottle-row');
+    await expect(rows).toHaveCount(6);
+    await rows.filter({ hasText: 'HW2018MT00506' }).getByRole('button', { name: '提酒' }).click();
+
+    const pickUp = page.getByTestId('wine-pick-up-page');
+    await pickUp.getByRole('tab', { name: '自提' }).click();
+    const self = pickUp.getByTestId('pick-up-self');
+    await expect(self.getByTestId('pick-up-point')).toContainText('禾维醇窖坊仓储中心');
+    await expect(self.getByTestId('pick-up-bottle')).toHaveText(/HW2018MT00506/);
+    expect((await bodies(sandbox, SETTLE)).find((b) => b.send_type === 3)).toMatchObject({
+      address_id: '1045',
+    });
+    await self.getByRole('button', { name: '提交阅读并同意' }).click();
+    await shoot(page, testInfo, 'pick-up-in-person');
+    await self.getByRole('button', { name: '确认自提' }).dblclick();
+    await expect(toast(page, '提交成功！！！')).toBeVisible();
+    await expect(page.getByTestId('order-list-page')).toBeVisible();
+    const orders = await bodies(sandbox, CREATE);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({
+      send_type: 3,
+      address_info_vo: { consignee: '禾维醇窖坊仓储中心', work_time: '周一至周五 09:00-18:00' },
+    });
+
+    // The order list leads home; the product again, on "售卖中": one bottle off sale (a double tap sends
+    // one request).
+    await app.topRoute().getByRole('button', { name: '返回' }).click();
+    await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 1 });
+    await expect(product.getByRole('tab', { name: '售卖中' })).toHaveAttribute('aria-selected', 'true');
+    await expect(rows).toHaveCount(4);
+    const count = (label: string) => product.getByTestId(`count-${label}`);
+    await expect(count('售卖中')).toContainText('4');
+    await expect(count('待上架')).toContainText('5');
+    const trading = rows.filter({ hasText: 'HW2018MT000701' });
+    await expect(trading).toContainText('正在交易中');
+    await trading.getByRole('button', { name: '下架' }).click();
+    await rows.filter({ hasText: 'HW2018MT00601' }).getByRole('button', { name: '下架' }).dblclick();
+    await expect(toast(page, '下架成功！！')).toBeVisible();
+    const putDowns = await bodies(sandbox, SOLD_OUT);
+    expect(putDowns).toEqual([
+      { unique_codes: ['HW2018MT00601'], sku: 'MT-FT-2018-500', sale_way: 1, product_status: '2' },
+    ]);
+    await expect(rows).toHaveCount(3);
+    await expect(count('售卖中')).toContainText('3');
+    await expect(count('待上架')).toContainText('6');
+
+    // Batch: nothing ticked sends nothing; two ticked go in one request.
+    await product.getByRole('button', { name: '管理' }).click();
+    const bar = page.getByTestId('batch-bar');
+    await bar.getByRole('button', { name: '批量下架' }).click();
+    await expect(toast(page, '请选择下架商品！')).toBeVisible();
+    expect(await bodies(sandbox, SOLD_OUT)).toHaveLength(1);
+    await expect(trading.getByRole('button')).toHaveCount(0);
+    await bar.getByRole('button', { name: '全选' }).click();
+    await expect(product.getByRole('button', { name: '选中' })).toHaveCount(2);
+    await shoot(page, testInfo, 'batch-take-off');
+    await bar.getByRole('button', { name: '批量下架' }).click();
+    await expect(rows).toHaveCount(1);
+    expect((await bodies(sandbox, SOLD_OUT)).at(-1)).toEqual({
+      unique_codes: ['HW2018MT00602', 'HW2018MT00603'],
+      sku: 'MT-FT-2018-500',
+      sale_way: '',
+      product_status: '',
+    });
+    await expect(count('售卖中')).toContainText('1');
+    await expect(count('待上架')).toContainText('8');
+    await product.getByRole('button', { name: '完成' }).click();
+    await expect(bar).toHaveCount(0);
+    await shoot(page, testInfo, 'on-sale');
+  });
+
+  test('an empty cellar shows its empty view', async ({ app, page }, testInfo) => {
+    const cellar = await openCellar(app, 'emptyCellar');
+    await expect(cellar.getByTestId('cellar-head')).toContainText('待上架');
+    await expect(cellar.getByText('暂无数据')).toBeVisible();
+    await expect(cellar.getByTestId('cellar-product')).toHaveCount(0);
+    await shoot(page, testInfo, 'empty-cellar');
+  });
+
+  test('without an opened account "上架" opens the real-name dialog and its jump', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.seed('bottlesWithoutAccount', { persona: 'newUser' });
+    const cellar = await openCellar(app, 'newUser');
+    await cellar
+      .getByTestId('cellar-product')
+      .getByRole('button', { name: /待上架/ })
+      .click();
+    const product = page.getByTestId('wine-store-collection-page');
+    await product.getByTestId('bottle-row').first().getByRole('button', { name: '上架' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('上架需要实名认证并开户，请跳转至实名');
+    expect((await bodies(sandbox, USER_CENTRE)).length).toBeGreaterThan(0);
+    await shoot(page, testInfo, 'real-name-dialog');
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OpenAccountAgreementPage', {
+      timeout: 6000,
+    });
+  });
+
+  test('failures: a failed first load, a failed load-more, a refused settlement', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.script(SKU_LIST, { kind: 'http500' });
+    const cellar = await openCellar(app, 'collector');
+    await expect(cellar.getByText('点击重试')).toBeVisible();
+    await sandbox.script(SKU_LIST, { delayMs: 0 });
+    await sandbox.script(SKU_LIST, { code: 50002, message: '服务繁忙' });
+    await cellar.getByText('点击重试').click();
+    const products = cellar.getByTestId('cellar-product');
+    await expect(products).toHaveCount(16);
+    await cellar.getByTestId('cellar-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cellar.getByText('加载失败！点击重试！')).toBeVisible();
+    await shoot(page, testInfo, 'load-more-failed');
+    await cellar.getByText('加载失败！点击重试！').click();
+    await expect(products).toHaveCount(18);
+    expect((await bodies(sandbox, SKU_LIST)).map((b) => b.page_index).slice(0, 4)).toEqual([1, 1, 2, 2]);
+
+    // Both ways settle at once; both are refused.
+    await sandbox.script(SETTLE, { code: 50002, message: '酒品状态已变化，请刷新后重试', times: 2 });
+    await app.openRoute('MyWineNormalPickUpPage', { sku: 'MT-FT-2018-500', uniqueCodes: ['HW2018MT00501'] });
+    const express = page.getByTestId('pick-up-express');
+    await expect(toast(page, '酒品状态已变化，请刷新后重试')).toBeVisible();
+    await expect(express.getByTestId('pick-up-address')).toContainText('茅台镇环茅大道88号');
+    await expect(express.getByRole('button', { name: /^支付/ })).toHaveCount(0);
+    await shoot(page, testInfo, 'settlement-refused');
+  });
+
+  test('the server refuses a self pick-up to a user without the right, whatever the app was told', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.seed('bottlesWithoutAccount', { persona: 'newUser', count: 1 });
+    const session = await app.loginAs('newUser');
+    await app.open();
+    // The user centre is made to claim the quick-recycle right: only the order call is left to refuse.
+    await sandbox.script(USER_CENTRE, {
+      body: { user_info: { id: Number(session.userId) }, rapid_recovery: { have_permission: 1 } },
+      times: 0,
+    });
+    await app.openRoute('MyWineStorePage');
+    await page
+      .getByTestId('cellar-product')
+      .getByRole('button', { name: /待上架/ })
+      .click();
+    const product = page.getByTestId('wine-store-collection-page');
+    await product.getByTestId('bottle-row').first().getByRole('button', { name: '提酒' }).click();
+    const pickUp = page.getByTestId('wine-pick-up-page');
+    await pickUp.getByRole('tab', { name: '自提' }).click();
+    const self = pickUp.getByTestId('pick-up-self');
+    await self.getByRole('button', { name: '提交阅读并同意' }).click();
+    await self.getByRole('button', { name: '确认自提' }).click();
+    await expect(toast(page, '您暂无自提权限')).toBeVisible();
+    await expect(self).toBeVisible();
+    await expect(page.getByTestId('order-list-page')).toHaveCount(0);
+  });
 });
