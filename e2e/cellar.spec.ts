@@ -3,7 +3,6 @@ import { type AppDriver, expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SKU_LIST = '/commodity/wineStock/myWineSkuList';
-const ITEM_LIST = '/commodity/wineStock/myWineItemList';
 const SOLD_OUT = '/commodity/wineStock/soldOut';
 const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
