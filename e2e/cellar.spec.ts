@@ -284,6 +284,8 @@ test.describe('the wine cellar', () => {
     await expect(express.getByTestId('pick-up-address')).toContainText('茅台镇环茅大道88号');
     await expect(express.getByRole('button', { name: /^支付/ })).toHaveCount(0);
     await shoot(page, testInfo, 'settlement-refused');
+    await express.getByRole('button', { name: '点击重试' }).click();
+    await expect(express.getByRole('button', { name: /^支付/ })).toBeVisible();
   });
 
   test('the server refuses a self pick-up to a user without the right, whatever the app was told', async ({

@@ -127,12 +127,20 @@ describe('pick-up by courier', () => {
     });
   });
 
-  it('a settlement without a token offers no order', async () => {
+  it.each([
+    ['a refusal', 'nothing' as const],
+    ['a settlement without a token', settlement(undefined)],
+  ])('after %s there is no order, and a retry asks the same again', async (_, answer) => {
     const { settles } = fixture();
     const vm = new PickUpByExpressVM(ARGS);
     void vm.chooseAddress(address(1));
-    await settles.answer(1, settlement(undefined));
-    expect(vm.settled.value).toBeUndefined();
+    await settles.answer(1, answer);
+    expect([vm.settled.value, vm.settleFailed.value]).toEqual([undefined, true]);
+    void vm.retry();
+    expect(vm.settleFailed.value).toBe(false);
+    expect(settles.args[1]).toEqual(settles.args[0]);
+    await settles.answer(2, settlement('T2'));
+    expect(vm.settled.value?.token).toBe('T2');
   });
 });
 

@@ -81,6 +81,8 @@ abstract class PickUpSettlementVM extends BaseVM {
   /** The goods card stays from an earlier settlement while a new one runs or after it failed. */
   readonly goods = notifier<OrderConfirmProductVosRsp | undefined>(undefined);
   readonly settling = notifier(false);
+  /** The last settlement gave nothing to order with; `retry` asks again. */
+  readonly settleFailed = notifier(false);
   readonly agreed = notifier(false);
   readonly ordering = new BusyFlag();
 
@@ -100,9 +102,19 @@ abstract class PickUpSettlementVM extends BaseVM {
     this.agreed.value = !this.agreed.value;
   }
 
+  private _lastSettlement: { body: Record<string, unknown>; overlay: boolean } | undefined;
+
+  /** The last settlement once more, after it failed. */
+  retry(): Promise<void> {
+    const last = this._lastSettlement;
+    return last === undefined ? Promise.resolve() : this.settle(last.body, { overlay: last.overlay });
+  }
+
   protected async settle(body: Record<string, unknown>, { overlay }: { overlay: boolean }): Promise<void> {
     const ticket = this.takeTicket('settlement');
+    this._lastSettlement = { body, overlay };
     this.settled.value = undefined;
+    this.settleFailed.value = false;
     this.settling.value = true;
     const release = overlay ? holdLoadingOverlay() : undefined;
     let info: MyWineStorePickUpConfirmInfoRsp | undefined;
@@ -114,11 +126,15 @@ abstract class PickUpSettlementVM extends BaseVM {
     if (!ticket.current) return;
     this.settling.value = false;
     // A refusal has been shown by the request client; there is nothing to pay with.
-    if (info === undefined) return;
+    if (info === undefined) {
+      this.settleFailed.value = true;
+      return;
+    }
     const goods = info.c2c_settlement_list?.[0]?.major_commodity_list?.[0];
     const token = info.settlement_token ?? '';
     if (goods === undefined || token === '') {
       ViewConfig.toast(NO_GOODS_TOAST);
+      this.settleFailed.value = true;
       return;
     }
     this.goods.value = goods;

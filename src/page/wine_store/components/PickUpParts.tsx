@@ -116,3 +116,15 @@ export const PickUpBar = observer(function PickUpBar({
     </div>
   );
 });
+
+/** In place of the goods and fees when the settlement gave nothing to order with. */
+export function SettleRetry({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div className={styles.retry} data-testid="pick-up-retry">
+      <span>暂未获取到提酒费用</span>
+      <button type="button" onClick={onRetry}>
+        点击重试
+      </button>
+    </div>
+  );
+}

@@ -6,7 +6,7 @@ import { Tools } from '@/utils/Tools';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
 import type { PickUpByExpressVM, PickUpBySelfVM, PickUpOutcome } from '../PickUpVMs';
 import { CellarIcon } from './CellarIcons';
-import { BottleList, GoodsCard, PickUpBar, PriceBlock } from './PickUpParts';
+import { BottleList, GoodsCard, PickUpBar, PriceBlock, SettleRetry } from './PickUpParts';
 import styles from './StorePickUpViews.module.css';
 
 /** Where an order leads: the cashier above the pick-up page, or the order list (in its place on "待发货"). */
@@ -78,6 +78,7 @@ export const StorePickUpByExpressView = observer(function StorePickUpByExpressVi
             <PriceBlock settled={settled} freight />
           </>
         ) : null}
+        {vm.settleFailed.value ? <SettleRetry onRetry={() => void vm.retry()} /> : null}
       </div>
       {settled !== undefined ? (
         <PickUpBar
@@ -134,6 +135,7 @@ export const StorePickUpBySelfView = observer(function StorePickUpBySelfView({
             <PriceBlock settled={settled} freight={false} />
           </>
         ) : null}
+        {vm.settleFailed.value ? <SettleRetry onRetry={() => void vm.retry()} /> : null}
       </div>
       {settled !== undefined ? (
         <PickUpBar
