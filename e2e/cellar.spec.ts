@@ -226,9 +226,14 @@ test.describe('the wine cellar', () => {
     await shoot(page, testInfo, 'on-sale');
   });
 
-  test('an empty cellar shows its empty view', async ({ app, page }, testInfo) => {
-    const cellar = await openCellar(app, 'emptyCellar');
-    await expect(cellar.getByTestId('cellar-head')).toContainText('待上架');
+  test('logged in on the login page, an empty cellar shows its name and its empty view', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.openAndLoginOnPage('emptyCellar');
+    await app.openRoute('MyWineStorePage');
+    const cellar = page.getByTestId('wine-store-page');
+    await expect(cellar.getByTestId('cellar-head')).toContainText('品酒小白的藏酒');
     await expect(cellar.getByText('暂无数据')).toBeVisible();
     await expect(cellar.getByTestId('cellar-product')).toHaveCount(0);
     await shoot(page, testInfo, 'empty-cellar');
