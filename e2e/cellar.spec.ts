@@ -322,4 +322,37 @@ test.describe('the wine cellar', () => {
     await expect(self).toBeVisible();
     await expect(page.getByTestId('order-list-page')).toHaveCount(0);
   });
+
+  // The list is made to show each bottle as an ordinary one on sale: only the server is left to refuse.
+  for (const [what, code, message] of [
+    ['a bottle in a trade', 'HW2018MT000701', '正在交易中的酒品不能下架'],
+    ["another user's bottle", 'HW2018MT000139', '酒品不存在：HW2018MT000139'],
+  ]) {
+    test(`the server refuses to take off sale ${what}`, async ({ app, page, sandbox }) => {
+      await openCellar(app, 'collector');
+      const row = {
+        unique_code: code,
+        sku: 'MT-FT-2018-500',
+        product_status: 2,
+        sale_way: 1,
+        sale_price: 336000,
+      };
+      await sandbox.script('/commodity/wineStock/myWineItemList', {
+        body: {
+          page_index: 1,
+          page_size: 10,
+          page_count: 1,
+          data: [row],
+          sku_info: { sku: 'MT-FT-2018-500', product_name: '贵州茅台酒 飞天', on_sale_quality: 1 },
+        },
+        times: 2,
+      });
+      await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 1 });
+      const product = page.getByTestId('wine-store-collection-page');
+      await product.getByTestId('bottle-row').getByRole('button', { name: '下架' }).click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(toast(page, '下架成功！！')).toHaveCount(0);
+      expect(await bodies(sandbox, SOLD_OUT)).toHaveLength(1);
+    });
+  }
 });
