@@ -82,7 +82,8 @@ test.describe('the wine cellar', () => {
     await expect(pickUp.getByRole('tab', { name: '自提' })).toBeVisible();
     await expect(express.getByTestId('pick-up-address')).toContainText('茅台镇环茅大道88号');
     await expect(express.getByTestId('pick-up-bottle')).toHaveCount(3);
-    const firstSettlement = (await bodies(sandbox, SETTLE)).at(-1);
+    // The in-person tab settles at the same time; the courier's is the one by send type 1.
+    const firstSettlement = (await bodies(sandbox, SETTLE)).find((b) => b.send_type === 1);
     expect(firstSettlement).toMatchObject({
       order_type: 5,
       send_type: 1,
@@ -106,7 +107,9 @@ test.describe('the wine cellar', () => {
       .first()
       .click();
     await expect(express.getByTestId('pick-up-address')).toContainText('IFS国际金融中心');
-    await expect.poll(async () => (await bodies(sandbox, SETTLE)).at(-1)?.address_id).toBe(3022);
+    await expect
+      .poll(async () => (await bodies(sandbox, SETTLE)).filter((b) => b.send_type === 1).at(-1)?.address_id)
+      .toBe(3022);
 
     await express.getByRole('button', { name: /备注/ }).click();
     const remarks = page.getByTestId('remarks-dialog');

@@ -56,7 +56,10 @@ export const StorePickUpByExpressView = observer(function StorePickUpByExpressVi
             className={styles.addressIcon}
           />
           <span className={styles.addressTexts}>
-            <CellarIcon asset="assets/images/wineStore_sf_icon.png" size={16} className={styles.courier} />
+            <span className={styles.courier}>
+              <CellarIcon asset="assets/images/wineStore_sf_icon.png" size={14} />
+              顺丰速运
+            </span>
             <span className={styles.consignee}>
               {address ? `${address.consignee_name ?? ''}${address.consignee_phone ?? ''}` : '请选择收货地址'}
             </span>
