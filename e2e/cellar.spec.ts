@@ -242,6 +242,22 @@ test.describe('the wine cellar', () => {
     await shoot(page, testInfo, 'empty-cellar');
   });
 
+  test('a second cellar page above the first has its own list: closing it leaves the first working', async ({
+    app,
+    page,
+  }) => {
+    await openCellar(app, 'collector');
+    await app.openRoute('MyWineStorePage');
+    const pages = page.getByTestId('wine-store-page');
+    await expect(pages).toHaveCount(2);
+    await expect(pages.last().getByTestId('cellar-product')).toHaveCount(16);
+    await app.topRoute().getByRole('button', { name: '返回' }).click();
+    await expect(pages).toHaveCount(1);
+    await pages.getByRole('searchbox').fill('国窖');
+    await pages.getByRole('button', { name: '搜索' }).click();
+    await expect(pages.getByTestId('cellar-product')).toHaveCount(2);
+  });
+
   test('without an opened account "上架" opens the real-name dialog and its jump', async ({
     app,
     page,

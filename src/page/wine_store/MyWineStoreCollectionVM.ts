@@ -1,6 +1,6 @@
 import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
-import { notifier } from '@/base/ValueNotifier';
+import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import {
   EventWineStoreBatchHandle,
   GiftCardWillPayChangeEvent,
@@ -28,7 +28,7 @@ export interface CollectionHeader {
  */
 export class MyWineStoreCollectionVM extends BaseVM {
   readonly header = notifier(new DataStatusModel<CollectionHeader>(DataStatus.loading));
-  readonly tab: ReturnType<typeof notifier<WineStoreCollectionTab>>;
+  readonly tab: ValueNotifier<WineStoreCollectionTab>;
   readonly manageLabel = notifier<ManageLabel>('管理');
   readonly menuShown = notifier(false);
   private readonly _subscriptions: StreamSubscription[];
