@@ -136,6 +136,25 @@ describe('the stored bottles tab', () => {
     expect(nav.putOn).toHaveBeenCalledWith('normal', { sku: 'SKU', uniqueCodes: ['B1'] });
   });
 
+  it.each([
+    ['answered', { value: {} }, true],
+    ['not answered', 'nothing', false],
+  ] as const)(
+    '"极速卖" of a gift bottle checks the fast-sale terms first: %s, the page opens %s',
+    async (_, answer, opens) => {
+      const { vm, nav } = await stored(bottles(1, () => ({ product_source: 2, appraisal_price: 500000 })));
+      const terms = new ControlledFetch<unknown>();
+      vi.spyOn(wineStoreApi, 'getWineStorePutUpInfo').mockImplementation((b) => terms.fetch(b) as never);
+      vi.mocked(readUserCentre).mockResolvedValueOnce(account(true));
+      const done = vm.quickSale(vm.list.rows.value[0]);
+      await vi.waitFor(() => expect(terms.calls).toHaveLength(1));
+      expect(terms.args[0][0]).toEqual({ sku: 'SKU', unique_codes: ['B1'], sale_way: 2 });
+      await terms.answer(1, answer as never);
+      await done;
+      expect(nav.putOn).toHaveBeenCalledTimes(opens ? 1 : 0);
+    },
+  );
+
   it('a listing reloads page 1 with fresh ticks; a batch listing with nothing ticked asks nothing', async () => {
     const { vm, nav, pages, toast } = await stored(bottles(2));
     await batch('1');
