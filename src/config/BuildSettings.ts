@@ -41,6 +41,8 @@ export const BuildSettings = {
   expressHotlineJd: setting('VITE_EXPRESS_HOTLINE_JD', import.meta.env.VITE_EXPRESS_HOTLINE_JD),
   customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', import.meta.env.VITE_CUSTOMER_SERVICE_URL),
   serviceHotline: setting('VITE_SERVICE_HOTLINE', import.meta.env.VITE_SERVICE_HOTLINE),
+  /** The id of the platform's pick-up point, where cellar bottles are collected in person. */
+  pickUpPointId: setting('VITE_PICK_UP_POINT_ID', import.meta.env.VITE_PICK_UP_POINT_ID),
   updateHost: setting('VITE_UPDATE_HOST', import.meta.env.VITE_UPDATE_HOST),
   ocrHost: setting('VITE_OCR_HOST', import.meta.env.VITE_OCR_HOST),
   /** The map vendor's place-search service and its web-service key. */

@@ -120,6 +120,18 @@ export const QZColors = Object.freeze({
   /** Market goods: the top of the ladders' column heads; the dark add-to-cart button pressed. */
   ladderHead: argb(0xfffff4f5),
   darkButtonPressed: argb(0x8025282a),
+  /** Cellar: the bottles' source tags (text on tint) and the greyed take-off of a bottle in a trade. */
+  cellarAppraised: argb(0xff664400),
+  cellarAppraisedTint: argb(0xfff5f1eb),
+  cellarGift: argb(0xff00660a),
+  cellarGiftTint: argb(0xffebf5ec),
+  cellarMall: argb(0xff660000),
+  cellarMallTint: argb(0xfff5ebeb),
+  cellarMarket: argb(0xff663000),
+  cellarMarketTint: argb(0xfff5f0eb),
+  cellarOutside: argb(0xff004466),
+  cellarOutsideTint: argb(0xffebf2f5),
+  cellarLocked: argb(0xffcccccc),
   /** Order details: white faded out, where the status header meets the route map. */
   surfaceClear: argb(0x00ffffff),
   /** The veil over the picture of an invalid cart line. */

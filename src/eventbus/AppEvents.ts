@@ -37,9 +37,11 @@ export class SetPaymentPasswordSuccess {}
 export class OpenAccountAuthSuccess {}
 export class CancelGraphicCodeAlertEvent {}
 
+/** "1" batch put on sale, "2" batch pick-up, "3" leave batch mode, "4" batch take-off. */
+export type WineStoreBatchCode = '1' | '2' | '3' | '4';
+
 export class EventWineStoreBatchHandle {
-  /** "1" batch put on sale, "2" batch pick-up. */
-  constructor(readonly type: '1' | '2') {}
+  constructor(readonly type: WineStoreBatchCode) {}
 }
 
 export class WineStoreNumChangeEvent {}

@@ -1,5 +1,11 @@
 import { defineArea } from '../../area';
 import { cellarBook } from './book';
 import { wineStoreRoutes } from './routes';
+import { bottlesWithoutAccount } from './scenarios';
 
-export default defineArea({ name: 'wineStore', routes: wineStoreRoutes, books: [cellarBook] });
+export default defineArea({
+  name: 'wineStore',
+  routes: wineStoreRoutes,
+  books: [cellarBook],
+  scenarios: { bottlesWithoutAccount },
+});

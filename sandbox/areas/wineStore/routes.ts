@@ -37,7 +37,13 @@ const text = asText;
 const int = asInt;
 const num = asNumber;
 
-function cellarFor(ctx: RouteContext): { cellar: CellarState; userId: string; name: string; avatar: string } {
+function cellarFor(ctx: RouteContext): {
+  cellar: CellarState;
+  userId: string;
+  name: string;
+  avatar: string;
+  accountOpened: boolean;
+} {
   const member = memberFor(ctx);
   const userId = String(member.user.id);
   return {
@@ -45,7 +51,15 @@ function cellarFor(ctx: RouteContext): { cellar: CellarState; userId: string; na
     userId,
     name: member.user.nickname,
     avatar: member.avatarUrl,
+    accountOpened: member.user.application_status === 1,
   };
+}
+
+/** Sales are paid into the seller's payment account: no listing before it is opened. */
+function sellerCellar(ctx: RouteContext): CellarState {
+  const { cellar, accountOpened } = cellarFor(ctx);
+  if (!accountOpened) throw new RouteRefusal(code.notEntitled, '上架需要实名认证并开户');
+  return cellar;
 }
 
 /** The caller's own bottles by unique code; a code that is not the caller's is unknown. */
@@ -220,7 +234,7 @@ function listBottles(bottles: Bottle[], saleWay: number, price: number): Fields 
 }
 
 function putaway(ctx: RouteContext): Fields {
-  const { cellar } = cellarFor(ctx);
+  const cellar = sellerCellar(ctx);
   const body = bodyOf(ctx);
   const bottles = ownBottles(cellar, [body.unique_code], body.sku);
   const saleWay = int(body.sale_way) === 2 ? 2 : 1;
@@ -228,7 +242,7 @@ function putaway(ctx: RouteContext): Fields {
 }
 
 function batchPutaway(ctx: RouteContext): Fields {
-  const { cellar } = cellarFor(ctx);
+  const cellar = sellerCellar(ctx);
   const body = bodyOf(ctx);
   const bottles = ownBottles(cellar, body.uniqueCodes, body.sku);
   return listBottles(bottles, 1, checkPrice(bottles[0].sku, 1, num(body.sale_price)));

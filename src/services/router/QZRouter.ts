@@ -63,6 +63,8 @@ import type {
   WalletDetailPageType,
   WineMarketCategoryType,
   WineMarketConfirmOrderSource,
+  WineStoreBottlesArgs,
+  WineStoreCollectionTab,
 } from './RouterPageProps';
 
 export type {
@@ -829,6 +831,28 @@ export class QZRouter {
 
   static startWineStorePage(): Promise<void> {
     return loginGatedPush(() => pushPage('MyWineStorePage'));
+  }
+
+  /** A product's bottles in the cellar, opened on tab `type` (0 "待上架", 1 "售卖中"). */
+  static startWineStoreCollectionPage(sku: string, type: WineStoreCollectionTab): Promise<unknown> {
+    return pushPage('MyWineStoreCollectionPage', { sku, type });
+  }
+
+  static startWineStorePickUpPage(args: WineStoreBottlesArgs): Promise<unknown> {
+    return pushPage('MyWineNormalPickUpPage', args);
+  }
+
+  /** The put-on-sale pages resolve with `PUT_ON_SUCCESS` after a listing. */
+  static startWineStorePutOnPage(args: WineStoreBottlesArgs): Promise<unknown> {
+    return pushPage('MyWineNormalPutOnPage', args);
+  }
+
+  static startWineStoreQuickPutOnPage(args: WineStoreBottlesArgs): Promise<unknown> {
+    return pushPage('MyWineQuickPutOnPage', args);
+  }
+
+  static startWineStoreBatchPutOnPage(args: WineStoreBottlesArgs): Promise<unknown> {
+    return pushPage('MyWineBatchPutOnPage', args);
   }
 
   /** Gates on the stored token itself; after a login the list does not follow. */

@@ -167,7 +167,15 @@ export const routerPages: RouterPageTable = {
   ExchangeAfterSalesDetailsPage: { title: '换货详情', load: PENDING },
   SellerAfterSaleDetailsPage: { title: '退款详情', load: PENDING },
   // Wine cellar, market and appraisal
-  MyWineStorePage: { title: '我的酒窖', load: PENDING },
+  MyWineStorePage: { title: '我的酒库', load: () => import('@/page/wine_store/MyWineStorePage') },
+  MyWineStoreCollectionPage: {
+    title: '我的酒库',
+    load: () => import('@/page/wine_store/MyWineStoreCollectionPage'),
+  },
+  MyWineNormalPickUpPage: { title: '提酒', load: () => import('@/page/wine_store/MyWineNormalPickUpPage') },
+  MyWineNormalPutOnPage: { title: '上架', load: PENDING },
+  MyWineQuickPutOnPage: { title: '极速卖', load: PENDING },
+  MyWineBatchPutOnPage: { title: '批量上架', load: PENDING },
   MyWineCardListPage: { title: '我的礼品卡', load: PENDING },
   IdentifyWinePage: { title: '申请鉴定', load: PENDING },
   MyIdentifyWinePage: { title: '我的鉴定', load: PENDING },

@@ -20,6 +20,18 @@ export interface BankcardPaySMSDialogArgs {
   phone?: string;
 }
 
+/** The first tab of a product's cellar page: 0 "待上架", 1 "售卖中". */
+export type WineStoreCollectionTab = 0 | 1;
+
+/** The bottles a cellar page acts on: the product and the bottles' unique codes. */
+export interface WineStoreBottlesArgs {
+  sku?: string;
+  uniqueCodes: readonly string[];
+}
+
+/** What a put-on-sale page closes with after a listing. */
+export const PUT_ON_SUCCESS = '上架成功';
+
 export type BankPayPageType = 'wallet' | 'order';
 
 export interface BankPayPageArgs {
@@ -266,6 +278,11 @@ export interface RouterPageProps {
   SellerAfterSaleDetailsPage: { refundServiceId: string };
   // Wine cellar, market and appraisal
   MyWineStorePage: NoProps;
+  MyWineStoreCollectionPage: { sku: string; type: WineStoreCollectionTab };
+  MyWineNormalPickUpPage: WineStoreBottlesArgs;
+  MyWineNormalPutOnPage: WineStoreBottlesArgs;
+  MyWineQuickPutOnPage: WineStoreBottlesArgs;
+  MyWineBatchPutOnPage: WineStoreBottlesArgs;
   MyWineCardListPage: NoProps;
   IdentifyWinePage: { categoryPath?: string };
   MyIdentifyWinePage: { index: number };

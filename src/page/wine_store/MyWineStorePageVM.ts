@@ -1,0 +1,83 @@
+import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
+import { notifier } from '@/base/ValueNotifier';
+import { MyWineStoreReq } from '@/model/req/myWineStore/MyWineStoreReq';
+import type {
+  MyWineStoreAllInfoRsp,
+  MyWineStoreSkuItemRsp,
+  MyWineStoreSkuListRsp,
+} from '@/model/rsp/wineStore/MyWineStoreAllInfoRsp';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+
+export const CELLAR_PAGE_SIZE = 16;
+const DEFAULT_NAME = '我的藏酒';
+const WECHAT_DEFAULT_NICKNAME = '微信用户';
+
+/** The cellar's name on its home: the user's nickname, unless it is empty or WeChat's stand-in. */
+export function cellarName(nickname: string | undefined): string {
+  if (nickname === undefined || nickname === '' || nickname === WECHAT_DEFAULT_NICKNAME) return DEFAULT_NAME;
+  return `${nickname}的藏酒`;
+}
+
+/**
+ * "我的酒库": the cellar's name and totals and the pages of its products, searched by name. The search term
+ * is the list's key: a new search supersedes a load in flight and load-more continues the term shown.
+ */
+export class MyWineStorePageVM extends BaseVM {
+  readonly name = notifier('');
+  readonly totals = notifier(new DataStatusModel<MyWineStoreAllInfoRsp>(DataStatus.loading));
+  readonly list = new PagedListVM<MyWineStoreSkuItemRsp, MyWineStoreSkuListRsp, string>({
+    key: '',
+    fetch: (pageIndex, pageSize, term) =>
+      wineStoreApi.getMyWineStoreSkuList(
+        new MyWineStoreReq({ pageIndex, pageCount: pageSize, productName: term }),
+      ),
+    rowsOf: (reply) => reply.data,
+    pageSize: CELLAR_PAGE_SIZE,
+    // The server's count is not used: the list ends at an empty page.
+    isComplete: PageCompletion.emptyPage,
+  });
+  /** False until the first load has ended; the page shows its loading view until then. */
+  readonly ready = notifier(false);
+
+  async initData(): Promise<void> {
+    await this.refresh({ showLoading: true });
+    if (!this.disposed) this.ready.value = true;
+  }
+
+  /** Name, totals and page 1 of the current search, together. */
+  async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await Promise.all([
+      this._loadName(),
+      this.load(this.totals, () => wineStoreApi.getMyWineStoreInfo({}), { showLoading }),
+      this.list.refresh({ showLoading }),
+    ]);
+  }
+
+  /** The products whose name holds `text` (all of them for an empty text), from page 1. */
+  search(text: string): Promise<LoadOutcome> {
+    return this.list.refresh({ showLoading: true, key: text });
+  }
+
+  /** Nothing at all to show: no product and no totals (a failure of both offers a retry instead). */
+  get isEmptyData(): boolean {
+    return this.list.status.value.status === DataStatus.empty && !this.totals.value.shown;
+  }
+
+  /** Both loads failed before anything was shown. */
+  get failed(): boolean {
+    return this.list.status.value.status === DataStatus.error && !this.totals.value.shown;
+  }
+
+  private async _loadName(): Promise<void> {
+    const user = await SharedUtil.getUserInfo().catch(() => undefined);
+    if (!this.disposed) this.name.value = cellarName(user?.nickname);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,73 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { observer } from 'mobx-react';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { DataStatusView } from '@/base/DataStatusView';
+import { LoadMoreFooter } from '@/base/PagedListView';
+import type { PagedListVM } from '@/base/PagedListVM';
+import type {
+  MyWineStoreSkuUniqueListRsp,
+  MyWineStoreUniqueItemRsp,
+} from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
+import { RefreshConfig } from '@/utils/RefreshConfig';
+
+// The pull-down header's height and the pull that refreshes, as the shared list gives them.
+const HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
+
+type BottleList = PagedListVM<MyWineStoreUniqueItemRsp, MyWineStoreSkuUniqueListRsp>;
+
+function Pull({ list, children }: { list: BottleList; children: ReactNode }) {
+  const lastOk = useRef(true);
+  const renderText = (status: PullStatus) =>
+    status === 'complete'
+      ? RefreshConfig.headerText(lastOk.current ? 'success' : 'failed')
+      : RefreshConfig.headerText(status);
+  return (
+    <PullToRefresh
+      headHeight={HEAD_HEIGHT}
+      threshold={PULL_THRESHOLD}
+      renderText={renderText}
+      onRefresh={async () => {
+        lastOk.current = (await list.refresh()) !== 'error';
+      }}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
+/**
+ * A tab's bottles inside the page's one scroller (the header above scrolls away, the tab bar sticks):
+ * the loading view, "点击重试" after a failed first load, then the rows under pull-to-refresh with the
+ * shared load-more footer.
+ */
+export const CellarTabList = observer(function CellarTabList({
+  list,
+  scrollRef,
+  renderRow,
+  empty,
+}: {
+  list: BottleList;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  renderRow: (row: MyWineStoreUniqueItemRsp) => ReactNode;
+  empty: ReactNode;
+}): ReactNode {
+  const rows = list.rows.value;
+  return (
+    <DataStatusView
+      status={list.status}
+      onRetry={() => void list.refresh({ showLoading: true })}
+      emptyView={<Pull list={list}>{empty}</Pull>}
+    >
+      {() => (
+        <Pull list={list}>
+          {rows.map((row, i) => (
+            <div key={row.unique_code ?? `#${i}`}>{renderRow(row)}</div>
+          ))}
+          <LoadMoreFooter list={list} scrollRef={scrollRef} />
+        </Pull>
+      )}
+    </DataStatusView>
+  );
+});

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react';
+import type { ReactNode, RefObject } from 'react';
+import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
+import { isInWarehouse } from '../CellarBottle';
+import { type StoreCollectionListVM, storedRowActions } from '../StoreCollectionListVM';
+import { BatchBar, SelectToggle } from './BatchBar';
+import { BottleRow } from './BottleRow';
+import styles from './CellarButtons.module.css';
+import { CellarTabList } from './CellarTabList';
+
+const StoredActions = observer(function StoredActions({
+  vm,
+  row,
+}: {
+  vm: StoreCollectionListVM;
+  row: MyWineStoreUniqueItemRsp;
+}): ReactNode {
+  const mode = vm.mode.value;
+  if (mode === 'putOn' || (mode === 'pickUp' && isInWarehouse(row))) {
+    return <SelectToggle selected={vm.isSelected(row)} onTap={() => vm.toggle(row)} />;
+  }
+  if (mode === 'pickUp') return null;
+  const busy = vm.busy.busy.value;
+  return (
+    <>
+      {storedRowActions(row).map((action) => (
+        <button
+          key={action}
+          type="button"
+          className={action === '上架' ? styles.filled : styles.outlined}
+          disabled={busy && action !== '提酒'}
+          onClick={() => {
+            if (action === '上架') void vm.putOn(row);
+            else if (action === '极速卖') void vm.quickSale(row);
+            else vm.pickUp(row);
+          }}
+        >
+          {action}
+        </button>
+      ))}
+    </>
+  );
+});
+
+/** "待上架": the stored bottles, in the page's scroller. */
+export function StoreCollectionListView({
+  vm,
+  scrollRef,
+}: {
+  vm: StoreCollectionListVM;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  return (
+    <CellarTabList
+      list={vm.list}
+      scrollRef={scrollRef}
+      renderRow={(row) => (
+        <BottleRow row={row}>
+          <StoredActions vm={vm} row={row} />
+        </BottleRow>
+      )}
+      empty={QZEmptyWidget.normalEmpty({ subtitle: '暂无待上架的酒品', decoration: 'card' })}
+    />
+  );
+}
+
+/** The stored tab's batch strip, while a batch mode is on. */
+export const StoreCollectionBatchBar = observer(function StoreCollectionBatchBar({
+  vm,
+}: {
+  vm: StoreCollectionListVM;
+}): ReactNode {
+  if (vm.mode.value === 'none') return null;
+  return (
+    <BatchBar
+      title={vm.batchTitle}
+      allSelected={vm.allSelected}
+      busy={vm.busy.busy.value}
+      onToggleAll={() => vm.toggleAll()}
+      onAction={() => void vm.batch()}
+    />
+  );
+});

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react';
+import type { ReactNode, RefObject } from 'react';
+import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
+import { Tools } from '@/utils/Tools';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
+import { isInTrade } from '../CellarBottle';
+import type { StoreSellingListVM } from '../StoreSellingListVM';
+import { BatchBar, SelectToggle } from './BatchBar';
+import { BottleRow } from './BottleRow';
+import buttons from './CellarButtons.module.css';
+import { CellarIcon } from './CellarIcons';
+import { CellarTabList } from './CellarTabList';
+import styles from './StoreSellingListView.module.css';
+
+const SaleLine = observer(function SaleLine({
+  vm,
+  row,
+}: {
+  vm: StoreSellingListVM;
+  row: MyWineStoreUniqueItemRsp;
+}): ReactNode {
+  const trading = isInTrade(row);
+  let button: ReactNode = null;
+  if (vm.batchMode.value) {
+    if (!trading) {
+      button = (
+        <SelectToggle selected={vm.isSelected(row)} onTap={() => vm.toggle(row)} labels={['选择', '选中']} />
+      );
+    }
+  } else {
+    button = (
+      <button
+        type="button"
+        className={trading ? buttons.locked : buttons.filled}
+        disabled={!trading && vm.busy.busy.value}
+        onClick={() => void vm.takeOff(row)}
+      >
+        下架
+      </button>
+    );
+  }
+  return (
+    <>
+      <span className={styles.sale}>
+        <CellarIcon asset="assets/images/wineStore_unitPrice_icon.png" size={14} />
+        售价
+        <span className={styles.salePrice}>￥{Tools.autoGetGoodsPrice(row.sale_price ?? 0)}</span>
+        {trading ? <span className={styles.trading}>正在交易中</span> : null}
+      </span>
+      {button}
+    </>
+  );
+});
+
+/** "售卖中": the bottles on sale, in the page's scroller. */
+export function StoreSellingListView({
+  vm,
+  scrollRef,
+}: {
+  vm: StoreSellingListVM;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  return (
+    <CellarTabList
+      list={vm.list}
+      scrollRef={scrollRef}
+      renderRow={(row) => (
+        <BottleRow row={row}>
+          <SaleLine vm={vm} row={row} />
+        </BottleRow>
+      )}
+      empty={QZEmptyWidget.normalEmpty({ subtitle: '暂无售卖中的酒品', decoration: 'card' })}
+    />
+  );
+}
+
+export const StoreSellingBatchBar = observer(function StoreSellingBatchBar({
+  vm,
+}: {
+  vm: StoreSellingListVM;
+}): ReactNode {
+  if (!vm.batchMode.value) return null;
+  return (
+    <BatchBar
+      title="批量下架"
+      allSelected={vm.allSelected}
+      busy={vm.busy.busy.value}
+      onToggleAll={() => vm.toggleAll()}
+      onAction={() => void vm.batchTakeOff()}
+    />
+  );
+});

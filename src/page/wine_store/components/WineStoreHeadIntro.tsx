@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import type { MyWineStoreAllInfoRsp } from '@/model/rsp/wineStore/MyWineStoreAllInfoRsp';
+import { CellarIcon } from './CellarIcons';
+import styles from './WineStoreHeadIntro.module.css';
+
+/** The cellar's name and totals; blanks while no totals came. */
+export const WineStoreHeadIntro = observer(function WineStoreHeadIntro({
+  name,
+  totals,
+  onAdd,
+  onSold,
+}: {
+  name: string;
+  totals: MyWineStoreAllInfoRsp | undefined;
+  onAdd: () => void;
+  onSold: () => void;
+}): ReactNode {
+  const text = (t: string | undefined) => (totals === undefined ? '' : (t ?? ''));
+  return (
+    <div className={styles.head} data-testid="cellar-head">
+      <div className={styles.nameRow}>
+        <span className={styles.name}>{name}</span>
+        <button type="button" className={styles.add} aria-label="卖酒服务" onClick={onAdd}>
+          <CellarIcon asset="assets/images/wine_store_add_icon.webp" size={30} />
+        </button>
+      </div>
+      <div className={styles.columns}>
+        <button type="button" className={styles.column} onClick={onSold}>
+          <span className={styles.value}>{text(totals?.alreadySoldQualityText)}</span>
+          <span className={styles.label}>
+            已售卖
+            <CellarIcon asset="assets/images/wine_store_sold_tips_icon.webp" size={14} />
+          </span>
+        </button>
+        <div className={styles.column}>
+          <span className={styles.value}>{text(totals?.onSaleQualityText)}</span>
+          <span className={styles.label}>售卖中</span>
+        </div>
+        <div className={styles.column}>
+          <span className={styles.value}>{text(totals?.notPutOnQualityText)}</span>
+          <span className={styles.label}>待上架</span>
+        </div>
+      </div>
+      <div className={styles.stock}>
+        <span>
+          箱库存<b>{text(totals?.boxQualityText)}</b>
+        </span>
+        <span className={styles.rule} />
+        <span>
+          瓶库存<b>{text(totals?.bottleQualityText)}</b>
+        </span>
+      </div>
+    </div>
+  );
+});
