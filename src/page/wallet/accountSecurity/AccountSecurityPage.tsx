@@ -5,6 +5,8 @@ import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
+import { EventLogout } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
@@ -79,8 +81,11 @@ class AccountSecurityPage extends BaseLifecycleState<Props> {
     });
   };
 
+  /** The pages above the shell close first, so that the log-out's login page opens over the shell alone. */
   private async _logout(): Promise<void> {
-    if (await ViewConfig.withLoading(() => this.vm.logout())) QZRouter.startMain();
+    if (!(await ViewConfig.withLoading(() => this.vm.logout()))) return;
+    QZRouter.startMain();
+    MyEventBus.fire(new EventLogout());
   }
 
   private _authTrailing(): ReactNode {

@@ -1,7 +1,5 @@
 import { BaseVM } from '@/base/BaseVM';
 import { notifier } from '@/base/ValueNotifier';
-import { EventLogout } from '@/eventbus/AppEvents';
-import { MyEventBus } from '@/eventbus/MyEventBus';
 import {
   type IntegralMallTaskListRsp,
   PointTaskCode,
@@ -63,10 +61,8 @@ export class AccountSecurityVM extends BaseVM {
     this._applyProfile(await userApi.mineInfo().catch(logged));
   }
 
-  /** Signs out on this device only; true once the stored login is gone and the log-out announced. */
-  async logout(): Promise<boolean> {
-    const cleared = await SharedUtil.clearToken().catch(() => false);
-    if (cleared) MyEventBus.fire(new EventLogout());
-    return cleared;
+  /** Signs out on this device only: true once the stored login is gone. */
+  logout(): Promise<boolean> {
+    return SharedUtil.clearToken().catch(() => false);
   }
 }

@@ -130,6 +130,7 @@ class MyWalletPage extends BaseState<Props> {
             controller={this.tabs}
             tabs={[...WALLET_TABS]}
             onTap={this._selectTab}
+            backgroundColor="transparent"
             labelColor={QZColors.white}
             unselectedLabelColor={withAlpha(QZColors.white, 0x99)}
             labelStyle={{ fontSize: 16, fontWeight: 600 }}
