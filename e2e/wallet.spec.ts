@@ -247,6 +247,24 @@ test.describe("the member's wallet", () => {
     expect((await bodies(sandbox, DETAILS))[0]).toEqual({ page_index: 1, page_size: 20, type: '0' });
     await shot(page, testInfo, 'member-wallet');
 
+    // A top-up by bank transfer: whatever happened there, the arrival note follows.
+    await wallet.getByRole('button', { name: '充值' }).click();
+    const understood = page.getByRole('dialog', { name: '重要提示' }).getByRole('button', { name: /^了解/ });
+    await expect(understood).toHaveText('了解', { timeout: 8000 });
+    await understood.click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'BankPayPage');
+    await app.topRoute().getByRole('button', { name: '返回' }).click();
+    const note = page.getByRole('dialog', { name: '转账完成后，预计5分钟内到账' });
+    await expect(note).toBeVisible();
+    await shot(page, testInfo, 'arrival-note');
+    await note.getByRole('button', { name: '好的' }).click();
+    await expect(note).toHaveCount(0);
+    // The withdrawal gets the account's figures.
+    await wallet.getByRole('button', { name: '提现' }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyWalletWithdrawalPage');
+    await expect(app.topRoute().getByTestId('placeholder-args')).toContainText('"availableBalance":1256800');
+    await app.topRoute().getByRole('button', { name: '返回' }).click();
+
     await wallet.getByTestId('balance-list-title').click();
     const list = page.getByTestId('wallet-change-list-page');
     const all = list.getByTestId('change-list-0');
@@ -299,6 +317,16 @@ test.describe('account and security', () => {
     await expect(security.getByTestId('security-phone')).toContainText('138****5678');
     await expect(security.getByTestId('security-real-name')).toContainText('已认证');
     await shot(page, testInfo, 'account-security');
+
+    // Authenticated: the record, with the number masked.
+    await security.getByTestId('security-real-name').click();
+    const record = page.getByTestId('real-name-record');
+    await expect(record).toContainText('个人实名认证已成功');
+    await expect(record).toContainText('张伟');
+    await expect(record).toContainText('3****************6');
+    await expect(page.getByTestId('auth-steps')).toHaveCount(0);
+    await shot(page, testInfo, 'real-name-record');
+    await page.getByTestId('real-name-auth-page').getByRole('button', { name: '返回' }).click();
 
     await security.getByRole('button', { name: '设置支付密码' }).click();
     const settings = page.getByTestId('payment-settings-page');
@@ -355,6 +383,29 @@ test.describe('account and security', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'LoginPage');
     await expect(page.locator('[data-route-name="LoginPage"]')).toHaveCount(1);
     expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeNull();
+  });
+
+  test('a user not yet authenticated sees the reward and is led to the agreement', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('newUser');
+    await app.open({ agreed: true });
+    await app.openRoute('AccountSecurityPage');
+    const security = page.getByTestId('account-security-page');
+    const realName = security.getByTestId('security-real-name');
+    await expect(realName).toContainText('+500积分快去实名认证吧~');
+    await expect(security.getByTestId('security-phone')).toContainText('136****6666');
+    await shot(page, testInfo, 'security-not-authenticated');
+    await security.getByRole('button', { name: '设置支付密码' }).click();
+    const settings = page.getByTestId('payment-settings-page');
+    await settings.getByRole('button', { name: '设置支付密码' }).click();
+    await expect(toast(page, '您还未实名认证及开户')).toBeVisible();
+    await settings.getByRole('button', { name: '修改支付密码' }).click();
+    await expect(toast(page, '您还未设置支付密码')).toBeVisible();
+    await settings.getByRole('button', { name: '返回' }).click();
+    await realName.click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OpenAccountAgreementPage');
   });
 
   test('a refused reset code sends the user back to the code, which can be corrected', async ({
