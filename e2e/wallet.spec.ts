@@ -247,6 +247,14 @@ test.describe("the member's wallet", () => {
     expect((await bodies(sandbox, DETAILS))[0]).toEqual({ page_index: 1, page_size: 20, type: '0' });
     await shot(page, testInfo, 'member-wallet');
 
+    // The tabs keep their state: back on "余额" nothing is loaded again.
+    const loads = (await bodies(sandbox, DETAILS)).length;
+    await wallet.getByRole('tab', { name: '银行卡' }).click();
+    await expect(wallet.getByTestId('wallet-bank-tab')).toBeVisible();
+    await wallet.getByRole('tab', { name: '余额' }).click();
+    await expect(rows).toHaveCount(20);
+    expect(await bodies(sandbox, DETAILS)).toHaveLength(loads);
+
     // A top-up by bank transfer: whatever happened there, the arrival note follows.
     await wallet.getByRole('button', { name: '充值' }).click();
     const understood = page.getByRole('dialog', { name: '重要提示' }).getByRole('button', { name: /^了解/ });
@@ -334,6 +342,7 @@ test.describe('account and security', () => {
     // A password is set: there is nothing to set first.
     await expect(settings.getByRole('button', { name: /^设置支付密码/ })).toHaveCount(0);
 
+    await shot(page, testInfo, 'payment-settings');
     await settings.getByRole('button', { name: '修改支付密码' }).click();
     const change = page.getByTestId('change-payment-password-page');
     await change.getByTestId('old-password').fill('000000');
@@ -342,6 +351,7 @@ test.describe('account and security', () => {
     await change.getByTestId('confirm-password').fill('802614');
     await change.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '原支付密码错误')).toBeVisible();
+    await shot(page, testInfo, 'change-refused');
     await expect(change.getByTestId('new-password')).toHaveValue('802614');
     await change.getByTestId('old-password').fill('123456');
     await change.getByRole('button', { name: '确定' }).click();
