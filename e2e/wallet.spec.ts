@@ -227,6 +227,25 @@ test.describe('a rejected application', () => {
   });
 });
 
+test.describe('from the cashier', () => {
+  test('a user without an opened wallet is led from the wallet payment to the agreement', async ({
+    app,
+    page,
+  }) => {
+    const order = '261227101500100911';
+    await app.seed('awaitingPayment', { persona: 'newUser', orderId: order, minutes: 10 });
+    await app.loginAs('newUser');
+    await app.open({ agreed: true });
+    await app.openRoute('OrderPaymentPage', { source: 'other', fromConfirmOrder: true, orderId: order });
+    const cashier = page.getByTestId('order-payment-page');
+    await cashier.getByRole('button', { name: /会员账户支付/ }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OpenAccountAgreementPage');
+    await expect(
+      app.topRoute().getByRole('button', { name: '我已阅读并同意实名认证及开户协议' }),
+    ).toBeVisible();
+  });
+});
+
 test.describe("the member's wallet", () => {
   test('shows the balances and the latest details, and "全部" pages through the changes by direction', async ({
     app,
