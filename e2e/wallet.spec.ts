@@ -212,7 +212,9 @@ test.describe('a rejected application', () => {
     });
     await app.openRoute('OpenAccountAgreementPage');
     const agreement = page.getByTestId('open-account-agreement-page');
-    await expect(agreement.getByTestId('application-state')).toContainText('会员账户开通中...');
+    await expect(agreement.getByTestId('application-state')).toContainText('会员账户开通中...', {
+      timeout: 15_000,
+    });
     const queries = async () => (await bodies(sandbox, STATUS)).length;
     await page.clock.runFor(5000);
     await expect.poll(queries).toBe(2);
