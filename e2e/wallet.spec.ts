@@ -322,9 +322,12 @@ test.describe("the member's wallet", () => {
     await expect(all.getByTestId('balance-detail-row')).toHaveCount(45);
   });
 
-  test('a failed first load of the details offers a retry', async ({ app, page, sandbox }) => {
-    await app.loginAs('member');
-    await app.open({ agreed: true });
+  test('after a login on the login page, a failed first load of the details offers a retry', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.openAndLoginOnPage('member');
     await sandbox.script(DETAILS, { kind: 'http500' });
     await app.openRoute('MyWalletPage');
     const wallet = page.getByTestId('my-wallet-page');
