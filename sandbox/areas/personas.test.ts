@@ -142,7 +142,7 @@ describe('scenarios', () => {
       { status: '1' },
       120,
     ],
-    ['longWalletBill', { count: 250 }, '/pay/account/pageQueryAccountMoveBill', { user_id: 10001 }, 6 + 250],
+    ['longWalletBill', { count: 250 }, '/pay/account/pageQueryAccountMoveBill', { user_id: 10001 }, 20 + 250],
   ])('%s %j makes a list that pages through', async (scenario, params, path, body, total) => {
     seedScenario(state, scenario, params);
     const persona = typeof params.persona === 'string' ? params.persona : 'member';

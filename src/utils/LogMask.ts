@@ -35,6 +35,10 @@ const PERSONAL_WORDS = new Set([
   'house',
   'map',
   'owner',
+  // Identity-card photos at the payment provider ("legal_licence_front_url", "mer_qual_url").
+  'licence',
+  'license',
+  'qual',
 ]);
 /** "<word>_name" is a person's name after these words ("real_name", "to_name", "holder_name"). */
 const PERSON_NAME_WORDS = new Set([

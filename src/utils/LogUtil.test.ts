@@ -181,6 +181,9 @@ describe('the masking table', () => {
     'map_name',
     'owner',
     'card_owner',
+    'legal_licence_front_url',
+    'oss_legal_licence_back_url',
+    'mer_qual_url',
   ])('masks %s', (key) => {
     expect(isMaskedKey(key)).toBe(true);
   });

@@ -54,6 +54,8 @@ export interface WalletAccount {
   avail_balance: number;
   frozen_balance: number;
   to_be_recorded: number;
+  /** State queries answered while the application was under review. */
+  review_queries?: number;
   /** MD5 digest of the payment password, as the app sends it; absent until one is set. */
   password_digest?: string;
   bank_cards: WalletBankCard[];

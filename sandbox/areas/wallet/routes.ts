@@ -1,5 +1,14 @@
 import { code } from '../../codes';
-import { bodyOf, type JsonObject, numberField, page, required, requireUser, textField } from '../../fields';
+import {
+  bodyOf,
+  type JsonObject,
+  numberField,
+  page,
+  required,
+  requireUser,
+  sameId,
+  textField,
+} from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import {
   entrustGoods,
@@ -10,6 +19,7 @@ import {
   payAmountOf,
   type StoredOrder,
 } from '../order/book';
+import { queryApplication } from './application';
 import {
   addMove,
   bankLogo,
@@ -39,6 +49,13 @@ function openedAccount(ctx: RouteContext, userId = requireUser(ctx)): WalletAcco
     throw new RouteRefusal(code.noWalletAccount, '请先完成实名认证并开通钱包账户');
   }
   return account;
+}
+
+/** The wallet is the caller's own: a user id in the body naming someone else is refused. */
+function refuseForeignUser(body: JsonObject, userId: string): void {
+  if (body.user_id !== undefined && !sameId(body.user_id, userId)) {
+    throw new RouteRefusal(code.foreignId, '无权查看该账户');
+  }
 }
 
 /** An order that can take a payment now: waiting for one, and not past its deadline. */
@@ -107,9 +124,11 @@ function pendingPayment(ctx: RouteContext, userId: string, body: JsonObject) {
 
 export const walletRoutes: RouteTable = {
   '/pay/account/queryAccountMicro': (ctx) => {
-    const account = walletBook.of(ctx.state).accounts.get(requireUser(ctx));
+    const userId = requireUser(ctx);
+    const account = walletBook.of(ctx.state).accounts.get(userId);
     // No application yet: an empty answer, which the wallet page reads as "not opened".
     if (!account) return {};
+    queryApplication(ctx.state, userId, account);
     return {
       sign_name: account.sign_name,
       legal_licence_no: account.legal_licence_no,
@@ -162,7 +181,13 @@ export const walletRoutes: RouteTable = {
   },
 
   '/pay/account/selectAppAccount': (ctx) => {
-    const account = openedAccount(ctx);
+    const userId = requireUser(ctx);
+    refuseForeignUser(bodyOf(ctx), userId);
+    // Before the account is opened the wallet reads as empty rather than refused.
+    if (walletBook.of(ctx.state).accounts.get(userId)?.application_status !== 'COMPLETED') {
+      return { avail_balance: 0, frozen_balance: 0, total_balance: 0, invalid_balance: 0, with_draw_fee: 0 };
+    }
+    const account = openedAccount(ctx, userId);
     return {
       avail_balance: account.avail_balance,
       frozen_balance: account.frozen_balance,
@@ -190,7 +215,10 @@ export const walletRoutes: RouteTable = {
   '/pay/account/listBalanceDetails': (ctx) => {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
-    const account = openedAccount(ctx, userId);
+    refuseForeignUser(body, userId);
+    const account = walletBook.of(ctx.state).accounts.get(userId);
+    // No opened account: no movements yet.
+    if (account?.application_status !== 'COMPLETED') return page([], body, 20);
     const type = numberField(body, 'type');
     const rows = moveRows(userId, account)
       .filter((row) => type === undefined || type === 0 || row.operate_type === type)

@@ -20,10 +20,14 @@ export const uploadApi = {
    * Uploads a picture, compressed first. A refusal gives nothing without a toast (the picker says so
    * itself); a failed transfer, a reply that is not JSON, or a success without a body object fails.
    */
-  async uploadImage(path: string): Promise<UploadImageRsp | undefined> {
+  async uploadImage(
+    path: string,
+    { logReply = true }: { logReply?: boolean } = {},
+  ): Promise<UploadImageRsp | undefined> {
     const file = await ImageCompressUtil.imageCompressAndGetFile(path);
     const reply = await QZRequest.getInstance().upload(file);
-    LogUtil.i(`上传图片===${replyText(reply)}`);
+    // The address of an identity photo stays out of the log.
+    LogUtil.i(`上传图片===${logReply ? replyText(reply) : '（证件照片，不记录地址）'}`);
     if (reply === undefined) throw new Error('uploadImage: the reply is not a JSON object');
     const header = reply.header;
     if (!isJsonMap(header)) throw new Error('uploadImage: the reply\'s "header" is missing or not an object');

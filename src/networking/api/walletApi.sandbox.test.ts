@@ -97,6 +97,50 @@ describe('the password-reset code', () => {
   });
 });
 
+describe('the account application and the password write', () => {
+  const application = () =>
+    new YeepayOpenAccountReq({
+      signName: '张伟',
+      shortName: '张伟',
+      legalLicenceNo: '110105199003072311',
+      legalLicenceFrontUrl: 'https://file.example.com/yeepay/front.jpg',
+      legalLicenceBackUrl: 'https://file.example.com/yeepay/back.jpg',
+      mobile: '13812345678',
+      bankCardNo: '6222021234567890123',
+      bankName: '中国工商银行',
+      bankCode: 'ICBC',
+      ossLegalLicenceFrontUrl: '',
+      ossLegalLicenceBackUrl: '',
+    });
+  const cases: [string, string, () => Promise<boolean>][] = [
+    ['the application', '/pay/account/addMicro', () => api().yeepayOpenAccount(application())],
+    [
+      'the password change',
+      '/pay/account/updatePassword',
+      () =>
+        api().updatePassword({
+          old_password: PASSWORD,
+          new_password: Tools.MD5('802614'),
+          operate_type: '2',
+        }),
+    ],
+  ];
+
+  it.each(cases)('%s is false, and logs out, on a logout code', async (_, path, call) => {
+    sandbox.script(path, { code: 200200, message: '请重新登录' });
+    expect(await call()).toBe(false);
+    await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
+  });
+
+  it.each(cases)('%s shows a refusal and keeps the login', async (_, path, call) => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    sandbox.script(path, { code: 60001, message: '服务繁忙' });
+    expect(await call()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('服务繁忙');
+    expect(await SharedUtil.getToken()).not.toBe('');
+  });
+});
+
 describe('bodies the operations build', () => {
   it('writes the bill query in its order', async () => {
     await api().getWalletAccountMoveBill(2, 1, 10001);

@@ -31,7 +31,8 @@ type CardTypeName = (typeof BankCardType)[keyof typeof BankCardType];
 export const walletApi = {
   getOpenAccountStatus: () =>
     ApiCall.recordIfNotEmpty(OpenAccountStatusRsp, EMPTY_BODY, '/pay/account/queryAccountMicro'),
-  yeepayOpenAccount: (req: YeepayOpenAccountReq) => ApiCall.status(req, '/pay/account/addMicro'),
+  /** Accepted or not; a log-out code logs out as on any ordinary call. */
+  yeepayOpenAccount: (req: YeepayOpenAccountReq) => ApiCall.accepted(req, '/pay/account/addMicro'),
   getWalletAccountInfo: (params?: JsonMap) =>
     ApiCall.recordIfNotEmpty(WalletAccountInfoRsp, params ?? EMPTY_BODY, '/pay/account/selectAppAccount'),
   getWalletAccountMoveBill: (pageIndex: number, type: number, userId: number) =>
@@ -48,7 +49,9 @@ export const walletApi = {
     ApiCall.recordUnguarded(PaymentPhoneRsp, EMPTY_BODY, '/pay/account/getAccountPhone'),
   /** True only when the code was sent, so that the page starts its countdown only then. */
   resetPasswordSmsCode: () => ApiCall.accepted(EMPTY_BODY, '/pay/account/modifyPasswordVerificationCode'),
-  updatePassword: sharedInFlight((params: JsonMap) => ApiCall.status(params, '/pay/account/updatePassword')),
+  updatePassword: sharedInFlight((params: JsonMap) =>
+    ApiCall.accepted(params, '/pay/account/updatePassword'),
+  ),
   getWalletBankCardList: (params?: JsonMap) =>
     ApiCall.recordIfNotEmpty(WalletBankListRsp, params ?? EMPTY_BODY, '/pay/bank/list'),
   getWalletAddBankCard: (params: JsonMap) => ApiCall.status(params, '/pay/bank/insert'),

@@ -61,6 +61,7 @@ import type {
   StaffDataType,
   SubmitEntrustPageParams,
   WalletDetailPageType,
+  WalletWithdrawalArgs,
   WineMarketCategoryType,
   WineMarketConfirmOrderSource,
   WineStoreBottlesArgs,
@@ -78,6 +79,7 @@ export type {
   SMOrderDetailsPageType,
   StaffDataType,
   WalletDetailPageType,
+  WalletWithdrawalArgs,
   WineMarketCategoryType,
   WineMarketConfirmOrderSource,
 } from './RouterPageProps';
@@ -899,6 +901,23 @@ export class QZRouter {
 
   static startMyWalletPage(): Promise<void> {
     return loginGatedPush(() => pushPage('MyWalletPage'));
+  }
+
+  static startMyWalletChangeListPage(): Promise<void> {
+    return loginGatedPush(() => pushPage('MyWalletChangeListPage'));
+  }
+
+  /** Resolves with "complete" after a withdrawal went through. */
+  static startWithdrawalPage(args: WalletWithdrawalArgs): Promise<unknown> {
+    return loginGated(() => pushPage('MyWalletWithdrawalPage', { args }));
+  }
+
+  static startAccountSecurityPage(): Promise<void> {
+    return loginGatedPush(() => pushPage('AccountSecurityPage'));
+  }
+
+  static startChangePaymentPasswordPage(): Promise<void> {
+    return loginGatedPush(() => pushPage('ChangePaymentPasswordPage'));
   }
 
   static startBalanceDetailsPage(type: WalletDetailPageType, isRealNameAuth: boolean): Promise<unknown> {

@@ -185,12 +185,34 @@ export const routerPages: RouterPageTable = {
   SellerOrderDetailsPage: { title: '卖出订单详情', load: PENDING },
   SellerEnterPage: { title: '商家入驻', load: PENDING },
   // Wallet and account security
-  MyWalletPage: { title: '我的钱包', load: PENDING },
+  MyWalletPage: { title: '会员账户', load: () => import('@/page/wallet/myWallet/MyWalletPage') },
+  MyWalletChangeListPage: {
+    title: '余额明细',
+    load: () => import('@/page/wallet/myWallet/MyWalletChangeListPage'),
+  },
+  MyWalletWithdrawalPage: { title: '提现', load: PENDING },
   WalletDetailPage: { title: '余额明细', load: PENDING },
-  OpenAccountAgreementPage: { title: '开户协议', load: PENDING },
-  RealNameAuthPage: { title: '实名认证', load: PENDING },
-  PaymentSettingsPage: { title: '支付设置', load: PENDING },
-  ResetPaymentPasswordPage: { title: '支付密码', load: PENDING },
+  OpenAccountAgreementPage: {
+    title: '实名认证及开户协议',
+    load: () => import('@/page/wallet/auth/OpenAccountAgreementPage'),
+  },
+  RealNameAuthPage: { title: '实名认证及开户', load: () => import('@/page/wallet/auth/RealNameAuthPage') },
+  PaymentSettingsPage: {
+    title: '设置支付密码',
+    load: () => import('@/page/wallet/paymentSettings/PaymentSettingsPage'),
+  },
+  ChangePaymentPasswordPage: {
+    title: '修改支付密码',
+    load: () => import('@/page/wallet/paymentSettings/ChangePaymentPasswordPage'),
+  },
+  ResetPaymentPasswordPage: {
+    title: '支付密码',
+    load: () => import('@/page/wallet/paymentSettings/ResetPaymentPasswordPage'),
+  },
+  AccountSecurityPage: {
+    title: '账户与安全',
+    load: () => import('@/page/wallet/accountSecurity/AccountSecurityPage'),
+  },
   // Membership, points and promotions
   MemberPage: { title: '会员中心', load: PENDING },
   IntegralMallPage: { title: '积分商城', load: PENDING },

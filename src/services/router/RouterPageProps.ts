@@ -81,6 +81,13 @@ export type StaffDataType = 'own' | 'group';
 export type SMOrderDetailsPageType = 'myOrder' | 'myApproval';
 export type WalletDetailPageType = string;
 
+/** What the withdrawal page is given of the wallet, in fen. */
+export interface WalletWithdrawalArgs {
+  totalBalance: number;
+  availableBalance: number;
+  fee: number;
+}
+
 /** Props of a page that takes none: passing any is a type error. */
 export type NoProps = Record<string, never>;
 
@@ -293,11 +300,15 @@ export interface RouterPageProps {
   SellerEnterPage: NoProps;
   // Wallet and account security
   MyWalletPage: NoProps;
+  MyWalletChangeListPage: NoProps;
+  MyWalletWithdrawalPage: { args: WalletWithdrawalArgs };
   WalletDetailPage: { type: WalletDetailPageType; isRealNameAuth: boolean };
   OpenAccountAgreementPage: NoProps;
   RealNameAuthPage: { bandCard: boolean };
   PaymentSettingsPage: NoProps;
   ResetPaymentPasswordPage: { isSetPassword: boolean };
+  ChangePaymentPasswordPage: NoProps;
+  AccountSecurityPage: NoProps;
   // Membership, points and promotions
   MemberPage: { source: string };
   IntegralMallPage: NoProps;

@@ -11,6 +11,7 @@ import { pictureBytes, useNodeBlobs } from '@/networking/StandInServer.testing';
 import { PhotoPicker, type PhotoPickerPlatform, type PhotoSource } from '@/services/photos/PhotoPicker';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
+import { QZLogFilter } from '@/utils/LogUtil';
 import { type PermissionPlatform, PermissUtil } from '@/widgets/permissions/PermissUtil';
 import { SelectPhotoUtil, type ShowSelectPhotoOptions } from './SelectPhotoUtil';
 
@@ -140,6 +141,21 @@ describe('showSelectPhoto for a payment-account document', () => {
     await choose('相册', { isYeePay: true, completeCallback });
     expect(completeCallback.mock.calls).toEqual([[undefined]]);
     expect(uploads(UPLOAD)).toEqual([]);
+  });
+
+  it('keeps both addresses of an identity photo out of the log', async () => {
+    vi.spyOn(QZLogFilter, 'shouldLog').mockReturnValue(true);
+    const spies = (['debug', 'info', 'log', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    const completeCallback = vi.fn();
+    await choose('相册', { isYeePay: true, completeCallback });
+    const [document] = completeCallback.mock.calls[0];
+    const log = spies.flatMap((s) => s.mock.calls.map((c) => c.map(String).join(' '))).join('\n');
+    expect(log).toContain('上传');
+    for (const address of [document.mer_qual_url, document.picFullUrl]) {
+      expect(log).not.toContain(new URL(address).pathname);
+    }
   });
 
   it('closes the overlay itself when no one waits for the document', async () => {

@@ -26,9 +26,9 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-async function uploadPlain(path: string): Promise<UploadImageRsp | undefined> {
+async function uploadPlain(path: string, logReply = true): Promise<UploadImageRsp | undefined> {
   try {
-    return await uploadApi.uploadImage(path);
+    return await uploadApi.uploadImage(path, { logReply });
   } catch (e) {
     // A failed transfer or an unreadable reply: the caller hears "none" like for a refusal.
     LogUtil.i(`图片上传失败：${describe(e)}`);
@@ -45,7 +45,7 @@ async function uploadDocument(path: string): Promise<YeepayUploadFileRsp | undef
     return undefined;
   }
   if (!document?.mer_qual_url) return undefined;
-  const stored = await uploadPlain(path);
+  const stored = await uploadPlain(path, false);
   if (!stored?.pic_full_url) return undefined;
   document.picFullUrl = stored.pic_full_url;
   return document;

@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { IntegralMallTaskListRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import { userApi } from '@/networking/api/userApi';
+import { AccountSecurityVM, authRewardTexts } from './AccountSecurityVM';
+
+const tasks = (...data: Record<string, unknown>[]) => IntegralMallTaskListRsp.fromJson({ data });
+
+describe('the real-name reward', () => {
+  it.each<[string, IntegralMallTaskListRsp | undefined, readonly string[] | undefined]>([
+    [
+      'an open task',
+      tasks({ task_code: 1005, point_value: 50 }, { task_code: 1006, point_value: 500 }),
+      ['+500积分', '快去实名认证吧~'],
+    ],
+    ['a task without points', tasks({ task_code: 1006 }), ['+0积分', '快去实名认证吧~']],
+    ['a task done', tasks({ task_code: 1006, point_value: 500, complete_status: 1 }), []],
+    ['no real-name task', tasks({ task_code: 1005, point_value: 50 }), undefined],
+    ['an empty list', tasks(), undefined],
+    ['no list', undefined, undefined],
+  ])('with %s is %j', (_, list, texts) => {
+    expect(authRewardTexts(list)).toEqual(texts);
+  });
+});
+
+describe('the account state', () => {
+  it('masks the phone, and a failed refresh keeps what was shown', async () => {
+    const mine = vi
+      .spyOn(userApi, 'mineInfo')
+      .mockResolvedValueOnce(MineInfoRsp.fromJson({ user_info: { phone: '13812345678', authentication: 1 } }))
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(MineInfoRsp.fromJson({ user_info: { phone: '', authentication: 0 } }));
+    vi.spyOn(userApi, 'getIntegralMallTaskList').mockResolvedValue(undefined);
+    const vm = new AccountSecurityVM();
+    await vm.fetchData();
+    expect([vm.phone.value, vm.isRealNameAuth.value]).toEqual(['138****5678', true]);
+    await vm.refreshOpenAccountStatus();
+    expect([vm.phone.value, vm.isRealNameAuth.value]).toEqual(['138****5678', true]);
+    await vm.refreshOpenAccountStatus();
+    expect([vm.phone.value, vm.isRealNameAuth.value]).toEqual(['--', false]);
+    expect(mine).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { PagedListView } from '@/base/PagedListView';
+import { PageScaffold } from '@/base/PageScaffold';
+import { QZColors } from '@/constants/QZStyle';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
+import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { QZTabController } from '@/widgets/tab/QZTabController';
+import { BalanceDetailRow } from './components/BalanceDetailRow';
+import styles from './MyWalletChangeListPage.module.css';
+import { CHANGE_LIST_TABS, MyWalletChangeListVM } from './MyWalletChangeListVM';
+
+type Props = RouterPageProps['MyWalletChangeListPage'];
+
+/** All balance changes of the wallet under "全部", "收入" and "支出"; each tab keeps its list while the page lives. */
+class MyWalletChangeListPage extends BaseState<Props> {
+  readonly vm = new MyWalletChangeListVM();
+  readonly tabs = new QZTabController(CHANGE_LIST_TABS.length);
+  private readonly _built = new Set<number>();
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  override render(): ReactNode {
+    const selected = this.tabs.index.value;
+    this._built.add(selected);
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({ title: '余额明细' })}
+        header={
+          <QZMenuBar
+            controller={this.tabs}
+            tabs={CHANGE_LIST_TABS.map((t) => t.title)}
+            backgroundColor={QZColors.surface}
+            labelColor={QZColors.primary}
+            unselectedLabelColor={QZColors.hint}
+            indicatorColor={QZColors.primary}
+            labelStyle={{ fontSize: 15, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+          />
+        }
+        body="fill"
+        testId="wallet-change-list-page"
+      >
+        {CHANGE_LIST_TABS.map((tab, index) =>
+          this._built.has(index) ? (
+            <div
+              key={tab.type}
+              className={styles.tab}
+              hidden={index !== selected}
+              data-testid={`change-list-${tab.type}`}
+            >
+              <PagedListView
+                list={this.vm.list(index)}
+                renderRow={(row) => <BalanceDetailRow item={row} />}
+                empty={QZEmptyWidget.emptyBalanceDetails()}
+                loadingWidget={this.loadingWidget}
+              />
+            </div>
+          ) : null,
+        )}
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(MyWalletChangeListPage);

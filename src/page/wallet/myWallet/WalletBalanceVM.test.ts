@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import { WalletAccountInfoRsp, WalletBalanceDetailListRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
+import { userApi } from '@/networking/api/userApi';
+import { walletApi } from '@/networking/api/walletApi';
+import { isLastChangePage } from './MyWalletChangeListVM';
+import { WalletBalanceVM } from './WalletBalanceVM';
+
+const centre = (application_status: number) => MineInfoRsp.fromJson({ user_info: { application_status } });
+const account = WalletAccountInfoRsp.fromJson({
+  total_balance: 1977100,
+  avail_balance: 1256800,
+  invalid_balance: 84300,
+  frozen_balance: 636000,
+});
+const page = (rows: number) =>
+  WalletBalanceDetailListRsp.fromJson({
+    page_index: 1,
+    page_size: 20,
+    data: Array.from({ length: rows }, () => ({ trade_amount: 100, operate_type: 1, account_type: 2 })),
+  });
+
+beforeEach(() => {
+  vi.spyOn(walletApi, 'getWalletAccountInfo').mockResolvedValue(account);
+  vi.spyOn(walletApi, 'getWalletAccountDetailList').mockResolvedValue(page(20));
+});
+
+describe('the wallet balance', () => {
+  it('reads the account, derives the row texts and offers "全部" for a full page', async () => {
+    vi.spyOn(userApi, 'mineInfo').mockResolvedValue(centre(1));
+    const vm = new WalletBalanceVM();
+    expect([vm.allBalance, vm.amountText('availableBalance')]).toEqual(['0', '0.00']);
+    await vm.refresh({ showLoading: true });
+    expect([
+      vm.allBalance,
+      ...(['availableBalance', 'waitRecorded', 'frozenBalance'] as const).map((k) => vm.amountText(k)),
+    ]).toEqual(['19,771', '1.25w', '843.00', '6360.00']);
+    expect(vm.balanceDetails[0].amountText).toBe('+¥1');
+    expect(vm.showsAll).toBe(true);
+    expect(walletApi.getWalletAccountDetailList).toHaveBeenCalledWith({
+      page_index: 1,
+      page_size: 20,
+      type: '0',
+    });
+  });
+
+  it.each<[string, (MineInfoRsp | undefined)[], string, number]>([
+    ['an opened account', [centre(1)], 'pass', 1],
+    ['an account not opened', [centre(0)], 'notAuthenticated', 1],
+    // A failed personal-centre load is asked again at the tap, never read as "not authenticated".
+    ['a failed load, then an answer', [undefined, centre(1)], 'pass', 2],
+    ['two failed loads', [undefined, undefined], 'unknown', 2],
+  ])('the gate for %s says %s', async (_, replies, gate, calls) => {
+    const mine = vi.spyOn(userApi, 'mineInfo');
+    for (const r of replies) mine.mockResolvedValueOnce(r);
+    const vm = new WalletBalanceVM();
+    await vm.refresh();
+    expect(await vm.gate()).toBe(gate);
+    expect(mine).toHaveBeenCalledTimes(calls);
+  });
+
+  it('keeps the last known state when a reload fails', async () => {
+    vi.spyOn(userApi, 'mineInfo').mockResolvedValueOnce(centre(1)).mockResolvedValueOnce(undefined);
+    const vm = new WalletBalanceVM();
+    await vm.refresh();
+    vi.spyOn(walletApi, 'getWalletAccountDetailList').mockResolvedValue(undefined);
+    await vm.refresh();
+    expect(vm.isRealNameAuth).toBe(true);
+    expect(vm.balanceDetails).toHaveLength(20);
+  });
+
+  it.each<[number | undefined, number, boolean]>([
+    [20, 20, false],
+    [20, 19, true],
+    [20, 0, true],
+    [undefined, 20, true],
+  ])('a change page of size %s with %s rows is the last: %s', (size, rows, last) => {
+    const reply = WalletBalanceDetailListRsp.fromJson({ page_size: size, data: [] });
+    expect(isLastChangePage({ reply, rows: Array(rows), pageIndex: 1, pageSize: 20 })).toBe(last);
+  });
+});

@@ -1,0 +1,131 @@
+import { BaseVM } from '@/base/BaseVM';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { notifier } from '@/base/ValueNotifier';
+import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import type {
+  WalletAccountInfoRsp,
+  WalletBalanceDetailItemRsp,
+  WalletBalanceDetailListRsp,
+} from '@/model/rsp/wallet/WalletAccountInfoRsp';
+import { userApi } from '@/networking/api/userApi';
+import { walletApi } from '@/networking/api/walletApi';
+import { LogUtil } from '@/utils/LogUtil';
+import { totalBalanceText, walletAmountText } from '../walletTexts';
+
+export const WALLET_DETAIL_PAGE_SIZE = 20;
+
+/** The amount items of the balance card, in their order, with the detail page each opens. */
+export const WALLET_BALANCE_ITEMS = [
+  { key: 'availableBalance', title: '可用余额', detailType: 'availableBalance' },
+  { key: 'waitRecorded', title: '待入账', detailType: 'toBeRecorded' },
+  { key: 'frozenBalance', title: '冻结金额', detailType: 'frozenBalance' },
+] as const;
+
+export type WalletBalanceItemKey = (typeof WALLET_BALANCE_ITEMS)[number]['key'];
+
+/** Asks for one page of balance details: "type" is a text ("0" all, "1" income, "2" expense). */
+export async function fetchBalanceDetails(
+  pageIndex: number,
+  type: string,
+): Promise<WalletBalanceDetailListRsp | undefined> {
+  const reply = await walletApi.getWalletAccountDetailList({
+    page_index: pageIndex,
+    page_size: WALLET_DETAIL_PAGE_SIZE,
+    type,
+  });
+  for (const row of reply?.data ?? []) row.createUIData();
+  return reply;
+}
+
+function logged(what: string) {
+  return (e: unknown): undefined => {
+    LogUtil.i(`${what}失败：${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  };
+}
+
+/**
+ * The wallet's balance tab: the account, whether the payment account is opened (from a fresh personal-centre
+ * reply, never the stored profile) and the first page of balance details. A failed load keeps what the
+ * last one brought.
+ */
+export class WalletBalanceVM extends BaseVM {
+  static readonly typeName = 'WalletBalanceVM';
+
+  readonly mineInfo = notifier<MineInfoRsp | undefined>(undefined);
+  readonly walletInfo = notifier<WalletAccountInfoRsp | undefined>(undefined);
+  readonly details = notifier(new DataStatusModel<readonly WalletBalanceDetailItemRsp[]>(DataStatus.loading));
+  readonly pageIndex = 1;
+  readonly pageSize = WALLET_DETAIL_PAGE_SIZE;
+
+  get isRealNameAuth(): boolean {
+    return this.mineInfo.value?.user_info?.isOpenAccount === true;
+  }
+
+  get balanceDetails(): readonly WalletBalanceDetailItemRsp[] {
+    return this.details.value.data ?? [];
+  }
+
+  /** "全部" shows, and leads to the change list, once a full first page came. */
+  get showsAll(): boolean {
+    return this.balanceDetails.length >= this.pageSize;
+  }
+
+  get allBalance(): string {
+    return totalBalanceText(this.walletInfo.value?.total_balance);
+  }
+
+  amountText(key: WalletBalanceItemKey): string {
+    const info = this.walletInfo.value;
+    switch (key) {
+      case 'availableBalance':
+        return walletAmountText(info?.avail_balance);
+      case 'waitRecorded':
+        return walletAmountText(info?.invalid_balance);
+      case 'frozenBalance':
+        return walletAmountText(info?.frozen_balance);
+    }
+  }
+
+  /** The three loads together; done when all have answered. */
+  async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await Promise.all([this.getMineInfo(), this.getWalletInfo(), this.getBalanceDetailList({ showLoading })]);
+  }
+
+  async getMineInfo(): Promise<boolean> {
+    const rsp = await userApi.mineInfo().catch(logged('个人中心加载'));
+    if (rsp === undefined || this.disposed) return false;
+    this.mineInfo.value = rsp;
+    return true;
+  }
+
+  async getWalletInfo(): Promise<boolean> {
+    const rsp = await walletApi.getWalletAccountInfo().catch(logged('钱包账户加载'));
+    if (rsp === undefined || this.disposed) return false;
+    this.walletInfo.value = rsp;
+    return true;
+  }
+
+  async getBalanceDetailList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
+    const outcome = await this.load(
+      this.details,
+      async () => {
+        const reply = await fetchBalanceDetails(this.pageIndex, '0');
+        return reply === undefined ? undefined : (reply.data ?? []);
+      },
+      { showLoading },
+    );
+    return outcome === 'success' || outcome === 'empty';
+  }
+
+  /**
+   * Whether a withdrawal, top-up or amount item may go on: nothing before the account answered; without a
+   * personal-centre answer it is asked again first, so that a failed load never reads as "not
+   * authenticated".
+   */
+  async gate(): Promise<'pass' | 'notAuthenticated' | 'unknown'> {
+    if (this.walletInfo.value === undefined) return 'unknown';
+    if (this.mineInfo.value === undefined && !(await this.getMineInfo())) return 'unknown';
+    return this.isRealNameAuth ? 'pass' : 'notAuthenticated';
+  }
+}

@@ -1,0 +1,171 @@
+import { PullToRefresh } from 'antd-mobile';
+import { ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { DataStatusView } from '@/base/DataStatusView';
+import type { LoadingWidget } from '@/base/LoadingWidget';
+import { QZColors, QZStyle } from '@/constants/QZStyle';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { BalanceDetailRow } from './components/BalanceDetailRow';
+import styles from './WalletBalanceView.module.css';
+import { WALLET_BALANCE_ITEMS, type WalletBalanceItemKey, type WalletBalanceVM } from './WalletBalanceVM';
+
+export const NOT_AUTHENTICATED_TEXT = '您尚未实名认证，请尽快填写身份信息进行实名认证';
+
+export interface WalletBalanceActions {
+  onRealNameAuth: () => void;
+  onWithdraw: () => void;
+  onRecharge: () => void;
+  onAmountItem: (key: WalletBalanceItemKey) => void;
+  onAll: () => void;
+}
+
+const RealNameBanner = observer(function RealNameBanner({
+  vm,
+  onTap,
+}: {
+  vm: WalletBalanceVM;
+  onTap: () => void;
+}) {
+  if (vm.mineInfo.value === undefined || vm.isRealNameAuth) return null;
+  return (
+    <button type="button" className={styles.banner} onClick={onTap} data-testid="real-name-banner">
+      <ExclamationCircleFill
+        className={styles.bannerIcon}
+        color={QZColors.primary}
+        data-asset="assets/images/red_tips_icon.webp"
+        aria-hidden
+      />
+      <span className={styles.bannerText}>{NOT_AUTHENTICATED_TEXT}</span>
+      <RightOutline color={QZColors.primary} data-asset="assets/images/right_arrow_red.webp" aria-hidden />
+    </button>
+  );
+});
+
+const BalanceCard = observer(function BalanceCard({
+  vm,
+  actions,
+}: {
+  vm: WalletBalanceVM;
+  actions: WalletBalanceActions;
+}) {
+  return (
+    <section className={styles.card} data-testid="balance-card">
+      <p className={styles.cardTitle}>我的余额</p>
+      <p className={styles.total} style={QZStyle.aliFontStyle(32)} data-testid="total-balance">
+        {vm.allBalance}
+      </p>
+      <div className={styles.items}>
+        {WALLET_BALANCE_ITEMS.map((item) => (
+          <button
+            key={item.key}
+            type="button"
+            className={styles.item}
+            onClick={() => actions.onAmountItem(item.key)}
+            data-testid={`amount-${item.key}`}
+          >
+            <span className={styles.itemTitle}>{item.title}</span>
+            <span className={styles.itemValueLine}>
+              <span
+                className={styles.itemValue}
+                style={QZStyle.aliFontStyle(16, {
+                  color: item.key === 'availableBalance' ? QZColors.primary : QZColors.textDark,
+                })}
+              >
+                {vm.amountText(item.key)}
+              </span>
+              <RightOutline
+                fontSize={10}
+                color={QZColors.hint}
+                data-asset="assets/images/row_right_arrow_grey.webp"
+                aria-hidden
+              />
+            </span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.buttons}>
+        {AnimButton.borderLargeRadiusBlackButton('提现', actions.onWithdraw, { className: styles.button })}
+        {AnimButton.gradientLargeRadiusButton('充值', actions.onRecharge, { className: styles.button })}
+      </div>
+    </section>
+  );
+});
+
+const DetailList = observer(function DetailList({
+  vm,
+  onAll,
+  loadingWidget,
+}: {
+  vm: WalletBalanceVM;
+  onAll: () => void;
+  loadingWidget?: LoadingWidget;
+}) {
+  const showsAll = vm.showsAll;
+  const emptyCard = <p className={styles.emptyCard}>暂无余额明细</p>;
+  return (
+    <section className={styles.list}>
+      <button
+        type="button"
+        className={styles.listTitle}
+        onClick={showsAll ? onAll : undefined}
+        data-testid="balance-list-title"
+      >
+        <span className={styles.listHeading}>余额明细</span>
+        {showsAll ? (
+          <span className={styles.all}>
+            全部
+            <RightOutline
+              fontSize={12}
+              color={QZColors.hint}
+              data-asset="assets/images/row_right_arrow_grey.webp"
+              aria-hidden
+            />
+          </span>
+        ) : null}
+      </button>
+      <DataStatusView
+        status={vm.details}
+        onRetry={() => void vm.getBalanceDetailList({ showLoading: true })}
+        emptyView={emptyCard}
+        retryPadding={{ top: 24, bottom: 24 }}
+        loadingWidget={loadingWidget}
+      >
+        {(rows) =>
+          rows === undefined || rows.length === 0
+            ? emptyCard
+            : rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id of their own
+                <BalanceDetailRow key={i} item={row} />
+              ))
+        }
+      </DataStatusView>
+    </section>
+  );
+});
+
+/** The "余额" tab: the real-name banner, the balance card and the first page of balance details. */
+export function WalletBalanceView({
+  vm,
+  actions,
+  bottomSpacing,
+  loadingWidget,
+}: {
+  vm: WalletBalanceVM;
+  actions: WalletBalanceActions;
+  bottomSpacing: number;
+  loadingWidget?: LoadingWidget;
+}): ReactNode {
+  return (
+    <div className={styles.scroll} data-testid="wallet-balance-view">
+      <PullToRefresh onRefresh={() => vm.refresh()} completeText="刷新成功">
+        <div className={styles.content}>
+          <RealNameBanner vm={vm} onTap={actions.onRealNameAuth} />
+          <BalanceCard vm={vm} actions={actions} />
+          <DetailList vm={vm} onAll={actions.onAll} loadingWidget={loadingWidget} />
+          <div style={{ height: bottomSpacing }} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { Deadline } from '@/base/Deadline';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { SetPaymentPasswordSuccess } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import type { PaymentPhoneRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
+import { userApi } from '@/networking/api/userApi';
+import { walletApi } from '@/networking/api/walletApi';
+import { LogUtil } from '@/utils/LogUtil';
+import { Tools } from '@/utils/Tools';
+import { changePasswordProblem, newPasswordProblem, smsCodeProblem } from './passwordChecks';
+
+export const SMS_COUNTDOWN_SECONDS = 60;
+
+function logged(e: unknown): undefined {
+  LogUtil.i(`支付密码请求失败：${e instanceof Error ? e.message : String(e)}`);
+  return undefined;
+}
+
+/** The password menu: whether the account is opened and a password is set, from a fresh personal-centre reply. */
+export class PaymentSettingsVM extends BaseVM {
+  readonly mineInfo = notifier(new DataStatusModel<MineInfoRsp>(DataStatus.loading));
+
+  get isOpenAccount(): boolean {
+    return this.mineInfo.value.data?.user_info?.isOpenAccount === true;
+  }
+
+  get isSetPassword(): boolean {
+    return this.mineInfo.value.data?.isSetPaymentPassword === true;
+  }
+
+  async reload({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await this.load(this.mineInfo, () => userApi.mineInfo(), { showLoading });
+  }
+}
+
+/** Old password, new password and confirmation; only their digests are sent. */
+export class ChangePaymentPasswordVM extends BaseVM {
+  readonly oldPassword = notifier('');
+  readonly newPassword = notifier('');
+  readonly confirmPassword = notifier('');
+  readonly busy = new BusyFlag();
+
+  /** True once the server accepted the new password; a refusal keeps the fields. */
+  async submit(): Promise<boolean> {
+    const problem = changePasswordProblem(
+      this.oldPassword.value,
+      this.newPassword.value,
+      this.confirmPassword.value,
+    );
+    if (problem !== undefined) {
+      ViewConfig.toast(problem);
+      return false;
+    }
+    const body = {
+      old_password: Tools.MD5(this.oldPassword.value),
+      new_password: Tools.MD5(this.newPassword.value),
+      operate_type: '2',
+    };
+    const ok = await this.busy.run(() => walletApi.updatePassword(body).catch(logged), { overlay: true });
+    if (ok !== true) return false;
+    ViewConfig.toast('修改成功');
+    return true;
+  }
+}
+
+/**
+ * A first password (set mode), or a new one after an SMS code to the account's phone (reset mode). The code
+ * button counts down only after a code was sent; a refused reset goes back to the code step with the code
+ * kept, so that it can be corrected.
+ */
+export class ResetPaymentPasswordVM extends BaseVM {
+  /** The password step is shown (always in set mode). */
+  readonly passwordStep = notifier(false);
+  readonly phone = notifier(new DataStatusModel<PaymentPhoneRsp>(DataStatus.empty));
+  readonly smsCode = notifier('');
+  readonly newPassword = notifier('');
+  readonly confirmPassword = notifier('');
+  readonly codeButtonText = notifier('获取验证码');
+  readonly countdown = notifier<Deadline | undefined>(undefined);
+  readonly busy = new BusyFlag();
+  private readonly _sending = new BusyFlag();
+
+  constructor(readonly isSetPassword: boolean) {
+    super();
+  }
+
+  get showsPasswordStep(): boolean {
+    return this.isSetPassword || this.passwordStep.value;
+  }
+
+  /** Reset mode asks for the account's phone; nothing is shown without it. */
+  async start(): Promise<void> {
+    if (this.isSetPassword) return;
+    await this.load(this.phone, () => walletApi.resetPasswordPhone(), { overlay: true });
+  }
+
+  /** The code button's text: the seconds left while a countdown runs. */
+  get codeText(): string {
+    const running = this.countdown.value;
+    return running ? `${running.secondsLeft.value}s` : this.codeButtonText.value;
+  }
+
+  async getVerificationCode(): Promise<void> {
+    if (this.countdown.value !== undefined) {
+      LogUtil.i('不可获取验证码：倒计时中!!!');
+      return;
+    }
+    const sent = await this._sending.run(() => walletApi.resetPasswordSmsCode().catch(() => false), {
+      overlay: true,
+    });
+    if (sent !== true || this.disposed) return;
+    this.countdown.value = Deadline.in(SMS_COUNTDOWN_SECONDS, {
+      onEnd: () => {
+        this.countdown.value?.dispose();
+        this.countdown.value = undefined;
+        this.codeButtonText.value = '发送验证码';
+      },
+    });
+  }
+
+  /** The code is not checked here: it travels with the new password. */
+  toPasswordStep(): void {
+    const problem = smsCodeProblem(this.smsCode.value);
+    if (problem !== undefined) ViewConfig.toast(problem);
+    else this.passwordStep.value = true;
+  }
+
+  /** True once the server accepted the password. */
+  async submit(): Promise<boolean> {
+    const problem = newPasswordProblem(this.newPassword.value, this.confirmPassword.value);
+    if (problem !== undefined) {
+      ViewConfig.toast(problem);
+      return false;
+    }
+    const digest = Tools.MD5(this.newPassword.value);
+    const body = this.isSetPassword
+      ? { new_password: digest, operate_type: '1' }
+      : { new_password: digest, operate_type: '3', captcha: this.smsCode.value };
+    const ok = await this.busy.run(() => walletApi.updatePassword(body).catch(logged), { overlay: true });
+    if (this.disposed) return ok === true;
+    if (ok !== true) {
+      // The code may be what was refused: back to it, kept for correcting.
+      if (!this.isSetPassword) this.passwordStep.value = false;
+      return false;
+    }
+    if (this.isSetPassword) {
+      ViewConfig.toast('设置成功');
+      MyEventBus.fire(new SetPaymentPasswordSuccess());
+    } else {
+      ViewConfig.toast('重置成功');
+    }
+    return true;
+  }
+
+  override dispose(): void {
+    this.countdown.value?.dispose();
+    super.dispose();
+  }
+}
