@@ -42,6 +42,8 @@ async function buildFloor(appDir: string, goods: number): Promise<void> {
   await build({
     configFile: false,
     root: resolve('bench'),
+    // Served beside the app under its own folder: the page's assets are asked for relative to it.
+    base: './',
     plugins: [react()],
     logLevel: 'warn',
     build: {
