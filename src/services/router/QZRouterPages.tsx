@@ -51,7 +51,7 @@ export const routerPages: RouterPageTable = {
   WineMarketHomePage: { title: '首页', load: () => import('@/page/home/market/WineMarketHomePage') },
   WineMarketCategoryPage: { title: '分类', load: () => import('@/page/category/WineMarketCategoryPage') },
   ShoppingCartPage: { title: '购物车', load: () => import('@/page/cart/ShoppingCartPage') },
-  MinePage: { title: '我的', load: PENDING },
+  MinePage: { title: '我的', load: () => import('@/page/mine/minePage/MinePage') },
   // Web page, dialogs and sheets
   QZWebViewWidget: { title: '网页', load: () => import('@/page/web/QZWebViewWidget') },
   OnlyForPartnerDialog: { title: '合伙人专享', load: () => import('@/widgets/dialog/OnlyForPartnerDialog') },

@@ -23,7 +23,8 @@ let listening: StreamSubscription | undefined;
 
 afterEach(async () => {
   listening?.cancel();
-  for (const t of [PrizeWheelVM, CustomersVM, ShellVM]) if (QZInject.isRegistered(t)) await QZInject.remove(t);
+  for (const t of [PrizeWheelVM, CustomersVM, ShellVM])
+    if (QZInject.isRegistered(t)) await QZInject.remove(t);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
