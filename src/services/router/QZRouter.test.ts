@@ -181,7 +181,7 @@ describe('push or replace, and arguments', () => {
   });
 
   it('keeps every view the router opens in its page table', () => {
-    expect(pendingPageNames()).toContain('SetupPage');
+    expect(pendingPageNames()).toContain('AccountSecurityPage');
     expect(pendingPageNames()).not.toContain('RouterCatalogPage');
     for (const name of pendingPageNames()) expect(entryOf(name)?.title).toBeTruthy();
   });

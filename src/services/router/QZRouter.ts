@@ -23,6 +23,7 @@ import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
+import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
@@ -862,6 +863,11 @@ export class QZRouter {
     );
   }
 
+  /** Resolves once the page is closed. */
+  static startAccountSecurityPage(): Promise<unknown> {
+    return loginGated(() => pushPage('AccountSecurityPage'));
+  }
+
   // Membership, points and promotions
 
   static startMemberCenter(source: string): Promise<void> {
@@ -908,6 +914,11 @@ export class QZRouter {
 
   static startPersonalInfo(): Promise<void> {
     return loginGatedPush(() => pushPage('PersonalInfoPage'));
+  }
+
+  /** Resolves with the new nickname after an accepted change, else nothing. */
+  static startEditNicknamePage(params: UpdateUserInfoReq): Promise<string | undefined> {
+    return pushPage<'EditNicknamePage', string>('EditNicknamePage', { params });
   }
 
   static startSettingsPage(): Promise<void> {

@@ -181,6 +181,7 @@ export const routerPages: RouterPageTable = {
   RealNameAuthPage: { title: '实名认证', load: PENDING },
   PaymentSettingsPage: { title: '支付设置', load: PENDING },
   ResetPaymentPasswordPage: { title: '支付密码', load: PENDING },
+  AccountSecurityPage: { title: '账户与安全', load: PENDING },
   // Membership, points and promotions
   MemberPage: { title: '会员中心', load: PENDING },
   IntegralMallPage: { title: '积分商城', load: PENDING },
@@ -194,13 +195,14 @@ export const routerPages: RouterPageTable = {
   SecKillActivityPage: { title: '秒杀活动', load: PENDING },
   // Login and personal centre
   LoginPage: { title: '登录', load: () => import('@/page/login/LoginPage') },
-  PersonalInfoPage: { title: '个人信息', load: PENDING },
-  SetupPage: { title: '设置', load: PENDING },
+  PersonalInfoPage: { title: '个人资料', load: () => import('@/page/mine/personalInfo/PersonalInfoPage') },
+  EditNicknamePage: { title: '修改昵称', load: () => import('@/page/mine/personalInfo/EditNicknamePage') },
+  SetupPage: { title: '设置', load: () => import('@/page/mine/setup/SetupPage') },
   AgreementListPage: { title: '相关协议', load: () => import('@/page/mine/setup/AgreementListPage') },
   MyAddressPage: { title: '收货地址', load: () => import('@/page/mine/address/MyAddressPage') },
   EditAddressPage: { title: '编辑地址', load: () => import('@/page/mine/address/EditAddressPage') },
   SearchAddressPage: { title: '地址搜索', load: () => import('@/page/mine/address/SearchAddressPage') },
-  FeedbackPage: { title: '意见反馈', load: PENDING },
+  FeedbackPage: { title: '意见反馈', load: () => import('@/page/mine/feedback/FeedbackPage') },
   BrowseFootprintsPage: {
     title: '浏览足迹',
     load: () => import('@/page/mine/browse_footprints/BrowseFootprintsPage'),
