@@ -45,9 +45,7 @@ class SetupPage extends BaseState<Props> {
     if (this.mounted && !this.vm.addressTaskDone) void this.vm.fetchTaskInfo();
   };
 
-  private readonly _logout = async () => {
-    if (await this.vm.logout()) this.safePop();
-  };
+  private readonly _logout = () => void this.vm.logout(() => this.safePop());
 
   private _item(
     onTap: () => void,
@@ -108,7 +106,7 @@ class SetupPage extends BaseState<Props> {
           type="button"
           className={styles.logout}
           disabled={this.vm.busy.value}
-          onClick={() => void this._logout()}
+          onClick={this._logout}
         >
           退出登录
         </button>

@@ -141,11 +141,15 @@ export class SetupPageVM extends BaseVM {
     }
   }
 
-  /** Clears the user's keys; only when that worked the log-out is announced. True then. */
-  async logout(): Promise<boolean> {
+  /**
+   * Clears the user's keys; only when that worked the log-out is announced, after `leave` has closed the
+   * page (the announcement opens the login page, which must stay on top). True then.
+   */
+  async logout(leave: () => void): Promise<boolean> {
     const done = await this.busy.run(() => SharedUtil.clearToken(), { overlay: true });
     if (done !== true) return false;
     QZCollectionManager.onProfileSignOff();
+    leave();
     MyEventBus.fire(new EventLogout());
     return true;
   }
