@@ -102,12 +102,7 @@ class SetupPage extends BaseState<Props> {
           })}
         </ul>
         {QZDivider.wideLine()}
-        <button
-          type="button"
-          className={styles.logout}
-          disabled={this.vm.busy.value}
-          onClick={this._logout}
-        >
+        <button type="button" className={styles.logout} disabled={this.vm.busy.value} onClick={this._logout}>
           退出登录
         </button>
       </PageScaffold>
