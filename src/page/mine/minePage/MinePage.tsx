@@ -11,6 +11,7 @@ import {
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { PageScaffold } from '@/base/PageScaffold';
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { QZColors } from '@/constants/QZStyle';
@@ -298,7 +299,11 @@ class MinePage extends BaseLifecycleState<Props> {
     const bean = this.vm.mineInfoBean.value;
     const showCatalogue = AppConfig.appEnvironment !== AppEnvironment.release;
     return (
-      <div className={styles.page} data-testid="mine-page" data-login={bean.isLogin ? 'true' : 'false'}>
+      <PageScaffold
+        testId="mine-page"
+        bodyClassName={styles.body}
+        pageMarks={{ 'data-login': bean.isLogin ? 'true' : 'false' }}
+      >
         <div className={styles.headerBackground} data-asset="assets/images/mine_header_bg.webp" />
         <PullToRefresh renderText={renderText} onRefresh={() => this.vm.fetchUserInfo()}>
           <div className={styles.content}>
@@ -326,7 +331,7 @@ class MinePage extends BaseLifecycleState<Props> {
             ) : null}
           </div>
         </PullToRefresh>
-      </div>
+      </PageScaffold>
     );
   }
 }

@@ -1,4 +1,4 @@
-import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { QuestionCircleOutline, RightOutline, StarFill } from 'antd-mobile-icons';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -244,7 +244,11 @@ export class MinePageComponent {
           {isPartner === true ? (
             <MinePageUserTag
               title="禾维老酒合伙人"
-              icon={<span className={styles.partnerIcon} data-asset={PARTNER_ICON} aria-hidden />}
+              icon={
+                <span className={styles.partnerIcon} data-asset={PARTNER_ICON} aria-hidden>
+                  <StarFill />
+                </span>
+              }
               onTap={onPartnerTap}
             />
           ) : null}
