@@ -207,7 +207,7 @@ class MinePage extends BaseLifecycleState<Props> {
         })}
         {MinePageComponent.verticalTextItem(this._toISold, '我卖的', {
           detail: bean.onSaleText,
-          tipsImage: MinePageComponent.tipsIcon('white'),
+          tipsImage: MinePageComponent.tipsIcon('header'),
           onTipsTap: this.showSellerTipsPopup,
         })}
       </div>
@@ -234,7 +234,7 @@ class MinePage extends BaseLifecycleState<Props> {
           titleStyle: title,
           mainAxisSpacing: 2,
           margin,
-          tipsImage: MinePageComponent.tipsIcon('black'),
+          tipsImage: MinePageComponent.tipsIcon('card'),
           tipsPadding: 2,
           onTipsTap: this.showIdentifyTipsPopup,
         })}

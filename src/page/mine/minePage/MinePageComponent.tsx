@@ -194,13 +194,16 @@ export class MinePageComponent {
     );
   }
 
-  /** The hint icon in white (on the header) or black (on a card). */
-  static tipsIcon(tone: 'white' | 'black'): ReactNode {
+  /** The hint icon: light on the red header, dark on a white card. */
+  static tipsIcon(on: 'header' | 'card'): ReactNode {
+    const header = on === 'header';
     return (
       <QuestionCircleOutline
         fontSize={14}
-        color={tone === 'white' ? QZColors.white : QZColors.text}
-        data-asset={`assets/images/mine_tips_icon_${tone}.webp`}
+        color={header ? QZColors.onPrimary : QZColors.text}
+        data-asset={
+          header ? 'assets/images/mine_tips_icon_white.webp' : 'assets/images/mine_tips_icon_black.webp'
+        }
         aria-hidden
       />
     );
