@@ -6,6 +6,7 @@ const UPDATE = '/user/user/updateUserInfo';
 const VERSION = '/cms/appVersion/getLatestAppVersion';
 const FEEDBACK_TYPES = '/user/feedback/getAppTypeEnum';
 const FEEDBACK_ADD = '/user/feedback/add';
+const TASKS = '/user/pointTask/pointTaskList';
 const PSWD_STATUS_KEY = 'CapacitorStorage.pswd_status';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
@@ -116,6 +117,8 @@ test.describe('the personal centre logged out', () => {
     await expect(
       mine.getByRole('region', { name: '我的服务' }).getByRole('button', { name: '浏览足迹' }),
     ).toBeVisible();
+    // The toast of the SMS code has gone by then.
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await shot(page, info, 'mine-logged-in');
   });
 });
@@ -239,6 +242,12 @@ test.describe('settings and personal information', () => {
 
     await app.pressBack();
     await expect(setup).toBeVisible();
+    // The first-address reward is still open: back from the address book, the tasks are asked again.
+    const taskCalls = await calls(app, TASKS);
+    await setup.getByRole('button', { name: /我的地址/ }).click();
+    await expect(app.topRoute().getByTestId('my-address-page')).toBeVisible();
+    await app.pressBack();
+    await expect.poll(() => calls(app, TASKS)).toBe(taskCalls + 1);
     await setup.getByRole('button', { name: /相关协议/ }).click();
     await expect(app.topRoute().getByTestId('agreement-list-page')).toBeVisible();
     await app.pressBack();
