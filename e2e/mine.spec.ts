@@ -36,12 +36,12 @@ async function bodies(app: AppDriver, path: string): Promise<Record<string, unkn
     .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
 }
 
-/** A finger pulling the tab down from its top, slowly enough for the header to follow. */
-async function pullDown(page: Page, on: Locator): Promise<void> {
+/** A finger moving `by` down (or up, when negative) from `from` below the top of `on`, slowly. */
+async function drag(page: Page, on: Locator, from: number, by: number): Promise<void> {
   const box = await on.boundingBox();
-  if (!box) throw new Error('the tab is not on screen');
+  if (!box) throw new Error('the element is not on screen');
   const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 200);
+  const y = Math.round(box.y + (from === 0 ? box.height / 2 : from));
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -49,9 +49,14 @@ async function pullDown(page: Page, on: Locator): Promise<void> {
       touchPoints: at === undefined ? [] : [{ x, y: Math.round(at), id: 1 }],
     });
   await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (240 * i) / 12);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (by * i) / 12);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** A finger pulling the tab down from its top, slowly enough for the header to follow. */
+function pullDown(page: Page, on: Locator): Promise<void> {
+  return drag(page, on, 200, 240);
 }
 
 /** A small photo as the browser's own encoder writes it. */
@@ -277,6 +282,45 @@ test.describe('settings and personal information', () => {
     await app.pressBack();
     await expect(mine.getByText('品鉴老酒')).toBeVisible();
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+  });
+  test('the server refuses a second birthday from a page that did not know of the first', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('newUser');
+    await app.open();
+    // Once the tab shows the user, the app has stored the profile the page starts from.
+    await expect((await openMine(app)).getByText('禾维用户6666')).toBeVisible();
+    await app.openRoute('PersonalInfoPage');
+    const stale = app.topRoute().getByTestId('personal-info-page');
+    const birthday = (on: Locator) => on.getByRole('button', { name: '出生日期', exact: true });
+    await expect(stale.getByRole('button', { name: '昵称', exact: true })).toContainText('禾维用户6666');
+
+    // The same user sets it on a second screen meanwhile.
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await other.waitForFunction(
+      () => typeof (globalThis as { __qzOpenRoute?: unknown }).__qzOpenRoute === 'function',
+    );
+    await other.evaluate(() => {
+      const open = (globalThis as { __qzOpenRoute?: (n: string, a: object) => unknown }).__qzOpenRoute;
+      void open?.('PersonalInfoPage', {});
+    });
+    const fresh = other.getByTestId('personal-info-page');
+    await birthday(fresh).click();
+    await other.getByRole('button', { name: '确定' }).click();
+    const wheels = other.getByTestId('birthday-picker');
+    await drag(other, wheels.locator('.adm-picker-view-column').first(), 0, -80);
+    await wheels.getByRole('button', { name: '确定' }).click();
+    // A later year than the wheel starts at: the stale screen would send its own 1990-01-01.
+    await expect(birthday(fresh)).toContainText(/199[1-9]-01-01/);
+    await other.close();
+
+    await birthday(stale).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('birthday-picker').getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '出生日期设置后不可更改')).toBeVisible();
+    await expect(birthday(stale)).not.toContainText(/\d/);
   });
 });
 
