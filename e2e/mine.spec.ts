@@ -2,6 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { type AppDriver, expect, test } from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
+const SERVICES = '/cms/serviceConfig/selectAppList';
 const UPDATE = '/user/user/updateUserInfo';
 const VERSION = '/cms/appVersion/getLatestAppVersion';
 const FEEDBACK_TYPES = '/user/feedback/getAppTypeEnum';
@@ -172,6 +173,40 @@ test.describe('the personal centre as the member', () => {
 
     await mine.getByRole('region', { name: '我的服务' }).getByRole('button', { name: '浏览足迹' }).click();
     await expect(app.topRoute().getByTestId('browse-footprints-page')).toBeVisible();
+  });
+  test('a service entry opens only what its jump record may: no page for an unknown type or a foreign address', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await sandbox.script(SERVICES, {
+      body: {
+        service_config_list: [
+          {
+            id: 1,
+            name: '活动页',
+            icon_url: '',
+            sort: 1,
+            jump_type: 2,
+            jump_address: 'http://evil.example/steal',
+          },
+          { id: 2, name: '脚本', icon_url: '', sort: 2, jump_type: 2, jump_address: 'javascript:alert(1)' },
+          { id: 3, name: '新功能', icon_url: '', sort: 3, jump_type: 999 },
+          { id: 4, name: '意见反馈', icon_url: '', sort: 4, jump_type: 25 },
+        ],
+      },
+    });
+    await app.loginAs('member');
+    await app.open();
+    const grid = (await openMine(app)).getByRole('region', { name: '我的服务' });
+    for (const name of ['活动页', '脚本', '新功能']) {
+      await grid.getByRole('button', { name }).click();
+      await page.waitForTimeout(300);
+      await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+    }
+    expect((await app.nativeCalls()).filter((c) => JSON.stringify(c).includes('evil.example'))).toEqual([]);
+    await grid.getByRole('button', { name: '意见反馈' }).click();
+    await expect(app.topRoute().getByTestId('feedback-page')).toBeVisible();
   });
 });
 
