@@ -4,6 +4,7 @@ import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { QZInject } from '@/services/router/QZInject';
 import { QZPageVMManager } from '@/services/router/QZPageVMManager';
+import { UserRecord } from './UserRecord';
 import { UserScopedViewModels } from './UserScopedViewModels';
 
 class PrizeWheelVM extends BaseVM {
@@ -47,6 +48,17 @@ describe('the view models of the user who logs out', () => {
     expect(shell.disposed).toBe(false);
     // The next user gets a fresh one.
     expect(manager.pageVM(PrizeWheelVM)).not.toBe(wheel);
+  });
+
+  it('are released by the user service the shell starts', async () => {
+    UserScopedViewModels.add(CustomersVM);
+    const customers = QZPageVMManager.get().pageVM(CustomersVM);
+    listening = UserRecord.start({ read: async () => undefined, store: async () => true });
+
+    MyEventBus.fire(new EventLogout());
+    await settle();
+
+    expect([QZInject.isRegistered(CustomersVM), customers.disposed]).toEqual([false, true]);
   });
 
   it('are kept once the listener is cancelled', async () => {
