@@ -303,7 +303,10 @@ test.describe('settings and personal information', () => {
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
   });
 
-  test('the tab shows the nickname changed on the nickname page once it is back', async ({ app, page }) => {
+  test('the tab shows the nickname changed on the nickname page once it is back', async ({
+    app,
+    page,
+  }, info) => {
     await app.loginAs('newUser');
     await app.open();
     const mine = await openMine(app);
@@ -312,6 +315,7 @@ test.describe('settings and personal information', () => {
     const personal = app.topRoute().getByTestId('personal-info-page');
     await personal.getByRole('button', { name: '昵称', exact: true }).click();
     await app.topRoute().getByRole('textbox', { name: '昵称' }).fill('品鉴老酒');
+    await shot(page, info, 'edit-nickname');
     await app.topRoute().getByRole('button', { name: '确定' }).click();
     await expect(personal.getByRole('button', { name: '昵称', exact: true })).toContainText('品鉴老酒');
     await app.pressBack();
