@@ -47,12 +47,18 @@ describe('a submission', () => {
     ['untouched sends the first type and no picture list', () => undefined, { type: 7, image_urls: null }],
     [
       'with a type chosen and pictures',
-      (v) => (v.selectType(9), v.setImages(['https://a', 'https://b'])),
+      (v) => {
+        v.selectType(9);
+        v.setImages(['https://a', 'https://b']);
+      },
       { type: 9, image_urls: ['https://a', 'https://b'] },
     ],
     [
       'after pictures were added and all deleted sends an empty list',
-      (v) => (v.setImages(['https://a']), v.setImages([])),
+      (v) => {
+        v.setImages(['https://a']);
+        v.setImages([]);
+      },
       { type: 7, image_urls: [] },
     ],
   ])('%s', async (_, prepare, expected) => {
