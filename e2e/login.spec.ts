@@ -85,10 +85,7 @@ test.describe('logging in', () => {
 
     // Logged in now, the same tap opens the settings.
     await page.getByRole('button', { name: '设置' }).click();
-    await expect(app.topRoute().getByTestId('placeholder-page')).toHaveAttribute(
-      'data-page-name',
-      'SetupPage',
-    );
+    await expect(app.topRoute().getByTestId('setup-page')).toBeVisible();
   });
 
   test('back leaves the login page without a login; its agreement links open the in-app web page', async ({
@@ -98,7 +95,7 @@ test.describe('logging in', () => {
   }) => {
     await app.open({ agreed: true });
     await app.tab('我的').click();
-    await page.getByRole('button', { name: '我的钱包' }).click();
+    await page.getByRole('button', { name: '会员账户' }).click();
     const login = page.getByTestId('login-page');
     await expect(login).toBeVisible();
     await login.getByPlaceholder('手机号').fill('13812345678');

@@ -371,3 +371,68 @@ describe('flows that change state', () => {
     );
   });
 });
+
+describe('the personal information the server keeps', () => {
+  const UPDATE = '/user/user/updateUserInfo';
+  const CENTRE = '/user/user/userCenter';
+  const profile = (token: string) =>
+    (call(CENTRE, {}, token) as { user_info: { nickname: string; birthday: string | null; sex: string } })
+      .user_info;
+  // 10006 has no birthday yet; every update carries all four values, as the app sends them.
+  const full = (change: Record<string, unknown>) => ({
+    nickname: '禾维用户6666',
+    avatar_url: null,
+    birthday: null,
+    sex: '0',
+    ...change,
+  });
+
+  it.each([
+    ['3 characters', '老酒客', false],
+    ['4 characters', '老酒客人', true],
+    ['20 characters', '酒'.repeat(20), true],
+    ['21 characters', '酒'.repeat(21), false],
+    ['blanks only', '    ', false],
+  ])('a new nickname of %s is kept only within 4 to 20', (_, nickname, kept) => {
+    const token = createSession(state, '10006');
+    if (kept) call(UPDATE, full({ nickname }), token);
+    else expect(refusal(UPDATE, full({ nickname }), token)).toBe(`${code.badArgument} 昵称长度4-20个字符`);
+    expect(profile(token).nickname).toBe(kept ? nickname : '禾维用户6666');
+  });
+
+  it('takes a short nickname sent back unchanged with another change', () => {
+    const token = createSession(state, '10004');
+    call(UPDATE, { nickname: '李娜', avatar_url: null, birthday: '1990-09-09', sex: '1' }, token);
+    expect(profile(token)).toMatchObject({ nickname: '李娜', sex: '1' });
+  });
+
+  it('sets a birthday once and refuses another, keeping the rest of that call unapplied', () => {
+    const token = createSession(state, '10006');
+    call(UPDATE, full({ birthday: '1990-01-01' }), token);
+    expect(refusal(UPDATE, full({ birthday: '1991-02-02', sex: '2' }), token)).toBe(
+      `${code.badArgument} 出生日期设置后不可更改`,
+    );
+    expect(profile(token)).toMatchObject({ birthday: '1990-01-01', sex: '0' });
+    // The same birthday sent again with a later change is no change.
+    call(UPDATE, full({ birthday: '1990-01-01', sex: '2' }), token);
+    expect(profile(token).sex).toBe('2');
+  });
+});
+
+describe('feedback', () => {
+  const ADD = '/user/feedback/add';
+  it.each([
+    ['200 characters and six pictures', '慢'.repeat(200), 6, undefined],
+    ['201 characters', '慢'.repeat(201), 0, '反馈内容不能超过200字'],
+    ['seven pictures', '慢', 7, '最多上传6张图片'],
+  ])('with %s', (_, description, pictures, refused) => {
+    const token = createSession(state, '10001');
+    const body = {
+      type: 1,
+      description,
+      image_urls: Array.from({ length: pictures }, (_, i) => `https://img/${i}`),
+    };
+    if (refused === undefined) expect(call(ADD, body, token)).toEqual({ result: true });
+    else expect(refusal(ADD, body, token)).toBe(`${code.badArgument} ${refused}`);
+  });
+});

@@ -143,6 +143,9 @@ export const QZColors = Object.freeze({
   /** Home modules: the goods-group tabs not chosen, and the seckill countdown's digits. */
   homeTabText: argb(0xff1f1818),
   seckillDigit: argb(0xffc92a2e),
+  /** Personal centre: the translucent pill of the member tags, and the dot beside unused coupons. */
+  mineTag: argb(0x3fcfcfcf),
+  unreadDot: argb(0xffff0000),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

@@ -252,23 +252,26 @@ function userCenter(ctx: RouteContext): Fields {
 function updateUserInfo(ctx: RouteContext): Fields {
   const member = memberFor(ctx);
   const body = bodyOf(ctx);
+  // The client sends every value each time: only a changed one is checked (a nickname from before the
+  // rule, such as a short one, may be sent back unchanged).
   const nickname = body.nickname;
-  if (typeof nickname === 'string') {
-    const trimmed = nickname.trim();
-    if (trimmed === '' || [...trimmed].length > 16)
-      throw new RouteRefusal(code.badArgument, '昵称长度为1-16个字符');
-    member.user.nickname = trimmed;
+  if (typeof nickname === 'string' && nickname !== member.user.nickname) {
+    // Counted as the client counts it: UTF-16 units, a Chinese character is one.
+    if (nickname.trim() === '' || nickname.length < 4 || nickname.length > 20)
+      throw new RouteRefusal(code.badArgument, '昵称长度4-20个字符');
   }
-  if (typeof body.avatar_url === 'string' && body.avatar_url !== '') member.avatarUrl = body.avatar_url;
-  if (typeof body.birthday === 'string') {
+  if (typeof body.birthday === 'string' && body.birthday !== member.user.birthday) {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(body.birthday))
       throw new RouteRefusal(code.badArgument, '生日格式不正确');
-    member.user.birthday = body.birthday;
+    if (member.user.birthday) throw new RouteRefusal(code.badArgument, '出生日期设置后不可更改');
   }
-  if (typeof body.sex === 'string') {
-    if (!['0', '1', '2'].includes(body.sex)) throw new RouteRefusal(code.badArgument, '性别取值不正确');
-    member.user.sex = body.sex;
-  }
+  if (typeof body.sex === 'string' && !['0', '1', '2'].includes(body.sex))
+    throw new RouteRefusal(code.badArgument, '性别取值不正确');
+  // Checked as a whole before anything is kept: a refusal changes nothing.
+  if (typeof nickname === 'string') member.user.nickname = nickname;
+  if (typeof body.avatar_url === 'string' && body.avatar_url !== '') member.avatarUrl = body.avatar_url;
+  if (typeof body.birthday === 'string') member.user.birthday = body.birthday;
+  if (typeof body.sex === 'string') member.user.sex = body.sex;
   return { result: true };
 }
 
@@ -709,9 +712,9 @@ function submitFeedback(ctx: RouteContext): Fields {
   }
   const description = text(body.description).trim();
   if (description === '') throw new RouteRefusal(code.badArgument, '反馈内容不能为空');
-  if ([...description].length > 500) throw new RouteRefusal(code.badArgument, '反馈内容不能超过500字');
-  if (Array.isArray(body.image_urls) && body.image_urls.length > 4)
-    throw new RouteRefusal(code.badArgument, '最多上传4张图片');
+  if (text(body.description).length > 200) throw new RouteRefusal(code.badArgument, '反馈内容不能超过200字');
+  if (Array.isArray(body.image_urls) && body.image_urls.length > 6)
+    throw new RouteRefusal(code.badArgument, '最多上传6张图片');
   return { result: true };
 }
 

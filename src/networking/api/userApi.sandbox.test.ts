@@ -70,7 +70,7 @@ describe('mineInfo', () => {
     await vi.waitFor(async () => expect(await stored()).toMatchObject({ quick: 0, pswd: 0 }));
   });
 
-  it('opens the birthday greeting only when the alarm is due, with the free level as its badge', async () => {
+  it('opens the birthday greeting only when the alarm is due, with the free level as its badge, once per run', async () => {
     const opener = vi.fn();
     BirthdayGreeting.register(opener);
     const alarm = (has_alarm: boolean) => ({
@@ -86,6 +86,10 @@ describe('mineInfo', () => {
     sandbox.script(CENTRE, alarm(true));
     await api().mineInfo();
     expect(opener).toHaveBeenCalledWith(user.avatar_url, '醇香老客', 4);
+    // Every reload of the tab reads the centre again: the alarm is still due, the greeting was shown.
+    sandbox.script(CENTRE, alarm(true));
+    await api().mineInfo();
+    expect(opener).toHaveBeenCalledOnce();
   });
 
   it('stores nothing and reports nothing when the call is refused', async () => {

@@ -42,14 +42,22 @@ type BirthdayGreetingOpener = (avatarUrl: string, nickname: string, level: numbe
  */
 export const BirthdayGreeting = {
   opener: undefined as BirthdayGreetingOpener | undefined,
+  /** The greeting opens once per run of the app, however often the personal centre reloads. */
+  shown: false,
 
   register(opener: BirthdayGreetingOpener | undefined): void {
     BirthdayGreeting.opener = opener;
+    BirthdayGreeting.shown = false;
   },
 
   show(avatarUrl: string, nickname: string, level: number): void {
-    if (BirthdayGreeting.opener) BirthdayGreeting.opener(avatarUrl, nickname, level);
-    else LogUtil.i('生日祝福：没有可打开的弹窗');
+    if (BirthdayGreeting.shown) return;
+    if (!BirthdayGreeting.opener) {
+      LogUtil.i('生日祝福：没有可打开的弹窗');
+      return;
+    }
+    BirthdayGreeting.shown = true;
+    BirthdayGreeting.opener(avatarUrl, nickname, level);
   },
 };
 

@@ -115,7 +115,7 @@ describe('the stored user record', () => {
 });
 
 describe('the log-out reset', () => {
-  it('clears the user keys and both search histories and keeps the device, consent, password status and mini-program id', async () => {
+  it('clears the user keys, both search histories and the password status, and keeps the device, consent and mini-program id', async () => {
     await SharedUtil.saveToken('t');
     await SharedUtil.saveLoginUserId(10001);
     await SharedUtil.saveImei('imei-1');
@@ -145,9 +145,10 @@ describe('the log-out reset', () => {
 
     expect(await SharedUtil.getImei()).toBe('imei-1');
     expect(await SharedUtil.getAgreement()).toBe(true);
-    expect(await SharedUtil.getPswdStatus()).toBe(2);
     expect(await SharedUtil.getMiniProgramId()).toBe('gh_aaaaaaaaaaaa');
     expect(await SharedUtil.getStringList('vy_search_history')).toEqual([]);
+    expect(await SharedUtil.getPswdStatus()).toBeUndefined();
+    expect(localStorage.getItem('CapacitorStorage.pswd_status')).toBeNull();
   });
 
   it('refuses a value of another type under a key', async () => {

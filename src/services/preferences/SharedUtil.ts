@@ -38,6 +38,15 @@ async function write(key: string, value: string): Promise<boolean> {
   }
 }
 
+async function remove(key: string): Promise<boolean> {
+  try {
+    await Preferences.remove({ key });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function readInt(key: string): Promise<number | null> {
   const text = await readText(key);
   if (text === null) return null;
@@ -116,7 +125,7 @@ export class SharedUtil {
     return SharedUtil.cleanUserInfo();
   }
 
-  /** The log-out reset: ten writes in order, each awaited; the result is that of the last. */
+  /** The log-out reset: the user's keys written or removed in order, each awaited; the result is that of the last. */
   static async cleanUserInfo(): Promise<boolean> {
     await write(PrefKeys.cartGoodsCount, '0');
     await write(PrefKeys.loginUserId, '');
@@ -128,6 +137,8 @@ export class SharedUtil {
     await write(PrefKeys.searchHistory, '[]');
     // Both search histories belong to the user who leaves.
     await write(PrefKeys.vySearchHistory, '[]');
+    // The payment-password state is the leaving user's: the next one must not be told he has a password.
+    await remove(PrefKeys.pswdStatus);
     return writeToken('');
   }
 

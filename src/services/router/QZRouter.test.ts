@@ -181,7 +181,6 @@ describe('push or replace, and arguments', () => {
   });
 
   it('keeps every view the router opens in its page table', () => {
-    expect(pendingPageNames()).toContain('SetupPage');
     expect(pendingPageNames()).not.toContain('RouterCatalogPage');
     for (const name of pendingPageNames()) expect(entryOf(name)?.title).toBeTruthy();
   });

@@ -23,6 +23,7 @@ import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
+import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
@@ -912,10 +913,6 @@ export class QZRouter {
     return loginGated(() => pushPage('MyWalletWithdrawalPage', { args }));
   }
 
-  static startAccountSecurityPage(): Promise<void> {
-    return loginGatedPush(() => pushPage('AccountSecurityPage'));
-  }
-
   static startChangePaymentPasswordPage(): Promise<void> {
     return loginGatedPush(() => pushPage('ChangePaymentPasswordPage'));
   }
@@ -940,6 +937,11 @@ export class QZRouter {
     return loginGated(() =>
       pushOrReplace(replacement, pageRoute('ResetPaymentPasswordPage', { isSetPassword })),
     );
+  }
+
+  /** Resolves once the page is closed. */
+  static startAccountSecurityPage(): Promise<unknown> {
+    return loginGated(() => pushPage('AccountSecurityPage'));
   }
 
   // Membership, points and promotions
@@ -988,6 +990,11 @@ export class QZRouter {
 
   static startPersonalInfo(): Promise<void> {
     return loginGatedPush(() => pushPage('PersonalInfoPage'));
+  }
+
+  /** Resolves with the new nickname after an accepted change, else nothing. */
+  static startEditNicknamePage(params: UpdateUserInfoReq): Promise<string | undefined> {
+    return pushPage<'EditNicknamePage', string>('EditNicknamePage', { params });
   }
 
   static startSettingsPage(): Promise<void> {

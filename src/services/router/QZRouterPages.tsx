@@ -51,7 +51,7 @@ export const routerPages: RouterPageTable = {
   WineMarketHomePage: { title: '首页', load: () => import('@/page/home/market/WineMarketHomePage') },
   WineMarketCategoryPage: { title: '分类', load: () => import('@/page/category/WineMarketCategoryPage') },
   ShoppingCartPage: { title: '购物车', load: () => import('@/page/cart/ShoppingCartPage') },
-  MinePage: { title: '我的', load: PENDING },
+  MinePage: { title: '我的', load: () => import('@/page/mine/minePage/MinePage') },
   // Web page, dialogs and sheets
   QZWebViewWidget: { title: '网页', load: () => import('@/page/web/QZWebViewWidget') },
   OnlyForPartnerDialog: { title: '合伙人专享', load: () => import('@/widgets/dialog/OnlyForPartnerDialog') },
@@ -226,13 +226,14 @@ export const routerPages: RouterPageTable = {
   SecKillActivityPage: { title: '秒杀活动', load: PENDING },
   // Login and personal centre
   LoginPage: { title: '登录', load: () => import('@/page/login/LoginPage') },
-  PersonalInfoPage: { title: '个人信息', load: PENDING },
-  SetupPage: { title: '设置', load: PENDING },
+  PersonalInfoPage: { title: '个人资料', load: () => import('@/page/mine/personalInfo/PersonalInfoPage') },
+  EditNicknamePage: { title: '修改昵称', load: () => import('@/page/mine/personalInfo/EditNicknamePage') },
+  SetupPage: { title: '设置', load: () => import('@/page/mine/setup/SetupPage') },
   AgreementListPage: { title: '相关协议', load: () => import('@/page/mine/setup/AgreementListPage') },
   MyAddressPage: { title: '收货地址', load: () => import('@/page/mine/address/MyAddressPage') },
   EditAddressPage: { title: '编辑地址', load: () => import('@/page/mine/address/EditAddressPage') },
   SearchAddressPage: { title: '地址搜索', load: () => import('@/page/mine/address/SearchAddressPage') },
-  FeedbackPage: { title: '意见反馈', load: PENDING },
+  FeedbackPage: { title: '意见反馈', load: () => import('@/page/mine/feedback/FeedbackPage') },
   BrowseFootprintsPage: {
     title: '浏览足迹',
     load: () => import('@/page/mine/browse_footprints/BrowseFootprintsPage'),

@@ -2,6 +2,7 @@ import type { ValueNotifier } from '@/base/ValueNotifier';
 import type { QZSystemSource } from '@/constants/QZConst';
 import type { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import type { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
+import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
@@ -323,6 +324,8 @@ export interface RouterPageProps {
   // Login and personal centre
   LoginPage: NoProps;
   PersonalInfoPage: NoProps;
+  /** The personal-information page's one record: every change sends all of it. */
+  EditNicknamePage: { params: UpdateUserInfoReq };
   SetupPage: NoProps;
   AgreementListPage: NoProps;
   MyAddressPage: { pageType?: MyAddressPageType; addressId?: number; isSwitchAddress?: boolean };

@@ -4,6 +4,7 @@ import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { readUserCentre, storeUserCentre } from '@/networking/api/userApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
+import { UserScopedViewModels } from './UserScopedViewModels';
 
 /** How the record is read and kept; the app's own unless a test says otherwise. */
 export interface UserRecordDeps {
@@ -21,12 +22,19 @@ const appDeps: UserRecordDeps = { read: readUserCentre, store: storeUserCentre }
 export const UserRecord = {
   /**
    * Fetches the record after every login, and now when a session has none (a login kept from an older
-   * version, or one whose fetch failed: the next start tries again).
+   * version, or one whose fetch failed: the next start tries again). Each log-out releases the view models
+   * that hold the leaving user's data.
    */
   start(deps: UserRecordDeps = appDeps): StreamSubscription {
-    const subscription = MyEventBus.listen(EventLoginSuccess, () => void UserRecord.fetch(deps));
+    const login = MyEventBus.listen(EventLoginSuccess, () => void UserRecord.fetch(deps));
+    const logout = UserScopedViewModels.listen();
     void UserRecord.fetchIfMissing(deps);
-    return subscription;
+    return {
+      cancel: () => {
+        login.cancel();
+        logout.cancel();
+      },
+    };
   },
 
   async fetchIfMissing(deps: UserRecordDeps = appDeps): Promise<boolean> {

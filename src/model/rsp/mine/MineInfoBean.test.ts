@@ -42,15 +42,22 @@ describe('MineInfoBean initial state', () => {
       order_statistics: { unpaid: 1 },
       vip_info: { charge_tag_id: 7, charge_tag_name: '年卡' },
     });
+    bean.hasToken = true;
     expect(bean.isLogin).toBe(true);
     bean.reset();
     expect(bean).toEqual({ ...MineInfoBean.create(), isPartner: false, isSeller: false });
     expect([bean.isLogin, bean.vipName]).toEqual([false, 'V1']);
   });
 
-  it('counts an absent user id as logged in', () => {
-    const bean = updated({ user_info: {} });
-    expect([bean.userId, bean.isLogin]).toEqual([undefined, true]);
+  it.each([
+    ['a token and a user id', true, { id: 9 }, true],
+    ['a token and an answer without an id', true, {}, false],
+    ['a token and the id 0', true, { id: 0 }, false],
+    ['a user id but no token', false, { id: 9 }, false],
+  ])('with %s, the login is told correctly', (_, hasToken, user, login) => {
+    const bean = updated({ user_info: user });
+    bean.hasToken = hasToken;
+    expect(bean.isLogin).toBe(login);
   });
 });
 

@@ -31,8 +31,10 @@ function walletText(balanceFen: number | undefined): string {
 
 /** The display state of the personal-centre page; it has no JSON form. */
 export class MineInfoBean {
-  /** 0 before anyone logged in; an absent id still counts as logged in. */
+  /** 0 before anyone logged in. */
   userId?: number = 0;
+  /** Whether a login token is stored; the page sets it before each update. */
+  hasToken = false;
   nickname?: string = '';
   avatarUrl?: string = '';
   isPartner?: boolean;
@@ -59,8 +61,9 @@ export class MineInfoBean {
     return this.paidLevelName ? this.paidLevelName : `V${this.vipLevel}`;
   }
 
+  /** Logged in only with a token and a real user id: an answer without an id names nobody. */
   get isLogin(): boolean {
-    return this.userId !== 0;
+    return this.hasToken && this.userId !== undefined && this.userId !== 0;
   }
 
   /** Back to the initial figures on log-out; the two marks become false rather than absent. */

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
-import type { RecentlyBuyItemModel } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { recentlyBuyItem } from './CToCGoodsDetailsComponent';

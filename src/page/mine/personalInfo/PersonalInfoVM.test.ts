@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusyFlag } from '@/base/BusyFlag';
+import { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
+import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import { userApi } from '@/networking/api/userApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { NICKNAME_LENGTH_TOAST, nicknameProblem, PersonalInfoVM, sendUserInfoChange } from './PersonalInfoVM';
+
+describe('the nickname lengths', () => {
+  it.each([
+    ['empty', '', '请输入昵称'],
+    ['3 characters', '老酒客', NICKNAME_LENGTH_TOAST],
+    ['4 characters', '老酒客人', undefined],
+    ['20 characters', '酒'.repeat(20), undefined],
+    ['21 characters', '酒'.repeat(21), NICKNAME_LENGTH_TOAST],
+    // Counted in UTF-16 units, as typed: two emoji are four, blanks count.
+    ['two emoji', '🍶🍶', undefined],
+    ['three letters and a blank', 'abc ', undefined],
+  ])('%s: %s', (_, text, problem) => {
+    expect(nicknameProblem(text)).toBe(problem);
+  });
+});
+
+/** What each update sent, as JSON. */
+function sentBodies(spy: { mock: { calls: unknown[][] } }): unknown[] {
+  return spy.mock.calls.map(([req]) => JSON.parse((req as UpdateUserInfoReq).toJsonText()));
+}
+
+describe('a change of the personal information', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is sent with the others; a refused one is not kept and not sent again with the next', async () => {
+    const update = vi
+      .spyOn(userApi, 'updateUserInfo')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false)
+      .mockResolvedValue(true);
+    const params = new UpdateUserInfoReq({ nickname: '醇香老客' });
+    const busy = new BusyFlag();
+    expect(await sendUserInfoChange(params, { sex: '2' }, busy)).toBe(true);
+    expect(await sendUserInfoChange(params, { sex: '1' }, busy)).toBe(false);
+    expect(params.sex).toBe('2');
+    expect(await sendUserInfoChange(params, { birthday: '1990-03-05' }, busy)).toBe(true);
+    expect(sentBodies(update)).toEqual([
+      { nickname: '醇香老客', avatar_url: null, birthday: null, sex: '2' },
+      { nickname: '醇香老客', avatar_url: null, birthday: null, sex: '1' },
+      { nickname: '醇香老客', avatar_url: null, birthday: '1990-03-05', sex: '2' },
+    ]);
+  });
+
+  it('is sent once for a double tap', async () => {
+    let settle!: (ok: boolean) => void;
+    const update = vi.spyOn(userApi, 'updateUserInfo').mockReturnValue(new Promise((r) => (settle = r)));
+    const params = new UpdateUserInfoReq();
+    const busy = new BusyFlag();
+    const both = Promise.all([
+      sendUserInfoChange(params, { nickname: '老酒客人' }, busy),
+      sendUserInfoChange(params, { nickname: '老酒客人' }, busy),
+    ]);
+    settle(true);
+    expect(await both).toEqual([true, false]);
+    expect(update).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the personal information page', () => {
+  let vm: PersonalInfoVM;
+  beforeEach(() => {
+    localStorage.clear();
+    vm = new PersonalInfoVM();
+  });
+  afterEach(() => {
+    vm.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('starts from the stored user and shows a change only once accepted', async () => {
+    await SharedUtil.saveUserInfo(
+      UserInfoBean.fromJson({ id: 1, nickname: '醇香老客', sex: '1', avatar_url: 'https://img/a.png' }),
+    );
+    await vm.fetchUserInfo();
+    expect([vm.nickname.value, vm.sex.value, vm.birthday.value]).toEqual(['醇香老客', '男', '']);
+    vi.spyOn(userApi, 'updateUserInfo').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await vm.changeSex('女');
+    expect([vm.sex.value, vm.changed]).toEqual(['男', false]);
+    await vm.changeSex('女');
+    expect([vm.sex.value, vm.changed]).toEqual(['女', true]);
+  });
+
+  it('sets the birthday once, as year-month-day', async () => {
+    const update = vi.spyOn(userApi, 'updateUserInfo').mockResolvedValue(true);
+    await vm.setBirthday(new Date(1990, 2, 5));
+    await vm.setBirthday(new Date(1991, 0, 1));
+    expect(vm.birthday.value).toBe('1990-03-05');
+    expect(update).toHaveBeenCalledOnce();
+  });
+});
