@@ -1,0 +1,176 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+import type { RecordedRequest, SandboxClient } from './sandboxProcess';
+
+const P = '/admin/priceChangeApproval';
+const ORDER_LIST = `${P}/queryGuideOrderList`;
+const DETAILS = `${P}/queryGuideOrderDetails`;
+const ADD = `${P}/addPriceChangeApproval`;
+const EDIT = `${P}/editPriceChangeApproval`;
+const WITHDRAW = `${P}/withdraw`;
+const RECORDS = `${P}/getPriceChangeApprovalByOrderId`;
+const CUSTOMERS = `${P}/getCustomerManagement`;
+const MY_DATA = `${P}/getData`;
+const GROUP = '/admin/employee/getEmployeeById';
+const DELETE = '/admin/employee/batchDeleteMember';
+const BY_PHONE = '/admin/employee/getEmployeeByPhone';
+const ADD_MEMBER = '/admin/employee/batchAddMemberApp';
+
+// 李娜's customer 10005 and his unpaid order: ¥899 to pay, at most ¥80 off for its whitelisted goods.
+const UNPAID = 'DD202411180007';
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
+async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
+  const log: RecordedRequest[] = await sandbox.requests();
+  return log
+    .filter((r) => r.path.endsWith(path))
+    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
+}
+
+async function replyCode(sandbox: SandboxClient, path: string): Promise<number | undefined> {
+  const log = await sandbox.requests();
+  const last = log.filter((r) => r.path.endsWith(path)).at(-1);
+  if (!last?.reply) return undefined;
+  return (JSON.parse(last.reply.text) as { header?: { res_code?: number } }).header?.res_code;
+}
+
+/** Logs in as the persona and opens the staff home as its entry would. */
+async function openStaffHome(app: AppDriver, persona: string) {
+  await app.loginAs(persona);
+  await app.open({ agreed: true });
+  await expect(app.page.getByTestId('main-page')).toBeVisible();
+  await app.openRoute('StaffManagementMainPage');
+  const home = app.topRoute().getByTestId('staff-main-page');
+  await expect(home.getByTestId('staff-figures')).toBeVisible();
+  return home;
+}
+
+test.describe('staff tools as a salesman', () => {
+  test('own figures, the order tabs with a date range, a discount application and its withdrawal', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    const home = await openStaffHome(app, 'staff');
+    await expect(home.getByTestId('staff-figures')).toContainText('我的数据');
+    await expect(home.getByTestId('staff-role-switch')).toHaveCount(0);
+    await expect(home.getByTestId('staff-services')).toContainText('订单查询');
+    await expect(home.getByTestId('staff-services')).toContainText('客户管理');
+    await expect(home.getByTestId('staff-services')).not.toContainText('我的小组');
+    await shot(page, info, '1-salesman-home');
+
+    await home.getByRole('button', { name: '订单查询' }).click();
+    const tabs = app.topRoute().getByTestId('staff-order-tab-page');
+    await expect(tabs.getByRole('heading')).toHaveText('我的订单');
+    const all = tabs.locator('[data-tab="全部订单"]');
+    await expect(all.getByTestId('staff-order-item').first()).toBeVisible();
+
+    // A range of today alone: the sheet gives two dates, "查询" reloads both tabs with them.
+    await tabs.getByTestId('staff-date-field').click();
+    const sheet = app.topRoute();
+    await expect(sheet.getByTestId('date-sheet-title')).toBeVisible();
+    const now = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+    });
+    const today = sheet.getByRole('button', { name: now });
+    await today.click();
+    await today.click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(tabs.getByTestId('staff-date-field')).toHaveText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
+    await tabs.getByRole('button', { name: '查询' }).click();
+    await expect.poll(async () => (await bodies(sandbox, ORDER_LIST)).length).toBeGreaterThanOrEqual(4);
+    const sent = (await bodies(sandbox, ORDER_LIST)).slice(-2);
+    const day = /^\d{4}-\d{2}-\d{2}$/;
+    expect(
+      sent
+        .map((b) => [
+          b.approve_order,
+          b.own_data,
+          day.test(String(b.start_time)) && b.start_time === b.end_time,
+        ])
+        .sort(),
+    ).toEqual([
+      [0, 1, true],
+      [1, 1, true],
+    ]);
+    const row = all.locator(`[data-order-id="${UNPAID}"]`);
+    await expect(row).toContainText('待支付');
+    await expect(row).toContainText('手机尾号');
+    await shot(page, info, '2-order-tabs');
+
+    await row.click();
+    const details = app.topRoute().getByTestId('sm-order-details-page');
+    await expect(details.getByTestId('sm-order-status')).toHaveText(/^待支付/);
+    await expect(details.getByTestId('sm-order-mobile')).toContainText('****');
+    await expect(details.getByTestId('sm-goods-item')).toHaveCount(1);
+    await shot(page, info, '3-order-details');
+
+    await details.getByRole('button', { name: '修改价格' }).click();
+    const input = details.getByTestId('sm-discount-input');
+    await expect(input).toBeVisible();
+    // Letters and a minus never stay in the field.
+    await input.pressSequentially('-a');
+    await expect(input).toHaveValue('0');
+    await input.fill('');
+    await input.pressSequentially('950');
+    await details.getByTestId('sm-reason-input').click();
+    await expect(page.getByText('优惠金额不能超过订单金额')).toBeVisible();
+    await expect(details.getByTestId('sm-discounted-total')).toContainText('¥899');
+    await input.fill('50');
+    await details.getByTestId('sm-reason-input').fill('老客户复购，申请优惠');
+    await expect(details.getByTestId('sm-discounted-total')).toContainText('¥849');
+    await expect(details.getByTestId('sm-change-price-card').getByTestId('sm-expected-points')).toContainText(
+      '优惠后可预计得积分：849',
+    );
+    await shot(page, info, '4-change-price');
+
+    await sandbox.script(ADD, { delayMs: 600 });
+    await details.getByRole('button', { name: '提交审批' }).dblclick();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    const applied = await bodies(sandbox, ADD);
+    expect(applied).toHaveLength(1);
+    expect(applied[0]).toMatchObject({
+      order_id: UNPAID,
+      userId: 10004,
+      cancelGift: 0,
+      preferentialAmount: 5000,
+      reasonForApplication: '老客户复购，申请优惠',
+    });
+    const record = details.getByTestId('price-change-record');
+    await expect(record).toContainText('¥50');
+    await expect(record.getByTestId('price-change-decision')).toHaveText('待审批');
+    // Opened from "全部订单", the bar keeps offering a change; "审批订单" offers the withdrawal.
+    await expect(details.getByRole('button', { name: '撤回' })).toHaveCount(0);
+    await shot(page, info, '5-applied');
+
+    await app.pressBack();
+    await expect(all.locator(`[data-order-id="${UNPAID}"]`).getByTestId('staff-order-approval')).toHaveText(
+      '待审批',
+    );
+    await tabs.getByText('审批订单', { exact: true }).click();
+    const approvals = tabs.locator('[data-tab="审批订单"]');
+    await approvals.locator(`[data-order-id="${UNPAID}"]`).click();
+    await details.getByRole('button', { name: '撤回' }).click();
+    await page.getByRole('button', { name: '确认撤回' }).click();
+    await expect(page.getByText('撤回成功')).toBeVisible();
+    await expect(details.getByTestId('price-change-decision')).toHaveText('审批取消');
+    await expect(details.getByRole('button', { name: '修改价格' })).toBeVisible();
+    expect(await bodies(sandbox, WITHDRAW)).toHaveLength(1);
+
+    await app.pressBack();
+    await app.pressBack();
+    await home.getByRole('button', { name: '客户管理' }).click();
+    const customers = app.topRoute().getByTestId('customer-management-page');
+    await expect(customers.getByTestId('customer-item')).toHaveCount(1);
+    await expect(customers.getByTestId('customer-item')).toContainText('尾号');
+    await expect(customers.getByTestId('customer-item')).toContainText('￥');
+    expect((await bodies(sandbox, CUSTOMERS)).at(-1)).toEqual({ parent_id: 10004 });
+    await shot(page, info, '6-customers');
+  });
+});
