@@ -153,7 +153,7 @@ test.describe('staff tools as a salesman', () => {
     await expect(all.locator(`[data-order-id="${UNPAID}"]`).getByTestId('staff-order-approval')).toHaveText(
       '待审批',
     );
-    await tabs.getByText('审批订单', { exact: true }).click();
+    await tabs.getByRole('tab', { name: '审批订单' }).click();
     const approvals = tabs.locator('[data-tab="审批订单"]');
     await approvals.locator(`[data-order-id="${UNPAID}"]`).click();
     await details.getByRole('button', { name: '撤回' }).click();
@@ -172,5 +172,160 @@ test.describe('staff tools as a salesman', () => {
     await expect(customers.getByTestId('customer-item')).toContainText('￥');
     expect((await bodies(sandbox, CUSTOMERS)).at(-1)).toEqual({ parent_id: 10004 });
     await shot(page, info, '6-customers');
+  });
+});
+
+test.describe('staff tools as a group leader', () => {
+  test('group figures and back, then a rejection and an approval from "我的审批", and the records', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.seed('staffPendingApplication');
+    const home = await openStaffHome(app, 'member');
+    const figures = home.getByTestId('staff-figures');
+    await expect(figures).toContainText('我的数据');
+    await expect(home.getByTestId('staff-services')).toContainText('我的小组');
+    await expect(home.getByTestId('staff-services')).toContainText('我的审批');
+
+    await home.getByTestId('staff-role-switch').click();
+    await expect(figures).toContainText('我的小组数据');
+    await expect(home.getByTestId('staff-role-switch')).toHaveText('切换我的数据');
+    await shot(page, info, '1-leader-group-figures');
+    await home.getByTestId('staff-role-switch').click();
+    await expect(figures).toContainText('我的数据');
+    expect((await bodies(sandbox, MY_DATA)).map((b) => b.own_data)).toEqual([1, 0, 1]);
+
+    await home.getByRole('button', { name: '我的审批' }).click();
+    const tabs = app.topRoute().getByTestId('staff-order-tab-page');
+    await expect(tabs.getByRole('heading')).toHaveText('我的审批');
+    const pending = tabs.locator('[data-tab="待审批"]').getByTestId('staff-order-item');
+    await expect(pending).toHaveCount(2);
+    const sent = await bodies(sandbox, ORDER_LIST);
+    // Every page of either tab, a load-more after a short first page included, asks as its tab.
+    const kinds = new Set(sent.map((b) => JSON.stringify([b.approve_order, b.approval_status, b.own_data])));
+    expect([...kinds].sort()).toEqual(['[1,[0],null]', '[1,[1,2],null]']);
+    await shot(page, info, '2-pending');
+
+    // 李娜's application: rejected with a reason.
+    await tabs.locator('[data-tab="待审批"]').locator(`[data-order-id="${UNPAID}"]`).click();
+    const details = app.topRoute().getByTestId('sm-order-details-page');
+    await expect(details.getByTestId('price-change-decision')).toHaveText('待审批');
+    await details.getByRole('button', { name: '驳回' }).click();
+    const remarks = page.getByTestId('remarks-dialog');
+    await remarks.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入驳回原因').last()).toBeVisible();
+    await remarks.getByRole('textbox', { name: '请输入驳回原因' }).fill('优惠幅度过大');
+    await remarks.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('改价已驳回')).toBeVisible();
+    const decision = details.getByTestId('price-change-decision');
+    await expect(decision).toContainText('驳回');
+    await expect(decision).toContainText('优惠幅度过大');
+    await expect(details.getByTestId('sm-toolbar')).toHaveCount(0);
+    expect((await bodies(sandbox, EDIT)).at(-1)).toMatchObject({
+      approvalStatus: 2,
+      reasonForRejection: '优惠幅度过大',
+    });
+    await shot(page, info, '3-rejected');
+
+    await details.getByRole('button', { name: /查看全部/ }).click();
+    const records = app.topRoute().getByTestId('modify-price-record-page');
+    const record = records.getByTestId('price-change-record');
+    await expect(record).toHaveCount(1);
+    await expect(record).toContainText('提交时间：');
+    await expect(record).toContainText('¥30');
+    await expect(record).toContainText('申请人：');
+    await expect(record).toContainText('驳回原因');
+    await expect(record).toContainText('审批人：');
+    await shot(page, info, '4-records');
+    await app.pressBack();
+    await app.pressBack();
+
+    // Back on the tabs both lists came again: the rejected one moved to "已审批".
+    await expect(pending).toHaveCount(1);
+    await tabs.getByRole('tab', { name: '已审批' }).click();
+    const decided = tabs.locator('[data-tab="已审批"]').locator(`[data-order-id="${UNPAID}"]`);
+    await expect(decided.getByTestId('staff-order-approval')).toHaveText('审批驳回');
+
+    // The other one: approved; a double tap on the confirmation sends one request.
+    await tabs.getByRole('tab', { name: '待审批' }).click();
+    await pending.first().click();
+    await sandbox.script(EDIT, { delayMs: 600 });
+    await details.getByRole('button', { name: '审批通过' }).click();
+    await page.getByRole('button', { name: '确定审核' }).dblclick();
+    await expect(page.getByText('改价已通过')).toBeVisible();
+    await expect(details.getByTestId('price-change-decision')).toContainText('通过');
+    expect((await bodies(sandbox, EDIT)).filter((b) => b.approvalStatus === 1)).toHaveLength(1);
+  });
+
+  test('my group: select all but himself and delete, then add a member by phone', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    const home = await openStaffHome(app, 'member');
+    await home.getByRole('button', { name: '我的小组' }).click();
+    const group = app.topRoute().getByTestId('my-group-page');
+    await expect(group.getByTestId('group-myself')).toContainText('张伟');
+    await expect(group.getByTestId('group-myself')).toContainText('组长');
+    const members = group.getByTestId('group-member');
+    await expect(members).toHaveCount(2);
+    await expect(members).not.toContainText(['张伟']);
+    expect((await bodies(sandbox, GROUP)).at(-1)).toEqual({ group_id: 1 });
+
+    await group.getByTestId('group-menu').click();
+    await page.getByText('编辑', { exact: true }).click();
+    await expect(group.getByTestId('group-member-tick')).toHaveCount(2);
+    await group.getByRole('button', { name: '全选' }).click();
+    await expect(group.getByTestId('group-member-tick').first()).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, info, '1-group-edit');
+    await sandbox.script(DELETE, { delayMs: 600 });
+    await group.getByRole('button', { name: '删除' }).dblclick();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    expect((await bodies(sandbox, DELETE)).map((b) => (b.ids as number[]).sort())).toEqual([[502, 503]]);
+    await expect(members).toHaveCount(0);
+    await expect(group.getByTestId('group-member-tick')).toHaveCount(0);
+
+    await group.getByTestId('group-menu').click();
+    await page.getByText('添加组员', { exact: true }).click();
+    const search = app.topRoute().getByTestId('my-group-edit-page');
+    const phone = search.getByTestId('member-phone-input');
+    await phone.pressSequentially('1860000555a');
+    await search.getByRole('button', { name: '查询' }).click();
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+    expect(await bodies(sandbox, BY_PHONE)).toHaveLength(0);
+    // A twelfth digit does not go in.
+    await phone.fill('186000055559');
+    await expect(phone).toHaveValue('18600005555');
+    await search.getByRole('button', { name: '查询' }).click();
+    const found = search.getByTestId('found-member');
+    await expect(found).toContainText('陈静');
+    await found.getByRole('button', { name: '添加' }).click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect(found).toContainText('已添加');
+    expect(await bodies(sandbox, ADD_MEMBER)).toEqual([{ ids: [504], group_id: 1 }]);
+    await shot(page, info, '2-member-added');
+
+    await app.pressBack();
+    await expect(members).toHaveCount(1);
+    await expect(members).toContainText('陈静');
+    await shot(page, info, '3-group-reloaded');
+  });
+});
+
+test.describe('the staff gate and the server rights', () => {
+  test('a user without a staff record is stopped with "仅限员工使用"', async ({ app, page, sandbox }) => {
+    await app.loginAs('newUser');
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    // The page catalogue opens the staff home through its router operation, with the staff gate.
+    await app.openRoute('RouterCatalogPage');
+    await app
+      .topRoute()
+      .getByRole('button', { name: /startStaffManagementPage/ })
+      .click();
+    await expect(page.getByText('仅限员工使用')).toBeVisible();
+    await expect(page.getByTestId('staff-main-page')).toHaveCount(0);
+    expect(await bodies(sandbox, MY_DATA)).toHaveLength(0);
   });
 });

@@ -113,7 +113,9 @@ function orderList(ctx: RouteContext): Fields {
   const staff = staffFor(ctx);
   const body = bodyOf(ctx);
   checkGuide(staff, body.guide_id);
-  const ownData = int(body.own_data) !== 0;
+  // The approval tabs send no "own_data": a leader decides for his whole group.
+  const ownData =
+    body.own_data === undefined || body.own_data === null ? staff.identity !== 1 : int(body.own_data) !== 0;
   const approveOnly = int(body.approve_order) === 1;
   const statuses = Array.isArray(body.approval_status) ? body.approval_status.map(int) : undefined;
   const rows = visibleOrders(ctx, staff, ownData)
