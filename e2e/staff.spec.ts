@@ -32,11 +32,31 @@ async function bodies(sandbox: SandboxClient, path: string): Promise<Record<stri
     .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
 }
 
+/** The sandbox's answer code to the latest call of the path. */
 async function replyCode(sandbox: SandboxClient, path: string): Promise<number | undefined> {
   const log = await sandbox.requests();
   const last = log.filter((r) => r.path.endsWith(path)).at(-1);
   if (!last?.reply) return undefined;
   return (JSON.parse(last.reply.text) as { header?: { res_code?: number } }).header?.res_code;
+}
+
+/** A page of `count` staff order rows from `from` on, in the server's shape. */
+function orderRows(count: number, from: number) {
+  return {
+    body: {
+      result: {
+        page_index: 1,
+        page_size: 20,
+        data: Array.from({ length: count }, (_, i) => ({
+          order_id: `DD2024110${String(from + i).padStart(5, '0')}`,
+          order_status: 4,
+          pay_amount: 10000,
+          system_source: '1',
+          mobile: '3333',
+        })),
+      },
+    },
+  };
 }
 
 /** Logs in as the persona and opens the staff home as its entry would. */
@@ -327,5 +347,124 @@ test.describe('the staff gate and the server rights', () => {
     await expect(page.getByText('仅限员工使用')).toBeVisible();
     await expect(page.getByTestId('staff-main-page')).toHaveCount(0);
     expect(await bodies(sandbox, MY_DATA)).toHaveLength(0);
+  });
+});
+
+test.describe('staff tools when things go wrong', () => {
+  const FIRST_LOADS: [string, Record<string, unknown>, string, string][] = [
+    ['StaffManagementMainPage', {}, '/user/user/userCenter', 'staff-main-page'],
+    ['StaffOrderTabPage', { tabType: 'order', dataType: 'own' }, ORDER_LIST, 'staff-order-tab-page'],
+    [
+      'SMOrderDetailsPage',
+      { orderId: UNPAID, systemSource: '1', pageType: 'myOrder', isAllOrders: true },
+      DETAILS,
+      'sm-order-details-page',
+    ],
+    ['ModifyPriceRecordPage', { orderId: UNPAID }, RECORDS, 'modify-price-record-page'],
+    ['MyGroupPage', { groupId: 1, phone: '18600002222' }, GROUP, 'my-group-page'],
+    ['CustomerManagementPage', { userId: 10004 }, CUSTOMERS, 'customer-management-page'],
+  ];
+
+  for (const [route, props, path, testId] of FIRST_LOADS) {
+    test(`a failed first load of ${route} offers "点击重试", which loads it`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.loginAs('staff');
+      await app.open({ agreed: true });
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      // The shell reads the user centre once at start; the failure is meant for the page.
+      await expect
+        .poll(async () => (await bodies(sandbox, '/user/user/userCenter')).length)
+        .toBeGreaterThan(0);
+      await sandbox.script(path, { kind: 'http500' });
+      await app.openRoute(route, props);
+      const screen = app.topRoute().getByTestId(testId);
+      // The order tabs fail on the tab shown and load the other one: one retry is on screen.
+      const retry = screen.getByRole('button', { name: '点击重试' }).first();
+      await expect(retry).toBeVisible();
+      await expect(screen.getByTestId('loading-view')).toHaveCount(0);
+      await retry.click();
+      await expect(screen.getByRole('button', { name: '点击重试' })).toHaveCount(0);
+      await expect(screen.getByTestId('loading-view')).toHaveCount(0);
+    });
+  }
+
+  test("a refused application shows the server's message and keeps the form", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('staff');
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await app.openRoute('SMOrderDetailsPage', {
+      orderId: UNPAID,
+      systemSource: '1',
+      pageType: 'myOrder',
+      isAllOrders: true,
+    });
+    const details = app.topRoute().getByTestId('sm-order-details-page');
+    await details.getByRole('button', { name: '修改价格' }).click();
+    await details.getByTestId('sm-discount-input').fill('60');
+    await details.getByTestId('sm-reason-input').fill('整箱采购');
+    await sandbox.script(ADD, { code: 300201, message: '本月大客户优惠额度已用完' });
+    await details.getByRole('button', { name: '提交审批' }).click();
+    await expect(page.getByText('本月大客户优惠额度已用完')).toBeVisible();
+    await expect(details.getByTestId('sm-discount-input')).toHaveValue('60');
+    await expect(details.getByTestId('sm-reason-input')).toHaveValue('整箱采购');
+    await expect(details.getByRole('button', { name: '提交审批' })).toBeEnabled();
+    expect(await bodies(sandbox, ADD)).toHaveLength(1);
+  });
+
+  test('a failed load-more shows the retry footer, whose tap asks for the same page', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.loginAs('staff');
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await sandbox.script(ORDER_LIST, orderRows(20, 1));
+    await sandbox.script(ORDER_LIST, orderRows(20, 1));
+    await sandbox.script(ORDER_LIST, { kind: 'http500' });
+    await app.openRoute('StaffOrderTabPage', { tabType: 'order', dataType: 'own' });
+    const list = app.topRoute().locator('[data-tab="全部订单"]');
+    await expect(list.getByTestId('staff-order-item')).toHaveCount(20);
+    await list.getByTestId('staff-order-item').last().scrollIntoViewIfNeeded();
+    const footer = list.getByText('加载失败！点击重试！');
+    await expect(footer).toBeVisible();
+    await shot(page, info, 'load-more-failed');
+    await footer.click();
+    await expect(list.getByText('没有更多数据了!')).toBeVisible();
+    const pages = (await bodies(sandbox, ORDER_LIST))
+      .filter((b) => b.approve_order === 0)
+      .map((b) => b.page_index);
+    expect(pages).toEqual([1, 2, 2]);
+  });
+
+  test("the server refuses a foreign order and another salesman's customers", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('staff');
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    // 10003's order belongs to the leader's customers, not to 李娜's.
+    await app.openRoute('SMOrderDetailsPage', {
+      orderId: 'DD202411190002',
+      systemSource: '1',
+      pageType: 'myOrder',
+      isAllOrders: true,
+    });
+    await expect(page.getByText('订单不存在或不属于您的客户')).toBeVisible();
+    await expect(app.topRoute().getByRole('button', { name: '点击重试' })).toBeVisible();
+    await app.pressBack();
+    await app.openRoute('CustomerManagementPage', { userId: 10001 });
+    await expect(page.getByText('无权查看其他员工的客户')).toBeVisible();
+    await expect(app.topRoute().getByTestId('customer-item')).toHaveCount(0);
+    expect(await replyCode(sandbox, CUSTOMERS)).not.toBe(0);
   });
 });
