@@ -133,7 +133,8 @@ test.describe('staff tools as a salesman', () => {
 
     await details.getByRole('button', { name: '修改价格' }).click();
     const input = details.getByTestId('sm-discount-input');
-    await expect(input).toBeVisible();
+    // The keyboard comes up on the discount field.
+    await expect(input).toBeFocused();
     // Letters and a minus never stay in the field.
     await input.pressSequentially('-a');
     await expect(input).toHaveValue('0');
@@ -188,6 +189,7 @@ test.describe('staff tools as a salesman', () => {
     await home.getByRole('button', { name: '客户管理' }).click();
     const customers = app.topRoute().getByTestId('customer-management-page');
     await expect(customers.getByTestId('customer-item')).toHaveCount(1);
+    await expect(customers.getByTestId('customer-item')).toContainText('酱香爱好者');
     await expect(customers.getByTestId('customer-item')).toContainText('尾号');
     await expect(customers.getByTestId('customer-item')).toContainText('￥');
     expect((await bodies(sandbox, CUSTOMERS)).at(-1)).toEqual({ parent_id: 10004 });

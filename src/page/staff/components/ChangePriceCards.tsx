@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ChangeEvent, ReactNode } from 'react';
+import { type ChangeEvent, type ReactNode, useEffect, useRef } from 'react';
 import type { ValueNotifier } from '@/base/ValueNotifier';
 import {
   applyFormatters,
@@ -53,11 +53,20 @@ export interface ChangePriceInputCardProps {
   maxDiscountAmount: number | undefined;
 }
 
+// The keyboard opens on the discount field once the card has become editable.
+const FOCUS_DELAY_MS = 200;
+
 /** "调整价格": the big-customer discount (whole yuan), the total after it, its points and the gift switch. */
 export const ChangePriceInputCard = observer(function ChangePriceInputCard(
   p: ChangePriceInputCardProps,
 ): ReactNode {
   const editable = !p.readOnly;
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (!editable) return undefined;
+    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [editable]);
   const showMax =
     p.maxDiscountAmount !== undefined && p.maxDiscountAmount > 0 && editable && p.hasDiscountFlag;
   const showTips =
@@ -84,6 +93,7 @@ export const ChangePriceInputCard = observer(function ChangePriceInputCard(
       <div className={styles.amountField}>
         <span className={styles.yen}>¥</span>
         <input
+          ref={field}
           className={styles.amountInput}
           type="text"
           inputMode="numeric"
