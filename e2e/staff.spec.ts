@@ -280,12 +280,21 @@ test.describe('staff tools as a group leader', () => {
     expect((await bodies(sandbox, EDIT)).filter((b) => b.approvalStatus === 1)).toHaveLength(1);
   });
 
-  test('my group: select all but himself and delete, then add a member by phone', async ({
+  test('logged out, then my group: select all but himself and delete, then add a member by phone', async ({
     app,
     page,
     sandbox,
   }, info) => {
-    const home = await openStaffHome(app, 'member');
+    // Logged out, the staff entry asks for the login first; the leader logs in on the page and taps again.
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await app.openRoute('RouterCatalogPage');
+    const entry = app.topRoute().getByRole('button', { name: /startStaffManagementPage/ });
+    await entry.click();
+    await app.loginOnPage('member');
+    await entry.click();
+    const home = app.topRoute().getByTestId('staff-main-page');
+    await expect(home.getByTestId('staff-services')).toContainText('我的小组');
     await home.getByRole('button', { name: '我的小组' }).click();
     const group = app.topRoute().getByTestId('my-group-page');
     await expect(group.getByTestId('group-myself')).toContainText('张伟');
