@@ -214,19 +214,27 @@ test.describe('staff tools as a group leader', () => {
     await expect(figures).toContainText('我的小组数据');
     await expect(home.getByTestId('staff-role-switch')).toHaveText('切换我的数据');
     await shot(page, info, '1-leader-group-figures');
+    // In group mode the order tabs show the group's orders; coming back fetches the group's figures again.
+    await home.getByRole('button', { name: '订单查询' }).click();
+    await expect(app.topRoute().getByTestId('staff-order-item').first()).toBeVisible();
+    expect(new Set((await bodies(sandbox, ORDER_LIST)).map((b) => b.own_data))).toEqual(new Set([0]));
+    await app.pressBack();
+    await expect.poll(async () => (await bodies(sandbox, MY_DATA)).length).toBe(3);
     await home.getByTestId('staff-role-switch').click();
     await expect(figures).toContainText('我的数据');
-    expect((await bodies(sandbox, MY_DATA)).map((b) => b.own_data)).toEqual([1, 0, 1]);
+    expect((await bodies(sandbox, MY_DATA)).map((b) => b.own_data)).toEqual([1, 0, 0, 1]);
 
+    const before = (await bodies(sandbox, ORDER_LIST)).length;
     await home.getByRole('button', { name: '我的审批' }).click();
     const tabs = app.topRoute().getByTestId('staff-order-tab-page');
     await expect(tabs.getByRole('heading')).toHaveText('我的审批');
     const pending = tabs.locator('[data-tab="待审批"]').getByTestId('staff-order-item');
     await expect(pending).toHaveCount(2);
-    const sent = await bodies(sandbox, ORDER_LIST);
+    const sent = (await bodies(sandbox, ORDER_LIST)).slice(before);
     // Every page of either tab, a load-more after a short first page included, asks as its tab.
     const kinds = new Set(sent.map((b) => JSON.stringify([b.approve_order, b.approval_status, b.own_data])));
     expect([...kinds].sort()).toEqual(['[1,[0],null]', '[1,[1,2],null]']);
+    expect(sent.length).toBeGreaterThanOrEqual(2);
     await shot(page, info, '2-pending');
 
     // 李娜's application: rejected with a reason.
