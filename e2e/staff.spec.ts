@@ -453,10 +453,18 @@ test.describe('staff tools when things go wrong', () => {
     await sandbox.script(ORDER_LIST, { kind: 'http500' });
     await app.openRoute('StaffOrderTabPage', { tabType: 'order', dataType: 'own' });
     const list = app.topRoute().locator('[data-tab="全部订单"]');
-    await expect(list.getByTestId('staff-order-item')).toHaveCount(20);
-    await list.getByTestId('staff-order-item').last().scrollIntoViewIfNeeded();
+    await expect(list.getByTestId('staff-order-item').first()).toBeVisible();
+    // A long list keeps only the rows near the screen in the page.
+    expect(await list.getByTestId('staff-order-item').count()).toBeLessThan(20);
     const footer = list.getByText('加载失败！点击重试！');
-    await expect(footer).toBeVisible();
+    const scroller = list.getByTestId('paged-list');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return footer.isVisible();
+      })
+      .toBe(true);
+    await expect(list.locator('[data-order-id="DD202411000020"]')).toBeVisible();
     await shot(page, info, 'load-more-failed');
     await footer.click();
     await expect(list.getByText('没有更多数据了!')).toBeVisible();

@@ -164,6 +164,7 @@ class StaffOrderTabPage extends BaseLifecycleState<Props> {
                 <StaffOrderItem order={order} onTap={(o) => this.onTapOrder(vm, o)} />
               )}
               rowKey={(order, index) => order.order_id ?? `#${index}`}
+              virtual={{ estimateSize: 130 }}
               empty={<div className={styles.empty}>暂无订单信息</div>}
               loadingWidget={this.loadingWidget}
             />

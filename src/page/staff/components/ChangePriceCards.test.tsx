@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { notifier } from '@/base/ValueNotifier';
 import {
   ChangePriceInputCard,
@@ -55,6 +55,26 @@ describe('ChangePriceInputCard', () => {
     card({ readOnly: true, approvalStatus: status });
     expect(screen.queryByText('本单白名单商品：2') !== null).toBe(hint);
     expect(screen.queryByText(/最大优惠金额/)).toBeNull();
+  });
+
+  it('takes the focus once editable, unless the user is already typing elsewhere', () => {
+    vi.useFakeTimers();
+    try {
+      const { input } = card();
+      act(() => vi.advanceTimersByTime(200));
+      expect(document.activeElement).toBe(input);
+      cleanup();
+      const other = document.createElement('textarea');
+      document.body.append(other);
+      const again = card();
+      other.focus();
+      act(() => vi.advanceTimersByTime(200));
+      expect(document.activeElement).toBe(other);
+      expect(document.activeElement).not.toBe(again.input);
+      other.remove();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a market order shows neither the points nor the gift switch', () => {

@@ -64,7 +64,12 @@ export const ChangePriceInputCard = observer(function ChangePriceInputCard(
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (!editable) return undefined;
-    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    const timer = setTimeout(() => {
+      // Someone already typing elsewhere keeps his field.
+      const active = document.activeElement;
+      if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
+      field.current?.focus();
+    }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [editable]);
   const showMax =
