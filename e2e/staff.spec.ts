@@ -106,7 +106,7 @@ test.describe('staff tools as a salesman', () => {
     await today.click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(tabs.getByTestId('staff-date-field')).toHaveText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
-    await tabs.getByRole('button', { name: '查询' }).click();
+    await tabs.getByRole('button', { name: '查询', exact: true }).click();
     await expect.poll(async () => (await bodies(sandbox, ORDER_LIST)).length).toBeGreaterThanOrEqual(4);
     const sent = (await bodies(sandbox, ORDER_LIST)).slice(-2);
     const day = /^\d{4}-\d{2}-\d{2}$/;
@@ -121,6 +121,19 @@ test.describe('staff tools as a salesman', () => {
     ).toEqual([
       [0, 1, true],
       [1, 1, true],
+    ]);
+    // Cleared, the range goes with the next "查询" only.
+    await tabs.getByTestId('staff-date-clear').click();
+    await expect(tabs.getByTestId('staff-date-field')).toHaveText('请选择查询日期');
+    const searched = (await bodies(sandbox, ORDER_LIST)).length;
+    await tabs.getByRole('button', { name: '查询', exact: true }).click();
+    await expect
+      .poll(async () => (await bodies(sandbox, ORDER_LIST)).length)
+      .toBeGreaterThanOrEqual(searched + 2);
+    const cleared = (await bodies(sandbox, ORDER_LIST)).slice(searched, searched + 2);
+    expect(cleared.map((b) => [b.start_time, b.end_time])).toEqual([
+      [null, null],
+      [null, null],
     ]);
     const row = all.locator(`[data-order-id="${UNPAID}"]`);
     await expect(row).toContainText('待支付');
