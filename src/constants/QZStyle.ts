@@ -94,6 +94,10 @@ export const QZColors = Object.freeze({
   // Cashier
   alipay: argb(0xff1677ff),
   transferNotice: argb(0xff8a5a1a),
+  /** The staff tools' leader tag and add-member action. */
+  staffBlue: argb(0xff3076fa),
+  /** The pale red behind red state tags. */
+  primaryPale: argb(0xfff5ebeb),
   /** The on track of the checkout and goods-picker switches. */
   switchOn: argb(0xff7dd05b),
   /** Greyed-out fills: spent coupons, disabled coupon buttons, the address switch's off track. */

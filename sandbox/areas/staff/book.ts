@@ -127,6 +127,19 @@ const statusNames: Record<number, string> = {
 };
 const approvalNames: Record<number, string> = { 0: '待审批', 1: '审批通过', 2: '审批驳回', 3: '审批取消' };
 
+/** A phone number as staff may see it: 138****5678. */
+export function maskedPhone(phone: string | null | undefined): string | null {
+  if (!phone) return null;
+  return phone.length < 11 ? phone : `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+/** A name as staff may see it: the family name and a star for each other character. */
+export function maskedName(name: string | null | undefined): string | null {
+  if (!name) return null;
+  const chars = [...name];
+  return chars[0] + '*'.repeat(Math.max(1, chars.length - 1));
+}
+
 /** A row of the staff order lists. */
 export function orderRow(order: StaffOrder, approvals: readonly Approval[], buyer?: FixtureUser) {
   const amounts = amountsOf(order, approvals);
@@ -172,8 +185,9 @@ export function orderDetails(order: StaffOrder, approvals: readonly Approval[], 
     order_type: 1,
     is_customer_discount: amounts.keyDiscount > 0 ? 1 : 0,
     cancel_gift: approvals.find((a) => a.approval_status === 1)?.cancel_gift ?? 0,
-    user_name: buyer?.real_name ?? buyer?.nickname ?? null,
-    mobile: buyer?.phone ?? null,
+    // Staff see the buyer masked: the real name and the number stay with the server.
+    user_name: maskedName(buyer?.real_name) ?? buyer?.nickname ?? null,
+    mobile: maskedPhone(buyer?.phone),
     send_status: order.order_status >= 3 ? 1 : 0,
     send_type: order.send_type,
     integral_discount: order.integral_discount,

@@ -1,5 +1,11 @@
 import { defineArea } from '../../area';
 import { staffBook } from './book';
 import { staffRoutes } from './routes';
+import { staffPendingApplication } from './scenarios';
 
-export default defineArea({ name: 'staff', routes: staffRoutes, books: [staffBook] });
+export default defineArea({
+  name: 'staff',
+  routes: staffRoutes,
+  books: [staffBook],
+  scenarios: { staffPendingApplication },
+});

@@ -12,6 +12,7 @@ import {
   daysAgo,
   type Employee,
   employeeRow,
+  maskedName,
   newCustomersThisMonth,
   orderDetails,
   orderGoods,
@@ -112,7 +113,9 @@ function orderList(ctx: RouteContext): Fields {
   const staff = staffFor(ctx);
   const body = bodyOf(ctx);
   checkGuide(staff, body.guide_id);
-  const ownData = int(body.own_data) !== 0;
+  // The approval tabs send no "own_data": a leader decides for his whole group.
+  const ownData =
+    body.own_data === undefined || body.own_data === null ? staff.identity !== 1 : int(body.own_data) !== 0;
   const approveOnly = int(body.approve_order) === 1;
   const statuses = Array.isArray(body.approval_status) ? body.approval_status.map(int) : undefined;
   const rows = visibleOrders(ctx, staff, ownData)
@@ -183,7 +186,16 @@ function addApproval(ctx: RouteContext): Fields {
   const staff = staffFor(ctx);
   const body = bodyOf(ctx);
   const order = orderFor(ctx, staff, body.order_id);
-  if (!sameId(body.userId, order.user_id)) throw new RouteRefusal(code.badArgument, '下单客户与订单不符');
+  // The applicant is the caller, whatever the body says; an id of neither the caller nor the buyer is refused.
+  const named = body.userId;
+  if (
+    named !== undefined &&
+    named !== null &&
+    !sameId(named, staff.user.id) &&
+    !sameId(named, order.user_id)
+  ) {
+    throw new RouteRefusal(code.foreignId, '申请人与订单不符');
+  }
   const amount = checkDiscount(order, int(body.preferentialAmount));
   const area = staffBook.of(ctx.state);
   if (approvalsOf(area, order.order_id).some((a) => a.approval_status === 0)) {
@@ -251,7 +263,7 @@ function customers(ctx: RouteContext): Fields {
         purchasing_power: facts?.purchasing_power ?? 0,
         recently_purchased_time: facts ? daysAgo(facts.recently_purchased_days_ago, 20) : null,
         phone: u.phone.slice(-4),
-        real_name: u.real_name,
+        real_name: maskedName(u.real_name),
         nickname: u.nickname,
         avatar_url: avatarOf(u),
       };

@@ -545,7 +545,7 @@ const GROUPS: { title: string; items: Item[] }[] = [
         op: 'startMyCustomerPage',
         page: 'CustomerManagementPage',
         gate: '员工',
-        run: () => QZRouter.startMyCustomerPage('k'),
+        run: () => QZRouter.startMyCustomerPage(0),
       },
     ],
   },

@@ -1071,16 +1071,16 @@ export class QZRouter {
     return staffGated(() => pushPage('ModifyPriceRecordPage', { orderId }));
   }
 
-  static startMyGroupPage(groupKey: unknown, phone: string): Promise<unknown> {
-    return staffGated(() => pushPage('MyGroupPage', { groupKey, phone }));
+  static startMyGroupPage(groupId: number, phone: string): Promise<unknown> {
+    return staffGated(() => pushPage('MyGroupPage', { groupId, phone }));
   }
 
-  static startMyGroupEditPage(groupId: unknown): Promise<unknown> {
+  static startMyGroupEditPage(groupId: number | undefined): Promise<unknown> {
     return staffGated(() => pushPage('MyGroupEditPage', { groupId }));
   }
 
-  static startMyCustomerPage(customerKey: unknown): Promise<unknown> {
-    return staffGated(() => pushPage('CustomerManagementPage', { customerKey }));
+  static startMyCustomerPage(userId: number): Promise<unknown> {
+    return staffGated(() => pushPage('CustomerManagementPage', { userId }));
   }
 }
 

@@ -239,13 +239,13 @@ export const routerPages: RouterPageTable = {
     load: () => import('@/page/mine/browse_footprints/BrowseFootprintsPage'),
   },
   // Staff management
-  StaffManagementMainPage: { title: '员工管理', load: PENDING },
-  StaffOrderTabPage: { title: '员工订单', load: PENDING },
-  SMOrderDetailsPage: { title: '员工订单详情', load: PENDING },
-  ModifyPriceRecordPage: { title: '改价记录', load: PENDING },
-  MyGroupPage: { title: '我的小组', load: PENDING },
-  MyGroupEditPage: { title: '添加组员', load: PENDING },
-  CustomerManagementPage: { title: '客户管理', load: PENDING },
+  StaffManagementMainPage: { title: '员工管理', load: () => import('@/page/staff/StaffManagementMainPage') },
+  StaffOrderTabPage: { title: '员工订单', load: () => import('@/page/staff/StaffOrderTabPage') },
+  SMOrderDetailsPage: { title: '员工订单详情', load: () => import('@/page/staff/SMOrderDetailsPage') },
+  ModifyPriceRecordPage: { title: '改价记录', load: () => import('@/page/staff/ModifyPriceRecordPage') },
+  MyGroupPage: { title: '我的小组', load: () => import('@/page/staff/MyGroupPage') },
+  MyGroupEditPage: { title: '添加组员', load: () => import('@/page/staff/MyGroupEditPage') },
+  CustomerManagementPage: { title: '客户管理', load: () => import('@/page/staff/CustomerManagementPage') },
   // Development builds: every operation of the router in one list, and the widget gallery
   ...(DEV_TOOLS
     ? {

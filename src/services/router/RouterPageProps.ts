@@ -344,9 +344,9 @@ export interface RouterPageProps {
     approvalStatus?: number;
   };
   ModifyPriceRecordPage: { orderId: string };
-  MyGroupPage: { groupKey: unknown; phone: string };
-  MyGroupEditPage: { groupId: unknown };
-  CustomerManagementPage: { customerKey: unknown };
+  MyGroupPage: { groupId: number; phone: string };
+  MyGroupEditPage: { groupId: number | undefined };
+  CustomerManagementPage: { userId: number };
   // Development builds only
   RouterCatalogPage: NoProps;
   /** Without `demo` the list of widget demos; with it, that demo's states. */

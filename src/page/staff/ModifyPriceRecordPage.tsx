@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { PagedListView } from '@/base/PagedListView';
+import { PageScaffold } from '@/base/PageScaffold';
+import type { PriceChangeRecordModel } from '@/model/rsp/staff/PriceChangeRecordRsp';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { ModifyPrice } from './components/ModifyPriceComponents';
+import { SMCardWidget } from './components/SMCardWidget';
+import styles from './ModifyPriceRecordPage.module.css';
+import { ModifyPriceRecordVM } from './ModifyPriceRecordVM';
+
+type Props = RouterPageProps['ModifyPriceRecordPage'];
+
+/** "调价记录": every price-change application of one order, latest first, with pull-to-refresh. */
+class ModifyPriceRecordPage extends BaseLifecycleState<Props> {
+  readonly vm = new ModifyPriceRecordVM(this.props.orderId);
+
+  override myInitState(): void {
+    void this.vm.list.refresh({ showLoading: true });
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+    super.dispose();
+  }
+
+  override render(): ReactNode {
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({ title: '调价记录' })}
+        body="fill"
+        testId="modify-price-record-page"
+      >
+        <PagedListView
+          list={this.vm.list}
+          renderRow={(record: PriceChangeRecordModel) => (
+            <SMCardWidget>
+              <ModifyPrice record={record} />
+            </SMCardWidget>
+          )}
+          rowKey={(record, i) => record.change_approval_id ?? `#${i}`}
+          empty={<div className={styles.empty}>暂无调价记录</div>}
+          loadingWidget={this.loadingWidget}
+        />
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(ModifyPriceRecordPage);
