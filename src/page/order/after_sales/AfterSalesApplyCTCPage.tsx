@@ -11,11 +11,11 @@ import { InvisibleInputFormatter, textValue } from '@/utils/InputFormatter';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
-import { DialogTool } from '@/widgets/dialog/DialogTool';
 import styles from './AfterSalesApplyPage.module.css';
 import { AfterSalesApplyPageVM } from './AfterSalesApplyPageVM';
 import { AfterSalesIcon, AS_TIPS } from './AfterSalesIcons';
 import { showRealPaymentDetail } from './dialogs/openDialogs';
+import { showRefundReasonPicker } from './pickers/RefundReasonPicker';
 
 type Props = RouterPageProps['AfterSalesApplyCTCPage'];
 
@@ -47,11 +47,10 @@ class AfterSalesApplyCTCPage extends BaseState<Props> {
   }
 
   private readonly chooseReason = async () => {
-    const reasons = this.vm.reasonList.value;
-    const index = await DialogTool.showSelectedPicker(
-      reasons.map((r) => r.title ?? ''),
-      () => {},
-    );
+    const index = await showRefundReasonPicker({
+      list: this.vm.reasonList.value,
+      selectedIndex: this.vm.reasonIndex.value,
+    });
     if (index !== undefined && !this.vm.disposed) this.vm.setReasonIndex(index);
   };
 
