@@ -346,11 +346,7 @@ test.describe('after-sales application', () => {
     await expect(page.getByTestId('after-sales-apply-page')).toHaveCount(0);
   });
 
-  test('a failed first load offers "点击重试"; another user\'s order is refused', async ({
-    app,
-    page,
-    sandbox,
-  }) => {
+  test('a failed first load offers "点击重试"', async ({ app, page, sandbox }) => {
     await app.loginAs('member');
     await sandbox.seed('afterSalesStates');
     await app.open();
@@ -359,5 +355,20 @@ test.describe('after-sales application', () => {
     const form = page.getByTestId('after-sales-apply-page');
     await form.getByRole('button', { name: '点击重试' }).click({ timeout: 15_000 });
     await expect(form.getByTestId('apply-form')).toBeVisible();
+  });
+
+  test("another user's order is refused by the server and nothing can be sent", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('collector');
+    await sandbox.seed('afterSalesStates', { persona: 'member' });
+    await app.open();
+    await app.openRoute('AfterSalesApplyPage', { args: { orderId: UNSHIPPED, afterSalesType: 1 } });
+    const form = page.getByTestId('after-sales-apply-page');
+    await expect(page.getByText(`订单不存在：${UNSHIPPED}`)).toBeVisible({ timeout: 15_000 });
+    await expect(form.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(form.getByRole('button', { name: '提交申请' })).toHaveCount(0);
   });
 });
