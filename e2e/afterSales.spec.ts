@@ -97,6 +97,38 @@ test.describe('after-sales list', () => {
     );
   });
 
+  test('back from WeChat without paying the difference, the cashier stays for the delivered order', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await page.addInitScript(() => {
+      (globalThis as { __qzWechatInstalled?: boolean }).__qzWechatInstalled = true;
+    });
+    const screen = await openList(app, sandbox, page);
+    const row = screen.locator(`[data-testid="as-row"][data-service-id="${TO_PAY}"]`);
+    await row.getByTestId('as-action-pay').click();
+    const cashier = page.getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).not.toContainText('--');
+    await cashier.getByRole('button', { name: /微信支付/ }).click();
+    await cashier.getByRole('button', { name: /^支付：/ }).click();
+    await expect
+      .poll(async () => (await app.nativeCalls()).filter((c) => c.method === 'launchMiniProgram').length)
+      .toBe(1);
+    // The exchanged order is long delivered; only the service's own state tells the difference is unpaid.
+    const checks = await countOf(sandbox, '/order/order/getOrderInfo');
+    for (const state of ['hidden', 'visible'] as const) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await expect.poll(() => countOf(sandbox, '/order/order/getOrderInfo')).toBe(checks + 1);
+    // A success would close the cashier a second later.
+    await page.waitForTimeout(1500);
+    await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
+  });
+
   test('a failed first load offers "点击重试"', async ({ app, page, sandbox }) => {
     await app.loginAs('member');
     await sandbox.seed('afterSalesStates');
