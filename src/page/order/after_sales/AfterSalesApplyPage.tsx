@@ -96,16 +96,16 @@ function FormRow({
 
 /** "申请退款" of a self-run order: type, reason, goods, amounts, returned assets and a remark. */
 class AfterSalesApplyPage extends BaseState<Props> {
-  readonly vm = new AfterSalesApplyPageVM(this.props.args.orderId, {
-    afterSalesType: this.props.args.afterSalesType,
-  });
+  // Read once: the page's props are not observable and the form is drawn reactively.
+  readonly args = this.props.args;
+  readonly vm = new AfterSalesApplyPageVM(this.args.orderId, { afterSalesType: this.args.afterSalesType });
 
   get isOnlyRefund(): boolean {
-    return this.props.args.afterSalesType === 1;
+    return this.args.afterSalesType === 1;
   }
 
   get isReturnGoodsAndRefund(): boolean {
-    return this.props.args.afterSalesType === 2;
+    return this.args.afterSalesType === 2;
   }
 
   override myInitState(): void {

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
+import { AfterSalesPromotionRsp } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
+import { afterSalesApi } from '@/networking/api/afterSalesApi';
+import { QZRouter } from '@/services/router/QZRouter';
+import { withSandbox } from '@/test/withSandbox';
+import AfterSalesApplyPage, { NOT_APPLICABLE, returnedCoupon } from './AfterSalesApplyPage';
+import type { AfterSalesApplyPageVM } from './AfterSalesApplyPageVM';
+
+const UNSHIPPED = '261227093000800802';
+const sandbox = withSandbox({ loggedIn: true });
+
+describe('the returned coupon', () => {
+  it.each([
+    [1, '满减券', false, false],
+    [2, '折扣券', true, false],
+    [3, '无门槛', false, true],
+    [9, '', false, false],
+  ])('coupon type %i reads as "%s"', (type, typeName, isDiscount, isNoThreshold) => {
+    const coupon = returnedCoupon(
+      AfterSalesPromotionRsp.fromJson({
+        coupon_type: type,
+        promotion_value: 5000,
+        coupon_name: '满减',
+        coupon_str: '满500元可用',
+        validity_start_time: '2026.01.01',
+        validity_end_time: '2026.12.31',
+      }),
+    );
+    expect(coupon).toMatchObject({ typeName, isDiscount, isNoThreshold, validity: '2026.01.01-2026.12.31' });
+    expect(coupon.value === '').toBe(typeName === '');
+  });
+});
+
+type PageHandle = { vm: AfterSalesApplyPageVM };
+
+/** The form pushed over a first page, as the order details push it. */
+async function openPage(): Promise<PageHandle> {
+  sandbox.seed('afterSalesStates', {});
+  const ref = createRef<PageHandle>();
+  renderAppNavigator('order details');
+  act(() => {
+    void QZRouter.push(
+      new PageRoute({
+        builder: () => (
+          <AfterSalesApplyPage ref={ref as never} args={{ orderId: UNSHIPPED, afterSalesType: 1 }} />
+        ),
+      }),
+    );
+  });
+  await screen.findByTestId('apply-form', {}, { timeout: 5000 });
+  return ref.current as PageHandle;
+}
+
+describe('the apply form', () => {
+  it('asks for goods first: no amounts, the paid line takes no tap, no assets', async () => {
+    await openPage();
+    expect(screen.getByTestId('apply-paid-amount').textContent).toContain('请先选择商品');
+    expect(screen.getByTestId('apply-refundable').textContent).toContain('请先选择商品');
+    fireEvent.click(screen.getByTestId('apply-paid-amount'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('real-payment-detail')).toBeNull();
+    expect(screen.queryByTestId('apply-assets')).toBeNull();
+  });
+
+  it.each([
+    ['points only', { coupon_no: 0, use_integral: 5 }, ['积分数量5']],
+    ['a coupon only', { coupon_no: 1 }, ['优惠券1张']],
+    ['both', { coupon_no: 2, use_integral: 100 }, ['优惠券1张', '积分数量100']],
+    ['nothing', { coupon_no: 0 }, undefined],
+  ])('the returned assets: %s', async (_name, json, rows) => {
+    const page = await openPage();
+    act(() => {
+      page.vm.promotionInfo.value = AfterSalesPromotionRsp.fromJson({ pay_amount: 100, ...json });
+    });
+    const block = screen.queryByTestId('apply-assets');
+    if (rows === undefined) {
+      expect(block).toBeNull();
+      return;
+    }
+    expect(block?.textContent).toContain('售后完成后，以下资产将被退回');
+    expect(
+      within(block as HTMLElement)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(rows);
+  });
+
+  it('a form the goods answer does not allow is refused with our own text and sends nothing', async () => {
+    const page = await openPage();
+    const apply = vi.spyOn(afterSalesApi, 'applyAfterSales');
+    act(() => {
+      page.vm.reasonIndex.value = 0;
+      page.vm.refundGoodsList.value = [{ sku: 'JNC-SJJ-500', refundCount: 1 }];
+      page.vm.canApply = false;
+    });
+    fireEvent.click(screen.getByRole('button', { name: '提交申请' }));
+    expect(await screen.findByText(NOT_APPLICABLE)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await vi.waitFor(() => expect(screen.queryByTestId('after-sales-apply-page')).toBeNull());
+    expect(screen.getByText('order details')).toBeInTheDocument();
+    expect(apply).not.toHaveBeenCalled();
+  });
+});
