@@ -216,9 +216,12 @@ test.describe('after-sales application', () => {
     return form;
   }
 
-  async function pickFirstReason(page: Page, form: ReturnType<Page['getByTestId']>) {
+  async function pickFirstReason(page: Page, form: ReturnType<Page['getByTestId']>, info?: TestInfo) {
     await form.getByTestId('apply-reason').click();
-    await page.getByTestId('refund-reason-picker').getByRole('button').first().click();
+    const sheet = page.getByTestId('refund-reason-picker');
+    await expect(sheet).toBeVisible();
+    if (info) await shot(page, info, 'apply-reason-sheet');
+    await sheet.getByRole('button').first().click();
     await expect(form.getByTestId('apply-reason')).not.toContainText('请选择');
   }
 
@@ -251,7 +254,7 @@ test.describe('after-sales application', () => {
     await form.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText('请选择退款原因')).toBeVisible();
 
-    await pickFirstReason(page, form);
+    await pickFirstReason(page, form, info);
     await form.getByTestId('apply-goods-row').click();
     const sheet = page.getByTestId('refund-goods-picker');
     const parcels = sheet.getByRole('button', { name: /^包裹\d$/ });
@@ -320,17 +323,22 @@ test.describe('after-sales application', () => {
     await form.getByTestId('apply-goods-row').click();
     const sheet = page.getByTestId('refund-goods-picker');
     await expect(sheet.getByRole('button', { name: /^包裹/ })).toHaveCount(0);
-    await sheet.getByTestId('as-goods-mark').nth(1).click();
+    // Two of the three bottles of the first line.
+    const first = sheet.getByTestId('as-goods').first();
+    await first.getByTestId('as-goods-mark').click();
+    await first.getByRole('button', { name: '减少' }).click();
+    await expect(first.getByRole('textbox', { name: '数量' })).toHaveValue('2');
     await shot(page, info, 'apply-goods-lines');
     await page.getByRole('button', { name: '确认选择' }).click();
     await expect(form.getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(1);
+    await expect(form.getByTestId('apply-goods')).toContainText('数量: 2');
     await expect(form.getByTestId('apply-assets')).toHaveCount(0);
     await form.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText('提交申请成功')).toBeVisible();
     const sent = await applications(sandbox);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ order_id: UNSHIPPED, refund_type: 1 });
-    expect(sent[0].refund_commodity_list).toEqual([expect.objectContaining({ apply_refund_num: 1 })]);
+    expect(sent[0].refund_commodity_list).toEqual([expect.objectContaining({ apply_refund_num: 2 })]);
   });
 
   test('a gift order asks first: "不退了" sends nothing, "仍要退款" applies', async ({
@@ -376,6 +384,37 @@ test.describe('after-sales application', () => {
     await expect(page.getByText('当前商品已签收，无法申请物流中仅退款')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(page.getByTestId('after-sales-apply-page')).toHaveCount(0);
+  });
+
+  test('goods claimed meanwhile by another application are refused by the server; the form stays', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const chooseAll = async (form: ReturnType<Page['getByTestId']>) => {
+      await pickFirstReason(page, form);
+      await form.getByTestId('apply-goods-row').click();
+      for (const mark of await page.getByTestId('refund-goods-picker').getByTestId('as-goods-mark').all()) {
+        await mark.click();
+      }
+      await page.getByRole('button', { name: '确认选择' }).click();
+      await expect(form.getByTestId('apply-refundable')).toContainText('¥');
+    };
+    const first = await openForm(app, sandbox, page, UNSHIPPED);
+    await chooseAll(first);
+    // A second form of the same order, on top, takes every bottle first.
+    await app.openRoute('AfterSalesApplyPage', { args: { orderId: UNSHIPPED, afterSalesType: 1 } });
+    const second = app.topRoute().getByTestId('after-sales-apply-page');
+    await expect(second.getByTestId('apply-form')).toBeVisible({ timeout: 15_000 });
+    await chooseAll(second);
+    await second.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('提交申请成功')).toBeVisible();
+    await app.pressBack();
+    await expect(app.topRoute().getByTestId('after-sales-apply-page')).toBeVisible();
+    await app.topRoute().getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText(/可申请数量为 0/)).toBeVisible();
+    await expect(app.topRoute().getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(2);
+    expect(await applications(sandbox)).toHaveLength(2);
   });
 
   test('a failed first load offers "点击重试"', async ({ app, page, sandbox }) => {
