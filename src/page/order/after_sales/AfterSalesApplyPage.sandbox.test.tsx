@@ -10,6 +10,7 @@ import AfterSalesApplyPage, { NOT_APPLICABLE, returnedCoupon } from './AfterSale
 import type { AfterSalesApplyPageVM } from './AfterSalesApplyPageVM';
 
 const UNSHIPPED = '261227093000800802';
+const SHIPPED = '261226101500800801';
 const sandbox = withSandbox({ loggedIn: true });
 
 describe('the returned coupon', () => {
@@ -37,16 +38,14 @@ describe('the returned coupon', () => {
 type PageHandle = { vm: AfterSalesApplyPageVM };
 
 /** The form pushed over a first page, as the order details push it. */
-async function openPage(): Promise<PageHandle> {
+async function openPage(orderId = UNSHIPPED): Promise<PageHandle> {
   sandbox.seed('afterSalesStates', {});
   const ref = createRef<PageHandle>();
   renderAppNavigator('order details');
   act(() => {
     void QZRouter.push(
       new PageRoute({
-        builder: () => (
-          <AfterSalesApplyPage ref={ref as never} args={{ orderId: UNSHIPPED, afterSalesType: 1 }} />
-        ),
+        builder: () => <AfterSalesApplyPage ref={ref as never} args={{ orderId, afterSalesType: 1 }} />,
       }),
     );
   });
@@ -102,5 +101,48 @@ describe('the apply form', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('after-sales-apply-page')).toBeNull());
     expect(screen.getByText('order details')).toBeInTheDocument();
     expect(apply).not.toHaveBeenCalled();
+  });
+
+  it('a delivered parcel is refunded whole: goods and amounts without a tap, the goods row takes none', async () => {
+    const waybill = 'SF1500000000801';
+    sandbox.script('/order/refundInfo/queryRefundProductList', {
+      body: {
+        apply_refund_flag: 1,
+        list: [
+          {
+            way_bill_number: waybill,
+            list: [
+              {
+                sku: 'A',
+                sku_name: '剑南春',
+                sku_number: 2,
+                order_commodity_split_id: 11,
+                way_bill_number: waybill,
+              },
+              {
+                sku: 'B',
+                sku_name: '国窖1573',
+                sku_number: 1,
+                order_commodity_split_id: 12,
+                way_bill_number: waybill,
+              },
+            ],
+          },
+        ],
+      },
+    });
+    sandbox.script('/order/refundInfo/getPromotionInfo', {
+      body: { pay_amount: 184700, original_price: 184700 },
+    });
+    await openPage(SHIPPED);
+    const goods = await screen.findAllByTestId('as-goods');
+    expect(goods.map((g) => g.textContent?.replace(/¥.*/, ''))).toEqual(['剑南春数量: 2', '国窖1573数量: 1']);
+    await vi.waitFor(() => expect(screen.getByTestId('apply-paid-amount').textContent).toContain('1,847.00'));
+    const row = screen.getByTestId('apply-goods-row');
+    expect(row.textContent).toBe('选择退款商品*');
+    expect(row.querySelector('[data-asset]')).toBeNull();
+    fireEvent.click(row);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('refund-goods-picker')).toBeNull();
   });
 });
