@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { PageRoute } from '@/base/navigator/Route';
 import { renderAppNavigator } from '@/base/testing/appNavigator';
+import { ViewConfig } from '@/config/ViewConfig';
 import { AfterSalesPromotionRsp } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -144,5 +145,45 @@ describe('the apply form', () => {
     fireEvent.click(row);
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByTestId('refund-goods-picker')).toBeNull();
+  });
+
+  it('with several refund-only types the type comes first, and a new type clears the reason', async () => {
+    const type = (refund_type: number, name: string, flag = 1) => ({
+      refund_type_merge_code: 1,
+      refund_type,
+      refund_type_name: name,
+      refund_type_desc: `${name}的说明`,
+      apply_refund_flag: flag,
+    });
+    sandbox.script('/order/refundInfo/queryAppRefundTypeList', {
+      body: { list: [type(1, '未发货仅退款'), type(6, '已发货仅退款'), type(7, '已签收仅退款', 0)] },
+    });
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const page = await openPage();
+    const typeCard = screen.getByTestId('apply-type');
+    expect(typeCard.textContent).toContain('仅退款类型*请选择');
+    fireEvent.click(screen.getByTestId('apply-reason'));
+    expect(toast).toHaveBeenCalledWith('请选择退款类型');
+    expect(screen.queryByTestId('refund-reason-picker')).toBeNull();
+
+    fireEvent.click(typeCard);
+    const entries = within(await screen.findByTestId('refund-reason-picker')).getAllByRole('button');
+    expect(entries.map((e) => e.textContent)).toEqual([
+      '未发货仅退款未发货仅退款的说明',
+      '已发货仅退款已发货仅退款的说明',
+      '已签收仅退款已签收仅退款的说明',
+    ]);
+    expect(entries[2]).toBeDisabled();
+    fireEvent.click(entries[0]);
+    await vi.waitFor(() => expect(typeCard.textContent).toContain('未发货仅退款'));
+    await vi.waitFor(() => expect(page.vm.reasonList.value.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(screen.queryByTestId('refund-reason-picker')).toBeNull());
+    act(() => page.vm.setReasonIndex(0));
+    expect(screen.getByTestId('apply-reason').textContent).not.toContain('请选择');
+
+    fireEvent.click(typeCard);
+    fireEvent.click(within(await screen.findByTestId('refund-reason-picker')).getAllByRole('button')[1]);
+    await vi.waitFor(() => expect(typeCard.textContent).toContain('已发货仅退款'));
+    expect(screen.getByTestId('apply-reason').textContent).toContain('请选择');
   });
 });
