@@ -273,6 +273,20 @@ test.describe('after-sales application', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toBeHidden();
 
+    // Both parcels unticked: no goods, so no amounts and nothing returned.
+    await form.getByTestId('apply-goods-row').click();
+    await parcels.nth(0).click();
+    await parcels.nth(1).click();
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await expect(form.getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(0);
+    await expect(form.getByTestId('apply-paid-amount')).toContainText('请先选择商品');
+    await expect(form.getByTestId('apply-assets')).toHaveCount(0);
+    await form.getByTestId('apply-goods-row').click();
+    await parcels.nth(0).click();
+    await parcels.nth(1).click();
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await expect(form.getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(2);
+
     // Everything back: the order's coupon comes back too.
     await expect(form.getByTestId('apply-refundable')).toContainText('¥');
     await expect(form.getByTestId('apply-assets')).toContainText('1张');

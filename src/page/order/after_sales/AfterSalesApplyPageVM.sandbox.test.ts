@@ -85,6 +85,29 @@ describe('loading the form', () => {
   });
 });
 
+describe('the amounts', () => {
+  const PROMOTION = '/order/refundInfo/getPromotionInfo';
+  const asked = () => sandbox.requests.filter((r) => r.path === PROMOTION).length;
+
+  it.each([
+    ['no goods left after a choice: nothing asked', 'none', 1],
+    ['the next answer fails: no stale amounts', 'fails', 2],
+    ['the next answer arrives: the new amounts', 'answers', 2],
+  ] as const)('%s', async (_name, next, requests) => {
+    const vm = await filledForm();
+    expect(await vm.getPromotionInfo()).toBe(true);
+    const first = vm.promotionInfo.value?.pay_amount;
+    expect(first).toBeGreaterThan(0);
+    if (next === 'none') vm.setRefundGoodsList([]);
+    else vm.setRefundGoodsList(vm.refundGoodsList.value.map((g) => ({ ...g, refundCount: 1 })));
+    if (next === 'fails') sandbox.script(PROMOTION, { kind: 'http500' });
+    await vm.getPromotionInfo();
+    expect(asked()).toBe(requests);
+    if (next === 'answers') expect(vm.promotionInfo.value?.pay_amount).toBeLessThan(first ?? 0);
+    else expect(vm.promotionInfo.value).toBeUndefined();
+  });
+});
+
 describe('submit', () => {
   it('applies with the chosen lines and opens the new case in place of the form', async () => {
     const details = vi.spyOn(QZRouter, 'startAfterSalesDetailsPage').mockResolvedValue(undefined);

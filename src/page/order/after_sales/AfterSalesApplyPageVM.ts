@@ -259,6 +259,9 @@ export class AfterSalesApplyPageVM extends BaseVM {
   }
 
   async getPromotionInfo(): Promise<boolean> {
+    // The amounts shown always belong to the goods chosen: none for no goods, none while a new answer is out.
+    this.promotionInfo.value = undefined;
+    if (this.refundGoodsList.value.length === 0) return false;
     this.isLoadingPromotion = true;
     try {
       const rsp = await ViewConfig.withLoading(() =>
