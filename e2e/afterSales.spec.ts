@@ -169,6 +169,16 @@ test.describe('market refund', () => {
     await form.getByPlaceholder('补充描述，有助于平台更好的处理售后问题').fill('瓶盖破损');
     await expect(form.getByTestId('ctc-amounts')).toContainText('¥');
     await shot(page, info, 'market-refund');
+    // The whole order: its lines, its own amounts and the closing line only.
+    await form.getByTestId('ctc-paid-amount').click();
+    const detail = page.getByTestId('real-payment-detail');
+    await expect(detail.getByTestId('as-goods').first()).toBeVisible();
+    const labels = await detail.getByTestId('amount-line').locator('span:first-child').allInnerTexts();
+    expect(labels.filter((l) => l !== '大客户优惠')).toEqual(['商品总金额', '运费']);
+    await expect(detail.getByTestId('amount-closing')).toContainText('实付款 ¥');
+    await shot(page, info, 'market-amount-detail');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(detail).toBeHidden();
     await form.getByRole('button', { name: '提交申请' }).dblclick();
     await expect(page.getByText('提交申请成功')).toBeVisible();
     const sent = (await sandbox.requests()).filter((r) => r.path === APPLY);

@@ -13,7 +13,7 @@ import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import styles from './AfterSalesApplyPage.module.css';
 import { AfterSalesApplyPageVM } from './AfterSalesApplyPageVM';
-import { AfterSalesIcon, AS_TIPS } from './AfterSalesIcons';
+import { AfterSalesIcon, AS_ARROW, AS_TIPS } from './AfterSalesIcons';
 import { showRealPaymentDetail } from './dialogs/openDialogs';
 import { showRefundReasonPicker } from './pickers/RefundReasonPicker';
 
@@ -100,7 +100,10 @@ class AfterSalesApplyCTCPage extends BaseState<Props> {
             <span>
               <span className={styles.star}>*</span>选择退款原因
             </span>
-            <span className={reason ? undefined : styles.hint}>{reason?.title ?? '请选择'}</span>
+            <span className={`${styles.value} ${reason ? '' : styles.hint}`}>
+              {reason?.title ?? '请选择'}
+            </span>
+            <AfterSalesIcon asset={AS_ARROW} size={14} />
           </span>
           {reason?.content ? <span className={styles.reasonContent}>{reason.content}</span> : null}
         </button>
@@ -136,15 +139,17 @@ class AfterSalesApplyCTCPage extends BaseState<Props> {
         </div>
         <div className={styles.block}>
           <div className={styles.title}>补充描述</div>
-          <TextArea
-            value={vm.remark.value}
-            onChange={this.onRemark}
-            placeholder="补充描述，有助于平台更好的处理售后问题"
-            maxLength={REMARK_MAX}
-            showCount
-            autoSize={{ minRows: 3, maxRows: 6 }}
-            data-testid="ctc-remark"
-          />
+          <div className={styles.remarkBox}>
+            <TextArea
+              value={vm.remark.value}
+              onChange={this.onRemark}
+              placeholder="补充描述，有助于平台更好的处理售后问题"
+              maxLength={REMARK_MAX}
+              showCount
+              autoSize={{ minRows: 3, maxRows: 6 }}
+              data-testid="ctc-remark"
+            />
+          </div>
         </div>
       </div>
     );
