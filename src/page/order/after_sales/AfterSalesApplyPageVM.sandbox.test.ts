@@ -62,6 +62,20 @@ describe('loading the form', () => {
     expect(only.goodsPackages.value.get('0')).toHaveLength(2);
   });
 
+  it.each(['/order/refundInfo/queryRefundReasonList', '/order/refundInfo/queryRefundProductList'])(
+    'a return-and-refund form whose %s fails offers a retry, which fills it',
+    async (path) => {
+      seeded();
+      sandbox.script(path, { kind: 'http500' });
+      const vm = new AfterSalesApplyPageVM(TWO_PARCELS, { afterSalesType: 2 });
+      await vm.getInitData();
+      expect(vm.status.value.view).toBe('retry');
+      await vm.getInitData();
+      expect(vm.status.value.view).toBe('content');
+      expect(vm.goodsPackages.value.size).toBe(2);
+    },
+  );
+
   it('writes a confirmed choice back to its own line only, and resets the others', async () => {
     const vm = await filledForm();
     const [first] = vm.refundGoodsList.value;

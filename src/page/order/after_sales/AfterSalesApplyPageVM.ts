@@ -185,11 +185,10 @@ export class AfterSalesApplyPageVM extends BaseVM {
     }
   }
 
-  /** Return-and-refund form: the form shows whatever the two loads gave. */
+  /** Return-and-refund form: reasons and goods; a form without either could not be filled, so it is a retry. */
   async getInitData(): Promise<void> {
     await this.load(this.status, async () => {
-      await this.getReasonListData();
-      await this.getGoodsListData();
+      if (!(await this.getReasonListData()) || !(await this.getGoodsListData())) return undefined;
       return true as const;
     });
   }
