@@ -441,16 +441,26 @@ test.describe('after-sales application', () => {
     expect(await applications(sandbox)).toHaveLength(2);
   });
 
-  test('a failed first load offers "点击重试"', async ({ app, page, sandbox }) => {
-    await app.loginAs('member');
-    await sandbox.seed('afterSalesStates');
-    await app.open();
-    await sandbox.script(TYPES, { kind: 'http500' });
-    await app.openRoute('AfterSalesApplyPage', { args: { orderId: UNSHIPPED, afterSalesType: 1 } });
-    const form = page.getByTestId('after-sales-apply-page');
-    await form.getByRole('button', { name: '点击重试' }).click({ timeout: 15_000 });
-    await expect(form.getByTestId('apply-form')).toBeVisible();
-  });
+  for (const [kind, failing, orderId] of [
+    [1, TYPES, UNSHIPPED],
+    [2, '/order/refundInfo/queryRefundReasonList', TWO_PARCELS],
+  ] as const) {
+    test(`a failed first load of the ${kind === 1 ? 'refund-only' : 'return'} form offers "点击重试"`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.loginAs('member');
+      await sandbox.seed('afterSalesStates');
+      await app.open();
+      await sandbox.script(failing, { kind: 'http500' });
+      await app.openRoute('AfterSalesApplyPage', { args: { orderId, afterSalesType: kind } });
+      const form = page.getByTestId('after-sales-apply-page');
+      await form.getByRole('button', { name: '点击重试' }).click({ timeout: 15_000 });
+      await expect(form.getByTestId('apply-form')).toBeVisible();
+      await expect(form.getByRole('button', { name: '提交申请' })).toBeVisible();
+    });
+  }
 
   test("another user's order is refused by the server and nothing can be sent", async ({
     app,
