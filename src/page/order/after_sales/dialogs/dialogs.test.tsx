@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RefundGoodsData } from '../AfterSalesApplyPageVM';
+import { showRefundGifts } from './openDialogs';
 import { RealPaymentDetailDialog, type RealPaymentDetailDialogProps } from './RealPaymentDetailDialog';
 import { RefundCouponDialog } from './RefundCouponDialog';
 import { RefundGiftDialog } from './RefundGiftDialog';
@@ -158,5 +159,17 @@ describe('the gift warning', () => {
     fireEvent.click(screen.getByRole('button', { name: button }));
     await vi.waitFor(() => expect(screen.queryByTestId('refund-gifts')).toBeNull());
     expect(onConfirm).toHaveBeenCalledTimes(calls);
+  });
+
+  it('the back key closes it like "不退了"', async () => {
+    renderAppNavigator();
+    const onConfirm = vi.fn();
+    act(() => {
+      void showRefundGifts({ giftList: gifts, onConfirm });
+    });
+    await screen.findByTestId('refund-gifts');
+    await act(() => QZRouter.maybePop());
+    await vi.waitFor(() => expect(screen.queryByTestId('refund-gifts')).toBeNull());
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });
