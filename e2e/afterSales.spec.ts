@@ -97,6 +97,38 @@ test.describe('after-sales list', () => {
     );
   });
 
+  test('back from WeChat without paying the difference, the cashier stays for the delivered order', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await page.addInitScript(() => {
+      (globalThis as { __qzWechatInstalled?: boolean }).__qzWechatInstalled = true;
+    });
+    const screen = await openList(app, sandbox, page);
+    const row = screen.locator(`[data-testid="as-row"][data-service-id="${TO_PAY}"]`);
+    await row.getByTestId('as-action-pay').click();
+    const cashier = page.getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).not.toContainText('--');
+    await cashier.getByRole('button', { name: /微信支付/ }).click();
+    await cashier.getByRole('button', { name: /^支付：/ }).click();
+    await expect
+      .poll(async () => (await app.nativeCalls()).filter((c) => c.method === 'launchMiniProgram').length)
+      .toBe(1);
+    // The exchanged order is long delivered; only the service's own state tells the difference is unpaid.
+    const checks = await countOf(sandbox, '/order/order/getOrderInfo');
+    for (const state of ['hidden', 'visible'] as const) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await expect.poll(() => countOf(sandbox, '/order/order/getOrderInfo')).toBe(checks + 1);
+    // A success would close the cashier a second later.
+    await page.waitForTimeout(1500);
+    await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
+  });
+
   test('a failed first load offers "点击重试"', async ({ app, page, sandbox }) => {
     await app.loginAs('member');
     await sandbox.seed('afterSalesStates');
@@ -132,11 +164,21 @@ test.describe('market refund', () => {
     await expect(page.getByText('请选择退款原因')).toBeVisible();
     expect(await countOf(sandbox, APPLY)).toBe(0);
     await form.getByTestId('ctc-reason').click();
-    await page.getByTestId('selected-picker').getByRole('button').first().click();
+    await page.getByTestId('refund-reason-picker').getByRole('button').first().click();
     await expect(form.getByTestId('ctc-reason')).not.toContainText('请选择');
     await form.getByPlaceholder('补充描述，有助于平台更好的处理售后问题').fill('瓶盖破损');
     await expect(form.getByTestId('ctc-amounts')).toContainText('¥');
     await shot(page, info, 'market-refund');
+    // The whole order: its lines, its own amounts and the closing line only.
+    await form.getByTestId('ctc-paid-amount').click();
+    const detail = page.getByTestId('real-payment-detail');
+    await expect(detail.getByTestId('as-goods').first()).toBeVisible();
+    const labels = await detail.getByTestId('amount-line').locator('span:first-child').allInnerTexts();
+    expect(labels.filter((l) => l !== '大客户优惠')).toEqual(['商品总金额', '运费']);
+    await expect(detail.getByTestId('amount-closing')).toContainText('实付款 ¥');
+    await shot(page, info, 'market-amount-detail');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(detail).toBeHidden();
     await form.getByRole('button', { name: '提交申请' }).dblclick();
     await expect(page.getByText('提交申请成功')).toBeVisible();
     const sent = (await sandbox.requests()).filter((r) => r.path === APPLY);
@@ -154,10 +196,284 @@ test.describe('market refund', () => {
   test('a fixed-message code is a toast and the form stays', async ({ app, page, sandbox }) => {
     const form = await openForm(app, page);
     await form.getByTestId('ctc-reason').click();
-    await page.getByTestId('selected-picker').getByRole('button').first().click();
+    await page.getByTestId('refund-reason-picker').getByRole('button').first().click();
     await sandbox.script(APPLY, { code: 100044, message: '服务端文字' });
     await form.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText('订单已完成，无法退款')).toBeVisible();
     await expect(form.getByTestId('ctc-reason')).toBeVisible();
+  });
+});
+
+test.describe('after-sales application', () => {
+  const APPLY = '/order/refundInfo/addRefundServiceInfo';
+  const TYPES = '/order/refundInfo/queryAppRefundTypeList';
+  const TWO_PARCELS = '261226101500800801';
+  const UNSHIPPED = '261227093000800802';
+  const WITH_GIFT = '261227094500800803';
+
+  type Sent = { body: Record<string, unknown> };
+  async function applications(sandbox: SandboxClient): Promise<Record<string, unknown>[]> {
+    return (await sandbox.requests()).filter((r) => r.path === APPLY).map((r) => (r.envelope as Sent).body);
+  }
+
+  async function openForm(app: AppDriver, sandbox: SandboxClient, page: Page, orderId: string, kind = 1) {
+    await app.loginAs('member');
+    await sandbox.seed('afterSalesStates');
+    await app.open();
+    await app.openRoute('AfterSalesApplyPage', { args: { orderId, afterSalesType: kind } });
+    const form = page.getByTestId('after-sales-apply-page');
+    await expect(form.getByTestId('apply-form')).toBeVisible({ timeout: 15_000 });
+    return form;
+  }
+
+  async function pickFirstReason(page: Page, form: ReturnType<Page['getByTestId']>, info?: TestInfo) {
+    await form.getByTestId('apply-reason').click();
+    const sheet = page.getByTestId('refund-reason-picker');
+    await expect(sheet).toBeVisible();
+    if (info) await shot(page, info, 'apply-reason-sheet');
+    await sheet.getByRole('button').first().click();
+    await expect(form.getByTestId('apply-reason')).not.toContainText('请选择');
+  }
+
+  test('from a shipped order: return by parcel, amounts, the returned coupon, one application', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.loginAs('member');
+    await sandbox.seed('afterSalesStates');
+    await app.open();
+    // "待收货": the shipped orders.
+    await app.openRoute('OrderListPage', { index: 3 });
+    const orders = page.getByTestId('order-list-page');
+    const card = orders.locator(`[data-testid="order-card"][data-order-id="${TWO_PARCELS}"]`);
+    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await card.getByTestId('goods-row').first().click();
+    const details = page.getByTestId('order-details-page').last();
+    await details.getByRole('button', { name: '申请售后' }).click();
+    await page
+      .getByTestId('after-sales-type-picker')
+      .getByRole('button', { name: /退货退款/ })
+      .click();
+
+    const form = page.getByTestId('after-sales-apply-page');
+    await expect(form.getByTestId('apply-form')).toBeVisible({ timeout: 15_000 });
+    // Return and refund has its one type: no type card.
+    await expect(form.getByTestId('apply-type')).toHaveCount(0);
+    await expect(form.getByTestId('apply-paid-amount')).toContainText('请先选择商品');
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('请选择退款原因')).toBeVisible();
+
+    await pickFirstReason(page, form, info);
+    await form.getByTestId('apply-goods-row').click();
+    const sheet = page.getByTestId('refund-goods-picker');
+    const parcels = sheet.getByRole('button', { name: /^包裹\d$/ });
+    await expect(parcels).toHaveText(['包裹1', '包裹2']);
+    await parcels.nth(0).click();
+    await parcels.nth(1).click();
+    await shot(page, info, 'apply-goods-sheet');
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await expect(form.getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(2);
+    await expect(form.getByTestId('apply-goods-row')).toContainText('更改选择');
+
+    // Reopened, the confirmed parcels are still ticked; closing keeps the choice.
+    await form.getByTestId('apply-goods-row').click();
+    await expect(parcels.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(parcels.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+
+    // Both parcels unticked: no goods, so no amounts and nothing returned.
+    await form.getByTestId('apply-goods-row').click();
+    await parcels.nth(0).click();
+    await parcels.nth(1).click();
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await expect(form.getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(0);
+    await expect(form.getByTestId('apply-paid-amount')).toContainText('请先选择商品');
+    await expect(form.getByTestId('apply-assets')).toHaveCount(0);
+    await form.getByTestId('apply-goods-row').click();
+    await parcels.nth(0).click();
+    await parcels.nth(1).click();
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await expect(form.getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(2);
+
+    // Everything back: the order's coupon comes back too.
+    await expect(form.getByTestId('apply-refundable')).toContainText('¥');
+    await expect(form.getByTestId('apply-assets')).toContainText('1张');
+    await form.getByTestId('apply-coupon').click();
+    await expect(page.getByTestId('refund-coupons').getByTestId('coupon-item')).toHaveCount(1);
+    await expect(page.getByTestId('refund-coupons')).toContainText('满减券');
+    await shot(page, info, 'apply-coupon-sheet');
+    await page.getByRole('button', { name: '关闭' }).click();
+
+    await form.getByTestId('apply-paid-amount').click();
+    const detail = page.getByTestId('real-payment-detail');
+    await expect(detail.getByTestId('as-goods')).toHaveCount(2);
+    await expect(detail.getByTestId('amount-line').first()).toContainText('商品总金额');
+    await expect(detail).toContainText('优惠券金额');
+    await expect(detail.getByTestId('amount-closing')).toContainText('实付款 ¥');
+    await shot(page, info, 'apply-amount-detail');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(detail).toBeHidden();
+
+    // The remark keeps no line break.
+    const remark = form.getByPlaceholder('补充描述，有助于平台更好的处理售后问题');
+    await remark.click();
+    await remark.pressSequentially('外箱破损');
+    await remark.press('Enter');
+    await remark.pressSequentially('请上门取件');
+    await expect(remark).toHaveValue('外箱破损请上门取件');
+    await shot(page, info, 'apply-form');
+
+    await form.getByRole('button', { name: '提交申请' }).dblclick();
+    await expect(page.getByText('提交申请成功')).toBeVisible();
+    const sent = await applications(sandbox);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ order_id: TWO_PARCELS, refund_type: 8, remark: '外箱破损请上门取件' });
+    expect((sent[0].refund_commodity_list as unknown[]).length).toBe(2);
+    await expect(app.topRoute().getByTestId('placeholder-page')).toHaveAttribute(
+      'data-page-name',
+      'AfterSalesDetailsPage',
+    );
+    await app.pressBack();
+    await expect(app.topRoute().getByTestId('order-details-page')).toBeVisible();
+  });
+
+  test('refund only on an unshipped order, line by line', async ({ app, page, sandbox }, info) => {
+    const form = await openForm(app, sandbox, page, UNSHIPPED);
+    // The one refund-only type is chosen at once.
+    await expect(form.getByTestId('apply-type')).not.toContainText('请选择');
+    await pickFirstReason(page, form);
+    await form.getByTestId('apply-goods-row').click();
+    const sheet = page.getByTestId('refund-goods-picker');
+    await expect(sheet.getByRole('button', { name: /^包裹/ })).toHaveCount(0);
+    // Two of the three bottles of the first line.
+    const first = sheet.getByTestId('as-goods').first();
+    await first.getByTestId('as-goods-mark').click();
+    await first.getByRole('button', { name: '减少' }).click();
+    await expect(first.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+    await shot(page, info, 'apply-goods-lines');
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await expect(form.getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(1);
+    await expect(form.getByTestId('apply-goods')).toContainText('数量: 2');
+    await expect(form.getByTestId('apply-assets')).toHaveCount(0);
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('提交申请成功')).toBeVisible();
+    const sent = await applications(sandbox);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ order_id: UNSHIPPED, refund_type: 1 });
+    expect(sent[0].refund_commodity_list).toEqual([expect.objectContaining({ apply_refund_num: 2 })]);
+  });
+
+  test('a gift order asks first: "不退了" sends nothing, "仍要退款" applies', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    const form = await openForm(app, sandbox, page, WITH_GIFT);
+    await pickFirstReason(page, form);
+    await form.getByTestId('apply-goods-row').click();
+    await page.getByTestId('refund-goods-picker').getByTestId('as-goods-mark').first().click();
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await expect(form.getByTestId('apply-refundable')).toContainText('¥');
+    await form.getByRole('button', { name: '提交申请' }).click();
+    const gifts = page.getByTestId('refund-gifts');
+    await expect(gifts).toContainText('品鉴酒杯（赠品）');
+    await expect(page.getByText('退款成功后，赠品将被取消')).toBeVisible();
+    await shot(page, info, 'apply-gift-dialog');
+    await page.getByRole('button', { name: '不退了' }).click();
+    await expect(gifts).toBeHidden();
+    expect(await applications(sandbox)).toHaveLength(0);
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await page.getByRole('button', { name: '仍要退款' }).click();
+    await expect(page.getByText('提交申请成功')).toBeVisible();
+    expect(await applications(sandbox)).toHaveLength(1);
+  });
+
+  test('refusals: a fixed-message code leaves the form, another keeps it', async ({ app, page, sandbox }) => {
+    const form = await openForm(app, sandbox, page, UNSHIPPED);
+    await pickFirstReason(page, form);
+    await form.getByTestId('apply-goods-row').click();
+    await page.getByTestId('refund-goods-picker').getByTestId('as-goods-mark').first().click();
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await expect(form.getByTestId('apply-refundable')).toContainText('¥');
+
+    await sandbox.script(APPLY, { code: 50001, message: '售后单据生成失败，请稍后再试' });
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('售后单据生成失败，请稍后再试')).toBeVisible();
+    await expect(form.getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(1);
+
+    await sandbox.script(APPLY, { code: 100043, message: '服务端文字' });
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('当前商品已签收，无法申请物流中仅退款')).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByTestId('after-sales-apply-page')).toHaveCount(0);
+  });
+
+  test('goods claimed meanwhile by another application are refused by the server; the form stays', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const chooseAll = async (form: ReturnType<Page['getByTestId']>) => {
+      await pickFirstReason(page, form);
+      await form.getByTestId('apply-goods-row').click();
+      for (const mark of await page.getByTestId('refund-goods-picker').getByTestId('as-goods-mark').all()) {
+        await mark.click();
+      }
+      await page.getByRole('button', { name: '确认选择' }).click();
+      await expect(form.getByTestId('apply-refundable')).toContainText('¥');
+    };
+    const first = await openForm(app, sandbox, page, UNSHIPPED);
+    await chooseAll(first);
+    // A second form of the same order, on top, takes every bottle first.
+    await app.openRoute('AfterSalesApplyPage', { args: { orderId: UNSHIPPED, afterSalesType: 1 } });
+    const second = app.topRoute().getByTestId('after-sales-apply-page');
+    await expect(second.getByTestId('apply-form')).toBeVisible({ timeout: 15_000 });
+    await chooseAll(second);
+    await second.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('提交申请成功')).toBeVisible();
+    await app.pressBack();
+    await expect(app.topRoute().getByTestId('after-sales-apply-page')).toBeVisible();
+    await app.topRoute().getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText(/可申请数量为 0/)).toBeVisible();
+    await expect(app.topRoute().getByTestId('apply-goods').getByTestId('as-goods')).toHaveCount(2);
+    expect(await applications(sandbox)).toHaveLength(2);
+  });
+
+  for (const [kind, failing, orderId] of [
+    [1, TYPES, UNSHIPPED],
+    [2, '/order/refundInfo/queryRefundReasonList', TWO_PARCELS],
+  ] as const) {
+    test(`a failed first load of the ${kind === 1 ? 'refund-only' : 'return'} form offers "点击重试"`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.loginAs('member');
+      await sandbox.seed('afterSalesStates');
+      await app.open();
+      await sandbox.script(failing, { kind: 'http500' });
+      await app.openRoute('AfterSalesApplyPage', { args: { orderId, afterSalesType: kind } });
+      const form = page.getByTestId('after-sales-apply-page');
+      await form.getByRole('button', { name: '点击重试' }).click({ timeout: 15_000 });
+      await expect(form.getByTestId('apply-form')).toBeVisible();
+      await expect(form.getByRole('button', { name: '提交申请' })).toBeVisible();
+    });
+  }
+
+  test("another user's order is refused by the server and nothing can be sent", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('collector');
+    await sandbox.seed('afterSalesStates', { persona: 'member' });
+    await app.open();
+    await app.openRoute('AfterSalesApplyPage', { args: { orderId: UNSHIPPED, afterSalesType: 1 } });
+    const form = page.getByTestId('after-sales-apply-page');
+    await expect(page.getByText(`订单不存在：${UNSHIPPED}`)).toBeVisible({ timeout: 15_000 });
+    await expect(form.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(form.getByRole('button', { name: '提交申请' })).toHaveCount(0);
   });
 });

@@ -202,8 +202,10 @@ test.describe('order details', () => {
       .and(sheet.locator(':enabled'));
     const chosen = (await option.first().textContent()) ?? '';
     await option.first().click();
-    await expect(app.topRoute()).toContainText(COMPLETED);
-    await expect(app.topRoute()).toContainText(chosen.includes('退货退款') ? '2' : '1');
+    const form = app.topRoute().getByTestId('after-sales-apply-page');
+    await expect(form.getByTestId('apply-form')).toBeVisible({ timeout: 15_000 });
+    // Only a refund-only application asks for its type.
+    await expect(form.getByTestId('apply-type')).toHaveCount(chosen.includes('退货退款') ? 0 : 1);
     await shot(page, info, '5-after-sales-apply');
   });
 

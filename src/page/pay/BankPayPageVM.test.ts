@@ -82,18 +82,26 @@ describe('the transfer payee', () => {
 });
 
 describe('the transfer check', () => {
-  it.each([
-    ['waiting', { order_status: 1 }, 'notPaid'],
-    ['cancelled', { order_status: 5, refund_status: 3 }, 'notPaid'],
-    ['no answer', undefined, 'notPaid'],
-    ['an exchange paid', { refund_status: 6 }, 'exchangePaid'],
-    ['paid', { order_status: 2 }, 'paid'],
-  ])('%s: %s', async (_title, json, outcome) => {
+  it.each<[string, Record<string, unknown> | undefined, string | undefined, string]>([
+    ['waiting', { order_status: 1 }, undefined, 'notPaid'],
+    ['cancelled', { order_status: 5, refund_status: 3 }, undefined, 'notPaid'],
+    ['no answer', undefined, undefined, 'notPaid'],
+    ['paid', { order_status: 2 }, undefined, 'paid'],
+    ['an exchange paid', { refund_status: 6 }, 'AS1', 'exchangePaid'],
+    ['an exchange of a delivered order paid', { order_status: 4, refund_status: 6 }, 'AS1', 'exchangePaid'],
+    [
+      'an exchange of a delivered order not paid yet',
+      { order_status: 4, refund_status: 5 },
+      'AS1',
+      'notPaid',
+    ],
+    ['an exchange without an answer', undefined, 'AS1', 'notPaid'],
+  ])('%s', async (_title, json, refundServiceId, outcome) => {
     const status = vi
       .spyOn(orderApi, 'getOrderPaymentStatus')
       .mockResolvedValue(json === undefined ? undefined : OrderPaymentStatusRsp.fromJson(json));
-    const vm = new BankPayPageVM({ type: 'order', orderId: 'O1', refundServiceId: 'AS1' });
+    const vm = new BankPayPageVM({ type: 'order', orderId: 'O1', refundServiceId });
     expect(await vm.checkPayment()).toBe(outcome);
-    expect(status).toHaveBeenCalledWith('O1', 'AS1');
+    expect(status).toHaveBeenCalledWith('O1', refundServiceId);
   });
 });

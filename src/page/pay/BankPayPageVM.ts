@@ -96,7 +96,8 @@ export class BankPayPageVM extends BaseVM {
         return undefined;
       })
       .finally(release);
-    if (rsp?.isPayment !== true) return 'notPaid';
-    return rsp.isASOrderPay ? 'exchangePaid' : 'paid';
+    // An exchange difference is paid by the service's state: its order is long paid (and often delivered).
+    if (refundServiceId) return rsp?.isASOrderPay === true ? 'exchangePaid' : 'notPaid';
+    return rsp?.isPayment === true ? 'paid' : 'notPaid';
   }
 }

@@ -398,7 +398,9 @@ describe('the payment check on the way back', () => {
 
   it.each([
     ['still waiting for its payment', { refund_status: 5 }, false, false],
+    ['of a delivered order, still waiting', { order_status: 4, refund_status: 5 }, false, false],
     ['paid', { refund_status: 6 }, true, false],
+    ['of a delivered order, paid', { order_status: 4, refund_status: 6 }, true, false],
     ['in another state', { refund_status: 3 }, false, true],
     ['without an answer', undefined, false, true],
   ])('an exchange %s: paid %s, leaves %s', async (_title, json, paid, leaves) => {

@@ -468,7 +468,9 @@ export class OrderPaymentPageVM extends BaseVM {
       .catch(logged)
       .finally(() => release?.());
     if (this.disposed) return;
-    if (rsp?.isPayment === true) {
+    // An exchange difference is paid by the service's state: its order is long paid (and often delivered).
+    const paid = source === 'asOrder' ? rsp?.isASOrderPay === true : rsp?.isPayment === true;
+    if (paid) {
       this.paySuccess();
       return;
     }

@@ -158,7 +158,10 @@ export const routerPages: RouterPageTable = {
     title: '售后列表',
     load: () => import('@/page/order/after_sales/AfterSalesListPage'),
   },
-  AfterSalesApplyPage: { title: '申请售后', load: PENDING },
+  AfterSalesApplyPage: {
+    title: '申请售后',
+    load: () => import('@/page/order/after_sales/AfterSalesApplyPage'),
+  },
   AfterSalesApplyCTCPage: {
     title: '申请退款',
     load: () => import('@/page/order/after_sales/AfterSalesApplyCTCPage'),

@@ -62,6 +62,20 @@ describe('loading the form', () => {
     expect(only.goodsPackages.value.get('0')).toHaveLength(2);
   });
 
+  it.each(['/order/refundInfo/queryRefundReasonList', '/order/refundInfo/queryRefundProductList'])(
+    'a return-and-refund form whose %s fails offers a retry, which fills it',
+    async (path) => {
+      seeded();
+      sandbox.script(path, { kind: 'http500' });
+      const vm = new AfterSalesApplyPageVM(TWO_PARCELS, { afterSalesType: 2 });
+      await vm.getInitData();
+      expect(vm.status.value.view).toBe('retry');
+      await vm.getInitData();
+      expect(vm.status.value.view).toBe('content');
+      expect(vm.goodsPackages.value.size).toBe(2);
+    },
+  );
+
   it('writes a confirmed choice back to its own line only, and resets the others', async () => {
     const vm = await filledForm();
     const [first] = vm.refundGoodsList.value;
@@ -82,6 +96,29 @@ describe('loading the form', () => {
     const vm = new AfterSalesApplyPageVM(UNSHIPPED);
     await vm.getReasonListData();
     expect(vm.reasonList.value.map((r) => [r.title, r.code])).toEqual([['好', '5']]);
+  });
+});
+
+describe('the amounts', () => {
+  const PROMOTION = '/order/refundInfo/getPromotionInfo';
+  const asked = () => sandbox.requests.filter((r) => r.path === PROMOTION).length;
+
+  it.each([
+    ['no goods left after a choice: nothing asked', 'none', 1],
+    ['the next answer fails: no stale amounts', 'fails', 2],
+    ['the next answer arrives: the new amounts', 'answers', 2],
+  ] as const)('%s', async (_name, next, requests) => {
+    const vm = await filledForm();
+    expect(await vm.getPromotionInfo()).toBe(true);
+    const first = vm.promotionInfo.value?.pay_amount;
+    expect(first).toBeGreaterThan(0);
+    if (next === 'none') vm.setRefundGoodsList([]);
+    else vm.setRefundGoodsList(vm.refundGoodsList.value.map((g) => ({ ...g, refundCount: 1 })));
+    if (next === 'fails') sandbox.script(PROMOTION, { kind: 'http500' });
+    await vm.getPromotionInfo();
+    expect(asked()).toBe(requests);
+    if (next === 'answers') expect(vm.promotionInfo.value?.pay_amount).toBeLessThan(first ?? 0);
+    else expect(vm.promotionInfo.value).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -124,7 +125,9 @@ export class AfterSalesApplyPageVM extends BaseVM {
   readonly refundGoodsList = notifier<RefundGoodsData[]>([]);
   readonly promotionInfo = notifier<AfterSalesPromotionRsp | undefined>(undefined);
   isLoadingPromotion = false;
-  readonly isSubmitting = notifier(false);
+  /** One application at a time, however often "提交申请" is tapped. */
+  readonly submitting = new BusyFlag();
+  readonly isSubmitting = this.submitting.busy;
   readonly orderDetail = notifier<MyOrderDetailsRsp | undefined>(undefined);
 
   constructor(orderId: string | undefined, { afterSalesType }: { afterSalesType?: number } = {}) {
@@ -182,11 +185,10 @@ export class AfterSalesApplyPageVM extends BaseVM {
     }
   }
 
-  /** Return-and-refund form: the form shows whatever the two loads gave. */
+  /** Return-and-refund form: reasons and goods; a form without either could not be filled, so it is a retry. */
   async getInitData(): Promise<void> {
     await this.load(this.status, async () => {
-      await this.getReasonListData();
-      await this.getGoodsListData();
+      if (!(await this.getReasonListData()) || !(await this.getGoodsListData())) return undefined;
       return true as const;
     });
   }
@@ -259,6 +261,9 @@ export class AfterSalesApplyPageVM extends BaseVM {
   }
 
   async getPromotionInfo(): Promise<boolean> {
+    // The amounts shown always belong to the goods chosen: none for no goods, none while a new answer is out.
+    this.promotionInfo.value = undefined;
+    if (this.refundGoodsList.value.length === 0) return false;
     this.isLoadingPromotion = true;
     try {
       const rsp = await ViewConfig.withLoading(() =>
@@ -367,17 +372,20 @@ export class AfterSalesApplyPageVM extends BaseVM {
     ctc?: boolean;
     onNoticeCallback?: NoticeCallback;
   } = {}): Promise<SubmitOutcome> {
-    if (this.isSubmitting.value) return { kind: 'skipped' };
-    this.isSubmitting.value = true;
-    let reply: Awaited<ReturnType<typeof afterSalesApi.applyAfterSales>>;
-    try {
-      reply = await afterSalesApi.applyAfterSales(this._request(ctc));
-    } catch (e) {
-      LogUtil.i(`售后申请的回复无法读取：${e instanceof Error ? e.message : String(e)}`);
-      reply = undefined;
-    } finally {
-      this.isSubmitting.value = false;
-    }
+    let started = false;
+    const reply = await this.submitting.run(
+      async () => {
+        started = true;
+        try {
+          return await afterSalesApi.applyAfterSales(this._request(ctc));
+        } catch (e) {
+          LogUtil.i(`售后申请的回复无法读取：${e instanceof Error ? e.message : String(e)}`);
+          return undefined;
+        }
+      },
+      { overlay: true },
+    );
+    if (!started) return { kind: 'skipped' };
     const code = reply?.header?.res_code ?? -1;
     if (code === 0) {
       const orderId = reply?.body?.order_id ?? this.orderId;

@@ -157,6 +157,7 @@ class AfterSalesListPage extends BaseLifecycleState<Props> {
           <AfterSalesListGoodsWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: a line has no id of its own and the lines never move
             key={`${g.sku ?? ''}-${i}`}
+            padding="12px 0"
             image={g.sku_image}
             name={g.isCombinationGoods ? g.sub_sku_name : g.sku_name}
             count={g.sku_number ?? 0}
