@@ -741,12 +741,12 @@ export class QZRouter {
     return pushPage('InvoiceApplyPage', { orderId, invoiceType });
   }
 
-  static startInvoiceApplyDetails(invoiceId: string, { replacement = false } = {}): Promise<unknown> {
-    return pushOrReplace(replacement, pageRoute('InvoiceDetailsPage', { invoiceId }));
+  static startInvoiceApplyDetails(orderId: string, { replacement = false } = {}): Promise<unknown> {
+    return pushOrReplace(replacement, pageRoute('InvoiceDetailsPage', { orderId }));
   }
 
-  static startInvoicePreview(fileUrl: string): Promise<unknown> {
-    return pushPage('InvoicePreviewPage', { fileUrl });
+  static startInvoicePreview(fileUrl: string, { invoiceNo }: { invoiceNo?: string } = {}): Promise<unknown> {
+    return pushPage('InvoicePreviewPage', { fileUrl, invoiceNo });
   }
 
   static startInvoiceProofExample(): Promise<unknown> {

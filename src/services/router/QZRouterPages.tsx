@@ -147,8 +147,14 @@ export const routerPages: RouterPageTable = {
     title: '物流信息',
     load: () => import('@/page/order/goods_logistics/ExpressInfoShowPage'),
   },
-  InvoiceApplyPage: { title: '申请发票', load: PENDING },
-  InvoiceDetailsPage: { title: '发票详情', load: PENDING },
+  InvoiceApplyPage: {
+    title: '开票申请',
+    load: () => import('@/page/order/invoice_apply/InvoiceApplyPage'),
+  },
+  InvoiceDetailsPage: {
+    title: '发票详情',
+    load: () => import('@/page/order/invoice_apply/InvoiceDetailsPage'),
+  },
   InvoicePreviewPage: { title: '发票预览', load: PENDING },
   InvoiceProofExamplePage: { title: '发票凭证示例', load: PENDING },
   // After-sales
