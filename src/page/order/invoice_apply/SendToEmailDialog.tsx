@@ -36,8 +36,10 @@ export function SendToEmailDialog({ route, email }: SendToEmailDialogProps): Rea
       <div className={styles.inputRow}>
         <input
           ref={input}
-          type="email"
+          // A text field: an e-mail field would drop the blanks before the check could say so.
+          type="text"
           inputMode="email"
+          autoComplete="email"
           className={styles.input}
           aria-label="邮箱地址"
           placeholder="请输入邮箱地址"
