@@ -136,6 +136,7 @@ test.describe('invoices', () => {
     // The most recent application fills the form in.
     await expect(form.getByLabel('抬头名称')).not.toHaveValue('');
     await form.getByRole('button', { name: '电子专用发票' }).click();
+    await shot(page, info, 'invoice-apply-top');
     await expect(form.getByRole('button', { name: '公司' })).toHaveAttribute('aria-pressed', 'true');
     await expect(form.getByRole('button', { name: '个人' })).toHaveCount(0);
 
@@ -210,6 +211,47 @@ test.describe('invoices', () => {
     await expect(form).toHaveCount(0);
     await expect(screen.getByRole('button', { name: '重新申请' })).toBeVisible();
     expect(await calls(sandbox, DETAIL)).toHaveLength(detailLoads);
+  });
+
+  test('a paper invoice chosen at checkout: its tag, then a real address from the address book', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.openRoute('InvoiceApplyPage', { orderId: SPECIAL, invoiceType: '2' });
+    const form = page.getByTestId('invoice-apply-page');
+    await expect(form.getByTestId('invoice-money')).toBeVisible();
+    await form.getByRole('button', { name: '纸质发票' }).click();
+    await expect(form.getByTestId('invoice-receiver-card')).toHaveCount(0);
+    await expect(form.getByTestId('invoice-address')).toContainText('请选择寄送地址');
+    await fill(form, '抬头名称', '杭州禾维酒业有限公司');
+    await fill(form, '公司税号', '91330100MA2B3C4D5E');
+    await fill(form, '注册地址', '杭州市西湖区文三路 90 号');
+    await fill(form, '注册电话', '0571-88886666');
+    await fill(form, '银行账户', '571900000010101');
+    await fill(form, '开户行', '招商银行杭州分行');
+    for (const tile of ['营业执照', '资质证明']) {
+      if ((await form.getByRole('button', { name: tile, exact: true }).count()) > 0) {
+        await upload(page, form.getByRole('button', { name: tile, exact: true }));
+      }
+    }
+    const submit = page.getByRole('button', { name: '提交申请' });
+    await submit.click();
+    await expect(toast(page, '请选择寄送地址')).toBeVisible();
+
+    await form.getByTestId('invoice-address').click();
+    const book = app.topRoute().getByTestId('my-address-page');
+    await book.getByTestId('address-row').first().getByRole('button').first().click();
+    await expect(book).toHaveCount(0);
+    await expect(form.getByTestId('invoice-address')).not.toContainText('请选择寄送地址');
+    await shot(page, info, 'invoice-apply-paper');
+    await submit.click();
+    await expect(page.getByTestId('invoice-details-page').getByTestId('invoice-data')).toContainText(
+      '纸质发票',
+    );
+    const [sent] = await calls(sandbox, ADD);
+    expect(sent.envelope?.body).toMatchObject({ invoice_type: '2', title_type: '2', to_mailbox: null });
+    expect((sent.envelope?.body as { to_address?: string }).to_address).toBeTruthy();
   });
 
   test('a refused application keeps every field and shows the server’s message', async ({
