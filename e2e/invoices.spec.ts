@@ -211,6 +211,15 @@ test.describe('invoices', () => {
     await expect(form).toHaveCount(0);
     await expect(screen.getByRole('button', { name: '重新申请' })).toBeVisible();
     expect(await calls(sandbox, DETAIL)).toHaveLength(detailLoads);
+
+    // A new application: its details take the form's place, and the details below show it too.
+    await screen.getByRole('button', { name: '重新申请' }).click();
+    await page.getByRole('button', { name: '提交申请' }).click();
+    const fresh = page.getByTestId('invoice-details-page').last();
+    await expect(fresh.getByTestId('invoice-status-notice')).toBeVisible();
+    await app.pressBack();
+    await expect(page.getByTestId('invoice-details-page')).toHaveCount(1);
+    await expect(screen.getByRole('button', { name: '撤销申请' })).toBeVisible();
   });
 
   test('a paper invoice chosen at checkout: its tag, then a real address from the address book', async ({

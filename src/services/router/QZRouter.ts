@@ -742,7 +742,9 @@ export class QZRouter {
   }
 
   static startInvoiceApplyDetails(orderId: string, { replacement = false } = {}): Promise<unknown> {
-    return pushOrReplace(replacement, pageRoute('InvoiceDetailsPage', { orderId }));
+    const route = pageRoute('InvoiceDetailsPage', { orderId });
+    // The form it replaces closes with "complete", so a details page that opened the form reloads.
+    return replacement ? QZRouter.pushReplacement(route, 'complete') : QZRouter.push(route);
   }
 
   static startInvoicePreview(fileUrl: string, { invoiceNo }: { invoiceNo?: string } = {}): Promise<unknown> {
