@@ -55,9 +55,9 @@ async function fill(form: Locator, label: string, text: string): Promise<void> {
   await form.getByLabel(label, { exact: true }).fill(text);
 }
 
-/** Taps a tile, chooses "相册" and hands the file chooser a small picture. */
-async function upload(page: Page, tile: Locator): Promise<void> {
-  await tile.click();
+/** Taps a picture tile, chooses "相册", hands the file chooser a small picture and waits for the tile. */
+async function upload(page: Page, form: Locator, label: string): Promise<void> {
+  await form.getByRole('button', { name: label, exact: true }).click();
   const sheet = page.getByTestId('selected-picker');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: '相册' }).click();
@@ -66,6 +66,7 @@ async function upload(page: Page, tile: Locator): Promise<void> {
     'base64',
   );
   await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png });
+  await expect(form.getByRole('button', { name: `查看${label}` })).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -153,9 +154,8 @@ test.describe('invoices', () => {
     await submit.click();
     await expect(toast(page, '请上传营业执照')).toBeVisible();
 
-    await upload(page, form.getByRole('button', { name: '营业执照' }));
-    await upload(page, form.getByRole('button', { name: '资质证明' }));
-    await expect(form.getByRole('button', { name: '查看营业执照' })).toBeVisible();
+    await upload(page, form, '营业执照');
+    await upload(page, form, '资质证明');
     await form.getByRole('button', { name: '点击查看示例' }).click();
     const example = page.getByTestId('invoice-proof-example-page');
     await expect(example).toContainText('以上材料，选其一上传即可');
@@ -239,11 +239,8 @@ test.describe('invoices', () => {
     await fill(form, '注册电话', '0571-88886666');
     await fill(form, '银行账户', '571900000010101');
     await fill(form, '开户行', '招商银行杭州分行');
-    for (const tile of ['营业执照', '资质证明']) {
-      if ((await form.getByRole('button', { name: tile, exact: true }).count()) > 0) {
-        await upload(page, form.getByRole('button', { name: tile, exact: true }));
-      }
-    }
+    await upload(page, form, '营业执照');
+    await upload(page, form, '资质证明');
     const submit = page.getByRole('button', { name: '提交申请' });
     await submit.click();
     await expect(toast(page, '请选择寄送地址')).toBeVisible();
@@ -259,8 +256,13 @@ test.describe('invoices', () => {
       '纸质发票',
     );
     const [sent] = await calls(sandbox, ADD);
-    expect(sent.envelope?.body).toMatchObject({ invoice_type: '2', title_type: '2', to_mailbox: null });
-    expect((sent.envelope?.body as { to_address?: string }).to_address).toBeTruthy();
+    expect(sent.envelope?.body).toMatchObject({
+      invoice_type: '2',
+      title_type: '2',
+      to_mailbox: null,
+      to_name: expect.stringMatching(/\S/),
+      to_address: expect.stringMatching(/\S/),
+    });
   });
 
   test('a refused application keeps every field and shows the server’s message', async ({
