@@ -246,7 +246,8 @@ class InvoiceApplyPage extends BaseState<Props> {
       <PageScaffold
         appBar={this.myAppBar({ title: '开票申请' })}
         body="scroll"
-        keyboard="hide"
+        // Where the keyboard plugin reports nothing (a browser), the fixed bar rides above the keyboard.
+        keyboard="above"
         dismissKeyboardOnTap
         bottomBar={shown && !this.keyboardVisible ? this._submitBar() : undefined}
         bottomSafe={this.bottomSafeSpacing({ defaultHeight: 8 })}

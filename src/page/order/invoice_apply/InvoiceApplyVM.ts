@@ -91,8 +91,15 @@ export class InvoiceApplyVM extends BaseVM {
   /** The submission: a double tap sends one application. */
   readonly busy = new BusyFlag();
 
-  goodsList: InvoiceApplyGoodsModel[] = [];
-  invoiceMoney = '';
+  /** The goods that can be invoiced, once loaded. */
+  get goodsList(): InvoiceApplyGoodsModel[] {
+    return this.pageStatus.value.data?.list ?? [];
+  }
+
+  /** The amount to invoice, from the goods; drawn with the goods, so it is never behind them. */
+  get invoiceMoney(): string {
+    return Tools.getGoodsPrice(invoiceTotal(this.goodsList));
+  }
 
   constructor(
     readonly orderId: string,
@@ -156,11 +163,7 @@ export class InvoiceApplyVM extends BaseVM {
       last = await orderApi.getLastInvoice(this.orderId);
       return goods;
     });
-    if (outcome !== 'success') return;
-    const goods = this.pageStatus.value.data;
-    this.goodsList = [...(goods?.list ?? [])];
-    this.invoiceMoney = Tools.getGoodsPrice(invoiceTotal(this.goodsList));
-    if (last !== undefined) this.prefill(last);
+    if (outcome === 'success' && last !== undefined) this.prefill(last);
   }
 
   /** The most recent application fills the form; a type or title the form does not offer is left out. */
