@@ -312,7 +312,7 @@ test.describe('invoices', () => {
     );
     await screen.getByRole('button', { name: '查看发票1' }).click();
     const preview = page.getByTestId('invoice-preview-page');
-    await expect(preview.getByTestId('invoice-preview-failed')).toBeVisible();
+    await expect(preview.getByTestId('invoice-preview-failed')).toContainText('发票文件加载失败');
     await shot(page, info, 'pdf-failed');
     await preview.getByRole('button', { name: '点击重试' }).click();
     await expect(preview.getByTestId('invoice-pdf')).toBeVisible();

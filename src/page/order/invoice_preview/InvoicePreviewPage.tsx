@@ -81,10 +81,11 @@ class InvoicePreviewPage extends BaseState<Props> {
       case 'failed':
         return (
           <div className={styles.failed} data-testid="invoice-preview-failed">
+            <p className={styles.failedText}>发票文件加载失败</p>
             {this.loadingWidget.statusWidget({
               btnText: '点击重试',
               onTap: () => void vm.start(),
-              padding: { top: 150 },
+              padding: { top: 16 },
             })}
           </div>
         );
