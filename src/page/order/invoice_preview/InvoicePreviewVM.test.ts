@@ -79,8 +79,10 @@ describe('the download', () => {
     AppConfig.appEnvironment = env;
   });
 
+  // Progress never reaches 1 here (a reply without a size reports none at all): completion alone counts.
   const serves = (file: Blob) =>
-    download.mockImplementation(async (_url, path) => {
+    download.mockImplementation(async (_url, path, progress) => {
+      progress(0.5);
       await LocalFiles.write(path, file);
     });
 
