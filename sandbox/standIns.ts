@@ -54,16 +54,21 @@ export function mergeStandIns(...tables: StandInTable[]): StandInTable {
   return merged;
 }
 
-/** The handler that claims a request, if any; an exact path wins over a "/*" key. */
+/**
+ * The handler that claims a request, if any; an exact path wins over a "/*" key, and a longer "/*" key
+ * over a shorter one (the invoice files below the image host), whatever order they were joined in.
+ */
 export function findStandIn(table: StandInTable, method: string, path: string): StandInHandler | undefined {
   const exact = `${method} ${path}`;
   if (Object.hasOwn(table, exact)) return table[exact];
+  let found: { prefix: string; handler: StandInHandler } | undefined;
   for (const [key, handler] of Object.entries(table)) {
     if (!key.endsWith('/*')) continue;
     const prefix = key.slice(0, -1);
-    if (exact.startsWith(prefix) && exact.length > prefix.length) return handler;
+    if (!exact.startsWith(prefix) || exact.length <= prefix.length) continue;
+    if (found === undefined || prefix.length > found.prefix.length) found = { prefix, handler };
   }
-  return undefined;
+  return found?.handler;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer | null> {

@@ -246,6 +246,32 @@ describe('download', () => {
     expect(await bytesAt('/apk/qz.apk')).toEqual(payload);
   });
 
+  it('stops when its signal aborts, mid-body or before it starts, and leaves no file behind', async () => {
+    // The body stalls after its first piece: only the abort can end the call.
+    const server = await startReplyServer((_req, res) => {
+      res.writeHead(200, { 'Content-Length': payload.length });
+      res.write(quarters[0]);
+    });
+    const controller = new AbortController();
+    try {
+      const download = client().downloadFile(
+        `${server.url}/invoice/1.pdf`,
+        '/tmp/aborted.pdf',
+        () => controller.abort(new Error('left the page')),
+        { signal: controller.signal },
+      );
+      await expect(download).rejects.toThrow('left the page');
+      await expect(
+        client().downloadFile(`${server.url}/invoice/1.pdf`, '/tmp/aborted.pdf', vi.fn(), {
+          signal: controller.signal,
+        }),
+      ).rejects.toThrow('left the page');
+    } finally {
+      await server.close();
+    }
+    await expect(LocalFiles.read('/tmp/aborted.pdf')).rejects.toThrow('No such file');
+  });
+
   it('fails on 404 and leaves no file behind', async () => {
     const url = `${standIns.gatewayUrl}/uploads/missing.jpg`;
     await expect(client().downloadFile(url, '/tmp/missing.jpg', vi.fn())).rejects.toThrow('HTTP 404');

@@ -79,19 +79,21 @@ function knownTotal(response: Response): number | undefined {
 
 /**
  * Downloads a URL into the file at the path, reporting received ÷ total whenever the total is known.
- * The file is written once the whole body has arrived, so a broken transfer leaves no partial file.
+ * The file is written once the whole body has arrived, so a broken transfer leaves no partial file; an
+ * aborted `signal` ends it the same way.
  */
 export async function downloadToFile(
   url: string,
   savePath: string,
   onProgress: (fraction: number) => void,
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<void> {
   const chunks: Uint8Array<ArrayBuffer>[] = [];
   let total: number | undefined;
   let received = 0;
   const response = await fetchChunks(
     url,
-    { method: 'GET', credentials: 'omit' },
+    { method: 'GET', credentials: 'omit', signal },
     DOWNLOAD_TIMEOUTS,
     (head) => {
       total = knownTotal(head);

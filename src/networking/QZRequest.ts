@@ -227,8 +227,13 @@ export class QZRequest {
   }
 
   /** Downloads the URL into the file at the path; a failed download fails the call. */
-  downloadFile(url: string, savePath: string, onProgress: (fraction: number) => void): Promise<void> {
-    return downloadToFile(url, savePath, onProgress);
+  downloadFile(
+    url: string,
+    savePath: string,
+    onProgress: (fraction: number) => void,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<void> {
+    return downloadToFile(url, savePath, onProgress, options);
   }
 
   /** Checks a whole decoded reply; malformed headers and codes fail with an error. */

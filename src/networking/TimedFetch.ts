@@ -52,6 +52,13 @@ class Deadline {
     clearTimeout(this.timer);
   }
 
+  /** Ends the transfer at once, as the watch itself would. */
+  fail(reason: unknown): void {
+    clearTimeout(this.timer);
+    this.controller.abort(reason);
+    this.reject?.(reason);
+  }
+
   /** The step, or the watch's failure if it fires first. */
   race<T>(step: Promise<T>): Promise<T> {
     step.catch(() => undefined);
@@ -93,6 +100,11 @@ export async function fetchChunks(
 ): Promise<Response> {
   const controller = new AbortController();
   const deadline = new Deadline(controller);
+  // The caller's signal (a page that was left) ends the transfer like a time-out does.
+  const outer = init.signal;
+  if (outer?.aborted) throw outer.reason;
+  const cancel = () => deadline.fail(outer?.reason);
+  outer?.addEventListener('abort', cancel, { once: true });
   deadline.arm(headBudget(timeouts), '连接超时');
   try {
     const response = await deadline.race(
@@ -117,6 +129,7 @@ export async function fetchChunks(
     }
     return response;
   } finally {
+    outer?.removeEventListener('abort', cancel);
     deadline.clear();
   }
 }

@@ -135,6 +135,8 @@ export interface StoredOrder {
   points_discount?: number;
   remark: string;
   invoice_allowed?: boolean;
+  /** The invoice kind chosen at checkout (1 ordinary, 2 paper, 3 special); 1 when not given. */
+  invoice_kind?: number;
   packages?: OrderPackage[];
   invoice?: StoredInvoice;
   split_pays?: SplitPay[];

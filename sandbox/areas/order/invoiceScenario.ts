@@ -12,6 +12,8 @@ export const InvoiceOrderIds = {
   paper: '261226100000700714',
   /** Delivered in two parcels, no invoice asked for yet. */
   twoParcels: '261226100000700715',
+  /** Completed, a special VAT invoice chosen at checkout and not applied for yet. */
+  special: '261226100000700716',
 } as const;
 
 export const ISSUED_INVOICE_NOS = ['26332000000200000001', '26332000000200000002'] as const;
@@ -76,6 +78,8 @@ function invoicedOrders(userId: string, now: number): StoredOrder[] {
     to_mailbox: 'zhangwei@example.com',
   };
   const twoParcels = order(InvoiceOrderIds.twoParcels, 6);
+  const special = order(InvoiceOrderIds.special, 5);
+  special.invoice_kind = 3;
   twoParcels.packages = [
     {
       courier: 'SF',
@@ -174,12 +178,13 @@ function invoicedOrders(userId: string, now: number): StoredOrder[] {
       ],
     }),
     twoParcels,
+    special,
   ];
 }
 
 export const invoiceStates: Scenario = {
   about:
-    'adds invoiced orders (waiting, failed with its reason, issued with two PDF files, paper with a courier) and an order in two parcels without an invoice',
+    'adds invoiced orders (waiting, failed with its reason, issued with two PDF files, paper with a courier), an order in two parcels without an invoice and one with a special invoice to apply for',
   params: [],
   seed(state, userId) {
     orderBook.of(state).orders.push(...invoicedOrders(userId, Date.now()));

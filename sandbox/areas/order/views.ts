@@ -204,7 +204,7 @@ export function orderDetails(order: StoredOrder, now = Date.now()): Record<strin
     order_suc_logistics_flag: packs.length > 0 ? 1 : 0,
     invoice_flag: order.invoice ? 1 : 0,
     apply_invoicing_flag: order.invoice_allowed && completed ? 1 : 0,
-    invoice_status: order.invoice_allowed ? 1 : 0,
+    invoice_status: order.invoice_allowed ? (order.invoice_kind ?? 1) : 0,
   };
 }
 

@@ -783,12 +783,14 @@ export class QZRouter {
     return pushPage('InvoiceApplyPage', { orderId, invoiceType });
   }
 
-  static startInvoiceApplyDetails(invoiceId: string, { replacement = false } = {}): Promise<unknown> {
-    return pushOrReplace(replacement, pageRoute('InvoiceDetailsPage', { invoiceId }));
+  static startInvoiceApplyDetails(orderId: string, { replacement = false } = {}): Promise<unknown> {
+    const route = pageRoute('InvoiceDetailsPage', { orderId });
+    // The form it replaces closes with "complete", so a details page that opened the form reloads.
+    return replacement ? QZRouter.pushReplacement(route, 'complete') : QZRouter.push(route);
   }
 
-  static startInvoicePreview(fileUrl: string): Promise<unknown> {
-    return pushPage('InvoicePreviewPage', { fileUrl });
+  static startInvoicePreview(fileUrl: string, { invoiceNo }: { invoiceNo?: string } = {}): Promise<unknown> {
+    return pushPage('InvoicePreviewPage', { fileUrl, invoiceNo });
   }
 
   static startInvoiceProofExample(): Promise<unknown> {

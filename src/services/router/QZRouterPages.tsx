@@ -103,7 +103,10 @@ export const routerPages: RouterPageTable = {
   KeywordSearchPage: { title: '搜索', load: () => import('@/page/search/KeywordSearchPage') },
   QuickSearchPage: { title: '极速回收', load: () => import('@/page/goods/market/QuickSearchPage') },
   QZImageBrowsePage: { title: '图片浏览', load: () => import('@/page/web/QZImageBrowsePage') },
-  PhotoPreviewPage: { title: '图片预览', load: PENDING },
+  PhotoPreviewPage: {
+    title: '图片预览',
+    load: () => import('@/page/order/invoice_preview/PhotoPreviewPage'),
+  },
   // Checkout and payment
   ConfirmOrderPage: { title: '确认订单', load: () => import('@/page/order/confirmOrder/ConfirmOrderPage') },
   ConfirmOrderV2Page: {
@@ -149,10 +152,22 @@ export const routerPages: RouterPageTable = {
     title: '物流信息',
     load: () => import('@/page/order/goods_logistics/ExpressInfoShowPage'),
   },
-  InvoiceApplyPage: { title: '申请发票', load: PENDING },
-  InvoiceDetailsPage: { title: '发票详情', load: PENDING },
-  InvoicePreviewPage: { title: '发票预览', load: PENDING },
-  InvoiceProofExamplePage: { title: '发票凭证示例', load: PENDING },
+  InvoiceApplyPage: {
+    title: '开票申请',
+    load: () => import('@/page/order/invoice_apply/InvoiceApplyPage'),
+  },
+  InvoiceDetailsPage: {
+    title: '发票详情',
+    load: () => import('@/page/order/invoice_apply/InvoiceDetailsPage'),
+  },
+  InvoicePreviewPage: {
+    title: '查看发票',
+    load: () => import('@/page/order/invoice_preview/InvoicePreviewPage'),
+  },
+  InvoiceProofExamplePage: {
+    title: '查看示例',
+    load: () => import('@/page/order/invoice_preview/InvoiceProofExamplePage'),
+  },
   // After-sales
   AfterSalesListPage: {
     title: '售后列表',

@@ -274,8 +274,8 @@ export interface RouterPageProps {
     systemSource?: unknown;
   };
   InvoiceApplyPage: { orderId: string; invoiceType?: string };
-  InvoiceDetailsPage: { invoiceId: string };
-  InvoicePreviewPage: { fileUrl: string };
+  InvoiceDetailsPage: { orderId: string };
+  InvoicePreviewPage: { fileUrl: string; invoiceNo?: string };
   InvoiceProofExamplePage: NoProps;
   // After-sales
   AfterSalesListPage: { args: AfterSalesListPageArgs };

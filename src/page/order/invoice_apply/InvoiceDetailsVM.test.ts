@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataStatus } from '@/base/DataStatusModel';
+import { ViewConfig } from '@/config/ViewConfig';
+import {
+  InvoiceApplyGoodsListRsp,
+  InvoiceApplyProgressRsp,
+  InvoiceInfoListRsp,
+  InvoiceInfoRsp,
+} from '@/model/rsp/invoice/InvoiceInfoRsp';
+import { orderApi } from '@/networking/api/orderApi';
+import { QZRouter } from '@/services/router/QZRouter';
+import { InvoiceDetailsVM } from './InvoiceDetailsVM';
+
+afterEach(() => vi.restoreAllMocks());
+
+const goods = InvoiceApplyGoodsListRsp.fromJson({
+  list: [
+    { sku_image: 'a.png', sku_number: 1, unit_price: 12345 },
+    { sku_image: 'b.png', sku_number: 2, unit_price: 100 },
+  ],
+});
+
+function answers({
+  status = 3,
+  invoice = true,
+  progress = true,
+}: {
+  status?: number;
+  invoice?: boolean;
+  progress?: boolean;
+} = {}) {
+  return {
+    goods: vi.spyOn(orderApi, 'queryApplyInvoiceGoodsList').mockResolvedValue(goods),
+    invoice: vi
+      .spyOn(orderApi, 'getInvoiceDetail')
+      .mockResolvedValue(invoice ? InvoiceInfoRsp.fromJson({ invoice_status: status }) : undefined),
+    progress: vi
+      .spyOn(orderApi, 'getInvoiceApplyProgress')
+      .mockResolvedValue(progress ? InvoiceApplyProgressRsp.fromJson({ list: [] }) : undefined),
+    files: vi
+      .spyOn(orderApi, 'getInvoiceData')
+      .mockResolvedValue(
+        InvoiceInfoListRsp.fromJson({ base_order_invoice_item_list: [{ invoice_no: 'N1' }] }),
+      ),
+  };
+}
+
+describe('loading', () => {
+  it('stops at the first missing answer and offers the retry', async () => {
+    const api = answers({ invoice: false });
+    const vm = new InvoiceDetailsVM('O1');
+    await vm.fetchApplyInfo();
+    expect(vm.status.value.status).toBe(DataStatus.error);
+    expect(api.progress).not.toHaveBeenCalled();
+  });
+
+  it('sums the goods and fetches the files of an issued invoice, after the rest', async () => {
+    const api = answers();
+    const vm = new InvoiceDetailsVM('O1');
+    await vm.fetchApplyInfo();
+    expect(vm.totalAmount).toBe(12545);
+    await vi.waitFor(() => expect(vm.actions.map((a) => a.label)).toEqual(['查看发票', '发送邮箱']));
+    expect(api.files).toHaveBeenCalledWith('O1');
+  });
+
+  it('asks no files for an application that waits', async () => {
+    const api = answers({ status: 0 });
+    const vm = new InvoiceDetailsVM('O1');
+    await vm.fetchApplyInfo();
+    expect(vm.actions.map((a) => a.label)).toEqual(['撤销申请']);
+    expect(api.files).not.toHaveBeenCalled();
+  });
+
+  it('drops a file list that answers after a newer load asked again', async () => {
+    answers();
+    const answersInOrder: ((list: InvoiceInfoListRsp) => void)[] = [];
+    vi.spyOn(orderApi, 'getInvoiceData').mockImplementation(
+      () => new Promise((resolve) => answersInOrder.push(resolve)),
+    );
+    const vm = new InvoiceDetailsVM('O1');
+    await vm.fetchApplyInfo();
+    await vm.fetchApplyInfo();
+    await vi.waitFor(() => expect(answersInOrder).toHaveLength(2));
+    answersInOrder[1](InvoiceInfoListRsp.fromJson({ base_order_invoice_item_list: [{ invoice_no: 'NEW' }] }));
+    answersInOrder[0](InvoiceInfoListRsp.fromJson({ base_order_invoice_item_list: [{}, {}] }));
+    await vi.waitFor(() => expect(vm.files.value?.map((f) => f.invoice_no)).toEqual(['NEW']));
+  });
+});
+
+describe('actions', () => {
+  it('withdraws only after the confirmation and the server’s acceptance', async () => {
+    const cancel = vi.spyOn(orderApi, 'cancelInvoiceApply').mockResolvedValue(false);
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new InvoiceDetailsVM('O1');
+    expect(await vm.withdraw(async () => false)).toBe(false);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(await vm.withdraw(async () => true)).toBe(false);
+    expect(toast).not.toHaveBeenCalledWith('撤销申请成功');
+    cancel.mockResolvedValue(true);
+    expect(await vm.withdraw(async () => true)).toBe(true);
+    expect(toast).toHaveBeenCalledWith('撤销申请成功');
+  });
+
+  it.each([
+    [undefined, 0],
+    ['complete', 1],
+  ])('reloads after the new form closed with %s: %s times', async (result, reloads) => {
+    const api = answers();
+    vi.spyOn(QZRouter, 'startInvoiceApply').mockResolvedValue(result);
+    const vm = new InvoiceDetailsVM('O1');
+    await vm.reapply();
+    expect(QZRouter.startInvoiceApply).toHaveBeenCalledWith('O1');
+    expect(api.goods).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('sends the confirmed address once for a double tap, nothing when the dialog is closed', async () => {
+    answers();
+    const send = vi.spyOn(orderApi, 'invoiceApplySendToEmail').mockResolvedValue(true);
+    const vm = new InvoiceDetailsVM('O1');
+    await vm.fetchApplyInfo();
+    expect(await vm.sendToEmail(async () => undefined)).toBe(false);
+    const ask = vi.fn(async () => 'a@example.com');
+    const [first, second] = await Promise.all([vm.sendToEmail(ask), vm.sendToEmail(ask)]);
+    expect([first, second].filter(Boolean)).toHaveLength(1);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith('a@example.com', 'O1');
+  });
+
+  it('opens a file without an address with an empty one, named by its number', () => {
+    const open = vi.spyOn(QZRouter, 'startInvoicePreview').mockResolvedValue(undefined);
+    new InvoiceDetailsVM('O1').preview(
+      InvoiceInfoListRsp.fromJson({ base_order_invoice_item_list: [{ invoice_no: 'N1' }] }).invoiceList[0],
+    );
+    expect(open).toHaveBeenCalledWith('', { invoiceNo: 'N1' });
+  });
+});

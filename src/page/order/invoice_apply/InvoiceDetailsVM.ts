@@ -1,0 +1,121 @@
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import type {
+  InvoiceApplyGoodsListRsp,
+  InvoiceApplyProgressRsp,
+  InvoiceInfoModel,
+  InvoiceInfoRsp,
+} from '@/model/rsp/invoice/InvoiceInfoRsp';
+import { orderApi } from '@/networking/api/orderApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import { type InvoiceGoodsBean, invoiceTotal } from './InvoiceApplyVM';
+import { type InvoiceToolbarAction, invoiceToolbarActions } from './InvoiceDetailsToolbar';
+
+/** What the page shows of one application. */
+export interface InvoiceDetails {
+  goods: InvoiceApplyGoodsListRsp;
+  invoice: InvoiceInfoRsp;
+  progress: InvoiceApplyProgressRsp;
+}
+
+/** "发票详情": the application of one order, its progress and what can be done with it. */
+export class InvoiceDetailsVM extends BaseVM {
+  readonly status = notifier(new DataStatusModel<InvoiceDetails>(DataStatus.loading));
+  /** The issued files; nothing until they have arrived. */
+  readonly files = notifier<InvoiceInfoModel[] | null>(null);
+  readonly showMore = notifier(false);
+  /** Withdrawal and sending: one runs at a time, a double tap sends one request. */
+  readonly busy = new BusyFlag();
+
+  constructor(readonly orderId: string) {
+    super();
+  }
+
+  get details(): InvoiceDetails | undefined {
+    return this.status.value.data;
+  }
+
+  get goodsBeans(): InvoiceGoodsBean[] {
+    return (this.details?.goods.list ?? []).map((g) => ({
+      imageUrl: g.sku_image ?? '',
+      count: g.sku_number,
+    }));
+  }
+
+  get totalAmount(): number {
+    return invoiceTotal(this.details?.goods.list ?? []);
+  }
+
+  get actions(): InvoiceToolbarAction[] {
+    return invoiceToolbarActions(this.details?.invoice ?? null, this.files.value);
+  }
+
+  /** Goods, application and progress one after the other; the issued files follow for an issued invoice. */
+  async fetchApplyInfo(): Promise<void> {
+    const outcome = await this.load(this.status, async () => {
+      const goods = await orderApi.queryApplyInvoiceGoodsList(this.orderId);
+      if (goods === undefined) return undefined;
+      const invoice = await orderApi.getInvoiceDetail(this.orderId);
+      if (invoice === undefined) return undefined;
+      const progress = await orderApi.getInvoiceApplyProgress(this.orderId);
+      if (progress === undefined) return undefined;
+      return { goods, invoice, progress };
+    });
+    if (outcome === 'success' && this.details?.invoice.applyCompleted) void this._fetchInvoiceList();
+  }
+
+  private async _fetchInvoiceList(): Promise<void> {
+    // Only the newest answer counts: an older one may come after a reload started.
+    const ticket = this.takeTicket(this.files);
+    const list = await orderApi.getInvoiceData(this.orderId);
+    if (ticket.current && list !== undefined) this.files.value = list.invoiceList;
+  }
+
+  /** Withdraws the application once the server accepts it; the caller closes the page then. */
+  async withdraw(confirm: () => Promise<boolean>): Promise<boolean> {
+    if (this.busy.value || !(await confirm())) return false;
+    const accepted = await this.busy.run(
+      () => {
+        QZCollectionApi.cancelInvoiceApply(this.orderId);
+        return orderApi.cancelInvoiceApply(this.orderId);
+      },
+      { overlay: true },
+    );
+    if (accepted !== true) return false;
+    ViewConfig.toast('撤销申请成功');
+    return true;
+  }
+
+  /** A new form; the page reloads only when that form closed with a result. */
+  async reapply(): Promise<void> {
+    QZCollectionApi.updateInvoiceApply(this.orderId);
+    const result = await QZRouter.startInvoiceApply(this.orderId);
+    if (result !== undefined && result !== null && !this.disposed) await this.fetchApplyInfo();
+  }
+
+  preview(file: InvoiceInfoModel): void {
+    QZCollectionApi.previewInvoice(file.invoice_no, this.orderId);
+    void QZRouter.startInvoicePreview(file.invoice_url ?? '', { invoiceNo: file.invoice_no });
+  }
+
+  /** Sends the issued invoices to the address the dialog confirmed. */
+  async sendToEmail(ask: (offered: string) => Promise<string | undefined>): Promise<boolean> {
+    if (this.busy.value) return false;
+    const address = await ask(this.details?.invoice.to_mailbox ?? '');
+    if (address === undefined) return false;
+    const accepted = await this.busy.run(
+      () => {
+        QZCollectionApi.sendToEmailWithInvoice(this.orderId);
+        return orderApi.invoiceApplySendToEmail(address, this.orderId);
+      },
+      { overlay: true },
+    );
+    if (accepted !== true) return false;
+    ViewConfig.toast('发送成功');
+    return true;
+  }
+}

@@ -1,0 +1,135 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
+import { LocalFiles, MemoryFileSystem } from '@/networking/LocalFiles';
+import { downloadToFile } from '@/networking/QZFileTransfer';
+import { useNodeBlobs } from '@/networking/StandInServer.testing';
+import { invoicePdf } from '../../../../sandbox/areas/order/invoiceFile';
+import {
+  allowedInvoiceUrl,
+  InvoicePreviewVM,
+  invoiceFileName,
+  isPdf,
+  openableLink,
+  pdfLinks,
+} from './InvoicePreviewVM';
+
+vi.mock('@/networking/QZFileTransfer', () => ({ downloadToFile: vi.fn() }));
+const download = vi.mocked(downloadToFile);
+
+beforeAll(() => useNodeBlobs());
+afterAll(() => vi.unstubAllGlobals());
+
+const pdf = (no = '26332000000200000001') =>
+  new Blob([new Uint8Array(invoicePdf(no))], { type: 'application/pdf' });
+
+describe('where an invoice may come from and where it is kept', () => {
+  const own = 'http://127.0.0.1:5173';
+  const hosts = ['img.hewei.example'];
+  it.each([
+    ['https://img.hewei.example/invoice/1.pdf', 'release', true],
+    ['http://img.hewei.example/invoice/1.pdf', 'release', false],
+    ['https://evil.example/invoice/1.pdf', 'release', false],
+    ['https://user:pw@img.hewei.example/1.pdf', 'release', false],
+    ['/img/invoice/1.pdf', 'develop', true],
+    ['/img/invoice/1.pdf', 'release', false],
+    ['javascript:alert(1)', 'develop', false],
+    ['', 'develop', false],
+  ] as const)('%s in %s: %s', (url, env, allowed) => {
+    // Looked up inside the test: the table is read before the config module has settled.
+    expect(allowedInvoiceUrl(url, AppEnvironment[env], own, hosts) !== undefined).toBe(allowed);
+  });
+
+  it.each([
+    ['26332000000200000001', '26332000000200000001.pdf'],
+    ['../../files/a', 'filesa.pdf'],
+    ['get?id=7', 'getid7.pdf'],
+    ['', 'invoice.pdf'],
+    [undefined, 'invoice.pdf'],
+  ])('invoice number %s is stored as %s', (no, name) => {
+    expect(invoiceFileName(no)).toBe(name);
+  });
+
+  it.each([
+    ['a PDF', () => pdf(), true],
+    ['a PDF without a stated type', () => new Blob([new Uint8Array(invoicePdf('1'))]), true],
+    ['a page called a PDF', () => new Blob(['<html>'], { type: 'application/pdf' }), false],
+    ['a PDF called a page', () => new Blob([new Uint8Array(invoicePdf('1'))], { type: 'text/html' }), false],
+  ])('%s: %s', async (_name, file, expected) => {
+    expect(await isPdf(file())).toBe(expected);
+  });
+
+  it('finds the web links of the document, and opens only https ones', async () => {
+    expect(await pdfLinks(pdf())).toEqual(['https://www.hewei.example/invoice-check']);
+    expect(openableLink('https://www.hewei.example/x')).toBe('https://www.hewei.example/x');
+    expect(openableLink('http://www.hewei.example/x')).toBeUndefined();
+    expect(openableLink('javascript:alert(1)')).toBeUndefined();
+  });
+});
+
+describe('the download', () => {
+  let env: AppEnvironment;
+  beforeEach(() => {
+    env = AppConfig.appEnvironment;
+    AppConfig.appEnvironment = AppEnvironment.develop;
+    LocalFiles.use(new MemoryFileSystem());
+    download.mockReset();
+  });
+  afterEach(() => {
+    AppConfig.appEnvironment = env;
+  });
+
+  // Progress never reaches 1 here (a reply without a size reports none at all): completion alone counts.
+  const serves = (file: Blob) =>
+    download.mockImplementation(async (_url, path, progress) => {
+      progress(0.5);
+      await LocalFiles.write(path, file);
+    });
+
+  it('shows the file once it is complete, stored under the invoice number', async () => {
+    serves(pdf());
+    const vm = new InvoicePreviewVM('/img/invoice/26332000000200000001.pdf', '2633/2000');
+    await vm.start();
+    expect(vm.phase.value).toBe('ready');
+    expect(download.mock.calls[0][1]).toBe('/tmp/invoice/26332000.pdf');
+    expect(vm.links.value).toEqual(['https://www.hewei.example/invoice-check']);
+  });
+
+  it('shows the error view after a failure or for a file that is not a PDF, and the retry loads it', async () => {
+    download.mockRejectedValueOnce(new Error('HTTP 500'));
+    const vm = new InvoicePreviewVM('/img/invoice/1.pdf', '1');
+    await vm.start();
+    expect(vm.phase.value).toBe('failed');
+    serves(new Blob(['<html>'], { type: 'text/html' }));
+    await vm.start();
+    expect(vm.phase.value).toBe('failed');
+    serves(pdf('1'));
+    await vm.start();
+    expect(vm.phase.value).toBe('ready');
+  });
+
+  it('fetches nothing from an address that is not allowed', async () => {
+    const vm = new InvoicePreviewVM('https://evil.example/1.pdf', '1');
+    await vm.start();
+    expect(vm.phase.value).toBe('failed');
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it('stops the download when the page is left', async () => {
+    let signal: AbortSignal | undefined;
+    download.mockImplementation(
+      (_url, _path, _progress, options) =>
+        new Promise((_resolve, reject) => {
+          signal = options?.signal;
+          signal?.addEventListener('abort', () => reject(signal?.reason));
+        }),
+    );
+    const vm = new InvoicePreviewVM('/img/invoice/1.pdf', '1');
+    const started = vm.start();
+    await vi.waitFor(() => expect(signal).toBeDefined());
+    vm.dispose();
+    await started;
+    expect(signal?.aborted).toBe(true);
+    expect(vm.phase.value).toBe('loading');
+  });
+});

@@ -1,0 +1,139 @@
+import { BaseVM } from '@/base/BaseVM';
+import { notifier } from '@/base/ValueNotifier';
+import { AppConfig } from '@/config/AppConfig';
+import { AppEnvironment } from '@/config/AppEnvironment';
+import { BuildSettings } from '@/config/BuildSettings';
+import { LocalFiles } from '@/networking/LocalFiles';
+import { downloadToFile } from '@/networking/QZFileTransfer';
+import { LogUtil } from '@/utils/LogUtil';
+
+const hostOf = (address: string | undefined): string | undefined => {
+  try {
+    return address ? new URL(address).host : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** Hosts issued invoices are fetched from: the platform's image host. */
+function invoiceHosts(): string[] {
+  const image = hostOf(BuildSettings.imageHost);
+  return image === undefined ? [] : [image];
+}
+
+/**
+ * The address of an issued invoice when it may be fetched: https on an invoice host, or, in develop, the
+ * app's own origin where the sandbox serves them. Anything else is not fetched.
+ */
+export function allowedInvoiceUrl(
+  url: string | undefined,
+  env: AppEnvironment = AppConfig.appEnvironment,
+  ownOrigin: string = globalThis.location?.origin ?? '',
+  hosts: readonly string[] = invoiceHosts(),
+): URL | undefined {
+  if (!url) return undefined;
+  let parsed: URL;
+  try {
+    parsed = ownOrigin === '' ? new URL(url) : new URL(url, ownOrigin);
+  } catch {
+    return undefined;
+  }
+  if (parsed.username !== '' || parsed.password !== '') return undefined;
+  if (env === AppEnvironment.develop && ownOrigin !== '' && parsed.origin === ownOrigin) return parsed;
+  if (parsed.protocol !== 'https:') return undefined;
+  return hosts.includes(parsed.host) ? parsed : undefined;
+}
+
+/**
+ * The local name of an invoice: its number, kept to letters, digits, "-" and "_", with ".pdf". The
+ * address's own last segment could name any path or carry a query, so it is not used.
+ */
+export function invoiceFileName(invoiceNo: string | undefined): string {
+  const safe = (invoiceNo ?? '').replace(/[^0-9A-Za-z_-]/g, '').slice(0, 64);
+  return `${safe === '' ? 'invoice' : safe}.pdf`;
+}
+
+/** Is the file a PDF: its stated type (when there is one) says so, and its first bytes do. */
+export async function isPdf(file: Blob): Promise<boolean> {
+  const type = file.type.split(';')[0].trim().toLowerCase();
+  if (type !== '' && type !== 'application/pdf') return false;
+  const head = new Uint8Array(await file.slice(0, 5).arrayBuffer());
+  return String.fromCharCode(...head) === '%PDF-';
+}
+
+/** The web links a PDF's link annotations lead to, in document order, each once. */
+export async function pdfLinks(file: Blob): Promise<string[]> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  const found = new Set<string>();
+  for (const m of text.matchAll(/\/URI\s*\(((?:[^()\\]|\\.)*)\)/g)) found.add(m[1].replace(/\\(.)/g, '$1'));
+  return [...found];
+}
+
+/** A link of a document that may be opened: https only, nothing else. */
+export function openableLink(link: string): string | undefined {
+  try {
+    const url = new URL(link);
+    return url.protocol === 'https:' && url.username === '' && url.password === '' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export type PreviewPhase = 'loading' | 'ready' | 'failed';
+
+/**
+ * "查看发票": downloads one issued invoice into the cache and shows it once the whole file is there. A
+ * failure shows the error view with its retry; leaving the page stops the download.
+ */
+export class InvoicePreviewVM extends BaseVM {
+  readonly phase = notifier<PreviewPhase>('loading');
+  /** The downloaded file, shown by the page's viewer. */
+  readonly file = notifier<Blob | undefined>(undefined);
+  readonly links = notifier<string[]>([]);
+  private _abort: AbortController | undefined;
+
+  constructor(
+    readonly fileUrl: string,
+    readonly invoiceNo?: string,
+  ) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    this._abort?.abort();
+    const abort = new AbortController();
+    this._abort = abort;
+    this.phase.value = 'loading';
+    const url = allowedInvoiceUrl(this.fileUrl);
+    if (url === undefined) {
+      LogUtil.i('发票地址不可用');
+      this.phase.value = 'failed';
+      return;
+    }
+    try {
+      const path = `${await LocalFiles.cacheDirectory()}/invoice/${invoiceFileName(this.invoiceNo)}`;
+      await downloadToFile(url.href, path, (f) => LogUtil.i(`downloadProgress:${f}`), {
+        signal: abort.signal,
+      });
+      const file = await LocalFiles.read(path);
+      if (!(await isPdf(file))) throw new Error('not a PDF');
+      const links = await pdfLinks(file);
+      if (abort.signal.aborted || this.disposed) return;
+      LogUtil.i(`pdfFile:${path}`);
+      this.file.value = file;
+      this.links.value = links;
+      this.phase.value = 'ready';
+    } catch (e) {
+      if (abort.signal.aborted || this.disposed) return;
+      LogUtil.i(`error:${e instanceof Error ? e.message : String(e)}`);
+      this.phase.value = 'failed';
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._abort?.abort(new Error('page left'));
+  }
+}
