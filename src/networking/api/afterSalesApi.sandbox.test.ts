@@ -254,7 +254,7 @@ describe('applyAfterSales', () => {
   });
 });
 
-describe('the list actions', () => {
+describe('the list and details actions', () => {
   it.each([
     [
       'cancelAfterSale',
@@ -270,6 +270,24 @@ describe('the list actions', () => {
       'receiveRefundReplace',
       '/order/refundInfo/receiveRefundReplace',
       () => api().receiveRefundReplace(PICKUP_REFUND),
+    ],
+    [
+      'asAppointmentExpressDelivery',
+      '/order/refundInfo/callExpressDeliveryAndSaveLogistic',
+      () =>
+        api().asAppointmentExpressDelivery(
+          new ASAppointmentExpressDelivery({
+            orderId: PICKUP_ORDER,
+            refundServiceId: PICKUP_REFUND,
+            addressId: 2001,
+            scheduleStartTime: '2026-12-28 09:00:00',
+          }),
+        ),
+    ],
+    [
+      'asCancelExpressDelivery',
+      '/order/refundInfo/cancelExpressDelivery',
+      () => api().asCancelExpressDelivery(PICKUP_REFUND),
     ],
   ] as const)('%s logs out on a logout code', async (_name, path, call) => {
     sandbox.script(path, { code: 200200, message: '请重新登录' });
