@@ -1,10 +1,11 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
+import { cssColor } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZButton } from '../button/QZButton';
-import { QZImage } from '../image/QZImage';
 import styles from './AppointmentTimeSelector.module.css';
 import {
   type AppointmentTime,
@@ -86,7 +87,7 @@ export function AppointmentTimeSelector({ route }: AppointmentTimeSelectorProps)
             if (route.isActive) route.close();
           }}
         >
-          <QZImage path="assets/images/icon_close.webp" width={16} height={16} />
+          <CloseOutline data-asset="assets/images/icon_close.webp" fontSize={18} color={cssColor('hint')} />
         </button>
       </div>
       <div className={styles.columns}>
