@@ -132,7 +132,7 @@ test.describe('market refund', () => {
     await expect(page.getByText('请选择退款原因')).toBeVisible();
     expect(await countOf(sandbox, APPLY)).toBe(0);
     await form.getByTestId('ctc-reason').click();
-    await page.getByTestId('selected-picker').getByRole('button').first().click();
+    await page.getByTestId('refund-reason-picker').getByRole('button').first().click();
     await expect(form.getByTestId('ctc-reason')).not.toContainText('请选择');
     await form.getByPlaceholder('补充描述，有助于平台更好的处理售后问题').fill('瓶盖破损');
     await expect(form.getByTestId('ctc-amounts')).toContainText('¥');
@@ -154,7 +154,7 @@ test.describe('market refund', () => {
   test('a fixed-message code is a toast and the form stays', async ({ app, page, sandbox }) => {
     const form = await openForm(app, page);
     await form.getByTestId('ctc-reason').click();
-    await page.getByTestId('selected-picker').getByRole('button').first().click();
+    await page.getByTestId('refund-reason-picker').getByRole('button').first().click();
     await sandbox.script(APPLY, { code: 100044, message: '服务端文字' });
     await form.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText('订单已完成，无法退款')).toBeVisible();

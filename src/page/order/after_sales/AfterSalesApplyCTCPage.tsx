@@ -11,9 +11,11 @@ import { InvisibleInputFormatter, textValue } from '@/utils/InputFormatter';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
-import { DialogTool } from '@/widgets/dialog/DialogTool';
 import styles from './AfterSalesApplyPage.module.css';
 import { AfterSalesApplyPageVM } from './AfterSalesApplyPageVM';
+import { AfterSalesIcon, AS_TIPS } from './AfterSalesIcons';
+import { showRealPaymentDetail } from './dialogs/openDialogs';
+import { showRefundReasonPicker } from './pickers/RefundReasonPicker';
 
 type Props = RouterPageProps['AfterSalesApplyCTCPage'];
 
@@ -45,12 +47,28 @@ class AfterSalesApplyCTCPage extends BaseState<Props> {
   }
 
   private readonly chooseReason = async () => {
-    const reasons = this.vm.reasonList.value;
-    const index = await DialogTool.showSelectedPicker(
-      reasons.map((r) => r.title ?? ''),
-      () => {},
-    );
+    const index = await showRefundReasonPicker({
+      list: this.vm.reasonList.value,
+      selectedIndex: this.vm.reasonIndex.value,
+    });
     if (index !== undefined && !this.vm.disposed) this.vm.setReasonIndex(index);
+  };
+
+  /** The whole order is refunded: the sheet shows the ordered quantities. */
+  private readonly showAmountDetail = () => {
+    const detail = this.vm.orderDetail.value;
+    if (detail === undefined) return;
+    const goods = this.vm.refundGoodsList.value;
+    for (const g of goods) g.quantity = g.refundCount;
+    void showRealPaymentDetail({
+      goodsList: goods,
+      totalAmount: detail.original_sale_amount,
+      freight: detail.feright,
+      customerAmount: detail.key_customers_discount,
+      realPaymentLabel: '实付款',
+      realPayment: detail.pay_amount,
+      showTips: false,
+    });
   };
 
   private readonly onRemark = (text: string) => {
@@ -87,15 +105,26 @@ class AfterSalesApplyCTCPage extends BaseState<Props> {
           {reason?.content ? <span className={styles.reasonContent}>{reason.content}</span> : null}
         </button>
         <div className={styles.block} data-testid="ctc-amounts">
-          <div className={styles.line}>
-            <span>实付金额</span>
+          <button
+            type="button"
+            className={styles.tapLine}
+            onClick={detail ? this.showAmountDetail : undefined}
+            data-testid="ctc-paid-amount"
+          >
+            <span className={styles.line}>
+              <span>实付金额</span>
+              {detail ? (
+                <span className={styles.price}>
+                  <AfterSalesIcon asset={AS_TIPS} size={12} /> ¥{yuan(detail.pay_amount)}
+                </span>
+              ) : (
+                <span className={styles.hint}>请先选择商品</span>
+              )}
+            </span>
             {detail ? (
-              <span className={styles.price}>¥{yuan(detail.pay_amount)}</span>
-            ) : (
-              <span className={styles.hint}>请先选择商品</span>
-            )}
-          </div>
-          {detail ? <div className={styles.sub}>商品金额: ¥{yuan(detail.original_sale_amount)}</div> : null}
+              <span className={styles.sub}>商品金额: ¥{yuan(detail.original_sale_amount)}</span>
+            ) : null}
+          </button>
           <div className={styles.line}>
             <span>可退金额</span>
             {detail ? (
