@@ -161,7 +161,10 @@ export const routerPages: RouterPageTable = {
     title: '申请退款',
     load: () => import('@/page/order/after_sales/AfterSalesApplyCTCPage'),
   },
-  AfterSalesDetailsPage: { title: '售后详情', load: PENDING },
+  AfterSalesDetailsPage: {
+    title: '售后详情',
+    load: () => import('@/page/order/after_sales/details/AfterSalesDetailsPage'),
+  },
   ExchangeAfterSalesDetailsPage: { title: '换货详情', load: PENDING },
   SellerAfterSaleDetailsPage: { title: '退款详情', load: PENDING },
   // Wine cellar, market and appraisal
