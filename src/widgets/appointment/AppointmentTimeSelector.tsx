@@ -125,7 +125,12 @@ export function AppointmentTimeSelector({ route }: AppointmentTimeSelectorProps)
         </div>
       </div>
       <div className={styles.done}>
-        {QZButton.doneButton('完成', { onTap: done, height: 44, borderRadius: 22 })}
+        {QZButton.doneButton('完成', {
+          onTap: done,
+          height: 44,
+          borderRadius: 22,
+          width: DeviceUtils.screenWidth - 32,
+        })}
       </div>
     </div>
   );

@@ -1,0 +1,165 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+import type { SandboxClient } from './sandboxProcess';
+
+const DETAILS = '/order/refundInfo/queryAppRefundInfo';
+const BOOK = '/order/refundInfo/callExpressDeliveryAndSaveLogistic';
+const CANCEL_BOOKING = '/order/refundInfo/cancelExpressDelivery';
+const CANCEL = '/order/refundInfo/deleteRefundServiceInfo';
+const AGREE = '/order/refundInfo/agreeRefundReplace';
+const RECEIVE = '/order/refundInfo/receiveRefundReplace';
+
+// The base fixtures and the "afterSalesStates" scenario.
+const RETURN_APPROVED = 'RS26121710030003';
+const RETURN_APPROVED_ORDER = '261214091245100103';
+const IN_REVIEW = 'RS26121910010001';
+const PICKUP_BOOKED = 'RS26122210110011';
+const REFUND_PAYING = 'RS26122310120012';
+const REFUSED = 'RS26122410130013';
+const EXCHANGE_TO_PAY = 'RS26122011080008';
+const EXCHANGE_TO_CONFIRM = 'RS26122011090009';
+const EXCHANGE_SHIPPED = 'RS26122011100010';
+const EXCHANGED_ORDER = '261210120000800804';
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path, fullPage: false });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
+async function countOf(sandbox: SandboxClient, path: string): Promise<number> {
+  return (await sandbox.requests()).filter((r) => r.path === path).length;
+}
+
+async function lastBody(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>> {
+  const sent = (await sandbox.requests()).filter((r) => r.path === path).at(-1);
+  return (sent?.envelope?.body ?? {}) as Record<string, unknown>;
+}
+
+/** Today in Shanghai at a clock time, as an instant. */
+function shanghaiToday(hh: number, mm: number): Date {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  return new Date(`${day}T${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00+08:00`);
+}
+
+async function start(app: AppDriver, sandbox: SandboxClient): Promise<void> {
+  await app.loginAs('member');
+  await sandbox.seed('afterSalesStates');
+  await app.open();
+}
+
+/** From an order's after-sales list, as a user walks there, into a row's details. */
+async function openFromList(
+  app: AppDriver,
+  page: Page,
+  orderId: string,
+  serviceId: string,
+): Promise<Locator> {
+  await app.openRoute('AfterSalesListPage', { args: { orderId } });
+  const list = page.getByTestId('after-sales-list-page');
+  const row = list.locator(`[data-testid="as-row"][data-service-id="${serviceId}"]`);
+  await row.getByTestId('as-status-text').click({ timeout: 15_000 });
+  return app.topRoute();
+}
+
+async function openDetails(app: AppDriver, serviceId: string, orderId = ''): Promise<Locator> {
+  await app.openRoute('AfterSalesDetailsPage', {
+    args: { orderId, refundServiceId: serviceId, type: 'vinory' },
+  });
+  const screen = app.topRoute().getByTestId('after-sales-details-page');
+  await expect(screen.getByTestId('refund-info')).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
+test.describe('a return approved for pick-up', () => {
+  test('choose an address and a time, book, cancel the booking and book again', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await page.clock.install({ time: new Date() });
+    await start(app, sandbox);
+    const screen = (await openFromList(app, page, RETURN_APPROVED_ORDER, RETURN_APPROVED)).getByTestId(
+      'after-sales-details-page',
+    );
+    await expect(screen.getByTestId('od-status-header')).toContainText('平台审核已通过，请在');
+    const countdown = screen.getByTestId('od-countdown');
+    const first = await countdown.innerText();
+    await page.clock.runFor(2000);
+    await expect(countdown).not.toHaveText(first);
+    await expect(screen.getByTestId('as-progress-step').nth(1)).toHaveAttribute('data-reached', 'true');
+    await expect(screen.getByTestId('as-progress-step').nth(2)).toHaveAttribute('data-reached', 'false');
+
+    // The default address first, then another one from the address book.
+    const sender = screen.getByTestId('pickup-address-sender');
+    await expect(sender).toContainText('中山北路30号');
+    await expect(screen.getByTestId('pickup-address')).toContainText('禾维华东仓（售后组）');
+    await shot(page, info, 'return-approved');
+    await sender.click();
+    const book = app.topRoute().getByTestId('my-address-page');
+    await book
+      .getByTestId('address-row')
+      .filter({ hasText: '建国门外大街1号' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(sender).toContainText('建国门外大街1号');
+
+    // "立即预约" without a time is refused before anything is sent.
+    await screen.getByTestId('pickup-book').click();
+    await expect(page.getByText('请选择期望上门时间')).toBeVisible();
+    expect(await countOf(sandbox, BOOK)).toBe(0);
+
+    // The sheet at a fixed 10:50 today: the windows from 09:00 and 11:00 have closed.
+    await page.clock.setSystemTime(shanghaiToday(10, 50));
+    await screen.getByText('上门取件期望时间').click();
+    const sheet = page.getByTestId('appointment-time-selector');
+    const slots = sheet.getByTestId('appointment-slot');
+    await expect(slots.nth(0)).toHaveAttribute('aria-disabled', 'true');
+    await expect(slots.nth(1)).toHaveAttribute('aria-disabled', 'true');
+    await expect(slots.nth(2)).toHaveAttribute('aria-disabled', 'false');
+    // A closed window still takes the tap (it is marked, not disabled) and says why.
+    await slots.nth(0).click({ force: true });
+    await expect(page.getByText('请选择其他时间段')).toBeVisible();
+    await slots.nth(2).click();
+    await shot(page, info, 'time-sheet');
+    await sheet.getByRole('button', { name: '完成' }).click();
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+      shanghaiToday(10, 50),
+    );
+    await expect(screen.getByTestId('pickup-time')).toHaveText(`${today} 13:00:00`);
+    await page.clock.setSystemTime(new Date());
+
+    // A double tap books once.
+    await screen.getByTestId('pickup-book').dblclick();
+    await expect(page.getByText('预约成功')).toBeVisible();
+    expect(await countOf(sandbox, BOOK)).toBe(1);
+    expect(await lastBody(sandbox, BOOK)).toEqual({
+      order_id: RETURN_APPROVED_ORDER,
+      refund_service_id: RETURN_APPROVED,
+      address_id: 3002,
+      schedule_start_time: `${today} 13:00:00`,
+    });
+    await expect(screen.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
+    await expect(screen.getByTestId('pickup-time')).toHaveText(`${today} 13:00:00`);
+    await expect(sender).toContainText('建国门外大街1号');
+    await shot(page, info, 'pickup-booked');
+
+    // "取消预约": "返回" sends nothing; confirmed, the return waits for a booking again.
+    await screen.getByTestId('pickup-cancel').click();
+    await page.getByRole('button', { name: '返回' }).click();
+    expect(await countOf(sandbox, CANCEL_BOOKING)).toBe(0);
+    await screen.getByTestId('pickup-cancel').click();
+    await expect(page.getByText('确认取消已预约快递？')).toBeVisible();
+    await page.getByRole('button', { name: '取消预约' }).last().click();
+    await expect(page.getByText('取消成功')).toBeVisible();
+    await expect(screen.getByTestId('od-status-header')).toContainText('预约快递已取消，请在');
+
+    // The booked address is still the one taken: booking again needs no new choice.
+    await expect(sender).toContainText('建国门外大街1号');
+    await screen.getByTestId('pickup-book').click();
+    await expect(page.getByText('预约成功')).toBeVisible();
+    expect(await lastBody(sandbox, BOOK)).toMatchObject({ address_id: 3002 });
+    await expect(screen.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
+  });
+});
