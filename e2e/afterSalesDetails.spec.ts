@@ -163,3 +163,102 @@ test.describe('a return approved for pick-up', () => {
     await expect(screen.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
   });
 });
+
+test.describe('refunds', () => {
+  test('a refund in review is withdrawn with "取消退款": one request, then the withdrawn state', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await start(app, sandbox);
+    const screen = await openDetails(app, IN_REVIEW);
+    await expect(screen.getByTestId('od-status-header')).toContainText('平台退款审核中');
+    await expect(screen.getByTestId('od-status-header')).toContainText('内进行处理，未处理将自动退款');
+    await expect(screen.getByTestId('return-amount-card')).toContainText('退款金额');
+    await shot(page, info, 'refund-in-review');
+
+    await screen.getByTestId('cancel-refund').click();
+    await page.getByRole('button', { name: '返回' }).click();
+    expect(await countOf(sandbox, CANCEL)).toBe(0);
+    await screen.getByTestId('cancel-refund').click();
+    await expect(page.getByText('确认要取消退款申请吗?')).toBeVisible();
+    const loads = await countOf(sandbox, DETAILS);
+    await page.getByRole('button', { name: '取消退款' }).last().dblclick();
+    await expect(page.getByText('取消成功')).toBeVisible();
+    expect(await countOf(sandbox, CANCEL)).toBe(1);
+    expect(await lastBody(sandbox, CANCEL)).toEqual({ refund_service_id: IN_REVIEW });
+    await expect.poll(() => countOf(sandbox, DETAILS)).toBe(loads + 1);
+    await expect(screen.getByTestId('od-status-header')).toContainText('由于您主动取消，当前退款申请已取消');
+    await expect(screen.getByTestId('cancel-refund')).toHaveCount(0);
+  });
+
+  test('a refund being paid: amounts, folded rows, "实付明细", returned coupons and points', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await start(app, sandbox);
+    const screen = await openDetails(app, REFUND_PAYING);
+    await expect(screen.getByTestId('od-status-header')).toContainText('平台审核已通过，正在处理退款中。');
+    await expect(screen.getByTestId('refund-progress')).toContainText('退款处理中');
+    await expect(screen.getByTestId('refund-progress')).toContainText('1-3个工作日');
+    await expect(screen.getByTestId('return-amount-card')).toHaveCount(0);
+    const info_ = screen.getByTestId('refund-info');
+    for (const title of ['商品金额', '实付金额', '退款金额', '售后编号'])
+      await expect(info_).toContainText(title);
+    await expect(info_).not.toContainText('订单编号');
+    await info_.getByRole('button', { name: '展开' }).click();
+    await expect(info_).toContainText('订单编号');
+    await expect(info_).toContainText('退款补充描述与客服协商一致，整单退款');
+    await expect(info_).toContainText('申请时间');
+    await expect(info_.getByRole('button', { name: '收起' })).toBeVisible();
+
+    const assets = screen.getByTestId('returned-assets');
+    await expect(assets).toContainText('审核通过后，以下资产将被退回');
+    await expect(assets).toContainText('退回资产');
+    await expect(assets).toContainText('优惠券退回2张');
+    await expect(assets).toContainText('积分退回数量1200');
+    await shot(page, info, 'refund-paying');
+
+    await info_.getByRole('button', { name: /¥/ }).click();
+    const payment = page.getByTestId('real-payment-detail');
+    await expect(payment).toBeVisible();
+    await expect(payment).toContainText('实付款');
+    await shot(page, info, 'payment-details');
+    await app.pressBack();
+    await expect(payment).toBeHidden();
+
+    await assets.getByRole('button', { name: /优惠券退回/ }).click();
+    const coupons = page.getByTestId('refund-coupons');
+    await expect(coupons).toContainText('白酒品类满减券');
+    await expect(coupons).toContainText('会员日折扣券');
+    await app.pressBack();
+    await expect(coupons).toBeHidden();
+
+    await assets.getByRole('button', { name: '查看明细' }).click();
+    const breakdown = page.getByTestId('return-asset-details');
+    await expect(breakdown).toContainText('以下资产已退回');
+    await expect(breakdown.getByTestId('refund-step')).toHaveCount(1);
+    await expect(breakdown).toContainText('积分退回数量1200');
+    await shot(page, info, 'returned-assets-breakdown');
+  });
+
+  test('a refused refund, opened from its order, shows the reason and cannot be withdrawn', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await start(app, sandbox);
+    await app.openRoute('OrderDetailsPage', { orderId: '261224100000800813' });
+    const order = app.topRoute();
+    await order.getByTestId('od-after-sales-progress').getByText('查看详情').click({ timeout: 15_000 });
+    const screen = app.topRoute().getByTestId('after-sales-details-page');
+    await expect(screen.getByTestId('od-status-header')).toContainText(
+      '退款审核失败原因：订单已发货，请收到商品后申请退货退款',
+    );
+    expect(await lastBody(sandbox, DETAILS)).toMatchObject({ refund_service_id: REFUSED });
+    await expect(screen.getByRole('button', { name: '联系客服' })).toBeVisible();
+    await expect(screen.getByTestId('cancel-refund')).toHaveCount(0);
+    await shot(page, info, 'refund-refused');
+  });
+});

@@ -1,4 +1,4 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { DownOutline, QuestionCircleOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import type { ValueNotifier } from '@/base/ValueNotifier';
@@ -53,7 +53,9 @@ export function AfterSalesDetailsAmountTitleTile({
 }): ReactNode {
   const value = (
     <>
-      {showTips ? <span className={styles.tips} data-asset="assets/images/red_tips_icon.webp" /> : null}
+      {showTips ? (
+        <QuestionCircleOutline className={styles.tips} data-asset="assets/images/red_tips_icon.webp" />
+      ) : null}
       <span className={styles.amountText}>{amount}</span>
     </>
   );
