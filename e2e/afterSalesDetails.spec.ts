@@ -262,3 +262,174 @@ test.describe('refunds', () => {
     await shot(page, info, 'refund-refused');
   });
 });
+
+async function openExchange(app: AppDriver, serviceId: string): Promise<Locator> {
+  await app.openRoute('ExchangeAfterSalesDetailsPage', {
+    args: { orderId: EXCHANGED_ORDER, refundServiceId: serviceId },
+  });
+  const screen = app.topRoute().getByTestId('exchange-details-page');
+  await expect(screen.getByTestId('exchange-record')).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
+test.describe('exchanges', () => {
+  test('"换货确认" of an exchange waiting: one request, then waiting for shipment', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await start(app, sandbox);
+    await app.openRoute('AfterSalesListPage', { args: { orderId: EXCHANGED_ORDER } });
+    await page
+      .locator(`[data-testid="as-row"][data-service-id="${EXCHANGE_TO_CONFIRM}"]`)
+      .getByTestId('as-status-text')
+      .click({ timeout: 15_000 });
+    const screen = app.topRoute().getByTestId('exchange-details-page');
+    await expect(screen.getByTestId('od-status-header')).toContainText('请在');
+    await expect(screen.getByTestId('exchange-countdown')).toHaveText(/\d+小时/);
+    await expect(screen.getByTestId('as-progress-step').nth(1)).toHaveAttribute('data-reached', 'false');
+    await expect(screen.getByTestId('exchange-toolbar')).toHaveText('联系客服取消换货换货确认');
+    await shot(page, info, 'exchange-waiting');
+
+    await screen.getByRole('button', { name: '换货确认' }).click();
+    await expect(page.getByText('请您在确认前，已与平台协商一致')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).dblclick();
+    await expect(page.getByText('换货确认成功')).toBeVisible();
+    expect(await countOf(sandbox, AGREE)).toBe(1);
+    expect(await lastBody(sandbox, AGREE)).toEqual({
+      order_id: EXCHANGED_ORDER,
+      refund_service_id: EXCHANGE_TO_CONFIRM,
+    });
+    await expect(screen.getByTestId('od-status-header')).toContainText('换货信息已确认，请耐心等待平台发货');
+    await expect(screen.getByTestId('exchange-toolbar')).toHaveText('联系客服');
+  });
+
+  test('an exchange with a difference names the amount and opens the cashier; back, it is fetched anew', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await start(app, sandbox);
+    const screen = await openExchange(app, EXCHANGE_TO_PAY);
+    await expect(screen.getByTestId('od-status-header')).toContainText('换货需额外支付¥200。请在');
+    await expect(screen.getByTestId('exchange-result')).toHaveText('需支付 ¥200');
+    await shot(page, info, 'exchange-to-pay');
+    const loads = await countOf(sandbox, DETAILS);
+    await screen.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByTestId('order-payment-page')).toBeVisible();
+    await app.pressBack();
+    await expect(app.topRoute().getByTestId('exchange-details-page')).toBeVisible();
+    await expect.poll(() => countOf(sandbox, DETAILS)).toBe(loads + 1);
+  });
+
+  test('a shipped exchange shows the logistics of the replacement and takes "确认收货"', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await start(app, sandbox);
+    const screen = await openExchange(app, EXCHANGE_SHIPPED);
+    const logistics = screen.getByTestId('exchange-logistics');
+    await expect(logistics).toContainText('换货物流信息');
+    await expect(logistics).toContainText('运输中');
+    await expect(logistics).toContainText('送至');
+    await shot(page, info, 'exchange-shipped');
+    await screen.getByRole('button', { name: '确认收货' }).click();
+    await expect(page.getByText('是否确认收货？')).toBeVisible();
+    await page.getByRole('button', { name: '确认收货' }).last().click();
+    await expect(page.getByText('确认收货成功')).toBeVisible();
+    expect(await countOf(sandbox, RECEIVE)).toBe(1);
+    await expect(screen.getByTestId('od-status-header')).toContainText('换货商品已确认收货');
+    await expect(screen.getByTestId('as-progress-step').nth(3)).toHaveAttribute('data-reached', 'true');
+  });
+
+  test('its deadline reached at a fixed clock reloads the page once', async ({ app, page, sandbox }) => {
+    await page.clock.install({ time: new Date() });
+    await start(app, sandbox);
+    const soon = new Date(Date.now() + 60_000);
+    const beijing = new Intl.DateTimeFormat('sv-SE', {
+      timeZone: 'Asia/Shanghai',
+      dateStyle: 'short',
+      timeStyle: 'medium',
+    }).format(soon);
+    await sandbox.script(DETAILS, {
+      body: {
+        order_id: EXCHANGED_ORDER,
+        system_source: 1,
+        refund_service_id: EXCHANGE_TO_CONFIRM,
+        refund_type: 2,
+        refund_status: 5,
+        refund_status_name: '待确认换货',
+        refund_flag: 3,
+        countdown_end_time: beijing,
+      },
+    });
+    const screen = await openExchange(app, EXCHANGE_TO_CONFIRM);
+    await expect(screen.getByTestId('exchange-countdown')).toHaveText(/^\d+秒$|^1分钟/);
+    const loads = await countOf(sandbox, DETAILS);
+    await page.clock.runFor(61_000);
+    await expect.poll(() => countOf(sandbox, DETAILS)).toBe(loads + 1);
+    await page.clock.runFor(5_000);
+    expect(await countOf(sandbox, DETAILS)).toBe(loads + 1);
+  });
+});
+
+test.describe('failures', () => {
+  test('a refused booking shows the server message, then the state the server holds', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await start(app, sandbox);
+    await sandbox.script('/user/address/getAddressList', { kind: 'http500' });
+    const screen = await openDetails(app, RETURN_APPROVED);
+    // Without a default address the buyer picks one.
+    await expect(screen.getByTestId('pickup-address-sender')).toContainText('请选择地址');
+    await screen.getByTestId('pickup-book').click();
+    await expect(page.getByText('请填写寄货地址')).toBeVisible();
+    await screen.getByTestId('pickup-address-sender').click();
+    const book = app.topRoute().getByTestId('my-address-page');
+    await book.getByTestId('address-row').first().getByRole('button').first().click();
+    await screen.getByText('上门取件期望时间').click();
+    const sheet = page.getByTestId('appointment-time-selector');
+    await sheet
+      .getByRole('button')
+      .filter({ hasText: /^\d{4}-\d\d-\d\d$/ })
+      .first()
+      .click();
+    await sheet.getByTestId('appointment-slot').first().click();
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await sandbox.script(BOOK, { code: 100007, message: '该时段快递运力已满，请选择其他时间' });
+    const loads = await countOf(sandbox, DETAILS);
+    await screen.getByTestId('pickup-book').click();
+    await expect(page.getByText('该时段快递运力已满，请选择其他时间')).toBeVisible();
+    await expect.poll(() => countOf(sandbox, DETAILS)).toBe(loads + 1);
+    await expect(screen.getByTestId('od-status-header')).toContainText('平台审核已通过，请在');
+    await expect(screen.getByTestId('pickup-book')).toHaveText('立即预约');
+  });
+
+  test('a failed first load offers "点击重试"; a failed reload keeps the record', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await start(app, sandbox);
+    await sandbox.script(DETAILS, { kind: 'http500' });
+    await app.openRoute('AfterSalesDetailsPage', {
+      args: { orderId: '', refundServiceId: PICKUP_BOOKED, type: 'vinory' },
+    });
+    const screen = app.topRoute().getByTestId('after-sales-details-page');
+    await screen.getByRole('button', { name: '点击重试' }).click({ timeout: 15_000 });
+    await expect(screen.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
+    await expect(screen.getByTestId('pickup-address-sender')).toContainText('建国门外大街1号');
+
+    // Back from a page above, the reload fails: the record stays, the failure is told.
+    await sandbox.script(DETAILS, { kind: 'http500' });
+    await screen.getByRole('button', { name: '联系客服' }).click();
+    await expect(app.topRoute().getByTestId('after-sales-details-page')).toHaveCount(0);
+    await app.pressBack();
+    await expect(page.getByText('刷新失败，请稍后重试')).toBeVisible();
+    await expect(screen.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
+    await expect(screen.getByTestId('pickup-cancel')).toBeEnabled();
+  });
+});
