@@ -304,7 +304,7 @@ test.describe('exchanges', () => {
     await expect(screen.getByTestId('exchange-toolbar')).toHaveText('联系客服');
   });
 
-  test('an exchange with a difference names the amount and opens the cashier; back, it is fetched anew', async ({
+  test('"立即支付" pays the difference at the cashier; back on the page the exchange is confirmed', async ({
     app,
     page,
     sandbox,
@@ -314,12 +314,22 @@ test.describe('exchanges', () => {
     await expect(screen.getByTestId('od-status-header')).toContainText('换货需额外支付¥200。请在');
     await expect(screen.getByTestId('exchange-result')).toHaveText('需支付 ¥200');
     await shot(page, info, 'exchange-to-pay');
-    const loads = await countOf(sandbox, DETAILS);
     await screen.getByRole('button', { name: '立即支付' }).click();
-    await expect(page.getByTestId('order-payment-page')).toBeVisible();
-    await app.pressBack();
-    await expect(app.topRoute().getByTestId('exchange-details-page')).toBeVisible();
-    await expect.poll(() => countOf(sandbox, DETAILS)).toBe(loads + 1);
+    const cashier = page.getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).toContainText('200');
+    await cashier.getByRole('button', { name: /会员账户支付/ }).click();
+    await cashier.getByRole('button', { name: /^支付：/ }).click();
+    await page.getByLabel('支付密码').pressSequentially('123456');
+    // Paid, the cashier of a difference closes itself and the page fetches the exchange anew.
+    await expect(cashier).toHaveCount(0);
+    expect(await lastBody(sandbox, '/pay/accountPay/walletPayment')).toMatchObject({
+      order_number: EXCHANGE_TO_PAY,
+    });
+    const back = app.topRoute().getByTestId('exchange-details-page');
+    await expect(back.getByTestId('od-status-header')).toContainText('换货信息已确认，请耐心等待平台发货');
+    await expect(back.getByTestId('exchange-record')).toContainText('付款金额¥200.00');
+    await expect(back.getByTestId('exchange-toolbar')).toHaveText('联系客服');
+    await shot(page, info, 'exchange-paid');
   });
 
   test('a shipped exchange shows the logistics of the replacement and takes "确认收货"', async ({

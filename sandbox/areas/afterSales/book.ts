@@ -59,6 +59,8 @@ export interface StoredRefund {
   /** Coupons and points the case gives back. */
   returned_coupons?: Record<string, unknown>[];
   returned_points?: number;
+  /** When the user confirmed (and for a difference, paid) an exchange. */
+  confirm_time?: string;
   log: RefundLogEntry[];
 }
 
@@ -321,7 +323,7 @@ export function afterSaleDetails(
     remark: refund.remark,
     create_time: refund.create_time,
     already_pay_amount: payAmountOf(order),
-    user_confirm_time: undefined,
+    user_confirm_time: refund.confirm_time,
     pay_method_id: order.pay_method_id,
     pay_method_name: row.pay_method_name,
     refund_amount: row.refund_amount,

@@ -61,7 +61,7 @@ const lamp = (reached: boolean, size = 16) => (
   <QZStatusLamp
     style={{
       outerColor: reached ? cssColor('progressTint') : cssColor('rule'),
-      innerColor: reached ? cssColor('progress') : cssColor('white'),
+      innerColor: reached ? cssColor('progress') : cssColor('surface'),
       icon: '',
       size,
     }}
