@@ -91,10 +91,7 @@ test.describe('after-sales list', () => {
     await app.pressBack();
     await expect(app.topRoute().getByTestId('after-sales-list-page')).toBeVisible();
     await row.getByTestId('as-status-text').click();
-    await expect(page.getByTestId('placeholder-page')).toHaveAttribute(
-      'data-page-name',
-      'ExchangeAfterSalesDetailsPage',
-    );
+    await expect(app.topRoute().getByTestId('exchange-details-page')).toContainText(TO_PAY);
   });
 
   test('a failed first load offers "点击重试"', async ({ app, page, sandbox }) => {
