@@ -34,7 +34,7 @@ class AfterSalesDetailsPage extends BaseLifecycleState<Props> {
   readonly vm = new AfterSalesDetailsPageVM(this.props.args);
 
   override myInitState(): void {
-    this.vm.start();
+    void this.vm.start();
   }
 
   /** Back from a page above (the address book, an application) the record is fetched again. */

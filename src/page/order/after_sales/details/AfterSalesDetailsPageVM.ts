@@ -67,11 +67,12 @@ export class AfterSalesDetailsPageVM extends BaseVM {
     return this.details.value.data?.record;
   }
 
-  start(): void {
+  /** Listens to address deletions and loads; resolves when the first load has settled. */
+  start(): Promise<void> {
     this._addressDeleted = MyEventBus.listen(ConfirmOrderForDeleteAddressEvent, (e) => {
       if (this.pickupAddress.value?.addressId === e.addressId) this.pickupAddress.value = undefined;
     });
-    void this.fetch();
+    return this.fetch();
   }
 
   /** Loads the record; a failed reload keeps the one shown. */
