@@ -422,7 +422,7 @@ test.describe('failures', () => {
     app,
     page,
     sandbox,
-  }) => {
+  }, info) => {
     await start(app, sandbox);
     await sandbox.script(DETAILS, { kind: 'http500' });
     await app.openRoute('AfterSalesDetailsPage', {
@@ -441,5 +441,10 @@ test.describe('failures', () => {
     await expect(page.getByText('刷新失败，请稍后重试')).toBeVisible();
     await expect(screen.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
     await expect(screen.getByTestId('pickup-cancel')).toBeEnabled();
+    // The kept record says it may be old; one tap asks again.
+    await shot(page, info, 'reload-failed');
+    await screen.getByTestId('reload-failed').click();
+    await expect(screen.getByTestId('reload-failed')).toHaveCount(0);
+    await expect(screen.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
   });
 });

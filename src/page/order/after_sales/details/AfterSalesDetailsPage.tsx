@@ -21,6 +21,7 @@ import {
 } from './components/DetailsStatusBlock';
 import { ASDetailsAppointmentExpressDelivery, ASDetailsDeliveryAddress } from './components/PickupBlocks';
 import { notReturnCouponNotice, RefundInformation, ReturnAmountCard } from './components/RefundInformation';
+import { ReloadFailedStrip } from './components/ReloadFailedStrip';
 import {
   AfterSalesDetailsReturnAssetDetails,
   hasReturnedAssets,
@@ -109,6 +110,7 @@ class AfterSalesDetailsPage extends BaseLifecycleState<Props> {
     const amounts = block?.amounts ?? false;
     return (
       <div className={styles.sections}>
+        <ReloadFailedStrip status={this.vm.details} onRetry={this.reload} />
         {block === undefined ? null : this._statusBlock(block, loaded)}
         {!this.vm.isWineMarket && hasReturnedAssets(record) ? (
           <ReturnedAssetsBlock

@@ -23,6 +23,7 @@ import { StatusIcons } from '../../detail/components/OrderDetailIcons';
 import { AfterSalesListGoodsWidget } from '../AfterSalesRowViews';
 import { AfterSalesDetailStatusProgress } from '../details/components/AfterSalesDetailStatusProgress';
 import { showReturnedCoupons } from '../details/components/DetailsSheets';
+import { ReloadFailedStrip } from '../details/components/ReloadFailedStrip';
 import { hasReturnedAssets, ReturnedAssetsBlock } from '../details/components/ReturnedAssets';
 import { RowTitleWidget } from '../details/components/RowTitleWidget';
 import { showRealPaymentDetail } from '../dialogs/openDialogs';
@@ -271,6 +272,7 @@ class ExchangeAfterSalesDetailsPage extends BaseLifecycleState<Props> {
     const progress = exchangeProgress(status);
     return (
       <div className={styles.sections}>
+        <ReloadFailedStrip status={this.vm.details} onRetry={this.reload} />
         {header(loaded, exchangeCounts(status) ? this.reload : () => {})}
         {progress === undefined ? null : (
           <AfterSalesDetailStatusProgress
