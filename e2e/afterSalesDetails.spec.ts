@@ -447,4 +447,22 @@ test.describe('failures', () => {
     await expect(screen.getByTestId('reload-failed')).toHaveCount(0);
     await expect(screen.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
   });
+
+  test("another user's service is refused by the server: its message, the retry view, no actions", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    // A refund on a bottle the member sold: the buyer's, not hers.
+    const foreign = 'RS26121910050005';
+    await start(app, sandbox);
+    await app.openRoute('AfterSalesDetailsPage', {
+      args: { orderId: '', refundServiceId: foreign, type: 'vinory' },
+    });
+    const screen = app.topRoute().getByTestId('after-sales-details-page');
+    await expect(page.getByText(`售后单不存在：${foreign}`)).toBeVisible({ timeout: 15_000 });
+    await expect(screen.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '联系客服' })).toHaveCount(0);
+    expect(await countOf(sandbox, BOOK)).toBe(0);
+  });
 });
