@@ -314,7 +314,10 @@ test.describe('exchanges', () => {
     await expect(screen.getByTestId('od-status-header')).toContainText('换货需额外支付¥200。请在');
     await expect(screen.getByTestId('exchange-result')).toHaveText('需支付 ¥200');
     await shot(page, info, 'exchange-to-pay');
-    await screen.getByTestId('exchange-goods').getByRole('button', { name: /查看详情/ }).click();
+    await screen
+      .getByTestId('exchange-goods')
+      .getByRole('button', { name: /查看详情/ })
+      .click();
     const breakdown = page.getByTestId('real-payment-detail');
     await expect(page.getByText('换货商品明细')).toBeVisible();
     await expect(breakdown.getByTestId('amount-closing')).toContainText('需支付');
