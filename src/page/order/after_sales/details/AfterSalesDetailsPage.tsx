@@ -71,7 +71,7 @@ class AfterSalesDetailsPage extends BaseLifecycleState<Props> {
       switch (section) {
         case 'tracker':
         case 'returnTracker':
-          parts.push(<DetailsTracker key={section} spec={trackerOf(record, section, vm.isWineMarket)} />);
+          parts.push(<DetailsTracker key={section} tracker={trackerOf(record, section, vm.isWineMarket)} />);
           break;
         case 'couponNotice':
           parts.push(notReturnCouponNotice(record));

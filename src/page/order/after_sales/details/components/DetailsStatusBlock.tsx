@@ -100,13 +100,13 @@ export function AfterSalesDetailsASProgress({
   );
 }
 
-export function DetailsTracker({ spec }: { spec: TrackerSpec }): ReactNode {
-  if (spec.kind === 'threeNode')
-    return <AfterSalesDetailsASProgress firstLabel={spec.firstLabel} stage={spec.stage} />;
+export function DetailsTracker({ tracker }: { tracker: TrackerSpec }): ReactNode {
+  if (tracker.kind === 'threeNode')
+    return <AfterSalesDetailsASProgress firstLabel={tracker.firstLabel} stage={tracker.stage} />;
   return (
     <AfterSalesDetailStatusProgress
-      labels={spec.labels}
-      currentIndex={spec.index}
+      labels={tracker.labels}
+      currentIndex={tracker.index}
       currentFinished
       margin={{ left: 16, right: 16, bottom: 8 }}
     />
