@@ -177,7 +177,7 @@ export function deliveryNotReceivedStep(status: number | undefined): number {
   }
 }
 
-export type TrackerSpec =
+export type TrackerShape =
   | { kind: 'steps'; labels: readonly string[]; index: number }
   /** Review, refund, done: 0 under review, 1 refunding, 2 refunded. */
   | { kind: 'threeNode'; firstLabel: string; stage: 0 | 1 | 2 };
@@ -187,7 +187,7 @@ export function trackerOf(
   r: AfterSalesDetailsRsp,
   section: 'tracker' | 'returnTracker',
   isWineMarket: boolean,
-): TrackerSpec {
+): TrackerShape {
   if (section === 'returnTracker' || r.refund_type === RefundType.returnGoodsAndRefund) {
     return { kind: 'steps', labels: RETURN_GOODS_LABELS, index: returnGoodsStep(r.refund_status) };
   }

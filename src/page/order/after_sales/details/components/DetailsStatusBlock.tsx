@@ -6,7 +6,7 @@ import { QZStatusLamp } from '@/widgets/card/QZStatusLamp';
 import { type EdgeInsets, insetsCss } from '@/widgets/EdgeInsets';
 import { ODStatusHeader } from '../../../detail/components/ODStatusHeader';
 import { StatusIcons } from '../../../detail/components/OrderDetailIcons';
-import type { StatusBlock, StatusIcon, TrackerSpec } from '../AfterSalesDetailsStatus';
+import type { StatusBlock, StatusIcon, TrackerShape } from '../AfterSalesDetailsStatus';
 import { AfterSalesDetailStatusProgress } from './AfterSalesDetailStatusProgress';
 import styles from './DetailsSections.module.css';
 
@@ -100,7 +100,7 @@ export function AfterSalesDetailsASProgress({
   );
 }
 
-export function DetailsTracker({ tracker }: { tracker: TrackerSpec }): ReactNode {
+export function DetailsTracker({ tracker }: { tracker: TrackerShape }): ReactNode {
   if (tracker.kind === 'threeNode')
     return <AfterSalesDetailsASProgress firstLabel={tracker.firstLabel} stage={tracker.stage} />;
   return (
