@@ -91,10 +91,7 @@ test.describe('after-sales list', () => {
     await app.pressBack();
     await expect(app.topRoute().getByTestId('after-sales-list-page')).toBeVisible();
     await row.getByTestId('as-status-text').click();
-    await expect(page.getByTestId('placeholder-page')).toHaveAttribute(
-      'data-page-name',
-      'ExchangeAfterSalesDetailsPage',
-    );
+    await expect(app.topRoute().getByTestId('exchange-details-page')).toContainText(TO_PAY);
   });
 
   test('back from WeChat without paying the difference, the cashier stays for the delivered order', async ({

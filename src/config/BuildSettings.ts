@@ -43,6 +43,13 @@ export const BuildSettings = {
   serviceHotline: setting('VITE_SERVICE_HOTLINE', import.meta.env.VITE_SERVICE_HOTLINE),
   /** The id of the platform's pick-up point, where cellar bottles are collected in person. */
   pickUpPointId: setting('VITE_PICK_UP_POINT_ID', import.meta.env.VITE_PICK_UP_POINT_ID),
+  /** The return warehouse a courier takes a return to: receiver, phone and street address. */
+  returnReceiverName: setting('VITE_RETURN_RECEIVER_NAME', import.meta.env.VITE_RETURN_RECEIVER_NAME),
+  returnReceiverPhone: setting('VITE_RETURN_RECEIVER_PHONE', import.meta.env.VITE_RETURN_RECEIVER_PHONE),
+  returnReceiverAddress: setting(
+    'VITE_RETURN_RECEIVER_ADDRESS',
+    import.meta.env.VITE_RETURN_RECEIVER_ADDRESS,
+  ),
   updateHost: setting('VITE_UPDATE_HOST', import.meta.env.VITE_UPDATE_HOST),
   ocrHost: setting('VITE_OCR_HOST', import.meta.env.VITE_OCR_HOST),
   /** The map vendor's place-search service and its web-service key. */

@@ -65,6 +65,9 @@ export const QZColors = Object.freeze({
   warningTint: argb(0xfffdf3e1),
   success: argb(0xff2f8f4e),
   successTint: argb(0xffe5f5ea),
+  /** Reached steps of the after-sales progress trackers. */
+  progress: argb(0xff4ec216),
+  progressTint: argb(0x334ec216),
   /** The pressed look of the brand gradient buttons. */
   primaryPressed: argb(0xff6f1d21),
   gradientEndPressed: argb(0xffa12228),

@@ -54,7 +54,26 @@ export interface StoredRefund {
   waybill_number?: string;
   schedule_time?: string;
   pickup_address_id?: number;
+  /** Where the courier collects a return, as it was booked. */
+  pickup?: PickupContact;
+  /** Coupons and points the case gives back. */
+  returned_coupons?: Record<string, unknown>[];
+  returned_points?: number;
+  /** When the user confirmed (and for a difference, paid) an exchange. */
+  confirm_time?: string;
   log: RefundLogEntry[];
+}
+
+export interface PickupContact {
+  to_name: string;
+  to_phone: string;
+  to_address: string;
+  to_house: string;
+}
+
+/** The region line the app draws for an address: a municipality's name once. */
+export function regionLineOf(province: string, city: string, district: string): string {
+  return city === province ? city + district : province + city + district;
 }
 
 export interface AfterSalesBook {
@@ -275,12 +294,17 @@ export function afterSaleDetails(
   now = Date.now(),
 ): Record<string, unknown> {
   const row = afterSaleRow(order, refund, now);
-  const returnAddress = {
-    to_name: '禾维华东仓（售后组）',
-    to_phone: '02164879900',
-    to_address: '上海市松江区九亭镇',
-    to_house: '九新公路339号禾维物流园2号库',
-  };
+  // A return names the booked pick-up; an exchange the address its replacement goes to.
+  const delivery = addressOf(order);
+  const contact: PickupContact | undefined =
+    refund.refund_type === 2 && delivery
+      ? {
+          to_name: delivery.consignee,
+          to_phone: delivery.mobile,
+          to_address: regionLineOf(delivery.province_name, delivery.city_name, delivery.district_name),
+          to_house: delivery.address,
+        }
+      : refund.pickup;
   const goodsAmount = refund.lines.reduce((sum, l) => {
     const line = order.lines.find((ol) => ol.sku === l.sku);
     return sum + (line ? unitPriceOf(line) * l.count : 0);
@@ -299,12 +323,12 @@ export function afterSaleDetails(
     remark: refund.remark,
     create_time: refund.create_time,
     already_pay_amount: payAmountOf(order),
-    user_confirm_time: undefined,
+    user_confirm_time: refund.confirm_time,
     pay_method_id: order.pay_method_id,
     pay_method_name: row.pay_method_name,
     refund_amount: row.refund_amount,
     pay_amount: payAmountOf(order),
-    refund_integral: 0,
+    refund_integral: refund.returned_points ?? 0,
     total_amount: goodsAmount,
     express_fee: 0,
     promotion_amount: 0,
@@ -314,13 +338,13 @@ export function afterSaleDetails(
     refund_reason: reasonText(refund.reason_code),
     refund_reason_context: refund.remark,
     refund_product_list: row.list,
-    user_coupon_info_vo_list: [],
+    user_coupon_info_vo_list: refund.returned_coupons ?? [],
     refund_log_list: [...refund.log].reverse(),
     countdown_end_time: row.countdown_end_time,
     create_type: refund.create_type,
     refund_flag: refund.refund_flag,
     ...parcelNode(refund),
-    ...(refund.refund_type === 8 ? returnAddress : {}),
+    ...contact,
     waybill_number: refund.waybill_number,
     schedule_time: refund.schedule_time,
     apply_refund_flag: isRunning(refund) ? 0 : 1,

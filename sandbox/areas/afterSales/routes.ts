@@ -21,6 +21,7 @@ import {
   soldOrder,
   unitPriceOf,
 } from '../order/book';
+import { memberOf, userBook } from '../user/book';
 import {
   afterSaleDetails,
   afterSaleGoods,
@@ -35,6 +36,7 @@ import {
   reasonsFor,
   refundsOfOrder,
   refundTypesFor,
+  regionLineOf,
   type StoredRefund,
   sellerDetails,
   sellerRefund,
@@ -333,7 +335,18 @@ export const afterSalesRoutes: RouteTable = {
     const time = textField(body, 'schedule_start_time') ?? '';
     if (addressId === undefined) throw new RouteRefusal(code.badArgument, '请填写寄货地址');
     if (time.trim() === '') throw new RouteRefusal(code.badArgument, '请选择取件时间');
+    // The address must be one of the caller's own: another user's id reads as an unknown one.
+    const address = memberOf(userBook.of(ctx.state), requireUser(ctx))?.addresses.find(
+      (a) => a.address_id === addressId,
+    );
+    if (!address) throw new RouteRefusal(code.notFound, '寄货地址不存在');
     refund.pickup_address_id = addressId;
+    refund.pickup = {
+      to_name: address.consignee_name,
+      to_phone: address.consignee_phone,
+      to_address: regionLineOf(address.province, address.city, address.district),
+      to_house: address.house_number,
+    };
     refund.schedule_time = time;
     refund.waybill_number = `SF${String(Date.now()).slice(-13)}`;
     setStatus(refund, RefundStatus.pickupBooked);

@@ -2,6 +2,7 @@ import type { Scenario } from '../../area';
 import { beijingTime, DAY, HOUR, MINUTE } from '../../time';
 import { OrderStatus, orderBook, type StoredOrder } from '../order/book';
 import { afterSalesBook, RefundStatus, type StoredRefund } from './book';
+import { detailCases } from './detailStates';
 
 /** Fixed ids, so that tests can open these orders and cases by name. */
 export const AfterSalesStateIds = {
@@ -117,11 +118,15 @@ function exchanges(now: number): StoredRefund[] {
 }
 
 export const afterSalesStates: Scenario = {
-  about: 'adds a shipped order in two parcels, an unshipped order, a gift order and three exchanges',
+  about:
+    'adds a shipped order in two parcels, an unshipped order, a gift order, three exchanges, a booked return pick-up, a refund being paid and a refused one',
   params: [],
   seed(state, userId) {
     const now = Date.now();
     orderBook.of(state).orders.push(...stateOrders(userId, now));
     afterSalesBook.of(state).refunds.unshift(...exchanges(now));
+    const details = detailCases(userId, now);
+    orderBook.of(state).orders.push(...details.orders);
+    afterSalesBook.of(state).refunds.unshift(...details.refunds);
   },
 };

@@ -1,7 +1,8 @@
 import { code } from '../../codes';
-import { bodyOf, numberField, requireUser } from '../../fields';
+import { bodyOf, numberField, requireUser, textField } from '../../fields';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { beijingTime } from '../../time';
+import { exchangePayInfo } from '../afterSales/exchangePayment';
 import {
   isWaitingForPayment,
   OrderStatus,
@@ -39,8 +40,13 @@ function splitRows(userId: string, order: StoredOrder) {
 }
 
 export const paymentRoutes: RouteTable = {
-  '/order/order/getOrderPayInfo': (ctx) =>
-    paymentInfo(ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)))),
+  '/order/order/getOrderPayInfo': (ctx) => {
+    const body = bodyOf(ctx);
+    // An exchange's price difference is paid through the same cashier, named by its service id.
+    const refundId = textField(body, 'refund_service_id');
+    if (refundId !== undefined) return exchangePayInfo(ctx, requireUser(ctx), refundId);
+    return paymentInfo(ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(body)));
+  },
 
   '/order/payInfo/listPaySplitInfo': (ctx) => {
     const userId = requireUser(ctx);

@@ -10,6 +10,7 @@ import {
   textField,
 } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
+import { exchangeToPay, markExchangePaid } from '../afterSales/exchangePayment';
 import {
   entrustGoods,
   isWaitingForPayment,
@@ -356,6 +357,20 @@ export const walletRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const account = openedAccount(ctx, userId);
     const body = bodyOf(ctx);
+    const exchange = exchangeToPay(ctx, userId, textField(body, 'order_number'));
+    if (exchange) {
+      checkPassword(account, body.password);
+      spend(account, exchange.amount);
+      markExchangePaid(exchange.refund);
+      addMove(account, {
+        type: 2,
+        operate_type: 2,
+        trade_amount: exchange.amount,
+        type_name: '换货差价',
+        ref: exchange.refund.refund_service_id,
+      });
+      return {};
+    }
     const order = ownOrder(orderBook.of(ctx.state), userId, textField(body, 'order_number'));
     refuseUnpayable(order);
     checkPassword(account, body.password);

@@ -50,7 +50,7 @@ const bookPickUp = () =>
   new ASAppointmentExpressDelivery({
     orderId: WAIT_RECEIVE_ORDER,
     refundServiceId: PICKUP_REFUND,
-    addressId: 2001,
+    addressId: 3001,
     scheduleStartTime: '12月23日 14:00-16:00',
   });
 
@@ -195,7 +195,9 @@ export const afterSalesCases: CatalogueCase[] = [
     loggedIn: true,
     check: isA(AfterSalesDetailsRsp, (r) => {
       expect(r.refund_status_name).toBe('待预约取件');
-      expect(r.to_name).toContain('禾维华东仓');
+      // Nothing is booked yet: the record names no pick-up address.
+      expect(r.isNeedAppointmentExpress).toBe(true);
+      expect(r.to_name).toBeUndefined();
     }),
   },
   {

@@ -111,7 +111,7 @@ describe('courier pick-up of a return', () => {
     new ASAppointmentExpressDelivery({
       orderId: PICKUP_ORDER,
       refundServiceId: PICKUP_REFUND,
-      addressId: 2001,
+      addressId: 3001,
       scheduleStartTime: time,
     });
   const state = async () =>
@@ -125,6 +125,22 @@ describe('courier pick-up of a return', () => {
     expect(await api().asCancelExpressDelivery(PICKUP_REFUND)).toBe(true);
     expect(await state()).toBe(13);
     expect(await api().asAppointmentExpressDelivery(booking('12月24日 09:00-11:00'))).toBe(true);
+  });
+
+  it("refuses another user's address and another user's service, and changes nothing", async () => {
+    const foreign = new ASAppointmentExpressDelivery({
+      orderId: PICKUP_ORDER,
+      refundServiceId: PICKUP_REFUND,
+      addressId: 3011,
+      scheduleStartTime: '2026-12-28 09:00:00',
+    });
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    expect(await api().asAppointmentExpressDelivery(foreign)).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('寄货地址不存在');
+    expect(await state()).toBe(12);
+    expect(await api().asCancelExpressDelivery(SOLD_REFUND)).toBe(false);
+    expect(await api().receiveRefundReplace(SOLD_REFUND)).toBe(false);
+    expect(await api().agreeRefundReplace('', SOLD_REFUND)).toBe(false);
   });
 
   it('needs a time', async () => {
@@ -254,7 +270,7 @@ describe('applyAfterSales', () => {
   });
 });
 
-describe('the list actions', () => {
+describe('the list and details actions', () => {
   it.each([
     [
       'cancelAfterSale',
@@ -270,6 +286,24 @@ describe('the list actions', () => {
       'receiveRefundReplace',
       '/order/refundInfo/receiveRefundReplace',
       () => api().receiveRefundReplace(PICKUP_REFUND),
+    ],
+    [
+      'asAppointmentExpressDelivery',
+      '/order/refundInfo/callExpressDeliveryAndSaveLogistic',
+      () =>
+        api().asAppointmentExpressDelivery(
+          new ASAppointmentExpressDelivery({
+            orderId: PICKUP_ORDER,
+            refundServiceId: PICKUP_REFUND,
+            addressId: 3001,
+            scheduleStartTime: '2026-12-28 09:00:00',
+          }),
+        ),
+    ],
+    [
+      'asCancelExpressDelivery',
+      '/order/refundInfo/cancelExpressDelivery',
+      () => api().asCancelExpressDelivery(PICKUP_REFUND),
     ],
   ] as const)('%s logs out on a logout code', async (_name, path, call) => {
     sandbox.script(path, { code: 200200, message: '请重新登录' });

@@ -91,9 +91,9 @@ export const afterSalesApi = {
   cancelAfterSale: (refundServiceId: string) =>
     ApiCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/deleteRefundServiceInfo'),
   asAppointmentExpressDelivery: (req: ASAppointmentExpressDelivery) =>
-    ApiCall.status(req, '/order/refundInfo/callExpressDeliveryAndSaveLogistic'),
+    ApiCall.accepted(req, '/order/refundInfo/callExpressDeliveryAndSaveLogistic'),
   asCancelExpressDelivery: (refundServiceId: string) =>
-    ApiCall.status({ refund_service_id: refundServiceId }, '/order/refundInfo/cancelExpressDelivery'),
+    ApiCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/cancelExpressDelivery'),
   receiveRefundReplace: (refundServiceId: string) =>
     ApiCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/receiveRefundReplace'),
   agreeRefundReplace: (orderId: string, refundServiceId: string) =>

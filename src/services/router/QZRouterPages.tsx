@@ -181,8 +181,14 @@ export const routerPages: RouterPageTable = {
     title: '申请退款',
     load: () => import('@/page/order/after_sales/AfterSalesApplyCTCPage'),
   },
-  AfterSalesDetailsPage: { title: '售后详情', load: PENDING },
-  ExchangeAfterSalesDetailsPage: { title: '换货详情', load: PENDING },
+  AfterSalesDetailsPage: {
+    title: '售后详情',
+    load: () => import('@/page/order/after_sales/details/AfterSalesDetailsPage'),
+  },
+  ExchangeAfterSalesDetailsPage: {
+    title: '换货详情',
+    load: () => import('@/page/order/after_sales/exchange/ExchangeAfterSalesDetailsPage'),
+  },
   SellerAfterSaleDetailsPage: { title: '退款详情', load: PENDING },
   // Wine cellar, market and appraisal
   MyWineStorePage: { title: '我的酒库', load: () => import('@/page/wine_store/MyWineStorePage') },

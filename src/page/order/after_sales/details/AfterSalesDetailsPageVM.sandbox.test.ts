@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { ConfirmOrderForDeleteAddressEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { QZRouter } from '@/services/router/QZRouter';
+import { withSandbox } from '@/test/withSandbox';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { AfterSalesDetailsPageVM } from './AfterSalesDetailsPageVM';
+
+const DETAILS = '/order/refundInfo/queryAppRefundInfo';
+const BOOK = '/order/refundInfo/callExpressDeliveryAndSaveLogistic';
+const ADDRESSES = '/user/address/getAddressList';
+const RETURN_APPROVED = 'RS26121710030003';
+const PICKUP_BOOKED = 'RS26122210110011';
+
+const sandbox = withSandbox({ loggedIn: true });
+const vms: AfterSalesDetailsPageVM[] = [];
+
+async function opened(serviceId: string): Promise<AfterSalesDetailsPageVM> {
+  sandbox.seed('afterSalesStates', {});
+  const vm = new AfterSalesDetailsPageVM({ orderId: undefined, refundServiceId: serviceId, type: 'vinory' });
+  vms.push(vm);
+  await vm.start();
+  return vm;
+}
+
+const count = (path: string) => sandbox.requests.filter((r) => r.path === path).length;
+
+afterEach(() => {
+  for (const vm of vms.splice(0)) vm.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('the pick-up address by status', () => {
+  it('12: the default address of the address book', async () => {
+    const vm = await opened(RETURN_APPROVED);
+    expect(vm.pickupAddress.value).toMatchObject({
+      addressId: 3001,
+      house: expect.stringContaining('中山北路30号'),
+    });
+  });
+
+  it('14: the booked address and time, read-only, without asking the address book', async () => {
+    const vm = await opened(PICKUP_BOOKED);
+    expect(vm.pickupAddress.value?.house).toContain('建国门外大街1号');
+    expect(vm.pickupAddress.value?.addressId).toBeUndefined();
+    expect(vm.expectedTime.value).toMatch(/^\d{4}-\d\d-\d\d 13:00:00$/);
+    expect(count(ADDRESSES)).toBe(0);
+  });
+
+  it('13 after a cancelled booking: the booked entry of the address book, so booking again needs no choice', async () => {
+    vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('confirm');
+    const vm = await opened(PICKUP_BOOKED);
+    await vm.cancelBooking();
+    expect(vm.record?.refund_status).toBe(13);
+    expect(vm.pickupAddress.value?.addressId).toBe(3002);
+    await vm.book();
+    expect(count(BOOK)).toBe(1);
+    expect(vm.record?.refund_status).toBe(14);
+  });
+
+  it('a chosen address survives reloads; its deletion elsewhere clears it, another deletion does not', async () => {
+    const vm = await opened(RETURN_APPROVED);
+    const picked = (await import('@/model/rsp/address/AddressListBean')).AddressListBean.fromJson({
+      address_id: 3003,
+      consignee_name: '张秀英',
+      house_number: '文三路478号',
+    });
+    vi.spyOn(QZRouter, 'startAddressPage').mockResolvedValue(picked);
+    await vm.chooseAddress();
+    await vm.fetch();
+    expect(vm.pickupAddress.value?.addressId).toBe(3003);
+    MyEventBus.fire(new ConfirmOrderForDeleteAddressEvent(3001));
+    await Promise.resolve();
+    expect(vm.pickupAddress.value?.addressId).toBe(3003);
+    MyEventBus.fire(new ConfirmOrderForDeleteAddressEvent(3003));
+    await vi.waitFor(() => expect(vm.pickupAddress.value).toBeUndefined());
+  });
+});
+
+describe('booking', () => {
+  it('refuses to send without an address or a time, and sends the ids of the loaded record', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const vm = await opened(RETURN_APPROVED);
+    await vm.book();
+    expect(toast).toHaveBeenLastCalledWith('请选择期望上门时间');
+    vm.pickupAddress.value = undefined;
+    vm.setExpectedTime('2026-12-30', '09:00:00');
+    await vm.book();
+    expect(toast).toHaveBeenLastCalledWith('请填写寄货地址');
+    expect(count(BOOK)).toBe(0);
+  });
+
+  it('a refused booking still reloads, so the page shows what the server holds', async () => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const vm = await opened(RETURN_APPROVED);
+    vm.setExpectedTime('2026-12-30', '09:00:00');
+    sandbox.script(BOOK, { code: 100007, message: '该时段快递运力已满' });
+    const before = count(DETAILS);
+    await vm.book();
+    expect(count(DETAILS)).toBe(before + 1);
+    expect(vm.bookingBusy.value).toBe(false);
+    expect(vm.record?.refund_status).toBe(12);
+  });
+});

@@ -1,0 +1,178 @@
+import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { ConfirmOrderForDeleteAddressEvent } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { AfterSalesDetailsReq, ASAppointmentExpressDelivery } from '@/model/req/afterSales/AfterSalesReq';
+import type { AfterSalesDetailsRsp } from '@/model/rsp/afterSales/AfterSalesDetailsRsp';
+import { afterSalesApi } from '@/networking/api/afterSalesApi';
+import { userApi } from '@/networking/api/userApi';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { AfterSalesDetailsPageArgs } from '@/services/router/RouterPageProps';
+import { QZUserManager } from '@/services/user/QZUserManager';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import {
+  bookedAddressOf,
+  bookingProblem,
+  type PickupAddress,
+  pickupAddressOf,
+  startingPickupAddress,
+} from './PickupBooking';
+
+export interface LoadedDetails {
+  record: AfterSalesDetailsRsp;
+  /** The instant the header's countdown runs to, fixed when the record arrived. */
+  deadline?: number;
+}
+
+function idText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+async function confirmed(confirmTitle: string, message: string): Promise<boolean> {
+  return (await DialogTool.showMessage(confirmTitle, message, { cancelTitle: '返回' })) === 'confirm';
+}
+
+/**
+ * "退款详情" of a refund or a return: the record, the withdrawal of the request and the courier pick-up
+ * of the goods that go back. The bottom bar and the booking card each have their own busy flag, held from
+ * the question to the reload, so a double tap sends one request.
+ */
+export class AfterSalesDetailsPageVM extends BaseVM {
+  readonly details = notifier(new DataStatusModel<LoadedDetails>(DataStatus.loading));
+  /** The refund information shows its folded rows. */
+  readonly expanded = notifier(false);
+  readonly pickupAddress = notifier<PickupAddress | undefined>(undefined);
+  /** "yyyy-MM-dd HH:mm:00", "" until chosen. */
+  readonly expectedTime = notifier('');
+  readonly barBusy = new BusyFlag();
+  readonly bookingBusy = new BusyFlag();
+  readonly request: AfterSalesDetailsReq;
+  readonly isWineMarket: boolean;
+  private _addressDeleted?: StreamSubscription;
+
+  constructor(args: AfterSalesDetailsPageArgs) {
+    super();
+    this.request = new AfterSalesDetailsReq({
+      refundServiceId: idText(args.refundServiceId),
+      orderId: idText(args.orderId),
+    });
+    this.isWineMarket = args.type === 'wineMarket';
+  }
+
+  get record(): AfterSalesDetailsRsp | undefined {
+    return this.details.value.data?.record;
+  }
+
+  /** Listens to address deletions and loads; resolves when the first load has settled. */
+  start(): Promise<void> {
+    this._addressDeleted = MyEventBus.listen(ConfirmOrderForDeleteAddressEvent, (e) => {
+      if (this.pickupAddress.value?.addressId === e.addressId) this.pickupAddress.value = undefined;
+    });
+    return this.fetch();
+  }
+
+  /** Loads the record; a failed reload keeps the one shown. */
+  async fetch(): Promise<void> {
+    const outcome = await this.load(this.details, async () => {
+      const record = await afterSalesApi.afterSalesDetails(this.request);
+      if (record === undefined) return undefined;
+      const seconds = record.timestamp;
+      return { record, deadline: seconds > 0 ? Date.now() + seconds * 1000 : undefined };
+    });
+    const record = this.record;
+    if (outcome !== 'success' || record === undefined) return;
+    if (record.alreadyAppointmentExpress) {
+      this.expectedTime.value = record.schedule_time ?? '';
+      this.pickupAddress.value = bookedAddressOf(record);
+    }
+    // An address of the address book the buyer chose survives reloads; a booked one (no id) does not.
+    if (record.isNeedAppointmentExpress && this.pickupAddress.value?.addressId === undefined) {
+      await this._fetchDefaultPickupAddress(record);
+    }
+  }
+
+  private async _fetchDefaultPickupAddress(record: AfterSalesDetailsRsp): Promise<void> {
+    const userId = await QZUserManager.userId();
+    const rsp = await userApi.getAddressList(String(userId));
+    const list = rsp?.address_list;
+    if (this.disposed || list === undefined) return;
+    if (this.pickupAddress.value?.addressId !== undefined) return;
+    this.pickupAddress.value = startingPickupAddress(record.refund_status, list, bookedAddressOf(record));
+  }
+
+  async chooseAddress(): Promise<void> {
+    const picked = await QZRouter.startAddressPage({
+      pageType: 'choose',
+      addressId: this.pickupAddress.value?.addressId,
+    });
+    if (picked !== undefined && !this.disposed) this.pickupAddress.value = pickupAddressOf(picked);
+  }
+
+  setExpectedTime(date: string, time: string): void {
+    this.expectedTime.value = `${date} ${time}`;
+  }
+
+  /** "立即预约": whatever the answer, the page then shows the server's state. */
+  async book(): Promise<void> {
+    const record = this.record;
+    if (record === undefined || this.bookingBusy.value) return;
+    const address = this.pickupAddress.value;
+    const problem = bookingProblem(address, this.expectedTime.value);
+    if (problem !== undefined) {
+      ViewConfig.toast(problem);
+      return;
+    }
+    await this.bookingBusy.run(async () => {
+      const ok = await afterSalesApi.asAppointmentExpressDelivery(
+        new ASAppointmentExpressDelivery({
+          orderId: record.order_id ?? '',
+          refundServiceId: record.refund_service_id ?? '',
+          addressId: address?.addressId,
+          scheduleStartTime: this.expectedTime.value,
+        }),
+      );
+      if (this.disposed) return;
+      if (ok) ViewConfig.toast('预约成功');
+      await this.fetch();
+    });
+  }
+
+  /** "取消预约", after the buyer confirms it. */
+  async cancelBooking(): Promise<void> {
+    const record = this.record;
+    if (record === undefined) return;
+    await this.bookingBusy.run(async () => {
+      if (!(await confirmed('取消预约', '确认取消已预约快递？'))) return;
+      const ok = await afterSalesApi.asCancelExpressDelivery(record.refund_service_id ?? '');
+      if (this.disposed) return;
+      if (ok) ViewConfig.toast('取消成功');
+      await this.fetch();
+    });
+  }
+
+  /** "取消退款": withdraws the request the page was opened for; a refusal leaves the page as it was. */
+  async cancelApply(): Promise<void> {
+    await this.barBusy.run(async () => {
+      if (!(await confirmed('取消退款', '确认要取消退款申请吗?'))) return;
+      const release = holdLoadingOverlay();
+      let ok: boolean;
+      try {
+        ok = await afterSalesApi.cancelAfterSale(this.request.refundServiceId ?? '');
+      } finally {
+        release();
+      }
+      if (!ok || this.disposed) return;
+      ViewConfig.toast('取消成功');
+      await this.fetch();
+    });
+  }
+
+  override dispose(): void {
+    this._addressDeleted?.cancel();
+    super.dispose();
+  }
+}
