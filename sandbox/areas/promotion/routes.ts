@@ -5,7 +5,7 @@ import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { DAY, HOUR, timeFromNow } from '../../time';
 import templates from '../content/fixtures/templates.json';
 import { type GoodsItem, goodsImage, goodsOrRefuse } from '../goods/catalogue';
-import { DEMO_USER_ID } from '../user/book';
+import { DEMO_USER_ID, memberOf, userBook } from '../user/book';
 import { type HeldCoupon, type PromotionUse, promotionBook, promotionUseIn } from './book';
 import coupons from './fixtures/coupons.json';
 import invite from './fixtures/invite.json';
@@ -390,6 +390,8 @@ export const promotionRoutes: RouteTable = {
         c.activity_id === numberField(body, 'activity_id') && c.coupon_no === numberField(body, 'couponNo'),
     );
     if (!coupon) throw new RouteRefusal(code.notFound, '会员券不存在');
+    if ((memberOf(userBook.of(ctx.state), userId)?.user.charge_tag_id ?? 0) < 6)
+      throw new RouteRefusal(code.notEntitled, '开通付费会员后可领取会员券');
     const use = promotionUseOf(ctx, userId);
     if (use.memberCouponsClaimed.includes(coupon.activity_id))
       throw new RouteRefusal(code.alreadyDone, '您已领取过该会员券');
@@ -580,13 +582,8 @@ export const promotionRoutes: RouteTable = {
   '/promotion/userCoupon/queryProductCouponList': (ctx) => {
     const body = bodyOf(ctx);
     const goods = goodsOrRefuse(body.sku);
-    return {
-      ...page(
-        couponsForGoods(goods).map((c) => couponCentreEntry(ctx, c)),
-        body,
-        16,
-      ),
-    };
+    // One goods' coupons come in one unpaged list.
+    return { coupon_list: couponsForGoods(goods).map((c) => couponCentreEntry(ctx, c)) };
   },
 
   '/promotion/userCoupon/myCouponList': (ctx) => {

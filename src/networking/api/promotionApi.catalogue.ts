@@ -170,7 +170,9 @@ export const promotionCases: CatalogueCase[] = [
     call: (api) => api.goodsDetailsCouponCenter(new CouponCenterReq({ sku: 'JNC-SJJ-500', pageIndex: 1 })),
     path: '/promotion/userCoupon/queryProductCouponList',
     bodyKeys: couponCenterKeys,
-    check: isA(CouponCenterRsp, (r) => expect(r.coupons.map((c) => c.coupon_name)).toContain('水晶剑满减券')),
+    check: isA(CouponCenterRsp, (r) =>
+      expect(r.coupon_list?.map((c) => c.coupon_name)).toContain('水晶剑满减券'),
+    ),
   },
   {
     operation: 'myCoupons',
