@@ -54,9 +54,22 @@ test.describe('my coupons', () => {
     await screen.getByText('全部', { exact: true }).click();
     const first = screen.getByTestId('coupon-tab-shown');
     expect(await first.getByTestId('held-coupon').count()).toBeGreaterThan(15);
-    await first.getByTestId('held-coupon').first().getByText('去使用').click();
-    await expect(app.topRoute()).not.toHaveAttribute('data-page', 'MyCouponPage');
-    await expect(app.topRoute().getByTestId('my-coupon-page')).toHaveCount(0);
+    // An all-goods coupon leads to the mall, a brand coupon to the search of its brands.
+    await first
+      .getByTestId('held-coupon')
+      .filter({ hasText: '新人无门槛券' })
+      .first()
+      .getByText('去使用')
+      .click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'VinoryHomePage');
+    await app.pressBack();
+    await first
+      .getByTestId('held-coupon')
+      .filter({ hasText: '茅台满减券' })
+      .first()
+      .getByText('去使用')
+      .click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'QZSearchPage');
     await shot(page, testInfo, 'where 去使用 leads');
   });
 

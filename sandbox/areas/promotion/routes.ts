@@ -269,6 +269,21 @@ function inviteTaskStatus(ctx: RouteContext, userId: string, t: InviteTask): num
   return promotionUseOf(ctx, userId).inviteTasksClaimed.includes(t.task_id) ? 2 : 1;
 }
 
+/**
+ * A goods reward of an invite task, claimed through the prize order: refused before the task is done or
+ * after it was claimed; true when the claim is one of an invite task at all.
+ */
+export function claimInviteGoods(ctx: RouteContext, userId: string, body: JsonObject): boolean {
+  if (numberField(body, 'raffle_activity_id') !== invite.activity_id) return false;
+  const task = invite.tasks.find((t) => t.task_id === numberField(body, 'raffle_winning_id'));
+  if (!task || task.prize_type === 2) throw new RouteRefusal(code.notFound, '任务不存在');
+  const status = inviteTaskStatus(ctx, userId, task);
+  if (status === 0) throw new RouteRefusal(code.wrongState, '任务未完成，暂不能领取');
+  if (status === 2) throw new RouteRefusal(code.alreadyDone, '奖励已领取');
+  promotionUseOf(ctx, userId).inviteTasksClaimed.push(task.task_id);
+  return true;
+}
+
 function inviteOrRefuse(activityId: number | undefined) {
   if (activityId !== invite.activity_id) throw new RouteRefusal(code.notFound, '邀请活动不存在或已结束');
 }

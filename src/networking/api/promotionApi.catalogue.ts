@@ -40,7 +40,7 @@ export const promotionCases: CatalogueCase[] = [
     bodyKeys: ['raffle_activity_id'],
     loggedIn: true,
     check: isA(InviteNewInfoRsp, (r) => {
-      expect(r.task_list?.map((t) => t.task_status)).toEqual([1, 0, 0]);
+      expect(r.task_list?.map((t) => t.task_status)).toEqual([1, 0, 0, 1]);
       expect(r.isShowInviteBtn).toBe(true);
     }),
   },
