@@ -6,6 +6,13 @@ const RIGHTS = '/user/rights/selectRights';
 const SIGN_IN = '/user/user/signIn';
 const MEMBER_COUPON = '/promotion/memberCoupon/receive';
 const USER_CENTRE = '/user/user/userCenter';
+const PARTNER = '/user/user/selectPartnerWindow';
+const COUPON_WINDOW = '/user/user/selectCouponWindow';
+const LOTTERY_WINDOW = '/promotion/raffle/selectAppRaffleWindow';
+const VERSION = '/cms/appVersion/getLatestAppVersion';
+const STATISTICS = '/promotion/invite/addInviteStatistics';
+const CLAIM_COUPON = '/promotion/invite/claimInvitePrizeCoupon';
+const CLAIM_GOODS = '/order/order/claimPrizes';
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())
@@ -174,5 +181,109 @@ test.describe('partner page', () => {
     await shot(page, testInfo, 'partner');
     await screen.getByRole('button', { name: '参与专属活动' }).click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'NormalFeaturedPage');
+  });
+});
+
+test.describe('invite-new', () => {
+  test('from the start-up picture: tasks, a coupon and a goods claim, the rules and the share card', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(() => {
+      (globalThis as { __qzWechatInstalled?: boolean }).__qzWechatInstalled = true;
+    });
+    const { userId } = await app.loginAs('member');
+    await app.seed('campaignPopUps');
+    await sandbox.script(VERSION, { body: { id: 12, version: '1.0.0', version_code: 100, type: 0 } });
+    await sandbox.script(PARTNER, { body: { has_alarm: false } });
+    await sandbox.script(COUPON_WINDOW, { body: { has_alarm: false, coupon_list: [] } });
+    await sandbox.script(LOTTERY_WINDOW, { body: { has_window: 0 } });
+    await app.open({ agreed: true });
+    await page.getByTestId('inviteNew-image-dialog').getByRole('button', { name: '查看活动' }).click();
+
+    const screen = app.topRoute().getByTestId('invite-new-page');
+    const tasks = screen.getByTestId('invite-task');
+    await expect(tasks).toHaveCount(4);
+    await expect(screen.getByText('邀请好友 共享好酒')).toBeVisible();
+    await expect(tasks.nth(1)).toContainText('累计邀请5用户完成注册');
+    await expect(tasks.nth(1)).toContainText('2/5');
+    await expect(tasks.nth(1).getByTestId('task-bar')).toHaveAttribute('data-share', '0.4');
+    await expect(tasks.nth(1).getByText('未完成')).toBeVisible();
+    // One visit counted, as "type" 1.
+    await expect.poll(() => bodies(sandbox, STATISTICS)).toEqual([{ raffle_activity_id: 15, type: 1 }]);
+    await shot(page, testInfo, 'invite-new');
+
+    // A coupon task: the claimed coupons in a dialog, the task then claimed.
+    await tasks.nth(0).getByRole('button', { name: '待领取' }).click();
+    const coupons = app.topRoute().getByTestId('invite-coupon-dialog');
+    await expect(coupons.getByText('恭喜您，获得：')).toBeVisible();
+    await expect(coupons).toContainText('新人无门槛券');
+    await shot(page, testInfo, 'invite coupons');
+    await coupons.getByRole('button', { name: '关闭' }).click();
+    await expect(tasks.nth(0).getByText('已领取')).toBeVisible();
+    expect(await bodies(sandbox, CLAIM_COUPON)).toEqual([{ activity_id: 15, task_id: 1 }]);
+
+    // A goods task: an address from the address book, then one claim.
+    await tasks.nth(3).getByRole('button', { name: '待领取' }).click();
+    const goods = app.topRoute().getByTestId('invite-goods-dialog');
+    await expect(goods.getByText('确认领取')).toBeVisible();
+    await goods.getByRole('button', { name: '填写收货信息' }).click();
+    await app.topRoute().getByTestId('address-row').first().getByRole('button').first().click();
+    await expect(goods.getByTestId('prize-address')).toBeVisible();
+    await shot(page, testInfo, 'invite goods');
+    await sandbox.script(CLAIM_GOODS, { delayMs: 500 });
+    await goods.getByRole('button', { name: '立即领取' }).dblclick();
+    await expect(goods.getByText('恭喜您，获得：')).toBeVisible();
+    const claims = await bodies(sandbox, CLAIM_GOODS);
+    expect(claims).toHaveLength(1);
+    expect(claims[0]).toMatchObject({
+      raffle_winning_id: 4,
+      raffle_activity_id: 15,
+      platform_type_name: 'app',
+    });
+    await goods.getByRole('button', { name: '关闭' }).click();
+    await expect(tasks.nth(3).getByText('已领取')).toBeVisible();
+
+    await screen.getByRole('button', { name: '活动规则' }).click();
+    const rules = app.topRoute().getByTestId('lottery-rule-dialog');
+    await expect(rules.getByRole('img', { name: '活动规则' })).toBeVisible();
+    await rules.getByRole('button', { name: '关闭' }).click();
+    await expect(rules).toHaveCount(0);
+
+    // The share card: the path built by the query encoder, with the inviter's id.
+    await screen.getByRole('button', { name: /立即邀请得奖励/ }).click();
+    // A salesman picks the app in a sheet.
+    await app.topRoute().getByRole('button', { name: '微信', exact: true }).click();
+    await expect
+      .poll(async () => (await app.nativeCalls()).filter((c) => c.method === 'shareMiniProgram'))
+      .toHaveLength(1);
+    const [share] = (await app.nativeCalls()).filter((c) => c.method === 'shareMiniProgram');
+    expect(share.args).toMatchObject({ path: `activity/invite/index?tid=15&cid=3001&pid=${userId}` });
+    expect((await bodies(sandbox, STATISTICS)).map((b) => b.type)).toEqual([1, 2]);
+  });
+
+  test('a claim the server refuses shows its message; a failed load offers "点击重试"', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await sandbox.script('/promotion/invite/selectAppInviteActivityDetail', { kind: 'http500' });
+    await app.openRoute('InviteNewPage', { raffleActivityId: 15 });
+    const screen = app.topRoute().getByTestId('invite-new-page');
+    await screen.getByRole('button', { name: '点击重试' }).click();
+    const tasks = screen.getByTestId('invite-task');
+    await expect(tasks).toHaveCount(4);
+    // A visit is counted only for a first load that worked.
+    expect(await bodies(sandbox, STATISTICS)).toEqual([]);
+
+    await sandbox.script(CLAIM_COUPON, { code: 30002, message: '活动太火爆，请稍后再试' });
+    await tasks.nth(0).getByRole('button', { name: '待领取' }).click();
+    await expect(page.getByText('活动太火爆，请稍后再试')).toBeVisible();
+    await expect(app.topRoute().getByTestId('invite-coupon-dialog')).toHaveCount(0);
+    await expect(tasks.nth(0).getByRole('button', { name: '待领取' })).toBeVisible();
   });
 });

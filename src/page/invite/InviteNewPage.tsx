@@ -14,6 +14,7 @@ import {
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { QZImage } from '@/widgets/image/QZImage';
 import { LotteryRuleDialog } from '@/widgets/prize/LotteryRuleDialog';
 import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { InviteCouponDialog, InviteGoodsDialog } from './components/InviteDialogs';
@@ -76,10 +77,9 @@ class InviteNewPage extends BaseLifecycleState<Props> {
     const ratio = DeviceUtils.screenWidth / 375;
     return (
       <div className={styles.page} data-testid="invite-new-page-body">
-        <div
-          className={styles.back}
-          style={info.back_image ? { backgroundImage: `url("${encodeURI(info.back_image)}")` } : undefined}
-        />
+        <div className={styles.back}>
+          <QZImage path={info.back_image} width={DeviceUtils.screenWidth} fit="cover" />
+        </div>
         <button
           type="button"
           className={styles.ruleTab}
