@@ -111,6 +111,8 @@ test.describe('member centre of a paid member', () => {
     await expect(sign.getByTestId('sign-in-days')).toHaveText(String(before + 1));
     await expect(sign.locator('[data-done="true"]')).toHaveCount(before + 1);
 
+    await screen.getByTestId('paid-right-2').scrollIntoViewIfNeeded();
+    await shot(page, testInfo, 'paid rights');
     await screen.getByTestId('paid-right-3').getByRole('button', { name: '尊选会员权益 3' }).click();
     const sheet = app.topRoute().getByTestId('member-coupons-sheet');
     const claimable = sheet.locator('[data-testid="member-coupon"][data-status="normal"]');
@@ -145,7 +147,7 @@ test.describe('member centre of a paid member', () => {
   });
 });
 
-test.describe('member centre of a free member', () => {
+test.describe('member centre: a free member, refusals and failures', () => {
   test('no paid cards or sections', async ({ app, page }, testInfo) => {
     await app.loginAs('newUser');
     await app.open({ agreed: true });
@@ -155,6 +157,27 @@ test.describe('member centre of a free member', () => {
     await expect(screen.getByTestId('paid-sections')).toHaveCount(0);
     await expect(screen.getByTestId('member-rights').getByTestId('member-right').first()).toBeVisible();
     await shot(page, testInfo, 'free member');
+  });
+
+  test('a second sign-in on one day is refused by the server, whatever the page believed', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    const screen = await openMemberCentre(app);
+    const sign = screen.getByTestId('sign-in');
+    await sign.getByRole('button', { name: '立即签到' }).click();
+    await expect(sign.getByRole('button', { name: '已签到' })).toBeVisible();
+    // A stale answer says not signed in yet: the server still refuses the second sign-in.
+    await app.sandbox.script('/user/userPoint/userPointInfo', {
+      body: { sign_in_day: 3, sing_in_status: 0, sign_in_rule: [5, 5, 10, 10, 15, 15, 30] },
+    });
+    await app.pressBack();
+    await openMemberCentre(app);
+    await sign.getByRole('button', { name: '立即签到' }).click();
+    await expect(page.getByText('今日已签到，明天再来吧')).toBeVisible();
+    await expect(sign.getByRole('button', { name: '已签到' })).toBeVisible();
   });
 
   test('a failed user centre offers "点击重试"', async ({ app }) => {

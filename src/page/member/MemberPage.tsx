@@ -8,6 +8,7 @@ import type { MemberClassCardListItemRsp } from '@/model/rsp/member/MemberClassC
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { QZImage } from '@/widgets/image/QZImage';
 import { LevelCardCarousel } from './components/LevelCardCarousel';
 import { MemberCouponsSheet } from './components/MemberCouponsSheet';
 import { MemberRightsGrid } from './components/MemberRightsGrid';
@@ -35,7 +36,13 @@ const MemberDayBanner = observer(function MemberDayBanner({ vm }: { vm: MemberPa
       data-testid="member-day"
       aria-label="会员日"
     >
-      <img src={image} alt="" />
+      <QZImage
+        path={image}
+        width={DeviceUtils.screenWidth - 30}
+        height={height - 10}
+        fit="fill"
+        alt="会员日"
+      />
     </button>
   );
 });

@@ -147,6 +147,7 @@ export const LevelCardCarousel = observer(function LevelCardCarousel({
         defaultIndex={index}
         slideSize={90}
         trackOffset={5}
+        stuckAtBoundary={false}
         loop={false}
         autoplay={false}
         indicator={() => null}
