@@ -4,8 +4,10 @@ import {
   InviteNewInfoRsp,
   InviteNewTaskItem,
 } from '@/model/rsp/inviteNew/InviteNewInfoRsp';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { promotionApi } from '@/networking/api/promotionApi';
+import * as userApiModule from '@/networking/api/userApi';
 import { QZImageTools } from '@/services/photos/QZImageTools';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { downloadThumbnail, InviteNewVM, SHARE_FAILED, THUMBNAIL_MAX_BYTES } from './InviteNewVM';
@@ -22,7 +24,11 @@ function fixture() {
   vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
   vi.spyOn(promotionApi, 'inviteNewInfo').mockResolvedValue(INFO);
   const statistics = vi.spyOn(promotionApi, 'inviteNewStatistics').mockResolvedValue(true);
-  vi.spyOn(SharedUtil, 'getUserInfo').mockResolvedValue(UserInfoBean.fromJson({ id: 345 }));
+  // The stored profile is stale: the share takes the id of the fresh one.
+  vi.spyOn(SharedUtil, 'getUserInfo').mockResolvedValue(UserInfoBean.fromJson({ id: 1 }));
+  vi.spyOn(userApiModule, 'readUserCentre').mockResolvedValue(
+    MineInfoRsp.fromJson({ user_info: { id: 345 } }),
+  );
   const image = vi.spyOn(QZImageTools, 'getNetworkImageData').mockResolvedValue(new Uint8Array([1, 2, 3]));
   const pending: (() => void)[] = [];
   const share = vi.fn(

@@ -7,6 +7,7 @@ import { InviteNewStatistics, InviteNewStatisticsType } from '@/model/req/invite
 import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { InviteNewInfoRsp, InviteNewTaskItem } from '@/model/rsp/inviteNew/InviteNewInfoRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { readUserCentre } from '@/networking/api/userApi';
 import { QZImageTools } from '@/services/photos/QZImageTools';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { imageSource } from '@/utils/imageSource';
@@ -36,6 +37,12 @@ export async function downloadThumbnail(url: string | undefined): Promise<Uint8A
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The inviter's id from a fresh profile; the stored one when the profile cannot be read now. */
+async function inviterId(): Promise<number | undefined> {
+  const fresh = await readUserCentre().catch(() => undefined);
+  return fresh?.user_info?.id ?? (await SharedUtil.getUserInfo())?.id;
 }
 
 /** What the page shows over itself. */
@@ -90,8 +97,7 @@ export class InviteNewVM extends BaseVM {
     this.statistics(InviteNewStatisticsType.share);
     let started: Promise<unknown> | undefined;
     await ViewConfig.withLoading(async () => {
-      const user = await SharedUtil.getUserInfo();
-      const path = inviteSharePath(info, user?.id);
+      const path = inviteSharePath(info, await inviterId());
       const thumbnail = await downloadThumbnail(info.share_image);
       if (thumbnail === undefined) {
         ViewConfig.toast(SHARE_FAILED);
