@@ -154,6 +154,8 @@ test.describe('the coupons of a goods', () => {
     const [asked] = await bodies(app.sandbox, GOODS_COUPONS);
     expect(asked).toMatchObject({ sku: 'MT-FT-2024-500', page_index: 1, page_size: 16 });
     expect(await bodies(app.sandbox, CENTRE)).toHaveLength(0);
+    // One unpaged list: no load-more footer.
+    await expect(sheet.getByText('没有更多数据了!')).toBeHidden();
 
     await sheet.getByTestId('centre-coupon').first().getByRole('button', { name: '点击领取' }).click();
     await expect(page.getByText('领取成功', { exact: true })).toBeVisible();

@@ -49,6 +49,8 @@ export function CouponCenterList({
   return (
     <PagedListView
       list={vm.list}
+      // The sheet holds one goods' few coupons; the centre pages on.
+      virtual={!vm.isSheet}
       className={styles.list}
       renderRow={(info: CouponCenterInfo) => <CentreCoupon info={info} vm={vm} />}
       rowKey={(info, i) => `${info.activity_id ?? ''}-${info.coupon_no ?? ''}-${i}`}
