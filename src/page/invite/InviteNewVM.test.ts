@@ -74,10 +74,19 @@ describe('the invite-new campaign', () => {
     await first;
   });
 
-  it('a share without a thumbnail says so and can be tried again', async () => {
+  it.each([
+    ['no thumbnail', (f: ReturnType<typeof fixture>) => f.image.mockResolvedValueOnce(undefined)],
+    [
+      'an unreadable stored profile',
+      () => {
+        vi.mocked(userApiModule.readUserCentre).mockResolvedValueOnce(undefined);
+        vi.mocked(SharedUtil.getUserInfo).mockRejectedValueOnce(new SyntaxError('bad profile'));
+      },
+    ],
+  ])('a share with %s says so and can be tried again', async (_, breakIt) => {
     const f = fixture();
     await f.vm.start();
-    f.image.mockResolvedValueOnce(undefined);
+    breakIt(f);
     await f.vm.share();
     expect(ViewConfig.toast).toHaveBeenCalledWith(SHARE_FAILED);
     expect(f.share).not.toHaveBeenCalled();

@@ -96,15 +96,20 @@ export class InviteNewVM extends BaseVM {
     this.sharing.value = true;
     this.statistics(InviteNewStatisticsType.share);
     let started: Promise<unknown> | undefined;
-    await ViewConfig.withLoading(async () => {
-      const path = inviteSharePath(info, await inviterId());
-      const thumbnail = await downloadThumbnail(info.share_image);
-      if (thumbnail === undefined) {
-        ViewConfig.toast(SHARE_FAILED);
-        return;
-      }
-      started = this.host.share(path, thumbnail, info.share_title ?? '');
-    });
+    try {
+      await ViewConfig.withLoading(async () => {
+        const path = inviteSharePath(info, await inviterId());
+        const thumbnail = await downloadThumbnail(info.share_image);
+        if (thumbnail === undefined) {
+          ViewConfig.toast(SHARE_FAILED);
+          return;
+        }
+        started = this.host.share(path, thumbnail, info.share_title ?? '');
+      });
+    } catch (e) {
+      LogUtil.i(`分享失败：${describeFailure(e)}`);
+      ViewConfig.toast(SHARE_FAILED);
+    }
     if (started === undefined) {
       this.shareFinished();
       return;
