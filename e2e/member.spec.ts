@@ -272,6 +272,7 @@ test.describe('invite-new', () => {
     await screen.getByRole('button', { name: '活动规则' }).click();
     const rules = app.topRoute().getByTestId('lottery-rule-dialog');
     await expect(rules.getByRole('img', { name: '活动规则' })).toBeVisible();
+    await shot(page, testInfo, 'invite rules');
     await rules.getByRole('button', { name: '关闭' }).click();
     await expect(rules).toHaveCount(0);
 
