@@ -26,10 +26,14 @@ describe('the rights grid follows the card shown', () => {
       answers.set(String(p.tag_id), d);
       return d.promise;
     });
+    // Made but never started (a view thrown away before it was shown): it hears nothing.
+    new MemberRightsVM();
     const vm = new MemberRightsVM();
+    vm.listen();
     MyEventBus.fire(new MemberCardChangeEvent('6'));
     MyEventBus.fire(new MemberCardChangeEvent('5'));
     await vi.waitFor(() => expect([...answers.keys()]).toEqual(['6', '5']));
+    expect(userApi.getMemberSelectRightsList).toHaveBeenCalledTimes(2);
     answers.get('5')?.resolve(rights('五级'));
     await vi.waitFor(() => expect(vm.rights.value.map((r) => r.rights_name)).toEqual(['五级']));
     answers.get('6')?.resolve(rights('六级'));

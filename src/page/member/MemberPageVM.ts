@@ -49,11 +49,14 @@ export class MemberRightsVM extends BaseVM {
   readonly rights = notifier<readonly MemberSelectRightItemRsp[]>([]);
   readonly subtitlePrefix = notifier('');
   private _shownTag: string | undefined;
-  private readonly _subscription: StreamSubscription;
+  private _subscription: StreamSubscription | undefined;
 
-  constructor() {
-    super();
-    this._subscription = MyEventBus.listen(MemberCardChangeEvent, (e) => void this.loadFor(e.tagId));
+  /**
+   * Starts following the cards. Called once the page is on screen, not when it is made: a view that is
+   * made and thrown away before it is shown must leave no listener behind.
+   */
+  listen(): void {
+    this._subscription ??= MyEventBus.listen(MemberCardChangeEvent, (e) => void this.loadFor(e.tagId));
   }
 
   get shownTag(): string | undefined {
@@ -71,7 +74,7 @@ export class MemberRightsVM extends BaseVM {
   }
 
   override dispose(): void {
-    this._subscription.cancel();
+    this._subscription?.cancel();
     super.dispose();
   }
 }
@@ -110,6 +113,7 @@ export class MemberPageVM extends BaseVM {
   }
 
   start(): Promise<void> {
+    this.rightsVM.listen();
     QZCollectionApi.viewVipCenter(this.source ?? '');
     return this.refresh({ loading: true });
   }
