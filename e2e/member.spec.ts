@@ -73,6 +73,8 @@ test.describe('member centre of a paid member', () => {
     await app.sandbox.script(RIGHTS, { delayMs: 1500 });
     await swipe(page, 'right');
     await expect(cards).toHaveAttribute('data-index', '5');
+    // The card settles (300 ms) well before the slow answer comes (1.5 s).
+    await page.waitForTimeout(350);
     await swipe(page, 'right');
     await expect(cards).toHaveAttribute('data-index', '4');
     await expect
