@@ -15,15 +15,15 @@ test.describe('moving through the app', () => {
     await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
     const catalogue = page.getByTestId('catalogue-scroll');
     await expect(catalogue).toBeVisible();
-    const entry = app.topRoute().getByRole('button', { name: /^合伙人 startPartnerPage/ });
+    const entry = app.topRoute().getByRole('button', { name: /^秒杀活动 startSecKillActivityPage/ });
     await entry.scrollIntoViewIfNeeded();
     const scrolled = await catalogue.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);
     await entry.click();
 
     const placeholder = app.topRoute().getByTestId('placeholder-page');
-    await expect(placeholder).toHaveAttribute('data-page-name', 'PartnerPage');
-    await expect(placeholder).toContainText('「合伙人」页面建设中');
+    await expect(placeholder).toHaveAttribute('data-page-name', 'SecKillActivityPage');
+    await expect(placeholder).toContainText('「秒杀活动」页面建设中');
     await expect(catalogue).toBeHidden();
 
     await app.pressBack();

@@ -153,6 +153,62 @@ export const QZColors = Object.freeze({
   /** Personal centre: the translucent pill of the member tags, and the dot beside unused coupons. */
   mineTag: argb(0x3fcfcfcf),
   unreadDot: argb(0xffff0000),
+  /** The member centre's dark page and its right detail's bar and band. */
+  memberPage: argb(0xff141414),
+  memberBar: argb(0xff121212),
+  memberBandStart: argb(0xff161616),
+  memberBandEnd: argb(0xff1e1d1d),
+  /** The sign-in box: dark at the top, fading out. */
+  memberSignTop: argb(0xff262524),
+  memberSignBottom: argb(0x00130f09),
+  /** Gold texts of the member centre. */
+  memberGold: argb(0xffe4c4a1),
+  memberCornerText: argb(0xfff8e1b0),
+  memberDivider: argb(0x337d8aa0),
+  memberDarkButton: argb(0xff0c0d11),
+  /** Level card texts of the paid levels. */
+  memberBrown: argb(0xff6a3525),
+  /** Level badges: current free level, not reached, current paid level; text. */
+  memberBadgeCurrent: argb(0x1affffff),
+  memberBadgeNotReached: argb(0xcc747474),
+  memberBadgePaid: argb(0xb3d5aa95),
+  memberBadgeText: argb(0xb3ffffff),
+  memberFaint: argb(0x80ffffff),
+  memberTrack: argb(0x66000000),
+  memberOutline: argb(0xff666666),
+  /** Invite-new: the claim red, the done green, bar track, outline and the gold invite button. */
+  inviteRed: argb(0xffbc2a21),
+  inviteGreen: argb(0xff2bc22d),
+  inviteTrack: argb(0xfff2f2f2),
+  inviteOutline: argb(0xffd9d9d9),
+  inviteButtonStart: argb(0xfffff6e9),
+  inviteButtonEnd: argb(0xffffdca0),
+  inviteButtonShadow: argb(0xffb31309),
+  inviteRuleTab: argb(0x4d000000),
+  /** The prize dialogs' address strip and tip line. */
+  prizeAddressStart: argb(0xfffff4e0),
+  prizeAddressEnd: argb(0xffffe5c2),
+  prizeAddressText: argb(0xff996010),
+  prizeTip: argb(0xffcccccc),
+  /** The partner page's bottom band. */
+  partnerButtonStart: argb(0xffceb55c),
+  /** The level cards' backgrounds, by position. */
+  memberCard1Start: argb(0xff5d6470),
+  memberCard1End: argb(0xff2f343c),
+  memberCard2Start: argb(0xff6b5b4b),
+  memberCard2End: argb(0xff3b3026),
+  memberCard3Start: argb(0xff7a7f88),
+  memberCard3End: argb(0xff43474f),
+  memberCard4Start: argb(0xff8a6d3b),
+  memberCard4End: argb(0xff4a3a1f),
+  memberCard5Start: argb(0xff3f4a66),
+  memberCard5End: argb(0xff1f2538),
+  memberCard6Start: argb(0xfff3d9c4),
+  memberCard6End: argb(0xffd9a98c),
+  memberCard7Start: argb(0xfff4f4f4),
+  memberCard7End: argb(0xffc9ccd2),
+  memberCard8Start: argb(0xff2b2522),
+  memberCard8End: argb(0xff0e0c0b),
 });
 
 /** Text sizes in design points ("--qz-font-<n>"). */

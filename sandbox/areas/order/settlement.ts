@@ -16,6 +16,7 @@ import { findGoods, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods
 import market from '../goods/fixtures/market.json';
 import points from '../goods/fixtures/points.json';
 import { groupReduction, paysMemberPrice, seckillPriceFor, unitPriceFor } from '../goods/pricing';
+import { claimInviteGoods } from '../promotion/routes';
 import { memberOf, userBook } from '../user/book';
 import { cellarBook, cellarOf, storageDays } from '../wineStore/book';
 import {
@@ -496,7 +497,10 @@ export const settlementRoutes: RouteTable = {
     if (numberField(body, 'address_id') === undefined)
       throw new RouteRefusal(code.badArgument, '请选择收货地址');
     const address = ownAddress(ctx, userId, body.address_id);
-    const lines: OrderLine[] = [{ sku: 'LZ-TQ-500', sale_number: 1, unit_price: 0 }];
+    const invited = claimInviteGoods(ctx, userId, body);
+    const lines: OrderLine[] = [
+      { sku: invited ? 'JNC-SJJ-500' : 'LZ-TQ-500', sale_number: 1, unit_price: 0 },
+    ];
     const now = Date.now();
     const book = orderBook.of(ctx.state);
     const order: StoredOrder = {

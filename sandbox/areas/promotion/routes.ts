@@ -5,7 +5,7 @@ import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { DAY, HOUR, timeFromNow } from '../../time';
 import templates from '../content/fixtures/templates.json';
 import { type GoodsItem, goodsImage, goodsOrRefuse } from '../goods/catalogue';
-import { DEMO_USER_ID } from '../user/book';
+import { DEMO_USER_ID, memberOf, userBook } from '../user/book';
 import { type HeldCoupon, type PromotionUse, promotionBook, promotionUseIn } from './book';
 import coupons from './fixtures/coupons.json';
 import invite from './fixtures/invite.json';
@@ -269,6 +269,21 @@ function inviteTaskStatus(ctx: RouteContext, userId: string, t: InviteTask): num
   return promotionUseOf(ctx, userId).inviteTasksClaimed.includes(t.task_id) ? 2 : 1;
 }
 
+/**
+ * A goods reward of an invite task, claimed through the prize order: refused before the task is done or
+ * after it was claimed; true when the claim is one of an invite task at all.
+ */
+export function claimInviteGoods(ctx: RouteContext, userId: string, body: JsonObject): boolean {
+  if (numberField(body, 'raffle_activity_id') !== invite.activity_id) return false;
+  const task = invite.tasks.find((t) => t.task_id === numberField(body, 'raffle_winning_id'));
+  if (!task || task.prize_type === 2) throw new RouteRefusal(code.notFound, '任务不存在');
+  const status = inviteTaskStatus(ctx, userId, task);
+  if (status === 0) throw new RouteRefusal(code.wrongState, '任务未完成，暂不能领取');
+  if (status === 2) throw new RouteRefusal(code.alreadyDone, '奖励已领取');
+  promotionUseOf(ctx, userId).inviteTasksClaimed.push(task.task_id);
+  return true;
+}
+
 function inviteOrRefuse(activityId: number | undefined) {
   if (activityId !== invite.activity_id) throw new RouteRefusal(code.notFound, '邀请活动不存在或已结束');
 }
@@ -390,6 +405,8 @@ export const promotionRoutes: RouteTable = {
         c.activity_id === numberField(body, 'activity_id') && c.coupon_no === numberField(body, 'couponNo'),
     );
     if (!coupon) throw new RouteRefusal(code.notFound, '会员券不存在');
+    if ((memberOf(userBook.of(ctx.state), userId)?.user.charge_tag_id ?? 0) < 6)
+      throw new RouteRefusal(code.notEntitled, '开通付费会员后可领取会员券');
     const use = promotionUseOf(ctx, userId);
     if (use.memberCouponsClaimed.includes(coupon.activity_id))
       throw new RouteRefusal(code.alreadyDone, '您已领取过该会员券');
@@ -580,13 +597,8 @@ export const promotionRoutes: RouteTable = {
   '/promotion/userCoupon/queryProductCouponList': (ctx) => {
     const body = bodyOf(ctx);
     const goods = goodsOrRefuse(body.sku);
-    return {
-      ...page(
-        couponsForGoods(goods).map((c) => couponCentreEntry(ctx, c)),
-        body,
-        16,
-      ),
-    };
+    // One goods' coupons come in one unpaged list.
+    return { coupon_list: couponsForGoods(goods).map((c) => couponCentreEntry(ctx, c)) };
   },
 
   '/promotion/userCoupon/myCouponList': (ctx) => {

@@ -1,5 +1,6 @@
 import { defineArea } from '../../area';
 import { DEMO_USER_ID, userBook } from './book';
+import { memberUpgrade } from './memberScenarios';
 import { captchaStandIns, userRoutes } from './routes';
 
 export default defineArea({
@@ -7,6 +8,7 @@ export default defineArea({
   routes: userRoutes,
   standIns: captchaStandIns,
   books: [userBook],
+  scenarios: { memberUpgrade },
   // The fixtures of every area give each of these users what the line says.
   personas: {
     member: {

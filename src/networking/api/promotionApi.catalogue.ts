@@ -40,7 +40,7 @@ export const promotionCases: CatalogueCase[] = [
     bodyKeys: ['raffle_activity_id'],
     loggedIn: true,
     check: isA(InviteNewInfoRsp, (r) => {
-      expect(r.task_list?.map((t) => t.task_status)).toEqual([1, 0, 0]);
+      expect(r.task_list?.map((t) => t.task_status)).toEqual([1, 0, 0, 1]);
       expect(r.isShowInviteBtn).toBe(true);
     }),
   },
@@ -170,7 +170,9 @@ export const promotionCases: CatalogueCase[] = [
     call: (api) => api.goodsDetailsCouponCenter(new CouponCenterReq({ sku: 'JNC-SJJ-500', pageIndex: 1 })),
     path: '/promotion/userCoupon/queryProductCouponList',
     bodyKeys: couponCenterKeys,
-    check: isA(CouponCenterRsp, (r) => expect(r.coupons.map((c) => c.coupon_name)).toContain('水晶剑满减券')),
+    check: isA(CouponCenterRsp, (r) =>
+      expect(r.coupon_list?.map((c) => c.coupon_name)).toContain('水晶剑满减券'),
+    ),
   },
   {
     operation: 'myCoupons',

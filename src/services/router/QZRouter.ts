@@ -952,6 +952,10 @@ export class QZRouter {
     return loginGatedPush(() => pushPage('MemberPage', { source }));
   }
 
+  static startMemberRightDetail(selectName?: string): Promise<unknown> {
+    return pushPage('MemberRightDetailPage', { selectName });
+  }
+
   static startIntegralMallPage(): Promise<unknown> {
     return loginGated(() => pushPage('IntegralMallPage'));
   }
@@ -962,6 +966,14 @@ export class QZRouter {
 
   static startCouponCenter(): Promise<void> {
     return loginGatedPush(() => pushPage('CouponCenterPage'));
+  }
+
+  /** The coupons of one goods in a sheet; resolves when the sheet closes. */
+  static showGoodsCouponSheet(goods: RouterPageProps['GoodsCouponSheet']): Promise<unknown> {
+    return QZRouter.showBottomSheet(() => routerPageElement('GoodsCouponSheet', goods, 'sheet'), {
+      backgroundColor: 'transparent',
+      isScrollControlled: true,
+    });
   }
 
   static startMyCouponPage(): Promise<void> {

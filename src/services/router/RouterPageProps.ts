@@ -312,9 +312,13 @@ export interface RouterPageProps {
   AccountSecurityPage: NoProps;
   // Membership, points and promotions
   MemberPage: { source: string };
+  /** The right to select first, by its name; the first right without one. */
+  MemberRightDetailPage: { selectName?: string };
   IntegralMallPage: NoProps;
   IntegralGoodsDetailPage: { goodsId: number; sourcePage: string };
   CouponCenterPage: NoProps;
+  /** The coupons of one goods; the best coupon number as the server gave it. */
+  GoodsCouponSheet: { sku?: string; brandId?: number; categoryId?: number; bestCouponNo?: string };
   MyCouponPage: NoProps;
   LotteryPage: NoProps;
   LotteryPrizePage: NoProps;

@@ -164,8 +164,14 @@ export class VinoryGoodsDetailVM extends GoodsDetailVM<GoodsDetailRsp> {
 
   async showReceiveCouponPage(): Promise<void> {
     if (!(await QZUserManager.checkLogin())) return;
-    // The goods' own coupon sheet comes with the coupon centre; until then the centre page stands in,
-    // and the page's return from it reloads the detail.
-    await QZRouter.startCouponCenter();
+    const d = this.goods;
+    await QZRouter.showGoodsCouponSheet({
+      sku: this.sku,
+      brandId: d?.brand_id,
+      categoryId: d?.category_id,
+      bestCouponNo: d?.best_coupon_info?.best_coupon_no,
+    });
+    // A coupon claimed in the sheet may change the goods' best price.
+    if (!this.disposed) await this.fetchGoodsDetails();
   }
 }

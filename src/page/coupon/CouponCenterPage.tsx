@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
+import { QZColors } from '@/constants/QZStyle';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { CouponCenterVM } from './CouponCenterVM';
+import { CouponCenterList } from './components/CouponCenterList';
+
+type Props = RouterPageProps['CouponCenterPage'];
+
+/** "领券中心": every coupon activity the user may claim, 16 a page. */
+class CouponCenterPage extends BaseState<Props> {
+  readonly vm = new CouponCenterVM();
+
+  override myInitState(): void {
+    void this.vm.start();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  override render(): ReactNode {
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({ title: '领券中心', backgroundColor: QZColors.background })}
+        background={QZColors.background}
+        body="fill"
+        testId="coupon-center-page"
+      >
+        <CouponCenterList vm={this.vm} loadingWidget={this.loadingWidget} />
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(CouponCenterPage);

@@ -1,0 +1,84 @@
+import { ViewConfig } from '@/config/ViewConfig';
+import { RefreshMineInfo } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { CouponCenterRsp } from '@/model/rsp/coupon/CouponCenterRsp';
+import { ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { bestCouponNumber, CouponCenterVM } from './CouponCenterVM';
+
+const page = (n: number) =>
+  CouponCenterRsp.fromJson({
+    data: Array.from({ length: n }, (_, i) => ({ activity_id: i + 1, coupon_type: 1 })),
+  });
+
+describe('the coupon centre', () => {
+  beforeEach(() => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+  });
+
+  it('pages by 16 and ends on a short page', async () => {
+    const fetch = vi
+      .spyOn(promotionApi, 'couponCenter')
+      .mockResolvedValueOnce(page(16))
+      .mockResolvedValueOnce(page(3));
+    const vm = new CouponCenterVM();
+    await vm.start();
+    expect(vm.list.canLoadMore).toBe(true);
+    await vm.list.loadMore();
+    expect(fetch.mock.calls.map(([req]) => JSON.parse(req.toJsonText()).page_index)).toEqual([1, 2]);
+    expect(vm.list.rows.value).toHaveLength(19);
+    expect(vm.list.canLoadMore).toBe(false);
+    // The card texts are made for every activity.
+    expect(vm.list.rows.value[18].ruleText).toBe('满--元可减');
+  });
+
+  it('the sheet asks once for the goods, with the best coupon as a number', async () => {
+    const fetch = vi
+      .spyOn(promotionApi, 'goodsDetailsCouponCenter')
+      .mockResolvedValue(CouponCenterRsp.fromJson({ coupon_list: [{ activity_id: 1 }] }));
+    const vm = new CouponCenterVM({ sku: 'S1', brandId: 7, categoryId: 12, bestCouponNo: '30001' });
+    await vm.start();
+    expect(vm.list.canLoadMore).toBe(false);
+    expect(JSON.parse(fetch.mock.calls[0][0].toJsonText())).toEqual({
+      sku: 'S1',
+      brand_id: 7,
+      category_id: 12,
+      best_coupon_no: 30001,
+      page_index: 1,
+      page_size: 16,
+    });
+  });
+
+  it.each([
+    ['30001', 30001],
+    ['', undefined],
+    [undefined, undefined],
+    ['3a', undefined],
+  ])('best coupon "%s" is sent as %s', (text, n) => {
+    expect(bestCouponNumber(text)).toBe(n);
+  });
+
+  it('an accepted claim toasts, reloads and tells the personal centre once; a refusal none of it', async () => {
+    vi.spyOn(promotionApi, 'couponCenter').mockResolvedValue(page(2));
+    const receive = vi
+      .spyOn(promotionApi, 'receiveCoupon')
+      .mockResolvedValueOnce(ReceiveCouponRsp.fromJson({ coupon_no: 1, user_coupon_no: 'UC1' }))
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(ReceiveCouponRsp.fromJson({ coupon_no: 1 }));
+    const told: unknown[] = [];
+    const sub = MyEventBus.listen(RefreshMineInfo, (e) => told.push(e));
+    const vm = new CouponCenterVM();
+    await vm.start();
+    const [first] = vm.list.rows.value;
+    const claims = await Promise.all([vm.receive(first), vm.receive(first)]);
+    expect(claims).toEqual([true, false]);
+    expect(receive).toHaveBeenCalledTimes(1);
+    expect(ViewConfig.toast).toHaveBeenCalledWith('领取成功');
+    expect(await vm.receive(first)).toBe(false);
+    expect(await vm.receive(first)).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(told).toHaveLength(1);
+    expect(promotionApi.couponCenter).toHaveBeenCalledTimes(2);
+    sub.cancel();
+  });
+});

@@ -1,0 +1,127 @@
+import { MemberCardChangeEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { MemberClassCardListRsp } from '@/model/rsp/member/MemberClassCardListRsp';
+import { MemberSelectRightListRsp } from '@/model/rsp/member/MemberRightsRsp';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { userApi } from '@/networking/api/userApi';
+import { MemberPageVM, MemberRightsVM } from './MemberPageVM';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const rights = (name: string) =>
+  MemberSelectRightListRsp.fromJson({ current_rights: [{ rights_name: name }] });
+
+describe('the rights grid follows the card shown', () => {
+  it('applies only the answer for the level now shown, whatever the order of the answers', async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<MemberSelectRightListRsp>>>();
+    vi.spyOn(userApi, 'getMemberSelectRightsList').mockImplementation((p) => {
+      const d = deferred<MemberSelectRightListRsp>();
+      answers.set(String(p.tag_id), d);
+      return d.promise;
+    });
+    // Made but never started (a view thrown away before it was shown): it hears nothing.
+    new MemberRightsVM();
+    const vm = new MemberRightsVM();
+    vm.listen();
+    MyEventBus.fire(new MemberCardChangeEvent('6'));
+    MyEventBus.fire(new MemberCardChangeEvent('5'));
+    await vi.waitFor(() => expect([...answers.keys()]).toEqual(['6', '5']));
+    expect(userApi.getMemberSelectRightsList).toHaveBeenCalledTimes(2);
+    answers.get('5')?.resolve(rights('五级'));
+    await vi.waitFor(() => expect(vm.rights.value.map((r) => r.rights_name)).toEqual(['五级']));
+    answers.get('6')?.resolve(rights('六级'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.rights.value.map((r) => r.rights_name)).toEqual(['五级']);
+    vm.dispose();
+    // Disposed, it hears no more cards.
+    MyEventBus.fire(new MemberCardChangeEvent('4'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answers.has('4')).toBe(false);
+  });
+});
+
+describe('the member centre loads', () => {
+  function fixture(cards: object, vip: object | null = { free_tag_id: 3, charge_tag_id: 7 }) {
+    vi.spyOn(userApi, 'mineInfo').mockResolvedValue(MineInfoRsp.fromJson(vip ? { vip_info: vip } : {}));
+    vi.spyOn(userApi, 'getMemberCardList').mockResolvedValue(MemberClassCardListRsp.fromJson(cards));
+    vi.spyOn(userApi, 'getIntegralInfo').mockResolvedValue(undefined);
+    vi.spyOn(promotionApi, 'getMemberDayInfo').mockResolvedValue(undefined);
+    vi.spyOn(userApi, 'getMemberSelectRightsList').mockResolvedValue(undefined);
+    const one = vi.spyOn(userApi, 'getMemberRightsOneInfo').mockResolvedValue(undefined);
+    const two = vi.spyOn(userApi, 'getMemberOpenRightsTowInfo').mockResolvedValue(undefined);
+    const events: string[] = [];
+    const sub = MyEventBus.listen(MemberCardChangeEvent, (e) => events.push(e.tagId));
+    const showUpgrade = vi.fn();
+    const vm = new MemberPageVM('我的', { showUpgrade });
+    return { vm, events, showUpgrade, one, two, done: () => sub.cancel() };
+  }
+
+  it('asks for the rights with the first card and announces the current one; the pop-up when due', async () => {
+    const f = fixture({
+      has_upgrade_pop: 1,
+      list: [
+        { member_id: 91, tag_id: 1 },
+        { member_id: 92, tag_id: 7, has_location: 1 },
+      ],
+    });
+    await f.vm.start();
+    await vi.waitFor(() => expect(f.events).toEqual(['7']));
+    expect(f.one).toHaveBeenCalledWith({ member_id: 91 });
+    expect(f.two).toHaveBeenCalledWith({ member_id: 91 });
+    expect(f.vm.cardIndex.value).toBe(1);
+    expect(f.showUpgrade).toHaveBeenCalledWith(expect.objectContaining({ tag_id: 7 }), 3);
+    f.done();
+  });
+
+  it('without a current card announces the first and shows no pop-up; a free user skips the gift', async () => {
+    const f = fixture({ has_upgrade_pop: 1, list: [{ member_id: 91, tag_id: 2 }, { tag_id: 6 }] }, null);
+    await f.vm.start();
+    await vi.waitFor(() => expect(f.events).toEqual(['2']));
+    expect(f.vm.isChargeMember.value).toBe(false);
+    expect(f.vm.freeTagId.value).toBe(1);
+    expect(f.vm.cards.value.map((c) => c.tag_id)).toEqual([2]);
+    expect(f.two).not.toHaveBeenCalled();
+    expect(f.showUpgrade).not.toHaveBeenCalled();
+    f.done();
+  });
+
+  it('an empty card list announces nothing and asks for no rights', async () => {
+    const f = fixture({ list: [] });
+    await f.vm.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.events).toEqual([]);
+    expect(f.one).not.toHaveBeenCalled();
+    f.done();
+  });
+
+  it('a failed user centre shows the retry and loads nothing else', async () => {
+    const f = fixture({ list: [] });
+    vi.mocked(userApi.mineInfo).mockResolvedValue(undefined);
+    await f.vm.start();
+    expect(f.vm.status.value.view).toBe('retry');
+    expect(userApi.getMemberCardList).not.toHaveBeenCalled();
+    f.done();
+  });
+
+  it('sends one sign-in for a double tap and then shows the new points', async () => {
+    const f = fixture({ list: [] });
+    const sent = deferred<unknown>();
+    const signIn = vi.spyOn(userApi, 'postIntegralSignIn').mockReturnValue(sent.promise as never);
+    const a = f.vm.signIn();
+    const b = f.vm.signIn();
+    expect(f.vm.signBusy.value).toBe(true);
+    sent.resolve({});
+    await Promise.all([a, b]);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(userApi.getIntegralInfo).toHaveBeenCalled();
+    expect(f.vm.signBusy.value).toBe(false);
+    f.done();
+  });
+});

@@ -1,0 +1,222 @@
+import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { notifier } from '@/base/ValueNotifier';
+import { MemberCardChangeEvent } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import type { IntegralMallInfoRsp } from '@/model/rsp/integral/IntegralMallInfoRsp';
+import { type MemberClassCardListItemRsp, SHOW_UPGRADE_POP } from '@/model/rsp/member/MemberClassCardListRsp';
+import { TOP_FREE_LEVEL } from '@/model/rsp/member/MemberLevels';
+import type { MemberSelectRightItemRsp } from '@/model/rsp/member/MemberRightsRsp';
+import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { userApi } from '@/networking/api/userApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { LogUtil } from '@/utils/LogUtil';
+import { currentCardIndex, rightsSubtitlePrefix, visibleCards } from './memberCards';
+
+/** Nothing when the call failed or was refused (the request client has told the user). */
+async function quietly<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    LogUtil.i(`${what}失败：${describeFailure(e)}`);
+    return undefined;
+  }
+}
+
+const tagText = (tag: number | undefined): string => (tag === undefined ? '' : String(tag));
+
+export interface RightOne {
+  quota: number;
+  taken: number;
+  sku: string;
+}
+
+export interface RightTwo {
+  image: string;
+  name: string;
+  /** "has_receive" as the server sent it: 0 shows "已领取". */
+  received: number;
+  sku: string;
+}
+
+/**
+ * The rights grid under the cards: it follows the card on display. Each load is tagged with the level
+ * it was asked for, and only the answer for the level now shown is applied, however the answers arrive.
+ */
+export class MemberRightsVM extends BaseVM {
+  readonly rights = notifier<readonly MemberSelectRightItemRsp[]>([]);
+  readonly subtitlePrefix = notifier('');
+  private _shownTag: string | undefined;
+  private _subscription: StreamSubscription | undefined;
+
+  /**
+   * Starts following the cards. Called once the page is on screen, not when it is made: a view that is
+   * made and thrown away before it is shown must leave no listener behind.
+   */
+  listen(): void {
+    this._subscription ??= MyEventBus.listen(MemberCardChangeEvent, (e) => void this.loadFor(e.tagId));
+  }
+
+  get shownTag(): string | undefined {
+    return this._shownTag;
+  }
+
+  async loadFor(tagId: string): Promise<void> {
+    this._shownTag = tagId;
+    const ticket = this.takeTicket('rights');
+    const rsp = await quietly('权益加载', () => userApi.getMemberSelectRightsList({ tag_id: tagId }));
+    if (!ticket.current || this._shownTag !== tagId || rsp === undefined) return;
+    const rights = rsp.current_rights ?? [];
+    this.rights.value = rights;
+    this.subtitlePrefix.value = rightsSubtitlePrefix(rights);
+  }
+
+  override dispose(): void {
+    this._subscription?.cancel();
+    super.dispose();
+  }
+}
+
+/** What the member centre asks the page to show over itself. */
+export interface MemberPageHost {
+  showUpgrade(card: MemberClassCardListItemRsp, freeTagId: number | undefined): void;
+}
+
+/** The member centre: the user centre first, then cards, member day and points side by side. */
+export class MemberPageVM extends BaseVM {
+  readonly status = notifier(new DataStatusModel<MineInfoRsp>(DataStatus.empty));
+  readonly freeTagId = notifier(0);
+  readonly chargeTagId = notifier(0);
+  readonly isChargeMember = notifier(true);
+  readonly cards = notifier<readonly MemberClassCardListItemRsp[]>([]);
+  readonly cardIndex = notifier(0);
+  /** Counts the card lists stored, so the carousel starts afresh on the current card. */
+  readonly cardsVersion = notifier(0);
+  readonly points = notifier<IntegralMallInfoRsp | undefined>(undefined);
+  /** A refresh or a sign-in is under way: the sign-in button waits. */
+  readonly signBusy = notifier(false);
+  readonly signing = new BusyFlag();
+  readonly memberDay = notifier<{ image: string; templateId: number | undefined }>({
+    image: '',
+    templateId: undefined,
+  });
+  readonly rightOne = notifier<RightOne>({ quota: 0, taken: 0, sku: '' });
+  readonly rightTwo = notifier<RightTwo>({ image: '', name: '', received: 0, sku: '' });
+  readonly rightsVM = new MemberRightsVM();
+  constructor(
+    readonly source: string | undefined,
+    private readonly host: MemberPageHost,
+  ) {
+    super();
+  }
+
+  start(): Promise<void> {
+    this.rightsVM.listen();
+    QZCollectionApi.viewVipCenter(this.source ?? '');
+    return this.refresh({ loading: true });
+  }
+
+  async refresh({ loading = false }: { loading?: boolean } = {}): Promise<void> {
+    this.signBusy.value = true;
+    const outcome = await this.load(this.status, () => userApi.mineInfo(), { showLoading: loading });
+    if (outcome !== 'success') return;
+    const info = this.status.value.data;
+    const vip = info?.vip_info;
+    this.freeTagId.value = vip?.free_tag_id ?? 1;
+    this.chargeTagId.value = vip?.charge_tag_id ?? 0;
+    this.isChargeMember.value = this.chargeTagId.value > TOP_FREE_LEVEL;
+    void this.loadCards();
+    void this.loadMemberDay();
+    void this.loadPoints();
+  }
+
+  async loadCards(): Promise<void> {
+    const rsp = await quietly('会员卡加载', () => userApi.getMemberCardList({}));
+    if (this.disposed || rsp === undefined) return;
+    const list = rsp.list ?? [];
+    const cards = visibleCards(list, this.isChargeMember.value);
+    this.cards.value = cards;
+    const current = currentCardIndex(cards);
+    if (current >= 0) this.cardIndex.value = current;
+    this.cardsVersion.value += 1;
+    if (cards.length === 0) return;
+    const memberId = list[0]?.member_id;
+    void this.loadRightOne(memberId);
+    if (this.isChargeMember.value) void this.loadRightTwo(memberId);
+    const currentCard = list.find((c) => c.has_location === 1);
+    this.announce(tagText((currentCard ?? list[0])?.tag_id));
+    if (currentCard !== undefined && rsp.has_upgrade_pop === SHOW_UPGRADE_POP) {
+      this.host.showUpgrade(currentCard, this.status.value.data?.vip_info?.free_tag_id);
+    }
+  }
+
+  /** The upgrade pop-up's button; unseen, the pop-up simply shows again at the next load. */
+  markUpgradeSeen(card: MemberClassCardListItemRsp): Promise<unknown> {
+    return quietly('升级确认', () => userApi.getCompleteUpgradeSee({ member_id: card.member_id }));
+  }
+
+  /** The user moved the carousel. */
+  onCardShown(index: number): void {
+    if (index === this.cardIndex.value) return;
+    this.cardIndex.value = index;
+    this.announce(tagText(this.cards.value[index]?.tag_id));
+  }
+
+  private announce(tagId: string): void {
+    MyEventBus.fire(new MemberCardChangeEvent(tagId));
+  }
+
+  private async loadRightOne(memberId: number | undefined): Promise<void> {
+    const rsp = await quietly('权益一加载', () => userApi.getMemberRightsOneInfo({ member_id: memberId }));
+    if (this.disposed || rsp === undefined) return;
+    this.rightOne.value = {
+      quota: rsp.flying_moutai_count ?? 0,
+      taken: rsp.monthly_flying_moutai_count ?? 0,
+      sku: rsp.fly_moutai_sku ?? '',
+    };
+  }
+
+  private async loadRightTwo(memberId: number | undefined): Promise<void> {
+    const rsp = await quietly('权益二加载', () =>
+      userApi.getMemberOpenRightsTowInfo({ member_id: memberId }),
+    );
+    if (this.disposed || rsp === undefined) return;
+    this.rightTwo.value = {
+      image: rsp.sku_main_image ?? '',
+      // A gift without a name shows none.
+      name: rsp.sku_name ?? '',
+      received: rsp.has_receive ?? 0,
+      sku: rsp.free_wine_sku ?? '',
+    };
+  }
+
+  private async loadMemberDay(): Promise<void> {
+    const rsp = await quietly('会员日加载', () => promotionApi.getMemberDayInfo({}));
+    if (this.disposed || rsp === undefined) return;
+    this.memberDay.value = { image: rsp.member_day_img_url ?? '', templateId: rsp.template_id };
+  }
+
+  async loadPoints(): Promise<void> {
+    const rsp = await quietly('积分加载', () => userApi.getIntegralInfo({}));
+    if (this.disposed) return;
+    this.signBusy.value = false;
+    if (rsp !== undefined) this.points.value = rsp;
+  }
+
+  /** One sign-in however often "立即签到" is tapped; the points then show what the server says. */
+  signIn(): Promise<unknown> {
+    return this.signing.run(async () => {
+      QZCollectionApi.tapIntegralSignIn('会员中心');
+      this.signBusy.value = true;
+      await quietly('签到', () => userApi.postIntegralSignIn({}));
+      await this.loadPoints();
+    });
+  }
+
+  override dispose(): void {
+    this.rightsVM.dispose();
+    super.dispose();
+  }
+}

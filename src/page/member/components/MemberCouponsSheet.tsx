@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react';
+import { type ReactNode, useEffect, useState } from 'react';
+import type { RouteHandle } from '@/base/RouteHandle';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { CouponComponents } from '@/widgets/coupon/CouponComponents';
+import { CouponItem } from '@/widgets/coupon/CouponItem';
+import { AssetIcon } from '@/widgets/icon/AssetIcon';
+import { MemberCouponsVM } from '../MemberCouponsVM';
+import styles from '../MemberPage.module.css';
+import { memberCouponCard } from '../memberCoupons';
+
+/** "优惠券": the coupons reserved for paid members, claimable one by one. */
+export const MemberCouponsSheet = observer(function MemberCouponsSheet({
+  route,
+}: {
+  route: RouteHandle<unknown>;
+}): ReactNode {
+  const [vm] = useState(() => new MemberCouponsVM());
+  useEffect(() => {
+    void vm.reload();
+    return () => vm.dispose();
+  }, [vm]);
+  const busy = vm.claiming.busy.value;
+  return (
+    <div className={styles.couponSheet} data-testid="member-coupons-sheet">
+      <div className={styles.couponHeader}>
+        <h2 className={styles.couponHeading}>优惠券</h2>
+        <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => route.close()}>
+          <AssetIcon asset="assets/images/icon_close.webp" width={32} />
+        </button>
+      </div>
+      <div className={styles.couponList}>
+        {vm.coupons.value.map((coupon, i) => {
+          const card = memberCouponCard(coupon);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: coupons may lack their numbers
+            <div key={`${coupon.activity_id}-${i}`} data-testid="member-coupon" data-status={card.status}>
+              <CouponItem
+                {...card}
+                couponStatus={card.status}
+                funcWidget={
+                  card.claimable
+                    ? CouponComponents.toReceiveButton(busy ? undefined : () => void vm.claim(coupon))
+                    : undefined
+                }
+              />
+            </div>
+          );
+        })}
+      </div>
+      <div className={styles.couponFooter}>
+        {AnimButton.gradientLargeRadiusButton('完成', () => route.close())}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
+import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import type { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { QZImage } from '@/widgets/image/QZImage';
+import styles from './PartnerPage.module.css';
+import { PartnerPageVM } from './PartnerPageVM';
+
+type Props = RouterPageProps['PartnerPage'];
+
+/** The partner certificate, with the way to the partners' own activity. */
+class PartnerPage extends BaseState<Props> {
+  readonly vm = new PartnerPageVM();
+
+  override myInitState(): void {
+    void this.vm.getData();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  private body(info: PartnerInfoRsp | undefined): ReactNode {
+    const bottom = DeviceUtils.isSafeArea ? DeviceUtils.bottomSafeHeight : 12;
+    return (
+      <div className={styles.body} data-testid="partner-certificate">
+        <img className={styles.full} src={H5UrlConstants.imageUrl('images/partnerTitle.png')} alt="" />
+        <p className={styles.desc}>
+          特此授予参与禾维老酒活动并达成合伙人要求的您！拥有此称号可参与老酒优惠活动
+        </p>
+        <div className={styles.mountain}>
+          <img className={styles.full} src={H5UrlConstants.imageUrl('images/mountain.png')} alt="" />
+          <img className={styles.badge} src={H5UrlConstants.imageUrl('images/partner1.png')} alt="" />
+        </div>
+        <p className={styles.name}>禾维老酒合伙人</p>
+        <p className={styles.since}>{PartnerPageVM.sinceLine(info)}</p>
+        <div className={styles.spacer} />
+        <button
+          type="button"
+          className={styles.button}
+          style={{ paddingBottom: bottom }}
+          onClick={() => this.vm.onStartTopic()}
+        >
+          参与专属活动
+        </button>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <div className={styles.page} data-testid="partner-page">
+        <div
+          className={styles.bg}
+          style={{ backgroundImage: `url("${H5UrlConstants.imageUrl('images/partnerBg.png')}")` }}
+        />
+        <div className={styles.column}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => QZRouter.pop()}>
+            <QZImage path="assets/images/icon_back.webp" width={22} height={22} />
+          </button>
+          <div className={styles.content}>
+            <DataStatusView
+              status={this.vm.status}
+              onRetry={() => void this.vm.getData()}
+              loadingWidget={this.loadingWidget}
+            >
+              {(info) => this.body(info)}
+            </DataStatusView>
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+export default observer(PartnerPage);
