@@ -12,7 +12,6 @@ import { PluginQize } from '@/plugin/PluginQize';
 import { registerAnalytics } from '@/services/analytics/AnalyticsRegistration';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
-import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import styles from './init.module.css';
 
@@ -165,7 +164,8 @@ export class InitPage extends Component {
 
   /** The shell takes the start page's place at once, without a transition. */
   static _jumpToMainPage(): void {
-    QZRouter.pushReplacement(mainRoute());
+    // The router's page operations are not part of start-up: the start page asks the navigator itself.
+    void navigatorKey.currentState?.pushReplacement(mainRoute());
   }
 
   override render(): ReactNode {
