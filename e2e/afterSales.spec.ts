@@ -328,10 +328,7 @@ test.describe('after-sales application', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ order_id: TWO_PARCELS, refund_type: 8, remark: '外箱破损请上门取件' });
     expect((sent[0].refund_commodity_list as unknown[]).length).toBe(2);
-    await expect(app.topRoute().getByTestId('placeholder-page')).toHaveAttribute(
-      'data-page-name',
-      'AfterSalesDetailsPage',
-    );
+    await expect(app.topRoute().getByTestId('after-sales-details-page')).toBeVisible();
     await app.pressBack();
     await expect(app.topRoute().getByTestId('order-details-page')).toBeVisible();
   });
