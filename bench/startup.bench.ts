@@ -11,7 +11,8 @@
  *
  * The app is built as a release build (the flavour users run, with request logging off) whose gateway is
  * this benchmark's own origin, so nothing leaves the machine. Exits with 1 when the median paired ratio
- * is over 1.5 (the goal is 1.2) or more than 100 KB of gzipped JS arrive before the first paint.
+ * is over 1.2, more than 90 KB of gzipped JS arrive before the first paint, or the heap after start is over
+ * twice the floor's.
  */
 
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -28,9 +29,9 @@ import { buildReleaseApp } from './releaseBuild';
 import { iqr, median } from './stats';
 
 const ROUNDS = Math.max(21, Number(process.argv[2] ?? 21) || 21);
-const RATIO_BUDGET = 1.5;
-const RATIO_GOAL = 1.2;
-const FIRST_PAINT_JS_BUDGET = 100 * 1024;
+const RATIO_BUDGET = 1.2;
+const FIRST_PAINT_JS_BUDGET = 90 * 1024;
+const HEAP_BUDGET = 2;
 const TAB_BAR_TIMING = 'qz-tab-bar';
 const TAB_COUNT = 4;
 const LONG_TASK_MS = 50;
@@ -268,15 +269,20 @@ async function main(): Promise<void> {
   const firstPaintJs = figure(app, (x) => x.jsBeforeFirstPaint);
   const ratioOk = ratio <= RATIO_BUDGET;
   const jsOk = firstPaintJs <= FIRST_PAINT_JS_BUDGET;
+  const heapRatio = figure(app, (x) => x.heapBytes) / figure(floor, (x) => x.heapBytes);
+  const heapOk = heapRatio <= HEAP_BUDGET;
   console.log(
     `  paired ratio app / floor ${ratio.toFixed(2)} (IQR ${iqr(ratios, 2)}); budget ${RATIO_BUDGET}: ${
       ratioOk ? 'ok' : 'OVER'
-    }; goal ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'not met'}`,
+    }`,
+  );
+  console.log(
+    `  JS heap after start against the floor ${heapRatio.toFixed(2)}× (budget ${HEAP_BUDGET}×): ${heapOk ? 'ok' : 'OVER'}`,
   );
   console.log(
     `  app JS before the first paint ${kb(firstPaintJs)} gz (budget ${kb(FIRST_PAINT_JS_BUDGET)}): ${jsOk ? 'ok' : 'OVER'}`,
   );
-  if (!ratioOk || !jsOk) process.exitCode = 1;
+  if (!ratioOk || !jsOk || !heapOk) process.exitCode = 1;
 }
 
 void main();
