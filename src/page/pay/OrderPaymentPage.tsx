@@ -51,8 +51,13 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
     leave: () => this._backPreviousPage(),
   };
 
-  override myInitState(): void {
+  protected override initState(): void {
+    // The three calls need nothing of the first frame: they travel while the push is drawn.
     this.vm.start(this._host);
+    super.initState();
+  }
+
+  override myInitState(): void {
     const reload = () => void this.vm.getUserInfo();
     this._subscriptions = [
       MyEventBus.listen(OpenAccountAuthSuccess, reload),

@@ -44,8 +44,10 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     return undefined;
   }
 
-  override myInitState(): void {
+  protected override initState(): void {
+    // The load needs nothing of the first frame: it travels while the push is drawn.
     void this.vm.fetchOrderDetails();
+    super.initState();
   }
 
   protected override get reloadsOnlyWhileLoggedIn(): boolean {
