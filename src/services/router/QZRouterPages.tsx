@@ -176,7 +176,11 @@ export const routerPages: RouterPageTable = {
   MyWineNormalPutOnPage: { title: '上架', load: () => import('@/page/wine_store/MyWineNormalPutOnPage') },
   MyWineQuickPutOnPage: { title: '极速卖', load: () => import('@/page/wine_store/MyWineQuickPutOnPage') },
   MyWineBatchPutOnPage: { title: '批量上架', load: () => import('@/page/wine_store/MyWineBatchPutOnPage') },
-  MyWineCardListPage: { title: '我的礼品卡', load: PENDING },
+  MyWineCardListPage: { title: '我的礼品卡', load: () => import('@/page/wine_store/MyWineCardListPage') },
+  MyWineGenerateCardPage: {
+    title: '微信送酒',
+    load: () => import('@/page/wine_store/MyWineGenerateCardPage'),
+  },
   IdentifyWinePage: { title: '申请鉴定', load: PENDING },
   MyIdentifyWinePage: { title: '我的鉴定', load: PENDING },
   SellWineServiceIntroPage: { title: '卖酒服务介绍', load: PENDING },
