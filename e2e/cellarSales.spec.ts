@@ -57,6 +57,7 @@ test.describe('selling bottles of the cellar', () => {
   }, testInfo) => {
     const collection = await openStored(app, '2018年');
     await expect(collection.getByTestId('bottle-row')).toHaveCount(6);
+    await shoot(page, testInfo, 'stored-rows');
     await row(collection, 'HW2018MT00501').getByRole('button', { name: '上架' }).click();
 
     const putOn = page.getByTestId('wine-put-on-page');
@@ -233,12 +234,11 @@ test.describe('WeChat gift cards', () => {
       description: '新年快乐 & 万事如意',
     });
 
-    await app.openRoute('MyWineGenerateCardPage', { cardNumber: made });
     await sandbox.script(CARD_DETAIL, {
       body: { card_number: 'LPK1&parentId=1', status: 1, content: '你好' },
     });
     await app.openRoute('MyWineGenerateCardPage', { cardNumber: 'LPK1&parentId=1' });
-    const forged = page.getByTestId('gift-card-page').last();
+    const forged = app.topRoute().getByTestId('gift-card-page');
     await expect(forged).toHaveAttribute('data-status', '1');
     await forged.getByRole('button', { name: '赠送' }).click();
     await expect

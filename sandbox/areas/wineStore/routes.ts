@@ -1,7 +1,7 @@
 import { code } from '../../codes';
 import { asInt, asNumber, asText, bodyOf, pageCountingRows } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
-import { beijingTime, DAY, MINUTE } from '../../time';
+import { beijingTime, DAY } from '../../time';
 import { GIFT_CARD_FEE_ORDER, OrderStatus, orderBook, type StoredOrder } from '../order/book';
 import { memberFor } from '../user/routes';
 import {
@@ -20,6 +20,7 @@ import {
   cellarTotals,
   evaluationTagRows,
   evaluationTags,
+  feeDeadline,
   fees,
   type GiftCard,
   goodsOf,
@@ -294,7 +295,7 @@ function settleCardFees(ctx: RouteContext, cellar: CellarState, userId: string):
   }
 }
 
-function feeOrder(card: GiftCard, userId: string, now: number): StoredOrder {
+function feeOrder(card: GiftCard, userId: string, now = Date.now()): StoredOrder {
   return {
     order_id: card.card_number,
     user_id: userId,
@@ -303,7 +304,7 @@ function feeOrder(card: GiftCard, userId: string, now: number): StoredOrder {
     send_type: 1,
     order_type: GIFT_CARD_FEE_ORDER,
     submit_time: beijingTime(now),
-    pay_deadline: now + fees.gift_card_pay_minutes * MINUTE,
+    pay_deadline: Math.max(now, feeDeadline(card)),
     lines: [],
     freight: card.delivery_service_fee,
     promotion_discount: 0,

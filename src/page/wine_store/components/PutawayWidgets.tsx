@@ -29,7 +29,7 @@ export function WineStorePutawayGoodsItem({
         <div className={styles.goodsTexts}>
           <div className={styles.name}>{productName ?? ''}</div>
           <div className={styles.quantity}>
-            <span>箱规：{boxSpecification ?? 1}</span>
+            <span>箱规：{boxSpecification !== undefined && boxSpecification > 0 ? boxSpecification : 1}</span>
             <span className={styles.bar} aria-hidden />
             <span>数量：1</span>
           </div>
