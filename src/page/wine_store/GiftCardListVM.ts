@@ -74,6 +74,11 @@ export class GiftCardListVM extends BaseVM {
     return this._deadlines.get(card);
   }
 
+  /** A card whose time ran out has a new state on the server: the list is asked again. */
+  countdownEnded(): void {
+    if (!this.disposed) void this.list.requestRefresh();
+  }
+
   share(card: Card): void {
     this.host.openCard(card.card_number ?? '');
   }

@@ -45,8 +45,16 @@ function statusLine(card: Card): [string, string] | undefined {
   }
 }
 
-function Countdown({ deadline, ticks }: { deadline: number | undefined; ticks: TickSource }): ReactNode {
-  const left = useDeadline(deadline, undefined, ticks);
+function Countdown({
+  deadline,
+  ticks,
+  onEnd,
+}: {
+  deadline: number | undefined;
+  ticks: TickSource;
+  onEnd: () => void;
+}): ReactNode {
+  const left = useDeadline(deadline, onEnd, ticks);
   return <span data-testid="card-countdown">{cardCountdownText(left)}</span>;
 }
 
@@ -71,7 +79,7 @@ const CardActions = observer(function CardActions({
       return (
         <div className={styles.actions}>
           <span className={styles.expiry} data-asset="assets/images/wineStore_downTime_icon.png">
-            <Countdown deadline={vm.deadlineOf(card)} ticks={vm.ticks} />
+            <Countdown deadline={vm.deadlineOf(card)} ticks={vm.ticks} onEnd={() => vm.countdownEnded()} />
             即将关闭
           </span>
           <button
@@ -109,7 +117,8 @@ const CardActions = observer(function CardActions({
             </button>
             <button type="button" className={styles.pay} onClick={() => void vm.pay(card)}>
               去支付（
-              <Countdown deadline={vm.deadlineOf(card)} ticks={vm.ticks} />）
+              <Countdown deadline={vm.deadlineOf(card)} ticks={vm.ticks} onEnd={() => vm.countdownEnded()} />
+              ）
             </button>
           </span>
         </div>
