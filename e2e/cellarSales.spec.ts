@@ -195,6 +195,60 @@ test.describe('selling bottles of the cellar', () => {
   });
 });
 
+test.describe('the server decides, whatever the app was shown', () => {
+  test("it refuses a listing of another user's bottle and a price off its own grid", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    // The tab and the terms are made to offer the member's bottle on a grid of one fen: only the listing
+    // itself is left to refuse.
+    const foreign = {
+      unique_code: 'HW2018MT000137',
+      sku: 'MT-FT-2018-500',
+      product_status: 1,
+      put_in_status: 1,
+    };
+    await app.loginAs('collector');
+    await app.open();
+    const sku_info = { sku: 'MT-FT-2018-500', product_name: '贵州茅台酒 飞天', not_put_on_quality: 1 };
+    await sandbox.script(ITEM_LIST, { body: { page_count: 1, data: [foreign], sku_info }, times: 0 });
+    const terms = { commodity_vo: { product_name: '飞天' }, now_price: 329900, sale_price_range: 1 };
+    await sandbox.script(TERMS, { body: terms, times: 0 });
+    await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
+    const collection = page.getByTestId('wine-store-collection-page');
+    await row(collection, 'HW2018MT000137').getByRole('button', { name: '上架' }).click();
+    const putOn = page.getByTestId('wine-put-on-page');
+    await putOn.getByLabel('上架价格').fill('3299');
+    await agree(putOn);
+    await putOn.getByRole('button', { name: '确认上架' }).click();
+    await expect(toast(page, '酒品不存在：HW2018MT000137')).toBeVisible();
+    await expect(putOn).toBeVisible();
+    await app.pressBack();
+    await expect(putOn).toHaveCount(0);
+
+    await app.openRoute('MyWineNormalPutOnPage', { sku: 'MT-FT-2018-500', uniqueCodes: ['HW2018MT00506'] });
+    await putOn.getByLabel('上架价格').fill('3299.5');
+    await agree(putOn);
+    await putOn.getByRole('button', { name: '确认上架' }).click();
+    await expect(toast(page, '加减价幅度为¥10，请调整售价')).toBeVisible();
+    expect((await bodies(sandbox, PUT_ON)).map((b) => b.sale_price)).toEqual([329900, 329950]);
+  });
+
+  test("it refuses to cancel another user's card", async ({ app, page, sandbox }) => {
+    await app.loginAs('collector');
+    await app.open();
+    const foreign = { card_number: 'LPK2411200001', unique_code: 'HW1995FJ000007', status: 5 };
+    await sandbox.script(CARD_LIST, { body: { page_count: 1, data: [foreign] } });
+    await app.openRoute('MyWineCardListPage');
+    const list = page.getByTestId('gift-card-list-page');
+    await list.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '礼品卡不存在')).toBeVisible();
+    await expect(list.locator('[data-card="LPK2411200001"]')).toContainText('待支付');
+  });
+});
+
 test.describe('WeChat gift cards', () => {
   test('"微信送酒" on a bottle: blessing, agreement, one "生成", then "赠送" shares an encoded path', async ({
     app,

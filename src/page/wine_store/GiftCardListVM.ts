@@ -47,6 +47,7 @@ export class GiftCardListVM extends BaseVM {
   readonly list: PagedListVM<Card, MyWineStoreGiftCardListRsp>;
   // Each card's deadline is fixed once, when its page arrives.
   private readonly _deadlines = new WeakMap<Card, number | undefined>();
+  private _paying = false;
 
   constructor(private readonly host: GiftCardListHost) {
     super();
@@ -83,8 +84,16 @@ export class GiftCardListVM extends BaseVM {
     this.host.openCard(card.card_number ?? '');
   }
 
+  /** The cashier opens once for a double tap; the list is asked again only when the fee was paid. */
   async pay(card: Card): Promise<void> {
-    const paid = await this.host.payFee(card.card_number ?? '');
+    if (this._paying) return;
+    this._paying = true;
+    let paid: boolean;
+    try {
+      paid = await this.host.payFee(card.card_number ?? '');
+    } finally {
+      this._paying = false;
+    }
     if (paid && !this.disposed) await this.list.requestRefresh();
   }
 

@@ -132,7 +132,7 @@ describe('the gift card list', () => {
     });
     const load = vi.spyOn(wineStoreApi, 'getGiftCardList').mockResolvedValue(reply);
     const cancel = vi.spyOn(wineStoreApi, 'cancelGiftCard').mockResolvedValue({ result: true });
-    return { vm: new GiftCardListVM(host), toast, load, cancel };
+    return { vm: new GiftCardListVM(host), host, toast, load, cancel };
   }
 
   it('cancels only after the user confirmed, then reloads from the first page', async () => {
@@ -146,6 +146,22 @@ describe('the gift card list', () => {
     expect(cancel.mock.calls).toEqual([[{ card_number: 'LPK5' }]]);
     expect(toast).toHaveBeenCalledWith(CANCELLED_TOAST);
     expect(load.mock.calls.map(([body]) => body.page_index)).toEqual([1]);
+    vm.dispose();
+  });
+
+  it('opens the cashier once for a double tap and reloads only after a payment', async () => {
+    const { vm, host, load } = list(true);
+    let pay!: (paid: boolean) => void;
+    host.payFee.mockImplementation(() => new Promise<boolean>((r) => (pay = r)));
+    const first = vm.pay(card(5));
+    const second = vm.pay(card(5));
+    pay(false);
+    await Promise.all([first, second]);
+    expect(host.payFee).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    host.payFee.mockResolvedValue(true);
+    await vm.pay(card(5));
+    expect(load).toHaveBeenCalledTimes(1);
     vm.dispose();
   });
 
