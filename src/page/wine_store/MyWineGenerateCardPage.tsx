@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
@@ -23,6 +23,8 @@ class MyWineGenerateCardPage extends BaseState<Props> {
     },
     close: () => this.route?.close(),
   });
+
+  private readonly _body = createRef<HTMLDivElement>();
 
   override myInitState(): void {
     void this.vm.start();
@@ -90,6 +92,7 @@ class MyWineGenerateCardPage extends BaseState<Props> {
         pageMarks={{ 'data-status': String(status) }}
         bottomBar={this._bar()}
         bottomSafe={this.bottomSafeSpacing()}
+        bodyRef={this._body}
       >
         <div className={styles.body}>
           <div className={styles.picture}>
@@ -125,6 +128,8 @@ class MyWineGenerateCardPage extends BaseState<Props> {
               rows={2}
               enterKeyHint="done"
               readOnly={!vm.editable}
+              // The field moves up to stay clear of the keyboard.
+              onFocus={() => this._body.current?.scrollTo({ top: 100, behavior: 'smooth' })}
               value={vm.blessing.value}
               onChange={(e) => {
                 vm.blessing.value = e.target.value;

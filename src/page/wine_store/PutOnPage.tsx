@@ -34,7 +34,7 @@ const FEES = [
 const FAST_SALE_TIP = '极速卖价格是根据您的酒匹配平台当前价格给出售价，并为您优先出售。';
 
 /** The batch page's codes: three rows until "显示全部". */
-const CodeList = observer(function CodeList({ vm }: { vm: PutOnVM }): ReactNode {
+export const CodeList = observer(function CodeList({ vm }: { vm: PutOnVM }): ReactNode {
   const codes = vm.codes;
   const collapsible = codes.length >= 4;
   const shown = collapsible && !vm.codesExpanded.value ? codes.slice(0, 3) : codes;
