@@ -11,6 +11,7 @@ const MAKE_CARD = '/commodity/giftCard/make';
 const CARD_DETAIL = '/commodity/giftCard/detail';
 const CARD_LIST = '/commodity/giftCard/list';
 const CANCEL_CARD = '/commodity/giftCard/cancel';
+const TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -348,14 +349,30 @@ test.describe('WeChat gift cards', () => {
     await expect(second.card.getByRole('button', { name: '赠送' })).toBeVisible();
   });
 
-  test('the card list: live countdowns, share again, pay the fee, cancel after asking', async ({
+  test('the card list from a service-grid entry: live countdowns, share again, pay the fee, cancel after asking', async ({
     app,
     page,
     sandbox,
   }, testInfo) => {
     await app.loginAs('collector');
     await app.open();
-    await app.openRoute('MyWineCardListPage');
+    // A service-grid entry of the mall home whose jump record has type 11.
+    const entry = {
+      id: 99,
+      image_url: 'img:icon/1e8449/微信送酒',
+      title: '微信送酒',
+      jump_type: 11,
+      sort: 1,
+    };
+    await sandbox.script(TEMPLATE, {
+      body: {
+        template_id: 1,
+        module_content: [{ module_type: 2, sort: 1, picture_navigation_items: [entry] }],
+      },
+      times: 0,
+    });
+    await app.openRoute('VinoryHomePage', { sourcePage: '个人买卖首页/0', adEntryType: '金刚位' });
+    await app.topRoute().getByTestId('home-icons').getByText('微信送酒').click();
     const list = page.getByTestId('gift-card-list-page');
     const cards = list.getByTestId('gift-card');
     await expect(cards).toHaveCount(4);
