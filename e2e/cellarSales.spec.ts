@@ -147,6 +147,7 @@ test.describe('selling bottles of the cellar', () => {
     sandbox,
   }, testInfo) => {
     let collection = await openStored(app, '2010年');
+    await shoot(page, testInfo, 'stored-appraised');
     await row(collection, 'HW2010GJ000042').getByRole('button', { name: '极速卖' }).click();
     const quick = page.locator('[data-testid="wine-put-on-page"][data-kind="quick"]');
     await expect(quick.getByTestId('putaway-price')).toContainText('￥1,471');
