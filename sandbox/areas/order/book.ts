@@ -181,6 +181,9 @@ export interface OrderBook {
 
 export type SettlementCoupon = (typeof data.settlement_coupons)[number];
 
+/** "order_type" of the service fee of a gift card: paid at the cashier, never listed with the orders. */
+export const GIFT_CARD_FEE_ORDER = 20;
+
 export const OrderStatus = {
   waitPay: 1,
   waitShip: 2,

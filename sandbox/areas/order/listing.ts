@@ -1,7 +1,7 @@
 import { bodyOf, numberField, page, requireUser } from '../../fields';
 import type { RouteTable } from '../../route';
 import { afterSalesBook, refundOnCard, refundsOfOrder, runningRefundOf } from '../afterSales/book';
-import { orderBook } from './book';
+import { GIFT_CARD_FEE_ORDER, orderBook } from './book';
 import { orderCard, sellerStatusOf, soldOrderRow } from './views';
 
 export const listingRoutes: RouteTable = {
@@ -18,6 +18,7 @@ export const listingRoutes: RouteTable = {
         (o) =>
           o.user_id === userId &&
           (status === 0 || (sameStep[status] ?? [status]).includes(o.order_status)) &&
+          o.order_type !== GIFT_CARD_FEE_ORDER &&
           (orderType === undefined ? o.order_type !== 2 : o.order_type === orderType),
       );
     const { data, page_count } = page(orders, body, 16);

@@ -1,6 +1,6 @@
 import { defineBook } from '../../area';
 import { imageParts } from '../../images';
-import { beijingDigits, beijingTime, DAY, HOUR, parseBeijingTime, resolveTimes } from '../../time';
+import { beijingDigits, beijingTime, DAY, HOUR, MINUTE, parseBeijingTime, resolveTimes } from '../../time';
 import { findGoods, type GoodsItem, goodsImage, MARKET, seriesOf } from '../goods/catalogue';
 import appraisalData from './fixtures/appraisal.json';
 import cellarData from './fixtures/cellar.json';
@@ -192,7 +192,7 @@ export function bottleRow(bottle: Bottle, cards: readonly GiftCard[]): Record<st
     estimated_revenue: sale > 0 ? sale - service - days * fees.storage_fee_per_day : null,
     gift_card_status: card?.status ?? null,
     delivery_service_fee: card?.delivery_service_fee ?? null,
-    gift_card_pay_countdown: card?.status === 5 ? countdownTo(card.expiration_time) : null,
+    gift_card_pay_countdown: card?.status === 5 ? Math.max(0, feeDeadline(card) - Date.now()) : null,
     gift_card_expire_countdown: card?.status === 1 ? countdownTo(card.expiration_time) : null,
     selected: false,
   };
@@ -200,6 +200,11 @@ export function bottleRow(bottle: Bottle, cards: readonly GiftCard[]): Record<st
 
 function countdownTo(time: string): number {
   return Math.max(0, parseBeijingTime(time) - Date.now());
+}
+
+/** The service fee of a card is due within a fixed time after the card was made. */
+export function feeDeadline(card: GiftCard): number {
+  return parseBeijingTime(card.create_time) + fees.gift_card_pay_minutes * MINUTE;
 }
 
 /** Bottles that count as kept in the cellar (stored, on sale, in a trade or in an open gift card). */
@@ -279,7 +284,7 @@ export function cardRow(card: GiftCard, sender: { name: string; avatar: string }
     series_id: series ? String(series.series_id) : null,
     series_name: series?.series_name ?? null,
     delivery_service_fee: card.delivery_service_fee,
-    gift_card_pay_countdown: card.status === 5 ? countdownTo(card.expiration_time) : 0,
+    gift_card_pay_countdown: card.status === 5 ? Math.max(0, feeDeadline(card) - Date.now()) : 0,
     gift_card_expire_countdown: card.status === 1 ? countdownTo(card.expiration_time) : 0,
   };
 }

@@ -4,6 +4,7 @@ import { code } from '../../codes';
 import { createState, registry } from '../../registry';
 import { RouteRefusal } from '../../route';
 import { createSession, type SandboxState } from '../../state';
+import { markPaid, orderBook } from '../order/book';
 
 const { routes, scenarios } = registry();
 type Json = Record<string, unknown>;
@@ -103,5 +104,95 @@ describe('cellar rights are decided from the token', () => {
   it("refuses to settle a pick-up of another user's bottle", async () => {
     const reply = await call(COLLECTOR, '/order/order/orderSettlement', pickUp(['HW2024MT001501'], 1));
     expect(reply).toBeInstanceOf(RouteRefusal);
+  });
+});
+
+describe('listing prices are checked in whole fen on the product grid', () => {
+  // 飞天2018 is listed in steps of 10 yuan from 3,299 yuan; 飞天2024 in steps of one fen from 1,499 yuan.
+  const own = (sku: string, code: string, price: unknown, saleWay = 1) => ({
+    unique_code: code,
+    sku,
+    sale_way: saleWay,
+    sale_price: price,
+  });
+  it.each([
+    ["another user's bottle", own('MT-FT-2018-500', 'HW2018MT000137', 329900), code.notFound],
+    ['a price off the grid', own('MT-FT-2018-500', 'HW2018MT00501', 329950), code.badArgument],
+    ['a fraction of a fen', own('MT-FT-2024-500', 'HWCOL001MT', 149928.99), code.badArgument],
+    ['a price of 0', own('MT-FT-2024-500', 'HWCOL001MT', 0), code.badArgument],
+    ['a fast sale below its price', own('GJ1573-2010-500', 'HW2010GJ000042', 100000, 2), code.wrongState],
+    ['a fast sale without a price', own('GJ1573-2010-500', 'HW2010GJ000042', undefined, 2), code.badArgument],
+  ])('refuses %s', async (_, body, refusal) => {
+    const reply = await call(COLLECTOR, '/commodity/wineStock/putaway', body);
+    expect(reply).toBeInstanceOf(RouteRefusal);
+    expect((reply as RouteRefusal).code).toBe(refusal);
+  });
+
+  it('takes 29 fen above the price on a one-fen grid, and a batch at a price on the grid', async () => {
+    expect(
+      await call(COLLECTOR, '/commodity/wineStock/putaway', own('MT-FT-2024-500', 'HWCOL001MT', 149929)),
+    ).toMatchObject({ result: true });
+    const codes = ['HW2018MT00501', 'HW2018MT00502', 'HW2018MT00503'];
+    expect(
+      await call(COLLECTOR, '/commodity/wineStock/batchPutaway', {
+        uniqueCodes: codes,
+        sku: 'MT-FT-2018-500',
+        sale_way: 1,
+        sale_price: 330900,
+      }),
+    ).toMatchObject({ unique_codes: codes });
+    expect(await stored(COLLECTOR)).not.toContain('HW2018MT00502');
+  });
+
+  it('quotes the fee of a price off the grid too, but not of a price of 0', async () => {
+    const fee = (price: number) =>
+      call(COLLECTOR, '/commodity/wineStock/putawayFeeCalculate', {
+        sale_price: price,
+        num: 2,
+        sku: 'MT-FT-2018-500',
+        sale_way: 1,
+      });
+    expect(await fee(100050)).toMatchObject({ platform_fee: 6003, fee: 1001 });
+    expect(await fee(0)).toBeInstanceOf(RouteRefusal);
+  });
+});
+
+describe('gift cards', () => {
+  const make = (code: string) =>
+    call(COLLECTOR, '/commodity/giftCard/make', { unique_code: code, content: '新年快乐' }) as Promise<Json>;
+  const detail = async (card: string) =>
+    ((await call(COLLECTOR, '/commodity/giftCard/detail', { card_number: card })) as Json).status;
+
+  it('waits for the service fee of an appraised bottle until its order is paid at the cashier', async () => {
+    const free = await make('HW2018MT00501');
+    expect(free).toMatchObject({ status: 1, delivery_service_fee: 0 });
+    const due = await make('HW2010GJ000042');
+    expect(due).toMatchObject({ status: 5, delivery_service_fee: 1000 });
+    const info = await call(COLLECTOR, '/order/order/getOrderPayInfo', { order_id: due.card_number });
+    expect(info).toMatchObject({ order_id: due.card_number, pay_amount: 1000 });
+    const orders = (await call(COLLECTOR, '/order/order/getUserOrderList', { page_index: 1 })) as {
+      data: Json[];
+    };
+    expect(orders.data.map((o) => o.order_id)).not.toContain(due.card_number);
+
+    expect(await detail(String(due.card_number))).toBe(5);
+    const order = orderBook.of(state).orders.find((o) => o.order_id === due.card_number);
+    if (order) markPaid(order, 3);
+    expect(await detail(String(due.card_number))).toBe(1);
+  });
+
+  it("refuses to cancel another user's card, and closes the fee order of a cancelled one", async () => {
+    const foreign = await call(COLLECTOR, '/commodity/giftCard/cancel', { card_number: 'LPK2411200001' });
+    expect(foreign).toBeInstanceOf(RouteRefusal);
+    expect((foreign as RouteRefusal).code).toBe(code.notFound);
+    await call(COLLECTOR, '/commodity/giftCard/list', { page_index: 1, page_size: 10 });
+    await call(COLLECTOR, '/commodity/giftCard/cancel', { card_number: 'LPK2412200012' });
+    expect(await detail('LPK2412200012')).toBe(3);
+    const pay = await call(COLLECTOR, '/pay/accountPay/walletPayment', {
+      order_number: 'LPK2412200012',
+      password: '',
+    });
+    expect(pay).toBeInstanceOf(RouteRefusal);
+    expect((pay as RouteRefusal).code).toBe(code.wrongState);
   });
 });

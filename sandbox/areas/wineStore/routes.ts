@@ -2,6 +2,7 @@ import { code } from '../../codes';
 import { asInt, asNumber, asText, bodyOf, pageCountingRows } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { beijingTime, DAY } from '../../time';
+import { GIFT_CARD_FEE_ORDER, OrderStatus, orderBook, type StoredOrder } from '../order/book';
 import { memberFor } from '../user/routes';
 import {
   type AppraisalBill,
@@ -19,6 +20,7 @@ import {
   cellarTotals,
   evaluationTagRows,
   evaluationTags,
+  feeDeadline,
   fees,
   type GiftCard,
   goodsOf,
@@ -122,9 +124,18 @@ function priceGrid(sku: string) {
   const goods = goodsOf(sku);
   if (!goods) throw new RouteRefusal(code.notFound, `商品不存在或已下架：${sku}`);
   const now = goods.now_price;
-  const band = Math.round((now * fees.price_section_percent) / 100 / fees.price_step) * fees.price_step;
+  const step = (fees.price_steps as Record<string, number>)[sku] ?? fees.price_step;
+  const band = Math.round((now * fees.price_section_percent) / 100 / step) * step;
   const fast = Math.floor((now * fees.fast_sale_percent) / 100 / 100) * 100;
-  return { goods, now, min: now - band, max: now + band, fast };
+  return { goods, now, step, min: now - band, max: now + band, fast };
+}
+
+/** A price in whole fen above zero; a fraction of a fen is no price. */
+function fenPrice(price: number | undefined): number {
+  if (price === undefined || !Number.isInteger(price) || price <= 0) {
+    throw new RouteRefusal(code.badArgument, '请输入正确的售价');
+  }
+  return price;
 }
 
 function feeParts(price: number, count: number) {
@@ -160,8 +171,9 @@ function putawayDetail(ctx: RouteContext): Fields {
     identification_price: bottles[0].appraisal_price ?? null,
     sale_way: saleWay,
     now_price: grid.now,
-    sale_price_range: fees.price_step,
-    sale_price_tag_list: [grid.now - fees.price_step, grid.now, grid.now + fees.price_step],
+    sale_price_range: grid.step,
+    // Example prices are shown as typed: in yuan.
+    sale_price_tag_list: [grid.now - grid.step, grid.now, grid.now + grid.step].map((fen) => fen / 100),
     transfer_fee_rate: fees.transfer_fee_rate,
     transfer_fee: parts.transfer,
     fee: parts.service,
@@ -177,18 +189,18 @@ function putawayDetail(ctx: RouteContext): Fields {
 /** A listing price must lie in the band and sit on the grid, or be the fixed fast-sale price. */
 function checkPrice(sku: string, saleWay: number, price: number | undefined): number {
   const grid = priceGrid(sku);
-  if (price === undefined || price <= 0) throw new RouteRefusal(code.badArgument, '请输入售价');
+  const fen = fenPrice(price);
   if (saleWay === 2) {
-    if (price !== grid.fast) throw new RouteRefusal(code.wrongState, '极速卖价格已变化，请刷新后重试');
-    return price;
+    if (fen !== grid.fast) throw new RouteRefusal(code.wrongState, '极速卖价格已变化，请刷新后重试');
+    return fen;
   }
-  if (price < grid.min || price > grid.max) {
+  if (fen < grid.min || fen > grid.max) {
     throw new RouteRefusal(code.badArgument, `售价需在¥${grid.min / 100}~¥${grid.max / 100}之间`);
   }
-  if ((price - grid.now) % fees.price_step !== 0) {
-    throw new RouteRefusal(code.badArgument, `加减价幅度为¥${fees.price_step / 100}，请调整售价`);
+  if ((fen - grid.now) % grid.step !== 0) {
+    throw new RouteRefusal(code.badArgument, `加减价幅度为¥${grid.step / 100}，请调整售价`);
   }
-  return price;
+  return fen;
 }
 
 function feeCalculate(ctx: RouteContext): Fields {
@@ -196,7 +208,8 @@ function feeCalculate(ctx: RouteContext): Fields {
   const body = bodyOf(ctx);
   const sku = text(body.sku);
   const saleWay = int(body.sale_way) === 2 ? 2 : 1;
-  const price = checkPrice(sku, saleWay, num(body.sale_price));
+  // A fee is quoted for any price; the listing itself checks the grid.
+  const price = saleWay === 2 ? priceGrid(sku).fast : fenPrice(num(body.sale_price));
   const count = Math.max(1, int(body.num) ?? 1);
   const parts = feeParts(price, count);
   const storage = count * fees.storage_fee_per_day * 30;
@@ -263,6 +276,43 @@ function soldOut(ctx: RouteContext): Fields {
   return { result: true, unique_codes: bottles.map((b) => b.unique_code) };
 }
 
+/**
+ * The service fee of a card is paid at the cashier as an order of its own under the card's number: a card
+ * waiting for its fee has one, and once that order is paid the card waits for its receiver.
+ */
+function settleCardFees(ctx: RouteContext, cellar: CellarState, userId: string): void {
+  const book = orderBook.of(ctx.state);
+  for (const card of cellar.cards) {
+    if (card.status !== 5) continue;
+    let order = book.orders.find((o) => o.order_id === card.card_number && o.user_id === userId);
+    if (!order) {
+      order = feeOrder(card, userId, Date.now());
+      book.orders.push(order);
+    }
+    if (order.order_status !== OrderStatus.waitPay && order.order_status !== OrderStatus.cancelled) {
+      card.status = 1;
+    }
+  }
+}
+
+function feeOrder(card: GiftCard, userId: string, now = Date.now()): StoredOrder {
+  return {
+    order_id: card.card_number,
+    user_id: userId,
+    order_status: OrderStatus.waitPay,
+    system_source: 1,
+    send_type: 1,
+    order_type: GIFT_CARD_FEE_ORDER,
+    submit_time: beijingTime(now),
+    pay_deadline: Math.max(now, feeDeadline(card)),
+    lines: [],
+    freight: card.delivery_service_fee,
+    promotion_discount: 0,
+    coupon_discount: 0,
+    remark: '',
+  };
+}
+
 function ownCard(cellar: CellarState, cardNumber: unknown): GiftCard {
   const card = cellar.cards.find((c) => c.card_number === cardNumber);
   if (!card) throw new RouteRefusal(code.notFound, '礼品卡不存在');
@@ -270,7 +320,8 @@ function ownCard(cellar: CellarState, cardNumber: unknown): GiftCard {
 }
 
 function cardList(ctx: RouteContext): Fields {
-  const { cellar, name, avatar } = cellarFor(ctx);
+  const { cellar, userId, name, avatar } = cellarFor(ctx);
+  settleCardFees(ctx, cellar, userId);
   const rows = [...cellar.cards]
     .sort((a, b) => b.create_time.localeCompare(a.create_time))
     .map((c) => cardRow(c, { name, avatar }));
@@ -287,6 +338,9 @@ function makeCard(ctx: RouteContext): Fields {
   if (bottle.product_status !== 1) throw new RouteRefusal(code.wrongState, '只有待上架的酒品可以赠送');
   if (bottle.put_in_status !== 1) throw new RouteRefusal(code.wrongState, '仓外酒品不支持微信送酒');
   const now = Date.now();
+  const fee = (fees.gift_card_fee_sources as number[]).includes(bottle.product_source)
+    ? fees.gift_card_fee
+    : 0;
   const card: GiftCard = {
     user_id: Number(userId),
     id: cellarBook.of(ctx.state).nextCardSerial + 500,
@@ -296,23 +350,27 @@ function makeCard(ctx: RouteContext): Fields {
     content,
     create_time: beijingTime(now),
     expiration_time: beijingTime(now + fees.gift_card_days * DAY),
-    status: 1,
-    delivery_service_fee: 0,
+    status: fee > 0 ? 5 : 1,
+    delivery_service_fee: fee,
   };
   cellar.cards.push(card);
+  if (fee > 0) orderBook.of(ctx.state).orders.push(feeOrder(card, userId, now));
   bottle.product_status = 4;
   bottle.gift_card_number = card.card_number;
   return cardRow(card, { name, avatar });
 }
 
 function cancelCard(ctx: RouteContext): Fields {
-  const { cellar } = cellarFor(ctx);
+  const { cellar, userId } = cellarFor(ctx);
   const card = ownCard(cellar, bodyOf(ctx).card_number);
+  settleCardFees(ctx, cellar, userId);
   if (card.status !== 1 && card.status !== 5)
     throw new RouteRefusal(code.wrongState, '礼品卡已领取或已失效，不能取消');
   card.status = 3;
   card.is_cancel = 1;
   card.cancel_time = beijingTime();
+  const order = orderBook.of(ctx.state).orders.find((o) => o.order_id === card.card_number);
+  if (order && order.order_status === OrderStatus.waitPay) order.order_status = OrderStatus.cancelled;
   const bottle = cellar.bottles.find((b) => b.gift_card_number === card.card_number);
   if (bottle) {
     bottle.product_status = 1;
@@ -491,7 +549,8 @@ export const wineStoreRoutes: RouteTable = {
   },
   '/commodity/giftCard/list': cardList,
   '/commodity/giftCard/detail': (ctx) => {
-    const { cellar, name, avatar } = cellarFor(ctx);
+    const { cellar, userId, name, avatar } = cellarFor(ctx);
+    settleCardFees(ctx, cellar, userId);
     return cardRow(ownCard(cellar, bodyOf(ctx).card_number), { name, avatar });
   },
   '/commodity/giftCard/make': makeCard,

@@ -55,6 +55,7 @@ function fixture() {
   vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});
   const nav = {
     putOn: vi.fn(async () => undefined as unknown),
+    giftCard: vi.fn(async () => undefined as unknown),
     pickUp: vi.fn(),
     realName: vi.fn(),
   } satisfies CellarNav;

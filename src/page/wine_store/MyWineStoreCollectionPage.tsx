@@ -28,6 +28,7 @@ const nav: CellarNav = {
         ? QZRouter.startWineStoreBatchPutOnPage(args)
         : QZRouter.startWineStorePutOnPage(args),
   pickUp: (args) => void QZRouter.startWineStorePickUpPage(args),
+  giftCard: (bottle) => QZRouter.startGiftCardPage(bottle),
   realName: () =>
     void DialogTool.showRealNameMessage(() => QZRouter.startAuthWebViewPage(), REAL_NAME_MESSAGE),
 };

@@ -25,6 +25,11 @@ export function storedRowActions(row: MyWineStoreUniqueItemRsp): StoredRowAction
   return appraised ? ['极速卖', '提酒', '上架'] : ['提酒', '上架'];
 }
 
+/** A bottle kept in the platform's warehouse can be given away as a WeChat gift card. */
+export function giftable(row: MyWineStoreUniqueItemRsp): boolean {
+  return isInWarehouse(row);
+}
+
 /**
  * "待上架": the stored bottles of one product. Putting on sale needs an opened payment account, which is
  * asked of the server at every tap; picking up does not.
@@ -80,6 +85,18 @@ export class StoreCollectionListVM extends CellarBottlesVM {
       }
       return () => this._open('quick', args);
     });
+  }
+
+  /** "微信送酒" of one bottle; a card made of it takes it out of this list. */
+  async giftCard(row: MyWineStoreUniqueItemRsp): Promise<void> {
+    const code = row.unique_code;
+    if (code === undefined || this.busy.value) return;
+    await this.nav.giftCard({
+      uniqueCode: code,
+      productName: row.product_name,
+      productImage: row.product_image,
+    });
+    if (!this.disposed) await this.reload();
   }
 
   /** "提酒" of one bottle: no account is needed. */

@@ -48,6 +48,7 @@ import type {
   ConfirmOrderType,
   EditAddressType,
   ExpressInfoShowPageType,
+  GiftCardPageArgs,
   MarketGoodsDetailPageType,
   MyAddressPageType,
   NoProps,
@@ -858,6 +859,11 @@ export class QZRouter {
 
   static startWineStoreBatchPutOnPage(args: WineStoreBottlesArgs): Promise<unknown> {
     return pushPage('MyWineBatchPutOnPage', args);
+  }
+
+  /** A gift card by its number, or the form that makes one of a bottle; resolves when it closes. */
+  static startGiftCardPage(args: GiftCardPageArgs): Promise<unknown> {
+    return pushPage('MyWineGenerateCardPage', args);
   }
 
   /** Gates on the stored token itself; after a login the list does not follow. */

@@ -33,6 +33,13 @@ export interface WineStoreBottlesArgs {
 /** What a put-on-sale page closes with after a listing. */
 export const PUT_ON_SUCCESS = '上架成功';
 
+export interface GiftCardPageArgs {
+  cardNumber?: string;
+  uniqueCode?: string;
+  productName?: string;
+  productImage?: string;
+}
+
 export type BankPayPageType = 'wallet' | 'order';
 
 export interface BankPayPageArgs {
@@ -292,6 +299,8 @@ export interface RouterPageProps {
   MyWineQuickPutOnPage: WineStoreBottlesArgs;
   MyWineBatchPutOnPage: WineStoreBottlesArgs;
   MyWineCardListPage: NoProps;
+  /** A card by its number, or the form that makes one of the bottle `uniqueCode` (its name and picture shown). */
+  MyWineGenerateCardPage: GiftCardPageArgs;
   IdentifyWinePage: { categoryPath?: string };
   MyIdentifyWinePage: { index: number };
   SellWineServiceIntroPage: NoProps;

@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { isInWarehouse } from '../CellarBottle';
-import { type StoreCollectionListVM, storedRowActions } from '../StoreCollectionListVM';
+import { giftable, type StoreCollectionListVM, storedRowActions } from '../StoreCollectionListVM';
 import { BatchBar, SelectToggle } from './BatchBar';
 import { BottleRow } from './BottleRow';
 import styles from './CellarButtons.module.css';
@@ -24,6 +24,16 @@ const StoredActions = observer(function StoredActions({
   const busy = vm.busy.busy.value;
   return (
     <>
+      {giftable(row) ? (
+        <button
+          type="button"
+          className={styles.outlined}
+          disabled={busy}
+          onClick={() => void vm.giftCard(row)}
+        >
+          微信送酒
+        </button>
+      ) : null}
       {storedRowActions(row).map((action) => (
         <button
           key={action}

@@ -1,0 +1,128 @@
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { deadlineAfter } from '@/base/Deadline';
+import { PagedListVM } from '@/base/PagedListVM';
+import { ViewConfig } from '@/config/ViewConfig';
+import {
+  GiftCardStatus,
+  type MyWineStoreGiftCardListRsp,
+  type MyWineStoreMakeGiftCardRsp,
+} from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { TickStream } from '@/page/order/common/TickStream';
+import { logFailure } from './CellarBottle';
+
+export const CARDS_PAGE_SIZE = 10;
+export const CANCELLED_TOAST = '取消成功！！！';
+export const CANCEL_QUESTION = '取消后礼品卡将失效，酒品退回酒库，确定取消吗？';
+
+type Card = MyWineStoreMakeGiftCardRsp;
+
+/** Where the list's actions lead; the page hands in the router's and the dialogs' ways there. */
+export interface GiftCardListHost {
+  /** Resolves true when the user confirmed. */
+  confirmCancel(): Promise<boolean>;
+  /** The cashier; resolves true when the fee was paid. */
+  payFee(cardNumber: string): Promise<boolean>;
+  openCard(cardNumber: string): void;
+}
+
+/** "1天02:03:04", or "02:03:04" below one day; "" once nothing is left. */
+export function cardCountdownText(seconds: number): string {
+  if (seconds <= 0) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const days = Math.floor(seconds / 86_400);
+  const rest = seconds % 86_400;
+  const clock = `${pad(Math.floor(rest / 3600))}:${pad(Math.floor((rest % 3600) / 60))}:${pad(rest % 60)}`;
+  return days > 0 ? `${days}天${clock}` : clock;
+}
+
+/**
+ * The user's gift cards: pages of ten, a countdown per open card on the page's one tick, and the actions
+ * of a card (share again, pay the fee, cancel after a confirmation).
+ */
+export class GiftCardListVM extends BaseVM {
+  readonly ticks = new TickStream();
+  readonly busy = new BusyFlag();
+  readonly list: PagedListVM<Card, MyWineStoreGiftCardListRsp>;
+  // Each card's deadline is fixed once, when its page arrives.
+  private readonly _deadlines = new WeakMap<Card, number | undefined>();
+  private _paying = false;
+
+  constructor(private readonly host: GiftCardListHost) {
+    super();
+    this.list = new PagedListVM<Card, MyWineStoreGiftCardListRsp>({
+      fetch: (pageIndex, pageSize) =>
+        wineStoreApi.getGiftCardList({ page_index: pageIndex, page_size: pageSize }),
+      rowsOf: (reply) => reply.data,
+      pageSize: CARDS_PAGE_SIZE,
+      // "page_count" is the number of the user's cards.
+      isComplete: ({ reply, rows, pageIndex, pageSize }) =>
+        (reply.page_count ?? 0) <= (pageIndex - 1) * pageSize + rows.length,
+      onPage: ({ rows }) => {
+        const now = Date.now();
+        for (const card of rows) this._deadlines.set(card, deadlineAfter(countdownSeconds(card), now));
+      },
+    });
+  }
+
+  start(): void {
+    this.ticks.start();
+    void this.list.refresh({ showLoading: true });
+  }
+
+  deadlineOf(card: Card): number | undefined {
+    return this._deadlines.get(card);
+  }
+
+  /** A card whose time ran out has a new state on the server: the list is asked again. */
+  countdownEnded(): void {
+    if (!this.disposed) void this.list.requestRefresh();
+  }
+
+  share(card: Card): void {
+    this.host.openCard(card.card_number ?? '');
+  }
+
+  /** The cashier opens once for a double tap; the list is asked again only when the fee was paid. */
+  async pay(card: Card): Promise<void> {
+    if (this._paying) return;
+    this._paying = true;
+    let paid: boolean;
+    try {
+      paid = await this.host.payFee(card.card_number ?? '');
+    } finally {
+      this._paying = false;
+    }
+    if (paid && !this.disposed) await this.list.requestRefresh();
+  }
+
+  async cancel(card: Card): Promise<void> {
+    if (this.busy.value) return;
+    if (!(await this.host.confirmCancel()) || this.disposed) return;
+    const body = await this.busy.run(
+      () => wineStoreApi.cancelGiftCard({ card_number: card.card_number ?? '' }).catch(logFailure),
+      { overlay: true },
+    );
+    if (body === undefined || this.disposed) return;
+    ViewConfig.toast(CANCELLED_TOAST);
+    await this.list.requestRefresh();
+  }
+
+  override dispose(): void {
+    this.ticks.dispose();
+    this.list.dispose();
+    super.dispose();
+  }
+}
+
+/** Whole seconds of the countdown a card shows: its expiry while open, its payment while the fee is due. */
+function countdownSeconds(card: Card): number {
+  const ms =
+    card.status === GiftCardStatus.waitReceive
+      ? card.gift_card_expire_countdown
+      : card.status === GiftCardStatus.waitPay
+        ? card.gift_card_pay_countdown
+        : undefined;
+  return Math.floor((ms ?? 0) / 1000);
+}

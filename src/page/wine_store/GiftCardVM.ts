@@ -1,0 +1,167 @@
+import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import {
+  GiftCardStatus,
+  type MyWineStoreMakeGiftCardRsp,
+} from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
+import { logFailure } from './CellarBottle';
+
+export const GIFT_AGREEMENT_TOAST = '请阅读并同意《微信送酒协议》';
+export const NO_BLESSING_TOAST = '请填写祝福语';
+export const MADE_TOAST = '礼品卡合成成功';
+export const NO_BOTTLE_TOAST = '请从酒库选择要赠送的酒品';
+
+/** The mini-program page of a card, with the card and the giver as its query. */
+export function giftCardSharePath(cardNumber: string, userId: string): string {
+  return `/vuzira/wx-gift/detail?${new URLSearchParams({ code: cardNumber, parentId: userId })}`;
+}
+
+/** The main button by the card's status; 0 while no card is loaded. */
+export function giftCardButtonLabel(status: number): string {
+  switch (status) {
+    case 0:
+      return '生成';
+    case GiftCardStatus.waitReceive:
+      return '赠送';
+    case GiftCardStatus.received:
+      return '已领取';
+    case GiftCardStatus.cancelled:
+      return '已取消';
+    case GiftCardStatus.expired:
+      return '已失效';
+    default:
+      return '';
+  }
+}
+
+/** The agreement shows while a card is to be made, and for a card whose fee is open. */
+export function showsGiftAgreement(status: number): boolean {
+  return status < GiftCardStatus.waitReceive || status > GiftCardStatus.expired;
+}
+
+/** Where the page goes for a card whose service fee is due. */
+export interface GiftCardHost {
+  /** The cashier; resolves with the paid card's number, or nothing when left unpaid. */
+  payFee(cardNumber: string): Promise<string | undefined>;
+  close(): void;
+}
+
+/**
+ * "微信送酒": one gift card, or the form that makes one from a bottle of the cellar. A card waiting for its
+ * receiver is shared to WeChat as a mini-program card.
+ */
+export class GiftCardVM extends BaseVM {
+  readonly card = notifier<MyWineStoreMakeGiftCardRsp | undefined>(undefined);
+  readonly blessing = notifier('');
+  readonly agreed = notifier(false);
+  readonly giverName = notifier('');
+  readonly giverAvatar = notifier('');
+  readonly busy = new BusyFlag();
+  private _userId = '';
+
+  constructor(
+    private readonly args: { cardNumber?: string; uniqueCode?: string },
+    private readonly host: GiftCardHost,
+  ) {
+    super();
+  }
+
+  get status(): number {
+    return this.card.value?.status ?? 0;
+  }
+
+  get editable(): boolean {
+    return this.card.value === undefined;
+  }
+
+  start(): Promise<unknown> {
+    const cardNumber = this.args.cardNumber;
+    return Promise.all([
+      this._readUser(),
+      cardNumber !== undefined && cardNumber !== '' ? this.loadDetail(cardNumber) : undefined,
+    ]);
+  }
+
+  private async _readUser(): Promise<void> {
+    const user = await SharedUtil.getUserInfo().catch(logFailure);
+    if (this.disposed || user === undefined) return;
+    this._userId = user.id === undefined ? '' : String(user.id);
+    // The card's own giver wins once a card is shown.
+    if (this.card.value !== undefined) return;
+    this.giverName.value = user.nickname ?? '';
+    this.giverAvatar.value = user.avatar_url ?? '';
+  }
+
+  async loadDetail(cardNumber: string): Promise<void> {
+    const release = holdLoadingOverlay();
+    let card: MyWineStoreMakeGiftCardRsp | undefined;
+    try {
+      card = await wineStoreApi.getGiftCardDetail({ card_number: cardNumber }).catch(logFailure);
+    } finally {
+      release();
+    }
+    if (this.disposed || card === undefined) return;
+    this.card.value = card;
+    this.blessing.value = card.content ?? '';
+    this.giverName.value = card.send_user_name ?? '';
+    this.giverAvatar.value = card.send_user_avatar_url ?? '';
+  }
+
+  /** The main button: make at status 0, share at status 1, nothing otherwise. */
+  tapMain(): Promise<void> {
+    if (this.status === 0) return this.make();
+    if (this.status === GiftCardStatus.waitReceive) return this.share();
+    return Promise.resolve();
+  }
+
+  async make(): Promise<void> {
+    if (this.busy.value) return;
+    if (!this.agreed.value) {
+      ViewConfig.toast(GIFT_AGREEMENT_TOAST);
+      return;
+    }
+    if (this.blessing.value === '') {
+      ViewConfig.toast(NO_BLESSING_TOAST);
+      return;
+    }
+    const uniqueCode = this.args.uniqueCode;
+    if (uniqueCode === undefined || uniqueCode === '') {
+      ViewConfig.toast(NO_BOTTLE_TOAST);
+      return;
+    }
+    const made = await this.busy.run(
+      () =>
+        wineStoreApi
+          .makeGiftCard({ unique_code: uniqueCode, content: this.blessing.value })
+          .catch(logFailure),
+      { overlay: true },
+    );
+    if (made === undefined || this.disposed) return;
+    const cardNumber = made.card_number ?? '';
+    if (made.status === GiftCardStatus.waitPay) {
+      const paid = await this.host.payFee(cardNumber);
+      if (this.disposed) return;
+      if (paid === undefined) {
+        this.host.close();
+        return;
+      }
+      await this.loadDetail(paid);
+      return;
+    }
+    ViewConfig.toast(MADE_TOAST);
+    await this.loadDetail(cardNumber);
+  }
+
+  async share(): Promise<void> {
+    const card = this.card.value;
+    if (card === undefined) return;
+    await WechatServiceManager.shareToMiniProgram(giftCardSharePath(card.card_number ?? '', this._userId), {
+      des: this.blessing.value,
+    }).catch(logFailure);
+  }
+}

@@ -1,0 +1,204 @@
+import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import type {
+  MyWineStorePutOnPriceComputeRsp,
+  MyWineStorePutOnProductInfoRsp,
+} from '@/model/rsp/wineStore/MyWineStorePutOnProductInfoRsp';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import type { JsonMap } from '@/networking/JsonMap';
+import { PUT_ON_SUCCESS, type WineStoreBottlesArgs } from '@/services/router/RouterPageProps';
+import { Tools } from '@/utils/Tools';
+import { logFailure } from './CellarBottle';
+import {
+  AGREEMENT_TOAST,
+  BATCH_PRICE_TEXTS,
+  checkSalePrice,
+  feeRateText,
+  type PriceCheckTexts,
+  priceHint,
+  SINGLE_PRICE_TEXTS,
+  yuanTextToFen,
+} from './PutOnPrice';
+
+export type PutOnKind = 'normal' | 'batch' | 'quick';
+
+/** "sale_way": an own price (one bottle or a batch), or the platform's fast-sale price. */
+const OWN_PRICE = 1;
+const FAST_SALE = 2;
+
+export type TermsState = 'loading' | 'ready' | 'failed';
+
+/** Fee fields that both the terms and the fee answer carry. */
+type FeeFields = Pick<
+  MyWineStorePutOnPriceComputeRsp,
+  'fee' | 'fee_rate' | 'platform_fee' | 'platform_fee_rate'
+>;
+
+/**
+ * One put-on page: the listing terms of the bottles, the fee and income the server computes for a price
+ * (only the answer to the latest question is shown), and the listing under one busy flag.
+ */
+export class PutOnVM extends BaseVM {
+  readonly terms = notifier<MyWineStorePutOnProductInfoRsp | undefined>(undefined);
+  readonly termsState = notifier<TermsState>('loading');
+  readonly priceText = notifier('');
+  readonly agreed = notifier(false);
+  readonly income = notifier(0);
+  readonly platformFee = notifier(0);
+  readonly rateText = notifier('');
+  readonly codesExpanded = notifier(false);
+  readonly busy = new BusyFlag();
+  private readonly _sku: string;
+  private readonly _codes: readonly string[];
+
+  constructor(
+    readonly kind: PutOnKind,
+    args: WineStoreBottlesArgs,
+  ) {
+    super();
+    this._sku = args.sku ?? '';
+    this._codes = args.uniqueCodes;
+  }
+
+  get codes(): readonly string[] {
+    return this._codes;
+  }
+
+  private get _saleWay(): number {
+    return this.kind === 'quick' ? FAST_SALE : OWN_PRICE;
+  }
+
+  private get _checkTexts(): PriceCheckTexts {
+    return this.kind === 'batch' ? BATCH_PRICE_TEXTS : SINGLE_PRICE_TEXTS;
+  }
+
+  /** The fast-sale price, when the platform names one. */
+  get fastPrice(): number | undefined {
+    const price = this.terms.value?.fast_sale_price;
+    return price !== undefined && price > 0 ? price : undefined;
+  }
+
+  /** A fast sale needs the platform's offer and a price to sell at. */
+  get fastSaleSupported(): boolean {
+    return this.terms.value?.has_fast_sale === 1 && this.fastPrice !== undefined;
+  }
+
+  get stepText(): string {
+    const step = this.terms.value?.sale_price_range;
+    return step === undefined ? '--' : Tools.getGoodsPrice(step);
+  }
+
+  get hint(): string {
+    return this.terms.value === undefined ? '' : priceHint(this.terms.value.sale_price_tag_list);
+  }
+
+  /** Loads the terms; a failure leaves the form usable and offers a retry. */
+  async loadTerms(): Promise<void> {
+    this.termsState.value = 'loading';
+    const release = holdLoadingOverlay();
+    let terms: MyWineStorePutOnProductInfoRsp | undefined;
+    try {
+      terms = await wineStoreApi.getWineStorePutUpInfo(this._termsBody()).catch(logFailure);
+    } finally {
+      release();
+    }
+    if (this.disposed) return;
+    if (terms === undefined) {
+      this.termsState.value = 'failed';
+      return;
+    }
+    this.terms.value = terms;
+    this.termsState.value = 'ready';
+    this._applyFees(terms);
+    if (this.kind === 'quick' && this.fastPrice !== undefined) void this.computeFee(this.fastPrice);
+  }
+
+  private _termsBody(): JsonMap {
+    const codes = [...this._codes];
+    if (this.kind === 'batch') return { sale_way: OWN_PRICE, sku: this._sku, unique_codes: codes };
+    return { sku: this._sku, unique_codes: codes, sale_way: this._saleWay };
+  }
+
+  private _applyFees(fees: FeeFields): void {
+    this.platformFee.value = (fees.platform_fee ?? 0) + (fees.fee ?? 0);
+    this.rateText.value = feeRateText(fees.platform_fee_rate, fees.fee_rate);
+  }
+
+  /** The fee and income of the price typed, when it is one; the keyboard closing asks for it. */
+  feeForTypedPrice(): Promise<void> {
+    const fen = yuanTextToFen(this.priceText.value);
+    if (fen === undefined || fen <= 0) return Promise.resolve();
+    return this.computeFee(fen);
+  }
+
+  /** Asks the server for the fee of `fen`; an older answer that arrives late is dropped. */
+  async computeFee(fen: number): Promise<void> {
+    const ticket = this.takeTicket('fee');
+    const count = this.kind === 'batch' ? this._codes.length : 1;
+    const rsp = await wineStoreApi
+      .getWineStorePutUpFeeCalculate({ sale_price: fen, num: count, sku: this._sku, sale_way: this._saleWay })
+      .catch(logFailure);
+    if (!ticket.current || rsp === undefined) return;
+    this.income.value = rsp.amount ?? 0;
+    this._applyFees(rsp);
+  }
+
+  toggleCodes(): void {
+    this.codesExpanded.value = !this.codesExpanded.value;
+  }
+
+  /** The listing; resolves with the page's result, "上架成功", once the server took it. */
+  async submit(): Promise<string | undefined> {
+    if (this.busy.value) return undefined;
+    const price = this._checkedPrice();
+    if (price === undefined) return undefined;
+    const body = await this.busy.run(() => this._send(price).catch(logFailure), { overlay: true });
+    if (body === undefined || this.disposed) return undefined;
+    ViewConfig.toast(PUT_ON_SUCCESS);
+    return PUT_ON_SUCCESS;
+  }
+
+  private _checkedPrice(): number | undefined {
+    if (this.kind === 'quick') {
+      if (!this.fastSaleSupported) return undefined;
+      if (!this.agreed.value) {
+        ViewConfig.toast(AGREEMENT_TOAST);
+        return undefined;
+      }
+      return this.fastPrice;
+    }
+    const terms = this.terms.value;
+    const check = checkSalePrice(
+      {
+        agreed: this.agreed.value,
+        text: this.priceText.value,
+        grid: { now: terms?.now_price ?? 0, step: terms?.sale_price_range ?? 0 },
+      },
+      this._checkTexts,
+    );
+    if (!check.ok) {
+      ViewConfig.toast(check.toast);
+      return undefined;
+    }
+    return check.fen;
+  }
+
+  private _send(price: number): Promise<JsonMap | undefined> {
+    if (this.kind === 'batch') {
+      return wineStoreApi.getWineStoreBatchPutUp({
+        uniqueCodes: [...this._codes],
+        sku: this._sku,
+        sale_way: OWN_PRICE,
+        sale_price: price,
+      });
+    }
+    return wineStoreApi.getWineStorePutUp({
+      unique_code: this._codes[0] ?? '',
+      sku: this._sku,
+      sale_way: this._saleWay,
+      sale_price: price,
+    });
+  }
+}
