@@ -6,7 +6,6 @@ import {
   type PointerEvent as ReactPointerEvent,
   Suspense,
   type SyntheticEvent,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -84,7 +83,7 @@ function Layers({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
-type Phase = 'before' | 'in' | 'out';
+type Phase = 'in' | 'out';
 
 interface LayerProps extends LayerFlags {
   navigator: NavigatorState;
@@ -114,18 +113,11 @@ const RouteLayer = memo(function RouteLayer({
 }: LayerProps) {
   const route = entry.route;
   const [content] = useState(() => route.builder());
-  const [entered, setEntered] = useState(status !== 'entering');
-  const ref = useRef<HTMLDivElement>(null);
   const [guard] = useState(() => guardTaps(navigator, entry));
 
-  useLayoutEffect(() => {
-    if (entered) return;
-    // Lay the starting position out once, so that the move to the final one is a transition.
-    ref.current?.getBoundingClientRect();
-    setEntered(true);
-  }, [entered]);
-
-  const phase: Phase = status === 'popping' ? 'out' : entered ? 'in' : 'before';
+  // An entering layer is drawn in place at once: its starting position comes from the stylesheet's
+  // @starting-style, so the push needs no forced layout inside the tap.
+  const phase: Phase = status === 'popping' ? 'out' : 'in';
   const duration = phase === 'out' ? route.reverseTransitionDuration : route.transitionDuration;
   const style = { '--qz-route-duration': `${duration}ms` } as CSSProperties;
   const kindClass =
@@ -133,7 +125,6 @@ const RouteLayer = memo(function RouteLayer({
 
   return (
     <div
-      ref={ref}
       className={`${styles.layer} ${kindClass}`}
       data-phase={phase}
       data-covered={covered || undefined}
