@@ -190,7 +190,14 @@ export const routerPages: RouterPageTable = {
     title: '余额明细',
     load: () => import('@/page/wallet/myWallet/MyWalletChangeListPage'),
   },
-  MyWalletWithdrawalPage: { title: '提现', load: PENDING },
+  MyWalletWithdrawalPage: {
+    title: '提现',
+    load: () => import('@/page/wallet/withdrawal/MyWalletWithdrawalPage'),
+  },
+  MyWalletAddBankCardPage: {
+    title: '添加银行卡',
+    load: () => import('@/page/wallet/bankCards/MyWalletAddBankCardPage'),
+  },
   WalletDetailPage: { title: '余额明细', load: PENDING },
   OpenAccountAgreementPage: {
     title: '实名认证及开户协议',

@@ -302,6 +302,7 @@ export interface RouterPageProps {
   MyWalletPage: NoProps;
   MyWalletChangeListPage: NoProps;
   MyWalletWithdrawalPage: { args: WalletWithdrawalArgs };
+  MyWalletAddBankCardPage: NoProps;
   WalletDetailPage: { type: WalletDetailPageType; isRealNameAuth: boolean };
   OpenAccountAgreementPage: NoProps;
   RealNameAuthPage: { bandCard: boolean };
