@@ -198,7 +198,7 @@ export const routerPages: RouterPageTable = {
     title: '添加银行卡',
     load: () => import('@/page/wallet/bankCards/MyWalletAddBankCardPage'),
   },
-  WalletDetailPage: { title: '余额明细', load: PENDING },
+  WalletDetailPage: { title: '余额明细', load: () => import('@/page/wallet/detail/WalletDetailPage') },
   OpenAccountAgreementPage: {
     title: '实名认证及开户协议',
     load: () => import('@/page/wallet/auth/OpenAccountAgreementPage'),
