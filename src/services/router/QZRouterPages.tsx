@@ -121,9 +121,12 @@ export const routerPages: RouterPageTable = {
   OrderPaymentPage: { title: '收银台', load: () => import('@/page/pay/OrderPaymentPage') },
   OrderPayResultPage: { title: '支付结果', load: () => import('@/page/pay/OrderPayResultPage') },
   BankPayPage: { title: '银行转账', load: () => import('@/page/pay/BankPayPage') },
-  AddBankcardFrontPage: { title: '添加银行卡', load: PENDING },
-  AddBankCardPage: { title: '填写银行卡信息', load: PENDING },
-  SupportBankTabPage: { title: '支持的银行', load: PENDING },
+  AddBankcardFrontPage: {
+    title: '添加银行卡',
+    load: () => import('@/page/pay/binding/AddBankcardFrontPage'),
+  },
+  AddBankCardPage: { title: '填写银行卡信息', load: () => import('@/page/pay/binding/AddBankCardPage') },
+  SupportBankTabPage: { title: '支持的银行', load: () => import('@/page/pay/binding/SupportBankTabPage') },
   // Orders, logistics and invoices
   OrderListPage: { title: '我的订单', load: () => import('@/page/order/list/OrderListPage') },
   OrderDetailsPage: { title: '订单详情', load: () => import('@/page/order/detail/OrderDetailsPage') },
