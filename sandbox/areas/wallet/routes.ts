@@ -41,6 +41,7 @@ const DIGEST = /^[0-9a-f]{32}$/;
 const CARD_NO = /^\d{12,19}$/;
 const PAY_BY_BANK_CARD = 4;
 const PAY_BY_WALLET = 3;
+const MAX_WITHDRAWAL_CARDS = 10;
 
 /** The caller's opened account; payments and withdrawals need one. */
 function openedAccount(ctx: RouteContext, userId = requireUser(ctx)): WalletAccount {
@@ -306,6 +307,9 @@ export const walletRoutes: RouteTable = {
     if (bankName === '') throw new RouteRefusal(code.badArgument, '请选择开户银行');
     if (account.bank_cards.some((c) => c.bank_account_no === cardNo)) {
       throw new RouteRefusal(code.alreadyDone, '该银行卡已添加');
+    }
+    if (account.bank_cards.length >= MAX_WITHDRAWAL_CARDS) {
+      throw new RouteRefusal(code.limitReached, '最多绑定10张银行卡');
     }
     const id = Math.max(500, ...account.bank_cards.map((c) => c.bank_bind_id)) + 1;
     account.bank_cards.push({
