@@ -4,6 +4,7 @@ import {
   type JsonObject,
   numberField,
   page,
+  pageCountingRows,
   required,
   requireUser,
   sameId,
@@ -19,6 +20,7 @@ import {
   payAmountOf,
   type StoredOrder,
 } from '../order/book';
+import { accountById, userBook } from '../user/book';
 import { queryApplication } from './application';
 import {
   addMove,
@@ -210,7 +212,8 @@ export const walletRoutes: RouteTable = {
     const rows = moveRows(userId, account).filter(
       (row) => type === undefined || type === 0 || row.type === type,
     );
-    return page(rows, body, 20);
+    // This list's "page_count" is the number of movements in all, which the app compares with its rows.
+    return pageCountingRows(rows, body);
   },
 
   '/pay/account/listBalanceDetails': (ctx) => {
@@ -470,7 +473,10 @@ export const walletRoutes: RouteTable = {
     const owner = textField(body, 'owner')?.trim() ?? '';
     const idCard = textField(body, 'id_card_no') ?? '';
     const phone = textField(body, 'phone_no') ?? '';
-    if (owner === '' || !/^\d{17}[\dXx]$/.test(idCard))
+    // An authenticated user's profile carries the certificate number masked; the server knows the real one.
+    const user = accountById(userBook.of(ctx.state), userId);
+    const profileIdentity = user?.authentication === 1 && owner === user.real_name && idCard === user.idcard;
+    if (owner === '' || (!profileIdentity && !/^\d{17}[\dXx]$/.test(idCard)))
       throw new RouteRefusal(code.badArgument, '持卡人信息不正确');
     if (!/^1\d{10}$/.test(phone)) throw new RouteRefusal(code.badArgument, '银行预留手机号格式不正确');
     if (bin.bank_card_type !== 'DEBIT') {
