@@ -85,3 +85,33 @@ describe('withdrawal cards and withdrawals are the caller’s own', () => {
     );
   });
 });
+
+describe('binding a payment card', () => {
+  const bind = (owner: string, idCardNo: string) => ({
+    order_id: '261221093012100101',
+    card_no: '6217001230009999',
+    card_name: '中国建设银行',
+    card_type: 'DEBIT',
+    bank_code: 'CCB',
+    owner,
+    id_card_no: idCardNo,
+    id_card_type: 'ID',
+    phone_no: '13812345678',
+    cvv: null,
+    avlid_date: null,
+  });
+
+  it('takes an authenticated user’s identity as the profile gives it, masked', async () => {
+    const reply = await call('member', '/pay/yeepayPayment/bindCardPay', bind('张伟', '310104********2816'));
+    expect(reply).toMatchObject({ order_id: '261221093012100101' });
+  });
+
+  it.each([
+    ['someone else’s name', '李娜', '310104********2816'],
+    ['a masked number of another', '张伟', '110105********2311'],
+  ])('refuses %s with a masked number', async (_name, owner, idCardNo) => {
+    expect(await refusal('member', '/pay/yeepayPayment/bindCardPay', bind(owner, idCardNo))).toBe(
+      '持卡人信息不正确',
+    );
+  });
+});

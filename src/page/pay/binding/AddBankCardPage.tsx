@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { CameraOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { type ReactNode, useState } from 'react';
 import { BaseState } from '@/base/BaseState';
@@ -186,7 +187,7 @@ class AddBankCardPage extends BaseState<Props> {
                     aria-label="识别身份证"
                     onClick={this._scanIdCard}
                   >
-                    📷
+                    <CameraOutline fontSize={20} />
                   </button>
                 ),
               })}

@@ -1,3 +1,4 @@
+import { CameraOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
@@ -67,7 +68,7 @@ class AddBankcardFrontPage extends BaseState<Props> {
               data-testid="bind-card-no"
             />
             <button type="button" className={styles.camera} aria-label="识别银行卡" onClick={this._scan}>
-              📷
+              <CameraOutline fontSize={20} />
             </button>
           </label>
           {banks.length > 0 ? (

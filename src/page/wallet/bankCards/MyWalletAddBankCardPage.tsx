@@ -1,3 +1,4 @@
+import { ScanningOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
@@ -66,9 +67,7 @@ class MyWalletAddBankCardPage extends BaseState<Props> {
             </button>
             <div className={styles.addPicture}>
               <button type="button" className={styles.scan} onClick={this._scan}>
-                <span className={styles.scanIcon} aria-hidden>
-                  ⌗
-                </span>
+                <ScanningOutline className={styles.scanIcon} aria-hidden />
                 识别银行卡号
               </button>
             </div>
