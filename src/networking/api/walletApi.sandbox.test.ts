@@ -246,7 +246,8 @@ describe('the request log of card and password calls', () => {
     });
     const log = debug.mock.calls.map((c) => String(c[0])).join('\n');
     expect(log).toContain('/pay/yeepayPayment/bindCardPay');
-    for (const secret of ['6225880137720001', '310104199001012816', '"739"', PASSWORD, Tools.MD5('802614')]) {
+    const secrets = ['6225880137720001', '310104199001012816', '"739"', '13812345678', '张伟', PASSWORD];
+    for (const secret of [...secrets, Tools.MD5('802614')]) {
       expect(log).not.toContain(secret);
     }
   });
