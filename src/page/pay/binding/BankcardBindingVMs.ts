@@ -61,6 +61,7 @@ export class AddBankcardFrontVM extends BaseVM {
   private _realName = '';
   private _idCardNo = '';
   private readonly _orderId: string;
+  private _token: Promise<unknown> = Promise.resolve();
 
   constructor(args: AddBankcardFrontPageArgs) {
     super();
@@ -71,9 +72,9 @@ export class AddBankcardFrontVM extends BaseVM {
     return this.cardNo.value.length >= CARD_NO_MIN;
   }
 
+  /** The token is asked for at once; a recognition waits for it rather than going out without one. */
   async open(): Promise<void> {
-    // A recognition needs the token: it is held before the user can tap the camera.
-    await OCRRequest.instance.getAccessToken().catch(logged('OCR令牌获取失败'));
+    this._token = OCRRequest.instance.getAccessToken().catch(logged('OCR令牌获取失败'));
     await this.getUserInfo();
   }
 
@@ -106,7 +107,7 @@ export class AddBankcardFrontVM extends BaseVM {
   async scan(source: PhotoSource): Promise<void> {
     const base64 = await pickPhotoBase64(source);
     if (base64 === undefined) return;
-    const read = await readBankCard(base64);
+    const read = await readBankCard(base64, this._token);
     if (this.disposed) return;
     if (read === undefined) ViewConfig.toast('识别失败');
     else this.cardNo.value = read.cardNo;

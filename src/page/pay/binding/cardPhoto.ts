@@ -32,9 +32,12 @@ async function withToken(): Promise<void> {
 /** The number (without blanks) and bank name read from a card photo, under the loading overlay. */
 export async function readBankCard(
   imgBase64: string,
+  tokenAsked: Promise<unknown> = Promise.resolve(),
 ): Promise<{ cardNo: string; bankName: string } | undefined> {
   const release = holdLoadingOverlay();
   try {
+    // A token asked for when the page opened is awaited, not asked for twice.
+    await tokenAsked;
     await withToken();
     const rsp = await OCRRequest.instance.bankcard({ imgBase64 }).catch(logged('银行卡识别失败'));
     const cardNo = rsp?.result?.bankcardNum ?? '';
