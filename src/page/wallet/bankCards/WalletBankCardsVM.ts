@@ -99,8 +99,10 @@ export class MyWalletAddBankCardVM extends BaseVM {
   /** The number last looked up or read, so that focusing the bank name does not ask again. */
   lastCardNo = '';
 
+  private _token: Promise<unknown> = Promise.resolve();
+
   start(): void {
-    void OCRRequest.instance.getAccessToken().catch(() => false);
+    this._token = OCRRequest.instance.getAccessToken().catch(() => false);
   }
 
   /** Each time the bank-name field gains the focus. */
@@ -121,7 +123,7 @@ export class MyWalletAddBankCardVM extends BaseVM {
   async scan(source: PhotoSource): Promise<void> {
     const base64 = await pickPhotoBase64(source);
     if (base64 === undefined) return;
-    const read = await readBankCard(base64);
+    const read = await readBankCard(base64, this._token);
     if (this.disposed) return;
     if (read === undefined) {
       ViewConfig.toast('识别失败');
