@@ -364,4 +364,19 @@ test.describe('withdrawal', () => {
     await expect(rows.nth(20)).toBeVisible();
     expect((await bodies(sandbox, MOVES)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
   });
+
+  test('the frozen balance shows its own figure and movements, without the two buttons', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const wallet = await openWallet(app);
+    await wallet.getByTestId('amount-frozenBalance').click();
+    const detail = page.getByTestId('wallet-detail-page');
+    await expect(detail.getByTestId('wallet-detail-amount')).toContainText('6,360');
+    await expect(detail.getByText('冻结金额').first()).toBeVisible();
+    await expect(detail.getByRole('button', { name: '提现' })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '充值' })).toHaveCount(0);
+    expect((await bodies(sandbox, MOVES)).map((b) => b.type)).toEqual([4]);
+  });
 });
