@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WalletAccountMoveBillRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
-import { isLastMovePage, MOVE_PAGE_SIZE } from './WalletDetailPageVM';
+import { QZInject } from '@/services/router/QZInject';
+import { WalletBalanceVM } from '../myWallet/WalletBalanceVM';
+import { isLastMovePage, MOVE_PAGE_SIZE, WalletDetailPageVM } from './WalletDetailPageVM';
 
 const rows = (n: number) => Array.from({ length: n }, () => ({}) as never);
 
@@ -14,5 +16,21 @@ describe('the end of the movements', () => {
   ])('%s', (_name, count, pageIndex, shown, last) => {
     const reply = WalletAccountMoveBillRsp.fromJson({ page_count: count }) as WalletAccountMoveBillRsp;
     expect(isLastMovePage({ reply, rows: rows(shown), pageIndex, pageSize: MOVE_PAGE_SIZE })).toBe(last);
+  });
+});
+
+describe('the shared balance view model', () => {
+  it('is the wallet page’s while that page lives, and the details’ own otherwise, released with them', async () => {
+    const wallet = QZInject.put(WalletBalanceVM, new WalletBalanceVM());
+    const shared = new WalletDetailPageVM('frozenBalance');
+    expect(shared.walletBalanceVM).toBe(wallet);
+    shared.dispose();
+    expect(QZInject.isRegistered(WalletBalanceVM)).toBe(true);
+    await QZInject.remove(WalletBalanceVM);
+
+    const alone = new WalletDetailPageVM('availableBalance');
+    expect(QZInject.isRegistered(WalletBalanceVM)).toBe(true);
+    alone.dispose();
+    await vi.waitFor(() => expect(QZInject.isRegistered(WalletBalanceVM)).toBe(false));
   });
 });

@@ -43,11 +43,16 @@ export class WalletDetailPageVM extends BaseVM {
   /** The balance card: loading until the wallet record and the first page came, then success or error. */
   readonly status = notifier(new DataStatusModel<true>(DataStatus.loading));
   readonly moves: PagedListVM<WalletAccountMoveBillItemRsp, WalletAccountMoveBillRsp>;
+  private readonly _ownsBalanceVM: boolean;
 
   constructor(type: string) {
     super();
     this.type = detailTypeOf(type);
-    this.walletBalanceVM = QZInject.getAndPut(WalletBalanceVM, new WalletBalanceVM(), (vm) => vm.dispose());
+    // Opened without the wallet page, the page keeps a balance view model of its own and releases it.
+    this._ownsBalanceVM = !QZInject.isRegistered(WalletBalanceVM);
+    this.walletBalanceVM = this._ownsBalanceVM
+      ? QZInject.put(WalletBalanceVM, new WalletBalanceVM(), (vm) => vm.dispose())
+      : QZInject.get(WalletBalanceVM);
     const code = WALLET_DETAIL_TYPES[this.type].code;
     this.moves = new PagedListVM({
       fetch: async (pageIndex) => {
@@ -81,6 +86,7 @@ export class WalletDetailPageVM extends BaseVM {
   }
 
   override dispose(): void {
+    if (this._ownsBalanceVM && QZInject.isRegistered(WalletBalanceVM)) void QZInject.remove(WalletBalanceVM);
     this.moves.dispose();
     super.dispose();
   }
