@@ -47,15 +47,15 @@ async function pickPhoto(page: Page, target: Locator): Promise<void> {
   await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
 }
 
+/** The member has bound cards and adds another from the card picker; a new user adds the first one. */
 async function openBinding(app: AppDriver, persona: string, orderId: string): Promise<Locator> {
   await app.loginAs(persona);
   await app.open();
   await app.openRoute('OrderPaymentPage', { source: 'other', fromConfirmOrder: true, orderId });
   const cashier = app.page.getByTestId('order-payment-page');
   await expect(cashier.getByText('支付收银台')).toBeVisible();
-  const more = cashier.getByRole('button', { name: '更换其他银行卡' });
-  if (await more.isVisible()) {
-    await more.click();
+  if (persona === 'member') {
+    await cashier.getByRole('button', { name: '更换其他银行卡' }).click();
     await app.page.getByTestId('bankcard-picker').getByRole('button', { name: '添加其他银行卡' }).click();
   } else {
     await cashier.getByRole('button', { name: /添加储蓄卡\/信用卡/ }).click();
