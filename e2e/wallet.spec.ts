@@ -291,7 +291,7 @@ test.describe("the member's wallet", () => {
     // The withdrawal gets the account's figures.
     await wallet.getByRole('button', { name: '提现' }).click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyWalletWithdrawalPage');
-    await expect(app.topRoute().getByTestId('placeholder-args')).toContainText('"availableBalance":1256800');
+    await expect(app.topRoute().getByTestId('withdrawable-line')).toContainText('可提现金额￥12,568');
     await app.topRoute().getByRole('button', { name: '返回' }).click();
 
     await wallet.getByTestId('balance-list-title').click();

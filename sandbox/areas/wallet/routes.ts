@@ -4,6 +4,7 @@ import {
   type JsonObject,
   numberField,
   page,
+  pageCountingRows,
   required,
   requireUser,
   sameId,
@@ -20,6 +21,7 @@ import {
   payAmountOf,
   type StoredOrder,
 } from '../order/book';
+import { accountById, userBook } from '../user/book';
 import { queryApplication } from './application';
 import {
   addMove,
@@ -42,6 +44,7 @@ const DIGEST = /^[0-9a-f]{32}$/;
 const CARD_NO = /^\d{12,19}$/;
 const PAY_BY_BANK_CARD = 4;
 const PAY_BY_WALLET = 3;
+const MAX_WITHDRAWAL_CARDS = 10;
 
 /** The caller's opened account; payments and withdrawals need one. */
 function openedAccount(ctx: RouteContext, userId = requireUser(ctx)): WalletAccount {
@@ -210,7 +213,8 @@ export const walletRoutes: RouteTable = {
     const rows = moveRows(userId, account).filter(
       (row) => type === undefined || type === 0 || row.type === type,
     );
-    return page(rows, body, 20);
+    // This list's "page_count" is the number of movements in all, which the app compares with its rows.
+    return pageCountingRows(rows, body);
   },
 
   '/pay/account/listBalanceDetails': (ctx) => {
@@ -307,6 +311,9 @@ export const walletRoutes: RouteTable = {
     if (bankName === '') throw new RouteRefusal(code.badArgument, '请选择开户银行');
     if (account.bank_cards.some((c) => c.bank_account_no === cardNo)) {
       throw new RouteRefusal(code.alreadyDone, '该银行卡已添加');
+    }
+    if (account.bank_cards.length >= MAX_WITHDRAWAL_CARDS) {
+      throw new RouteRefusal(code.limitReached, '最多绑定10张银行卡');
     }
     const id = Math.max(500, ...account.bank_cards.map((c) => c.bank_bind_id)) + 1;
     account.bank_cards.push({
@@ -481,7 +488,10 @@ export const walletRoutes: RouteTable = {
     const owner = textField(body, 'owner')?.trim() ?? '';
     const idCard = textField(body, 'id_card_no') ?? '';
     const phone = textField(body, 'phone_no') ?? '';
-    if (owner === '' || !/^\d{17}[\dXx]$/.test(idCard))
+    // An authenticated user's profile carries the certificate number masked; the server knows the real one.
+    const user = accountById(userBook.of(ctx.state), userId);
+    const profileIdentity = user?.authentication === 1 && owner === user.real_name && idCard === user.idcard;
+    if (owner === '' || (!profileIdentity && !/^\d{17}[\dXx]$/.test(idCard)))
       throw new RouteRefusal(code.badArgument, '持卡人信息不正确');
     if (!/^1\d{10}$/.test(phone)) throw new RouteRefusal(code.badArgument, '银行预留手机号格式不正确');
     if (bin.bank_card_type !== 'DEBIT') {

@@ -48,11 +48,30 @@ describe('withdrawal', () => {
     expect(await available()).toBe(1256800);
   });
 
-  it('keeps the login on a logout code', async () => {
-    sandbox.script(WITHDRAW, { code: 200200, message: '请重新登录' });
-    const reply = await api().getWalletWithDrawal(withdrawal(PASSWORD));
-    expect(reply).toMatchObject({ header: { res_code: 200200 } });
-    expect(await SharedUtil.getToken()).not.toBe('');
+  it.each([
+    ['getWalletWithDrawal', WITHDRAW, () => api().getWalletWithDrawal(withdrawal(PASSWORD)), undefined],
+    [
+      'isBindBankcard',
+      '/pay/paymentBank/checkSignedPaymentBank',
+      () => api().isBindBankcard('6217001230005521'),
+      false,
+    ],
+    [
+      'getWalletAddBankCard',
+      '/pay/bank/insert',
+      () => api().getWalletAddBankCard({ bank_name: '中国银行', bank_account_no: '6216610100001234' }),
+      false,
+    ],
+    [
+      'getWalletBankCardUnbound',
+      '/pay/bank/delete',
+      () => api().getWalletBankCardUnbound({ bank_bind_id: '501' }),
+      false,
+    ],
+  ] as const)('%s logs out on a logout code', async (_name, path, call, nothing) => {
+    sandbox.script(path, { code: 200200, message: '请重新登录' });
+    expect(await call()).toBe(nothing);
+    await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
   });
 
   it('refuses more than the available balance', async () => {
@@ -227,7 +246,8 @@ describe('the request log of card and password calls', () => {
     });
     const log = debug.mock.calls.map((c) => String(c[0])).join('\n');
     expect(log).toContain('/pay/yeepayPayment/bindCardPay');
-    for (const secret of ['6225880137720001', '310104199001012816', '"739"', PASSWORD, Tools.MD5('802614')]) {
+    const secrets = ['6225880137720001', '310104199001012816', '"739"', '13812345678', '张伟', PASSWORD];
+    for (const secret of [...secrets, Tools.MD5('802614')]) {
       expect(log).not.toContain(secret);
     }
   });

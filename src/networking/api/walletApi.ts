@@ -17,8 +17,13 @@ import {
 } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { OpenAccountStatusRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
+import { QZRequest } from '@/networking/QZRequest';
+import { Tools } from '@/utils/Tools';
 import { ApiCall } from './ApiCall';
 import { sharedInFlight } from './InFlight';
+import { postForWholeReply, readWholeReply } from './WholeReply';
+
+const WITHDRAW = '/pay/withdraw/withdrawOrder';
 
 /** "DEBIT" or "CREDIT". */
 type CardTypeName = (typeof BankCardType)[keyof typeof BankCardType];
@@ -54,12 +59,19 @@ export const walletApi = {
   ),
   getWalletBankCardList: (params?: JsonMap) =>
     ApiCall.recordIfNotEmpty(WalletBankListRsp, params ?? EMPTY_BODY, '/pay/bank/list'),
-  getWalletAddBankCard: (params: JsonMap) => ApiCall.status(params, '/pay/bank/insert'),
-  getWalletBankCardUnbound: (params: JsonMap) => ApiCall.status(params, '/pay/bank/delete'),
-  /** Own handling: the whole reply as it came; the withdrawal page reads its code and message itself. */
-  getWalletWithDrawal: sharedInFlight((params: JsonMap) =>
-    ApiCall.wholeReply(params, '/pay/withdraw/withdrawOrder'),
-  ),
+  getWalletAddBankCard: (params: JsonMap) => ApiCall.accepted(params, '/pay/bank/insert'),
+  getWalletBankCardUnbound: (params: JsonMap) => ApiCall.accepted(params, '/pay/bank/delete'),
+  /**
+   * Own handling: the whole reply, whose code and message the withdrawal page reads itself (no toast here).
+   * A logout code logs out as on any ordinary call and gives nothing.
+   */
+  getWalletWithDrawal: sharedInFlight(async (params: JsonMap): Promise<JsonMap | undefined> => {
+    const carried = await postForWholeReply(params, WITHDRAW);
+    if (carried === undefined || Tools.isEmpty(carried.reply)) return undefined;
+    const { code } = readWholeReply(carried.reply, WITHDRAW);
+    if (await QZRequest.logOutOnCode(code, carried.token)) return undefined;
+    return carried.reply;
+  }),
   postPayByWallet: sharedInFlight((params: JsonMap) =>
     ApiCall.status(params, '/pay/accountPay/walletPayment'),
   ),
@@ -75,7 +87,7 @@ export const walletApi = {
       '/pay/paymentBank/querySupportPaymentBankList',
     ),
   isBindBankcard: (bankCardNo: string) =>
-    ApiCall.status({ bank_card_no: bankCardNo }, '/pay/paymentBank/checkSignedPaymentBank'),
+    ApiCall.accepted({ bank_card_no: bankCardNo }, '/pay/paymentBank/checkSignedPaymentBank'),
   bindCardPay: sharedInFlight((req: BindCardPayReq) =>
     ApiCall.recordIfNotEmpty(PayByBankcardRsp, req, '/pay/yeepayPayment/bindCardPay'),
   ),

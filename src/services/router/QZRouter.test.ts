@@ -63,7 +63,23 @@ describe('login gates', () => {
     ['the payment password', () => QZRouter.starResetPaymentPasswordPage(), 'ResetPaymentPasswordPage'],
     ['payment settings', () => QZRouter.startPaymentSettingsPage(), 'PaymentSettingsPage'],
     ['a payment', () => QZRouter.startPaymentPage('9'), 'OrderPaymentPage'],
-    ['a bank card', () => QZRouter.startAddBankCardPage({}), 'AddBankCardPage'],
+    ['binding a card', () => QZRouter.startAddBankcardFrontPage({}), 'AddBankcardFrontPage'],
+    [
+      'a bank card',
+      () =>
+        QZRouter.startAddBankCardPage({
+          bankName: '招商银行',
+          cardType: 'DEBIT',
+          cardNo: '6225880137720001',
+          bankCode: 'CMB',
+          needHolderInfo: false,
+          orderId: '',
+          realName: '',
+          idCardType: 'ID',
+          idCardNo: '',
+        }),
+      'AddBankCardPage',
+    ],
     ['the cellar', () => QZRouter.startWineStorePage(), 'MyWineStorePage'],
     ['seller onboarding', () => QZRouter.startSellerEnter(), 'SellerEnterPage'],
     [

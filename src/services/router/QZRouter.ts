@@ -921,6 +921,11 @@ export class QZRouter {
     return loginGated(() => pushPage('MyWalletWithdrawalPage', { args }));
   }
 
+  /** Resolves with "添加成功" once a withdrawal card was added. */
+  static startMyWalletAddBankCardPage(): Promise<unknown> {
+    return loginGated(() => pushPage('MyWalletAddBankCardPage'));
+  }
+
   static startChangePaymentPasswordPage(): Promise<void> {
     return loginGatedPush(() => pushPage('ChangePaymentPasswordPage'));
   }

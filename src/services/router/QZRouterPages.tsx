@@ -124,9 +124,12 @@ export const routerPages: RouterPageTable = {
   OrderPaymentPage: { title: '收银台', load: () => import('@/page/pay/OrderPaymentPage') },
   OrderPayResultPage: { title: '支付结果', load: () => import('@/page/pay/OrderPayResultPage') },
   BankPayPage: { title: '银行转账', load: () => import('@/page/pay/BankPayPage') },
-  AddBankcardFrontPage: { title: '添加银行卡', load: PENDING },
-  AddBankCardPage: { title: '填写银行卡信息', load: PENDING },
-  SupportBankTabPage: { title: '支持的银行', load: PENDING },
+  AddBankcardFrontPage: {
+    title: '添加银行卡',
+    load: () => import('@/page/pay/binding/AddBankcardFrontPage'),
+  },
+  AddBankCardPage: { title: '填写银行卡信息', load: () => import('@/page/pay/binding/AddBankCardPage') },
+  SupportBankTabPage: { title: '支持的银行', load: () => import('@/page/pay/binding/SupportBankTabPage') },
   // Orders, logistics and invoices
   OrderListPage: { title: '我的订单', load: () => import('@/page/order/list/OrderListPage') },
   OrderDetailsPage: { title: '订单详情', load: () => import('@/page/order/detail/OrderDetailsPage') },
@@ -218,8 +221,15 @@ export const routerPages: RouterPageTable = {
     title: '余额明细',
     load: () => import('@/page/wallet/myWallet/MyWalletChangeListPage'),
   },
-  MyWalletWithdrawalPage: { title: '提现', load: PENDING },
-  WalletDetailPage: { title: '余额明细', load: PENDING },
+  MyWalletWithdrawalPage: {
+    title: '提现',
+    load: () => import('@/page/wallet/withdrawal/MyWalletWithdrawalPage'),
+  },
+  MyWalletAddBankCardPage: {
+    title: '添加银行卡',
+    load: () => import('@/page/wallet/bankCards/MyWalletAddBankCardPage'),
+  },
+  WalletDetailPage: { title: '余额明细', load: () => import('@/page/wallet/detail/WalletDetailPage') },
   OpenAccountAgreementPage: {
     title: '实名认证及开户协议',
     load: () => import('@/page/wallet/auth/OpenAccountAgreementPage'),

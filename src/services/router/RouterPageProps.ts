@@ -131,8 +131,24 @@ export interface SubmitEntrustPageParams {
   /** Fen. */
   price?: number;
 }
-export type AddBankcardFrontPageArgs = ArgsOfPendingPage;
-export type AddBankCardPageArgs = ArgsOfPendingPage;
+export interface AddBankcardFrontPageArgs {
+  /** The order paid once the card is bound; "" or absent when the opener has none. */
+  orderId?: string;
+}
+/** What the card-number step hands to the holder step. */
+export interface AddBankCardPageArgs {
+  bankName: string;
+  /** "DEBIT", "CREDIT" or another code of the card-BIN service. */
+  cardType: string;
+  cardNo: string;
+  bankCode: string;
+  needHolderInfo: boolean;
+  orderId: string;
+  /** From a fresh personal-centre reply, held in memory only. */
+  realName: string;
+  idCardType: string;
+  idCardNo: string;
+}
 export interface AfterSalesListPageArgs {
   /** The order whose services are listed; all the user's services when absent. */
   orderId?: string;
@@ -312,6 +328,7 @@ export interface RouterPageProps {
   MyWalletPage: NoProps;
   MyWalletChangeListPage: NoProps;
   MyWalletWithdrawalPage: { args: WalletWithdrawalArgs };
+  MyWalletAddBankCardPage: NoProps;
   WalletDetailPage: { type: WalletDetailPageType; isRealNameAuth: boolean };
   OpenAccountAgreementPage: NoProps;
   RealNameAuthPage: { bandCard: boolean };

@@ -15,6 +15,7 @@ import { withAlpha } from '@/widgets/colourAlpha';
 import { MessageDialog } from '@/widgets/dialog/MessageDialog';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
+import { WalletBankListView } from '../bankCards/WalletBankListView';
 import styles from './MyWalletPage.module.css';
 import { NOT_AUTHENTICATED_TEXT, type WalletBalanceActions, WalletBalanceView } from './WalletBalanceView';
 import { WALLET_BALANCE_ITEMS, type WalletBalanceItemKey, WalletBalanceVM } from './WalletBalanceVM';
@@ -23,15 +24,6 @@ type Props = RouterPageProps['MyWalletPage'];
 
 export const WALLET_TABS = ['余额', '银行卡'] as const;
 export const ARRIVAL_NOTE = '转账完成后，预计5分钟内到账';
-
-/** The bank-card tab is built with the bank cards; until then it says so. */
-function BankCardsTab(): ReactNode {
-  return (
-    <div className={styles.cardsTab} data-testid="wallet-bank-tab">
-      <p className={styles.cardsText}>银行卡管理即将开放</p>
-    </div>
-  );
-}
 
 /** "会员账户": the wallet at the payment provider, with its balance tab and its bank-card tab. */
 class MyWalletPage extends BaseState<Props> {
@@ -155,7 +147,7 @@ class MyWalletPage extends BaseState<Props> {
                   loadingWidget={this.loadingWidget}
                 />
               ) : (
-                <BankCardsTab />
+                <WalletBankListView />
               )}
             </div>
           ) : null,

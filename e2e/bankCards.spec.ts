@@ -1,0 +1,382 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+import type { SandboxClient } from './sandboxProcess';
+
+/** The member's order of the fixtures that waits for payment. */
+const ORDER = '261221093012100101';
+const BIND_PAY = '/pay/yeepayPayment/bindCardPay';
+const BIND_CHECK = '/pay/paymentBank/checkSignedPaymentBank';
+const WITHDRAW = '/pay/withdraw/withdrawOrder';
+const MOVES = '/pay/account/pageQueryAccountMoveBill';
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
+  return (await sandbox.requests())
+    .filter((r) => r.path === path)
+    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+/** A small photo as the browser's own encoder writes it. */
+async function jpegPhoto(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(320, 200);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.fillStyle = '#d9e4ef';
+    context.fillRect(0, 0, 320, 200);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  return Buffer.from(bytes);
+}
+
+/** Taps a camera target, chooses the album and hands the file chooser a photo. */
+async function pickPhoto(page: Page, target: Locator): Promise<void> {
+  const photo = await jpegPhoto(page);
+  await target.click();
+  const sheet = page.getByTestId('picture-picker');
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('从相册中选择').click();
+  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
+}
+
+/** The member has bound cards and adds another from the card picker; a new user adds the first one. */
+async function openBinding(app: AppDriver, persona: string, orderId: string): Promise<Locator> {
+  await app.loginAs(persona);
+  await app.open();
+  await app.openRoute('OrderPaymentPage', { source: 'other', fromConfirmOrder: true, orderId });
+  const cashier = app.page.getByTestId('order-payment-page');
+  await expect(cashier.getByText('支付收银台')).toBeVisible();
+  if (persona === 'member') {
+    await cashier.getByRole('button', { name: '更换其他银行卡' }).click();
+    await app.page.getByTestId('bankcard-picker').getByRole('button', { name: '添加其他银行卡' }).click();
+  } else {
+    await cashier.getByRole('button', { name: /添加储蓄卡\/信用卡/ }).click();
+  }
+  const front = app.page.getByTestId('bind-card-front-page');
+  await expect(front.getByTestId('bind-card-no')).toBeVisible();
+  return front;
+}
+
+test.describe('binding a card at the cashier', () => {
+  test('the member reads a card, checks the banks, binds a credit card and pays with the SMS code', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const front = await openBinding(app, 'member', ORDER);
+    const cardNo = front.getByTestId('bind-card-no');
+    await expect(cardNo).toHaveAttribute('placeholder', '请输入*伟的银行卡号');
+
+    await front.getByRole('button', { name: '查看支持的银行卡' }).click();
+    const banks = page.getByTestId('support-bank-page');
+    await expect(
+      banks.getByTestId('support-bank-DEBIT').getByTestId('support-bank-row').first(),
+    ).toBeVisible();
+    await banks.getByRole('tab', { name: '信用卡' }).click();
+    await expect(
+      banks.getByTestId('support-bank-CREDIT').getByTestId('support-bank-row').first(),
+    ).toBeVisible();
+    await expect(banks.getByTestId('support-bank-CREDIT').locator('.adm-index-bar-sidebar')).toBeVisible();
+    await shoot(page, testInfo, 'support-banks');
+    await banks.getByRole('tab', { name: '储蓄卡' }).click();
+    expect((await bodies(sandbox, '/pay/paymentBank/querySupportPaymentBankList')).length).toBe(2);
+    await page.goBack();
+
+    await pickPhoto(page, front.getByRole('button', { name: '识别银行卡' }));
+    await expect(cardNo).toHaveValue('6222020200112233445');
+
+    // A card the provider does not take: its message, and the number can be changed.
+    await cardNo.fill('6200000000000000');
+    await front.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, '暂不支持该银行卡，请更换其他银行卡')).toBeVisible();
+
+    // Fifteen digits leave "下一步" pale and inert.
+    await cardNo.fill('625880137720001');
+    await expect(front.getByRole('button', { name: '下一步' })).toBeDisabled();
+    expect(await bodies(sandbox, BIND_CHECK)).toHaveLength(1);
+    await cardNo.fill('6258801377200019');
+    await shoot(page, testInfo, 'card-number');
+    await front.getByRole('button', { name: '下一步' }).click();
+
+    const holder = page.getByTestId('bind-card-holder-page');
+    await expect(holder.getByTestId('holder-card-line')).toHaveText('招商银行 (信用卡0019)');
+    await expect(holder.getByTestId('holder-masked-name')).toHaveText('*伟');
+    await expect(holder.getByTestId('holder-masked-id')).toHaveText(/^310\*+2816$/);
+    const submit = holder.getByRole('button', { name: '添加并支付' });
+    await holder.getByTestId('holder-cvv2').fill('7391');
+    await expect(holder.getByTestId('holder-cvv2')).toHaveValue('739');
+    await holder.getByText('选择年/月').click();
+    const sheet = page.getByTestId('validity-sheet');
+    await expect(sheet).toBeVisible();
+    await shoot(page, testInfo, 'validity-wheels');
+    await page.getByRole('button', { name: '确定' }).click();
+    const year = new Date().getFullYear();
+    await expect(holder.getByTestId('holder-validity')).toHaveText(`${year}年/01月`);
+    await holder.getByTestId('holder-phone').fill('1381234567');
+    await expect(holder.getByText('手机号格式错误')).toBeVisible();
+    await expect(submit).toBeDisabled();
+    await holder.getByTestId('holder-phone').fill('13812345678');
+    await shoot(page, testInfo, 'holder');
+    await submit.click();
+
+    const sms = page.getByTestId('sms-dialog');
+    await sms.getByLabel('短信验证码').fill('666666');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
+
+    const [bind] = await bodies(sandbox, BIND_PAY);
+    expect(bind).toMatchObject({
+      order_id: ORDER,
+      card_no: '6258801377200019',
+      owner: '张伟',
+      cvv: '739',
+      avlid_date: `01${String(year % 100).padStart(2, '0')}`,
+      phone_no: '13812345678',
+    });
+  });
+
+  test('a new user types name and certificate, and the identity card photo fills the number', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const orderId = '261227101500100906';
+    await app.seed('awaitingPayment', { orderId, persona: 'newUser' });
+    const front = await openBinding(app, 'newUser', orderId);
+    await expect(front.getByTestId('support-bank-strip')).toBeVisible();
+    await expect(front.getByRole('button', { name: '查看支持的银行卡' })).toHaveCount(0);
+    await front.getByTestId('bind-card-no').fill('6217001230009999');
+    await front.getByRole('button', { name: '下一步' }).click();
+
+    const holder = page.getByTestId('bind-card-holder-page');
+    await expect(holder.getByTestId('holder-card-line')).toHaveText('中国建设银行 (储蓄卡9999)');
+    await expect(holder.getByTestId('holder-cvv2')).toHaveCount(0);
+    await holder.getByTestId('holder-userName').fill('王芳');
+    await holder.getByTestId('holder-idCardNo').fill('11010519900307231');
+    await expect(holder.getByText('证件号格式错误')).toBeVisible();
+    await pickPhoto(page, holder.getByRole('button', { name: '识别身份证' }));
+    await expect(holder.getByTestId('holder-idCardNo')).toHaveValue('110105199003072311');
+    await expect(holder.getByText('证件号格式错误')).toHaveCount(0);
+    await holder.getByTestId('holder-phone').fill('13912345678');
+    await shoot(page, testInfo, 'holder-new-user');
+    await holder.getByRole('button', { name: '添加并支付' }).click();
+    await page.getByTestId('sms-dialog').getByLabel('短信验证码').fill('666666');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
+    const [bind] = await bodies(sandbox, BIND_PAY);
+    expect(bind).toMatchObject({
+      owner: '王芳',
+      id_card_no: '110105199003072311',
+      cvv: null,
+      avlid_date: null,
+    });
+  });
+});
+
+async function openWallet(app: AppDriver): Promise<Locator> {
+  await app.loginAs('member');
+  await app.open({ agreed: true });
+  await app.openRoute('MyWalletPage');
+  const wallet = app.page.getByTestId('my-wallet-page');
+  await expect(wallet.getByTestId('balance-card')).toBeVisible();
+  return wallet;
+}
+
+test.describe('the wallet bank cards', () => {
+  test('lists four-digit tails, unbinds while more than one is left and adds a card by photo', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const wallet = await openWallet(app);
+    await wallet.getByRole('tab', { name: '银行卡' }).click();
+    const tab = wallet.getByTestId('wallet-bank-tab');
+    const cards = tab.getByTestId('wallet-bank-card');
+    await expect(cards).toHaveCount(2);
+    await expect(tab.getByTestId('wallet-card-count')).toHaveText('2/10');
+    await expect(cards.first()).toContainText('**** **** **** 0386');
+    await expect(cards.first()).not.toContainText('6222');
+    await shoot(page, testInfo, 'wallet-cards');
+
+    await cards.first().getByRole('button', { name: '解绑' }).click();
+    await expect(toast(page, '解绑成功')).toBeVisible();
+    await expect(cards).toHaveCount(1);
+    await cards.first().getByRole('button', { name: '解绑' }).click();
+    await expect(toast(page, '当前仅剩1张卡，不可解绑')).toBeVisible();
+    expect(await bodies(sandbox, '/pay/bank/delete')).toHaveLength(1);
+
+    await tab.getByRole('button', { name: '+ 添加新卡' }).click();
+    const add = page.getByTestId('wallet-add-card-page');
+    await add.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '银行卡号不能为空')).toBeVisible();
+    await pickPhoto(page, add.getByRole('button', { name: '识别银行卡号' }));
+    await expect(add.getByTestId('wallet-add-card-no')).toHaveValue('6222020200112233445');
+    await expect(add.getByTestId('wallet-add-bank-name')).toHaveValue('中国工商银行');
+    await shoot(page, testInfo, 'wallet-add-card');
+    await add.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '添加成功！')).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.last()).toContainText('3445');
+  });
+});
+
+async function openAvailableDetails(app: AppDriver): Promise<Locator> {
+  const wallet = await openWallet(app);
+  await wallet.getByTestId('amount-availableBalance').click();
+  const detail = app.page.getByTestId('wallet-detail-page');
+  await expect(detail.getByTestId('wallet-detail-amount')).toContainText('12,568');
+  return detail;
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+async function typePassword(page: Page, text: string): Promise<void> {
+  await page.getByTestId('withdrawal-password-sheet').locator('input').pressSequentially(text);
+}
+
+async function fillWithdrawal(page: Page, amount: string): Promise<Locator> {
+  const form = page.getByTestId('withdrawal-page');
+  await form.getByTestId('withdrawal-amount').fill(amount);
+  await form.getByTestId('withdrawal-card-row').click();
+  const chooser = page.getByTestId('wallet-card-chooser');
+  await chooser.getByRole('button', { name: /招商银行/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByTestId('withdrawal-card-row')).toContainText('招商银行(7712)');
+  return form;
+}
+
+test.describe('withdrawal', () => {
+  test('from the balance details: pages of movements, a card, real time with its fee, the password, success', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.seed('longWalletBill', { count: 30 });
+    const detail = await openAvailableDetails(app);
+    const rows = detail.getByTestId('wallet-move-row');
+    await expect(rows).toHaveCount(20);
+    await shoot(page, testInfo, 'wallet-details');
+    await scrollToEnd(detail.getByTestId('paged-list'));
+    await expect(rows.nth(20)).toBeVisible();
+    expect((await bodies(sandbox, MOVES)).map((b) => b.page_index)).toEqual([1, 2]);
+
+    await detail.getByRole('button', { name: '提现' }).click();
+    const form = page.getByTestId('withdrawal-page');
+    await expect(form.getByTestId('withdrawal-total')).toContainText('19,771');
+    await form.getByTestId('withdrawal-amount').fill('12568.01');
+    await form.getByTestId('withdrawal-card-row').click();
+    const chooser = page.getByTestId('wallet-card-chooser');
+    await expect(chooser.getByRole('button', { name: '提现到新卡' })).toBeVisible();
+    // One mark at a time: a second card takes the mark from the first.
+    await chooser.getByRole('button', { name: /中国工商银行/ }).click();
+    await chooser.getByRole('button', { name: /招商银行/ }).click();
+    await expect(chooser.locator('[data-checked]')).toHaveCount(1);
+    await shoot(page, testInfo, 'card-chooser');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByTestId('withdrawal-card-row')).toContainText('招商银行(7712)');
+
+    await form.getByRole('button', { name: '提现', exact: true }).click();
+    await expect(toast(page, '可提现金额不足')).toBeVisible();
+    await form.getByTestId('withdrawal-amount').fill('100');
+    await form.getByTestId('withdrawal-mode-realTime').click();
+    await expect(form.getByTestId('withdrawable-line')).toHaveText(
+      '可提现金额￥12,568，预计到账金额￥98（预计扣除￥2元手续费）',
+    );
+    await shoot(page, testInfo, 'withdrawal');
+    await form.getByRole('button', { name: '提现', exact: true }).click();
+    const sheet = page.getByTestId('withdrawal-password-sheet');
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet).toContainText('￥100');
+    await shoot(page, testInfo, 'password-sheet');
+    await typePassword(page, '1234567');
+    await expect(page.getByText('提现成功')).toBeVisible();
+    const sent = await bodies(sandbox, WITHDRAW);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      bank_bind_id: '502',
+      order_amount: 10000,
+      with_draw_status: 'REAL_TIME',
+    });
+    await shoot(page, testInfo, 'withdrawal-success');
+
+    // A tap outside closes the dialog as "我知道了" does: the page closes and the figures are reloaded.
+    await page.mouse.click(10, 10);
+    await expect(form).toHaveCount(0);
+    await expect(detail.getByTestId('wallet-detail-amount')).toContainText('12,468');
+  });
+
+  test('a wrong password offers "找回密码", and a lost reply gives the neutral toast', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const detail = await openAvailableDetails(app);
+    await detail.getByRole('button', { name: '提现' }).click();
+    const form = await fillWithdrawal(page, '50');
+    const withdraw = form.getByRole('button', { name: '提现', exact: true });
+
+    await sandbox.script(WITHDRAW, { kind: 'http500' });
+    await withdraw.click();
+    await typePassword(page, '123456');
+    await expect(toast(page, '网络异常，请稍后在余额明细中查看提现结果')).toBeVisible();
+    await expect(form.getByTestId('withdrawal-amount')).toHaveValue('50');
+
+    await withdraw.click();
+    await typePassword(page, '000000');
+    await expect(page.getByText('支付密码错误，请重试')).toBeVisible();
+    await page.getByRole('button', { name: '找回密码' }).click();
+    await expect(page.getByTestId('reset-payment-password-page')).toBeVisible();
+  });
+
+  test('a failed first load offers "点击重试", a failed load-more the retry footer', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.seed('longWalletBill', { count: 30 });
+    await sandbox.script(MOVES, { kind: 'http500' });
+    const wallet = await openWallet(app);
+    await wallet.getByTestId('amount-availableBalance').click();
+    const detail = page.getByTestId('wallet-detail-page');
+    await detail.getByRole('button', { name: '点击重试' }).click();
+    const rows = detail.getByTestId('wallet-move-row');
+    await expect(rows).toHaveCount(20);
+
+    await sandbox.script(MOVES, { kind: 'http500' });
+    await scrollToEnd(detail.getByTestId('paged-list'));
+    const failed = detail.getByRole('button', { name: '加载失败！点击重试！' });
+    await expect(failed).toBeVisible();
+    await failed.click();
+    await expect(rows.nth(20)).toBeVisible();
+    expect((await bodies(sandbox, MOVES)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
+  });
+
+  test('the frozen balance shows its own figure and movements, without the two buttons', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const wallet = await openWallet(app);
+    await wallet.getByTestId('amount-frozenBalance').click();
+    const detail = page.getByTestId('wallet-detail-page');
+    await expect(detail.getByTestId('wallet-detail-amount')).toContainText('6,360');
+    await expect(detail.getByText('冻结金额').first()).toBeVisible();
+    await expect(detail.getByRole('button', { name: '提现' })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '充值' })).toHaveCount(0);
+    expect((await bodies(sandbox, MOVES)).map((b) => b.type)).toEqual([4]);
+  });
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DataStatus } from '@/base/DataStatusModel';
+import { ViewConfig } from '@/config/ViewConfig';
+import { withSandbox } from '@/test/withSandbox';
+import { AddBankCardVM, AddBankcardFrontVM } from './BankcardBindingVMs';
+
+const ORDER = '261221093012100101';
+const sandbox = withSandbox({ loggedIn: true });
+const sent = (path: string) => sandbox.requests.filter((r) => r.path === path);
+
+describe('the card-number step', () => {
+  it('masks the name from a fresh profile and hands over the card’s bank, checking it once', async () => {
+    const vm = new AddBankcardFrontVM({ orderId: ORDER });
+    await vm.getUserInfo();
+    expect(vm.placeholder.value).toBe('请输入*伟的银行卡号');
+    expect(vm.needHolderInfo.value).toBe(false);
+    vm.setCardNo('6258 8013 7720 0019');
+    const [args, second] = await Promise.all([vm.nextStep(), vm.nextStep()]);
+    expect(second).toBeUndefined();
+    expect(args).toMatchObject({
+      bankName: '招商银行',
+      cardType: 'CREDIT',
+      cardNo: '6258801377200019',
+      orderId: ORDER,
+      realName: '张伟',
+      idCardType: 'ID',
+    });
+    expect(sent('/pay/paymentBank/checkSignedPaymentBank')).toHaveLength(1);
+  });
+
+  it('stays with the server’s message when the card is refused, and can try again', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new AddBankcardFrontVM({ orderId: ORDER });
+    vm.setCardNo('6200000000000000');
+    expect(await vm.nextStep()).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('暂不支持该银行卡，请更换其他银行卡');
+    expect(vm.busy.value).toBe(false);
+    expect(sent('/pay/account/queryCardBinInfo')).toHaveLength(0);
+  });
+
+  it('shows the retry view when the profile does not load', async () => {
+    sandbox.script('/user/user/userCenter', { kind: 'http500' });
+    const vm = new AddBankcardFrontVM({});
+    await vm.getUserInfo();
+    expect(vm.status.value.status).toBe(DataStatus.error);
+  });
+});
+
+describe('the holder step', () => {
+  it('binds and pays once, keeping no CVV2 after the request', async () => {
+    const vm = new AddBankCardVM({
+      bankName: '招商银行',
+      cardType: 'CREDIT',
+      cardNo: '6258801377200019',
+      bankCode: 'CMB',
+      needHolderInfo: false,
+      orderId: ORDER,
+      realName: '张伟',
+      idCardType: 'ID',
+      idCardNo: '310104********2816',
+    });
+    vm.edit('cvv2', '739');
+    vm.selectYearMonth(2, 0);
+    vm.edit('phone', '13812345678');
+    const [sms, again] = await Promise.all([vm.submit(), vm.submit()]);
+    expect(again).toBeUndefined();
+    expect(sms).toMatchObject({ orderId: ORDER, phone: '13812345678' });
+    expect(sms?.recordId).toBeTruthy();
+    expect(vm.cvv2.value).toBe('');
+    expect(sent('/pay/yeepayPayment/bindCardPay')).toHaveLength(1);
+  });
+});

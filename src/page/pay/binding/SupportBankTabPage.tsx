@@ -1,0 +1,128 @@
+import { IndexBar } from 'antd-mobile';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
+import { QZColors } from '@/constants/QZStyle';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZImage } from '@/widgets/image/QZImage';
+import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SUPPORT_BANK_TABS, SupportBankListVM, type SupportBankRow } from './BankcardBindingVMs';
+import styles from './Binding.module.css';
+
+type Props = RouterPageProps['SupportBankTabPage'];
+
+/** Rows in server order, grouped by runs of one letter; the index lists each run once. */
+function groups(rows: readonly SupportBankRow[]): { letter: string; rows: SupportBankRow[] }[] {
+  const out: { letter: string; rows: SupportBankRow[] }[] = [];
+  for (const row of rows) {
+    if (row.showsLetter || out.length === 0) out.push({ letter: row.letter, rows: [] });
+    out[out.length - 1].rows.push(row);
+  }
+  return out;
+}
+
+function BankList({ rows }: { rows: readonly SupportBankRow[] }): ReactNode {
+  return (
+    <IndexBar className={styles.indexBar}>
+      {groups(rows).map((group) => (
+        <IndexBar.Panel
+          key={`${group.letter}-${group.rows[0]?.name ?? ''}`}
+          index={group.letter}
+          title={group.letter}
+        >
+          {group.rows.map((row) => (
+            <div key={row.name} className={styles.bankRow} data-testid="support-bank-row">
+              {row.logo === '' ? (
+                <span className={styles.bankLogo} aria-hidden />
+              ) : (
+                <QZImage path={row.logo} width={30} height={30} className={styles.bankLogo} />
+              )}
+              <span className={styles.bankName}>{row.name}</span>
+            </div>
+          ))}
+        </IndexBar.Panel>
+      ))}
+    </IndexBar>
+  );
+}
+
+/** "支持银行": the banks whose cards can be bound, debit and credit, each tab loaded once and kept. */
+class SupportBankTabPage extends BaseState<Props> {
+  readonly vm = new SupportBankListVM();
+  readonly tabs = new QZTabController(SUPPORT_BANK_TABS.length);
+  private readonly _built = new Set<number>();
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  override myInitState(): void {
+    this._select(0);
+  }
+
+  /** Each tab loads when first shown and stays alive afterwards. */
+  private _select = (index: number): void => {
+    if (!this._built.has(index)) {
+      this._built.add(index);
+      void this.vm.refreshList(SUPPORT_BANK_TABS[index].type);
+    }
+    this.tabs.animateTo(index);
+    this.safeSetState();
+  };
+
+  private _tab(index: number): ReactNode {
+    const { type } = SUPPORT_BANK_TABS[index];
+    return (
+      <DataStatusView
+        status={this.vm.getListData(type)}
+        onRetry={() => void this.vm.refreshList(type)}
+        retryText="重新加载"
+        loadingWidget={this.loadingWidget}
+      >
+        {(rows) => <BankList rows={rows ?? []} />}
+      </DataStatusView>
+    );
+  }
+
+  override render(): ReactNode {
+    const selected = this.tabs.index.value;
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({ title: '支持银行' })}
+        header={
+          <QZMenuBar
+            controller={this.tabs}
+            onTap={this._select}
+            tabs={SUPPORT_BANK_TABS.map((t) => t.title)}
+            backgroundColor={QZColors.surface}
+            labelColor={QZColors.primary}
+            unselectedLabelColor={QZColors.hint}
+            indicatorColor={QZColors.primary}
+            labelStyle={{ fontSize: 14, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
+          />
+        }
+        body="fill"
+        testId="support-bank-page"
+      >
+        {SUPPORT_BANK_TABS.map((tab, index) =>
+          this._built.has(index) ? (
+            <div
+              key={tab.type}
+              className={styles.bankTab}
+              hidden={index !== selected}
+              data-testid={`support-bank-${tab.type}`}
+            >
+              {this._tab(index)}
+            </div>
+          ) : null,
+        )}
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(SupportBankTabPage);

@@ -1,0 +1,63 @@
+import { holdLoadingOverlay } from '@/base/BaseVM';
+import { ImageCompressUtil } from '@/networking/ImageCompressUtil';
+import { isJsonMap } from '@/networking/JsonMap';
+import { OCRRequest } from '@/networking/OCRRequest';
+import { PhotoPicker, type PhotoSource } from '@/services/photos/PhotoPicker';
+
+export type { PhotoSource };
+
+import { LogUtil } from '@/utils/LogUtil';
+
+function logged(what: string) {
+  return (e: unknown): undefined => {
+    LogUtil.i(`${what}：${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  };
+}
+
+/** The picked photo as base64 text; nothing after a cancel or a failure (which is only logged). */
+export async function pickPhotoBase64(source: PhotoSource): Promise<string | undefined> {
+  const path = await PhotoPicker.pick(source).catch(logged('图片选择失败'));
+  if (path === undefined || path === '') return undefined;
+  return ImageCompressUtil.imgToBase64(path).catch(logged('图片选择失败'));
+}
+
+/** A recognition needs a token: it is asked for first unless one is held. */
+async function withToken(): Promise<void> {
+  if (OCRRequest.accessToken === undefined || OCRRequest.accessToken === '') {
+    await OCRRequest.instance.getAccessToken().catch(logged('OCR令牌获取失败'));
+  }
+}
+
+/** The number (without blanks) and bank name read from a card photo, under the loading overlay. */
+export async function readBankCard(
+  imgBase64: string,
+  tokenAsked: Promise<unknown> = Promise.resolve(),
+): Promise<{ cardNo: string; bankName: string } | undefined> {
+  const release = holdLoadingOverlay();
+  try {
+    // A token asked for when the page opened is awaited, not asked for twice.
+    await tokenAsked;
+    await withToken();
+    const rsp = await OCRRequest.instance.bankcard({ imgBase64 }).catch(logged('银行卡识别失败'));
+    const cardNo = rsp?.result?.bankcardNum ?? '';
+    return cardNo === '' ? undefined : { cardNo, bankName: rsp?.result?.bank_name ?? '' };
+  } finally {
+    release();
+  }
+}
+
+/** The certificate number read from the front of an identity card, with a fresh token. */
+export async function readIdCardNumber(imgBase64: string): Promise<string | undefined> {
+  const release = holdLoadingOverlay();
+  try {
+    await OCRRequest.instance.getAccessToken().catch(logged('OCR令牌获取失败'));
+    const reply = await OCRRequest.instance.idCard('front', imgBase64).catch(logged('身份证识别失败'));
+    const words = isJsonMap(reply?.words_result) ? reply.words_result : undefined;
+    const entry = words?.公民身份号码;
+    const number = isJsonMap(entry) && typeof entry.words === 'string' ? entry.words : '';
+    return number === '' ? undefined : number;
+  } finally {
+    release();
+  }
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { withSandbox } from '@/test/withSandbox';
+import {
+  LAST_CARD_TEXT,
+  MyWalletAddBankCardVM,
+  NOT_AUTHENTICATED_TEXT,
+  WalletBankListVM,
+  WalletSelectBankCardVM,
+} from './WalletBankCardsVM';
+
+const sandbox = withSandbox({ loggedIn: true });
+const sent = (path: string) => sandbox.requests.filter((r) => r.path === path);
+
+describe('the card chooser', () => {
+  it('keeps one card chosen: the server’s mark first, a tap moves it, a tap on it clears it', async () => {
+    const vm = new WalletSelectBankCardVM();
+    await vm.loadCards();
+    const [icbc, cmb] = vm.cards.value;
+    expect(vm.selected?.bank_bind_id).toBe(icbc.bank_bind_id);
+    vm.toggle(cmb);
+    expect(vm.selected?.bank_bind_id).toBe(cmb.bank_bind_id);
+    vm.toggle(cmb);
+    expect(vm.selected).toBeUndefined();
+  });
+});
+
+describe('the card list', () => {
+  it('sends nothing for the last card, and unbinds while more are left', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new WalletBankListVM();
+    await vm.loadCards();
+    await Promise.all([vm.unbind(vm.cards.value[0]), vm.unbind(vm.cards.value[0])]);
+    expect(sent('/pay/bank/delete')).toHaveLength(1);
+    expect(vm.cards.value).toHaveLength(1);
+    await vm.unbind(vm.cards.value[0]);
+    expect(toast).toHaveBeenLastCalledWith(LAST_CARD_TEXT);
+    expect(sent('/pay/bank/delete')).toHaveLength(1);
+  });
+
+  it('reads the account state at each tap on "添加新卡"', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new WalletBankListVM();
+    await SharedUtil.saveUserInfo(
+      UserInfoBean.fromJson({ id: 10001, application_status: 0 }) as UserInfoBean,
+    );
+    expect(await vm.mayAddCard()).toBe(false);
+    expect(toast).toHaveBeenCalledWith(NOT_AUTHENTICATED_TEXT);
+    await SharedUtil.saveUserInfo(
+      UserInfoBean.fromJson({ id: 10001, application_status: 1 }) as UserInfoBean,
+    );
+    expect(await vm.mayAddCard()).toBe(true);
+  });
+});
+
+describe('the bank name by card BIN', () => {
+  it('asks once per number of 16 digits or more, and again after a lookup without a name', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new MyWalletAddBankCardVM();
+    const lookups = () => sent('/pay/account/queryCardBinInfo').length;
+    vm.cardNo.value = '621700123000452';
+    await vm.lookUpBankName();
+    expect(toast).toHaveBeenCalledWith('请输入正确的银行卡号');
+    expect(lookups()).toBe(0);
+    vm.cardNo.value = '6217001230000452';
+    await vm.lookUpBankName();
+    await vm.lookUpBankName();
+    expect(vm.bankName.value).toBe('中国建设银行');
+    expect(lookups()).toBe(1);
+    vm.cardNo.value = '6000001230000452';
+    await vm.lookUpBankName();
+    await vm.lookUpBankName();
+    expect(lookups()).toBe(3);
+  });
+
+  it('adds the card once however often "提交" is tapped, the empty number first', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new MyWalletAddBankCardVM();
+    expect(await vm.submit()).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('银行卡号不能为空');
+    vm.cardNo.value = '6216610100001234';
+    expect(await vm.submit()).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('开户行名称不能为空');
+    vm.bankName.value = '中国银行';
+    expect(await Promise.all([vm.submit(), vm.submit()])).toEqual([true, false]);
+    expect(sent('/pay/bank/insert')).toHaveLength(1);
+  });
+});

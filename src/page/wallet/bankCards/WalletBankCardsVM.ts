@@ -1,0 +1,165 @@
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
+import { walletApi } from '@/networking/api/walletApi';
+import { OCRRequest } from '@/networking/OCRRequest';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZUserManager } from '@/services/user/QZUserManager';
+import { LogUtil } from '@/utils/LogUtil';
+import { type PhotoSource, pickPhotoBase64, readBankCard } from '../../pay/binding/cardPhoto';
+
+export const MAX_WALLET_CARDS = 10;
+export const LAST_CARD_TEXT = '当前仅剩1张卡，不可解绑';
+export const NOT_AUTHENTICATED_TEXT = '您尚未实名认证，请尽快填写身份信息进行实名认证';
+export const ADD_SUCCESS_RESULT = '添加成功';
+
+async function fetchCards(): Promise<readonly WalletBankItemRsp[] | undefined> {
+  const rsp = await walletApi.getWalletBankCardList().catch((e: unknown) => {
+    LogUtil.i(`银行卡列表加载失败：${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  });
+  return rsp === undefined ? undefined : (rsp.bank_list_vo ?? []);
+}
+
+/** Shown instead of the number: only its last four digits ever reach the screen. */
+export function maskedTail(cardNo: string | undefined): string {
+  const digits = (cardNo ?? '').replace(/\D/g, '');
+  return digits.length >= 4 ? `**** **** **** ${digits.slice(-4)}` : digits;
+}
+
+/** The wallet's "银行卡" tab: the withdrawal cards, unbinding and the way to add one. */
+export class WalletBankListVM extends BaseVM {
+  readonly cards = notifier<readonly WalletBankItemRsp[]>([]);
+  readonly busy = new BusyFlag();
+
+  async loadCards(): Promise<void> {
+    const cards = await fetchCards();
+    if (this.disposed) return;
+    this.cards.value = cards ?? [];
+  }
+
+  async unbind(card: WalletBankItemRsp): Promise<void> {
+    if (this.cards.value.length <= 1) {
+      ViewConfig.toast(LAST_CARD_TEXT);
+      return;
+    }
+    const done = await this.busy.run(
+      () => walletApi.getWalletBankCardUnbound({ bank_bind_id: String(card.bank_bind_id ?? '') }),
+      { overlay: true },
+    );
+    if (done !== true) return;
+    ViewConfig.toast('解绑成功');
+    await this.loadCards();
+  }
+
+  /** The account state is read at each tap, so an account opened meanwhile is seen. */
+  async mayAddCard(): Promise<boolean> {
+    if (await QZUserManager.isOpenAccount()) {
+      QZCollectionApi.walletBindCard();
+      return true;
+    }
+    ViewConfig.toast(NOT_AUTHENTICATED_TEXT);
+    QZCollectionApi.walletBindCard({ status: '尚未实名认证' });
+    return false;
+  }
+}
+
+/** The chooser of the card a withdrawal goes to: one card marked at a time, and that one is chosen. */
+export class WalletSelectBankCardVM extends BaseVM {
+  readonly cards = notifier<readonly WalletBankItemRsp[]>([]);
+  readonly selectedId = notifier<number | undefined>(undefined);
+
+  async loadCards(): Promise<void> {
+    const cards = await fetchCards();
+    if (this.disposed || cards === undefined) return;
+    this.cards.value = cards;
+    const chosen = this.selectedId.value;
+    if (chosen !== undefined && cards.some((c) => c.bank_bind_id === chosen)) return;
+    this.selectedId.value = cards.find((c) => c.selected === true)?.bank_bind_id;
+  }
+
+  /** A tap on the marked card unmarks it; on another, that one alone is marked. */
+  toggle(card: WalletBankItemRsp): void {
+    this.selectedId.value = this.selectedId.value === card.bank_bind_id ? undefined : card.bank_bind_id;
+  }
+
+  get selected(): WalletBankItemRsp | undefined {
+    const id = this.selectedId.value;
+    return id === undefined ? undefined : this.cards.value.find((c) => c.bank_bind_id === id);
+  }
+}
+
+/** Adding a withdrawal card: number and bank name, typed or read from a photo. */
+export class MyWalletAddBankCardVM extends BaseVM {
+  readonly cardNo = notifier('');
+  readonly bankName = notifier('');
+  readonly busy = new BusyFlag();
+  /** The number last looked up or read, so that focusing the bank name does not ask again. */
+  lastCardNo = '';
+
+  private _token: Promise<unknown> = Promise.resolve();
+
+  start(): void {
+    this._token = OCRRequest.instance.getAccessToken().catch(() => false);
+  }
+
+  /** Each time the bank-name field gains the focus. */
+  async lookUpBankName(): Promise<void> {
+    const cardNo = this.cardNo.value;
+    if (cardNo === '' || cardNo === this.lastCardNo) return;
+    if (cardNo.length < 16) {
+      ViewConfig.toast('请输入正确的银行卡号');
+      return;
+    }
+    this.lastCardNo = cardNo;
+    const rsp = await walletApi.getBankCardBinInfo(cardNo).catch(() => undefined);
+    if (this.disposed) return;
+    if (rsp?.bank_name) this.bankName.value = rsp.bank_name;
+    else this.lastCardNo = '';
+  }
+
+  async scan(source: PhotoSource): Promise<void> {
+    const base64 = await pickPhotoBase64(source);
+    if (base64 === undefined) return;
+    const read = await readBankCard(base64, this._token);
+    if (this.disposed) return;
+    if (read === undefined) {
+      ViewConfig.toast('识别失败');
+      return;
+    }
+    this.cardNo.value = read.cardNo;
+    this.bankName.value = read.bankName;
+    this.lastCardNo = read.cardNo;
+  }
+
+  /** True once the card was added. */
+  async submit(): Promise<boolean> {
+    if (this.cardNo.value === '') {
+      ViewConfig.toast('银行卡号不能为空');
+      return false;
+    }
+    if (this.bankName.value === '') {
+      ViewConfig.toast('开户行名称不能为空');
+      return false;
+    }
+    const done = await this.busy.run(
+      () =>
+        walletApi.getWalletAddBankCard({
+          bank_name: this.bankName.value,
+          bank_account_no: this.cardNo.value,
+        }),
+      { overlay: true },
+    );
+    if (done !== true) return false;
+    ViewConfig.toast('添加成功！');
+    return true;
+  }
+
+  override dispose(): void {
+    this.cardNo.value = '';
+    this.bankName.value = '';
+    super.dispose();
+  }
+}

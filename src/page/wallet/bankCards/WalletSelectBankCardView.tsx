@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useRoute } from '@/base/RouteHandle';
+import { ViewConfig } from '@/config/ViewConfig';
+import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
+import { QZRouter } from '@/services/router/QZRouter';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
+import { CheckMark, GreyArrow } from '../../pay/components/PayIcons';
+import { lastFour } from '../withdrawal/MyWalletWithdrawalVM';
+import styles from './WalletBankCards.module.css';
+import { ADD_SUCCESS_RESULT, WalletSelectBankCardVM } from './WalletBankCardsVM';
+
+/** "选择银行卡": the withdrawal cards, one marked at a time, and "提现到新卡". */
+const WalletSelectBankCardView = observer(function WalletSelectBankCardView(): ReactNode {
+  const route = useRoute();
+  const [vm] = useState(() => new WalletSelectBankCardVM());
+
+  useEffect(() => {
+    void vm.loadCards();
+    return () => vm.dispose();
+  }, [vm]);
+
+  const addCard = async () => {
+    const result = await QZRouter.startMyWalletAddBankCardPage();
+    if (result === ADD_SUCCESS_RESULT) await vm.loadCards();
+  };
+
+  const confirm = () => {
+    const chosen = vm.selected;
+    if (chosen === undefined) ViewConfig.toast('请选择银行卡！');
+    else route.close(chosen);
+  };
+
+  const chosenId = vm.selectedId.value;
+  return (
+    <BottomMessageDialog
+      title="选择银行卡"
+      onClose={() => route.close()}
+      content={
+        <ul className={styles.chooser} data-testid="wallet-card-chooser">
+          {vm.cards.value.map((card, i) => (
+            <li key={card.bank_bind_id ?? `#${i}`}>
+              <button type="button" className={styles.chooserRow} onClick={() => vm.toggle(card)}>
+                <span className={styles.chooserLabel}>
+                  {card.bank_name ?? ''}({lastFour(card.bank_account_no)})
+                </span>
+                <CheckMark checked={card.bank_bind_id === chosenId} />
+              </button>
+            </li>
+          ))}
+          <li className={styles.chooserDivider} aria-hidden />
+          <li>
+            <button type="button" className={styles.chooserRow} onClick={() => void addCard()}>
+              <span className={styles.chooserLabel}>提现到新卡</span>
+              <GreyArrow asset="assets/images/row_right_arrow_grey.webp" />
+            </button>
+          </li>
+        </ul>
+      }
+      actions={[
+        AnimButton.gradientButton('确定', confirm, { padding: { vertical: 12 }, className: styles.wide }),
+      ]}
+    />
+  );
+});
+
+/** Resolves with the chosen card, or nothing when the sheet was closed otherwise. */
+export function showWalletSelectBankCard(): Promise<WalletBankItemRsp | undefined> {
+  return QZRouter.showBottomSheet<WalletBankItemRsp>(() => <WalletSelectBankCardView />, {
+    isScrollControlled: true,
+  });
+}
