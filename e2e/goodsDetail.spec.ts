@@ -48,6 +48,19 @@ async function openFromHistory(app: AppDriver, name: string, { onLoginPage = fal
 }
 
 test.describe('the self-run goods page', () => {
+  test('the banner moves a page at a time and counts it', async ({ app }) => {
+    const detail = await openFromHistory(app, '国窖1573');
+    const track = detail.getByTestId('banner-track');
+    await expect(detail.getByTestId('banner-counter')).toHaveText('1/4');
+    // Let go past half a page, the scroller settles on the next page, never between two.
+    await track.evaluate((el) => el.scrollTo({ left: el.clientWidth * 0.6 }));
+    await expect(detail.getByTestId('banner-counter')).toHaveText('2/4');
+    await expect.poll(() => track.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
+    await track.evaluate((el) => el.scrollTo({ left: el.clientWidth * 1.3 }));
+    await expect.poll(() => track.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
+    await expect(detail.getByTestId('banner-counter')).toHaveText('2/4');
+  });
+
   test('banner video, prices, sheets, cart, buy-now and the poster', async ({ app, page }, testInfo) => {
     test.setTimeout(60_000);
     const detail = await openFromHistory(app, '国窖1573', { onLoginPage: true });

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BannerEntryType } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -125,29 +124,30 @@ export function GoodsDetailBannerView({
 
   return (
     <div className={styles.banner} style={{ width: side, height: side }} data-testid="goods-detail-banner">
-      <Swiper
-        loop={false}
-        autoplay={false}
-        style={{ width: side, height: side, '--track-padding': '0' } as React.CSSProperties}
-        indicator={() => null}
-        onIndexChange={(i) => {
+      {/* A snapping scroller: the browser moves the pages, so the page's open runs no animation code. */}
+      <div
+        className={styles.bannerTrack}
+        style={{ width: side, height: side }}
+        onScroll={(e) => {
+          const i = Math.round(e.currentTarget.scrollLeft / side);
+          if (i === current || i < 0 || i >= urlPaths.length) return;
           setCurrent(i);
           setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
         }}
+        data-testid="banner-track"
       >
         {urlPaths.map((url, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the banner keeps its first lists, positions are fixed
-          <Swiper.Item key={`${i}-${url}`}>
-            <div
-              className={styles.bannerPage}
-              style={{ width: side, height: side }}
-              data-kind={bannerPageKind(types, urlPaths.length, i)}
-            >
-              {page(url, i)}
-            </div>
-          </Swiper.Item>
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the banner keeps its first lists, positions are fixed
+            key={`${i}-${url}`}
+            className={styles.bannerPage}
+            style={{ width: side, height: side }}
+            data-kind={bannerPageKind(types, urlPaths.length, i)}
+          >
+            {page(url, i)}
+          </div>
         ))}
-      </Swiper>
+      </div>
       {urlPaths.length > 0 ? (
         <span className={styles.counter} data-testid="banner-counter">
           {current + 1}/{urlPaths.length}
