@@ -160,6 +160,39 @@ test.describe('buy requests', () => {
     await expect(app.topRoute().getByText('支付成功！')).toBeVisible();
   });
 
+  test('"去设置" opens the set-password page and the row follows the fresh password state', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app);
+    const { form, standard } = await openEntrustForm(app);
+    await form.getByLabel('求购价格').fill(String(standard));
+    await form.getByText('提交阅读并同意').click();
+    // The user centre answers twice as for an account without a payment password: the form's account
+    // check, then the payment page's password state.
+    await sandbox.script('/user/user/userCenter', {
+      body: { user_info: { application_status: 1 }, yeepay_wallet_statistics: { password_status: 0 } },
+      times: 2,
+    });
+    await form.getByTestId('entrust-submit').click();
+    const pay = app.topRoute().getByTestId('entrust-payment-page');
+    const row = pay.getByTestId('entrust-wallet-row');
+    await expect(pay.getByTestId('entrust-pay-amount')).not.toContainText('0.0');
+    await expect(row).toContainText('去设置');
+    await shoot(page, testInfo, 'entrust-set-password');
+    await row.click();
+    // The member's sandbox account has a password already: the setting is answered as accepted.
+    await sandbox.script('/pay/account/updatePassword', { body: {} });
+    const setPassword = app.topRoute().getByTestId('reset-payment-password-page');
+    await setPassword.getByTestId('new-password').fill('123456');
+    await setPassword.getByTestId('confirm-password').fill('123456');
+    await setPassword.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '设置成功')).toBeVisible();
+    await expect(app.topRoute().getByTestId('entrust-payment-page')).toBeVisible();
+    await expect(row).not.toContainText('去设置');
+  });
+
   test('the details count the matching time down and withdraw the request once', async ({
     app,
     page,
