@@ -118,7 +118,7 @@ class SellerOrderDetailsPage extends BaseState<Props> {
               </div>
               <div className={styles.amountRow} data-testid="sold-fee">
                 <span className={styles.label}>平台服务费{o.feePercentStr}</span>
-                <span className={`${styles.figure} ${styles.red}`}>-¥{o.feeAmountStr}</span>
+                <span className={`${styles.figure} ${styles.accent}`}>-¥{o.feeAmountStr}</span>
               </div>
             </>
           )}
