@@ -330,13 +330,14 @@ test.describe('selling', () => {
 });
 
 test.describe('the way into selling', () => {
-  test('the introduction leads to the easy-sale category page; onboarding copies its address', async ({
+  test('the home jump opens the introduction, which leads to the easy-sale category page; onboarding copies its address', async ({
     app,
     page,
   }, testInfo) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await start(app);
-    await app.openRoute('SellWineServiceIntroPage');
+    // The home page's picture navigation jumps to the introduction.
+    await page.getByTestId('main-page').getByText('我要卖酒', { exact: true }).first().click();
     const intro = app.topRoute().getByTestId('sell-wine-intro-page');
     await expect(intro.locator('img[src*="maijiu_step"]')).toHaveCount(4);
     await shoot(page, testInfo, 'sell-intro');
