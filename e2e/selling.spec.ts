@@ -220,6 +220,25 @@ test.describe('buy requests', () => {
     expect((await bodies(sandbox, WITHDRAW)).map((b) => b.ask_order_id)).toEqual([OPEN_ENTRUST]);
   });
 
+  test('a failed further page of the list offers the retry footer and loads the same page again', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.seed('manyEntrusts');
+    await start(app);
+    await app.openRoute('MyEntrustListPage');
+    const list = app.topRoute().getByTestId('my-entrust-list-page');
+    await expect(list.getByTestId('entrust-card')).toHaveCount(16);
+    await sandbox.script(ENTRUST_LIST, { kind: 'http500' });
+    await list.getByTestId('entrust-card').last().scrollIntoViewIfNeeded();
+    const retry = list.getByText('加载失败！点击重试！');
+    await expect(retry).toBeVisible();
+    await retry.click();
+    // The member's own three requests and the twenty seeded ones.
+    await expect(list.getByTestId('entrust-card')).toHaveCount(23);
+    expect((await bodies(sandbox, ENTRUST_LIST)).map((b) => b.page_index)).toEqual([1, 2, 2]);
+  });
+
   test('a failed first load of the list offers "点击重试"', async ({ app, sandbox }) => {
     await start(app);
     await sandbox.script(ENTRUST_LIST, { kind: 'http500' });
