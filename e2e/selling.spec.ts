@@ -348,6 +348,39 @@ test.describe('selling', () => {
   });
 });
 
+test.describe('seller rights', () => {
+  test('a review answered with a log-out code logs the seller out', async ({ app, page, sandbox }) => {
+    await app.seed('soldRefunds');
+    await start(app);
+    await app.openRoute('SellerAfterSaleDetailsPage', { refundServiceId: SEEDED_REFUND });
+    const details = app.topRoute().getByTestId('seller-after-sale-details-page');
+    await sandbox.script(REVIEW, { code: 210002, message: '登录已失效，请重新登录' });
+    await details.getByRole('button', { name: '同意退款' }).click();
+    await page.getByRole('button', { name: '确认退款' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(toast(page, '同意退款成功')).toHaveCount(0);
+  });
+
+  test('a white-listed refund offers no decision, and the server refuses one', async ({ app, sandbox }) => {
+    await app.seed('soldRefunds');
+    await start(app);
+    await app.openRoute('SellerAfterSaleDetailsPage', { refundServiceId: 'RS26122211150902' });
+    const details = app.topRoute().getByTestId('seller-after-sale-details-page');
+    await expect(details).toContainText('待卖家退款同意');
+    await expect(details.getByRole('button', { name: '同意退款' })).toHaveCount(0);
+    // The list does not know the white list; its buttons meet the server's refusal.
+    await app.openRoute('SellerOrderPage');
+    const sold = app.topRoute().getByTestId('seller-order-page');
+    await sold.getByRole('tab', { name: '售后订单' }).click();
+    const row = sold.getByTestId('seller-refund-row').filter({ hasText: 'RS26122211150902' });
+    await row.getByRole('button', { name: '同意退款' }).click();
+    await app.page.getByRole('button', { name: '确认退款' }).click();
+    await expect(toast(app.page, '该退款由平台处理，无需审核')).toBeVisible();
+    await expect(row).toContainText('待卖家处理');
+    expect(await bodies(sandbox, REVIEW)).toHaveLength(1);
+  });
+});
+
 test.describe('the way into selling', () => {
   test('the home jump opens the introduction, which leads to the easy-sale category page; onboarding copies its address', async ({
     app,
