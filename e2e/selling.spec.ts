@@ -392,6 +392,8 @@ test.describe('the way into selling', () => {
     await page.getByTestId('main-page').getByText('我要卖酒', { exact: true }).first().click();
     const intro = app.topRoute().getByTestId('sell-wine-intro-page');
     await expect(intro.locator('img[src*="maijiu_step"]')).toHaveCount(4);
+    await expect(intro.getByTestId('qz-image-placeholder').first()).toHaveClass(/gone/);
+    await expect.poll(() => app.topRoute().evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
     await shoot(page, testInfo, 'sell-intro');
     await intro.getByRole('button', { name: '我要卖酒' }).click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'WineMarketCategoryPage');

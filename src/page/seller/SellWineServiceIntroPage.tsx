@@ -24,7 +24,12 @@ export default class SellWineServiceIntroPage extends BaseState<Props> {
   override render(): ReactNode {
     return (
       <PageScaffold
-        appBar={this.myAppBar({ title: '', backgroundColor: 'transparent' })}
+        // The bar lies over the first picture, which shows through it.
+        overlay={
+          <div className={styles.introAppBar}>
+            {this.myAppBar({ title: '', backgroundColor: 'transparent' })}
+          </div>
+        }
         bottomBar={
           <div className={styles.introBar}>
             <button
