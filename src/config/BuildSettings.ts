@@ -41,6 +41,8 @@ export const BuildSettings = {
   expressHotlineJd: setting('VITE_EXPRESS_HOTLINE_JD', import.meta.env.VITE_EXPRESS_HOTLINE_JD),
   customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', import.meta.env.VITE_CUSTOMER_SERVICE_URL),
   serviceHotline: setting('VITE_SERVICE_HOTLINE', import.meta.env.VITE_SERVICE_HOTLINE),
+  /** The merchant onboarding site, opened by companies from a desktop browser. */
+  sellerEnterUrl: setting('VITE_SELLER_ENTER_URL', import.meta.env.VITE_SELLER_ENTER_URL),
   /** The id of the platform's pick-up point, where cellar bottles are collected in person. */
   pickUpPointId: setting('VITE_PICK_UP_POINT_ID', import.meta.env.VITE_PICK_UP_POINT_ID),
   /** The return warehouse a courier takes a return to: receiver, phone and street address. */

@@ -41,6 +41,8 @@ export interface StoredRefund {
   /** 1 part of the order, 2 the whole order. */
   refund_child_type: number;
   refund_flag?: number;
+  /** The platform decides this refund: the seller may not review it. */
+  white_listed?: boolean;
   /** 0 the buyer applied, 4 the market seller cancelled the sale. */
   create_type: number;
   reason_code: number;
@@ -424,7 +426,7 @@ export function sellerDetails(
     remark: refund.remark,
     time_diff: timeLeft(refund, now),
     create_type: refund.create_type,
-    if_white_list: 0,
+    if_white_list: refund.white_listed ? 1 : 0,
   };
 }
 

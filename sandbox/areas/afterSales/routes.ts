@@ -427,6 +427,7 @@ export const afterSalesRoutes: RouteTable = {
       refundIdOf(body),
     );
     requireState(refund, [RefundStatus.reviewing], '该退款已处理');
+    if (refund.white_listed) throw new RouteRefusal(code.wrongState, '该退款由平台处理，无需审核');
     const approve = numberField(body, 'approve_status');
     if (approve === 1) {
       const reason = textField(body, 'fail_reason')?.trim() ?? '';

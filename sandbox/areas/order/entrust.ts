@@ -46,7 +46,7 @@ export const entrustRoutes: RouteTable = {
     const price = numberField(body, 'ask_price') ?? 0;
     const count = numberField(body, 'ask_count') ?? 0;
     if (goods.system_source !== MARKET) throw new RouteRefusal(code.badArgument, '该商品不支持委托求购');
-    if (price <= 0 || !Number.isInteger(count) || count < 1)
+    if (price <= 0 || !Number.isInteger(price) || !Number.isInteger(count) || count < 1)
       throw new RouteRefusal(code.badArgument, '请填写求购价格和数量');
     if (numberField(body, 'frozen_price') !== price * count) {
       throw new RouteRefusal(code.badArgument, '冻结金额与求购总价不一致');

@@ -115,7 +115,7 @@ export const afterSalesApi = {
     ),
   /** The seller agrees (`reject` false) or rejects with a reason; "fail_reason" is null on agreement. */
   reviewSellerAfterOrder: (refundServiceId: string, reject: boolean, { reason }: { reason?: string } = {}) =>
-    ApiCall.status(
+    ApiCall.accepted(
       {
         refund_service_id: refundServiceId,
         fail_reason: reason ?? null,

@@ -230,7 +230,7 @@ export const walletCases: CatalogueCase[] = [
     path: '/pay/accountPay/wallPaymentFrozen',
     bodyKeys: ['password', 'order_number'],
     loggedIn: true,
-    check: (r) => expect(r).toMatchObject({ frozen_price: 180000, avail_balance: 1076800 }),
+    check: (r) => expect(r).toBe(true),
   },
   {
     operation: 'paymentBankcards',

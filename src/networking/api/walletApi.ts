@@ -75,8 +75,9 @@ export const walletApi = {
   postPayByWallet: sharedInFlight((params: JsonMap) =>
     ApiCall.status(params, '/pay/accountPay/walletPayment'),
   ),
+  /** Accepted only on code 0 of the whole reply, so that a deposit is never taken for frozen twice. */
   postPayByWalletFrozen: sharedInFlight((params: JsonMap) =>
-    ApiCall.rawBody(params, '/pay/accountPay/wallPaymentFrozen'),
+    ApiCall.accepted(params, '/pay/accountPay/wallPaymentFrozen'),
   ),
   paymentBankcards: () =>
     ApiCall.recordIfNotEmpty(PaymentBankcardRsp, EMPTY_BODY, '/pay/paymentBank/queryPaymentBankList'),

@@ -27,6 +27,7 @@ import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import type { EntrustOrderListItemBean } from '@/model/rsp/entrust/EntrustOrderRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
@@ -890,6 +891,19 @@ export class QZRouter {
     if (checkLogin) return loginGatedPush(open);
     void open();
     return Promise.resolve();
+  }
+
+  static startMyEntrustDetailsPage(item: EntrustOrderListItemBean): Promise<unknown> {
+    return pushPage('MyEntrustDetailsPage', { item });
+  }
+
+  static startEntrustPaymentPage(askOrderId: string, { replacement = false } = {}): Promise<unknown> {
+    return pushOrReplace(replacement, pageRoute('EntrustPaymentPage', { askOrderId }));
+  }
+
+  static replaceWithEntrustPayResult(route: Route | undefined, amountText: string): Promise<unknown> {
+    if (route !== undefined && !route.isActive) return Promise.resolve(undefined);
+    return QZRouter.pushReplacement(pageRoute('EntrustPayResultPage', { amountText }));
   }
 
   static startISoldPage(): Promise<void> {

@@ -98,7 +98,9 @@ export const routerPages: RouterPageTable = {
     load: () => import('@/page/goods/market/MarketGoodsDetailPage'),
   },
   RecentlyBuyPage: { title: '最近购买', load: () => import('@/page/goods/market/RecentlyBuyPage') },
-  SubmitEntrustPage: { title: '委托求购', load: PENDING },
+  SubmitEntrustPage: { title: '委托求购', load: () => import('@/page/entrust/SubmitEntrustPage') },
+  EntrustPaymentPage: { title: '委托支付', load: () => import('@/page/entrust/EntrustPaymentPage') },
+  EntrustPayResultPage: { title: '委托支付成功', load: () => import('@/page/entrust/EntrustPayResultPage') },
   QZSearchPage: { title: '搜索结果', load: () => import('@/page/search/QZSearchPage') },
   KeywordSearchPage: { title: '搜索', load: () => import('@/page/search/KeywordSearchPage') },
   QuickSearchPage: { title: '极速回收', load: () => import('@/page/goods/market/QuickSearchPage') },
@@ -192,7 +194,10 @@ export const routerPages: RouterPageTable = {
     title: '换货详情',
     load: () => import('@/page/order/after_sales/exchange/ExchangeAfterSalesDetailsPage'),
   },
-  SellerAfterSaleDetailsPage: { title: '退款详情', load: PENDING },
+  SellerAfterSaleDetailsPage: {
+    title: '退款详情',
+    load: () => import('@/page/seller/SellerAfterSaleDetailsPage'),
+  },
   // Wine cellar, market and appraisal
   MyWineStorePage: { title: '我的酒库', load: () => import('@/page/wine_store/MyWineStorePage') },
   MyWineStoreCollectionPage: {
@@ -210,11 +215,18 @@ export const routerPages: RouterPageTable = {
   },
   IdentifyWinePage: { title: '申请鉴定', load: PENDING },
   MyIdentifyWinePage: { title: '我的鉴定', load: PENDING },
-  SellWineServiceIntroPage: { title: '卖酒服务介绍', load: PENDING },
-  MyEntrustListPage: { title: '我的委托', load: PENDING },
-  SellerOrderPage: { title: '我卖出的', load: PENDING },
-  SellerOrderDetailsPage: { title: '卖出订单详情', load: PENDING },
-  SellerEnterPage: { title: '商家入驻', load: PENDING },
+  SellWineServiceIntroPage: {
+    title: '卖酒服务介绍',
+    load: () => import('@/page/seller/SellWineServiceIntroPage'),
+  },
+  MyEntrustListPage: { title: '我的委托', load: () => import('@/page/entrust/MyEntrustListPage') },
+  MyEntrustDetailsPage: { title: '委托详情', load: () => import('@/page/entrust/MyEntrustDetailsPage') },
+  SellerOrderPage: { title: '我卖出的', load: () => import('@/page/seller/SellerOrderPage') },
+  SellerOrderDetailsPage: {
+    title: '卖出订单详情',
+    load: () => import('@/page/seller/SellerOrderDetailsPage'),
+  },
+  SellerEnterPage: { title: '商家入驻', load: () => import('@/page/seller/SellerEnterPage') },
   // Wallet and account security
   MyWalletPage: { title: '会员账户', load: () => import('@/page/wallet/myWallet/MyWalletPage') },
   MyWalletChangeListPage: {

@@ -7,6 +7,7 @@ import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import type { EntrustOrderListItemBean } from '@/model/rsp/entrust/EntrustOrderRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
 import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
@@ -211,6 +212,9 @@ export interface RouterPageProps {
   MemberActivityGoodsDetailPage: { sku: string };
   RecentlyBuyPage: RecentlyBuyPageArgs;
   SubmitEntrustPage: { params: SubmitEntrustPageParams };
+  EntrustPaymentPage: { askOrderId: string };
+  /** The paid amount as shown on the payment page. */
+  EntrustPayResultPage: { amountText: string };
   MarketGoodsDetailPage: {
     pageType: MarketGoodsDetailPageType;
     sku: string;
@@ -321,6 +325,7 @@ export interface RouterPageProps {
   MyIdentifyWinePage: { index: number };
   SellWineServiceIntroPage: NoProps;
   MyEntrustListPage: NoProps;
+  MyEntrustDetailsPage: { item: EntrustOrderListItemBean };
   SellerOrderPage: NoProps;
   SellerOrderDetailsPage: { orderId: string };
   SellerEnterPage: NoProps;

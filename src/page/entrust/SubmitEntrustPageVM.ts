@@ -1,0 +1,112 @@
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { SubmitEntrustReq } from '@/model/req/EntrustOrder/EntrustInfoReq';
+import { orderApi } from '@/networking/api/orderApi';
+import { freshUserCentre } from '@/page/wine_store/CellarAccount';
+import type { SubmitEntrustPageParams } from '@/services/router/RouterPageProps';
+import { Decimal } from '@/utils/Decimal';
+import { LogUtil } from '@/utils/LogUtil';
+import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
+import {
+  checkEntrust,
+  checkPrice,
+  type Ladder,
+  ladderOf,
+  payAmountOf,
+  priceHintOf,
+  stepTextOf,
+} from './EntrustRules';
+
+/** What the page does after a submission. */
+export interface SubmitEntrustHost {
+  realName(): void;
+  /** The request exists: its payment takes over. */
+  pay(askOrderId: string): void;
+}
+
+/** The buy-request form: the ladder, the price and quantity, the checks and the submission. */
+export class SubmitEntrustPageVM extends BaseVM {
+  readonly quantity = new NumOperateButtonController(1);
+  readonly priceText = notifier('');
+  readonly payAmount = notifier('0');
+  readonly agreed = notifier(false);
+  readonly ladder = notifier<Ladder | undefined>(undefined);
+  readonly standardPrice = notifier<number | undefined>(undefined);
+  readonly stepText = notifier('--');
+  readonly priceHint = notifier('');
+  readonly busy = new BusyFlag();
+
+  constructor(readonly params: SubmitEntrustPageParams) {
+    super();
+    this.standardPrice.value = params.price;
+  }
+
+  async loadLadder(): Promise<void> {
+    const rsp = await orderApi.queryEntrustLadderPrice(this.params.sku).catch((e) => {
+      LogUtil.i(`ladder failed: ${String(e)}`);
+      return undefined;
+    });
+    const ladder = ladderOf(rsp);
+    this.ladder.value = ladder;
+    if (ladder) this.standardPrice.value = ladder.standard;
+    this.stepText.value = stepTextOf(ladder);
+    this.priceHint.value = priceHintOf(ladder);
+  }
+
+  setPrice(text: string): void {
+    this.priceText.value = text;
+    this._recompute();
+  }
+
+  setQuantity(count: number): void {
+    this.quantity.value = count;
+    this._recompute();
+  }
+
+  private _recompute(): void {
+    const amount = payAmountOf(this.priceText.value, this.quantity.value);
+    if (amount !== undefined) this.payAmount.value = amount;
+  }
+
+  /** Runs the rules in order; only a request that passes them all is sent, once however often tapped. */
+  async submit(host: SubmitEntrustHost): Promise<void> {
+    const input = {
+      busy: this.busy.value,
+      ladder: this.ladder.value,
+      priceText: this.priceText.value,
+      agreed: this.agreed.value,
+    };
+    const price = checkPrice(input);
+    if (!price.ok) {
+      if ('toast' in price) ViewConfig.toast(price.toast);
+      return;
+    }
+    await this.busy.run(
+      async () => {
+        const mine = await freshUserCentre();
+        if (mine === undefined) return;
+        const check = checkEntrust({ ...input, accountOpened: mine.user_info?.isOpenAccount ?? false });
+        if (!check.ok) {
+          if ('toast' in check) ViewConfig.toast(check.toast);
+          else host.realName();
+          return;
+        }
+        const count = this.quantity.value;
+        const rsp = await orderApi.submitEntrustOrder(
+          new SubmitEntrustReq({
+            sku: this.params.sku,
+            askPrice: check.priceFen,
+            askCount: count,
+            frozenPrice: new Decimal(check.priceFen).times(count).toNumber(),
+            originalPrice: this.ladder.value?.standard,
+          }),
+        );
+        const id = rsp?.ask_order_id ?? '';
+        if (id !== '') host.pay(id);
+      },
+      { overlay: true },
+    );
+  }
+}
