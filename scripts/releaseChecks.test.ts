@@ -22,6 +22,7 @@ const release: BuildEnv = {
   VITE_AMAP_WEB_KEY: 'fedcba9876543210fedcba9876543210',
   VITE_CUSTOMER_SERVICE_URL: 'https://kf.hewei.example/chat?sysnum=hewei0001&channelid=2&groupid=10',
   VITE_WX_SHARE_WEBPAGE_URL: 'https://m.hewei.example/',
+  VITE_SELLER_ENTER_URL: 'https://merchant.hewei.example/',
   VITE_UPDATE_HOST: 'download.hewei.example',
 };
 
@@ -72,6 +73,11 @@ describe('the release build checks', () => {
       'an http customer-service chat',
       { VITE_CUSTOMER_SERVICE_URL: 'http://kf.hewei.example/chat' },
       'VITE_CUSTOMER_SERVICE_URL',
+    ],
+    [
+      'an http merchant onboarding address',
+      { VITE_SELLER_ENTER_URL: 'http://merchant.hewei.example/' },
+      'VITE_SELLER_ENTER_URL',
     ],
     [
       'a script share page',

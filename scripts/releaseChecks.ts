@@ -27,6 +27,7 @@ const HTTPS_SETTINGS: readonly string[] = [
   'VITE_AMAP_SEARCH_HOST',
   'VITE_CUSTOMER_SERVICE_URL',
   'VITE_WX_SHARE_WEBPAGE_URL',
+  'VITE_SELLER_ENTER_URL',
 ];
 
 /** Outside services that a phone reaches on the vendor's host, never on itself (as the sandbox stands in). */
