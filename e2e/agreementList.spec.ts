@@ -81,6 +81,10 @@ test.describe('the agreement list', () => {
 
   test("opens through the browser tests' hook by its page-table name", async ({ app, page }) => {
     type OpenRoute = (name: string, args: object) => Promise<unknown>;
+    // The hook comes with the router's module, which loads just after start-up.
+    await page.waitForFunction(
+      () => typeof (globalThis as { __qzOpenRoute?: unknown }).__qzOpenRoute === 'function',
+    );
     await page.evaluate(() =>
       (globalThis as unknown as { __qzOpenRoute: OpenRoute }).__qzOpenRoute('AgreementListPage', {}),
     );

@@ -114,9 +114,11 @@ const RouteLayer = memo(function RouteLayer({
   const route = entry.route;
   const [content] = useState(() => route.builder());
   const [guard] = useState(() => guardTaps(navigator, entry));
-
   // An entering layer is drawn in place at once: its starting position comes from the stylesheet's
-  // @starting-style, so the push needs no forced layout inside the tap.
+  // @starting-style, so the push needs no forced layout inside the tap. A route without a transition
+  // starts where it ends.
+  const [animated] = useState(status === 'entering');
+
   const phase: Phase = status === 'popping' ? 'out' : 'in';
   const duration = phase === 'out' ? route.reverseTransitionDuration : route.transitionDuration;
   const style = { '--qz-route-duration': `${duration}ms` } as CSSProperties;
@@ -127,6 +129,7 @@ const RouteLayer = memo(function RouteLayer({
     <div
       className={`${styles.layer} ${kindClass}`}
       data-phase={phase}
+      data-animated={animated || undefined}
       data-covered={covered || undefined}
       data-route-kind={route.kind}
       data-route-name={route.settings.name}
