@@ -201,8 +201,20 @@ export const routerPages: RouterPageTable = {
   MyWineQuickPutOnPage: { title: '极速卖', load: PENDING },
   MyWineBatchPutOnPage: { title: '批量上架', load: PENDING },
   MyWineCardListPage: { title: '我的礼品卡', load: PENDING },
-  IdentifyWinePage: { title: '申请鉴定', load: PENDING },
-  MyIdentifyWinePage: { title: '我的鉴定', load: PENDING },
+  IdentifyWinePage: { title: '提交鉴酒信息', load: () => import('@/page/identify/IdentifyWinePage') },
+  IdentifyWineExampleImagePage: {
+    title: '示例图',
+    load: () => import('@/page/identify/IdentifyWineExampleImagePage'),
+  },
+  MyIdentifyWinePage: { title: '我的鉴酒', load: () => import('@/page/identify/bills/MyIdentifyWinePage') },
+  MyIdentifyWineDetailPage: {
+    title: '鉴酒单详情',
+    load: () => import('@/page/identify/bills/MyIdentifyWineDetailPage'),
+  },
+  MyIdentifyWineShipmentsPage: {
+    title: '鉴酒发货',
+    load: () => import('@/page/identify/bills/MyIdentifyWineShipmentsPage'),
+  },
   SellWineServiceIntroPage: { title: '卖酒服务介绍', load: PENDING },
   MyEntrustListPage: { title: '我的委托', load: PENDING },
   SellerOrderPage: { title: '我卖出的', load: PENDING },
