@@ -61,7 +61,7 @@ async function openBills(app: AppDriver, persona = 'member') {
   await app.loginAs(persona);
   await app.open({ agreed: true });
   await app.tab('我的').click();
-  await app.page.getByRole('button', { name: '我的鉴酒' }).click();
+  await app.page.getByRole('button', { name: '我的鉴酒' }).first().click();
   const bills = app.page.getByTestId('my-identify-wine-page');
   await expect(bills).toBeVisible();
   return bills;
@@ -157,5 +157,236 @@ test.describe('the appraisal request', () => {
     await form.getByRole('button', { name: '点击重试' }).click();
     await expect(form.getByTestId('identify-spec-card')).toBeVisible();
     await expect(form.getByText('茅台飞天')).toBeVisible();
+  });
+});
+
+/** Today in Shanghai at a clock time, as an instant. */
+function shanghaiToday(hh: number, mm: number): Date {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  return new Date(`${day}T${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00+08:00`);
+}
+
+test.describe('the appraisal bills', () => {
+  test('ships one bill by a booked courier and another by bringing it', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    const bills = await openBills(app);
+    await expect(bills.getByRole('tab')).toHaveText(['待评估', '已评估', '待鉴酒', '已鉴酒', '已关闭']);
+    await bills.getByRole('tab', { name: '已评估' }).click();
+    const bill = card(page, 'JJ202411020002');
+    await expect(bill).toContainText('评估通过');
+    await expect(bill.getByTestId('close-countdown')).toContainText('即将关闭');
+    await shoot(page, testInfo, 'bills-evaluated');
+
+    await bill.getByRole('button', { name: '立即发货' }).click();
+    const shipping = page.getByTestId('identify-shipments-page');
+    await expect(shipping.getByTestId('shipment-express')).toBeVisible();
+    // The sender is the default address of the book.
+    await expect(shipping.getByTestId('sender-block')).not.toContainText('请选择寄件人信息');
+    await shipping.getByRole('button', { name: '立即预约' }).click();
+    await expect(toast(page, '请选择取件时间')).toBeVisible();
+
+    await page.clock.setSystemTime(shanghaiToday(10, 50));
+    await shipping.getByTestId('pick-up-row').click();
+    const sheet = page.getByTestId('appointment-time-selector');
+    await sheet.getByTestId('appointment-slot').nth(2).click();
+    await sheet.getByRole('button', { name: '完成' }).click();
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+      shanghaiToday(10, 50),
+    );
+    await expect(shipping.getByTestId('pick-up-row')).toContainText(`${today} 13:00-15:00`);
+    await page.clock.setSystemTime(new Date());
+    await shoot(page, testInfo, 'shipping-courier');
+
+    const firstPages = async () => (await bodies(sandbox, LIST)).filter((b) => b.page_index === 1).length;
+    const loads = await firstPages();
+    await shipping.getByRole('button', { name: '立即预约' }).dblclick();
+    await expect(toast(page, '预约成功')).toBeVisible();
+    await expect(shipping).toHaveCount(0);
+    const booked = await bodies(sandbox, DELIVER);
+    expect(booked).toHaveLength(1);
+    expect(booked[0]).toMatchObject({
+      bill_number: 'JJ202411020002',
+      identification_status: 4,
+      recv_type: 2,
+    });
+    expect((booked[0].appIdentification_express_vo as { send_time: string }).send_time).toBe(
+      `${today} 13:00:00`,
+    );
+    await expect.poll(firstPages).toBe(loads + 1);
+    await expect(bill).toHaveCount(0);
+
+    const other = card(page, 'JJ202411060009');
+    await other.getByRole('button', { name: '立即发货' }).click();
+    await shipping.getByRole('tab', { name: '自送上门' }).click();
+    const own = shipping.getByTestId('shipment-own-delivery');
+    await expect(own).toContainText('请在5日内将酒送至下方地址进行实物鉴别，逾期将自动关闭');
+    await expect(own).toContainText('禾维鉴定中心');
+    await expect(own).toContainText('025-83216699');
+    await expect(own).toContainText('工作日：09:00-11:00，14:00-17:00');
+    await shoot(page, testInfo, 'shipping-own-delivery');
+    await own.getByRole('button', { name: '确定' }).click();
+    await expect(shipping).toHaveCount(0);
+    await expect(other).toHaveCount(0);
+    await bills.getByRole('tab', { name: '待鉴酒' }).click();
+    await expect(card(page, 'JJ202411060009')).toContainText('待送至平台');
+    await expect(card(page, 'JJ202411020002')).toContainText('待平台收货');
+    await shoot(page, testInfo, 'bills-to-identify');
+  });
+
+  test('logistics both ways, the return freight at the cashier, cancel and delete after asking', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    const bills = await openBills(app);
+    await bills.getByRole('tab', { name: '待鉴酒' }).click();
+    await card(page, 'JJ202410200003').getByRole('button', { name: '查看物流' }).click();
+    await expect(page.getByTestId('express-info-page')).toBeVisible();
+    await app.pressBack();
+    await bills.getByRole('tab', { name: '已鉴酒' }).click();
+    await card(page, 'JJ202409280007').getByRole('button', { name: '查看物流' }).click();
+    await expect(page.getByTestId('express-info-page')).toBeVisible();
+    await app.pressBack();
+    expect((await bodies(sandbox, TRACK)).map((b) => [b.bill_number, b.express_type])).toEqual([
+      ['JJ202410200003', 1],
+      ['JJ202409280007', 2],
+    ]);
+
+    await card(page, 'JJ202409100004').getByRole('button', { name: '支付运费' }).click();
+    await expect(page.getByTestId('pay-amount')).toBeVisible();
+    await shoot(page, testInfo, 'freight-cashier');
+    await app.pressBack();
+    await expect(bills).toBeVisible();
+
+    await bills.getByRole('tab', { name: '待评估' }).click();
+    const waiting = card(page, 'JJ202411150001');
+    await waiting.getByRole('button', { name: '取消评估' }).click();
+    await expect(page.getByText('取消评估，您的鉴酒单即将关闭？')).toBeVisible();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    expect(await bodies(sandbox, UPDATE)).toHaveLength(0);
+    await waiting.getByRole('button', { name: '取消评估' }).click();
+    await page.getByRole('button', { name: '确定' }).dblclick();
+    await expect(toast(page, '取消成功')).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+    expect(await bodies(sandbox, UPDATE)).toEqual([
+      { bill_number: 'JJ202411150001', identification_status: 12 },
+    ]);
+
+    await bills.getByRole('tab', { name: '已关闭' }).click();
+    const closed = card(page, 'JJ202411150001');
+    await expect(closed).toContainText('已取消');
+    await shoot(page, testInfo, 'bills-closed');
+    await closed.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否确认删除该鉴酒单')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(closed).toHaveCount(0);
+    expect(await bodies(sandbox, DELETE)).toHaveLength(1);
+  });
+
+  test('a close countdown reaching 0 reloads the tab once', async ({ app, page, sandbox }) => {
+    await app.seed('appraisalClosingSoon', { count: 3 });
+    const bills = await openBills(app);
+    await bills.getByRole('tab', { name: '已评估' }).click();
+    const closing = card(page, 'JJ-CLOSING');
+    await expect(closing.getByTestId('close-countdown')).toBeVisible();
+    const firstPages = async () =>
+      (await bodies(sandbox, LIST)).filter((b) => b.identification_status === 2 && b.page_index === 1).length;
+    const loads = await firstPages();
+    await expect(closing).toHaveCount(0, { timeout: 8000 });
+    await page.waitForTimeout(1500);
+    expect(await firstPages()).toBe(loads + 1);
+  });
+
+  test("a bill's details: header, price, photos with captions, passed and failed bottles, order information", async ({
+    app,
+    page,
+  }, testInfo) => {
+    const bills = await openBills(app);
+    await bills.getByRole('tab', { name: '已鉴酒' }).click();
+    await card(page, 'JJ202409280007')
+      .getByTestId('identify-bill-card')
+      .or(card(page, 'JJ202409280007'))
+      .first()
+      .click({ position: { x: 40, y: 20 } });
+    const detail = page.getByTestId('identify-detail-page');
+    await expect(detail.getByTestId('detail-header')).toContainText('鉴别部分通过');
+    await expect(detail).toContainText('¥2,400');
+    await expect(detail).toContainText('评估单价');
+    await expect(detail.getByTestId('detail-photos').locator('figcaption')).toHaveText([
+      '外箱正面',
+      '外箱顶部',
+      '封条中缝特写',
+      '酒箱物流',
+      '喷码细节',
+    ]);
+    await expect(detail.getByText('鉴别通过', { exact: true })).toBeVisible();
+    await expect(detail.getByText('鉴别未通过', { exact: true })).toBeVisible();
+    const bottles = detail.getByTestId('detail-bottle');
+    await expect(bottles).toHaveCount(6);
+    await expect(bottles.nth(4)).toContainText('5');
+    await expect(bottles.nth(4)).toContainText('待退回');
+    const summary = detail.getByTestId('detail-summary');
+    await expect(summary).toContainText('鉴酒单号JJ202409280007');
+    await expect(summary).toContainText('发货方式物流发货');
+    await expect(summary).toContainText('原路退回运费¥');
+    await shoot(page, testInfo, 'detail-top');
+    await summary.scrollIntoViewIfNeeded();
+    await shoot(page, testInfo, 'detail-bottom');
+    await expect(detail.getByRole('button', { name: '查看物流' })).toBeVisible();
+  });
+});
+
+test.describe('appraisal failures and rights', () => {
+  test('shipping without an opened account leads to account opening, whatever was stored', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.seed('appraisalWithoutAccount');
+    const bills = await openBills(app);
+    await bills.getByRole('tab', { name: '已评估' }).click();
+    await card(page, 'JJ202411020002').getByRole('button', { name: '立即发货' }).click();
+    await expect(page.getByText('鉴酒发货需要实名认证并开户，请跳转至实名认证页面进行开户')).toBeVisible();
+    await expect(page.getByTestId('identify-shipments-page')).toHaveCount(0);
+    expect(await bodies(sandbox, DELIVER)).toHaveLength(0);
+  });
+
+  test('a refused shipment keeps the page; a failed first load and a failed load-more offer a retry', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await sandbox.script(LIST, { code: 500000, message: '服务繁忙' });
+    const bills = await openBills(app);
+    await bills.getByRole('button', { name: '点击重试' }).click();
+    await expect(card(page, 'JJ202411150001')).toBeVisible();
+
+    await expect(bills.getByText('没有更多数据了!')).toBeVisible();
+
+    // The first page answers, the next one fails: its footer retries that same page.
+    await sandbox.script(LIST, { delayMs: 1 });
+    await sandbox.script(LIST, { code: 500000, message: '服务繁忙' });
+    await bills.getByRole('tab', { name: '已评估' }).click();
+    const bill = card(page, 'JJ202411020002');
+    await expect(bill).toBeVisible();
+    await bills.getByText('加载失败！点击重试！').click();
+    await expect(bills.getByText('没有更多数据了!')).toBeVisible();
+    const evaluated = (await bodies(sandbox, LIST)).filter((b) => b.identification_status === 2);
+    expect(evaluated.map((b) => b.page_index)).toEqual([1, 2, 2]);
+    await expect(bill).toBeVisible();
+
+    await bill.getByRole('button', { name: '立即发货' }).click();
+    const shipping = page.getByTestId('identify-shipments-page');
+    await shipping.getByRole('tab', { name: '自送上门' }).click();
+    await sandbox.script(DELIVER, { code: 300001, message: '该鉴酒单暂不能发货' });
+    await shipping.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '该鉴酒单暂不能发货')).toBeVisible();
+    await expect(shipping.getByTestId('shipment-own-delivery')).toBeVisible();
   });
 });

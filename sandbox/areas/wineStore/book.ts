@@ -308,7 +308,8 @@ function billSpecs(bill: AppraisalBill): Record<string, unknown>[] {
 
 // Seconds left before a bill that waits for the seller closes by itself.
 function billCountdown(bill: AppraisalBill): number | null {
-  if (bill.closes_at !== undefined) return Math.max(0, Math.round((bill.closes_at - Date.now()) / 1000));
+  // Rounded up, so that a client counting these seconds reaches 0 only once the bill has closed.
+  if (bill.closes_at !== undefined) return Math.max(0, Math.ceil((bill.closes_at - Date.now()) / 1000));
   if (bill.count_down_days === undefined) return null;
   return bill.count_down_days * 86_400 - 3 * 3_600;
 }
