@@ -199,6 +199,7 @@ test.describe('the appraisal bills', () => {
     );
     await expect(shipping.getByTestId('pick-up-row')).toContainText(`${today} 13:00-15:00`);
     await page.clock.setSystemTime(new Date());
+    await expect(sheet).toHaveCount(0);
     await shoot(page, testInfo, 'shipping-courier');
 
     const firstPages = async () => (await bodies(sandbox, LIST)).filter((b) => b.page_index === 1).length;
