@@ -1,5 +1,15 @@
-import { EnvironmentOutline, ExclamationCircleFill, InformationCircleOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import {
+  CheckCircleFill,
+  ClockCircleFill,
+  CloseCircleFill,
+  EnvironmentOutline,
+  ExclamationCircleFill,
+  InformationCircleOutline,
+  SearchOutline,
+  SendOutline,
+  TruckOutline,
+} from 'antd-mobile-icons';
+import type { ComponentType, ReactNode } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { IdentifyWineImageBean } from '@/model/rsp/identify/IdentifyWineBean';
 import type {
@@ -121,6 +131,38 @@ export function MyIdentifyWineDetailCountDownWidget({
   );
 }
 
+type Icon = ComponentType<{ className?: string; 'data-asset'?: string }>;
+
+/** The header's picture by status: the asset's name, and our own icon drawn for it. */
+function headerIcon(
+  status: number | undefined,
+  receiveType: number | undefined,
+): [Icon, string, boolean] | undefined {
+  const at = (name: string) => `assets/images/identify_wine_${name}.png`;
+  switch (status) {
+    case 1:
+      return [ClockCircleFill, at('detail_to_evaluate'), true];
+    case 2:
+      return [CheckCircleFill, at('evaluate_pass'), true];
+    case 3:
+      return [CloseCircleFill, at('evaluate_no_pass'), false];
+    case 4:
+    case 5:
+      if (receiveType === 1) return [SendOutline, at('detail_to_send'), true];
+      return receiveType === 2 ? [TruckOutline, at('detail_to_receive'), true] : undefined;
+    case 6:
+      return [SearchOutline, at('detail_to_identify'), true];
+    case 7:
+      return [CheckCircleFill, at('detail_pass'), true];
+    case 8:
+      return [CloseCircleFill, at('detail_no_pass'), false];
+    case 9:
+      return [ExclamationCircleFill, at('detail_part_pass'), true];
+    default:
+      return undefined;
+  }
+}
+
 export function MyIdentifyWineDetailHeaderView({ detail }: { detail: IdentifyWineDetailsRsp }): ReactNode {
   const { title, hint, compact } = headerText(
     detail.identification_status,
@@ -128,6 +170,7 @@ export function MyIdentifyWineDetailHeaderView({ detail }: { detail: IdentifyWin
     detail.evaluation_reason,
     detail.deadlineStr,
   );
+  const icon = headerIcon(detail.identification_status, detail.receive_type);
   if (compact) {
     return (
       <div className={styles.headerCompact} data-testid="detail-header">
@@ -138,7 +181,14 @@ export function MyIdentifyWineDetailHeaderView({ detail }: { detail: IdentifyWin
   }
   return (
     <div className={styles.header} data-testid="detail-header">
-      {title === '' ? null : <div className={styles.headerIcon} aria-hidden="true" />}
+      {icon === undefined ? null : (
+        <span className={icon[2] ? styles.headerIcon : styles.headerIconFail} aria-hidden="true">
+          {(() => {
+            const [Drawn, asset] = icon;
+            return <Drawn data-asset={asset} />;
+          })()}
+        </span>
+      )}
       <span className={styles.headerTitle}>{title}</span>
       <span className={styles.headerHint}>{hint}</span>
     </div>
