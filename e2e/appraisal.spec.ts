@@ -343,6 +343,44 @@ test.describe('the appraisal bills', () => {
   });
 });
 
+test.describe('the details and the list', () => {
+  test('leaving the details after "立即发货" reloads the list; cancelling there asks and reloads the bill', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const bills = await openBills(app);
+    await bills.getByRole('tab', { name: '已评估' }).click();
+    const firstPages = async () =>
+      (await bodies(sandbox, LIST)).filter((b) => b.identification_status === 2 && b.page_index === 1).length;
+    await card(page, 'JJ202411020002').getByText('五粮液').click();
+    const detail = page.getByTestId('identify-detail-page');
+    await expect(detail.getByTestId('detail-header')).toContainText('评估通过');
+    await expect(detail.getByTestId('detail-countdown')).toContainText('后关闭');
+    await shoot(page, testInfo, 'detail-evaluated');
+    const loads = await firstPages();
+
+    await detail.getByRole('button', { name: '立即发货' }).click();
+    const shipping = page.getByTestId('identify-shipments-page');
+    await expect(shipping).toBeVisible();
+    await app.pressBack();
+    await expect(shipping).toHaveCount(0);
+    await app.pressBack();
+    await expect(detail).toHaveCount(0);
+    await expect.poll(firstPages).toBe(loads + 1);
+
+    await card(page, 'JJ202411060009').getByText('青花郎').click();
+    await detail.getByRole('button', { name: '取消鉴定' }).click();
+    await expect(page.getByText('取消鉴定，您的鉴酒单即将关闭？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '取消成功')).toBeVisible();
+    await expect(detail.getByTestId('detail-header')).toContainText('已取消');
+    await expect(detail.getByRole('button', { name: '立即发货' })).toHaveCount(0);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(card(page, 'JJ202411060009')).toHaveCount(0);
+  });
+});
+
 test.describe('appraisal failures and rights', () => {
   test('shipping without an opened account leads to account opening, whatever was stored', async ({
     app,
