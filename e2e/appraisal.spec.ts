@@ -148,7 +148,11 @@ test.describe('the appraisal request', () => {
     await expect(bills.getByTestId('identify-bill-card').first()).toContainText('待评估');
   });
 
-  test('a configuration that fails to load offers "点击重试"', async ({ app, page, sandbox }) => {
+  test('a configuration that fails to load offers "点击重试"; "更换" renames the wine', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
     await app.loginAs('member');
     await app.open({ agreed: true });
     await sandbox.script(SPECS, { code: 500000, message: '服务繁忙' });
@@ -157,6 +161,14 @@ test.describe('the appraisal request', () => {
     await form.getByRole('button', { name: '点击重试' }).click();
     await expect(form.getByTestId('identify-spec-card')).toBeVisible();
     await expect(form.getByText('茅台飞天')).toBeVisible();
+
+    // "更换" picks another wine in the categories and comes back with its name.
+    await form.getByRole('button', { name: '更换' }).click();
+    const cell = page.getByTestId('category-section').last().getByRole('button').last();
+    const second = (await cell.textContent())?.trim() ?? '';
+    await cell.click();
+    await expect(form.getByText('茅台飞天')).toHaveCount(0);
+    await expect(form.getByText(new RegExp(`${second}$`))).toBeVisible();
   });
 });
 
