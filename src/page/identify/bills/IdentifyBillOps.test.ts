@@ -4,6 +4,7 @@ import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { readUserCentre } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
@@ -86,5 +87,24 @@ describe('cancelling a bill', () => {
     const update = vi.spyOn(wineStoreApi, 'updateIdentifyWineOrder');
     expect(await new IdentifyBillOps().cancel('JJ1', '取消评估', '确定', '取消评估')).toBe(false);
     expect(update).not.toHaveBeenCalled();
+  });
+});
+
+describe('analytics of the bill actions', () => {
+  it.each([
+    ['the list reports', true, 1],
+    ['the details do not', false, 0],
+  ])('%s', async (_, reports, calls) => {
+    vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('confirm');
+    vi.spyOn(wineStoreApi, 'deleteIdentifyOrder').mockResolvedValue(true);
+    vi.spyOn(QZRouter, 'startLogisticsInfoPage').mockImplementation(() => undefined);
+    const cancel = vi.spyOn(QZCollectionApi, 'tapCancelOrder');
+    const logistics = vi.spyOn(QZCollectionApi, 'tapViewLogistics');
+    const ops = new IdentifyBillOps(reports);
+    await ops.delete('JJ1');
+    ops.logistics('JJ1', 2);
+    expect(cancel).toHaveBeenCalledTimes(calls);
+    expect(logistics).toHaveBeenCalledTimes(calls);
+    expect(QZRouter.startLogisticsInfoPage).toHaveBeenCalledWith('JJ1', 'identify', { expressType: 2 });
   });
 });

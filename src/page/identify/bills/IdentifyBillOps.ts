@@ -23,6 +23,9 @@ const BILL = '鉴酒单';
 export class IdentifyBillOps {
   readonly busy = new BusyFlag();
 
+  /** The list reports its taps to analytics; the details page does not. */
+  constructor(private readonly reports = true) {}
+
   /** "取消评估" / "取消鉴酒" / "取消鉴定": asks, then cancels the bill. */
   async cancel(
     billNumber: string,
@@ -35,7 +38,7 @@ export class IdentifyBillOps {
       cancelTitle: '取消',
     });
     if (answer !== 'confirm') return false;
-    QZCollectionApi.tapCancelOrder({ type: analyticsType, orderId: billNumber });
+    if (this.reports) QZCollectionApi.tapCancelOrder({ type: analyticsType, orderId: billNumber });
     const ok = await this.busy.run(
       () => wineStoreApi.updateIdentifyWineOrder(new IdentifyWineUpdateStatusReq({ billNumber })),
       { overlay: true },
@@ -49,7 +52,7 @@ export class IdentifyBillOps {
     if (this.busy.value) return false;
     const answer = await DialogTool.showMessage('确定', '是否确认删除该鉴酒单', { cancelTitle: '取消' });
     if (answer !== 'confirm') return false;
-    QZCollectionApi.tapCancelOrder({ type: '删除鉴酒单', orderId: billNumber });
+    if (this.reports) QZCollectionApi.tapCancelOrder({ type: '删除鉴酒单', orderId: billNumber });
     const ok = await this.busy.run(() => wineStoreApi.deleteIdentifyOrder(billNumber), { overlay: true });
     if (ok !== true) return false;
     ViewConfig.toast('删除成功');
@@ -80,7 +83,7 @@ export class IdentifyBillOps {
   /** "支付运费": makes the freight order and opens the cashier; the bill reloads in every case. */
   async payFreight(billNumber: string): Promise<boolean> {
     if (this.busy.value) return false;
-    QZCollectionApi.waitPayOrderToPay({ orderId: billNumber, type: BILL });
+    if (this.reports) QZCollectionApi.waitPayOrderToPay({ orderId: billNumber, type: BILL });
     const order = await this.busy.run(
       () =>
         wineStoreApi.crateFreightOrder(
@@ -98,7 +101,7 @@ export class IdentifyBillOps {
   }
 
   logistics(billNumber: string, expressType: number): void {
-    QZCollectionApi.tapViewLogistics({ orderId: billNumber, type: BILL });
+    if (this.reports) QZCollectionApi.tapViewLogistics({ orderId: billNumber, type: BILL });
     QZRouter.startLogisticsInfoPage(billNumber, 'identify', { expressType });
   }
 }

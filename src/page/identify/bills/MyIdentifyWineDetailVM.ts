@@ -9,7 +9,7 @@ import { IdentifyBillOps } from './IdentifyBillOps';
 /** One appraisal bill; `changed` tells the list on leaving that it should reload. */
 export class MyIdentifyWineDetailVM extends BaseVM {
   readonly detail = notifier(new DataStatusModel<IdentifyWineDetailsRsp>(DataStatus.loading));
-  readonly ops = new IdentifyBillOps();
+  readonly ops = new IdentifyBillOps(false);
   /** Once set, never reset: closing the page always makes the list reload. */
   changed = false;
 
