@@ -124,7 +124,7 @@ export function MyIdentifyWineDetailCountDownWidget({
       {whole === 0 ? (
         <span>0s</span>
       ) : (
-        <CountDownWidget seconds={whole} fontSize={12} color="var(--qz-text)" onEnd={onEnd} />
+        <CountDownWidget key={whole} seconds={whole} fontSize={12} color="var(--qz-text)" onEnd={onEnd} />
       )}
       <span>后关闭</span>
     </div>

@@ -67,7 +67,10 @@ export function MyIdentifyWineGoodsWidget({ bill }: { bill: IdentifyWineListBean
   );
 }
 
-/** The close countdown of a card; a bill at 0 shows "0s" and never reloads. */
+/**
+ * The close countdown of a card; a bill at 0 shows "0s" and never reloads. A reload that brings new
+ * seconds starts the count again from them.
+ */
 export function CloseCountdown({
   seconds,
   onEnd,
@@ -82,7 +85,7 @@ export function CloseCountdown({
       {whole === 0 ? (
         <span>0s</span>
       ) : (
-        <CountDownWidget seconds={whole} fontSize={12} color="var(--qz-primary)" onEnd={onEnd} />
+        <CountDownWidget key={whole} seconds={whole} fontSize={12} color="var(--qz-primary)" onEnd={onEnd} />
       )}
       <span> 即将关闭</span>
     </span>
