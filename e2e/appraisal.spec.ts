@@ -408,6 +408,38 @@ test.describe('appraisal failures and rights', () => {
     expect(await bodies(sandbox, DELIVER)).toHaveLength(0);
   });
 
+  test("the sandbox refuses a shipment without an opened account and any action on 10003's bill", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.seed('appraisalWithoutAccount');
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    // Straight to the shipping page, past the client's own check.
+    await app.openRoute('MyIdentifyWineShipmentsPage', { billNumber: 'JJ202411020002', deadlineStr: '7' });
+    const shipping = page.getByTestId('identify-shipments-page');
+    await shipping.getByRole('tab', { name: '自送上门' }).click();
+    await shipping.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '鉴酒发货需要实名认证并开户')).toBeVisible();
+    await expect(shipping).toBeVisible();
+    await app.pressBack();
+    await expect(shipping).toHaveCount(0);
+
+    const foreign = 'JJ202411180008';
+    await app.openRoute('MyIdentifyWineShipmentsPage', { billNumber: foreign, deadlineStr: '' });
+    await shipping.getByRole('tab', { name: '自送上门' }).click();
+    await shipping.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '鉴酒单不存在')).toBeVisible();
+    await app.pressBack();
+    await app.openRoute('MyIdentifyWineDetailPage', { billNumber: foreign });
+    const detail = page.getByTestId('identify-detail-page');
+    await expect(detail.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(detail.getByTestId('detail-header')).toHaveCount(0);
+    const refused = (await sandbox.requests()).filter((r) => r.path === DELIVER);
+    expect(refused).toHaveLength(2);
+  });
+
   test('a refused shipment keeps the page; a failed first load and a failed load-more offer a retry', async ({
     app,
     page,
