@@ -52,6 +52,23 @@ export const BuildSettings = {
     'VITE_RETURN_RECEIVER_ADDRESS',
     import.meta.env.VITE_RETURN_RECEIVER_ADDRESS,
   ),
+  /** Where wine for appraisal is brought or sent: receiver, phone, street address and receiving hours. */
+  appraisalReceiverName: setting(
+    'VITE_APPRAISAL_RECEIVER_NAME',
+    import.meta.env.VITE_APPRAISAL_RECEIVER_NAME,
+  ),
+  appraisalReceiverPhone: setting(
+    'VITE_APPRAISAL_RECEIVER_PHONE',
+    import.meta.env.VITE_APPRAISAL_RECEIVER_PHONE,
+  ),
+  appraisalReceiverAddress: setting(
+    'VITE_APPRAISAL_RECEIVER_ADDRESS',
+    import.meta.env.VITE_APPRAISAL_RECEIVER_ADDRESS,
+  ),
+  appraisalReceiverHours: setting(
+    'VITE_APPRAISAL_RECEIVER_HOURS',
+    import.meta.env.VITE_APPRAISAL_RECEIVER_HOURS,
+  ),
   updateHost: setting('VITE_UPDATE_HOST', import.meta.env.VITE_UPDATE_HOST),
   ocrHost: setting('VITE_OCR_HOST', import.meta.env.VITE_OCR_HOST),
   /** The map vendor's place-search service and its web-service key. */

@@ -82,6 +82,8 @@ export type AppraisalBill = {
   images?: Record<string, unknown>[];
   /** The courier pick-up booking of a courier shipment. */
   express?: Record<string, unknown>;
+  /** An instant (epoch ms) the bill closes at, in place of the days' count. */
+  closes_at?: number;
 };
 
 export interface CellarState {
@@ -311,6 +313,8 @@ function billSpecs(bill: AppraisalBill): Record<string, unknown>[] {
 
 // Seconds left before a bill that waits for the seller closes by itself.
 function billCountdown(bill: AppraisalBill): number | null {
+  // Rounded up, so that a client counting these seconds reaches 0 only once the bill has closed.
+  if (bill.closes_at !== undefined) return Math.max(0, Math.ceil((bill.closes_at - Date.now()) / 1000));
   if (bill.count_down_days === undefined) return null;
   return bill.count_down_days * 86_400 - 3 * 3_600;
 }

@@ -1,11 +1,11 @@
 import { defineArea } from '../../area';
 import { cellarBook } from './book';
 import { wineStoreRoutes } from './routes';
-import { bottlesWithoutAccount } from './scenarios';
+import { appraisalClosingSoon, appraisalWithoutAccount, bottlesWithoutAccount } from './scenarios';
 
 export default defineArea({
   name: 'wineStore',
   routes: wineStoreRoutes,
   books: [cellarBook],
-  scenarios: { bottlesWithoutAccount },
+  scenarios: { bottlesWithoutAccount, appraisalWithoutAccount, appraisalClosingSoon },
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { code } from '../../codes';
 import { createState, registry } from '../../registry';
 import { RouteRefusal } from '../../route';
@@ -194,5 +194,86 @@ describe('gift cards', () => {
     });
     expect(pay).toBeInstanceOf(RouteRefusal);
     expect((pay as RouteRefusal).code).toBe(code.wrongState);
+  });
+});
+
+describe('appraisal bills', () => {
+  const MEMBER = '10001';
+  const ownDelivery = (bill: string) => ({ bill_number: bill, identification_status: 5, recv_type: 1 });
+
+  it.each([
+    [1, [1]],
+    [2, [2, 3]],
+    [6, [4, 5, 6]],
+    [7, [7, 8, 9]],
+    [10, [11, 12, 13, 14, 15]],
+  ])('the stage filter %i lists only bills in the states %j', async (filter, states) => {
+    const page = (await call(MEMBER, '/commodity/identification/listUserEvaluationBill', {
+      identification_status: filter,
+      page_size: 12,
+      page_index: 1,
+    })) as { data: { identification_status: number }[] };
+    expect(page.data.length).toBeGreaterThan(0);
+    for (const row of page.data) expect(states).toContain(row.identification_status);
+  });
+
+  it('refuses a shipment while the payment account is not opened, and takes it once it is', async () => {
+    scenarios.appraisalWithoutAccount.seed(state, MEMBER, {});
+    const refused = await call(
+      MEMBER,
+      '/commodity/identification/updateIdentificationDeliverGoods',
+      ownDelivery('JJ202411020002'),
+    );
+    expect(refused).toBeInstanceOf(RouteRefusal);
+    expect((refused as RouteRefusal).code).toBe(code.notEntitled);
+
+    const fresh = createState();
+    state = fresh;
+    const taken = await call(
+      MEMBER,
+      '/commodity/identification/updateIdentificationDeliverGoods',
+      ownDelivery('JJ202411020002'),
+    );
+    expect(taken).toEqual({ result: true });
+  });
+
+  it("refuses any action on another user's bill", async () => {
+    const foreign = 'JJ202411180008';
+    for (const [path, body] of [
+      ['/commodity/identification/updateIdentificationDeliverGoods', ownDelivery(foreign)],
+      [
+        '/commodity/identification/updateIdentificationBillStatus',
+        { bill_number: foreign, identification_status: 12 },
+      ],
+      ['/commodity/identification/deleteEvaluation', { bill_number: foreign }],
+      [
+        '/commodity/additional/addIdentifyReturnFreight',
+        { relation_bill_no: foreign, relation_bill_type: 1 },
+      ],
+    ] as const) {
+      const refused = await call(MEMBER, path, body);
+      expect(refused, path).toBeInstanceOf(RouteRefusal);
+      expect((refused as RouteRefusal).code, path).toBe(code.notFound);
+    }
+  });
+
+  it('closes an evaluated bill once its time to ship has run out', async () => {
+    scenarios.appraisalClosingSoon.seed(state, MEMBER, { count: 1 });
+    const statusOf = async () => {
+      const page = (await call(MEMBER, '/commodity/identification/listUserEvaluationBill', {
+        identification_status: 10,
+        page_size: 50,
+        page_index: 1,
+      })) as { data: { bill_number: string }[] };
+      return page.data.some((r) => r.bill_number === 'JJ-CLOSING');
+    };
+    expect(await statusOf()).toBe(false);
+    const later = Date.now() + 1_000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect(await statusOf()).toBe(true);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -437,14 +437,37 @@ function addEvaluation(ctx: RouteContext): Fields {
   return { result: bill.bill_number };
 }
 
+/** Bills whose time to ship ran out close by themselves, as the backend's job would close them. */
+function closeOverdue(cellar: CellarState): void {
+  const now = Date.now();
+  for (const bill of cellar.bills) {
+    if (bill.closes_at !== undefined && bill.closes_at <= now && bill.identification_status === 2) {
+      bill.identification_status = 11;
+      bill.closes_at = undefined;
+      bill.count_down_days = undefined;
+    }
+  }
+}
+
 function billList(ctx: RouteContext): Fields {
   const { cellar } = cellarFor(ctx);
+  closeOverdue(cellar);
   const body = bodyOf(ctx);
   const status = int(body.identification_status);
-  const rows = cellar.bills.filter((b) => status === undefined || b.identification_status === status);
+  const group = status === undefined ? undefined : (STAGE_GROUPS[status] ?? [status]);
+  const rows = cellar.bills.filter((b) => group === undefined || group.includes(b.identification_status));
   const paged = pageCountingRows(rows.map(billListRow), body, 'page_size', 12);
   return { page_index: paged.page_index, data: paged.data };
 }
+
+/** The bill states behind each stage filter of the bill list. */
+const STAGE_GROUPS: Record<number, number[]> = {
+  1: [1],
+  2: [2, 3],
+  6: [4, 5, 6],
+  7: [7, 8, 9],
+  10: [11, 12, 13, 14, 15],
+};
 
 const CANCELLABLE = [1, 2];
 const DELETABLE = [3, 7, 11, 12, 13, 14, 15];
@@ -454,7 +477,8 @@ function updateBillStatus(ctx: RouteContext): Fields {
   const body = bodyOf(ctx);
   const bill = ownBill(cellar, body.bill_number);
   if (int(body.identification_status) !== 12) throw new RouteRefusal(code.badArgument, '不支持的鉴酒单操作');
-  if (!CANCELLABLE.includes(bill.identification_status))
+  const waitingForOwnDelivery = [4, 5].includes(bill.identification_status) && bill.receive_type === 1;
+  if (!CANCELLABLE.includes(bill.identification_status) && !waitingForOwnDelivery)
     throw new RouteRefusal(code.wrongState, '当前状态不可取消');
   bill.identification_status = 12;
   bill.count_down_days = undefined;
@@ -462,9 +486,11 @@ function updateBillStatus(ctx: RouteContext): Fields {
 }
 
 function deliverGoods(ctx: RouteContext): Fields {
-  const { cellar } = cellarFor(ctx);
+  const { cellar, accountOpened } = cellarFor(ctx);
   const body = bodyOf(ctx);
   const bill = ownBill(cellar, body.bill_number);
+  // Whatever the client checked: selling on the market needs an opened payment account.
+  if (!accountOpened) throw new RouteRefusal(code.notEntitled, '鉴酒发货需要实名认证并开户');
   if (bill.identification_status !== 2) throw new RouteRefusal(code.wrongState, '评估通过后才能发货');
   const recvType = int(body.recv_type);
   const status = int(body.identification_status);

@@ -257,7 +257,7 @@ export const wineStoreCases: CatalogueCase[] = [
     bodyKeys: ['identification_status', 'page_size', 'page_index'],
     loggedIn: true,
     check: isA(IdentifyWineListRsp, (r) => {
-      expect(r.data).toHaveLength(7);
+      expect(r.data).toHaveLength(10);
       expect(r.data?.[0]).toMatchObject({ bill_number: 'JJ202411150001', identification_status: 1 });
     }),
   },

@@ -213,8 +213,20 @@ export const routerPages: RouterPageTable = {
     title: '微信送酒',
     load: () => import('@/page/wine_store/MyWineGenerateCardPage'),
   },
-  IdentifyWinePage: { title: '申请鉴定', load: PENDING },
-  MyIdentifyWinePage: { title: '我的鉴定', load: PENDING },
+  IdentifyWinePage: { title: '提交鉴酒信息', load: () => import('@/page/identify/IdentifyWinePage') },
+  IdentifyWineExampleImagePage: {
+    title: '示例图',
+    load: () => import('@/page/identify/IdentifyWineExampleImagePage'),
+  },
+  MyIdentifyWinePage: { title: '我的鉴酒', load: () => import('@/page/identify/bills/MyIdentifyWinePage') },
+  MyIdentifyWineDetailPage: {
+    title: '鉴酒单详情',
+    load: () => import('@/page/identify/bills/MyIdentifyWineDetailPage'),
+  },
+  MyIdentifyWineShipmentsPage: {
+    title: '鉴酒发货',
+    load: () => import('@/page/identify/bills/MyIdentifyWineShipmentsPage'),
+  },
   SellWineServiceIntroPage: {
     title: '卖酒服务介绍',
     load: () => import('@/page/seller/SellWineServiceIntroPage'),

@@ -71,6 +71,9 @@ export interface WineMarketHomeController {
 
 // Enumerations the router passes through to pages; their pages own them and may add members.
 export type WineMarketCategoryType = 'normal' | 'easySale';
+
+/** The packing of wine to appraise. */
+export type IdentifyWineType = 'bottle' | 'box';
 export type VinoryGoodsDetailType = 'normal';
 export type MarketGoodsDetailPageType = 'normal' | 'quickRecycle';
 export type SearchModuleType = 'normal' | 'vinory';
@@ -323,6 +326,9 @@ export interface RouterPageProps {
   MyWineGenerateCardPage: GiftCardPageArgs;
   IdentifyWinePage: { categoryPath?: string };
   MyIdentifyWinePage: { index: number };
+  IdentifyWineExampleImagePage: { type: IdentifyWineType; index: number; caption: string };
+  MyIdentifyWineDetailPage: { billNumber: string };
+  MyIdentifyWineShipmentsPage: { billNumber: string; deadlineStr: string };
   SellWineServiceIntroPage: NoProps;
   MyEntrustListPage: NoProps;
   MyEntrustDetailsPage: { item: EntrustOrderListItemBean };

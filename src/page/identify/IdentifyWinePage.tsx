@@ -1,0 +1,265 @@
+import { RightOutline, UndoOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
+import { PageScaffold } from '@/base/PageScaffold';
+import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import { SpecItemTitle } from '@/model/rsp/identify/IdentifyWineBean';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZCheckButton } from '@/widgets/button/QZCheckButton';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
+import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
+import { ExampleArt } from './components/ExampleArt';
+import styles from './IdentifyWine.module.css';
+import { exampleImagesOf, specTitlesOf } from './IdentifyWineForm';
+import { type IdentifyWineConfig, IdentifyWinePageVM, REMARK_MAX_LENGTH } from './IdentifyWinePageVM';
+
+type Props = RouterPageProps['IdentifyWinePage'];
+
+/** "提交鉴酒信息": packing, specs, quantity, five photos, tags, remark and the agreement. */
+class IdentifyWinePage extends BaseState<Props> {
+  readonly vm = new IdentifyWinePageVM(this.props.categoryPath ?? '');
+
+  override myInitState(): void {
+    void this.vm.fetchConfiguration();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  private readonly _changeName = async () => {
+    const name = await QZRouter.startWineMarketCategory(true);
+    if (typeof name === 'string' && name !== '') this.vm.productName.value = name;
+  };
+
+  private async _chooseSpec(title: string): Promise<void> {
+    const options = this.vm.optionsFor(title);
+    if (options === undefined) return;
+    const index = await DialogTool.showSelectedPicker(options, () => undefined);
+    if (index === undefined || !this.mounted) return;
+    const value = options[index];
+    if (this.vm.wouldClearPhotos(title, value)) {
+      const answer = await DialogTool.showMessage('确定', '更换包装类型后需重新上传商品图片，是否继续？', {
+        cancelTitle: '取消',
+      });
+      if (answer !== 'confirm') return;
+    }
+    this.vm.chooseSpec(title, value);
+  }
+
+  private _pickPhoto(slot: number): void {
+    void SelectPhotoUtil.showSelectPhoto({
+      imageCallBack: (rsp) => {
+        if (rsp?.pic_full_url) this.vm.setPhoto(slot, rsp);
+      },
+    });
+  }
+
+  private readonly _submit = async () => {
+    if (await this.vm.submit()) void QZRouter.startMyIdentifyWine({ isReplacement: true });
+  };
+
+  private _specCard(): ReactNode {
+    const { vm } = this;
+    const rows = vm.rows.value;
+    return (
+      <section className={styles.card} data-testid="identify-spec-card">
+        {specTitlesOf(vm.type.value).map((title, i) =>
+          title === SpecItemTitle.boxSpec ? (
+            <label key={title} className={styles.specRow}>
+              <span className={styles.specTitle}>{title}</span>
+              <input
+                className={styles.specInput}
+                placeholder="请输入"
+                inputMode="numeric"
+                aria-label="箱规"
+                value={vm.boxSpecText.value}
+                onChange={(e) => {
+                  vm.boxSpecText.value = e.target.value;
+                }}
+              />
+            </label>
+          ) : (
+            <button
+              key={title}
+              type="button"
+              className={styles.specRow}
+              onClick={() => void this._chooseSpec(title)}
+            >
+              <span className={styles.specTitle}>{title}</span>
+              <span className={rows[i] ? styles.specValue : styles.specHint}>{rows[i] || '请选择'}</span>
+              <RightOutline data-asset="assets/images/mine_grey_arrow.png" className={styles.arrow} />
+            </button>
+          ),
+        )}
+      </section>
+    );
+  }
+
+  private _photos(): ReactNode {
+    const { vm } = this;
+    const type = vm.type.value;
+    return (
+      <div className={styles.photoSection}>
+        <h3 className={styles.heading}>上传商品图片</h3>
+        <p className={styles.hint}>请按照下方示意图进行拍照，照片清晰度将影响鉴酒结果</p>
+        <div className={styles.slots}>
+          {exampleImagesOf(type).map((image, i) => {
+            const photo = vm.photos.value.get(String(i + 1));
+            return (
+              <div key={image.caption} className={styles.slot} data-testid={`photo-slot-${i + 1}`}>
+                <button
+                  type="button"
+                  className={styles.tile}
+                  aria-label={`上传${image.caption}`}
+                  onClick={() => this._pickPhoto(i + 1)}
+                >
+                  {photo ? (
+                    <img src={photo.url} alt={image.caption} className={styles.tileImage} />
+                  ) : (
+                    <ExampleArt type={type} slot={i + 1} asset={image.thumb} className={styles.tileImage} />
+                  )}
+                </button>
+                <button
+                  type="button"
+                  className={styles.look}
+                  onClick={() =>
+                    void QZRouter.pushPage('IdentifyWineExampleImagePage', {
+                      type,
+                      index: i,
+                      caption: image.caption,
+                    })
+                  }
+                >
+                  查看
+                </button>
+                <span className={styles.caption}>{image.caption}</span>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    );
+  }
+
+  private _tags(config: IdentifyWineConfig): ReactNode {
+    const group = config.tagGroup;
+    if (group === undefined) return null;
+    const ticked = this.vm.tags.value;
+    return (
+      <div className={styles.tagSection}>
+        <h3 className={styles.heading}>详情信息</h3>
+        <div className={styles.tagGrid}>
+          {(group.tags_option_vos ?? []).map((option) => {
+            const on = ticked.has(String(option.id));
+            return (
+              <button
+                key={option.id}
+                type="button"
+                aria-pressed={on}
+                className={on ? styles.tagOn : styles.tag}
+                onClick={() => this.vm.toggleTag(option)}
+              >
+                {option.option_name ?? '--'}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    );
+  }
+
+  private _form(config: IdentifyWineConfig): ReactNode {
+    const { vm } = this;
+    return (
+      <>
+        <div className={styles.nameRow}>
+          <span className={styles.name}>{vm.productName.value}</span>
+          <button type="button" className={styles.change} onClick={() => void this._changeName()}>
+            <UndoOutline data-asset="assets/images/identify_wine_change.png" /> 更换
+          </button>
+        </div>
+        {this._specCard()}
+        <section className={`${styles.card} ${styles.quantity}`}>
+          <span className={styles.specTitle}>数量</span>
+          <QZStepCounter model={vm.quantity} />
+        </section>
+        <section className={styles.card}>
+          {this._photos()}
+          {this._tags(config)}
+          <div className={styles.remarkSection}>
+            <h3 className={styles.heading}>添加备注</h3>
+            <textarea
+              className={styles.remark}
+              rows={6}
+              placeholder="请填写备注信息"
+              maxLength={REMARK_MAX_LENGTH}
+              value={vm.remark.value}
+              onChange={(e) => vm.setRemark(e.target.value)}
+            />
+          </div>
+        </section>
+      </>
+    );
+  }
+
+  private _bottomBar(): ReactNode {
+    const { vm } = this;
+    return (
+      <div className={styles.bottomBar}>
+        <div className={styles.agreement}>
+          <QZCheckButton
+            size={16}
+            value={vm.agreed.value}
+            onChanged={(v) => {
+              vm.agreed.value = v;
+            }}
+            child={<span>提交即阅读并同意</span>}
+          />
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void QZRouter.startWebPage(H5UrlConstants.identifyWineAgreement, '鉴酒协议')}
+          >
+            《鉴酒协议》
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.submit}
+          disabled={vm.busy.value}
+          onClick={() => void this._submit()}
+        >
+          提交申请
+        </button>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    const loaded = this.vm.status.value.data !== undefined;
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({ title: '提交鉴酒信息' })}
+        background="var(--qz-background)"
+        bottomBar={loaded ? this._bottomBar() : undefined}
+        dismissKeyboardOnTap
+        testId="identify-wine-page"
+      >
+        <DataStatusView
+          status={this.vm.status}
+          onRetry={() => void this.vm.fetchConfiguration()}
+          loadingWidget={this.loadingWidget}
+        >
+          {(config) => (config === undefined ? null : this._form(config))}
+        </DataStatusView>
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(IdentifyWinePage);

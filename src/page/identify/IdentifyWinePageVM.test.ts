@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import type { AddIdentifyWineReq } from '@/model/req/identify/AddIdentifyWineReq';
+import {
+  IdentifyWineEvaluateTagListRsp,
+  IdentifyWineEvaluateTagOption,
+  IdentifyWineSpecItemRsp,
+} from '@/model/rsp/identify/AddIdentifyWineRsp';
+import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { IdentifyWinePageVM } from './IdentifyWinePageVM';
+
+const values = (...v: string[]) => v.map((value, i) => ({ value, is_default: i === 0 ? 1 : 0 }));
+
+function config({ withBoxItem = true } = {}) {
+  return IdentifyWineSpecItemRsp.fromJson({
+    appraisal_item_vos: [
+      { id: 1, title: '包装类型', appraisal_item_value_vos: values('瓶', '箱') },
+      { id: 2, title: '年份', appraisal_item_value_vos: values('2018', '2016') },
+      { id: 3, title: '度数', appraisal_item_value_vos: values('53%vol') },
+      { id: 4, title: '净含量', appraisal_item_value_vos: values('500ml') },
+      ...(withBoxItem ? [{ id: 5, title: '箱规', appraisal_item_value_vos: values('6') }] : []),
+    ],
+  });
+}
+
+const upload = (slot: number) =>
+  UploadImageRsp.fromJson({
+    pic_host: 'https://img/',
+    pic_url: `p${slot}.jpg`,
+    pic_full_url: `https://img/p${slot}.jpg`,
+  });
+
+async function readyForm(options?: { withBoxItem?: boolean }): Promise<IdentifyWinePageVM> {
+  vi.spyOn(wineStoreApi, 'identifyWineSpecItemInfo').mockResolvedValue(config(options));
+  vi.spyOn(wineStoreApi, 'identifyWineEvaluateTags').mockResolvedValue(
+    IdentifyWineEvaluateTagListRsp.fromJson({ product_nature_tags_vos: [] }),
+  );
+  const vm = new IdentifyWinePageVM('茅台飞天');
+  await vm.fetchConfiguration();
+  for (const slot of [1, 2, 3, 4, 5]) vm.setPhoto(slot, upload(slot));
+  vm.agreed.value = true;
+  return vm;
+}
+
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ViewConfig, 'toast').mockImplementation((text) => {
+    toasts.push(String(text));
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('IdentifyWinePageVM', () => {
+  it('a packing change adds the 箱规 row and drops the photos taken for the other packing', async () => {
+    const vm = await readyForm();
+    expect(vm.wouldClearPhotos('包装类型', '箱')).toBe(true);
+    expect(vm.wouldClearPhotos('包装类型', '瓶')).toBe(false);
+    expect(vm.wouldClearPhotos('年份', '2016')).toBe(false);
+    vm.chooseSpec('包装类型', '箱');
+    expect(vm.type.value).toBe('box');
+    expect(vm.rows.value).toEqual(['箱', '', '2018', '53%vol', '500ml']);
+    expect(vm.photos.value.size).toBe(0);
+    vm.chooseSpec('年份', '2016');
+    vm.chooseSpec('包装类型', '瓶');
+    expect(vm.rows.value).toEqual(['瓶', '2016', '53%vol', '500ml']);
+  });
+
+  it('sends the box size first, then the choices in the order each first got a value', async () => {
+    const add = vi.spyOn(wineStoreApi, 'addIdentifyWine').mockResolvedValue(true);
+    const vm = await readyForm();
+    vm.chooseSpec('包装类型', '箱');
+    for (const slot of [2, 1, 3, 4, 5]) vm.setPhoto(slot, upload(slot));
+    vm.setPhoto(2, upload(7));
+    vm.boxSpecText.value = '12';
+    vm.chooseSpec('年份', '2016');
+    const option = IdentifyWineEvaluateTagOption.fromJson({ id: 9, tag_id: 3, option_name: '原封' });
+    const other = IdentifyWineEvaluateTagOption.fromJson({ id: 8, tag_id: 3, option_name: '礼盒' });
+    vm.toggleTag(option);
+    vm.toggleTag(other);
+    vm.toggleTag(option);
+    vm.toggleTag(option);
+    expect(await vm.submit()).toBe(true);
+    const req = add.mock.calls[0][0] as AddIdentifyWineReq;
+    const json = JSON.parse(JSON.stringify(req.toJson())) as Record<
+      string,
+      { item_id?: number; item_content?: string; type?: number; option_id?: number }[]
+    >;
+    expect(json.appraisal_item_relation_vos.map((s) => [s.item_id, s.item_content])).toEqual([
+      [5, '12'],
+      [1, '箱'],
+      [2, '2016'],
+      [3, '53%vol'],
+      [4, '500ml'],
+    ]);
+    expect(json.product_evaluation_image_vos.map((p) => p.type)).toEqual([2, 1, 3, 4, 5]);
+    expect(json.evaluation_product_tag_vos.map((t) => t.option_id)).toEqual([8, 9]);
+    expect(toasts).toEqual(['提交成功']);
+  });
+
+  it('a box form without a 箱规 item is told, and leaves no flag or overlay behind', async () => {
+    const add = vi.spyOn(wineStoreApi, 'addIdentifyWine').mockResolvedValue(true);
+    const vm = await readyForm({ withBoxItem: false });
+    vm.chooseSpec('包装类型', '箱');
+    for (const slot of [1, 2, 3, 4, 5]) vm.setPhoto(slot, upload(slot));
+    vm.boxSpecText.value = '6';
+    expect(await vm.submit()).toBe(false);
+    expect(add).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['鉴酒配置缺少箱规项，请稍后重试']);
+    expect(vm.busy.value).toBe(false);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+
+  it('a double tap sends one request; a refusal keeps every answer', async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const add = vi
+      .spyOn(wineStoreApi, 'addIdentifyWine')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const vm = await readyForm();
+    vm.setRemark('x'.repeat(300));
+    const first = vm.submit();
+    const second = vm.submit();
+    answer(false);
+    expect(await Promise.all([first, second])).toEqual([false, false]);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(vm.busy.value).toBe(false);
+    expect(vm.photos.value.size).toBe(5);
+    expect(vm.remark.value).toHaveLength(290);
+  });
+
+  it('a missing or empty spec list ends in the retry view', async () => {
+    vi.spyOn(wineStoreApi, 'identifyWineEvaluateTags').mockResolvedValue(undefined);
+    const specs = vi.spyOn(wineStoreApi, 'identifyWineSpecItemInfo');
+    const vm = new IdentifyWinePageVM('x');
+    for (const reply of [undefined, IdentifyWineSpecItemRsp.fromJson({})]) {
+      specs.mockResolvedValueOnce(reply);
+      await vm.fetchConfiguration();
+      expect(vm.status.value.status.name).toBe('error');
+    }
+    // The tags failing alone still opens the form, without its tag section.
+    specs.mockResolvedValueOnce(config());
+    await vm.fetchConfiguration();
+    expect(vm.status.value.data?.tagGroup).toBeUndefined();
+    expect(vm.status.value.status.name).toBe('success');
+  });
+});

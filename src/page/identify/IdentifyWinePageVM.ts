@@ -1,0 +1,225 @@
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { RefreshMineInfo } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
+import {
+  AddIdentifyWineEvaluateTagReq,
+  AddIdentifyWineImageReq,
+  AddIdentifyWineReq,
+  AddIdentifyWineSpecReq,
+  IdentifyWineEvaluateTagListReq,
+  IdentifyWineSpecItemReq,
+} from '@/model/req/identify/AddIdentifyWineReq';
+import type {
+  IdentifyWineEvaluateTagBean,
+  IdentifyWineEvaluateTagListRsp,
+  IdentifyWineEvaluateTagOption,
+  IdentifyWineSpecItemRsp,
+} from '@/model/rsp/identify/AddIdentifyWineRsp';
+import { PACKAGE_BOX, SpecItemTitle } from '@/model/rsp/identify/IdentifyWineBean';
+import type { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { firstSubmitProblem, type IdentifyWineType, initialSpecs, specTitlesOf } from './IdentifyWineForm';
+
+export const REMARK_MAX_LENGTH = 290;
+const MISSING_BOX_ITEM = '鉴酒配置缺少箱规项，请稍后重试';
+
+export interface IdentifyWineConfig {
+  specs: IdentifyWineSpecItemRsp;
+  /** The first tag group, shown under "详情信息"; none when the tags did not load. */
+  tagGroup: IdentifyWineEvaluateTagBean | undefined;
+}
+
+interface Choice {
+  itemId: number | undefined;
+  content: string;
+}
+
+export interface SlotPhoto {
+  req: AddIdentifyWineImageReq;
+  url: string;
+}
+
+/** "提交鉴酒信息": the configuration, the form's answers and its one submit. */
+export class IdentifyWinePageVM extends BaseVM {
+  readonly status = notifier(new DataStatusModel<IdentifyWineConfig>(DataStatus.loading));
+  readonly productName = notifier('');
+  readonly type = notifier<IdentifyWineType>('bottle');
+  readonly rows = notifier<readonly string[]>(['', '', '', '', '']);
+  readonly boxSpecText = notifier('');
+  readonly quantity = new QZStepCounterModel({ count: 1, minCount: 1 });
+  /** Slot "1".."5" → photo, in the order the slots were first filled. */
+  readonly photos = notifier<ReadonlyMap<string, SlotPhoto>>(new Map());
+  /** Option id → ticked option, in the order ticked. */
+  readonly tags = notifier<ReadonlyMap<string, AddIdentifyWineEvaluateTagReq>>(new Map());
+  readonly remark = notifier('');
+  readonly agreed = notifier(false);
+  readonly busy = new BusyFlag();
+  private _choices = new Map<string, Choice>();
+
+  constructor(productName: string) {
+    super();
+    this.productName.value = productName;
+  }
+
+  get choices(): ReadonlyMap<string, Choice> {
+    return this._choices;
+  }
+
+  fetchConfiguration(): Promise<unknown> {
+    return this.load(this.status, async () => {
+      const [tags, specs] = await Promise.all([
+        wineStoreApi.identifyWineEvaluateTags(IdentifyWineEvaluateTagListReq.normal()).catch(() => undefined),
+        wineStoreApi.identifyWineSpecItemInfo(IdentifyWineSpecItemReq.normal()),
+      ]);
+      if (specs === undefined || specs.specItems.length === 0) return undefined;
+      const start = initialSpecs(specs);
+      // Without "包装类型" choices no packing can be chosen: the retry view is the honest answer.
+      if (start === undefined) return undefined;
+      this.type.value = start.type;
+      this.rows.value = start.rows;
+      this._choices = start.choices;
+      return { specs, tagGroup: firstTagGroup(tags) };
+    });
+  }
+
+  /** The values offered for a row; nothing when the item is missing or has none. */
+  optionsFor(title: string): string[] | undefined {
+    const item = this.status.value.data?.specs.getSpecItem(title);
+    const values = item?.appraisal_item_value_vos ?? [];
+    if (values.length === 0) return undefined;
+    return values.map((v) => v.value ?? '--');
+  }
+
+  /** True when choosing `value` for `title` changes the packing while photos are in their slots. */
+  wouldClearPhotos(title: string, value: string): boolean {
+    return (
+      title === SpecItemTitle.packageType &&
+      packingOf(value) !== this.type.value &&
+      this.photos.value.size > 0
+    );
+  }
+
+  /** Puts a chosen value on its row; a packing change adds or drops the "箱规" row and the photos. */
+  chooseSpec(title: string, value: string): void {
+    const item = this.status.value.data?.specs.getSpecItem(title);
+    if (item === undefined) return;
+    if (title === SpecItemTitle.packageType) {
+      const next = packingOf(value);
+      if (next !== this.type.value) {
+        const rows = [...this.rows.value];
+        if (next === 'box') rows.splice(1, 0, '');
+        else rows.splice(1, 1);
+        this.rows.value = rows;
+        this.type.value = next;
+        // Photos follow the packing's examples; bottle photos must not pass as box photos.
+        this.photos.value = new Map();
+      }
+    }
+    const rowIndex = specTitlesOf(this.type.value).indexOf(title);
+    if (rowIndex >= 0) {
+      const rows = [...this.rows.value];
+      rows[rowIndex] = value;
+      this.rows.value = rows;
+    }
+    this._choices.set(title, { itemId: item.id, content: value });
+  }
+
+  setPhoto(slot: number, rsp: UploadImageRsp): void {
+    const photos = new Map(this.photos.value);
+    photos.set(String(slot), {
+      req: new AddIdentifyWineImageReq({ urlDomain: rsp.pic_host, urlPath: rsp.pic_url, type: slot }),
+      url: rsp.pic_full_url ?? '',
+    });
+    this.photos.value = photos;
+  }
+
+  toggleTag(option: IdentifyWineEvaluateTagOption): void {
+    option.toggle();
+    const key = String(option.id);
+    const tags = new Map(this.tags.value);
+    if (tags.has(key)) tags.delete(key);
+    else {
+      tags.set(
+        key,
+        new AddIdentifyWineEvaluateTagReq({
+          tagId: option.tag_id,
+          optionId: option.id,
+          tagValue: option.option_name,
+        }),
+      );
+    }
+    this.tags.value = tags;
+  }
+
+  setRemark(text: string): void {
+    this.remark.value = text.slice(0, REMARK_MAX_LENGTH);
+  }
+
+  /** Runs the checks, then sends once; true when the request was accepted. */
+  async submit(): Promise<boolean> {
+    const problem = firstSubmitProblem({
+      type: this.type.value,
+      boxSpecText: this.boxSpecText.value,
+      chosenTitles: new Set(this._choices.keys()),
+      photoCount: this.photos.value.size,
+      agreed: this.agreed.value,
+    });
+    if (problem !== undefined) {
+      ViewConfig.toast(problem);
+      return false;
+    }
+    const ok = await this.busy.run(
+      async () => {
+        const req = this._request();
+        if (req === undefined) {
+          ViewConfig.toast(MISSING_BOX_ITEM);
+          return false;
+        }
+        QZCollectionApi.submitIdentifyOrder();
+        return wineStoreApi.addIdentifyWine(req);
+      },
+      { overlay: true },
+    );
+    if (ok !== true) return false;
+    ViewConfig.toast('提交成功');
+    MyEventBus.fire(new RefreshMineInfo());
+    return true;
+  }
+
+  private _request(): AddIdentifyWineReq | undefined {
+    const specs: AddIdentifyWineSpecReq[] = [];
+    if (this.type.value === 'box') {
+      const boxItem = this.status.value.data?.specs.getSpecItem(SpecItemTitle.boxSpec);
+      if (boxItem?.id === undefined) return undefined;
+      specs.push(new AddIdentifyWineSpecReq({ itemId: boxItem.id, itemContent: this.boxSpecText.value }));
+    }
+    for (const choice of this._choices.values()) {
+      specs.push(new AddIdentifyWineSpecReq({ itemId: choice.itemId, itemContent: choice.content }));
+    }
+    return new AddIdentifyWineReq({
+      productName: this.productName.value,
+      productQuantity: this.quantity.count,
+      remarks: this.remark.value,
+      evaluationProductTagVos: [...this.tags.value.values()],
+      appraisalItemRelationVos: specs,
+      productEvaluationImageVos: [...this.photos.value.values()].map((p) => p.req),
+    });
+  }
+}
+
+function packingOf(value: string): IdentifyWineType {
+  return value === PACKAGE_BOX ? 'box' : 'bottle';
+}
+
+function firstTagGroup(
+  tags: IdentifyWineEvaluateTagListRsp | undefined,
+): IdentifyWineEvaluateTagBean | undefined {
+  const group = tags?.tags[0];
+  return group !== undefined && (group.tags_option_vos?.length ?? 0) > 0 ? group : undefined;
+}

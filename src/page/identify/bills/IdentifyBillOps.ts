@@ -1,0 +1,107 @@
+import { BusyFlag } from '@/base/BusyFlag';
+import { ViewConfig } from '@/config/ViewConfig';
+import { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
+import { IdentifyWineUpdateStatusReq } from '@/model/req/identify/IdentifyWineReq';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { freshUserCentre } from '../../wine_store/CellarAccount';
+
+export const REAL_NAME_FOR_SHIPPING = '鉴酒发货需要实名认证并开户，请跳转至实名认证页面进行开户';
+export const FREIGHT_ORDER_FAILED = '生成运费单失败';
+/** The shipping page's result after a booking. */
+export const SHIPPED = 'refresh';
+
+const BILL = '鉴酒单';
+
+/**
+ * The actions on one appraisal bill, shared by the list cards and the details page. Each resolves true
+ * when the bill may have changed and its view should reload. One action runs at a time: a double tap
+ * sends one request.
+ */
+export class IdentifyBillOps {
+  readonly busy = new BusyFlag();
+
+  /** The list reports its taps to analytics; the details page does not. */
+  constructor(private readonly reports = true) {}
+
+  /** "取消评估" / "取消鉴酒" / "取消鉴定": asks, then cancels the bill. */
+  async cancel(
+    billNumber: string,
+    buttonTitle: string,
+    confirmTitle: string,
+    analyticsType: string,
+  ): Promise<boolean> {
+    if (this.busy.value) return false;
+    const answer = await DialogTool.showMessage(confirmTitle, `${buttonTitle}，您的鉴酒单即将关闭？`, {
+      cancelTitle: '取消',
+    });
+    if (answer !== 'confirm') return false;
+    if (this.reports) QZCollectionApi.tapCancelOrder({ type: analyticsType, orderId: billNumber });
+    const ok = await this.busy.run(
+      () => wineStoreApi.updateIdentifyWineOrder(new IdentifyWineUpdateStatusReq({ billNumber })),
+      { overlay: true },
+    );
+    if (ok !== true) return false;
+    ViewConfig.toast('取消成功');
+    return true;
+  }
+
+  async delete(billNumber: string): Promise<boolean> {
+    if (this.busy.value) return false;
+    const answer = await DialogTool.showMessage('确定', '是否确认删除该鉴酒单', { cancelTitle: '取消' });
+    if (answer !== 'confirm') return false;
+    if (this.reports) QZCollectionApi.tapCancelOrder({ type: '删除鉴酒单', orderId: billNumber });
+    const ok = await this.busy.run(() => wineStoreApi.deleteIdentifyOrder(billNumber), { overlay: true });
+    if (ok !== true) return false;
+    ViewConfig.toast('删除成功');
+    return true;
+  }
+
+  /**
+   * "立即发货": the account state comes from a fresh reply (a stored copy may be stale); without an
+   * opened account the real-name dialog leads to account opening. True when a shipment was booked.
+   */
+  async ship(billNumber: string, deadlineStr: string): Promise<boolean> {
+    const opened = await this.busy.run(
+      async () => {
+        const mine = await freshUserCentre();
+        return mine === undefined ? undefined : (mine.user_info?.isOpenAccount ?? false);
+      },
+      { overlay: true },
+    );
+    if (opened === undefined) return false;
+    if (!opened) {
+      void DialogTool.showRealNameMessage(() => QZRouter.startAuthWebViewPage(), REAL_NAME_FOR_SHIPPING);
+      return false;
+    }
+    const result = await QZRouter.pushPage('MyIdentifyWineShipmentsPage', { billNumber, deadlineStr });
+    return result !== undefined && result !== null;
+  }
+
+  /** "支付运费": makes the freight order and opens the cashier; the bill reloads in every case. */
+  async payFreight(billNumber: string): Promise<boolean> {
+    if (this.busy.value) return false;
+    if (this.reports) QZCollectionApi.waitPayOrderToPay({ orderId: billNumber, type: BILL });
+    const order = await this.busy.run(
+      () =>
+        wineStoreApi.crateFreightOrder(
+          new FreightOrderReq({ relationBillNo: billNumber, relationBillType: 1 }),
+        ),
+      { overlay: true },
+    );
+    if (order === undefined) return false;
+    if (order === '') {
+      ViewConfig.toast(FREIGHT_ORDER_FAILED);
+      return true;
+    }
+    await QZRouter.startPaymentPage(order, { source: 'identifyFreight' });
+    return true;
+  }
+
+  logistics(billNumber: string, expressType: number): void {
+    if (this.reports) QZCollectionApi.tapViewLogistics({ orderId: billNumber, type: BILL });
+    QZRouter.startLogisticsInfoPage(billNumber, 'identify', { expressType });
+  }
+}

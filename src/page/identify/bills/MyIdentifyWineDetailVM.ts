@@ -1,0 +1,33 @@
+import { BaseVM } from '@/base/BaseVM';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { notifier } from '@/base/ValueNotifier';
+import { IdentifyWineDetailsReq } from '@/model/req/identify/IdentifyWineReq';
+import type { IdentifyWineDetailsRsp } from '@/model/rsp/identify/IdentifyWineDetailsRsp';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { IdentifyBillOps } from './IdentifyBillOps';
+
+/** One appraisal bill; `changed` tells the list on leaving that it should reload. */
+export class MyIdentifyWineDetailVM extends BaseVM {
+  readonly detail = notifier(new DataStatusModel<IdentifyWineDetailsRsp>(DataStatus.loading));
+  readonly ops = new IdentifyBillOps(false);
+  /** Once set, never reset: closing the page always makes the list reload. */
+  changed = false;
+
+  constructor(readonly billNumber: string) {
+    super();
+  }
+
+  fetch({ overlay = false }: { overlay?: boolean } = {}): Promise<unknown> {
+    return this.load(
+      this.detail,
+      async () => {
+        const rsp = await wineStoreApi.identifyWineOrderDetails(
+          new IdentifyWineDetailsReq({ billNumber: this.billNumber }),
+        );
+        rsp?.createUIData();
+        return rsp;
+      },
+      { overlay, showLoading: false },
+    );
+  }
+}

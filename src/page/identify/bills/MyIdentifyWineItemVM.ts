@@ -1,0 +1,45 @@
+import { BaseVM } from '@/base/BaseVM';
+import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
+import { IdentifyWineListReq } from '@/model/req/identify/IdentifyWineReq';
+import { PageSize } from '@/model/req/PageSize';
+import type { IdentifyWineListBean, IdentifyWineListRsp } from '@/model/rsp/identify/IdentifyWineListRsp';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { IDENTIFY_TABS } from './IdentifyBillActions';
+import { IdentifyBillOps } from './IdentifyBillOps';
+
+/** One stage tab of "我的鉴酒": its bills page by page and the actions on them. */
+export class MyIdentifyWineItemVM extends BaseVM {
+  readonly ops = new IdentifyBillOps();
+  readonly list: PagedListVM<IdentifyWineListBean, IdentifyWineListRsp>;
+
+  constructor(readonly tab: number) {
+    super();
+    const { filter } = IDENTIFY_TABS[tab];
+    this.list = new PagedListVM({
+      fetch: (pageIndex) =>
+        wineStoreApi.identifyWineOrders(new IdentifyWineListReq({ identificationStatus: filter, pageIndex })),
+      rowsOf: (reply) => {
+        const rows = reply.data ?? [];
+        for (const bill of rows) bill.createUIData();
+        return rows;
+      },
+      pageSize: PageSize.identifyWineList,
+      // The backend does not say how many pages there are: only an empty page ends the list.
+      isComplete: PageCompletion.emptyPage,
+    });
+  }
+
+  start(): void {
+    void this.list.refresh({ showLoading: true });
+  }
+
+  /** After an action or a page that changed a bill: the first page again, over the rows shown. */
+  reload(): Promise<unknown> {
+    return this.list.refresh();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react';
+import { Component, type ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import type { LoadingWidget } from '@/base/LoadingWidget';
+import { PagedListView } from '@/base/PagedListView';
+import { PageScaffold } from '@/base/PageScaffold';
+import { QZColors } from '@/constants/QZStyle';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
+import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { QZTabController } from '@/widgets/tab/QZTabController';
+import { IdentifyBillCard } from './components/IdentifyBillCard';
+import styles from './components/IdentifyBills.module.css';
+import { type BillAction, cardActions, IDENTIFY_TABS } from './IdentifyBillActions';
+import { MyIdentifyWineItemVM } from './MyIdentifyWineItemVM';
+
+type Props = RouterPageProps['MyIdentifyWinePage'];
+
+/** One stage tab; made anew each time its tab is shown, so it starts from its first page. */
+const MyIdentifyWineItemPage = observer(
+  class MyIdentifyWineItemPage extends Component<{ tab: number; loadingWidget: LoadingWidget }> {
+    readonly vm = new MyIdentifyWineItemVM(this.props.tab);
+
+    override componentDidMount(): void {
+      this.vm.start();
+    }
+
+    override componentWillUnmount(): void {
+      this.vm.dispose();
+    }
+
+    private async _act(billNumber: string, deadline: string, action: BillAction): Promise<void> {
+      const { ops } = this.vm;
+      let changed = false;
+      switch (action.kind) {
+        case 'cancelEvaluation':
+          changed = await ops.cancel(billNumber, '取消评估', '确定', '取消评估');
+          break;
+        case 'cancelIdentify':
+          changed = await ops.cancel(billNumber, '取消鉴定', '确认', '取消鉴定');
+          break;
+        case 'ship':
+          changed = await ops.ship(billNumber, deadline);
+          break;
+        case 'payFreight':
+          changed = await ops.payFreight(billNumber);
+          break;
+        case 'delete':
+          changed = await ops.delete(billNumber);
+          break;
+        case 'logistics':
+          ops.logistics(billNumber, action.expressType);
+          break;
+        case 'countdown':
+          break;
+      }
+      if (changed) void this.vm.reload();
+    }
+
+    private async _open(billNumber: string): Promise<void> {
+      QZCollectionApi.tapViewOrderDetails({ type: '鉴酒单', orderId: billNumber });
+      const changed = await QZRouter.pushPage('MyIdentifyWineDetailPage', { billNumber });
+      if (changed === true) void this.vm.reload();
+    }
+
+    override render(): ReactNode {
+      const type = IDENTIFY_TABS[this.props.tab].type;
+      const busy = this.vm.ops.busy.value;
+      return (
+        <PagedListView
+          list={this.vm.list}
+          rowKey={(bill, i) => bill.bill_number ?? i}
+          renderRow={(bill) => {
+            const billNumber = bill.bill_number ?? '';
+            return (
+              <IdentifyBillCard
+                bill={bill}
+                actions={cardActions(type, bill)}
+                busy={busy}
+                onTap={() => void this._open(billNumber)}
+                onAction={(action) => void this._act(billNumber, bill.timeLimitStr, action)}
+                onCountdownEnd={() => void this.vm.reload()}
+              />
+            );
+          }}
+          empty={QZEmptyWidget.emptyISold()}
+          loadingWidget={this.props.loadingWidget}
+          className={styles.list}
+        />
+      );
+    }
+  },
+);
+
+/** "我的鉴酒": the appraisal bills by stage. */
+class MyIdentifyWinePage extends BaseState<Props> {
+  readonly tabs = new QZTabController(IDENTIFY_TABS.length, this.props.index);
+
+  override render(): ReactNode {
+    const selected = this.tabs.index.value;
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({ title: '我的鉴酒' })}
+        header={
+          <QZMenuBar
+            controller={this.tabs}
+            tabs={IDENTIFY_TABS.map((t) => t.title)}
+            backgroundColor={QZColors.surface}
+            labelColor={QZColors.primary}
+            unselectedLabelColor={QZColors.hint}
+            indicatorColor={QZColors.primary}
+            labelStyle={{ fontSize: 15, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+          />
+        }
+        body="fill"
+        background="var(--qz-background)"
+        testId="my-identify-wine-page"
+      >
+        <div className={styles.tab} data-testid={`identify-tab-${IDENTIFY_TABS[selected].type}`}>
+          <MyIdentifyWineItemPage key={selected} tab={selected} loadingWidget={this.loadingWidget} />
+        </div>
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(MyIdentifyWinePage);

@@ -1,0 +1,110 @@
+import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import { IdentifyWineDeliverExpressReq, IdentifyWineDeliverReq } from '@/model/req/identify/IdentifyWineReq';
+import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import { userApi } from '@/networking/api/userApi';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZUserManager } from '@/services/user/QZUserManager';
+import { LogUtil } from '@/utils/LogUtil';
+
+/** The pick-up order's sender fields from an address of the book. */
+export function senderOf(address: AddressListBean): IdentifyWineDeliverExpressReq {
+  return new IdentifyWineDeliverExpressReq({
+    senderName: address.consignee_name,
+    senderPhone: address.consignee_phone,
+    senderProvince: address.province,
+    senderCity: address.city,
+    senderDistrict: address.district,
+    senderAddress: address.house_number,
+  });
+}
+
+/** The check of "立即预约" that fails first; nothing when the booking can be sent. */
+export function bookingProblem(booking: IdentifyWineDeliverExpressReq): string | undefined {
+  if (!booking.isSenderInfoValid) return '请选择取件地址';
+  if (!booking.isPickupTimeValid) return '请选择取件时间';
+  return undefined;
+}
+
+/** Sending the wine of a bill: a booked courier pick-up or bringing it in person. */
+export class MyIdentifyWineShipmentsVM extends BaseVM {
+  readonly sender = notifier<AddressListBean | undefined>(undefined);
+  /** The chosen pick-up day (yyyy-MM-dd), slot label and slot start (HH:mm:00). */
+  readonly pickUp = notifier<{ date: string; label: string; time: string } | undefined>(undefined);
+  readonly busy = new BusyFlag();
+
+  constructor(
+    readonly billNumber: string,
+    readonly deadlineStr: string,
+  ) {
+    super();
+  }
+
+  get hint(): string {
+    return `请在${this.deadlineStr}日内将酒送至下方地址进行实物鉴别，逾期将自动关闭`;
+  }
+
+  /** The default address of the book becomes the sender; none leaves the block asking for one. */
+  async loadDefaultSender(): Promise<void> {
+    const release = holdLoadingOverlay();
+    try {
+      const rsp = await userApi.getAddressList(String(await QZUserManager.userId()));
+      const fallback = rsp?.address_list?.find((a) => a.isDefault);
+      if (!this.disposed && this.sender.value === undefined && fallback !== undefined)
+        this.sender.value = fallback;
+    } catch (e) {
+      LogUtil.i(`地址读取失败：${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      release();
+    }
+  }
+
+  setPickUp(date: string, time: string, label: string): void {
+    this.pickUp.value = { date, time, label };
+  }
+
+  booking(): IdentifyWineDeliverExpressReq {
+    const sender = this.sender.value;
+    const booking = sender === undefined ? new IdentifyWineDeliverExpressReq() : senderOf(sender);
+    const pick = this.pickUp.value;
+    if (pick !== undefined) booking.sendTime = `${pick.date} ${pick.time}`;
+    return booking;
+  }
+
+  /** "立即预约": true when the courier pick-up was booked. */
+  async bookCourier(): Promise<boolean> {
+    if (this.busy.value) return false;
+    const booking = this.booking();
+    const problem = bookingProblem(booking);
+    if (problem !== undefined) {
+      ViewConfig.toast(problem);
+      return false;
+    }
+    const ok = await this.busy.run(async () => {
+      QZCollectionApi.identifyReservationExpress(this.billNumber);
+      ViewConfig.showLoading('预约中，请稍后');
+      try {
+        return await wineStoreApi.identifyOrderShipments(
+          IdentifyWineDeliverReq.courierPickUp(this.billNumber, booking),
+        );
+      } finally {
+        ViewConfig.dismissLoading();
+      }
+    });
+    if (ok !== true) return false;
+    ViewConfig.toast('预约成功');
+    return true;
+  }
+
+  /** "确定" of own delivery: true when the bill was moved to waiting for the wine. */
+  async confirmOwnDelivery(): Promise<boolean> {
+    const ok = await this.busy.run(
+      () => wineStoreApi.identifyOrderShipments(IdentifyWineDeliverReq.ownDelivery(this.billNumber)),
+      { overlay: true },
+    );
+    return ok === true;
+  }
+}
