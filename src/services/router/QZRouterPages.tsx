@@ -254,13 +254,13 @@ export const routerPages: RouterPageTable = {
   CouponCenterPage: { title: '领券中心', load: () => import('@/page/coupon/CouponCenterPage') },
   GoodsCouponSheet: { title: '商品优惠券', load: () => import('@/page/coupon/GoodsCouponSheet') },
   MyCouponPage: { title: '我的优惠券', load: () => import('@/page/coupon/MyCouponPage') },
-  LotteryPage: { title: '抽奖中心', load: PENDING },
-  LotteryPrizePage: { title: '我的奖品', load: PENDING },
+  LotteryPage: { title: '抽奖中心', load: () => import('@/page/lottery/LotteryPage') },
+  LotteryPrizePage: { title: '我的奖品', load: () => import('@/page/lottery/LotteryPrizePage') },
   InviteNewPage: { title: '邀请新人', load: () => import('@/page/invite/InviteNewPage') },
   PartnerPage: { title: '合伙人', load: () => import('@/page/partner/PartnerPage') },
   SecKillActivityPage: {
     title: '秒杀活动',
-    load: PENDING,
+    load: () => import('@/page/seckill_activity/SecKillActivityPage'),
   },
   // Login and personal centre
   LoginPage: { title: '登录', load: () => import('@/page/login/LoginPage') },
