@@ -66,12 +66,17 @@ export class LotteryVM extends BaseVM {
 // It holds one user's draws and prizes: a log-out releases it.
 UserScopedViewModels.add(LotteryVM);
 
-/** The registered view model, made and registered when none is. */
+/**
+ * A fresh view model for a new wheel page, registered for its dialogs in place of one a closing page
+ * may still hold (that page is on its way out, its answers no longer count).
+ */
 export function lotteryVM(): LotteryVM {
-  return QZInject.getAndPut(LotteryVM, new LotteryVM(), (vm) => vm.dispose());
+  if (QZInject.isRegistered(LotteryVM)) void QZInject.remove(LotteryVM);
+  return QZInject.put(LotteryVM, new LotteryVM(), (vm) => vm.dispose());
 }
 
-/** Drops the registered view model with the page that made it. */
+/** Drops the page's view model with it, and its registration while it still holds it. */
 export function releaseLotteryVM(vm: LotteryVM): void {
   if (QZInject.isRegistered(LotteryVM) && QZInject.get(LotteryVM) === vm) void QZInject.remove(LotteryVM);
+  else vm.dispose();
 }
