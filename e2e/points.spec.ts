@@ -323,3 +323,49 @@ test.describe('flash-sale activity', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'SeckillGoodsDetailPage');
   });
 });
+
+test.describe('points mall failures and rights', () => {
+  test('a failed first page offers a retry, a failed next page a retry footer', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await sandbox.script(GOODS_LIST, { kind: 'http500' });
+    await app.open({ agreed: true });
+    await app.openRoute('IntegralMallPage');
+    const mall = app.topRoute().getByTestId('integral-mall-page');
+    await mall.getByRole('button', { name: '点击重试' }).click();
+    await expect(mall.getByTestId('points-goods')).toHaveCount(10);
+
+    await sandbox.script(GOODS_LIST, { kind: 'http500' });
+    await mall.getByTestId('points-goods').last().scrollIntoViewIfNeeded();
+    const retry = mall.getByText('加载失败！点击重试！');
+    await retry.scrollIntoViewIfNeeded();
+    await retry.click();
+    await expect(mall.getByTestId('points-goods')).toHaveCount(11);
+    // The failed page is asked for again, not skipped.
+    expect((await bodies(sandbox, GOODS_LIST)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
+  });
+
+  test('too few points: the button is grey, and an exchange forced through is refused', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('newUser');
+    await app.open({ agreed: true });
+    await app.openRoute('IntegralGoodsDetailPage', { sku: 'WLY-8-500', sourcePage: '积分商城' });
+    const detail = app.topRoute().getByTestId('integral-goods-detail-page');
+    await expect(detail.getByTestId('exchange-button')).toHaveAttribute('data-live', 'false');
+    await shot(page, testInfo, 'points-goods-greyed');
+    await detail.getByText('立即兑换').click({ force: true });
+    await expect(page.getByText('是否确认兑换')).toHaveCount(0);
+
+    await app.openRoute('IntegralMallOrderConfirmPage', { sku: 'WLY-8-500', count: 1 });
+    await expect(page.getByText('可用积分不足')).toBeVisible();
+    const confirm = app.topRoute().getByTestId('integral-confirm-order-page');
+    await expect(confirm.getByRole('button', { name: '点击重试' })).toBeVisible();
+    expect(await bodies(sandbox, CREATE)).toEqual([]);
+  });
+});
