@@ -6,7 +6,6 @@ const SIGN_IN = '/user/user/signIn';
 const TASK_DONE = '/user/pointTask/completeTask';
 const GOODS_LIST = '/commodity/product/mallProductList';
 const LEDGER = '/user/userPoint/userPointList';
-const SETTLE = '/order/order/specialOrderConfirm';
 const CREATE = '/order/order/createSpecialOrder';
 const DRAW = '/promotion/raffle/luckyRaffleActivity';
 const LOTTERY_INFO = '/promotion/raffle/selectAppActivityDetail';
@@ -177,8 +176,8 @@ test.describe('prize wheel', () => {
     await expect(wheel.getByTestId('surplus-times')).toHaveText('3');
     await shot(page, testInfo, 'lottery');
 
-    // A double tap draws once; the six-sector wheel stops with sector 3 under the pointer.
-    await sandbox.script(DRAW, { delayMs: 300 });
+    // A double tap draws once (the second lands while the draw runs or the wheel turns); the six-sector
+    // wheel stops with sector 3 under the pointer.
     await spin(page, wheel, { double: true });
     const dialog = page.getByTestId('lottery-win-dialog');
     await expect(dialog).toHaveAttribute('data-prize', 'coupon');
@@ -325,11 +324,7 @@ test.describe('flash-sale activity', () => {
 });
 
 test.describe('points mall failures and rights', () => {
-  test('a failed first page offers a retry, a failed next page a retry footer', async ({
-    app,
-    page,
-    sandbox,
-  }) => {
+  test('a failed first page offers a retry, a failed next page a retry footer', async ({ app, sandbox }) => {
     await app.loginAs('member');
     await sandbox.script(GOODS_LIST, { kind: 'http500' });
     await app.open({ agreed: true });
