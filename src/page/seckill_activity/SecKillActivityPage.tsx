@@ -18,11 +18,11 @@ type Props = RouterPageProps['SecKillActivityPage'];
 
 const GOODS_PLACEHOLDER = 'assets/images/home_image_default.png';
 
-const BUY_BUTTON: Readonly<Record<number, { text: string; grey: boolean }>> = {
-  [SeckillOperation.notStarted]: { text: '暂未开始 ', grey: true },
-  [SeckillOperation.canBuy]: { text: '抢购', grey: false },
-  [SeckillOperation.soldOut]: { text: '已抢光', grey: false },
-  [SeckillOperation.expired]: { text: '已过期', grey: true },
+const BUY_BUTTON: Readonly<Record<number, { text: string; muted: boolean }>> = {
+  [SeckillOperation.notStarted]: { text: '暂未开始 ', muted: true },
+  [SeckillOperation.canBuy]: { text: '抢购', muted: false },
+  [SeckillOperation.soldOut]: { text: '已抢光', muted: false },
+  [SeckillOperation.expired]: { text: '已过期', muted: true },
 };
 
 function stateWord(status: number | undefined): string {
@@ -126,7 +126,7 @@ class SecKillActivityPage extends BaseState<Props> {
   }
 
   private goodsRow(g: SecKillProductListItemRsp): ReactNode {
-    const button = BUY_BUTTON[g.operation ?? -1] ?? { text: '', grey: false };
+    const button = BUY_BUTTON[g.operation ?? -1] ?? { text: '', muted: false };
     const listPrice = g.product_price !== undefined && g.product_price !== g.promotion_value;
     return (
       // biome-ignore lint/a11y/useSemanticElements: the row holds the buy button, a button cannot hold another
@@ -158,7 +158,7 @@ class SecKillActivityPage extends BaseState<Props> {
             </div>
             <button
               type="button"
-              className={`${styles.buy} ${button.grey ? styles.buyGrey : ''}`}
+              className={`${styles.buy} ${button.muted ? styles.buyMuted : ''}`}
               onClick={(e) => {
                 e.stopPropagation();
                 if (g.operation === SeckillOperation.canBuy) this.openGoods(g);
