@@ -305,7 +305,7 @@ export function claimLotteryGoods(
 ): { sku: string; record: (orderId: string) => void } {
   const winningId = numberField(body, 'raffle_winning_id');
   const win = lotteryWinsOf(ctx, userId).find((e) => e.w.id === winningId);
-  if (!win || win.p.prize_type !== 1 || win.p.sku === undefined) {
+  if (win?.p.prize_type !== 1 || win.p.sku === undefined) {
     throw new RouteRefusal(code.notFound, '中奖记录不存在');
   }
   if (win.w.take_status !== 0) throw new RouteRefusal(code.alreadyDone, '奖品已领取');
