@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode, type TransitionEvent } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatus } from '@/base/DataStatusModel';
 import { PageScaffold } from '@/base/PageScaffold';
@@ -69,6 +69,11 @@ class LotteryPage extends BaseState<Props, State> {
     this.spinTimer = setTimeout(this.spinEnded, SPIN_MS + SPIN_SLACK_MS);
   };
 
+  /** Only the face's own turn ends a spin: a picture fading in inside it reports its transition too. */
+  private readonly faceTransitionEnded = (e: TransitionEvent<HTMLDivElement>): void => {
+    if (e.target === e.currentTarget && this.state.spinning) this.spinEnded();
+  };
+
   private readonly spinEnded = (): void => {
     clearTimeout(this.spinTimer);
     this.spinTimer = undefined;
@@ -135,7 +140,7 @@ class LotteryPage extends BaseState<Props, State> {
               data-turns={turns}
               data-spinning={spinning}
               style={{ transform: `rotate(${turns}turn)` }}
-              onTransitionEnd={this.spinEnded}
+              onTransitionEnd={this.faceTransitionEnded}
             >
               <QZImage path={info?.prizes_image} alt="奖品转盘" className={styles.faceImage} />
             </div>
