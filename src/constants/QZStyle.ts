@@ -150,6 +150,8 @@ export const QZColors = Object.freeze({
   /** Home modules: the goods-group tabs not chosen, and the seckill countdown's digits. */
   homeTabText: argb(0xff1f1818),
   seckillDigit: argb(0xffc92a2e),
+  /** The flash-sale activity page's red band. */
+  seckillBand: argb(0xffac2227),
   /** Personal centre: the translucent pill of the member tags, and the dot beside unused coupons. */
   mineTag: argb(0x3fcfcfcf),
   unreadDot: argb(0xffff0000),

@@ -294,7 +294,8 @@ describe('the settlement and the address book', () => {
     ['another own one', 3002, { province_name: '北京市', address: '建国门外大街1号 国贸写字楼2座 2203' }],
   ])('ships a prize to the chosen address, %s', async (_, addressId, shipTo) => {
     const { token } = sandbox.loginAs('member');
-    const claimed = await post(CLAIM_PRIZE, { raffle_winning_id: 7801, address_id: addressId }, token);
+    // 7701: the member's own goods win, not claimed yet.
+    const claimed = await post(CLAIM_PRIZE, { raffle_winning_id: 7701, address_id: addressId }, token);
     const details = await post(DETAILS, { order_id: claimed.order_id }, token);
     expect(details).toMatchObject({ consignee: '张伟', mobile: '13812345678', ...shipTo });
   });

@@ -14,6 +14,7 @@ import { RouteRefusal, type RouteTable } from '../../route';
 import { userIdOf } from '../../state';
 import { DAY, HOUR, timeFromNow } from '../../time';
 import { giftWineOpen, marketInvoiceOffer, moutaiLeft } from '../order/memberCheckout';
+import { pointsBought, pointsStockLeft } from '../order/pointsExchange';
 import { bestCouponFor, couponsForGoods, promotionsForGoods, seckillActivity } from '../promotion/routes';
 import { giftWines } from '../user/book';
 import { type Footprint, footprintsOf, goodsBook } from './book';
@@ -522,15 +523,16 @@ export const goodsRoutes: RouteTable = {
 
   '/commodity/product/mallProductInfo': (ctx) => {
     const { entry } = pointsGoods(bodyOf(ctx).sku);
+    const stock = pointsStockLeft(ctx, entry);
     return {
       data: {
         exchange_price: entry.exchange_price,
         exchange_point: entry.exchange_point,
         limit_buy: entry.limit_buy,
-        stock_balance: entry.stock_balance,
-        sales_status: entry.stock_balance > 0 ? 1 : 2,
+        stock_balance: stock,
+        sales_status: stock > 0 ? 1 : 2,
         member_type: entry.member_type,
-        bought: 0,
+        bought: pointsBought(ctx, userIdOf(ctx.state, ctx.token), entry.sku),
       },
     };
   },

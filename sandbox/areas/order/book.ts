@@ -280,9 +280,11 @@ export function linePromotionOf(lines: readonly OrderLine[]): number {
   );
 }
 
+/** Money of the lines; a points line costs only the money part it was priced with. */
 export function goodsAmount(lines: readonly OrderLine[]): number {
   return lines.reduce(
-    (sum, line) => sum + (line.integral === undefined ? unitPriceOf(line) * line.sale_number : 0),
+    (sum, line) =>
+      sum + (line.integral === undefined ? unitPriceOf(line) : (line.unit_price ?? 0)) * line.sale_number,
     0,
   );
 }

@@ -16,7 +16,7 @@ import { findGoods, goodsImage, goodsOrRefuse, MARKET, seriesOf } from '../goods
 import market from '../goods/fixtures/market.json';
 import points from '../goods/fixtures/points.json';
 import { groupReduction, paysMemberPrice, seckillPriceFor, unitPriceFor } from '../goods/pricing';
-import { claimInviteGoods } from '../promotion/routes';
+import { claimInviteGoods, claimLotteryGoods } from '../promotion/routes';
 import { memberOf, userBook } from '../user/book';
 import { cellarBook, cellarOf, storageDays } from '../wineStore/book';
 import {
@@ -40,6 +40,7 @@ import {
 import { BUY_NOW_SOURCE, refuseForeignInviter, settleBuyNow, spendPoints } from './buyNow';
 import { refuseUnentitledCartOrder } from './cartOrder';
 import { invoiceLines, memberLines, refuseUnentitledPickUp } from './memberCheckout';
+import { POINTS_ORDER, refuseUnentitledExchange } from './pointsExchange';
 
 const PAY_MINUTES = 30;
 const MARKET_FREIGHT = 2000;
@@ -450,6 +451,7 @@ export const settlementRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     const lines = pricedLines(ctx, userId, body, memberLines(ctx, userId, body, specialLines(body)));
+    if (numberField(body, 'order_type') === POINTS_ORDER) refuseUnentitledExchange(ctx, userId, lines);
     const { reply } = settle(ctx, userId, body, lines);
     return { ...reply, product_vo: settlementGoods(lines[0], numberField(body, 'send_type') ?? 1) };
   },
@@ -467,14 +469,16 @@ export const settlementRoutes: RouteTable = {
       body,
       memberLines(ctx, userId, body, own?.lines ?? specialLines(body)),
     );
-    if (token !== undefined) orderBook.of(ctx.state).settlements.delete(token);
     const orderType = numberField(body, 'order_type') ?? 2;
+    // The points are checked again and spent with the order.
+    const pointsUsed = orderType === POINTS_ORDER ? refuseUnentitledExchange(ctx, userId, lines) : undefined;
+    if (token !== undefined) orderBook.of(ctx.state).settlements.delete(token);
     return createOrder(
       ctx,
       userId,
       body,
       own
-        ? { ...own, lines }
+        ? { ...own, lines, points_used: pointsUsed ?? own.points_used }
         : {
             user_id: userId,
             system_source: 1,
@@ -483,6 +487,7 @@ export const settlementRoutes: RouteTable = {
             promotion_discount: 0,
             coupon_discount: 0,
             store_wine_fee: 0,
+            points_used: pointsUsed,
           },
       orderType,
     );
@@ -498,9 +503,8 @@ export const settlementRoutes: RouteTable = {
       throw new RouteRefusal(code.badArgument, '请选择收货地址');
     const address = ownAddress(ctx, userId, body.address_id);
     const invited = claimInviteGoods(ctx, userId, body);
-    const lines: OrderLine[] = [
-      { sku: invited ? 'JNC-SJJ-500' : 'LZ-TQ-500', sale_number: 1, unit_price: 0 },
-    ];
+    const won = invited ? undefined : claimLotteryGoods(ctx, userId, body);
+    const lines: OrderLine[] = [{ sku: won?.sku ?? 'JNC-SJJ-500', sale_number: 1, unit_price: 0 }];
     const now = Date.now();
     const book = orderBook.of(ctx.state);
     const order: StoredOrder = {
@@ -520,6 +524,7 @@ export const settlementRoutes: RouteTable = {
       remark: '抽奖奖品',
     };
     book.orders.unshift(order);
+    won?.record(order.order_id);
     return { order_id: order.order_id };
   },
 };

@@ -12,6 +12,8 @@ export interface HeldCoupon {
 /** Per user: draws made, invite tasks claimed, member coupons claimed. */
 export interface PromotionUse {
   lotteryDraws: number;
+  /** Goods wins claimed, with the prize order each made. */
+  lotteryClaims: { winningId: number; orderId: string }[];
   inviteTasksClaimed: number[];
   memberCouponsClaimed: number[];
 }
@@ -36,7 +38,7 @@ export const promotionBook = defineBook(
 export function promotionUseIn(book: PromotionBook, userId: string): PromotionUse {
   let use = book.promotionUse.get(userId);
   if (!use) {
-    use = { lotteryDraws: 0, inviteTasksClaimed: [], memberCouponsClaimed: [] };
+    use = { lotteryDraws: 0, lotteryClaims: [], inviteTasksClaimed: [], memberCouponsClaimed: [] };
     book.promotionUse.set(userId, use);
   }
   return use;

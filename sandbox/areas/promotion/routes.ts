@@ -273,6 +273,49 @@ function inviteTaskStatus(ctx: RouteContext, userId: string, t: InviteTask): num
  * A goods reward of an invite task, claimed through the prize order: refused before the task is done or
  * after it was claimed; true when the claim is one of an invite task at all.
  */
+/** The user's own wins, newest first, each with its prize and, once claimed, its prize order. */
+function lotteryWinsOf(ctx: RouteContext, userId: string) {
+  const use = promotionUseOf(ctx, userId);
+  const fromDraws = Array.from({ length: use.lotteryDraws }, (_, i) => ({
+    id: 7801 + i,
+    prize_id: prizes.find((p) => p.position === lottery.draws[i % lottery.draws.length])?.id ?? 0,
+    take_status: 0,
+    days_ago: 0,
+  }));
+  return [...fromDraws.reverse(), ...(userId === DEMO_USER_ID ? lottery.winnings : [])]
+    .map((w) => {
+      const claim = use.lotteryClaims.find((c) => c.winningId === w.id);
+      return {
+        w: claim ? { ...w, take_status: 1 } : w,
+        p: prizes.find((p) => p.id === w.prize_id),
+        orderId: claim?.orderId,
+      };
+    })
+    .filter((e): e is { w: typeof e.w; p: LotteryPrize; orderId: string | undefined } => e.p !== undefined);
+}
+
+/**
+ * A goods win of the wheel, claimed by its winner once: another user's win, a coupon or a second claim is
+ * refused. Gives the goods and the call that records the prize order.
+ */
+export function claimLotteryGoods(
+  ctx: RouteContext,
+  userId: string,
+  body: JsonObject,
+): { sku: string; record: (orderId: string) => void } {
+  const winningId = numberField(body, 'raffle_winning_id');
+  const win = lotteryWinsOf(ctx, userId).find((e) => e.w.id === winningId);
+  if (win?.p.prize_type !== 1 || win.p.sku === undefined) {
+    throw new RouteRefusal(code.notFound, '中奖记录不存在');
+  }
+  if (win.w.take_status !== 0) throw new RouteRefusal(code.alreadyDone, '奖品已领取');
+  const sku = win.p.sku;
+  return {
+    sku,
+    record: (orderId) => promotionUseOf(ctx, userId).lotteryClaims.push({ winningId: win.w.id, orderId }),
+  };
+}
+
 export function claimInviteGoods(ctx: RouteContext, userId: string, body: JsonObject): boolean {
   if (numberField(body, 'raffle_activity_id') !== invite.activity_id) return false;
   const task = invite.tasks.find((t) => t.task_id === numberField(body, 'raffle_winning_id'));
@@ -549,21 +592,13 @@ export const promotionRoutes: RouteTable = {
 
   '/promotion/raffle/selectUserWinning': (ctx) => {
     const userId = requireUser(ctx);
-    const use = promotionUseOf(ctx, userId);
-    const fromDraws = Array.from({ length: use.lotteryDraws }, (_, i) => ({
-      id: 7801 + i,
-      prize_id: prizes.find((p) => p.position === lottery.draws[i % lottery.draws.length])?.id ?? 0,
-      take_status: 0,
-      days_ago: 0,
-    }));
-    const winning = [...fromDraws.reverse(), ...(userId === DEMO_USER_ID ? lottery.winnings : [])]
-      .map((w) => ({ w, p: prizes.find((p) => p.id === w.prize_id) }))
-      .filter((e): e is { w: typeof e.w; p: LotteryPrize } => e.p !== undefined && e.p.prize_type !== 3);
+    const winning = lotteryWinsOf(ctx, userId).filter((e) => e.p.prize_type !== 3);
     return {
-      winning_list: winning.map(({ w, p }) => ({
+      winning_list: winning.map(({ w, p, orderId }) => ({
         id: w.id,
         raffle_activity_id: lottery.activity.id,
         take_status: w.take_status,
+        order_id: orderId,
         prize_type: p.prize_type,
         prize_type_name: p.prize_type === 1 ? '实物奖品' : '优惠券',
         prize_name: p.prize_name,

@@ -97,8 +97,9 @@ async function mallOrder(api: QZApiOperations, sku = 'GJ1573-500', quantity = 2)
   });
 }
 
+// A points goods the member's balance covers: the server checks the points.
 const pointsSettlement = (orderType: number) =>
-  new ConfirmOrderReq({ source: 2, systemSource: 1, orderType, sku: 'LZ-TQ-500', saleNumber: 1 });
+  new ConfirmOrderReq({ source: 2, systemSource: 1, orderType, sku: 'WLY-8-500', saleNumber: 1 });
 
 const pointsOrder = () =>
   new SubmitOrderReq({
@@ -110,7 +111,7 @@ const pointsOrder = () =>
     shopId: -1,
     shopName: '禾维自营旗舰店',
     addressInfoVo: homeAddress(),
-    commodityVo: ConfirmOrderCommodityReq.vyInit('LZ-TQ-500', 1),
+    commodityVo: ConfirmOrderCommodityReq.vyInit('WLY-8-500', 1),
   });
 
 const pickUpSettlement = () => ({
@@ -353,8 +354,8 @@ export const orderCases: CatalogueCase[] = [
     bodyKeys: CONFIRM_ORDER_KEYS,
     loggedIn: true,
     check: isA(ConfirmOrderRsp, (r) => {
-      expect(r.product_vo?.sku).toBe('LZ-TQ-500');
-      expect(r.total_integral).toBe(26000);
+      expect(r.product_vo?.sku).toBe('WLY-8-500');
+      expect(r.total_integral).toBe(3000);
     }),
   },
   {
@@ -440,7 +441,8 @@ export const orderCases: CatalogueCase[] = [
     operation: 'claimPrizes',
     call: (api) =>
       api.claimPrizes(
-        new LotteryClaimPrizesReq({ raffleWinningId: 9001, addressId: 3001, raffleActivityId: 31 }),
+        // The member's own goods win, not claimed yet.
+        new LotteryClaimPrizesReq({ raffleWinningId: 7701, addressId: 3001, raffleActivityId: 601 }),
       ),
     path: '/order/order/claimPrizes',
     bodyKeys: [

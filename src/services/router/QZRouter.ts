@@ -985,8 +985,28 @@ export class QZRouter {
     return loginGated(() => pushPage('IntegralMallPage'));
   }
 
-  static startIntegralGoodsDetail(goodsId: number): void {
-    void pushPage('IntegralGoodsDetailPage', { goodsId, sourcePage: '积分商城' });
+  static startIntegralGoodsDetail(sku: string): void {
+    void pushPage('IntegralGoodsDetailPage', { sku, sourcePage: '积分商城' });
+  }
+
+  static startIntegralTaskPage(): Promise<unknown> {
+    return pushPage('IntegralTaskPage');
+  }
+
+  static startIntegralDetailPage(balance: string): Promise<unknown> {
+    return pushPage('IntegralDetailPage', { balance });
+  }
+
+  static startIntegralMallOrderConfirm(sku: string, count: number): Promise<void> {
+    return loginGatedPush(() => pushPage('IntegralMallOrderConfirmPage', { sku, count }));
+  }
+
+  /** The points orders on `index`; `fromIntegralMall` makes back return to the mall. */
+  static startIntegralOrderListAt(
+    index: number,
+    { fromIntegralMall = false, replacement = false } = {},
+  ): void {
+    void pushOrReplace(replacement, pageRoute('IntegralListPage', { index, fromIntegralMall }));
   }
 
   static startCouponCenter(): Promise<void> {

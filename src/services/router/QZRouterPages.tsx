@@ -278,16 +278,28 @@ export const routerPages: RouterPageTable = {
   // Membership, points and promotions
   MemberPage: { title: '会员中心', load: () => import('@/page/member/MemberPage') },
   MemberRightDetailPage: { title: '会员专属特权', load: () => import('@/page/member/MemberRightDetailPage') },
-  IntegralMallPage: { title: '积分商城', load: PENDING },
-  IntegralGoodsDetailPage: { title: '积分商品详情', load: PENDING },
+  IntegralMallPage: { title: '积分商城', load: () => import('@/page/integral/IntegralMallPage') },
+  IntegralTaskPage: { title: '积分任务', load: () => import('@/page/integral/IntegralTaskPage') },
+  IntegralDetailPage: { title: '积分明细', load: () => import('@/page/integral/IntegralDetailPage') },
+  IntegralGoodsDetailPage: {
+    title: '积分商品详情',
+    load: () => import('@/page/integral/IntegralGoodsDetailPage'),
+  },
+  IntegralMallOrderConfirmPage: {
+    title: '确认兑换',
+    load: () => import('@/page/order/checkout/IntegralMallOrderConfirmPage'),
+  },
   CouponCenterPage: { title: '领券中心', load: () => import('@/page/coupon/CouponCenterPage') },
   GoodsCouponSheet: { title: '商品优惠券', load: () => import('@/page/coupon/GoodsCouponSheet') },
   MyCouponPage: { title: '我的优惠券', load: () => import('@/page/coupon/MyCouponPage') },
-  LotteryPage: { title: '幸运大转盘', load: PENDING },
-  LotteryPrizePage: { title: '我的奖品', load: PENDING },
+  LotteryPage: { title: '抽奖中心', load: () => import('@/page/lottery/LotteryPage') },
+  LotteryPrizePage: { title: '我的奖品', load: () => import('@/page/lottery/LotteryPrizePage') },
   InviteNewPage: { title: '邀请新人', load: () => import('@/page/invite/InviteNewPage') },
   PartnerPage: { title: '合伙人', load: () => import('@/page/partner/PartnerPage') },
-  SecKillActivityPage: { title: '秒杀活动', load: PENDING },
+  SecKillActivityPage: {
+    title: '秒杀活动',
+    load: () => import('@/page/seckill_activity/SecKillActivityPage'),
+  },
   // Login and personal centre
   LoginPage: { title: '登录', load: () => import('@/page/login/LoginPage') },
   PersonalInfoPage: { title: '个人资料', load: () => import('@/page/mine/personalInfo/PersonalInfoPage') },

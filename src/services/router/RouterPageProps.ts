@@ -352,7 +352,11 @@ export interface RouterPageProps {
   /** The right to select first, by its name; the first right without one. */
   MemberRightDetailPage: { selectName?: string };
   IntegralMallPage: NoProps;
-  IntegralGoodsDetailPage: { goodsId: number; sourcePage: string };
+  IntegralTaskPage: NoProps;
+  /** The balance the mall showed, as text. */
+  IntegralDetailPage: { balance: string };
+  IntegralGoodsDetailPage: { sku: string; sourcePage: string };
+  IntegralMallOrderConfirmPage: { sku: string; count: number };
   CouponCenterPage: NoProps;
   /** The coupons of one goods; the best coupon number as the server gave it. */
   GoodsCouponSheet: { sku?: string; brandId?: number; categoryId?: number; bestCouponNo?: string };

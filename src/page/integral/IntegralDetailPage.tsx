@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { PagedListView } from '@/base/PagedListView';
+import { PageScaffold } from '@/base/PageScaffold';
+import { QZColors } from '@/constants/QZStyle';
+import type { PointListRsp } from '@/model/rsp/integral/IntegralMallPointListRsp';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { Tools } from '@/utils/Tools';
+import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { QZTabController } from '@/widgets/tab/QZTabController';
+import styles from './Integral.module.css';
+import { IntegralDetailVM, LEDGER_TABS } from './IntegralDetailVM';
+
+type Props = RouterPageProps['IntegralDetailPage'];
+
+function LedgerRow({ entry, income }: { entry: PointListRsp; income: boolean }): ReactNode {
+  const clean = income ? Tools.removeSpecialSpace : (t: string | undefined) => t ?? '';
+  return (
+    <div className={styles.ledgerRow} data-testid="ledger-row">
+      <div className={styles.ledgerText}>
+        <span
+          className={styles.ledgerDesc}
+        >{`${clean(entry.business_describe)} ${clean(entry.remark)}`}</span>
+        <span className={styles.ledgerTime}>{clean(entry.create_time)}</span>
+      </div>
+      <span className={styles.ledgerValue}>{`${income ? '+' : '-'}${entry.point_value ?? 0}`}</span>
+    </div>
+  );
+}
+
+/** "积分明细": the balance handed over, then income and expense on two tabs. */
+class IntegralDetailPage extends BaseState<Props> {
+  readonly vm = new IntegralDetailVM();
+  readonly tabs = new QZTabController(LEDGER_TABS.length);
+
+  override myInitState(): void {
+    this.vm.show(0);
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  private readonly select = (index: number): void => {
+    this.tabs.animateTo(index);
+    this.vm.show(index);
+  };
+
+  override render(): ReactNode {
+    const index = this.tabs.index.value;
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({ title: '积分明细' })}
+        header={
+          <>
+            <div className={styles.ledgerHead}>
+              可用积分
+              <span className={styles.ledgerBalance} data-testid="ledger-balance">
+                {this.props.balance}
+              </span>
+            </div>
+            <div className={styles.ledgerTabs}>
+              <QZMenuBar
+                controller={this.tabs}
+                tabs={LEDGER_TABS.map((t) => t.title)}
+                onTap={this.select}
+                height={40}
+                labelColor={QZColors.primary}
+                unselectedLabelColor={QZColors.hint}
+                indicatorColor={QZColors.primary}
+                labelStyle={{ fontSize: 14, fontWeight: 600 }}
+                unselectedLabelStyle={{ fontSize: 14 }}
+                hideBottomBorder
+              />
+            </div>
+          </>
+        }
+        body="fill"
+        testId="integral-detail-page"
+      >
+        <div className={styles.ledgerLists}>
+          {this.vm.lists.map((list, i) => (
+            <div
+              key={LEDGER_TABS[i].title}
+              className={`${styles.ledgerList} ${i === index ? '' : styles.hidden}`}
+              data-testid={i === index ? 'ledger-shown' : undefined}
+            >
+              <PagedListView
+                list={list}
+                renderRow={(entry: PointListRsp) => <LedgerRow entry={entry} income={i === 0} />}
+                empty={<div className={styles.ledgerEmpty}>暂无数据</div>}
+                loadingWidget={this.loadingWidget}
+              />
+            </div>
+          ))}
+        </div>
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(IntegralDetailPage);

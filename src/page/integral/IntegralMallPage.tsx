@@ -1,0 +1,242 @@
+import { PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react';
+import { createRef, type ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { DataStatus } from '@/base/DataStatusModel';
+import { LoadMoreFooter } from '@/base/PagedListView';
+import { PageScaffold } from '@/base/PageScaffold';
+import { signedInToday } from '@/page/member/memberCards';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { AnimButton } from '@/widgets/button/AnimButton';
+import { PointsGoodsCard } from './components/PointsGoodsCard';
+import { TaskRow } from './components/TaskRow';
+import styles from './Integral.module.css';
+import { IntegralMallVM } from './IntegralMallVM';
+import { signInDays, sortArrow } from './integralRules';
+import { dispatchTask } from './taskDispatch';
+
+type Props = RouterPageProps['IntegralMallPage'];
+
+/** Past this offset the bar turns solid white. */
+const SOLID_OFFSET = 88;
+const ARROWS = { up: '▲', down: '▼', none: '⇅' } as const;
+
+/** "积分商城": balance, sign-in, the first tasks and the goods grid, in one scroll. */
+class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
+  readonly vm = new IntegralMallVM();
+  private readonly scrollRef = createRef<HTMLDivElement>();
+  override state = { solid: false };
+
+  override myInitState(): void {
+    this.vm.start();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  private readonly onScroll = (): void => {
+    const solid = (this.scrollRef.current?.scrollTop ?? 0) > SOLID_OFFSET;
+    if (solid !== this.state.solid) this.setState({ solid });
+  };
+
+  private readonly toOrders = (): void => {
+    QZCollectionApi.mineOrderEvent('积分兑换记录');
+    QZRouter.startIntegralOrderListAt(0, { fromIntegralMall: true });
+  };
+
+  private readonly toLedger = (): void => {
+    QZCollectionApi.tapIntegralMyPoints();
+    void QZRouter.startIntegralDetailPage(String(this.vm.info.value?.point_balance ?? 0));
+  };
+
+  private readonly toTasks = (): void => {
+    QZCollectionApi.tapViewMore('积分商城-查看更多任务');
+    void QZRouter.startIntegralTaskPage();
+  };
+
+  private header(): ReactNode {
+    const info = this.vm.info.value;
+    return (
+      <div className={styles.header}>
+        <div className={styles.headerBand}>
+          <span className={styles.myPoints}>我的积分</span>
+          <button
+            type="button"
+            className={styles.balance}
+            onClick={this.toLedger}
+            data-testid="points-balance"
+          >
+            {info?.point_balance ?? 0}
+            <span className={styles.detailIcon}>明细 ›</span>
+          </button>
+          <span className={styles.expiring}>{`你将有${info?.expiring_point ?? 0}积分即将过期`}</span>
+        </div>
+        {this.signCard()}
+      </div>
+    );
+  }
+
+  private signCard(): ReactNode {
+    const info = this.vm.info.value;
+    if ((info?.sign_in_rule ?? []).length === 0) return <div className={styles.signGap} />;
+    const days = info?.sign_in_day ?? 0;
+    const signed = signedInToday(info);
+    const busy = this.vm.signing.busy.value;
+    return (
+      <section className={styles.signCard} data-testid="mall-sign-in">
+        <div className={styles.signTitle}>
+          {days < 1 ? (
+            '每日签到'
+          ) : (
+            <>
+              已连续签到<span className={styles.signDays}>{days}</span>天
+            </>
+          )}
+        </div>
+        <div className={styles.signDaysRow}>
+          {signInDays(info).map((d, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one circle per day of the week
+            <div key={i} className={styles.signDay}>
+              <span
+                className={`${styles.signCircle} ${d.done ? styles.signCircleDone : ''}`}
+                data-done={d.done}
+              >
+                {d.points}
+              </span>
+              <span>{`${i + 1}天`}</span>
+            </div>
+          ))}
+        </div>
+        {signed ? (
+          <button type="button" className={styles.signedButton} disabled>
+            已签到
+          </button>
+        ) : (
+          AnimButton.gradientLargeRadiusButton('立即签到', busy ? undefined : () => void this.vm.signIn(), {
+            isLoading: busy,
+            fontSize: 15,
+          })
+        )}
+      </section>
+    );
+  }
+
+  private taskCard(): ReactNode {
+    const tasks = this.vm.tasks.value;
+    if (tasks.length < 2) return null;
+    return (
+      <section className={styles.taskCard} data-testid="mall-tasks">
+        <div className={styles.taskCardHead}>
+          <span>积分任务</span>
+          <button type="button" className={styles.more} onClick={this.toTasks}>
+            更多 ›
+          </button>
+        </div>
+        {tasks.slice(0, 2).map((t, i) => (
+          <TaskRow key={t.id ?? i} task={t} onDo={(task) => dispatchTask(task, 'mall')} />
+        ))}
+      </section>
+    );
+  }
+
+  private sortBar(): ReactNode {
+    const sort = this.vm.sort.value;
+    return (
+      <div className={styles.sortBar}>
+        {(['points', 'sales'] as const).map((by) => (
+          <button
+            key={by}
+            type="button"
+            className={styles.sortHalf}
+            onClick={() => void this.vm.sortBy(by)}
+            data-testid={`sort-${by}`}
+            data-arrow={sortArrow(sort, by)}
+          >
+            {by === 'points' ? '积分排序' : '销量排序'}
+            <span className={styles.sortArrow}>{ARROWS[sortArrow(sort, by)]}</span>
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  private grid(): ReactNode {
+    const list = this.vm.goods;
+    const status = list.status.value.status;
+    if (status === DataStatus.error) {
+      return (
+        <div className={styles.gridState}>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => void list.refresh({ showLoading: true })}
+          >
+            点击重试
+          </button>
+        </div>
+      );
+    }
+    if (status === DataStatus.loading && list.rows.value.length === 0) {
+      return (
+        <div className={styles.gridState}>{this.loadingWidget.initLoading({ padding: { top: 40 } })}</div>
+      );
+    }
+    if (list.rows.value.length === 0) return <div className={styles.gridState}>暂无数据</div>;
+    return (
+      <>
+        <div className={styles.grid} data-testid="points-grid">
+          {list.rows.value.map((g) => (
+            <PointsGoodsCard
+              key={g.id ?? g.sku}
+              goods={g}
+              onTap={() => g.sku !== undefined && QZRouter.startIntegralGoodsDetail(g.sku)}
+            />
+          ))}
+        </div>
+        <LoadMoreFooter list={list} scrollRef={this.scrollRef} />
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    const solid = this.state.solid;
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({
+          title: '积分商城',
+          backgroundColor: solid ? 'var(--qz-surface)' : 'transparent',
+          backIconColor: solid ? undefined : 'var(--qz-white)',
+          titleStyle: solid ? undefined : { color: 'var(--qz-white)' },
+          systemOverlayStyle: solid ? 'dark' : 'light',
+          actions: (
+            <button
+              type="button"
+              className={`${styles.barAction} ${solid ? '' : styles.barActionLight}`}
+              onClick={this.toOrders}
+            >
+              兑换记录
+            </button>
+          ),
+        })}
+        className={`${styles.mall} ${solid ? styles.mallSolid : ''}`}
+        background="var(--qz-background)"
+        body="fill"
+        testId="integral-mall-page"
+      >
+        <div ref={this.scrollRef} className={styles.mallScroll} onScroll={this.onScroll}>
+          <PullToRefresh onRefresh={async () => void (await this.vm.goods.refresh())}>
+            {this.header()}
+            {this.taskCard()}
+            {this.sortBar()}
+            {this.grid()}
+          </PullToRefresh>
+        </div>
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(IntegralMallPage);

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
+import { IntegralMallProductListRsp } from '@/model/rsp/integral/IntegralMallProductListRsp';
+import { goodsApi } from '@/networking/api/goodsApi';
+import { userApi } from '@/networking/api/userApi';
+import { IntegralMallVM } from './IntegralMallVM';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const page = (...skus: string[]) =>
+  IntegralMallProductListRsp.fromJson({ data: skus.map((sku) => ({ sku })) });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the points mall view model', () => {
+  it('shows the grid of the latest sort, whichever answer comes last', async () => {
+    vi.spyOn(ViewConfig, 'withLoading').mockImplementation((work) => work());
+    const replies = new Map<number, ReturnType<typeof deferred<IntegralMallProductListRsp | undefined>>>();
+    vi.spyOn(goodsApi, 'getIntegralMallProductList').mockImplementation((body) => {
+      const d = deferred<IntegralMallProductListRsp | undefined>();
+      replies.set(body.sort_criteria as number, d);
+      return d.promise;
+    });
+    const vm = new IntegralMallVM();
+    const first = vm.goods.refresh({ showLoading: true });
+    replies.get(0)?.resolve(page('start'));
+    await first;
+    const byPoints = vm.sortBy('points');
+    const bySales = vm.sortBy('sales');
+    replies.get(3)?.resolve(page('sales'));
+    await bySales;
+    replies.get(1)?.resolve(page('points'));
+    await byPoints;
+    expect(vm.sort.value).toBe(3);
+    expect(vm.goods.rows.value.map((g) => g.sku)).toEqual(['sales']);
+  });
+
+  it('signs in once however often it is tapped, and reloads the strip only after an answer', async () => {
+    const sent = deferred<unknown>();
+    const signIn = vi.spyOn(userApi, 'postIntegralSignIn').mockReturnValue(sent.promise as never);
+    const info = vi.spyOn(userApi, 'getIntegralInfo').mockResolvedValue(undefined);
+    const vm = new IntegralMallVM();
+    const a = vm.signIn();
+    const b = vm.signIn();
+    expect(vm.signing.busy.value).toBe(true);
+    sent.resolve({});
+    await Promise.all([a, b]);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(vm.signing.busy.value).toBe(false);
+
+    signIn.mockResolvedValue(undefined as never);
+    await vm.signIn();
+    expect(info).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,85 @@
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
+import { PagedListVM } from '@/base/PagedListVM';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import type { IntegralMallInfoRsp } from '@/model/rsp/integral/IntegralMallInfoRsp';
+import type {
+  IntegralMallProductListRsp,
+  ProductListRsp,
+} from '@/model/rsp/integral/IntegralMallProductListRsp';
+import type { TaskListItemRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
+import { goodsApi } from '@/networking/api/goodsApi';
+import { userApi } from '@/networking/api/userApi';
+import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { LogUtil } from '@/utils/LogUtil';
+import { nextSort } from './integralRules';
+
+export const MALL_PAGE_SIZE = 10;
+
+async function quietly<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    LogUtil.i(`${what}失败：${String(e)}`);
+    return undefined;
+  }
+}
+
+/** The points mall: the balance and sign-in strip, the tasks and the goods grid by its sort. */
+export class IntegralMallVM extends BaseVM {
+  readonly info = notifier<IntegralMallInfoRsp | undefined>(undefined);
+  readonly tasks = notifier<readonly TaskListItemRsp[]>([]);
+  readonly sort = notifier(0);
+  readonly signing = new BusyFlag();
+  /** The grid, keyed by its sort: a newer sort supersedes the answer of an older one. */
+  readonly goods = new PagedListVM<ProductListRsp, IntegralMallProductListRsp, number>({
+    pageSize: MALL_PAGE_SIZE,
+    key: 0,
+    fetch: (pageIndex, pageSize, sort) =>
+      goodsApi.getIntegralMallProductList({
+        sort_criteria: sort,
+        page_index: pageIndex,
+        page_size: pageSize,
+      }),
+    rowsOf: (r) => r.data,
+  });
+
+  start(): void {
+    void this.loadInfo();
+    void this.loadTasks();
+    void this.goods.refresh({ showLoading: true });
+  }
+
+  async loadInfo(): Promise<void> {
+    const rsp = await quietly('积分加载', () => userApi.getIntegralInfo({}));
+    if (!this.disposed && rsp !== undefined) this.info.value = rsp;
+  }
+
+  async loadTasks(): Promise<void> {
+    const rsp = await quietly('任务加载', () => userApi.getIntegralMallTaskList({}));
+    if (!this.disposed && rsp !== undefined) this.tasks.value = rsp.data ?? [];
+  }
+
+  /** One sign-in however often "立即签到" is tapped; the strip then shows what the server says. */
+  signIn(): Promise<unknown> {
+    return this.signing.run(async () => {
+      QZCollectionApi.tapIntegralSignIn('积分商城');
+      const rsp = await quietly('签到', () => userApi.postIntegralSignIn({}));
+      if (rsp !== undefined) await this.loadInfo();
+    });
+  }
+
+  /** A tap on one half of the sort bar: the first page of the new order, under the overlay. */
+  sortBy(by: 'points' | 'sales'): Promise<unknown> {
+    const sort = nextSort(this.sort.value, by);
+    this.sort.value = sort;
+    QZCollectionApi.tapIntegralGoodsFilter({ sort });
+    return ViewConfig.withLoading(() => this.goods.refresh({ key: sort }));
+  }
+
+  override dispose(): void {
+    this.goods.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { PageScaffold } from '@/base/PageScaffold';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { TaskRow } from './components/TaskRow';
+import styles from './Integral.module.css';
+import { IntegralMallVM } from './IntegralMallVM';
+import { dispatchTask } from './taskDispatch';
+
+type Props = RouterPageProps['IntegralTaskPage'];
+
+/** "积分任务": every task in the server's order. */
+class IntegralTaskPage extends BaseState<Props> {
+  // Only its task list is used here.
+  readonly vm = new IntegralMallVM();
+
+  override myInitState(): void {
+    void this.vm.loadTasks();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  override render(): ReactNode {
+    return (
+      <PageScaffold appBar={this.myAppBar({ title: '积分任务' })} testId="integral-task-page">
+        <div className={styles.taskPage}>
+          {this.vm.tasks.value.map((t, i) => (
+            <TaskRow key={t.id ?? i} task={t} onDo={(task) => dispatchTask(task, 'taskPage')} />
+          ))}
+          <div className={styles.taskTail} />
+        </div>
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(IntegralTaskPage);

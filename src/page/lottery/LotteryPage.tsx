@@ -1,0 +1,216 @@
+import { observer } from 'mobx-react';
+import { createRef, type ReactNode, type TransitionEvent } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { DataStatus } from '@/base/DataStatusModel';
+import { PageScaffold } from '@/base/PageScaffold';
+import { ViewConfig } from '@/config/ViewConfig';
+import type { DrawLotteryRsp } from '@/model/rsp/lottery/LotteryInfoRsp';
+import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { LogUtil } from '@/utils/LogUtil';
+import { QZImage } from '@/widgets/image/QZImage';
+import { LotteryRuleDialog } from '@/widgets/prize/LotteryRuleDialog';
+import styles from './Lottery.module.css';
+import { type LotteryVM, lotteryVM, releaseLotteryVM } from './LotteryVM';
+import { showWinPrizeDialog } from './LotteryWinPrizeDialog';
+import { lotterySharePath, spinTarget, winPrizeType } from './lotterySpin';
+
+type Props = RouterPageProps['LotteryPage'];
+
+const SPIN_MS = 5000;
+/** The spin ends by its transition; this catches a transition the browser never reports. */
+const SPIN_SLACK_MS = 200;
+
+interface State {
+  turns: number;
+  spinning: boolean;
+}
+
+/** "抽奖中心": the server's wheel face turned onto the sector the server drew. */
+class LotteryPage extends BaseState<Props, State> {
+  readonly vm: LotteryVM = lotteryVM();
+  override state: State = { turns: 0, spinning: false };
+  private readonly shareRef = createRef<HTMLDivElement>();
+  private spinRound = 1;
+  private isDrawing = false;
+  private winPrize: DrawLotteryRsp | undefined;
+  private spinTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override myInitState(): void {
+    void this.vm.getLotteryData();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.spinTimer);
+    releaseLotteryVM(this.vm);
+  }
+
+  private readonly onDraw = async (): Promise<void> => {
+    if (this.isDrawing) return;
+    this.isDrawing = true;
+    const rsp = await this.vm.getWinningPrize();
+    if (!this.mounted) return;
+    if (rsp === undefined) {
+      this.isDrawing = false;
+      return;
+    }
+    this.winPrize = rsp;
+    const target = spinTarget(this.vm.sectorCount.value, rsp.position, this.spinRound);
+    if (target === undefined) {
+      // No sector to land on: the outcome is shown without a spin.
+      LogUtil.i('抽奖结果无法定位扇区，不转动');
+      this.spinEnded();
+      return;
+    }
+    this.spinRound += 1;
+    this.setState({ turns: target, spinning: true });
+    this.spinTimer = setTimeout(this.spinEnded, SPIN_MS + SPIN_SLACK_MS);
+  };
+
+  /** Only the face's own turn ends a spin: a picture fading in inside it reports its transition too. */
+  private readonly faceTransitionEnded = (e: TransitionEvent<HTMLDivElement>): void => {
+    if (e.target === e.currentTarget && this.state.spinning) this.spinEnded();
+  };
+
+  private readonly spinEnded = (): void => {
+    clearTimeout(this.spinTimer);
+    this.spinTimer = undefined;
+    if (!this.isDrawing || !this.mounted) return;
+    this.isDrawing = false;
+    if (this.state.spinning) this.setState({ spinning: false });
+    LogUtil.i('抽奖结束');
+    void this.vm.getTimes();
+    this.showResult();
+  };
+
+  private showResult(): void {
+    const win = this.winPrize;
+    const info = this.vm.lotteryInfo.value;
+    void showWinPrizeDialog({
+      activityId: info?.id,
+      winningId: win?.winning_id,
+      prizeType: winPrizeType(win?.prize_type),
+      skuImage: win?.sku_image,
+      prizeName: win?.prize_name,
+      couponList: win?.coupon_list,
+      showWinTitle: true,
+      showDeliveryTip: info?.showReceiveTip === true,
+    });
+  }
+
+  private readonly share = async (): Promise<void> => {
+    const info = this.vm.lotteryInfo.value;
+    if (info === undefined) return;
+    await ViewConfig.withLoading(async () => {
+      const shot = await ScreenshotTool.captureImage(this.shareRef);
+      if (shot === undefined) {
+        ViewConfig.toast('分享失败');
+        return;
+      }
+      const thumbnail = await ScreenshotTool.compressImageData(
+        shot.bytes,
+        Math.trunc((shot.height * 2) / 5),
+        shot.width,
+        20,
+      );
+      const user = await SharedUtil.getUserInfo();
+      void QZRouter.shareMiniProgram({
+        path: lotterySharePath(info.id, user?.id),
+        title: info.activity_name || '抽奖中心',
+        thumbnail,
+      });
+    });
+  };
+
+  private wheelBody(): ReactNode {
+    const info = this.vm.lotteryInfo.value;
+    const { turns, spinning } = this.state;
+    return (
+      <div ref={this.shareRef} className={styles.body}>
+        <QZImage path={info?.back_image} alt="" className={styles.background} />
+        <div className={styles.column}>
+          <div className={styles.flexTop} />
+          <div className={styles.wheel}>
+            <div className={styles.rim} />
+            <div
+              className={styles.face}
+              data-testid="lottery-wheel"
+              data-turns={turns}
+              data-spinning={spinning}
+              style={{ transform: `rotate(${turns}turn)` }}
+              onTransitionEnd={this.faceTransitionEnded}
+            >
+              <QZImage path={info?.prizes_image} alt="奖品转盘" className={styles.faceImage} />
+            </div>
+            <button
+              type="button"
+              className={styles.pointer}
+              onClick={() => void this.onDraw()}
+              data-testid="lottery-pointer"
+            >
+              抽奖
+            </button>
+          </div>
+          <div className={styles.flexGap} />
+          <div className={styles.drawCount}>
+            剩余抽奖次数：<span data-testid="surplus-times">{this.vm.surplusTimes.value}</span>
+          </div>
+          <div className={styles.flexBottom} />
+        </div>
+        <div className={styles.tabs}>
+          <button
+            type="button"
+            className={styles.tab}
+            onClick={() => void LotteryRuleDialog.show(info?.desc_image)}
+          >
+            活动规则
+          </button>
+          <button type="button" className={styles.tab} onClick={() => void QZRouter.startLotteryPrizePage()}>
+            我的奖品
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    const info = this.vm.lotteryInfo.value;
+    const status = this.vm.dataStatus.value.status;
+    return (
+      <PageScaffold
+        appBar={this.myAppBar({
+          title: info?.activity_name || '抽奖中心',
+          actions:
+            info === undefined ? undefined : (
+              <button
+                type="button"
+                className={styles.share}
+                onClick={() => void this.share()}
+                aria-label="分享"
+              >
+                ⇪
+              </button>
+            ),
+        })}
+        body="fill"
+        testId="lottery-page"
+      >
+        {status === DataStatus.success ? (
+          this.wheelBody()
+        ) : status === DataStatus.error ? (
+          <div className={styles.retryBox}>
+            <button type="button" className={styles.retry} onClick={() => void this.vm.getLotteryData()}>
+              点击重试
+            </button>
+          </div>
+        ) : (
+          this.loadingWidget.initLoading({ padding: { top: 120 } })
+        )}
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(LotteryPage);

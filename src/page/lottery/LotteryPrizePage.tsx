@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/BaseState';
+import { PagedListView } from '@/base/PagedListView';
+import { PageScaffold } from '@/base/PageScaffold';
+import type { PrizeListPrizeModel } from '@/model/rsp/lottery/LotteryPrizeListRsp';
+import { QZRouter } from '@/services/router/QZRouter';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import styles from './Lottery.module.css';
+import { LotteryPrizeVM } from './LotteryPrizeVM';
+import { showWinPrizeDialog } from './LotteryWinPrizeDialog';
+
+type Props = RouterPageProps['LotteryPrizePage'];
+
+/** One prize; an unclaimed goods prize has "领取", the others lead to what was won. */
+function PrizeItem({ prize, onReceive }: { prize: PrizeListPrizeModel; onReceive: () => void }): ReactNode {
+  const receive = prize.isShowReceiveBtn;
+  const open = (): void => {
+    if (prize.isCoupon) void QZRouter.startMyCouponPage();
+    else if (prize.isGoods && prize.order_id) void QZRouter.startOrderDetails(prize.order_id);
+  };
+  const head = (
+    <div className={styles.prizeHead}>
+      <div className={styles.prizeTitles}>
+        <span className={styles.prizeType}>{prize.prize_type_name ?? ''}</span>
+        <span className={styles.prizeItemName}>{prize.prize_name ?? ''}</span>
+      </div>
+      {receive ? (
+        <button type="button" className={styles.receive} onClick={onReceive}>
+          领取
+        </button>
+      ) : (
+        <span className={styles.prizeArrow}>›</span>
+      )}
+    </div>
+  );
+  const foot = <div className={styles.prizeTime}>{`获奖时间：${prize.create_time ?? ''}`}</div>;
+  return receive ? (
+    <div className={styles.prize} data-testid="prize-row" data-id={prize.id}>
+      {head}
+      {foot}
+    </div>
+  ) : (
+    <button type="button" className={styles.prize} onClick={open} data-testid="prize-row" data-id={prize.id}>
+      {head}
+      {foot}
+    </button>
+  );
+}
+
+/** "我的奖品": every win, where an unclaimed goods prize is claimed later. */
+class LotteryPrizePage extends BaseState<Props> {
+  readonly vm = new LotteryPrizeVM();
+
+  override myInitState(): void {
+    void this.vm.list.refresh({ showLoading: true });
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+  }
+
+  private receive(prize: PrizeListPrizeModel): void {
+    void showWinPrizeDialog({
+      activityId: prize.raffle_activity_id,
+      winningId: prize.id,
+      prizeType: 'goods',
+      skuImage: prize.sku_image_url,
+      prizeName: prize.prize_name,
+      showWinTitle: false,
+      showDeliveryTip: prize.showReceiveTip,
+      onClaimSuccess: () => {
+        if (this.mounted) void this.vm.list.refresh();
+      },
+    });
+  }
+
+  override render(): ReactNode {
+    return (
+      <PageScaffold appBar={this.myAppBar({ title: '我的奖品' })} body="fill" testId="lottery-prize-page">
+        <PagedListView
+          list={this.vm.list}
+          className={styles.prizeList}
+          renderRow={(p: PrizeListPrizeModel) => <PrizeItem prize={p} onReceive={() => this.receive(p)} />}
+          rowKey={(p, i) => p.id ?? i}
+          empty={<div className={styles.prizeEmpty}>您还未获得任何奖品</div>}
+          loadingWidget={this.loadingWidget}
+        />
+      </PageScaffold>
+    );
+  }
+}
+
+export default observer(LotteryPrizePage);

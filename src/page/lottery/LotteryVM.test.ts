@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataStatus } from '@/base/DataStatusModel';
+import { LotteryDrawableTimesRsp, LotteryInfoRsp } from '@/model/rsp/lottery/LotteryInfoRsp';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { QZInject } from '@/services/router/QZInject';
+import { UserScopedViewModels } from '@/services/user/UserScopedViewModels';
+import { LotteryVM, lotteryVM, releaseLotteryVM } from './LotteryVM';
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  if (QZInject.isRegistered(LotteryVM)) await QZInject.remove(LotteryVM);
+});
+
+describe('the wheel view model', () => {
+  it.each([
+    ['an absent list', {}, 4],
+    ['an empty list', { prize_list: [] }, 0],
+    ['six sectors', { prize_list: [{}, {}, {}, {}, {}, {}] }, 6],
+  ])('counts %s as %i sectors', async (_, info, sectors) => {
+    vi.spyOn(promotionApi, 'getLotteryInfo').mockResolvedValue(LotteryInfoRsp.fromJson({ id: 601, ...info }));
+    vi.spyOn(promotionApi, 'drawableLotteryTimes').mockResolvedValue(
+      LotteryDrawableTimesRsp.fromJson({ surplus_times: 2 }),
+    );
+    const vm = new LotteryVM();
+    expect(await vm.getLotteryData()).toBe(true);
+    expect([vm.sectorCount.value, vm.surplusTimes.value, vm.dataStatus.value.status]).toEqual([
+      sectors,
+      2,
+      DataStatus.success,
+    ]);
+  });
+
+  it('fails the load when the draws left cannot be read', async () => {
+    vi.spyOn(promotionApi, 'getLotteryInfo').mockResolvedValue(LotteryInfoRsp.fromJson({ id: 601 }));
+    vi.spyOn(promotionApi, 'drawableLotteryTimes').mockResolvedValue(undefined);
+    const vm = new LotteryVM();
+    expect(await vm.getLotteryData()).toBe(false);
+    expect(vm.dataStatus.value.status).toBe(DataStatus.error);
+  });
+
+  it('is registered per page, dropped with it, and released on log-out', async () => {
+    const closing = lotteryVM();
+    const next = lotteryVM();
+    expect(QZInject.get(LotteryVM)).toBe(next);
+    expect(closing.disposed).toBe(true);
+    releaseLotteryVM(closing);
+    expect(QZInject.get(LotteryVM)).toBe(next);
+    await UserScopedViewModels.release();
+    expect(QZInject.isRegistered(LotteryVM)).toBe(false);
+    expect(next.disposed).toBe(true);
+    const last = lotteryVM();
+    releaseLotteryVM(last);
+    expect([QZInject.isRegistered(LotteryVM), last.disposed]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,82 @@
+import { BaseVM } from '@/base/BaseVM';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
+import type { LotteryClaimPrizesReq } from '@/model/req/lottery/LotteryReq';
+import type { DrawLotteryRsp, LotteryInfoRsp } from '@/model/rsp/lottery/LotteryInfoRsp';
+import type { LotteryClaimPrizesRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
+import { orderApi } from '@/networking/api/orderApi';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { QZInject } from '@/services/router/QZInject';
+import { UserScopedViewModels } from '@/services/user/UserScopedViewModels';
+import { LogUtil } from '@/utils/LogUtil';
+import { DEFAULT_SECTORS } from './lotterySpin';
+
+async function quietly<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    LogUtil.i(`${what}失败：${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}
+
+/** The current wheel activity and the user's draws; shared with the result dialog through the registry. */
+export class LotteryVM extends BaseVM {
+  static readonly typeName = 'LotteryVM';
+  readonly dataStatus = notifier(new DataStatusModel<LotteryInfoRsp>(DataStatus.empty));
+  readonly lotteryInfo = notifier<LotteryInfoRsp | undefined>(undefined);
+  readonly sectorCount = notifier(0);
+  readonly surplusTimes = notifier(0);
+
+  async getLotteryData(): Promise<boolean> {
+    this.dataStatus.value = this.dataStatus.value.loading({ fresh: true });
+    const info = await quietly('抽奖活动加载', () => promotionApi.getLotteryInfo());
+    if (this.disposed) return false;
+    if (info === undefined) {
+      this.dataStatus.value = this.dataStatus.value.error();
+      return false;
+    }
+    this.lotteryInfo.value = info;
+    this.sectorCount.value = info.prize_list === undefined ? DEFAULT_SECTORS : info.prize_list.length;
+    const ok = await this.getTimes();
+    if (this.disposed) return false;
+    this.dataStatus.value = ok ? this.dataStatus.value.success(info) : this.dataStatus.value.error();
+    return ok;
+  }
+
+  async getTimes(): Promise<boolean> {
+    const rsp = await quietly('抽奖次数加载', () => promotionApi.drawableLotteryTimes());
+    if (rsp === undefined || this.disposed) return false;
+    this.surplusTimes.value = rsp.surplus_times ?? 0;
+    return true;
+  }
+
+  getWinningPrize(): Promise<DrawLotteryRsp | undefined> {
+    const id = this.lotteryInfo.value?.id;
+    if (id === undefined) return Promise.resolve(undefined);
+    return ViewConfig.withLoading(() => quietly('抽奖', () => promotionApi.drawLottery(id)));
+  }
+
+  claimPrizes(req: LotteryClaimPrizesReq): Promise<LotteryClaimPrizesRsp | undefined> {
+    return quietly('领取奖品', () => orderApi.claimPrizes(req));
+  }
+}
+
+// It holds one user's draws and prizes: a log-out releases it.
+UserScopedViewModels.add(LotteryVM);
+
+/**
+ * A fresh view model for a new wheel page, registered for its dialogs in place of one a closing page
+ * may still hold (that page is on its way out, its answers no longer count).
+ */
+export function lotteryVM(): LotteryVM {
+  if (QZInject.isRegistered(LotteryVM)) void QZInject.remove(LotteryVM);
+  return QZInject.put(LotteryVM, new LotteryVM(), (vm) => vm.dispose());
+}
+
+/** Drops the page's view model with it, and its registration while it still holds it. */
+export function releaseLotteryVM(vm: LotteryVM): void {
+  if (QZInject.isRegistered(LotteryVM) && QZInject.get(LotteryVM) === vm) void QZInject.remove(LotteryVM);
+  else vm.dispose();
+}

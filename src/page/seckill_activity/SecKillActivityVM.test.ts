@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SecKillProductListRsp } from '@/model/rsp/seckill/SecKillProductListRsp';
+import { SecKillTitleListRsp } from '@/model/rsp/seckill/SecKillTitleListRsp';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { SecKillActivityVM, slotSeconds } from './SecKillActivityVM';
+
+const titles = (...ids: number[]) =>
+  SecKillTitleListRsp.fromJson({
+    activity_title: ids.map((id) => ({ promotion_id: id, status: 2, end_time: 90_000, now_time: 0 })),
+  });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the flash-sale activity', () => {
+  it('reloads the chosen slot when its countdown ends, not the first', async () => {
+    vi.spyOn(promotionApi, 'getSecKillTitleList').mockResolvedValue(titles(801, 802));
+    const goods = vi
+      .spyOn(promotionApi, 'getSecKillProductList')
+      .mockResolvedValue(SecKillProductListRsp.fromJson({ data: [{ sku: 'A' }] }));
+    const vm = new SecKillActivityVM();
+    await vm.loadSlots();
+    vm.select(1);
+    await vm.loadSlots();
+    expect(goods.mock.calls.map(([body]) => body.promotion_id)).toEqual([801, 802, 802]);
+    expect(vm.selected.value).toBe(1);
+  });
+
+  it('shows the goods of the slot asked last, whatever answers last', async () => {
+    vi.spyOn(promotionApi, 'getSecKillTitleList').mockResolvedValue(titles(801, 802));
+    const slow = deferred<SecKillProductListRsp | undefined>();
+    vi.spyOn(promotionApi, 'getSecKillProductList').mockImplementation(async (body) =>
+      body.promotion_id === 801
+        ? slow.promise
+        : SecKillProductListRsp.fromJson({ data: [{ sku: 'second' }] }),
+    );
+    const vm = new SecKillActivityVM();
+    const first = vm.loadSlots();
+    vm.select(1);
+    await vi.waitFor(() => expect(vm.goods.value.map((g) => g.sku)).toEqual(['second']));
+    slow.resolve(SecKillProductListRsp.fromJson({ data: [{ sku: 'first' }] }));
+    await first;
+    expect(vm.goods.value.map((g) => g.sku)).toEqual(['second']);
+  });
+
+  it('keeps at most ten goods, and an answer without slots clears them', async () => {
+    const titleList = vi.spyOn(promotionApi, 'getSecKillTitleList').mockResolvedValue(titles(801));
+    vi.spyOn(promotionApi, 'getSecKillProductList').mockResolvedValue(
+      SecKillProductListRsp.fromJson({ data: Array.from({ length: 25 }, (_, i) => ({ sku: `S${i}` })) }),
+    );
+    const vm = new SecKillActivityVM();
+    await vm.loadSlots();
+    expect(vm.goods.value).toHaveLength(10);
+    titleList.mockResolvedValue(SecKillTitleListRsp.fromJson({}));
+    await vm.loadSlots();
+    expect([vm.slots.value.length, vm.goods.value.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [{ end_time: 90_500, now_time: 0 }, 90],
+    [{ end_time: 1_000, now_time: 5_000 }, 0],
+    [{ end_time: 1_000 }, 0],
+  ])('counts %j as %i seconds', (slot, seconds) => {
+    expect(slotSeconds(SecKillTitleListRsp.fromJson({ activity_title: [slot] }).activity_title?.[0])).toBe(
+      seconds,
+    );
+  });
+});

@@ -1,0 +1,65 @@
+import { BaseVM } from '@/base/BaseVM';
+import { notifier } from '@/base/ValueNotifier';
+import type { SecKillProductListItemRsp } from '@/model/rsp/seckill/SecKillProductListRsp';
+import type { SecKillTitleListItemRsp } from '@/model/rsp/seckill/SecKillTitleListRsp';
+import { promotionApi } from '@/networking/api/promotionApi';
+import { LogUtil } from '@/utils/LogUtil';
+
+const GOODS_SHOWN = 10;
+
+async function quietly<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    LogUtil.i(`${what}失败：${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}
+
+/** Whole seconds a slot has left, by the server's clock when it answered. */
+export function slotSeconds(slot: SecKillTitleListItemRsp | undefined): number {
+  if (slot?.end_time === undefined || slot.now_time === undefined) return 0;
+  return Math.max(0, Math.trunc((slot.end_time - slot.now_time) / 1000));
+}
+
+/** The flash-sale slots (the first two shown) and the goods of the selected one. */
+export class SecKillActivityVM extends BaseVM {
+  readonly slots = notifier<readonly SecKillTitleListItemRsp[]>([]);
+  readonly goods = notifier<readonly SecKillProductListItemRsp[]>([]);
+  readonly selected = notifier(0);
+  /** A new slots answer restarts the countdown. */
+  readonly countdownKey = notifier('');
+  private _goodsTicket = 0;
+
+  async loadSlots(): Promise<void> {
+    const rsp = await quietly('秒杀场次加载', () => promotionApi.getSecKillTitleList({}));
+    if (rsp === undefined || this.disposed) return;
+    const slots = rsp.activity_title ?? [];
+    this.slots.value = slots;
+    this.countdownKey.value = rsp.listKey ?? '';
+    // The tab the user chose stays chosen, and shows its own goods.
+    if (this.selected.value >= Math.min(slots.length, 2)) this.selected.value = 0;
+    const slot = slots[this.selected.value];
+    if (slot !== undefined) await this.loadGoods(slot.promotion_id);
+    else this.goods.value = [];
+  }
+
+  /** The latest request decides the list: a quick switch back and forth never shows the other slot. */
+  async loadGoods(promotionId: number | undefined): Promise<void> {
+    const ticket = ++this._goodsTicket;
+    const rsp = await quietly('秒杀商品加载', () =>
+      promotionApi.getSecKillProductList({
+        page_index: 1,
+        page_size: GOODS_SHOWN,
+        promotion_id: promotionId ?? null,
+      }),
+    );
+    if (rsp === undefined || this.disposed || ticket !== this._goodsTicket) return;
+    this.goods.value = (rsp.data ?? []).slice(0, GOODS_SHOWN);
+  }
+
+  select(index: number): void {
+    this.selected.value = index;
+    void this.loadGoods(this.slots.value[index]?.promotion_id);
+  }
+}
