@@ -103,11 +103,6 @@ export interface WalletWithdrawalArgs {
 /** Props of a page that takes none: passing any is a type error. */
 export type NoProps = Record<string, never>;
 
-/**
- * An argument record whose fields come with its page: until that page is built the router hands it over
- * unread. The page that lands replaces the alias below with its own interface.
- */
-type ArgsOfPendingPage = Readonly<Record<string, unknown>>;
 /** The texts of the one-text dialog; absent fields take the order remark's. */
 export interface RemarksDialogArgs {
   title?: string;
