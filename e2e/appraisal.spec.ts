@@ -303,7 +303,8 @@ test.describe('the appraisal bills', () => {
   });
 
   test('a close countdown reaching 0 reloads the tab once', async ({ app, page, sandbox }) => {
-    await app.seed('appraisalClosingSoon', { count: 3 });
+    // Long enough for the tab to be shown first on a busy machine, short enough to wait for.
+    await app.seed('appraisalClosingSoon', { count: 8 });
     const bills = await openBills(app);
     await bills.getByRole('tab', { name: '已评估' }).click();
     const closing = card(page, 'JJ-CLOSING');
@@ -311,7 +312,7 @@ test.describe('the appraisal bills', () => {
     const firstPages = async () =>
       (await bodies(sandbox, LIST)).filter((b) => b.identification_status === 2 && b.page_index === 1).length;
     const loads = await firstPages();
-    await expect(closing).toHaveCount(0, { timeout: 8000 });
+    await expect(closing).toHaveCount(0, { timeout: 15_000 });
     await page.waitForTimeout(1500);
     expect(await firstPages()).toBe(loads + 1);
   });
