@@ -21,9 +21,9 @@ test.describe('moving through the app', () => {
     expect(scrolled).toBeGreaterThan(500);
     await entry.click();
 
-    const placeholder = app.topRoute().getByTestId('placeholder-page');
-    await expect(placeholder).toHaveAttribute('data-page-name', 'SecKillActivityPage');
-    await expect(placeholder).toContainText('「秒杀活动」页面建设中');
+    const opened = page.locator('[data-route-name="SecKillActivityPage"]:not([inert])');
+    await expect(opened).toBeVisible();
+    await expect(opened.getByRole('banner')).toContainText('秒杀活动');
     await expect(catalogue).toBeHidden();
 
     await app.pressBack();
