@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/base/navigator/Navigator';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
-import { PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { QZRouter } from '@/services/router/QZRouter';
 import {
   confirmTitleFor,
@@ -35,9 +33,7 @@ function device(status: PermissionStatus, prompt: PermissionStatus = 'granted') 
 let previous: PermissionPlatform;
 
 beforeEach(() => {
-  render(
-    <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
-  );
+  renderAppNavigator();
 });
 
 afterEach(() => {

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { Navigator } from '@/base/navigator/Navigator';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
-import { PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { ViewConfig } from '@/config/ViewConfig';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { uploadApi } from '@/networking/api/uploadApi';
@@ -30,9 +28,7 @@ let toast: MockInstance<typeof ViewConfig.toast>;
 
 beforeEach(async () => {
   await useNodeBlobs();
-  render(
-    <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
-  );
+  renderAppNavigator();
   picked = [];
   pictures = [new Blob([pictureBytes()], { type: 'image/jpeg' })];
   previousPicker = PhotoPicker.use({

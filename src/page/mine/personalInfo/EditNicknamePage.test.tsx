@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/base/navigator/Navigator';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
-import { PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { ViewConfig } from '@/config/ViewConfig';
 import { RefreshMineInfo } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -14,12 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Opens the nickname page over a stand-in page, as the personal information page does. */
 async function openNickname(params: UpdateUserInfoReq) {
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoute={() => new PageRoute({ builder: () => 'personal info', settings: { name: 'shell' } })}
-    />,
-  );
+  renderAppNavigator('personal info', { settings: { name: 'shell' } });
   let result!: Promise<string | undefined>;
   act(() => {
     result = QZRouter.startEditNicknamePage(params);
