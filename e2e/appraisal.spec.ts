@@ -50,7 +50,7 @@ async function uploadInto(app: AppDriver, slot: number, photo: Buffer): Promise<
 
 async function pickOption(page: Page, row: string, option: string): Promise<void> {
   await page
-    .getByTestId('identify-spec-card')
+    .getByTestId('identify-items-card')
     .getByRole('button', { name: new RegExp(`^${row}`) })
     .click();
   await page.getByTestId('selected-picker').getByRole('button', { name: option, exact: true }).click();
@@ -84,7 +84,7 @@ test.describe('the appraisal request', () => {
     const second = (await cell.textContent())?.trim() ?? '';
     await cell.click();
     const form = page.getByTestId('identify-wine-page');
-    await expect(form.getByTestId('identify-spec-card')).toBeVisible();
+    await expect(form.getByTestId('identify-items-card')).toBeVisible();
     await shoot(page, testInfo, 'request-form');
 
     // A box without "箱规" stops at its own check.
@@ -159,7 +159,7 @@ test.describe('the appraisal request', () => {
     await app.openRoute('IdentifyWinePage', { categoryPath: '茅台飞天' });
     const form = page.getByTestId('identify-wine-page');
     await form.getByRole('button', { name: '点击重试' }).click();
-    await expect(form.getByTestId('identify-spec-card')).toBeVisible();
+    await expect(form.getByTestId('identify-items-card')).toBeVisible();
     await expect(form.getByText('茅台飞天')).toBeVisible();
 
     // "更换" picks another wine in the categories and comes back with its name.

@@ -32,7 +32,7 @@ describe('the checks of "提交申请", in their order', () => {
   });
 });
 
-const spec = (title: string, values: [string | null, number?][], id = 1) => ({
+const item = (title: string, values: [string | null, number?][], id = 1) => ({
   id,
   title,
   appraisal_item_value_vos: values.map(([value, isDefault]) => ({ value, is_default: isDefault ?? 0 })),
@@ -51,9 +51,9 @@ describe('the form as the configuration presets it', () => {
   ] as const)('%s', (_, packValues, type, rows) => {
     const specs = IdentifyWineSpecItemRsp.fromJson({
       appraisal_item_vos: [
-        spec('包装类型', packValues as unknown as [string, number?][], 1),
-        spec('年份', [['2016'], ['2018', 1]], 2),
-        spec('度数', [['53%vol']], 3),
+        item('包装类型', packValues as unknown as [string, number?][], 1),
+        item('年份', [['2016'], ['2018', 1]], 2),
+        item('度数', [['53%vol']], 3),
       ],
     });
     const start = initialSpecs(specs);
@@ -65,7 +65,7 @@ describe('the form as the configuration presets it', () => {
 
   it('cannot choose a packing without 包装类型 values', () => {
     const specs = IdentifyWineSpecItemRsp.fromJson({
-      appraisal_item_vos: [spec('包装类型', []), spec('年份', [['2018', 1]])],
+      appraisal_item_vos: [item('包装类型', []), item('年份', [['2018', 1]])],
     });
     expect(initialSpecs(specs)).toBeUndefined();
   });

@@ -53,7 +53,7 @@ export const PHOTO_SLOTS = 5;
 export interface SubmitState {
   type: IdentifyWineType;
   boxSpecText: string;
-  /** Titles of the spec items that have a value. */
+  /** Titles of the appraisal items that have a value. */
   chosenTitles: ReadonlySet<string>;
   photoCount: number;
   agreed: boolean;

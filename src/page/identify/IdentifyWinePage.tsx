@@ -67,7 +67,7 @@ class IdentifyWinePage extends BaseState<Props> {
     const { vm } = this;
     const rows = vm.rows.value;
     return (
-      <section className={styles.card} data-testid="identify-spec-card">
+      <section className={styles.card} data-testid="identify-items-card">
         {specTitlesOf(vm.type.value).map((title, i) =>
           title === SpecItemTitle.boxSpec ? (
             <label key={title} className={styles.specRow}>

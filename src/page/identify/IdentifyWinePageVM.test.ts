@@ -133,7 +133,7 @@ describe('IdentifyWinePageVM', () => {
     expect(vm.remark.value).toHaveLength(290);
   });
 
-  it('a missing or empty spec list ends in the retry view', async () => {
+  it('a missing or empty item list ends in the retry view', async () => {
     vi.spyOn(wineStoreApi, 'identifyWineEvaluateTags').mockResolvedValue(undefined);
     const specs = vi.spyOn(wineStoreApi, 'identifyWineSpecItemInfo');
     const vm = new IdentifyWinePageVM('x');

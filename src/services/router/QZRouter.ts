@@ -342,7 +342,7 @@ export class QZRouter {
     return undefined;
   }
 
-  /** The market goods' spec sheet; true when the goods page should load again (closed, sold out, a failed check). */
+  /** The market goods' options sheet; true when the goods page should load again (closed, sold out, a failed check). */
   static async startWMGoodsSkuPicker(
     detail: WineMarketGoodsDetailsRsp,
     info: WMGoodsDetailsInvoiceRsp | undefined,

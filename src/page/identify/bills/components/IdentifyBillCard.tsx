@@ -60,7 +60,7 @@ export function MyIdentifyWineGoodsWidget({ bill }: { bill: IdentifyWineListBean
       />
       <div className={styles.goodsText}>
         <span className={styles.goodsName}>{bill.product_name ?? ''}</span>
-        <span className={styles.spec}>{bill.fullSpec ?? ''}</span>
+        <span className={styles.variant}>{bill.fullSpec ?? ''}</span>
         <span className={styles.quantity}>{quantityLine(bill.boxSpecStr ?? '', bill.numStr ?? '')}</span>
       </div>
     </div>
