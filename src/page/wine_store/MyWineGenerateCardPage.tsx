@@ -8,7 +8,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { ButtonSpinner } from '@/widgets/button/ButtonSpinner';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';
-import { CheckMark } from './components/CellarIcons';
+import { AgreementTick } from './components/AgreementTick';
 import { GiftCardVM, giftCardButtonLabel, showsGiftAgreement } from './GiftCardVM';
 import styles from './MyWineGenerateCardPage.module.css';
 
@@ -41,28 +41,12 @@ class MyWineGenerateCardPage extends BaseState<Props> {
     return (
       <div className={styles.bar} data-testid="gift-card-bar">
         {showsGiftAgreement(status) ? (
-          <div className={styles.agreement}>
-            <button
-              type="button"
-              className={styles.agree}
-              aria-pressed={vm.agreed.value}
-              onClick={() => {
-                vm.agreed.value = !vm.agreed.value;
-              }}
-            >
-              <CheckMark checked={vm.agreed.value} size={16} />
-              提交阅读并同意
-            </button>
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() =>
-                void QZRouter.startWebPage(H5UrlConstants.wechatGiftWineAgreement, '微信送酒协议')
-              }
-            >
-              《微信送酒协议》
-            </button>
-          </div>
+          <AgreementTick
+            agreed={vm.agreed}
+            name="《微信送酒协议》"
+            onOpen={() => void QZRouter.startWebPage(H5UrlConstants.wechatGiftWineAgreement, '微信送酒协议')}
+            className={styles.agreement}
+          />
         ) : null}
         <button
           type="button"

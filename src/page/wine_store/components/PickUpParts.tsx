@@ -11,7 +11,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';
 import type { PickUpSettled } from '../PickUpVMs';
-import { CheckMark } from './CellarIcons';
+import { AgreementTick } from './AgreementTick';
 import styles from './PickUpParts.module.css';
 
 /** "箱规：6 | 数量：2" from the last box-size attribute, or the quantity alone. */
@@ -97,19 +97,14 @@ export const PickUpBar = observer(function PickUpBar({
 }): ReactNode {
   return (
     <div className={styles.bar} data-testid="pick-up-bar">
-      <div className={styles.agreement}>
-        <button type="button" className={styles.agree} aria-pressed={agreed.value} onClick={onToggle}>
-          <CheckMark checked={agreed.value} size={14} />
-          提交阅读并同意
-        </button>
-        <button
-          type="button"
-          className={styles.link}
-          onClick={() => void QZRouter.startWebPage(H5UrlConstants.tradeAgreement, '买卖协议')}
-        >
-          《买卖协议》
-        </button>
-      </div>
+      <AgreementTick
+        agreed={agreed}
+        onToggle={onToggle}
+        name="《买卖协议》"
+        onOpen={() => void QZRouter.startWebPage(H5UrlConstants.tradeAgreement, '买卖协议')}
+        checkSize={14}
+        className={styles.agreement}
+      />
       <button type="button" className={styles.submit} disabled={busy} onClick={onSubmit}>
         {title}
       </button>

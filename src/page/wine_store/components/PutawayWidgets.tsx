@@ -4,7 +4,7 @@ import type { ValueNotifier } from '@/base/ValueNotifier';
 import { Tools } from '@/utils/Tools';
 import { ButtonSpinner } from '@/widgets/button/ButtonSpinner';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';
-import { CheckMark } from './CellarIcons';
+import { AgreementTick } from './AgreementTick';
 import styles from './PutawayWidgets.module.css';
 
 /** The bottle about to go on sale: its code, picture, name, box size and quantity. */
@@ -87,22 +87,12 @@ export const PutawayPageBottomToolbar = observer(function PutawayPageBottomToolb
   return (
     <div className={styles.toolbar} data-testid="putaway-bar">
       <div className={styles.left}>
-        <div className={styles.agreement}>
-          <button
-            type="button"
-            className={styles.agree}
-            aria-pressed={agreed.value}
-            onClick={() => {
-              agreed.value = !agreed.value;
-            }}
-          >
-            <CheckMark checked={agreed.value} size={16} />
-            提交阅读并同意
-          </button>
-          <button type="button" className={styles.link} onClick={onAgreementTap}>
-            《买卖协议》
-          </button>
-        </div>
+        <AgreementTick
+          agreed={agreed}
+          name="《买卖协议》"
+          onOpen={onAgreementTap}
+          linkClassName={styles.link}
+        />
         <div className={styles.income} data-testid="putaway-income">
           预计收入<b>￥{Tools.getGoodsPrice(income)}</b>
         </div>
