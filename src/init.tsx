@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Component, lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
@@ -61,13 +59,14 @@ export function Init(): ReactNode {
   useEffect(() => {
     if (InitPage.agreed) InitPage._startBehindShell();
   }, []);
+  // antd-mobile's own default locale is zh-CN: no provider is needed for its texts.
   return (
-    <ConfigProvider locale={zhCN}>
+    <>
       <div className={styles.app}>
         <Navigator navigatorKey={navigatorKey} initialRoute={initialRoute} observers={navigatorObservers} />
       </div>
       <Suspense fallback={null}>{overlay ? <LoadingOverlay /> : null}</Suspense>
-    </ConfigProvider>
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
-import { BaseState } from '@/base/BaseState';
+import { BareState } from '@/base/BareState';
 import { LazyViewConfig } from '@/base/LazyViewConfig';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import {
@@ -14,7 +14,6 @@ import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZPageVMManager } from '@/services/router/QZPageVMManager';
-import { routerPageElement } from '@/services/router/QZRouterPages';
 import type { WineMarketHomeController } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
@@ -22,6 +21,7 @@ import styles from './MainBottomAppBar.module.css';
 import { MainBottomAppBarVM } from './MainBottomAppBarVM';
 import { type MainBottomAppBarItemType, MainTabState } from './MainTabState';
 import { TabBarIcon } from './TabBarIcons';
+import { TabPages } from './TabPages';
 
 /** The shell's tabs, in tab order (indexes 0 to 3). */
 // The analytics event catalogue loads after start-up; the events keep their order.
@@ -80,7 +80,7 @@ interface State {
 }
 
 /** The main page: four tab pages over a bottom bar; it stays the first route for the whole run. */
-export class MainBottomAppBar extends BaseState<object, State> {
+export class MainBottomAppBar extends BareState<object, State> {
   /** The tab last chosen by a tap on the bar. */
   static get currentItemType(): MainBottomAppBarItemType {
     return MainTabState.current;
@@ -109,7 +109,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
   private readonly _titles = ['首页', '分类', '购物车', '我的'];
   private readonly _spacing = 16;
   readonly homeCtrl: WineMarketHomeController = {};
-  private readonly _pages: readonly ReactNode[];
+  private readonly _pages: readonly (() => ReactNode)[];
   readonly tabWidth: number;
   private _lastBackPress = 0;
   private _subscriptions: StreamSubscription[] = [];
@@ -124,10 +124,10 @@ export class MainBottomAppBar extends BaseState<object, State> {
     super(props);
     installCategoryJumpListener();
     this._pages = [
-      routerPageElement('WineMarketHomePage', { homeCtrl: this.homeCtrl }, 'tab'),
-      routerPageElement('WineMarketCategoryPage', { type: 'normal', isFromIdentifyWine: false }, 'tab'),
-      routerPageElement('ShoppingCartPage', { hiddenBackBtn: true }, 'tab'),
-      routerPageElement('MinePage', {}, 'tab'),
+      () => <TabPages.WineMarketHomePage homeCtrl={this.homeCtrl} />,
+      () => <TabPages.WineMarketCategoryPage type="normal" isFromIdentifyWine={false} />,
+      () => <TabPages.ShoppingCartPage hiddenBackBtn />,
+      () => <TabPages.MinePage />,
     ];
     const count = this._titles.length;
     this.tabWidth = (DeviceUtils.screenWidth - 32 - (count - 1) * this._spacing) / count;
@@ -263,7 +263,7 @@ export class MainBottomAppBar extends BaseState<object, State> {
                 data-tab-index={i}
               >
                 {/* A tab page's code arrives on its own; the bar does not wait for it. */}
-                <Suspense fallback={null}>{page}</Suspense>
+                <Suspense fallback={null}>{page()}</Suspense>
               </div>
             ) : null,
           )}

@@ -385,7 +385,8 @@ export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPage
   OrderListPage: ['OrderDetailsPage'],
 };
 
-function preloadLikelyNext(name: RouterPageName): void {
+/** Fetches, while the browser is idle, the code of the pages most likely opened next from `name`. */
+export function preloadLikelyNext(name: RouterPageName): void {
   const next = likelyNextPages[name];
   if (next === undefined) return;
   whenIdle(() => {

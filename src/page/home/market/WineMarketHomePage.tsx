@@ -5,7 +5,7 @@ import { createRef, memo, type ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import type { HomeBean } from '@/model/rsp/home/HomeRsp';
-import { MainBottomAppBar } from '@/page/navigation/MainBottomAppBar';
+import { MainTabState } from '@/page/navigation/MainTabState';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -95,7 +95,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     super.didPopNext();
     const controller = this.homeComponent.controller;
     // Home-only work waits for the home tab: a page closed over another tab shows no home pop-ups there.
-    if (NavigatorPageObserver.instance.lastRouteIsPage && MainBottomAppBar.isSelectedHome) {
+    if (NavigatorPageObserver.instance.lastRouteIsPage && MainTabState.isSelectedHome) {
       // The update check loads with its first call; the home tab's first screen does not wait for it.
       void import('@/page/navigation/CheckVersionUtil')
         .then((m) => m.CheckVersionUtil.checkAppVersion())

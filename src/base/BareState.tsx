@@ -1,0 +1,162 @@
+import { Component } from 'react';
+import { EventLogout } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { LazyViewConfig } from './LazyViewConfig';
+import type { NavigatorState } from './navigator/NavigatorState';
+import { navigatorKey } from './navigator/navigatorKey';
+import type { Route } from './navigator/Route';
+import { RouteContext } from './navigator/RouteContext';
+import { addPostFrameCallback } from './SchedulerBinding';
+
+// One login page per log-out, however many pages hear it; the listener touches no page. Left without a
+// login, it takes the page it was opened over with it: that page cannot show anything logged out, and
+// the shell below stays.
+// Kept outside the classes, so that a write through any subclass (`BaseState.loginPageShowing = true`)
+// changes the one flag instead of shadowing it.
+const login: { showing: boolean; open: ((onClosed: () => void) => void) | undefined } = {
+  showing: false,
+  open: undefined,
+};
+
+function openLoginOnLogout(): void {
+  const openLoginPage = login.open;
+  if (login.showing || openLoginPage === undefined) return;
+  login.showing = true;
+  const opener = rootNavigator().currentRoute;
+  openLoginPage(() => {
+    login.showing = false;
+    void SharedUtil.isLogin().then((login) => {
+      if (!login && opener !== undefined) leave(opener);
+    });
+  });
+}
+
+function rootNavigator(): NavigatorState {
+  const state = navigatorKey.currentState;
+  if (state === undefined) throw new Error('BareState: the root navigator has not been built yet');
+  return state;
+}
+
+function leave(route: Route): void {
+  const nav = rootNavigator();
+  const routes = nav.routes;
+  // The first route is the shell (or the start page): it stays.
+  if (routes.indexOf(route) <= 0) return;
+  if (nav.currentRoute === route) nav.pop();
+  else nav.removeRoute(route);
+}
+
+/**
+ * A page's state without the standard app bar and status views: its own start-up after the first frame,
+ * the log-out reaction, guarded redraws and pops. The shell is built on it, so that start-up carries no
+ * page chrome; every other page uses `BaseState`. Override `myInitState` and `dispose` (calling `super`),
+ * not the React lifecycle methods.
+ */
+export abstract class BareState<P = object, S = object> extends Component<P, S> {
+  static override contextType = RouteContext;
+  declare context: Route | undefined;
+
+  /** True while a login page opened by a log-out reaction is on screen (one flag for the whole app). */
+  static get loginPageShowing(): boolean {
+    return login.showing;
+  }
+
+  static set loginPageShowing(showing: boolean) {
+    login.showing = showing;
+  }
+
+  /** Opens the login page and runs `onClosed` when it closes; the router installs it when it loads. */
+  static get openLoginPage(): ((onClosed: () => void) => void) | undefined {
+    return login.open;
+  }
+
+  static set openLoginPage(open: ((onClosed: () => void) => void) | undefined) {
+    login.open = open;
+  }
+
+  private _mounted = false;
+  private _logoutSubscription: StreamSubscription | undefined;
+  private _removeWillPop: (() => void) | undefined;
+
+  /** Pages answer log-outs by opening the login page; dialogs built on this state may opt out. */
+  protected get listensToLogout(): boolean {
+    return true;
+  }
+
+  /** A page that answers the back press itself defines this; false refuses the press. */
+  onWillPop?(): boolean | Promise<boolean>;
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** The route that holds this page. */
+  get route(): Route | undefined {
+    return this.context;
+  }
+
+  override componentDidMount(): void {
+    this._mounted = true;
+    const onWillPop = this.onWillPop;
+    if (onWillPop !== undefined)
+      this._removeWillPop = this.route?.addScopedWillPopCallback(() => onWillPop.call(this));
+    this.initState();
+  }
+
+  override componentWillUnmount(): void {
+    this._mounted = false;
+    this._removeWillPop?.();
+    this._logoutSubscription?.cancel();
+    this.dispose();
+  }
+
+  /** Registers the start-up that runs after the first frame; nothing else happens before it. */
+  protected initState(): void {
+    addPostFrameCallback(() => {
+      if (!this._mounted) return;
+      this.myInitState();
+      if (this.listensToLogout) this._logoutSubscription = MyEventBus.listen(EventLogout, openLoginOnLogout);
+    });
+  }
+
+  /** The page's own start-up, once, after its first frame (its size and route exist then). */
+  myInitState(): void {}
+
+  /** Releases what the page holds; called when the page goes away. */
+  dispose(): void {}
+
+  /** Redraws (with an optional change) only while the page is mounted. */
+  safeSetState<K extends keyof S>(
+    change?: ((prev: Readonly<S>) => Pick<S, K> | S | null) | Pick<S, K> | S | null,
+  ): void {
+    if (!this._mounted) return;
+    if (change === undefined) this.forceUpdate();
+    else this.setState(change);
+  }
+
+  /** Pops the top route without a result when this page is mounted and the navigator can pop. */
+  safePop(): void {
+    if (!this._mounted) return;
+    const nav = rootNavigator();
+    if (nav.canPop()) nav.pop();
+  }
+
+  /** Waits one second, then `safePop`. */
+  async delayPop(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    this.safePop();
+  }
+
+  /** Padding below a bottom tool bar: the device's bottom inset when it has one, else `defaultHeight`. */
+  bottomSafeSpacing({ defaultHeight = 12 }: { defaultHeight?: number } = {}): number {
+    return DeviceUtils.isSafeArea && DeviceUtils.bottomSafeHeight > 0
+      ? DeviceUtils.bottomSafeHeight
+      : defaultHeight;
+  }
+
+  dismissKeyboard(): void {
+    void LazyViewConfig.hiddenKeyboard();
+  }
+}

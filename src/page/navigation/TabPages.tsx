@@ -1,0 +1,34 @@
+import { lazy } from 'react';
+import type { RouterPageProps } from '@/services/router/RouterPageProps';
+
+type TabPageName = 'WineMarketHomePage' | 'WineMarketCategoryPage' | 'ShoppingCartPage' | 'MinePage';
+
+/**
+ * The four tabs' pages, loaded on their own: the router's table of every page is not part of start-up.
+ * Once a tab's code is in, the router's table follows and fetches what that page most likely opens next.
+ */
+function tabPage<K extends TabPageName>(
+  name: K,
+  load: () => Promise<{ default: React.ComponentType<RouterPageProps[K]> }>,
+) {
+  return lazy(() =>
+    load().then((module) => {
+      void import('@/services/router/QZRouterPages').then(
+        (pages) => pages.preloadLikelyNext(name),
+        // Without the table nothing is fetched early; the next page still loads when opened.
+        () => undefined,
+      );
+      return module;
+    }),
+  );
+}
+
+export const TabPages = {
+  WineMarketHomePage: tabPage('WineMarketHomePage', () => import('@/page/home/market/WineMarketHomePage')),
+  WineMarketCategoryPage: tabPage(
+    'WineMarketCategoryPage',
+    () => import('@/page/category/WineMarketCategoryPage'),
+  ),
+  ShoppingCartPage: tabPage('ShoppingCartPage', () => import('@/page/cart/ShoppingCartPage')),
+  MinePage: tabPage('MinePage', () => import('@/page/mine/minePage/MinePage')),
+};
