@@ -5,14 +5,15 @@
  * at 375 × 812 with 4× CPU slowdown, cold loads (a new context each), the app as a returning user
  * (consent stored), the two interleaved round by round in one process. Printed: the median and
  * interquartile range of the paired ratio app / floor, the times, the gzipped JS loaded before the first
- * paint and before the bar, the long tasks (over 50 ms) before the bar, and the JS heap after start.
+ * paint and before the bar, the long tasks (over 50 ms) before the bar and in the settling time after it,
+ * and the JS heap after start.
  *
  *   npx tsx bench/startup.bench.ts [rounds]
  *
  * The app is built as a release build (the flavour users run, with request logging off) whose gateway is
  * this benchmark's own origin, so nothing leaves the machine. Exits with 1 when the median paired ratio
- * is over 1.2, more than 90 KB of gzipped JS arrive before the first paint, or the heap after start is over
- * twice the floor's.
+ * is over 1.2, more than 90 KB of gzipped JS arrive before the first paint, the heap after start is over
+ * twice the floor's, or a task over 50 ms runs after the app's bar is painted (in any load).
  */
 
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -82,6 +83,8 @@ interface Sample {
   jsBeforeBar: number;
   longTasks: number;
   longTaskMs: number;
+  /** The longest task over 50 ms between the painted bar and the end of the settling time, else 0. */
+  longestAfterBarMs: number;
   heapBytes: number;
   splashAfterBar: boolean;
 }
@@ -162,6 +165,13 @@ async function measure(browser: Browser, url: string, dir: string, prefix: strin
       };
     });
     await page.waitForTimeout(SETTLE_MS);
+    const afterBar = await page.evaluate(
+      (barMs) =>
+        (window as unknown as { __qzProbe: Probe }).__qzProbe.longTasks
+          .filter(([start]) => start >= barMs)
+          .map(([, d]) => d),
+      seen.barMs,
+    );
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const jsUntil = (t: number) =>
@@ -179,6 +189,7 @@ async function measure(browser: Browser, url: string, dir: string, prefix: strin
       jsBeforeBar: jsUntil(seen.barMs),
       longTasks: seen.longTasks,
       longTaskMs: seen.longTaskMs,
+      longestAfterBarMs: Math.max(0, ...afterBar),
       heapBytes: heap.usedSize,
       splashAfterBar: seen.splashAfterBar,
     };
@@ -254,7 +265,9 @@ async function main(): Promise<void> {
       )}, before the bar ${kb(figure(s, (x) => x.jsBeforeBar))}   long tasks before the bar ${figure(
         s,
         (x) => x.longTasks,
-      )} (${figure(s, (x) => x.longTaskMs).toFixed(0)} ms)   JS heap after start ${mb(
+      )} (${figure(s, (x) => x.longTaskMs).toFixed(0)} ms), after it ${
+        s.filter((x) => x.longestAfterBarMs > 0).length
+      } of ${s.length} loads (longest ${Math.max(...s.map((x) => x.longestAfterBarMs)).toFixed(0)} ms)   JS heap after start ${mb(
         figure(s, (x) => x.heapBytes),
       )}`,
     );
@@ -282,7 +295,16 @@ async function main(): Promise<void> {
   console.log(
     `  app JS before the first paint ${kb(firstPaintJs)} gz (budget ${kb(FIRST_PAINT_JS_BUDGET)}): ${jsOk ? 'ok' : 'OVER'}`,
   );
-  if (!ratioOk || !jsOk || !heapOk) process.exitCode = 1;
+  const afterBarMs = Math.max(...app.map((x) => x.longestAfterBarMs));
+  const afterBarOk = afterBarMs === 0;
+  console.log(
+    `  app tasks over ${LONG_TASK_MS} ms after the bar: ${
+      afterBarOk
+        ? 'none'
+        : `${app.filter((x) => x.longestAfterBarMs > 0).length} of ${ROUNDS} loads, longest ${afterBarMs.toFixed(0)} ms`
+    } (budget none): ${afterBarOk ? 'ok' : 'OVER'}`,
+  );
+  if (!ratioOk || !jsOk || !heapOk || !afterBarOk) process.exitCode = 1;
 }
 
 void main();
