@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, startTransition } from 'react';
 import { BareState } from '@/base/BareState';
 import { LazyViewConfig } from '@/base/LazyViewConfig';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
@@ -21,7 +21,7 @@ import styles from './MainBottomAppBar.module.css';
 import { MainBottomAppBarVM } from './MainBottomAppBarVM';
 import { type MainBottomAppBarItemType, MainTabState } from './MainTabState';
 import { TabBarIcon } from './TabBarIcons';
-import { TabPages } from './TabPages';
+import { preloadTab, TabPages } from './TabPages';
 
 /** The shell's tabs, in tab order (indexes 0 to 3). */
 // The analytics event catalogue loads after start-up; the events keep their order.
@@ -135,9 +135,15 @@ export class MainBottomAppBar extends BareState<object, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    addPostFrameCallback(() =>
-      this.safeSetState((prev) => ({ built: prev.built.map((b, j) => b || j === prev.index) })),
-    );
+    // Once the bar has painted, the first tab's code loads; the tab is built when it is in, as a transition,
+    // so that its first render yields to the browser instead of running as one long task.
+    addPostFrameCallback(() => {
+      void preloadTab(this.state.index).then(() =>
+        startTransition(() =>
+          this.safeSetState((prev) => ({ built: prev.built.map((b, j) => b || j === prev.index) })),
+        ),
+      );
+    });
     this._defaultCheck();
     this._subscriptions = [
       MyEventBus.listen(SelectBottomTabEvent, (e) => {

@@ -11,16 +11,26 @@ function tabPage<K extends TabPageName>(
   name: K,
   load: () => Promise<{ default: React.ComponentType<RouterPageProps[K]> }>,
 ) {
-  return lazy(() =>
-    load().then((module) => {
-      void import('@/services/router/QZRouterPages').then(
-        (pages) => pages.preloadLikelyNext(name),
-        // Without the table nothing is fetched early; the next page still loads when opened.
-        () => undefined,
-      );
-      return module;
-    }),
-  );
+  let loading: ReturnType<typeof load> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      (module) => {
+        void import('@/services/router/QZRouterPages').then(
+          (pages) => pages.preloadLikelyNext(name),
+          // Without the table nothing is fetched early; the next page still loads when opened.
+          () => undefined,
+        );
+        return module;
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked for again by the next try.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return Object.assign(lazy(once), { preload: once });
 }
 
 export const TabPages = {
@@ -32,3 +42,15 @@ export const TabPages = {
   ShoppingCartPage: tabPage('ShoppingCartPage', () => import('@/page/cart/ShoppingCartPage')),
   MinePage: tabPage('MinePage', () => import('@/page/mine/minePage/MinePage')),
 };
+
+const TAB_ORDER = ['WineMarketHomePage', 'WineMarketCategoryPage', 'ShoppingCartPage', 'MinePage'] as const;
+
+/** Loads the code of the tab at `index` of the bar; settles (never rejects) once it is in or has failed. */
+export function preloadTab(index: number): Promise<void> {
+  const name = TAB_ORDER[index];
+  if (name === undefined) return Promise.resolve();
+  return TabPages[name].preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
