@@ -37,9 +37,18 @@ export class HomeScrollController implements FloatingScrollController {
     this.initialScrollOffset = initialScrollOffset;
   }
 
-  attach(element: HTMLElement | null): void {
+  /**
+   * Holds the page's scrolling element and puts it at `offset` (the initial offset unless the view starts
+   * elsewhere). The offset is written in the frame after the commit: written while the new page is
+   * committed, it would force a layout of the whole page inside that task.
+   */
+  attach(element: HTMLElement | null, offset = this.initialScrollOffset): void {
     this._element = element ?? undefined;
-    if (this._element) this._element.scrollTop = this.initialScrollOffset;
+    // A new element is at 0 already.
+    if (!element || offset === 0) return;
+    requestAnimationFrame(() => {
+      if (this._element === element) element.scrollTop = offset;
+    });
   }
 
   get offset(): number {

@@ -8,7 +8,7 @@ import { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { HomeWaterfallFlowRsp } from '@/model/rsp/home/HomeWaterfallFlowRsp';
 import { SearchCueWordsListRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
 import { contentApi } from '@/networking/api/contentApi';
-import { templateBgColor } from './HomeController';
+import { HomeScrollController, templateBgColor } from './HomeController';
 import { VinoryHomeController } from './VinoryHomeController';
 import { WineMarketController } from './WineMarketController';
 
@@ -395,5 +395,47 @@ describe('subscriptions and the status bar', () => {
     MyEventBus.fire(new EventLogout());
     await Promise.resolve();
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('the home scroll controller', () => {
+  const list = () => {
+    const el = document.createElement('div');
+    let top = 0;
+    const writes: number[] = [];
+    Object.defineProperty(el, 'scrollTop', {
+      get: () => top,
+      set: (v: number) => {
+        writes.push(v);
+        top = v;
+      },
+    });
+    return { el, writes };
+  };
+  const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
+
+  it.each([
+    ['its initial offset', undefined, [1]],
+    ['the offset its view asks for', 0, []],
+  ] as const)(
+    'puts a newly attached list at %s in the next frame, not while the page is committed',
+    async (_, offset, expected) => {
+      const { el, writes } = list();
+      const controller = new HomeScrollController(1);
+      controller.attach(el, offset);
+      expect(writes).toEqual([]);
+      await nextFrame();
+      expect(writes).toEqual(expected);
+      expect(controller.offset).toBe(expected.at(-1) ?? 0);
+    },
+  );
+
+  it('leaves a list it no longer holds alone', async () => {
+    const { el, writes } = list();
+    const controller = new HomeScrollController(1);
+    controller.attach(el);
+    controller.attach(null);
+    await nextFrame();
+    expect(writes).toEqual([]);
   });
 });

@@ -29,10 +29,7 @@ export function TemplateScrollView({
   // One ref for the view's life: a new one on each draw would attach again and reset the offset.
   // The pull-down only starts from the very top, so the list starts at 0.
   const attach = useCallback(
-    (el: HTMLDivElement | null) => {
-      controller.scrollController.attach(el);
-      if (el) el.scrollTop = 0;
-    },
+    (el: HTMLDivElement | null) => controller.scrollController.attach(el, 0),
     [controller],
   );
   const renderText = (status: PullStatus) =>
