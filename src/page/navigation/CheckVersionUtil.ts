@@ -6,7 +6,6 @@ import { LogUtil } from '@/utils/LogUtil';
 import { version as builtVersion } from '../../../package.json';
 import { AppDialogModel } from './AppDialogManager';
 import { appDialogManager } from './AppDialogs';
-import { showUpdateDialogs } from './UpdateDialogs';
 
 /** "type" of the version answer: a silent update shows nothing. */
 const SILENT = 2;
@@ -49,7 +48,9 @@ export const CheckVersionUtil = {
    * The update prompt; 'later' for "以后再说" (and a back press where allowed), 'done' once an optional
    * update's package has gone to the installer. A forced update keeps the other pop-ups away for the run.
    */
-  showDialogView(payload: AppVersionRsp): Promise<'later' | 'done' | undefined> {
+  async showDialogView(payload: AppVersionRsp): Promise<'later' | 'done' | undefined> {
+    // The prompt and the download come only with an update: most starts never load them.
+    const { showUpdateDialogs } = await import('./UpdateDialogs');
     return showUpdateDialogs(payload);
   },
 };

@@ -143,6 +143,9 @@ export class MainBottomAppBar extends BareState<object, State> {
           this.safeSetState((prev) => ({ built: prev.built.map((b, j) => b || j === prev.index) })),
         ),
       );
+      // The update check's code and stylesheets are asked for in a task of their own, not in the shell's
+      // first task nor in the one that asks for the tab's.
+      setTimeout(checkAppVersion, 0);
     });
     this._defaultCheck();
     this._subscriptions = [
@@ -183,7 +186,6 @@ export class MainBottomAppBar extends BareState<object, State> {
   }
 
   private _defaultCheck(): void {
-    checkAppVersion();
     this._timer = setTimeout(() => {
       void this.signInAnalytics();
       void this.fetchCartCount();
