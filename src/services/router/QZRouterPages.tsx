@@ -382,7 +382,7 @@ export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPage
   ConfirmOrderV2Page: ['OrderPaymentPage'],
   WineMarketConfirmOrderPage: ['OrderPaymentPage'],
   ActivityGoodsConfirmOrderPage: ['OrderPaymentPage'],
-  OrderListPage: ['OrderDetailsPage'],
+  OrderListPage: ['OrderDetailsPage', 'MarketOrderDetailsPage'],
 };
 
 function preloadLikelyNext(name: RouterPageName): void {
