@@ -353,6 +353,8 @@ const loadPlaceholder = () => import('@/page/placeholder/PlaceholderPage');
 const Placeholder = lazy(loadPlaceholder);
 // biome-ignore lint/suspicious/noExplicitAny: one cache for pages of every props type, keyed by name
 const lazyPages = new Map<RouterPageName, ComponentType<any>>();
+// biome-ignore lint/suspicious/noExplicitAny: modules of pages of every props type, keyed by name
+const arrivedPages = new Map<RouterPageName, { default: ComponentType<any> }>();
 
 function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterPageProps[K]> | undefined {
   const entry = entryOf(name);
@@ -360,12 +362,17 @@ function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterP
   if (load === undefined) return undefined;
   let component = lazyPages.get(name);
   if (component === undefined) {
-    component = lazy(() =>
-      load().then((module) => {
-        preloadLikelyNext(name);
-        return module;
-      }),
-    );
+    // Code fetched ahead is drawn in the push itself: a lazy view would wait a task and a slice of renders.
+    const arrived = arrivedPages.get(name);
+    if (arrived !== undefined) preloadLikelyNext(name);
+    component =
+      arrived?.default ??
+      lazy(() =>
+        load().then((module) => {
+          preloadLikelyNext(name);
+          return module;
+        }),
+      );
     lazyPages.set(name, component);
   }
   return component;
@@ -382,7 +389,7 @@ export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPage
   ConfirmOrderV2Page: ['OrderPaymentPage'],
   WineMarketConfirmOrderPage: ['OrderPaymentPage'],
   ActivityGoodsConfirmOrderPage: ['OrderPaymentPage'],
-  OrderListPage: ['OrderDetailsPage'],
+  OrderListPage: ['OrderDetailsPage', 'MarketOrderDetailsPage'],
 };
 
 /** Fetches, while the browser is idle, the code of the pages most likely opened next from `name`. */
@@ -433,5 +440,8 @@ export function preloadRouterPage(name: RouterPageName): Promise<unknown> {
   const entry = entryOf(name);
   const load =
     entry === undefined || entry.load === PENDING ? (entry?.standIn ?? loadPlaceholder) : entry.load;
-  return load();
+  return load().then((module) => {
+    if (load !== loadPlaceholder) arrivedPages.set(name, module);
+    return module;
+  });
 }
