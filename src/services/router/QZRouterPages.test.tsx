@@ -24,13 +24,20 @@ describe('the page likely opened next', () => {
   it.each([
     ['WineMarketHomePage', 'MarketGoodsDetailPage'],
     ['WineMarketConfirmOrderPage', 'OrderPaymentPage'],
-  ] as const)('%s fetches the code of %s once it is drawn and the browser is idle', async (name, next) => {
-    idle.length = 0;
-    const view = render(routerPageElement(name, {} as never));
-    expect(await view.findByText(name)).toBeTruthy();
-    expect(loaded.has(next)).toBe(false);
-    for (const task of idle.splice(0)) task();
-    await vi.waitFor(() => expect(loaded.has(next)).toBe(true));
-    view.unmount();
-  });
+  ] as const)(
+    '%s fetches the code of %s once it is drawn and the browser is idle, which then opens at once',
+    async (name, next) => {
+      idle.length = 0;
+      const view = render(routerPageElement(name, {} as never));
+      expect(await view.findByText(name)).toBeTruthy();
+      expect(loaded.has(next)).toBe(false);
+      for (const task of idle.splice(0)) task();
+      await vi.waitFor(() => expect(loaded.has(next)).toBe(true));
+      view.unmount();
+      // Opened after its code came, the page draws in the same render instead of its loading view.
+      const opened = render(routerPageElement(next, {} as never));
+      expect(opened.getByText(next)).toBeTruthy();
+      opened.unmount();
+    },
+  );
 });

@@ -353,6 +353,8 @@ const loadPlaceholder = () => import('@/page/placeholder/PlaceholderPage');
 const Placeholder = lazy(loadPlaceholder);
 // biome-ignore lint/suspicious/noExplicitAny: one cache for pages of every props type, keyed by name
 const lazyPages = new Map<RouterPageName, ComponentType<any>>();
+/** Page modules fetched ahead of their first open. */
+const preloadedPages = new Map<RouterPageName, unknown>();
 
 function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterPageProps[K]> | undefined {
   const entry = entryOf(name);
@@ -360,12 +362,20 @@ function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterP
   if (load === undefined) return undefined;
   let component = lazyPages.get(name);
   if (component === undefined) {
-    component = lazy(() =>
-      load().then((module) => {
+    component = lazy(() => {
+      const preloaded = preloadedPages.get(name) as PageModule<K> | undefined;
+      // Code already fetched is handed over at once: a lazy page that suspends, even for a microtask,
+      // shows its loading view, and React then holds the page back for that view's minimum time.
+      if (preloaded !== undefined) {
+        preloadLikelyNext(name);
+        // biome-ignore lint/suspicious/noThenProperty: a thenable that settles at once is what lazy reads synchronously
+        return { then: (ready: (m: PageModule<K>) => void) => ready(preloaded) } as Promise<PageModule<K>>;
+      }
+      return load().then((module) => {
         preloadLikelyNext(name);
         return module;
-      }),
-    );
+      });
+    });
     lazyPages.set(name, component);
   }
   return component;
@@ -432,5 +442,8 @@ export function preloadRouterPage(name: RouterPageName): Promise<unknown> {
   const entry = entryOf(name);
   const load =
     entry === undefined || entry.load === PENDING ? (entry?.standIn ?? loadPlaceholder) : entry.load;
-  return load();
+  return load().then((module) => {
+    preloadedPages.set(name, module);
+    return module;
+  });
 }
