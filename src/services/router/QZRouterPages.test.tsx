@@ -19,11 +19,14 @@ vi.mock('@/page/home/market/WineMarketHomePage', () => page('WineMarketHomePage'
 vi.mock('@/page/goods/market/MarketGoodsDetailPage', () => page('MarketGoodsDetailPage'));
 vi.mock('@/page/order/market_confirm/WineMarketConfirmOrderPage', () => page('WineMarketConfirmOrderPage'));
 vi.mock('@/page/pay/OrderPaymentPage', () => page('OrderPaymentPage'));
+vi.mock('@/page/search/QZSearchPage', () => page('QZSearchPage'));
+vi.mock('@/page/goods/vinory/VinoryGoodsDetailPage', () => page('VinoryGoodsDetailPage'));
 
 describe('the page likely opened next', () => {
   it.each([
     ['WineMarketHomePage', 'MarketGoodsDetailPage'],
     ['WineMarketConfirmOrderPage', 'OrderPaymentPage'],
+    ['QZSearchPage', 'VinoryGoodsDetailPage'],
   ] as const)(
     '%s fetches the code of %s once it is drawn and the browser is idle, which then opens at once',
     async (name, next) => {
