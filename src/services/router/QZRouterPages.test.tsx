@@ -19,18 +19,28 @@ vi.mock('@/page/home/market/WineMarketHomePage', () => page('WineMarketHomePage'
 vi.mock('@/page/goods/market/MarketGoodsDetailPage', () => page('MarketGoodsDetailPage'));
 vi.mock('@/page/order/market_confirm/WineMarketConfirmOrderPage', () => page('WineMarketConfirmOrderPage'));
 vi.mock('@/page/pay/OrderPaymentPage', () => page('OrderPaymentPage'));
+vi.mock('@/page/search/QZSearchPage', () => page('QZSearchPage'));
+vi.mock('@/page/goods/vinory/VinoryGoodsDetailPage', () => page('VinoryGoodsDetailPage'));
 
 describe('the page likely opened next', () => {
   it.each([
     ['WineMarketHomePage', 'MarketGoodsDetailPage'],
     ['WineMarketConfirmOrderPage', 'OrderPaymentPage'],
-  ] as const)('%s fetches the code of %s once it is drawn and the browser is idle', async (name, next) => {
-    idle.length = 0;
-    const view = render(routerPageElement(name, {} as never));
-    expect(await view.findByText(name)).toBeTruthy();
-    expect(loaded.has(next)).toBe(false);
-    for (const task of idle.splice(0)) task();
-    await vi.waitFor(() => expect(loaded.has(next)).toBe(true));
-    view.unmount();
-  });
+    ['QZSearchPage', 'VinoryGoodsDetailPage'],
+  ] as const)(
+    '%s fetches the code of %s once it is drawn and the browser is idle, which then opens at once',
+    async (name, next) => {
+      idle.length = 0;
+      const view = render(routerPageElement(name, {} as never));
+      expect(await view.findByText(name)).toBeTruthy();
+      expect(loaded.has(next)).toBe(false);
+      for (const task of idle.splice(0)) task();
+      await vi.waitFor(() => expect(loaded.has(next)).toBe(true));
+      view.unmount();
+      // Opened after its code came, the page draws in the same render instead of its loading view.
+      const opened = render(routerPageElement(next, {} as never));
+      expect(opened.getByText(next)).toBeTruthy();
+      opened.unmount();
+    },
+  );
 });

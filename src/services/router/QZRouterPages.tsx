@@ -385,6 +385,10 @@ function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterP
 export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPageName[]>> = {
   WineMarketHomePage: ['MarketGoodsDetailPage'],
   VinoryHomePage: ['VinoryGoodsDetailPage'],
+  QZSearchPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
+  QuickSearchPage: ['MarketGoodsDetailPage'],
+  ShoppingCartPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
+  BrowseFootprintsPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
   ConfirmOrderPage: ['OrderPaymentPage'],
   ConfirmOrderV2Page: ['OrderPaymentPage'],
   WineMarketConfirmOrderPage: ['OrderPaymentPage'],

@@ -101,7 +101,22 @@ class AtPushPage extends TestPage {
   protected override readonly startsAtPush = true;
 }
 
+/** A variant whose first screen is its first section. */
+class SectionsPage extends TestPage {
+  protected override readonly firstScreenSections = 1;
+
+  protected override _createContentWidget(d: Goods): ReactNode {
+    return ['A', 'B', 'C'].map((t) => (
+      <span key={t} data-testid={`section-${t}`}>
+        {t}
+        {d.name}
+      </span>
+    ));
+  }
+}
+
 const Reloading = observer(ReloadingPage);
+const Sections = observer(SectionsPage);
 const AtPush = observer(AtPushPage);
 const Once = observer(OncePage);
 const shoe: Goods = { name: '国窖1573' };
@@ -164,6 +179,14 @@ describe('the goods detail shell', () => {
     await opened();
     await waitFor(() => expect(page!.covered).toBe(false));
     expect(page!.vm.loads).toBe(1);
+  });
+
+  it('draws the sections of the first screen with the goods, and the others in their order after', async () => {
+    open(<Sections answers={[shoe]} />);
+    await screen.findByTestId('section-A');
+    const list = screen.getByTestId('shell-list');
+    expect(list.textContent).toBe('A国窖1573');
+    await waitFor(() => expect(list.textContent).toBe('A国窖1573B国窖1573C国窖1573'));
   });
 
   it('keeps the cart badge in step: the stored count first, then each broadcast, none once closed', async () => {

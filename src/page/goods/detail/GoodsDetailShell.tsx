@@ -5,6 +5,7 @@ import type { BaseVM } from '@/base/BaseVM';
 import type { DataStatusModel } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
+import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import type { ValueNotifier } from '@/base/ValueNotifier';
 import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -27,6 +28,8 @@ export interface GoodsDetailToolbarLook {
 
 interface State {
   scroller: HTMLDivElement | null;
+  /** The sections below the first screen are drawn too. */
+  restDrawn: boolean;
 }
 
 /**
@@ -40,7 +43,7 @@ export abstract class GoodsDetailShell<
   T,
   VM extends BaseVM & { readonly sku: string } = BaseVM & { readonly sku: string },
 > extends BaseLifecycleState<P, State> {
-  override state: State = { scroller: null };
+  override state: State = { scroller: null, restDrawn: false };
   abstract readonly vm: VM;
   protected abstract readonly testIds: { page: string; list: string };
   /** The detail's load state. */
@@ -53,6 +56,11 @@ export abstract class GoodsDetailShell<
   protected readonly listEndPadding: number = 12;
   /** Whether the first load needs nothing of the first frame and so starts with the push. */
   protected readonly startsAtPush: boolean = false;
+  /**
+   * How many leading sections fill the first screen: the others are drawn in the frame after, so that the
+   * goods shows sooner. Undefined draws every section at once.
+   */
+  protected readonly firstScreenSections: number | undefined = undefined;
   private _refreshCartCountEvent: StreamSubscription | undefined;
 
   /** Loads the detail: the first load and every reload. */
@@ -131,7 +139,16 @@ export abstract class GoodsDetailShell<
 
   private readonly scrollerRef = (el: HTMLDivElement | null) => {
     if (el !== this.state.scroller) this.safeSetState({ scroller: el });
+    if (el !== null && !this.state.restDrawn)
+      addPostFrameCallback(() => this.safeSetState({ restDrawn: true }));
   };
+
+  private _sections(d: T): ReactNode {
+    const sections = this._createContentWidget(d);
+    const first = this.firstScreenSections;
+    if (this.state.restDrawn || first === undefined || !Array.isArray(sections)) return sections;
+    return sections.slice(0, first);
+  }
 
   private _bottomToolbar(d: T): ReactNode {
     const look = this.toolbarLook();
@@ -159,7 +176,7 @@ export abstract class GoodsDetailShell<
               ref={this.scrollerRef}
               data-testid={this.testIds.list}
             >
-              {this._createContentWidget(d)}
+              {this._sections(d)}
             </div>
           )
         }

@@ -53,6 +53,8 @@ class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetai
   protected override readonly cartCount = this.vm.cartCount;
   protected readonly testIds = { page: 'market-goods-detail', list: 'market-goods-list' };
   protected override readonly startsAtPush = true;
+  // The banner, the price card, the quantity and the ladders.
+  protected override readonly firstScreenSections = 4;
 
   protected override fetchDetails(): void {
     void this.vm.fetchGoodsDetails();
