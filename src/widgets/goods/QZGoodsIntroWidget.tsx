@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QZColors, QZStyle, type QZTextStyle } from '@/constants/QZStyle';
 import { Tools } from '@/utils/Tools';
-import { GoodsSourceIcon, GuaranteeIcon, MemberPriceIcon } from './GoodsAssets';
+import { GoodsSourceIcon, GuaranteeIcon, isGoodsSourceAsset, MemberPriceIcon } from './GoodsAssets';
 import styles from './QZGoodsIntroWidget.module.css';
 import { QZGoodsTagWidget } from './QZGoodsTagWidget';
 
 export const GUARANTEE_TEXT = '每件均由禾维醇窖坊官方鉴定，品质保真';
+
+const BADGE_HEIGHT = 16;
 
 const NAME_STYLE: QZTextStyle = Object.freeze({ fontSize: 14, fontWeight: 400, color: QZColors.goodsTitle });
 
@@ -30,13 +32,31 @@ export function QZGoodsTitleRow({
   name: string | null | undefined;
   style?: QZTextStyle;
 }): ReactNode {
+  // The badge is centred in the first line, 1.4 font sizes high. At the usual line height it needs no box
+  // of its own for that: a margin above it puts it where the box would.
+  const line = style.lineHeight === undefined ? style.fontSize * 1.4 : undefined;
+  let badge: ReactNode = null;
+  if (icon && line !== undefined && line >= BADGE_HEIGHT && isGoodsSourceAsset(icon))
+    badge = (
+      <GoodsSourceIcon
+        asset={icon}
+        height={BADGE_HEIGHT}
+        place={{
+          verticalAlign: 'top',
+          marginTop: (line - BADGE_HEIGHT) / 2,
+          marginRight: 'var(--qz-space-4)',
+        }}
+      />
+    );
+  else if (icon)
+    badge = (
+      <span className={styles.titleIcon}>
+        <GoodsSourceIcon asset={icon} height={BADGE_HEIGHT} />
+      </span>
+    );
   return (
     <div className={styles.title} style={css(style)}>
-      {icon ? (
-        <span className={styles.titleIcon}>
-          <GoodsSourceIcon asset={icon} height={16} />
-        </span>
-      ) : null}
+      {badge}
       {name ?? ''}
     </div>
   );
@@ -48,14 +68,21 @@ function PriceLine({
   amountSize,
   memberIcon,
   iconPadding,
+  top,
 }: {
   price: number | null | undefined;
   amountSize: number;
   memberIcon: boolean;
   iconPadding: number;
+  /** The room above the line. */
+  top?: string;
 }) {
   return (
-    <div className={styles.price} data-testid="goods-price">
+    <div
+      className={styles.price}
+      style={top === undefined ? undefined : { marginTop: top }}
+      data-testid="goods-price"
+    >
       <span style={css(QZStyle.aliFontStyle(12, { color: QZColors.primary, fontWeight: 600 }))}>
         {Tools.moneyLead()}
       </span>
@@ -63,9 +90,7 @@ function PriceLine({
         {Tools.getGoodsPrice(price)}
       </span>
       {memberIcon ? (
-        <span className={styles.memberIcon} style={{ padding: `0 ${iconPadding}px` }}>
-          <MemberPriceIcon height={20} />
-        </span>
+        <MemberPriceIcon height={20} place={{ alignSelf: 'center', margin: `0 ${iconPadding}px` }} />
       ) : null}
     </div>
   );
@@ -104,13 +129,15 @@ export function QZGoodsIntroWidget({
   return (
     <div className={styles.intro} style={{ width }}>
       <QZGoodsTitleRow icon={icon} name={name} />
-      <div className={styles.gap12} />
-      <PriceLine price={price} amountSize={17} memberIcon={memberIcon} iconPadding={2} />
+      <PriceLine
+        price={price}
+        amountSize={17}
+        memberIcon={memberIcon}
+        iconPadding={2}
+        top="var(--qz-space-12)"
+      />
       {hasTags(promotionTags, bestCouponTags) ? (
-        <>
-          <div className={styles.gap8} />
-          <QZGoodsTagWidget promotionTags={promotionTags} couponText={bestCouponTags} />
-        </>
+        <QZGoodsTagWidget promotionTags={promotionTags} couponText={bestCouponTags} top="var(--qz-space-8)" />
       ) : null}
     </div>
   );

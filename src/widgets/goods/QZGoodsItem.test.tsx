@@ -196,8 +196,12 @@ describe('the tag row', () => {
     const withTag = render(
       <QZGoodsIntroWidget icon="" promotionTags={['满减']} price={100} name="酒" width={100} />,
     );
-    const intro = (c: HTMLElement) => c.firstElementChild?.childElementCount;
-    expect([intro(bare.container), intro(withTag.container)]).toEqual([3, 5]);
+    // The room above the tags belongs to their row: without it nothing is left below the price.
+    const parts = (c: HTMLElement) =>
+      [...(c.firstElementChild?.children ?? [])].map((e) => e.getAttribute('data-testid') ?? 'title');
+    expect(parts(bare.container)).toEqual(['title', 'goods-price']);
+    expect(parts(withTag.container)).toEqual(['title', 'goods-price', 'goods-tags']);
+    expect(withTag.getByTestId('goods-tags').style.marginTop).toBe('var(--qz-space-8)');
   });
 
   it('outlines a promotion as its rectangle and the coupon as a ticket notched on both sides', () => {
