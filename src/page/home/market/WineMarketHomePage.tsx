@@ -84,6 +84,8 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   }
 
   override dispose(): void {
+    if (this._scrollFrame !== undefined) cancelAnimationFrame(this._scrollFrame);
+    this._heightWatch?.disconnect();
     for (const remove of this._removers) remove();
     this._removers = [];
     if (this.props.homeCtrl.callback) this.props.homeCtrl.callback = undefined;
@@ -126,7 +128,16 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   private readonly _heights = { view: 0, content: 0 };
   private _heightWatch: ResizeObserver | undefined;
 
+  private _scrollFrame: number | undefined;
+
+  // The scroll event only books the frame: the list's own listener reads the layout then, and the
+  // picture's write must not come between its reading and the frame's.
   private _onScroll = (): void => {
+    if (this._scrollFrame === undefined) this._scrollFrame = requestAnimationFrame(this._onScrollFrame);
+  };
+
+  private _onScrollFrame = (): void => {
+    this._scrollFrame = undefined;
     const el = this._scroller.current;
     if (!el) return;
     // The one reading of the frame: the heights come from the resize observer, which reads no layout.
