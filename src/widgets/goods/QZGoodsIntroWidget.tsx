@@ -26,11 +26,14 @@ export function QZGoodsTitleRow({
   icon,
   name,
   style = NAME_STYLE,
+  place,
 }: {
   /** The badge's asset path; empty for none. */
   icon: string;
   name: string | null | undefined;
   style?: QZTextStyle;
+  /** The room around the title. */
+  place?: CSSProperties;
 }): ReactNode {
   // The badge is centred in the first line, 1.4 font sizes high. At the usual line height it needs no box
   // of its own for that: a margin above it puts it where the box would.
@@ -55,7 +58,7 @@ export function QZGoodsTitleRow({
       </span>
     );
   return (
-    <div className={styles.title} style={css(style)}>
+    <div className={styles.title} style={place === undefined ? css(style) : { ...css(style), ...place }}>
       {badge}
       {name ?? ''}
     </div>
@@ -68,21 +71,17 @@ function PriceLine({
   amountSize,
   memberIcon,
   iconPadding,
-  top,
+  place,
 }: {
   price: number | null | undefined;
   amountSize: number;
   memberIcon: boolean;
   iconPadding: number;
-  /** The room above the line. */
-  top?: string;
+  /** The room around the line. */
+  place?: CSSProperties;
 }) {
   return (
-    <div
-      className={styles.price}
-      style={top === undefined ? undefined : { marginTop: top }}
-      data-testid="goods-price"
-    >
+    <div className={styles.price} style={place} data-testid="goods-price">
       <span style={css(QZStyle.aliFontStyle(12, { color: QZColors.primary, fontWeight: 600 }))}>
         {Tools.moneyLead()}
       </span>
@@ -106,6 +105,7 @@ export interface QZGoodsIntroWidgetProps {
   /** The price shown, in fen. */
   price: number | null | undefined;
   name: string | null | undefined;
+  /** The card's width; the lines fill the card they stand in. */
   width: number;
   bestCouponTags?: string | null;
   /** The price without the member's saving, in fen: a different one shows the member-price badge. */
@@ -114,32 +114,46 @@ export interface QZGoodsIntroWidgetProps {
   isCToC?: boolean;
 }
 
-/** The text block under the picture of a vertical goods card. */
+/**
+ * The text under the picture of a vertical goods card, 10 in from its sides with 12 above and below. The
+ * lines stand in the card itself, each with its own margins: a card of a long grid needs no box for them.
+ */
 export function QZGoodsIntroWidget({
   icon,
   promotionTags,
   price,
   name,
-  width,
   bestCouponTags,
   originPrice,
 }: QZGoodsIntroWidgetProps): ReactNode {
   const memberIcon =
     originPrice !== undefined && originPrice !== null && originPrice !== 0 && originPrice !== price;
+  const tags = hasTags(promotionTags, bestCouponTags);
+  const line = (top: string, bottom: string | 0): CSSProperties => ({
+    marginTop: top,
+    marginRight: 'var(--qz-space-10)',
+    marginBottom: bottom,
+    marginLeft: 'var(--qz-space-10)',
+  });
+  const edge = 'var(--qz-space-12)';
   return (
-    <div className={styles.intro} style={{ width }}>
-      <QZGoodsTitleRow icon={icon} name={name} />
+    <>
+      <QZGoodsTitleRow icon={icon} name={name} place={line(edge, 0)} />
       <PriceLine
         price={price}
         amountSize={17}
         memberIcon={memberIcon}
         iconPadding={2}
-        top="var(--qz-space-12)"
+        place={line(edge, tags ? 0 : edge)}
       />
-      {hasTags(promotionTags, bestCouponTags) ? (
-        <QZGoodsTagWidget promotionTags={promotionTags} couponText={bestCouponTags} top="var(--qz-space-8)" />
+      {tags ? (
+        <QZGoodsTagWidget
+          promotionTags={promotionTags}
+          couponText={bestCouponTags}
+          place={line('var(--qz-space-8)', edge)}
+        />
       ) : null}
-    </div>
+    </>
   );
 }
 
