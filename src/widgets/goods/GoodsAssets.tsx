@@ -1,5 +1,5 @@
 import { PictureOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import styles from './GoodsAssets.module.css';
 
@@ -17,14 +17,26 @@ const SOURCE_LABELS: Record<string, { text: string; className: string }> = {
   [GOODS_SOURCE_YX]: { text: '严选', className: styles.market },
 };
 
+/** Whether `GoodsSourceIcon` draws a badge for the path. */
+export const isGoodsSourceAsset = (asset: string): boolean => SOURCE_LABELS[asset] !== undefined;
+
 /** The source badge before a goods name, `height` high; nothing for a path it does not know. */
-export function GoodsSourceIcon({ asset, height = 16 }: { asset: string; height?: number }): ReactNode {
+export function GoodsSourceIcon({
+  asset,
+  height = 16,
+  place,
+}: {
+  asset: string;
+  height?: number;
+  /** Where it stands in a line of text, when it has no box of its own around it. */
+  place?: CSSProperties;
+}): ReactNode {
   const label = SOURCE_LABELS[asset];
   if (label === undefined) return null;
   return (
     <span
       className={`${styles.source} ${label.className}`}
-      style={{ height, fontSize: Math.round(height * 0.6875), borderRadius: height / 8 }}
+      style={{ ...place, height, fontSize: Math.round(height * 0.6875), borderRadius: height / 8 }}
       data-asset={asset}
     >
       {label.text}
@@ -33,11 +45,18 @@ export function GoodsSourceIcon({ asset, height = 16 }: { asset: string; height?
 }
 
 /** The member-price badge after a price, `height` high. */
-export function MemberPriceIcon({ height = 20 }: { height?: number }): ReactNode {
+export function MemberPriceIcon({
+  height = 20,
+  place,
+}: {
+  height?: number;
+  /** Where it stands in its row, when it has no box of its own around it. */
+  place?: CSSProperties;
+}): ReactNode {
   return (
     <span
       className={styles.member}
-      style={{ height: height * 0.7, fontSize: height * 0.45 }}
+      style={{ ...place, height: height * 0.7, fontSize: height * 0.45 }}
       data-asset={GOODS_MEMBER_PRICE_ICON}
     >
       会员价

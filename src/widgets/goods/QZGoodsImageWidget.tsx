@@ -1,4 +1,11 @@
-import { type ReactNode, type SyntheticEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { imageSource } from '@/utils/imageSource';
 import { Tools } from '@/utils/Tools';
 import styles from './QZGoodsImageWidget.module.css';
@@ -30,8 +37,8 @@ export interface QZGoodsImageWidgetProps {
 export const GOODS_IMAGE_DEFAULT = 'assets/images/icon_image_default.webp';
 export const GOODS_SELL_OUT = 'assets/images/goods_sell_out.webp';
 
-// The goods picture lies over the default picture and hides it once loaded; a failed one is taken away.
-// The faint tint over the picture is drawn by the same layer.
+// The goods picture lies over the default picture (the box's own background) and hides it once loaded; a
+// failed one is taken away. The faint tint over the picture is drawn by the box too, under the layers above.
 // Both are marked on the element itself, so that a long list redraws nothing when its pictures arrive.
 const pictureLoaded = (e: SyntheticEvent<HTMLImageElement>) => {
   e.currentTarget.dataset.loaded = 'true';
@@ -44,21 +51,18 @@ const pictureFailed = (e: SyntheticEvent<HTMLImageElement>) => {
 function GoodsPicture({ url }: { url: string | undefined }) {
   const source = imageSource(url);
   const src = source.kind === 'network' || source.kind === 'asset' ? source.url : undefined;
+  if (src === undefined) return null;
   return (
-    <div className={`${styles.layer} ${styles.placeholder}`} data-asset={GOODS_IMAGE_DEFAULT}>
-      {src === undefined ? null : (
-        <img
-          key={src}
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          className={styles.picture}
-          onLoad={pictureLoaded}
-          onError={pictureFailed}
-        />
-      )}
-    </div>
+    <img
+      key={src}
+      src={src}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      className={styles.picture}
+      onLoad={pictureLoaded}
+      onError={pictureFailed}
+    />
   );
 }
 
@@ -167,10 +171,12 @@ export function QZGoodsImageWidget({
   soldOutWidgetPadding = 40,
 }: QZGoodsImageWidgetProps): ReactNode {
   return (
+    // The box is also the default picture under the goods picture: one element fewer per card.
     <div
       className={`${styles.card} ${clip ? styles.clip : ''}`}
-      style={{ width, height, background: backgroundColor, borderRadius }}
+      style={{ width, height, '--goods-image-background': backgroundColor, borderRadius } as CSSProperties}
       data-testid="goods-image"
+      data-asset={GOODS_IMAGE_DEFAULT}
     >
       <GoodsPicture url={imageUrl} />
       {borderImgVisible && borderImgUrl !== undefined ? (

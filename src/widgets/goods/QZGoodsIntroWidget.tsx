@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QZColors, QZStyle, type QZTextStyle } from '@/constants/QZStyle';
 import { Tools } from '@/utils/Tools';
-import { GoodsSourceIcon, GuaranteeIcon, MemberPriceIcon } from './GoodsAssets';
+import { GoodsSourceIcon, GuaranteeIcon, isGoodsSourceAsset, MemberPriceIcon } from './GoodsAssets';
 import styles from './QZGoodsIntroWidget.module.css';
 import { QZGoodsTagWidget } from './QZGoodsTagWidget';
 
 export const GUARANTEE_TEXT = '每件均由禾维醇窖坊官方鉴定，品质保真';
+
+const BADGE_HEIGHT = 16;
 
 const NAME_STYLE: QZTextStyle = Object.freeze({ fontSize: 14, fontWeight: 400, color: QZColors.goodsTitle });
 
@@ -24,19 +26,40 @@ export function QZGoodsTitleRow({
   icon,
   name,
   style = NAME_STYLE,
+  place,
 }: {
   /** The badge's asset path; empty for none. */
   icon: string;
   name: string | null | undefined;
   style?: QZTextStyle;
+  /** The room around the title. */
+  place?: CSSProperties;
 }): ReactNode {
+  // The badge is centred in the first line, 1.4 font sizes high. At the usual line height it needs no box
+  // of its own for that: a margin above it puts it where the box would.
+  const line = style.lineHeight === undefined ? style.fontSize * 1.4 : undefined;
+  let badge: ReactNode = null;
+  if (icon && line !== undefined && line >= BADGE_HEIGHT && isGoodsSourceAsset(icon))
+    badge = (
+      <GoodsSourceIcon
+        asset={icon}
+        height={BADGE_HEIGHT}
+        place={{
+          verticalAlign: 'top',
+          marginTop: (line - BADGE_HEIGHT) / 2,
+          marginRight: 'var(--qz-space-4)',
+        }}
+      />
+    );
+  else if (icon)
+    badge = (
+      <span className={styles.titleIcon}>
+        <GoodsSourceIcon asset={icon} height={BADGE_HEIGHT} />
+      </span>
+    );
   return (
-    <div className={styles.title} style={css(style)}>
-      {icon ? (
-        <span className={styles.titleIcon}>
-          <GoodsSourceIcon asset={icon} height={16} />
-        </span>
-      ) : null}
+    <div className={styles.title} style={place === undefined ? css(style) : { ...css(style), ...place }}>
+      {badge}
       {name ?? ''}
     </div>
   );
@@ -48,14 +71,17 @@ function PriceLine({
   amountSize,
   memberIcon,
   iconPadding,
+  place,
 }: {
   price: number | null | undefined;
   amountSize: number;
   memberIcon: boolean;
   iconPadding: number;
+  /** The room around the line. */
+  place?: CSSProperties;
 }) {
   return (
-    <div className={styles.price} data-testid="goods-price">
+    <div className={styles.price} style={place} data-testid="goods-price">
       <span style={css(QZStyle.aliFontStyle(12, { color: QZColors.primary, fontWeight: 600 }))}>
         {Tools.moneyLead()}
       </span>
@@ -63,9 +89,7 @@ function PriceLine({
         {Tools.getGoodsPrice(price)}
       </span>
       {memberIcon ? (
-        <span className={styles.memberIcon} style={{ padding: `0 ${iconPadding}px` }}>
-          <MemberPriceIcon height={20} />
-        </span>
+        <MemberPriceIcon height={20} place={{ alignSelf: 'center', margin: `0 ${iconPadding}px` }} />
       ) : null}
     </div>
   );
@@ -81,6 +105,7 @@ export interface QZGoodsIntroWidgetProps {
   /** The price shown, in fen. */
   price: number | null | undefined;
   name: string | null | undefined;
+  /** The card's width; the lines fill the card they stand in. */
   width: number;
   bestCouponTags?: string | null;
   /** The price without the member's saving, in fen: a different one shows the member-price badge. */
@@ -89,30 +114,46 @@ export interface QZGoodsIntroWidgetProps {
   isCToC?: boolean;
 }
 
-/** The text block under the picture of a vertical goods card. */
+/**
+ * The text under the picture of a vertical goods card, 10 in from its sides with 12 above and below. The
+ * lines stand in the card itself, each with its own margins: a card of a long grid needs no box for them.
+ */
 export function QZGoodsIntroWidget({
   icon,
   promotionTags,
   price,
   name,
-  width,
   bestCouponTags,
   originPrice,
 }: QZGoodsIntroWidgetProps): ReactNode {
   const memberIcon =
     originPrice !== undefined && originPrice !== null && originPrice !== 0 && originPrice !== price;
+  const tags = hasTags(promotionTags, bestCouponTags);
+  const line = (top: string, bottom: string | 0): CSSProperties => ({
+    marginTop: top,
+    marginRight: 'var(--qz-space-10)',
+    marginBottom: bottom,
+    marginLeft: 'var(--qz-space-10)',
+  });
+  const edge = 'var(--qz-space-12)';
   return (
-    <div className={styles.intro} style={{ width }}>
-      <QZGoodsTitleRow icon={icon} name={name} />
-      <div className={styles.gap12} />
-      <PriceLine price={price} amountSize={17} memberIcon={memberIcon} iconPadding={2} />
-      {hasTags(promotionTags, bestCouponTags) ? (
-        <>
-          <div className={styles.gap8} />
-          <QZGoodsTagWidget promotionTags={promotionTags} couponText={bestCouponTags} />
-        </>
+    <>
+      <QZGoodsTitleRow icon={icon} name={name} place={line(edge, 0)} />
+      <PriceLine
+        price={price}
+        amountSize={17}
+        memberIcon={memberIcon}
+        iconPadding={2}
+        place={line(edge, tags ? 0 : edge)}
+      />
+      {tags ? (
+        <QZGoodsTagWidget
+          promotionTags={promotionTags}
+          couponText={bestCouponTags}
+          place={line('var(--qz-space-8)', edge)}
+        />
       ) : null}
-    </div>
+    </>
   );
 }
 

@@ -196,8 +196,18 @@ describe('the tag row', () => {
     const withTag = render(
       <QZGoodsIntroWidget icon="" promotionTags={['满减']} price={100} name="酒" width={100} />,
     );
-    const intro = (c: HTMLElement) => c.firstElementChild?.childElementCount;
-    expect([intro(bare.container), intro(withTag.container)]).toEqual([3, 5]);
+    // The room above the tags belongs to their row: without it the price closes the text, 12 above the
+    // card's lower edge, and nothing is left below it.
+    const parts = (c: HTMLElement) => [...c.children].map((e) => e.getAttribute('data-testid') ?? 'title');
+    expect(parts(bare.container)).toEqual(['title', 'goods-price']);
+    expect(parts(withTag.container)).toEqual(['title', 'goods-price', 'goods-tags']);
+    const margins = (c: HTMLElement, id: string) => {
+      const el = c.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      return [el.style.marginTop, el.style.marginBottom];
+    };
+    expect(margins(bare.container, 'goods-price')).toEqual(['var(--qz-space-12)', 'var(--qz-space-12)']);
+    expect(margins(withTag.container, 'goods-price')).toEqual(['var(--qz-space-12)', '0px']);
+    expect(margins(withTag.container, 'goods-tags')).toEqual(['var(--qz-space-8)', 'var(--qz-space-12)']);
   });
 
   it('outlines a promotion as its rectangle and the coupon as a ticket notched on both sides', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import { QZCard } from '@/widgets/card/QZCard';
 import { GOODS_SOURCE_YX, GOODS_SOURCE_ZY } from './GoodsAssets';
@@ -40,7 +40,6 @@ interface Layout {
 
 function GoodsCard({ shape, layout }: { shape: CardShape; layout: Layout }) {
   const { width, onTap, firstItem = false, boxShadowVisible = true, layoutDirection = 'vertical' } = shape;
-  const size = shape.goodsImgSize ?? width;
   if (layoutDirection === 'horizontal') {
     return (
       <button
@@ -59,8 +58,8 @@ function GoodsCard({ shape, layout }: { shape: CardShape; layout: Layout }) {
           <div className={styles.row}>
             <GoodsPicture
               {...layout.picture}
-              width={size}
-              height={size}
+              width={shape.goodsImgSize ?? width}
+              height={shape.goodsImgSize ?? width}
               backgroundColor={QZColors.surface}
               soldOutWidgetPadding={16}
             />
@@ -71,31 +70,45 @@ function GoodsCard({ shape, layout }: { shape: CardShape; layout: Layout }) {
       </button>
     );
   }
+  // The button is the card itself: one box fewer in every cell of a long grid.
   return (
     <button
       type="button"
-      className={styles.tap}
+      className={`${styles.tap} ${styles.card}`}
+      style={cardLook(width, boxShadowVisible)}
       onClick={onTap}
       data-testid="goods-card"
       data-layout="vertical"
     >
-      <QZCard
-        color={QZColors.surface}
-        width={width}
-        borderRadius={8}
-        boxShadow={boxShadowVisible ? QZCard.shadow : undefined}
-      >
-        <GoodsPicture
-          {...layout.picture}
-          width={size}
-          height={size}
-          backgroundColor={QZColors.surface}
-          clip
-          borderRadius={8}
-        />
-        {layout.vertical}
-      </QZCard>
+      {verticalBody(shape, layout)}
     </button>
+  );
+}
+
+/** The vertical card's face: white, radius 8, the soft shadow unless told otherwise, clipped. */
+function cardLook(width: number, shadow: boolean): CSSProperties {
+  return {
+    width,
+    backgroundColor: QZColors.surface,
+    borderRadius: 8,
+    boxShadow: shadow ? QZCard.shadow : undefined,
+  };
+}
+
+function verticalBody(shape: CardShape, layout: Layout): ReactNode {
+  const size = shape.goodsImgSize ?? shape.width;
+  return (
+    <>
+      <GoodsPicture
+        {...layout.picture}
+        width={size}
+        height={size}
+        backgroundColor={QZColors.surface}
+        clip
+        borderRadius={8}
+      />
+      {layout.vertical}
+    </>
   );
 }
 
@@ -150,27 +163,26 @@ export function QZVinoryGoodsItem(props: QZVinoryGoodsItemProps): ReactNode {
       />
     ),
   };
-  const card = <GoodsCard shape={props} layout={layout} />;
   const { tapAddCart } = props;
-  if (tapAddCart === undefined || props.layoutDirection === 'horizontal') return card;
-  // The cart button sits beside the card's tap area, not inside it: a tap on it opens no detail page.
+  if (tapAddCart === undefined || props.layoutDirection === 'horizontal')
+    return <GoodsCard shape={props} layout={layout} />;
+  // The cart button sits beside the card's tap area, not inside it: a tap on it opens no detail page. The
+  // box around both wears the card's face, so the tap area needs no box of its own.
   return (
-    <div className={styles.withCart} style={{ width: props.width }}>
-      {card}
-      <button type="button" className={styles.addCart} aria-label="加入购物车" onClick={tapAddCart}>
-        <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path
-            d="M3 4h2.5l2.2 10h9.6l2.2-7H7"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="1.8"
-            strokeLinejoin="round"
-            strokeLinecap="round"
-          />
-          <circle cx="9" cy="18.5" r="1.5" fill="currentColor" />
-          <circle cx="16" cy="18.5" r="1.5" fill="currentColor" />
-        </svg>
+    <div
+      className={`${styles.withCart} ${styles.card}`}
+      style={cardLook(props.width, props.boxShadowVisible ?? true)}
+    >
+      <button
+        type="button"
+        className={styles.tap}
+        onClick={props.onTap}
+        data-testid="goods-card"
+        data-layout="vertical"
+      >
+        {verticalBody(props, layout)}
       </button>
+      <button type="button" className={styles.addCart} aria-label="加入购物车" onClick={tapAddCart} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import { TextCenter } from '@/widgets/text/TextCenter';
 import styles from './QZGoodsTagWidget.module.css';
@@ -87,15 +87,17 @@ export interface QZGoodsTagWidgetProps {
   couponText?: string | null;
   /** Every user passes false; it changes nothing. */
   isNewStyle?: boolean;
+  /** The room around the row. */
+  place?: CSSProperties;
 }
 
 /** The promotion tags and the coupon tag of a goods card, in one row that scrolls sideways. */
-export function QZGoodsTagWidget({ promotionTags, couponText }: QZGoodsTagWidgetProps): ReactNode {
+export function QZGoodsTagWidget({ promotionTags, couponText, place }: QZGoodsTagWidgetProps): ReactNode {
   const tags = promotionTags ?? [];
   const hasCoupon = couponText !== undefined && couponText !== null && couponText !== '';
   if (tags.length === 0 && !hasCoupon) return null;
   return (
-    <div className={styles.row} data-testid="goods-tags">
+    <div className={styles.row} style={place} data-testid="goods-tags">
       {tags.map((tag, i) => (
         // The same text may come twice; the position is what tells them apart.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { scrollParentOf } from '@/utils/ViewportUtil';
 import styles from './HomeGoods.module.css';
@@ -96,11 +105,14 @@ export function VirtualGoodsMasonry<T>({
 
   const latest = useRef({ items, itemKey, estimate, render });
   latest.current = { items, itemKey, estimate, render };
+  // The virtualizer lays every cell out again when this function changes: a new one on each scrolled
+  // frame would place all the goods loaded so far on every frame. It changes with the goods only.
+  const getItemKey = useMemo(() => (i: number) => itemKey(items[i], i), [items, itemKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: (i) => latest.current.estimate(latest.current.items[i], i),
-    getItemKey: (i) => latest.current.itemKey(latest.current.items[i], i),
+    getItemKey,
     lanes: 2,
     gap: rowGap,
     overscan: 4,

@@ -283,6 +283,36 @@ describe('product stream', () => {
     });
   });
 
+  it('lays out a new list of the same length by its own cells, not by those of the old one', async () => {
+    // A banner cell is taller than a goods card: the new list puts it elsewhere.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index === undefined) return 0;
+      return this.querySelector('[data-testid="goods-banner"]') ? 300 : 200;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === document.documentElement ? 812 : 0;
+    });
+    const banner = { item_type: 2, carousel_chart_items: [{ id: 1, image_url: picture(2), jump_type: 1 }] };
+    const list = (...cells: object[]) =>
+      HomeRsp.fromJson({ module_content: [{ commodity_info_vos: cells }] }).modules[0].commodity_info_vos ??
+      [];
+    const w = new HomeGoodsListWidget(new TemplateController({}));
+    const settle = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+    const { rerender } = render(
+      <div>{w.goodsWaterfallFlow(list(banner, item('A1'), item('A2')), undefined, 'p')}</div>,
+    );
+    await settle();
+    rerender(<div>{w.goodsWaterfallFlow(list(item('B1'), banner, item('B2')), undefined, 'p')}</div>);
+    await settle();
+    const third = document.querySelector('[data-index="2"]') as HTMLElement;
+    expect(third).toHaveTextContent('商品B2');
+    // A cell keeps its column; in the second one it now stands under the banner (300 high, 8 between rows).
+    expect(third.style.transform).toBe('translate(181px, 308px)');
+  });
+
   it('draws only the cells near the screen of a long stream', async () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.index === undefined ? 0 : 260;

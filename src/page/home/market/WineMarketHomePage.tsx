@@ -14,6 +14,7 @@ import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
 import { RefreshConfig } from '@/utils/RefreshConfig';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import { FarAboveSection } from '../components/FarAboveSection';
 import { HomeEmptyWidget } from '../components/HomeEmptyWidget';
 import { HomeComponent, HomeComponentMode } from '../HomeComponent';
 import type { WineMarketController } from '../WineMarketController';
@@ -83,6 +84,8 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   }
 
   override dispose(): void {
+    if (this._scrollFrame !== undefined) cancelAnimationFrame(this._scrollFrame);
+    this._heightWatch?.disconnect();
     for (const remove of this._removers) remove();
     this._removers = [];
     if (this.props.homeCtrl.callback) this.props.homeCtrl.callback = undefined;
@@ -121,12 +124,25 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     void this.homeComponent.controller.getData({ showLoading: true });
   };
 
+  /** The scroller's visible height and its content's height, as its last layout left them. */
+  private readonly _heights = { view: 0, content: 0 };
+  private _heightWatch: ResizeObserver | undefined;
+
+  private _scrollFrame: number | undefined;
+
+  // The scroll event only books the frame: the list's own listener reads the layout then, and the
+  // picture's write must not come between its reading and the frame's.
   private _onScroll = (): void => {
+    if (this._scrollFrame === undefined) this._scrollFrame = requestAnimationFrame(this._onScrollFrame);
+  };
+
+  private _onScrollFrame = (): void => {
+    this._scrollFrame = undefined;
     const el = this._scroller.current;
     if (!el) return;
-    // Every reading first: a read after the picture's write below would lay the page out twice.
+    // The one reading of the frame: the heights come from the resize observer, which reads no layout.
     const offset = el.scrollTop;
-    const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 600;
+    const nearEnd = offset + this._heights.view >= this._heights.content - 600;
     // The picture follows by transform, outside React, so scrolling draws nothing else.
     const picture = this._topPicture.current;
     if (picture) picture.style.transform = `translateY(${-Math.min(this.bgTravel, Math.max(0, offset))}px)`;
@@ -140,6 +156,21 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   private _attachScroller = (el: HTMLDivElement | null): void => {
     (this._scroller as { current: HTMLDivElement | null }).current = el;
     this.homeComponent.controller.scrollController.attach(el);
+    this._heightWatch?.disconnect();
+    this._heightWatch = undefined;
+    const content = el?.firstElementChild;
+    if (!el || !content || typeof ResizeObserver === 'undefined') return;
+    const heights = this._heights;
+    this._heightWatch = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === el)
+          heights.view = entry.contentBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        else heights.content = height;
+      }
+    });
+    this._heightWatch.observe(el);
+    this._heightWatch.observe(content);
   };
 
   private _searchWordsAt(index: number): string {
@@ -185,7 +216,8 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     }
   }
 
-  private _content(): ReactNode {
+  /** The template part: the loading or retry view, or the template's modules. */
+  private _template(): ReactNode {
     const controller = this.homeComponent.controller;
     if (!controller.isLoaded)
       return <div className={styles.filler}>{this.loadingWidget.initLoading({ padding: { top: 80 } })}</div>;
@@ -196,16 +228,24 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
           {this.loadingWidget.statusWidget({ btnText: '重新加载', onTap: this.retry, padding: { top: 80 } })}
         </div>
       );
+    return (
+      <TemplateModules
+        version={controller.modulesVersion}
+        modules={modules}
+        draw={(module, i) => this._module(module, i)}
+      />
+    );
+  }
+
+  /** Below the modules: the group header, the goods waterfall and its footer. */
+  private _stream(): ReactNode {
+    const controller = this.homeComponent.controller;
+    if (!controller.isLoaded || (controller.homeRsp?.modules.length ?? 0) === 0) return null;
     const model = controller.waterfallModel;
     const flowGoods = controller.waterfall.rows.value;
     const groups = model.index_content_goods_items ?? [];
     return (
       <>
-        <TemplateModules
-          version={controller.modulesVersion}
-          modules={modules}
-          draw={(module, i) => this._module(module, i)}
-        />
         {groups.length > 0 &&
           this.homeComponent.buildGoodsGroupHeader(
             model.areaKey,
@@ -251,14 +291,17 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
             headHeight={60}
           >
             <div className={styles.headerSpace} />
-            <WineMarketHomeIdentifyWidget
-              onBuy={() => void QZRouter.startC2CFeaturedPage(MARKET_HOME_SOURCE)}
-              onSell={() => {
-                QZCollectionApi.onWMHomeSellWineBtn();
-                void QZRouter.startSellWineServiceIntroPage();
-              }}
-            />
-            {this._content()}
+            <FarAboveSection className={styles.template}>
+              <WineMarketHomeIdentifyWidget
+                onBuy={() => void QZRouter.startC2CFeaturedPage(MARKET_HOME_SOURCE)}
+                onSell={() => {
+                  QZCollectionApi.onWMHomeSellWineBtn();
+                  void QZRouter.startSellWineServiceIntroPage();
+                }}
+              />
+              {this._template()}
+            </FarAboveSection>
+            {this._stream()}
           </PullToRefresh>
         </div>
         <WineMarketHomeAppBar
