@@ -255,7 +255,6 @@ export const OrderCardView = memo(function OrderCardView({
           {unpaid && options.length > 0
             ? components.moreOptionsButton((anchor) => actions.showMore(anchor, options))
             : null}
-          {unpaid ? <span className={styles.gap} /> : null}
           {buttons.map((button) => {
             switch (button) {
               case 'cancel':
