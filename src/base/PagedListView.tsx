@@ -4,6 +4,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react';
 import {
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -178,6 +179,46 @@ function VirtualRows<T>({
   );
 }
 
+/**
+ * The pull-to-refresh area with the rows and the footer. It draws again only when its rows or its
+ * enabled state change: the widget library's pull area rebinds its gestures and restarts its spring at
+ * every draw, and the footer's state changes twice per page.
+ */
+const PullArea = memo(function PullArea({
+  list,
+  children,
+  footer,
+  scrollRef,
+  disabled,
+}: {
+  list: AnyList;
+  children: ReactNode;
+  footer: boolean;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  disabled: boolean;
+}) {
+  const lastRefreshOk = useRef(true);
+  const renderText = useCallback((status: PullStatus) => {
+    if (status === 'complete') return RefreshConfig.headerText(lastRefreshOk.current ? 'success' : 'failed');
+    return RefreshConfig.headerText(status);
+  }, []);
+  const onRefresh = useCallback(async () => {
+    lastRefreshOk.current = (await list.refresh()) !== 'error';
+  }, [list]);
+  return (
+    <PullToRefresh
+      headHeight={HEAD_HEIGHT}
+      threshold={PULL_THRESHOLD}
+      disabled={disabled}
+      renderText={renderText}
+      onRefresh={onRefresh}
+    >
+      {children}
+      {footer ? <LoadMoreFooter list={list} scrollRef={scrollRef} /> : null}
+    </PullToRefresh>
+  );
+});
+
 const Scroller = observer(function Scroller({
   list,
   children,
@@ -191,16 +232,11 @@ const Scroller = observer(function Scroller({
   scrollRef: RefObject<HTMLDivElement | null>;
   className?: string;
 }) {
-  const lastRefreshOk = useRef(true);
   const header = list.header.value;
   useEffect(() => {
     const el = scrollRef.current;
     if (header === 'refreshing' && el) el.scrollTop = 0;
   }, [header, scrollRef]);
-  const renderText = (status: PullStatus) => {
-    if (status === 'complete') return RefreshConfig.headerText(lastRefreshOk.current ? 'success' : 'failed');
-    return RefreshConfig.headerText(status);
-  };
   return (
     <div
       ref={scrollRef}
@@ -209,18 +245,9 @@ const Scroller = observer(function Scroller({
       data-footer={list.footer.value}
     >
       <ProgrammaticHead list={list} />
-      <PullToRefresh
-        headHeight={HEAD_HEIGHT}
-        threshold={PULL_THRESHOLD}
-        disabled={header === 'refreshing'}
-        renderText={renderText}
-        onRefresh={async () => {
-          lastRefreshOk.current = (await list.refresh()) !== 'error';
-        }}
-      >
+      <PullArea list={list} footer={footer} scrollRef={scrollRef} disabled={header === 'refreshing'}>
         {children}
-        {footer ? <LoadMoreFooter list={list} scrollRef={scrollRef} /> : null}
-      </PullToRefresh>
+      </PullArea>
     </div>
   );
 });

@@ -54,14 +54,20 @@ class OrderAllPage extends BaseState<Props> {
     super.dispose();
   }
 
+  private _tab: OrderTabContext | undefined;
+
+  /** One context while its values stay, so that the cards already drawn are not drawn again. */
   private get tab(): OrderTabContext {
-    return {
+    const tab = this._tab;
+    if (tab?.stream === this.props.stream && tab.isSuperSales === this.isSuperSales) return tab;
+    this._tab = {
       stream: this.props.stream,
       isSuperSales: this.isSuperSales,
       components: this.components,
       reload: () => this._fetchOrders(),
       isShown: () => this.mounted,
     };
+    return this._tab;
   }
 
   private readonly renderRow = (order: OrderBean) => <OrderCardView order={order} tab={this.tab} />;

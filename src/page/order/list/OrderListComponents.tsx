@@ -224,7 +224,11 @@ export class OrderListComponents {
                 </div>
                 <div className={styles.goodsFoot}>
                   <span>数量：{line.sale_number ?? ''}</span>
-                  <span className={status.grey || isGreyStyle ? styles.hint : styles.red}>{status.text}</span>
+                  {status.text === '' ? null : (
+                    <span className={status.grey || isGreyStyle ? styles.hint : styles.red}>
+                      {status.text}
+                    </span>
+                  )}
                 </div>
               </div>
             </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
@@ -174,8 +174,11 @@ function StatusTitle({
   );
 }
 
-/** One order card of the order list. */
-export function OrderCardView({
+/**
+ * One order card of the order list. Cards keep their drawing while their order and tab stay the same: a
+ * page of rows arriving redraws the list, not the cards already on screen.
+ */
+export const OrderCardView = memo(function OrderCardView({
   order,
   tab,
   forShare = false,
@@ -252,7 +255,6 @@ export function OrderCardView({
           {unpaid && options.length > 0
             ? components.moreOptionsButton((anchor) => actions.showMore(anchor, options))
             : null}
-          {unpaid ? <span className={styles.gap} /> : null}
           {buttons.map((button) => {
             switch (button) {
               case 'cancel':
@@ -281,4 +283,4 @@ export function OrderCardView({
       ) : null}
     </div>
   );
-}
+});
