@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { loadingState } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
 import styles from './LoadingOverlay.module.css';
+import { SpinLoading } from './SpinLoading';
 
 /** The app-wide loading overlay (a spinner over a mask that blocks taps) and the success display. */
 const LoadingOverlay = observer(function LoadingOverlay() {

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { SpinLoading } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { DataStatus } from '@/base/DataStatusModel';
 import { RETRY_TEXT } from '@/base/DataStatusView';
 import { LoadingWidget } from '@/base/LoadingWidget';
 import type { RouteHandle } from '@/base/RouteHandle';
+import { SpinLoading } from '@/base/SpinLoading';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { cssColor } from '@/constants/QZStyle';

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
+import { SpinLoading } from '@/base/SpinLoading';
 import { QZColors } from '@/constants/QZStyle';
 import type { BrowseFootprintsVM } from '../BrowseFootprintsVM';
 import styles from './EditActions.module.css';

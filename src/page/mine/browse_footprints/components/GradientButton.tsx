@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { SpinLoading } from '@/base/SpinLoading';
 import { QZColors } from '@/constants/QZStyle';
 import styles from './GradientButton.module.css';
 
