@@ -6,7 +6,7 @@
  * warm-up pass. A finger flicks each list on and on, the pages arriving as it goes, until its footer
  * says the stream has ended. Prints, with medians and interquartile ranges, the DOM elements at the end,
  * the cells in the DOM, the JS heap at the first screen of goods and at the end, the tasks of 50 ms or
- * more while reading and the longest frame.
+ * more while reading and the longest frame; each round also says where its elements are.
  *
  *   npx tsx bench/waterfall.bench.ts [count] [rounds]
  *
@@ -84,6 +84,22 @@ async function readToEnd(page: Page, cdp: CDPSession, scroller: string, x: numbe
   return Date.now() - started;
 }
 
+/** Where the elements at the end of a read are: the head, the cells, the rest of the scrolled list, the rest. */
+function elementsWhere(page: Page, scroller: string, cells: string): Promise<string> {
+  return page.evaluate(
+    ({ scroller, cells }) => {
+      const inside = (el: Element | null) => (el ? el.getElementsByTagName('*').length + 1 : 0);
+      const all = document.getElementsByTagName('*').length;
+      const head = inside(document.head);
+      const drawn = [...document.querySelectorAll(cells)];
+      const inCells = drawn.reduce((n, cell) => n + inside(cell), 0);
+      const list = inside(document.querySelector(scroller));
+      return `elements ${all}: head ${head}, ${drawn.length} cells ${inCells}, rest of the list ${list - inCells}, the rest ${all - head - list}`;
+    },
+    { scroller, cells },
+  );
+}
+
 async function measure(
   browser: Browser,
   appDir: string,
@@ -149,6 +165,9 @@ async function measure(
       cells,
     );
     const heapEndMB = await heapMB(cdp);
+    // Read after the figures, so that it changes none of them.
+    if (goods !== WARM_UP_COUNT)
+      console.log(`  ${side.padEnd(5)} ${await elementsWhere(page, scroller, cells)}`);
     return { ...watch, ...result, scrollMs, heapStartMB, heapEndMB };
   } finally {
     await context.close();

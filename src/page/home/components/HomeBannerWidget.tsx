@@ -16,6 +16,11 @@ export interface ImageBannerWidgetProps {
   list: readonly JumpBean[];
   onTap: (index: number) => void;
   margin?: EdgeInsets;
+  /**
+   * The heights found so far, by first picture: a carousel drawn again (its section back on screen) starts
+   * at the height it had, not at the initial one.
+   */
+  knownHeights?: Map<string, number>;
 }
 
 /** The key of a banner: its place and pictures, so a redraw keeps the carousel and a new list restarts it. */
@@ -35,9 +40,15 @@ export function measurePicture(url: string): Promise<{ width: number; height: nu
 }
 
 /** The auto-playing picture carousel; its height follows the first picture once that is known. */
-export function ImageBannerWidget({ initialHeight, list, onTap, margin }: ImageBannerWidgetProps): ReactNode {
+export function ImageBannerWidget({
+  initialHeight,
+  list,
+  onTap,
+  margin,
+  knownHeights,
+}: ImageBannerWidgetProps): ReactNode {
   const [entries] = useState(list);
-  const [height, setHeight] = useState(initialHeight);
+  const [height, setHeight] = useState(() => knownHeights?.get(list[0]?.image_url ?? '') ?? initialHeight);
   const [touched, setTouched] = useState(false);
   const measured = useRef<string | undefined>(undefined);
   const first = entries[0]?.image_url ?? '';
@@ -56,6 +67,7 @@ export function ImageBannerWidget({ initialHeight, list, onTap, margin }: ImageB
         `图片获取成功 width:${size.width}  height:${size.height}  ratio:${size.height / size.width}  旧banner高度:${height}  新banner高度:${next}`,
       );
       measured.current = first;
+      knownHeights?.set(first, next);
       timer = setTimeout(() => {
         if (live) setHeight(next);
       }, 100);
@@ -64,7 +76,7 @@ export function ImageBannerWidget({ initialHeight, list, onTap, margin }: ImageB
       live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [first, height]);
+  }, [first, height, knownHeights]);
 
   const loop = entries.length > 1;
   return (
@@ -120,6 +132,9 @@ let stBannerHeight: number | undefined;
 
 /** The banner carousel module. */
 export class HomeBannerWidget {
+  /** What the page's carousels measured, for as long as the page lives. */
+  private readonly _heights = new Map<string, number>();
+
   constructor(readonly controller: HomeController) {}
 
   /** A 375 : 410 picture at the screen width. */
@@ -145,6 +160,7 @@ export class HomeBannerWidget {
         initialHeight={height}
         list={items}
         margin={isFeatured ? 0 : { bottom: 10 }}
+        knownHeights={this._heights}
         onTap={(i) =>
           HomeController.eventJump('图片广告', items[i], {
             source: rsp?.source,

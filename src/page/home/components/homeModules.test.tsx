@@ -89,6 +89,20 @@ describe('banner module', () => {
       expect(Number.parseFloat(box.style.height)).toBeCloseTo(DeviceUtils.screenWidth * 0.4);
     });
 
+    it('drawn again on the same page, starts at the height it had found', async () => {
+      const c = template({ module_type: 1, picture_advert_items: entries(1) });
+      const w = new HomeBannerWidget(c);
+      const first = render(w.initBanner(0, false, false, 'p'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      first.unmount();
+      render(w.initBanner(0, false, false, 'p'));
+      expect(Number.parseFloat(screen.getByTestId('home-banner').style.height)).toBeCloseTo(
+        DeviceUtils.screenWidth * 0.4,
+      );
+    });
+
     it('keeps its initial height with an empty list, and shows no pages', async () => {
       render(<ImageBannerWidget initialHeight={175} list={[]} onTap={() => {}} />);
       await act(async () => {
