@@ -3,10 +3,10 @@ import { SpinLoading } from './SpinLoading';
 
 describe('the spinner', () => {
   it.each([
-    [undefined, 'var(--adm-color-weak, #999999)'],
-    ['primary', 'var(--adm-color-primary, #1677ff)'],
-    ['white', 'var(--adm-color-white, #ffffff)'],
-    ['#c8a063', '#c8a063'],
+    [undefined, 'var(--adm-color-weak, var(--qz-hint))'],
+    ['primary', 'var(--adm-color-primary)'],
+    ['white', 'var(--adm-color-white, var(--qz-white))'],
+    ['var(--qz-gold)', 'var(--qz-gold)'],
   ] as const)('colours its arc %s as %s', (color, expected) => {
     const { getByTestId } = render(<SpinLoading color={color} />);
     expect(getByTestId('spin-loading').style.getPropertyValue('--color')).toBe(expected);

@@ -2,17 +2,18 @@ import type { CSSProperties, ReactNode } from 'react';
 import styles from './SpinLoading.module.css';
 
 export interface SpinLoadingProps {
-  /** 'default', 'primary', 'white' or any CSS colour. */
-  color?: 'default' | 'primary' | 'white' | (string & {});
+  /** One of the widget library's names ('default', 'primary' and its light one) or a theme colour. */
+  color?: keyof typeof NAMED_COLOURS | (string & {});
   className?: string;
   style?: CSSProperties & Partial<Record<'--color' | '--size', string>>;
 }
 
-const NAMED_COLOURS: Record<string, string> = {
-  default: 'var(--adm-color-weak, #999999)',
-  primary: 'var(--adm-color-primary, #1677ff)',
-  white: 'var(--adm-color-white, #ffffff)',
-};
+// The widget library's own names, in the theme's tokens when its stylesheet has not set them.
+const NAMED_COLOURS = {
+  default: 'var(--adm-color-weak, var(--qz-hint))',
+  primary: 'var(--adm-color-primary)',
+  white: 'var(--adm-color-white, var(--qz-white))',
+} as const;
 
 const CIRCUMFERENCE = 15 * Math.PI * 2;
 
@@ -25,7 +26,9 @@ export function SpinLoading({ color = 'default', className, style }: SpinLoading
   return (
     <div
       className={className === undefined ? styles.spinner : `${styles.spinner} ${className}`}
-      style={{ '--color': NAMED_COLOURS[color] ?? color, ...style } as CSSProperties}
+      style={
+        { '--color': (NAMED_COLOURS as Record<string, string>)[color] ?? color, ...style } as CSSProperties
+      }
       data-testid="spin-loading"
     >
       <svg className={styles.svg} viewBox="0 0 32 32" aria-hidden="true">
