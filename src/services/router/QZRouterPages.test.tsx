@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { routerPageElement } from './QZRouterPages';
+import { preloadRouterPage, routerPageElement } from './QZRouterPages';
 
 const { loaded, idle } = vi.hoisted(() => ({ loaded: new Set<string>(), idle: [] as (() => void)[] }));
 
@@ -19,11 +19,15 @@ vi.mock('@/page/home/market/WineMarketHomePage', () => page('WineMarketHomePage'
 vi.mock('@/page/goods/market/MarketGoodsDetailPage', () => page('MarketGoodsDetailPage'));
 vi.mock('@/page/order/market_confirm/WineMarketConfirmOrderPage', () => page('WineMarketConfirmOrderPage'));
 vi.mock('@/page/pay/OrderPaymentPage', () => page('OrderPaymentPage'));
+vi.mock('@/page/order/list/OrderListPage', () => page('OrderListPage'));
+vi.mock('@/page/order/detail/OrderDetailsPage', () => page('OrderDetailsPage'));
+vi.mock('@/page/order/detail/MarketOrderDetailsPage', () => page('MarketOrderDetailsPage'));
 
 describe('the page likely opened next', () => {
   it.each([
     ['WineMarketHomePage', 'MarketGoodsDetailPage'],
     ['WineMarketConfirmOrderPage', 'OrderPaymentPage'],
+    ['OrderListPage', 'MarketOrderDetailsPage'],
   ] as const)('%s fetches the code of %s once it is drawn and the browser is idle', async (name, next) => {
     idle.length = 0;
     const view = render(routerPageElement(name, {} as never));
@@ -31,6 +35,16 @@ describe('the page likely opened next', () => {
     expect(loaded.has(next)).toBe(false);
     for (const task of idle.splice(0)) task();
     await vi.waitFor(() => expect(loaded.has(next)).toBe(true));
+    view.unmount();
+  });
+});
+
+describe('a page whose code was fetched ahead', () => {
+  it('is drawn in the render that pushes it, with no loading bar first', async () => {
+    await preloadRouterPage('OrderDetailsPage');
+    const view = render(routerPageElement('OrderDetailsPage', {} as never));
+    expect(view.getByText('OrderDetailsPage')).toBeTruthy();
+    expect(view.queryByText('订单详情')).toBeNull();
     view.unmount();
   });
 });
