@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { routerPageElement } from './QZRouterPages';
+import { preloadRouterPage, routerPageElement } from './QZRouterPages';
 
 const { loaded, idle } = vi.hoisted(() => ({ loaded: new Set<string>(), idle: [] as (() => void)[] }));
 
@@ -21,12 +21,16 @@ vi.mock('@/page/order/market_confirm/WineMarketConfirmOrderPage', () => page('Wi
 vi.mock('@/page/pay/OrderPaymentPage', () => page('OrderPaymentPage'));
 vi.mock('@/page/search/QZSearchPage', () => page('QZSearchPage'));
 vi.mock('@/page/goods/vinory/VinoryGoodsDetailPage', () => page('VinoryGoodsDetailPage'));
+vi.mock('@/page/order/list/OrderListPage', () => page('OrderListPage'));
+vi.mock('@/page/order/detail/OrderDetailsPage', () => page('OrderDetailsPage'));
+vi.mock('@/page/order/detail/MarketOrderDetailsPage', () => page('MarketOrderDetailsPage'));
 
 describe('the page likely opened next', () => {
   it.each([
     ['WineMarketHomePage', 'MarketGoodsDetailPage'],
     ['WineMarketConfirmOrderPage', 'OrderPaymentPage'],
     ['QZSearchPage', 'VinoryGoodsDetailPage'],
+    ['OrderListPage', 'MarketOrderDetailsPage'],
   ] as const)(
     '%s fetches the code of %s once it is drawn and the browser is idle, which then opens at once',
     async (name, next) => {
@@ -43,4 +47,14 @@ describe('the page likely opened next', () => {
       opened.unmount();
     },
   );
+});
+
+describe('a page whose code was fetched ahead', () => {
+  it('is drawn in the render that pushes it, with no loading bar first', async () => {
+    await preloadRouterPage('OrderDetailsPage');
+    const view = render(routerPageElement('OrderDetailsPage', {} as never));
+    expect(view.getByText('OrderDetailsPage')).toBeTruthy();
+    expect(view.queryByText('订单详情')).toBeNull();
+    view.unmount();
+  });
 });
