@@ -22,7 +22,7 @@ import { pointsPrice } from './integralRules';
 
 type Props = RouterPageProps['IntegralGoodsDetailPage'];
 
-/** One points goods: pictures, points price, quantity, specification, and "立即兑换". */
+/** One points goods: pictures, points price, quantity, its option, and "立即兑换". */
 class IntegralGoodsDetailPage extends BaseState<Props> {
   readonly vm = new IntegralGoodsDetailVM(this.props.sku);
 

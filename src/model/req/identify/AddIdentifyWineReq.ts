@@ -26,7 +26,7 @@ export class AddIdentifyWineImageReq extends request('AddIdentifyWineImageReq', 
   type: R.alwaysInteger(),
 }) {}
 
-/** An appraisal request with its specifications, evaluation options and photos. */
+/** An appraisal request with its item options, evaluation options and photos. */
 export class AddIdentifyWineReq extends request('AddIdentifyWineReq', {
   product_name: R.text,
   /** Bottles (or boxes) from the stepper. */
