@@ -184,6 +184,23 @@ export class AppDriver {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   }
 
+  /**
+   * A finger tap that rests on the glass for a moment, as a person's does. Playwright's `tap()` can start
+   * and end in the same millisecond, and the image viewer ignores a tap that took no time at all.
+   */
+  async fingerTap(target: Locator, holdMs = 60): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('the target of the tap is not on the screen');
+    const at = [
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 },
+    ];
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    await this.page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   /** The route on top of the navigator (the one that takes taps). */
   topRoute(): Locator {
     return this.page.locator('[data-route-kind]:not([inert])');

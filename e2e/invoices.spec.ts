@@ -98,7 +98,7 @@ test.describe('invoices', () => {
     const photo = page.getByTestId('photo-preview-page');
     await expect(photo.locator('img')).toBeVisible();
     await shot(page, info, 'licence-full-screen');
-    await photo.locator('img').tap();
+    await app.fingerTap(photo.locator('img'));
     await expect(photo).toHaveCount(0);
 
     for (const label of ['查看发票1', '查看发票2']) {
