@@ -229,6 +229,28 @@ async function pullDown(page: Page, on: Locator): Promise<void> {
   await drag(page, on, 60, 240);
 }
 
+/**
+ * Whether `text` has shown in `on` since this call. The pull header says its outcome for half a second
+ * only, which a poll on a busy machine can step over.
+ */
+async function watchFor(on: Locator, text: string): Promise<() => Promise<boolean>> {
+  const key = `__seen_${Math.random().toString(36).slice(2)}`;
+  await on.evaluate(
+    (el, { key, text }) => {
+      const flags = window as unknown as Record<string, boolean>;
+      flags[key] = false;
+      const seen = new MutationObserver(() => {
+        if (!el.textContent?.includes(text)) return;
+        flags[key] = true;
+        seen.disconnect();
+      });
+      seen.observe(el, { subtree: true, childList: true, characterData: true });
+    },
+    { key, text },
+  );
+  return () => on.page().evaluate((key) => (window as unknown as Record<string, boolean>)[key] === true, key);
+}
+
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -274,9 +296,14 @@ test.describe('browse history', () => {
     // Back to the top and pull down: page 1 again, "刷新成功！".
     await swipeUntil(page, list, false, async () => (await list.evaluate((el) => el.scrollTop)) === 0);
     await expect(entries.first()).toContainText(day(0));
+    // The swipe that reached the top may have run on into a pull of its own; let that one end first.
+    await expect(screen.getByText('加载中...')).toHaveCount(0);
+    await expect(screen.getByText('刷新成功！')).toHaveCount(0);
+    const before = await listRequests(sandbox);
+    const saidDone = await watchFor(screen, '刷新成功！');
     await pullDown(page, list);
-    await expect(screen.getByText('刷新成功！')).toBeVisible();
-    await expect.poll(() => listRequests(sandbox)).toEqual([1, 2, 1]);
+    await expect.poll(() => listRequests(sandbox)).toEqual([...before, 1]);
+    await expect.poll(saidDone).toBe(true);
 
     // A goods page opens; coming back reloads the history.
     await screen.locator('[data-id="9001"] button').click();
@@ -285,7 +312,7 @@ test.describe('browse history', () => {
     await expect(goods.getByTestId('goods-detail-list')).toBeVisible();
     await app.pressBack();
     await expect(screen).toBeVisible();
-    await expect.poll(() => listRequests(sandbox)).toEqual([1, 2, 1, 1]);
+    await expect.poll(() => listRequests(sandbox)).toEqual([...before, 1, 1]);
     await expect(entries).toHaveCount(6);
 
     // Edit: tick two and delete exactly those.
