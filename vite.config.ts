@@ -1,6 +1,7 @@
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { assertReleaseBuild, committedSettings } from './scripts/releaseChecks.ts';
 
@@ -9,9 +10,58 @@ import { assertReleaseBuild, committedSettings } from './scripts/releaseChecks.t
 const sandboxTarget = process.env.QZ_SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const require = createRequire(import.meta.url);
+
+const REACT_ESM = '\0react-esm';
+
+/**
+ * React ships as CommonJS, and the bundler wraps it once per importing module: a copy of its exports with a
+ * getter for each of them, made again in every module that loads. The modules of a build import one ES
+ * module instead, which reads React's exports once.
+ */
+function reactAsOneModule(): Plugin {
+  return {
+    name: 'qz:react-as-one-module',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, _importer, options) {
+      // CommonJS requires (react-dom, the JSX runtime) keep the package itself.
+      if (source === 'react' && (options as { kind?: string }).kind === 'import-statement') return REACT_ESM;
+    },
+    load(id) {
+      if (id !== REACT_ESM) return;
+      const names = Object.keys(require('react')).filter((k) => /^[A-Za-z_$][\w$]*$/.test(k));
+      return [
+        `import React from ${JSON.stringify(require.resolve('react'))};`,
+        'export default React;',
+        `export const { ${names.join(', ')} } = React;`,
+      ].join('\n');
+    },
+  };
+}
+
+/**
+ * MobX defines a thousand index accessors up front for arrays in browsers without proxies; the app's
+ * browsers have proxies, and such an array still reserves its accessors as it grows.
+ */
+function mobxWithoutArrayReserve(): Plugin {
+  const call = '\nreserveArrayBuffer(1000);\n';
+  return {
+    name: 'qz:mobx-without-array-reserve',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]mobx[\\/]dist[\\/]mobx\.esm\.js$/.test(id)) return;
+      if (!code.includes(call)) {
+        this.warn('mobx: the array reserve call was not found; its accessors stay');
+        return;
+      }
+      return code.replace(call, '\n');
+    },
+  };
+}
 
 const config: ViteUserConfig = {
-  plugins: [react()],
+  plugins: [react(), reactAsOneModule(), mobxWithoutArrayReserve()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
