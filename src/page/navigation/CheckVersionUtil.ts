@@ -1,11 +1,10 @@
+import { nextTask } from '@/base/SchedulerBinding';
 import { AppConfig } from '@/config/AppConfig';
 import type { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
-import { contentApi } from '@/networking/api/contentApi';
 import { isNewerVersion } from '@/services/update/UpdatePackage';
 import { LogUtil } from '@/utils/LogUtil';
 import { version as builtVersion } from '../../../package.json';
 import { AppDialogModel } from './AppDialogManager';
-import { appDialogManager } from './AppDialogs';
 
 /** "type" of the version answer: a silent update shows nothing. */
 const SILENT = 2;
@@ -21,14 +20,21 @@ export const CheckVersionUtil = {
   versionChecked: false,
 
   async checkAppVersion({ forceShow = false }: { forceShow?: boolean } = {}): Promise<void> {
-    const manager = await appDialogManager(CheckVersionUtil.showDialogView);
+    // The pop-up queue (with the router) and the gateway's client are asked for in tasks of their own, so
+    // that their stylesheet links and, when one arrives first, their evaluation do not make one long task.
+    const dialogs = import('./AppDialogs');
+    await nextTask();
+    const api = import('@/networking/api/contentApi');
+    // Its failure is the version call's, met below.
+    api.catch(() => undefined);
+    const manager = await (await dialogs).appDialogManager(CheckVersionUtil.showDialogView);
     if (CheckVersionUtil.versionChecked && !forceShow) {
       await manager.checkHome();
       return;
     }
     let rsp: AppVersionRsp | undefined;
     try {
-      rsp = await contentApi.getAppVersion();
+      rsp = await (await api).contentApi.getAppVersion();
     } catch (e) {
       LogUtil.i(`版本检查失败：${e instanceof Error ? e.message : String(e)}`);
     }
