@@ -267,9 +267,10 @@ async function main(): Promise<void> {
         (x) => x.longTasks,
       )} (${figure(s, (x) => x.longTaskMs).toFixed(0)} ms), after it ${
         s.filter((x) => x.longestAfterBarMs > 0).length
-      } of ${s.length} loads (longest ${Math.max(...s.map((x) => x.longestAfterBarMs)).toFixed(0)} ms)   JS heap after start ${mb(
-        figure(s, (x) => x.heapBytes),
-      )}`,
+      } of ${s.length} loads (longest ${Math.max(...s.map((x) => x.longestAfterBarMs)).toFixed(0)} ms, a load's longest ${figure(
+        s,
+        (x) => x.longestAfterBarMs,
+      ).toFixed(0)} ms in the median)   JS heap after start ${mb(figure(s, (x) => x.heapBytes))}`,
     );
   console.log(
     `start-up to the painted tab bar, Chromium 375 × 812, 4× CPU slowdown, cold loads, ${ROUNDS} interleaved rounds (medians)`,
