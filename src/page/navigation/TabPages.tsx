@@ -18,11 +18,10 @@ async function startInSteps(steps: readonly (() => Promise<unknown>)[]): Promise
 }
 
 /**
- * The libraries every page shares (the toast, the observable state) come first, then the page's larger
- * parts, then the page.
- *
  * The four tabs' pages, loaded on their own: the router's table of every page is not part of start-up.
  * Once a tab's code is in, the router's table follows and fetches what that page most likely opens next.
+ * A tab's code is asked for in steps: the libraries every page shares (the toast, the observable state),
+ * then the page's larger parts (`steps`), then the page.
  */
 function tabPage<K extends TabPageName>(
   name: K,
