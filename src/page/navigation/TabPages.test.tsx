@@ -17,6 +17,11 @@ const page = (name: string) => {
   return { default: () => <p>{name}</p> };
 };
 vi.mock('@/page/home/market/WineMarketHomePage', () => page('WineMarketHomePage'));
+// The home's larger parts, asked for before its page: one never arrives, the other fails.
+vi.mock('@/page/home/HomeComponent', () => new Promise(() => {}));
+vi.mock('@/widgets/goods/QZGoodsItem', () => {
+  throw new Error('chunk failed');
+});
 vi.mock('@/page/goods/market/MarketGoodsDetailPage', () => page('MarketGoodsDetailPage'));
 
 describe('a tab of the shell', () => {
@@ -32,6 +37,19 @@ describe('a tab of the shell', () => {
     await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
     for (const task of idle.splice(0)) task();
     await vi.waitFor(() => expect(loaded.has('MarketGoodsDetailPage')).toBe(true));
+    view.unmount();
+  });
+
+  it('does not wait for the parts asked for before its page: one that never arrives or fails holds nothing back', async () => {
+    // A tab loads once per run: a fresh copy starts from nothing.
+    vi.resetModules();
+    const fresh = await import('./TabPages');
+    const view = render(
+      <Suspense fallback={null}>
+        <fresh.TabPages.WineMarketHomePage homeCtrl={{}} />
+      </Suspense>,
+    );
+    expect(await view.findByText('WineMarketHomePage')).toBeTruthy();
     view.unmount();
   });
 });
