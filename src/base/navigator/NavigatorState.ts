@@ -84,7 +84,7 @@ export class NavigatorState {
   private _changed(entries: RouteEntry[]): void {
     this.entries = entries;
     const covered = coveredEntries(entries);
-    entries.forEach((e, i) => e.route._setCovered(covered[i]));
+    for (let i = 0; i < entries.length; i++) entries[i].route._setCovered(covered[i]);
     for (const listener of [...this._listeners]) listener();
   }
 
