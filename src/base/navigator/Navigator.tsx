@@ -13,7 +13,13 @@ import {
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import styles from './Navigator.module.css';
 import type { NavigatorObserver } from './NavigatorObserver';
-import { type EntryStatus, NavigatorState, type RouteEntry, tapTarget } from './NavigatorState';
+import {
+  coveredEntries,
+  type EntryStatus,
+  NavigatorState,
+  type RouteEntry,
+  tapTarget,
+} from './NavigatorState';
 import type { GlobalKey } from './navigatorKey';
 import { BottomSheetRoute, DialogRoute, PlainRoute, type Route } from './Route';
 import { RouteContext } from './RouteContext';
@@ -66,13 +72,12 @@ function Layers({ navigator }: { navigator: NavigatorState }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const flags: LayerFlags[] = new Array(entries.length);
   const target = tapTarget(entries);
+  const covered = coveredEntries(entries);
   let opaqueAbove = false;
-  let pageAbove = false;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i];
-    flags[i] = { hidden: opaqueAbove, covered: pageAbove, interactive: e === target };
+    flags[i] = { hidden: opaqueAbove, covered: covered[i], interactive: e === target };
     if (e.status === 'idle' && e.route.opaque) opaqueAbove = true;
-    if (e.present && e.route.kind === 'page') pageAbove = true;
   }
   return (
     <div className={styles.navigator}>

@@ -270,3 +270,28 @@ describe('re-entrancy', () => {
     expect(drawn()).toEqual(['home:idle']);
   });
 });
+
+describe('covered routes', () => {
+  it('tells a route when a page comes over it and when that page leaves; dialogs and sheets cover nothing', () => {
+    const home = nav.routes[0];
+    const heard: boolean[] = [];
+    const stop = home.addCoveredListener((covered) => heard.push(covered));
+    const detail = page('detail');
+    nav.push(detail);
+    expect([home.covered, detail.covered]).toEqual([true, false]);
+    nav.push(dialog('d'));
+    nav.push(sheet('s'));
+    expect([home.covered, detail.covered]).toEqual([true, false]);
+    nav.popUntil((r) => r === detail);
+    vi.advanceTimersByTime(300);
+    // Uncovered as soon as the page above starts leaving, while it is still drawn.
+    nav.pop();
+    expect(drawn()).toEqual(['home:idle', 'detail:popping']);
+    expect(home.covered).toBe(false);
+    vi.advanceTimersByTime(300);
+    nav.push(page('again'));
+    stop();
+    nav.pop();
+    expect(heard).toEqual([true, false, true]);
+  });
+});

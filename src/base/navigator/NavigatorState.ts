@@ -41,6 +41,18 @@ export function tapTarget(entries: readonly RouteEntry[]): RouteEntry | undefine
   return undefined;
 }
 
+/** Per entry: a page lies above it that is entering or in place (the view moves such an entry aside). */
+export function coveredEntries(entries: readonly RouteEntry[]): boolean[] {
+  const covered: boolean[] = new Array(entries.length);
+  let pageAbove = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    covered[i] = pageAbove;
+    if (e.present && e.route.kind === 'page') pageAbove = true;
+  }
+  return covered;
+}
+
 export interface NavigatorStateOptions {
   initialRoute: Route;
   observers?: readonly NavigatorObserver[];
@@ -71,6 +83,8 @@ export class NavigatorState {
 
   private _changed(entries: RouteEntry[]): void {
     this.entries = entries;
+    const covered = coveredEntries(entries);
+    for (let i = 0; i < entries.length; i++) entries[i].route._setCovered(covered[i]);
     for (const listener of [...this._listeners]) listener();
   }
 

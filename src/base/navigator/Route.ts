@@ -43,6 +43,8 @@ export abstract class Route<T = unknown> {
   private _resolve!: (value: unknown) => void;
   private _completed = false;
   private readonly _willPopCallbacks: WillPopCallback[] = [];
+  private _covered = false;
+  private readonly _coveredListeners = new Set<(covered: boolean) => void>();
 
   constructor({ builder, settings = {} }: RouteOptions) {
     this.builder = builder;
@@ -72,6 +74,27 @@ export abstract class Route<T = unknown> {
 
   get isFirst(): boolean {
     return this._navigator !== undefined && this._navigator.routes[0] === this;
+  }
+
+  /**
+   * A page slides in over this route or sits above it: the route is out of sight, and what it keeps
+   * moving (carousels, countdowns) may rest until it is uncovered.
+   */
+  get covered(): boolean {
+    return this._covered;
+  }
+
+  /** Calls the listener each time `covered` changes; returns its removal. */
+  addCoveredListener(listener: (covered: boolean) => void): () => void {
+    this._coveredListeners.add(listener);
+    return () => this._coveredListeners.delete(listener);
+  }
+
+  /** @internal set by the navigator with each change of its stack. */
+  _setCovered(covered: boolean): void {
+    if (covered === this._covered) return;
+    this._covered = covered;
+    for (const listener of [...this._coveredListeners]) listener(covered);
   }
 
   /** Registers a back-press check; the newest is asked first. Returns its removal. */

@@ -1,5 +1,6 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
-import { observer } from 'mobx-react';
+import { computed } from 'mobx';
+import { Observer, observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { DataStatus } from '@/base/DataStatusModel';
@@ -37,6 +38,10 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
   });
   private _subscriptions: StreamSubscription[] = [];
   private _leaving = false;
+  // The frame follows only these two; the parts that change with each reply and each second of the
+  // countdown draw themselves.
+  private readonly _failed = computed(() => this.vm.payInfoStatus.value.status === DataStatus.error);
+  private readonly _showsCountdown = computed(() => this.vm.showsCountdown);
 
   private readonly _host: OrderPaymentHost = {
     askPassword: (amount) => PaymentPasswordDialog.show(amount),
@@ -132,26 +137,27 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
   };
 
   private _countdownBar(): ReactNode {
-    if (!this.vm.showsCountdown) return null;
+    if (!this._showsCountdown.get()) return null;
     return (
       <div className={styles.countdown} data-testid="pay-countdown">
         <span className={styles.tipsIcon} data-asset="assets/images/orderPay_payment_tips.webp" aria-hidden>
           <ExclamationCircleOutline fontSize={16} />
         </span>
-        <span className={styles.countdownText}>{this.vm.countdownText.value}</span>
+        <span className={styles.countdownText}>{this.vm.countdownText.builder((text) => text)}</span>
       </div>
     );
   }
 
   private _orderAmountWidget(): ReactNode {
-    const amount = this.vm.amountText.value;
     return (
       <div className={styles.amount} data-testid="pay-amount">
         <div className={styles.amountTitle}>订单金额</div>
         <div className={styles.amountValue}>
-          {amount === '--'
-            ? '--'
-            : QZText.priceText(amount, { fontSize: 24, symbolFontSize: 14, color: cssColor('text') })}
+          {this.vm.amountText.builder((amount) =>
+            amount === '--'
+              ? '--'
+              : QZText.priceText(amount, { fontSize: 24, symbolFontSize: 14, color: cssColor('text') }),
+          )}
         </div>
       </div>
     );
@@ -191,19 +197,27 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
           onFirstBindBankcard={() => void this._firstBindBankcardPay()}
           onPaySuccess={() => vm.paySuccess()}
         />
-        {this._splitSection()}
+        <Observer>{() => <>{this._splitSection()}</>}</Observer>
       </>
     );
   }
 
   override render(): ReactNode {
     const vm = this.vm;
-    const paying = vm.isPaying.value;
-    const failed = vm.payInfoStatus.value.status === DataStatus.error;
-    const payButton = AnimButton.gradientLargeRadiusButton(
-      `支付：${vm.amountText.value}`,
-      () => vm.tapToPay(),
-      { isLoading: paying, fontSize: 16, padding: { vertical: 12 }, className: styles.payButton },
+    const failed = this._failed.get();
+    const payButton = (
+      <Observer>
+        {() => (
+          <>
+            {AnimButton.gradientLargeRadiusButton(`支付：${vm.amountText.value}`, () => vm.tapToPay(), {
+              isLoading: vm.isPaying.value,
+              fontSize: 16,
+              padding: { vertical: 12 },
+              className: styles.payButton,
+            })}
+          </>
+        )}
+      </Observer>
     );
     return (
       <PageScaffold

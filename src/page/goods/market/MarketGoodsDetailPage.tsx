@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
@@ -90,8 +90,6 @@ class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetai
 
   protected override _createContentWidget(d: WineMarketGoodsDetailsRsp): ReactNode[] {
     const vm = this.vm;
-    const recent = vm.recent.value;
-    const rows = recent?.recentlyBuyList ?? [];
     return [
       <GoodsDetailBannerView key="banner" bannerTypes={d.bannerTypeList} imageUrls={d.imageList} />,
       <div key="price" className={shell.mainCard}>
@@ -127,14 +125,21 @@ class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetai
           />
         ))}
       </div>,
-      !vm.quickRecycle && rows.length > 0 ? (
-        <GoodsDetailRecentlyBuyWidget
-          key="recent"
-          total={recent?.sale_num ?? '0'}
-          rows={rows}
-          onTapAll={() => vm.openRecentlyBuy()}
-        />
-      ) : null,
+      // The buyers arrive with the goods but are set after it: only this section draws them again.
+      vm.quickRecycle ? null : (
+        <Fragment key="recent">
+          {vm.recent.builder((recent) => {
+            const rows = recent?.recentlyBuyList ?? [];
+            return rows.length === 0 ? null : (
+              <GoodsDetailRecentlyBuyWidget
+                total={recent?.sale_num ?? '0'}
+                rows={rows}
+                onTapAll={() => vm.openRecentlyBuy()}
+              />
+            );
+          })}
+        </Fragment>
+      ),
       <GoodsDetailSpecInfoView key="spec" attributes={d.attribute_list} />,
       <div key="images">{GoodsDetailComponent.detailImageView(d.detailsImageList)}</div>,
     ];
