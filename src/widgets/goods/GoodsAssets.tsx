@@ -12,10 +12,16 @@ export const GOODS_GUARANTEE_ICON = 'assets/images/goods_guarantee_icon.webp';
 export const GOODS_IMAGE_DEFAULT = 'assets/images/icon_image_default.webp';
 export const HOME_IMAGE_DEFAULT = 'assets/images/home_image_default.png';
 
-const SOURCE_LABELS: Record<string, { text: string; className: string }> = {
-  [GOODS_SOURCE_ZY]: { text: '自营', className: styles.selfRun },
-  [GOODS_SOURCE_YX]: { text: '严选', className: styles.market },
+const SOURCE_LABELS: Record<string, { text: string; className: string; before: string }> = {
+  [GOODS_SOURCE_ZY]: { text: '自营', className: styles.selfRun, before: styles.selfRunBefore },
+  [GOODS_SOURCE_YX]: { text: '严选', className: styles.market, before: styles.marketBefore },
 };
+
+/**
+ * The class that draws the source badge as the first thing of a text of 14 on lines of 1.4, 16 high and
+ * centred in the first line; undefined for a path it does not know.
+ */
+export const goodsSourceBeforeClass = (asset: string): string | undefined => SOURCE_LABELS[asset]?.before;
 
 /** Whether `GoodsSourceIcon` draws a badge for the path. */
 export const isGoodsSourceAsset = (asset: string): boolean => SOURCE_LABELS[asset] !== undefined;

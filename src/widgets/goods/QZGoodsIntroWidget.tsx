@@ -1,7 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QZColors, QZStyle, type QZTextStyle } from '@/constants/QZStyle';
 import { Tools } from '@/utils/Tools';
-import { GoodsSourceIcon, GuaranteeIcon, isGoodsSourceAsset, MemberPriceIcon } from './GoodsAssets';
+import {
+  GoodsSourceIcon,
+  GuaranteeIcon,
+  goodsSourceBeforeClass,
+  isGoodsSourceAsset,
+  MemberPriceIcon,
+} from './GoodsAssets';
 import styles from './QZGoodsIntroWidget.module.css';
 import { QZGoodsTagWidget } from './QZGoodsTagWidget';
 
@@ -65,6 +71,25 @@ export function QZGoodsTitleRow({
   );
 }
 
+/** The goods name of a card, its source badge drawn by the stylesheet before the text. */
+function CardTitle({
+  icon,
+  name,
+  place,
+}: {
+  icon: string;
+  name: string | null | undefined;
+  place: CSSProperties;
+}): ReactNode {
+  const before = goodsSourceBeforeClass(icon);
+  if (before === undefined) return <QZGoodsTitleRow icon={icon} name={name} place={place} />;
+  return (
+    <div className={`${styles.title} ${before}`} style={{ ...css(NAME_STYLE), ...place }} data-asset={icon}>
+      {name ?? ''}
+    </div>
+  );
+}
+
 /** "¥" and the amount in the figure font, in the brand red, then the member-price badge if asked for. */
 function PriceLine({
   price,
@@ -82,11 +107,12 @@ function PriceLine({
 }) {
   return (
     <div className={styles.price} style={place} data-testid="goods-price">
-      <span style={css(QZStyle.aliFontStyle(12, { color: QZColors.primary, fontWeight: 600 }))}>
-        {Tools.moneyLead()}
-      </span>
-      <span style={css(QZStyle.aliFontStyle(amountSize, { color: QZColors.primary, fontWeight: 600 }))}>
-        {Tools.getGoodsPrice(price)}
+      {/* One text: the stylesheet sets its first letter, "¥", in the smaller size. */}
+      <span
+        className={styles.amount}
+        style={css(QZStyle.aliFontStyle(amountSize, { color: QZColors.primary, fontWeight: 600 }))}
+      >
+        {Tools.moneyText(price)}
       </span>
       {memberIcon ? (
         <MemberPriceIcon height={20} place={{ alignSelf: 'center', margin: `0 ${iconPadding}px` }} />
@@ -138,7 +164,7 @@ export function QZGoodsIntroWidget({
   const edge = 'var(--qz-space-12)';
   return (
     <>
-      <QZGoodsTitleRow icon={icon} name={name} place={line(edge, 0)} />
+      <CardTitle icon={icon} name={name} place={line(edge, 0)} />
       <PriceLine
         price={price}
         amountSize={17}
