@@ -105,18 +105,24 @@ function PriceLine({
   /** The room around the line. */
   place?: CSSProperties;
 }) {
-  return (
-    <div className={styles.price} style={place} data-testid="goods-price">
-      {/* One text: the stylesheet sets its first letter, "¥", in the smaller size. */}
-      <span
-        className={styles.amount}
-        style={css(QZStyle.aliFontStyle(amountSize, { color: QZColors.primary, fontWeight: 600 }))}
+  // One text: the stylesheet sets its first letter, "¥", in the smaller size.
+  const figures = css(QZStyle.aliFontStyle(amountSize, { color: QZColors.primary, fontWeight: 600 }));
+  if (!memberIcon)
+    return (
+      <div
+        className={`${styles.price} ${styles.plainPrice} ${styles.amount}`}
+        style={{ ...figures, ...place }}
+        data-testid="goods-price"
       >
         {Tools.moneyText(price)}
+      </div>
+    );
+  return (
+    <div className={styles.price} style={place} data-testid="goods-price">
+      <span className={styles.amount} style={figures}>
+        {Tools.moneyText(price)}
       </span>
-      {memberIcon ? (
-        <MemberPriceIcon height={20} place={{ alignSelf: 'center', margin: `0 ${iconPadding}px` }} />
-      ) : null}
+      <MemberPriceIcon height={20} place={{ alignSelf: 'center', margin: `0 ${iconPadding}px` }} />
     </div>
   );
 }
