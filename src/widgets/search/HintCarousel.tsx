@@ -15,12 +15,15 @@ export function HintCarousel({
   start,
   autoplay,
   style,
+  left,
   onIndexChange,
 }: {
   words: readonly string[];
   start: number;
   autoplay: boolean;
   style: TextStyle;
+  /** Where the words start in the box. */
+  left: number;
   onIndexChange: (index: number) => void;
 }): ReactNode {
   const n = words.length;
@@ -51,7 +54,7 @@ export function HintCarousel({
   const moving = slot !== settled;
   const pair = n >= 2 ? [words[settled], words[moving ? slot : (settled + 1) % n]] : words;
   return (
-    <div className={styles.viewport} aria-hidden="true">
+    <div className={styles.carousel} style={{ left }} aria-hidden="true">
       <div
         className={styles.strip}
         data-testid="hint-strip"

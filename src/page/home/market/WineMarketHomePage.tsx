@@ -290,7 +290,6 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
             completeDelay={600}
             headHeight={60}
           >
-            <div className={styles.headerSpace} />
             <FarAboveSection className={styles.template}>
               <WineMarketHomeIdentifyWidget
                 onBuy={() => void QZRouter.startC2CFeaturedPage(MARKET_HOME_SOURCE)}
