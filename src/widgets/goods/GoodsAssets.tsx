@@ -50,6 +50,12 @@ export function GoodsSourceIcon({
   );
 }
 
+/**
+ * The class that draws the member-price badge, 14 high (a badge of 20), as the last thing of a row: its
+ * sides are `--member-gap` away.
+ */
+export const memberPriceAfter = styles.memberAfter;
+
 /** The member-price badge after a price, `height` high. */
 export function MemberPriceIcon({
   height = 20,

@@ -2,11 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { QZColors, QZStyle, type QZTextStyle } from '@/constants/QZStyle';
 import { Tools } from '@/utils/Tools';
 import {
+  GOODS_MEMBER_PRICE_ICON,
   GoodsSourceIcon,
   GuaranteeIcon,
   goodsSourceBeforeClass,
   isGoodsSourceAsset,
-  MemberPriceIcon,
+  memberPriceAfter,
 } from './GoodsAssets';
 import styles from './QZGoodsIntroWidget.module.css';
 import { QZGoodsTagWidget } from './QZGoodsTagWidget';
@@ -117,12 +118,17 @@ function PriceLine({
         {Tools.moneyText(price)}
       </div>
     );
+  // The member-price badge after it is drawn by the stylesheet, 14 high, its sides `iconPadding` away.
   return (
-    <div className={styles.price} style={place} data-testid="goods-price">
+    <div
+      className={`${styles.price} ${memberPriceAfter}`}
+      style={{ ...place, '--member-gap': `${iconPadding}px` } as CSSProperties}
+      data-testid="goods-price"
+      data-asset={GOODS_MEMBER_PRICE_ICON}
+    >
       <span className={styles.amount} style={figures}>
         {Tools.moneyText(price)}
       </span>
-      <MemberPriceIcon height={20} place={{ alignSelf: 'center', margin: `0 ${iconPadding}px` }} />
     </div>
   );
 }
