@@ -56,26 +56,6 @@ export function GoodsSourceIcon({
  */
 export const memberPriceAfter = styles.memberAfter;
 
-/** The member-price badge after a price, `height` high. */
-export function MemberPriceIcon({
-  height = 20,
-  place,
-}: {
-  height?: number;
-  /** Where it stands in its row, when it has no box of its own around it. */
-  place?: CSSProperties;
-}): ReactNode {
-  return (
-    <span
-      className={styles.member}
-      style={{ ...place, height: height * 0.7, fontSize: height * 0.45 }}
-      data-asset={GOODS_MEMBER_PRICE_ICON}
-    >
-      会员价
-    </span>
-  );
-}
-
 /** The shield of the authenticity line. */
 export function GuaranteeIcon({ size = 14 }: { size?: number }): ReactNode {
   return (
