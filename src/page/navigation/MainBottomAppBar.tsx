@@ -51,25 +51,20 @@ export function BottomAppBarItem({
   icon,
   title,
   titleClassName,
-  height,
-  width,
 }: {
   icon: string;
   title: string;
   /** The title's text style: the normal or the selected class. */
   titleClassName: string;
-  height: number;
-  width: number;
 }): ReactNode {
+  // The tab's button lays the two out: no box around them.
   return (
-    <span className={styles.item} style={{ width, height }}>
-      <span className={styles.icon} data-asset={icon}>
-        <TabBarIcon asset={icon} />
-      </span>
+    <>
+      <TabBarIcon asset={icon} />
       <span className={`${styles.title} ${titleClassName}`} elementtiming={TAB_BAR_TIMING}>
         {title}
       </span>
-    </span>
+    </>
   );
 }
 
@@ -287,6 +282,7 @@ export class MainBottomAppBar extends BareState<object, State> {
                 type="button"
                 key={title}
                 className={styles.tab}
+                style={{ width, height: 50 }}
                 aria-pressed={selected}
                 onClick={() => this.tapTab(i)}
               >
@@ -294,8 +290,6 @@ export class MainBottomAppBar extends BareState<object, State> {
                   icon={selected ? this._selectedIcons[i] : this._unselectedIcons[i]}
                   title={title}
                   titleClassName={selected ? styles.titleSelected : styles.titleNormal}
-                  height={50}
-                  width={width}
                 />
               </button>
             );

@@ -56,16 +56,21 @@ function CartButton({ count, entry, sourceText }: { count: number; entry: JumpBe
     if (await QZUserManager.checkLogin()) void QZRouter.startShoppingCart();
   };
   return (
-    <div className={`${styles.item} ${styles.cart}`} data-testid="floating-cart">
-      <button type="button" className={styles.item} style={{ margin: 0 }} aria-label="购物车" onClick={open}>
-        <QZImage
-          path={entry.icon_image ?? ''}
-          width={42}
-          height={42}
-          fit="fill"
-          className={styles.cartPicture}
-        />
-      </button>
+    // The badge stands in the button itself: one box for both.
+    <button
+      type="button"
+      className={`${styles.item} ${styles.cart}`}
+      aria-label="购物车"
+      onClick={open}
+      data-testid="floating-cart"
+    >
+      <QZImage
+        path={entry.icon_image ?? ''}
+        width={42}
+        height={42}
+        fit="fill"
+        className={styles.cartPicture}
+      />
       {badge !== undefined && (
         <span
           className={styles.badge}
@@ -75,7 +80,7 @@ function CartButton({ count, entry, sourceText }: { count: number; entry: JumpBe
           {badge}
         </span>
       )}
-    </div>
+    </button>
   );
 }
 

@@ -12,10 +12,16 @@ export const GOODS_GUARANTEE_ICON = 'assets/images/goods_guarantee_icon.webp';
 export const GOODS_IMAGE_DEFAULT = 'assets/images/icon_image_default.webp';
 export const HOME_IMAGE_DEFAULT = 'assets/images/home_image_default.png';
 
-const SOURCE_LABELS: Record<string, { text: string; className: string }> = {
-  [GOODS_SOURCE_ZY]: { text: '自营', className: styles.selfRun },
-  [GOODS_SOURCE_YX]: { text: '严选', className: styles.market },
+const SOURCE_LABELS: Record<string, { text: string; className: string; before: string }> = {
+  [GOODS_SOURCE_ZY]: { text: '自营', className: styles.selfRun, before: styles.selfRunBefore },
+  [GOODS_SOURCE_YX]: { text: '严选', className: styles.market, before: styles.marketBefore },
 };
+
+/**
+ * The class that draws the source badge as the first thing of a text of 14 on lines of 1.4, 16 high and
+ * centred in the first line; undefined for a path it does not know.
+ */
+export const goodsSourceBeforeClass = (asset: string): string | undefined => SOURCE_LABELS[asset]?.before;
 
 /** Whether `GoodsSourceIcon` draws a badge for the path. */
 export const isGoodsSourceAsset = (asset: string): boolean => SOURCE_LABELS[asset] !== undefined;
@@ -44,25 +50,11 @@ export function GoodsSourceIcon({
   );
 }
 
-/** The member-price badge after a price, `height` high. */
-export function MemberPriceIcon({
-  height = 20,
-  place,
-}: {
-  height?: number;
-  /** Where it stands in its row, when it has no box of its own around it. */
-  place?: CSSProperties;
-}): ReactNode {
-  return (
-    <span
-      className={styles.member}
-      style={{ ...place, height: height * 0.7, fontSize: height * 0.45 }}
-      data-asset={GOODS_MEMBER_PRICE_ICON}
-    >
-      会员价
-    </span>
-  );
-}
+/**
+ * The class that draws the member-price badge, 14 high (a badge of 20), as the last thing of a row: its
+ * sides are `--member-gap` away.
+ */
+export const memberPriceAfter = styles.memberAfter;
 
 /** The shield of the authenticity line. */
 export function GuaranteeIcon({ size = 14 }: { size?: number }): ReactNode {

@@ -1,7 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QZColors, QZStyle, type QZTextStyle } from '@/constants/QZStyle';
 import { Tools } from '@/utils/Tools';
-import { GoodsSourceIcon, GuaranteeIcon, isGoodsSourceAsset, MemberPriceIcon } from './GoodsAssets';
+import {
+  GOODS_MEMBER_PRICE_ICON,
+  GoodsSourceIcon,
+  GuaranteeIcon,
+  goodsSourceBeforeClass,
+  isGoodsSourceAsset,
+  memberPriceAfter,
+} from './GoodsAssets';
 import styles from './QZGoodsIntroWidget.module.css';
 import { QZGoodsTagWidget } from './QZGoodsTagWidget';
 
@@ -65,6 +72,25 @@ export function QZGoodsTitleRow({
   );
 }
 
+/** The goods name of a card, its source badge drawn by the stylesheet before the text. */
+function CardTitle({
+  icon,
+  name,
+  place,
+}: {
+  icon: string;
+  name: string | null | undefined;
+  place: CSSProperties;
+}): ReactNode {
+  const before = goodsSourceBeforeClass(icon);
+  if (before === undefined) return <QZGoodsTitleRow icon={icon} name={name} place={place} />;
+  return (
+    <div className={`${styles.title} ${before}`} style={{ ...css(NAME_STYLE), ...place }} data-asset={icon}>
+      {name ?? ''}
+    </div>
+  );
+}
+
 /** "¥" and the amount in the figure font, in the brand red, then the member-price badge if asked for. */
 function PriceLine({
   price,
@@ -80,17 +106,29 @@ function PriceLine({
   /** The room around the line. */
   place?: CSSProperties;
 }) {
+  // One text: the stylesheet sets its first letter, "¥", in the smaller size.
+  const figures = css(QZStyle.aliFontStyle(amountSize, { color: QZColors.primary, fontWeight: 600 }));
+  if (!memberIcon)
+    return (
+      <div
+        className={`${styles.price} ${styles.plainPrice} ${styles.amount}`}
+        style={{ ...figures, ...place }}
+        data-testid="goods-price"
+      >
+        {Tools.moneyText(price)}
+      </div>
+    );
+  // The member-price badge after it is drawn by the stylesheet, 14 high, its sides `iconPadding` away.
   return (
-    <div className={styles.price} style={place} data-testid="goods-price">
-      <span style={css(QZStyle.aliFontStyle(12, { color: QZColors.primary, fontWeight: 600 }))}>
-        {Tools.moneyLead()}
+    <div
+      className={`${styles.price} ${memberPriceAfter}`}
+      style={{ ...place, '--member-gap': `${iconPadding}px` } as CSSProperties}
+      data-testid="goods-price"
+      data-asset={GOODS_MEMBER_PRICE_ICON}
+    >
+      <span className={styles.amount} style={figures}>
+        {Tools.moneyText(price)}
       </span>
-      <span style={css(QZStyle.aliFontStyle(amountSize, { color: QZColors.primary, fontWeight: 600 }))}>
-        {Tools.getGoodsPrice(price)}
-      </span>
-      {memberIcon ? (
-        <MemberPriceIcon height={20} place={{ alignSelf: 'center', margin: `0 ${iconPadding}px` }} />
-      ) : null}
     </div>
   );
 }
@@ -138,7 +176,7 @@ export function QZGoodsIntroWidget({
   const edge = 'var(--qz-space-12)';
   return (
     <>
-      <QZGoodsTitleRow icon={icon} name={name} place={line(edge, 0)} />
+      <CardTitle icon={icon} name={name} place={line(edge, 0)} />
       <PriceLine
         price={price}
         amountSize={17}

@@ -14,6 +14,28 @@ export const QZ_GOODS_LAYOUT_DIRECTIONS: readonly QZGoodsLayoutDirection[] = ['h
 
 type Tags = readonly (string | null | undefined)[] | null | undefined;
 
+/**
+ * The place of a card laid out by a list: the card's own box takes it (the list's ref, its index, the
+ * list's class and the style that puts it there), so that the list needs no box around it.
+ */
+export interface CardPlace {
+  ref: (el: Element | null) => void;
+  index: number;
+  className: string;
+  style: CSSProperties;
+}
+
+/** The attributes of a card's own box in a place; without one, the card's own class and style. */
+function placed(place: CardPlace | undefined, className: string, style: CSSProperties) {
+  if (place === undefined) return { className, style };
+  return {
+    ref: place.ref,
+    'data-index': place.index,
+    className: `${className} ${place.className}`,
+    style: { ...style, ...place.style },
+  };
+}
+
 interface CardShape {
   name: string | null | undefined;
   imageUrl: string | undefined;
@@ -30,6 +52,8 @@ interface CardShape {
   goodsImgSize?: number;
   layoutDirection?: QZGoodsLayoutDirection;
   boxShadowVisible?: boolean;
+  /** Where a list puts the vertical card. */
+  place?: CardPlace;
 }
 
 interface Layout {
@@ -74,8 +98,7 @@ function GoodsCard({ shape, layout }: { shape: CardShape; layout: Layout }) {
   return (
     <button
       type="button"
-      className={`${styles.tap} ${styles.card}`}
-      style={cardLook(width, boxShadowVisible)}
+      {...placed(shape.place, `${styles.tap} ${styles.card}`, cardLook(width, boxShadowVisible))}
       onClick={onTap}
       data-testid="goods-card"
       data-layout="vertical"
@@ -170,8 +193,11 @@ export function QZVinoryGoodsItem(props: QZVinoryGoodsItemProps): ReactNode {
   // box around both wears the card's face, so the tap area needs no box of its own.
   return (
     <div
-      className={`${styles.withCart} ${styles.card}`}
-      style={cardLook(props.width, props.boxShadowVisible ?? true)}
+      {...placed(
+        props.place,
+        `${styles.withCart} ${styles.card}`,
+        cardLook(props.width, props.boxShadowVisible ?? true),
+      )}
     >
       <button
         type="button"

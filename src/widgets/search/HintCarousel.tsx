@@ -7,64 +7,65 @@ export const HINT_INTERVAL = 3000;
 const HINT_TRANSITION = 300;
 
 /**
- * Hint words rolling upwards, one per box height, round and round. The first word is drawn again after
- * the last, so that the roll from the last to the first also moves up; then the strip jumps back.
+ * Hint words rolling upwards, one per box height, round and round. Only the word on show and the next
+ * are drawn: a roll moves the pair up by one box, then the strip stands back with the next pair in it.
  */
 export function HintCarousel({
   words,
   start,
   autoplay,
   style,
+  left,
   onIndexChange,
 }: {
   words: readonly string[];
   start: number;
   autoplay: boolean;
   style: TextStyle;
+  /** Where the words start in the box. */
+  left: number;
   onIndexChange: (index: number) => void;
 }): ReactNode {
   const n = words.length;
+  // `slot` is the word rolled to, `settled` the word at the top of the strip: they differ while rolling.
   const [slot, setSlot] = useState(() => Math.min(Math.max(0, start), n - 1));
-  const [animate, setAnimate] = useState(true);
+  const [settled, setSettled] = useState(slot);
   const rolling = autoplay && n >= 2;
 
   useEffect(() => {
     if (!rolling) return;
     const timer = setInterval(() => {
-      setAnimate(true);
       setSlot((s) => {
-        const next = s + 1;
-        onIndexChange(next % n);
+        const next = (s + 1) % n;
+        onIndexChange(next);
         return next;
       });
     }, HINT_INTERVAL);
     return () => clearInterval(timer);
   }, [rolling, n, onIndexChange]);
 
-  // After the roll onto the repeated first word, jump back to the real one without a transition.
+  // Once the roll is over, the word rolled to stands at the top again, without a transition.
   useEffect(() => {
-    if (slot < n) return;
-    const timer = setTimeout(() => {
-      setAnimate(false);
-      setSlot(0);
-    }, HINT_TRANSITION);
+    if (slot === settled) return;
+    const timer = setTimeout(() => setSettled(slot), HINT_TRANSITION);
     return () => clearTimeout(timer);
-  }, [slot, n]);
+  }, [slot, settled]);
 
-  const strip = n >= 2 ? [...words, words[0]] : words;
+  const moving = slot !== settled;
+  const pair = n >= 2 ? [words[settled], words[moving ? slot : (settled + 1) % n]] : words;
   return (
-    <div className={styles.viewport} aria-hidden="true">
+    <div className={styles.carousel} style={{ left }} aria-hidden="true">
       <div
         className={styles.strip}
         data-testid="hint-strip"
-        data-index={slot % n}
+        data-index={slot}
         style={{
-          transform: `translateY(${-slot * 100}%)`,
-          transition: animate ? `transform ${HINT_TRANSITION}ms ease` : 'none',
+          transform: moving ? 'translateY(-100%)' : undefined,
+          transition: moving ? `transform ${HINT_TRANSITION}ms ease` : 'none',
         }}
       >
-        {strip.map((word, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same word may stand twice (the loop's copy)
+        {pair.map((word, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the two places stay, their words change
           <div key={i} className={styles.hint}>
             <TextCenter text={word} style={style} overflow="ellipsis" />
           </div>

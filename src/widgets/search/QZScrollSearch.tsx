@@ -113,23 +113,19 @@ export const QZScrollSearch = observer(function QZScrollSearch({
           }}
         >
           {words.length > 0 && textEmpty && (
-            <div className={styles.carousel} style={{ left: prefixIcon ? 24 : 0 }}>
-              <HintCarousel
-                key={wordsKey}
-                words={words}
-                start={scrollIndex.current}
-                autoplay={autoplay}
-                style={hintStyle}
-                onIndexChange={onIndexChange}
-              />
-            </div>
+            <HintCarousel
+              key={wordsKey}
+              words={words}
+              start={scrollIndex.current}
+              autoplay={autoplay}
+              style={hintStyle}
+              left={prefixIcon ? 24 : 0}
+              onIndexChange={onIndexChange}
+            />
           )}
-          <div className={styles.inputRow}>
-            {prefixIcon && (
-              <span className={styles.prefix}>
-                <AssetIcon asset={prefixIcon} width={18} />
-              </span>
-            )}
+          {/* An empty input keeps the clear button's room free. */}
+          <div className={`${styles.inputRow} ${textEmpty ? styles.clearRoom : ''}`}>
+            {prefixIcon && <AssetIcon asset={prefixIcon} width={18} className={styles.prefix} />}
             <input
               ref={input}
               className={styles.input}
@@ -154,9 +150,7 @@ export const QZScrollSearch = observer(function QZScrollSearch({
                 onSearchTap();
               }}
             />
-            {textEmpty ? (
-              <span className={styles.clearSlot} />
-            ) : (
+            {textEmpty ? null : (
               <button type="button" className={styles.clear} aria-label="清除" onClick={onClean}>
                 <AssetIcon asset="assets/images/search_clean_black.png" width={18} />
               </button>

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { scrollParentOf } from '@/utils/ViewportUtil';
+import type { CardPlace } from '@/widgets/goods/QZGoodsItem';
 import styles from './HomeGoods.module.css';
 
 export interface GoodsMasonryProps<T> {
@@ -76,7 +77,11 @@ export function VirtualGoodsMasonry<T>({
   columnGap,
   rowGap,
   columnWidth,
-}: GoodsMasonryProps<T> & { columnWidth: number }) {
+}: Omit<GoodsMasonryProps<T>, 'render'> & {
+  columnWidth: number;
+  /** Draws the cell as the element of its place: a card takes the place itself, a wrapper is a box more. */
+  render: (item: T, index: number, place: CardPlace) => ReactNode;
+}) {
   const container = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<Element | null>(null);
   const [margin, setMargin] = useState(0);
@@ -150,7 +155,7 @@ interface MasonryCellProps<T> {
   y: number;
   width: number;
   measure: (el: Element | null) => void;
-  latest: RefObject<{ render: (item: T, index: number) => ReactNode }>;
+  latest: RefObject<{ render: (item: T, index: number, place: CardPlace) => ReactNode }>;
 }
 
 /**
@@ -166,14 +171,10 @@ const MasonryCell = memo(function MasonryCell<T>({
   measure,
   latest,
 }: MasonryCellProps<T>) {
-  return (
-    <div
-      ref={measure}
-      data-index={index}
-      className={styles.virtualCell}
-      style={{ width, transform: `translate(${x}px, ${y}px)` }}
-    >
-      {latest.current.render(item, index)}
-    </div>
-  );
+  return latest.current.render(item, index, {
+    ref: measure,
+    index,
+    className: styles.virtualCell,
+    style: { position: 'absolute', top: 0, left: 0, width, transform: `translate(${x}px, ${y}px)` },
+  });
 }) as <T>(props: MasonryCellProps<T>) => ReactNode;

@@ -207,7 +207,7 @@ export class HomeGoodsListWidget {
           items={products}
           itemKey={goodsKey}
           estimate={(g) => w.estimateCell(g, c)}
-          render={(g) => w.waterfallCell(g, c, sourcePage)}
+          render={(g, _, place) => w.waterfallCell(g, c, sourcePage, place)}
           columnGap={7}
           rowGap={8}
           columnWidth={c}

@@ -6,7 +6,7 @@ import { DeviceUtils } from '@/utils/DeviceUtils';
 import { GOODS_SOURCE_YX, GOODS_SOURCE_ZY } from '@/widgets/goods/GoodsAssets';
 import { GoodsInfoComponents } from '@/widgets/goods/GoodsInfoComponents';
 import { QZGoodsBanner } from '@/widgets/goods/QZGoodsBanner';
-import { QZVinoryGoodsItem, QZWineMarketGoodsItem } from '@/widgets/goods/QZGoodsItem';
+import { type CardPlace, QZVinoryGoodsItem, QZWineMarketGoodsItem } from '@/widgets/goods/QZGoodsItem';
 import { GoodsMasonry } from './GoodsMasonry';
 import { HomeEmptyWidget } from './HomeEmptyWidget';
 import styles from './HomeGoods.module.css';
@@ -17,8 +17,9 @@ export const MARKET_SYSTEM_SOURCE = 2;
 const SELF_RUN_SYSTEM_SOURCE = 1;
 
 const tagTexts = (g: CmmodityInfoGoods) => (g.promotion_activity_vos ?? []).map((t) => t.promotion_type_name);
+// Joined, not concatenated: a long stream keeps every key, and a concatenation keeps its pieces too.
 export const goodsKey = (g: CmmodityInfoGoods, i: number) =>
-  `${i}:${g.isBanner ? 'banner' : (g.sku ?? '')}:${g.id ?? ''}`;
+  [i, g.isBanner ? 'banner' : (g.sku ?? ''), g.id ?? ''].join(':');
 
 /** The goods layouts of the goods modules and the cells of the product stream. */
 export class HomeGoodsWidget {
@@ -165,13 +166,26 @@ export class HomeGoodsWidget {
     return c + 96;
   }
 
-  /** One cell of a two-column waterfall: a banner, a market card or a self-run card. */
-  waterfallCell(g: CmmodityInfoGoods, c: number, sourcePage: string): ReactNode {
-    if (g.isBanner)
-      return <QZGoodsBanner width={c} height={QZGoodsBanner.heightFor(c)} list={g.goodsBanners} />;
+  /** One cell of a two-column waterfall: a banner, a market card or a self-run card; placed, the card is the cell. */
+  waterfallCell(g: CmmodityInfoGoods, c: number, sourcePage: string, place?: CardPlace): ReactNode {
+    if (g.isBanner) {
+      const banner = <QZGoodsBanner width={c} height={QZGoodsBanner.heightFor(c)} list={g.goodsBanners} />;
+      if (place === undefined) return banner;
+      return (
+        <div
+          ref={place.ref}
+          data-index={place.index}
+          className={`${place.className} ${styles.bannerCell}`}
+          style={place.style}
+        >
+          {banner}
+        </div>
+      );
+    }
     if (g.system_source === MARKET_SYSTEM_SOURCE)
       return (
         <QZWineMarketGoodsItem
+          place={place}
           width={c}
           imageUrl={g.image_url ?? undefined}
           name={g.goods_name}
@@ -183,6 +197,7 @@ export class HomeGoodsWidget {
       );
     return (
       <QZVinoryGoodsItem
+        place={place}
         width={c}
         imageUrl={g.image_url ?? undefined}
         name={g.goods_name}

@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import { EventRefreshHomePageStatusBar } from '@/eventbus/AppEvents';
@@ -79,8 +78,7 @@ export function WineMarketHomeAppBar({
     >
       <div className={styles.slogan} style={{ top: top + 8, opacity: layout.sloganOpacity }}>
         <div className={styles.sloganTitle}>
-          <span className={styles.sloganMain}>买真酒卖好价就来</span>
-          <span className={styles.sloganBrand}> 禾维</span>
+          买真酒卖好价就来<span className={styles.sloganBrand}> 禾维</span>
         </div>
         <button
           type="button"
@@ -89,7 +87,6 @@ export function WineMarketHomeAppBar({
           tabIndex={layout.sloganOpacity === 0 ? -1 : 0}
         >
           官方认证机构合作 / 十年酒水检验经验
-          <RightOutline fontSize={9} />
         </button>
       </div>
       <div className={styles.search} style={{ top: layout.searchTop }}>

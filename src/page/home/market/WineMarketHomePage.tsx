@@ -237,10 +237,17 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     );
   }
 
-  /** Below the modules: the group header, the goods waterfall and its footer. */
+  /** Whether the stream part is drawn: the template is loaded and has modules. */
+  private get _streamShown(): boolean {
+    const controller = this.homeComponent.controller;
+    return controller.isLoaded && (controller.homeRsp?.modules.length ?? 0) > 0;
+  }
+
+  /** Below the modules: the group header, the goods waterfall and its footer (the room under it is the
+   * scroller's). */
   private _stream(): ReactNode {
     const controller = this.homeComponent.controller;
-    if (!controller.isLoaded || (controller.homeRsp?.modules.length ?? 0) === 0) return null;
+    if (!this._streamShown) return null;
     const model = controller.waterfallModel;
     const flowGoods = controller.waterfall.rows.value;
     const groups = model.index_content_goods_items ?? [];
@@ -263,7 +270,6 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
           RefreshConfig.initFooter(controller.waterfall.footer.value, {
             onRetry: () => void controller.getWaterfallFullData({ loadMore: true }),
           })}
-        <div className={styles.bottomSpace} />
       </>
     );
   }
@@ -281,6 +287,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
           className={styles.scroller}
           style={{ top: top + 44 }}
           onScroll={this._onScroll}
+          data-stream={this._streamShown ? true : undefined}
           data-testid="market-home-scroller"
         >
           <PullToRefresh
@@ -290,7 +297,6 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
             completeDelay={600}
             headHeight={60}
           >
-            <div className={styles.headerSpace} />
             <FarAboveSection className={styles.template}>
               <WineMarketHomeIdentifyWidget
                 onBuy={() => void QZRouter.startC2CFeaturedPage(MARKET_HOME_SOURCE)}
