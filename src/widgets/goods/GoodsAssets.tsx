@@ -18,10 +18,13 @@ const SOURCE_LABELS: Record<string, { text: string; className: string; before: s
 };
 
 /**
- * The class that draws the source badge as the first thing of a text of 14 on lines of 1.4, 16 high and
- * centred in the first line; undefined for a path it does not know.
+ * The source badge as the first words of a goods name of 14 on lines of 1.4, 16 high and centred in the
+ * first line; undefined for a path it does not know.
  */
-export const goodsSourceBeforeClass = (asset: string): string | undefined => SOURCE_LABELS[asset]?.before;
+export function goodsSourceLead(asset: string): ReactNode {
+  const label = SOURCE_LABELS[asset];
+  return label === undefined ? undefined : <span className={label.before}>{label.text}</span>;
+}
 
 /** Whether `GoodsSourceIcon` draws a badge for the path. */
 export const isGoodsSourceAsset = (asset: string): boolean => SOURCE_LABELS[asset] !== undefined;
@@ -51,10 +54,16 @@ export function GoodsSourceIcon({
 }
 
 /**
- * The class that draws the member-price badge, 14 high (a badge of 20), as the last thing of a row: its
- * sides are `--member-gap` away.
+ * The member-price badge, 14 high (a badge of 20), as the last words of a price line: its sides are
+ * `--member-gap` away.
  */
-export const memberPriceAfter = styles.memberAfter;
+export function MemberPriceTail(): ReactNode {
+  return (
+    <span className={styles.memberAfter} data-asset={GOODS_MEMBER_PRICE_ICON}>
+      会员价
+    </span>
+  );
+}
 
 /** The shield of the authenticity line. */
 export function GuaranteeIcon({ size = 14 }: { size?: number }): ReactNode {

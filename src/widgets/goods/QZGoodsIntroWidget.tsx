@@ -2,12 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { QZColors, QZStyle, type QZTextStyle } from '@/constants/QZStyle';
 import { Tools } from '@/utils/Tools';
 import {
-  GOODS_MEMBER_PRICE_ICON,
   GoodsSourceIcon,
   GuaranteeIcon,
-  goodsSourceBeforeClass,
+  goodsSourceLead,
   isGoodsSourceAsset,
-  memberPriceAfter,
+  MemberPriceTail,
 } from './GoodsAssets';
 import styles from './QZGoodsIntroWidget.module.css';
 import { QZGoodsTagWidget } from './QZGoodsTagWidget';
@@ -82,10 +81,11 @@ function CardTitle({
   name: string | null | undefined;
   place: CSSProperties;
 }): ReactNode {
-  const before = goodsSourceBeforeClass(icon);
-  if (before === undefined) return <QZGoodsTitleRow icon={icon} name={name} place={place} />;
+  const lead = goodsSourceLead(icon);
+  if (lead === undefined) return <QZGoodsTitleRow icon={icon} name={name} place={place} />;
   return (
-    <div className={`${styles.title} ${before}`} style={{ ...css(NAME_STYLE), ...place }} data-asset={icon}>
+    <div className={styles.title} style={{ ...css(NAME_STYLE), ...place }} data-asset={icon}>
+      {lead}
       {name ?? ''}
     </div>
   );
@@ -118,17 +118,17 @@ function PriceLine({
         {Tools.moneyText(price)}
       </div>
     );
-  // The member-price badge after it is drawn by the stylesheet, 14 high, its sides `iconPadding` away.
+  // The member-price badge after it, 14 high, its sides `iconPadding` away.
   return (
     <div
-      className={`${styles.price} ${memberPriceAfter}`}
+      className={styles.price}
       style={{ ...place, '--member-gap': `${iconPadding}px` } as CSSProperties}
       data-testid="goods-price"
-      data-asset={GOODS_MEMBER_PRICE_ICON}
     >
       <span className={styles.amount} style={figures}>
         {Tools.moneyText(price)}
       </span>
+      <MemberPriceTail />
     </div>
   );
 }

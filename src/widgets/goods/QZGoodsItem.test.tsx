@@ -53,10 +53,7 @@ const sourceIcon = (c: HTMLElement) => c.querySelector('[data-asset^="assets/ima
 describe('the self-run card', () => {
   it('shows the lowest price with the member badge and prints the current price in the frame', () => {
     const { container } = render(<QZVinoryGoodsItem {...mall} />);
-    // The member badge is drawn after the price by its line (named by the badge's asset).
-    const price = container.querySelector('[data-testid="goods-price"]');
-    expect(text(price)).toBe('¥110');
-    expect(memberIcon(container)).toBe(price);
+    expect(text(container.querySelector('[data-testid="goods-price"]'))).toBe('¥110会员价');
     expect(pictures[0]).toMatchObject({
       width: 172,
       height: 172,
@@ -164,10 +161,7 @@ describe('the horizontal layout', () => {
 
   it('compares with the current price and insets the sold-out stamp by 16', () => {
     const { container } = render(<QZVinoryGoodsItem {...mall} layoutDirection="horizontal" brandSeries="" />);
-    // The member badge is drawn after the price by its line (named by the badge's asset).
-    const price = container.querySelector('[data-testid="goods-price"]');
-    expect(text(price)).toBe('¥110');
-    expect(memberIcon(container)).toBe(price);
+    expect(text(container.querySelector('[data-testid="goods-price"]'))).toBe('¥110会员价');
     expect(pictures[0]).toMatchObject({ soldOutWidgetPadding: 16, price: 12000 });
     expect(pictures[0].clip).toBeFalsy();
   });
