@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Route, WillPopCallback } from './Route';
 
 /** The route whose content is being drawn. */
@@ -9,6 +17,19 @@ export function useRoute<T = unknown>(): Route<T> {
   const route = useContext(RouteContext);
   if (route === undefined) throw new Error('useRoute: not inside a route of the navigator');
   return route as Route<T>;
+}
+
+/**
+ * Whether a page slides in over the enclosing route or sits above it; false outside the navigator. What
+ * keeps moving on its own (a carousel) rests meanwhile, so that it does not draw under the page on top.
+ */
+export function useRouteCovered(): boolean {
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (changed: () => void) => route?.addCoveredListener(changed) ?? (() => undefined),
+    [route],
+  );
+  return useSyncExternalStore(subscribe, () => route?.covered ?? false);
 }
 
 /** Lets its route refuse a back press: `onWillPop` answers false to keep the route. */

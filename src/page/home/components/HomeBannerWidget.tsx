@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useRouteCovered } from '@/base/RouteHandle';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { imageSource } from '@/utils/imageSource';
@@ -79,6 +80,7 @@ export function ImageBannerWidget({
   }, [first, height, knownHeights]);
 
   const loop = entries.length > 1;
+  const covered = useRouteCovered();
   return (
     <div
       className={styles.bannerBox}
@@ -88,7 +90,7 @@ export function ImageBannerWidget({
     >
       {entries.length > 0 && (
         <Swiper
-          autoplay={loop && !touched}
+          autoplay={loop && !touched && !covered}
           autoplayInterval={3000}
           loop={loop}
           style={{ height, '--height': `${height}px` } as CSSProperties}

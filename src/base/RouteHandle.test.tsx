@@ -1,0 +1,29 @@
+import { act, screen } from '@testing-library/react';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
+import { useRouteCovered } from './RouteHandle';
+
+function Carousel({ id }: { id: string }) {
+  return <p data-testid={id}>{useRouteCovered() ? 'resting' : 'rolling'}</p>;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('useRouteCovered', () => {
+  it('rests a view while a page slides in over its route or sits above it, and rolls again as it leaves', () => {
+    renderAppNavigator(<Carousel id="home" />);
+    const nav = () => navigatorKey.currentState!;
+    expect(screen.getByTestId('home')).toHaveTextContent('rolling');
+
+    act(() => void nav().push(new PageRoute({ builder: () => <Carousel id="detail" /> })));
+    expect(screen.getByTestId('home')).toHaveTextContent('resting');
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.getByTestId('home')).toHaveTextContent('resting');
+    expect(screen.getByTestId('detail')).toHaveTextContent('rolling');
+
+    act(() => void nav().pop());
+    expect(screen.getByTestId('home')).toHaveTextContent('rolling');
+  });
+});
