@@ -140,7 +140,7 @@ class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetai
           })}
         </Fragment>
       ),
-      <GoodsDetailSpecInfoView key="spec" attributes={d.attribute_list} />,
+      <GoodsDetailSpecInfoView key="options" attributes={d.attribute_list} />,
       <div key="images">{GoodsDetailComponent.detailImageView(d.detailsImageList)}</div>,
     ];
   }
