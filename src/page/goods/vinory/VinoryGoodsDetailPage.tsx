@@ -125,7 +125,7 @@ class VinoryGoodsDetailPage extends GoodsDetailShell<Props, GoodsDetailRsp> {
         />
         {this._promotionSectionView(d)}
       </div>,
-      <GoodsDetailSpecInfoView key="spec" attributes={d.attribute_list} />,
+      <GoodsDetailSpecInfoView key="options" attributes={d.attribute_list} />,
       <div key="images">{GoodsDetailComponent.detailImageView(d.detailsImageList)}</div>,
     ];
   }
