@@ -65,6 +65,25 @@ export async function lastSmsCode(sandbox: SandboxClient): Promise<string> {
   return reply.body?.sms_code ?? '';
 }
 
+/**
+ * Where an element is once it has stopped moving: a sheet still sliding up on a busy machine would
+ * otherwise take the touch somewhere its wheels are not.
+ */
+export async function restingBox(
+  on: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await on.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await on.page().waitForTimeout(80);
+    const now = await on.boundingBox();
+    if (now !== null && last !== null && now.x === last.x && now.y === last.y && now.height === last.height) {
+      return now;
+    }
+    last = now;
+  }
+  throw new Error('the element did not come to rest');
+}
+
 type OpenRouteHook = (name: string, args: Record<string, unknown>) => unknown;
 
 /** What a person does with the app, phrased once for every test. */

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, restingBox, test } from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
 const SERVICES = '/cms/serviceConfig/selectAppList';
@@ -39,8 +39,7 @@ async function bodies(app: AppDriver, path: string): Promise<Record<string, unkn
 
 /** A finger moving `by` down (or up, when negative) from `from` below the top of `on`, slowly. */
 async function drag(page: Page, on: Locator, from: number, by: number): Promise<void> {
-  const box = await on.boundingBox();
-  if (!box) throw new Error('the element is not on screen');
+  const box = await restingBox(on);
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + (from === 0 ? box.height / 2 : from));
   const cdp = await page.context().newCDPSession(page);

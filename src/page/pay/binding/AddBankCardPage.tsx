@@ -10,6 +10,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
 import { QZPicturePicker } from '@/widgets/photo/QZPicturePicker';
+import { useWheelValue } from '@/widgets/sheet/useWheelValue';
 import { CheckMark, GreyArrow } from '../components/PayIcons';
 import {
   AddBankCardVM,
@@ -29,7 +30,8 @@ const MONTHS = Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, val
 
 function DateSheet({ currentYear, initial }: { currentYear: number; initial: [number, number] }): ReactNode {
   const route = useRoute();
-  const [value, setValue] = useState<[number, number]>(initial);
+  const wheels = useWheelValue<[number, number]>(initial);
+  const value = wheels.value;
   const years = Array.from({ length: VALIDITY_YEARS + 1 }, (_, i) => ({
     label: `${currentYear + i}年`,
     value: String(i),
@@ -43,12 +45,21 @@ function DateSheet({ currentYear, initial }: { currentYear: number; initial: [nu
           <PickerView
             columns={[years, MONTHS]}
             value={[String(value[0]), String(value[1])]}
-            onChange={(v) => setValue([Number(v[0] ?? 0), Number(v[1] ?? 0)])}
+            onChange={(v) => wheels.onChange([Number(v[0] ?? 0), Number(v[1] ?? 0)])}
             style={{ height: 220, '--item-height': '44px' } as React.CSSProperties}
           />
         </div>
       }
-      actions={[AnimButton.gradientButton('确定', () => route.close(value), { padding: { vertical: 12 } })]}
+      actions={[
+        AnimButton.gradientButton(
+          '确定',
+          () =>
+            wheels.confirm((picked) => {
+              if (route.isActive) route.close(picked);
+            }),
+          { padding: { vertical: 12 } },
+        ),
+      ]}
     />
   );
 }

@@ -2,6 +2,7 @@ import { DatePickerView } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { QZRouter } from '@/services/router/QZRouter';
+import { useWheelValue } from '@/widgets/sheet/useWheelValue';
 import styles from './BirthdayPickerSheet.module.css';
 
 export const FIRST_BIRTHDAY = new Date(1970, 0, 1);
@@ -11,7 +12,7 @@ const START_AT = new Date(1990, 0, 1);
 /** A bottom sheet of day wheels from 1970-01-01 to today; "确定" closes it with the day shown. */
 export function BirthdayPickerSheet({ route }: { route: RouteHandle<Date> }): ReactNode {
   const [today] = useState(() => new Date());
-  const [value, setValue] = useState<Date>(START_AT);
+  const wheels = useWheelValue<Date>(START_AT);
   return (
     <div className={styles.sheet} data-testid="birthday-picker">
       <div className={styles.bar}>
@@ -22,9 +23,11 @@ export function BirthdayPickerSheet({ route }: { route: RouteHandle<Date> }): Re
         <button
           type="button"
           className={styles.confirm}
-          onClick={() => {
-            if (route.isActive) route.close(value);
-          }}
+          onClick={() =>
+            wheels.confirm((day) => {
+              if (route.isActive) route.close(day);
+            })
+          }
         >
           确定
         </button>
@@ -33,8 +36,8 @@ export function BirthdayPickerSheet({ route }: { route: RouteHandle<Date> }): Re
         min={FIRST_BIRTHDAY}
         max={today}
         precision="day"
-        value={value}
-        onChange={setValue}
+        value={wheels.value}
+        onChange={wheels.onChange}
         renderLabel={(type, data) =>
           type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : `${data}日`
         }
