@@ -16,6 +16,15 @@ export function scrollParentOf(element: Element, axis: ScrollAxis = 'vertical'):
   return document.scrollingElement ?? document.documentElement;
 }
 
+/**
+ * Whether an observer's report was taken while its scroller was not drawn (its page covered by another
+ * and skipped): the browser then reports every box as empty, which says nothing about where things are.
+ */
+export function seenUndrawn(entry: IntersectionObserverEntry): boolean {
+  const root = entry.rootBounds;
+  return root !== null && root.width === 0 && root.height === 0;
+}
+
 export class ViewportUtil {
   /**
    * The scroll offset at which the element's leading edge (top, or left for a horizontal strip) sits

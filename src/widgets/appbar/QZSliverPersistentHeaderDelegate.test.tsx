@@ -38,6 +38,19 @@ class FakeObserver {
     } as unknown as IntersectionObserverEntry;
     act(() => this.callback([entry], this as unknown as IntersectionObserver));
   }
+
+  /** Reports as the browser does while the page is covered and not drawn: every box empty. */
+  reportUndrawn(): void {
+    const none = { top: 0, bottom: 0, width: 0, height: 0 };
+    const entry = {
+      target: this.targets[0],
+      boundingClientRect: none,
+      rootBounds: none,
+      isIntersecting: false,
+      intersectionRatio: 0,
+    } as unknown as IntersectionObserverEntry;
+    act(() => this.callback([entry], this as unknown as IntersectionObserver));
+  }
 }
 
 beforeEach(() => {
@@ -101,6 +114,16 @@ describe('the sticky group header', () => {
     content.report(170, 160);
     expect(header.dataset.stuck).toBe('false');
     expect(persistentBlock.mock.calls).toEqual([[false], [false], [true], [false]]);
+  });
+
+  it('stays as it was while its page is covered, and follows the reports again once it is drawn', () => {
+    const { place, header, persistentBlock } = mount(false);
+    place.report(40);
+    place.reportUndrawn();
+    expect(header.dataset.stuck).toBe('true');
+    place.report(180);
+    expect(header.dataset.stuck).toBe('false');
+    expect(persistentBlock.mock.calls).toEqual([[true], [false]]);
   });
 
   it('keeps the delegate background in step and stops watching when it goes', () => {

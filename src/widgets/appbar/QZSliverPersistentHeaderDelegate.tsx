@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { seenUndrawn } from '@/utils/ViewportUtil';
 import styles from './QZSliverPersistentHeaderDelegate.module.css';
 
 export type PersistentBlock = (stuck: boolean) => void;
@@ -80,19 +81,25 @@ export function QZPinnedHeader({
     if (!start || !end || typeof IntersectionObserver === 'undefined') return;
     const root = scrollParent(start);
     let current: Geometry = { shrinkOffset: 0, overlapsContent: false };
-    const report = (next: Partial<Geometry>) => {
-      current = { ...current, ...next };
+    const report = (
+      entries: IntersectionObserverEntry[],
+      next: (last: IntersectionObserverEntry) => Partial<Geometry>,
+    ) => {
+      const last = entries[entries.length - 1];
+      // A covered page's header stays as it was: the reports of an undrawn page are all zeros.
+      if (seenUndrawn(last)) return;
+      current = { ...current, ...next(last) };
       setGeometry(current);
       const d = latest.current;
       d.persistentBlock?.(d.isStuck(current.shrinkOffset, current.overlapsContent));
     };
     const thresholds = [0, 1];
     const place = new IntersectionObserver(
-      (entries) => report({ shrinkOffset: passed(entries[entries.length - 1]) }),
+      (entries) => report(entries, (last) => ({ shrinkOffset: passed(last) })),
       { root, rootMargin: `${-top}px 0px 0px 0px`, threshold: thresholds },
     );
     const content = new IntersectionObserver(
-      (entries) => report({ overlapsContent: passed(entries[entries.length - 1]) > 0 }),
+      (entries) => report(entries, (last) => ({ overlapsContent: passed(last) > 0 })),
       { root, rootMargin: `${-(top + extent)}px 0px 0px 0px`, threshold: thresholds },
     );
     place.observe(start);

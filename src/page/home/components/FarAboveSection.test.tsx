@@ -2,6 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FarAboveSection } from './FarAboveSection';
 
+const VIEW = { top: 0, bottom: 812, width: 375, height: 812 };
+/** What the browser reports while the page is covered by another and not drawn: every box empty. */
+const UNDRAWN = { top: 0, bottom: 0, width: 0, height: 0 };
+
 /** The observers made while a test runs; `see` hands one the geometry the browser would. */
 class FakeObserver {
   static made: FakeObserver[] = [];
@@ -13,7 +17,7 @@ class FakeObserver {
   }
   observe = vi.fn();
   disconnect = vi.fn();
-  see(entry: { isIntersecting: boolean; top: number; bottom: number }): void {
+  see(entry: { isIntersecting: boolean; top: number; bottom: number }, rootBounds = VIEW): void {
     const box = { top: entry.top, bottom: entry.bottom, height: entry.bottom - entry.top };
     act(() =>
       this.callback(
@@ -21,7 +25,7 @@ class FakeObserver {
           {
             isIntersecting: entry.isIntersecting,
             boundingClientRect: box as DOMRectReadOnly,
-            rootBounds: { top: 0, bottom: 812 } as DOMRectReadOnly,
+            rootBounds: rootBounds as DOMRectReadOnly,
           } as IntersectionObserverEntry,
         ],
         this as unknown as IntersectionObserver,
@@ -74,6 +78,19 @@ describe('a block far above the view', () => {
     expect(screen.queryByText('图标')).toBeNull();
     observer.see({ isIntersecting: true, top: -2200, bottom: -400 });
     expect(screen.getByText('图标')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['drawn', { isIntersecting: true, top: -2000, bottom: -200 }, true],
+    ['away', { isIntersecting: false, top: -3000, bottom: -1200 }, false],
+  ])('while its page is covered, stays %s with its height', (_, before, drawn) => {
+    const { container } = render(section());
+    const observer = FakeObserver.made[0];
+    observer.see(before);
+    observer.see({ isIntersecting: false, top: 0, bottom: 0 }, UNDRAWN);
+    const box = container.querySelector('.kept') as HTMLElement;
+    expect(screen.queryByText('横幅') !== null).toBe(drawn);
+    expect(box.style.height).toBe(drawn ? '' : '1800px');
   });
 
   it('stops watching when it goes', () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { scrollParentOf } from '@/utils/ViewportUtil';
+import { scrollParentOf, seenUndrawn } from '@/utils/ViewportUtil';
 
 /**
  * A block of the page that leaves the document while it lies more than a screen above the scrolled view,
@@ -18,6 +18,8 @@ export function FarAboveSection({ className, children }: { className?: string; c
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
+        // A covered page keeps its block as it was; taken as away, the block would shrink to nothing.
+        if (seenUndrawn(entry)) return;
         const top = entry.rootBounds?.top ?? 0;
         const away = !entry.isIntersecting && entry.boundingClientRect.bottom <= top;
         setAwayHeight(away ? entry.boundingClientRect.height : undefined);
