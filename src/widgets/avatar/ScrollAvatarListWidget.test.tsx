@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
 import {
   avatarGeometry,
   initialItems,
@@ -100,5 +103,23 @@ describe('ScrollAvatarListWidget', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
     expect(before).toEqual([0, 16.8, 33.6, 50.4, 67.2]);
+  });
+
+  it('under a page on top ends its slide and rests there, and goes on once uncovered', async () => {
+    const { container } = renderAppNavigator(
+      <ScrollAvatarListWidget itemCount={5} itemBuilder={(i) => <i>{i}</i>} />,
+    );
+    const nav = () => navigatorKey.currentState!;
+    await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS / 2));
+    act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+    await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS));
+    const rested = [67.2, 0, 16.8, 33.6, 50.4];
+    expect(offsets(container)).toEqual(rested);
+    await act(() => vi.advanceTimersByTimeAsync(5 * (SLIDE_MS + PAUSE_MS)));
+    expect(offsets(container)).toEqual(rested);
+
+    act(() => void nav().pop());
+    await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS + PAUSE_MS));
+    expect(offsets(container)).toEqual([50.4, 67.2, 0, 16.8, 33.6]);
   });
 });

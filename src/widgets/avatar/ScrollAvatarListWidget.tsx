@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useRouteCovered } from '@/base/RouteHandle';
 import styles from './ScrollAvatarListWidget.module.css';
 
 /** One avatar's resting place in the window and which avatar it is. */
@@ -98,6 +99,16 @@ export function ScrollAvatarListWidget({
   const [items, setItems] = useState(() => initialItems(count, geometry.step));
   const elements = useRef(new Map<number, HTMLElement>());
   const order = useRef(items);
+  // Under a page on top the strip finishes its slide and waits there; it goes on once uncovered.
+  const covered = useRouteCovered();
+  const rest = useRef({ covered, resume: undefined as (() => void) | undefined });
+  rest.current.covered = covered;
+  useEffect(() => {
+    const waiting = rest.current.resume;
+    if (covered || waiting === undefined) return;
+    rest.current.resume = undefined;
+    waiting();
+  }, [covered]);
 
   useEffect(() => {
     let stopped = false;
@@ -122,15 +133,20 @@ export function ScrollAvatarListWidget({
           : new Promise<void>((resolve) => {
               timer = setTimeout(resolve, SLIDE_MS);
             });
+      const next = () => {
+        if (stopped) return;
+        order.current = settle(list, geometry.step);
+        setItems(order.current);
+        if (!rest.current.covered) return cycle();
+        // Resting: the places come from the style again, not from the finished slide.
+        for (const animation of running) animation.cancel();
+        running = [];
+        rest.current.resume = cycle;
+      };
       slid.then(
         () => {
           if (stopped) return;
-          timer = setTimeout(() => {
-            if (stopped) return;
-            order.current = settle(list, geometry.step);
-            setItems(order.current);
-            cycle();
-          }, PAUSE_MS);
+          timer = setTimeout(next, PAUSE_MS);
         },
         // Cancelled on removal.
         () => undefined,
@@ -139,6 +155,7 @@ export function ScrollAvatarListWidget({
     if (count > 0) cycle();
     return () => {
       stopped = true;
+      rest.current.resume = undefined;
       clearTimeout(timer);
       for (const animation of running) animation.cancel();
     };
