@@ -1,7 +1,6 @@
 import { EventLoginSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
-import { readUserCentre, storeUserCentre } from '@/networking/api/userApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 import { UserScopedViewModels } from './UserScopedViewModels';
@@ -12,7 +11,12 @@ export interface UserRecordDeps {
   store(rsp: MineInfoRsp): Promise<boolean>;
 }
 
-const appDeps: UserRecordDeps = { read: readUserCentre, store: storeUserCentre };
+// The user API area loads when a record is to be fetched, not with the start of the shell.
+const userApi = () => import('@/networking/api/userApi');
+const appDeps: UserRecordDeps = {
+  read: async () => (await userApi()).readUserCentre(),
+  store: async (rsp) => (await userApi()).storeUserCentre(rsp),
+};
 
 /**
  * Keeps the signed-in user's record on the device from the login on, stored as the personal centre stores
