@@ -61,6 +61,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   private readonly _collapse = new HeaderCollapse();
   private readonly _scroller = createRef<HTMLDivElement>();
   private readonly _topPicture = createRef<HTMLDivElement>();
+  private _pictureShift: { on: HTMLElement; shift: number } | undefined;
   private _removers: (() => void)[] = [];
 
   private get _top(): number {
@@ -145,7 +146,12 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     const nearEnd = offset + this._heights.view >= this._heights.content - 600;
     // The picture follows by transform, outside React, so scrolling draws nothing else.
     const picture = this._topPicture.current;
-    if (picture) picture.style.transform = `translateY(${-Math.min(this.bgTravel, Math.max(0, offset))}px)`;
+    const shift = -Math.min(this.bgTravel, Math.max(0, offset));
+    // Past its travel the picture rests: a write of the same place would still restyle it each frame.
+    if (picture && (picture !== this._pictureShift?.on || shift !== this._pictureShift.shift)) {
+      this._pictureShift = { on: picture, shift };
+      picture.style.transform = `translateY(${shift}px)`;
+    }
     const shrink = Math.min(66, Math.max(0, offset));
     this._collapse.update(headerLayout(shrink, this._top).t);
     if (shrink !== this.state.shrink) this.setState({ shrink });
