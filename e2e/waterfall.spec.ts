@@ -166,4 +166,43 @@ test.describe('the home waterfall', () => {
     await page.waitForTimeout(500);
     expect(await app.topRoute().getAttribute('data-route-name')).not.toMatch(/GoodsDetail/);
   });
+
+  test('back from a goods detail, the stream is where it was', async ({ app, page }, info) => {
+    await openHome(app);
+    const home = page.getByTestId('market-home');
+    const list = home.getByTestId('market-home-scroller');
+    const cards = home.getByTestId('product-stream').getByTestId('goods-card');
+    // The blocks above the stream just scrolled out of sight, still drawn: a covered home once took them
+    // for gone and shrank them, and the stream jumped on the way back.
+    const stream = home.getByTestId('product-stream');
+    await readOnUntil(page, list, async () => ((await stream.boundingBox())?.y ?? 1) < 0);
+    await page.waitForTimeout(300);
+    await expect(home.locator('[data-away]')).toHaveCount(0);
+    const seen = await cards.evaluateAll((els) =>
+      els.findIndex((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top > 150 && r.bottom < 700;
+      }),
+    );
+    expect(seen).toBeGreaterThan(-1);
+    const card = cards.nth(seen);
+    const where = () =>
+      card.evaluate((el) => ({ name: el.textContent, top: Math.round(el.getBoundingClientRect().top) }));
+    const before = await where();
+    const offset = await list.evaluate((el) => el.scrollTop);
+    await shot(page, info, 'stream-before-detail');
+
+    await card.click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', /GoodsDetail/);
+    // Long enough for the home to be covered and no longer drawn; below the detail it keeps its place,
+    // which it shows again as the detail slides away.
+    await page.waitForTimeout(800);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
+    await app.pressBack();
+    await expect(app.topRoute()).not.toHaveAttribute('data-route-name', /GoodsDetail/);
+    await page.waitForTimeout(500);
+    await shot(page, info, 'stream-after-detail');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
+    expect(await where()).toEqual(before);
+  });
 });
