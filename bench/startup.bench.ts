@@ -5,27 +5,27 @@
  * at 375 × 812 with 4× CPU slowdown, cold loads (a new context each), the app as a returning user
  * (consent stored), the two interleaved round by round in one process. Printed: the median and
  * interquartile range of the paired ratio app / floor, the times, the gzipped JS loaded before the first
- * paint and before the bar, the long tasks (over 50 ms) before the bar and in the settling time after it,
- * and the JS heap after start.
+ * paint and before the bar, the long tasks (over 50 ms) before the bar and after it — for the app until
+ * its home has drawn the goods the sandbox sent and a settling time more —, and the JS heap after start.
  *
  *   npx tsx bench/startup.bench.ts [rounds]
  *
- * The app is built as a release build (the flavour users run, with request logging off) whose gateway is
- * this benchmark's own origin, so nothing leaves the machine. Exits with 1 when the median paired ratio
+ * The app is built as a release build (the flavour users run, with request logging off) on the local
+ * sandbox, which serves both pages and answers the app's calls, so nothing leaves the machine and the
+ * home is drawn with the replies a user's would get. Exits with 1 when the median paired ratio
  * is over 1.2, more than 90 KB of gzipped JS arrive before the first paint, the heap after start is over
  * twice the floor's, or a task over 50 ms runs after the app's bar is painted (in any load).
  */
 
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { CONTENT_TYPES, findChromium } from './browser';
+import { startSandbox } from '../sandbox/server';
+import { findChromium } from './browser';
 import { buildReleaseApp } from './releaseBuild';
 import { iqr, median } from './stats';
 
@@ -36,33 +36,10 @@ const HEAP_BUDGET = 2;
 const TAB_BAR_TIMING = 'qz-tab-bar';
 const TAB_COUNT = 4;
 const LONG_TASK_MS = 50;
-/** Time after the bar for the work that start-up leaves for later (idle loads, the first calls). */
+/** Time after the bar (for the app: after its home's goods) for the work left for later (idle loads). */
 const SETTLE_MS = 1500;
-
-/** Serves the app at "/" and the floor at "/floor/", uncompressed, from this machine only. */
-function serve(appDir: string, floorDir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const [root, rest] = path.startsWith('/floor/')
-      ? [floorDir, path.slice('/floor'.length)]
-      : [appDir, path];
-    const file = normalize(join(root, rest.endsWith('/') ? `${rest}index.html` : rest));
-    if (!file.startsWith(root + sep) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () =>
-      ok({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
-    ),
-  );
-}
+/** The app's home has drawn its goods: the first cells of the stream are in the document. */
+const HOME_DRAWN = '[data-testid="goods-waterfall"] [data-index]';
 
 const gzCache = new Map<string, number>();
 function gzipBytes(dir: string, urlPath: string): number {
@@ -129,6 +106,7 @@ const PROBE = `(() => {
 })();`;
 
 async function measure(browser: Browser, url: string, dir: string, prefix: string, returning: boolean) {
+  // Only the app is a returning user, and only its page has a home to draw.
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -164,6 +142,7 @@ async function measure(browser: Browser, url: string, dir: string, prefix: strin
         splashAfterBar: p.splashGoneAt !== undefined && p.splashGoneAt > painted,
       };
     });
+    if (returning) await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     const afterBar = await page.evaluate(
       (barMs) =>
@@ -204,8 +183,9 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function buildBoth(out: string): Promise<{ appDir: string; floorDir: string }> {
   const appDir = resolve(out, 'app');
-  const floorDir = resolve(out, 'floor');
-  await buildReleaseApp(appDir, { gateway: '/gw' });
+  // The floor lives below the app, so that the sandbox serves both from one origin.
+  const floorDir = resolve(appDir, 'floor');
+  await buildReleaseApp(appDir, { gateway: '/gw', imageHost: '/img' });
   await build({
     configFile: false,
     root: resolve('bench/floor'),
@@ -223,7 +203,8 @@ async function main(): Promise<void> {
   const floor: Sample[] = [];
   try {
     const { appDir, floorDir } = await buildBoth(out);
-    const { server, url } = await serve(appDir, floorDir);
+    const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', staticDir: appDir, quiet: true });
+    const url = sandbox.url;
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -231,7 +212,7 @@ async function main(): Promise<void> {
     try {
       const runApp = async () => app.push(await measure(browser, `${url}/`, appDir, '/', true));
       const runFloor = async () =>
-        floor.push(await measure(browser, `${url}/floor/`, floorDir, '/floor/', false));
+        floor.push(await measure(browser, `${url}/floor/index.html`, floorDir, '/floor/', false));
       // Interleaved, and which goes first swaps each round, so both see the same machine load.
       for (let i = 0; i < ROUNDS; i++) {
         if (i % 2 === 0) {
@@ -244,7 +225,7 @@ async function main(): Promise<void> {
       }
     } finally {
       await browser.close();
-      server.close();
+      await sandbox.close();
     }
   } finally {
     rmSync(out, { recursive: true, force: true });
