@@ -1,4 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { startTransition } from 'react';
 import { holdLoadingOverlay, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus } from '@/base/DataStatusModel';
 import { PagedListVM } from '@/base/PagedListVM';
@@ -112,14 +113,16 @@ export class WineMarketController extends HomeController {
     return outcome;
   }
 
+  // A redraw for a reply renders in slices that let the browser in between: the template's modules and
+  // a page of goods are long renders, and nothing waits on them being drawn at once.
   override setStates(): void {
     this.modulesVersion++;
-    super.setStates();
+    startTransition(() => super.setStates());
   }
 
   /** A page of goods arrived: the page redraws, its template modules stay as they are. */
   private _redrawWaterfall(): void {
-    if (this.hasPage) super.setStates();
+    if (this.hasPage) startTransition(() => super.setStates());
   }
 
   /** Switches the waterfall to another goods group; the page then reloads the first page. */

@@ -1,8 +1,9 @@
 import { Network } from '@capacitor/network';
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react';
-import { createRef, memo, type ReactNode } from 'react';
+import { createRef, memo, type ReactNode, startTransition } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import type { HomeBean } from '@/model/rsp/home/HomeRsp';
 import { MainTabState } from '@/page/navigation/MainTabState';
@@ -48,11 +49,13 @@ export const MARKET_HOME_SOURCE = '个人买卖首页/0';
 
 interface State {
   shrink: number;
+  /** The stream may be drawn: the template's first draw has had its frame. */
+  streamDrawn: boolean;
 }
 
 /** The first tab "首页": the market home with its template modules and the endless goods waterfall. */
 class WineMarketHomePage extends BaseLifecycleState<Props, State> {
-  override state: State = { shrink: 0 };
+  override state: State = { shrink: 0, streamDrawn: false };
   readonly homeComponent = new HomeComponent(this as never, HomeComponentMode.wineMarket);
   controller: WineMarketController | undefined = this.homeComponent.controller;
   /** The top picture stops after half a screen. */
@@ -243,10 +246,24 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     );
   }
 
-  /** Whether the stream part is drawn: the template is loaded and has modules. */
+  /** Whether the stream part is drawn: the template is loaded, has modules and has been drawn once. */
   private get _streamShown(): boolean {
+    return this.state.streamDrawn && this._templateShown;
+  }
+
+  private get _templateShown(): boolean {
     const controller = this.homeComponent.controller;
     return controller.isLoaded && (controller.homeRsp?.modules.length ?? 0) > 0;
+  }
+
+  private _streamBooked = false;
+
+  // The first template and the first goods were laid out in one long task: the goods, below the screen,
+  // follow the modules a frame later.
+  override componentDidUpdate(): void {
+    if (this._streamBooked || !this._templateShown) return;
+    this._streamBooked = true;
+    addPostFrameCallback(() => startTransition(() => this.safeSetState({ streamDrawn: true })));
   }
 
   /** Below the modules: the group header, the goods waterfall and its footer (the room under it is the
