@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { ViewConfig } from '@/config/ViewConfig';
 import { LogUtil } from '@/utils/LogUtil';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
@@ -310,15 +311,20 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
       added.push(...page.rows);
     }
     const rows = added.length === 0 && before.length > 0 ? before : [...before, ...added];
-    this.rows.value = rows;
     this._cursor = result.cursor;
     this._key = key;
-    this.footer.value = result.failed
-      ? RefreshLoadStatus.failed
-      : result.ended
-        ? RefreshLoadStatus.noMore
-        : RefreshLoadStatus.idle;
-    this.status.value = rows.length === 0 ? this.status.value.empty() : this.status.value.success(rows);
+    const show = () => {
+      this.rows.value = rows;
+      this.footer.value = result.failed
+        ? RefreshLoadStatus.failed
+        : result.ended
+          ? RefreshLoadStatus.noMore
+          : RefreshLoadStatus.idle;
+      this.status.value = rows.length === 0 ? this.status.value.empty() : this.status.value.success(rows);
+    };
+    // Rows added under those shown render in slices, so that a finger reading on is not held up by them.
+    if (before.length > 0) startTransition(show);
+    else show();
     return rows;
   }
 
