@@ -106,7 +106,6 @@ const PROBE = `(() => {
 })();`;
 
 async function measure(browser: Browser, url: string, dir: string, prefix: string, returning: boolean) {
-  // Only the app is a returning user, and only its page has a home to draw.
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -142,6 +141,7 @@ async function measure(browser: Browser, url: string, dir: string, prefix: strin
         splashAfterBar: p.splashGoneAt !== undefined && p.splashGoneAt > painted,
       };
     });
+    // Only the app (the returning user) has a home to draw.
     if (returning) await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     const afterBar = await page.evaluate(

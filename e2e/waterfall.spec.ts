@@ -171,10 +171,10 @@ test.describe('the home waterfall', () => {
     await openHome(app);
     const home = page.getByTestId('market-home');
     const list = home.getByTestId('market-home-scroller');
-    const cards = home.getByTestId('product-stream').getByTestId('goods-card');
+    const stream = home.getByTestId('product-stream');
+    const cards = stream.getByTestId('goods-card');
     // The blocks above the stream just scrolled out of sight, still drawn: a covered home once took them
     // for gone and shrank them, and the stream jumped on the way back.
-    const stream = home.getByTestId('product-stream');
     await readOnUntil(page, list, async () => ((await stream.boundingBox())?.y ?? 1) < 0);
     await page.waitForTimeout(300);
     await expect(home.locator('[data-away]')).toHaveCount(0);
