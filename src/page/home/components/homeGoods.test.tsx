@@ -334,10 +334,7 @@ describe('product stream', () => {
           .filter((t) => (t as HTMLElement).dataset.index !== undefined)
           .map((target) => {
             const blockSize = heights[Number((target as HTMLElement).dataset.index)];
-            return {
-              target,
-              borderBoxSize: [{ blockSize, inlineSize: 168 }],
-            } as unknown as ResizeObserverEntry;
+            return { target, borderBoxSize: [{ blockSize, inlineSize: 168 }] } as unknown as ResizeObserverEntry;
           });
         if (entries.length > 0) o.report(entries, o as unknown as ResizeObserver);
       }

@@ -1,7 +1,7 @@
 import { Network } from '@capacitor/network';
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react';
-import { createRef, memo, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { createRef, memo, type ReactNode, startTransition } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
@@ -30,36 +30,12 @@ interface TemplateModulesProps {
   version: number;
   modules: readonly HomeBean[];
   draw: (module: HomeBean, position: number) => ReactNode;
-  /** Called once every module has been drawn. */
-  onDrawn: () => void;
 }
-
-/**
- * The modules drawn with the template's first draw; each further one follows a frame later. A whole
- * template laid out in one frame was the longest task of start-up, and the modules below these are below
- * the first screen.
- */
-const FIRST_MODULES = 2;
 
 /** The template's modules, left alone while only the waterfall below them grows. */
 const TemplateModules = memo(
-  function TemplateModules({ modules, draw, onDrawn }: TemplateModulesProps) {
-    const [count, setCount] = useState(FIRST_MODULES);
-    const total = modules.length;
-    useEffect(() => {
-      if (count >= total) {
-        onDrawn();
-        return;
-      }
-      let live = true;
-      addPostFrameCallback(() => {
-        if (live) startTransition(() => setCount((c) => c + 1));
-      });
-      return () => {
-        live = false;
-      };
-    }, [count, total, onDrawn]);
-    return modules.slice(0, count).map((module, i) => (
+  function TemplateModules({ modules, draw }: TemplateModulesProps) {
+    return modules.map((module, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: a module is its place in the template
       <div key={i} className={styles.module}>
         {draw(module, i)}
@@ -73,7 +49,7 @@ export const MARKET_HOME_SOURCE = '个人买卖首页/0';
 
 interface State {
   shrink: number;
-  /** The stream may be drawn: the template's modules have all had their frame. */
+  /** The stream may be drawn: the template's first draw has had its frame. */
   streamDrawn: boolean;
 }
 
@@ -266,7 +242,6 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
         version={controller.modulesVersion}
         modules={modules}
         draw={(module, i) => this._module(module, i)}
-        onDrawn={this._onModulesDrawn}
       />
     );
   }
@@ -283,13 +258,13 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
 
   private _streamBooked = false;
 
-  // The template's modules and the first goods were laid out in one long task: the goods, below the
-  // screen, follow a frame after the last module.
-  private _onModulesDrawn = (): void => {
-    if (this._streamBooked) return;
+  // The first template and the first goods were laid out in one long task: the goods, below the screen,
+  // follow the modules a frame later.
+  override componentDidUpdate(): void {
+    if (this._streamBooked || !this._templateShown) return;
     this._streamBooked = true;
     addPostFrameCallback(() => startTransition(() => this.safeSetState({ streamDrawn: true })));
-  };
+  }
 
   /** Below the modules: the group header, the goods waterfall and its footer (the room under it is the
    * scroller's). */
