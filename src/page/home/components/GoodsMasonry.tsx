@@ -1,8 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureReported, useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -84,7 +85,8 @@ export function VirtualGoodsMasonry<T>({
 }) {
   const container = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<Element | null>(null);
-  const [margin, setMargin] = useState(0);
+  // Unknown until measured: cells placed at a guessed start would be drawn, measured and moved for nothing.
+  const [margin, setMargin] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = container.current;
@@ -98,7 +100,8 @@ export function VirtualGoodsMasonry<T>({
     if (!el || !scroller) return;
     const measure = () => {
       const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+      // The cells follow in slices: their first draw is the stream's longest render.
+      startTransition(() => setMargin((m) => (m !== undefined && Math.abs(m - top) < 0.5 ? m : top)));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -121,9 +124,17 @@ export function VirtualGoodsMasonry<T>({
     lanes: 2,
     gap: rowGap,
     overscan: 4,
-    scrollMargin: margin,
+    scrollMargin: margin ?? 0,
     initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
     useFlushSync: false,
+    // A cell just attached is not laid out yet: reading its size then would lay the whole page out inside
+    // the commit. It keeps its last size or the estimate until the resize observer reports it, in the frame
+    // that lays it out. Without an observer nothing would report it: it is read at once.
+    measureElement: (el, entry, instance) => {
+      if (entry || !el.ownerDocument.defaultView?.ResizeObserver) return measureReported(el, entry, instance);
+      const i = instance.indexFromElement(el);
+      return instance.itemSizeCache.get(instance.options.getItemKey(i)) ?? instance.options.estimateSize(i);
+    },
   });
   return (
     <div
@@ -132,18 +143,22 @@ export function VirtualGoodsMasonry<T>({
       style={{ height: virtualizer.getTotalSize() }}
       data-testid="goods-waterfall"
     >
-      {virtualizer.getVirtualItems().map((v) => (
-        <MasonryCell
-          key={v.key}
-          item={items[v.index]}
-          index={v.index}
-          x={v.lane * (columnWidth + columnGap)}
-          y={v.start - margin}
-          width={columnWidth}
-          measure={virtualizer.measureElement}
-          latest={latest}
-        />
-      ))}
+      {margin === undefined
+        ? null
+        : virtualizer
+            .getVirtualItems()
+            .map((v) => (
+              <MasonryCell
+                key={v.key}
+                item={items[v.index]}
+                index={v.index}
+                x={v.lane * (columnWidth + columnGap)}
+                y={v.start - margin}
+                width={columnWidth}
+                measure={virtualizer.measureElement}
+                latest={latest}
+              />
+            ))}
     </div>
   );
 }

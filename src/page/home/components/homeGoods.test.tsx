@@ -102,6 +102,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.clearAllMocks();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('goods-group headers and lists', () => {
@@ -281,6 +282,69 @@ describe('product stream', () => {
       pageType: 'normal',
       sdSourcePage: 'p',
     });
+  });
+
+  it('places new cells without reading their layout, then by the sizes the resize observer reports', async () => {
+    const observers: { report: ResizeObserverCallback; targets: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly targets = new Set<Element>();
+        constructor(readonly report: ResizeObserverCallback) {
+          observers.push(this);
+        }
+        observe(target: Element) {
+          this.targets.add(target);
+        }
+        unobserve(target: Element) {
+          this.targets.delete(target);
+        }
+        disconnect() {
+          this.targets.clear();
+        }
+      },
+    );
+    const cellReads = vi.fn();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index !== undefined) cellReads();
+      return 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === document.documentElement ? 812 : 0;
+    });
+    const cells = HomeRsp.fromJson({
+      module_content: [{ commodity_info_vos: ['A1', 'A2', 'A3', 'A4'].map((sku) => item(sku)) }],
+    }).modules[0].commodity_info_vos;
+    const w = new HomeGoodsListWidget(new TemplateController({}));
+    const settle = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+    render(<div>{w.goodsWaterfallFlow(cells ?? [], undefined, 'p')}</div>);
+    await settle();
+    const cell = (i: number) => document.querySelector(`[data-index="${i}"]`) as HTMLElement;
+    expect(cell(3)).toHaveTextContent('商品A4');
+    expect(cellReads).not.toHaveBeenCalled();
+
+    // The first row is laid out 250 and 150 high: the second row moves up under each (8 between rows).
+    const heights = [250, 150, 200, 200];
+    act(() => {
+      for (const o of observers) {
+        const entries = [...o.targets]
+          .filter((t) => (t as HTMLElement).dataset.index !== undefined)
+          .map((target) => {
+            const blockSize = heights[Number((target as HTMLElement).dataset.index)];
+            return {
+              target,
+              borderBoxSize: [{ blockSize, inlineSize: 168 }],
+            } as unknown as ResizeObserverEntry;
+          });
+        if (entries.length > 0) o.report(entries, o as unknown as ResizeObserver);
+      }
+    });
+    await settle();
+    expect(cell(2).style.transform).toMatch(/, 258px\)$/);
+    expect(cell(3).style.transform).toMatch(/, 158px\)$/);
   });
 
   it('lays out a new list of the same length by its own cells, not by those of the old one', async () => {
