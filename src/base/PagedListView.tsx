@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { RefreshConfig } from '@/utils/RefreshConfig';
+import { measureWhenLaidOut } from '@/utils/VirtualMeasure';
 import { DataStatusView } from './DataStatusView';
 import type { LoadingWidget } from './LoadingWidget';
 import styles from './PagedListView.module.css';
@@ -161,6 +162,7 @@ function VirtualRows<T>({
     initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
     // Scroll events of one frame share one draw instead of drawing synchronously each.
     useFlushSync: false,
+    measureElement: measureWhenLaidOut,
   });
   return (
     <div ref={container} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>

@@ -1,4 +1,4 @@
-import { measureElement as measureReported, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { scrollParentOf } from '@/utils/ViewportUtil';
+import { measureWhenLaidOut } from '@/utils/VirtualMeasure';
 import type { CardPlace } from '@/widgets/goods/QZGoodsItem';
 import styles from './HomeGoods.module.css';
 
@@ -127,14 +128,7 @@ export function VirtualGoodsMasonry<T>({
     scrollMargin: margin ?? 0,
     initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
     useFlushSync: false,
-    // A cell just attached is not laid out yet: reading its size then would lay the whole page out inside
-    // the commit. It keeps its last size or the estimate until the resize observer reports it, in the frame
-    // that lays it out. Without an observer nothing would report it: it is read at once.
-    measureElement: (el, entry, instance) => {
-      if (entry || !el.ownerDocument.defaultView?.ResizeObserver) return measureReported(el, entry, instance);
-      const i = instance.indexFromElement(el);
-      return instance.itemSizeCache.get(instance.options.getItemKey(i)) ?? instance.options.estimateSize(i);
-    },
+    measureElement: measureWhenLaidOut,
   });
   return (
     <div

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import { type ReactNode, type RefObject, useCallback } from 'react';
 import type { SearchGoodsListBean } from '@/model/rsp/search/SearchGoodsListRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { measureWhenLaidOut } from '@/utils/VirtualMeasure';
 import {
   type QZGoodsLayoutDirection,
   QZVinoryGoodsItem,
@@ -122,6 +123,7 @@ export const SearchGoodsGrid = observer(function SearchGoodsGrid({
     getItemKey: (i) => `${layout}:${rows[i]?.sku ?? (rows[i]?.isHotSearch ? 'hot' : '')}#${i}`,
     initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
     useFlushSync: false,
+    measureElement: measureWhenLaidOut,
   });
   return (
     <div
