@@ -106,9 +106,13 @@ test.describe('invoices', () => {
       const preview = page.getByTestId('invoice-preview-page');
       await expect(preview.getByTestId('invoice-pdf')).toBeVisible();
       await shot(page, info, `pdf-${label}`);
-      await preview.getByRole('button', { name: 'https://www.hewei.example/invoice-check' }).click();
       const ask = app.topRoute();
-      await expect(ask).toContainText('即将离开禾维');
+      // For a moment after it has loaded, the browser's PDF viewer can take a tap meant for the page beside
+      // it: no event of that tap reaches the page. The user taps again, as the test does then.
+      await expect(async () => {
+        await preview.getByRole('button', { name: 'https://www.hewei.example/invoice-check' }).click();
+        await expect(ask).toContainText('即将离开禾维', { timeout: 2000 });
+      }).toPass();
       await ask.getByRole('button', { name: '取消' }).click();
       await app.pressBack();
       await expect(preview).toHaveCount(0);
