@@ -1,6 +1,6 @@
 import { action, type IObservableValue, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition } from 'react';
 
 /** One observable value; listeners hear only real changes (a new record always is one). */
 export class ValueNotifier<T> {
@@ -31,6 +31,23 @@ export class ValueNotifier<T> {
         build={build as (value: unknown) => ReactNode}
       />
     );
+  }
+}
+
+/**
+ * A notifier whose changes redraw as a transition the views that follow it through listeners or observer
+ * classes: a long render it starts yields to the browser in between. The value itself changes at once.
+ * (Function observers subscribe as an external store, which React always redraws at once.)
+ */
+export class TransitionNotifier<T> extends ValueNotifier<T> {
+  override get value(): T {
+    return super.value;
+  }
+
+  override set value(value: T) {
+    startTransition(() => {
+      super.value = value;
+    });
   }
 }
 

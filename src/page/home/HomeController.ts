@@ -2,7 +2,7 @@ import { BaseController } from '@/base/BaseController';
 import type { BaseState } from '@/base/BaseState';
 import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
-import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
+import { notifier, TransitionNotifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { argb, QZColors } from '@/constants/QZStyle';
 import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -98,7 +98,10 @@ export function templateBgColor(backgroundColor: string | undefined | null): str
 
 /** The template loads of a page, through the one load kit: only the latest answer counts. */
 class TemplateLoads extends BaseVM {
-  readonly status = notifier(new DataStatusModel<HomeRsp>(DataStatus.loading));
+  // A template's first draw is the home's longest render: it must not hold the browser up.
+  readonly status: ValueNotifier<DataStatusModel<HomeRsp>> = new TransitionNotifier(
+    new DataStatusModel<HomeRsp>(DataStatus.loading),
+  );
 
   /** A failed load keeps the template shown before; a template without modules is still a template. */
   run(request: () => Promise<HomeRsp | undefined>, showLoading: boolean): Promise<LoadOutcome> {
