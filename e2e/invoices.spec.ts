@@ -334,3 +334,20 @@ test.describe('invoices', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('invoices for a new user', () => {
+  test('after a login on the login page, an issued invoice opens from the order and shows its file', async ({
+    app,
+    page,
+  }, info) => {
+    await app.seed('invoiceStates');
+    await app.openAndLoginOnPage('member');
+    const details = await openOrderFromList(app, page, ISSUED);
+    await details.getByRole('button', { name: '申请开票' }).click();
+    const screen = page.getByTestId('invoice-details-page');
+    await expect(screen.getByTestId('invoice-progress')).toContainText('已开票');
+    await screen.getByTestId('invoice-toolbar').getByRole('button', { name: '查看发票1' }).click();
+    await expect(page.getByTestId('invoice-preview-page').getByTestId('invoice-pdf')).toBeVisible();
+    await shot(page, info, 'new-user-invoice-file');
+  });
+});
