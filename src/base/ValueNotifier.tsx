@@ -40,6 +40,7 @@ export class ValueNotifier<T> {
  * (Function observers subscribe as an external store, which React always redraws at once.)
  */
 export class TransitionNotifier<T> extends ValueNotifier<T> {
+  // An accessor overridden by its setter alone would read as undefined: the getter comes along.
   override get value(): T {
     return super.value;
   }
