@@ -115,8 +115,12 @@ export function VirtualGoodsMasonry<T>({
   const latest = useRef({ items, itemKey, estimate, render });
   latest.current = { items, itemKey, estimate, render };
   // The virtualizer lays every cell out again when this function changes: a new one on each scrolled
-  // frame would place all the goods loaded so far on every frame. It changes with the goods only.
-  const getItemKey = useMemo(() => (i: number) => itemKey(items[i], i), [items, itemKey]);
+  // frame would place all the goods loaded so far on every frame. It changes with the goods only, and
+  // hands back the same key strings each time, since every placing asks for the key of every goods.
+  const getItemKey = useMemo(() => {
+    const keys = items.map(itemKey);
+    return (i: number) => keys[i];
+  }, [items, itemKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react';
-import { type ReactNode, type RefObject, useCallback } from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo } from 'react';
 import type { SearchGoodsListBean } from '@/model/rsp/search/SearchGoodsListRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { measureWhenLaidOut } from '@/utils/VirtualMeasure';
@@ -112,6 +112,12 @@ export const SearchGoodsGrid = observer(function SearchGoodsGrid({
   const vertical = layout === 'vertical';
   const width = cardWidthFor(layout);
   const estimate = useCallback(() => (vertical ? width + 110 : 130), [vertical, width]);
+  // A new key function makes the virtualizer place every row loaded so far again: it changes with the
+  // rows and the layout only, not on each scrolled frame.
+  const getItemKey = useMemo(() => {
+    const keys = rows.map((g, i) => `${layout}:${g?.sku ?? (g?.isHotSearch ? 'hot' : '')}#${i}`);
+    return (i: number) => keys[i];
+  }, [rows, layout]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -120,7 +126,7 @@ export const SearchGoodsGrid = observer(function SearchGoodsGrid({
     lanes: vertical ? 2 : 1,
     gap: vertical ? ROW_GAP : 0,
     scrollMargin,
-    getItemKey: (i) => `${layout}:${rows[i]?.sku ?? (rows[i]?.isHotSearch ? 'hot' : '')}#${i}`,
+    getItemKey,
     initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
     useFlushSync: false,
     measureElement: measureWhenLaidOut,
