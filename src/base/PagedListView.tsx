@@ -44,11 +44,6 @@ export interface PagedListViewProps<T> {
   className?: string;
 }
 
-// The pull-down header's height and the pull that refreshes, given explicitly: the widget library
-// measures its defaults in the page at every draw, which forces a layout.
-const HEAD_HEIGHT = 40;
-const PULL_THRESHOLD = 60;
-
 // biome-ignore lint/suspicious/noExplicitAny: the view never reads a reply or a key
 type AnyList = PagedListVM<unknown, any, any>;
 /** What the load-more footer needs of a list. */
@@ -58,7 +53,11 @@ const ProgrammaticHead = observer(function ProgrammaticHead({ list }: { list: An
   const header = list.header.value;
   if (header === 'idle') return null;
   return (
-    <div className={styles.head} style={{ height: HEAD_HEIGHT }} data-testid="refresh-header">
+    <div
+      className={styles.head}
+      style={{ height: RefreshConfig.pullHeadHeight }}
+      data-testid="refresh-header"
+    >
       {RefreshConfig.headerText(header)}
     </div>
   );
@@ -209,8 +208,8 @@ const PullArea = memo(function PullArea({
   }, [list]);
   return (
     <PullToRefresh
-      headHeight={HEAD_HEIGHT}
-      threshold={PULL_THRESHOLD}
+      headHeight={RefreshConfig.pullHeadHeight}
+      threshold={RefreshConfig.pullThreshold}
       disabled={disabled}
       renderText={renderText}
       onRefresh={onRefresh}

@@ -62,6 +62,13 @@ export function RefreshFooter({ status, onRetry }: RefreshFooterProps): ReactEle
 }
 
 export class RefreshConfig {
+  /**
+   * The pull-down header's height and the pull that refreshes, for the widget library's pull area. Always
+   * given: the library measures its defaults in the page at every draw, which forces a layout mid-render.
+   */
+  static readonly pullHeadHeight = 40;
+  static readonly pullThreshold = 60;
+
   /** The pull-down header's text; a completed refresh says "刷新成功！". */
   static headerText(state: RefreshHeaderState): string {
     return HEADER_TEXTS[state];

@@ -39,6 +39,8 @@ export function TemplateScrollView({
   return (
     <div ref={attach} className={styles.scroller} style={{ background }} data-testid="template-scroll">
       <PullToRefresh
+        headHeight={RefreshConfig.pullHeadHeight}
+        threshold={RefreshConfig.pullThreshold}
         renderText={renderText}
         onRefresh={async () => {
           await onRefresh();

@@ -9,6 +9,7 @@ import { signedInToday } from '@/page/member/memberCards';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { RefreshConfig } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { PointsGoodsCard } from './components/PointsGoodsCard';
 import { TaskRow } from './components/TaskRow';
@@ -227,7 +228,11 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
         testId="integral-mall-page"
       >
         <div ref={this.scrollRef} className={styles.mallScroll} onScroll={this.onScroll}>
-          <PullToRefresh onRefresh={async () => void (await this.vm.goods.refresh())}>
+          <PullToRefresh
+            headHeight={RefreshConfig.pullHeadHeight}
+            threshold={RefreshConfig.pullThreshold}
+            onRefresh={async () => void (await this.vm.goods.refresh())}
+          >
             {this.header()}
             {this.taskCard()}
             {this.sortBar()}

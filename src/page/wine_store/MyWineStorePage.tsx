@@ -84,8 +84,8 @@ const Body = observer(function Body({ page }: { page: MyWineStorePage }) {
   return (
     <div ref={page.scroller} className={styles.scroller} data-testid="cellar-scroller">
       <PullToRefresh
-        headHeight={40}
-        threshold={60}
+        headHeight={RefreshConfig.pullHeadHeight}
+        threshold={RefreshConfig.pullThreshold}
         renderText={(status) => RefreshConfig.headerText(status === 'complete' ? 'success' : status)}
         onRefresh={() => vm.refresh()}
       >

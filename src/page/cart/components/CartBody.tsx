@@ -46,8 +46,6 @@ interface Shared {
   actions: CartBodyActions;
 }
 
-const HEAD_HEIGHT = 40;
-const PULL_THRESHOLD = 60;
 const GRID_SIDE = 10;
 const GRID_GAP = 7;
 
@@ -124,8 +122,8 @@ const CartScroller = observer(function CartScroller({
   return (
     <div ref={scrollRef} className={styles.scroller} data-testid="cart-list">
       <PullToRefresh
-        headHeight={HEAD_HEIGHT}
-        threshold={PULL_THRESHOLD}
+        headHeight={RefreshConfig.pullHeadHeight}
+        threshold={RefreshConfig.pullThreshold}
         renderText={renderText}
         onRefresh={async () => {
           const cartOk = await vm.onRefresh();

@@ -5,6 +5,7 @@ import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { RefreshConfig } from '@/utils/RefreshConfig';
 import { Tools } from '@/utils/Tools';
 import { recentlyBuyItem } from './CToCGoodsDetailsComponent';
 import styles from './MarketGoods.module.css';
@@ -35,7 +36,12 @@ class RecentlyBuyPage extends BaseState<Props> {
         onRetry={() => void vm.fetchRows({ showLoading: true })}
       >
         {(rows = []) => (
-          <PullToRefresh onRefresh={() => vm.fetchRows().then(() => undefined)} completeText="刷新成功">
+          <PullToRefresh
+            headHeight={RefreshConfig.pullHeadHeight}
+            threshold={RefreshConfig.pullThreshold}
+            onRefresh={() => vm.fetchRows().then(() => undefined)}
+            completeText="刷新成功"
+          >
             <div data-testid="recent-rows">
               {rows.map((row, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: purchases have no id and come in server order

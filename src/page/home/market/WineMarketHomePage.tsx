@@ -319,6 +319,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
             completeText="刷新成功"
             completeDelay={600}
             headHeight={60}
+            threshold={RefreshConfig.pullThreshold}
           >
             <FarAboveSection className={styles.template}>
               <WineMarketHomeIdentifyWidget

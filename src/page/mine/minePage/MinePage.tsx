@@ -305,7 +305,12 @@ class MinePage extends BaseLifecycleState<Props> {
         pageMarks={{ 'data-login': bean.isLogin ? 'true' : 'false' }}
       >
         <div className={styles.headerBackground} data-asset="assets/images/mine_header_bg.webp" />
-        <PullToRefresh renderText={renderText} onRefresh={() => this.vm.fetchUserInfo()}>
+        <PullToRefresh
+          headHeight={RefreshConfig.pullHeadHeight}
+          threshold={RefreshConfig.pullThreshold}
+          renderText={renderText}
+          onRefresh={() => this.vm.fetchUserInfo()}
+        >
           <div className={styles.content}>
             <div style={{ height: DeviceUtils.statusBarHeight + 25 }} />
             {this.buildHeader(bean)}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
 import type { LoadingWidget } from '@/base/LoadingWidget';
 import { QZColors, QZStyle } from '@/constants/QZStyle';
+import { RefreshConfig } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BalanceDetailRow } from './components/BalanceDetailRow';
 import styles from './WalletBalanceView.module.css';
@@ -158,7 +159,12 @@ export function WalletBalanceView({
 }): ReactNode {
   return (
     <div className={styles.scroll} data-testid="wallet-balance-view">
-      <PullToRefresh onRefresh={() => vm.refresh()} completeText="刷新成功">
+      <PullToRefresh
+        headHeight={RefreshConfig.pullHeadHeight}
+        threshold={RefreshConfig.pullThreshold}
+        onRefresh={() => vm.refresh()}
+        completeText="刷新成功"
+      >
         <div className={styles.content}>
           <RealNameBanner vm={vm} onTap={actions.onRealNameAuth} />
           <BalanceCard vm={vm} actions={actions} />

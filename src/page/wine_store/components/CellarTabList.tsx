@@ -11,10 +11,6 @@ import type {
 } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { RefreshConfig } from '@/utils/RefreshConfig';
 
-// The pull-down header's height and the pull that refreshes, as the shared list gives them.
-const HEAD_HEIGHT = 40;
-const PULL_THRESHOLD = 60;
-
 type BottleList = PagedListVM<MyWineStoreUniqueItemRsp, MyWineStoreSkuUniqueListRsp>;
 
 function Pull({ list, children }: { list: BottleList; children: ReactNode }) {
@@ -25,8 +21,8 @@ function Pull({ list, children }: { list: BottleList; children: ReactNode }) {
       : RefreshConfig.headerText(status);
   return (
     <PullToRefresh
-      headHeight={HEAD_HEIGHT}
-      threshold={PULL_THRESHOLD}
+      headHeight={RefreshConfig.pullHeadHeight}
+      threshold={RefreshConfig.pullThreshold}
       renderText={renderText}
       onRefresh={async () => {
         lastOk.current = (await list.refresh()) !== 'error';
