@@ -47,6 +47,24 @@ export const PERSONA_PHONES: Record<string, string> = {
   newUser: '13600006666',
 };
 
+/** A finger pulling the list down from its top, slowly enough for the header to follow. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 60);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: Math.round(at), id: 1 }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (240 * i) / 12);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** What the captcha picture shows, read as a person reads it: the letters drawn in the picture. */
 export async function captchaText(page: Page): Promise<string> {
   const image = page.getByTestId('graphic-code-image');

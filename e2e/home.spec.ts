@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pullDown, test } from './fixtures';
 
 const TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
 
@@ -8,24 +8,6 @@ async function shot(target: Page | Locator, testInfo: TestInfo, name: string): P
   const dir = process.env.QZ_SHOTS_DIR;
   const body = await target.screenshot(dir ? { path: `${dir}/${name}.png` } : {});
   await testInfo.attach(name, { body, contentType: 'image/png' });
-}
-
-/** A finger pulling the list down from its top, slowly enough for the header to follow. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 60);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: Math.round(at), id: 1 }],
-    });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (240 * i) / 12);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 test.describe('the self-run mall home', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, pullDown, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SIGN_IN = '/user/user/signIn';
@@ -320,6 +320,26 @@ test.describe('flash-sale activity', () => {
 
     await screen.getByTestId('seckill-goods').first().locator('img').first().click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'SeckillGoodsDetailPage');
+  });
+});
+
+test.describe('points mall for a new user', () => {
+  test('after a login on the login page, the mall opens from 我的积分 and a pull asks for its first page again', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.openAndLoginOnPage('member');
+    await app.tab('我的').click();
+    await page.getByText('我的积分', { exact: true }).click();
+    const mall = app.topRoute().getByTestId('integral-mall-page');
+    await expect(mall.getByTestId('points-goods').first()).toBeVisible();
+    const asked = (await bodies(sandbox, GOODS_LIST)).length;
+
+    await pullDown(page, mall);
+    await expect.poll(async () => (await bodies(sandbox, GOODS_LIST)).length).toBe(asked + 1);
+    expect((await bodies(sandbox, GOODS_LIST)).at(-1)?.page_index).toBe(1);
+    await expect(mall.getByTestId('points-goods').first()).toBeVisible();
   });
 });
 
