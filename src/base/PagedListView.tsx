@@ -1,5 +1,4 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react';
 import {
@@ -14,7 +13,7 @@ import {
   useState,
 } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { measureWhenLaidOut } from '@/utils/VirtualMeasure';
 import { DataStatusView } from './DataStatusView';
 import type { LoadingWidget } from './LoadingWidget';
@@ -207,16 +206,10 @@ const PullArea = memo(function PullArea({
     lastRefreshOk.current = (await list.refresh()) !== 'error';
   }, [list]);
   return (
-    <PullToRefresh
-      headHeight={RefreshConfig.pullHeadHeight}
-      threshold={RefreshConfig.pullThreshold}
-      disabled={disabled}
-      renderText={renderText}
-      onRefresh={onRefresh}
-    >
+    <QZPullToRefresh disabled={disabled} renderText={renderText} onRefresh={onRefresh}>
       {children}
       {footer ? <LoadMoreFooter list={list} scrollRef={scrollRef} /> : null}
-    </PullToRefresh>
+    </QZPullToRefresh>
   );
 });
 

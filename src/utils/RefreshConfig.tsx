@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import styles from './RefreshConfig.module.css';
 
@@ -61,11 +61,22 @@ export function RefreshFooter({ status, onRetry }: RefreshFooterProps): ReactEle
   );
 }
 
+/**
+ * The widget library's pull-to-refresh with the app's header height and pull distance. Always given: the
+ * library measures its defaults in the page at every draw, which forces a layout mid-render.
+ */
+export function QZPullToRefresh(props: PullToRefreshProps): ReactElement {
+  return (
+    <PullToRefresh
+      headHeight={RefreshConfig.pullHeadHeight}
+      threshold={RefreshConfig.pullThreshold}
+      {...props}
+    />
+  );
+}
+
 export class RefreshConfig {
-  /**
-   * The pull-down header's height and the pull that refreshes, for the widget library's pull area. Always
-   * given: the library measures its defaults in the page at every draw, which forces a layout mid-render.
-   */
+  /** The pull-down header's height and the pull that refreshes. */
   static readonly pullHeadHeight = 40;
   static readonly pullThreshold = 60;
 

@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import type { HomeController } from './HomeController';
 import styles from './TemplatePage.module.css';
 
@@ -38,9 +37,7 @@ export function TemplateScrollView({
       : RefreshConfig.headerText(status);
   return (
     <div ref={attach} className={styles.scroller} style={{ background }} data-testid="template-scroll">
-      <PullToRefresh
-        headHeight={RefreshConfig.pullHeadHeight}
-        threshold={RefreshConfig.pullThreshold}
+      <QZPullToRefresh
         renderText={renderText}
         onRefresh={async () => {
           await onRefresh();
@@ -51,7 +48,7 @@ export function TemplateScrollView({
           {children}
           <div style={{ height: bottomSpace }} />
         </div>
-      </PullToRefresh>
+      </QZPullToRefresh>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
@@ -9,7 +8,7 @@ import { signedInToday } from '@/page/member/memberCards';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { PointsGoodsCard } from './components/PointsGoodsCard';
 import { TaskRow } from './components/TaskRow';
@@ -228,16 +227,12 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
         testId="integral-mall-page"
       >
         <div ref={this.scrollRef} className={styles.mallScroll} onScroll={this.onScroll}>
-          <PullToRefresh
-            headHeight={RefreshConfig.pullHeadHeight}
-            threshold={RefreshConfig.pullThreshold}
-            onRefresh={async () => void (await this.vm.goods.refresh())}
-          >
+          <QZPullToRefresh onRefresh={async () => void (await this.vm.goods.refresh())}>
             {this.header()}
             {this.taskCard()}
             {this.sortBar()}
             {this.grid()}
-          </PullToRefresh>
+          </QZPullToRefresh>
         </div>
       </PageScaffold>
     );

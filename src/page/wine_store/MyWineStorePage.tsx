@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
@@ -10,7 +9,7 @@ import type { MyWineStoreSkuItemRsp } from '@/model/rsp/wineStore/MyWineStoreAll
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
 import { QZSearchWidget } from '@/widgets/search/QZSearchWidget';
@@ -83,9 +82,7 @@ const Body = observer(function Body({ page }: { page: MyWineStorePage }) {
   const totals = vm.totals.value;
   return (
     <div ref={page.scroller} className={styles.scroller} data-testid="cellar-scroller">
-      <PullToRefresh
-        headHeight={RefreshConfig.pullHeadHeight}
-        threshold={RefreshConfig.pullThreshold}
+      <QZPullToRefresh
         renderText={(status) => RefreshConfig.headerText(status === 'complete' ? 'success' : status)}
         onRefresh={() => vm.refresh()}
       >
@@ -105,7 +102,7 @@ const Body = observer(function Body({ page }: { page: MyWineStorePage }) {
           onTapSearch={() => page.onSearch(page.search.text)}
         />
         <Products vm={vm} scrollRef={page.scroller} loadingWidget={page.loadingWidget} />
-      </PullToRefresh>
+      </QZPullToRefresh>
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
@@ -14,7 +14,7 @@ import {
 } from '@/model/rsp/cart/ShoppingCartRsp';
 import type { SearchGoodsListBean } from '@/model/rsp/search/SearchGoodsListRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
+import { QZPullToRefresh, RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
@@ -121,9 +121,7 @@ const CartScroller = observer(function CartScroller({
       : RefreshConfig.headerText(status);
   return (
     <div ref={scrollRef} className={styles.scroller} data-testid="cart-list">
-      <PullToRefresh
-        headHeight={RefreshConfig.pullHeadHeight}
-        threshold={RefreshConfig.pullThreshold}
+      <QZPullToRefresh
         renderText={renderText}
         onRefresh={async () => {
           const cartOk = await vm.onRefresh();
@@ -135,7 +133,7 @@ const CartScroller = observer(function CartScroller({
         <RecommendTitle />
         <RecommendGrid vm={vm} actions={actions} />
         <RecommendFooter vm={vm} scrollRef={scrollRef} />
-      </PullToRefresh>
+      </QZPullToRefresh>
     </div>
   );
 });

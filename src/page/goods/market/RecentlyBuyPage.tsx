@@ -1,11 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh } from '@/utils/RefreshConfig';
 import { Tools } from '@/utils/Tools';
 import { recentlyBuyItem } from './CToCGoodsDetailsComponent';
 import styles from './MarketGoods.module.css';
@@ -36,12 +35,7 @@ class RecentlyBuyPage extends BaseState<Props> {
         onRetry={() => void vm.fetchRows({ showLoading: true })}
       >
         {(rows = []) => (
-          <PullToRefresh
-            headHeight={RefreshConfig.pullHeadHeight}
-            threshold={RefreshConfig.pullThreshold}
-            onRefresh={() => vm.fetchRows().then(() => undefined)}
-            completeText="刷新成功"
-          >
+          <QZPullToRefresh onRefresh={() => vm.fetchRows().then(() => undefined)} completeText="刷新成功">
             <div data-testid="recent-rows">
               {rows.map((row, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: purchases have no id and come in server order
@@ -51,7 +45,7 @@ class RecentlyBuyPage extends BaseState<Props> {
               ))}
               {vm.limitReached ? <div className={styles.recentNotice}>{LIMIT_NOTICE}</div> : null}
             </div>
-          </PullToRefresh>
+          </QZPullToRefresh>
         )}
       </DataStatusView>
     );

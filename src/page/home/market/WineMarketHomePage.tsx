@@ -1,5 +1,4 @@
 import { Network } from '@capacitor/network';
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react';
 import { createRef, memo, type ReactNode, startTransition } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
@@ -13,7 +12,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
 import { FarAboveSection } from '../components/FarAboveSection';
 import { HomeEmptyWidget } from '../components/HomeEmptyWidget';
@@ -313,13 +312,12 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
           data-stream={this._streamShown ? true : undefined}
           data-testid="market-home-scroller"
         >
-          <PullToRefresh
+          <QZPullToRefresh
             disabled={!controller.isLoaded}
             onRefresh={() => controller.getData()}
             completeText="刷新成功"
             completeDelay={600}
             headHeight={60}
-            threshold={RefreshConfig.pullThreshold}
           >
             <FarAboveSection className={styles.template}>
               <WineMarketHomeIdentifyWidget
@@ -332,7 +330,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
               {this._template()}
             </FarAboveSection>
             {this._stream()}
-          </PullToRefresh>
+          </QZPullToRefresh>
         </div>
         <WineMarketHomeAppBar
           layout={layout}

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   CollectMoneyOutline,
@@ -24,7 +23,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { QZImage } from '@/widgets/image/QZImage';
 import { QZPopupListWindow } from '@/widgets/popup/QZPopupListWindow';
@@ -305,12 +304,7 @@ class MinePage extends BaseLifecycleState<Props> {
         pageMarks={{ 'data-login': bean.isLogin ? 'true' : 'false' }}
       >
         <div className={styles.headerBackground} data-asset="assets/images/mine_header_bg.webp" />
-        <PullToRefresh
-          headHeight={RefreshConfig.pullHeadHeight}
-          threshold={RefreshConfig.pullThreshold}
-          renderText={renderText}
-          onRefresh={() => this.vm.fetchUserInfo()}
-        >
+        <QZPullToRefresh renderText={renderText} onRefresh={() => this.vm.fetchUserInfo()}>
           <div className={styles.content}>
             <div style={{ height: DeviceUtils.statusBarHeight + 25 }} />
             {this.buildHeader(bean)}
@@ -335,7 +329,7 @@ class MinePage extends BaseLifecycleState<Props> {
               </button>
             ) : null}
           </div>
-        </PullToRefresh>
+        </QZPullToRefresh>
       </PageScaffold>
     );
   }

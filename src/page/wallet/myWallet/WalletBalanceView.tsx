@@ -1,11 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
 import type { LoadingWidget } from '@/base/LoadingWidget';
 import { QZColors, QZStyle } from '@/constants/QZStyle';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BalanceDetailRow } from './components/BalanceDetailRow';
 import styles from './WalletBalanceView.module.css';
@@ -159,19 +158,14 @@ export function WalletBalanceView({
 }): ReactNode {
   return (
     <div className={styles.scroll} data-testid="wallet-balance-view">
-      <PullToRefresh
-        headHeight={RefreshConfig.pullHeadHeight}
-        threshold={RefreshConfig.pullThreshold}
-        onRefresh={() => vm.refresh()}
-        completeText="刷新成功"
-      >
+      <QZPullToRefresh onRefresh={() => vm.refresh()} completeText="刷新成功">
         <div className={styles.content}>
           <RealNameBanner vm={vm} onTap={actions.onRealNameAuth} />
           <BalanceCard vm={vm} actions={actions} />
           <DetailList vm={vm} onAll={actions.onAll} loadingWidget={loadingWidget} />
           <div style={{ height: bottomSpacing }} />
         </div>
-      </PullToRefresh>
+      </QZPullToRefresh>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react';
 import { type ReactNode, type RefObject, useRef } from 'react';
@@ -9,7 +8,7 @@ import type {
   MyWineStoreSkuUniqueListRsp,
   MyWineStoreUniqueItemRsp,
 } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
-import { RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 
 type BottleList = PagedListVM<MyWineStoreUniqueItemRsp, MyWineStoreSkuUniqueListRsp>;
 
@@ -20,16 +19,14 @@ function Pull({ list, children }: { list: BottleList; children: ReactNode }) {
       ? RefreshConfig.headerText(lastOk.current ? 'success' : 'failed')
       : RefreshConfig.headerText(status);
   return (
-    <PullToRefresh
-      headHeight={RefreshConfig.pullHeadHeight}
-      threshold={RefreshConfig.pullThreshold}
+    <QZPullToRefresh
       renderText={renderText}
       onRefresh={async () => {
         lastOk.current = (await list.refresh()) !== 'error';
       }}
     >
       {children}
-    </PullToRefresh>
+    </QZPullToRefresh>
   );
 }
 
