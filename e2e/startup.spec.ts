@@ -248,6 +248,33 @@ test.describe('a returning start', () => {
         ]),
       );
   });
+
+  test("the widget library keeps the app's brand colour and text face after its own stylesheets arrive", async ({
+    app,
+    page,
+  }) => {
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('goods-waterfall').locator('[data-index]').first()).toBeVisible();
+    const theme = await page.evaluate(() => {
+      // The library's defaults come in the stylesheets of its components, added after the app's own.
+      const libraryDefaults = [...document.styleSheets].some((sheet) =>
+        [...sheet.cssRules].some((r) => r.cssText.includes('--adm-color-primary: #1677ff')),
+      );
+      const root = getComputedStyle(document.documentElement);
+      return {
+        libraryDefaults,
+        primary: root.getPropertyValue('--adm-color-primary').trim(),
+        libraryFont: root.getPropertyValue('--adm-font-family').trim(),
+        bodyFont: getComputedStyle(document.body).fontFamily,
+      };
+    });
+    expect(theme).toEqual({
+      libraryDefaults: true,
+      primary: '#93272c',
+      libraryFont: 'sans-serif',
+      bodyFont: 'sans-serif',
+    });
+  });
 });
 
 test.describe('signed calls', () => {

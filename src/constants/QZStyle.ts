@@ -227,8 +227,8 @@ export function cssColor(name: keyof typeof QZColors): string {
 
 /** Font stacks; "AlibabaSans" arrives after the first frame (fonts.ts), the fallbacks stand in until then. */
 export const QZFonts = Object.freeze({
-  aliSans: '"AlibabaSans", "Alibaba Sans", "DIN Alternate", Roboto, "Helvetica Neue", Arial, sans-serif',
-  body: 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif',
+  aliSans: '"AlibabaSans", sans-serif',
+  body: 'sans-serif',
 });
 
 /**
