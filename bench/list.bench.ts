@@ -122,6 +122,9 @@ async function main(): Promise<void> {
     envDir: resolve('.'),
     plugins: [react()],
     resolve: { alias: { '@': resolve('src') } },
+    // The app's own pictures (the rows' placeholder), served as in the app: a missing one is asked for
+    // again by every row.
+    publicDir: resolve('public'),
     logLevel: 'warn',
     build: {
       outDir: out,

@@ -190,7 +190,12 @@ test.describe('my orders', () => {
 });
 
 test.describe('logging in on the way to my orders', () => {
-  test('opened logged out, the login page; after the login the orders load', async ({ app, page }, info) => {
+  test('opened logged out, the login page; after the login the orders load, and a pull at the top after reading far down reloads them', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.seed('longOrderList', { count: 20 });
     await app.open({ agreed: true });
     await app.tab('我的').click();
     await page.getByRole('button', { name: '浏览全部页面（开发版）' }).click();
@@ -205,6 +210,23 @@ test.describe('logging in on the way to my orders', () => {
     await expect(screen.getByTestId('order-card').first()).toBeVisible();
     await expect(screen.getByText('点击重试')).toHaveCount(0);
     await shot(page, info, '0-after-login');
+
+    // Read far down the whole list and back up: at the top again, a pull asks for the first page anew.
+    await screen.getByRole('tab', { name: '全部' }).click();
+    const list = screen.getByTestId('paged-list');
+    await expect(list.getByTestId('order-card').nth(3)).toBeVisible();
+    const scrollTo = (top: number | 'end') =>
+      list.evaluate((el, to) => el.scrollTo({ top: to === 'end' ? el.scrollHeight : to }), top);
+    await scrollTo('end');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop > el.clientHeight)).toBe(true);
+    await scrollTo(0);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    const firstPages = async () =>
+      (await bodiesOf(sandbox, LIST_PATH)).filter((b) => b.page_index === 1).length;
+    const before = await firstPages();
+    await drag(page, list, 60, 260);
+    await expect.poll(firstPages).toBe(before + 1);
+    await expect(screen.getByTestId('order-card').first()).toBeVisible();
   });
 });
 

@@ -206,7 +206,7 @@ const PullArea = memo(function PullArea({
     lastRefreshOk.current = (await list.refresh()) !== 'error';
   }, [list]);
   return (
-    <QZPullToRefresh disabled={disabled} renderText={renderText} onRefresh={onRefresh}>
+    <QZPullToRefresh scroller={scrollRef} disabled={disabled} renderText={renderText} onRefresh={onRefresh}>
       {children}
       {footer ? <LoadMoreFooter list={list} scrollRef={scrollRef} /> : null}
     </QZPullToRefresh>

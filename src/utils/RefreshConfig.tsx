@@ -1,5 +1,5 @@
 import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import styles from './RefreshConfig.module.css';
 
 /** The states of a load-more footer. */
@@ -61,18 +61,48 @@ export function RefreshFooter({ status, onRetry }: RefreshFooterProps): ReactEle
   );
 }
 
+export interface QZPullToRefreshProps extends PullToRefreshProps {
+  /**
+   * The element that scrolls the pulled content. While it is more than a screen below its top, the pull
+   * gesture is not bound: the library would follow every finger move of the scroll through its gesture and
+   * spring code, for a pull that can only start at the top.
+   */
+  scroller?: RefObject<HTMLElement | null>;
+}
+
 /**
  * The widget library's pull-to-refresh with the app's header height and pull distance. Always given: the
  * library measures its defaults in the page at every draw, which forces a layout mid-render.
  */
-export function QZPullToRefresh(props: PullToRefreshProps): ReactElement {
+export function QZPullToRefresh({ scroller, disabled, ...props }: QZPullToRefreshProps): ReactElement {
+  const farDown = useFarFromTop(scroller);
   return (
     <PullToRefresh
       headHeight={RefreshConfig.pullHeadHeight}
       threshold={RefreshConfig.pullThreshold}
       {...props}
+      disabled={disabled || farDown}
     />
   );
+}
+
+/** Whether the element is scrolled more than its own height below its top; draws again only on a change. */
+function useFarFromTop(scroller: RefObject<HTMLElement | null> | undefined): boolean {
+  const [far, setFar] = useState(false);
+  const last = useRef(false);
+  useEffect(() => {
+    const el = scroller?.current;
+    if (!el) return;
+    const onScroll = () => {
+      const next = el.scrollTop > el.clientHeight;
+      if (next === last.current) return;
+      last.current = next;
+      setFar(next);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  return far;
 }
 
 export class RefreshConfig {

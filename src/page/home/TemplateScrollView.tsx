@@ -25,10 +25,14 @@ export function TemplateScrollView({
   children,
 }: TemplateScrollViewProps) {
   const lastOk = useRef(true);
+  const scroller = useRef<HTMLDivElement | null>(null);
   // One ref for the view's life: a new one on each draw would attach again and reset the offset.
   // The pull-down only starts from the very top, so the list starts at 0.
   const attach = useCallback(
-    (el: HTMLDivElement | null) => controller.scrollController.attach(el, 0),
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      controller.scrollController.attach(el, 0);
+    },
     [controller],
   );
   const renderText = (status: PullStatus) =>
@@ -38,6 +42,7 @@ export function TemplateScrollView({
   return (
     <div ref={attach} className={styles.scroller} style={{ background }} data-testid="template-scroll">
       <QZPullToRefresh
+        scroller={scroller}
         renderText={renderText}
         onRefresh={async () => {
           await onRefresh();

@@ -227,7 +227,10 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
         testId="integral-mall-page"
       >
         <div ref={this.scrollRef} className={styles.mallScroll} onScroll={this.onScroll}>
-          <QZPullToRefresh onRefresh={async () => void (await this.vm.goods.refresh())}>
+          <QZPullToRefresh
+            scroller={this.scrollRef}
+            onRefresh={async () => void (await this.vm.goods.refresh())}
+          >
             {this.header()}
             {this.taskCard()}
             {this.sortBar()}

@@ -83,6 +83,7 @@ const Body = observer(function Body({ page }: { page: MyWineStorePage }) {
   return (
     <div ref={page.scroller} className={styles.scroller} data-testid="cellar-scroller">
       <QZPullToRefresh
+        scroller={page.scroller}
         renderText={(status) => RefreshConfig.headerText(status === 'complete' ? 'success' : status)}
         onRefresh={() => vm.refresh()}
       >

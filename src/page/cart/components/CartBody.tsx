@@ -122,6 +122,7 @@ const CartScroller = observer(function CartScroller({
   return (
     <div ref={scrollRef} className={styles.scroller} data-testid="cart-list">
       <QZPullToRefresh
+        scroller={scrollRef}
         renderText={renderText}
         onRefresh={async () => {
           const cartOk = await vm.onRefresh();

@@ -313,6 +313,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
           data-testid="market-home-scroller"
         >
           <QZPullToRefresh
+            scroller={this._scroller}
             disabled={!controller.isLoaded}
             onRefresh={() => controller.getData()}
             completeText="刷新成功"

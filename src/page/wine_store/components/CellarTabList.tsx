@@ -12,7 +12,15 @@ import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 
 type BottleList = PagedListVM<MyWineStoreUniqueItemRsp, MyWineStoreSkuUniqueListRsp>;
 
-function Pull({ list, children }: { list: BottleList; children: ReactNode }) {
+function Pull({
+  list,
+  scrollRef,
+  children,
+}: {
+  list: BottleList;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
   const lastOk = useRef(true);
   const renderText = (status: PullStatus) =>
     status === 'complete'
@@ -20,6 +28,7 @@ function Pull({ list, children }: { list: BottleList; children: ReactNode }) {
       : RefreshConfig.headerText(status);
   return (
     <QZPullToRefresh
+      scroller={scrollRef}
       renderText={renderText}
       onRefresh={async () => {
         lastOk.current = (await list.refresh()) !== 'error';
@@ -51,10 +60,14 @@ export const CellarTabList = observer(function CellarTabList({
     <DataStatusView
       status={list.status}
       onRetry={() => void list.refresh({ showLoading: true })}
-      emptyView={<Pull list={list}>{empty}</Pull>}
+      emptyView={
+        <Pull list={list} scrollRef={scrollRef}>
+          {empty}
+        </Pull>
+      }
     >
       {() => (
-        <Pull list={list}>
+        <Pull list={list} scrollRef={scrollRef}>
           {rows.map((row, i) => (
             <div key={row.unique_code ?? `#${i}`}>{renderRow(row)}</div>
           ))}
