@@ -41,12 +41,16 @@ const house = 'M4 10.2 12 3.8l8 6.4V19.5a1.5 1.5 0 0 1-1.5 1.5H5.5A1.5 1.5 0 0 1
 const cart = 'M2.8 4h2.4l2.3 10.6a1.5 1.5 0 0 0 1.5 1.2h8.2a1.5 1.5 0 0 0 1.5-1.1L20.8 8H6';
 const head = 'M12 11.5a4 4 0 1 0 0-8 4 4 0 0 0 0 8z';
 const shoulders = 'M4.5 20.5c.6-4 3.6-6.5 7.5-6.5s6.9 2.5 7.5 6.5z';
+// Four tiles of 6.5 (the top right one round) and the cart's wheels, as outlines of one path each.
+const tiles =
+  'M5.5 4h3.5a1.5 1.5 0 0 1 1.5 1.5v3.5a1.5 1.5 0 0 1 -1.5 1.5h-3.5a1.5 1.5 0 0 1 -1.5 -1.5v-3.5a1.5 1.5 0 0 1 1.5 -1.5zM13.5 7.25a3.25 3.25 0 1 0 6.5 0a3.25 3.25 0 1 0 -6.5 0zM5.5 13.5h3.5a1.5 1.5 0 0 1 1.5 1.5v3.5a1.5 1.5 0 0 1 -1.5 1.5h-3.5a1.5 1.5 0 0 1 -1.5 -1.5v-3.5a1.5 1.5 0 0 1 1.5 -1.5zM15 13.5h3.5a1.5 1.5 0 0 1 1.5 1.5v3.5a1.5 1.5 0 0 1 -1.5 1.5h-3.5a1.5 1.5 0 0 1 -1.5 -1.5v-3.5a1.5 1.5 0 0 1 1.5 -1.5z';
+const wheels =
+  'M8.2 19.5a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0 -2.6 0zM15.7 19.5a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0 -2.6 0z';
 
 const ICONS: Record<string, ReactNode> = {
   'assets/images/tabbar_home_unselected.webp': (
     <Outline>
-      <path d={house} strokeLinejoin="round" />
-      <path d="M9.5 21v-5.5h5V21" strokeLinejoin="round" />
+      <path d={`${house}M9.5 21v-5.5h5V21`} strokeLinejoin="round" />
     </Outline>
   ),
   'assets/images/tabbar_home_selected.webp': (
@@ -57,44 +61,32 @@ const ICONS: Record<string, ReactNode> = {
   ),
   'assets/images/tabbar_category_unselected.webp': (
     <Outline>
-      <rect x="4" y="4" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="4" width="6.5" height="6.5" rx="3.25" />
-      <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5" />
+      <path d={tiles} />
     </Outline>
   ),
   'assets/images/tabbar_category_selected.webp': (
     <Filled>
-      <rect x="4" y="4" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="4" width="6.5" height="6.5" rx="3.25" />
-      <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5" />
+      <path d={tiles} />
     </Filled>
   ),
   'assets/images/tabbar_cart_unselected.webp': (
     <Outline>
-      <path d={cart} strokeLinecap="round" strokeLinejoin="round" />
-      <circle cx="9.5" cy="19.5" r="1.3" />
-      <circle cx="17" cy="19.5" r="1.3" />
+      <path d={`${cart}${wheels}`} strokeLinecap="round" strokeLinejoin="round" />
     </Outline>
   ),
   'assets/images/tabbar_cart_selected.webp': (
     <Filled>
-      <path d={`${cart}z`} strokeLinecap="round" strokeLinejoin="round" />
-      <circle cx="9.5" cy="19.5" r="1.3" />
-      <circle cx="17" cy="19.5" r="1.3" />
+      <path d={`${cart}z${wheels}`} strokeLinecap="round" strokeLinejoin="round" />
     </Filled>
   ),
   'assets/images/tabbar_mine_unselected.webp': (
     <Outline>
-      <path d={head} />
-      <path d={shoulders} strokeLinejoin="round" />
+      <path d={head + shoulders} strokeLinejoin="round" />
     </Outline>
   ),
   'assets/images/tabbar_mine_selected.webp': (
     <Filled>
-      <path d={head} />
-      <path d={shoulders} strokeLinejoin="round" />
+      <path d={head + shoulders} strokeLinejoin="round" />
     </Filled>
   ),
 };
