@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, drag, expect, pullDown, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const LIST_PATH = '/commodity/product/pageQueryFootMarkList';
@@ -197,24 +197,6 @@ async function openHistory(app: AppDriver, page: Page, { onLoginPage = false } =
   return screen;
 }
 
-/** A finger on the list moving from `fromY` by `dy` (negative reads on), in small steps as a hand does. */
-async function drag(page: Page, on: Locator, fromY: number, dy: number): Promise<void> {
-  const box = await on.boundingBox();
-  if (!box) throw new Error('nothing to touch');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + fromY);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: Math.round(at), id: 1 }],
-    });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (dy * i) / 12);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 /** Swipes up (reading on) or down until `done` holds. */
 async function swipeUntil(page: Page, on: Locator, up: boolean, done: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 20 && !(await done()); i++) {
@@ -222,11 +204,6 @@ async function swipeUntil(page: Page, on: Locator, up: boolean, done: () => Prom
     await page.waitForTimeout(250);
   }
   expect(await done()).toBe(true);
-}
-
-/** A finger pulling the list down from its top, slowly enough for the header to follow. */
-async function pullDown(page: Page, on: Locator): Promise<void> {
-  await drag(page, on, 60, 240);
 }
 
 /**

@@ -47,22 +47,30 @@ export const PERSONA_PHONES: Record<string, string> = {
   newUser: '13600006666',
 };
 
-/** A finger pulling the list down from its top, slowly enough for the header to follow. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 60);
+/** A finger at (`x`, `y`) moving `dy` down (negative: up, reading on), in twelve small steps as a hand does. */
+export async function dragAt(page: Page, x: number, y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: at === undefined ? [] : [{ x, y: Math.round(at), id: 1 }],
+      touchPoints: at === undefined ? [] : [{ x: Math.round(x), y: Math.round(at), id: 1 }],
     });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (240 * i) / 12);
+  await touch('touchStart', Math.round(y));
+  for (let i = 1; i <= 12; i++) await touch('touchMove', Math.round(y) + (dy * i) / 12);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** A finger on `on`, in its middle and `fromY` below its top, moving `dy` down (negative reads on). */
+export async function drag(page: Page, on: Locator, fromY: number, dy: number): Promise<void> {
+  const box = await on.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  await dragAt(page, box.x + box.width / 2, box.y + fromY, dy);
+}
+
+/** A finger pulling the list down from its top, slowly enough for the header to follow. */
+export function pullDown(page: Page, list: Locator): Promise<void> {
+  return drag(page, list, 60, 240);
 }
 
 /** What the captcha picture shows, read as a person reads it: the letters drawn in the picture. */

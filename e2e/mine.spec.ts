@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, restingBox, test } from './fixtures';
+import { type AppDriver, dragAt, expect, restingBox, test } from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
 const SERVICES = '/cms/serviceConfig/selectAppList';
@@ -40,18 +40,7 @@ async function bodies(app: AppDriver, path: string): Promise<Record<string, unkn
 /** A finger moving `by` down (or up, when negative) from `from` below the top of `on`, slowly. */
 async function drag(page: Page, on: Locator, from: number, by: number): Promise<void> {
   const box = await restingBox(on);
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + (from === 0 ? box.height / 2 : from));
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: Math.round(at), id: 1 }],
-    });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (by * i) / 12);
-  await touch('touchEnd');
-  await cdp.detach();
+  await dragAt(page, box.x + box.width / 2, box.y + (from === 0 ? box.height / 2 : from), by);
 }
 
 /** A finger pulling the tab down from its top, slowly enough for the header to follow. */

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, drag, expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const LIST_PATH = '/order/order/getUserOrderList';
@@ -21,24 +21,6 @@ async function bodiesOf(sandbox: SandboxClient, path: string): Promise<Record<st
   return (await sandbox.requests())
     .filter((r) => r.path === path)
     .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
-
-/** A finger on the list moving from `fromY` by `dy` (negative reads on), in small steps. */
-async function drag(page: Page, on: Locator, fromY: number, dy: number): Promise<void> {
-  const box = await on.boundingBox();
-  if (!box) throw new Error('nothing to touch');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + fromY);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: Math.round(at), id: 1 }],
-    });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (dy * i) / 12);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 async function openOrders(app: AppDriver, page: Page, { staff = false, index = 0 } = {}): Promise<Locator> {
