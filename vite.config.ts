@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { assertReleaseBuild, committedSettings } from './scripts/releaseChecks.ts';
+import { startStylesheets } from './scripts/startStylesheets.ts';
 
 // The dev server forwards the gateway prefix and the development image host to the local sandbox, so that
 // the app keeps one origin.
@@ -61,7 +62,22 @@ function mobxWithoutArrayReserve(): Plugin {
 }
 
 const config: ViteUserConfig = {
-  plugins: [react(), reactAsOneModule(), mobxWithoutArrayReserve()],
+  plugins: [
+    react(),
+    reactAsOneModule(),
+    mobxWithoutArrayReserve(),
+    startStylesheets(root, [
+      // The home tab, whose modules the start asks for in steps, and what the start draws over it.
+      [
+        'src/page/home/market/WineMarketHomePage',
+        'src/base/LoadingOverlay',
+        'src/page/navigation/AppDialogs',
+        'src/widgets/dialog/BirthdayDialog',
+      ],
+      // The page the home most likely opens next, fetched while idle.
+      ['src/page/goods/market/MarketGoodsDetailPage'],
+    ]),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
