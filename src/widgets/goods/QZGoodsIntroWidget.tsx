@@ -106,29 +106,18 @@ function PriceLine({
   /** The room around the line. */
   place?: CSSProperties;
 }) {
-  // One text: the stylesheet sets its first letter, "¥", in the smaller size.
   const figures = css(QZStyle.aliFontStyle(amountSize, { color: QZColors.primary, fontWeight: 600 }));
-  if (!memberIcon)
-    return (
-      <div
-        className={`${styles.price} ${styles.plainPrice} ${styles.amount}`}
-        style={{ ...figures, ...place }}
-        data-testid="goods-price"
-      >
-        {Tools.moneyText(price)}
-      </div>
-    );
-  // The member-price badge after it, 14 high, its sides `iconPadding` away.
+  // The amount is the line's own text, its first letter ("¥") set smaller by the stylesheet; the member
+  // badge follows it, `iconPadding` away, with no box around the amount in every card.
+  const gap = memberIcon ? { '--member-gap': `${iconPadding}px` } : undefined;
   return (
     <div
-      className={styles.price}
-      style={{ ...place, '--member-gap': `${iconPadding}px` } as CSSProperties}
+      className={`${styles.price} ${styles.amount}`}
+      style={{ ...figures, ...place, ...gap } as CSSProperties}
       data-testid="goods-price"
     >
-      <span className={styles.amount} style={figures}>
-        {Tools.moneyText(price)}
-      </span>
-      <MemberPriceTail />
+      {Tools.moneyText(price)}
+      {memberIcon && <MemberPriceTail />}
     </div>
   );
 }

@@ -128,7 +128,9 @@ export function VirtualGoodsMasonry<T>({
     getItemKey,
     lanes: 2,
     gap: rowGap,
-    overscan: 4,
+    // A row and a half beyond each edge of the screen: enough ahead of a fling, and each cell kept past it
+    // is up to nine elements more in the page.
+    overscan: 3,
     scrollMargin: margin ?? 0,
     initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
     useFlushSync: false,

@@ -59,7 +59,7 @@ export function HomeGroupWidget({ groups, onTap, selectedIndex }: HomeGroupWidge
             onClick={() => tap(i)}
             aria-pressed={selected}
           >
-            <span className={styles.groupTitle}>{g.group_title ?? ''}</span>
+            {g.group_title ?? ''}
             <span className={styles.groupSubtitle}>{g.group_sub_title ?? ''}</span>
           </button>
         );
