@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import type { Route } from './Route';
 import styles from './RouteErrorBoundary.module.css';
 
@@ -19,12 +19,8 @@ export class RouteErrorBoundary extends Component<{ route: Route<unknown>; child
   }
 
   override render(): ReactNode {
-    if (!this.state.failed)
-      return (
-        <div key={this.state.attempt} className={styles.content}>
-          {this.props.children}
-        </div>
-      );
+    // A retry draws the page anew; the key does it without a box around every page.
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
       <div className={styles.failed} role="alert">
         <p className={styles.title}>页面加载失败</p>

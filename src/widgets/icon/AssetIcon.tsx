@@ -35,11 +35,15 @@ function stepperMark(plus: boolean): ReactNode {
   );
 }
 
+// The ring and the handle as one path: the search box draws it in every start's first screen.
 const magnifier = (
-  <>
-    <circle cx="10.8" cy="10.8" r="6.3" fill="none" stroke="currentColor" strokeWidth="1.8" />
-    <path d="M15.6 15.6l4 4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-  </>
+  <path
+    d="M4.5 10.8a6.3 6.3 0 1 0 12.6 0a6.3 6.3 0 1 0 -12.6 0zM15.6 15.6l4 4"
+    fill="none"
+    stroke="currentColor"
+    strokeWidth="1.8"
+    strokeLinecap="round"
+  />
 );
 
 const DRAWINGS: Record<string, { className: string; body: ReactNode }> = {

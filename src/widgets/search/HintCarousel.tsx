@@ -65,10 +65,9 @@ export function HintCarousel({
         }}
       >
         {pair.map((word, i) => (
+          // The label is the place itself, its line centred in the box's height.
           // biome-ignore lint/suspicious/noArrayIndexKey: the two places stay, their words change
-          <div key={i} className={styles.hint}>
-            <TextCenter text={word} style={style} overflow="ellipsis" />
-          </div>
+          <TextCenter key={i} text={word} style={style} overflow="ellipsis" className={styles.hint} />
         ))}
       </div>
     </div>
