@@ -73,15 +73,21 @@ interface Probe {
   splashGoneAt: number | undefined;
   /** Settles once the four titles are painted and no splash is left. */
   done: Promise<void>;
+  /** Settles once the app's home has drawn its goods. */
+  home: Promise<void>;
 }
 
-// Installed before any script of the page: what the page paints, its long tasks, and its splash. The
-// benchmark then waits on one promise instead of polling the page while it starts. Plain script text:
-// the page must run it as written, without the helpers a TypeScript loader would add to a function.
+// Installed before any script of the page: what the page paints, its long tasks, its splash and its
+// drawn home. The benchmark then waits on promises instead of polling the page while it starts: a
+// selector wait of the browser driver would first load the driver's own script into the page, a long
+// task of its own after the bar that only the app's load would have. Plain script text: the page must run
+// it as written, without the helpers a TypeScript loader would add to a function.
 const PROBE = `(() => {
   let settle;
-  const probe = { bar: [], longTasks: [], splashSeen: false, splashGoneAt: undefined };
+  let homeDrawn;
+  const probe = { bar: [], longTasks: [], splashSeen: false, splashGoneAt: undefined, homeAt: undefined };
   probe.done = new Promise((resolve) => { settle = resolve; });
+  probe.home = new Promise((resolve) => { homeDrawn = resolve; });
   const check = () => {
     if (probe.bar.length >= ${TAB_COUNT} && (!probe.splashSeen || probe.splashGoneAt !== undefined)) settle();
   };
@@ -98,6 +104,10 @@ const PROBE = `(() => {
     }
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
+    if (probe.homeAt === undefined && document.querySelector('${HOME_DRAWN}')) {
+      probe.homeAt = performance.now();
+      homeDrawn();
+    }
     if (probe.splashGoneAt !== undefined) return;
     if (document.querySelector('[data-testid="splash"]')) probe.splashSeen = true;
     else if (probe.splashSeen) probe.splashGoneAt = performance.now();
@@ -142,7 +152,14 @@ async function measure(browser: Browser, url: string, dir: string, prefix: strin
       };
     });
     // Only the app (the returning user) has a home to draw.
-    if (returning) await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 });
+    if (returning)
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            (window as unknown as { __qzProbe: Probe }).__qzProbe.home.then(resolve);
+            setTimeout(() => reject(new Error('the home drew no goods in 30 s')), 30_000);
+          }),
+      );
     await page.waitForTimeout(SETTLE_MS);
     const afterBar = await page.evaluate(
       (barMs) =>
