@@ -92,17 +92,27 @@ export function GuaranteeIcon({ size = 14 }: { size?: number }): ReactNode {
 const PICTURE_OUTLINE =
   'M38,4C41.314,4 44,6.686 44,10L44,38C44,41.314 41.314,44 38,44L10,44C6.686,44 4,41.314 4,38L4,10C4,6.686 6.686,4 10,4L38,4ZM38,7L10,7C8.402,7 7.096,8.249 7.005,9.824L7,10L7,38C7,39.598 8.249,40.904 9.824,40.995L10,41L38,41C39.598,41 40.904,39.751 40.995,38.176L41,38L41,37.332L32.781,29.113C32.082,28.414 30.968,28.382 30.232,29.017L30.129,29.113L17.242,41.999L13,41.999L28.627,26.373C30.189,24.81 32.721,24.81 34.283,26.373L40.317,32.406C40.473,32.562 40.727,32.562 40.883,32.406C40.958,32.331 41,32.229 41,32.123L41,10C41,8.402 39.751,7.096 38.176,7.005L38,7ZM16,12C18.761,12 21,14.239 21,17C21,19.761 18.761,22 16,22C13.239,22 11,19.761 11,17C11,14.239 13.239,12 16,12ZM16,15C14.895,15 14,15.895 14,17C14,18.105 14.895,19 16,19C17.105,19 18,18.105 18,17C18,15.895 17.105,15 16,15Z';
 
-/** What a goods picture shows while it loads and when it fails: a picture outline on the band colour. */
+/**
+ * What a goods picture shows while it loads and when it fails: a picture outline on the band colour. It
+ * covers the positioned box it stands in, or, given a `box` size, it is that box, in the flow.
+ */
 export function GoodsImagePlaceholder({
   size,
   asset = GOODS_IMAGE_DEFAULT,
+  box,
 }: {
   size: number;
   asset?: string;
+  box?: { width: number | string; height: number | undefined };
 }) {
   const side = Math.max(12, Math.round(size / 3));
   return (
-    <span className={styles.placeholder} data-asset={asset} aria-hidden="true">
+    <span
+      className={box === undefined ? styles.placeholder : `${styles.placeholder} ${styles.placeholderBox}`}
+      style={box}
+      data-asset={asset}
+      aria-hidden="true"
+    >
       <svg
         viewBox="0 0 48 48"
         width={side}

@@ -31,9 +31,7 @@ export function HomePicture({
   const source = imageSource(url ?? '');
   const size = typeof width === 'number' ? width : 40;
   const placeholder = (
-    <span style={{ display: 'block', position: 'relative', width, height: height ?? placeholderHeight }}>
-      <GoodsImagePlaceholder size={size} asset={asset} />
-    </span>
+    <GoodsImagePlaceholder size={size} asset={asset} box={{ width, height: height ?? placeholderHeight }} />
   );
   if (source.kind !== 'network' && source.kind !== 'asset') return placeholder;
   return Tools.networkImage(source.url, { width, height, fit, placeholder, alt });
