@@ -187,4 +187,26 @@ test.describe('the home waterfall', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
     expect(await where()).toEqual(before);
   });
+  test('the group tabs turn white once pinned, also after a jump far down and back', async ({
+    app,
+    page,
+  }, info) => {
+    await app.seed('longWaterfall', { count: 200 });
+    await openHome(app);
+    const home = page.getByTestId('market-home');
+    const list = home.getByTestId('market-home-scroller');
+    await expect(home.getByTestId('product-stream').getByTestId('goods-card').first()).toBeAttached();
+    const pinned = home.locator('[data-stuck]').last();
+    await expect(pinned).toHaveAttribute('data-stuck', 'false');
+    // One jump carries the tabs' place from below the screen to far above it, as an anchor jump does.
+    await list.evaluate((el) => {
+      el.scrollTop = 3000;
+    });
+    await expect(pinned).toHaveAttribute('data-stuck', 'true');
+    await shot(page, info, 'stream-tabs-pinned');
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect(home.locator('[data-stuck="true"]')).toHaveCount(0);
+  });
 });

@@ -80,8 +80,9 @@ describe('the sticky group header', () => {
   it('is 60 high and watches its place at the top edge and its content below its own height', () => {
     const { place, content, header } = mount(false);
     expect(header.style.height).toBe('60px');
-    expect(place.options.rootMargin).toBe('0px 0px 0px 0px');
-    expect(content.options.rootMargin).toBe('-60px 0px 0px 0px');
+    // Watched far below the screen too, so that a jump across the screen is still reported.
+    expect(place.options.rootMargin).toBe('0px 0px 1000000px 0px');
+    expect(content.options.rootMargin).toBe('-60px 0px 1000000px 0px');
     // The markers sit just before and just after the header.
     expect(place.targets[0].nextElementSibling).toBe(header);
     expect(content.targets[0].previousElementSibling).toBe(header);

@@ -49,6 +49,9 @@ function scrollParent(el: Element): Element | null {
   return null;
 }
 
+/** How far below the screen the markers are watched, in px: more than any list is long. */
+const FAR_BELOW = 1_000_000;
+
 /** How far a marker has passed above the observer's top edge; 0 while it is at or below it. */
 function passed(entry: IntersectionObserverEntry): number {
   const top = entry.rootBounds?.top ?? 0;
@@ -94,13 +97,15 @@ export function QZPinnedHeader({
       d.persistentBlock?.(d.isStuck(current.shrinkOffset, current.overlapsContent));
     };
     const thresholds = [0, 1];
+    // Each watched area reaches far below the screen, so that a marker crossing its top edge is reported
+    // even when a jump (an anchor, a restored offset) carries it from below the screen to above it at once.
     const place = new IntersectionObserver(
       (entries) => report(entries, (last) => ({ shrinkOffset: passed(last) })),
-      { root, rootMargin: `${-top}px 0px 0px 0px`, threshold: thresholds },
+      { root, rootMargin: `${-top}px 0px ${FAR_BELOW}px 0px`, threshold: thresholds },
     );
     const content = new IntersectionObserver(
       (entries) => report(entries, (last) => ({ overlapsContent: passed(last) > 0 })),
-      { root, rootMargin: `${-(top + extent)}px 0px 0px 0px`, threshold: thresholds },
+      { root, rootMargin: `${-(top + extent)}px 0px ${FAR_BELOW}px 0px`, threshold: thresholds },
     );
     place.observe(start);
     content.observe(end);
