@@ -1,6 +1,9 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { JumpBean } from '@/model/rsp/home/JumpBean';
 import { eventJump } from '@/navigation/HomeJump';
 import { type GoodsBannerJump, QZGoodsBanner } from './QZGoodsBanner';
@@ -48,6 +51,23 @@ describe('QZGoodsBanner', () => {
     const { getByTestId } = render(<QZGoodsBanner width={172} height={277} list={records(3)} />);
     fireEvent.pointerDown(getByTestId('goods-banner'));
     expect(carousels.at(-1)).toMatchObject({ autoplay: false, loop: true });
+  });
+
+  it('rests while a page covers its own, and turns again once uncovered', () => {
+    vi.useFakeTimers();
+    try {
+      renderAppNavigator(<QZGoodsBanner width={172} height={277} list={records(3)} />);
+      const nav = () => navigatorKey.currentState!;
+      expect(carousels.at(-1)).toMatchObject({ autoplay: true });
+      act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+      expect(carousels.at(-1)).toMatchObject({ autoplay: false, loop: true });
+      act(() => vi.advanceTimersByTime(300));
+      act(() => void nav().pop());
+      act(() => vi.advanceTimersByTime(300));
+      expect(carousels.at(-1)).toMatchObject({ autoplay: true, loop: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands the tapped record to the jump dispatcher as the waterfall banner', () => {
