@@ -1,6 +1,6 @@
 import { Network } from '@capacitor/network';
 import { observer } from 'mobx-react';
-import { createRef, memo, type ReactNode, startTransition } from 'react';
+import { Component, createRef, memo, type ReactNode, startTransition } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
@@ -42,6 +42,19 @@ const TemplateModules = memo(
     ));
   },
   (a, b) => a.version === b.version && a.modules === b.modules,
+);
+
+/**
+ * The group tabs, the waterfall and its footer, observed on their own: a page of goods draws them again,
+ * not the page with its bar, search and template. A class observer, so that the update waits for a task of
+ * its own, as the page's did, instead of running inside the reply's.
+ */
+const StreamSection = observer(
+  class StreamSection extends Component<{ draw: () => ReactNode }> {
+    override render(): ReactNode {
+      return this.props.draw();
+    }
+  },
 );
 
 export const MARKET_HOME_SOURCE = '个人买卖首页/0';
@@ -330,7 +343,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
               />
               {this._template()}
             </FarAboveSection>
-            {this._stream()}
+            <StreamSection draw={() => this._stream()} />
           </QZPullToRefresh>
         </div>
         <WineMarketHomeAppBar
