@@ -46,8 +46,8 @@ const TemplateModules = memo(
 
 /**
  * The group tabs, the waterfall and its footer, observed on their own: a page of goods draws them again,
- * not the page with its bar, search and template. A class observer, so that the update waits for a task of
- * its own, as the page's did, instead of running inside the reply's.
+ * not the page with its bar, search and template. A class observer, whose update keeps the transition the
+ * rows are set in and is drawn in slices; an observer hook would draw it at once, inside the reply's task.
  */
 const StreamSection = observer(
   class StreamSection extends Component<{ draw: () => ReactNode }> {
