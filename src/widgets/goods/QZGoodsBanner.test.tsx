@@ -1,11 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { JumpBean } from '@/model/rsp/home/JumpBean';
 import { eventJump } from '@/navigation/HomeJump';
+import { QZRouter } from '@/services/router/QZRouter';
 import { type GoodsBannerJump, QZGoodsBanner } from './QZGoodsBanner';
 
 // The carousel itself is the kit's; what the banner decides is how it runs.
@@ -57,12 +57,11 @@ describe('QZGoodsBanner', () => {
     vi.useFakeTimers();
     try {
       renderAppNavigator(<QZGoodsBanner width={172} height={277} list={records(3)} />);
-      const nav = () => navigatorKey.currentState!;
       expect(carousels.at(-1)).toMatchObject({ autoplay: true });
-      act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+      act(() => void QZRouter.push(new PageRoute({ builder: () => <p>详情</p> })));
       expect(carousels.at(-1)).toMatchObject({ autoplay: false, loop: true });
       act(() => vi.advanceTimersByTime(300));
-      act(() => void nav().pop());
+      act(() => QZRouter.pop());
       act(() => vi.advanceTimersByTime(300));
       expect(carousels.at(-1)).toMatchObject({ autoplay: true, loop: true });
     } finally {
