@@ -1,11 +1,12 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, pullDown, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
 const INVOICE = '/commodity/product/getWineMarketInvoicProdInfo';
 const DETAIL = '/commodity/product/wineMarketProdDetails';
+const BUYERS = `${DETAIL}/queryRecentlyPayOrderLog`;
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -231,5 +232,36 @@ test.describe('market goods', () => {
     await expect(detail.getByTestId('market-goods-list')).toBeVisible();
     await expect(detail.getByTestId('market-toolbar')).toBeVisible();
     expect((await bodies(sandbox, DETAIL)).map((b) => b.sku)).toEqual(['JNC-1998-500', 'JNC-1998-500']);
+  });
+
+  test('a pull on the goods loads it and its buyers again; a failed pull keeps the goods on screen', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app, page, 'member');
+    await app.openRoute('MarketGoodsDetailPage', { pageType: 'normal', sku: 'JNC-1998-500' });
+    const detail = app.topRoute().getByTestId('market-goods-detail');
+    const list = detail.getByTestId('market-goods-list');
+    await expect(detail.getByTestId('recently-buy')).toBeVisible();
+    await settled(app.topRoute());
+    const first = (await sandbox.requests()).filter((r) => r.path === DETAIL).at(-1);
+    const answer = JSON.parse(first?.reply?.text ?? '{}') as { body: Record<string, unknown> };
+    const renamed = `${String(answer.body.sku_name)}（新批次）`;
+    await sandbox.script(DETAIL, { body: { ...answer.body, sku_name: renamed } });
+    const buyersAsked = (await bodies(sandbox, BUYERS)).length;
+
+    await pullDown(page, list);
+    await expect(detail.getByText(renamed)).toBeVisible();
+    await expect(detail.getByText('刷新成功！')).toBeVisible();
+    expect((await bodies(sandbox, BUYERS)).length).toBe(buyersAsked + 1);
+    await shoot(page, testInfo, 'market-detail-pulled');
+
+    await expect(detail.getByText('刷新成功！')).toHaveCount(0);
+    await sandbox.script(DETAIL, { kind: 'http500' });
+    await pullDown(page, list);
+    await expect(page.getByText('刷新失败，请稍后重试')).toBeVisible();
+    await expect(detail.getByText(renamed)).toBeVisible();
+    await expect(detail.getByTestId('market-toolbar')).toBeVisible();
   });
 });

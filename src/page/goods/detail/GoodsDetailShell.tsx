@@ -1,5 +1,5 @@
 import { Observer } from 'mobx-react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import type { BaseVM } from '@/base/BaseVM';
 import type { DataStatusModel } from '@/base/DataStatusModel';
@@ -11,6 +11,7 @@ import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZPullToRefresh } from '@/utils/RefreshConfig';
 import type { EdgeInsets } from '@/widgets/EdgeInsets';
 import { GoodsDetailsSharePage } from '../poster/GoodsDetailsSharePage';
 import type { GoodsShareConfig } from '../poster/GoodsShareConfig';
@@ -80,6 +81,9 @@ export abstract class GoodsDetailShell<
     this.fetchDetails();
   }
 
+  /** The reload a pull on the sections runs; a page without it has no pull-to-refresh. */
+  protected refreshByPull?(): Promise<void>;
+
   /** The retry after a failed first load. */
   protected retry(): void {
     this.fetchDetails();
@@ -137,7 +141,11 @@ export abstract class GoodsDetailShell<
     await GoodsDetailsSharePage.show(ready);
   }
 
+  /** The sections' scroller for the pull gesture, which rests while the list is far from its top. */
+  private readonly scroller: RefObject<HTMLDivElement | null> = { current: null };
+
   private readonly scrollerRef = (el: HTMLDivElement | null) => {
+    this.scroller.current = el;
     if (el !== this.state.scroller) this.safeSetState({ scroller: el });
     if (el !== null && !this.state.restDrawn)
       addPostFrameCallback(() => this.safeSetState({ restDrawn: true }));
@@ -176,7 +184,17 @@ export abstract class GoodsDetailShell<
               ref={this.scrollerRef}
               data-testid={this.testIds.list}
             >
-              {this._sections(d)}
+              {this.refreshByPull === undefined ? (
+                this._sections(d)
+              ) : (
+                <QZPullToRefresh
+                  scroller={this.scroller}
+                  onRefresh={() => this.refreshByPull?.() ?? Promise.resolve()}
+                  completeText="刷新成功！"
+                >
+                  {this._sections(d)}
+                </QZPullToRefresh>
+              )}
             </div>
           )
         }

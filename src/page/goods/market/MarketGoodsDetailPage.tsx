@@ -60,6 +60,10 @@ class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetai
     void this.vm.fetchGoodsDetails();
   }
 
+  protected override refreshByPull(): Promise<void> {
+    return this.vm.fetchGoodsDetails();
+  }
+
   protected override retry(): void {
     void this.vm.fetchGoodsDetails({ showLoading: true });
   }
