@@ -6,41 +6,43 @@ const SECRET_KEY =
 
 // Personal data is matched on whole words of a key ("consignee_phone", "consigneePhone", "to_address"), so
 // that the ids, flags and tags of such things ("address_id", "address_default", "has_location") and the
-// names of goods stay readable.
-const PERSONAL_WORDS = new Set([
-  'phone',
-  'mobile',
-  'tel',
-  'telephone',
-  'email',
-  'consignee',
-  'receiver',
-  'recipient',
-  'contact',
-  'linkman',
-  'address',
-  'addr',
-  'realname',
-  'truename',
-  'username',
-  'latitude',
-  'longitude',
-  'lat',
-  'lng',
-  'lon',
-  'location',
-  'coord',
-  'coordinate',
-  'coordinates',
-  'house',
-  'map',
-  'owner',
+// names of goods stay readable. The words are listed by what the field holds; secrets, identity and card
+// numbers are matched by SECRET_KEY above.
+const PERSONAL_WORDS_BY_KIND: Record<string, readonly string[]> = {
+  phone: ['phone', 'mobile', 'tel', 'telephone'],
+  email: ['email', 'mail', 'mailbox'],
+  person: [
+    'consignee',
+    'receiver',
+    'recipient',
+    'contact',
+    'linkman',
+    'realname',
+    'truename',
+    'username',
+    'owner',
+  ],
+  address: ['address', 'addr', 'house'],
+  location: [
+    'latitude',
+    'longitude',
+    'lat',
+    'lng',
+    'lon',
+    'location',
+    'coord',
+    'coordinate',
+    'coordinates',
+    'map',
+  ],
   // Identity-card photos at the payment provider ("legal_licence_front_url", "mer_qual_url").
-  'licence',
-  'license',
-  'qual',
-]);
-/** "<word>_name" is a person's name after these words ("real_name", "to_name", "holder_name"). */
+  identity: ['licence', 'license', 'qual'],
+};
+const PERSONAL_WORDS = new Set(Object.values(PERSONAL_WORDS_BY_KIND).flat());
+/**
+ * "<word>_name" is a person's name after these words ("real_name", "to_name", "holder_name"; the
+ * "short_name" of an account at the payment provider is its holder's name).
+ */
 const PERSON_NAME_WORDS = new Set([
   'real',
   'true',
@@ -54,6 +56,7 @@ const PERSON_NAME_WORDS = new Set([
   'send',
   'sign',
   'applicant',
+  'short',
 ]);
 /** "<word>_name" is the label of a code after these words ("refund_status_name", "owner_type_name"). */
 const LABEL_NAME_WORDS = new Set(['type', 'status']);
@@ -113,9 +116,11 @@ function isMaskedInRecord(key: string, recordKeys: readonly string[]): boolean {
 const MOBILE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
 /** The receiver a courier names inside a tracking text ("已签收，签收人：李秀英"). */
 const SIGNER_IN_TEXT = /(签收人\s*[：:]\s*)[^\s，。,.;；、"\\)）]+/g;
+/** An e-mail address, under whatever key or inside whatever text it stands. */
+const EMAIL_IN_TEXT = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
 
 function maskText(text: string): string {
-  return text.replace(MOBILE_IN_TEXT, '***').replace(SIGNER_IN_TEXT, '$1***');
+  return text.replace(MOBILE_IN_TEXT, '***').replace(SIGNER_IN_TEXT, '$1***').replace(EMAIL_IN_TEXT, '***');
 }
 
 /** Masks the values of secret and personal keys in a JSON text; text that is not JSON is masked by pattern. */

@@ -26,7 +26,7 @@ async function logOfEveryOperation(): Promise<string> {
 }
 
 describe('the request log of every operation', () => {
-  it('shows no address line, receiver, card holder, personal invoice title or staff name', async () => {
+  it('shows no address line, receiver, card holder, account holder, e-mail, personal invoice title or staff name', async () => {
     const log = await logOfEveryOperation();
     // The replies are in the log, their readable parts in clear.
     expect(log).toContain('/user/address/getAddressInfo');
@@ -54,8 +54,13 @@ describe('the request log of every operation', () => {
       '"name":"赵磊"',
       '"name":"陈静"',
       '"name":"周师傅"',
+      // the real name of the account opened at the payment provider
+      '张伟',
     ]) {
       expect(log).not.toContain(personal);
     }
+    // An invoice request names the mailbox it is sent to; no e-mail address reaches the log.
+    expect(log).toContain('/order/invoice/addInvoice');
+    expect(log).not.toMatch(/[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/);
   });
 });

@@ -68,6 +68,21 @@ describe('maskSecrets', () => {
   it('masks by pattern in text that is not JSON', () => {
     expect(maskSecrets('{"token":"abc","a":1')).toBe('{"token":"***","a":1');
   });
+
+  it('masks an e-mail address under any key and inside a text, and leaves other @ alone', () => {
+    expect(
+      JSON.parse(
+        maskSecrets(
+          JSON.stringify({
+            remark: '发票请发至 li.xiu-ying+inv@mail.example.com.cn 谢谢',
+            receiver_box: 'zhangwei@example.com',
+            handle: '@禾维',
+            note: 'a@b',
+          }),
+        ),
+      ),
+    ).toEqual({ remark: '发票请发至 *** 谢谢', receiver_box: '***', handle: '@禾维', note: 'a@b' });
+  });
 });
 
 describe('logExcerpt', () => {
@@ -173,6 +188,9 @@ describe('the masking table', () => {
     'lng',
     'location',
     'email',
+    'to_mailbox',
+    'mail',
+    'short_name',
     'contact',
     'linkman_name',
     'house_number',
