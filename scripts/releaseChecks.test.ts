@@ -24,6 +24,12 @@ const release: BuildEnv = {
   VITE_WX_SHARE_WEBPAGE_URL: 'https://m.hewei.example/',
   VITE_SELLER_ENTER_URL: 'https://merchant.hewei.example/',
   VITE_UPDATE_HOST: 'download.hewei.example',
+  VITE_RETURN_RECEIVER_NAME: '禾维售后仓',
+  VITE_RETURN_RECEIVER_PHONE: '021-60000000',
+  VITE_RETURN_RECEIVER_ADDRESS: '上海市闵行区某路1号',
+  VITE_APPRAISAL_RECEIVER_NAME: '禾维鉴定部',
+  VITE_APPRAISAL_RECEIVER_PHONE: '025-60000000',
+  VITE_APPRAISAL_RECEIVER_ADDRESS: '江苏省南京市某路2号',
 };
 
 describe('the release build checks', () => {
@@ -95,6 +101,52 @@ describe('the release build checks', () => {
     ['an update host with a path', { VITE_UPDATE_HOST: 'download.hewei.example/apk' }, 'VITE_UPDATE_HOST'],
     ['a missing update host', { VITE_UPDATE_HOST: undefined }, 'VITE_UPDATE_HOST'],
     ['the development map key', { VITE_AMAP_WEB_KEY: committed.VITE_AMAP_WEB_KEY }, 'VITE_AMAP_WEB_KEY'],
+    [
+      'a gateway on this machine',
+      { VITE_GATEWAY_PRODUCTION: 'https://127.0.0.1:8787' },
+      'VITE_GATEWAY_PRODUCTION',
+    ],
+    ['an OCR host on localhost', { VITE_OCR_HOST: 'https://localhost' }, 'VITE_OCR_HOST'],
+    ['a gateway on a private network', { VITE_GATEWAY_TEST: 'https://192.168.1.5' }, 'VITE_GATEWAY_TEST'],
+    ['a private address written as a number', { VITE_IMAGE_HOST: 'https://3232235781/' }, 'VITE_IMAGE_HOST'],
+    [
+      'a private address in IPv6 form',
+      { VITE_LEGACY_BASE_URL: 'https://[::ffff:10.1.2.3]/' },
+      'VITE_LEGACY_BASE_URL',
+    ],
+    ['a unique local IPv6 address', { VITE_OCR_TOKEN_URL: 'https://[fd12::1]/token' }, 'VITE_OCR_TOKEN_URL'],
+    [
+      'a link-local host',
+      { VITE_CUSTOMER_SERVICE_URL: 'https://169.254.1.1/chat' },
+      'VITE_CUSTOMER_SERVICE_URL',
+    ],
+    ['the 172.16/12 range', { VITE_SELLER_ENTER_URL: 'https://172.20.0.9/' }, 'VITE_SELLER_ENTER_URL'],
+    ['an update host on a private network', { VITE_UPDATE_HOST: '10.0.0.8' }, 'VITE_UPDATE_HOST'],
+    [
+      'a gateway with credentials',
+      { VITE_GATEWAY_DEVELOP: 'https://u:SbxOcrSecret@api.hewei.example' },
+      'VITE_GATEWAY_DEVELOP',
+    ],
+    [
+      'a download host with a user name',
+      { VITE_APP_DOWNLOAD_URL: 'https://ops@dl.hewei.example/' },
+      'VITE_APP_DOWNLOAD_URL',
+    ],
+    [
+      'the sandbox return warehouse',
+      { VITE_RETURN_RECEIVER_ADDRESS: committed.VITE_RETURN_RECEIVER_ADDRESS },
+      'VITE_RETURN_RECEIVER_ADDRESS',
+    ],
+    [
+      'a return warehouse left unset',
+      { VITE_RETURN_RECEIVER_PHONE: undefined },
+      'VITE_RETURN_RECEIVER_PHONE',
+    ],
+    [
+      'the sandbox appraisal desk',
+      { VITE_APPRAISAL_RECEIVER_NAME: committed.VITE_APPRAISAL_RECEIVER_NAME },
+      'VITE_APPRAISAL_RECEIVER_NAME',
+    ],
   ])('refuse %s', (_title, change, setting) => {
     const problems = releaseBuildProblems({ ...release, ...change }, committed);
     expect(problems).toHaveLength(1);
@@ -110,6 +162,17 @@ describe('the release build checks', () => {
     ).toEqual([]);
   });
 
+  it('take public addresses next to the private ranges, and the platform pick-up point as committed', () => {
+    const near = {
+      VITE_GATEWAY_TEST: 'https://172.32.0.1',
+      VITE_GATEWAY_DEVELOP: 'https://100.128.0.1',
+      VITE_IMAGE_HOST: 'https://[2001:db8::1]',
+      VITE_PICK_UP_POINT_ID: committed.VITE_PICK_UP_POINT_ID,
+      VITE_APPRAISAL_RECEIVER_HOURS: committed.VITE_APPRAISAL_RECEIVER_HOURS,
+    };
+    expect(releaseBuildProblems({ ...release, ...near }, committed)).toEqual([]);
+  });
+
   it('refuse the committed development settings as a release, naming each problem', () => {
     const problems = releaseBuildProblems({ ...committed, VITE_WEB_FLAVOR: 'product' }, committed);
     for (const setting of [
@@ -119,6 +182,8 @@ describe('the release build checks', () => {
       'VITE_AMAP_SEARCH_HOST',
       'VITE_AMAP_WEB_KEY',
       'VITE_OCR_CLIENT_SECRET',
+      'VITE_RETURN_RECEIVER_NAME',
+      'VITE_APPRAISAL_RECEIVER_ADDRESS',
     ]) {
       expect(problems.some((p) => p.startsWith(`${setting} `))).toBe(true);
     }

@@ -30,11 +30,22 @@ const HTTPS_SETTINGS: readonly string[] = [
   'VITE_SELLER_ENTER_URL',
 ];
 
-/** Outside services that a phone reaches on the vendor's host, never on itself (as the sandbox stands in). */
-const OUTSIDE_SETTINGS: ReadonlySet<string> = new Set(['VITE_AMAP_SEARCH_HOST']);
-
 /** Settings whose committed value is the sandbox's: a release build brings its own. */
 const DEVELOPMENT_ONLY_SETTINGS: readonly string[] = ['VITE_AMAP_WEB_KEY'];
+
+/**
+ * The operator's own places, shown to users who send goods there: the committed values are the sandbox's
+ * warehouse and appraisal desk, so a release sets each of them. (The pick-up point's committed id is the
+ * platform's own and may ship; the desk's receiving hours may well stay the same.)
+ */
+const OPERATOR_SETTINGS: readonly string[] = [
+  'VITE_RETURN_RECEIVER_NAME',
+  'VITE_RETURN_RECEIVER_PHONE',
+  'VITE_RETURN_RECEIVER_ADDRESS',
+  'VITE_APPRAISAL_RECEIVER_NAME',
+  'VITE_APPRAISAL_RECEIVER_PHONE',
+  'VITE_APPRAISAL_RECEIVER_ADDRESS',
+];
 
 function isHttpsAddress(value: string): boolean {
   try {
@@ -60,6 +71,38 @@ function isLoopbackHost(hostname: string): boolean {
   );
 }
 
+/** Addresses of a private network, link-local ones and the carrier-grade shared range, in any written form. */
+function isPrivateHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '');
+  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host) ?? /^::ffff:(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return (
+      a === 10 ||
+      a === 0 ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168) ||
+      (a === 169 && b === 254) ||
+      (a === 100 && b >= 64 && b <= 127)
+    );
+  }
+  // IPv4 inside IPv6 comes out of the parser in hex ("::ffff:c0a8:105").
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(host);
+  if (mapped) {
+    const n = Number.parseInt(mapped[1], 16);
+    return isPrivateHost(`${n >> 8}.${n & 255}.0.0`);
+  }
+  return /^f[cd][0-9a-f]{2}:/.test(host) || /^fe[89ab][0-9a-f]:/.test(host);
+}
+
+/** What keeps a parsed address from being one that a phone reaches on the internet, if anything. */
+function hostProblem(url: URL): string | undefined {
+  if (url.username !== '' || url.password !== '') return 'must carry no user name or password';
+  if (isLoopbackHost(url.hostname)) return 'must not be this machine';
+  if (isPrivateHost(url.hostname)) return 'must not be on a private network';
+  return undefined;
+}
+
 function quoted(value: string): string {
   return value === '' ? 'it is not set' : `not "${value}"`;
 }
@@ -75,8 +118,8 @@ function updateHostProblem(value: string): string | undefined {
   if (value === '' || url === undefined || url.host !== value) {
     return `VITE_UPDATE_HOST must be a host name such as download.hewei.example (${quoted(value)})`;
   }
-  if (isLoopbackHost(url.hostname)) return `VITE_UPDATE_HOST must not be this machine (${quoted(value)})`;
-  return undefined;
+  const problem = hostProblem(url);
+  return problem === undefined ? undefined : `VITE_UPDATE_HOST ${problem} (${quoted(value)})`;
 }
 
 /**
@@ -91,9 +134,12 @@ export function releaseBuildProblems(env: BuildEnv, committed: BuildEnv = {}): s
     const value = env[name] ?? '';
     if (!isHttpsAddress(value)) {
       problems.push(`${name} must be an https address (${quoted(value)})`);
-    } else if (OUTSIDE_SETTINGS.has(name) && isLoopbackHost(new URL(value).hostname)) {
-      problems.push(`${name} must not be this machine (${quoted(value)})`);
+      continue;
     }
+    const problem = hostProblem(new URL(value));
+    // An address with credentials is not printed: the password is in it.
+    if (problem !== undefined)
+      problems.push(`${name} ${problem}${problem.includes('password') ? '' : ` (${quoted(value)})`}`);
   }
   const updateHost = updateHostProblem(env.VITE_UPDATE_HOST ?? '');
   if (updateHost !== undefined) problems.push(updateHost);
@@ -102,6 +148,13 @@ export function releaseBuildProblems(env: BuildEnv, committed: BuildEnv = {}): s
     const value = env[name] ?? '';
     if (value !== '' && value === committed[name]) {
       problems.push(`${name} must be the release value, not the development one of the committed .env`);
+    }
+  }
+  for (const name of OPERATOR_SETTINGS) {
+    const value = env[name] ?? '';
+    if (value === '') problems.push(`${name} must be set to the operator's own value`);
+    else if (value === committed[name]) {
+      problems.push(`${name} must be the operator's own value, not the sandbox's of the committed .env`);
     }
   }
   if ((env.VITE_OCR_CLIENT_SECRET ?? '') !== '') {

@@ -7,7 +7,10 @@ import { build } from 'vite';
 const ROOT = resolve(__dirname, '../..');
 const outDirs: string[] = [];
 
-/** The backend settings a release build needs: https addresses and no OCR client secret. */
+/**
+ * The settings a release build needs: https addresses, no OCR client secret, and the operator's own
+ * return warehouse and appraisal desk.
+ */
 export const RELEASE_SETTINGS: Readonly<Record<string, string>> = {
   VITE_WEB_FLAVOR: 'release',
   VITE_GATEWAY_DEVELOP: 'https://api-dev.hewei.example',
@@ -17,6 +20,12 @@ export const RELEASE_SETTINGS: Readonly<Record<string, string>> = {
   VITE_OCR_CLIENT_SECRET: '',
   VITE_AMAP_SEARCH_HOST: 'https://restapi.amap.com',
   VITE_AMAP_WEB_KEY: 'fedcba9876543210fedcba9876543210',
+  VITE_RETURN_RECEIVER_NAME: '禾维售后仓',
+  VITE_RETURN_RECEIVER_PHONE: '021-60000000',
+  VITE_RETURN_RECEIVER_ADDRESS: '上海市闵行区某路1号',
+  VITE_APPRAISAL_RECEIVER_NAME: '禾维鉴定部',
+  VITE_APPRAISAL_RECEIVER_PHONE: '025-60000000',
+  VITE_APPRAISAL_RECEIVER_ADDRESS: '江苏省南京市某路2号',
 };
 
 export interface BuiltFile {
