@@ -257,15 +257,17 @@ test.describe('settings and personal information', () => {
     await expect(picker).toBeVisible();
     await shot(page, info, 'birthday-picker');
     await picker.getByRole('button', { name: '确定' }).click();
-    await expect(row('出生日期')).toContainText('1990-01-01');
+    await expect(personal.getByTestId('fixed-出生日期')).toContainText('1990-01-01');
     expect((await bodies(app, UPDATE)).at(-1)).toEqual({
       nickname: '老酒客人',
       avatar_url: expect.stringMatching(/\/uploads\//),
       birthday: '1990-01-01',
       sex: '2',
     });
-    await row('出生日期').click();
-    await expect(page.getByText('出生日期选择后不可更改，是否确认？')).toHaveCount(0);
+    // Set once, the birthday is a fixed value: no arrow, nothing to tap.
+    await expect(row('出生日期')).toHaveCount(0);
+    await expect(personal.getByTestId('fixed-出生日期')).toContainText('1990-01-01');
+    await expect(personal.getByTestId('fixed-出生日期').locator('[data-asset]')).toHaveCount(0);
     await shot(page, info, 'personal-info');
 
     await app.pressBack();
@@ -310,6 +312,31 @@ test.describe('settings and personal information', () => {
     await expect(mine.getByText('品鉴老酒')).toBeVisible();
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
   });
+  test('opened before the profile is stored, the page asks for it and shows the birthday as fixed', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    // Every read of the user centre is slow: nothing is stored yet when the page opens.
+    await sandbox.script(CENTRE, { delayMs: 2500, times: 0 });
+    await app.loginAs('member');
+    await app.open();
+    const mine = await openMine(app);
+    await mine.getByRole('button', { name: '设置' }).click();
+    await app
+      .topRoute()
+      .getByTestId('setup-page')
+      .getByRole('button', { name: /个人资料/ })
+      .click();
+    const personal = app.topRoute().getByTestId('personal-info-page');
+    await expect(personal.getByRole('button', { name: '昵称', exact: true })).toContainText('醇香老客');
+    await expect(personal.getByRole('button', { name: '性别', exact: true })).toContainText('男');
+    await expect(personal.getByTestId('fixed-出生日期')).toContainText('1978-06-18');
+    await expect(personal.getByRole('button', { name: '出生日期', exact: true })).toHaveCount(0);
+    await shot(page, info, 'personal-info-fixed-birthday');
+    expect(await calls(app, UPDATE)).toBe(0);
+  });
+
   test('the server refuses a second birthday from a page that did not know of the first', async ({
     app,
     page,
@@ -340,7 +367,7 @@ test.describe('settings and personal information', () => {
     await drag(other, wheels.locator('.adm-picker-view-column').first(), 0, -80);
     await wheels.getByRole('button', { name: '确定' }).click();
     // A later year than the wheel starts at: the stale screen would send its own 1990-01-01.
-    await expect(birthday(fresh)).toContainText(/199[1-9]-01-01/);
+    await expect(fresh.getByTestId('fixed-出生日期')).toContainText(/199[1-9]-01-01/);
     await other.close();
 
     await birthday(stale).click();

@@ -2,6 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import { RefreshMineInfo } from '@/eventbus/AppEvents';
@@ -91,20 +92,33 @@ class PersonalInfoPage extends BaseState<Props> {
       subtitle,
       subtitleWidget,
       isLast = false,
-    }: { subtitle?: string; subtitleWidget?: ReactNode; isLast?: boolean },
+      fixed = false,
+    }: { subtitle?: string; subtitleWidget?: ReactNode; isLast?: boolean; fixed?: boolean },
   ): ReactNode {
+    const content = (
+      <>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.value}>{subtitleWidget ?? subtitle}</span>
+      </>
+    );
     return (
       <li>
-        <button type="button" className={styles.row} onClick={onTap} aria-label={title}>
-          <span className={styles.title}>{title}</span>
-          <span className={styles.value}>{subtitleWidget ?? subtitle}</span>
-          <RightOutline
-            className={styles.arrow}
-            color={QZColors.hint}
-            data-asset="assets/images/mine_grey_arrow.png"
-            aria-hidden
-          />
-        </button>
+        {fixed ? (
+          // A value that can no longer change is shown as text: no arrow that promises an action.
+          <div className={`${styles.row} ${styles.fixed}`} data-testid={`fixed-${title}`}>
+            {content}
+          </div>
+        ) : (
+          <button type="button" className={styles.row} onClick={onTap} aria-label={title}>
+            {content}
+            <RightOutline
+              className={styles.arrow}
+              color={QZColors.hint}
+              data-asset="assets/images/mine_grey_arrow.png"
+              aria-hidden
+            />
+          </button>
+        )}
         {isLast ? QZDivider.singleLine() : QZDivider.singleLine({ indent: 16, endIndent: 16 })}
       </li>
     );
@@ -118,28 +132,37 @@ class PersonalInfoPage extends BaseState<Props> {
         testId="personal-info-page"
       >
         {QZDivider.wideLine()}
-        <ul className={styles.list}>
-          {this._item(this._tapAvatar, '头像', {
-            subtitleWidget: (
-              <span className={styles.avatar} data-testid="avatar" data-src={vm.avatarUrl.value}>
-                {QZImage.custom(vm.avatarUrl.value, {
-                  width: 40,
-                  height: 40,
-                  fit: 'cover',
-                  placeholderImage: DEFAULT_AVATAR,
-                  errorImage: DEFAULT_AVATAR,
-                  alt: '头像',
-                })}
-              </span>
-            ),
-          })}
-          {this._item(() => void this._tapNickname(), '昵称', { subtitle: vm.nickname.value })}
-          {this._item(() => void this._tapSex(), '性别', { subtitle: vm.sex.value })}
-          {this._item(() => void this._setupBirthday(), '出生日期', {
-            subtitle: vm.birthday.value,
-            isLast: true,
-          })}
-        </ul>
+        <DataStatusView
+          status={vm.profile}
+          onRetry={() => void vm.fetchUserInfo()}
+          loadingWidget={this.loadingWidget}
+        >
+          {() => (
+            <ul className={styles.list}>
+              {this._item(this._tapAvatar, '头像', {
+                subtitleWidget: (
+                  <span className={styles.avatar} data-testid="avatar" data-src={vm.avatarUrl.value}>
+                    {QZImage.custom(vm.avatarUrl.value, {
+                      width: 40,
+                      height: 40,
+                      fit: 'cover',
+                      placeholderImage: DEFAULT_AVATAR,
+                      errorImage: DEFAULT_AVATAR,
+                      alt: '头像',
+                    })}
+                  </span>
+                ),
+              })}
+              {this._item(() => void this._tapNickname(), '昵称', { subtitle: vm.nickname.value })}
+              {this._item(() => void this._tapSex(), '性别', { subtitle: vm.sex.value })}
+              {this._item(() => void this._setupBirthday(), '出生日期', {
+                subtitle: vm.birthday.value,
+                isLast: true,
+                fixed: vm.birthday.value !== '',
+              })}
+            </ul>
+          )}
+        </DataStatusView>
       </PageScaffold>
     );
   }

@@ -1,9 +1,11 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
-import { userApi } from '@/networking/api/userApi';
+import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import { readUserCentre, storeUserCentre, userApi } from '@/networking/api/userApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 
@@ -63,13 +65,32 @@ export class PersonalInfoVM extends BaseVM {
   readonly nickname = notifier('');
   readonly sex = notifier('');
   readonly birthday = notifier('');
+  /**
+   * The profile the rows show. Right after a login the app may not have stored it yet: the page then asks
+   * the user centre itself, and the rows stay closed until a profile came, so that a blank row never sends
+   * blanks over the user's own values (nor offers to set a birthday the user already has).
+   */
+  readonly profile = notifier(new DataStatusModel<UserInfoBean>(DataStatus.loading));
   /** Set after an accepted avatar, sex or birthday change: leaving then tells the personal centre. */
   changed = false;
   readonly busy = new BusyFlag();
 
-  async fetchUserInfo(): Promise<void> {
-    const user = await SharedUtil.getUserInfo().catch(() => undefined);
-    if (user === undefined || this.disposed) return;
+  fetchUserInfo(): Promise<LoadOutcome> {
+    return this.load(this.profile, async () => {
+      const stored = await SharedUtil.getUserInfo().catch(() => undefined);
+      if (stored !== undefined) return stored;
+      const centre = await readUserCentre();
+      if (centre?.user_info === undefined) return undefined;
+      void storeUserCentre(centre);
+      return centre.user_info;
+    }).then((outcome) => {
+      const user = this.profile.value.data;
+      if (user !== undefined && !this.disposed) this._show(user);
+      return outcome;
+    });
+  }
+
+  private _show(user: UserInfoBean): void {
     // Copied unchanged; a value the profile lacks stays unset (null on the wire).
     if (user.avatar_url !== undefined) this.params.avatarUrl = user.avatar_url;
     if (user.nickname !== undefined) this.params.nickname = user.nickname;
