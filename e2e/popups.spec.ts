@@ -97,9 +97,49 @@ test.describe('start-up pop-ups', () => {
     await picture.getByRole('button', { name: '查看活动' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(picture).toHaveCount(0);
-    // Logged in there, the campaign that asked for it opens.
+    // Logged in there, the campaign that asked for it opens, and the prize wheel now due waits for the home.
     await app.loginOnPage('member');
-    await expect(page.locator('[data-route-name="InviteNewPage"]')).toHaveCount(1);
+    const invitePage = page.locator('[data-route-name="InviteNewPage"]');
+    await expect(invitePage).toHaveCount(1);
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.path === LOTTERY).length)
+      .toBe(1);
+    await page.waitForTimeout(600);
+    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+    await app.pressBack();
+    await expect(invitePage).toHaveCount(0);
+    await expect(page.getByTestId('lottery-image-dialog')).toBeVisible();
+  });
+
+  test('a campaign picture closed once does not come back on the next look at the home tab', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.seed('campaignPopUps');
+    await sandbox.script(VERSION, CURRENT_VERSION);
+    await app.open();
+    const picture = page.locator('[data-testid$="-image-dialog"]');
+    const seen: (string | null)[] = [];
+    for (let look = 0; look < 2; look++) {
+      if (look > 0) {
+        await app.tab('我的').click();
+        await app.tab('首页').click();
+      }
+      await expect(picture).toHaveCount(1);
+      seen.push(await picture.getAttribute('data-testid'));
+      await picture.getByRole('button', { name: '关闭' }).click();
+      await expect(picture).toHaveCount(0);
+    }
+    expect(new Set(seen)).toEqual(new Set(['inviteNew-image-dialog', 'lottery-image-dialog']));
+    const looks = async () => (await sandbox.requests()).filter((r) => r.path === LOTTERY).length;
+    const before = await looks();
+    await app.tab('我的').click();
+    await app.tab('首页').click();
+    await expect.poll(looks).toBeGreaterThan(before);
+    await page.waitForTimeout(600);
+    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
   });
 
   test('a version answer of type 2 shows nothing and holds the pop-ups until the next tab check', async ({

@@ -26,7 +26,7 @@ function fixture(over: Partial<AppDialogDeps> = {}) {
     startInviteNewPage: vi.fn(),
     loginThen: vi.fn(async () => true),
     isLogin: vi.fn(async () => true),
-    isSelectedHome: () => true,
+    isHomeShown: () => true,
     checkPartner: async () => undefined,
     checkCoupon: async () => undefined,
     checkInviteNew: async () => undefined,
@@ -133,7 +133,7 @@ describe('the pop-up queue', () => {
   it('keeps the campaign pictures queued off the home tab and shows them on it', async () => {
     let home = false;
     const { manager, names, settle } = fixture({
-      isSelectedHome: () => home,
+      isHomeShown: () => home,
       checkLottery: async () => lottery(1),
     });
     await manager.checkHome();
@@ -144,6 +144,21 @@ describe('the pop-up queue', () => {
     void manager.checkHome();
     await settle();
     expect(names()).toEqual(['lottery https://x/l.png']);
+  });
+
+  it('shows each campaign picture once in a run, though the server still calls it due', async () => {
+    const { manager, names, settle, closeTop } = fixture({
+      checkInviteNew: async () => invite(5),
+      checkLottery: async () => lottery(3),
+    });
+    for (let look = 0; look < 3; look++) {
+      void manager.checkHome();
+      await settle();
+      await closeTop();
+    }
+    // The later one first; once it was seen the other one is the due one; then nothing.
+    expect(names()).toEqual(['inviteNew https://x/i.png', 'lottery https://x/l.png']);
+    expect(manager.queue).toEqual([]);
   });
 
   it.each([

@@ -40,7 +40,8 @@ export interface AppDialogDeps {
   /** Opens the login page and tells whether the user is logged in once it has closed. */
   loginThen(): Promise<boolean>;
   isLogin(): Promise<boolean>;
-  isSelectedHome(): boolean;
+  /** The home tab is the selected tab and nothing (a page, a dialog) lies over the main page. */
+  isHomeShown(): boolean;
   checkPartner(): Promise<PartnerDialogRsp | undefined>;
   checkCoupon(): Promise<CouponsActivityDialogRsp | undefined>;
   checkInviteNew(): Promise<InviteNewTipsRsp | undefined>;
@@ -50,8 +51,8 @@ export interface AppDialogDeps {
 
 /**
  * The start-up pop-ups, one at a time: the update prompt before all others, at most one model of each
- * kind queued, the campaign pictures only while the home tab is selected. Each shown pop-up holds one
- * release, given back exactly once, however many of its ways out are taken.
+ * kind queued, the campaign pictures only while the home tab is shown and each of them once in a run.
+ * Each shown pop-up holds one release, given back exactly once, however many of its ways out are taken.
  */
 export class AppDialogManager {
   private static _instance: AppDialogManager | undefined;
@@ -70,6 +71,11 @@ export class AppDialogManager {
   private _showing = false;
   /** The release of the pop-up on screen; a second call of the same release does nothing. */
   private _currentRelease: (() => void) | undefined;
+  /**
+   * The campaign pictures shown in this run. The server keeps answering "has_window" for a running
+   * campaign, so without this every look at the home tab would bring the same picture back.
+   */
+  private readonly _shownPictures = new Set<string>();
 
   constructor(private readonly deps: AppDialogDeps) {
     deps.log('init app dialog manager');
@@ -162,8 +168,13 @@ export class AppDialogManager {
     await this.checkHome();
   }
 
+  private static _pictureKey(kind: 'inviteNew' | 'lottery', image: string | undefined): string {
+    return `${kind} ${image ?? ''}`;
+  }
+
   private async _handleLottery(model: AppDialogModel<'lottery'>): Promise<void> {
-    if (!this.deps.isSelectedHome()) return;
+    if (!this.deps.isHomeShown()) return;
+    this._shownPictures.add(AppDialogManager._pictureKey('lottery', model.payload.window_image));
     const release = this._hold(model);
     await this.deps
       .showImage('lottery', model.payload.window_image, () => this.deps.startLotteryPage())
@@ -171,7 +182,8 @@ export class AppDialogManager {
   }
 
   private async _handleInviteNew(model: AppDialogModel<'inviteNew'>): Promise<void> {
-    if (!this.deps.isSelectedHome()) return;
+    if (!this.deps.isHomeShown()) return;
+    this._shownPictures.add(AppDialogManager._pictureKey('inviteNew', model.payload.window_image));
     const release = this._hold(model);
     const id = model.payload.raffle_activity_id ?? 0;
     const toInviteNewPage = async () => {
@@ -210,6 +222,10 @@ export class AppDialogManager {
     }
   }
 
+  private _wasShown(kind: 'inviteNew' | 'lottery', image: string): boolean {
+    return this._shownPictures.has(AppDialogManager._pictureKey(kind, image));
+  }
+
   private async _check<K extends 'partner' | 'coupon' | 'inviteNew' | 'lottery'>(
     kind: K,
   ): Promise<AppDialogModel<K> | undefined> {
@@ -229,13 +245,13 @@ export class AppDialogManager {
         }
         case 'inviteNew': {
           const rsp = await this.deps.checkInviteNew();
-          return rsp?.showTips && rsp.window_image
+          return rsp?.showTips && rsp.window_image && !this._wasShown('inviteNew', rsp.window_image)
             ? (new AppDialogModel('inviteNew', rsp) as AppDialogModel<K>)
             : undefined;
         }
         default: {
           const rsp = await this.deps.checkLottery();
-          return rsp?.show && rsp.window_image
+          return rsp?.show && rsp.window_image && !this._wasShown('lottery', rsp.window_image)
             ? (new AppDialogModel('lottery', rsp) as AppDialogModel<K>)
             : undefined;
         }

@@ -1,3 +1,4 @@
+import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
@@ -41,7 +42,9 @@ export async function appDialogManager(
         return QZUserManager.isLogin();
       },
       isLogin: () => QZUserManager.isLogin(),
-      isSelectedHome: () => MainTabState.isSelectedHome,
+      // The main page is the navigator's only route: no page opened meanwhile (a campaign after a
+      // login, say) gets a picture over it.
+      isHomeShown: () => MainTabState.isSelectedHome && (navigatorKey.currentState?.routes.length ?? 0) === 1,
       checkPartner: gateway.checkPartner,
       checkCoupon: gateway.checkCoupon,
       checkInviteNew: gateway.checkInviteNew,
