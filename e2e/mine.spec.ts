@@ -198,6 +198,32 @@ test.describe('the personal centre as the member', () => {
   });
 });
 
+test.describe('the birthday greeting', () => {
+  test('waits for the personal centre instead of opening over the account-opening wizard', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    // 品酒小白's birthday greeting is due, and her wallet application was sent back.
+    await sandbox.script('/user/user/selectCouponWindow', { body: { has_alarm: false }, times: 0 });
+    await app.loginAs('emptyCellar');
+    await app.open();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    const reads = await calls(app, CENTRE);
+    await app.openRoute('RealNameAuthPage', { bandCard: false });
+    const wizard = page.locator('[data-route-name="RealNameAuthPage"]');
+    await expect(wizard).toHaveCount(1);
+    await expect.poll(() => calls(app, CENTRE)).toBeGreaterThan(reads);
+    await page.waitForTimeout(600);
+    await shot(page, info, 'wizard-without-greeting');
+    await expect(page.getByTestId('birthday-dialog')).toHaveCount(0);
+    await app.pressBack();
+    await expect(wizard).toHaveCount(0);
+    await openMine(app);
+    await expect(page.getByTestId('birthday-dialog')).toBeVisible();
+  });
+});
+
 test.describe('settings and personal information', () => {
   test('from the login page: avatar, sex, nickname and birthday; agreements, version check and log-out', async ({
     app,

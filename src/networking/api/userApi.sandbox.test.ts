@@ -71,7 +71,8 @@ describe('mineInfo', () => {
   });
 
   it('opens the birthday greeting only when the alarm is due, with the free level as its badge, once per run', async () => {
-    const opener = vi.fn();
+    // The first time the app declines to open it (a page lies over the main page): the next read offers it.
+    const opener = vi.fn().mockReturnValueOnce(false).mockReturnValue(true);
     BirthdayGreeting.register(opener);
     const alarm = (has_alarm: boolean) => ({
       body: {
@@ -86,10 +87,13 @@ describe('mineInfo', () => {
     sandbox.script(CENTRE, alarm(true));
     await api().mineInfo();
     expect(opener).toHaveBeenCalledWith(user.avatar_url, '醇香老客', 4);
+    sandbox.script(CENTRE, alarm(true));
+    await api().mineInfo();
+    expect(opener).toHaveBeenCalledTimes(2);
     // Every reload of the tab reads the centre again: the alarm is still due, the greeting was shown.
     sandbox.script(CENTRE, alarm(true));
     await api().mineInfo();
-    expect(opener).toHaveBeenCalledOnce();
+    expect(opener).toHaveBeenCalledTimes(2);
   });
 
   it('stores nothing and reports nothing when the call is refused', async () => {

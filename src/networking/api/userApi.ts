@@ -34,7 +34,8 @@ import { ApiCall } from './ApiCall';
 /** Paid member levels: quarter, year and enjoy card. */
 const PAID_LEVELS: readonly number[] = [6, 7, 8];
 
-type BirthdayGreetingOpener = (avatarUrl: string, nickname: string, level: number) => void;
+/** Opens the greeting and tells whether it did; one not opened now is offered again by a later read. */
+type BirthdayGreetingOpener = (avatarUrl: string, nickname: string, level: number) => boolean;
 
 /**
  * Where the user-centre read opens the birthday greeting. The greeting dialog registers its opener here at
@@ -56,8 +57,7 @@ export const BirthdayGreeting = {
       LogUtil.i('生日祝福：没有可打开的弹窗');
       return;
     }
-    BirthdayGreeting.shown = true;
-    BirthdayGreeting.opener(avatarUrl, nickname, level);
+    BirthdayGreeting.shown = BirthdayGreeting.opener(avatarUrl, nickname, level);
   },
 };
 

@@ -1,4 +1,3 @@
-import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
@@ -6,6 +5,11 @@ import { QZImageDialog } from '@/widgets/dialog/QZImageDialog';
 import { type AppDialogDeps, AppDialogManager } from './AppDialogManager';
 import { appDialogGateway } from './AppDialogsVM';
 import { MainTabState } from './MainTabState';
+
+/** The main page is the navigator's only route: no page, dialog or sheet lies over it. */
+function mainPageAlone(): boolean {
+  return QZRouter.navigator.routes.length === 1;
+}
 
 /** The app's pop-up queue on the real backend and the router; made on first use. */
 export async function appDialogManager(
@@ -17,11 +21,14 @@ export async function appDialogManager(
     appDialogGateway(),
     import('@/widgets/dialog/BirthdayDialog'),
   ]);
-  // The personal-centre answer greets the user on a birthday, from wherever the user is.
-  gateway.registerBirthdayGreeting(
-    (avatar, nickname, level) =>
-      void BirthdayDialog.showBirthdayDialog(avatar, nickname, level, gateway.cancelBirthdayReminder),
-  );
+  // The personal-centre answer greets the user on a birthday, but only over the main page: a read of the
+  // user centre inside a flow (the account-opening wizard, a checkout) leaves the greeting for the next
+  // read, which the personal centre makes when the user comes back to it.
+  gateway.registerBirthdayGreeting((avatar, nickname, level) => {
+    if (!mainPageAlone()) return false;
+    void BirthdayDialog.showBirthdayDialog(avatar, nickname, level, gateway.cancelBirthdayReminder);
+    return true;
+  });
   return (
     AppDialogManager.instance ??
     AppDialogManager.configure({
@@ -42,9 +49,8 @@ export async function appDialogManager(
         return QZUserManager.isLogin();
       },
       isLogin: () => QZUserManager.isLogin(),
-      // The main page is the navigator's only route: no page opened meanwhile (a campaign after a
-      // login, say) gets a picture over it.
-      isHomeShown: () => MainTabState.isSelectedHome && (navigatorKey.currentState?.routes.length ?? 0) === 1,
+      // No page opened meanwhile (a campaign after a login, say) gets a picture over it.
+      isHomeShown: () => MainTabState.isSelectedHome && mainPageAlone(),
       checkPartner: gateway.checkPartner,
       checkCoupon: gateway.checkCoupon,
       checkInviteNew: gateway.checkInviteNew,

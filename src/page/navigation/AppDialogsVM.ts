@@ -1,6 +1,6 @@
 import type { AppDialogDeps } from './AppDialogManager';
 
-type BirthdayOpener = (avatarUrl: string, nickname: string, level: number) => void;
+type BirthdayOpener = (avatarUrl: string, nickname: string, level: number) => boolean;
 
 /** The start-up pop-ups' gateway side: what the queue asks, and the birthday greeting's reminder. */
 export interface AppDialogGateway
