@@ -140,6 +140,7 @@ test.describe('after-sales list', () => {
 
 test.describe('market refund', () => {
   const MARKET = '261118094517100106';
+  const UNSHIPPED = '261219162040100107';
   const APPLY = '/order/refundInfo/addRefundServiceInfo';
 
   async function openForm(app: AppDriver, page: Page) {
@@ -188,6 +189,72 @@ test.describe('market refund', () => {
       remark: '瓶盖破损',
     });
     await expect(form).toHaveCount(0);
+  });
+
+  test('from "我的订单": the refund of a market order, confirmed and applied for; withdrawn, applied for again', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    test.setTimeout(60_000);
+    await app.loginAs('member');
+    await app.open();
+    await app.tab('我的').click();
+    await page.getByRole('button', { name: '全部订单' }).click();
+    const orders = page.getByTestId('order-list-page');
+    await orders.getByRole('tab', { name: '待发货' }).click();
+    await orders.locator(`[data-order-id="${UNSHIPPED}"]`).click();
+    const details = app.topRoute();
+    await expect(details.getByText('个人买卖')).toBeVisible({ timeout: 15_000 });
+
+    // "返回" leaves the buyer on the order; the confirmation opens the form for the whole order.
+    await details.getByRole('button', { name: '申请退款' }).click();
+    await expect(page.getByText('确认要对整笔订单申请退款吗?')).toBeVisible();
+    await shot(page, info, 'market-refund-confirm');
+    await app.topRoute().getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('after-sales-apply-ctc-page')).toHaveCount(0);
+    await details.getByRole('button', { name: '申请退款' }).click();
+    await app.topRoute().getByRole('button', { name: '申请退款' }).click();
+    const form = page.getByTestId('after-sales-apply-ctc-page');
+    await expect(form.getByTestId('ctc-reason')).toBeVisible();
+    await form.getByTestId('ctc-reason').click();
+    await page.getByTestId('refund-reason-picker').getByRole('button').first().click();
+    await form.getByRole('button', { name: '提交申请' }).click();
+    const refund = page.getByTestId('after-sales-details-page');
+    await expect(refund.getByTestId('cancel-refund')).toBeVisible();
+    const sent = (await sandbox.requests()).filter((r) => r.path === APPLY);
+    expect(sent.map((r) => (r.envelope as { body: Record<string, unknown> }).body.order_id)).toEqual([
+      UNSHIPPED,
+    ]);
+
+    // Withdrawn, the request may be made again: the market form opens on the same order.
+    await refund.getByTestId('cancel-refund').click();
+    await app.topRoute().getByRole('button', { name: '取消退款' }).click();
+    await expect(refund.getByTestId('reapply-refund')).toBeVisible();
+    await expect(refund.getByTestId('cancel-refund')).toHaveCount(0);
+    await shot(page, info, 'market-refund-reapply');
+    await refund.getByTestId('reapply-refund').click();
+    await expect(app.topRoute().getByTestId('ctc-reason')).toBeVisible();
+    await expect(app.topRoute().getByTestId('ctc-amounts')).toContainText('¥');
+  });
+
+  test('a market order with a refund under way offers no second one', async ({ app, page }) => {
+    await app.loginAs('member');
+    await app.open();
+    const refundButton = async (shown: number) => {
+      await app.openRoute('MarketOrderDetailsPage', { orderId: UNSHIPPED, hiddenLogistics: true });
+      const details = app.topRoute();
+      await expect(details.getByText('个人买卖')).toBeVisible();
+      await expect(details.getByRole('button', { name: '申请退款' })).toHaveCount(shown);
+    };
+    await refundButton(1);
+    await app.openRoute('AfterSalesApplyCTCPage', { args: { orderId: UNSHIPPED } });
+    const form = page.getByTestId('after-sales-apply-ctc-page');
+    await form.getByTestId('ctc-reason').click();
+    await page.getByTestId('refund-reason-picker').getByRole('button').first().click();
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByTestId('after-sales-details-page')).toBeVisible();
+    await refundButton(0);
   });
 
   test('a fixed-message code is a toast and the form stays', async ({ app, page, sandbox }) => {

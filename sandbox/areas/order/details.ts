@@ -1,15 +1,22 @@
 import { code } from '../../codes';
 import { bodyOf, requireUser, textField } from '../../fields';
 import { RouteRefusal, type RouteTable } from '../../route';
-import { afterSalesBook, refundsOfOrder } from '../afterSales/book';
+import { afterSalesBook, isRunning, refundsOfOrder } from '../afterSales/book';
 import { MARKET } from '../goods/catalogue';
 import { isWaitingForPayment, OrderStatus, orderBook, ownOrder, soldOrder } from './book';
 import { orderIdOf } from './common';
 import { orderDetails, soldOrderDetails } from './views';
 
 export const detailsRoutes: RouteTable = {
-  '/order/order/getUserOrderDetails': (ctx) =>
-    orderDetails(ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)))),
+  '/order/order/getUserOrderDetails': (ctx) => {
+    const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)));
+    const details = orderDetails(order);
+    // A market order is refunded whole, so one refund under way leaves nothing to apply for.
+    const refunding =
+      order.system_source === MARKET &&
+      refundsOfOrder(afterSalesBook.of(ctx.state), order.order_id).some(isRunning);
+    return refunding ? { ...details, apply_refund_flag: 0 } : details;
+  },
 
   '/order/order/confirmReceiveOrder': (ctx) => {
     const order = ownOrder(orderBook.of(ctx.state), requireUser(ctx), orderIdOf(bodyOf(ctx)));

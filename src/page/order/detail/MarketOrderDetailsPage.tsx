@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { OrderStatus, SendType } from '@/model/rsp/order/OrderCodes';
+import { REAPPLY_REFUND_ALLOWED } from '@/model/rsp/afterSales/AfterSalesCodes';
+import { GIFT_ORDER, OrderStatus, SendType } from '@/model/rsp/order/OrderCodes';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import {
@@ -100,6 +101,12 @@ export default class MarketOrderDetailsPage extends OrderDetailsScaffold<Props> 
     return this.vm.args.hiddenLogistics || order.send_type !== SendType.courier ? [] : this.logisticsButton();
   }
 
+  /** "申请退款" of an order not yet shipped, while the server takes a refund of it. */
+  private _refundButton({ order }: LoadedOrder): ReactNode[] {
+    if (order.gift_type === GIFT_ORDER || order.apply_refund_flag !== REAPPLY_REFUND_ALLOWED) return [];
+    return this.afterSaleButton('申请退款', () => void this.vm.applyMarketRefund());
+  }
+
   protected bottomButtons(loaded: LoadedOrder): ReactNode[] {
     const { order } = loaded;
     switch (this.vm.orderStatus) {
@@ -107,7 +114,9 @@ export default class MarketOrderDetailsPage extends OrderDetailsScaffold<Props> 
       case OrderStatus.waitPayParts:
         return this.unpaidButtons(order);
       case OrderStatus.waitShip:
-        return this.addressButton(order);
+        return [...this._refundButton(loaded), ...this.addressButton(order)];
+      case OrderStatus.marketWaitShip:
+        return this._refundButton(loaded);
       case OrderStatus.waitReceive:
         return [...this._logisticsButton(loaded), ...this.confirmButton(order)];
       case OrderStatus.completed:

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { REAPPLY_REFUND_ALLOWED } from '@/model/rsp/afterSales/AfterSalesCodes';
 import { GIFT_ORDER, OrderStatus, SendType } from '@/model/rsp/order/OrderCodes';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { AnimButton } from '@/widgets/button/AnimButton';
 import {
   AddressCard,
   DeliveryCard,
@@ -16,8 +15,6 @@ import styles from './OrderDetailsPage.module.css';
 import type { LoadedOrder, OrderDetailsArgs } from './OrderDetailsPageVM';
 
 type Props = RouterPageProps['OrderDetailsPage'];
-
-const BUTTON = { padding: { horizontal: 18, vertical: 8 }, fontSize: 12 } as const;
 
 /** "订单详情" of a mall order: its state, after-sales, parcel, goods, amounts and the actions it allows. */
 export default class OrderDetailsPage extends OrderDetailsScaffold<Props> {
@@ -110,12 +107,7 @@ export default class OrderDetailsPage extends OrderDetailsScaffold<Props> {
       status === OrderStatus.completed;
     if (!paid || order.gift_type === GIFT_ORDER || order.apply_refund_flag !== REAPPLY_REFUND_ALLOWED)
       return [];
-    return [
-      AnimButton.borderLargeRadiusBlackButton('申请售后', () => void this.vm.applyAfterSale(), {
-        key: 'after-sale',
-        ...BUTTON,
-      }),
-    ];
+    return this.afterSaleButton('申请售后', () => void this.vm.applyAfterSale());
   }
 
   protected bottomButtons(loaded: LoadedOrder): ReactNode[] {

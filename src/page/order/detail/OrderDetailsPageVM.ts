@@ -18,6 +18,7 @@ import { goodsApi } from '@/networking/api/goodsApi';
 import { orderApi } from '@/networking/api/orderApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { type ActionOrder, OrderActions } from '../actions/OrderActions';
 
 export type OrderDetailsKind = 'mall' | 'market' | 'integral';
@@ -276,5 +277,17 @@ export class OrderDetailsPageVM extends BaseVM {
     });
     if (code === undefined || this.disposed) return;
     void QZRouter.startAfterSalesApplyPage({ orderId, afterSalesType: code });
+  }
+
+  /** "申请退款" of a market order: the whole order is refunded, once the buyer confirms it. */
+  async applyMarketRefund(): Promise<void> {
+    const { orderId } = this.args;
+    const confirmed = await this.actions.busy.run(
+      async () =>
+        (await DialogTool.showMessage('申请退款', '确认要对整笔订单申请退款吗?', { cancelTitle: '返回' })) ===
+        'confirm',
+    );
+    if (confirmed !== true || this.disposed) return;
+    void QZRouter.startAfterSalesApplyCTCPage({ orderId });
   }
 }

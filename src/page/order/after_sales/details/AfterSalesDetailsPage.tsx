@@ -142,6 +142,16 @@ class AfterSalesDetailsPage extends BaseLifecycleState<Props> {
           联系客服
         </button>
         {offersCancelRefund(record) ? <CancelRefundButton vm={this.vm} /> : null}
+        {record.isReapplyRefund ? (
+          <button
+            type="button"
+            className={styles.barButton}
+            onClick={() => this.vm.reapply()}
+            data-testid="reapply-refund"
+          >
+            再次申请退款
+          </button>
+        ) : null}
       </div>
     );
   }

@@ -171,6 +171,13 @@ export class AfterSalesDetailsPageVM extends BaseVM {
     });
   }
 
+  /** "再次申请退款": a new application on the same order, on the form of its kind. */
+  reapply(): void {
+    const orderId = this.request.orderId ?? '';
+    if (this.isWineMarket) void QZRouter.startAfterSalesApplyCTCPage({ orderId });
+    else void QZRouter.startAfterSalesApplyPage({ orderId });
+  }
+
   override dispose(): void {
     this._addressDeleted?.cancel();
     super.dispose();

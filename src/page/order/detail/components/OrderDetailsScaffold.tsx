@@ -9,6 +9,7 @@ import { OrderListComponents } from '@/page/order/list/OrderListComponents';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZDragScrollWidget } from '@/widgets/appbar/QZDragScrollWidget';
+import { AnimButton } from '@/widgets/button/AnimButton';
 import styles from '../OrderDetailsPage.module.css';
 import { type LoadedOrder, type OrderDetailsArgs, OrderDetailsPageVM } from '../OrderDetailsPageVM';
 import { ODAfterSalesProgress, OrderDetailsBriefLogisticsWidget } from './DetailSections';
@@ -117,6 +118,17 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
         systemSource,
         isIntegralOrder,
         tapLogisticsCallback: tracking ? undefined : () => this.vm.viewLogistics(),
+      }),
+    ];
+  }
+
+  /** The outlined after-sales button ("申请售后", "申请退款") of a paid order. */
+  protected afterSaleButton(title: string, onTap: () => void): ReactNode[] {
+    return [
+      AnimButton.borderLargeRadiusBlackButton(title, onTap, {
+        key: 'after-sale',
+        padding: { horizontal: 18, vertical: 8 },
+        fontSize: 12,
       }),
     ];
   }
