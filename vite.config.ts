@@ -84,6 +84,8 @@ const config: ViteUserConfig = {
     proxy: {
       '/gw': { target: sandboxTarget, changeOrigin: true },
       '/img': { target: sandboxTarget, changeOrigin: true },
+      // The goods videos the sandbox hands out, on its own origin.
+      '/media': { target: sandboxTarget, changeOrigin: true },
     },
   },
   // No preload links for lazily loaded code: they are inserted during start-up, one per dependency of
