@@ -1,9 +1,11 @@
 import { code } from '../../codes';
 import { bodyOf, type JsonObject, numberField, page, textField } from '../../fields';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
+import { userIdOf } from '../../state';
 import { expandFixture, goodsOrRefuse, templateGoodsCard } from '../goods/catalogue';
 import { callerPrices } from '../goods/pricing';
 import { currentSeckill } from '../promotion/routes';
+import { accountById, userBook } from '../user/book';
 import { contentBook } from './book';
 import content from './fixtures/content.json';
 import marketTopics from './fixtures/marketTopics.json';
@@ -103,7 +105,13 @@ export const contentRoutes: RouteTable = {
 
   '/cms/productSearchTemplate/selectOne': () => ({ template: JSON.stringify(content.filterTemplate) }),
 
-  '/cms/serviceConfig/selectAppList': () => ({ service_config_list: expandFixture(content.services) }),
+  '/cms/serviceConfig/selectAppList': (ctx) => {
+    // Salesmen and their leaders also find the staff tools among their services.
+    const userId = userIdOf(ctx.state, ctx.token);
+    const staff = userId !== undefined && accountById(userBook.of(ctx.state), userId)?.staff;
+    const services = staff ? [...content.services, ...content.staffServices] : content.services;
+    return { service_config_list: expandFixture(services) };
+  },
 
   '/cms/appVersion/getLatestAppVersion': () => ({ ...content.appVersion }),
 };

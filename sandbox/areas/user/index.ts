@@ -1,6 +1,6 @@
 import { defineArea } from '../../area';
 import { DEMO_USER_ID, userBook } from './book';
-import { memberUpgrade } from './memberScenarios';
+import { memberUpgrade, partnerPopUp } from './memberScenarios';
 import { captchaStandIns, userRoutes } from './routes';
 
 export default defineArea({
@@ -8,7 +8,7 @@ export default defineArea({
   routes: userRoutes,
   standIns: captchaStandIns,
   books: [userBook],
-  scenarios: { memberUpgrade },
+  scenarios: { memberUpgrade, partnerPopUp },
   // The fixtures of every area give each of these users what the line says.
   personas: {
     member: {

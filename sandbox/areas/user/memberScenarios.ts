@@ -11,3 +11,13 @@ export const memberUpgrade: Scenario = {
     member.upgradePop = true;
   },
 };
+
+export const partnerPopUp: Scenario = {
+  about: 'makes the partner invitation due: the next start-up pop-ups show it once',
+  params: [],
+  seed(state, userId) {
+    const member = memberOf(userBook.of(state), userId);
+    if (!member) throw new ScenarioProblem(`用户 ${userId} 不存在`);
+    member.user.partner.window = true;
+  },
+};

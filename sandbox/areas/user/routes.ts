@@ -293,8 +293,11 @@ function optionalMember(ctx: RouteContext): MemberState | undefined {
 
 function partnerWindow(ctx: RouteContext): Fields {
   const user = optionalMember(ctx)?.user;
+  const due = user?.partner.window ?? false;
+  // Like the coupon gift, the invitation is shown once.
+  if (user && due) user.partner.window = false;
   return {
-    has_alarm: user?.partner.window ?? false,
+    has_alarm: due,
     partner_create_time: user?.partner.partner_create_time ?? null,
     template_id: user?.partner.template_id ?? null,
   };
