@@ -93,6 +93,7 @@ test.describe('points mall', () => {
     await expect(tasks.locator('[data-testid="task-row"][data-code="1005"]')).toContainText('已完成');
     await tasks.locator('[data-testid="task-row"][data-code="1009"]').getByRole('button').click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'NormalFeaturedPage');
+    await expect(app.topRoute().getByTestId('featured-page').getByTestId('home-banner')).toBeVisible();
     expect(await bodies(sandbox, TASK_DONE)).toEqual([{ task_code: 1009, special_id: expect.any(Number) }]);
     await app.pressBack();
     await expect(tasks).toBeVisible();

@@ -1,0 +1,187 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+
+// Each road starts from a fresh install (the consent dialog, then the login page reached from 我的) and
+// reaches its page by taps alone.
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
+/** A fresh install: agree, open 我的, "登录/注册", log in as the persona; resolves on the mine tab. */
+async function installAndLogIn(app: AppDriver, persona: string): Promise<Locator> {
+  const page = app.page;
+  await app.open();
+  await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await app.tab('我的').click();
+  const mine = page.getByTestId('mine-page');
+  await mine.getByText('登录/注册').click();
+  await app.loginOnPage(persona);
+  await expect(mine.getByText('登录/注册')).toHaveCount(0);
+  return mine;
+}
+
+const services = (mine: Locator) => mine.getByRole('region', { name: '我的服务' });
+
+test.describe('every page has a way in', () => {
+  test('a salesman finds 员工管理 among his services', async ({ app, page }, info) => {
+    const mine = await installAndLogIn(app, 'staff');
+    await expect(services(mine).getByRole('button', { name: '员工管理' })).toBeVisible();
+    await shot(page, info, 'staff-services');
+    await services(mine).getByRole('button', { name: '员工管理' }).click();
+    const home = app.topRoute().getByTestId('staff-main-page');
+    await expect(home.getByTestId('staff-figures')).toBeVisible();
+    await shot(page, info, 'staff-home');
+  });
+
+  test('a customer has no 员工管理', async ({ app }) => {
+    const mine = await installAndLogIn(app, 'collector');
+    await expect(services(mine).getByRole('button', { name: '浏览足迹' })).toBeVisible();
+    await expect(services(mine).getByRole('button', { name: '员工管理' })).toHaveCount(0);
+  });
+
+  test('the gift cards from 微信送酒 among the services', async ({ app, page }, info) => {
+    const mine = await installAndLogIn(app, 'collector');
+    await services(mine).getByRole('button', { name: '微信送酒' }).click();
+    const list = app.topRoute().getByTestId('gift-card-list-page');
+    await expect(list.getByTestId('gift-card').first()).toBeVisible();
+    await shot(page, info, 'gift-cards');
+  });
+
+  test('极速卖 from the stored bottles of the cellar', async ({ app, page }, info) => {
+    const mine = await installAndLogIn(app, 'collector');
+    await mine.getByRole('button', { name: '我的酒库', exact: true }).click();
+    await page
+      .getByTestId('cellar-product')
+      .filter({ hasText: '2010年' })
+      .getByRole('button', { name: /待上架/ })
+      .click();
+    const collection = page.getByTestId('wine-store-collection-page');
+    await collection
+      .locator('[data-testid="bottle-row"][data-code="HW2010GJ000042"]')
+      .getByRole('button', { name: '极速卖' })
+      .click();
+    const quick = page.locator('[data-testid="wine-put-on-page"][data-kind="quick"]');
+    await expect(quick.getByTestId('putaway-price')).toContainText('￥');
+    await shot(page, info, 'quick-sale');
+  });
+
+  test('申请开票 of an order without an invoice, and the proof example of the form', async ({
+    app,
+    page,
+  }, info) => {
+    await app.seed('invoiceStates');
+    const mine = await installAndLogIn(app, 'member');
+    await mine.getByRole('button', { name: '全部订单' }).click();
+    const list = page.getByTestId('order-list-page');
+    const card = list.locator('[data-testid="order-card"][data-order-id="261226100000700716"]');
+    await expect(list.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 });
+    await list.getByTestId('order-card').first().hover();
+    await expect(async () => {
+      if ((await card.count()) === 0) await page.mouse.wheel(0, 600);
+      await expect(card).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await card.getByTestId('goods-row').first().click();
+    const details = page.getByTestId('order-details-page').last();
+    await details.getByRole('button', { name: '申请开票' }).click();
+    const form = page.getByTestId('invoice-apply-page');
+    await expect(form.getByTestId('invoice-money')).toBeVisible();
+    await form.getByRole('button', { name: '电子专用发票' }).click();
+    await form.getByRole('button', { name: '点击查看示例' }).click();
+    await expect(page.getByTestId('invoice-proof-example-page')).toContainText('以上材料，选其一上传即可');
+    await shot(page, info, 'proof-example');
+  });
+
+  test('the account-opening agreement from the wallet of a user without an account', async ({
+    app,
+    page,
+  }, info) => {
+    const mine = await installAndLogIn(app, 'newUser');
+    await mine.getByRole('button', { name: '会员账户', exact: true }).click();
+    await page.getByTestId('real-name-banner').click();
+    await expect(
+      page.frameLocator('[data-testid="open-account-agreement-page"] iframe').getByRole('heading', {
+        name: '实名认证及开户协议',
+      }),
+    ).toBeVisible();
+    await shot(page, info, 'open-account-agreement');
+  });
+
+  test('the tracking of an appraisal shipment from 我的鉴酒', async ({ app, page }, info) => {
+    const mine = await installAndLogIn(app, 'member');
+    await mine.getByRole('button', { name: '我的鉴酒' }).first().click();
+    const bills = page.getByTestId('my-identify-wine-page');
+    await bills.getByRole('tab', { name: '待鉴酒' }).click();
+    await page
+      .locator('[data-testid="identify-bill-card"][data-bill="JJ202410200003"]')
+      .getByRole('button', { name: '查看物流' })
+      .click();
+    await expect(page.getByTestId('express-info-page').getByTestId('express-card').first()).toBeVisible();
+    await shot(page, info, 'express-info');
+  });
+
+  test('the coupon gift of the start-up pop-ups after a login', async ({ app, page }, info) => {
+    await installAndLogIn(app, 'emptyCellar');
+    // Her birthday greeting comes first.
+    await expect(page.getByText('祝您生日快乐')).toBeVisible();
+    await app.pressBack();
+    await app.tab('首页').click();
+    const coupon = page.getByTestId('coupon-activity-dialog');
+    await expect(coupon.getByRole('heading', { name: '恭喜您！获得' })).toBeVisible();
+    await expect(coupon.getByTestId('gift-coupon').first()).toBeVisible();
+    await shot(page, info, 'coupon-gift');
+  });
+
+  test('the partner invitation once it is due, and its topic', async ({ app, page }, info) => {
+    await app.seed('partnerPopUp');
+    await installAndLogIn(app, 'member');
+    await app.tab('首页').click();
+    const partner = page.getByTestId('partner-dialog');
+    await expect(partner.getByText('禾维老酒合伙人')).toBeVisible();
+    await shot(page, info, 'partner-invitation');
+    await partner.getByRole('button', { name: '参与专属活动' }).click();
+    const topic = app.topRoute().getByTestId('featured-page');
+    await expect(topic.getByTestId('home-banner')).toBeVisible();
+    await expect(page.getByText('专题不存在或已下线')).toHaveCount(0);
+    await shot(page, info, 'partner-topic');
+    // Shown once: back on the home tab it does not come again.
+    await app.pressBack();
+    await app.tab('我的').click();
+    await app.tab('首页').click();
+    await page.waitForTimeout(500);
+    await expect(partner).toHaveCount(0);
+  });
+
+  test('partner-only goods tell a user who is not a partner how to become one', async ({
+    app,
+    page,
+  }, info) => {
+    await installAndLogIn(app, 'newUser');
+    await app.tab('首页').click();
+    await page.getByTestId('market-home').getByRole('button', { name: /搜索/ }).first().click();
+    const results = app.topRoute();
+    await results.getByRole('button', { name: '剑南春', exact: true }).click();
+    await results.getByTestId('goods-card').filter({ hasText: '1998' }).first().click();
+    await expect(page.getByTestId('only-for-partner-dialog')).toBeVisible();
+    await shot(page, info, 'only-for-partner');
+  });
+
+  test('the SMS step of a bank-card payment from an order waiting for payment', async ({
+    app,
+    page,
+  }, info) => {
+    const mine = await installAndLogIn(app, 'member');
+    await mine.getByRole('button', { name: '待付款' }).click();
+    const card = page.locator('[data-testid="order-card"][data-order-id="261221093012100101"]');
+    await card.getByRole('button', { name: '去支付' }).click();
+    const cashier = page.getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).not.toContainText('--');
+    await cashier.getByTestId('bankcard-block').getByTestId('bankcard-row').first().click();
+    await cashier.getByRole('button', { name: /^支付：/ }).click();
+    const sms = page.getByTestId('sms-dialog');
+    await expect(sms.getByLabel('短信验证码')).toBeVisible();
+    await shot(page, info, 'sms');
+  });
+});
