@@ -91,18 +91,25 @@ test.describe('binding a card at the cashier', () => {
     await page.goBack();
 
     await pickPhoto(page, front.getByRole('button', { name: '识别银行卡' }));
-    await expect(cardNo).toHaveValue('6222020200112233445');
+    await expect(cardNo).toHaveValue('6222020200112243445');
 
     // A card the provider does not take: its message, and the number can be changed.
-    await cardNo.fill('6200000000000000');
+    await cardNo.fill('6200000000000005');
     await front.getByRole('button', { name: '下一步' }).click();
     await expect(toast(page, '暂不支持该银行卡，请更换其他银行卡')).toBeVisible();
 
-    // Fifteen digits leave "下一步" pale and inert.
-    await cardNo.fill('625880137720001');
-    await expect(front.getByRole('button', { name: '下一步' })).toBeDisabled();
-    expect(await bodies(sandbox, BIND_CHECK)).toHaveLength(1);
+    // A number whose check digit is wrong: the server says so, and what was typed stays to be mended.
     await cardNo.fill('6258801377200019');
+    await front.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, '银行卡号有误，请核对后重新输入')).toBeVisible();
+    await expect(cardNo).toHaveValue('6258801377200019');
+    await expect(page.getByTestId('bind-card-holder-page')).toHaveCount(0);
+
+    // Fifteen digits leave "下一步" pale and inert.
+    await cardNo.fill('625880137727001');
+    await expect(front.getByRole('button', { name: '下一步' })).toBeDisabled();
+    expect(await bodies(sandbox, BIND_CHECK)).toHaveLength(2);
+    await cardNo.fill('6258801377270019');
     await shoot(page, testInfo, 'card-number');
     await front.getByRole('button', { name: '下一步' }).click();
 
@@ -135,7 +142,7 @@ test.describe('binding a card at the cashier', () => {
     const [bind] = await bodies(sandbox, BIND_PAY);
     expect(bind).toMatchObject({
       order_id: ORDER,
-      card_no: '6258801377200019',
+      card_no: '6258801377270019',
       owner: '张伟',
       cvv: '739',
       avlid_date: `01${String(year % 100).padStart(2, '0')}`,
@@ -160,7 +167,7 @@ test.describe('binding a card at the cashier', () => {
     await expect(holder.getByTestId('holder-card-line')).toHaveText('中国建设银行 (储蓄卡9999)');
     await expect(holder.getByTestId('holder-cvv2')).toHaveCount(0);
     await holder.getByTestId('holder-userName').fill('王芳');
-    await holder.getByTestId('holder-idCardNo').fill('11010519900307231');
+    await holder.getByTestId('holder-idCardNo').fill('11010019900307231');
     await expect(holder.getByText('证件号格式错误')).toBeVisible();
     await pickPhoto(page, holder.getByRole('button', { name: '识别身份证' }));
     await expect(holder.getByTestId('holder-idCardNo')).toHaveValue('110105199003072311');
@@ -218,7 +225,7 @@ test.describe('the wallet bank cards', () => {
     await add.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '银行卡号不能为空')).toBeVisible();
     await pickPhoto(page, add.getByRole('button', { name: '识别银行卡号' }));
-    await expect(add.getByTestId('wallet-add-card-no')).toHaveValue('6222020200112233445');
+    await expect(add.getByTestId('wallet-add-card-no')).toHaveValue('6222020200112243445');
     await expect(add.getByTestId('wallet-add-bank-name')).toHaveValue('中国工商银行');
     await shoot(page, testInfo, 'wallet-add-card');
     await add.getByRole('button', { name: '提交' }).click();

@@ -105,22 +105,30 @@ test.describe('opening the wallet account', () => {
     await expect(wizard.getByTestId('auth-steps')).toHaveAttribute('data-step', 'bandCard');
     const cardNo = wizard.getByTestId('bank-card-number');
     await pickPhoto(app, wizard.getByRole('button', { name: '拍摄银行卡' }), photo);
-    await expect(cardNo).toHaveValue('6222020200112233445');
+    await expect(cardNo).toHaveValue('6222020200112243445');
     const bank = wizard.getByTestId('bank-name');
     await expect(bank).toContainText('中国工商银行');
     // Another number: the bank found for the first one goes, and the new one's is found.
-    await cardNo.fill('6217001230000452');
+    await cardNo.fill('6217001230090452');
     await expect(bank).toContainText('请选择');
     await wizard.getByTestId('bank-phone').fill('13800001111');
     await expect(bank).toContainText('中国建设银行');
     await shot(page, testInfo, 'bank-card');
 
+    // A phone the gateway does not take as a mobile number: its message, and the form stays as typed.
+    await wizard.getByTestId('bank-phone').fill('12345678901');
+    await wizard.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '手机号格式不正确')).toBeVisible();
+    await expect(wizard.getByTestId('bank-phone')).toHaveValue('12345678901');
+    await expect(cardNo).toHaveValue('6217001230090452');
+    await wizard.getByTestId('bank-phone').fill('13800001111');
+
     // A refused application shows the server's message and keeps the form; a double tap sent it once.
     await sandbox.script(APPLY, { code: 60001, message: '银行卡信息校验失败，请核对', delayMs: 500 });
     await wizard.getByRole('button', { name: '确定' }).dblclick();
     await expect(toast(page, '银行卡信息校验失败，请核对')).toBeVisible();
-    expect(await bodies(sandbox, APPLY)).toHaveLength(1);
-    await expect(cardNo).toHaveValue('6217001230000452');
+    expect(await bodies(sandbox, APPLY)).toHaveLength(2);
+    await expect(cardNo).toHaveValue('6217001230090452');
 
     await wizard.getByRole('button', { name: '确定' }).click();
     await expect(wizard.getByTestId('application-state')).toContainText('会员账户开通中...');
@@ -128,7 +136,7 @@ test.describe('opening the wallet account', () => {
     expect(sent).toMatchObject({
       sign_name: '张伟',
       legal_licence_no: '110105199003072311',
-      bank_card_no: '6217001230000452',
+      bank_card_no: '6217001230090452',
       bank_name: '中国建设银行',
       bank_code: 'CCB',
       mobile: '13800001111',

@@ -78,7 +78,7 @@ describe('access token', () => {
 
     expect(stale?.result).toBeUndefined();
     expect(staleId).toMatchObject({ error_code: 111 });
-    expect(fresh?.result?.bank_card_number).toBe('6222 0202 0011 2233 445');
+    expect(fresh?.result?.bank_card_number).toBe('6222 0202 0011 2243 445');
   });
 
   it('before any token, recognition goes out with an empty "access_token" and reads as a card without result', async () => {
@@ -159,7 +159,7 @@ describe('recognition', () => {
 
     expect(formOf(recognitions()[0])).toEqual(form);
     expect(rsp?.result).toMatchObject({
-      bank_card_number: '6222 0202 0011 2233 445',
+      bank_card_number: '6222 0202 0011 2243 445',
       bank_name: '中国工商银行',
     });
   });

@@ -8,8 +8,8 @@ import { QZRequest } from './QZRequest';
 const PATH = '/goods/search/searchGoodsList';
 const SECRETS = {
   token: 'tok-7f3a9c2e',
-  cardNo: '6222020202020202',
-  idCardNo: '110101199001011234',
+  cardNo: '6222020202090202',
+  idCardNo: '110601199001011234',
   payPassword: 'e10adc3949ba59abbe56e057f20f883e',
 };
 

@@ -31,16 +31,16 @@ describe('maskSecrets', () => {
       body: {
         pay_password: 'e10adc3949ba59abbe56e057f20f883e',
         sms_code: '123456',
-        bank_card_number: '6222020202020202',
-        id_card: '110101199001011234',
+        bank_card_number: '6222020202090202',
+        id_card: '110601199001011234',
         cvv: 123,
         validateCode: '654321',
         avlid_date: '0829',
-        bank_card_nos: ['6222020202020202', '6222020202020203'],
-        bank_account: '6222020202020204',
-        bank_account_no: '6222020202020202',
+        bank_card_nos: ['6222020202090202', '6222020202080203'],
+        bank_account: '6222020202070204',
+        bank_account_no: '6222020202090202',
         graphic_verification_code: 'x7k2',
-        legal_licence_no: '110101199001011234',
+        legal_licence_no: '110601199001011234',
         goods: [{ name: '茅台', token: 't2' }],
         remark: 'token in text stays',
       },
@@ -112,7 +112,7 @@ describe('logExcerpt', () => {
   });
 
   it('shows no part of a secret wherever the cut falls', () => {
-    const secrets = ['6222020202020202', '110101199001011234', 'e10adc3949ba59abbe56', '739'];
+    const secrets = ['6222020202090202', '110601199001011234', 'e10adc3949ba59abbe56', '739'];
     const text = JSON.stringify({
       header: { res_code: 0, token: secrets[2] },
       body: {

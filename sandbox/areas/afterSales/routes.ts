@@ -9,6 +9,7 @@ import {
   requireUser,
   textField,
 } from '../../fields';
+import { MOBILE, personNameValid } from '../../personalData';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { beijingTime, HOUR } from '../../time';
 import { MARKET } from '../goods/catalogue';
@@ -34,6 +35,7 @@ import {
   type RefundLine,
   RefundStatus,
   reasonsFor,
+  reasonText,
   refundsOfOrder,
   refundTypesFor,
   regionLineOf,
@@ -84,6 +86,13 @@ function appliedLines(ctx: RouteContext, order: StoredOrder, list: unknown[] | u
   });
 }
 
+/** The reason code of an application or a cancellation: one of the reasons the server lists. */
+function knownReason(body: JsonObject): number {
+  const reason = required(numberField(body, 'refund_reason'), 'refund_reason');
+  if (reasonText(reason) === '') throw new RouteRefusal(code.badArgument, '请选择正确的原因');
+  return reason;
+}
+
 function buyerApplication(ctx: RouteContext, userId: string, body: JsonObject): StoredRefund {
   const order = ownOrder(orderBook.of(ctx.state), userId, required(textField(body, 'order_id'), 'order_id'));
   const refundType = numberField(body, 'refund_type');
@@ -93,7 +102,7 @@ function buyerApplication(ctx: RouteContext, userId: string, body: JsonObject): 
   if (refundType === undefined || !allowed.includes(refundType)) {
     throw new RouteRefusal(code.wrongState, '该订单当前不支持此售后类型');
   }
-  const reason = required(numberField(body, 'refund_reason'), 'refund_reason');
+  const reason = knownReason(body);
   const market = order.system_source === MARKET;
   if (market && refundsOfOrder(afterSalesBook.of(ctx.state), order.order_id).some(isRunning)) {
     throw new RouteRefusal(code.wrongState, '该订单已有进行中的售后');
@@ -127,7 +136,7 @@ function buyerApplication(ctx: RouteContext, userId: string, body: JsonObject): 
 /** A market seller calls off a sale: the buyer is refunded in full at once. */
 function sellerCancellation(ctx: RouteContext, userId: string, body: JsonObject): StoredRefund {
   const order = soldOrder(orderBook.of(ctx.state), userId, required(textField(body, 'order_id'), 'order_id'));
-  const reason = required(numberField(body, 'refund_reason'), 'refund_reason');
+  const reason = knownReason(body);
   if (![OrderStatus.waitShip, OrderStatus.marketWaitShip].includes(order.order_status as 2)) {
     throw new RouteRefusal(code.wrongState, '订单当前状态不能取消交易');
   }
@@ -471,7 +480,7 @@ export const afterSalesRoutes: RouteTable = {
     }
     const name = textField(body, 'consignee_name') ?? '';
     const phone = textField(body, 'consignee_phone') ?? '';
-    if (name === '' || !/^1\d{10}$/.test(phone))
+    if (!personNameValid(name) || !MOBILE.test(phone))
       throw new RouteRefusal(code.badArgument, '收货人或手机号不正确');
     order.address = {
       consignee: name,

@@ -1,5 +1,6 @@
 import { code } from '../../codes';
 import { asInt, bodyOf, pageCountingRows, sameId } from '../../fields';
+import { MOBILE } from '../../personalData';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { beijingTime } from '../../time';
 import { accountById, avatarOf, type FixtureUser, userBook } from '../user/book';
@@ -284,7 +285,7 @@ function groupMembers(ctx: RouteContext): Fields {
 function employeeByPhone(ctx: RouteContext): Fields {
   leaderFor(ctx);
   const phone = bodyOf(ctx).phone;
-  if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone))
+  if (typeof phone !== 'string' || !MOBILE.test(phone))
     throw new RouteRefusal(code.badArgument, '请输入正确的手机号');
   const employee = staffBook.of(ctx.state).employees.find((e) => e.phone === phone);
   if (!employee) throw new RouteRefusal(code.notFound, '未找到该员工');

@@ -2,6 +2,7 @@ import { code } from '../../codes';
 import { gatewaySettings } from '../../env';
 import { signOf } from '../../envelope';
 import { asInt, asText, bodyOf, pageCountingRows, requireUser, sameId } from '../../fields';
+import { MOBILE, PERSON_NAME_MAX, personNameValid } from '../../personalData';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import type { StandInReply, StandInRequest, StandInTable } from '../../standIns';
 import { createSession, type SandboxState, userIdOf } from '../../state';
@@ -41,7 +42,7 @@ export function memberFor(ctx: RouteContext): MemberState {
 const text = asText;
 const int = asInt;
 
-const PHONE = /^1[3-9]\d{9}$/;
+const PHONE = MOBILE;
 const SMS_RESEND_MS = MINUTE;
 
 // Unambiguous characters only: no 0/O, 1/I/l.
@@ -381,6 +382,8 @@ function addressFields(body: Fields) {
   const name = text(body.consignee_name).trim();
   const phone = text(body.consignee_phone).trim();
   if (name === '') throw new RouteRefusal(code.badArgument, '收货人姓名不能为空');
+  if (!personNameValid(name))
+    throw new RouteRefusal(code.badArgument, `收货人姓名不能超过${PERSON_NAME_MAX}个字`);
   if (!PHONE.test(phone)) throw new RouteRefusal(code.badArgument, '手机号格式不正确');
   const province = text(body.province);
   const city = text(body.city);

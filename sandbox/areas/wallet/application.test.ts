@@ -43,7 +43,7 @@ const application = {
   legal_licence_front_url: 'http://127.0.0.1/uploads/front.jpg',
   legal_licence_back_url: 'http://127.0.0.1/uploads/back.jpg',
   mobile: '13800001111',
-  bank_card_no: '6222020200112233445',
+  bank_card_no: '6222020200112243445',
   bank_name: '中国工商银行',
   bank_code: 'ICBC',
   oss_legal_licence_front_url: 'http://127.0.0.1/uploads/front-oss.jpg',
@@ -54,6 +54,29 @@ const status = async (persona: string) =>
   (await call(persona, '/pay/account/queryAccountMicro')).application_status;
 
 describe('the account application', () => {
+  it.each([
+    [
+      'a card number that fails its check digit',
+      { bank_card_no: '6222020200112233445' },
+      '银行卡号有误，请核对后重新输入',
+    ],
+    [
+      'an identity number with a wrong check digit',
+      { legal_licence_no: '110105199003072312' },
+      '身份证号码格式不正确',
+    ],
+    [
+      'an identity number born in the future',
+      { legal_licence_no: '110105209901010012' },
+      '身份证号码格式不正确',
+    ],
+    ['a phone that is no mobile number', { mobile: '12345678901' }, '手机号格式不正确'],
+    ['a name of 200 characters', { sign_name: '张'.repeat(200) }, '姓名不能超过30个字'],
+  ])('refuses %s and keeps nothing', async (_case, change, message) => {
+    expect(await refusal('newUser', '/pay/account/addMicro', { ...application, ...change })).toBe(message);
+    expect(await call('newUser', '/pay/account/queryAccountMicro')).toEqual({});
+  });
+
   it('stays under review for a few queries, then opens the account and authenticates the user', async () => {
     expect(await call('newUser', '/pay/account/queryAccountMicro')).toEqual({});
     await call('newUser', '/pay/account/addMicro', application);

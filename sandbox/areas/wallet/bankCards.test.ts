@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { luhnValid } from '../../personalData';
 import { createState, personaNamed, registry } from '../../registry';
 import { RouteRefusal } from '../../route';
 import { createSession, type SandboxState } from '../../state';
@@ -45,6 +46,12 @@ const withdrawal = (bindId: unknown, amount: number, mode = 'TWO_HOUR') => ({
   with_draw_status: mode,
 });
 
+/** The prefix with the last digit that makes it a card number the gateway takes. */
+function withCheckDigit(prefix: string): string {
+  const digit = [...'0123456789'].find((d) => luhnValid(prefix + d));
+  return prefix + digit;
+}
+
 describe('withdrawal cards and withdrawals are the caller’s own', () => {
   it('refuses unbinding or withdrawing to another user’s card', async () => {
     const [foreign] = await cardIds('collector');
@@ -62,14 +69,14 @@ describe('withdrawal cards and withdrawals are the caller’s own', () => {
     for (let i = have; i < 10; i++) {
       await call('member', '/pay/bank/insert', {
         bank_name: '中国银行',
-        bank_account_no: `62166101000${String(i).padStart(5, '0')}`,
+        bank_account_no: withCheckDigit(`62166101000${String(i).padStart(4, '0')}`),
       });
     }
     expect(await cardIds('member')).toHaveLength(10);
     expect(
       await refusal('member', '/pay/bank/insert', {
         bank_name: '中国银行',
-        bank_account_no: '6216610100099999',
+        bank_account_no: '6216610100069999',
       }),
     ).toBe('最多绑定10张银行卡');
   });

@@ -10,6 +10,7 @@ import {
   sameId,
   textField,
 } from '../../fields';
+import { identityNumberValid, luhnValid, MOBILE, PERSON_NAME_MAX, personNameValid } from '../../personalData';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { exchangeToPay, markExchangePaid } from '../afterSales/exchangePayment';
 import {
@@ -80,6 +81,7 @@ function checkPassword(account: WalletAccount, digest: unknown): void {
 function cardNoOf(body: JsonObject, key: string): string {
   const cardNo = (textField(body, key) ?? '').replace(/\s/g, '');
   if (!CARD_NO.test(cardNo)) throw new RouteRefusal(code.badArgument, '银行卡号格式不正确');
+  if (!luhnValid(cardNo)) throw new RouteRefusal(code.badArgument, '银行卡号有误，请核对后重新输入');
   return cardNo;
 }
 
@@ -158,8 +160,10 @@ export const walletRoutes: RouteTable = {
     const mobile = textField(body, 'mobile') ?? '';
     const cardNo = cardNoOf(body, 'bank_card_no');
     if (name === '') throw new RouteRefusal(code.badArgument, '请填写姓名');
-    if (!/^\d{17}[\dXx]$/.test(licence)) throw new RouteRefusal(code.badArgument, '身份证号码格式不正确');
-    if (!/^1\d{10}$/.test(mobile)) throw new RouteRefusal(code.badArgument, '手机号格式不正确');
+    if (!personNameValid(name))
+      throw new RouteRefusal(code.badArgument, `姓名不能超过${PERSON_NAME_MAX}个字`);
+    if (!identityNumberValid(licence)) throw new RouteRefusal(code.badArgument, '身份证号码格式不正确');
+    if (!MOBILE.test(mobile)) throw new RouteRefusal(code.badArgument, '手机号格式不正确');
     if (!textField(body, 'legal_licence_front_url') || !textField(body, 'legal_licence_back_url')) {
       throw new RouteRefusal(code.badArgument, '请上传身份证正反面照片');
     }
@@ -491,9 +495,9 @@ export const walletRoutes: RouteTable = {
     // An authenticated user's profile carries the certificate number masked; the server knows the real one.
     const user = accountById(userBook.of(ctx.state), userId);
     const profileIdentity = user?.authentication === 1 && owner === user.real_name && idCard === user.idcard;
-    if (owner === '' || (!profileIdentity && !/^\d{17}[\dXx]$/.test(idCard)))
+    if (!personNameValid(owner) || (!profileIdentity && !identityNumberValid(idCard)))
       throw new RouteRefusal(code.badArgument, '持卡人信息不正确');
-    if (!/^1\d{10}$/.test(phone)) throw new RouteRefusal(code.badArgument, '银行预留手机号格式不正确');
+    if (!MOBILE.test(phone)) throw new RouteRefusal(code.badArgument, '银行预留手机号格式不正确');
     if (bin.bank_card_type !== 'DEBIT') {
       if (!/^\d{3}$/.test(textField(body, 'cvv') ?? ''))
         throw new RouteRefusal(code.badArgument, '请填写卡背面三位安全码');

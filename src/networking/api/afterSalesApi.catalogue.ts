@@ -95,7 +95,7 @@ export const afterSalesCases: CatalogueCase[] = [
             }),
           ],
           refundType: 1,
-          refundReason: 1,
+          refundReason: 101,
           remark: '不想要了',
         }),
       ),

@@ -193,6 +193,14 @@ describe('the answer to an after-sales application', () => {
     expect((await api().afterSalesList(1, 20))?.data?.[0].refund_service_id).toBe(id);
   });
 
+  it('refuses a reason the server does not list, and opens no case', async () => {
+    const before = (await api().afterSalesList(1, 50))?.data?.length;
+    const req = returnOfOne();
+    req.refundReason = 999;
+    expect(await apply(req)).toMatchObject({ header: { res_code: 50001, message: '请选择正确的原因' } });
+    expect((await api().afterSalesList(1, 50))?.data?.length).toBe(before);
+  });
+
   it('refuses more bottles than are left to claim', async () => {
     const req = returnOfOne();
     req.refundCommodityList![0].applyRefundNum = 6;
@@ -242,7 +250,7 @@ describe('applyAfterSales', () => {
       createType: 1,
       orderId: PICKUP_ORDER,
       refundType: 1,
-      refundReason: 1,
+      refundReason: 101,
     });
 
   it('hands a refusal back in the header, without a toast', async () => {

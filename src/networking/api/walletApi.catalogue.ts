@@ -40,12 +40,12 @@ const payAgainWithBoundCard = (api: QZApiOperations) => api.payByBankcard(BOUND_
 const debitCardPayment = () =>
   new BindCardPayReq({
     orderId: WAIT_PAY_ORDER,
-    cardNo: '6222021234567890123',
+    cardNo: '6222021234567840123',
     cardName: '中国工商银行',
     cardType: 'DEBIT',
     bankCode: 'ICBC',
     owner: '张伟',
-    idCardNo: '310104199001012816',
+    idCardNo: '310134199001012816',
     phoneNo: '13812345678',
   });
 
@@ -65,11 +65,11 @@ export const walletCases: CatalogueCase[] = [
         new YeepayOpenAccountReq({
           signName: '张伟',
           shortName: '张伟',
-          legalLicenceNo: '310104199001012816',
+          legalLicenceNo: '310134199001012816',
           legalLicenceFrontUrl: 'https://file.example.com/yeepay/front.jpg',
           legalLicenceBackUrl: 'https://file.example.com/yeepay/back.jpg',
           mobile: '13812345678',
-          bankCardNo: '6222021234567890123',
+          bankCardNo: '6222021234567840123',
           bankName: '中国工商银行上海徐汇支行',
           bankCode: 'ICBC',
           ossLegalLicenceFrontUrl: '',
@@ -127,7 +127,7 @@ export const walletCases: CatalogueCase[] = [
   },
   {
     operation: 'getBankCardBinInfo',
-    call: (api) => api.getBankCardBinInfo('6222021234567890123'),
+    call: (api) => api.getBankCardBinInfo('6222021234567840123'),
     path: '/pay/account/queryCardBinInfo',
     bodyKeys: ['bank_card_no'],
     loggedIn: true,
@@ -182,7 +182,7 @@ export const walletCases: CatalogueCase[] = [
   {
     operation: 'getWalletAddBankCard',
     call: (api) =>
-      api.getWalletAddBankCard({ bank_name: '中国银行', bank_account_no: '6216610100012345678' }),
+      api.getWalletAddBankCard({ bank_name: '中国银行', bank_account_no: '6216610100012365678' }),
     path: '/pay/bank/insert',
     bodyKeys: ['bank_name', 'bank_account_no'],
     loggedIn: true,
@@ -254,7 +254,7 @@ export const walletCases: CatalogueCase[] = [
   },
   {
     operation: 'isBindBankcard',
-    call: (api) => api.isBindBankcard('6222021234567890123'),
+    call: (api) => api.isBindBankcard('6222021234567840123'),
     path: '/pay/paymentBank/checkSignedPaymentBank',
     bodyKeys: ['bank_card_no'],
     loggedIn: true,

@@ -53,13 +53,13 @@ describe('withdrawal', () => {
     [
       'isBindBankcard',
       '/pay/paymentBank/checkSignedPaymentBank',
-      () => api().isBindBankcard('6217001230005521'),
+      () => api().isBindBankcard('6217001230055521'),
       false,
     ],
     [
       'getWalletAddBankCard',
       '/pay/bank/insert',
-      () => api().getWalletAddBankCard({ bank_name: '中国银行', bank_account_no: '6216610100001234' }),
+      () => api().getWalletAddBankCard({ bank_name: '中国银行', bank_account_no: '6216610100081234' }),
       false,
     ],
     [
@@ -125,7 +125,7 @@ describe('the account application and the password write', () => {
       legalLicenceFrontUrl: 'https://file.example.com/yeepay/front.jpg',
       legalLicenceBackUrl: 'https://file.example.com/yeepay/back.jpg',
       mobile: '13812345678',
-      bankCardNo: '6222021234567890123',
+      bankCardNo: '6222021234567840123',
       bankName: '中国工商银行',
       bankCode: 'ICBC',
       ossLegalLicenceFrontUrl: '',
@@ -206,11 +206,11 @@ describe('opening an account', () => {
     const req = new YeepayOpenAccountReq({
       signName: '王芳',
       shortName: '王芳',
-      legalLicenceNo: '440305199203151523',
+      legalLicenceNo: '440385199203151523',
       legalLicenceFrontUrl: 'https://file.example.com/yeepay/f.jpg',
       legalLicenceBackUrl: 'https://file.example.com/yeepay/b.jpg',
       mobile: '13900000021',
-      bankCardNo: '6228480012345674410',
+      bankCardNo: '6228480012345624410',
       bankName: '中国农业银行深圳南山支行',
       bankCode: 'ABC',
     });
@@ -228,12 +228,12 @@ describe('the request log of card and password calls', () => {
     await api().bindCardPay(
       new BindCardPayReq({
         orderId: WAIT_PAY_ORDER,
-        cardNo: '6225880137720001',
+        cardNo: '6225880137710001',
         cardName: '招商银行',
         cardType: 'CREDIT',
         bankCode: 'CMB',
         owner: '张伟',
-        idCardNo: '310104199001012816',
+        idCardNo: '310134199001012816',
         phoneNo: '13812345678',
         cvv: '739',
         avlidDate: BindCardPayReq.validityText(3, 2029),
@@ -246,7 +246,7 @@ describe('the request log of card and password calls', () => {
     });
     const log = debug.mock.calls.map((c) => String(c[0])).join('\n');
     expect(log).toContain('/pay/yeepayPayment/bindCardPay');
-    const secrets = ['6225880137720001', '310104199001012816', '"739"', '13812345678', '张伟', PASSWORD];
+    const secrets = ['6225880137710001', '310134199001012816', '"739"', '13812345678', '张伟', PASSWORD];
     for (const secret of [...secrets, Tools.MD5('802614')]) {
       expect(log).not.toContain(secret);
     }

@@ -75,7 +75,7 @@ describe('the stored user record', () => {
       parent_id: 7,
       phone: '13800138000',
       nickname: '老酒客',
-      idcard: '110101199001011234',
+      idcard: '110601199001011234',
       real_name: '张三',
       authentication: 1,
       application_status: 1,
@@ -87,9 +87,9 @@ describe('the stored user record', () => {
     expect(stored?.toJson()).toEqual({ ...user.toJson(), idcard: null, real_name: null });
     expect([stored?.isRealNameAuth, stored?.isPartner, stored?.isSeller]).toEqual([true, true, true]);
     // The record in memory keeps what the reply gave.
-    expect([user.idcard, user.real_name]).toEqual(['110101199001011234', '张三']);
+    expect([user.idcard, user.real_name]).toEqual(['110601199001011234', '张三']);
     const text = localStorage.getItem('CapacitorStorage.qz_user_info') ?? '';
-    expect(text).not.toContain('110101199001011234');
+    expect(text).not.toContain('110601199001011234');
     expect(text).not.toContain('张三');
     // Still the 14 keys in writer order, the identity fields as null.
     expect(Object.keys(JSON.parse(text))).toEqual(Object.keys(user.toJson()));

@@ -70,7 +70,7 @@ describe('login gates', () => {
         QZRouter.startAddBankCardPage({
           bankName: '招商银行',
           cardType: 'DEBIT',
-          cardNo: '6225880137720001',
+          cardNo: '6225880137710001',
           bankCode: 'CMB',
           needHolderInfo: false,
           orderId: '',

@@ -4,8 +4,8 @@ import { OCRBankCardResult, OCRBankCardRsp } from './OCRBankCardRsp';
 
 describe('OCRBankCardResult.bankcardNum', () => {
   it.each([
-    ['6222 0212 3456 7890 123', '6222021234567890123'],
-    ['6222021234567890123', '6222021234567890123'],
+    ['6222 0212 3456 7840 123', '6222021234567840123'],
+    ['6222021234567840123', '6222021234567840123'],
     [' 6222  0212 ', '62220212'],
     [undefined, undefined],
   ])('%j gives %j', (number, digits) => {

@@ -5,13 +5,13 @@ import { SupportBankCardRsp } from './SupportBankCardRsp';
 
 describe('PaymentBankcardModel.createUIData', () => {
   it.each([
-    ['a debit card', { bank_card_type: 'DEBIT', bank_card_no: '6225880112341234' }, '招商银行（储蓄卡1234）'],
+    ['a debit card', { bank_card_type: 'DEBIT', bank_card_no: '6225880112361234' }, '招商银行（储蓄卡1234）'],
     [
       'a credit card',
-      { bank_card_type: 'CREDIT', bank_card_no: '4392250045675678' },
+      { bank_card_type: 'CREDIT', bank_card_no: '4392250045635678' },
       '招商银行（信用卡5678）',
     ],
-    ['a lower-case kind', { bank_card_type: 'debit', bank_card_no: '6225880112341234' }, '招商银行（1234）'],
+    ['a lower-case kind', { bank_card_type: 'debit', bank_card_no: '6225880112361234' }, '招商银行（1234）'],
     ['a short number', { bank_card_type: 'DEBIT', bank_card_no: '12' }, '招商银行（储蓄卡12）'],
     ['no number', { bank_card_type: 'DEBIT' }, '招商银行（储蓄卡）'],
   ])('%s', (_title, json, overview) => {

@@ -35,7 +35,7 @@ describe('UserInfoBean stored form', () => {
     create_time: '2023-01-01 10:00:00',
     nickname: '老酒客',
     avatar_url: 'https://img.example.com/a.png',
-    idcard: '110101199001011234',
+    idcard: '110601199001011234',
     real_name: '张三',
     parent_id: 7,
     sex: '1',

@@ -14,13 +14,13 @@ describe('the card-number step', () => {
     await vm.getUserInfo();
     expect(vm.placeholder.value).toBe('请输入*伟的银行卡号');
     expect(vm.needHolderInfo.value).toBe(false);
-    vm.setCardNo('6258 8013 7720 0019');
+    vm.setCardNo('6258 8013 7727 0019');
     const [args, second] = await Promise.all([vm.nextStep(), vm.nextStep()]);
     expect(second).toBeUndefined();
     expect(args).toMatchObject({
       bankName: '招商银行',
       cardType: 'CREDIT',
-      cardNo: '6258801377200019',
+      cardNo: '6258801377270019',
       orderId: ORDER,
       realName: '张伟',
       idCardType: 'ID',
@@ -31,7 +31,7 @@ describe('the card-number step', () => {
   it('stays with the server’s message when the card is refused, and can try again', async () => {
     const toast = vi.spyOn(ViewConfig, 'toast');
     const vm = new AddBankcardFrontVM({ orderId: ORDER });
-    vm.setCardNo('6200000000000000');
+    vm.setCardNo('6200000000000005');
     expect(await vm.nextStep()).toBeUndefined();
     expect(toast).toHaveBeenCalledWith('暂不支持该银行卡，请更换其他银行卡');
     expect(vm.busy.value).toBe(false);
@@ -51,7 +51,7 @@ describe('the holder step', () => {
     const vm = new AddBankCardVM({
       bankName: '招商银行',
       cardType: 'CREDIT',
-      cardNo: '6258801377200019',
+      cardNo: '6258801377270019',
       bankCode: 'CMB',
       needHolderInfo: false,
       orderId: ORDER,

@@ -14,7 +14,7 @@ const filled: HolderForm = {
   needHolderInfo: true,
   userName: '王芳',
   idCardType: '身份证',
-  idCardNo: '110101199003074512',
+  idCardNo: '110107199003074512',
   cvv2: '739',
   validity: { year: 2029, month: 9 },
   phone: '13812345678',
@@ -26,7 +26,7 @@ describe('the holder checks', () => {
     ['no holder name', { userName: '' }, { enabled: false }],
     [
       '17 certificate characters',
-      { idCardNo: '11010119900307451' },
+      { idCardNo: '11010719900307451' },
       { enabled: false, idCardError: '证件号格式错误' },
     ],
     ['an empty certificate number', { idCardNo: '' }, { enabled: false, idCardError: undefined }],
@@ -65,7 +65,7 @@ describe('the card number and its texts', () => {
   });
 
   it.each([
-    ['6217 0012 3000 5521', '6217001230005521'],
+    ['6217 0012 3005 5521', '6217001230055521'],
     ['123456789012345678901', '12345678901234567890'],
   ])('typing %s keeps %s', (text, kept) => {
     expect(typedCardNo(text)).toBe(kept);
@@ -83,13 +83,13 @@ describe('the card number and its texts', () => {
 const args = {
   bankName: '招商银行',
   cardType: 'CREDIT',
-  cardNo: '6225880137720001',
+  cardNo: '6225880137710001',
   bankCode: 'CMB',
   needHolderInfo: false,
   orderId: '261221093012100101',
   realName: '张伟',
   idCardType: 'ID',
-  idCardNo: '310104199001012816',
+  idCardNo: '310134199001012816',
 };
 
 describe('the bind-and-pay request', () => {
@@ -101,7 +101,7 @@ describe('the bind-and-pay request', () => {
     expect(validityLabel(vm.validity.value ?? { year: 0, month: 0 })).toBe(`${vm.currentYear + 1}年/09月`);
     expect(vm.request().toJson()).toMatchObject({
       owner: '张伟',
-      id_card_no: '310104199001012816',
+      id_card_no: '310134199001012816',
       cvv: '739',
       avlid_date: `09${String((vm.currentYear + 1) % 100).padStart(2, '0')}`,
     });
@@ -111,9 +111,9 @@ describe('the bind-and-pay request', () => {
   it('sends no CVV2 or validity for a debit card, and the typed holder when one is asked for', () => {
     const vm = new AddBankCardVM({ ...args, cardType: 'DEBIT', needHolderInfo: true });
     vm.edit('userName', '王芳');
-    vm.edit('idCardNo', '110101199003074512');
+    vm.edit('idCardNo', '110107199003074512');
     const body = vm.request().toJson();
-    expect(body).toMatchObject({ owner: '王芳', id_card_no: '110101199003074512' });
+    expect(body).toMatchObject({ owner: '王芳', id_card_no: '110107199003074512' });
     expect(body.cvv ?? null).toBeNull();
     expect(body.avlid_date ?? null).toBeNull();
   });

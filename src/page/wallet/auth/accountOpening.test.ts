@@ -167,15 +167,15 @@ describe('the bank-card step', () => {
         ),
       );
     const vm = bankVM();
-    vm.setCardNo('622202020011223');
+    vm.setCardNo('622202020011224');
     await vm.getBankCode();
     expect(ViewConfig.toast).toHaveBeenCalledWith('请输入正确的银行卡号');
-    vm.setCardNo('6222020200112233445');
+    vm.setCardNo('6222020200112243445');
     await vm.getBankCode();
     await vm.getBankCode();
     expect(lookup).toHaveBeenCalledTimes(1);
     expect([vm.bankName.value, vm.bankCode]).toEqual(['中国工商银行', 'ICBC']);
-    vm.setCardNo('6217001230000452');
+    vm.setCardNo('6217001230090452');
     expect([vm.bankName.value, vm.bankCode]).toEqual(['', '']);
     expect(vm.problem()).toBe('请填写开户行名称');
     await vm.getBankCode();
@@ -185,7 +185,7 @@ describe('the bank-card step', () => {
   it('looks the same number up again after a failed lookup', async () => {
     const lookup = vi.spyOn(walletApi, 'getBankCardBinInfo').mockResolvedValue(undefined);
     const vm = bankVM();
-    vm.setCardNo('6222020200112233445');
+    vm.setCardNo('6222020200112243445');
     await vm.getBankCode();
     await vm.getBankCode();
     expect(lookup).toHaveBeenCalledTimes(2);
@@ -198,7 +198,7 @@ describe('the bank-card step', () => {
       .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const query = vi.spyOn(walletApi, 'getOpenAccountStatus');
     const vm = bankVM();
-    vm.setCardNo('6222020200112233445');
+    vm.setCardNo('6222020200112243445');
     vm.bankName.value = '中国工商银行';
     vm.phone.value = '13800001111';
     const first = vm.openAccount();
@@ -207,6 +207,6 @@ describe('the bank-card step', () => {
     expect(await Promise.all([first, second])).toEqual([false, false]);
     expect(apply).toHaveBeenCalledTimes(1);
     expect(query).not.toHaveBeenCalled();
-    expect([vm.cardNo.value, vm.showsState.value]).toEqual(['6222020200112233445', false]);
+    expect([vm.cardNo.value, vm.showsState.value]).toEqual(['6222020200112243445', false]);
   });
 });

@@ -64,7 +64,7 @@ describe('the bank name by card BIN', () => {
     await vm.lookUpBankName();
     expect(toast).toHaveBeenCalledWith('请输入正确的银行卡号');
     expect(lookups()).toBe(0);
-    vm.cardNo.value = '6217001230000452';
+    vm.cardNo.value = '6217001230090452';
     await vm.lookUpBankName();
     await vm.lookUpBankName();
     expect(vm.bankName.value).toBe('中国建设银行');
@@ -80,7 +80,7 @@ describe('the bank name by card BIN', () => {
     const vm = new MyWalletAddBankCardVM();
     expect(await vm.submit()).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('银行卡号不能为空');
-    vm.cardNo.value = '6216610100001234';
+    vm.cardNo.value = '6216610100081234';
     expect(await vm.submit()).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('开户行名称不能为空');
     vm.bankName.value = '中国银行';
