@@ -6,6 +6,7 @@ const RIGHTS = '/user/rights/selectRights';
 const SIGN_IN = '/user/user/signIn';
 const MEMBER_COUPON = '/promotion/memberCoupon/receive';
 const USER_CENTRE = '/user/user/userCenter';
+const CARDS = '/user/appMemberInfo/queryAppTagInfoList';
 const PARTNER = '/user/user/selectPartnerWindow';
 const COUPON_WINDOW = '/user/user/selectCouponWindow';
 const LOTTERY_WINDOW = '/promotion/raffle/selectAppRaffleWindow';
@@ -159,6 +160,35 @@ test.describe('member centre: a free member, refusals and failures', () => {
     await expect(screen.getByTestId('paid-sections')).toHaveCount(0);
     await expect(screen.getByTestId('member-rights').getByTestId('member-right').first()).toBeVisible();
     await shot(page, testInfo, 'free member');
+  });
+
+  test("a paid membership learnt on a page above: the member centre below loads again as a paid member's", async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('newUser');
+    await app.open({ agreed: true });
+    const screen = await openMemberCentre(app);
+    await expect(screen.getByTestId('paid-sections')).toHaveCount(0);
+    // From now on the server knows the user as a paid member of level 7.
+    const reply = (await app.sandbox.requests()).filter((r) => r.path === USER_CENTRE).at(-1);
+    const centre = JSON.parse(reply?.reply?.text ?? '{}') as { body: Record<string, unknown> };
+    const vip = { ...(centre.body.vip_info as object), charge_tag_id: 7, charge_tag_name: '年卡会员' };
+    await app.sandbox.script(USER_CENTRE, { body: { ...centre.body, vip_info: vip }, times: 0 });
+    const cardLoads = async () => (await bodies(app.sandbox, CARDS)).length;
+    const before = await cardLoads();
+
+    await screen.getByRole('button', { name: /已连续签到/ }).click();
+    const mall = app.topRoute().getByTestId('integral-mall-page');
+    await mall.getByTestId('points-grid').locator('button').first().click();
+    // The points goods reads the user centre: the member centre under it loads everything again at once.
+    await expect.poll(cardLoads).toBe(before + 1);
+    await expect(page.getByTestId('member-page').getByTestId('paid-sections')).toBeAttached();
+    await app.pressBack();
+    await app.pressBack();
+    await expect(screen.getByTestId('paid-right-1')).toBeVisible();
+    await expect(screen.getByTestId('level-card')).toHaveCount(8);
+    await shot(page, testInfo, 'membership-opened');
   });
 
   test('a second sign-in on one day is refused by the server, whatever the page believed', async ({

@@ -57,6 +57,9 @@ export class MemberCardChangeEvent {
   constructor(readonly tagId: string) {}
 }
 
+/** A paid membership was opened: the member centre loads everything again. */
+export class SuccessOpenedMemberEvent {}
+
 export class EventRefreshHomePageStatusBar {
   constructor(readonly darkStatusBar: boolean) {}
 }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SuccessOpenedMemberEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { QZApi } from '@/networking/QZApi';
 import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
@@ -94,6 +96,82 @@ describe('mineInfo', () => {
     sandbox.script(CENTRE, alarm(true));
     await api().mineInfo();
     expect(opener).toHaveBeenCalledTimes(2);
+  });
+
+  // Reads in turn, as [user id, paid level], and the reads after which a paid membership was announced.
+  const openings: [string, [number, number][], number[]][] = [
+    [
+      'a free member who turns paid',
+      [
+        [30001, 0],
+        [30001, 0],
+        [30001, 7],
+        [30001, 7],
+      ],
+      [2],
+    ],
+    [
+      'a paid member from the first read',
+      [
+        [30002, 8],
+        [30002, 8],
+      ],
+      [],
+    ],
+    [
+      'a paid level that lapsed and was bought again',
+      [
+        [30003, 6],
+        [30003, 0],
+        [30003, 6],
+      ],
+      [2],
+    ],
+    [
+      'a paid id outside 6 to 8',
+      [
+        [30004, 0],
+        [30004, 5],
+      ],
+      [],
+    ],
+    [
+      'another user signing in as a paid member',
+      [
+        [30005, 0],
+        [30006, 7],
+      ],
+      [],
+    ],
+  ];
+
+  it.each(openings)('announces a paid membership only when it appears: %s', async (_case, reads, after) => {
+    const heard: number[] = [];
+    let read = -1;
+    const sub = MyEventBus.listen(SuccessOpenedMemberEvent, () => heard.push(read));
+    for (const [id, paid] of reads) {
+      read += 1;
+      sandbox.script(CENTRE, {
+        body: { user_info: { id }, vip_info: { free_tag_id: 3, charge_tag_id: paid } },
+      });
+      await api().mineInfo();
+    }
+    sub.cancel();
+    expect(heard).toEqual(after);
+  });
+
+  it('announces nothing for a refused read, and the next read still compares with the last one', async () => {
+    const heard = vi.fn();
+    const sub = MyEventBus.listen(SuccessOpenedMemberEvent, heard);
+    sandbox.script(CENTRE, { body: { user_info: { id: 30007 }, vip_info: { charge_tag_id: 0 } } });
+    await api().mineInfo();
+    sandbox.script(CENTRE, { code: 1, message: '系统繁忙' });
+    await api().mineInfo();
+    expect(heard).not.toHaveBeenCalled();
+    sandbox.script(CENTRE, { body: { user_info: { id: 30007 }, vip_info: { charge_tag_id: 7 } } });
+    await api().mineInfo();
+    sub.cancel();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('stores nothing and reports nothing when the call is refused', async () => {

@@ -1,3 +1,5 @@
+import { SuccessOpenedMemberEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { ConfirmOrderQueryIntegralReq } from '@/model/req/confirmOrder/ConfirmOrderQueryIntegralReq';
 import type { FeedbackAddReq } from '@/model/req/feedback/FeedbackReq';
 import type { LoginReq } from '@/model/req/login/LoginReq';
@@ -70,6 +72,23 @@ function vipLevelOf(rsp: MineInfoRsp): number {
   return vip.free_tag_id ?? 1;
 }
 
+/** The member level of each user's last user-centre read in this run. */
+const levelSeen = new Map<number, number>();
+
+/**
+ * Whether this read shows a paid membership that the user's previous read in this run did not: the
+ * purchase happened since (paid outside the member centre, or granted by the server), and a member
+ * centre that is open learns it here.
+ */
+function openedPaidMembership(rsp: MineInfoRsp): boolean {
+  const userId = rsp.user_info?.id;
+  if (userId == null || !rsp.vip_info) return false;
+  const level = vipLevelOf(rsp);
+  const before = levelSeen.get(userId);
+  levelSeen.set(userId, level);
+  return before !== undefined && !PAID_LEVELS.includes(before) && PAID_LEVELS.includes(level);
+}
+
 /** The user-centre reply read into its record, with no side effect; nothing when the call gave nothing. */
 export async function readUserCentre(): Promise<MineInfoRsp | undefined> {
   const body = await ApiCall.rawBody(EMPTY_BODY, '/user/user/userCenter');
@@ -105,13 +124,15 @@ export const userApi = {
 
   /**
    * The user centre. Own handling: besides returning the record it refreshes the stored user state (each
-   * write started, not awaited), may open the birthday greeting and feeds the analytics profile.
+   * write started, not awaited), announces a paid membership opened since the last read, may open the
+   * birthday greeting and feeds the analytics profile.
    */
   async mineInfo(): Promise<MineInfoRsp | undefined> {
     const rsp = await readUserCentre();
     if (rsp === undefined) return undefined;
     const user = rsp.user_info;
     void storeUserCentre(rsp);
+    if (openedPaidMembership(rsp)) MyEventBus.fire(new SuccessOpenedMemberEvent());
     const level = vipLevelOf(rsp);
     const superSales = rsp.user_redis_info_vo?.isSuperSales ?? false;
 

@@ -1,4 +1,4 @@
-import { MemberCardChangeEvent } from '@/eventbus/AppEvents';
+import { MemberCardChangeEvent, SuccessOpenedMemberEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { MemberClassCardListRsp } from '@/model/rsp/member/MemberClassCardListRsp';
 import { MemberSelectRightListRsp } from '@/model/rsp/member/MemberRightsRsp';
@@ -60,7 +60,11 @@ describe('the member centre loads', () => {
     const sub = MyEventBus.listen(MemberCardChangeEvent, (e) => events.push(e.tagId));
     const showUpgrade = vi.fn();
     const vm = new MemberPageVM('我的', { showUpgrade });
-    return { vm, events, showUpgrade, one, two, done: () => sub.cancel() };
+    const done = () => {
+      sub.cancel();
+      vm.dispose();
+    };
+    return { vm, events, showUpgrade, one, two, done };
   }
 
   it('asks for the rights with the first card and announces the current one; the pop-up when due', async () => {
@@ -107,6 +111,32 @@ describe('the member centre loads', () => {
     await f.vm.start();
     expect(f.vm.status.value.view).toBe('retry');
     expect(userApi.getMemberCardList).not.toHaveBeenCalled();
+    f.done();
+  });
+
+  it('a membership opened meanwhile loads the whole page again over the loading view, until it is gone', async () => {
+    const f = fixture({ list: [{ member_id: 91, tag_id: 3, has_location: 1 }] }, { free_tag_id: 3 });
+    await f.vm.start();
+    await vi.waitFor(() => expect(f.events).toEqual(['3']));
+    expect(f.vm.isChargeMember.value).toBe(false);
+    const centre = deferred<MineInfoRsp>();
+    vi.mocked(userApi.mineInfo).mockReturnValueOnce(centre.promise);
+    vi.mocked(userApi.getMemberCardList).mockResolvedValue(
+      MemberClassCardListRsp.fromJson({ list: [{ member_id: 91, tag_id: 7, has_location: 1 }] }),
+    );
+    MyEventBus.fire(new SuccessOpenedMemberEvent());
+    await vi.waitFor(() => expect(f.vm.status.value.view).toBe('loading'));
+    centre.resolve(MineInfoRsp.fromJson({ vip_info: { free_tag_id: 3, charge_tag_id: 7 } }));
+    await vi.waitFor(() => expect(f.events).toEqual(['3', '7']));
+    expect(f.vm.isChargeMember.value).toBe(true);
+    expect(f.two).toHaveBeenCalledWith({ member_id: 91 });
+    expect(userApi.getIntegralInfo).toHaveBeenCalledTimes(2);
+    expect(promotionApi.getMemberDayInfo).toHaveBeenCalledTimes(2);
+
+    f.vm.dispose();
+    MyEventBus.fire(new SuccessOpenedMemberEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(userApi.mineInfo).toHaveBeenCalledTimes(2);
     f.done();
   });
 

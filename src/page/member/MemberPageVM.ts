@@ -2,7 +2,7 @@ import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
-import { MemberCardChangeEvent } from '@/eventbus/AppEvents';
+import { MemberCardChangeEvent, SuccessOpenedMemberEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { IntegralMallInfoRsp } from '@/model/rsp/integral/IntegralMallInfoRsp';
 import { type MemberClassCardListItemRsp, SHOW_UPGRADE_POP } from '@/model/rsp/member/MemberClassCardListRsp';
@@ -105,6 +105,7 @@ export class MemberPageVM extends BaseVM {
   readonly rightOne = notifier<RightOne>({ quota: 0, taken: 0, sku: '' });
   readonly rightTwo = notifier<RightTwo>({ image: '', name: '', received: 0, sku: '' });
   readonly rightsVM = new MemberRightsVM();
+  private _opened: StreamSubscription | undefined;
   constructor(
     readonly source: string | undefined,
     private readonly host: MemberPageHost,
@@ -114,13 +115,22 @@ export class MemberPageVM extends BaseVM {
 
   start(): Promise<void> {
     this.rightsVM.listen();
+    // A membership opened meanwhile changes every part of the page: all of it loads again.
+    this._opened ??= MyEventBus.listen(SuccessOpenedMemberEvent, () => void this.refresh({ fresh: true }));
     QZCollectionApi.viewVipCenter(this.source ?? '');
     return this.refresh({ loading: true });
   }
 
-  async refresh({ loading = false }: { loading?: boolean } = {}): Promise<void> {
+  /** `fresh`: the loading view in place of the page shown, which no longer holds. */
+  async refresh({
+    loading = false,
+    fresh = false,
+  }: {
+    loading?: boolean;
+    fresh?: boolean;
+  } = {}): Promise<void> {
     this.signBusy.value = true;
-    const outcome = await this.load(this.status, () => userApi.mineInfo(), { showLoading: loading });
+    const outcome = await this.load(this.status, () => userApi.mineInfo(), { showLoading: loading, fresh });
     if (outcome !== 'success') return;
     const info = this.status.value.data;
     const vip = info?.vip_info;
@@ -216,6 +226,7 @@ export class MemberPageVM extends BaseVM {
   }
 
   override dispose(): void {
+    this._opened?.cancel();
     this.rightsVM.dispose();
     super.dispose();
   }
