@@ -33,6 +33,49 @@ async function openCellar(app: AppDriver, persona: string) {
 }
 
 test.describe('the wine cellar', () => {
+  test('the "管理" menu leaves the counts in view and closes on "管理", beside it and on back', async ({
+    app,
+    page,
+  }, testInfo) => {
+    const cellar = await openCellar(app, 'member');
+    await cellar
+      .getByTestId('cellar-product')
+      .filter({ hasText: '老白汾' })
+      .getByRole('button', { name: /待上架/ })
+      .click();
+    const product = page.getByTestId('wine-store-collection-page');
+    const giftCards = product.getByTestId('count-礼品卡');
+    await expect(giftCards).toContainText('1');
+    const manage = product.getByRole('button', { name: '管理' });
+    const menu = product.getByRole('menu');
+    const overlaps = async () => {
+      const [a, b] = [await menu.boundingBox(), await giftCards.boundingBox()];
+      if (a === null || b === null) throw new Error('not on the screen');
+      return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    };
+
+    await manage.click();
+    await expect(menu).toBeVisible();
+    await shoot(page, testInfo, 'manage-menu');
+    expect(await overlaps()).toBe(false);
+    await manage.click();
+    await expect(menu).toHaveCount(0);
+
+    await manage.click();
+    await expect(menu).toBeVisible();
+    await giftCards.click();
+    await expect(menu).toHaveCount(0);
+
+    await manage.click();
+    await expect(menu).toBeVisible();
+    await app.pressBack();
+    await expect(menu).toHaveCount(0);
+    await expect(product).toBeVisible();
+    await app.pressBack();
+    await expect(product).toHaveCount(0);
+    await expect(cellar).toBeVisible();
+  });
+
   test('collector: products, load more, search, a product on "待上架"', async ({
     app,
     page,

@@ -64,13 +64,16 @@ describe('the cellar page of one product', () => {
 
   it.each([
     ['"管理" on "待上架" opens the menu', 0, [], '管理', true, []],
+    ['"管理" again closes it', 0, ['管理'], '管理', false, []],
     ['"管理" on "售卖中" enters the batch take-off', 1, [], '完成', false, ['4']],
     ['"批量上架" from the menu', 0, ['批量上架'], '完成', false, ['1']],
     ['"批量提酒" from the menu', 0, ['批量提酒'], '完成', false, ['2']],
   ] as const)('%s', async (_, tab, menu, label, menuShown, codes) => {
     const vm = new MyWineStoreCollectionVM('SKU', tab);
     vm.tapManage();
-    for (const entry of menu) vm.pickMenu(entry);
+    for (const entry of menu)
+      if (entry === '管理') vm.tapManage();
+      else vm.pickMenu(entry);
     await flush();
     expect([vm.manageLabel.value, vm.menuShown.value, fired]).toEqual([label, menuShown, codes]);
     vm.dispose();

@@ -73,6 +73,11 @@ class MyWineStoreCollectionPage extends BaseState<Props> {
     this._showTab(this.vm.tab.value);
   }
 
+  /** The back key closes the batch menu first; the page itself on the next press. */
+  override onWillPop(): boolean {
+    return !this.vm.closeMenu();
+  }
+
   override dispose(): void {
     this._tabVM?.dispose();
     this.vm.dispose();

@@ -72,10 +72,18 @@ export class MyWineStoreCollectionVM extends BaseVM {
     if (this.manageLabel.value === '完成') {
       this._enter('管理', '3');
     } else if (this.tab.value === 0) {
-      this.menuShown.value = true;
+      // A second tap closes the menu it opened: a menu that only a change of tab closes covers the counts.
+      this.menuShown.value = !this.menuShown.value;
     } else {
       this._enter('完成', '4');
     }
+  }
+
+  /** A tap beside the menu or the back key closes it; true when it was open. */
+  closeMenu(): boolean {
+    if (!this.menuShown.value) return false;
+    this.menuShown.value = false;
+    return true;
   }
 
   pickMenu(entry: BatchMenuEntry): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { MyWineStoreSkuItemRsp } from '@/model/rsp/wineStore/MyWineStoreAllInfoRsp';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';
 import type { MyWineStoreCollectionVM } from '../MyWineStoreCollectionVM';
@@ -20,6 +20,17 @@ export const CollectionHeader = observer(function CollectionHeader({
     ['待上架', product.not_put_on_quality ?? 0],
   ];
   if (product.isGiftCard) counts.push(['礼品卡', product.gift_card_quality ?? 0]);
+  const menuShown = vm.menuShown.value;
+  const manageArea = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!menuShown) return;
+    // A touch anywhere beside the control and its menu closes the menu (the control toggles it itself).
+    const beside = (e: PointerEvent) => {
+      if (!manageArea.current?.contains(e.target as Node)) vm.closeMenu();
+    };
+    document.addEventListener('pointerdown', beside, true);
+    return () => document.removeEventListener('pointerdown', beside, true);
+  }, [menuShown, vm]);
   return (
     <div className={styles.card} data-testid="collection-header">
       <div className={styles.product}>
@@ -39,20 +50,27 @@ export const CollectionHeader = observer(function CollectionHeader({
           </div>
         ))}
       </div>
-      <button type="button" className={styles.manage} onClick={() => vm.tapManage()}>
-        <CellarIcon asset="assets/images/wineStore_manager_icon.png" size={16} />
-        {vm.manageLabel.value}
-      </button>
-      {vm.menuShown.value ? (
-        <div className={styles.menu} role="menu">
-          <button type="button" role="menuitem" onClick={() => vm.pickMenu('批量上架')}>
-            批量上架
-          </button>
-          <button type="button" role="menuitem" onClick={() => vm.pickMenu('批量提酒')}>
-            批量提酒
-          </button>
-        </div>
-      ) : null}
+      <div ref={manageArea}>
+        <button
+          type="button"
+          className={styles.manage}
+          aria-expanded={vm.manageLabel.value === '管理' ? menuShown : undefined}
+          onClick={() => vm.tapManage()}
+        >
+          <CellarIcon asset="assets/images/wineStore_manager_icon.png" size={16} />
+          {vm.manageLabel.value}
+        </button>
+        {menuShown ? (
+          <div className={styles.menu} role="menu">
+            <button type="button" role="menuitem" onClick={() => vm.pickMenu('批量上架')}>
+              批量上架
+            </button>
+            <button type="button" role="menuitem" onClick={() => vm.pickMenu('批量提酒')}>
+              批量提酒
+            </button>
+          </div>
+        ) : null}
+      </div>
     </div>
   );
 });
