@@ -50,7 +50,47 @@ async function agree(putOn: Locator): Promise<void> {
   await putOn.getByTestId('putaway-bar').getByRole('button', { name: '提交阅读并同意' }).click();
 }
 
+/**
+ * Stands in for the on-screen keyboard, which a desktop browser does not draw: the visual viewport the
+ * app measures becomes `height` points shorter when `__qzKeyboard(height)` is called.
+ */
+async function fakeKeyboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const viewport = Object.assign(new EventTarget(), {
+      height: window.innerHeight,
+      width: window.innerWidth,
+      offsetTop: 0,
+      offsetLeft: 0,
+      pageTop: 0,
+      pageLeft: 0,
+      scale: 1,
+    });
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    (globalThis as { __qzKeyboard?: (h: number) => void }).__qzKeyboard = (h) => {
+      viewport.height = window.innerHeight - h;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+  });
+}
+
 test.describe('selling bottles of the cellar', () => {
+  test('the put-on page keeps its size while the keyboard is up', async ({ app, page }, testInfo) => {
+    await fakeKeyboard(page);
+    const collection = await openStored(app, '2018年');
+    await row(collection, 'HW2018MT00501').getByRole('button', { name: '上架' }).click();
+    const putOn = page.getByTestId('wine-put-on-page');
+    const price = putOn.getByLabel('上架价格');
+    await expect(price).toHaveAttribute('placeholder', /示例：/);
+    const card = putOn.getByTestId('putaway-price');
+    const bar = putOn.getByTestId('putaway-bar');
+    const before = [await putOn.boundingBox(), await card.boundingBox(), await bar.boundingBox()];
+    await price.tap();
+    await page.evaluate(() => (globalThis as { __qzKeyboard?: (h: number) => void }).__qzKeyboard?.(300));
+    await page.waitForTimeout(300);
+    await shoot(page, testInfo, 'put-on-keyboard');
+    expect([await putOn.boundingBox(), await card.boundingBox(), await bar.boundingBox()]).toEqual(before);
+  });
+
   test('"上架" of one bottle: the grid, the fee on leaving the field, one listing, the tab reloads', async ({
     app,
     page,

@@ -24,8 +24,11 @@ export interface PageScaffoldProps {
   bottomBar?: ReactNode;
   /** Space below the bottom bar, usually `this.bottomSafeSpacing()`; none when not given. */
   bottomSafe?: number;
-  /** While the keyboard is up the bottom bar stays above it ("above") or goes away ("hide"). */
-  keyboard?: 'above' | 'hide';
+  /**
+   * While the keyboard is up the bottom bar stays above it ("above"), goes away ("hide"), or the page
+   * keeps its size and the keyboard covers its lower part ("cover").
+   */
+  keyboard?: 'above' | 'hide' | 'cover';
   /** A tap anywhere but on a text field closes the keyboard. */
   dismissKeyboardOnTap?: boolean;
   /** Icons of the status bar held while the page is shown; left as they are when not given. */
@@ -71,7 +74,7 @@ export function PageScaffold({
     () => (statusBarStyle === undefined ? undefined : holdStatusBarIcons(statusBarStyle)),
     [statusBarStyle],
   );
-  const keyboardUp = keyboardInset > 0;
+  const keyboardUp = keyboardInset > 0 && keyboard !== 'cover';
   const showBottom = bottomBar != null && bottomBar !== false && !(keyboardUp && keyboard === 'hide');
   const style: CSSProperties = {};
   if (background !== undefined) style.background = background;

@@ -184,6 +184,8 @@ export abstract class PutOnPage extends BaseState<WineStoreBottlesArgs> {
         })}
         background={QZColors.background}
         dismissKeyboardOnTap
+        // The price card sits at the top: the keyboard covers the tips and the bar, nothing moves.
+        keyboard="cover"
         testId="wine-put-on-page"
         pageMarks={{ 'data-kind': this.kind }}
         bottomBar={
