@@ -225,9 +225,12 @@ test.describe('the wine cellar', () => {
       address_info_vo: { consignee: '禾维醇窖坊仓储中心', work_time: '周一至周五 09:00-18:00' },
     });
 
-    // The order list leads home; the product again, on "售卖中": one bottle off sale (a double tap sends
-    // one request).
+    // Back from the order list lands on the "我的" tab of the main page, whatever opened it; the product
+    // again, on "售卖中": one bottle off sale (a double tap sends one request).
     await app.topRoute().getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+    await expect(app.tab('我的')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('mine-page')).toBeVisible();
     await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 1 });
     await expect(product.getByRole('tab', { name: '售卖中' })).toHaveAttribute('aria-selected', 'true');
     await expect(rows).toHaveCount(4);
