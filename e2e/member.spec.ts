@@ -229,11 +229,19 @@ test.describe('partner page', () => {
   test('the certificate and its activity', async ({ app, page }, testInfo) => {
     await app.loginAs('member');
     await app.open({ agreed: true });
-    await app.openRoute('PartnerPage');
+    await app.tab('我的').click();
+    await page.getByTestId('mine-page').getByText('禾维老酒合伙人').click();
     const screen = app.topRoute().getByTestId('partner-page');
     await expect(screen.getByText('禾维老酒合伙人')).toBeVisible();
     await expect(screen.getByText(/—— 获得日期：\d{4}-\d{2}-\d{2}/)).toBeVisible();
     await shot(page, testInfo, 'partner');
+    // The way back is drawn: an arrow of its full size in the top left corner.
+    const arrow = screen.getByRole('button', { name: '返回' }).locator('svg');
+    await expect(arrow).toBeVisible();
+    expect(await arrow.boundingBox()).toMatchObject({ width: 22, height: 22 });
+    await screen.getByRole('button', { name: '返回' }).click();
+    await expect(screen).toHaveCount(0);
+    await page.getByTestId('mine-page').getByText('禾维老酒合伙人').click();
     await screen.getByRole('button', { name: '参与专属活动' }).click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'NormalFeaturedPage');
   });

@@ -1,13 +1,15 @@
+import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
+import { QZAppBar } from '@/base/QZAppBar';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import { QZColors } from '@/constants/QZStyle';
 import type { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZImage } from '@/widgets/image/QZImage';
 import styles from './PartnerPage.module.css';
 import { PartnerPageVM } from './PartnerPageVM';
 
@@ -61,7 +63,8 @@ class PartnerPage extends BaseState<Props> {
         />
         <div className={styles.column}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => QZRouter.pop()}>
-            <QZImage path="assets/images/icon_back.webp" width={22} height={22} />
+            {/* The app bar's own arrow: the back picture is not shipped, and an empty box is no way back. */}
+            <LeftOutline fontSize={22} color={QZColors.black} data-asset={QZAppBar.backIcon} aria-hidden />
           </button>
           <div className={styles.content}>
             <DataStatusView
