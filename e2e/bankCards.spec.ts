@@ -222,6 +222,13 @@ test.describe('the wallet bank cards', () => {
 
     await tab.getByRole('button', { name: '+ 添加新卡' }).click();
     const add = page.getByTestId('wallet-add-card-page');
+    // The page says what it is for, and its way back is the full-size arrow of an app bar.
+    await expect(add.getByRole('heading', { name: '添加银行卡' })).toBeVisible();
+    const arrow = add.getByRole('button', { name: '返回' }).locator('svg');
+    expect((await arrow.boundingBox())?.height).toBeGreaterThanOrEqual(20);
+    await add.getByRole('button', { name: '返回' }).click();
+    await expect(add).toHaveCount(0);
+    await tab.getByRole('button', { name: '+ 添加新卡' }).click();
     await add.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '银行卡号不能为空')).toBeVisible();
     await pickPhoto(page, add.getByRole('button', { name: '识别银行卡号' }));

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
+import { DEFAULT_TITLE_STYLE } from '@/base/QZAppBar';
+import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZButton } from '@/widgets/button/QZButton';
@@ -62,9 +64,14 @@ class MyWalletAddBankCardPage extends BaseState<Props> {
       >
         <div className={styles.addPage}>
           <div className={styles.addHead}>
-            <button type="button" className={styles.addBack} aria-label="返回" onClick={() => this.safePop()}>
-              ‹
-            </button>
+            {/* The bar over the dark band: the white arrow at its full size and what the page is for. */}
+            {this.myAppBar({
+              title: '添加银行卡',
+              titleStyle: { ...DEFAULT_TITLE_STYLE, color: QZColors.white },
+              backIconColor: QZColors.white,
+              backgroundColor: 'transparent',
+              systemOverlayStyle: 'light',
+            })}
             <div className={styles.addPicture}>
               <button type="button" className={styles.scan} onClick={this._scan}>
                 <ScanningOutline className={styles.scanIcon} aria-hidden />
