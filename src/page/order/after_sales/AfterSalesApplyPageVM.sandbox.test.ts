@@ -76,6 +76,37 @@ describe('loading the form', () => {
     },
   );
 
+  it.each([
+    ['/order/refundInfo/queryRefundReasonList', { body: { list: 5 } }],
+    ['/order/refundInfo/queryRefundProductList', { body: { list: [{ list: 'SF1' }] } }],
+    ['/order/refundInfo/queryRefundReasonList', { kind: 'http500' }],
+  ] as const)(
+    'a refund-only form whose one type gets no readable %s offers a retry, which fills it',
+    async (path, reply) => {
+      seeded();
+      sandbox.script(path, reply);
+      const vm = new AfterSalesApplyPageVM(UNSHIPPED, { afterSalesType: 1 });
+      expect(await vm.getRefundType()).toBe(false);
+      expect(vm.status.value.view).toBe('retry');
+      expect(await vm.getRefundType()).toBe(true);
+      expect(vm.status.value.view).toBe('content');
+      expect(vm.goodsPackages.value.get('0')).toHaveLength(2);
+    },
+  );
+
+  it('a type chosen again whose reasons fail keeps the form and says so; choosing it once more fills it', async () => {
+    seeded();
+    const vm = new AfterSalesApplyPageVM(UNSHIPPED, { afterSalesType: 1 });
+    await vm.getRefundType();
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    sandbox.script('/order/refundInfo/queryRefundReasonList', { body: { list: 5 } });
+    await vm.chooseRefundType(0);
+    expect(vm.status.value.view).toBe('content');
+    expect(toast).toHaveBeenCalledWith('刷新失败，请稍后重试');
+    await vm.chooseRefundType(0);
+    expect(vm.reasonList.value.length).toBeGreaterThan(0);
+  });
+
   it('writes a confirmed choice back to its own line only, and resets the others', async () => {
     const vm = await filledForm();
     const [first] = vm.refundGoodsList.value;
@@ -120,6 +151,15 @@ describe('the amounts', () => {
     if (next === 'answers') expect(vm.promotionInfo.value?.pay_amount).toBeLessThan(first ?? 0);
     else expect(vm.promotionInfo.value).toBeUndefined();
   });
+});
+
+it('amounts that cannot be read are not shown, and the user is told', async () => {
+  const vm = await filledForm();
+  const toast = vi.spyOn(ViewConfig, 'toast');
+  sandbox.script('/order/refundInfo/getPromotionInfo', { body: { pay_amount: '九百' } });
+  expect(await vm.getPromotionInfo()).toBe(false);
+  expect(vm.promotionInfo.value).toBeUndefined();
+  expect(toast).toHaveBeenCalledWith('刷新失败，请稍后重试');
 });
 
 describe('submit', () => {

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure, REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -156,30 +156,48 @@ export class AfterSalesApplyPageVM extends BaseVM {
           enable: t.apply_refund_flag === APPLY_REFUND_ENABLED,
         }));
       if (this.refundTypeList.length === 1) {
-        if (this.refundTypeList[0].enable !== false) this.chooseRefundType(0);
-        else this.refundTypeIndex.value = 0;
+        if (this.refundTypeList[0].enable === false) this.refundTypeIndex.value = 0;
+        else {
+          this.selectRefundType(0);
+          // The one type's reasons and goods belong to the first load: without them the form cannot be filled.
+          if (!(await this.getRefundReasonAndGoods())) return undefined;
+        }
       }
       return true as const;
     });
     return outcome === 'success';
   }
 
-  /** A new type clears the reason, the goods and the amounts, then loads its reasons and goods. */
-  chooseRefundType(index: number): Promise<void> {
+  /**
+   * A new type clears the reason, the goods and the amounts, then loads its reasons and goods. The form
+   * stays; a failed load says so ("刷新失败，请稍后重试" unless the server's message was shown), and choosing
+   * the type again asks again.
+   */
+  async chooseRefundType(index: number): Promise<void> {
+    this.selectRefundType(index);
+    await this.load(
+      this.status,
+      async () => ((await this.getRefundReasonAndGoods()) ? (true as const) : undefined),
+      {
+        showLoading: false,
+      },
+    );
+  }
+
+  private selectRefundType(index: number): void {
     this.refundTypeIndex.value = index;
     this.refundType = this.refundTypeList[index]?.refundType;
     this.reasonIndex.value = undefined;
     this.refundGoodsList.value = [];
     this.promotionInfo.value = undefined;
     this.goodsFixed.value = false;
-    return this.getRefundReasonAndGoods();
   }
 
-  async getRefundReasonAndGoods(): Promise<void> {
+  /** The chosen type's reasons, then its goods; false when either did not come. */
+  private async getRefundReasonAndGoods(): Promise<boolean> {
     this.isLoadingReasonAndGoods = true;
     try {
-      await this.getReasonListData();
-      await this.getGoodsListData();
+      return (await this.getReasonListData()) && (await this.getGoodsListData());
     } finally {
       if (!this.disposed) this.isLoadingReasonAndGoods = false;
     }
@@ -283,6 +301,11 @@ export class AfterSalesApplyPageVM extends BaseVM {
       if (this.disposed || rsp === undefined) return false;
       this.promotionInfo.value = rsp;
       return true;
+    } catch (e) {
+      // An answer that cannot be read: no amounts are shown, and the user is told.
+      LogUtil.i(`退款金额读取失败：${describeFailure(e)}`);
+      if (!this.disposed) ViewConfig.toast(REFRESH_FAILED_TOAST);
+      return false;
     } finally {
       this.isLoadingPromotion = false;
     }

@@ -78,14 +78,34 @@ describe('loading', () => {
       () => new Promise((resolve) => answersInOrder.push(resolve)),
     );
     const vm = new InvoiceDetailsVM('O1');
-    await vm.fetchApplyInfo();
-    await vm.fetchApplyInfo();
+    const first = vm.fetchApplyInfo();
+    await vi.waitFor(() => expect(answersInOrder).toHaveLength(1));
+    const second = vm.fetchApplyInfo();
     await vi.waitFor(() => expect(answersInOrder).toHaveLength(2));
     answersInOrder[1](InvoiceInfoListRsp.fromJson({ base_order_invoice_item_list: [{ invoice_no: 'NEW' }] }));
     answersInOrder[0](InvoiceInfoListRsp.fromJson({ base_order_invoice_item_list: [{}, {}] }));
-    await vi.waitFor(() => expect(vm.files.value?.map((f) => f.invoice_no)).toEqual(['NEW']));
+    await Promise.all([first, second]);
+    expect(vm.files.value?.map((f) => f.invoice_no)).toEqual(['NEW']);
   });
 });
+
+it.each([
+  [
+    'an invoice address that is a number',
+    async () => InvoiceInfoListRsp.fromJson({ base_order_invoice_item_list: [{ invoice_url: 5 }] }),
+  ],
+  ['no answer', () => Promise.resolve(undefined)],
+])(
+  'a file list that fails to read (%s) fails the page to its retry view, offering no file',
+  async (_case, fail) => {
+    answers();
+    vi.spyOn(orderApi, 'getInvoiceData').mockImplementation(fail as () => Promise<undefined>);
+    const vm = new InvoiceDetailsVM('O1');
+    await vm.fetchApplyInfo();
+    expect(vm.status.value.status).toBe(DataStatus.error);
+    expect(vm.files.value).toBeNull();
+  },
+);
 
 describe('actions', () => {
   it('withdraws only after the confirmation and the server’s acceptance', async () => {

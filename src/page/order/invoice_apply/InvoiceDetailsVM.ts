@@ -54,8 +54,13 @@ export class InvoiceDetailsVM extends BaseVM {
     return invoiceToolbarActions(this.details?.invoice ?? null, this.files.value);
   }
 
-  /** Goods, application and progress one after the other; the issued files follow for an issued invoice. */
+  /**
+   * Goods, application and progress one after the other, and for an issued invoice its files: without them
+   * the page could not offer the invoice, so a failed read of the files fails the page (its retry view)
+   * instead of leaving it without a "查看发票".
+   */
   async fetchApplyInfo(): Promise<void> {
+    let files: InvoiceInfoModel[] | undefined;
     const outcome = await this.load(this.status, async () => {
       const goods = await orderApi.queryApplyInvoiceGoodsList(this.orderId);
       if (goods === undefined) return undefined;
@@ -63,16 +68,14 @@ export class InvoiceDetailsVM extends BaseVM {
       if (invoice === undefined) return undefined;
       const progress = await orderApi.getInvoiceApplyProgress(this.orderId);
       if (progress === undefined) return undefined;
+      if (invoice.applyCompleted) {
+        const list = await orderApi.getInvoiceData(this.orderId);
+        if (list === undefined) return undefined;
+        files = list.invoiceList;
+      }
       return { goods, invoice, progress };
     });
-    if (outcome === 'success' && this.details?.invoice.applyCompleted) void this._fetchInvoiceList();
-  }
-
-  private async _fetchInvoiceList(): Promise<void> {
-    // Only the newest answer counts: an older one may come after a reload started.
-    const ticket = this.takeTicket(this.files);
-    const list = await orderApi.getInvoiceData(this.orderId);
-    if (ticket.current && list !== undefined) this.files.value = list.invoiceList;
+    if (outcome === 'success' && files !== undefined) this.files.value = files;
   }
 
   /** Withdraws the application once the server accepts it; the caller closes the page then. */
