@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { QZAppBar } from '@/base/QZAppBar';
-import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZColors } from '@/constants/QZStyle';
 import type { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { DrawnPicture } from '@/widgets/image/drawn/DrawnPicture';
 import styles from './PartnerPage.module.css';
 import { PartnerPageVM } from './PartnerPageVM';
 
@@ -31,13 +31,13 @@ class PartnerPage extends BaseState<Props> {
     const bottom = DeviceUtils.isSafeArea ? DeviceUtils.bottomSafeHeight : 12;
     return (
       <div className={styles.body} data-testid="partner-certificate">
-        <img className={styles.full} src={H5UrlConstants.imageUrl('images/partnerTitle.png')} alt="" />
+        <DrawnPicture name="images/partnerTitle.png" className={styles.full} />
         <p className={styles.desc}>
           特此授予参与禾维老酒活动并达成合伙人要求的您！拥有此称号可参与老酒优惠活动
         </p>
         <div className={styles.mountain}>
-          <img className={styles.full} src={H5UrlConstants.imageUrl('images/mountain.png')} alt="" />
-          <img className={styles.badge} src={H5UrlConstants.imageUrl('images/partner1.png')} alt="" />
+          <DrawnPicture name="images/mountain.png" className={styles.full} />
+          <DrawnPicture name="images/partner1.png" className={styles.badge} />
         </div>
         <p className={styles.name}>禾维老酒合伙人</p>
         <p className={styles.since}>{PartnerPageVM.sinceLine(info)}</p>
@@ -57,10 +57,7 @@ class PartnerPage extends BaseState<Props> {
   override render(): ReactNode {
     return (
       <div className={styles.page} data-testid="partner-page">
-        <div
-          className={styles.bg}
-          style={{ backgroundImage: `url("${H5UrlConstants.imageUrl('images/partnerBg.png')}")` }}
-        />
+        <DrawnPicture name="images/partnerBg.png" fit="cover" className={styles.bg} />
         <div className={styles.column}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => QZRouter.pop()}>
             {/* The app bar's own arrow: the back picture is not shipped, and an empty box is no way back. */}

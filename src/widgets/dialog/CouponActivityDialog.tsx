@@ -4,6 +4,8 @@ import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
+import { DrawnPicture } from '@/widgets/image/drawn/DrawnPicture';
+import { drawnName } from '@/widgets/image/drawn/drawnPictures';
 import { AnimButton } from '../button/AnimButton';
 import styles from './CouponActivityDialog.module.css';
 import { PopupImage } from './PopupImage';
@@ -63,10 +65,15 @@ export default function CouponActivityDialog({ couponList, bgImage, amountImage 
   const route = useRoute();
   const bg = popupImageUrl(bgImage);
   const money = popupImageUrl(amountImage);
+  const drawnMoney = drawnName(amountImage);
   return (
     <div className={styles.dialog} data-testid="coupon-activity-dialog">
       <div className={styles.bg}>{bg ? <PopupImage path={bgImage} /> : null}</div>
-      {money ? <img className={styles.money} src={money} alt="" /> : null}
+      {drawnMoney !== undefined ? (
+        <DrawnPicture name={drawnMoney} className={styles.money} />
+      ) : money ? (
+        <img className={styles.money} src={money} alt="" />
+      ) : null}
       <div className={styles.body}>
         <h2 className={styles.title}>恭喜您！获得</h2>
         <ul className={styles.list}>

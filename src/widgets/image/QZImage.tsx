@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { imageSource, type PickedImage } from '@/utils/imageSource';
 import type { ImageFit } from '@/utils/Tools';
+import { DrawnPicture } from './drawn/DrawnPicture';
+import { drawnName } from './drawn/drawnPictures';
 import styles from './QZImage.module.css';
 
 export interface QZImageOptions {
@@ -53,6 +55,14 @@ export function ImagePlaceholderWidget({
   height?: number;
 }): ReactNode {
   const [broken, setBroken] = useState(false);
+  const drawn = drawnName(asset);
+  if (drawn !== undefined) {
+    return (
+      <span className={styles.fill}>
+        <DrawnPicture name={drawn} />
+      </span>
+    );
+  }
   const source = imageSource(asset);
   if (source.kind !== 'asset' || broken) return <span className={styles.fill} />;
   return (
@@ -152,12 +162,25 @@ function Picture({
 }
 
 /**
- * The app's image view. The path decides the source: an asset ("assets/..."), or an https address (any
+ * The app's image view. The path decides the source: a picture the app draws itself (by its asset name or
+ * its address on the image host, which is then not asked), an asset ("assets/..."), or an https address (any
  * letter case of the scheme); http, other schemes and bare paths show the error view without a request.
  * Local files come only through `file`, from the app's own picker. The box is always width × height.
  */
 export function QZImage({ path, file, width, height, className, ...rest }: QZImageProps): ReactNode {
   const blobUrl = useObjectUrl(file?.blob);
+  const drawn = file ? undefined : drawnName(path);
+  if (drawn !== undefined) {
+    return (
+      <span className={[styles.box, className].filter(Boolean).join(' ')} style={{ width, height }}>
+        <DrawnPicture
+          name={drawn}
+          fit={rest.fit === 'cover' || rest.fit === 'fill' ? rest.fit : 'contain'}
+          alt={rest.alt}
+        />
+      </span>
+    );
+  }
   let resolved: Resolved;
   if (file) {
     const url = file.blob ? blobUrl : file.nativeUrl();
