@@ -3,10 +3,17 @@ import { createServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 
 const sandboxPort = Number(process.env.QZ_SANDBOX_PORT ?? 8787);
-const sandbox = await startSandbox({ port: sandboxPort, quiet: true });
+const appPort = Number(process.env.PORT ?? 5173);
+// The dev server forwards "/gw" and "/img" to the sandbox, so the pictures it hands out (uploads, legacy
+// goods) live on the app's own origin: the only other origin a development build shows pictures from.
+const sandbox = await startSandbox({
+  port: sandboxPort,
+  quiet: true,
+  publicUrl: `http://127.0.0.1:${appPort}`,
+});
 process.env.QZ_SANDBOX_URL = sandbox.url;
 
-const vite = await createServer({ server: { port: Number(process.env.PORT ?? 5173) } });
+const vite = await createServer({ server: { port: appPort, strictPort: true } });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 console.log(`\n  禾维 is running. Open ${address} (a phone-sized window, e.g. 375 × 812, looks best).`);

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { imageSource, type PickedImage } from '@/utils/imageSource';
 import type { ImageFit } from '@/utils/Tools';
-import { DrawnPicture } from './drawn/DrawnPicture';
+import { DrawnPicture, Neutral } from './drawn/DrawnPicture';
 import { drawnName } from './drawn/drawnPictures';
 import styles from './QZImage.module.css';
 
@@ -34,6 +34,8 @@ interface Resolved {
   tint: boolean;
   /** A web picture: placeholder while loading, fade on arrival. */
   remote: boolean;
+  /** No picture was named at all, so none was lost. */
+  empty?: boolean;
 }
 
 const MASK_SIZE: Record<ImageFit, string> = {
@@ -105,6 +107,14 @@ function Picture({
 }: Omit<QZImageOptions, 'file' | 'className'> & { resolved: Resolved }) {
   const [phase, setPhase] = useState<Phase>(resolved.url === undefined ? 'failed' : 'loading');
   if (phase === 'failed' || resolved.url === undefined) {
+    // Without an error picture of its own a lost picture still reads as one: a tile, not a blank.
+    if (errorImage === undefined && !resolved.empty) {
+      return (
+        <span className={styles.fill} data-testid="qz-image-failed">
+          <Neutral unknown />
+        </span>
+      );
+    }
     return <ImagePlaceholderWidget asset={errorImage} width={width} height={height} />;
   }
   const { url, svg, remote } = resolved;
@@ -195,7 +205,7 @@ export function QZImage({ path, file, width, height, className, ...rest }: QZIma
             tint: source.kind === 'asset' || source.svg,
             remote: source.kind === 'network',
           }
-        : { url: undefined, svg: false, tint: false, remote: false };
+        : { url: undefined, svg: false, tint: false, remote: false, empty: source.kind === 'none' };
   }
   // A picked blob has no address until its object URL is made: show the placeholder meanwhile.
   const waiting = file?.blob !== undefined && blobUrl === undefined;

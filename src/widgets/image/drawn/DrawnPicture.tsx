@@ -2,8 +2,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import styles from './DrawnPicture.module.css';
 import { DRAWN_PICTURES, type DrawingFit, loadedSet, loadSet } from './drawnPictures';
 
-/** What stands in for a picture the app has no drawing of, and for one whose drawing is on its way. */
-function Neutral({ unknown }: { unknown: boolean }): ReactNode {
+/**
+ * What stands in for a picture the app has no drawing of or could not load (a picture tile), and for one
+ * whose drawing is on its way (the bare tile).
+ */
+export function Neutral({ unknown }: { unknown: boolean }): ReactNode {
   return (
     <span className={styles.neutral} data-drawn-fallback={unknown ? 'unknown' : 'loading'}>
       {unknown ? (

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { PopupImage } from '@/widgets/dialog/PopupImage';
 import { QZImage } from '../QZImage';
@@ -84,5 +84,22 @@ describe('the image views', () => {
     const placeholder = screen.getByTestId('qz-image-placeholder');
     await waitFor(() => expect(placeholder.querySelector('[data-drawn] > svg')).not.toBeNull());
     expect(placeholder.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['a web picture that fails', 'https://img.example.com/gone.jpg', true],
+    ['an address the app does not load', 'http://img.example.com/a.jpg', false],
+  ])('show %s without an error picture as a picture tile, not a blank', (_, path, loads) => {
+    const { container } = render(<QZImage path={path} width={72} height={72} />);
+    const img = container.querySelector('img');
+    expect(img !== null).toBe(loads);
+    if (img) fireEvent.error(img);
+    expect(screen.getByTestId('qz-image-failed').querySelector('svg')).not.toBeNull();
+  });
+
+  it('leave the box empty when no picture was named', () => {
+    const { container } = render(<QZImage path="" width={72} height={72} />);
+    expect(screen.queryByTestId('qz-image-failed')).toBeNull();
+    expect(container.querySelector('svg, img')).toBeNull();
   });
 });
