@@ -391,8 +391,8 @@ test.describe('the way into selling', () => {
     // The home page's picture navigation jumps to the introduction.
     await page.getByTestId('main-page').getByText('我要卖酒', { exact: true }).first().click();
     const intro = app.topRoute().getByTestId('sell-wine-intro-page');
-    await expect(intro.locator('img[src*="maijiu_step"]')).toHaveCount(4);
-    await expect(intro.getByTestId('qz-image-placeholder').first()).toHaveClass(/gone/);
+    await expect(intro.locator('[data-drawn^="images/maijiu_step"] > svg')).toHaveCount(4);
+    await expect(intro.locator('[data-drawn-fallback]')).toHaveCount(0);
     await expect.poll(() => app.topRoute().evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
     await shoot(page, testInfo, 'sell-intro');
     await intro.getByRole('button', { name: '我要卖酒' }).click();

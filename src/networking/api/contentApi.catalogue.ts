@@ -97,7 +97,7 @@ export const contentCases: CatalogueCase[] = [
     call: (api) => api.mineServiceList(),
     path: '/cms/serviceConfig/selectAppList',
     bodyKeys: [],
-    check: isA(MineServiceListRsp, (r) => expect(r.serviceItems?.[0]?.title).toBe('我的酒窖')),
+    check: isA(MineServiceListRsp, (r) => expect(r.serviceItems?.[0]?.title).toBe('我的酒库')),
   },
   {
     operation: 'getAppVersion',

@@ -48,7 +48,7 @@ const TAB_ENTRIES: Partial<Record<RouterPageName, Entry[]>> = {
     { label: '我的订单', open: () => QZRouter.startOrderList() },
     { label: '收货地址', open: () => QZRouter.startAddressPage() },
     { label: '我的钱包', open: () => QZRouter.startMyWalletPage() },
-    { label: '我的酒窖', open: () => QZRouter.startWineStorePage() },
+    { label: '我的酒库', open: () => QZRouter.startWineStorePage() },
     { label: '员工管理', open: () => QZRouter.startStaffManagementPage() },
   ],
 };

@@ -332,7 +332,7 @@ const GROUPS: { title: string; items: Item[] }[] = [
     title: '酒窖、个人买卖与鉴定',
     items: [
       {
-        label: '我的酒窖',
+        label: '我的酒库',
         op: 'startWineStorePage',
         page: 'MyWineStorePage',
         gate: '登录',
