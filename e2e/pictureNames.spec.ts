@@ -40,19 +40,23 @@ async function shownWords(page: Page): Promise<string[]> {
     // biome-ignore lint/performance/useDomNodeTextContent: the text a person sees, without what is hidden
     return { text: [document.body.innerText, ...drawn].join('\n'), pictures: [...seen] };
   });
-  const words = [text];
-  for (const url of pictures) {
-    if (!url.startsWith(new URL(page.url()).origin)) continue;
-    const answer = await page.request.get(url);
-    if (!(answer.headers()['content-type'] ?? '').includes('svg')) continue;
-    words.push(...[...(await answer.text()).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]));
-  }
-  return words.flatMap((w) => w.split(/[\s，。：、（）()/]+/)).filter((w) => w !== '');
+  const origin = new URL(page.url()).origin;
+  const drawnTexts = await Promise.all(
+    pictures
+      .filter((url) => url.startsWith(origin))
+      .map(async (url) => {
+        const answer = await page.request.get(url);
+        if (!(answer.headers()['content-type'] ?? '').includes('svg')) return [];
+        return [...(await answer.text()).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+      }),
+  );
+  return [text, ...drawnTexts.flat()].flatMap((w) => w.split(/[\s，。：、（）()/]+/)).filter((w) => w !== '');
 }
 
 async function expectNoFileNames(page: Page, info: TestInfo, name: string): Promise<void> {
   // Pictures arrive after the page: look once they have settled.
   await page.waitForLoadState('networkidle');
+  await expect(page.locator('[data-drawn-fallback="loading"]')).toHaveCount(0);
   const path = info.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await info.attach(name, { path, contentType: 'image/png' });
@@ -71,25 +75,64 @@ test.describe('picture file names', () => {
     }
   });
 
-  test('are read on none of the pages that draw pictures of the image host', async ({ app, page }, info) => {
+  test('are read on none of the home', async ({ app, page }, info) => {
     await app.loginAs('member');
     await app.open({ agreed: true });
     await expect(page.getByTestId('personal-trading')).toBeVisible();
     await expectNoFileNames(page, info, 'home');
+  });
 
-    for (const [route, testId] of [
-      ['SellWineServiceIntroPage', 'sell-wine-intro-page'],
-      ['PartnerPage', 'partner-certificate'],
-      ['SellerEnterPage', 'seller-enter-page'],
-      ['InvoiceProofExamplePage', 'invoice-proof-example-page'],
-      ['HistoryOrdersPage', 'history-order'],
-      ['FeedbackPage', 'feedback-page'],
-    ] as const) {
+  for (const [route, testId] of [
+    ['SellWineServiceIntroPage', 'sell-wine-intro-page'],
+    ['PartnerPage', 'partner-certificate'],
+    ['SellerEnterPage', 'seller-enter-page'],
+    ['InvoiceProofExamplePage', 'invoice-proof-example-page'],
+    ['HistoryOrdersPage', 'history-order'],
+    ['FeedbackPage', 'feedback-page'],
+  ] as const) {
+    test(`are read nowhere on ${route}`, async ({ app, page }, info) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
       await app.openRoute(route);
-      await expect(app.topRoute().getByTestId(testId).first()).toBeVisible();
+      await expect(app.topRoute().getByTestId(testId).first()).toBeVisible({ timeout: 15_000 });
+      await expectNoFileNames(page, info, route);
+    });
+  }
+
+  test('are read on none of the pop-ups that the router gives pictures of the image host', async ({
+    app,
+    page,
+  }, info) => {
+    await app.open({ agreed: true });
+    // Where the router points them: the development image host on the app's own origin.
+    const host = '/img/images';
+    for (const [route, args, testId] of [
+      [
+        'OnlyForPartnerDialog',
+        {
+          bgImage: `${host}/partnerBg1.png`,
+          titleImage: `${host}/partnerTitle1.png`,
+          image: `${host}/partner1.png`,
+          footerImage: `${host}/mountain1.png`,
+        },
+        'only-for-partner-dialog',
+      ],
+      ['PartnerDialog', {}, 'partner-dialog'],
+      [
+        'CouponActivityDialog',
+        {
+          couponList: [],
+          bgImage: `${host}/indexCounpontBg.png`,
+          amountImage: `${host}/indexCounpontMoney.png`,
+        },
+        'coupon-activity-dialog',
+      ],
+    ] as const) {
+      await app.openRoute(route, args);
+      await expect(page.getByTestId(testId)).toBeVisible();
       await expectNoFileNames(page, info, route);
       await app.pressBack();
-      await expect(app.topRoute().getByTestId(testId)).toHaveCount(0);
+      await expect(page.getByTestId(testId)).toHaveCount(0);
     }
   });
 });

@@ -31,6 +31,15 @@ describe('generated pictures', () => {
     expect(renderImage(path)).toBeUndefined();
   });
 
+  it.each([
+    ['an entry it has a picture of', '购物车', true],
+    ['another label', '酱香', false],
+  ])('draws the icon of %s as a line picture, else its first character', (_case, label, drawn) => {
+    const svg = renderImage(below(imagePath('icon', label, 'd35400'))) ?? '';
+    expect(svg.includes('<path'), label).toBe(drawn);
+    expect(svg.includes(`>${[...label][0]}</text>`), label).toBe(!drawn);
+  });
+
   it('refuses a colour it cannot draw when the path is built', () => {
     expect(() => imagePath('banner', '活动', 'blue')).toThrow('six hex digits');
   });

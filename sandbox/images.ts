@@ -111,11 +111,44 @@ function banner(hex: string, label: string): string {
 </svg>`;
 }
 
+// Line pictures (on a 24 grid) of the entries the fixtures name; any other label shows its first character.
+const bag = 'M6 8h12l-1 12H7zM9 8V6a3 3 0 0 1 6 0v2';
+const coin = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M9 8.5l3 4 3-4M12 12.5v4.5M9.5 14h5';
+const ticket = 'M4 7h16v3a2 2 0 0 0 0 4v3H4v-3a2 2 0 0 0 0-4zM14 7.5v2M14 11v2M14 14.5v2';
+const cellar =
+  'M6.5 5h11M6.5 19h11M7.5 5c-1.8 4.5-1.8 9.5 0 14M16.5 5c1.8 4.5 1.8 9.5 0 14M5.8 9.5h12.4M5.8 14.5h12.4';
+const ICON_GLYPHS: Readonly<Record<string, string>> = {
+  自营商城: bag,
+  极速回收: 'M13.5 3L6 13.5h5.5L10.5 21 18 10.5h-5.5z',
+  我要卖酒: 'M10 3h4v4c0 1 3 2 3 5v8a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1v-8c0-3 3-4 3-5zM9.5 13.5h5M9.5 16.5h5',
+  鉴定服务: 'M4 10.5a6.5 6.5 0 1 0 13 0a6.5 6.5 0 1 0-13 0M15.5 15.5L20 20M7.8 10.6l2 2 3.6-4',
+  我的酒库: cellar,
+  酒库: cellar,
+  委托求购: 'M8.5 4h7v3h-7zM8.5 5.5H6V20h12V5.5h-2.5M9 12h6M9 15.5h4',
+  年份老酒: 'M4 6h16v14H4zM4 10h16M8 3.5v4M16 3.5v4M8 14h2M11 14h2M14 14h2',
+  积分: coin,
+  积分商城: coin,
+  足迹: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M12 7v5l3.5 2.5',
+  反馈: 'M4 5h16v11H9.5L4 20zM8 9h8M8 12.5h5',
+  入驻: 'M4 9l2-5h12l2 5M4 9h16M5 9v11h14V9M10 20v-6h4v6',
+  客服: 'M5 14v-2a7 7 0 0 1 14 0v2M5 14h3v5H5zM16 14h3v5h-3zM19 19c0 1.5-2 2.5-5 2.5',
+  购物车: 'M3 4h3l2 11h10l2-8H7M9 19.5h.01M17 19.5h.01',
+  领券: ticket,
+  领券中心: ticket,
+  幸运转盘: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M12 3v18M3 12h18M5.6 5.6l12.8 12.8M18.4 5.6L5.6 18.4',
+  会员中心: 'M4 8l4 4 4-7 4 7 4-4-2 11H6z',
+  限时秒杀: 'M12 6.5a7 7 0 1 0 0 14a7 7 0 1 0 0-14M12 10v4l2.5 1.5M10 3h4M18 6.5l1.5-1.5',
+};
+
 function icon(hex: string, label: string): string {
-  const first = [...label][0] ?? '';
+  const glyph = Object.hasOwn(ICON_GLYPHS, label) ? ICON_GLYPHS[label] : undefined;
+  const inner =
+    glyph === undefined
+      ? `<text x="48" y="60" font-size="38" text-anchor="middle" fill="#fff">${escapeXml([...label][0] ?? '')}</text>`
+      : `<path transform="translate(19.2 19.2) scale(2.4)" d="${glyph}" fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" ${font}>
 <rect width="96" height="96" rx="28" fill="#${hex}"/>
-<text x="48" y="60" font-size="38" text-anchor="middle" fill="#fff">${escapeXml(first)}</text>
+${inner}
 </svg>`;
 }
 

@@ -36,7 +36,7 @@ class PartnerPage extends BaseState<Props> {
           特此授予参与禾维老酒活动并达成合伙人要求的您！拥有此称号可参与老酒优惠活动
         </p>
         <div className={styles.mountain}>
-          <DrawnPicture name="images/mountain.png" className={styles.full} />
+          <DrawnPicture name="images/mountain.png" fit="cover" className={styles.full} />
           <DrawnPicture name="images/partner1.png" className={styles.badge} />
         </div>
         <p className={styles.name}>禾维老酒合伙人</p>

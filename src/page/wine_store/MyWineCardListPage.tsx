@@ -17,6 +17,7 @@ import { Tools } from '@/utils/Tools';
 import { useDeadline } from '@/widgets/countdown/useDeadline';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';
+import { DrawnPicture } from '@/widgets/image/drawn/DrawnPicture';
 import { CANCEL_QUESTION, cardCountdownText, GiftCardListVM } from './GiftCardListVM';
 import styles from './MyWineCardListPage.module.css';
 
@@ -177,7 +178,7 @@ function CardItem({ vm, card }: { vm: GiftCardListVM; card: Card }): ReactNode {
 function NoCards(): ReactNode {
   return (
     <div className={styles.empty} data-testid="gift-card-empty">
-      <div className={styles.emptyIcon} data-asset="assets/images/wineStore_noCard_icon.png" aria-hidden />
+      <DrawnPicture name="assets/images/wineStore_noCard_icon.png" className={styles.emptyIcon} />
       <b>您还没有礼品卡</b>
       <span>快去我的酒库生成礼品卡</span>
       <button type="button" onClick={() => void QZRouter.startWineStorePage()}>

@@ -6,7 +6,7 @@ import { popupImageUrl } from './popupImage';
 /** A pop-up's picture, as wide as its box; nothing for an address the app does not load. */
 export function PopupImage({ path, className }: { path: string | undefined; className?: string }): ReactNode {
   const drawn = drawnName(path);
-  if (drawn !== undefined) return <DrawnPicture name={drawn} fit="cover" className={className} />;
+  if (drawn !== undefined) return <DrawnPicture name={drawn} fit="fill" className={className} />;
   const url = popupImageUrl(path);
   if (url === undefined) return null;
   return (

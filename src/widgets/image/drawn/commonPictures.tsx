@@ -96,28 +96,38 @@ function TaxQuery({ fit }: { fit: DrawingFit }): ReactNode {
   );
 }
 
+/** The coupon gift's card: warm paper with a little confetti, so that its dark title and white coupons read. */
 function CouponBackground({ fit }: { fit: DrawingFit }): ReactNode {
   const id = useId();
   return (
     <Svg width={300} height={400} fit={fit}>
       <defs>
         <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={c('gradientEnd')} />
-          <stop offset="0.45" stopColor={c('primary')} />
-          <stop offset="1" stopColor={c('primaryPressed')} />
+          <stop offset="0" stopColor={c('noticeGoldStart')} />
+          <stop offset="1" stopColor={c('primaryPale')} />
         </linearGradient>
       </defs>
       <rect width="300" height="400" fill={`url(#${id})`} />
-      <ellipse cx="150" cy="-20" rx="220" ry="110" fill={c('onPrimary')} opacity="0.08" />
+      <ellipse cx="150" cy="-30" rx="220" ry="100" fill={c('surface')} opacity="0.6" />
       {[
-        [30, 40],
-        [260, 70],
-        [50, 150],
-        [240, 190],
-        [20, 300],
-        [280, 330],
-      ].map(([x, y]) => (
-        <circle key={`${x}-${y}`} cx={x} cy={y} r="3" fill={c('partnerGold')} opacity="0.7" />
+        [30, 40, 'couponGoldEnd'],
+        [250, 90, 'primary'],
+        [44, 170, 'primary'],
+        [270, 210, 'couponGoldEnd'],
+        [20, 320, 'couponGoldEnd'],
+        [282, 350, 'primary'],
+      ].map(([x, y, colour]) => (
+        <rect
+          key={`${x}-${y}`}
+          x={x as number}
+          y={y as number}
+          width="8"
+          height="4"
+          rx="1"
+          fill={c(colour as 'primary')}
+          opacity="0.35"
+          transform={`rotate(30 ${x} ${y})`}
+        />
       ))}
     </Svg>
   );
@@ -155,7 +165,31 @@ function CouponMoney({ fit }: { fit: DrawingFit }): ReactNode {
   );
 }
 
+/** No gift cards yet: an empty card with its bow on a pale disc. */
+function NoCard({ fit }: { fit: DrawingFit }): ReactNode {
+  return (
+    <Svg width={110} height={110} fit={fit}>
+      <circle cx="55" cy="55" r="55" fill={c('background')} />
+      <rect
+        x="24"
+        y="36"
+        width="62"
+        height="42"
+        rx="6"
+        fill={c('surface')}
+        stroke={c('caption')}
+        strokeWidth="2"
+      />
+      <path d="M24 50h62" stroke={c('primaryPale')} strokeWidth="6" />
+      <path d="M64 36v42" stroke={c('primaryPale')} strokeWidth="6" />
+      <path d="M64 47c-10-12-18-4-10 1zM64 47c10-12 18-4 10 1z" fill={c('gradientEnd')} opacity="0.7" />
+      <rect x="32" y="62" width="20" height="4" rx="2" fill={c('caption')} />
+    </Svg>
+  );
+}
+
 export const commonPictures: DrawingSet = {
+  'assets/images/wineStore_noCard_icon.png': ({ fit }) => <NoCard fit={fit} />,
   'images/indexCounpontBg.png': ({ fit }) => <CouponBackground fit={fit} />,
   'images/indexCounpontMoney.png': ({ fit }) => <CouponMoney fit={fit} />,
   'images/u61.png': ({ fit }) => <TaxQuery fit={fit} />,

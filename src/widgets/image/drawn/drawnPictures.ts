@@ -47,6 +47,7 @@ export const DRAWN_PICTURES: Readonly<Record<string, DrawingSetName>> = Object.f
   'images/u62.png': 'common',
   'images/pageImg.jpg': 'common',
   'assets/images/user_default_avatar.png': 'common',
+  'assets/images/wineStore_noCard_icon.png': 'common',
 });
 
 const loaded = new Map<DrawingSetName, DrawingSet>();

@@ -88,22 +88,31 @@ function Title({ fit, width, text, sub }: { fit: DrawingFit; width: number; text
 /** Gold ranges rising from the foot, the nearest the brightest, fading into the night below. */
 function Mountain({ fit }: { fit: DrawingFit }) {
   const id = useId();
-  const foot = useId();
+  const fade = useId();
+  const mask = useId();
   return (
-    <Svg width={375} height={190} fit={fit}>
+    <Svg width={375} height={240} fit={fit}>
       <defs>
         <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={GOLD_MID} stopOpacity="0.7" />
-          <stop offset="1" stopColor={GOLD_DEEP} stopOpacity="0" />
+          <stop offset="0" stopColor={GOLD_MID} stopOpacity="0.75" />
+          <stop offset="1" stopColor={GOLD_DEEP} stopOpacity="0.35" />
         </linearGradient>
-        <linearGradient id={foot} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={GOLD_DEEP} stopOpacity="0.5" />
-          <stop offset="1" stopColor={GOLD_DEEP} stopOpacity="0" />
+        {/* The foot melts into the night well above the edge, so that a box that crops it shows no seam. */}
+        <linearGradient id={fade} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0.6" stopColor={c('onPrimary')} />
+          <stop offset="0.88" stopColor={c('onSurface')} />
         </linearGradient>
+        <mask id={mask}>
+          <rect width="375" height="240" fill={`url(#${fade})`} />
+        </mask>
       </defs>
-      <path d="M0 130l60-56 40 28 70-84 60 66 45-38 100 84v60H0z" fill={`url(#${id})`} opacity="0.45" />
-      <path d="M0 160l80-64 50 32 62-60 70 54 38-26 75 62v32H0z" fill={`url(#${id})`} />
-      <path d="M0 190v-26l110-40 80 28 70-34 115 46v26z" fill={`url(#${foot})`} />
+      <g mask={`url(#${mask})`}>
+        <g transform="translate(0 40)">
+          <path d="M0 130l60-56 40 28 70-84 60 66 45-38 100 84v60H0z" fill={`url(#${id})`} opacity="0.5" />
+          <path d="M0 160l80-64 50 32 62-60 70 54 38-26 75 62v40H0z" fill={`url(#${id})`} />
+          <path d="M0 200v-36l110-40 80 28 70-34 115 46v36z" fill={GOLD_DEEP} opacity="0.5" />
+        </g>
+      </g>
     </Svg>
   );
 }
