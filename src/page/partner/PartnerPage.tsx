@@ -60,8 +60,14 @@ class PartnerPage extends BaseState<Props> {
         <DrawnPicture name="images/partnerBg.png" fit="cover" className={styles.bg} />
         <div className={styles.column}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => QZRouter.pop()}>
-            {/* The app bar's own arrow: the back picture is not shipped, and an empty box is no way back. */}
-            <LeftOutline fontSize={22} color={QZColors.black} data-asset={QZAppBar.backIcon} aria-hidden />
+            {/* The app bar's own arrow: the back picture is not shipped, and an empty box is no way back.
+                In the certificate's gold, as black would be lost on its dark ground. */}
+            <LeftOutline
+              fontSize={22}
+              color={QZColors.partnerGold}
+              data-asset={QZAppBar.backIcon}
+              aria-hidden
+            />
           </button>
           <div className={styles.content}>
             <DataStatusView
