@@ -450,6 +450,24 @@ test.describe('account and security', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OpenAccountAgreementPage');
   });
 
+  test('an account that could not be read offers "点击重试", not a verified user asked to verify', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await sandbox.script('/user/user/userCenter', { kind: 'http500' });
+    await app.openRoute('AccountSecurityPage');
+    const security = page.getByTestId('account-security-page');
+    await expect(security.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(security.getByText('快去实名认证吧~')).toHaveCount(0);
+    await security.getByRole('button', { name: '点击重试' }).click();
+    await expect(security.getByTestId('security-phone')).toContainText('138****5678');
+    await expect(security.getByTestId('security-real-name')).toContainText('已认证');
+  });
+
   test('a refused reset code sends the user back to the code, which can be corrected', async ({
     app,
     page,

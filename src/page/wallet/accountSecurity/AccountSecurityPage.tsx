@@ -2,6 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZColors } from '@/constants/QZStyle';
@@ -69,7 +70,7 @@ class AccountSecurityPage extends BaseLifecycleState<Props> {
   }
 
   private _realNameAuth = (): void => {
-    if (this.vm.isRealNameAuth.value) void QZRouter.startRealNameAuthIdCardPage2({ bandCard: false });
+    if (this.vm.isRealNameAuth) void QZRouter.startRealNameAuthIdCardPage2({ bandCard: false });
     else QZRouter.startAuthWebViewPage();
   };
 
@@ -88,8 +89,8 @@ class AccountSecurityPage extends BaseLifecycleState<Props> {
     MyEventBus.fire(new EventLogout());
   }
 
-  private _authTrailing(): ReactNode {
-    if (this.vm.isRealNameAuth.value) return <span className={styles.grey}>已认证</span>;
+  private _authTrailing(isRealNameAuth: boolean): ReactNode {
+    if (isRealNameAuth) return <span className={styles.grey}>已认证</span>;
     const texts = this.vm.rewardTexts.value;
     return (
       <>
@@ -102,16 +103,24 @@ class AccountSecurityPage extends BaseLifecycleState<Props> {
   override render(): ReactNode {
     return (
       <PageScaffold appBar={this.myAppBar({ title: '账户与安全' })} testId="account-security-page">
-        <div className={styles.rows}>
-          <Row title="手机号" testId="security-phone">
-            <span className={styles.grey}>{this.vm.phone.value ?? ''}</span>
-          </Row>
-          <Row title="实名认证" onTap={this._realNameAuth} testId="security-real-name">
-            {this._authTrailing()}
-          </Row>
-          <Row title="设置支付密码" onTap={() => void QZRouter.startPaymentSettingsPage()} />
-          <Row title={SIGN_OUT_TITLE} onTap={this._signOut} testId="security-sign-out" />
-        </div>
+        <DataStatusView
+          status={this.vm.status}
+          onRetry={() => void this.vm.fetchData()}
+          loadingWidget={this.loadingWidget}
+        >
+          {(account) => (
+            <div className={styles.rows}>
+              <Row title="手机号" testId="security-phone">
+                <span className={styles.grey}>{account?.phone}</span>
+              </Row>
+              <Row title="实名认证" onTap={this._realNameAuth} testId="security-real-name">
+                {this._authTrailing(account?.isRealNameAuth === true)}
+              </Row>
+              <Row title="设置支付密码" onTap={() => void QZRouter.startPaymentSettingsPage()} />
+              <Row title={SIGN_OUT_TITLE} onTap={this._signOut} testId="security-sign-out" />
+            </div>
+          )}
+        </DataStatusView>
       </PageScaffold>
     );
   }

@@ -24,6 +24,8 @@ describe('the real-name reward', () => {
 });
 
 describe('the account state', () => {
+  const account = (vm: AccountSecurityVM) => vm.status.value.data;
+
   it('masks the phone, and a failed refresh keeps what was shown', async () => {
     const mine = vi
       .spyOn(userApi, 'mineInfo')
@@ -33,11 +35,29 @@ describe('the account state', () => {
     vi.spyOn(userApi, 'getIntegralMallTaskList').mockResolvedValue(undefined);
     const vm = new AccountSecurityVM();
     await vm.fetchData();
-    expect([vm.phone.value, vm.isRealNameAuth.value]).toEqual(['138****5678', true]);
+    expect(account(vm)).toEqual({ phone: '138****5678', isRealNameAuth: true });
     await vm.refreshOpenAccountStatus();
-    expect([vm.phone.value, vm.isRealNameAuth.value]).toEqual(['138****5678', true]);
+    expect(account(vm)).toEqual({ phone: '138****5678', isRealNameAuth: true });
+    expect(vm.status.value.view).toBe('content');
     await vm.refreshOpenAccountStatus();
-    expect([vm.phone.value, vm.isRealNameAuth.value]).toEqual(['--', false]);
+    expect(account(vm)).toEqual({ phone: '--', isRealNameAuth: false });
     expect(mine).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a reply that cannot be read', () => Promise.reject(new TypeError('user_info.phone: expected text'))],
+  ])('a first read with %s offers a retry, not an unverified user without a phone', async (_case, fail) => {
+    vi.spyOn(userApi, 'mineInfo').mockImplementationOnce(fail as () => Promise<undefined>);
+    vi.spyOn(userApi, 'getIntegralMallTaskList').mockResolvedValue(undefined);
+    const vm = new AccountSecurityVM();
+    await vm.fetchData();
+    expect(vm.status.value.view).toBe('retry');
+    expect(vm.isRealNameAuth).toBe(false);
+    vi.spyOn(userApi, 'mineInfo').mockResolvedValue(
+      MineInfoRsp.fromJson({ user_info: { phone: '13812345678', authentication: 1 } }),
+    );
+    await vm.fetchData();
+    expect(account(vm)).toEqual({ phone: '138****5678', isRealNameAuth: true });
   });
 });

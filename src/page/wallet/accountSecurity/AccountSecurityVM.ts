@@ -1,4 +1,5 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import {
   type IntegralMallTaskListRsp,
@@ -26,39 +27,48 @@ export function authRewardTexts(tasks: IntegralMallTaskListRsp | undefined): rea
 }
 
 function logged(e: unknown): undefined {
-  LogUtil.i(`账户与安全加载失败：${e instanceof Error ? e.message : String(e)}`);
+  LogUtil.i(`账户与安全加载失败：${describeFailure(e)}`);
   return undefined;
+}
+
+/** What the page shows of the account. */
+export interface AccountSecurityState {
+  isRealNameAuth: boolean;
+  /** Masked; "--" when the account has none. */
+  phone: string;
+}
+
+function stateOf(rsp: MineInfoRsp): AccountSecurityState {
+  const user = rsp.user_info;
+  return { isRealNameAuth: user?.isRealNameAuth === true, phone: user?.phone ? maskPhone(user.phone) : '--' };
 }
 
 /**
  * "账户与安全": the phone (masked) and real-name state from a fresh personal-centre reply, the reward of the
- * real-name task, and signing out on this device. A failed reload keeps the last state shown.
+ * real-name task, and signing out on this device. Nothing is shown until the account has been read (a
+ * failed first read offers a retry); a failed reload keeps the last state shown.
  */
 export class AccountSecurityVM extends BaseVM {
-  readonly isRealNameAuth = notifier(false);
-  readonly phone = notifier<string | undefined>(undefined);
+  readonly status = notifier(new DataStatusModel<AccountSecurityState>(DataStatus.loading));
   readonly rewardTexts = notifier<readonly string[]>([]);
 
-  private _applyProfile(rsp: MineInfoRsp | undefined): void {
-    if (rsp === undefined || this.disposed) return;
-    const user = rsp.user_info;
-    this.isRealNameAuth.value = user?.isRealNameAuth === true;
-    this.phone.value = user?.phone ? maskPhone(user.phone) : '--';
+  get isRealNameAuth(): boolean {
+    return this.status.value.data?.isRealNameAuth === true;
+  }
+
+  private _readAccount(): Promise<AccountSecurityState | undefined> {
+    return userApi.mineInfo().then((rsp) => (rsp === undefined ? undefined : stateOf(rsp)));
   }
 
   async fetchData(): Promise<void> {
-    const [profile, tasks] = await Promise.all([
-      userApi.mineInfo().catch(logged),
-      userApi.getIntegralMallTaskList({}).catch(logged),
-    ]);
-    if (this.disposed) return;
-    this._applyProfile(profile);
-    const texts = authRewardTexts(tasks);
-    if (texts !== undefined) this.rewardTexts.value = texts;
+    const tasks = userApi.getIntegralMallTaskList({}).catch(logged);
+    await this.load(this.status, () => this._readAccount());
+    const texts = authRewardTexts(await tasks);
+    if (texts !== undefined && !this.disposed) this.rewardTexts.value = texts;
   }
 
   async refreshOpenAccountStatus(): Promise<void> {
-    this._applyProfile(await userApi.mineInfo().catch(logged));
+    await this.load(this.status, () => this._readAccount(), { showLoading: false });
   }
 
   /** Signs out on this device only: true once the stored login is gone. */
