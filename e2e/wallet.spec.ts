@@ -457,9 +457,18 @@ test.describe('account and security', () => {
   }) => {
     await app.loginAs('member');
     await app.open({ agreed: true });
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await app.tab('我的').click();
+    // The personal centre has read the account; the next read is the page's own.
+    await expect
+      .poll(async () =>
+        (await sandbox.requests()).some((r) => r.path.endsWith('/userCenter') && r.reply !== null),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: '设置' }).click();
+    const setup = app.topRoute().getByTestId('setup-page');
+    await expect(setup.getByRole('button', { name: /账户与安全/ })).toBeVisible();
     await sandbox.script('/user/user/userCenter', { kind: 'http500' });
-    await app.openRoute('AccountSecurityPage');
+    await setup.getByRole('button', { name: /账户与安全/ }).click();
     const security = page.getByTestId('account-security-page');
     await expect(security.getByRole('button', { name: '点击重试' })).toBeVisible();
     await expect(security.getByText('快去实名认证吧~')).toHaveCount(0);

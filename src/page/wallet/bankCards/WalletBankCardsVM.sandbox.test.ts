@@ -32,12 +32,35 @@ describe('the card list', () => {
     const toast = vi.spyOn(ViewConfig, 'toast');
     const vm = new WalletBankListVM();
     await vm.loadCards();
-    await Promise.all([vm.unbind(vm.cards.value[0]), vm.unbind(vm.cards.value[0])]);
+    await Promise.all([vm.unbind(vm.cards[0]), vm.unbind(vm.cards[0])]);
     expect(sent('/pay/bank/delete')).toHaveLength(1);
-    expect(vm.cards.value).toHaveLength(1);
-    await vm.unbind(vm.cards.value[0]);
+    expect(vm.cards).toHaveLength(1);
+    await vm.unbind(vm.cards[0]);
     expect(toast).toHaveBeenLastCalledWith(LAST_CARD_TEXT);
     expect(sent('/pay/bank/delete')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no answer', { kind: 'http500' }],
+    ['a reply that cannot be read', { body: { bank_list_vo: [{ bank_name: 7 }] } }],
+  ] as const)('a first read with %s offers a retry, not a list without cards', async (_case, reply) => {
+    sandbox.script('/pay/bank/list', reply);
+    const vm = new WalletBankListVM();
+    await vm.loadCards();
+    expect(vm.status.value.view).toBe('retry');
+    await vm.loadCards();
+    expect(vm.status.value.view).toBe('content');
+    expect(vm.cards.length).toBeGreaterThan(0);
+  });
+
+  it('a failed reload keeps the cards shown', async () => {
+    const vm = new WalletBankListVM();
+    await vm.loadCards();
+    const shown = vm.cards.length;
+    sandbox.script('/pay/bank/list', { kind: 'http500' });
+    await vm.loadCards();
+    expect(vm.status.value.view).toBe('content');
+    expect(vm.cards).toHaveLength(shown);
   });
 
   it('reads the account state at each tap on "添加新卡"', async () => {

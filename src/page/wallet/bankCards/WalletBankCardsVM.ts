@@ -1,5 +1,6 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
@@ -17,11 +18,14 @@ export const ADD_SUCCESS_RESULT = '添加成功';
 
 async function fetchCards(): Promise<readonly WalletBankItemRsp[] | undefined> {
   const rsp = await walletApi.getWalletBankCardList().catch((e: unknown) => {
-    LogUtil.i(`银行卡列表加载失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`银行卡列表加载失败：${describeFailure(e)}`);
     return undefined;
   });
   return rsp === undefined ? undefined : (rsp.bank_list_vo ?? []);
 }
+
+/** A list without cards is still the tab's content: its count and the add row. */
+const noCardsIsContent = () => false;
 
 /** Shown instead of the number: only its last four digits ever reach the screen. */
 export function maskedTail(cardNo: string | undefined): string {
@@ -31,17 +35,20 @@ export function maskedTail(cardNo: string | undefined): string {
 
 /** The wallet's "银行卡" tab: the withdrawal cards, unbinding and the way to add one. */
 export class WalletBankListVM extends BaseVM {
-  readonly cards = notifier<readonly WalletBankItemRsp[]>([]);
+  /** The cards once read; a failed first read offers a retry rather than a list without cards. */
+  readonly status = notifier(new DataStatusModel<readonly WalletBankItemRsp[]>(DataStatus.loading));
   readonly busy = new BusyFlag();
 
+  get cards(): readonly WalletBankItemRsp[] {
+    return this.status.value.data ?? [];
+  }
+
   async loadCards(): Promise<void> {
-    const cards = await fetchCards();
-    if (this.disposed) return;
-    this.cards.value = cards ?? [];
+    await this.load(this.status, fetchCards, { isEmpty: noCardsIsContent });
   }
 
   async unbind(card: WalletBankItemRsp): Promise<void> {
-    if (this.cards.value.length <= 1) {
+    if (this.cards.length <= 1) {
       ViewConfig.toast(LAST_CARD_TEXT);
       return;
     }
