@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatus } from '@/base/DataStatusModel';
+import { DataStatusView } from '@/base/DataStatusView';
 import { LoadMoreFooter } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { signedInToday } from '@/page/member/memberCards';
@@ -49,7 +50,8 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
 
   private readonly toLedger = (): void => {
     QZCollectionApi.tapIntegralMyPoints();
-    void QZRouter.startIntegralDetailPage(String(this.vm.info.value?.point_balance ?? 0));
+    const info = this.vm.info;
+    if (info !== undefined) void QZRouter.startIntegralDetailPage(String(info.point_balance ?? 0));
   };
 
   private readonly toTasks = (): void => {
@@ -58,21 +60,32 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
   };
 
   private header(): ReactNode {
-    const info = this.vm.info.value;
     return (
       <div className={styles.header}>
         <div className={styles.headerBand}>
           <span className={styles.myPoints}>我的积分</span>
-          <button
-            type="button"
-            className={styles.balance}
-            onClick={this.toLedger}
-            data-testid="points-balance"
+          <DataStatusView
+            status={this.vm.infoStatus}
+            onRetry={() => void this.vm.loadInfo()}
+            loadingView={<span className={styles.balance} data-testid="points-balance-loading" />}
+            retryPadding={{ top: 8 }}
+            loadingWidget={this.loadingWidget}
           >
-            {info?.point_balance ?? 0}
-            <span className={styles.detailIcon}>明细 ›</span>
-          </button>
-          <span className={styles.expiring}>{`你将有${info?.expiring_point ?? 0}积分即将过期`}</span>
+            {(info) => (
+              <>
+                <button
+                  type="button"
+                  className={styles.balance}
+                  onClick={this.toLedger}
+                  data-testid="points-balance"
+                >
+                  {info?.point_balance ?? 0}
+                  <span className={styles.detailIcon}>明细 ›</span>
+                </button>
+                <span className={styles.expiring}>{`你将有${info?.expiring_point ?? 0}积分即将过期`}</span>
+              </>
+            )}
+          </DataStatusView>
         </div>
         {this.signCard()}
       </div>
@@ -80,7 +93,7 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
   }
 
   private signCard(): ReactNode {
-    const info = this.vm.info.value;
+    const info = this.vm.info;
     if ((info?.sign_in_rule ?? []).length === 0) return <div className={styles.signGap} />;
     const days = info?.sign_in_day ?? 0;
     const signed = signedInToday(info);
@@ -125,7 +138,19 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
   }
 
   private taskCard(): ReactNode {
-    const tasks = this.vm.tasks.value;
+    if (this.vm.tasksStatus.value.view === 'retry') {
+      return (
+        <section className={styles.taskCard} data-testid="mall-tasks">
+          <div className={styles.taskCardHead}>
+            <span>积分任务</span>
+            <button type="button" className={styles.more} onClick={() => void this.vm.loadTasks()}>
+              点击重试
+            </button>
+          </div>
+        </section>
+      );
+    }
+    const tasks = this.vm.tasks;
     if (tasks.length < 2) return null;
     return (
       <section className={styles.taskCard} data-testid="mall-tasks">

@@ -60,3 +60,31 @@ describe('the points mall view model', () => {
     expect(info).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the balance and the tasks', () => {
+  it.each([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a reply that cannot be read', () => Promise.reject(new TypeError('point_balance: expected a number'))],
+  ])('a first read with %s offers a retry instead of 0 points and no sign-in', async (_case, fail) => {
+    vi.spyOn(userApi, 'getIntegralInfo').mockImplementationOnce(fail as () => Promise<undefined>);
+    vi.spyOn(userApi, 'getIntegralMallTaskList').mockImplementationOnce(fail as () => Promise<undefined>);
+    const vm = new IntegralMallVM();
+    await Promise.all([vm.loadInfo(), vm.loadTasks()]);
+    expect(vm.infoStatus.value.view).toBe('retry');
+    expect(vm.tasksStatus.value.view).toBe('retry');
+    expect(vm.info).toBeUndefined();
+  });
+
+  it('a sign-in whose new balance does not come keeps the balance shown', async () => {
+    const { IntegralMallInfoRsp } = await import('@/model/rsp/integral/IntegralMallInfoRsp');
+    vi.spyOn(userApi, 'getIntegralInfo')
+      .mockResolvedValueOnce(IntegralMallInfoRsp.fromJson({ point_balance: 320 }))
+      .mockResolvedValueOnce(undefined);
+    vi.spyOn(userApi, 'postIntegralSignIn').mockResolvedValue({});
+    const vm = new IntegralMallVM();
+    await vm.loadInfo();
+    await vm.signIn();
+    expect(vm.infoStatus.value.view).toBe('content');
+    expect(vm.info?.point_balance).toBe(320);
+  });
+});

@@ -1,5 +1,6 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PagedListVM } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -21,15 +22,19 @@ async function quietly<T>(what: string, call: () => Promise<T | undefined>): Pro
   try {
     return await call();
   } catch (e) {
-    LogUtil.i(`${what}失败：${String(e)}`);
+    LogUtil.i(`${what}失败：${describeFailure(e)}`);
     return undefined;
   }
 }
 
+/** No tasks is an answer the pages show as such, not a failure. */
+const noTasksIsContent = () => false;
+
 /** The points mall: the balance and sign-in strip, the tasks and the goods grid by its sort. */
 export class IntegralMallVM extends BaseVM {
-  readonly info = notifier<IntegralMallInfoRsp | undefined>(undefined);
-  readonly tasks = notifier<readonly TaskListItemRsp[]>([]);
+  /** The balance and sign-in strip; until it is read nothing stands for the balance, and a failure offers a retry. */
+  readonly infoStatus = notifier(new DataStatusModel<IntegralMallInfoRsp>(DataStatus.loading));
+  readonly tasksStatus = notifier(new DataStatusModel<readonly TaskListItemRsp[]>(DataStatus.loading));
   readonly sort = notifier(0);
   readonly signing = new BusyFlag();
   /** The grid, keyed by its sort: a newer sort supersedes the answer of an older one. */
@@ -51,14 +56,27 @@ export class IntegralMallVM extends BaseVM {
     void this.goods.refresh({ showLoading: true });
   }
 
+  get info(): IntegralMallInfoRsp | undefined {
+    return this.infoStatus.value.data;
+  }
+
+  get tasks(): readonly TaskListItemRsp[] {
+    return this.tasksStatus.value.data ?? [];
+  }
+
   async loadInfo(): Promise<void> {
-    const rsp = await quietly('积分加载', () => userApi.getIntegralInfo({}));
-    if (!this.disposed && rsp !== undefined) this.info.value = rsp;
+    await this.load(this.infoStatus, () => userApi.getIntegralInfo({}));
   }
 
   async loadTasks(): Promise<void> {
-    const rsp = await quietly('任务加载', () => userApi.getIntegralMallTaskList({}));
-    if (!this.disposed && rsp !== undefined) this.tasks.value = rsp.data ?? [];
+    await this.load(
+      this.tasksStatus,
+      async () => {
+        const rsp = await userApi.getIntegralMallTaskList({});
+        return rsp === undefined ? undefined : (rsp.data ?? []);
+      },
+      { isEmpty: noTasksIsContent },
+    );
   }
 
   /** One sign-in however often "立即签到" is tapped; the strip then shows what the server says. */
@@ -66,7 +84,8 @@ export class IntegralMallVM extends BaseVM {
     return this.signing.run(async () => {
       QZCollectionApi.tapIntegralSignIn('积分商城');
       const rsp = await quietly('签到', () => userApi.postIntegralSignIn({}));
-      if (rsp !== undefined) await this.loadInfo();
+      if (rsp !== undefined)
+        await this.load(this.infoStatus, () => userApi.getIntegralInfo({}), { showLoading: false });
     });
   }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { TaskRow } from './components/TaskRow';
@@ -26,12 +27,20 @@ class IntegralTaskPage extends BaseState<Props> {
   override render(): ReactNode {
     return (
       <PageScaffold appBar={this.myAppBar({ title: '积分任务' })} testId="integral-task-page">
-        <div className={styles.taskPage}>
-          {this.vm.tasks.value.map((t, i) => (
-            <TaskRow key={t.id ?? i} task={t} onDo={(task) => dispatchTask(task, 'taskPage')} />
-          ))}
-          <div className={styles.taskTail} />
-        </div>
+        <DataStatusView
+          status={this.vm.tasksStatus}
+          onRetry={() => void this.vm.loadTasks()}
+          loadingWidget={this.loadingWidget}
+        >
+          {(tasks) => (
+            <div className={styles.taskPage}>
+              {(tasks ?? []).map((t, i) => (
+                <TaskRow key={t.id ?? i} task={t} onDo={(task) => dispatchTask(task, 'taskPage')} />
+              ))}
+              <div className={styles.taskTail} />
+            </div>
+          )}
+        </DataStatusView>
       </PageScaffold>
     );
   }
