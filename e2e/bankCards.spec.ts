@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, dragSideways, expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 /** The member's order of the fixtures that waits for payment. */
@@ -87,6 +87,30 @@ test.describe('binding a card at the cashier', () => {
     await expect(banks.getByTestId('support-bank-CREDIT').locator('.adm-index-bar-sidebar')).toBeVisible();
     await shoot(page, testInfo, 'support-banks');
     await banks.getByRole('tab', { name: '储蓄卡' }).click();
+    expect((await bodies(sandbox, '/pay/paymentBank/querySupportPaymentBankList')).length).toBe(2);
+
+    // The pages follow the finger, and the strip's line with them; a release far enough turns the page.
+    const pager = banks.getByTestId('support-bank-tabs');
+    const line = banks.getByTestId('tab-indicator');
+    const lineAt = async () => (await line.boundingBox())?.x ?? 0;
+    const restingLine = await lineAt();
+    const lift = await dragSideways(page, pager, -150, { lift: false });
+    const debitLeft = (await banks.getByTestId('support-bank-DEBIT').boundingBox())?.x ?? 0;
+    expect(debitLeft).toBeLessThan(-100);
+    expect(await lineAt()).toBeGreaterThan(restingLine + 40);
+    await expect(
+      banks.getByTestId('support-bank-CREDIT').getByTestId('support-bank-row').first(),
+    ).toBeInViewport();
+    await shoot(page, testInfo, 'support-banks-dragged');
+    await lift();
+    await expect(banks.getByRole('tab', { name: '信用卡' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await banks.getByTestId('support-bank-CREDIT').boundingBox())?.x).toBe(0);
+    // A short drag springs back; a swipe the other way returns, and nothing is loaded again.
+    await dragSideways(page, pager, 60);
+    await expect(banks.getByRole('tab', { name: '信用卡' })).toHaveAttribute('aria-selected', 'true');
+    await dragSideways(page, pager, 200);
+    await expect(banks.getByRole('tab', { name: '储蓄卡' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await banks.getByTestId('support-bank-DEBIT').boundingBox())?.x).toBe(0);
     expect((await bodies(sandbox, '/pay/paymentBank/querySupportPaymentBankList')).length).toBe(2);
     await page.goBack();
 

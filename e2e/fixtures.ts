@@ -68,6 +68,36 @@ export async function drag(page: Page, on: Locator, fromY: number, dy: number): 
   await dragAt(page, box.x + box.width / 2, box.y + fromY, dy);
 }
 
+/**
+ * A finger laid on the middle of `on` and moved `dx` sideways (negative: to the left) in twelve steps.
+ * With `lift` false it stays on the glass, and the returned call lifts it.
+ */
+export async function dragSideways(
+  page: Page,
+  on: Locator,
+  dx: number,
+  { lift = true }: { lift?: boolean } = {},
+): Promise<() => Promise<void>> {
+  const box = await on.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x: Math.round(at), y, id: 1 }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', x + (dx * i) / 12);
+  const up = async () => {
+    await touch('touchEnd');
+    await cdp.detach();
+  };
+  if (lift) await up();
+  return up;
+}
+
 /** A finger pulling the list down from its top, slowly enough for the header to follow. */
 export function pullDown(page: Page, list: Locator): Promise<void> {
   return drag(page, list, 60, 240);

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, dragSideways, expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SUBMIT = '/order/askOrderInfo/addAskOrderInfo';
@@ -284,6 +284,24 @@ test.describe('selling', () => {
     await sold.getByRole('tab', { name: '已取消' }).click();
     await expect(sold.getByTestId('sold-order-card').first()).not.toContainText('预计收入');
     expect((await bodies(sandbox, SOLD_LIST)).map((b) => b.seller_order_status)).toEqual([0, 3]);
+
+    // A finger drags the lists sideways, the strip's line with them; the tab dragged in loads as it comes.
+    const pager = sold.getByTestId('seller-order-tabs');
+    const lift = await dragSideways(page, pager, 150, { lift: false });
+    const cancelledPage = pager.locator('[data-tab-page="3"]');
+    expect((await cancelledPage.boundingBox())?.x).toBeGreaterThan(100);
+    await shoot(page, testInfo, 'sold-orders-dragged');
+    await lift();
+    await expect(sold.getByRole('tab', { name: '交易完成' })).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      pager.locator('[data-tab-page="2"]').getByTestId('sold-order-card').first(),
+    ).toBeInViewport();
+    // The tab left behind is dropped, and made again when it comes back.
+    await expect(cancelledPage.getByTestId('sold-order-card')).toHaveCount(0);
+    await dragSideways(page, pager, -200);
+    await expect(sold.getByRole('tab', { name: '已取消' })).toHaveAttribute('aria-selected', 'true');
+    await expect(cancelledPage.getByTestId('sold-order-card').first()).toBeInViewport();
+    expect((await bodies(sandbox, SOLD_LIST)).map((b) => b.seller_order_status)).toEqual([0, 3, 2, 3]);
 
     await sold.getByRole('tab', { name: '全部' }).click();
     await sold.getByTestId('sold-order-card').first().click();

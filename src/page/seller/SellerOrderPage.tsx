@@ -10,6 +10,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import {
   SellerOrderItemBottomToolbar,
   SellerOrderItemGoodsTile,
@@ -64,7 +65,6 @@ class SellerOrderPage extends BaseState<Props> {
   readonly tabs = new QZTabController(SELLER_ORDER_TABS.length);
 
   override render(): ReactNode {
-    const index = this.tabs.index.value;
     return (
       <PageScaffold
         appBar={this.myAppBar({ title: '我卖的', backgroundColor: QZColors.background })}
@@ -86,11 +86,17 @@ class SellerOrderPage extends BaseState<Props> {
         body="fill"
         testId="seller-order-page"
       >
-        {index === SELLER_ORDER_TABS.length - 1 ? (
-          <SellerRefundList key="refunds" />
-        ) : (
-          <SellerOrderList key={index} statusCode={index} />
-        )}
+        <SwipeTabView
+          controller={this.tabs}
+          testId="seller-order-tabs"
+          renderTab={(index) =>
+            index === SELLER_ORDER_TABS.length - 1 ? (
+              <SellerRefundList />
+            ) : (
+              <SellerOrderList statusCode={index} />
+            )
+          }
+        />
       </PageScaffold>
     );
   }

@@ -182,7 +182,7 @@ export const QZMenuBar = observer(function QZMenuBar({
         ))}
         <span
           data-testid="tab-indicator"
-          className={`${styles.indicator} ${lineLeft === undefined ? '' : styles.measured} ${sliding ? styles.sliding : ''}`}
+          className={`${styles.indicator} ${lineLeft === undefined ? '' : styles.measured} ${sliding && !tabController.dragging.value ? styles.sliding : ''}`}
           style={{
             width: indicator.width,
             height: indicatorWeight,

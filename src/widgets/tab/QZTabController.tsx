@@ -8,6 +8,8 @@ import { ValueNotifier } from '@/base/ValueNotifier';
 export class QZTabController {
   readonly index: ValueNotifier<number>;
   readonly position: ValueNotifier<number>;
+  /** A finger is dragging the pages: the strip's line follows it without easing. */
+  readonly dragging = new ValueNotifier(false);
 
   constructor(
     readonly length: number,

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react';
-import { type ReactNode, type TouchEvent, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import type { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import styles from './OrderListPage.module.css';
 import { ORDER_TABS } from './OrderListVMs';
 
-const SWIPE_PX = 60;
-
 /**
- * A page of the five state tabs under its app bar, over the shown tab's list. Only the shown tab is mounted: leaving a tab drops its
- * list and coming back loads it afresh from page 1. A horizontal swipe moves to the next tab.
+ * A page of the five state tabs under its app bar, over the shown tab's list. Only the shown tab is
+ * mounted (and, while a finger drags, the one coming in): leaving a tab drops its list and coming back
+ * loads it afresh from page 1. The lists follow a sideways drag, and the strip's line with them.
  */
 export const OrderTabsFrame = observer(function OrderTabsFrame({
   appBar,
@@ -26,22 +26,6 @@ export const OrderTabsFrame = observer(function OrderTabsFrame({
   renderTab: (index: number) => ReactNode;
   height?: number;
 }): ReactNode {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const index = controller.index.value;
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = start.current;
-    const t = e.changedTouches[0];
-    start.current = undefined;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
-    controller.animateTo(index + (dx < 0 ? 1 : -1));
-  };
   return (
     <PageScaffold
       appBar={appBar}
@@ -62,10 +46,9 @@ export const OrderTabsFrame = observer(function OrderTabsFrame({
       }
       body="fill"
       bodyClassName={styles.body}
-      bodyProps={{ onTouchStart, onTouchEnd, 'data-testid': 'order-tab-body' }}
       testId={testId}
     >
-      {renderTab(index)}
+      <SwipeTabView controller={controller} renderTab={renderTab} testId="order-tab-body" />
     </PageScaffold>
   );
 });

@@ -1,15 +1,22 @@
 import { IndexBar } from 'antd-mobile';
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
+import type { LoadingWidget } from '@/base/LoadingWidget';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZImage } from '@/widgets/image/QZImage';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
-import { SUPPORT_BANK_TABS, SupportBankListVM, type SupportBankRow } from './BankcardBindingVMs';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
+import {
+  type BankCardKind,
+  SUPPORT_BANK_TABS,
+  SupportBankListVM,
+  type SupportBankRow,
+} from './BankcardBindingVMs';
 import styles from './Binding.module.css';
 
 type Props = RouterPageProps['SupportBankTabPage'];
@@ -49,53 +56,49 @@ function BankList({ rows }: { rows: readonly SupportBankRow[] }): ReactNode {
   );
 }
 
+/** One card kind's banks: loaded when the tab first comes into view; the view keeps it afterwards. */
+const BankTab = observer(function BankTab({
+  vm,
+  type,
+  loadingWidget,
+}: {
+  vm: SupportBankListVM;
+  type: BankCardKind;
+  loadingWidget: LoadingWidget;
+}): ReactNode {
+  useEffect(() => {
+    void vm.refreshList(type);
+  }, [vm, type]);
+  return (
+    <div className={styles.bankTab} data-testid={`support-bank-${type}`}>
+      <DataStatusView
+        status={vm.getListData(type)}
+        onRetry={() => void vm.refreshList(type)}
+        retryText="重新加载"
+        loadingWidget={loadingWidget}
+      >
+        {(rows) => <BankList rows={rows ?? []} />}
+      </DataStatusView>
+    </div>
+  );
+});
+
 /** "支持银行": the banks whose cards can be bound, debit and credit, each tab loaded once and kept. */
 class SupportBankTabPage extends BaseState<Props> {
   readonly vm = new SupportBankListVM();
   readonly tabs = new QZTabController(SUPPORT_BANK_TABS.length);
-  private readonly _built = new Set<number>();
 
   override dispose(): void {
     this.vm.dispose();
   }
 
-  override myInitState(): void {
-    this._select(0);
-  }
-
-  /** Each tab loads when first shown and stays alive afterwards. */
-  private _select = (index: number): void => {
-    if (!this._built.has(index)) {
-      this._built.add(index);
-      void this.vm.refreshList(SUPPORT_BANK_TABS[index].type);
-    }
-    this.tabs.animateTo(index);
-    this.safeSetState();
-  };
-
-  private _tab(index: number): ReactNode {
-    const { type } = SUPPORT_BANK_TABS[index];
-    return (
-      <DataStatusView
-        status={this.vm.getListData(type)}
-        onRetry={() => void this.vm.refreshList(type)}
-        retryText="重新加载"
-        loadingWidget={this.loadingWidget}
-      >
-        {(rows) => <BankList rows={rows ?? []} />}
-      </DataStatusView>
-    );
-  }
-
   override render(): ReactNode {
-    const selected = this.tabs.index.value;
     return (
       <PageScaffold
         appBar={this.myAppBar({ title: '支持银行' })}
         header={
           <QZMenuBar
             controller={this.tabs}
-            onTap={this._select}
             tabs={SUPPORT_BANK_TABS.map((t) => t.title)}
             backgroundColor={QZColors.surface}
             labelColor={QZColors.primary}
@@ -108,18 +111,14 @@ class SupportBankTabPage extends BaseState<Props> {
         body="fill"
         testId="support-bank-page"
       >
-        {SUPPORT_BANK_TABS.map((tab, index) =>
-          this._built.has(index) ? (
-            <div
-              key={tab.type}
-              className={styles.bankTab}
-              hidden={index !== selected}
-              data-testid={`support-bank-${tab.type}`}
-            >
-              {this._tab(index)}
-            </div>
-          ) : null,
-        )}
+        <SwipeTabView
+          controller={this.tabs}
+          keep="visited"
+          testId="support-bank-tabs"
+          renderTab={(index) => (
+            <BankTab vm={this.vm} type={SUPPORT_BANK_TABS[index].type} loadingWidget={this.loadingWidget} />
+          )}
+        />
       </PageScaffold>
     );
   }
