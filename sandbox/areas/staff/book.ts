@@ -224,7 +224,8 @@ export function orderGoods(order: StaffOrder) {
       sale_number: line.sale_number,
       sale_amount: unit * line.sale_number,
       unit_price: unit,
-      original_price: goods?.origin_price ?? unit,
+      // A row shows the price its goods total adds up, not the goods' former list price.
+      original_price: unit,
       system_source: order.system_source,
       image: goods ? goodsImage(goods) : '',
       gift_details: gifts.map((g) => ({

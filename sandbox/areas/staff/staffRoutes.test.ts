@@ -4,7 +4,7 @@ import { code } from '../../codes';
 import { createState, registry } from '../../registry';
 import { type RouteContext, RouteRefusal } from '../../route';
 import { createSession, type SandboxState } from '../../state';
-import { maskedName, maskedPhone } from './book';
+import { createStaffBook, maskedName, maskedPhone, orderDetails, orderGoods } from './book';
 
 const { routes } = registry();
 const P = '/admin/priceChangeApproval';
@@ -123,4 +123,25 @@ describe('the staff area takes member, role and group from the token', () => {
   ])('masks the name %s as %s', (name, masked) => {
     expect(maskedName(name)).toBe(masked);
   });
+});
+
+describe('staff order details add up', () => {
+  it.each(createStaffBook().orders.map((o) => [o.order_id, o] as const))(
+    'order %s: its goods rows make its goods total, and the total less its discounts its amount',
+    (_, order) => {
+      const details = orderDetails(order, []);
+      const rows = orderGoods(order);
+      expect(rows.reduce((n, r) => n + r.original_price * r.sale_number, 0)).toBe(
+        details.original_sale_amount,
+      );
+      expect(rows.every((r) => r.sale_amount === r.original_price * r.sale_number)).toBe(true);
+      expect(details.pay_amount).toBe(
+        details.original_sale_amount -
+          details.promotion_discount -
+          details.coupon_discount -
+          details.integral_discount +
+          details.post_amount,
+      );
+    },
+  );
 });
