@@ -95,6 +95,8 @@ test.describe('cart', () => {
     const cart = await openCart(app);
     const page = app.page;
     await shot(page, info, 'cart-tab');
+    // The member pays the member price, the regular one beside it.
+    await expect(line(cart, '茅台1935').getByTestId('cart-line-price')).toHaveText('¥1,059 会员价 ¥1,099');
 
     // Groups: the gift promotion shows its strip and the line's own gift; the invalid lines are apart.
     const giftGroup = cart.getByTestId('cart-group').filter({ hasText: '满赠' });

@@ -50,6 +50,20 @@ describe('the mixed cart', () => {
     expect(cart.checked_sku_quantity).toBe(selected.length);
   });
 
+  it('prices a line at what the member pays, with the regular price beside it', async () => {
+    seedScenario(state, 'mixedCart');
+    const shops = (await call(QUERY)).shop_shopping_cart_vos as Json[];
+    const lines = new Map<string, Json>(
+      shops.flatMap((s) =>
+        s.user_promotion_cart_vos.flatMap((g: Json) => g.shopping_cart_vos.map((l: Json) => [l.sku, l])),
+      ),
+    );
+    expect(lines.get('MT-1935-500')).toMatchObject({ min_price: 105900, sale_price: 109900 });
+    // A market bottle has one price: its listing.
+    const market = lines.get('MT-FT-2018-500') as Json;
+    expect(market.sale_price).toBe(market.min_price);
+  });
+
   it('gives a buy-with-gift line its gifts and the group the next level, which follow the count', async () => {
     seedScenario(state, 'mixedCart');
     const giftGroup = async () =>

@@ -91,7 +91,8 @@ function lineJson(line: CartLine, goods: GoodsItem, price: number, gift?: Promot
     // The row shows what each bottle adds to the total.
     add_price: price,
     product_sale_name: goods.sku_name,
-    sale_price: price,
+    // The regular price beside the one the buyer pays: a member sees both.
+    sale_price: goods.now_price,
     min_price: price,
     price_reduction: 0,
     best_coupon_tags: (bestCouponFor(goods, price)?.best_coupon_desc as string | undefined) ?? '',
