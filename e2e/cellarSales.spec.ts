@@ -121,7 +121,8 @@ test.describe('selling bottles of the cellar', () => {
     await price.fill('3309');
     await putOn.getByText('费用说明').click();
     await expect(putOn.getByTestId('putaway-fee')).toContainText('-¥115.82');
-    await expect(putOn.getByTestId('putaway-income')).toContainText('￥3,160.09');
+    // The income is the price less the one fee shown, to the fen: 3,309 − 115.82.
+    await expect(putOn.getByTestId('putaway-income')).toContainText('￥3,193.18');
     expect((await bodies(sandbox, FEE)).at(-1)).toEqual({
       sale_price: 330900,
       num: 1,

@@ -1,5 +1,6 @@
 import { beijingTime } from '../../time';
 import { goodsImage, MARKET, seriesOf } from '../goods/catalogue';
+import { fees, saleProceeds } from '../wineStore/book';
 import {
   addressOf,
   couriers,
@@ -236,14 +237,14 @@ const sellerStatusNames: Record<number, string> = {
   5: '已取消',
 };
 
-export const TRANSFER_FEE_PERCENT = 1;
-export const COMMISSION_PERCENT = 3;
-
 function sellerMoney(order: StoredOrder) {
-  const amount = goodsAmount(order.lines);
-  const transferFee = Math.round((amount * TRANSFER_FEE_PERCENT) / 100);
-  const commission = Math.round((amount * COMMISSION_PERCENT) / 100);
-  return { amount, transferFee, commission, income: amount - transferFee - commission };
+  const proceeds = saleProceeds(goodsAmount(order.lines));
+  return {
+    amount: proceeds.gross,
+    transferFee: proceeds.service,
+    commission: proceeds.platform,
+    income: proceeds.income,
+  };
 }
 
 /** A row of the seller's sold-order list. */
@@ -292,9 +293,9 @@ export function soldOrderDetails(
     pay_amount: payAmountOf(order),
     original_sale_amount: money.amount,
     transfer_fee: money.transferFee,
-    transfer_fee_percent: TRANSFER_FEE_PERCENT,
+    transfer_fee_percent: Number(fees.fee_rate),
     platform_commission: money.commission,
-    platform_commission_percent: COMMISSION_PERCENT,
+    platform_commission_percent: Number(fees.platform_fee_rate),
     create_time: order.submit_time,
     order_pay_time: order.pay_time,
     pay_method_id: order.pay_method_id,

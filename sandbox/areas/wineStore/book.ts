@@ -102,6 +102,18 @@ export interface CellarBook {
 }
 
 export const fees = cellarData.fees;
+
+/**
+ * What a sale brings its seller: the platform's share and the service fee, each rounded to the fen, and
+ * the rest. The listing pages, the cellar rows and the sold orders all take their figures from here, so
+ * the fee a seller is shown is every fee the income leaves out.
+ */
+export function saleProceeds(price: number, count = 1) {
+  const gross = price * count;
+  const platform = Math.round((gross * Number(fees.platform_fee_rate)) / 100);
+  const service = Math.round((gross * Number(fees.fee_rate)) / 100);
+  return { gross, platform, service, fee: platform + service, income: gross - platform - service };
+}
 export const pickUpPoint = cellarData.pick_up_point;
 export const appraisalItems = appraisalData.items;
 export const evaluationTags = appraisalData.tags;
@@ -163,7 +175,7 @@ export function bottleRow(bottle: Bottle, cards: readonly GiftCard[]): Record<st
   const days = storageDays(bottle);
   const card = cards.find((c) => c.card_number === bottle.gift_card_number);
   const sale = bottle.sale_price ?? 0;
-  const service = Math.round((sale * (Number(fees.platform_fee_rate) + Number(fees.fee_rate))) / 100);
+  const proceeds = saleProceeds(sale);
   return {
     id: bottle.id,
     sku: bottle.sku,
@@ -190,8 +202,8 @@ export function bottleRow(bottle: Bottle, cards: readonly GiftCard[]): Record<st
     storage_days: days,
     storage_fee: days * fees.storage_fee_per_day,
     technical_service_fee: Number(fees.platform_fee_rate) + Number(fees.fee_rate),
-    technical_service_fee_money: service,
-    estimated_revenue: sale > 0 ? sale - service - days * fees.storage_fee_per_day : null,
+    technical_service_fee_money: proceeds.fee,
+    estimated_revenue: sale > 0 ? proceeds.income : null,
     gift_card_status: card?.status ?? null,
     delivery_service_fee: card?.delivery_service_fee ?? null,
     gift_card_pay_countdown: card?.status === 5 ? Math.max(0, feeDeadline(card) - Date.now()) : null,

@@ -157,6 +157,46 @@ describe('listing prices are checked in whole fen on the product grid', () => {
   });
 });
 
+describe('what a sale brings adds up to its price', () => {
+  const quote = (price: number, num: number) =>
+    call(COLLECTOR, '/commodity/wineStock/putawayFeeCalculate', {
+      sale_price: price,
+      num,
+      sku: 'MT-FT-2018-500',
+      sale_way: 1,
+    }) as Promise<Record<string, number>>;
+
+  it.each([
+    [330900, 1],
+    [330900, 3],
+    [100050, 2],
+  ])('a listing at %d fen for %d bottles: the income is the price less the fee shown', async (price, num) => {
+    const q = await quote(price, num);
+    // The page shows "platform_fee" + "fee" as its one service fee line.
+    expect(q.amount + q.platform_fee + q.fee).toBe(price * num);
+    expect(Number.isInteger(q.amount)).toBe(true);
+    expect(q.transfer_fee).toBe(0);
+  });
+
+  it("the seller's sold order takes the same fee as its listing", async () => {
+    const token = createSession(state, '10002');
+    const details = (await routes['/order/order/getSellerOrderDetail']({
+      path: '/order/order/getSellerOrderDetail',
+      transactionType: '',
+      header: {},
+      body: { order_id: '261118094517100106' },
+      token,
+      state,
+    })) as Record<string, number>;
+    const listed = await quote(details.original_sale_amount, 1);
+    expect(details.transfer_fee + details.platform_commission).toBe(listed.platform_fee + listed.fee);
+    expect(details.income).toBe(listed.amount);
+    expect(details.transfer_fee_percent + details.platform_commission_percent).toBe(
+      Number(listed.platform_fee_rate) + Number(listed.fee_rate),
+    );
+  });
+});
+
 describe('gift cards', () => {
   const make = (code: string) =>
     call(COLLECTOR, '/commodity/giftCard/make', { unique_code: code, content: '新年快乐' }) as Promise<Json>;

@@ -31,6 +31,7 @@ import {
   pickUpPoint,
   productRow,
   returnFreight,
+  saleProceeds,
 } from './book';
 
 type Fields = Record<string, unknown>;
@@ -138,14 +139,6 @@ function fenPrice(price: number | undefined): number {
   return price;
 }
 
-function feeParts(price: number, count: number) {
-  const gross = price * count;
-  const platform = Math.round((gross * Number(fees.platform_fee_rate)) / 100);
-  const service = Math.round((gross * Number(fees.fee_rate)) / 100);
-  const transfer = Math.round((gross * Number(fees.transfer_fee_rate)) / 100);
-  return { gross, platform, service, transfer };
-}
-
 function putawayDetail(ctx: RouteContext): Fields {
   const { cellar } = cellarFor(ctx);
   const body = bodyOf(ctx);
@@ -153,7 +146,7 @@ function putawayDetail(ctx: RouteContext): Fields {
   const grid = priceGrid(bottles[0].sku);
   const saleWay = int(body.sale_way) === 2 ? 2 : 1;
   const price = saleWay === 2 ? grid.fast : grid.now;
-  const parts = feeParts(price, bottles.length);
+  const parts = saleProceeds(price, bottles.length);
   return {
     commodity_vo: {
       sku: grid.goods.sku,
@@ -174,8 +167,9 @@ function putawayDetail(ctx: RouteContext): Fields {
     sale_price_range: grid.step,
     // Example prices are shown as typed: in yuan.
     sale_price_tag_list: [grid.now - grid.step, grid.now, grid.now + grid.step].map((fen) => fen / 100),
-    transfer_fee_rate: fees.transfer_fee_rate,
-    transfer_fee: parts.transfer,
+    // The service fee shown covers every charge of a sale: no transfer fee comes on top.
+    transfer_fee_rate: '0',
+    transfer_fee: 0,
     fee: parts.service,
     fee_rate: fees.fee_rate,
     platform_fee: parts.platform,
@@ -211,7 +205,7 @@ function feeCalculate(ctx: RouteContext): Fields {
   // A fee is quoted for any price; the listing itself checks the grid.
   const price = saleWay === 2 ? priceGrid(sku).fast : fenPrice(num(body.sale_price));
   const count = Math.max(1, int(body.num) ?? 1);
-  const parts = feeParts(price, count);
+  const parts = saleProceeds(price, count);
   const storage = count * fees.storage_fee_per_day * 30;
   return {
     brokerage_discount: 0,
@@ -219,11 +213,11 @@ function feeCalculate(ctx: RouteContext): Fields {
     save_wine_fee_discount: storage,
     save_wine_fee: storage,
     transfer_service_charge_discount: 0,
-    transfer_service_charge: parts.transfer,
-    amount: parts.gross - parts.platform - parts.service - parts.transfer,
+    transfer_service_charge: 0,
+    amount: parts.income,
     fee_radio: fees.fee_radio,
-    transfer_fee_rate: fees.transfer_fee_rate,
-    transfer_fee: parts.transfer,
+    transfer_fee_rate: '0',
+    transfer_fee: 0,
     transfer_fee_discount: 0,
     fee: parts.service,
     fee_rate: fees.fee_rate,
