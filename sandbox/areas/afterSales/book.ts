@@ -162,13 +162,43 @@ export function lineBySplitId(order: StoredOrder, splitId: unknown) {
   return { line: order.lines[index], index };
 }
 
-export function refundAmount(order: StoredOrder, refund: StoredRefund): number {
-  if (refund.refund_type === 2) return refund.difference ?? 0;
-  if (refund.refund_child_type === 2) return payAmountOf(order);
-  return refund.lines.reduce((sum, l) => {
+/**
+ * What a refund of these bottles comes to: their goods, their share of the order's discounts and points,
+ * and, only when the whole order goes back, its freight and cellar fee. The apply page's "可退金额", the
+ * amount a case records and its details all come from here, so the whole order refunds what was paid.
+ */
+export function refundFigures(order: StoredOrder, lines: readonly RefundLine[]) {
+  const goods = lines.reduce((sum, l) => {
     const line = order.lines.find((ol) => ol.sku === l.sku);
     return sum + (line ? unitPriceOf(line) * l.count : 0);
   }, 0);
+  const orderGoods = order.lines.reduce((n, l) => n + unitPriceOf(l) * l.sale_number, 0);
+  const whole = order.lines.every(
+    (ol) => lines.filter((l) => l.sku === ol.sku).reduce((n, l) => n + l.count, 0) >= ol.sale_number,
+  );
+  // Shares are rounded to the fen; the whole order takes the discounts whole, so nothing is lost to rounding.
+  const share = (amount: number) => {
+    if (whole) return amount;
+    return orderGoods === 0 ? 0 : Math.round((amount * goods) / orderGoods);
+  };
+  const promotion = share(order.promotion_discount);
+  const coupon = share(order.coupon_discount);
+  const points = share(order.points_discount ?? 0);
+  const post = whole ? order.freight + (order.store_wine_fee ?? 0) : 0;
+  return {
+    whole,
+    goods,
+    promotion,
+    coupon,
+    points,
+    post,
+    pay: Math.max(goods - promotion - coupon - points + post, 0),
+  };
+}
+
+export function refundAmount(order: StoredOrder, refund: StoredRefund): number {
+  if (refund.refund_type === 2) return refund.difference ?? 0;
+  return refundFigures(order, refund.lines).pay;
 }
 
 function packageOf(order: StoredOrder, sku: string): string | undefined {
@@ -307,10 +337,7 @@ export function afterSaleDetails(
           to_house: delivery.address,
         }
       : refund.pickup;
-  const goodsAmount = refund.lines.reduce((sum, l) => {
-    const line = order.lines.find((ol) => ol.sku === l.sku);
-    return sum + (line ? unitPriceOf(line) * l.count : 0);
-  }, 0);
+  const figures = refundFigures(order, refund.lines);
   return {
     order_id: order.order_id,
     parent_order_id: order.order_id,
@@ -329,13 +356,15 @@ export function afterSaleDetails(
     pay_method_id: order.pay_method_id,
     pay_method_name: row.pay_method_name,
     refund_amount: row.refund_amount,
-    pay_amount: payAmountOf(order),
+    // What was paid for the goods of the case, broken down in its sheet: the goods, less their share of
+    // the discounts, with the freight when the whole order goes back.
+    pay_amount: figures.pay,
     refund_integral: refund.returned_points ?? 0,
-    total_amount: goodsAmount,
-    express_fee: 0,
-    promotion_amount: 0,
-    coupon_amount: 0,
-    point_amount: 0,
+    total_amount: figures.goods,
+    express_fee: figures.post,
+    promotion_amount: figures.promotion,
+    coupon_amount: figures.coupon,
+    point_amount: figures.points,
     customer_amount: 0,
     refund_reason: reasonText(refund.reason_code),
     refund_reason_context: refund.remark,

@@ -13,15 +13,7 @@ import { MOBILE, personNameValid } from '../../personalData';
 import { type RouteContext, RouteRefusal, type RouteTable } from '../../route';
 import { beijingTime, HOUR } from '../../time';
 import { MARKET } from '../goods/catalogue';
-import {
-  goodsOfLine,
-  OrderStatus,
-  orderBook,
-  ownOrder,
-  type StoredOrder,
-  soldOrder,
-  unitPriceOf,
-} from '../order/book';
+import { goodsOfLine, OrderStatus, orderBook, ownOrder, type StoredOrder, soldOrder } from '../order/book';
 import { memberOf, userBook } from '../user/book';
 import {
   afterSaleDetails,
@@ -36,6 +28,7 @@ import {
   RefundStatus,
   reasonsFor,
   reasonText,
+  refundFigures,
   refundsOfOrder,
   refundTypesFor,
   regionLineOf,
@@ -160,7 +153,7 @@ function sellerCancellation(ctx: RouteContext, userId: string, body: JsonObject)
 }
 
 function promotionInfo(order: StoredOrder, rows: unknown[]) {
-  let goodsAmount = 0;
+  const lines: RefundLine[] = [];
   const gifts: Record<string, unknown>[] = [];
   for (const item of rows) {
     const row = (item ?? {}) as JsonObject;
@@ -169,7 +162,7 @@ function promotionInfo(order: StoredOrder, rows: unknown[]) {
     if (!Number.isInteger(count) || count < 1 || count > line.sale_number) {
       throw new RouteRefusal(code.badArgument, '退款数量不正确');
     }
-    goodsAmount += unitPriceOf(line) * count;
+    lines.push({ sku: line.sku, count });
     if (line.gift)
       gifts.push({
         sku: line.gift.gift_sku,
@@ -178,32 +171,29 @@ function promotionInfo(order: StoredOrder, rows: unknown[]) {
         image: '',
       });
   }
-  const orderGoods = order.lines.reduce((n, l) => n + unitPriceOf(l) * l.sale_number, 0);
+  const figures = refundFigures(order, lines);
   // An order-wide coupon comes back only when everything is refunded.
-  const whole = goodsAmount === orderGoods && order.coupon_discount > 0;
-  const coupon_back = whole
-    ? {
-        coupon_no: 1,
-        coupon_type: 1,
-        promotion_value: order.coupon_discount,
-        coupon_name: '白酒品类满减券',
-        coupon_str: `满${(order.coupon_discount * 10) / 100}元可用`,
-        validity_start_time: '2026.01.01',
-        validity_end_time: '2026.12.31',
-      }
-    : { coupon_no: 0 };
-  const share = orderGoods === 0 ? 0 : goodsAmount / orderGoods;
-  const promotion = Math.round(order.promotion_discount * share);
-  const coupon = Math.round(order.coupon_discount * share);
+  const coupon_back =
+    figures.whole && order.coupon_discount > 0
+      ? {
+          coupon_no: 1,
+          coupon_type: 1,
+          promotion_value: order.coupon_discount,
+          coupon_name: '白酒品类满减券',
+          coupon_str: `满${(order.coupon_discount * 10) / 100}元可用`,
+          validity_start_time: '2026.01.01',
+          validity_end_time: '2026.12.31',
+        }
+      : { coupon_no: 0 };
   return {
-    original_price: goodsAmount,
-    discounts_amount: promotion,
-    coupon_discount: coupon,
+    original_price: figures.goods,
+    discounts_amount: figures.promotion,
+    coupon_discount: figures.coupon,
     customer_price: 0,
-    integral_discount: 0,
+    integral_discount: figures.points,
     use_integral: 0,
-    pay_amount: goodsAmount - promotion - coupon,
-    post_amount: 0,
+    pay_amount: figures.pay,
+    post_amount: figures.post,
     refund_gift_product_vos: gifts,
     ...coupon_back,
   };
