@@ -174,7 +174,8 @@ describe('one goods from its page to the order', () => {
       (g) => g.shopping_cart_vos as Json[],
     );
     const jnc = rows.find((r) => r.sku === 'JNC-SJJ-500') as Json;
-    expect([jnc.min_price, jnc.sale_price]).toEqual([39900, 39900]);
+    // The member's price, with the regular one beside it.
+    expect([jnc.min_price, jnc.sale_price]).toEqual([39900, 42900]);
     // Two bottles of 水晶剑 meet "满2瓶减60元".
     expect(cart).toMatchObject({ commodity_total_amount: 105900 + 2 * 39900, total_discounts: 6000 });
 
