@@ -434,8 +434,8 @@ export const orderCases: CatalogueCase[] = [
     path: '/order/order/getSellerOrderDetail',
     bodyKeys: ['order_id'],
     loggedIn: true,
-    // 999 yuan less 1% transfer fee and 3% commission.
-    check: isA(SellerOrderDetailsRsp, (r) => expect(r.income).toBe(95904)),
+    // 999 yuan less the 3% commission and the 0.5% service fee, each to the fen.
+    check: isA(SellerOrderDetailsRsp, (r) => expect(r.income).toBe(96403)),
   },
   {
     operation: 'claimPrizes',

@@ -117,8 +117,8 @@ export const wineStoreCases: CatalogueCase[] = [
     path: '/commodity/wineStock/putawayFeeCalculate',
     bodyKeys: ['sale_price', 'num', 'sku', 'sale_way'],
     loggedIn: true,
-    // 3% platform fee, 0.5% service fee and 1% transfer fee off ¥3299.
-    check: isA(MyWineStorePutOnPriceComputeRsp, (r) => expect(r.amount).toBe(315054)),
+    // 3% platform fee and 0.5% service fee off ¥3299, each to the fen.
+    check: isA(MyWineStorePutOnPriceComputeRsp, (r) => expect(r.amount).toBe(318353)),
   },
   {
     operation: 'getWineStorePutUp',
