@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createState, registry } from '../../registry';
 import { RouteRefusal } from '../../route';
 import { createSession, type SandboxState } from '../../state';
@@ -122,5 +122,34 @@ describe('invoice states of the scenario', () => {
     expect(await refusal(path, { order_id: InvoiceOrderIds.issued, ...body }, OTHER_USER)).toMatch(
       /^订单不存在/,
     );
+  });
+});
+
+describe('the most recent application fills the next one in', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is the latest by time, wherever its order stands in the list', async () => {
+    state = createState();
+    tokens = { [DEMO_USER_ID]: createSession(state, DEMO_USER_ID) };
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // The newer order first, then an older one of the list: the older order's application is the latest.
+    for (const [orderId, title] of [
+      ['261218201533100102', '禾维一号'],
+      ['261214091245100103', '禾维二号'],
+    ]) {
+      vi.setSystemTime(Date.now() + 60_000);
+      await call('/order/invoice/addInvoice', {
+        order_id: orderId,
+        invoice_type: '1',
+        title_type: '1',
+        title,
+      });
+    }
+    const recent = await call('/order/invoice/queryRecentlyLimitOneInvoice', {
+      order_id: '261218201533100102',
+    });
+    expect(recent.title).toBe('禾维二号');
   });
 });

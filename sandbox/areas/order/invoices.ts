@@ -1,7 +1,7 @@
 import { code } from '../../codes';
 import { bodyOf, numberField, requireUser, textField } from '../../fields';
 import { RouteRefusal, type RouteTable } from '../../route';
-import { beijingTime } from '../../time';
+import { beijingTime, parseBeijingTime } from '../../time';
 import { goodsImage } from '../goods/catalogue';
 import { goodsOfLine, orderBook, ownOrder, type StoredOrder, unitPriceOf } from './book';
 import { orderIdOf } from './common';
@@ -44,8 +44,15 @@ export const invoiceRoutes: RouteTable = {
   '/order/invoice/queryRecentlyLimitOneInvoice': (ctx) => {
     const userId = requireUser(ctx);
     ownOrder(orderBook.of(ctx.state), userId, orderIdOf(bodyOf(ctx)));
-    // The user's latest invoice title fills the next application in.
-    const last = orderBook.of(ctx.state).orders.find((o) => o.user_id === userId && o.invoice);
+    // The user's latest application, by when it was made, fills the next one in.
+    const appliedAt = (o: StoredOrder) => parseBeijingTime(o.invoice?.log[0]?.create_time ?? '');
+    const last = orderBook
+      .of(ctx.state)
+      .orders.filter((o) => o.user_id === userId && o.invoice)
+      .reduce<StoredOrder | undefined>(
+        (best, o) => (best && appliedAt(best) >= appliedAt(o) ? best : o),
+        undefined,
+      );
     return last ? invoiceReply(last) : {};
   },
 
