@@ -9,6 +9,7 @@ const UNPAID = '261221093012100101';
 const SHIPPED = '261214091245100103';
 const COMPLETED = '261120153008100104';
 const MARKET_DONE = '261118094517100106';
+const CANCELLED = '261105110320100105';
 // Seeded by the "orderDetailStates" scenario.
 const MAPPED = '261224103000700701';
 const MARKET_PICKUP = '261225114500700702';
@@ -169,6 +170,20 @@ test.describe('order details', () => {
     expect(await countOf(sandbox, CANCEL_PATH)).toBe(1);
     const card = screen.locator(`[data-testid="order-card"][data-order-id="${UNPAID}"]`);
     await expect(card.getByRole('button', { name: '取消订单' })).toHaveCount(0);
+  });
+
+  test('a cancelled order that was never paid claims no payment and promises no points', async ({
+    app,
+    page,
+  }, info) => {
+    const screen = await openOrders(app, page);
+    const details = await openFromList(page, screen, CANCELLED);
+    await expect(details.getByTestId('od-status-header')).toContainText('已取消');
+    const amounts = details.getByTestId('od-amounts');
+    await expect(amounts).toContainText(/应付款[¥￥][\d,.]+/);
+    await expect(amounts).not.toContainText('实付款');
+    await expect(amounts).not.toContainText('预计可得积分');
+    await shot(page, info, '13-cancelled');
   });
 
   test('after-sales of a completed order start from "选择退款类型"; closing the sheet reloads nothing', async ({

@@ -159,6 +159,7 @@ export function orderDetails(order: StoredOrder, now = Date.now()): Record<strin
   const address = addressOf(order);
   const packs = order.packages ?? [];
   const paid = order.pay_time !== undefined;
+  const ended = order.order_status === OrderStatus.cancelled || order.order_status === OrderStatus.closed;
   const completed =
     order.order_status === OrderStatus.completed || order.order_status === OrderStatus.marketCompleted;
   return {
@@ -176,9 +177,11 @@ export function orderDetails(order: StoredOrder, now = Date.now()): Record<strin
     waybill_number: packs[0]?.waybill_number,
     ...amountsBeforePromotions(order),
     coupon_discount: order.coupon_discount,
-    integral_discount: 0,
+    // The amounts add up to what is paid: points paid part of it.
+    integral_discount: order.points_discount ?? 0,
     key_customers_discount: 0,
-    send_points: Math.floor(payAmountOf(order) / 100),
+    // An order called off earns nothing.
+    send_points: ended ? 0 : Math.floor(payAmountOf(order) / 100),
     pay_method_name: order.pay_method_id === undefined ? undefined : payMethods[String(order.pay_method_id)],
     pay_method_id: order.pay_method_id,
     system_source: order.system_source,
@@ -227,6 +230,15 @@ export function sellerStatusOf(order: StoredOrder): number {
     default:
       return 5;
   }
+}
+
+/** The seller's states behind each tab of the sold orders: 1 进行中, 2 交易完成, 3 已取消. */
+export const SOLD_TAB_STATES: Readonly<Record<number, readonly number[]>> = { 1: [1, 2, 3], 2: [4], 3: [5] };
+
+/** The count "我卖的" shows: the user's sold orders that are going on or done, never a bottle merely listed. */
+export function soldOrderCount(orders: readonly StoredOrder[], userId: string): number {
+  const counted = [...SOLD_TAB_STATES[1], ...SOLD_TAB_STATES[2]];
+  return orders.filter((o) => o.seller_id === userId && counted.includes(sellerStatusOf(o))).length;
 }
 
 const sellerStatusNames: Record<number, string> = {

@@ -72,6 +72,17 @@ function totalLine(label: string, payAmount: Amount): ReactNode {
 }
 
 /** The amounts of a mall order, deductions in red, then what is (to be) paid and the points it earns. */
+/** A cancelled or closed order that was never paid: nothing was paid and no points will come of it. */
+function endedUnpaid(order: MyOrderDetailsRsp, orderStatus: number): boolean {
+  const ended = orderStatus === OrderStatus.cancelled || orderStatus === OrderStatus.closed;
+  return ended && (order.order_pay_time ?? '') === '';
+}
+
+/** "应付款" while the order is to be paid, and for an ended order never paid; "实付款" once it was paid. */
+function totalLabel(order: MyOrderDetailsRsp, orderStatus: number, toPay: boolean): string {
+  return toPay || endedUnpaid(order, orderStatus) ? '应付款' : '实付款';
+}
+
 export function selfRunAmounts(order: MyOrderDetailsRsp, orderStatus: number): ReactNode {
   const keyCustomers = order.key_customers_discount ?? 0;
   const rows: AmountRow[] = [
@@ -90,11 +101,13 @@ export function selfRunAmounts(order: MyOrderDetailsRsp, orderStatus: number): R
     },
   ];
   const toPay = orderStatus === OrderStatus.waitPay && order.gift_type !== 1;
-  const points = order.send_points ?? 0;
+  const points = endedUnpaid(order, orderStatus) ? 0 : (order.send_points ?? 0);
   return (
     <div className={styles.amounts} data-testid="od-amounts">
       <AmountRows rows={rows} />
-      {order.pay_amount !== undefined ? totalLine(toPay ? '应付款' : '实付款', order.pay_amount) : null}
+      {order.pay_amount !== undefined
+        ? totalLine(totalLabel(order, orderStatus, toPay), order.pay_amount)
+        : null}
       {points > 0 ? (
         <div className={styles.points}>
           <OrderDetailIcon asset="assets/images/order_details_integral_icon.png" size={20} />
@@ -128,7 +141,7 @@ export function marketAmounts(order: MyOrderDetailsRsp, orderStatus: number): Re
     <div className={styles.amounts} data-testid="od-amounts">
       <AmountRows rows={rows} />
       {order.pay_amount !== undefined
-        ? totalLine(orderStatus === OrderStatus.waitPay ? '应付款' : '实付款', order.pay_amount)
+        ? totalLine(totalLabel(order, orderStatus, orderStatus === OrderStatus.waitPay), order.pay_amount)
         : null}
     </div>
   );
