@@ -446,3 +446,17 @@ test.describe('feedback', () => {
     expect(sent[0].image_urls).toHaveLength(5);
   });
 });
+
+test.describe('the personal centre as a seller', () => {
+  test('"我卖的" counts the orders going on or done, not the bottles put on sale', async ({
+    app,
+    page,
+  }, info) => {
+    // The collector has five bottles on sale and two sold orders, one on its way and one to be picked.
+    await app.loginAs('collector');
+    await app.open();
+    const mine = await openMine(app);
+    await expect(figure(mine, '我卖的')).toHaveText(/^2/);
+    await shot(page, info, 'mine-seller');
+  });
+});

@@ -286,6 +286,27 @@ describe('flows that change state', () => {
     expect(centre().yeepay_wallet_statistics.wallet_balance).toBe(100);
   });
 
+  it.each(['10001', '10003'])(
+    'counts for user %s under "我卖的" the sold orders of the going-on and done tabs',
+    (userId) => {
+      const token = createSession(state, userId);
+      const listed = (tab: number) =>
+        (
+          call(
+            '/order/order/getSellerOrderList',
+            { seller_order_status: tab, page_index: 1, page_size: 50 },
+            token,
+          ) as {
+            data: unknown[];
+          }
+        ).data.length;
+      const centre = call('/user/user/userCenter', {}, token) as {
+        wine_cellar_statistics: { on_sale_number: number };
+      };
+      expect(centre.wine_cellar_statistics.on_sale_number).toBe(listed(1) + listed(2));
+    },
+  );
+
   it('keeps one default address when the default one is deleted', () => {
     const token = createSession(state, '10001');
     call('/user/address/delAddress', { user_id: 10001, address_id: 3001, address_default: 1 }, token);

@@ -2,7 +2,7 @@ import { bodyOf, numberField, page, requireUser } from '../../fields';
 import type { RouteTable } from '../../route';
 import { afterSalesBook, refundOnCard, refundsOfOrder, runningRefundOf } from '../afterSales/book';
 import { GIFT_CARD_FEE_ORDER, orderBook } from './book';
-import { orderCard, sellerStatusOf, soldOrderRow } from './views';
+import { orderCard, SOLD_TAB_STATES, sellerStatusOf, soldOrderRow } from './views';
 
 export const listingRoutes: RouteTable = {
   '/order/order/getUserOrderList': (ctx) => {
@@ -36,11 +36,11 @@ export const listingRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     const tab = numberField(body, 'seller_order_status') ?? 0;
-    const tabStates: Record<number, number[]> = { 1: [1, 2, 3], 2: [4], 3: [5] };
     const sold = orderBook
       .of(ctx.state)
       .orders.filter(
-        (o) => o.seller_id === userId && (tab === 0 || (tabStates[tab] ?? []).includes(sellerStatusOf(o))),
+        (o) =>
+          o.seller_id === userId && (tab === 0 || (SOLD_TAB_STATES[tab] ?? []).includes(sellerStatusOf(o))),
       );
     const { data } = page(sold, body, 20);
     return {

@@ -10,6 +10,7 @@ import { beijingDate, beijingTime, DAY, MINUTE } from '../../time';
 import { afterSalesBook, isRunning } from '../afterSales/book';
 import { findGoods } from '../goods/catalogue';
 import { OrderStatus, orderBook } from '../order/book';
+import { soldOrderCount } from '../order/views';
 import { heldCouponsOf } from '../promotion/routes';
 import { walletBook } from '../wallet/book';
 import { cellarBook, cellarOf } from '../wineStore/book';
@@ -227,7 +228,8 @@ function userCenter(ctx: RouteContext): Fields {
     yeepay_wallet_statistics: wallet,
     wine_cellar_statistics: {
       total: kept.length,
-      on_sale_number: onSale,
+      // Shown as "我卖的": orders sold, going on or done.
+      on_sale_number: soldOrderCount(orderBook.of(ctx.state).orders, String(user.id)),
       charge_tag_id: null,
       have_permission: null,
     },
