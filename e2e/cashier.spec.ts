@@ -55,6 +55,8 @@ test.describe('the cashier', () => {
   }, testInfo) => {
     const { cashier, amount, payButton } = await openCashier(app);
     await expect(cashier.getByTestId('pay-countdown')).toContainText(/订单将为您保留2\d:\d\d/);
+    // The amount on the button is money, behind its symbol.
+    await expect(payButton).toHaveText(`支付：¥${amount}`);
     await shoot(page, testInfo, 'cashier');
 
     await payButton.click();
@@ -335,7 +337,7 @@ test.describe('the cashier', () => {
     await retry.click();
     await expect(cashier.getByTestId('pay-amount')).not.toContainText('--');
     await expect(cashier.getByTestId('pay-countdown')).toContainText(/订单将为您保留2\d:\d\d/);
-    await expect(cashier.getByRole('button', { name: /^支付：\d/ })).toBeVisible();
+    await expect(cashier.getByRole('button', { name: /^支付：¥\d/ })).toBeVisible();
     await expect(retry).toHaveCount(0);
   });
 

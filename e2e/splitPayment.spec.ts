@@ -97,7 +97,7 @@ test.describe('paying in parts', () => {
     await expect(rows.nth(0)).toContainText('已支付');
     await expect(rows.nth(1)).toContainText('待支付');
     await expect(cashier.getByTestId('pay-countdown')).toHaveCount(0);
-    await expect(payButton).toHaveText('支付：7,994');
+    await expect(payButton).toHaveText('支付：¥7,994');
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await shoot(page, testInfo, 'first-part-paid');
 

@@ -63,7 +63,7 @@ describe('the cashier page', () => {
   }, async () => {
     openCashier('other');
     // The first case of the file also waits for the page's modules on a busy machine.
-    expect(await screen.findByRole('button', { name: '支付：1' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '支付：¥1' }, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /会员账户支付/ })).toHaveTextContent('去认证');
   });
 
@@ -75,7 +75,7 @@ describe('the cashier page', () => {
     const retry = await screen.findByRole('button', { name: '点击重试' }, { timeout: 8000 });
     expect(screen.queryByRole('button', { name: /^支付：/ })).not.toBeInTheDocument();
     act(() => retry.click());
-    expect(await screen.findByRole('button', { name: '支付：1' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '支付：¥1' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '点击重试' })).not.toBeInTheDocument();
   });
 
@@ -86,7 +86,7 @@ describe('the cashier page', () => {
       OrderPaymentStatusRsp.fromJson({ order_id: ORDER, order_status: 5 }),
     );
     openCashier('other');
-    await screen.findByRole('button', { name: '支付：1' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '支付：¥1' }, { timeout: 5000 });
     backFromWeChat();
     await waitFor(() => expect(ViewConfig.toast).toHaveBeenCalledWith('支付已失效'));
     act(() => {
@@ -98,7 +98,7 @@ describe('the cashier page', () => {
   it('an exchange without an answer on the way back closes the cashier', { timeout: 12_000 }, async () => {
     vi.spyOn(orderApi, 'getOrderPaymentStatus').mockResolvedValue(undefined);
     const closed = openCashier('asOrder', 'AS1');
-    await screen.findByRole('button', { name: '支付：1' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '支付：¥1' }, { timeout: 5000 });
     const check = vi.spyOn(orderApi, 'getOrderPaymentStatus');
     backFromWeChat();
     await waitFor(() => expect(check).toHaveBeenCalledWith(ORDER, 'AS1'));
@@ -108,7 +108,7 @@ describe('the cashier page', () => {
 
   it('the system back of a gift-card cashier closes it without a result', { timeout: 12_000 }, async () => {
     const closed = openCashier('giftCard');
-    await screen.findByRole('button', { name: '支付：1' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '支付：¥1' }, { timeout: 5000 });
     await act(async () => {
       await QZRouter.maybePop();
     });

@@ -20,7 +20,7 @@ import { AnimButton } from '@/widgets/button/AnimButton';
 import { CustomSwitch } from '@/widgets/switch/CustomSwitch';
 import { QZText } from '@/widgets/text/QZText';
 import styles from './OrderPaymentPage.module.css';
-import { type OrderPaymentHost, OrderPaymentPageVM } from './OrderPaymentPageVM';
+import { type OrderPaymentHost, OrderPaymentPageVM, payButtonTitle } from './OrderPaymentPageVM';
 import { PaymentCenterComponents, PaymentCenterSplitPayWidget } from './PaymentCenterComponents';
 import { PaymentCenterPayTypePicker } from './PaymentCenterPayTypePicker';
 import { PaymentPasswordDialog } from './PaymentPasswordDialog';
@@ -209,7 +209,7 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
       <Observer>
         {() => (
           <>
-            {AnimButton.gradientLargeRadiusButton(`支付：${vm.amountText.value}`, () => vm.tapToPay(), {
+            {AnimButton.gradientLargeRadiusButton(payButtonTitle(vm.amountText.value), () => vm.tapToPay(), {
               isLoading: vm.isPaying.value,
               fontSize: 16,
               padding: { vertical: 12 },

@@ -67,6 +67,11 @@ export function countdownTextOf(seconds: number): string {
   return `订单将为您保留${seconds}秒`;
 }
 
+/** The pay button's title: the amount behind "¥", or "--" alone while there is none. */
+export function payButtonTitle(amountText: string): string {
+  return amountText === '--' ? '支付：--' : `支付：${Tools.moneyLead()}${amountText}`;
+}
+
 /** The cashier's state and its payments; the view draws it and supplies the dialogs. */
 export class OrderPaymentPageVM extends BaseVM {
   readonly payOrderId: string;
