@@ -284,6 +284,16 @@ test.describe('the seckill goods page', () => {
           .map((r) => (r.envelope?.body as { promotion_id?: number } | undefined)?.promotion_id),
       )
       .toContain(801);
+
+    // One bottle per person: a second is refused, and the stepper goes back to what is settled.
+    const checkout = app.topRoute();
+    const field = checkout.getByRole('textbox', { name: '数量' });
+    await expect(field).toHaveValue('1');
+    await checkout.getByRole('button', { name: '增加' }).click();
+    await expect(page.getByText('秒杀商品每人限购1件')).toBeVisible();
+    await expect(field).toHaveValue('1');
+    await expect(checkout.getByText(/共1件/)).toBeVisible();
+    await shot(page, testInfo, 'seckill-checkout-limit');
   });
 
   test('a countdown that reaches zero reloads once', async ({ app, page }, testInfo) => {

@@ -218,6 +218,24 @@ describe('the settlement request', () => {
     });
   });
 
+  it('a refused quantity puts the stepper and the next request back to the count still settled', async () => {
+    const vm = await started();
+    // The server refuses two bottles (a per-person limit).
+    vi.mocked(orderApi.getConfirmOrderInfo).mockImplementationOnce(async (req: ConfirmOrderReq) => {
+      sent.push(JSON.parse(req.toJsonText()));
+      return ConfirmOrderRsp.error({ errCode: 6003 });
+    });
+    vm.displayGoods.value[0].stepper.count = 2;
+    vm.updateBuyNum(0, 2);
+    await settled(2);
+    expect(last()).toMatchObject({ b2c_commodity_list: [expect.objectContaining({ sale_number: 2 })] });
+    await vi.waitFor(() => expect(vm.displayGoods.value[0].stepper.count).toBe(1));
+    expect(vm.totalCount).toBe(1);
+    vm.selectDelivery(1);
+    await settled(3);
+    expect(last()).toMatchObject({ b2c_commodity_list: [expect.objectContaining({ sale_number: 1 })] });
+  });
+
   it('turning points off sends null again; dropping the coupon turns points off', async () => {
     const vm = await started({ couponNo: '70003', userCouponNo: 'UC9' });
     vm.setUseIntegral(true);

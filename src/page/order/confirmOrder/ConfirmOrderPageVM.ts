@@ -121,6 +121,15 @@ export class ConfirmOrderPageVM extends CheckoutVM {
 
   protected override onRefused(): void {
     this.clearIntegral();
+    // A refused count (a limit, the stock) goes back to the count of the settlement still shown.
+    this.displayGoods.value = this.displayGoods.value.map((line, i) => {
+      const count = line.goods.sale_number ?? 1;
+      const request = this.goodsLines[i];
+      if (request !== undefined) request.saleNumber = count;
+      return line.stepper.count === count
+        ? line
+        : { ...line, stepper: new QZStepCounterModel({ count, stock: line.goods.max_stock, minCount: 1 }) };
+    });
   }
 
   protected override applySettlement(rsp: ConfirmOrderRsp): void {
