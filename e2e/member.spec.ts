@@ -137,7 +137,7 @@ test.describe('member centre of a paid member', () => {
     await app.openRoute('MemberPage', { source: '我的' });
     const popUp = app.topRoute().getByTestId('member-upgrade');
     await expect(popUp.getByText('会员等级升级成功')).toBeVisible();
-    await expect(popUp).toContainText('恭喜您成功晋级年卡会员');
+    await expect(popUp).toContainText('恭喜您成功晋级年卡会员，晋升专属优惠券');
     await shot(page, testInfo, 'upgrade pop-up');
     await popUp.getByRole('button', { name: '去看看' }).click();
     await expect(app.topRoute().getByTestId('my-coupon-page')).toBeVisible();

@@ -6,6 +6,7 @@ import {
   cardProgress,
   conditionTexts,
   expiryText,
+  memberLevelName,
   reachedText,
   rightOneText,
   rightsSubtitlePrefix,
@@ -17,6 +18,15 @@ import {
 const card = (json: Record<string, unknown>) => MemberClassCardListItemRsp.fromJson(json);
 
 describe('level card texts', () => {
+  it.each([
+    ['年卡会员', '年卡会员'],
+    ['V3 黄金会员', 'V3 黄金会员'],
+    ['尊享卡', '尊享卡会员'],
+    [undefined, '会员'],
+  ])('the level %s reads %s', (name, text) => {
+    expect(memberLevelName(name)).toBe(text);
+  });
+
   it.each([
     // tag, free, charge → badge
     [1, 3, 0, undefined],

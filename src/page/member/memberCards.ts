@@ -130,3 +130,9 @@ export function rightOneText(quota: number, taken: number): { text: string; used
   if (quota === taken) return { text: '本月权益已领完', used: true };
   return { text: `本月可领${quota}次，已领${taken}次`, used: false };
 }
+
+/** A level's name as "…会员": the server's names mostly carry the word already ("年卡会员"), so it is not doubled. */
+export function memberLevelName(tagName: string | undefined): string {
+  const name = tagName ?? '';
+  return name.endsWith('会员') ? name : `${name}会员`;
+}

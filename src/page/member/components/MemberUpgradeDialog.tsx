@@ -6,7 +6,7 @@ import { DeviceUtils } from '@/utils/DeviceUtils';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from '../MemberPage.module.css';
-import { headdressOf } from '../memberCards';
+import { headdressOf, memberLevelName } from '../memberCards';
 
 export interface MemberUpgradeArgs {
   card: MemberClassCardListItemRsp;
@@ -61,7 +61,7 @@ export function MemberUpgradeDialog({
       </div>
       <p className={styles.upgradeTitle}>会员等级升级成功</p>
       <p className={styles.upgradeText}>
-        {`恭喜您成功晋级${card.tag_name ?? ''}会员，晋升专属优惠券已发放至您的券包，快去使用吧`}
+        {`恭喜您成功晋级${memberLevelName(card.tag_name)}，晋升专属优惠券已发放至您的券包，快去使用吧`}
       </p>
       <div className={styles.upgradeButton}>{AnimButton.gradientLargeRadiusButton('去看看', look)}</div>
     </div>
