@@ -10,7 +10,7 @@ import {
   reductionFor,
   unitPriceFor,
 } from '../goods/pricing';
-import { bestCouponFor } from '../promotion/routes';
+import { bestCouponFor, type OpenCoupon, openCouponsFor } from '../promotion/routes';
 import { type CartLine, type CouponOffer, cartBook, cartLinesOf } from './book';
 
 const SHOP_ID = -1;
@@ -64,7 +64,15 @@ function nextGiftsJson(rule: GiftRule | undefined): JsonObject[] {
   return (rule?.gifts ?? []).map((g) => ({ ...g, main_image_url: giftPicture(g.product_name) }));
 }
 
-function lineJson(line: CartLine, goods: GoodsItem, price: number, gift?: Promotion): JsonObject {
+type OpenCouponsOf = (goods: GoodsItem) => OpenCoupon[];
+
+function lineJson(
+  line: CartLine,
+  goods: GoodsItem,
+  price: number,
+  couponsOf: OpenCouponsOf,
+  gift?: Promotion,
+): JsonObject {
   const limited = goods.limit_number !== undefined;
   const giftInfo =
     gift === undefined
@@ -95,7 +103,7 @@ function lineJson(line: CartLine, goods: GoodsItem, price: number, gift?: Promot
     sale_price: goods.now_price,
     min_price: price,
     price_reduction: 0,
-    best_coupon_tags: (bestCouponFor(goods, price)?.best_coupon_desc as string | undefined) ?? '',
+    best_coupon_tags: (bestCouponFor(price, couponsOf(goods))?.best_coupon_desc as string | undefined) ?? '',
     inventory: goods.stock,
     main_image_url: goodsImage(goods),
     commodity_status: goods.stock > 0 ? 1 : 0,
@@ -115,7 +123,12 @@ function lineJson(line: CartLine, goods: GoodsItem, price: number, gift?: Promot
  * The whole cart as the cart page reads it: the mall's shop with its lines grouped by promotion, the
  * market's shop, then the invalid lines; and the coupon the cart offers, if any.
  */
-export function cartJson(lines: readonly CartLine[], memberPrice: boolean, offer?: CouponOffer): JsonObject {
+export function cartJson(
+  lines: readonly CartLine[],
+  memberPrice: boolean,
+  couponsOf: OpenCouponsOf,
+  offer?: CouponOffer,
+): JsonObject {
   const valid: { line: CartLine; goods: GoodsItem; price: number }[] = [];
   const invalid: JsonObject[] = [];
   for (const line of lines) {
@@ -123,7 +136,7 @@ export function cartJson(lines: readonly CartLine[], memberPrice: boolean, offer
     if (!goods) continue;
     const price = unitPriceFor(goods, memberPrice);
     if (goods.stock > 0) valid.push({ line, goods, price });
-    else invalid.push(lineJson(line, goods, price));
+    else invalid.push(lineJson(line, goods, price, couponsOf));
   }
   let total = 0;
   let discounts = 0;
@@ -151,7 +164,7 @@ export function cartJson(lines: readonly CartLine[], memberPrice: boolean, offer
         next_cart_gift_vos: nextGiftsJson(levels.next),
       },
       shopping_cart_vos: members.map((m) =>
-        lineJson(m.line, m.goods, m.price, withGifts ? promotion : undefined),
+        lineJson(m.line, m.goods, m.price, couponsOf, withGifts ? promotion : undefined),
       ),
       cart_gift_vos: cartGiftsJson(promotion, levels.reached),
     });
@@ -159,7 +172,7 @@ export function cartJson(lines: readonly CartLine[], memberPrice: boolean, offer
   const plain = valid.filter((v) => !grouped.has(v.line.cart_id) && v.line.system_source !== MARKET);
   if (plain.length > 0)
     groups.push({
-      shopping_cart_vos: plain.map((v) => lineJson(v.line, v.goods, v.price)),
+      shopping_cart_vos: plain.map((v) => lineJson(v.line, v.goods, v.price, couponsOf)),
       cart_gift_vos: [],
     });
   const market = valid.filter((v) => !grouped.has(v.line.cart_id) && v.line.system_source === MARKET);
@@ -180,7 +193,10 @@ export function cartJson(lines: readonly CartLine[], memberPrice: boolean, offer
       shop_checked: market.every((v) => v.line.checked === 1) ? 1 : 0,
       commodity_send_type: 1,
       user_promotion_cart_vos: [
-        { shopping_cart_vos: market.map((v) => lineJson(v.line, v.goods, v.price)), cart_gift_vos: [] },
+        {
+          shopping_cart_vos: market.map((v) => lineJson(v.line, v.goods, v.price, couponsOf)),
+          cart_gift_vos: [],
+        },
       ],
     });
   }
@@ -205,6 +221,7 @@ function cartReply(ctx: RouteContext, userId: string): JsonObject {
   return cartJson(
     cartOf(ctx, userId),
     paysMemberPrice(ctx, userId),
+    (goods) => openCouponsFor(ctx, userId, goods),
     cartBook.of(ctx.state).couponOffers.get(userId),
   );
 }

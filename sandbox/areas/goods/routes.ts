@@ -15,7 +15,14 @@ import { userIdOf } from '../../state';
 import { DAY, HOUR, timeFromNow } from '../../time';
 import { giftWineOpen, marketInvoiceOffer, moutaiLeft } from '../order/memberCheckout';
 import { pointsBought, pointsStockLeft } from '../order/pointsExchange';
-import { bestCouponFor, couponsForGoods, promotionsForGoods, seckillActivity } from '../promotion/routes';
+import {
+  bestCouponFor,
+  couponsForGoods,
+  type OpenCoupon,
+  openCouponsFor,
+  promotionsForGoods,
+  seckillActivity,
+} from '../promotion/routes';
 import { giftWines } from '../user/book';
 import { type Footprint, footprintsOf, goodsBook } from './book';
 import {
@@ -54,7 +61,7 @@ const BELONG_SERIES = 2;
 const SORT_PRICE_UP = 1;
 const SORT_PRICE_DOWN = 2;
 
-function mallDetail(goods: GoodsItem, memberPrice: boolean): JsonObject {
+function mallDetail(goods: GoodsItem, memberPrice: boolean, open: readonly OpenCoupon[]): JsonObject {
   // "min_price" is what the caller pays; the page tags it "会员价" when it is below "now_price".
   const price = unitPriceFor(goods, memberPrice);
   const promotions = promotionsForGoods(goods.sku);
@@ -96,7 +103,7 @@ function mallDetail(goods: GoodsItem, memberPrice: boolean): JsonObject {
       coupon_type: c.coupon_type,
       coupon_desc: c.coupon_date_role_text,
     })),
-    best_coupon_info: bestCouponFor(goods, price),
+    best_coupon_info: bestCouponFor(price, open),
     points_val: Math.round(price / 100),
     member_price: goods.member_price,
     member_activity_price: goods.member_activity_price,
@@ -324,7 +331,11 @@ function pointsGoods(sku: unknown) {
 export const goodsRoutes: RouteTable = {
   '/commodity/product/queryVinoryProdDetails': (ctx) => {
     const goods = goodsOrRefuse(bodyOf(ctx).sku);
-    return withDetailExtras(goods, mallDetail(goods, callerPaysMemberPrice(ctx)));
+    const caller = ctx.token === '' ? undefined : userIdOf(ctx.state, ctx.token);
+    return withDetailExtras(
+      goods,
+      mallDetail(goods, callerPaysMemberPrice(ctx), openCouponsFor(ctx, caller, goods)),
+    );
   },
 
   '/commodity/product/queryVinoryMemberProdDetails': (ctx) => {
@@ -337,7 +348,7 @@ export const goodsRoutes: RouteTable = {
     const gift = isGift && giftWineOpen(ctx, userId, goods.sku);
     // The "has_receive" flags read as "may still receive": 1 while the right is open.
     return {
-      ...mallDetail(goods, paysMemberPrice(ctx, userId)),
+      ...mallDetail(goods, paysMemberPrice(ctx, userId), openCouponsFor(ctx, userId, goods)),
       now_price: isGift ? goods.now_price : goods.member_price,
       fly_moutai_has_receive: moutai > 0 ? 1 : 0,
       fly_moutai_receive_count: moutai,

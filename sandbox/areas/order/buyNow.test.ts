@@ -149,3 +149,36 @@ describe('buy-now order', () => {
     expect(placed.rest_time).toBeGreaterThan(0);
   });
 });
+
+describe('the coupon a goods page promises is one its checkout gives', () => {
+  const DETAIL = '/commodity/product/queryVinoryProdDetails';
+
+  it.each([
+    // The member has used her 茅台 coupon: her best is the new-customer one she holds.
+    ['10001', 'MT-FT-2024-500'],
+    // The collector holds the 茅台 coupon.
+    ['10003', 'MT-FT-2024-500'],
+    // A coupon still to claim.
+    ['10001', 'GJ1573-500'],
+    ['10006', 'WLY-8-500'],
+  ])('user %s buying %s pays the "券后" price with it', async (userId, sku) => {
+    token = createSession(state, userId);
+    const detail = await call(DETAIL, { sku });
+    const best = detail.best_coupon_info as Json;
+    const promised = Math.round(Number(/^券后¥([\d.]+)$/.exec(String(best.best_coupon_desc))?.[1]) * 100);
+    const line = { b2c_commodity_list: [{ sku, sale_number: 1, apply_invoice: 0 }] };
+    const first = await call(SETTLE, buyNow(line));
+    const offered = (first.able_coupon_list as Json[]).find(
+      (c) => c.activity_id === best.best_coupon_activity_id,
+    );
+    expect(offered).toBeDefined();
+    const own =
+      offered?.has_receive === 1
+        ? offered.user_coupon_no
+        : (await call(RECEIVE, { activity_id: offered?.activity_id, coupon_no: String(offered?.coupon_no) }))
+            .user_coupon_no;
+    const chosen = [{ coupon_no: offered?.coupon_no, user_coupon_no: own, coupon_type: null }];
+    const paid = await call(SETTLE, buyNow({ ...line, choose_coupon_vos: chosen }));
+    expect(paid.actual_amount).toBe(promised);
+  });
+});

@@ -2,15 +2,12 @@ import { code } from '../../codes';
 import { type JsonObject, listField, numberField } from '../../fields';
 import { type RouteContext, RouteRefusal } from '../../route';
 import { findGoods } from '../goods/catalogue';
-import { couponsForGoods, heldCouponsOf } from '../promotion/routes';
+import { couponSaving, type OpenCoupon, openCouponsFor } from '../promotion/routes';
 import { accountById, memberOf, userBook } from '../user/book';
 import pointRules from '../user/fixtures/points.json';
 import { goodsAmount, type OrderLine, type Settlement } from './book';
 import checkout from './fixtures/buyNowCheckout.json';
 
-/** "coupon_status" of a held coupon that can still be used. */
-const USABLE = 1;
-const DISCOUNT = 2;
 /** "source" of a buy-now settlement; the cart's is 1. */
 export const BUY_NOW_SOURCE = 2;
 
@@ -24,15 +21,10 @@ interface Reply {
   un_able_coupon_list: Record<string, unknown>[];
 }
 
-function saving(coupon: ReturnType<typeof couponsForGoods>[number], total: number): number {
-  if (coupon.coupon_type === DISCOUNT)
-    return Math.min(coupon.max_discount, Math.round(total * (1 - coupon.promotion_value / 10)));
-  return coupon.promotion_value;
-}
-
 /**
- * The coupon activities a buy-now checkout also offers for its goods: held ones with the buyer's number,
- * the others to be claimed in the chooser ("has_receive" 0). A chosen one counts only when it is held.
+ * The coupons a buy-now checkout offers for its goods: every one open to the buyer, held ones with the
+ * buyer's number, the others to be claimed in the chooser ("has_receive" 0), the same set the goods page
+ * takes its best coupon from. A chosen one counts only when it is held.
  */
 function activityCoupons(
   ctx: RouteContext,
@@ -42,22 +34,19 @@ function activityCoupons(
   chosen: unknown[],
 ) {
   const chosenNos = chosen.map((c) => (c as JsonObject)?.user_coupon_no).filter((n) => typeof n === 'string');
-  const held = heldCouponsOf(ctx, userId).filter((h) => h.coupon_status === USABLE);
-  const offered = new Map<number, ReturnType<typeof couponsForGoods>[number]>();
+  const offered = new Map<number, OpenCoupon>();
   for (const line of lines) {
     const goods = findGoods(line.sku);
     if (!goods) continue;
-    for (const c of couponsForGoods(goods))
-      if (checkout.claimable_activity_ids.includes(c.activity_id)) offered.set(c.activity_id, c);
+    for (const open of openCouponsFor(ctx, userId, goods)) offered.set(open.coupon.activity_id, open);
   }
   const able: Record<string, unknown>[] = [];
   const unable: Record<string, unknown>[] = [];
   let discount = 0;
-  for (const coupon of offered.values()) {
-    const mine = held.find((h) => h.activity_id === coupon.activity_id);
+  for (const { coupon, held: mine } of offered.values()) {
     const usable = total >= coupon.judging_condition;
-    if (usable && mine !== undefined && chosenNos.includes(mine.user_coupon_no))
-      discount += saving(coupon, total);
+    const choose = usable && mine !== undefined && chosenNos.includes(mine.user_coupon_no);
+    if (choose) discount += couponSaving(coupon, total);
     const row = {
       coupon_no: coupon.coupon_no,
       coupon_name: coupon.coupon_name,
@@ -66,7 +55,7 @@ function activityCoupons(
       promotion_value: coupon.promotion_value,
       max_discount: coupon.max_discount,
       user_coupon_no: mine?.user_coupon_no,
-      choose: usable && mine !== undefined && chosenNos.includes(mine.user_coupon_no),
+      choose,
       unAbleReason: usable ? undefined : `订单金额未满${coupon.judging_condition / 100}元`,
       coupon_validity_time: coupon.coupon_date_role_text,
       judging_condition_str:

@@ -58,23 +58,62 @@ export function promotionsForGoods(sku: string): Promotion[] {
   return promotionList.filter((p) => p.skus.includes(sku));
 }
 
-/** The coupon that takes the most off the goods' price, as the goods cards and the detail show it. */
-export function bestCouponFor(goods: GoodsItem, price = goods.now_price): JsonObject | undefined {
-  const saving = (c: CouponActivity) => {
-    if (price < c.judging_condition) return 0;
-    if (c.coupon_type === 2)
-      return Math.min(c.max_discount, Math.round(price * (1 - c.promotion_value / 10)));
-    return c.promotion_value;
-  };
-  const best = couponsForGoods(goods)
-    .filter((c) => c.surplus > 0 && saving(c) > 0)
-    .sort((a, b) => saving(b) - saving(a))[0];
+/** What a coupon takes off an amount: nothing below its threshold, a discount coupon at most its cap. */
+export function couponSaving(coupon: CouponActivity, amount: number): number {
+  if (amount < coupon.judging_condition) return 0;
+  if (coupon.coupon_type === 2)
+    return Math.min(coupon.max_discount, Math.round(amount * (1 - coupon.promotion_value / 10)));
+  return coupon.promotion_value;
+}
+
+/** A coupon of a goods that a user can use at its checkout: one held and unused, or one still to claim. */
+export interface OpenCoupon {
+  coupon: CouponActivity;
+  /** The user's own coupon, when it is held. */
+  held?: HeldCoupon;
+}
+
+/**
+ * The coupons of a goods open to a user (anonymous: every one still to be had): held and usable, or with
+ * some left and the user's share not claimed. The goods page promises its best one, and the buy-now
+ * checkout offers every one, so what is promised can be chosen.
+ */
+export function openCouponsFor(
+  ctx: RouteContext,
+  userId: string | undefined,
+  goods: GoodsItem,
+): OpenCoupon[] {
+  const held = userId === undefined ? [] : heldCouponsOf(ctx, userId);
+  const open: OpenCoupon[] = [];
+  for (const coupon of couponsForGoods(goods)) {
+    const mine = held.filter((h) => h.activity_id === coupon.activity_id);
+    const usable = mine.find((h) => h.coupon_status === COUPON_USABLE);
+    if (usable) open.push({ coupon, held: usable });
+    else if (coupon.surplus > 0 && mine.length < Number(coupon.user_limit_num)) open.push({ coupon });
+  }
+  return open;
+}
+
+/** Fen as yuan, the fen kept when there are any: a promise is not rounded up or down. */
+function yuanText(fen: number): string {
+  const yuan = Math.floor(fen / 100);
+  const rest = fen % 100;
+  if (rest === 0) return String(yuan);
+  return `${yuan}.${String(rest).padStart(2, '0').replace(/0$/, '')}`;
+}
+
+/** The open coupon that takes the most off the goods' price, as the goods cards and the detail show it. */
+export function bestCouponFor(price: number, open: readonly OpenCoupon[]): JsonObject | undefined {
+  const best = open
+    .map((o) => o.coupon)
+    .filter((c) => couponSaving(c, price) > 0)
+    .sort((a, b) => couponSaving(b, price) - couponSaving(a, price))[0];
   if (!best) return undefined;
   return {
     best_coupon_activity_id: best.activity_id,
     best_coupon_no: String(best.coupon_no),
     has_best_coupon: 1,
-    best_coupon_desc: `券后¥${((price - saving(best)) / 100).toFixed(0)}`,
+    best_coupon_desc: `券后¥${yuanText(price - couponSaving(best, price))}`,
     coupon_match_type: 'COUPON_CONDITION',
     coupon_type: best.coupon_type,
   };
