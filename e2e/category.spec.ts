@@ -60,6 +60,13 @@ test.describe('category tab', () => {
     await expect.poll(classifyId).toEqual(expect.any(String));
     expect(await classifyId()).not.toBe('0');
     expect(cellName.length).toBeGreaterThan(0);
+    // The first cell is 茅台: its results are 茅台's goods only, without a strip of every brand.
+    const results = page.getByTestId('search-results');
+    const cards = results.getByTestId('goods-card');
+    await expect(cards.first()).toBeVisible();
+    for (const name of await cards.allTextContents()) expect(name).toContain('茅台');
+    await expect(results.getByTestId('belong-strip')).toHaveCount(0);
+    await shot(page, info, 'category-results');
   });
 
   test('a tree that fails twice offers a retry that loads it', async ({ app, page, sandbox }, info) => {

@@ -269,6 +269,8 @@ function searchPage(found: GoodsItem[], body: JsonObject, size: number, priceOf:
 
 /** The strip above the results: the series of a brand named by the keyword, else the brands found. */
 function belongStrip(keyword: string): JsonObject {
+  // The strip shows the brands or series a keyword names: a search without one (a category's) names none.
+  if (keyword === '') return { belong_type: BELONG_BRAND, belong_list: [] };
   const brand = brands.find(
     (b) => keyword !== '' && (keyword.includes(b.brand_name) || b.brand_name.includes(keyword)),
   );
@@ -445,13 +447,24 @@ export const goodsRoutes: RouteTable = {
   '/commodity/product/selectBelongCategoryProduct': (ctx) => {
     const body = bodyOf(ctx);
     const priceOf = callerPrices(ctx);
-    // Hot goods stand in when a search finds nothing: the best sellers of the categories the keyword names.
-    const named = search({ sku_name: body.sku_name }, goodsCatalogue, priceOf);
-    const categoryIds = new Set(named.map((g) => g.category_id));
-    const hot = goodsCatalogue
-      .filter((g) => categoryIds.size === 0 || categoryIds.has(g.category_id))
-      .sort((a, b) => b.pay_count - a.pay_count);
-    return searchPage(hot, body, 16, priceOf);
+    const classifyId = numberField(body, 'classify_id');
+    let hot: GoodsItem[];
+    if (classifyId !== undefined) {
+      // A category's search stays in its category: the rest of its goods, none of those already found.
+      const found = new Set(search(body, goodsCatalogue, priceOf).map((g) => g.sku));
+      hot = goodsCatalogue.filter((g) => inCategory(g, classifyId) && !found.has(g.sku));
+    } else {
+      // Hot goods stand in when a search finds nothing: the best sellers of the categories the keyword names.
+      const named = search({ sku_name: body.sku_name }, goodsCatalogue, priceOf);
+      const categoryIds = new Set(named.map((g) => g.category_id));
+      hot = goodsCatalogue.filter((g) => categoryIds.size === 0 || categoryIds.has(g.category_id));
+    }
+    return searchPage(
+      [...hot].sort((a, b) => b.pay_count - a.pay_count),
+      body,
+      16,
+      priceOf,
+    );
   },
 
   '/commodity/product/selectAppBelong': (ctx) =>
