@@ -70,7 +70,8 @@ test.describe('buy-now checkout', () => {
     // A coupon the buyer does not hold yet: claimed on confirm, then settled with it.
     await row(checkout, '优惠券').click();
     const sheet = app.topRoute().getByTestId('choose-coupon');
-    await expect(sheet.getByText('可用优惠券(2)')).toBeVisible();
+    // The two held no-threshold coupons and the 浓香 one still to claim.
+    await expect(sheet.getByText('可用优惠券(3)', { exact: true })).toBeVisible();
     await sheet.getByRole('button', { name: '浓香型95折券' }).click();
     await settled(app.topRoute());
     await shoot(page, testInfo, 'coupon-chooser');

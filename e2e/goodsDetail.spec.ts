@@ -123,13 +123,25 @@ test.describe('the self-run goods page', () => {
     await expect(page.getByText('加入购物车成功')).toBeVisible();
     await expect(badge).toHaveText(String(before + 1));
 
-    // Buy now opens the checkout with the goods, one bottle.
+    // The coupon the page promises: the member's new-customer coupon takes 50 yuan off.
+    await expect(detail.getByTestId('promotion-row').filter({ hasText: '优惠券' })).toContainText('券后¥889');
+
+    // Buy now opens the checkout with the goods, one bottle, and offers that coupon: the promise holds.
     await detail.getByRole('button', { name: '立即购买' }).click();
     const checkout = app.topRoute();
     await expect(checkout).toHaveAttribute('data-route-name', /ConfirmOrderPage/);
     await expect(checkout).toContainText('国窖1573');
     await expect(checkout).toContainText('共1件');
     await shot(page, testInfo, 'goods-detail-checkout');
+    await checkout
+      .getByRole('button')
+      .filter({ has: page.getByText('优惠券', { exact: true }) })
+      .click();
+    const coupons = app.topRoute().getByTestId('choose-coupon');
+    await coupons.getByRole('button', { name: '新人无门槛券' }).click();
+    await coupons.getByText('使用', { exact: true }).click();
+    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥889');
+    await shot(page, testInfo, 'goods-detail-checkout-coupon');
     await app.pressBack();
     await expect(detail.getByTestId('goods-detail-list')).toBeVisible();
 
