@@ -239,6 +239,19 @@ test.describe('buy requests', () => {
     expect((await bodies(sandbox, ENTRUST_LIST)).map((b) => b.page_index)).toEqual([1, 2, 2]);
   });
 
+  test('an empty page after a full one says there are no more requests', async ({ app, page, sandbox }) => {
+    // The member's own three and thirteen seeded: one full page, then an empty one.
+    await app.seed('manyEntrusts', { count: 13 });
+    await start(app);
+    await app.openRoute('MyEntrustListPage');
+    const list = app.topRoute().getByTestId('my-entrust-list-page');
+    await expect(list.getByTestId('entrust-card')).toHaveCount(16);
+    await list.getByTestId('entrust-card').last().scrollIntoViewIfNeeded();
+    await expect(toast(page, '暂无更多委托单~')).toBeVisible();
+    await expect(list.getByTestId('entrust-card')).toHaveCount(16);
+    expect((await bodies(sandbox, ENTRUST_LIST)).map((b) => b.page_index)).toEqual([1, 2]);
+  });
+
   test('a failed first load of the list offers "点击重试"', async ({ app, sandbox }) => {
     await start(app);
     await sandbox.script(ENTRUST_LIST, { kind: 'http500' });

@@ -15,6 +15,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { Tools } from '@/utils/Tools';
 
 export const ENTRUST_PAGE_SIZE = 16;
+export const NO_MORE_ENTRUSTS = '暂无更多委托单~';
 
 /** The user's buy requests, 16 a page. */
 export class MyEntrustListVM extends BaseVM {
@@ -24,6 +25,10 @@ export class MyEntrustListVM extends BaseVM {
     rowsOf: (reply) => reply.data,
     pageSize: ENTRUST_PAGE_SIZE,
     isComplete: PageCompletion.shortPage,
+    // A full page leaves the list open; the user is told when the page after it is empty.
+    onPage: ({ rows, pageIndex }) => {
+      if (pageIndex > 1 && rows.length === 0) ViewConfig.toast(NO_MORE_ENTRUSTS);
+    },
   });
 
   override dispose(): void {
