@@ -395,9 +395,11 @@ test.describe('account and security', () => {
       operate_type: '2',
     });
 
+    // The number is shown as the server sent it, whatever its form.
+    await sandbox.script('/pay/account/getAccountPhone', { body: { phone: '13800005678' } });
     await settings.getByRole('button', { name: '重置支付密码' }).click();
     const reset = page.getByTestId('reset-payment-password-page');
-    await expect(reset.getByTestId('reset-phone')).toHaveText('138****5678');
+    await expect(reset.getByTestId('reset-phone')).toHaveText('13800005678');
     await reset.getByRole('button', { name: '下一步' }).click();
     await expect(toast(page, '请输入验证码')).toBeVisible();
     const codeButton = reset.getByTestId('sms-code-button');

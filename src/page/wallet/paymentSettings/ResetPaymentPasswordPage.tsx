@@ -3,7 +3,6 @@ import { type ReactNode, useId } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { maskPhone } from '../walletTexts';
 import { ResetPaymentPasswordVM } from './PaymentPasswordVMs';
 import { PasswordFieldItem, SubmitBox } from './PaymentSettingsComponent';
 import styles from './PaymentSettingsPage.module.css';
@@ -21,7 +20,8 @@ const CodeStep = observer(function CodeStep({ vm }: { vm: ResetPaymentPasswordVM
       <div className={styles.rows}>
         <div className={styles.phone}>
           <span>手机号</span>
-          <span data-testid="reset-phone">{maskPhone(phone)}</span>
+          {/* Exactly as the server sent it. */}
+          <span data-testid="reset-phone">{phone}</span>
         </div>
         <div className={styles.code}>
           <label className={styles.codeLabel} htmlFor={id}>
