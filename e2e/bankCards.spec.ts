@@ -139,8 +139,9 @@ test.describe('binding a card at the cashier', () => {
 
     const holder = page.getByTestId('bind-card-holder-page');
     await expect(holder.getByTestId('holder-card-line')).toHaveText('招商银行 (信用卡0019)');
-    await expect(holder.getByTestId('holder-masked-name')).toHaveText('*伟');
-    await expect(holder.getByTestId('holder-masked-id')).toHaveText(/^310\*+2816$/);
+    // The bank has the holder from the real-name record: no rows ask or show it.
+    await expect(holder.getByText('持卡人')).toHaveCount(0);
+    await expect(holder.getByText('证件号')).toHaveCount(0);
     const submit = holder.getByRole('button', { name: '添加并支付' });
     await holder.getByTestId('holder-cvv2').fill('7391');
     await expect(holder.getByTestId('holder-cvv2')).toHaveValue('739');
@@ -172,6 +173,25 @@ test.describe('binding a card at the cashier', () => {
       avlid_date: `01${String(year % 100).padStart(2, '0')}`,
       phone_no: '13812345678',
     });
+  });
+
+  test('the member binding a debit card is asked for the phone alone', async ({ app, page, sandbox }) => {
+    const front = await openBinding(app, 'member', ORDER);
+    await front.getByTestId('bind-card-no').fill('6217001230009999');
+    await front.getByRole('button', { name: '下一步' }).click();
+    const holder = page.getByTestId('bind-card-holder-page');
+    await expect(holder.getByTestId('holder-card-line')).toHaveText('中国建设银行 (储蓄卡9999)');
+    await expect(holder.locator('input')).toHaveCount(1);
+    await expect(holder.getByText(/持卡人|证件|CVV2|有效期/)).toHaveCount(0);
+    const submit = holder.getByRole('button', { name: '添加并支付' });
+    await holder.getByTestId('holder-phone').fill('1381234567');
+    await expect(holder.getByText('手机号格式错误')).toBeVisible();
+    await expect(submit).toBeDisabled();
+    await holder.getByTestId('holder-phone').fill('13812345678');
+    await submit.click();
+    await expect(page.getByTestId('sms-dialog')).toBeVisible();
+    const [bind] = await bodies(sandbox, BIND_PAY);
+    expect(bind).toMatchObject({ owner: '张伟', cvv: null, avlid_date: null, phone_no: '13812345678' });
   });
 
   test('a new user types name and certificate, and the identity card photo fills the number', async ({

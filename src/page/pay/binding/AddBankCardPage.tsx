@@ -12,15 +12,7 @@ import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
 import { QZPicturePicker } from '@/widgets/photo/QZPicturePicker';
 import { useWheelValue } from '@/widgets/sheet/useWheelValue';
 import { CheckMark, GreyArrow } from '../components/PayIcons';
-import {
-  AddBankCardVM,
-  cardTail,
-  cardTypeName,
-  maskedIdCardNo,
-  maskedName,
-  VALIDITY_YEARS,
-  validityLabel,
-} from './BankcardBindingVMs';
+import { AddBankCardVM, cardTail, cardTypeName, VALIDITY_YEARS, validityLabel } from './BankcardBindingVMs';
 import styles from './Binding.module.css';
 
 type Props = RouterPageProps['AddBankCardPage'];
@@ -203,22 +195,7 @@ class AddBankCardPage extends BaseState<Props> {
                 ),
               })}
             </>
-          ) : (
-            <div className={styles.holderRow}>
-              <span className={styles.holderLine}>
-                <span className={styles.holderLabel}>持卡人</span>
-                <span className={styles.holderValue} data-testid="holder-masked-name">
-                  {maskedName(args.realName)}
-                </span>
-              </span>
-              <span className={styles.holderLine}>
-                <span className={styles.holderLabel}>证件号</span>
-                <span className={styles.holderValue} data-testid="holder-masked-id">
-                  {maskedIdCardNo(args.idCardNo)}
-                </span>
-              </span>
-            </div>
-          )}
+          ) : null}
           {vm.isDebit ? null : (
             <>
               {this._field('CVV2', 'cvv2', '请输入信用卡背面3位数字', { numeric: true })}

@@ -33,13 +33,6 @@ export function maskedName(name: string | undefined): string {
   return chars.length === 0 ? '' : `*${chars.slice(1).join('')}`;
 }
 
-/** A certificate number with all but its first three and last four characters hidden. */
-export function maskedIdCardNo(no: string): string {
-  return no.length <= 7
-    ? '*'.repeat(no.length)
-    : `${no.slice(0, 3)}${'*'.repeat(no.length - 7)}${no.slice(-4)}`;
-}
-
 /** The card-number hint, naming the (masked) holder. */
 export function cardNoPlaceholder(name: string | undefined): string {
   return '请输入持卡人银行卡号'.replace('持卡人', `${maskedName(name)}的`);
