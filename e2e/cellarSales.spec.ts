@@ -286,7 +286,6 @@ test.describe('the server decides, whatever the app was shown', () => {
     await app.openRoute('MyWineCardListPage');
     const list = page.getByTestId('gift-card-list-page');
     await list.getByRole('button', { name: '取消' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '礼品卡不存在')).toBeVisible();
     await expect(list.locator('[data-card="LPK2411200001"]')).toContainText('待支付');
   });
@@ -375,7 +374,6 @@ test.describe('WeChat gift cards', () => {
     const list = page.getByTestId('gift-card-list-page');
     const unpaid = list.getByTestId('gift-card').and(list.locator('[data-status="5"]')).first();
     await unpaid.getByRole('button', { name: '取消' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '取消成功！！！')).toBeVisible();
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyWineStoreCollectionPage');
@@ -391,7 +389,7 @@ test.describe('WeChat gift cards', () => {
     await expect(second.card.getByRole('button', { name: '赠送' })).toBeVisible();
   });
 
-  test('the card list from a service-grid entry: live countdowns, share again, pay the fee, cancel after asking', async ({
+  test('the card list from a service-grid entry: live countdowns, share again, pay the fee, cancel at once', async ({
     app,
     page,
     sandbox,
@@ -423,7 +421,8 @@ test.describe('WeChat gift cards', () => {
     await expect(open).toContainText('超过礼品卡有效期金额原路退回');
     const countdown = open.getByTestId('card-countdown');
     const before = await countdown.innerText();
-    expect(before).toMatch(/^2天\d\d:\d\d:\d\d$/);
+    // Hours as they are, minutes and seconds in two digits; under an hour no hours at all.
+    expect(before).toMatch(/^2天([1-9]|1\d|2[0-3]):\d\d:\d\d$/);
     await expect.poll(() => countdown.innerText(), { timeout: 4000 }).not.toBe(before);
     await expect(list.locator('[data-card="LPK2411100014"]')).toContainText('领取人：品酒小白');
     await shoot(page, testInfo, 'card-list');
@@ -434,14 +433,15 @@ test.describe('WeChat gift cards', () => {
     await expect(card.getByLabel('祝福语')).toHaveValue('岁岁平安，年年有余。');
     await app.pressBack();
 
-    // Cancelling asks first; "返回" keeps the card.
+    await expect(list.locator('[data-card="LPK2412200012"]').getByTestId('card-countdown')).toHaveText(
+      /^[0-5]\d:\d\d$/,
+    );
+
+    // "取消" cancels at once: no dialog asks first.
     const unpaid = list.locator('[data-card="LPK2412200013"]');
     await unpaid.getByRole('button', { name: '取消' }).click();
-    await page.getByRole('button', { name: '返回' }).click();
-    expect(await bodies(sandbox, CANCEL_CARD)).toEqual([]);
-    await unpaid.getByRole('button', { name: '取消' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '取消成功！！！')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(unpaid).toContainText('已失效');
     expect(await bodies(sandbox, CANCEL_CARD)).toEqual([{ card_number: 'LPK2412200013' }]);
 

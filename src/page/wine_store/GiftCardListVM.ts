@@ -14,32 +14,19 @@ import { logFailure } from './CellarBottle';
 
 export const CARDS_PAGE_SIZE = 10;
 export const CANCELLED_TOAST = '取消成功！！！';
-export const CANCEL_QUESTION = '取消后礼品卡将失效，酒品退回酒库，确定取消吗？';
 
 type Card = MyWineStoreMakeGiftCardRsp;
 
 /** Where the list's actions lead; the page hands in the router's and the dialogs' ways there. */
 export interface GiftCardListHost {
-  /** Resolves true when the user confirmed. */
-  confirmCancel(): Promise<boolean>;
   /** The cashier; resolves true when the fee was paid. */
   payFee(cardNumber: string): Promise<boolean>;
   openCard(cardNumber: string): void;
 }
 
-/** "1天02:03:04", or "02:03:04" below one day; "" once nothing is left. */
-export function cardCountdownText(seconds: number): string {
-  if (seconds <= 0) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const days = Math.floor(seconds / 86_400);
-  const rest = seconds % 86_400;
-  const clock = `${pad(Math.floor(rest / 3600))}:${pad(Math.floor((rest % 3600) / 60))}:${pad(rest % 60)}`;
-  return days > 0 ? `${days}天${clock}` : clock;
-}
-
 /**
  * The user's gift cards: pages of ten, a countdown per open card on the page's one tick, and the actions
- * of a card (share again, pay the fee, cancel after a confirmation).
+ * of a card (share again, pay the fee, cancel at once).
  */
 export class GiftCardListVM extends BaseVM {
   readonly ticks = new TickStream();
@@ -99,7 +86,6 @@ export class GiftCardListVM extends BaseVM {
 
   async cancel(card: Card): Promise<void> {
     if (this.busy.value) return;
-    if (!(await this.host.confirmCancel()) || this.disposed) return;
     const body = await this.busy.run(
       () => wineStoreApi.cancelGiftCard({ card_number: card.card_number ?? '' }).catch(logFailure),
       { overlay: true },

@@ -7,7 +7,7 @@ import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
-import { CANCELLED_TOAST, cardCountdownText, GiftCardListVM } from './GiftCardListVM';
+import { CANCELLED_TOAST, GiftCardListVM } from './GiftCardListVM';
 import {
   GIFT_AGREEMENT_TOAST,
   GiftCardVM,
@@ -110,19 +110,9 @@ describe('the gift card page', () => {
 });
 
 describe('the gift card list', () => {
-  it.each([
-    [0, ''],
-    [59, '00:00:59'],
-    [3661, '01:01:01'],
-    [86_400 * 2 + 5, '2天00:00:05'],
-  ])('counts %i seconds as "%s"', (seconds, text) => {
-    expect(cardCountdownText(seconds)).toBe(text);
-  });
-
-  function list(confirmed: boolean) {
+  function list() {
     const toast = quiet();
     const host = {
-      confirmCancel: vi.fn(async () => confirmed),
       payFee: vi.fn(async () => true),
       openCard: vi.fn(),
     };
@@ -135,13 +125,8 @@ describe('the gift card list', () => {
     return { vm: new GiftCardListVM(host), host, toast, load, cancel };
   }
 
-  it('cancels only after the user confirmed, then reloads from the first page', async () => {
-    const kept = list(false);
-    await kept.vm.cancel(card(5));
-    expect(kept.cancel).not.toHaveBeenCalled();
-    kept.vm.dispose();
-
-    const { vm, cancel, load, toast } = list(true);
+  it('cancels at once, once for a double tap, then reloads from the first page', async () => {
+    const { vm, cancel, load, toast } = list();
     await Promise.all([vm.cancel(card(5)), vm.cancel(card(5))]);
     expect(cancel.mock.calls).toEqual([[{ card_number: 'LPK5' }]]);
     expect(toast).toHaveBeenCalledWith(CANCELLED_TOAST);
@@ -150,7 +135,7 @@ describe('the gift card list', () => {
   });
 
   it('opens the cashier once for a double tap and reloads only after a payment', async () => {
-    const { vm, host, load } = list(true);
+    const { vm, host, load } = list();
     let pay!: (paid: boolean) => void;
     host.payFee.mockImplementation(() => new Promise<boolean>((r) => (pay = r)));
     const first = vm.pay(card(5));
@@ -166,7 +151,7 @@ describe('the gift card list', () => {
   });
 
   it('fixes each countdown once, when its page arrives', async () => {
-    const { vm, load } = list(true);
+    const { vm, load } = list();
     load.mockResolvedValue(
       MyWineStoreGiftCardListRsp.fromJson({
         page_count: 2,

@@ -14,11 +14,11 @@ import {
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
+import { countDownText } from '@/widgets/countdown/CountdownTimeFormatter';
 import { useDeadline } from '@/widgets/countdown/useDeadline';
-import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';
 import { DrawnPicture } from '@/widgets/image/drawn/DrawnPicture';
-import { CANCEL_QUESTION, cardCountdownText, GiftCardListVM } from './GiftCardListVM';
+import { GiftCardListVM } from './GiftCardListVM';
 import styles from './MyWineCardListPage.module.css';
 
 type Props = RouterPageProps['MyWineCardListPage'];
@@ -56,7 +56,8 @@ function Countdown({
   onEnd: () => void;
 }): ReactNode {
   const left = useDeadline(deadline, onEnd, ticks);
-  return <span data-testid="card-countdown">{cardCountdownText(left)}</span>;
+  // Read as every single countdown of the app reads: "2:05:09", "45:00".
+  return <span data-testid="card-countdown">{countDownText(left)}</span>;
 }
 
 function Info({ label, value }: { label: string; value: string }): ReactNode {
@@ -191,11 +192,6 @@ function NoCards(): ReactNode {
 /** "微信送酒": the user's gift cards, with live countdowns, share again, pay the fee and cancel. */
 class MyWineCardListPage extends BaseState<Props> {
   readonly vm = new GiftCardListVM({
-    confirmCancel: async () =>
-      (await DialogTool.showMessage('确定', CANCEL_QUESTION, {
-        title: '取消礼品卡',
-        cancelTitle: '返回',
-      })) === 'confirm',
     payFee: async (cardNumber) => {
       const paid = await QZRouter.startPaymentPage(cardNumber, { source: 'giftCard' });
       return typeof paid === 'string' && paid !== '';
