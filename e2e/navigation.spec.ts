@@ -128,3 +128,27 @@ test.describe('moving through the app', () => {
     await expect(page.getByTestId('main-page')).toBeVisible();
   });
 });
+
+test.describe('the tab bar and the loading overlay', () => {
+  test('a tab chosen while a reload holds the overlay takes the overlay down', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.tab('购物车').click();
+    await expect(page.locator('[data-tab-index="2"]').getByText('购物车').first()).toBeVisible();
+    await app.tab('首页').click();
+
+    // The cart tab's reload waits long for its answer, under the overlay.
+    await sandbox.script('/shoppingcart/shoppingCart/queryUserShoppingCart', { delayMs: 30_000 });
+    await app.tab('购物车').click();
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay).toBeVisible();
+    // The mask stops fingers, not the keyboard or a screen reader's activation of the focused tab.
+    await app.tab('我的').press('Enter');
+    await expect(app.tab('我的')).toHaveAttribute('aria-pressed', 'true');
+    await expect(overlay).toHaveCount(0);
+  });
+});

@@ -37,6 +37,10 @@ export const LazyViewConfig = {
   dismissLoading(): Promise<void> {
     return load().then((v) => v.dismissLoading());
   },
+  /** Releases every loose hold of the overlay; holds that their own work owns stay. */
+  releaseLooseLoading(): Promise<void> {
+    return load().then((v) => v.releaseLooseLoading());
+  },
   hiddenKeyboard(): Promise<void> {
     return load().then((v) => v.hiddenKeyboard());
   },

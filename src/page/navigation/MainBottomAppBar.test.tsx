@@ -89,23 +89,32 @@ describe('tabs', () => {
     expect(shown()).toBe(2);
   });
 
-  it('refreshes the registered cart view model with the loading overlay', async () => {
-    const onRefresh = vi.fn();
+  it('refreshes the registered cart view model with the loading overlay, which the tap leaves up', async () => {
+    const onRefresh = vi.fn(() => ViewConfig.showLoading());
     QZInject.put(ShoppingCarPageVMKey, { disposed: false, dispose: () => {}, onRefresh });
     fireEvent.click(tab('购物车'));
-    expect(onRefresh).toHaveBeenCalledWith({ showLoading: true });
+    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledWith({ showLoading: true }));
+    await flush();
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    ViewConfig.dismissLoading();
     await QZInject.remove(ShoppingCarPageVMKey);
   });
 
-  it("leaves an overlay that a running call holds to that call's own release", async () => {
-    ViewConfig.showLoading();
-    try {
-      fireEvent.click(tab('分类'));
+  it('takes down the overlays left loose on every tab tap, but not one that running work owns', async () => {
+    for (const title of ['分类', '购物车', '我的', '首页']) {
+      ViewConfig.showLoading();
+      ViewConfig.showLoading();
+      fireEvent.click(tab(title));
       await flush();
-      expect(ViewConfig.isLoadingShowing).toBe(true);
-    } finally {
-      ViewConfig.dismissLoading();
+      expect(ViewConfig.isLoadingShowing).toBe(false);
     }
+    let finish!: () => void;
+    const owned = ViewConfig.withLoading(() => new Promise<void>((r) => (finish = r)));
+    fireEvent.click(tab('分类'));
+    await flush();
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    finish();
+    await owned;
     expect(ViewConfig.isLoadingShowing).toBe(false);
   });
 

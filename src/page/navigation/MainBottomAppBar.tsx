@@ -215,6 +215,8 @@ export class MainBottomAppBar extends BareState<object, State> {
   /** A tap on tab i: its own steps, then the tab is selected. */
   tapTab(i: number): void {
     if (i === this.state.index) return;
+    // An overlay left by the tab the user leaves does not cover the next one; work that owns its hold keeps it.
+    const dismissed = LazyViewConfig.releaseLooseLoading().catch(() => undefined);
     let item: MainBottomAppBarItemType = 'home';
     switch (i) {
       case 0:
@@ -228,11 +230,14 @@ export class MainBottomAppBar extends BareState<object, State> {
         item = 'category';
         break;
       case 2:
-        try {
-          void QZPageVMManager.get().shoppingCartPageVM().onRefresh({ showLoading: true });
-        } catch {
-          // The cart page has not been built yet; it loads itself when it is.
-        }
+        // After the dismissal, so that the refresh's own overlay stays.
+        void dismissed.then(() => {
+          try {
+            void QZPageVMManager.get().shoppingCartPageVM().onRefresh({ showLoading: true });
+          } catch {
+            // The cart page has not been built yet; it loads itself when it is.
+          }
+        });
         item = 'cart';
         break;
       case 3:
