@@ -126,6 +126,43 @@ test.describe('after-sales list', () => {
     await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
   });
 
+  test('a row whose review time runs out reloads the list with one whole second left', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const start = Date.now();
+    // A whole second, as the server writes its times.
+    const end = Math.floor(start / 1000) * 1000 + 30_000;
+    const beijing = new Intl.DateTimeFormat('sv-SE', {
+      timeZone: 'Asia/Shanghai',
+      dateStyle: 'short',
+      timeStyle: 'medium',
+    }).format(end);
+    const review = {
+      refund_service_id: 'RS26122911000001',
+      order_id: '261229100000100001',
+      system_source: 1,
+      refund_type: 1,
+      refund_status: 2,
+      refund_amount: 12_800,
+      countdown_end_time: beijing,
+    };
+    await page.clock.install({ time: start });
+    await app.loginAs('member');
+    await app.open();
+    await sandbox.script(LIST, { body: { page_count: 1, data: [review] } });
+    await app.openRoute('AfterSalesListPage', { args: {} });
+    const screen = page.getByTestId('after-sales-list-page');
+    await expect(screen.getByTestId('as-countdown')).toBeVisible({ timeout: 15_000 });
+    await page.clock.pauseAt(end - 3000);
+    const loads = await countOf(sandbox, LIST);
+    // Within the next two and a half seconds the page's tick finds at most one whole second left.
+    await page.clock.runFor(2500);
+    await expect.poll(() => countOf(sandbox, LIST)).toBe(loads + 1);
+    expect(await page.evaluate(() => Date.now())).toBeLessThan(end);
+  });
+
   test('a failed first load offers "点击重试"', async ({ app, page, sandbox }) => {
     await app.loginAs('member');
     await sandbox.seed('afterSalesStates');

@@ -32,23 +32,29 @@ export interface TickSource {
 }
 
 export interface DeadlineOptions {
-  /** Runs once, when the count reaches 0. */
+  /** Runs once, when the count reaches 0 (or `endsUnderMs`). */
   onEnd?: () => void;
   /** Ticks from this source instead of a timer of its own. */
   ticks?: TickSource;
+  /**
+   * Ends at the first tick that finds less than this left (2000: at most one whole second), not at 0. The
+   * first reading, when the count starts, never ends it early.
+   */
+  endsUnderMs?: number;
 }
 
 /**
  * A countdown to a fixed instant (epoch milliseconds). `secondsLeft` is always deadline − now read from the
  * clock, at every tick and again when the app comes back to the front, so a pause in the background or a
  * late timer never shifts the end. Its own timer fires as each next whole second begins. `onEnd` runs once
- * at 0 (at once for an instant already past); no instant counts nothing and ends nothing. The owner
- * disposes it.
+ * at 0, or as `endsUnderMs` says (at once for an instant already past); no instant counts nothing and ends
+ * nothing. The owner disposes it.
  */
 export class Deadline {
   readonly endsAt: number | undefined;
   readonly secondsLeft: ValueNotifier<number>;
   private readonly _onEnd: (() => void) | undefined;
+  private readonly _endsUnderMs: number | undefined;
   private readonly _ownTimer: boolean;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _cancelTicks: (() => void) | undefined;
@@ -59,9 +65,10 @@ export class Deadline {
     },
   };
 
-  constructor(endsAt: number | undefined, { onEnd, ticks }: DeadlineOptions = {}) {
+  constructor(endsAt: number | undefined, { onEnd, ticks, endsUnderMs }: DeadlineOptions = {}) {
     this.endsAt = endsAt;
     this._onEnd = onEnd;
+    this._endsUnderMs = endsUnderMs;
     this._ownTimer = ticks === undefined;
     this.secondsLeft = notifier(endsAt === undefined ? 0 : secondsUntil(endsAt));
     if (endsAt === undefined) {
@@ -70,7 +77,7 @@ export class Deadline {
     }
     AppLifecycle.addObserver(this._lifecycle);
     this._cancelTicks = ticks?.listen(() => this._tick());
-    this._tick();
+    this._tick(true);
   }
 
   /** A deadline `seconds` from now. */
@@ -87,13 +94,14 @@ export class Deadline {
     this._stop();
   }
 
-  private _tick(): void {
+  private _tick(first = false): void {
     if (this._stopped || this.endsAt === undefined) return;
     clearTimeout(this._timer);
     const now = Date.now();
     const left = secondsUntil(this.endsAt, now);
     this.secondsLeft.value = left;
-    if (left === 0) {
+    const early = !first && this._endsUnderMs !== undefined && this.endsAt - now < this._endsUnderMs;
+    if (left === 0 || early) {
       this._stop();
       this._onEnd?.();
       return;

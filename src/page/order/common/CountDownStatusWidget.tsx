@@ -11,10 +11,13 @@ function useRowDeadline(endTime: Date | undefined, enabled: boolean): number | u
   return useMemo(() => (end !== undefined && end - Date.now() > 1000 ? end : undefined), [end]);
 }
 
+/** A row ends at the first tick that finds at most one whole second left, so that its reload is on time. */
+const ROW_ENDS_UNDER_MS = 2000;
+
 /**
  * The whole seconds left to `endTime` (0 without one), counted on the page's shared tick and read from the
- * clock at every tick and on resume; `onEnd` runs once at 0. A deadline not more than a second ahead when
- * first seen counts nothing and ends nothing.
+ * clock at every tick and on resume; `onEnd` runs once, at the first tick with at most one whole second
+ * left. A deadline not more than a second ahead when first seen counts nothing and ends nothing.
  */
 export function useRowCountdown(
   endTime: Date | undefined,
@@ -22,7 +25,7 @@ export function useRowCountdown(
   onEnd: (() => void) | undefined,
   enabled = true,
 ): number {
-  return useDeadline(useRowDeadline(endTime, enabled), onEnd, stream);
+  return useDeadline(useRowDeadline(endTime, enabled), onEnd, stream, ROW_ENDS_UNDER_MS);
 }
 
 export interface CountDownStatusWidgetProps {

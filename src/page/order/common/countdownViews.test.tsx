@@ -50,7 +50,7 @@ describe('countdown texts', () => {
 });
 
 describe('CountDownStatusWidget', () => {
-  it('counts a deadline 90 s ahead down from the clock and ends once at zero', () => {
+  it('counts a deadline 90 s ahead down from the clock and ends once, with one whole second left', () => {
     const onEnd = vi.fn();
     render(
       <CountDownStatusWidget
@@ -69,16 +69,50 @@ describe('CountDownStatusWidget', () => {
     });
     advance(1000);
     expect(screen.getByTestId('left').textContent).toBe('29');
-    advance(28_000);
-    expect(screen.getByTestId('left').textContent).toBe('1');
+    advance(27_000);
+    expect(screen.getByTestId('left').textContent).toBe('2');
     expect(onEnd).not.toHaveBeenCalled();
-    // It ends at zero, not a second early.
+    // The tick that finds one whole second left ends it: the page's reload is not a second late.
     advance(1000);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(stream.listenerCount).toBe(0);
     advance(5000);
     expect(onEnd).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('left').textContent).toBe('0');
+    expect(screen.getByTestId('left').textContent).toBe('1');
+  });
+
+  // The page's tick runs on whole seconds from T0; each row ends at the first tick under 2 s before its end.
+  it.each([
+    [10_000, 9_000],
+    [10_500, 9_000],
+    [10_999, 9_000],
+    [11_000, 10_000],
+    [1_500, 1_000],
+  ])('a deadline %i ms ahead ends at the tick %i ms in, in both row views', (ahead, endsAt) => {
+    const ends = [vi.fn(), vi.fn()];
+    render(
+      <>
+        <CountDownStatusWidget
+          endTime={new Date(T0 + ahead)}
+          stream={stream}
+          builder={seconds}
+          onEnd={ends[0]}
+        />
+        <AfterSalesSellerListStatusWidget
+          status={AfterSalesStatus.check}
+          endTime={new Date(T0 + ahead)}
+          isSeller={false}
+          stream={stream}
+          onEnd={ends[1]}
+        />
+      </>,
+    );
+    advance(endsAt - 1000);
+    for (const end of ends) expect(end).not.toHaveBeenCalled();
+    advance(1000);
+    for (const end of ends) expect(end).toHaveBeenCalledTimes(1);
+    advance(3000);
+    for (const end of ends) expect(end).toHaveBeenCalledTimes(1);
   });
 
   it.each([
