@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { invoicePdf } from '../sandbox/areas/order/invoiceFile';
 import { type AppDriver, expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
@@ -72,6 +73,26 @@ async function upload(page: Page, form: Locator, label: string): Promise<void> {
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
+/**
+ * The file's pages as the invoice page draws them: `count` pages, each the width of the view, the first
+ * drawn with ink on it (the PDF's own words, not an empty canvas).
+ */
+async function expectDrawnPages(pages: Locator, count: number): Promise<void> {
+  // The reader's code and its worker arrive with the first file: on a busy machine that takes a while.
+  await expect(pages.locator('[data-page]')).toHaveCount(count, { timeout: 20_000 });
+  const first = pages.locator('[data-page="1"]');
+  await expect(first).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+  const [view, page1] = await Promise.all([pages.boundingBox(), first.boundingBox()]);
+  expect(page1?.width).toBeCloseTo(view?.width ?? 0, 0);
+  const ink = await first.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && data[i] < 128) dark++;
+    return dark;
+  });
+  expect(ink).toBeGreaterThan(100);
+}
+
 test.describe('invoices', () => {
   test.beforeEach(async ({ app }) => {
     await app.loginAs('member');
@@ -84,6 +105,7 @@ test.describe('invoices', () => {
     page,
     sandbox,
   }, info) => {
+    test.setTimeout(60_000);
     const details = await openOrderFromList(app, page, ISSUED);
     await details.getByRole('button', { name: '申请开票' }).click();
     const screen = page.getByTestId('invoice-details-page');
@@ -104,15 +126,18 @@ test.describe('invoices', () => {
     for (const label of ['查看发票1', '查看发票2']) {
       await bar.getByRole('button', { name: label }).click();
       const preview = page.getByTestId('invoice-preview-page');
-      await expect(preview.getByTestId('invoice-pdf')).toBeVisible();
+      const pages = preview.getByTestId('invoice-pdf');
+      await expectDrawnPages(pages, 2);
       await shot(page, info, `pdf-${label}`);
+      // The link lies over the words of the second page; its tap asks before the app is left.
+      const link = pages.locator('[data-page="2"]').getByRole('button', {
+        name: 'https://www.hewei.example/invoice-check',
+      });
+      await link.scrollIntoViewIfNeeded();
+      await shot(page, info, `pdf-${label}-page-2`);
+      await link.click();
       const ask = app.topRoute();
-      // For a moment after it has loaded, the browser's PDF viewer can take a tap meant for the page beside
-      // it: no event of that tap reaches the page. The user taps again, as the test does then.
-      await expect(async () => {
-        await preview.getByRole('button', { name: 'https://www.hewei.example/invoice-check' }).click();
-        await expect(ask).toContainText('即将离开禾维', { timeout: 2000 });
-      }).toPass();
+      await expect(ask).toContainText('即将离开禾维');
       await ask.getByRole('button', { name: '取消' }).click();
       await app.pressBack();
       await expect(preview).toHaveCount(0);
@@ -295,6 +320,7 @@ test.describe('invoices', () => {
     page,
     sandbox,
   }, info) => {
+    test.setTimeout(60_000);
     await sandbox.script(GOODS, { kind: 'http500' });
     await app.openRoute('InvoiceApplyPage', { orderId: SPECIAL });
     const form = page.getByTestId('invoice-apply-page');
@@ -319,7 +345,49 @@ test.describe('invoices', () => {
     await expect(preview.getByTestId('invoice-preview-failed')).toContainText('发票文件加载失败');
     await shot(page, info, 'pdf-failed');
     await preview.getByRole('button', { name: '点击重试' }).click();
-    await expect(preview.getByTestId('invoice-pdf')).toBeVisible();
+    await expectDrawnPages(preview.getByTestId('invoice-pdf'), 2);
+    await app.pressBack();
+
+    // A file that calls itself a PDF but cannot be read: the same error view, and its retry draws the file.
+    let broken = 1;
+    await page.route('**/img/invoice/**', (route) =>
+      broken-- > 0
+        ? route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.4\nnot a document' })
+        : route.fallback(),
+    );
+    await screen.getByRole('button', { name: '查看发票1' }).click();
+    await expect(preview.getByTestId('invoice-preview-failed')).toContainText('发票文件加载失败');
+    await preview.getByRole('button', { name: '点击重试' }).click();
+    await expectDrawnPages(preview.getByTestId('invoice-pdf'), 2);
+  });
+
+  test('a long file draws its pages as they come near the screen, each the width of the view', async ({
+    app,
+    page,
+  }, info) => {
+    test.setTimeout(60_000);
+    await page.route('**/img/invoice/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/pdf',
+        body: invoicePdf('26332000000200000001', 12),
+      }),
+    );
+    await app.openRoute('InvoicePreviewPage', {
+      fileUrl: '/img/invoice/26332000000200000001.pdf',
+      invoiceNo: '1',
+    });
+    const pages = page.getByTestId('invoice-preview-page').getByTestId('invoice-pdf');
+    await expectDrawnPages(pages, 12);
+    const drawn = pages.locator('[data-drawn="true"]');
+    const early = await drawn.count();
+    expect(early).toBeLessThan(6);
+    await expect(pages.locator('[data-page="12"]')).toHaveAttribute('data-drawn', 'false');
+    await pages.locator('[data-page="12"]').scrollIntoViewIfNeeded();
+    await expect(pages.locator('[data-page="12"]')).toHaveAttribute('data-drawn', 'true');
+    await shot(page, info, 'pdf-last-page');
+    // The pages in between that were never near the screen stay undrawn.
+    expect(await drawn.count()).toBeLessThan(12);
   });
 
   test('the sandbox refuses another user’s order, and the pages say so', async ({ app, page }) => {
@@ -340,6 +408,7 @@ test.describe('invoices for a new user', () => {
     app,
     page,
   }, info) => {
+    test.setTimeout(60_000);
     await app.seed('invoiceStates');
     await app.openAndLoginOnPage('member');
     const details = await openOrderFromList(app, page, ISSUED);
@@ -347,7 +416,7 @@ test.describe('invoices for a new user', () => {
     const screen = page.getByTestId('invoice-details-page');
     await expect(screen.getByTestId('invoice-progress')).toContainText('已开票');
     await screen.getByTestId('invoice-toolbar').getByRole('button', { name: '查看发票1' }).click();
-    await expect(page.getByTestId('invoice-preview-page').getByTestId('invoice-pdf')).toBeVisible();
+    await expectDrawnPages(page.getByTestId('invoice-preview-page').getByTestId('invoice-pdf'), 2);
     await shot(page, info, 'new-user-invoice-file');
   });
 });

@@ -11,23 +11,33 @@ export function invoiceFilePath(invoiceNo: string): string {
 export const INVOICE_LINK = 'https://www.hewei.example/invoice-check';
 
 /**
- * A small, valid two-page PDF: the invoice number on the first page, a link on the second. Only ASCII
- * text, so that the standard Helvetica font needs no embedding.
+ * A small, valid PDF of `pageCount` pages (at least two): the invoice number on the first page, a link on
+ * the second. Only ASCII text, so that the standard Helvetica font needs no embedding.
  */
-export function invoicePdf(invoiceNo: string): Buffer {
+export function invoicePdf(invoiceNo: string, pageCount = 2): Buffer {
   const safe = invoiceNo.replace(/[^0-9A-Za-z-]/g, '');
-  const page1 = `BT /F1 18 Tf 40 500 Td (Invoice ${safe}) Tj ET BT /F1 12 Tf 40 470 Td (Page 1 of 2) Tj ET`;
-  const page2 = `BT /F1 12 Tf 40 500 Td (Check it at ${INVOICE_LINK}) Tj ET BT /F1 12 Tf 40 470 Td (Page 2 of 2) Tj ET`;
+  const count = Math.max(2, Math.floor(pageCount));
+  const footer = (n: number) => `BT /F1 12 Tf 40 470 Td (Page ${n} of ${count}) Tj ET`;
+  const texts = [
+    `BT /F1 18 Tf 40 500 Td (Invoice ${safe}) Tj ET ${footer(1)}`,
+    `BT /F1 12 Tf 40 500 Td (Check it at ${INVOICE_LINK}) Tj ET ${footer(2)}`,
+    ...Array.from({ length: count - 2 }, (_, i) => footer(i + 3)),
+  ];
+  // Objects: 1 catalog, 2 page tree, 3 font, 4 the link; then each page and its content.
+  const pageRef = (i: number) => 5 + i * 2;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R 4 0 R] /Count 2 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 595] /Contents 5 0 R /Resources << /Font << /F1 7 0 R >> >> >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 595] /Contents 6 0 R /Resources << /Font << /F1 7 0 R >> >> /Annots [8 0 R] >>',
-    `<< /Length ${page1.length} >>\nstream\n${page1}\nendstream`,
-    `<< /Length ${page2.length} >>\nstream\n${page2}\nendstream`,
+    `<< /Type /Pages /Kids [${texts.map((_, i) => `${pageRef(i)} 0 R`).join(' ')}] /Count ${count} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
     `<< /Type /Annot /Subtype /Link /Rect [40 490 380 515] /Border [0 0 0] /A << /S /URI /URI (${INVOICE_LINK}) >> >>`,
   ];
+  texts.forEach((text, i) => {
+    const annots = i === 1 ? ' /Annots [4 0 R]' : '';
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 595] /Contents ${pageRef(i) + 1} 0 R /Resources << /Font << /F1 3 0 R >> >>${annots} >>`,
+      `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    );
+  });
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((body, i) => {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { InvoicePdfPages } from './InvoicePdfPages';
 import styles from './InvoicePreviewPage.module.css';
 import { InvoicePreviewVM, openableLink } from './InvoicePreviewVM';
 
@@ -13,20 +14,6 @@ type Props = RouterPageProps['InvoicePreviewPage'];
 async function openInBrowser(url: string): Promise<void> {
   const { Browser } = await import('@capacitor/browser');
   await Browser.open({ url });
-}
-
-/** The downloaded file in the browser's own PDF viewer, fitted to the page's width. */
-function PdfFrame({ file }: { file: Blob }): ReactNode {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  if (url === undefined) return null;
-  return (
-    <iframe className={styles.viewer} src={`${url}#view=FitH`} title="发票文件" data-testid="invoice-pdf" />
-  );
 }
 
 /** "查看发票": one issued invoice, downloaded first. */
@@ -53,31 +40,18 @@ class InvoicePreviewPage extends BaseState<Props> {
     if (answer === 'confirm') await openInBrowser(url).catch(() => undefined);
   }
 
-  private _links(): ReactNode {
-    const links = this.vm.links.value.filter((l) => openableLink(l) !== undefined);
-    if (links.length === 0) return null;
-    return (
-      <div className={styles.links} data-testid="invoice-links">
-        <span className={styles.linksTitle}>文件中的链接</span>
-        {links.map((link) => (
-          <button key={link} type="button" className={styles.link} onClick={() => void this._follow(link)}>
-            {link}
-          </button>
-        ))}
-      </div>
-    );
-  }
-
   private _body(): ReactNode {
     const vm = this.vm;
     switch (vm.phase.value) {
       case 'ready':
-        return (
-          <>
-            {vm.file.value ? <PdfFrame file={vm.file.value} /> : null}
-            {this._links()}
-          </>
-        );
+        return vm.file.value ? (
+          <InvoicePdfPages
+            file={vm.file.value}
+            loading={this.loadingWidget.initLoading()}
+            onLink={(link) => void this._follow(link)}
+            onError={(e) => vm.viewFailed(e)}
+          />
+        ) : null;
       case 'failed':
         return (
           <div className={styles.failed} data-testid="invoice-preview-failed">

@@ -11,7 +11,6 @@ import {
   invoiceFileName,
   isPdf,
   openableLink,
-  pdfLinks,
 } from './InvoicePreviewVM';
 
 vi.mock('@/networking/QZFileTransfer', () => ({ downloadToFile: vi.fn() }));
@@ -59,8 +58,7 @@ describe('where an invoice may come from and where it is kept', () => {
     expect(await isPdf(file())).toBe(expected);
   });
 
-  it('finds the web links of the document, and opens only https ones', async () => {
-    expect(await pdfLinks(pdf())).toEqual(['https://www.hewei.example/invoice-check']);
+  it('opens only https links of a document', () => {
     expect(openableLink('https://www.hewei.example/x')).toBe('https://www.hewei.example/x');
     expect(openableLink('http://www.hewei.example/x')).toBeUndefined();
     expect(openableLink('javascript:alert(1)')).toBeUndefined();
@@ -92,7 +90,18 @@ describe('the download', () => {
     await vm.start();
     expect(vm.phase.value).toBe('ready');
     expect(download.mock.calls[0][1]).toBe('/tmp/invoice/26332000.pdf');
-    expect(vm.links.value).toEqual(['https://www.hewei.example/invoice-check']);
+    expect(vm.file.value?.size).toBe(pdf().size);
+  });
+
+  it('a file the viewer cannot read shows the error view, whose retry downloads it again', async () => {
+    serves(pdf('1'));
+    const vm = new InvoicePreviewVM('/img/invoice/1.pdf', '1');
+    await vm.start();
+    vm.viewFailed(new Error('Invalid PDF structure.'));
+    expect([vm.phase.value, vm.file.value]).toEqual(['failed', undefined]);
+    await vm.start();
+    expect(vm.phase.value).toBe('ready');
+    expect(download).toHaveBeenCalledTimes(2);
   });
 
   it('shows the error view after a failure or for a file that is not a PDF, and the retry loads it', async () => {

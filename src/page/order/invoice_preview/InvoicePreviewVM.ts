@@ -61,16 +61,6 @@ export async function isPdf(file: Blob): Promise<boolean> {
   return String.fromCharCode(...head) === '%PDF-';
 }
 
-/** The web links a PDF's link annotations lead to, in document order, each once. */
-export async function pdfLinks(file: Blob): Promise<string[]> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  const found = new Set<string>();
-  for (const m of text.matchAll(/\/URI\s*\(((?:[^()\\]|\\.)*)\)/g)) found.add(m[1].replace(/\\(.)/g, '$1'));
-  return [...found];
-}
-
 /** A link of a document that may be opened: https only, nothing else. */
 export function openableLink(link: string): string | undefined {
   try {
@@ -85,13 +75,13 @@ export type PreviewPhase = 'loading' | 'ready' | 'failed';
 
 /**
  * "查看发票": downloads one issued invoice into the cache and shows it once the whole file is there. A
- * failure shows the error view with its retry; leaving the page stops the download.
+ * failure, of the download or of reading the file, shows the error view with its retry; leaving the page
+ * stops the download.
  */
 export class InvoicePreviewVM extends BaseVM {
   readonly phase = notifier<PreviewPhase>('loading');
   /** The downloaded file, shown by the page's viewer. */
   readonly file = notifier<Blob | undefined>(undefined);
-  readonly links = notifier<string[]>([]);
   private _abort: AbortController | undefined;
 
   constructor(
@@ -119,17 +109,23 @@ export class InvoicePreviewVM extends BaseVM {
       });
       const file = await LocalFiles.read(path);
       if (!(await isPdf(file))) throw new Error('not a PDF');
-      const links = await pdfLinks(file);
       if (abort.signal.aborted || this.disposed) return;
       LogUtil.i(`pdfFile:${path}`);
       this.file.value = file;
-      this.links.value = links;
       this.phase.value = 'ready';
     } catch (e) {
       if (abort.signal.aborted || this.disposed) return;
       LogUtil.i(`error:${e instanceof Error ? e.message : String(e)}`);
       this.phase.value = 'failed';
     }
+  }
+
+  /** The viewer could not read the downloaded file: the error view offers the download again. */
+  viewFailed(error: unknown): void {
+    if (this.disposed || this.phase.value !== 'ready') return;
+    LogUtil.i(`error:${error instanceof Error ? error.message : String(error)}`);
+    this.file.value = undefined;
+    this.phase.value = 'failed';
   }
 
   override dispose(): void {
