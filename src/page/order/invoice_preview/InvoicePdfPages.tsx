@@ -55,6 +55,11 @@ export function InvoicePdfPages({ file, loading, onLink, onError }: InvoicePdfPa
     (async () => {
       const data = new Uint8Array(await file.arrayBuffer());
       const reader = await openReader();
+      close = reader.close;
+      if (gone) {
+        close();
+        return;
+      }
       // Fonts are drawn without generated code, and the document runs no scripts of its own.
       const task = reader.pdfjs.getDocument({
         data,
@@ -65,10 +70,6 @@ export function InvoicePdfPages({ file, loading, onLink, onError }: InvoicePdfPa
       close = () => {
         void task.destroy().then(reader.close, reader.close);
       };
-      if (gone) {
-        close();
-        return;
-      }
       const pdf = await task.promise;
       const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
       if (!gone) setDoc({ pdf, ratio: first.width / first.height });
