@@ -34,9 +34,6 @@ export const LazyViewConfig = {
   toast(text?: string | null): Promise<void> {
     return load().then((v) => v.toast(text));
   },
-  dismissLoading(): Promise<void> {
-    return load().then((v) => v.dismissLoading());
-  },
   /** Releases every loose hold of the overlay; holds that their own work owns stay. */
   releaseLooseLoading(): Promise<void> {
     return load().then((v) => v.releaseLooseLoading());
