@@ -266,8 +266,8 @@ test.describe("the member's wallet", () => {
     const wallet = await openWallet(app, 'member');
     await expect(wallet.getByTestId('total-balance')).toHaveText('19,771');
     await expect(wallet.getByTestId('amount-availableBalance')).toContainText('1.25w');
-    await expect(wallet.getByTestId('amount-waitRecorded')).toContainText('843.00');
-    await expect(wallet.getByTestId('amount-frozenBalance')).toContainText('6360.00');
+    await expect(wallet.getByTestId('amount-waitRecorded')).toHaveText('待入账843');
+    await expect(wallet.getByTestId('amount-frozenBalance')).toHaveText('冻结金额6360');
     await expect(wallet.getByTestId('real-name-banner')).toHaveCount(0);
     const rows = wallet.getByTestId('balance-detail-row');
     await expect(rows).toHaveCount(20);

@@ -24,8 +24,35 @@ describe('MoneyInputFormatter', () => {
     ['12.3', '12.3.', '12.3'],
     ['12', '12a', '12'],
     ['1', '', ''],
+    ['1', '10', '10'],
+    ['12', '012', '12'],
   ])('in %j typing gives %j -> keeps %j', (before, next, kept) => {
     expect(type(f, before, next).text).toBe(kept);
+  });
+
+  // A paste is one edit whose last character is a digit: the whole text decides, not that character.
+  it.each(['0.01', '.5', '-1', '1e3', '00100', '1,000', '1.234', '1.2.3', ' 5', '５'])(
+    'refuses a pasted %j as a whole',
+    (pasted) => {
+      expect(type(f, '8', pasted).text).toBe('8');
+      expect(type(f, '', pasted).text).toBe('');
+    },
+  );
+
+  it.each([
+    ['0.01', '1'],
+    ['.5', '5'],
+    ['-1', '1'],
+    ['1e3', '13'],
+    ['12.345', '12.34'],
+  ])('typed key by key, %j leaves %j', (keys, kept) => {
+    let text = '';
+    for (const key of keys) text = type(f, text, text + key).text;
+    expect(text).toBe(kept);
+  });
+
+  it.each(['1', '100.5', '200000.00', '12.'])('takes a pasted %j', (pasted) => {
+    expect(type(f, '', pasted).text).toBe(pasted);
   });
 });
 
@@ -79,6 +106,11 @@ describe('QZPrecisionLimitFormatter', () => {
     ['3.4', '3.4.', '3.4'],
     ['3.4', '3.45', '3.45'],
     ['', 'abc', ''],
+    ['', '1e3', ''],
+    ['5', '5a', '5'],
+    ['', '-1', ''],
+    ['', ' 5', ''],
+    ['', '1,5', ''],
   ])('in %j typing gives %j -> keeps %j', (before, next, kept) => {
     expect(type(f, before, next).text).toBe(kept);
   });

@@ -34,17 +34,18 @@ export function typedChar(value: TextEditingValue): string {
   return value.text.slice(cursor - 1, cursor);
 }
 
-/** Money in yuan with at most two decimals, not starting with 0 or a point. */
+/** A yuan figure as a money field holds it: 1 to 9 first, then digits, at most one "." and two places. */
+export function isMoneyText(text: string): boolean {
+  return text === '' || /^[1-9]\d*(\.\d{0,2})?$/.test(text);
+}
+
+/**
+ * Money in yuan with at most two decimals, not starting with 0 or a point. The whole new text is judged,
+ * not only the character typed: a pasted "0.01", "-1" or "1,000" is refused as a whole.
+ */
 export class MoneyInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text === '') return newValue;
-    const typed = typedChar(newValue);
-    if (typedCursor(newValue) === 1) return /^[1-9]$/.test(typed) ? newValue : oldValue;
-    if (!/^\d|\.$/.test(typed)) return oldValue;
-    const parts = newValue.text.split('.');
-    if (parts.length > 2) return oldValue;
-    if (parts.length === 2 && parts[1].length > 2) return oldValue;
-    return newValue;
+    return isMoneyText(newValue.text) ? newValue : oldValue;
   }
 }
 

@@ -9,7 +9,8 @@ export class QZPrecisionLimitFormatter implements TextInputFormatter {
     allowedPattern = '[0-9.]',
     readonly decimals = 2,
   ) {
-    this._allowed = new RegExp(allowedPattern);
+    // Every character must be allowed: a pasted "1e3" or "5a" is refused, not read as some other number.
+    this._allowed = new RegExp(`^(?:${allowedPattern})+$`);
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

@@ -3,11 +3,13 @@ import { maskIdNumber, maskPhone, totalBalanceText, walletAmountText } from './w
 
 describe('the balance texts', () => {
   it.each<[number | undefined, string]>([
-    [undefined, '0.00'],
-    [5000, '50.00'],
-    [1050, '10.50'],
+    [undefined, '0'],
+    [5000, '50'],
+    [1050, '10.5'],
     [123456, '1234.56'],
+    [100001, '1000.01'],
     [999999, '9999.99'],
+    [1234.5, '12.34'],
     [1000000, '1.0w'],
     [1234567, '1.23w'],
     [99999999, '99.99w'],

@@ -6,13 +6,14 @@ const MILLION_YUAN = 1_000_000;
 const TEN_MILLION_YUAN = 10_000_000;
 
 /**
- * An amount item of the balance card ("可用余额", "待入账", "冻结金额"), from fen: two decimals below
- * 10,000 yuan (cut, so that nothing more than there is shows), else units of ten thousand with "w".
+ * An amount item of the balance card ("可用余额", "待入账", "冻结金额"), from fen: below 10,000 yuan every
+ * fen as a plain figure without trailing zeros (a part of a fen is cut, so that nothing more than there is
+ * shows), else units of ten thousand with "w".
  */
 export function walletAmountText(fen: number | undefined): string {
   const yuan = Tools.priceToYan(fen);
   const x = yuan.toNumber();
-  if (x < TEN_THOUSAND_YUAN) return yuan.round(2, ROUND_DOWN).toFixed(2);
+  if (x < TEN_THOUSAND_YUAN) return yuan.round(2, ROUND_DOWN).toFixed();
   const scale = x < MILLION_YUAN ? 2 : x < TEN_MILLION_YUAN ? 1 : 0;
   return Tools.tenThousandthFormat(yuan, { scale });
 }

@@ -29,12 +29,12 @@ describe('the wallet balance', () => {
   it('reads the account, derives the row texts and offers "全部" for a full page', async () => {
     vi.spyOn(userApi, 'mineInfo').mockResolvedValue(centre(1));
     const vm = new WalletBalanceVM();
-    expect([vm.allBalance, vm.amountText('availableBalance')]).toEqual(['0', '0.00']);
+    expect([vm.allBalance, vm.amountText('availableBalance')]).toEqual(['0', '0']);
     await vm.refresh({ showLoading: true });
     expect([
       vm.allBalance,
       ...(['availableBalance', 'waitRecorded', 'frozenBalance'] as const).map((k) => vm.amountText(k)),
-    ]).toEqual(['19,771', '1.25w', '843.00', '6360.00']);
+    ]).toEqual(['19,771', '1.25w', '843', '6360']);
     expect(vm.balanceDetails[0].amountText).toBe('+¥1');
     expect(vm.showsAll).toBe(true);
     expect(walletApi.getWalletAccountDetailList).toHaveBeenCalledWith({

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  amountInFen,
-  checkWithdraw,
-  isAmountText,
-  type WithdrawInput,
-  withdrawableLine,
-} from './MyWalletWithdrawalVM';
+import { amountInFen, checkWithdraw, type WithdrawInput, withdrawableLine } from './MyWalletWithdrawalVM';
 
 // 1,000 yuan available, a real-time fee of 2 yuan.
 const base: WithdrawInput = {
@@ -66,18 +60,6 @@ describe('the amount', () => {
     ['abc', 0],
   ])('%s yuan is %i whole fen', (text, fen) => {
     expect(amountInFen(text)).toBe(fen);
-  });
-
-  it.each([
-    ['12.34', true],
-    ['', true],
-    ['0.5', false],
-    ['.5', false],
-    ['1.234', false],
-    ['1.2.3', false],
-    ['12a', false],
-  ])('the field takes %s: %s', (text, taken) => {
-    expect(isAmountText(text)).toBe(taken);
   });
 });
 

@@ -9,6 +9,7 @@ import { isJsonMap } from '@/networking/JsonMap';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import type { WalletWithdrawalArgs } from '@/services/router/RouterPageProps';
 import { Decimal } from '@/utils/Decimal';
+import { isMoneyText } from '@/utils/InputFormatter';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 
@@ -36,11 +37,6 @@ export function amountInFen(text: string): number {
   } catch {
     return 0;
   }
-}
-
-/** The amount field takes a yuan figure: 1–9 first, then digits and at most two places (pasted text too). */
-export function isAmountText(text: string): boolean {
-  return text === '' || /^[1-9]\d*(\.\d{0,2})?$/.test(text);
 }
 
 export type WithdrawCheck = { kind: 'toast'; text: string } | { kind: 'setPassword' } | { kind: 'password' };
@@ -139,7 +135,7 @@ export class MyWalletWithdrawalVM extends BaseVM {
   }
 
   setAmountText(text: string): void {
-    if (isAmountText(text)) this.amountText.value = text;
+    if (isMoneyText(text)) this.amountText.value = text;
   }
 
   check(): WithdrawCheck {
