@@ -8,6 +8,7 @@ const BIND_PAY = '/pay/yeepayPayment/bindCardPay';
 const BIND_CHECK = '/pay/paymentBank/checkSignedPaymentBank';
 const WITHDRAW = '/pay/withdraw/withdrawOrder';
 const MOVES = '/pay/account/pageQueryAccountMoveBill';
+const ACCOUNT = '/pay/account/selectAppAccount';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -376,7 +377,7 @@ test.describe('withdrawal', () => {
     await expect(detail.getByTestId('wallet-detail-amount')).toContainText('12,468');
   });
 
-  test('a wrong password offers "找回密码", and a lost reply gives the neutral toast', async ({
+  test('a wrong password offers "找回密码"; a field refuses a pasted amount below one yuan', async ({
     app,
     page,
     sandbox,
@@ -384,19 +385,61 @@ test.describe('withdrawal', () => {
     const detail = await openAvailableDetails(app);
     await detail.getByRole('button', { name: '提现' }).click();
     const form = await fillWithdrawal(page, '50');
+    const amount = form.getByTestId('withdrawal-amount');
+    // Pasted as one edit, each breaks the field's rule and leaves it as it was.
+    for (const pasted of ['0.01', '.5', '-1', '1e3', '00100', '1,000']) {
+      await amount.fill('');
+      await amount.focus();
+      await page.keyboard.insertText(pasted);
+      await expect(amount, pasted).toHaveValue('');
+    }
+    await amount.fill('50');
     const withdraw = form.getByRole('button', { name: '提现', exact: true });
-
-    await sandbox.script(WITHDRAW, { kind: 'http500' });
-    await withdraw.click();
-    await typePassword(page, '123456');
-    await expect(toast(page, '网络异常，请稍后在余额明细中查看提现结果')).toBeVisible();
-    await expect(form.getByTestId('withdrawal-amount')).toHaveValue('50');
-
     await withdraw.click();
     await typePassword(page, '000000');
     await expect(page.getByText('支付密码错误，请重试')).toBeVisible();
+    expect((await bodies(sandbox, WITHDRAW)).map((b) => b.order_amount)).toEqual([5000]);
     await page.getByRole('button', { name: '找回密码' }).click();
     await expect(page.getByTestId('reset-payment-password-page')).toBeVisible();
+  });
+
+  test('a tap while a withdrawal is in flight, or after its reply was lost, sends no second one', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const detail = await openAvailableDetails(app);
+    await detail.getByRole('button', { name: '提现' }).click();
+    const form = await fillWithdrawal(page, '100');
+    const withdraw = form.getByRole('button', { name: '提现', exact: true });
+    const sent = async () => (await bodies(sandbox, WITHDRAW)).length;
+
+    // Carried out, but its answer never arrives; the balances then come back slowly.
+    await sandbox.script(WITHDRAW, { lost: true, delayMs: 800 });
+    await sandbox.script(ACCOUNT, { delayMs: 1500 });
+    await withdraw.click();
+    await typePassword(page, '123456');
+    await expect.poll(sent).toBe(1);
+    // A tap that gets through while it is in flight (the overlay covers the button) starts nothing.
+    await withdraw.dispatchEvent('click');
+    await expect(toast(page, '网络异常，结果未知，正在刷新…')).toBeVisible();
+    await shoot(page, testInfo, 'withdrawal-outcome-unknown');
+    await withdraw.dispatchEvent('click');
+    await expect(page.getByTestId('withdrawal-password-sheet')).toHaveCount(0);
+    // The reloaded balances show that the money moved.
+    await expect(form.getByTestId('withdrawable-line')).toContainText('可提现金额￥12,468');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(form.getByTestId('withdrawal-amount')).toHaveValue('100');
+    expect(await sent()).toBe(1);
+    await shoot(page, testInfo, 'withdrawal-reloaded');
+
+    // From there another withdrawal is the user's own choice, and goes out once.
+    await withdraw.click();
+    await typePassword(page, '123456');
+    await expect(page.getByText('提现成功')).toBeVisible();
+    expect(await sent()).toBe(2);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(detail.getByTestId('wallet-detail-amount')).toContainText('12,368');
   });
 
   test('a failed first load offers "点击重试", a failed load-more the retry footer', async ({

@@ -13,6 +13,8 @@ export interface RecordedReply {
   /** The reply body exactly as sent. */
   text: string;
   time: number;
+  /** A scripted lost reply: the route's answer, which was never sent (status 0). */
+  lost?: boolean;
 }
 
 export interface RecordedRequest {
@@ -156,6 +158,19 @@ export async function handleGateway(
     res.end(text);
     host.log(`${record.method} ${path} -> ${note}`);
   };
+  // The call was carried out; its answer is kept in the log but never reaches the client whole. The head
+  // and a first part go out before the cut: a browser sends a request again by itself when a reused
+  // connection closes before any byte of the answer, which would carry the call out twice.
+  const cut = (text: string) => {
+    if (host.closing() || res.destroyed) return;
+    record.reply = { status: 0, text, time: Date.now(), lost: true };
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+    });
+    res.write(text.slice(0, 8), () => res.destroy());
+    host.log(`${record.method} ${path} -> carried out, reply lost`);
+  };
   const answer = (code: number, message: string | undefined, body?: unknown, status = 200) =>
     send(
       status,
@@ -232,6 +247,10 @@ export async function handleGateway(
 
   const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
   if (!handler) return answer(refusalCode.unknownPath, `接口不存在：${path}`);
+  // A lost reply: whatever the route answers is kept in the log and never sent.
+  const routeAnswer: typeof answer = scripted?.lost
+    ? (code, message, body) => cut(JSON.stringify(replyEnvelope(to, code, message, body)))
+    : answer;
   try {
     const body = await handler({
       path,
@@ -242,11 +261,11 @@ export async function handleGateway(
       // The state after the delay: a reset while waiting answers from the fresh one.
       state: host.state(),
     });
-    return answer(0, successMessage, body);
+    return routeAnswer(0, successMessage, body);
   } catch (error) {
-    if (error instanceof RouteRefusal) return answer(error.code, error.message, error.body);
+    if (error instanceof RouteRefusal) return routeAnswer(error.code, error.message, error.body);
     const text = error instanceof Error ? error.message : String(error);
     if (!host.quiet) console.error(`sandbox route ${path} failed:`, error);
-    return answer(refusalCode.handlerFailed, `沙盒接口出错：${text}`);
+    return routeAnswer(refusalCode.handlerFailed, `沙盒接口出错：${text}`);
   }
 }

@@ -14,6 +14,11 @@ export interface ScriptedReply {
   delayMs?: number;
   /** How many requests this reply answers; 0 answers every one until reset. Default 1. */
   times?: number;
+  /**
+   * A lost reply: the route carries the call out as usual (after any delay), then the connection is cut
+   * after the first bytes of the answer. Goes with no kind, code, message or body.
+   */
+  lost?: boolean;
 }
 
 /**
@@ -41,6 +46,10 @@ export function scriptProblem(path: unknown, reply: unknown): string | undefined
   }
   if (r.times !== undefined && !(Number.isSafeInteger(r.times) && (r.times as number) >= 0)) {
     return 'times must be a whole number, 0 or more';
+  }
+  if (r.lost !== undefined && typeof r.lost !== 'boolean') return 'lost must be true or false';
+  if (r.lost === true && !answersItself(r as ScriptedReply)) {
+    return 'lost lets the route answer: give it no kind, code, message or body';
   }
   return undefined;
 }

@@ -381,6 +381,38 @@ describe('scripted replies', () => {
   });
 });
 
+describe('a lost reply', () => {
+  const withdraw = '/pay/withdraw/withdrawOrder';
+  const account = '/pay/account/selectAppAccount';
+  const password = bytesToHex(md5(utf8ToBytes('123456')));
+
+  it('carries the call out, cuts the connection and keeps the answer in the log only', async () => {
+    const { token } = sandbox.loginAs('member');
+    const available = async () =>
+      (envelopeOf(await call(account, { header: { token } })).body as { avail_balance: number })
+        .avail_balance;
+    const before = await available();
+    sandbox.script(withdraw, { lost: true });
+    const body = { bank_bind_id: '502', order_amount: 10000, password, with_draw_status: 'TWO_HOUR' };
+    await expect(call(withdraw, { header: { token }, body })).rejects.toThrow();
+    expect(await available()).toBe(before - 10000);
+    const logged = sandbox.requests.find((r) => r.path === withdraw);
+    expect(logged?.reply).toMatchObject({ status: 0, lost: true });
+    expect(JSON.parse(logged?.reply?.text ?? '').header.res_code).toBe(0);
+    // Used once: the next withdrawal is answered.
+    expect(envelopeOf(await call(withdraw, { header: { token }, body })).header.res_code).toBe(0);
+    expect(await available()).toBe(before - 20000);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a code', { lost: true, code: 1 }],
+    ['a broken kind', { lost: true, kind: 'http500' }],
+    ['a text', { lost: 'yes' }],
+  ])('is refused with %s', async (_, reply) => {
+    expect(() => sandbox.script(withdraw, reply as ScriptedReply)).toThrow(/lost/);
+  });
+});
+
 describe('request log', () => {
   it('records every gateway request in arrival order with what was sent and answered', async () => {
     const first = await call(countPath, { body: { sku: '茅台' } });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
+import { vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
-import { BusyFlag } from './BusyFlag';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
+import { BusyFlag, OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from './BusyFlag';
 import { ControlledFetch } from './testing/ControlledFetch';
 
 // A submit button as pages build it: disabled with a spinner while its flag is up.
@@ -62,5 +64,77 @@ describe('BusyFlag', () => {
     const flag = new BusyFlag();
     await expect(flag.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(flag.value).toBe(false);
+  });
+});
+
+describe('BusyFlag after a submit whose outcome is unknown', () => {
+  // A withdrawal whose reply may be lost, and the balance that shows whether it went through.
+  function withdrawal() {
+    const flag = new BusyFlag();
+    const sends: ((outcome: 'done' | 'lost') => void)[] = [];
+    const reloads: ((back: boolean) => void)[] = [];
+    const send = () =>
+      flag.run(
+        () =>
+          new Promise<string>((resolve, reject) => {
+            sends.push((o) => (o === 'done' ? resolve('done') : reject(new OutcomeUnknown('/pay/x'))));
+          }),
+        { reload: () => new Promise<boolean>((resolve) => reloads.push(resolve)) },
+      );
+    return { flag, sends, reloads, send };
+  }
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('tells the user, keeps the flag up until the reload came back, then sends again only on a new tap', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const { flag, sends, reloads, send } = withdrawal();
+    const first = send();
+    sends[0]('lost');
+    await settle();
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(reloads).toHaveLength(1);
+    // Taps while the reload runs send nothing.
+    await expect(send()).resolves.toBeUndefined();
+    expect([sends.length, flag.value, flag.unsettled.value]).toEqual([1, true, true]);
+    reloads[0](true);
+    await expect(first).resolves.toBeUndefined();
+    expect([flag.value, flag.unsettled.value]).toEqual([false, false]);
+    const second = send();
+    expect(sends).toHaveLength(2);
+    sends[1]('done');
+    await expect(second).resolves.toBe('done');
+  });
+
+  it('reloads instead of sending while the reload has not come back', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const { flag, sends, reloads, send } = withdrawal();
+    const first = send();
+    sends[0]('lost');
+    await settle();
+    reloads[0](false);
+    await first;
+    expect(toast).toHaveBeenLastCalledWith(OUTCOME_STILL_UNKNOWN_TOAST);
+    expect([flag.value, flag.unsettled.value]).toEqual([false, true]);
+    // The next tap asks for the state again, and sends nothing.
+    const retry = send();
+    expect([sends.length, reloads.length]).toEqual([1, 2]);
+    reloads[1](true);
+    await retry;
+    expect(flag.unsettled.value).toBe(false);
+    void send();
+    expect(sends).toHaveLength(2);
+  });
+
+  it('passes an unknown outcome on when nothing can be reloaded, and a plain failure always', async () => {
+    const flag = new BusyFlag();
+    await expect(flag.run(() => Promise.reject(new OutcomeUnknown('/x')))).rejects.toBeInstanceOf(
+      OutcomeUnknown,
+    );
+    const reload = vi.fn(async () => true);
+    await expect(flag.run(() => Promise.reject(new Error('boom')), { reload })).rejects.toThrow('boom');
+    expect(reload).not.toHaveBeenCalled();
+    expect([flag.value, flag.unsettled.value]).toEqual([false, false]);
   });
 });

@@ -1,5 +1,26 @@
+import { ViewConfig } from '@/config/ViewConfig';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { holdLoadingOverlay } from './BaseVM';
 import { notifier } from './ValueNotifier';
+
+/** A submit went out and no answer came: the state that shows whether it happened is being reloaded. */
+export const OUTCOME_UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
+/** That reload failed too: the next tap reloads again instead of sending. */
+export const OUTCOME_STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
+
+export interface RunOptions {
+  /** Holds the loading overlay while the submit (and a reload after an unknown outcome) runs. */
+  overlay?: boolean;
+  /**
+   * Reloads what shows whether the submit happened (a balance, a list of records); true when that state
+   * came back. Given, a submit whose outcome is unknown (`OutcomeUnknown`) is not passed on: the user is
+   * told, the flag stays up until the reload has come back, and until one has, a tap reloads instead of
+   * sending again.
+   */
+  reload?: () => Promise<boolean>;
+}
+
+export type Attempt<R> = { kind: 'done'; value: R } | { kind: 'busy' } | { kind: 'unknown' };
 
 /**
  * Guards a submit: while one runs, another does not start (a double tap sends one request). `busy` is
@@ -8,27 +29,65 @@ import { notifier } from './ValueNotifier';
  */
 export class BusyFlag {
   readonly busy = notifier(false);
+  /** An unknown outcome whose reload has not come back yet: the submit is not sent again meanwhile. */
+  readonly unsettled = notifier(false);
+  private _reload: (() => Promise<boolean>) | undefined;
 
   get value(): boolean {
     return this.busy.value;
   }
 
   /**
-   * Runs `task` unless one is running; resolves with its result, or with undefined when it did not start.
-   * A rejection of the task is passed on after the flag (and the overlay) are cleared.
+   * Runs `task` unless one is running; resolves with its result, or with undefined when it did not start
+   * (or its outcome is unknown and a reload was given). A rejection of the task is passed on after the
+   * flag (and the overlay) are cleared.
    */
-  async run<R>(
+  async run<R>(task: () => Promise<R>, options: RunOptions = {}): Promise<R | undefined> {
+    const attempt = await this.attempt(task, options);
+    return attempt.kind === 'done' ? attempt.value : undefined;
+  }
+
+  /**
+   * `run`, telling apart a submit that did not start (`busy`) from one whose outcome is unknown, or a tap
+   * that only reloaded the state of an earlier unknown outcome (`unknown`).
+   */
+  async attempt<R>(
     task: () => Promise<R>,
-    { overlay = false }: { overlay?: boolean } = {},
-  ): Promise<R | undefined> {
-    if (this.busy.value) return undefined;
+    { overlay = false, reload }: RunOptions = {},
+  ): Promise<Attempt<R>> {
+    if (this.busy.value) return { kind: 'busy' };
     this.busy.value = true;
     const release = overlay ? holdLoadingOverlay() : undefined;
     try {
-      return await task();
+      const pending = this._reload;
+      if (pending !== undefined) {
+        ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
+        await this._settle(pending);
+        return { kind: 'unknown' };
+      }
+      try {
+        return { kind: 'done', value: await task() };
+      } catch (e) {
+        if (reload === undefined || !isOutcomeUnknown(e)) throw e;
+        ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
+        this._reload = reload;
+        this.unsettled.value = true;
+        await this._settle(reload);
+        return { kind: 'unknown' };
+      }
     } finally {
       release?.();
       this.busy.value = false;
     }
+  }
+
+  private async _settle(reload: () => Promise<boolean>): Promise<void> {
+    const back = await reload().catch(() => false);
+    if (!back) {
+      ViewConfig.toast(OUTCOME_STILL_UNKNOWN_TOAST);
+      return;
+    }
+    this._reload = undefined;
+    this.unsettled.value = false;
   }
 }

@@ -8,6 +8,7 @@ import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { QZCollectionManager } from '@/services/analytics/QZCollectionManager';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { OutcomeUnknown } from './OutcomeUnknown';
 import { QZNetworkConfig } from './QZNetworkConfig';
 import { QZRequest, REQUEST_TIMEOUT_MS } from './QZRequest';
 import { LOGOUT_CODES } from './ReplyHeader';
@@ -200,6 +201,49 @@ describe('the reply', () => {
     if (toastText) expect(spy).toHaveBeenCalledWith(toastText);
     else expect(spy).not.toHaveBeenCalled();
     expect(ViewConfig.isLoadingShowing).toBe(!closesLoading);
+  });
+
+  // For a call that changes something: did it go out without a readable answer?
+  const outcomes: [string, Reply, 'unknown' | 'known'][] = [
+    ['code 0 without a body', replyJson({ header: { res_code: 0 } }), 'known'],
+    ['a refusal', replyJson({ header: { res_code: 1, message: '余额不足' } }), 'known'],
+    ['a logout code', replyJson({ header: { res_code: 210003 } }), 'known'],
+    ['a dropped connection', new TypeError('Failed to fetch'), 'unknown'],
+    ['HTTP 502', { status: 502, text: 'Bad Gateway' }, 'unknown'],
+    ['an empty reply', { text: '' }, 'unknown'],
+    ['a reply that is not JSON', { text: '<html>oops' }, 'unknown'],
+    ['a header that is not an object', { text: '{"header":5}' }, 'unknown'],
+    ['a null reply', { text: 'null' }, 'unknown'],
+  ];
+
+  it.each(outcomes)('a state-changing call given %s: %s outcome', async (_name, reply, outcome) => {
+    for (const allBack of [false, true]) {
+      nextReply = reply;
+      const call = QZRequest.getInstance().poster({}, '/x/y', { changesState: true, allBack });
+      if (outcome === 'unknown') await expect(call).rejects.toBeInstanceOf(OutcomeUnknown);
+      else await expect(call).resolves.not.toBeInstanceOf(Error);
+      // Other calls keep giving nothing.
+      nextReply = reply;
+      await expect(QZRequest.getInstance().poster({}, '/x/y', { allBack })).resolves.not.toBeInstanceOf(
+        Error,
+      );
+    }
+  });
+
+  it('a device known to be offline sent nothing: the outcome is known', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    nextReply = new TypeError('Failed to fetch');
+    await expect(QZRequest.getInstance().poster({}, '/x/y', { changesState: true })).resolves.toBeUndefined();
+    online.mockRestore();
+  });
+
+  it('a state-changing call that timed out after sending has an unknown outcome', async () => {
+    vi.useFakeTimers();
+    vi.mocked(fetch).mockImplementation(() => new Promise<Response>(() => undefined));
+    const call = QZRequest.getInstance().poster({}, '/x/y', { changesState: true });
+    const settled = expect(call).rejects.toBeInstanceOf(OutcomeUnknown);
+    await vi.advanceTimersByTimeAsync(2 * REQUEST_TIMEOUT_MS);
+    await settled;
   });
 
   it.each(LOGOUT_CODES)(

@@ -11,6 +11,7 @@ import { logExcerpt } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import { isJsonMap, type JsonMap, type RequestBody } from './JsonMap';
+import { OutcomeUnknown } from './OutcomeUnknown';
 import { downloadToFile, uploadPicture, uploadQualificationFile } from './QZFileTransfer';
 import { QZNetworkConfig } from './QZNetworkConfig';
 import { isLogoutCode, RequestFailure, readReplyHeader } from './ReplyHeader';
@@ -24,6 +25,40 @@ export interface CarriedReply {
   reply: JsonMap;
   /** The token sent in the call's header ("" without a login). */
   token: string;
+}
+
+export interface PostOptions {
+  /** The whole decoded reply, unexamined: no toast, no log-out. */
+  allBack?: boolean;
+  /**
+   * The call changes something (moves money, creates or claims): when it went out and no readable answer
+   * came back, it rejects with `OutcomeUnknown` instead of giving nothing. A failure before sending and a
+   * refusal give nothing as usual.
+   */
+  changesState?: boolean;
+}
+
+/** What one exchange gave; `unknown` when the request went out and no readable answer came back. */
+interface Exchange {
+  result: JsonMap | undefined;
+  token: string;
+  unknown: boolean;
+}
+
+// The browser refuses to send at all while it knows the device is offline.
+function knownOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+// A whole reply says how the call ended only through a header that reads.
+function hasReadableHeader(reply: JsonMap | null): boolean {
+  if (reply === null) return false;
+  try {
+    readReplyHeader(reply);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // A parse error quotes the reply, which may hold personal data: the log names the failure only.
@@ -114,17 +149,22 @@ export class QZRequest {
   async poster(
     body: RequestBody | undefined,
     path: string,
-    { allBack = false }: { allBack?: boolean } = {},
+    { allBack = false, changesState = false }: PostOptions = {},
   ): Promise<JsonMap | undefined> {
-    return (await this._send(body, path, allBack)).result;
+    return (await this._send(body, path, allBack, changesState)).result;
   }
 
   /**
    * `poster` with `allBack`, and with the whole reply the token its call carried, so that an operation
-   * reading the reply itself can hand a logout code to `logOutOnCode`. Nothing when no reply could be read.
+   * reading the reply itself can hand a logout code to `logOutOnCode`. Nothing when no reply could be read
+   * (with `changesState`, a rejection with `OutcomeUnknown` when it went out).
    */
-  async posterWithToken(body: RequestBody | undefined, path: string): Promise<CarriedReply | undefined> {
-    const { result, token } = await this._send(body, path, true);
+  async posterWithToken(
+    body: RequestBody | undefined,
+    path: string,
+    { changesState = false }: Pick<PostOptions, 'changesState'> = {},
+  ): Promise<CarriedReply | undefined> {
+    const { result, token } = await this._send(body, path, true, changesState);
     return result === undefined ? undefined : { reply: result, token };
   }
 
@@ -132,20 +172,20 @@ export class QZRequest {
     body: RequestBody | undefined,
     path: string,
     allBack: boolean,
-  ): Promise<{ result: JsonMap | undefined; token: string }> {
+    changesState: boolean,
+  ): Promise<Exchange> {
     callsInFlight++;
+    let exchange: Exchange;
     try {
-      return await this._exchange(body, path, allBack);
+      exchange = await this._exchange(body, path, allBack);
     } finally {
       callSettled();
     }
+    if (exchange.unknown && changesState) throw new OutcomeUnknown(path);
+    return exchange;
   }
 
-  private async _exchange(
-    body: RequestBody | undefined,
-    path: string,
-    allBack: boolean,
-  ): Promise<{ result: JsonMap | undefined; token: string }> {
+  private async _exchange(body: RequestBody | undefined, path: string, allBack: boolean): Promise<Exchange> {
     const transactionType = QZRequest.transactionType(path);
     let header: BaseHeaderReq;
     try {
@@ -154,7 +194,7 @@ export class QZRequest {
     } catch (e) {
       LogUtil.i(`Req 错误：${path} --> ${failureText(e)}`);
       closeLoadingWhenIdle();
-      return { result: undefined, token: '' };
+      return { result: undefined, token: '', unknown: false };
     }
     let envelopeJson: string;
     try {
@@ -170,7 +210,8 @@ export class QZRequest {
     // Masking costs time: it is done only when the line is written, and only over the part it shows.
     if (LogUtil.enabled) LogUtil.i(`请求：URL = ${url} \n参数 = ${logExcerpt(envelopeJson)}`);
     const token = header.token;
-    const none = { result: undefined, token };
+    const none = { result: undefined, token, unknown: false };
+    const offline = knownOffline();
 
     try {
       const { text } = await fetchText(
@@ -185,19 +226,19 @@ export class QZRequest {
       );
       if (text.length === 0) {
         LogUtil.i(`Rsp 错误: ${path} --> 空数据`);
-        return none;
+        return { ...none, unknown: true };
       }
       if (LogUtil.enabled) LogUtil.i(`返回数据：${path} == ${logExcerpt(text)}`);
       const decoded: unknown = JSON.parse(text);
       if (decoded !== null && !isJsonMap(decoded)) throw new RequestFailure('reply is not a JSON object');
-      if (allBack) return { result: decoded ?? undefined, token };
+      if (allBack) return { result: decoded ?? undefined, token, unknown: !hasReadableHeader(decoded) };
       const reply = decoded ?? {};
       const { code, message } = readReplyHeader(reply);
       if (code === 0) {
         const result = reply.body;
         if (result === undefined || result === null) return none;
         if (!isJsonMap(result)) throw new RequestFailure('"body" is not a JSON object');
-        return { result, token };
+        return { result, token, unknown: false };
       }
       if (await QZRequest.logOutOnCode(code, token)) return none;
       if (message !== undefined) {
@@ -209,7 +250,8 @@ export class QZRequest {
     } catch (e) {
       LogUtil.i(`Req 错误：${path} --> ${failureText(e)}`);
       closeLoadingWhenIdle();
-      return none;
+      // Only a device known to be offline sent nothing; anything else may have reached the backend.
+      return { ...none, unknown: !offline };
     }
   }
 

@@ -22,87 +22,101 @@ export interface WithDerivedData {
 
 const client = () => QZRequest.getInstance();
 
+function callForms(changesState: boolean) {
+  const post = (body: RequestBody, path: string, allBack = false) =>
+    client().poster(body, path, { allBack, changesState });
+  const forms = {
+    /** Nothing when the call gave nothing; otherwise the record (a body {} gives a record with no fields set). */
+    async record<T>(reader: RecordReader<T>, body: RequestBody, path: string): Promise<T | undefined> {
+      const json = await post(body, path);
+      return json === undefined ? undefined : read(reader, json);
+    },
+
+    /** Like `record`, and nothing for a body without entries. */
+    async recordIfNotEmpty<T>(
+      reader: RecordReader<T>,
+      body: RequestBody,
+      path: string,
+    ): Promise<T | undefined> {
+      const json = await post(body, path);
+      return json === undefined || Tools.isEmpty(json) ? undefined : read(reader, json);
+    },
+
+    /** The record; the operation fails when the call gave nothing. */
+    async recordUnguarded<T>(reader: RecordReader<T>, body: RequestBody, path: string): Promise<T> {
+      const json = await post(body, path);
+      if (json === undefined) throw new Error(`${path}: no reply body`);
+      return read(reader, json);
+    },
+
+    /** The record with its derived display data made, or nothing. */
+    async recordWithUIData<T extends WithDerivedData>(
+      reader: RecordReader<T>,
+      body: RequestBody,
+      path: string,
+    ): Promise<T | undefined> {
+      const rsp = await forms.record(reader, body, path);
+      rsp?.createUIData();
+      return rsp;
+    },
+
+    /** Reads the whole reply: true for code 0; otherwise the server's message (or a stock text) and false. */
+    async status(body: RequestBody, path: string): Promise<boolean> {
+      return QZRequest.getResponseStatus(await post(body, path, true));
+    },
+
+    /** The reply's body map as it came, or nothing. */
+    rawBody(body: RequestBody, path: string): Promise<JsonMap | undefined> {
+      return post(body, path);
+    },
+
+    /** Whether the call gave a body. */
+    async replyCame(body: RequestBody, path: string): Promise<boolean> {
+      return (await post(body, path)) !== undefined;
+    },
+
+    /** "" once the call has finished, whatever happened. */
+    async emptyText(body: RequestBody, path: string): Promise<string> {
+      await post(body, path);
+      return '';
+    },
+
+    /**
+     * Whether the backend accepted the call (code 0). A refusal shows the server's message (or the stock text)
+     * and a logout code logs out, as on any ordinary call; a broken or missing reply is false. For calls after
+     * which a caller must not go on as if they had worked (a cancelled order, a code countdown).
+     */
+    async accepted(body: RequestBody, path: string): Promise<boolean> {
+      const carried = await postForWholeReply(body, path, { changesState });
+      if (carried === undefined) return false;
+      let code: number | undefined;
+      try {
+        code = readWholeReply(carried.reply, path).code;
+      } catch (e) {
+        LogUtil.i(e instanceof Error ? e.message : String(e));
+        return false;
+      }
+      if (await QZRequest.logOutOnCode(code, carried.token)) return false;
+      return QZRequest.getResponseStatus(carried.reply);
+    },
+
+    /** The whole decoded reply, for operations that handle codes themselves. */
+    wholeReply(body: RequestBody, path: string): Promise<JsonMap | undefined> {
+      return post(body, path, true);
+    },
+  };
+  return forms;
+}
+
 /**
  * The result forms every operation of the facade is declared with. Failures are values (nothing, false,
  * ""), except where a form says the operation fails.
  */
-export const ApiCall = {
-  /** Nothing when the call gave nothing; otherwise the record (a body {} gives a record with no fields set). */
-  async record<T>(reader: RecordReader<T>, body: RequestBody, path: string): Promise<T | undefined> {
-    const json = await client().poster(body, path);
-    return json === undefined ? undefined : read(reader, json);
-  },
+export const ApiCall = callForms(false);
 
-  /** Like `record`, and nothing for a body without entries. */
-  async recordIfNotEmpty<T>(
-    reader: RecordReader<T>,
-    body: RequestBody,
-    path: string,
-  ): Promise<T | undefined> {
-    const json = await client().poster(body, path);
-    return json === undefined || Tools.isEmpty(json) ? undefined : read(reader, json);
-  },
-
-  /** The record; the operation fails when the call gave nothing. */
-  async recordUnguarded<T>(reader: RecordReader<T>, body: RequestBody, path: string): Promise<T> {
-    const json = await client().poster(body, path);
-    if (json === undefined) throw new Error(`${path}: no reply body`);
-    return read(reader, json);
-  },
-
-  /** The record with its derived display data made, or nothing. */
-  async recordWithUIData<T extends WithDerivedData>(
-    reader: RecordReader<T>,
-    body: RequestBody,
-    path: string,
-  ): Promise<T | undefined> {
-    const rsp = await ApiCall.record(reader, body, path);
-    rsp?.createUIData();
-    return rsp;
-  },
-
-  /** Reads the whole reply: true for code 0; otherwise the server's message (or a stock text) and false. */
-  async status(body: RequestBody, path: string): Promise<boolean> {
-    return QZRequest.getResponseStatus(await client().poster(body, path, { allBack: true }));
-  },
-
-  /** The reply's body map as it came, or nothing. */
-  rawBody(body: RequestBody, path: string): Promise<JsonMap | undefined> {
-    return client().poster(body, path);
-  },
-
-  /** Whether the call gave a body. */
-  async replyCame(body: RequestBody, path: string): Promise<boolean> {
-    return (await client().poster(body, path)) !== undefined;
-  },
-
-  /** "" once the call has finished, whatever happened. */
-  async emptyText(body: RequestBody, path: string): Promise<string> {
-    await client().poster(body, path);
-    return '';
-  },
-
-  /**
-   * Whether the backend accepted the call (code 0). A refusal shows the server's message (or the stock text)
-   * and a logout code logs out, as on any ordinary call; a broken or missing reply is false. For calls after
-   * which a caller must not go on as if they had worked (a cancelled order, a code countdown).
-   */
-  async accepted(body: RequestBody, path: string): Promise<boolean> {
-    const carried = await postForWholeReply(body, path);
-    if (carried === undefined) return false;
-    let code: number | undefined;
-    try {
-      code = readWholeReply(carried.reply, path).code;
-    } catch (e) {
-      LogUtil.i(e instanceof Error ? e.message : String(e));
-      return false;
-    }
-    if (await QZRequest.logOutOnCode(code, carried.token)) return false;
-    return QZRequest.getResponseStatus(carried.reply);
-  },
-
-  /** The whole decoded reply, for operations that handle codes themselves. */
-  wholeReply(body: RequestBody, path: string): Promise<JsonMap | undefined> {
-    return client().poster(body, path, { allBack: true });
-  },
-};
+/**
+ * The same forms for calls that change something (move money, create, claim, draw): one that went out
+ * without a readable answer rejects with `OutcomeUnknown`, so that the caller reloads what shows whether it
+ * happened instead of offering it again as if nothing had been sent.
+ */
+export const ChangeCall = callForms(true);

@@ -25,8 +25,12 @@ export function readWholeReply(reply: JsonMap, path: string): WholeReply {
  * The whole reply with the token its call carried, for operations that answer a logout code as every
  * ordinary call does (`QZRequest.logOutOnCode`). Nothing when no reply could be read.
  */
-export function postForWholeReply(body: RequestBody, path: string): Promise<CarriedReply | undefined> {
-  return QZRequest.getInstance().posterWithToken(body, path);
+export function postForWholeReply(
+  body: RequestBody,
+  path: string,
+  options: { changesState?: boolean } = {},
+): Promise<CarriedReply | undefined> {
+  return QZRequest.getInstance().posterWithToken(body, path, options);
 }
 
 /** Shows the server's message, or logs the code when there is none. */

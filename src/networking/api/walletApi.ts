@@ -63,10 +63,11 @@ export const walletApi = {
   getWalletBankCardUnbound: (params: JsonMap) => ApiCall.accepted(params, '/pay/bank/delete'),
   /**
    * Own handling: the whole reply, whose code and message the withdrawal page reads itself (no toast here).
-   * A logout code logs out as on any ordinary call and gives nothing.
+   * A logout code logs out as on any ordinary call and gives nothing; a withdrawal sent without a readable
+   * answer rejects with `OutcomeUnknown`.
    */
   getWalletWithDrawal: sharedInFlight(async (params: JsonMap): Promise<JsonMap | undefined> => {
-    const carried = await postForWholeReply(params, WITHDRAW);
+    const carried = await postForWholeReply(params, WITHDRAW, { changesState: true });
     if (carried === undefined || Tools.isEmpty(carried.reply)) return undefined;
     const { code } = readWholeReply(carried.reply, WITHDRAW);
     if (await QZRequest.logOutOnCode(code, carried.token)) return undefined;

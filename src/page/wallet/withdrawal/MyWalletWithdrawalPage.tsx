@@ -55,6 +55,8 @@ class MyWalletWithdrawalPage extends BaseState<Props> {
 
   private _onWithdraw = () => {
     this.dismissKeyboard();
+    // A withdrawal, or the reload after one whose outcome is unknown, is still under way.
+    if (this.vm.busy.value) return;
     const check = this.vm.check();
     if (check.kind === 'toast') ViewConfig.toast(check.text);
     else if (check.kind === 'setPassword') void this._showSetPasswordDialog();

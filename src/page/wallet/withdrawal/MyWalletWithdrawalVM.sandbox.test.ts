@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { withSandbox } from '@/test/withSandbox';
 import { Tools } from '@/utils/Tools';
-import { MyWalletWithdrawalVM, WITHDRAW_FAILED_TEXT, WITHDRAW_UNKNOWN_TEXT } from './MyWalletWithdrawalVM';
+import { MyWalletWithdrawalVM, WITHDRAW_FAILED_TEXT } from './MyWalletWithdrawalVM';
 
 const WITHDRAW = '/pay/withdraw/withdrawOrder';
 const PASSWORD = Tools.MD5('123456');
@@ -42,7 +43,8 @@ describe('sending a withdrawal', () => {
       '单笔提现超过限额',
     ],
     ['a refusal without one', { code: 60001 }, 'refused', WITHDRAW_FAILED_TEXT],
-    ['no reply at all', { kind: 'http500' as const }, 'unknown', WITHDRAW_UNKNOWN_TEXT],
+    ['no reply at all', { kind: 'http500' as const }, 'unknown', OUTCOME_UNKNOWN_TOAST],
+    ['a lost reply', { lost: true }, 'unknown', OUTCOME_UNKNOWN_TOAST],
   ])('%s', async (_name, reply, outcome, toast) => {
     const shown = vi.spyOn(ViewConfig, 'toast');
     sandbox.script(WITHDRAW, reply);
@@ -51,11 +53,32 @@ describe('sending a withdrawal', () => {
     else expect(shown).toHaveBeenCalledWith(toast);
   });
 
-  it('asks for the balances again after a transport failure, as the money may have moved', async () => {
-    sandbox.script(WITHDRAW, { kind: 'http500' });
-    const vm = filledVM();
-    vm.availBalance.value = 1;
-    await vm.withdraw(PASSWORD);
-    await vi.waitFor(() => expect(vm.availBalance.value).toBe(1256800));
+  it('after a lost reply sends nothing until the balances, which show the withdrawal, have come back', async () => {
+    sandbox.script(WITHDRAW, { lost: true });
+    sandbox.script('/pay/account/selectAppAccount', { delayMs: 300 });
+    const vm = filledVM('100');
+    const first = vm.withdraw(PASSWORD);
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    // A second try meanwhile (the sheet again, a tap) sends nothing.
+    expect(await vm.withdraw(PASSWORD)).toBe('busy');
+    expect(await first).toBe('unknown');
+    expect(vm.availBalance.value).toBe(1256800 - 10000);
+    expect(sent()).toHaveLength(1);
+    // From the reloaded state the user may withdraw again, knowingly.
+    expect(await vm.withdraw(PASSWORD)).toBe('success');
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('keeps refusing to send while the balances cannot be reloaded', async () => {
+    sandbox.script(WITHDRAW, { lost: true });
+    sandbox.script('/pay/account/selectAppAccount', { kind: 'http500', times: 2 });
+    const vm = filledVM('100');
+    expect(await vm.withdraw(PASSWORD)).toBe('unknown');
+    expect(await vm.withdraw(PASSWORD)).toBe('unknown');
+    expect(sent()).toHaveLength(1);
+    expect(await vm.withdraw(PASSWORD)).toBe('unknown');
+    expect(vm.busy.unsettled.value).toBe(false);
+    expect(await vm.withdraw(PASSWORD)).toBe('success');
+    expect(sent()).toHaveLength(2);
   });
 });

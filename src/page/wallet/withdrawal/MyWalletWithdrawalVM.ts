@@ -6,6 +6,7 @@ import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp'
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { isJsonMap } from '@/networking/JsonMap';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import type { WalletWithdrawalArgs } from '@/services/router/RouterPageProps';
 import { Decimal } from '@/utils/Decimal';
@@ -26,8 +27,6 @@ export const WITHDRAWAL_MODES: readonly {
 
 export const WRONG_PASSWORD_CODE = 400002;
 export const WITHDRAW_FAILED_TEXT = '提现失败，请稍后再试';
-/** After a transport failure the withdrawal may or may not have gone through. */
-export const WITHDRAW_UNKNOWN_TEXT = '网络异常，请稍后在余额明细中查看提现结果';
 
 /** Whole fen of a yuan text (at most two places, as the field allows); 0 when empty or unreadable. */
 export function amountInFen(text: string): number {
@@ -149,10 +148,17 @@ export class MyWalletWithdrawalVM extends BaseVM {
     });
   }
 
-  /** Sends the withdrawal once however often it is started; the digest is of the six typed characters. */
+  /**
+   * Sends the withdrawal once however often it is started; the digest is of the six typed characters.
+   * When it went out and no answer came, the balances are asked for again, and nothing is sent until they
+   * have come back: they show whether the money moved.
+   */
   async withdraw(passwordDigest: string): Promise<WithdrawOutcome> {
-    const outcome = await this.busy.run(() => this._send(passwordDigest), { overlay: true });
-    return outcome ?? 'busy';
+    const attempt = await this.busy.attempt(() => this._send(passwordDigest), {
+      overlay: true,
+      reload: () => this.reloadBalances(),
+    });
+    return attempt.kind === 'done' ? attempt.value : attempt.kind;
   }
 
   private async _send(passwordDigest: string): Promise<WithdrawOutcome> {
@@ -165,13 +171,14 @@ export class MyWalletWithdrawalVM extends BaseVM {
         with_draw_status: status,
       })
       .catch((e: unknown) => {
+        if (isOutcomeUnknown(e)) throw e;
         LogUtil.i(`提现失败：${e instanceof Error ? e.message : String(e)}`);
         return undefined;
       });
+    // Not sent, or a logout code (the login page opens).
     if (reply === undefined) {
-      ViewConfig.toast(WITHDRAW_UNKNOWN_TEXT);
-      void this.reloadBalances();
-      return 'unknown';
+      ViewConfig.toast(WITHDRAW_FAILED_TEXT);
+      return 'refused';
     }
     const header = isJsonMap(reply.header) ? reply.header : {};
     const code = typeof header.res_code === 'number' ? header.res_code : undefined;
@@ -182,11 +189,13 @@ export class MyWalletWithdrawalVM extends BaseVM {
     return 'refused';
   }
 
-  async reloadBalances(): Promise<void> {
+  /** The balances as they are now; true when they came. */
+  async reloadBalances(): Promise<boolean> {
     const info = await walletApi.getWalletAccountInfo().catch(() => undefined);
-    if (info === undefined || this.disposed) return;
+    if (info === undefined || this.disposed) return false;
     this.totalBalance.value = info.total_balance ?? 0;
     this.availBalance.value = info.avail_balance ?? 0;
+    return true;
   }
 
   override dispose(): void {
