@@ -42,9 +42,10 @@ export class BusyFlag {
    * (or its outcome is unknown and a reload was given). A rejection of the task is passed on after the
    * flag (and the overlay) are cleared.
    */
-  async run<R>(task: () => Promise<R>, options: RunOptions = {}): Promise<R | undefined> {
-    const attempt = await this.attempt(task, options);
-    return attempt.kind === 'done' ? attempt.value : undefined;
+  run<R>(task: () => Promise<R>, options: RunOptions = {}): Promise<R | undefined> {
+    // A tap while busy answers as soon as a plain async guard would: callers read the flag right after.
+    if (this.busy.value) return Promise.resolve(undefined);
+    return this.attempt(task, options).then((a) => (a.kind === 'done' ? a.value : undefined));
   }
 
   /**

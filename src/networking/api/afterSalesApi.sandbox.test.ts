@@ -6,9 +6,11 @@ import {
   AfterSalesGoodsReq,
   ASAppointmentExpressDelivery,
 } from '@/model/req/afterSales/AfterSalesReq';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZApi } from '@/networking/QZApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
+import type { ScriptedReply } from '../../../sandbox/server';
 import { ApiCall } from './ApiCall';
 
 const REASONS = '/order/refundInfo/queryRefundReasonList';
@@ -270,11 +272,13 @@ describe('applyAfterSales', () => {
     await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
   });
 
-  it('gives nothing for an empty reply and fails on a header that is not an object', async () => {
-    sandbox.script(APPLY, { kind: 'empty' });
-    expect(await api().applyAfterSales(application())).toBeUndefined();
-    sandbox.script(APPLY, { kind: 'headerNotObject' });
-    await expect(api().applyAfterSales(application())).rejects.toThrow();
+  it.each<[string, ScriptedReply]>([
+    ['an empty reply', { kind: 'empty' }],
+    ['a header that is not an object', { kind: 'headerNotObject' }],
+    ['a lost reply', { lost: true }],
+  ])('gives an unknown outcome for %s', async (_case, reply) => {
+    sandbox.script(APPLY, reply);
+    await expect(api().applyAfterSales(application())).rejects.toBeInstanceOf(OutcomeUnknown);
   });
 });
 

@@ -37,10 +37,10 @@ export const afterSalesApi = {
   /**
    * The whole reply, whatever its code: no toast here, the after-sales pages and the seller's order list test
    * the header's code themselves. A logout code logs out as on any ordinary call (and gives nothing);
-   * nothing for an empty reply.
+   * an application sent without a readable answer rejects with `OutcomeUnknown`.
    */
   applyAfterSales: async (req: AfterSalesApplyReq): Promise<BaseBeanRsp<AfterSalesApplyRsp> | undefined> => {
-    const carried = await postForWholeReply(req, APPLY);
+    const carried = await postForWholeReply(req, APPLY, { changesState: true });
     if (carried === undefined || Tools.isEmpty(carried.reply)) return undefined;
     const { code } = readWholeReply(carried.reply, APPLY);
     if (await QZRequest.logOutOnCode(code, carried.token)) return undefined;

@@ -7,6 +7,7 @@ import { MyOrderListReq } from '@/model/req/confirmOrder/MyOrderListReq';
 import { SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/confirmOrder/SubmitOrderReq';
 import { InvoiceAddReq } from '@/model/req/invoice/InvoiceAddReq';
 import { SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZApi } from '@/networking/QZApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
@@ -134,7 +135,6 @@ describe('order creation', () => {
       '下单失败',
     ],
     ['an unlisted code without a message', { code: 123 }, SubmitOrderStatus.dataError, undefined],
-    ['an empty reply', { kind: 'empty' }, SubmitOrderStatus.dataError, undefined],
   ];
 
   it.each(table)('maps %s to its status', async (_case, reply, status, toastText) => {
@@ -147,6 +147,14 @@ describe('order creation', () => {
     expect(rsp.mayExist === true).toBe(_case.startsWith('a success'));
     if (toastText === undefined) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(toastText);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['an empty reply', { kind: 'empty' }],
+    ['a reply lost after the order was placed', { lost: true }],
+  ])('gives an unknown outcome for %s: the order may exist', async (_case, reply) => {
+    sandbox.script(CREATE, reply);
+    await expect(api().submitOrder(submission())).rejects.toBeInstanceOf(OutcomeUnknown);
   });
 
   it('logs out on a logout code, closing the overlay and showing nothing', async () => {

@@ -39,7 +39,7 @@ import { MyWineStorePickUpConfirmInfoRsp } from '@/model/rsp/wineStore/MyWineSto
 import type { JsonMap } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
-import { ApiCall } from './ApiCall';
+import { ApiCall, ChangeCall } from './ApiCall';
 import { sharedInFlight } from './InFlight';
 import { postForWholeReply, readWholeReply, showRefusal } from './WholeReply';
 
@@ -91,7 +91,8 @@ async function createOrder(
   { isMixedOrder = false }: { isMixedOrder?: boolean } = {},
 ): Promise<SubmitOrderRsp> {
   const path = isMixedOrder ? CREATE_MIXED_ORDER : CREATE_ORDER;
-  const carried = await postForWholeReply(req, path);
+  // Sent without a readable answer: `OutcomeUnknown`, the order may exist.
+  const carried = await postForWholeReply(req, path, { changesState: true });
   if (carried === undefined) return SubmitOrderRsp.dataError();
   const { code, message, body } = readWholeReply(carried.reply, path);
   if (code === 0) {
@@ -122,7 +123,7 @@ async function getUserOrderDetails(orderId: string): Promise<MyOrderDetailsRsp |
 }
 
 const createActivityGoodsOrder = sharedInFlight((req: SubmitOrderReq) =>
-  ApiCall.record(SubmitOrderRsp, req, '/order/order/createSpecialOrder'),
+  ChangeCall.record(SubmitOrderRsp, req, '/order/order/createSpecialOrder'),
 );
 
 /** The settlement of a single points-mall or member-activity goods, with its row texts. */
@@ -216,7 +217,7 @@ export const orderApi = {
   queryEntrustLadderPrice: (sku: string) =>
     ApiCall.record(SubmitEntrustLadderPriceRsp, { sku }, '/order/askOrderInfo/queryWineMarketSkuStairPrice'),
   submitEntrustOrder: sharedInFlight((req: SubmitEntrustReq) =>
-    ApiCall.record(SubmitEntrustRsp, req, '/order/askOrderInfo/addAskOrderInfo'),
+    ChangeCall.record(SubmitEntrustRsp, req, '/order/askOrderInfo/addAskOrderInfo'),
   ),
   getEntrustOrderList: (req: EntrustListReq) =>
     ApiCall.record(EntrustOrderListRsp, req, '/order/askOrderInfo/list'),

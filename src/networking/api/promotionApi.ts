@@ -21,7 +21,7 @@ import { MemberCouponsListRsp, MemberDayInfoRsp } from '@/model/rsp/member/Membe
 import { SecKillProductListRsp } from '@/model/rsp/seckill/SecKillProductListRsp';
 import { SecKillTitleListRsp } from '@/model/rsp/seckill/SecKillTitleListRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
-import { ApiCall } from './ApiCall';
+import { ApiCall, ChangeCall } from './ApiCall';
 
 /** Operations of the promotion and coupon endpoints (the cart has an area of its own). */
 export const promotionApi = {
@@ -50,7 +50,7 @@ export const promotionApi = {
   getMemberCouponsList: (params: JsonMap) =>
     ApiCall.record(MemberCouponsListRsp, params, '/promotion/memberCoupon/list'),
   /** The caller's map carries "activity_id" and the camel-case "couponNo". */
-  getMemberCouponsReceive: (params: JsonMap) => ApiCall.rawBody(params, '/promotion/memberCoupon/receive'),
+  getMemberCouponsReceive: (params: JsonMap) => ChangeCall.rawBody(params, '/promotion/memberCoupon/receive'),
 
   getSecKillTitleList: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(SecKillTitleListRsp, params, '/promotion/promotioninfo/queryPromotionTitle'),
@@ -64,7 +64,7 @@ export const promotionApi = {
   drawableLotteryTimes: () =>
     ApiCall.recordIfNotEmpty(LotteryDrawableTimesRsp, EMPTY_BODY, '/promotion/raffle/selectUserTimes'),
   drawLottery: (activityId: number) =>
-    ApiCall.recordIfNotEmpty(
+    ChangeCall.recordIfNotEmpty(
       DrawLotteryRsp,
       { activity_id: activityId },
       '/promotion/raffle/luckyRaffleActivity',
@@ -83,7 +83,7 @@ export const promotionApi = {
   myCoupons: (req: MyCouponListReq) =>
     ApiCall.record(MyCouponsRsp, req, '/promotion/userCoupon/myCouponList'),
   receiveCoupon: (req: ReceiveCouponReq) =>
-    ApiCall.recordIfNotEmpty(ReceiveCouponRsp, req, '/promotion/userCoupon/receiveCoupon'),
+    ChangeCall.recordIfNotEmpty(ReceiveCouponRsp, req, '/promotion/userCoupon/receiveCoupon'),
   getSpecialTopicCoupon: (req: SpecialTopicCouponReq) =>
     ApiCall.status(req, '/promotion/userCoupon/receiveTemplateCoupon'),
 };

@@ -31,7 +31,7 @@ import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { ApiCall } from './ApiCall';
+import { ApiCall, ChangeCall } from './ApiCall';
 
 /** Paid member levels: quarter, year and enjoy card. */
 const PAID_LEVELS: readonly number[] = [6, 7, 8];
@@ -243,5 +243,5 @@ export const userApi = {
   fetchFeedbackQuestion: () =>
     ApiCall.record(FeedbackQuestionTypeRsp, EMPTY_BODY, '/user/feedback/getAppTypeEnum'),
 
-  submitFeedback: (req: FeedbackAddReq) => ApiCall.status(req, '/user/feedback/add'),
+  submitFeedback: (req: FeedbackAddReq) => ChangeCall.status(req, '/user/feedback/add'),
 };

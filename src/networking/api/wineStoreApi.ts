@@ -35,7 +35,7 @@ import {
 import { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import type { JsonMap } from '@/networking/JsonMap';
 import { readReplyHeader } from '@/networking/ReplyHeader';
-import { ApiCall } from './ApiCall';
+import { ApiCall, ChangeCall } from './ApiCall';
 import { sharedInFlight } from './InFlight';
 
 const DELETE_IDENTIFY_ORDER = '/commodity/identification/deleteEvaluation';
@@ -103,7 +103,7 @@ export const wineStoreApi = {
 
   /** Own handling: true when a body came back holding a "result" that is not null. */
   async addIdentifyWine(req: AddIdentifyWineReq): Promise<boolean> {
-    const body = await ApiCall.rawBody(req, '/commodity/identification/addEvaluation');
+    const body = await ChangeCall.rawBody(req, '/commodity/identification/addEvaluation');
     return body !== undefined && body.result !== undefined && body.result !== null;
   },
 

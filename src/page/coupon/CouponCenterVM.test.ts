@@ -1,9 +1,11 @@
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { RefreshMineInfo } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { CouponCenterRsp } from '@/model/rsp/coupon/CouponCenterRsp';
 import { ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { bestCouponNumber, CouponCenterVM } from './CouponCenterVM';
 
 const page = (n: number) =>
@@ -80,5 +82,26 @@ describe('the coupon centre', () => {
     expect(told).toHaveLength(1);
     expect(promotionApi.couponCenter).toHaveBeenCalledTimes(2);
     sub.cancel();
+  });
+
+  it('a claim sent without an answer reloads the list, and claims nothing until it came back', async () => {
+    const fetch = vi.spyOn(promotionApi, 'couponCenter').mockResolvedValue(page(2));
+    const receive = vi
+      .spyOn(promotionApi, 'receiveCoupon')
+      .mockRejectedValueOnce(new OutcomeUnknown('/promotion/userCoupon/receiveCoupon'))
+      .mockResolvedValueOnce(ReceiveCouponRsp.fromJson({ coupon_no: 1, user_coupon_no: 'UC1' }));
+    const vm = new CouponCenterVM();
+    await vm.start();
+    const [first] = vm.list.rows.value;
+    // The reload fails once: a tap then asks for the list again instead of claiming.
+    fetch.mockResolvedValueOnce(undefined);
+    expect(await vm.receive(first)).toBe(false);
+    expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(await vm.receive(first)).toBe(false);
+    expect(receive).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    // The list came back: the user may claim again, knowingly.
+    expect(await vm.receive(first)).toBe(true);
+    expect(receive).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,6 +8,7 @@ import { CouponCenterReq, ReceiveCouponReq } from '@/model/req/coupon/CouponReq'
 import { PageSize } from '@/model/req/PageSize';
 import type { CouponCenterInfo, CouponCenterRsp } from '@/model/rsp/coupon/CouponCenterRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { LogUtil } from '@/utils/LogUtil';
 
 export const CLAIMED_TOAST = '领取成功';
@@ -84,11 +85,19 @@ export class CouponCenterVM extends BaseVM {
             new ReceiveCouponReq({ activityId: info.activity_id, couponNo: String(info.coupon_no ?? '') }),
           );
         } catch (e) {
+          if (isOutcomeUnknown(e)) throw e;
           LogUtil.i(`领券失败：${describeFailure(e)}`);
           return undefined;
         }
       },
-      { overlay: true },
+      {
+        overlay: true,
+        // Sent without an answer: the list shows whether the coupon is held now.
+        reload: async () => {
+          const outcome = await this.list.refresh();
+          return outcome === 'success' || outcome === 'empty';
+        },
+      },
     );
     if (this.disposed || rsp?.coupon_no === undefined || !rsp.user_coupon_no) return false;
     ViewConfig.toast(CLAIMED_TOAST);

@@ -24,6 +24,8 @@ export interface SubmitEntrustHost {
   realName(): void;
   /** The request exists: its payment takes over. */
   pay(askOrderId: string): void;
+  /** Sent without an answer: the user's buy requests, in the form's place, show whether it exists. */
+  requests(): void;
 }
 
 /** The buy-request form: the ladder, the price and quantity, the checks and the submission. */
@@ -106,7 +108,13 @@ export class SubmitEntrustPageVM extends BaseVM {
         const id = rsp?.ask_order_id ?? '';
         if (id !== '') host.pay(id);
       },
-      { overlay: true },
+      {
+        overlay: true,
+        reload: async () => {
+          host.requests();
+          return true;
+        },
+      },
     );
   }
 }

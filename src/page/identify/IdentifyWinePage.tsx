@@ -60,7 +60,8 @@ class IdentifyWinePage extends BaseState<Props> {
   }
 
   private readonly _submit = async () => {
-    if (await this.vm.submit()) void QZRouter.startMyIdentifyWine({ isReplacement: true });
+    // An unknown outcome as well: the bills, in this page's place, show whether the request arrived.
+    if ((await this.vm.submit()) !== 'refused') void QZRouter.startMyIdentifyWine({ isReplacement: true });
   };
 
   private _specCard(): ReactNode {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { AddIdentifyWineReq } from '@/model/req/identify/AddIdentifyWineReq';
 import {
@@ -8,6 +9,7 @@ import {
 } from '@/model/rsp/identify/AddIdentifyWineRsp';
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { IdentifyWinePageVM } from './IdentifyWinePageVM';
 
 const values = (...v: string[]) => v.map((value, i) => ({ value, is_default: i === 0 ? 1 : 0 }));
@@ -85,7 +87,7 @@ describe('IdentifyWinePageVM', () => {
     vm.toggleTag(other);
     vm.toggleTag(option);
     vm.toggleTag(option);
-    expect(await vm.submit()).toBe(true);
+    expect(await vm.submit()).toBe('accepted');
     const req = add.mock.calls[0][0] as AddIdentifyWineReq;
     const json = JSON.parse(JSON.stringify(req.toJson())) as Record<
       string,
@@ -109,7 +111,7 @@ describe('IdentifyWinePageVM', () => {
     vm.chooseSpec('包装类型', '箱');
     for (const slot of [1, 2, 3, 4, 5]) vm.setPhoto(slot, upload(slot));
     vm.boxSpecText.value = '6';
-    expect(await vm.submit()).toBe(false);
+    expect(await vm.submit()).toBe('refused');
     expect(add).not.toHaveBeenCalled();
     expect(toasts).toEqual(['鉴酒配置缺少箱规项，请稍后重试']);
     expect(vm.busy.value).toBe(false);
@@ -126,11 +128,23 @@ describe('IdentifyWinePageVM', () => {
     const first = vm.submit();
     const second = vm.submit();
     answer(false);
-    expect(await Promise.all([first, second])).toEqual([false, false]);
+    expect(await Promise.all([first, second])).toEqual(['refused', 'refused']);
     expect(add).toHaveBeenCalledTimes(1);
     expect(vm.busy.value).toBe(false);
     expect(vm.photos.value.size).toBe(5);
     expect(vm.remark.value).toHaveLength(290);
+  });
+
+  it('a request sent without an answer says so and is not sent again', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const add = vi
+      .spyOn(wineStoreApi, 'addIdentifyWine')
+      .mockRejectedValue(new OutcomeUnknown('/commodity/identification/addEvaluation'));
+    const vm = await readyForm();
+    expect(await Promise.all([vm.submit(), vm.submit()])).toEqual(['unknown', 'refused']);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(toast).not.toHaveBeenCalledWith('提交成功');
   });
 
   it('a missing or empty item list ends in the retry view', async () => {

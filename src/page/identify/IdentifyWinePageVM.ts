@@ -161,8 +161,11 @@ export class IdentifyWinePageVM extends BaseVM {
     this.remark.value = text.slice(0, REMARK_MAX_LENGTH);
   }
 
-  /** Runs the checks, then sends once; true when the request was accepted. */
-  async submit(): Promise<boolean> {
+  /**
+   * Runs the checks, then sends once: `accepted`, `unknown` when it went out without an answer (the bills
+   * show whether it arrived), or `refused` (nothing to go on with).
+   */
+  async submit(): Promise<'accepted' | 'unknown' | 'refused'> {
     const problem = firstSubmitProblem({
       type: this.type.value,
       boxSpecText: this.boxSpecText.value,
@@ -172,9 +175,9 @@ export class IdentifyWinePageVM extends BaseVM {
     });
     if (problem !== undefined) {
       ViewConfig.toast(problem);
-      return false;
+      return 'refused';
     }
-    const ok = await this.busy.run(
+    const attempt = await this.busy.attempt(
       async () => {
         const req = this._request();
         if (req === undefined) {
@@ -184,12 +187,14 @@ export class IdentifyWinePageVM extends BaseVM {
         QZCollectionApi.submitIdentifyOrder();
         return wineStoreApi.addIdentifyWine(req);
       },
-      { overlay: true },
+      // The page then opens the bills in its place: they show whether the request arrived.
+      { overlay: true, reload: async () => true },
     );
-    if (ok !== true) return false;
+    if (attempt.kind === 'unknown') return 'unknown';
+    if (attempt.kind !== 'done' || !attempt.value) return 'refused';
     ViewConfig.toast('提交成功');
     MyEventBus.fire(new RefreshMineInfo());
-    return true;
+    return 'accepted';
   }
 
   private _request(): AddIdentifyWineReq | undefined {

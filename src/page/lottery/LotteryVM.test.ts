@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
-import { LotteryDrawableTimesRsp, LotteryInfoRsp } from '@/model/rsp/lottery/LotteryInfoRsp';
+import { ViewConfig } from '@/config/ViewConfig';
+import { DrawLotteryRsp, LotteryDrawableTimesRsp, LotteryInfoRsp } from '@/model/rsp/lottery/LotteryInfoRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZInject } from '@/services/router/QZInject';
 import { UserScopedViewModels } from '@/services/user/UserScopedViewModels';
-import { LotteryVM, lotteryVM, releaseLotteryVM } from './LotteryVM';
+import { DRAWN_UNSEEN_TOAST, LotteryVM, lotteryVM, releaseLotteryVM } from './LotteryVM';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -51,5 +54,43 @@ describe('the wheel view model', () => {
     const last = lotteryVM();
     releaseLotteryVM(last);
     expect([QZInject.isRegistered(LotteryVM), last.disposed]).toEqual([false, true]);
+  });
+});
+
+describe('a draw whose answer was lost', () => {
+  it.each([
+    ['used a draw: the user is told where its prize is', 1, true],
+    ['used none: nothing more is said, and the next tap draws', 2, false],
+  ])('%s', async (_, left, told) => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    vi.spyOn(promotionApi, 'getLotteryInfo').mockResolvedValue(LotteryInfoRsp.fromJson({ id: 601 }));
+    const times = vi
+      .spyOn(promotionApi, 'drawableLotteryTimes')
+      .mockResolvedValue(LotteryDrawableTimesRsp.fromJson({ surplus_times: 2 }));
+    const draw = vi
+      .spyOn(promotionApi, 'drawLottery')
+      .mockRejectedValueOnce(new OutcomeUnknown('/promotion/raffle/luckyRaffleActivity'))
+      .mockResolvedValueOnce(DrawLotteryRsp.fromJson({ position: 1 }));
+    const vm = new LotteryVM();
+    await vm.getLotteryData();
+    let answerTimes!: () => void;
+    times.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerTimes = () => resolve(LotteryDrawableTimesRsp.fromJson({ surplus_times: left }));
+        }),
+    );
+    const first = vm.getWinningPrize();
+    await vi.waitFor(() => expect(answerTimes).toBeDefined());
+    // A tap while the draws left are asked for draws nothing.
+    await expect(vm.getWinningPrize()).resolves.toBeUndefined();
+    expect(draw).toHaveBeenCalledTimes(1);
+    answerTimes();
+    await expect(first).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(toast.mock.calls.some(([t]) => t === DRAWN_UNSEEN_TOAST)).toBe(told);
+    expect(vm.surplusTimes.value).toBe(left);
+    await expect(vm.getWinningPrize()).resolves.toBeInstanceOf(DrawLotteryRsp);
+    expect(draw).toHaveBeenCalledTimes(2);
   });
 });

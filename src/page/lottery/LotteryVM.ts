@@ -1,4 +1,5 @@
 import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -7,15 +8,20 @@ import type { DrawLotteryRsp, LotteryInfoRsp } from '@/model/rsp/lottery/Lottery
 import type { LotteryClaimPrizesRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZInject } from '@/services/router/QZInject';
 import { UserScopedViewModels } from '@/services/user/UserScopedViewModels';
 import { LogUtil } from '@/utils/LogUtil';
 import { DEFAULT_SECTORS } from './lotterySpin';
 
+/** A draw whose answer was lost used one of the draws left: its result is among the user's prizes. */
+export const DRAWN_UNSEEN_TOAST = '本次抽奖已完成，可在“我的奖品”中查看结果';
+
 async function quietly<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await call();
   } catch (e) {
+    if (isOutcomeUnknown(e)) throw e;
     LogUtil.i(`${what}失败：${e instanceof Error ? e.message : String(e)}`);
     return undefined;
   }
@@ -28,6 +34,7 @@ export class LotteryVM extends BaseVM {
   readonly lotteryInfo = notifier<LotteryInfoRsp | undefined>(undefined);
   readonly sectorCount = notifier(0);
   readonly surplusTimes = notifier(0);
+  readonly drawing = new BusyFlag();
 
   async getLotteryData(): Promise<boolean> {
     this.dataStatus.value = this.dataStatus.value.loading({ fresh: true });
@@ -52,10 +59,22 @@ export class LotteryVM extends BaseVM {
     return true;
   }
 
-  getWinningPrize(): Promise<DrawLotteryRsp | undefined> {
+  /**
+   * One draw. When it went out and no answer came, the draws left are asked for again before another
+   * can start: fewer than before means the draw was made, and its prize is in "我的奖品".
+   */
+  async getWinningPrize(): Promise<DrawLotteryRsp | undefined> {
     const id = this.lotteryInfo.value?.id;
-    if (id === undefined) return Promise.resolve(undefined);
-    return ViewConfig.withLoading(() => quietly('抽奖', () => promotionApi.drawLottery(id)));
+    if (id === undefined) return undefined;
+    const before = this.surplusTimes.value;
+    return this.drawing.run(() => quietly('抽奖', () => promotionApi.drawLottery(id)), {
+      overlay: true,
+      reload: async () => {
+        const back = await this.getTimes();
+        if (back && this.surplusTimes.value < before) ViewConfig.toast(DRAWN_UNSEEN_TOAST);
+        return back;
+      },
+    });
   }
 
   claimPrizes(req: LotteryClaimPrizesReq): Promise<LotteryClaimPrizesRsp | undefined> {

@@ -6,11 +6,12 @@ import { PageScaffold } from '@/base/PageScaffold';
 import type { FeedbackQuestionTypeModel } from '@/model/rsp/feedback/FeedbackQuestionTypeRsp';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { FeedbackQuestionDescWidget } from './components/FeedbackQuestionDescWidget';
 import { FeedbackQuestionWidget } from './components/FeedbackQuestionWidget';
 import { FeedbackUploadImageWidget } from './components/FeedbackUploadImageWidget';
 import styles from './components/FeedbackWidgets.module.css';
-import { FeedbackPageVM } from './FeedbackPageVM';
+import { FEEDBACK_AGAIN_QUESTION, FeedbackPageVM } from './FeedbackPageVM';
 
 type Props = RouterPageProps['FeedbackPage'];
 
@@ -36,7 +37,15 @@ class FeedbackPage extends BaseState<Props, State> {
 
   private readonly _submitFeedback = async () => {
     this.dismissKeyboard();
-    if (await this.vm.submit(this.state.description)) this.safePop();
+    let outcome = await this.vm.submit(this.state.description);
+    if (outcome === 'confirm') {
+      const answer = await DialogTool.showMessage('再次提交', FEEDBACK_AGAIN_QUESTION, {
+        cancelTitle: '取消',
+      });
+      if (answer !== 'confirm' || !this.mounted) return;
+      outcome = await this.vm.submit(this.state.description, { again: true });
+    }
+    if (outcome === 'sent') this.safePop();
   };
 
   private _buildBody(types: readonly FeedbackQuestionTypeModel[]): ReactNode {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@/base/DataStatusModel';
+import { ViewConfig } from '@/config/ViewConfig';
 import type { FeedbackAddReq } from '@/model/req/feedback/FeedbackReq';
 import { FeedbackQuestionTypeRsp } from '@/model/rsp/feedback/FeedbackQuestionTypeRsp';
 import { userApi } from '@/networking/api/userApi';
-import { FeedbackPageVM } from './FeedbackPageVM';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
+import { FEEDBACK_UNKNOWN_TOAST, FeedbackPageVM } from './FeedbackPageVM';
 
 const TYPES = FeedbackQuestionTypeRsp.fromJson({
   feedback_type_enum_list: [
@@ -64,13 +66,13 @@ describe('a submission', () => {
   ])('%s', async (_, prepare, expected) => {
     const submit = vi.spyOn(userApi, 'submitFeedback').mockResolvedValue(true);
     prepare(vm);
-    expect(await vm.submit('  ')).toBe(true);
+    expect(await vm.submit('  ')).toBe('sent');
     expect(sent(submit)).toEqual([{ description: '  ', ...expected }]);
   });
 
   it('without a description sends nothing', async () => {
     const submit = vi.spyOn(userApi, 'submitFeedback');
-    expect(await vm.submit('')).toBe(false);
+    expect(await vm.submit('')).toBe('notSent');
     expect(submit).not.toHaveBeenCalled();
   });
 
@@ -82,9 +84,24 @@ describe('a submission', () => {
       .mockResolvedValueOnce(true);
     const both = Promise.all([vm.submit('慢'), vm.submit('慢')]);
     settle(false);
-    expect(await both).toEqual([false, false]);
+    expect(await both).toEqual(['notSent', 'notSent']);
     expect(vm.req.isWaiting).toBe(false);
-    expect(await vm.submit('慢')).toBe(true);
+    expect(await vm.submit('慢')).toBe('sent');
     expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a submission without an answer asks before sending another, and sends it once agreed', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const submit = vi
+      .spyOn(userApi, 'submitFeedback')
+      .mockRejectedValueOnce(new OutcomeUnknown('/user/feedback/add'))
+      .mockResolvedValueOnce(true);
+    expect(await vm.submit('慢')).toBe('unknown');
+    expect(toast).toHaveBeenCalledWith(FEEDBACK_UNKNOWN_TOAST);
+    expect(await vm.submit('慢')).toBe('confirm');
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(await vm.submit('慢', { again: true })).toBe('sent');
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(vm.unsettled.value).toBe(false);
   });
 });

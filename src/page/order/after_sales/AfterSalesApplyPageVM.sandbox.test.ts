@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZRouter } from '@/services/router/QZRouter';
 import { withSandbox } from '@/test/withSandbox';
@@ -187,7 +188,8 @@ describe('submit', () => {
     ['code 0 without a body', { body: null }, 'applied'],
     ['a fixed-message code', { code: 100043, message: '服务端文字' }, 'notice'],
     ['another refusal', { code: 100007, message: '该订单当前不支持此售后类型' }, 'refused'],
-    ['a broken reply', { kind: 'notJson' }, 'refused'],
+    ['a broken reply', { kind: 'notJson' }, 'unknown'],
+    ['a lost reply', { lost: true }, 'unknown'],
   ] as const)('%s', async (_case, reply, kind) => {
     const list = vi.spyOn(QZRouter, 'startAfterSalesListPage').mockResolvedValue(undefined);
     const toast = vi.spyOn(ViewConfig, 'toast');
@@ -197,10 +199,12 @@ describe('submit', () => {
     const outcome = await vm.submit({ onNoticeCallback: notice });
     expect(outcome.kind).toBe(kind);
     expect(vm.isSubmitting.value).toBe(false);
-    if (kind === 'applied') {
+    // Applied, or perhaps applied: the order's after-sales take the form's place.
+    if (kind === 'applied' || kind === 'unknown') {
       expect(list).toHaveBeenCalledWith({ orderId: TWO_PARCELS }, { isReplace: true });
-      expect(toast).toHaveBeenCalledWith('提交申请成功');
     } else expect(list).not.toHaveBeenCalled();
+    if (kind === 'applied') expect(toast).toHaveBeenCalledWith('提交申请成功');
+    if (kind === 'unknown') expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
     if (kind === 'notice') {
       expect(notice).toHaveBeenCalledWith(100043, '当前商品已签收，无法申请物流中仅退款', false);
     } else expect(notice).not.toHaveBeenCalled();

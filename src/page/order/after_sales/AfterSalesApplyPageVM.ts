@@ -15,6 +15,7 @@ import { type AfterSalesPromotionRsp, APPLY_REFUND_ENABLED } from '@/model/rsp/a
 import type { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { orderApi } from '@/networking/api/orderApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
@@ -77,6 +78,7 @@ export type SubmitOutcome =
   | { kind: 'applied'; orderId: string; refundServiceId?: string }
   | { kind: 'notice'; code: number; message: string }
   | { kind: 'refused' }
+  | { kind: 'unknown' }
   | { kind: 'skipped' };
 
 export type NoticeCallback = (code: number, message: string, showCustomerService: boolean) => void;
@@ -396,19 +398,30 @@ export class AfterSalesApplyPageVM extends BaseVM {
     onNoticeCallback?: NoticeCallback;
   } = {}): Promise<SubmitOutcome> {
     let started = false;
-    const reply = await this.submitting.run(
+    const attempt = await this.submitting.attempt(
       async () => {
         started = true;
         try {
           return await afterSalesApi.applyAfterSales(this._request(ctc));
         } catch (e) {
+          if (isOutcomeUnknown(e)) throw e;
           LogUtil.i(`售后申请的回复无法读取：${e instanceof Error ? e.message : String(e)}`);
           return undefined;
         }
       },
-      { overlay: true },
+      {
+        overlay: true,
+        // Sent without an answer: the order's after-sales, in the form's place, show whether the case
+        // was opened, and the form cannot send it again.
+        reload: async () => {
+          void QZRouter.startAfterSalesListPage({ orderId: this.orderId }, { isReplace: true });
+          return true;
+        },
+      },
     );
-    if (!started) return { kind: 'skipped' };
+    if (attempt.kind === 'unknown') return { kind: 'unknown' };
+    if (!started || attempt.kind !== 'done') return { kind: 'skipped' };
+    const reply = attempt.value;
     const code = reply?.header?.res_code ?? -1;
     if (code === 0) {
       const orderId = reply?.body?.order_id ?? this.orderId;

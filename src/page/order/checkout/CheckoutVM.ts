@@ -1,5 +1,5 @@
 import { BaseVM, describeFailure, holdLoadingOverlay, type LoadOutcome } from '@/base/BaseVM';
-import { BusyFlag } from '@/base/BusyFlag';
+import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -25,12 +25,14 @@ import { type SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/Submit
 import type { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZCollectionApi, type QZEventPayload } from '@/services/analytics/QZCollectionManager';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 
 /** The order list's tabs a checkout may land on. */
+export const ORDER_LIST_ALL = 0;
 export const ORDER_LIST_WAIT_PAY = 1;
 export const ORDER_LIST_WAIT_SHIP = 2;
 
@@ -413,6 +415,12 @@ export abstract class CheckoutVM extends BaseVM {
       .then(
         (outcome) => outcome ?? STAY,
         (e) => {
+          // Sent without an answer: the order may exist. The list, in this page's place, shows it, and
+          // nothing here can place it a second time.
+          if (isOutcomeUnknown(e)) {
+            ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
+            return { kind: 'orderList', index: ORDER_LIST_ALL };
+          }
           LogUtil.i(`提交订单失败：${describeFailure(e)}`);
           ViewConfig.toast(FAILED_TEXT);
           return STAY;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { ConfirmOrderReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
@@ -8,6 +9,7 @@ import { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { SubmitOrderRsp } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { IntegralMallOrderConfirmVM } from './IntegralMallOrderConfirmVM';
 
@@ -110,5 +112,18 @@ describe('the points checkout', () => {
     orderReply = SubmitOrderRsp.fromJson({ order_id: '261227000000400002' });
     expect(await vm.submitOrder()).toEqual({ kind: 'orderList', index: 2 });
     expect(submitted).toHaveLength(2);
+  });
+
+  it('an order sent without an answer leads to the points orders, which show whether it was placed', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    vi.mocked(orderApi.createIntegralGoodsOrder).mockImplementationOnce(async (req: SubmitOrderReq) => {
+      submitted.push(JSON.parse(req.toJsonText()));
+      throw new OutcomeUnknown('/order/order/createSpecialOrder');
+    });
+    const vm = await started();
+    const [a, b] = await Promise.all([vm.submitOrder(), vm.submitOrder()]);
+    expect([a, b]).toEqual([{ kind: 'orderList', index: 0 }, { kind: 'stay' }]);
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(submitted).toHaveLength(1);
   });
 });

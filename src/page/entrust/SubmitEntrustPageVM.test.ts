@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
+import { ViewConfig } from '@/config/ViewConfig';
+import { SubmitEntrustLadderPriceRsp, SubmitEntrustRsp } from '@/model/rsp/entrust/EntrustOrderRsp';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import { orderApi } from '@/networking/api/orderApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
+import { type SubmitEntrustHost, SubmitEntrustPageVM } from './SubmitEntrustPageVM';
+
+vi.mock('@/page/wine_store/CellarAccount', () => ({
+  freshUserCentre: async () => MineInfoRsp.fromJson({ user_info: { application_status: 1 } }),
+}));
+
+afterEach(() => vi.restoreAllMocks());
+
+async function filledForm(): Promise<SubmitEntrustPageVM> {
+  vi.spyOn(orderApi, 'queryEntrustLadderPrice').mockResolvedValue(
+    SubmitEntrustLadderPriceRsp.fromJson({ now_price: 120000, entrust_price_range: 1000 }),
+  );
+  const vm = new SubmitEntrustPageVM({ sku: 'S1', imageUrl: '', goodsName: '', seriesName: '' });
+  await vm.loadLadder();
+  vm.setPrice('1200');
+  vm.agreed.value = true;
+  return vm;
+}
+
+const host = () => ({
+  realName: vi.fn<SubmitEntrustHost['realName']>(),
+  pay: vi.fn<SubmitEntrustHost['pay']>(),
+  requests: vi.fn<SubmitEntrustHost['requests']>(),
+});
+
+describe('the buy request', () => {
+  it.each([
+    ['created: its payment takes over', 'created', 'pay'],
+    ['sent without an answer: the buy requests show whether it exists', 'lost', 'requests'],
+  ] as const)('%s, sent once for a double tap', async (_, answer, next) => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const submit = vi.spyOn(orderApi, 'submitEntrustOrder').mockImplementation(async () => {
+      if (answer === 'lost') throw new OutcomeUnknown('/order/askOrderInfo/addAskOrderInfo');
+      return SubmitEntrustRsp.fromJson({ ask_order_id: 'A1' });
+    });
+    const vm = await filledForm();
+    const h = host();
+    await Promise.all([vm.submit(h), vm.submit(h)]);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(h[next]).toHaveBeenCalledTimes(1);
+    expect(h[next === 'pay' ? 'requests' : 'pay']).not.toHaveBeenCalled();
+    if (next === 'pay') expect(h.pay).toHaveBeenCalledWith('A1');
+    expect(toast.mock.calls.some(([t]) => t === OUTCOME_UNKNOWN_TOAST)).toBe(answer === 'lost');
+  });
+});
