@@ -277,6 +277,39 @@ test.describe('prize wheel', () => {
   });
 });
 
+test.describe('a draw whose answer is lost', () => {
+  test('draws nothing more until the draws left are back, says where its prize is, then draws again on a tap', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await page.clock.install();
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('LotteryPage');
+    const wheel = page.getByTestId('lottery-page').last();
+    await expect(wheel.getByTestId('surplus-times')).toHaveText('3');
+    // Drawn by the server, its answer never arrives; the draws left then come back slowly.
+    await sandbox.script(DRAW, { lost: true });
+    await sandbox.script('/promotion/raffle/selectUserTimes', { delayMs: 1500 });
+    const pointer = wheel.getByTestId('lottery-pointer');
+    await pointer.click();
+    await expect(page.locator('.adm-toast-main').filter({ hasText: '结果未知' })).toBeVisible();
+    // A tap that gets through meanwhile draws nothing.
+    await pointer.dispatchEvent('click');
+    await expect(wheel.getByTestId('surplus-times')).toHaveText('2');
+    await expect(page.getByText('本次抽奖已完成，可在“我的奖品”中查看结果')).toBeVisible();
+    await shot(page, testInfo, 'lottery-lost-draw');
+    expect(await bodies(sandbox, DRAW)).toHaveLength(1);
+    await expect(wheel.getByTestId('lottery-wheel')).toHaveAttribute('data-spinning', 'false');
+
+    // From there the next tap is a draw of its own.
+    await spin(page, wheel);
+    await expect(page.getByTestId('lottery-win-dialog')).toBeVisible();
+    expect(await bodies(sandbox, DRAW)).toHaveLength(2);
+  });
+});
+
 test.describe('flash-sale activity', () => {
   test('from the home module: two slots, the second chosen, its countdown reloads it, a goods opens', async ({
     app,
