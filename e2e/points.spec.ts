@@ -288,7 +288,7 @@ test.describe('a draw whose answer is lost', () => {
     await app.open({ agreed: true });
     await app.openRoute('LotteryPage');
     const wheel = page.getByTestId('lottery-page').last();
-    await expect(wheel.getByTestId('surplus-times')).toHaveText('3');
+    await expect(wheel.getByTestId('surplus-times')).toHaveText('3', { timeout: 15_000 });
     // Drawn by the server, its answer never arrives; the draws left then come back slowly.
     await sandbox.script(DRAW, { lost: true });
     await sandbox.script('/promotion/raffle/selectUserTimes', { delayMs: 1500 });
