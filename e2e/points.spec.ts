@@ -158,6 +158,50 @@ async function spin(page: Page, wheel: Locator, { double = false } = {}): Promis
 }
 
 test.describe('prize wheel', () => {
+  for (const [width, height] of [
+    [375, 812],
+    [360, 780],
+  ]) {
+    test(`at ${width} points: the banner fits the width, the wheel is a round face that turns in place`, async ({
+      app,
+      page,
+    }, testInfo) => {
+      await page.setViewportSize({ width, height });
+      await app.loginAs('member');
+      await app.open();
+      await app.openRoute('LotteryPage');
+      const wheel = app.topRoute().getByTestId('lottery-page');
+      const box = wheel.getByTestId('lottery-wheel-box');
+      const face = wheel.getByTestId('lottery-wheel');
+      await expect(face.locator('img')).toHaveJSProperty('complete', true, { timeout: 15_000 });
+      const banner = await wheel.locator('img').first().boundingBox();
+      expect(banner?.width).toBeCloseTo(width, 0);
+      const square = await box.boundingBox();
+      if (square === null || banner === null) throw new Error('the wheel is not on the screen');
+      expect(square.width).toBeCloseTo(square.height, 0);
+      expect(square.x + square.width / 2).toBeCloseTo(width / 2, 0);
+      // Where the face's middle is, and how far that lies from the wheel's (a turned box grows about it).
+      const offCentre = async () => {
+        const b = await face.boundingBox();
+        if (b === null) return Number.POSITIVE_INFINITY;
+        const dx = b.x + b.width / 2 - (square.x + square.width / 2);
+        const dy = b.y + b.height / 2 - (square.y + square.height / 2);
+        return Math.hypot(dx, dy);
+      };
+      expect(await offCentre()).toBeLessThan(2);
+      // The face the server drew holds the prizes, at the size of the face.
+      const picture = await face.locator('img').boundingBox();
+      expect(Math.abs((picture?.width ?? 0) - (square.width - 28))).toBeLessThan(2);
+      await wheel.getByTestId('lottery-pointer').click();
+      await expect(face).toHaveAttribute('data-spinning', 'true');
+      for (let i = 0; i < 3; i++) {
+        await page.waitForTimeout(400);
+        expect(await offCentre()).toBeLessThan(2);
+      }
+      await shot(page, testInfo, `wheel-${width}`);
+    });
+  }
+
   test('from the start-up picture: draws spin onto their sector, a goods prize claimed now and one later, share', async ({
     app,
     page,

@@ -40,6 +40,16 @@ describe('generated pictures', () => {
     expect(svg.includes(`>${[...label][0]}</text>`), label).toBe(!drawn);
   });
 
+  it('draws a wheel face with one sector and name per prize, and a rules card with every rule', () => {
+    const face = renderImage(below(imagePath('wheel', '飞天|谢谢参与|水晶剑', 'd4a93c'))) ?? '';
+    expect(face.match(/<path /g)).toHaveLength(3);
+    for (const name of ['飞天', '谢谢参与', '水晶剑']) expect(face).toContain(`>${name}<`);
+    // Sector 2's name is turned to the middle of its third of the turn.
+    expect(face).toContain('rotate(180.00 300 300)');
+    const card = renderImage(below(imagePath('rules', '抽奖规则|每人三次|奖品限领一次', '6e2c00'))) ?? '';
+    for (const text of ['>抽奖规则<', '>1、每人三次<', '>2、奖品限领一次<']) expect(card).toContain(text);
+  });
+
   it('refuses a colour it cannot draw when the path is built', () => {
     expect(() => imagePath('banner', '活动', 'blue')).toThrow('six hex digits');
   });

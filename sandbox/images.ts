@@ -6,21 +6,24 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
  *   /gw/img/<kind>/<colour>/<label>.svg      e.g. /gw/img/bottle/c0392b/飞天茅台.svg
  *
  * kinds: "bottle" (a goods picture, square), "banner" (a wide advert card), "icon" (a round tile with the
- * first character of the label), "avatar" (a portrait circle). The colour is six hex digits; the label is
- * percent-encoded text of at most 24 characters. Fixtures build these paths with `imagePath`.
+ * first character of the label), "avatar" (a portrait circle), "wheel" (a prize wheel face, one sector per
+ * "|"-separated name, clockwise from the top), "rules" (a tall rules card: a title, then one numbered line
+ * per "|"-separated part). The colour is six hex digits; the label is percent-encoded text of at most 24
+ * characters (400 for the wheel and the rules). Fixtures build these paths with `imagePath`.
  */
 export const IMAGE_PREFIX = '/gw/img';
 
-export type ImageKind = 'bottle' | 'banner' | 'icon' | 'avatar';
+export type ImageKind = 'bottle' | 'banner' | 'icon' | 'avatar' | 'wheel' | 'rules';
 
-const kinds: readonly ImageKind[] = ['bottle', 'banner', 'icon', 'avatar'];
-const maxLabel = 24;
+const kinds: readonly ImageKind[] = ['bottle', 'banner', 'icon', 'avatar', 'wheel', 'rules'];
+const maxLabelOf = (kind: ImageKind): number => (kind === 'wheel' || kind === 'rules' ? 400 : 24);
 
 /** The path of a generated picture; `colour` is six hex digits with or without "#". */
 export function imagePath(kind: ImageKind, label: string, colour: string): string {
   const hex = colour.replace(/^#/, '').toLowerCase();
   if (!/^[0-9a-f]{6}$/.test(hex)) throw new Error(`image colour must be six hex digits: ${colour}`);
-  return `${IMAGE_PREFIX}/${kind}/${hex}/${encodeURIComponent([...label].slice(0, maxLabel).join(''))}.svg`;
+  const text = [...label].slice(0, maxLabelOf(kind)).join('');
+  return `${IMAGE_PREFIX}/${kind}/${hex}/${encodeURIComponent(text)}.svg`;
 }
 
 /** "url_domain" and "url_path" of a goods image entry, which the client joins. */
@@ -162,7 +165,68 @@ function avatar(hex: string, label: string): string {
 </svg>`;
 }
 
-const painters: Record<ImageKind, (hex: string, label: string) => string> = { bottle, banner, icon, avatar };
+/** A wheel face: sector p of n spans [(p − 1)/n, p/n) of a turn clockwise from the top, its name along it. */
+function wheel(hex: string, label: string): string {
+  const names = label.split('|');
+  const n = names.length;
+  const r = 300;
+  const point = (turn: number, radius: number) => {
+    const a = turn * 2 * Math.PI;
+    return `${(r + radius * Math.sin(a)).toFixed(2)} ${(r - radius * Math.cos(a)).toFixed(2)}`;
+  };
+  const sectors = names
+    .map((name, i) => {
+      const fill = i % 2 === 0 ? '#fff7e0' : shade(hex, 0.55);
+      const large = n === 1 ? 1 : 0;
+      const path =
+        n === 1
+          ? `<circle cx="${r}" cy="${r}" r="${r}" fill="${fill}"/>`
+          : `<path d="M${r} ${r} L${point(i / n, r)} A${r} ${r} 0 ${large} 1 ${point((i + 1) / n, r)} Z" fill="${fill}" stroke="#${hex}" stroke-width="3"/>`;
+      const mid = ((i + 0.5) / n) * 360;
+      const rows = lines(name, 4);
+      const text = rows
+        .map(
+          (l, k) =>
+            `<text x="${r}" y="${96 + k * 34}" font-size="30" font-weight="bold" text-anchor="middle" fill="${shade(hex, -0.45)}">${escapeXml(l)}</text>`,
+        )
+        .join('');
+      return `${path}<g transform="rotate(${mid.toFixed(2)} ${r} ${r})">${text}</g>`;
+    })
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600" ${font}>
+${sectors}
+</svg>`;
+}
+
+/** A rules card, 600 wide: the title, then each rule on numbered lines of at most 18 characters. */
+function rules(hex: string, label: string): string {
+  const [title = '', ...items] = label.split('|');
+  const body: string[] = [];
+  items.forEach((item, i) => {
+    const wrapped = lines(`${i + 1}、${item}`, 18);
+    // `lines` keeps three lines: a longer rule is cut, which a stand-in may do.
+    for (const l of wrapped) body.push(l);
+  });
+  const height = 140 + body.length * 40 + 40;
+  const text = body
+    .map((l, i) => `<text x="40" y="${150 + i * 40}" font-size="26" fill="#333">${escapeXml(l)}</text>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${height}" viewBox="0 0 600 ${height}" ${font}>
+<rect width="600" height="${height}" fill="#fff"/>
+<rect width="600" height="96" fill="#${hex}"/>
+<text x="300" y="62" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff">${escapeXml(title)}</text>
+${text}
+</svg>`;
+}
+
+const painters: Record<ImageKind, (hex: string, label: string) => string> = {
+  bottle,
+  banner,
+  icon,
+  avatar,
+  wheel,
+  rules,
+};
 
 /** The picture for a path below `IMAGE_PREFIX`, or undefined when the path names none. */
 export function renderImage(path: string): string | undefined {
@@ -176,7 +240,7 @@ export function renderImage(path: string): string | undefined {
   } catch {
     return undefined;
   }
-  if ([...label].length > maxLabel) return undefined;
+  if ([...label].length > maxLabelOf(kind)) return undefined;
   return painters[kind](match[2], label);
 }
 

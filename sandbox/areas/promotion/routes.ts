@@ -397,7 +397,7 @@ export const promotionRoutes: RouteTable = {
       activity_id: invite.activity_id,
       activity_name: invite.activity_name,
       back_image: imagePath('banner', invite.activity_name, 'b03a2e'),
-      desc_image: imagePath('banner', '活动规则', '6e2c00'),
+      desc_image: imagePath('rules', ['活动规则', ...invite.rules].join('|'), '6e2c00'),
       task_list: invite.tasks.map((t) => ({
         task_id: t.task_id,
         task_status: inviteTaskStatus(ctx, userId, t),
@@ -569,8 +569,16 @@ export const promotionRoutes: RouteTable = {
     id: lottery.activity.id,
     activity_name: lottery.activity.activity_name,
     back_image: imagePath('banner', lottery.activity.activity_name, 'b03a2e'),
-    desc_image: imagePath('banner', '抽奖规则', '6e2c00'),
-    prizes_image: imagePath('icon', '转盘', 'd4a93c'),
+    desc_image: imagePath('rules', ['抽奖规则', ...lottery.activity.rules].join('|'), '6e2c00'),
+    // The face the server draws: one sector per prize, in the order of their positions.
+    prizes_image: imagePath(
+      'wheel',
+      [...prizes]
+        .sort((a, b) => a.position - b.position)
+        .map((p) => p.prize_name)
+        .join('|'),
+      'd4a93c',
+    ),
     prize_list: prizes.map((p) => ({
       id: p.id,
       position: p.position,

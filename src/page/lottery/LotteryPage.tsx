@@ -132,26 +132,28 @@ class LotteryPage extends BaseState<Props, State> {
         <QZImage path={info?.back_image} alt="" className={styles.background} />
         <div className={styles.column}>
           <div className={styles.flexTop} />
-          <div className={styles.wheel}>
-            <div className={styles.rim} />
-            <div
-              className={styles.face}
-              data-testid="lottery-wheel"
-              data-turns={turns}
-              data-spinning={spinning}
-              style={{ transform: `rotate(${turns}turn)` }}
-              onTransitionEnd={this.faceTransitionEnded}
-            >
-              <QZImage path={info?.prizes_image} alt="奖品转盘" className={styles.faceImage} />
+          <div className={styles.wheelSlot}>
+            <div className={styles.wheel} data-testid="lottery-wheel-box">
+              <div className={styles.rim} />
+              <div
+                className={styles.face}
+                data-testid="lottery-wheel"
+                data-turns={turns}
+                data-spinning={spinning}
+                style={{ transform: `rotate(${turns}turn)` }}
+                onTransitionEnd={this.faceTransitionEnded}
+              >
+                <QZImage path={info?.prizes_image} alt="奖品转盘" className={styles.faceImage} />
+              </div>
+              <button
+                type="button"
+                className={styles.pointer}
+                onClick={() => void this.onDraw()}
+                data-testid="lottery-pointer"
+              >
+                抽奖
+              </button>
             </div>
-            <button
-              type="button"
-              className={styles.pointer}
-              onClick={() => void this.onDraw()}
-              data-testid="lottery-pointer"
-            >
-              抽奖
-            </button>
           </div>
           <div className={styles.flexGap} />
           <div className={styles.drawCount}>
