@@ -208,6 +208,10 @@ test.describe('staff tools as a salesman', () => {
     await expect(customers.getByTestId('customer-item')).toContainText('酱香爱好者');
     await expect(customers.getByTestId('customer-item')).toContainText('尾号');
     await expect(customers.getByTestId('customer-item')).toContainText('￥');
+    // The purchase time is shown whole, not cut with an ellipsis.
+    const lastPurchase = customers.getByTestId('customer-item').getByText(/^\d{4}-\d{2}-\d{2}/);
+    await expect(lastPurchase).toBeVisible();
+    expect(await lastPurchase.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     expect((await bodies(sandbox, CUSTOMERS)).at(-1)).toEqual({ parent_id: 10004 });
     await shot(page, info, '6-customers');
   });
