@@ -365,12 +365,27 @@ test.describe('flash-sale activity', () => {
     await page.getByText('自营商城', { exact: true }).click();
     const home = app.topRoute().getByTestId('home-seckill');
     await home.scrollIntoViewIfNeeded();
+    // On the module as on the page, a sold-out goods' button is greyed, unlike the live one.
+    const moduleLook = (name: string) =>
+      home
+        .getByRole('button', { name, exact: true })
+        .first()
+        .locator('span')
+        .first()
+        .evaluate((el) => getComputedStyle(el).background);
+    expect(await moduleLook('已抢光')).not.toBe(await moduleLook('马上抢'));
     await home.getByText('限时秒杀').click();
     const screen = app.topRoute().getByTestId('seckill-activity-page');
     const tabs = screen.getByTestId('seckill-tab');
     await expect(tabs).toHaveCount(2);
     await expect(screen.getByTestId('seckill-goods').first()).toBeVisible();
     await shot(page, testInfo, 'seckill-activity');
+    const look = (name: string) =>
+      screen
+        .getByRole('button', { name, exact: true })
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await look('已抢光')).not.toBe(await look('抢购'));
 
     // The second slot ends in 3 s: once its countdown is done it is reloaded, and stays chosen.
     const now = Date.now();

@@ -21,7 +21,8 @@ const GOODS_PLACEHOLDER = 'assets/images/home_image_default.png';
 const BUY_BUTTON: Readonly<Record<number, { text: string; muted: boolean }>> = {
   [SeckillOperation.notStarted]: { text: '暂未开始 ', muted: true },
   [SeckillOperation.canBuy]: { text: '抢购', muted: false },
-  [SeckillOperation.soldOut]: { text: '已抢光', muted: false },
+  // Sold out is drawn as greyed as the others that do nothing on a tap, not as the live "抢购".
+  [SeckillOperation.soldOut]: { text: '已抢光', muted: true },
   [SeckillOperation.expired]: { text: '已过期', muted: true },
 };
 

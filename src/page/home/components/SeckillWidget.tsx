@@ -106,6 +106,7 @@ function SeckillItem({
 }) {
   const open = () =>
     void QZRouter.startSeckillGoodsDetail(module.seckill_activity_id ?? 0, sourcePage, goods.sku ?? '');
+  const label = seckillButtonText(running, goods.goods_stock);
   const showOrigin =
     goods.origin_price !== undefined && goods.origin_price !== null && goods.origin_price !== goods.min_price;
   return (
@@ -132,7 +133,9 @@ function SeckillItem({
         </span>
       </button>
       <span className={styles.buy}>
-        {QZButton.doneButton(seckillButtonText(running, goods.goods_stock), {
+        {QZButton.doneButton(label, {
+          // A sold-out goods still opens its detail, but its button does not look like the live "马上抢".
+          bgColor: label === '已抢光' ? cssColor('greyed') : undefined,
           height: 28,
           width: 72,
           borderRadius: 14,
