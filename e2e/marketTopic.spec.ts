@@ -52,6 +52,27 @@ test.describe('the market topic', () => {
     await expect(topic.getByText('年份茅台').first()).toBeVisible();
     await page.waitForTimeout(400);
     await shot(page, info, 'market-topic');
+    // The chosen group tab reads clearly on the page's dark background: the row has a light surface
+    // and the tab's red stands out from it (contrast of at least 4.5 : 1).
+    const contrast = await topic
+      .getByTestId('home-group-tabs')
+      .first()
+      .evaluate((row) => {
+        const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+        const lum = ([r, g, b]: number[]) => {
+          const ch = [r, g, b].map((v) => {
+            const x = v / 255;
+            return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+        };
+        const bg = rgb(getComputedStyle(row).backgroundColor);
+        if (bg.length === 4 && bg[3] === 0) return 0;
+        const on = row.querySelector('[aria-pressed="true"]') as HTMLElement;
+        const [a, b] = [lum(rgb(getComputedStyle(on).color)), lum(bg)];
+        return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      });
+    expect(contrast).toBeGreaterThanOrEqual(4.5);
 
     // The input opens the keyword search with the hint's word; the button searches that word at once.
     await search.getByRole('searchbox', { name: '搜索' }).click();
