@@ -89,6 +89,12 @@ test.describe('the address book', () => {
     const search = app.topRoute().getByTestId('search-address-page');
     await expect(search.getByRole('heading')).toHaveText('地址搜索');
     await expect(search.getByTestId('map-view')).toBeVisible();
+    // Opened, the field says what to type, and the map and the list show the places around the map's
+    // first spot instead of an empty grid and an empty panel.
+    await expect(search.getByLabel('搜索地点')).toHaveAttribute('placeholder', /\S/);
+    await expect(search.getByRole('list', { name: '地点' }).getByRole('button').first()).toBeVisible();
+    await expect(search.getByTestId('map-place').first()).toBeVisible();
+    await shoot(page, testInfo, 'address-search-opened');
     await search.getByRole('button', { name: '搜索' }).click();
     await search.getByLabel('搜索地点').fill('杭州');
     await search.getByLabel('搜索地点').press('Enter');

@@ -7,7 +7,14 @@ import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZDivider } from '@/widgets/card/QZDivider';
-import { INITIAL_CAMERA, type LatLng, type MapCamera, StandInMapView } from './map/MapView';
+import {
+  INITIAL_CAMERA,
+  type LatLng,
+  locationPoint,
+  type MapCamera,
+  type MapPlace,
+  StandInMapView,
+} from './map/MapView';
 import { type PlaceSearchAnswer, placeSearch } from './map/PlaceSearch';
 import styles from './SearchAddressPage.module.css';
 
@@ -29,13 +36,28 @@ export default class SearchAddressPage extends BaseState<Props, State> {
   override state: State = { keyword: '', camera: INITIAL_CAMERA, places: [] };
 
   override myInitState(): void {
-    void SharedUtil.getAgreement().then((consented) => this.safeSetState({ consented }));
+    void SharedUtil.getAgreement().then((consented) => {
+      this.safeSetState({ consented });
+      // The vendor's map starts with a search around the first location fix; ours takes no fix, so the
+      // places around its first camera stand in for it and the map and the list do not open empty.
+      if (consented) this._aroundSearch(INITIAL_CAMERA.target);
+    });
   }
 
-  /** Every successful answer replaces the list; the later answer wins. */
-  private _show(answer: PlaceSearchAnswer | undefined): void {
-    if (answer?.isSuccess !== true) return;
-    this.safeSetState({ places: answer.pois ?? [] });
+  private _aroundSearch(point: LatLng): void {
+    this._search(() => placeSearch.get().around(point.longitude, point.latitude));
+  }
+
+  /** The number of the latest search: an answer to an older one (the opening search, say) is dropped. */
+  private _latest = 0;
+
+  /** Runs a search; its successful answer replaces the list unless a newer search was started since. */
+  private _search(run: () => Promise<PlaceSearchAnswer | undefined>): void {
+    const ticket = ++this._latest;
+    void run().then((answer) => {
+      if (ticket !== this._latest || answer?.isSuccess !== true) return;
+      this.safeSetState({ places: answer.pois ?? [] });
+    });
   }
 
   private readonly _clickSearch = (e?: FormEvent): void => {
@@ -43,17 +65,11 @@ export default class SearchAddressPage extends BaseState<Props, State> {
     const text = this.state.keyword;
     if (text === '') return;
     this.dismissKeyboard();
-    void placeSearch
-      .get()
-      .keyword(text)
-      .then((a) => this._show(a));
+    this._search(() => placeSearch.get().keyword(text));
   };
 
   private readonly _onMapTap = (point: LatLng): void => {
-    void placeSearch
-      .get()
-      .around(point.longitude, point.latitude)
-      .then((a) => this._show(a));
+    this._aroundSearch(point);
     this.safeSetState({ marker: point, camera: { target: point, zoom: PICKED_ZOOM } });
   };
 
@@ -70,6 +86,7 @@ export default class SearchAddressPage extends BaseState<Props, State> {
           type="search"
           enterKeyHint="search"
           aria-label="搜索地点"
+          placeholder="搜索小区、写字楼、学校等"
           value={this.state.keyword}
           onChange={(e) => this.setState({ keyword: e.target.value })}
         />
@@ -101,6 +118,10 @@ export default class SearchAddressPage extends BaseState<Props, State> {
 
   override render(): ReactNode {
     const { consented, camera, marker, places } = this.state;
+    const onMap = places.flatMap((p): MapPlace[] => {
+      const at = locationPoint(p.location);
+      return at === undefined ? [] : [{ name: p.name || '--', at }];
+    });
     return (
       <PageScaffold
         appBar={this.myAppBar({ title: '地址搜索' })}
@@ -111,15 +132,24 @@ export default class SearchAddressPage extends BaseState<Props, State> {
       >
         <div className={styles.mapArea}>
           {consented === true ? (
-            <StandInMapView camera={camera} markers={marker ? [marker] : []} onTap={this._onMapTap} />
+            <StandInMapView
+              camera={camera}
+              markers={marker ? [marker] : []}
+              places={onMap}
+              onTap={this._onMapTap}
+            />
           ) : consented === false ? (
             <p className={styles.noConsent}>同意隐私政策后才能使用地图，仍可按关键字搜索</p>
           ) : null}
         </div>
         <div className={styles.panel}>
-          <ul className={styles.places} aria-label="地点">
-            {places.map((p, i) => this._getAddressItem(p, i))}
-          </ul>
+          {places.length === 0 ? (
+            <p className={styles.panelHint}>输入关键词搜索，或点击地图查看附近的地点</p>
+          ) : (
+            <ul className={styles.places} aria-label="地点">
+              {places.map((p, i) => this._getAddressItem(p, i))}
+            </ul>
+          )}
         </div>
       </PageScaffold>
     );

@@ -13,10 +13,25 @@ export interface MapCamera {
 
 export const INITIAL_CAMERA: MapCamera = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10 };
 
+/** A found place drawn on the map with its name, as the vendor's map labels its places. */
+export interface MapPlace {
+  name: string;
+  at: LatLng;
+}
+
 export interface MapViewProps {
   camera: MapCamera;
   markers: readonly LatLng[];
+  places?: readonly MapPlace[];
   onTap: (point: LatLng) => void;
+}
+
+/** The point of a place-search "location" ("longitude,latitude"), or nothing when it is not one. */
+export function locationPoint(location: string | null | undefined): LatLng | undefined {
+  const [lng, lat] = (location ?? '').split(',').map((t) => Number(t.trim()));
+  if (!Number.isFinite(lng) || !Number.isFinite(lat) || (location ?? '').split(',').length !== 2)
+    return undefined;
+  return { longitude: lng, latitude: lat };
 }
 
 /** Degrees across the 375-wide view at a zoom: the Web Mercator scale, close enough for picking a spot. */
@@ -28,7 +43,7 @@ function degreesAcross(zoom: number): number {
  * Our own map view: a grid around the camera that shows the markers and turns a tap into coordinates.
  * It stands in where the vendor's JS map is not configured (development builds, the browser tests).
  */
-export function StandInMapView({ camera, markers, onTap }: MapViewProps): ReactNode {
+export function StandInMapView({ camera, markers, places = [], onTap }: MapViewProps): ReactNode {
   const span = degreesAcross(camera.zoom);
   const toPoint = (e: PointerEvent<HTMLDivElement>): LatLng => {
     const box = e.currentTarget.getBoundingClientRect();
@@ -53,6 +68,17 @@ export function StandInMapView({ camera, markers, onTap }: MapViewProps): ReactN
       onPointerUp={(e) => onTap(toPoint(e))}
     >
       <span className={styles.centre} aria-hidden />
+      {places.map((p, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: two places may share a name and a point
+          key={i}
+          className={styles.place}
+          style={place(p.at)}
+          data-testid="map-place"
+        >
+          {p.name}
+        </span>
+      ))}
       {markers.map((m) => (
         <span
           key={`${m.longitude},${m.latitude}`}
