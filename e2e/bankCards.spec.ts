@@ -360,7 +360,13 @@ test.describe('withdrawal', () => {
     await expect(sheet).toHaveCount(1);
     await expect(sheet).toContainText('￥100');
     await shoot(page, testInfo, 'password-sheet');
-    await typePassword(page, '1234567');
+    // A second tap on "提现" while the first withdrawal is still on its way (the overlay covers the
+    // button; the tap is dispatched to it) starts nothing: no second sheet, no second request.
+    await sandbox.script(WITHDRAW, { delayMs: 1500 });
+    await typePassword(page, '123456');
+    await expect.poll(async () => (await bodies(sandbox, WITHDRAW)).length).toBe(1);
+    await form.getByRole('button', { name: '提现', exact: true }).dispatchEvent('click');
+    await expect(sheet).toHaveCount(0);
     await expect(page.getByText('提现成功')).toBeVisible();
     const sent = await bodies(sandbox, WITHDRAW);
     expect(sent).toHaveLength(1);
