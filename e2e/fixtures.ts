@@ -8,11 +8,12 @@ export interface NativeCall {
 }
 
 // Each worker runs its own sandbox on a free port, serving the built app and the gateway on one origin.
-export const test = base.extend<{ app: AppDriver }, { sandbox: SandboxClient }>({
+// `appDir` picks the build it serves: "dist" (production) unless a file asks for another.
+export const test = base.extend<{ app: AppDriver }, { sandbox: SandboxClient; appDir: string }>({
+  appDir: ['dist', { scope: 'worker', option: true }],
   sandbox: [
-    // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixtures
-    async ({}, use) => {
-      const sandbox = await startSandboxProcess('dist');
+    async ({ appDir }, use) => {
+      const sandbox = await startSandboxProcess(appDir);
       await use(sandbox);
       await sandbox.stop();
     },
@@ -160,6 +161,8 @@ export class AppDriver {
     const session = await this.sandbox.loginAs(persona);
     await this.page.addInitScript(
       ({ token, userId, tokenKey, userKey, agreementKey }) => {
+        // The app's own document only: a sandboxed frame it shows has no storage to read.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('qz-e2e-login') !== null) return;
         sessionStorage.setItem('qz-e2e-login', token);
         localStorage.setItem(userKey, userId);

@@ -1,4 +1,5 @@
-// `npm test`: type-check, lint, unit tests, production build and browser tests, with one line of totals.
+// `npm test`: type-check, lint, unit tests, production and development builds and browser tests, with one
+// line of totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -54,8 +55,10 @@ if (unit) {
 if (failedSteps.includes('unit tests') && (unit?.numFailedTests ?? 0) === 0) totals.failed += 1;
 
 const built = run('production build', 'npx', ['vite', 'build']);
+// The same app with React's and mobx-react's development checks on, for the road that opens every view.
+const builtDev = run('development build', 'npx', ['tsx', 'scripts/buildDev.ts']);
 
-if (built) {
+if (built && builtDev) {
   run('browser tests', 'npx', ['playwright', 'test'], { QZ_E2E_JSON: e2eJson });
   const e2e = readJson(e2eJson) as
     | { stats: { expected: number; unexpected: number; flaky: number; skipped: number } }
@@ -71,7 +74,7 @@ if (built) {
 
 // A step that failed without a failing test (type errors, lint, build) still counts as a failure.
 for (const step of failedSteps) {
-  if (step === 'type-check' || step === 'lint' || step === 'production build') totals.failed += 1;
+  if (['type-check', 'lint', 'production build', 'development build'].includes(step)) totals.failed += 1;
 }
 
 console.log(`\nTotal time ${((Date.now() - started) / 1000).toFixed(0)} s`);
