@@ -21,7 +21,9 @@ type Props = RouterPageProps['MyEntrustDetailsPage'];
 
 /** "委托详情": one buy request, its trade counts, the matching time left and its withdrawal. */
 class MyEntrustDetailsPage extends BaseState<Props> {
-  readonly vm = new MyEntrustDetailsVM(this.props.item.ask_order_id ?? '');
+  // Read once: the details draw inside the status view's own observer, where a props read is refused.
+  private readonly item = this.props.item;
+  readonly vm = new MyEntrustDetailsVM(this.item.ask_order_id ?? '');
 
   override myInitState(): void {
     void this.vm.fetch();
@@ -71,7 +73,7 @@ class MyEntrustDetailsPage extends BaseState<Props> {
         {this._header(d)}
         <section className={styles.section}>
           <div className={styles.sectionTitle}>商品信息</div>
-          {MyEntrustComponent.goodsWidget(this.props.item)}
+          {MyEntrustComponent.goodsWidget(this.item)}
           <div className={styles.row}>
             <span className={styles.label}>支付时间</span>
             <span>{d.create_time ?? '--'}</span>

@@ -24,7 +24,9 @@ type Props = RouterPageProps['SellerOrderDetailsPage'];
 
 /** "订单详情" of a sold order: its state and refund, goods, codes, fees, income and the order's data. */
 class SellerOrderDetailsPage extends BaseState<Props> {
-  readonly vm = soldOrderVM(this.props.orderId);
+  // Read once: the details draw inside the status view's own observer, where a props read is refused.
+  private readonly orderId = this.props.orderId;
+  readonly vm = soldOrderVM(this.orderId);
 
   override myInitState(): void {
     void this.vm.reload();
@@ -130,11 +132,11 @@ class SellerOrderDetailsPage extends BaseState<Props> {
           <div className={styles.infoRow}>
             <span className={styles.label}>订单编号</span>
             <span className={styles.value}>
-              {this.props.orderId}
+              {this.orderId}
               <button
                 type="button"
                 className={styles.copy}
-                onClick={() => void ClipboardTool.setData(this.props.orderId)}
+                onClick={() => void ClipboardTool.setData(this.orderId)}
               >
                 复制
               </button>

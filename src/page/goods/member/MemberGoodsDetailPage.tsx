@@ -28,7 +28,10 @@ interface Props {
  * Loaded once: coming back from the member centre or the confirm page does not reload it.
  */
 class MemberGoodsDetailPageImpl extends GoodsDetailShell<Props, GoodsDetailRsp> {
-  readonly vm = new MemberGoodsDetailVM(this.props.sku, this.props.kind);
+  // Read once: the content and the toolbar draw inside the shell's observers, where a props read is refused.
+  private readonly sku = this.props.sku;
+  private readonly kind = this.props.kind;
+  readonly vm = new MemberGoodsDetailVM(this.sku, this.kind);
   protected readonly detailStatus = this.vm.detail;
   protected readonly testIds = { page: 'member-goods-detail', list: 'member-goods-list' };
   protected override readonly reloadsOnReturn = false;
@@ -53,19 +56,19 @@ class MemberGoodsDetailPageImpl extends GoodsDetailShell<Props, GoodsDetailRsp> 
   protected override async _shareGoods(): Promise<void> {
     const d = this.vm.goods;
     if (d === undefined) return;
-    QZCollectionApi.createPoster(d.sku_name ?? '', this.props.sku, this.props.kind.posterType);
+    QZCollectionApi.createPoster(d.sku_name ?? '', this.sku, this.kind.posterType);
     await this._showPoster(
       GoodsShareConfig.init(
         d.imageList?.[0] ?? '',
         Tools.removeSpecialSpace(d.sku_name),
         d.vnGoodsPrice,
-        this.props.sku,
+        this.sku,
       ),
     );
   }
 
   protected override _createContentWidget(d: GoodsDetailRsp): ReactNode {
-    const points = this.props.kind.pointsOf(d);
+    const points = this.kind.pointsOf(d);
     return (
       <>
         <GoodsDetailBannerView bannerTypes={d.bannerTypeList} imageUrls={d.imageList} />
@@ -96,7 +99,7 @@ class MemberGoodsDetailPageImpl extends GoodsDetailShell<Props, GoodsDetailRsp> 
 
   private _action(d: GoodsDetailRsp): ReactNode {
     const vm = this.vm;
-    const kind = this.props.kind;
+    const kind = this.kind;
     if (!vm.isMember.value) {
       return GoodsDetailComponent.memberTextButton(
         () => vm.openMemberCentre(),

@@ -8,7 +8,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { PageScaffold } from '@/base/PageScaffold';
 import { AppConfig } from '@/config/AppConfig';
@@ -245,14 +245,16 @@ class MinePage extends BaseLifecycleState<Props> {
   private _orderEntryWidget(bean: MineInfoBean): ReactNode {
     return (
       <div className={styles.orderEntries}>
-        {ORDER_ENTRIES.map(({ title, index, icon: Icon, asset }) =>
-          MinePageComponent.iconTextItem(
-            <Icon fontSize={34} color={QZColors.text} data-asset={asset} />,
-            orderCount(bean, index),
-            () => void this._toOrderList(index, title),
-            title,
-          ),
-        )}
+        {ORDER_ENTRIES.map(({ title, index, icon: Icon, asset }) => (
+          <Fragment key={index}>
+            {MinePageComponent.iconTextItem(
+              <Icon fontSize={34} color={QZColors.text} data-asset={asset} />,
+              orderCount(bean, index),
+              () => void this._toOrderList(index, title),
+              title,
+            )}
+          </Fragment>
+        ))}
         {MinePageComponent.iconTextItem(
           <CollectMoneyOutline
             fontSize={34}

@@ -1,0 +1,3 @@
+import { detailsByTaps } from './detailsByTaps.roads';
+
+detailsByTaps('production build');
