@@ -305,6 +305,24 @@ describe("the browser tests' hook", () => {
   });
 
   it.each([
+    ['RemarksDialog', { args: { content: '周末送' } }, 'bottomSheet'],
+    ['PartnerDialog', { templateId: 12 }, 'dialog'],
+    ['ShareMiniProgramDialog', { path: 'pages/a', title: 'A', thumbnail: [1, 2] }, 'bottomSheet'],
+    ['GoodsCouponSheet', { sku: 'GJ1573-500' }, 'bottomSheet'],
+  ])(
+    'opens %s as its operation presents it, lists the routes and closes back to the first',
+    async (name, args, kind) => {
+      await openRoute!(name, args);
+      expect(top().kind).toBe(kind);
+      const routes = (globalThis as { __qzRoutes?: () => string[] }).__qzRoutes!();
+      expect(routes).toEqual(['shell', kind]);
+      void QZRouter.startAgreementListPage();
+      (globalThis as { __qzCloseRoutes?: () => void }).__qzCloseRoutes!();
+      expect(names()).toEqual(['shell']);
+    },
+  );
+
+  it.each([
     ['a name outside the page table', 'NoSuchPage', AppEnvironment.develop, /no page "NoSuchPage"/],
     ['a release environment', 'AgreementListPage', AppEnvironment.release, /release/],
   ])('refuses %s and opens nothing', async (_, name, environment, message) => {

@@ -328,18 +328,21 @@ export class QZRouter {
    * WeChat or the work chat in a sheet, everyone else goes to WeChat at once.
    */
   static async shareMiniProgram(args: ShareMiniProgramArgs): Promise<unknown> {
-    if (await QZUserManager.isSuperSales()) {
-      return QZRouter.showBottomSheet<unknown>(
-        () => routerPageElement('ShareMiniProgramDialog', args, 'sheet'),
-        {
-          backgroundColor: 'transparent',
-          isScrollControlled: true,
-        },
-      );
-    }
+    if (await QZUserManager.isSuperSales()) return QZRouter.showShareSheet(args);
     const { shareWechat } = await import('@/services/wechat/MiniProgramShare');
     await shareWechat(args);
     return undefined;
+  }
+
+  /** The sheet of the share targets (WeChat or the work chat). */
+  static showShareSheet(args: ShareMiniProgramArgs): Promise<unknown> {
+    return QZRouter.showBottomSheet<unknown>(
+      () => routerPageElement('ShareMiniProgramDialog', args, 'sheet'),
+      {
+        backgroundColor: 'transparent',
+        isScrollControlled: true,
+      },
+    );
   }
 
   /** The market goods' options sheet; true when the goods page should load again (closed, sold out, a failed check). */
@@ -1143,9 +1146,22 @@ export class QZRouter {
   }
 }
 
+// Dialogs and sheets whose props travel as plain data open as their operation presents them.
+const presentedViews: { [K in RouterPageName]?: (props: RouterPageProps[K]) => Promise<unknown> } = {
+  OnlyForPartnerDialog: () => QZRouter.showOnlyForPartnerDialog(),
+  CouponActivityDialog: (p) => QZRouter.showCouponActivityDialog(p.couponList),
+  PartnerDialog: (p) => QZRouter.showPartnerDialog(p.templateId),
+  RemarksDialog: (p) => QZRouter.startRemarksDialog(p.args),
+  BankcardPaySMSDialog: (p) => QZRouter.startBankcardPaySMSDialog(p.args),
+  GoodsCouponSheet: (p) => QZRouter.showGoodsCouponSheet(p),
+  // The card picture arrives as a list of bytes.
+  ShareMiniProgramDialog: (p) => QZRouter.showShareSheet({ ...p, thumbnail: Uint8Array.from(p.thumbnail) }),
+};
+
 /**
  * Development builds only: the browser tests open a view of the page table by its name with the given
- * props. Resolves once the route is on top and its code has arrived (not when it closes).
+ * props (a dialog or sheet as its operation shows it), list the routes on screen and close all but the
+ * first. Opening resolves once the route is on top and its code has arrived (not when it closes).
  */
 function installOpenRouteHook(): void {
   (globalThis as { __qzOpenRoute?: unknown }).__qzOpenRoute = async (name: string, args: object) => {
@@ -1153,12 +1169,18 @@ function installOpenRouteHook(): void {
     if (!isRouterPageName(name)) throw new Error(`__qzOpenRoute: no page "${name}" in the page table`);
     // What the page closed with, for browser tests of pages that hand a value back to their caller.
     const store = globalThis as { __qzRouteResults?: unknown[] };
-    void QZRouter.push(pageRoute(name, args as RouterPageProps[typeof name])).then((r) => {
+    const props = args as RouterPageProps[typeof name];
+    const present = presentedViews[name] as ((p: typeof props) => Promise<unknown>) | undefined;
+    void (present?.(props) ?? QZRouter.push(pageRoute(name, props))).then((r) => {
       store.__qzRouteResults ??= [];
       store.__qzRouteResults.push(r === undefined ? null : JSON.parse(JSON.stringify(r)));
     });
     await preloadRouterPage(name);
   };
+  (globalThis as { __qzRoutes?: unknown }).__qzRoutes = () =>
+    QZRouter.navigator.routes.map((r) => r.settings.name ?? r.kind);
+  (globalThis as { __qzCloseRoutes?: unknown }).__qzCloseRoutes = () =>
+    QZRouter.popUntil(RoutePredicates.isFirst);
 }
 
 if (DEV_TOOLS) installOpenRouteHook();
