@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import type { QZSystemSource } from '../src/constants/QZConst';
 import type { ConfirmOrderCommodityReq } from '../src/model/req/confirmOrder/ConfirmOrderReq';
 import type { RouterPageName, RouterPageProps } from '../src/services/router/RouterPageProps';
@@ -47,6 +48,12 @@ const BILL = 'JJ202411020002';
 const ENTRUST = 'AK26121510300001';
 const STAFF_ORDER = 'DD202411180007';
 const bottles = { sku: CELLAR_SKU, uniqueCodes: [CELLAR_BOTTLE] };
+/** Every widget demo of the gallery, by its key (its path under src/ without ".demo.tsx"). */
+const demoKeys = (readdirSync('src', { recursive: true }) as string[])
+  .filter((path) => path.endsWith('.demo.tsx'))
+  .map((path) => path.replaceAll('\\', '/').replace(/\.demo\.tsx$/, ''))
+  .sort();
+
 /** Order lines as plain data: the hook hands props over as JSON, as a page gets them when it is restored. */
 const lines = (...list: Record<string, unknown>[]) => list as unknown as readonly ConfirmOrderCommodityReq[];
 const page = (name: string) => `[data-route-name="${name}"]`;
@@ -98,6 +105,8 @@ export const sweepCases: SweepCases = {
           },
         });
         await app.page.reload();
+        // It comes after the app's start-up and its version check.
+        await app.page.getByTestId('coupon-activity-dialog').waitFor({ timeout: 20_000 });
       },
     },
   ],
@@ -359,5 +368,9 @@ export const sweepCases: SweepCases = {
     { props: { userId: 10004 }, personas: ['staff'] },
   ],
   RouterCatalogPage: [{ props: {} }],
-  WidgetGalleryPage: [{ props: {} }],
+  WidgetGalleryPage: [
+    { props: {} },
+    // The widgets draw the same for every user.
+    ...demoKeys.map((demo) => ({ props: { demo }, personas: member })),
+  ],
 };

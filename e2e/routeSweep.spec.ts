@@ -63,7 +63,7 @@ function quietNetwork(page: Page): () => Promise<void> {
   page.on('requestfailed', (r) => counted(r) && change(-1)());
   return async () => {
     const until = Date.now() + 4_000;
-    while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < 200))
+    while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < 150))
       await page.waitForTimeout(50);
   };
 }
@@ -76,6 +76,7 @@ async function backToShell(app: AppDriver): Promise<void> {
   await expect(async () => {
     await app.page.evaluate(() => (globalThis as { __qzCloseRoutes?: () => void }).__qzCloseRoutes?.());
     expect(await routeNames(app.page)).toHaveLength(1);
+    // The closed views leave the page too, so that what is found next belongs to the next view.
     await expect(app.page.locator('[data-route-kind]')).toHaveCount(1, { timeout: 1_000 });
   }).toPass({ timeout: 8_000 });
 }

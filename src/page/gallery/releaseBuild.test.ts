@@ -12,7 +12,7 @@ function buildFor(flavor: string): Promise<BuiltFile[]> {
 function devToolTraces(files: BuiltFile[]): string[] {
   return files.flatMap(({ name, text }) => [
     ...(/WidgetGallery|RouterCatalog|\.demo/.test(name) ? [`file ${name}`] : []),
-    ...['组件样例', '__qzOpenRoute', '页面目录']
+    ...['组件样例', '__qzOpenRoute', '__qzCloseRoutes', '页面目录']
       .filter((word) => text.includes(word))
       .map((w) => `${name}: ${w}`),
   ]);
@@ -40,6 +40,7 @@ describe('a release build', () => {
         expect.stringMatching(/^file WidgetGalleryPage-/),
         expect.stringMatching(/^file MessageDialog\.demo-/),
         expect.stringMatching(/: __qzOpenRoute$/),
+        expect.stringMatching(/: __qzCloseRoutes$/),
         expect.stringMatching(/: 组件样例$/),
       ]),
     );

@@ -1146,24 +1146,23 @@ export class QZRouter {
   }
 }
 
-// Dialogs and sheets whose props travel as plain data open as their operation presents them.
-const presentedViews: { [K in RouterPageName]?: (props: RouterPageProps[K]) => Promise<unknown> } = {
-  OnlyForPartnerDialog: () => QZRouter.showOnlyForPartnerDialog(),
-  CouponActivityDialog: (p) => QZRouter.showCouponActivityDialog(p.couponList),
-  PartnerDialog: (p) => QZRouter.showPartnerDialog(p.templateId),
-  RemarksDialog: (p) => QZRouter.startRemarksDialog(p.args),
-  BankcardPaySMSDialog: (p) => QZRouter.startBankcardPaySMSDialog(p.args),
-  GoodsCouponSheet: (p) => QZRouter.showGoodsCouponSheet(p),
-  // The card picture arrives as a list of bytes.
-  ShareMiniProgramDialog: (p) => QZRouter.showShareSheet({ ...p, thumbnail: Uint8Array.from(p.thumbnail) }),
-};
-
 /**
  * Development builds only: the browser tests open a view of the page table by its name with the given
  * props (a dialog or sheet as its operation shows it), list the routes on screen and close all but the
  * first. Opening resolves once the route is on top and its code has arrived (not when it closes).
  */
 function installOpenRouteHook(): void {
+  // Dialogs and sheets whose props travel as plain data open as their operation presents them.
+  const presentedViews: { [K in RouterPageName]?: (props: RouterPageProps[K]) => Promise<unknown> } = {
+    OnlyForPartnerDialog: () => QZRouter.showOnlyForPartnerDialog(),
+    CouponActivityDialog: (p) => QZRouter.showCouponActivityDialog(p.couponList),
+    PartnerDialog: (p) => QZRouter.showPartnerDialog(p.templateId),
+    RemarksDialog: (p) => QZRouter.startRemarksDialog(p.args),
+    BankcardPaySMSDialog: (p) => QZRouter.startBankcardPaySMSDialog(p.args),
+    GoodsCouponSheet: (p) => QZRouter.showGoodsCouponSheet(p),
+    // The card picture arrives as a list of bytes.
+    ShareMiniProgramDialog: (p) => QZRouter.showShareSheet({ ...p, thumbnail: Uint8Array.from(p.thumbnail) }),
+  };
   (globalThis as { __qzOpenRoute?: unknown }).__qzOpenRoute = async (name: string, args: object) => {
     if (AppConfig.appEnvironment === AppEnvironment.release) throw new Error('__qzOpenRoute: release build');
     if (!isRouterPageName(name)) throw new Error(`__qzOpenRoute: no page "${name}" in the page table`);
