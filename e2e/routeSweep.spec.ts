@@ -155,7 +155,8 @@ test.describe('every view of the page table in the development build', () => {
         app,
         page,
       }) => {
-        test.setTimeout(240_000);
+        // Time for each view to open and settle on a busy machine.
+        test.setTimeout(30_000 + mine.length * 8_000);
         const complaints = new Complaints(page);
         const quiet = quietNetwork(page);
         await openApp(app, persona);
