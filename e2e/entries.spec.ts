@@ -52,7 +52,8 @@ test.describe('every page has a way in', () => {
 
   test('极速卖 from the stored bottles of the cellar', async ({ app, page }, info) => {
     const mine = await installAndLogIn(app, 'collector');
-    await mine.getByRole('button', { name: '我的酒库', exact: true }).click();
+    // The figure of "我的酒", not the service of the same name below it.
+    await mine.getByLabel('我的酒库', { exact: true }).click();
     await page
       .getByTestId('cellar-product')
       .filter({ hasText: '2010年' })
