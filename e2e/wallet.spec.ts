@@ -189,15 +189,17 @@ test.describe('a rejected application', () => {
     await page.clock.runFor(15_000);
     expect(await bodies(sandbox, STATUS)).toHaveLength(1);
 
+    const centreReads = async () =>
+      (await sandbox.requests()).filter((r) => r.path.endsWith('/userCenter') && r.reply !== null).length;
+    const readsBefore = await centreReads();
     await agreement.getByRole('button', { name: '重试' }).click();
     const wizard = page.getByTestId('real-name-auth-page');
     await expect(wizard.getByTestId('auth-steps')).toHaveAttribute('data-step', 'idCard');
     await expect(wizard.getByTestId('id-card-name')).toHaveValue('');
-    // This user's personal-centre reply brings a birthday greeting; back closes it.
-    const greeting = page.getByText('祝您生日快乐');
-    await expect(greeting).toBeVisible();
-    await app.pressBack();
-    await expect(greeting).toHaveCount(0);
+    // This user's personal-centre reply brings a birthday greeting, which waits for the main page
+    // instead of opening over the wizard.
+    await expect.poll(centreReads).toBeGreaterThan(readsBefore);
+    await expect(page.getByText('祝您生日快乐')).toHaveCount(0);
     // The wizard took the agreement page's place: back leaves both.
     await wizard.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('real-name-auth-page')).toHaveCount(0);
