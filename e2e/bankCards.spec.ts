@@ -94,11 +94,26 @@ test.describe('binding a card at the cashier', () => {
     const pager = banks.getByTestId('support-bank-tabs');
     const line = banks.getByTestId('tab-indicator');
     const lineAt = async () => (await line.boundingBox())?.x ?? 0;
-    const restingLine = await lineAt();
+    const tabCentre = async (name: string) => {
+      const box = await banks.getByRole('tab', { name }).boundingBox();
+      return (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    };
+    // The line slides back under 储蓄卡 after the tap: measure it once it has come to rest.
+    let settled = Number.NaN;
+    await expect
+      .poll(async () => {
+        const before = settled;
+        settled = await lineAt();
+        return settled === before;
+      })
+      .toBe(true);
+    const restingLine = settled;
+    const travel = (await tabCentre('信用卡')) - (await tabCentre('储蓄卡'));
     const lift = await dragSideways(page, pager, -150, { lift: false });
     const debitLeft = (await banks.getByTestId('support-bank-DEBIT').boundingBox())?.x ?? 0;
     expect(debitLeft).toBeLessThan(-100);
-    expect(await lineAt()).toBeGreaterThan(restingLine + 40);
+    // 150 of the 375 points dragged: the line is well on its way to the next tab.
+    expect((await lineAt()) - restingLine).toBeGreaterThan(travel * 0.25);
     await expect(
       banks.getByTestId('support-bank-CREDIT').getByTestId('support-bank-row').first(),
     ).toBeInViewport();
