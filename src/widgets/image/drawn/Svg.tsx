@@ -71,3 +71,28 @@ export function Bottle({
     </g>
   );
 }
+
+/** Small strips of paper scattered over a festive picture, each at (`x`, `y`) in a theme colour. */
+export function Confetti({
+  pieces,
+  angle,
+  opacity,
+}: {
+  pieces: readonly (readonly [number, number, keyof typeof QZColors])[];
+  angle: number;
+  opacity?: number;
+}): ReactNode {
+  return pieces.map(([x, y, colour]) => (
+    <rect
+      key={`${x}-${y}`}
+      x={x}
+      y={y}
+      width="8"
+      height="4"
+      rx="1"
+      fill={c(colour)}
+      opacity={opacity}
+      transform={`rotate(${angle} ${x} ${y})`}
+    />
+  ));
+}

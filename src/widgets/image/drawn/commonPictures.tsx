@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import type { DrawingFit, DrawingSet } from './drawnPictures';
-import { c, Svg } from './Svg';
+import { Confetti, c, Svg } from './Svg';
 
 const RED = c('primary');
 const LINE = c('rule');
@@ -109,26 +109,18 @@ function CouponBackground({ fit }: { fit: DrawingFit }): ReactNode {
       </defs>
       <rect width="300" height="400" fill={`url(#${id})`} />
       <ellipse cx="150" cy="-30" rx="220" ry="100" fill={c('surface')} opacity="0.6" />
-      {[
-        [30, 40, 'couponGoldEnd'],
-        [250, 90, 'primary'],
-        [44, 170, 'primary'],
-        [270, 210, 'couponGoldEnd'],
-        [20, 320, 'couponGoldEnd'],
-        [282, 350, 'primary'],
-      ].map(([x, y, colour]) => (
-        <rect
-          key={`${x}-${y}`}
-          x={x as number}
-          y={y as number}
-          width="8"
-          height="4"
-          rx="1"
-          fill={c(colour as 'primary')}
-          opacity="0.35"
-          transform={`rotate(30 ${x} ${y})`}
-        />
-      ))}
+      <Confetti
+        pieces={[
+          [30, 40, 'couponGoldEnd'],
+          [250, 90, 'primary'],
+          [44, 170, 'primary'],
+          [270, 210, 'couponGoldEnd'],
+          [20, 320, 'couponGoldEnd'],
+          [282, 350, 'primary'],
+        ]}
+        angle={30}
+        opacity={0.35}
+      />
     </Svg>
   );
 }

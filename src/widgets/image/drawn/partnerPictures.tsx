@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import type { DrawingFit, DrawingSet } from './drawnPictures';
-import { c, Svg } from './Svg';
+import { Confetti, c, Svg } from './Svg';
 
 const GOLD = c('partnerGold');
 const GOLD_MID = c('couponGoldEnd');
@@ -164,23 +164,15 @@ function Medal({ fit }: { fit: DrawingFit }) {
 function Greeting({ fit }: { fit: DrawingFit }): ReactNode {
   return (
     <Svg width={275} height={110} fit={fit}>
-      {[
-        [30, 20, 'couponGoldEnd'],
-        [246, 28, 'primary'],
-        [60, 88, 'primary'],
-        [222, 92, 'couponGoldEnd'],
-      ].map(([x, y, colour]) => (
-        <rect
-          key={`${x}-${y}`}
-          x={x as number}
-          y={y as number}
-          width="8"
-          height="4"
-          rx="1"
-          fill={c(colour as 'primary')}
-          transform={`rotate(35 ${x} ${y})`}
-        />
-      ))}
+      <Confetti
+        pieces={[
+          [30, 20, 'couponGoldEnd'],
+          [246, 28, 'primary'],
+          [60, 88, 'primary'],
+          [222, 92, 'couponGoldEnd'],
+        ]}
+        angle={35}
+      />
       <text x="137.5" y="58" fontSize="40" fontWeight="700" letterSpacing="4" textAnchor="middle" fill={GOLD}>
         恭喜您
       </text>
