@@ -11,7 +11,7 @@ import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
 import { jumpInteger } from './JumpInteger';
-import { allowed } from './WebAllowList';
+import { allowed, httpsAddress } from './WebAllowList';
 
 export { jumpInteger };
 
@@ -45,8 +45,8 @@ export function webJumpTarget(
   }
   const inApp = allowed(url.toString(), env, ownOrigin);
   if (inApp !== undefined) return { kind: 'inApp', url: inApp.toString() };
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return { kind: 'refused' };
-  return { kind: 'browser', url: url.toString() };
+  const outside = httpsAddress(url.toString());
+  return outside === undefined ? { kind: 'refused' } : { kind: 'browser', url: outside.toString() };
 }
 
 /** Opens a server-given web address where `webJumpTarget` allows it; false when it opened nowhere. */

@@ -4,28 +4,68 @@ import { BuildSettings } from '@/config/BuildSettings';
 
 const ownOriginNow = () => globalThis.location?.origin ?? '';
 
+const hasCredentials = (url: URL) => url.username !== '' || url.password !== '';
+
+/** The host of a configured address; undefined when it is empty or no full address. */
+export function hostOf(address: string | undefined): string | undefined {
+  try {
+    return address ? new URL(address).host : undefined;
+  } catch {
+    // A host given as a path is the app's own origin, which the develop rule covers.
+    return undefined;
+  }
+}
+
 /**
- * The web pages the in-app web page shows: https on a configured host (the image host of the agreement
- * pages and the customer-service chat); in develop also the app's own origin, where the sandbox serves the
- * development image host over plain http. Anything else, look-alike hosts included, is not shown.
+ * The one check of a server-given address the app loads or frames: https on one of `hosts`, with no user
+ * name or password in it; in develop also the app's own origin, where the sandbox serves what those hosts
+ * would. A bare path is read against the own origin. Anything else, look-alike hosts included, is refused.
  */
-export function allowed(
-  url: string,
+export function allowedOn(
+  url: string | undefined,
+  hosts: readonly string[],
   env: AppEnvironment = AppConfig.appEnvironment,
   ownOrigin: string = ownOriginNow(),
 ): URL | undefined {
+  if (!url) return undefined;
   let parsed: URL;
   try {
     parsed = ownOrigin === '' ? new URL(url) : new URL(url, ownOrigin);
   } catch {
     return undefined;
   }
+  if (hasCredentials(parsed)) return undefined;
   if (env === AppEnvironment.develop && ownOrigin !== '' && parsed.origin === ownOrigin) return parsed;
-  if (parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return undefined;
-  return configuredHosts().includes(parsed.host) ? parsed : undefined;
+  return parsed.protocol === 'https:' && hosts.includes(parsed.host) ? parsed : undefined;
 }
 
-function configuredHosts(): string[] {
+/**
+ * An https address of any host with no credentials in it: what may leave the app for the system browser,
+ * or be drawn as a picture inside a page that loads nothing else. Anything else is refused.
+ */
+export function httpsAddress(url: string | undefined): URL | undefined {
+  if (!url) return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' && !hasCredentials(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The web pages the in-app web page shows: `allowedOn` the configured hosts (the image host of the
+ * agreement pages and the customer-service chat).
+ */
+export function allowed(
+  url: string,
+  env: AppEnvironment = AppConfig.appEnvironment,
+  ownOrigin: string = ownOriginNow(),
+): URL | undefined {
+  return allowedOn(url, webPageHosts(), env, ownOrigin);
+}
+
+function webPageHosts(): string[] {
   const hosts: string[] = [];
   for (const address of [BuildSettings.imageHost, BuildSettings.customerServiceUrl]) {
     const host = hostOf(address);
@@ -34,13 +74,13 @@ function configuredHosts(): string[] {
   return hosts;
 }
 
-function hostOf(address: string): string | undefined {
-  try {
-    return new URL(address).host;
-  } catch {
-    // A host given as a path is the app's own origin, which the develop rule covers.
-    return undefined;
-  }
+/** An update package may be downloaded only from the configured update host. */
+export function updatePackageUrl(
+  url: string | undefined,
+  env: AppEnvironment = AppConfig.appEnvironment,
+  ownOrigin: string = ownOriginNow(),
+): URL | undefined {
+  return allowedOn(url, [BuildSettings.updateHost], env, ownOrigin);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { httpsAddress } from '@/navigation/WebAllowList';
+
 /** Tags a right's description may use; everything else is dropped (its text kept where harmless). */
 const KEPT_TAGS = new Set([
   'P',
@@ -61,11 +63,7 @@ const KEPT_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
 
 /** A picture loads only from an https address. */
 function safeImageSource(src: string): boolean {
-  try {
-    return new URL(src).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return httpsAddress(src) !== undefined;
 }
 
 function clean(node: Element, doc: Document): void {

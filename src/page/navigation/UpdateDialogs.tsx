@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
-import { AppConfig } from '@/config/AppConfig';
 import { ViewConfig } from '@/config/ViewConfig';
 import { cssColor } from '@/constants/QZStyle';
 import type { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
+import { updatePackageUrl } from '@/navigation/WebAllowList';
 import { QZRouter } from '@/services/router/QZRouter';
 import { UpdateDownload } from '@/services/update/UpdateDownload';
-import { updatePackageUrl } from '@/services/update/UpdatePackage';
 import { QZButton } from '@/widgets/button/QZButton';
 import styles from './UpdateDialogs.module.css';
 
@@ -124,7 +123,7 @@ const DownloadView = observer(function DownloadView({
  */
 export async function showUpdateDialogs(payload: AppVersionRsp): Promise<'later' | 'done' | undefined> {
   const forced = payload.type === FORCED;
-  const url = updatePackageUrl(payload.url, AppConfig.appEnvironment, globalThis.location?.origin ?? '');
+  const url = updatePackageUrl(payload.url);
   const answer = await QZRouter.showDialog<'later' | 'upgrade'>(
     (route) => (
       <UpdatePrompt

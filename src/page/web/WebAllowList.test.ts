@@ -3,10 +3,13 @@ import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import {
   allowed,
+  allowedOn,
   bridgeOriginAllowed,
   frameSandbox,
+  httpsAddress,
   logAddress,
   opensOutside,
+  updatePackageUrl,
 } from '@/navigation/WebAllowList';
 import { handleBridgeMessage, type WebBridgeActions } from './WebBridge';
 
@@ -68,8 +71,68 @@ describe('the web pages the in-app web page shows', () => {
     ['a script address', 'javascript:alert(1)', develop, undefined],
     ['a data page', 'data:text/html,<h1>x</h1>', develop, undefined],
     ['an empty address', '', release, undefined],
+    ['an empty address in develop', '', develop, undefined],
+    ['credentials on the own origin in develop', `http://u:p@127.0.0.1:5173${agreement}`, develop, undefined],
   ])('%s', (_name, url, env, expected) => {
     expect(allowed(url, env, own)?.toString()).toBe(expected);
+  });
+});
+
+describe('an address on a list of hosts (route maps, invoices)', () => {
+  const hosts = ['track.example.com', 'img.hewei.example'];
+  it.each<[string, string, AppEnvironment, boolean]>([
+    ['https on a listed host', 'https://track.example.com/m?w=1', release, true],
+    ['https on another listed host', 'https://img.hewei.example/invoice/1.pdf', release, true],
+    ['plain http', 'http://track.example.com/m', release, false],
+    ['a host not listed', 'https://evil.example/invoice/1.pdf', release, false],
+    ['a look-alike host', 'https://track.example.com.evil.io/m', release, false],
+    ['credentials in the address', 'https://u:p@track.example.com/m', release, false],
+    ['a user name alone', 'https://user@img.hewei.example/1.pdf', release, false],
+    ['credentials on the own origin in develop', 'http://u:p@127.0.0.1:5173/img/1.pdf', develop, false],
+    ['a script address', 'javascript:alert(1)', develop, false],
+    ['the own origin in develop', '/img/waybill-map.html?waybill=1', develop, true],
+    ['the own origin in release', '/img/invoice/1.pdf', release, false],
+    ['no address in develop', '', develop, false],
+  ])('%s', (_name, url, env, ok) => {
+    expect(allowedOn(url, hosts, env, own) !== undefined).toBe(ok);
+  });
+
+  it('reads a full address alone when the app has no origin', () => {
+    expect(allowedOn('https://track.example.com/m', hosts, develop, '')?.href).toBe(
+      'https://track.example.com/m',
+    );
+    expect(allowedOn('/img/invoice/1.pdf', hosts, develop, '')).toBeUndefined();
+  });
+});
+
+describe('the update package address', () => {
+  const host = BuildSettings.updateHost;
+  it.each<[string, string, AppEnvironment, boolean]>([
+    ['the update host', `https://${host}/app/qz.apk`, release, true],
+    ['the update host over http', `http://${host}/app/qz.apk`, release, false],
+    ['another host', 'https://evil.example/qz.apk', release, false],
+    ['the image host', `https://${imageHost}/qz.apk`, release, false],
+    ['a look-alike', `https://${host}.evil.example/qz.apk`, release, false],
+    ['credentials', `https://u:p@${host}/qz.apk`, release, false],
+    ['the sandbox in develop', '/gw/app/packages/qz.apk', develop, true],
+    ['the own origin in release', '/gw/app/packages/qz.apk', release, false],
+    ['no address', '', develop, false],
+  ])('%s', (_, url, env, ok) => {
+    expect(updatePackageUrl(url, env, own) !== undefined).toBe(ok);
+  });
+});
+
+describe('an address that may leave the app', () => {
+  it.each<[string, string | undefined]>([
+    ['https://www.hewei.example/x', 'https://www.hewei.example/x'],
+    ['https://example.com/any/host?q=1', 'https://example.com/any/host?q=1'],
+    ['http://www.hewei.example/x', undefined],
+    ['https://u:p@www.hewei.example/x', undefined],
+    ['javascript:alert(1)', undefined],
+    ['/a/bare/path', undefined],
+    ['', undefined],
+  ])('%s gives %s', (url, expected) => {
+    expect(httpsAddress(url)?.href).toBe(expected);
   });
 });
 

@@ -1,9 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { describe, expect, it } from 'vitest';
-import { AppEnvironment } from '@/config/AppEnvironment';
-import { BuildSettings } from '@/config/BuildSettings';
-import { isNewerVersion, packageMatches, updatePackageUrl } from './UpdatePackage';
+import { isNewerVersion, packageMatches } from './UpdatePackage';
 
 describe('the version comparison', () => {
   it.each([
@@ -20,23 +18,6 @@ describe('the version comparison', () => {
     ['01.2', '1.2', false],
   ])('%s against running %s: newer %s', (remote, local, newer) => {
     expect(isNewerVersion(remote, local)).toBe(newer);
-  });
-});
-
-describe('the update package address', () => {
-  const own = 'http://127.0.0.1:5173';
-  const host = BuildSettings.updateHost;
-  it.each<[string, string, AppEnvironment, boolean]>([
-    ['the update host', `https://${host}/app/qz.apk`, AppEnvironment.release, true],
-    ['the update host over http', `http://${host}/app/qz.apk`, AppEnvironment.release, false],
-    ['another host', 'https://evil.example/qz.apk', AppEnvironment.release, false],
-    ['a look-alike', `https://${host}.evil.example/qz.apk`, AppEnvironment.release, false],
-    ['credentials', `https://u:p@${host}/qz.apk`, AppEnvironment.release, false],
-    ['the sandbox in develop', '/gw/app/packages/qz.apk', AppEnvironment.develop, true],
-    ['the own origin in release', '/gw/app/packages/qz.apk', AppEnvironment.release, false],
-    ['no address', '', AppEnvironment.develop, false],
-  ])('%s', (_, url, env, ok) => {
-    expect(updatePackageUrl(url, env, own) !== undefined).toBe(ok);
   });
 });
 

@@ -1,7 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { AppEnvironment } from '@/config/AppEnvironment';
-import { BuildSettings } from '@/config/BuildSettings';
 
 /**
  * Whether the running version is older than the answer's: dotted whole numbers compared position by
@@ -21,27 +19,6 @@ export function isNewerVersion(remote: string | undefined, local: string): boole
     if (x !== y) return x > y;
   }
   return false;
-}
-
-/**
- * The address of an update package, when it may be downloaded: https on the configured update host, or
- * in develop the app's own origin (the sandbox). Anything else is not fetched at all.
- */
-export function updatePackageUrl(
-  url: string | undefined,
-  env: AppEnvironment,
-  ownOrigin: string,
-): URL | undefined {
-  if (url === undefined || url === '') return undefined;
-  let parsed: URL;
-  try {
-    parsed = ownOrigin === '' ? new URL(url) : new URL(url, ownOrigin);
-  } catch {
-    return undefined;
-  }
-  if (parsed.username !== '' || parsed.password !== '') return undefined;
-  if (env === AppEnvironment.develop && ownOrigin !== '' && parsed.origin === ownOrigin) return parsed;
-  return parsed.protocol === 'https:' && parsed.host === BuildSettings.updateHost ? parsed : undefined;
 }
 
 /** Whether the downloaded bytes are the package the version answer names. */

@@ -5,13 +5,7 @@ import { LocalFiles, MemoryFileSystem } from '@/networking/LocalFiles';
 import { downloadToFile } from '@/networking/QZFileTransfer';
 import { useNodeBlobs } from '@/networking/StandInServer.testing';
 import { invoicePdf } from '../../../../sandbox/areas/order/invoiceFile';
-import {
-  allowedInvoiceUrl,
-  InvoicePreviewVM,
-  invoiceFileName,
-  isPdf,
-  openableLink,
-} from './InvoicePreviewVM';
+import { InvoicePreviewVM, invoiceFileName, isPdf, openableLink } from './InvoicePreviewVM';
 
 vi.mock('@/networking/QZFileTransfer', () => ({ downloadToFile: vi.fn() }));
 const download = vi.mocked(downloadToFile);
@@ -22,23 +16,7 @@ afterAll(() => vi.unstubAllGlobals());
 const pdf = (no = '26332000000200000001') =>
   new Blob([new Uint8Array(invoicePdf(no))], { type: 'application/pdf' });
 
-describe('where an invoice may come from and where it is kept', () => {
-  const own = 'http://127.0.0.1:5173';
-  const hosts = ['img.hewei.example'];
-  it.each([
-    ['https://img.hewei.example/invoice/1.pdf', 'release', true],
-    ['http://img.hewei.example/invoice/1.pdf', 'release', false],
-    ['https://evil.example/invoice/1.pdf', 'release', false],
-    ['https://user:pw@img.hewei.example/1.pdf', 'release', false],
-    ['/img/invoice/1.pdf', 'develop', true],
-    ['/img/invoice/1.pdf', 'release', false],
-    ['javascript:alert(1)', 'develop', false],
-    ['', 'develop', false],
-  ] as const)('%s in %s: %s', (url, env, allowed) => {
-    // Looked up inside the test: the table is read before the config module has settled.
-    expect(allowedInvoiceUrl(url, AppEnvironment[env], own, hosts) !== undefined).toBe(allowed);
-  });
-
+describe('where an invoice is kept', () => {
   it.each([
     ['26332000000200000001', '26332000000200000001.pdf'],
     ['../../files/a', 'filesa.pdf'],

@@ -1,47 +1,15 @@
 import { BaseVM } from '@/base/BaseVM';
 import { notifier } from '@/base/ValueNotifier';
-import { AppConfig } from '@/config/AppConfig';
-import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
+import { allowedOn, hostOf, httpsAddress } from '@/navigation/WebAllowList';
 import { LocalFiles } from '@/networking/LocalFiles';
 import { downloadToFile } from '@/networking/QZFileTransfer';
 import { LogUtil } from '@/utils/LogUtil';
-
-const hostOf = (address: string | undefined): string | undefined => {
-  try {
-    return address ? new URL(address).host : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 /** Hosts issued invoices are fetched from: the platform's image host. */
 function invoiceHosts(): string[] {
   const image = hostOf(BuildSettings.imageHost);
   return image === undefined ? [] : [image];
-}
-
-/**
- * The address of an issued invoice when it may be fetched: https on an invoice host, or, in develop, the
- * app's own origin where the sandbox serves them. Anything else is not fetched.
- */
-export function allowedInvoiceUrl(
-  url: string | undefined,
-  env: AppEnvironment = AppConfig.appEnvironment,
-  ownOrigin: string = globalThis.location?.origin ?? '',
-  hosts: readonly string[] = invoiceHosts(),
-): URL | undefined {
-  if (!url) return undefined;
-  let parsed: URL;
-  try {
-    parsed = ownOrigin === '' ? new URL(url) : new URL(url, ownOrigin);
-  } catch {
-    return undefined;
-  }
-  if (parsed.username !== '' || parsed.password !== '') return undefined;
-  if (env === AppEnvironment.develop && ownOrigin !== '' && parsed.origin === ownOrigin) return parsed;
-  if (parsed.protocol !== 'https:') return undefined;
-  return hosts.includes(parsed.host) ? parsed : undefined;
 }
 
 /**
@@ -63,12 +31,7 @@ export async function isPdf(file: Blob): Promise<boolean> {
 
 /** A link of a document that may be opened: https only, nothing else. */
 export function openableLink(link: string): string | undefined {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'https:' && url.username === '' && url.password === '' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return httpsAddress(link)?.href;
 }
 
 export type PreviewPhase = 'loading' | 'ready' | 'failed';
@@ -96,7 +59,7 @@ export class InvoicePreviewVM extends BaseVM {
     const abort = new AbortController();
     this._abort = abort;
     this.phase.value = 'loading';
-    const url = allowedInvoiceUrl(this.fileUrl);
+    const url = allowedOn(this.fileUrl, invoiceHosts());
     if (url === undefined) {
       LogUtil.i('发票地址不可用');
       this.phase.value = 'failed';

@@ -1,12 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '@/config/AppEnvironment';
 import { OrderDetailsAfterSaleRsp } from '@/model/rsp/afterSales/AfterSaleOrderListRsp';
 import { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import { GoodsLogisticsPackRsp } from '@/model/rsp/logistics/GoodsLogisticsRsp';
 import { afterSalesTypeOptions } from './AfterSalesTypePicker';
 import { ODAfterSalesProgress, OrderDetailsBriefLogisticsWidget } from './DetailSections';
-import { allowedMapUrl } from './WaybillMap';
 
 afterEach(cleanup);
 
@@ -131,20 +129,5 @@ describe('parcel card', () => {
     );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(links);
     expect(screen.queryByTestId('logistics-goods') !== null).toBe(listsGoods);
-  });
-});
-
-describe('route map address', () => {
-  const hosts = ['track.example.com'];
-  it.each([
-    ['https on a listed host', 'https://track.example.com/m?w=1', AppEnvironment.release, true],
-    ['plain http', 'http://track.example.com/m', AppEnvironment.release, false],
-    ['a look-alike host', 'https://track.example.com.evil.io/m', AppEnvironment.release, false],
-    ['credentials in the address', 'https://u:p@track.example.com/m', AppEnvironment.release, false],
-    ['a script address', 'javascript:alert(1)', AppEnvironment.release, false],
-    ['the own origin in develop', '/img/waybill-map.html?waybill=1', AppEnvironment.develop, true],
-    ['the own origin in release', '/img/waybill-map.html?waybill=1', AppEnvironment.release, false],
-  ])('%s', (_name, url, env, shown) => {
-    expect(allowedMapUrl(url, env, 'http://127.0.0.1:5173', hosts) !== undefined).toBe(shown);
   });
 });

@@ -1,17 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { AppConfig } from '@/config/AppConfig';
-import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
+import { allowedOn, hostOf } from '@/navigation/WebAllowList';
 import { LogUtil } from '@/utils/LogUtil';
 import styles from './WaybillMap.module.css';
-
-const hostOf = (address: string | undefined): string | undefined => {
-  try {
-    return address ? new URL(address).host : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 /** Hosts whose route maps may be framed: the platform's image host and those the build names. */
 function mapHosts(): string[] {
@@ -21,29 +12,6 @@ function mapHosts(): string[] {
     .filter((h) => h !== '');
   const image = hostOf(BuildSettings.imageHost);
   return image === undefined ? named : [image, ...named];
-}
-
-/**
- * The route map of a parcel, when its address may be shown: https on a listed host (in develop also the
- * app's own origin, where the sandbox draws one). Anything else shows nothing.
- */
-export function allowedMapUrl(
-  url: string | undefined,
-  env: AppEnvironment = AppConfig.appEnvironment,
-  ownOrigin: string = globalThis.location?.origin ?? '',
-  hosts: readonly string[] = mapHosts(),
-): URL | undefined {
-  if (!url) return undefined;
-  let parsed: URL;
-  try {
-    parsed = ownOrigin === '' ? new URL(url) : new URL(url, ownOrigin);
-  } catch {
-    return undefined;
-  }
-  if (parsed.username !== '' || parsed.password !== '') return undefined;
-  if (env === AppEnvironment.develop && ownOrigin !== '' && parsed.origin === ownOrigin) return parsed;
-  if (parsed.protocol !== 'https:') return undefined;
-  return hosts.includes(parsed.host) ? parsed : undefined;
 }
 
 async function openInBrowser(url: string): Promise<void> {
@@ -56,11 +24,12 @@ async function openInBrowser(url: string): Promise<void> {
 }
 
 /**
- * The map in a sandboxed frame: its scripts run in an opaque origin, with no bridge to the app, no token
+ * The route map of a parcel, shown only when its address is allowed on the map hosts. The map in a
+ * sandboxed frame: its scripts run in an opaque origin, with no bridge to the app, no token
  * and no referrer. A host that refuses framing still has the "查看地图" link to the browser tab.
  */
 export function WaybillMap({ url, height }: { url: string | undefined; height: number }): ReactNode {
-  const [target] = useState(() => allowedMapUrl(url));
+  const [target] = useState(() => allowedOn(url, mapHosts()));
   if (target === undefined) return null;
   return (
     <div className={styles.map} style={{ height }} data-testid="od-waybill-map">
