@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, shownTab, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const LIST = '/order/refundInfo/queryAppRefundList';
@@ -240,7 +240,7 @@ test.describe('market refund', () => {
     await page.getByRole('button', { name: '全部订单' }).click();
     const orders = page.getByTestId('order-list-page');
     await orders.getByRole('tab', { name: '待发货' }).click();
-    await orders.locator(`[data-order-id="${UNSHIPPED}"]`).click();
+    await shownTab(orders).locator(`[data-order-id="${UNSHIPPED}"]`).click();
     const details = app.topRoute();
     await expect(details.getByText('个人买卖')).toBeVisible({ timeout: 15_000 });
 

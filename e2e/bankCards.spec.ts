@@ -121,8 +121,8 @@ test.describe('binding a card at the cashier', () => {
     await lift();
     await expect(banks.getByRole('tab', { name: '信用卡' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await banks.getByTestId('support-bank-CREDIT').boundingBox())?.x).toBe(0);
-    // A short drag springs back; a swipe the other way returns, and nothing is loaded again.
-    await dragSideways(page, pager, 60);
+    // A short, slow drag springs back; a swipe the other way returns, and nothing is loaded again.
+    await dragSideways(page, pager, 60, { stepMs: 40 });
     await expect(banks.getByRole('tab', { name: '信用卡' })).toHaveAttribute('aria-selected', 'true');
     await dragSideways(page, pager, 200);
     await expect(banks.getByRole('tab', { name: '储蓄卡' })).toHaveAttribute('aria-selected', 'true');

@@ -71,13 +71,14 @@ export async function drag(page: Page, on: Locator, fromY: number, dy: number): 
 
 /**
  * A finger laid on the middle of `on` and moved `dx` sideways (negative: to the left) in twelve steps.
- * With `lift` false it stays on the glass, and the returned call lifts it.
+ * With `lift` false it stays on the glass, and the returned call lifts it. Without `stepMs` between the steps
+ * the move is as quick as a flick.
  */
 export async function dragSideways(
   page: Page,
   on: Locator,
   dx: number,
-  { lift = true }: { lift?: boolean } = {},
+  { lift = true, stepMs = 0 }: { lift?: boolean; stepMs?: number } = {},
 ): Promise<() => Promise<void>> {
   const box = await on.boundingBox();
   if (!box) throw new Error('nothing to touch');
@@ -90,13 +91,31 @@ export async function dragSideways(
       touchPoints: at === undefined ? [] : [{ x: Math.round(at), y, id: 1 }],
     });
   await touch('touchStart', x);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', x + (dx * i) / 12);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', x + (dx * i) / 12);
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
   const up = async () => {
     await touch('touchEnd');
     await cdp.detach();
   };
   if (lift) await up();
   return up;
+}
+
+/**
+ * The tab page on screen under a pager. While the pages slide the leaving one is still drawn (hidden from
+ * assistive technology), so a row both tabs hold would otherwise be found twice.
+ */
+export function shownTab(scope: Locator): Locator {
+  return scope.locator('[data-tab-page][aria-hidden="false"]');
+}
+
+/** The tab page on screen once the pages have stopped sliding, for a gesture aimed at what a user sees. */
+export async function restingTab(scope: Locator): Promise<Locator> {
+  const tab = shownTab(scope);
+  await expect.poll(async () => (await tab.boundingBox())?.x).toBe(0);
+  return tab;
 }
 
 /** A finger pulling the list down from its top, slowly enough for the header to follow. */

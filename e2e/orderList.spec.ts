@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, drag, expect, test } from './fixtures';
+import { type AppDriver, drag, expect, restingTab, shownTab, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const LIST_PATH = '/order/order/getUserOrderList';
@@ -34,7 +34,7 @@ async function openOrders(app: AppDriver, page: Page, { staff = false, index = 0
 }
 
 function card(screen: Locator, orderId: string): Locator {
-  return screen.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+  return shownTab(screen).locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
 }
 
 test.describe('my orders', () => {
@@ -128,7 +128,7 @@ test.describe('my orders', () => {
 
     // A pull-down whose reload fails keeps the orders on screen.
     await sandbox.script(LIST_PATH, { kind: 'http500' });
-    await drag(page, screen.getByTestId('paged-list'), 60, 260);
+    await drag(page, (await restingTab(screen)).getByTestId('paged-list'), 60, 260);
     await expect
       .poll(async () => (await sandbox.requests()).filter((r) => r.path === LIST_PATH).length)
       .toBeGreaterThan(2);
