@@ -9,17 +9,11 @@ import type {
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { exchangeOrderIdOf } from '../common/AfterSalesStatus';
 import { TickStream } from '../common/TickStream';
 
 /** Page sizes: the user's services page by page, or one order's services at once. */
 export const AfterSalesListPageSize = { all: 20, oneOrder: 100 } as const;
-
-/** The order id an exchange confirmation is sent with, by the record's origin. */
-export function exchangeOrderId(r: AfterSaleOrderModel): string {
-  if (r.system_source === 1) return r.order_id ?? '';
-  if (r.system_source === 2) return r.parent_order_id ?? '';
-  return '';
-}
 
 /**
  * A lenient read of a deadline: "yyyy-MM-dd HH:mm:ss" (with a space or a "T") or epoch milliseconds;
@@ -109,7 +103,7 @@ export class AfterSalesListVM extends BaseVM {
   confirmExchange(r: AfterSaleOrderModel): Promise<boolean> {
     return this._act(
       () => confirmed('确定', '请您在确认前，已与平台协商一致,', '换货确认'),
-      () => afterSalesApi.agreeRefundReplace(exchangeOrderId(r), r.refund_service_id ?? ''),
+      () => afterSalesApi.agreeRefundReplace(exchangeOrderIdOf(r), r.refund_service_id ?? ''),
       '换货确认成功',
     );
   }

@@ -1,4 +1,11 @@
+import { RefundFlag, RefundStatus, RefundType } from '@/model/rsp/afterSales/AfterSalesCodes';
 import { Tools } from '@/utils/Tools';
+import {
+  isAfterSalesCancellable,
+  isExchangeReceivable,
+  isExchangeWaitingConfirm,
+  showsAfterSalesCountdown,
+} from '../common/AfterSalesStatus';
 
 /** The fields of a list record that its status box and actions read. */
 export interface AfterSalesRowFacts {
@@ -18,12 +25,9 @@ export type StatusPiece =
 const t = (text: string, highlight = false): StatusPiece => ({ kind: 'text', text, highlight });
 const COUNTDOWN: StatusPiece = { kind: 'countdown' };
 
-const EXCHANGE = 2;
-const REVIEWED_BY_PLATFORM = [6, 7, 8];
-
 /** The status content of a row of the buyer's after-sales list, by state and kind. */
 export function afterSalesStatusPieces(r: AfterSalesRowFacts): StatusPiece[] {
-  const exchange = r.refund_type === EXCHANGE;
+  const exchange = r.refund_type === RefundType.exchangeGoods;
   const market = r.system_source === 2;
   const amount = t(`¥${Tools.getGoodsPrice(r.refund_amount ?? 0)}`, true);
   const payTo = r.pay_method_name ?? '';
@@ -39,7 +43,7 @@ export function afterSalesStatusPieces(r: AfterSalesRowFacts): StatusPiece[] {
         ? [t('换货商品已确认收货，如有问题，请联系客服')]
         : [t('退款金额'), amount, t('已到账至'), t(payTo), t('。如有任何问题，请联系客服。')];
     case 2:
-      if (REVIEWED_BY_PLATFORM.includes(r.refund_type ?? -1))
+      if (!showsAfterSalesCountdown(RefundStatus.reviewing, r.refund_type))
         return [t('平台正在为您审核本次申请，有任何问题请联系客户/专属客户经理')];
       return [
         t(market ? '卖家将在' : '平台将在'),
@@ -100,13 +104,14 @@ export type RowAction = 'cancelExchange' | 'cancelRefund' | 'pay' | 'confirmExch
 
 /** The actions a row offers, left to right. */
 export function afterSalesRowActions(r: AfterSalesRowFacts): RowAction[] {
-  if (r.refund_type === EXCHANGE) {
-    if (r.refund_status === 2) return ['cancelExchange'];
-    if (r.refund_status === 5) return ['cancelExchange', r.refund_flag === 2 ? 'pay' : 'confirmExchange'];
-    if (r.refund_status === 7) return ['confirmReceipt'];
-    return [];
-  }
-  return [2, 12, 13, 14].includes(r.refund_status ?? -1) ? ['cancelRefund'] : [];
+  const { refund_status: status, refund_type: kind } = r;
+  if (kind !== RefundType.exchangeGoods) return isAfterSalesCancellable(status, kind) ? ['cancelRefund'] : [];
+  const actions: RowAction[] = [];
+  if (isAfterSalesCancellable(status, kind)) actions.push('cancelExchange');
+  if (isExchangeWaitingConfirm(status, kind))
+    actions.push(r.refund_flag === RefundFlag.userPays ? 'pay' : 'confirmExchange');
+  if (isExchangeReceivable(status, kind)) actions.push('confirmReceipt');
+  return actions;
 }
 
 /** The whole status text with the countdown marked, for tests and accessibility labels. */

@@ -207,6 +207,17 @@ describe('trackerOf', () => {
     expect(trackerOf(rec(fields), section, market)).toMatchObject(expected as object);
   });
 
+  it('puts every refund_status on its step of both four-step trackers', () => {
+    const steps = (kind: number) =>
+      Array.from({ length: 19 }, (_, status) => {
+        const shape = trackerOf(rec({ refund_type: kind, refund_status: status }), 'tracker', false);
+        return shape.kind === 'steps' ? shape.index : undefined;
+      });
+    // refund_status:    0  1  2  3  4  5  6  7  8  9 10 11 12 13 14 15 16 17 18
+    expect(steps(8)).toEqual([0, 3, 0, 0, 3, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 2, 2, 0, 0]);
+    expect(steps(6)).toEqual([0, 3, 0, 0, 2, 0, 0, 0, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
   it('labels the two four-step trackers by their type', () => {
     expect(trackerOf(rec({ refund_type: 8, refund_status: 2 }), 'tracker', false)).toMatchObject({
       labels: ['平台审核', '商品寄出', '平台收货', '平台退款'],

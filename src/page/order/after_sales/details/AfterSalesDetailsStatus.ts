@@ -1,5 +1,10 @@
 import { RefundStatus, RefundType } from '@/model/rsp/afterSales/AfterSalesCodes';
 import type { AfterSalesDetailsRsp } from '@/model/rsp/afterSales/AfterSalesDetailsRsp';
+import {
+  afterSalesProgress,
+  isAfterSalesCancellable,
+  showsAfterSalesCountdown,
+} from '../../common/AfterSalesStatus';
 
 export type StatusIcon = 'close' | 'completed' | 'cancel' | 'normal';
 
@@ -61,10 +66,7 @@ export function statusBlockOf(r: AfterSalesDetailsRsp): StatusBlock | undefined 
         amounts: true,
       };
     case RefundStatus.reviewing: {
-      const noCountdown =
-        refundType === RefundType.onlyRefundDeliveredUnreceived ||
-        refundType === RefundType.onlyRefundReceived ||
-        refundType === RefundType.returnGoodsAndRefund;
+      const noCountdown = !showsAfterSalesCountdown(RefundStatus.reviewing, refundType);
       return {
         ...withAmountCard(
           noCountdown ? 'cancel' : COUNTDOWN_ICON,
@@ -142,40 +144,9 @@ export function statusBlockOf(r: AfterSalesDetailsRsp): StatusBlock | undefined 
 export const RETURN_GOODS_LABELS = ['平台审核', '商品寄出', '平台收货', '平台退款'] as const;
 export const DELIVERY_NOT_RECEIVED_LABELS = ['平台审核', '商品返回', '平台退款', '退款完成'] as const;
 
-/** The step of a return's tracker ("平台审核", "商品寄出", "平台收货", "平台退款"). */
-export function returnGoodsStep(status: number | undefined): number {
-  switch (status) {
-    case 12:
-    case 13:
-    case 14:
-      return 1;
-    case 15:
-    case 16:
-      return 2;
-    case 4:
-    case 1:
-      return 3;
-    default:
-      return 0;
-  }
-}
-
-/** The step of a refund whose parcel never arrived ("平台审核", "商品返回", "平台退款", "退款完成"). */
-export function deliveryNotReceivedStep(status: number | undefined): number {
-  switch (status) {
-    case 8:
-    case 9:
-    case 10:
-    case 11:
-      return 1;
-    case 4:
-      return 2;
-    case 1:
-      return 3;
-    default:
-      return 0;
-  }
-}
+/** The step a tracker of the kind shows; a state on none of its steps stays on the first. */
+const trackerStep = (status: number | undefined, kind: number) =>
+  Math.max(0, afterSalesProgress(status, kind).step);
 
 export type TrackerShape =
   | { kind: 'steps'; labels: readonly string[]; index: number }
@@ -189,13 +160,17 @@ export function trackerOf(
   isWineMarket: boolean,
 ): TrackerShape {
   if (section === 'returnTracker' || r.refund_type === RefundType.returnGoodsAndRefund) {
-    return { kind: 'steps', labels: RETURN_GOODS_LABELS, index: returnGoodsStep(r.refund_status) };
+    return {
+      kind: 'steps',
+      labels: RETURN_GOODS_LABELS,
+      index: trackerStep(r.refund_status, RefundType.returnGoodsAndRefund),
+    };
   }
   if (r.refund_type === RefundType.onlyRefundDeliveredUnreceived) {
     return {
       kind: 'steps',
       labels: DELIVERY_NOT_RECEIVED_LABELS,
-      index: deliveryNotReceivedStep(r.refund_status),
+      index: trackerStep(r.refund_status, RefundType.onlyRefundDeliveredUnreceived),
     };
   }
   let stage: 0 | 1 | 2 = 0;
@@ -204,9 +179,7 @@ export function trackerOf(
   return { kind: 'threeNode', firstLabel: isWineMarket ? '卖家处理' : '平台审核', stage };
 }
 
-const CANCELLABLE: readonly number[] = [2, 12, 13, 14];
-
 /** "取消退款" while the request can still be withdrawn and no new application is allowed instead. */
 export function offersCancelRefund(r: AfterSalesDetailsRsp): boolean {
-  return !r.isReapplyRefund && r.refund_status !== undefined && CANCELLABLE.includes(r.refund_status);
+  return !r.isReapplyRefund && isAfterSalesCancellable(r.refund_status, r.refund_type);
 }

@@ -11,10 +11,9 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { ExchangeAfterSalesDetailsPageArgs } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { type ExchangeStatus, exchangeStatusOf } from '../../common/AfterSalesStatus';
+import { type ExchangeStatus, exchangeOrderIdOf, exchangeStatusOf } from '../../common/AfterSalesStatus';
 import type { RefundGoodsData } from '../AfterSalesApplyPageVM';
 import { parseDeadline } from '../AfterSalesListVM';
-import { exchangeConfirmOrderId } from './ExchangeDetails';
 
 export interface LoadedExchange {
   record: AfterSalesDetailsRsp;
@@ -115,7 +114,7 @@ export class ExchangeAfterSalesDetailsPageVM extends BaseVM {
           cancelTitle: '返回',
           title: '换货确认',
         })) === 'confirm',
-      (r) => afterSalesApi.agreeRefundReplace(exchangeConfirmOrderId(r), r.refund_service_id ?? ''),
+      (r) => afterSalesApi.agreeRefundReplace(exchangeOrderIdOf(r), r.refund_service_id ?? ''),
       '换货确认成功',
     );
   }

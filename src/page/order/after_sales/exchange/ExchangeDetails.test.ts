@@ -1,11 +1,6 @@
 import { AfterSalesDetailsRsp } from '@/model/rsp/afterSales/AfterSalesDetailsRsp';
-import { ExchangeStatus } from '../../common/AfterSalesStatus';
-import {
-  exchangeActions,
-  exchangeConfirmOrderId,
-  exchangePaymentRows,
-  exchangeProgress,
-} from './ExchangeDetails';
+import { ExchangeStatus, exchangeOrderIdOf } from '../../common/AfterSalesStatus';
+import { exchangeActions, exchangePaymentRows, exchangeProgress } from './ExchangeDetails';
 
 describe('exchange progress and toolbar by state', () => {
   it.each<[ExchangeStatus, boolean, { index: number; finished: boolean } | undefined, string[]]>([
@@ -47,14 +42,14 @@ describe('exchangePaymentRows', () => {
   });
 });
 
-describe('exchangeConfirmOrderId', () => {
+describe('the order an exchange confirmation names', () => {
   it.each([
     [1, 'O1'],
     [2, 'P1'],
     [undefined, ''],
   ])('system_source %s names %s', (source, id) => {
     expect(
-      exchangeConfirmOrderId(
+      exchangeOrderIdOf(
         AfterSalesDetailsRsp.fromJson({ system_source: source, order_id: 'O1', parent_order_id: 'P1' }),
       ),
     ).toBe(id);

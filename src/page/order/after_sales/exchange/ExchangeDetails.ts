@@ -69,10 +69,3 @@ export function exchangePaymentRows(r: AfterSalesDetailsRsp): { title: string; v
   }
   return [];
 }
-
-/** The order an exchange confirmation names, by the record's origin. */
-export function exchangeConfirmOrderId(r: AfterSalesDetailsRsp): string {
-  if (r.system_source === 1) return r.order_id ?? '';
-  if (r.system_source === 2) return r.parent_order_id ?? '';
-  return '';
-}
