@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, pullDown, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const STATUS = '/pay/account/queryAccountMicro';
 const APPLY = '/pay/account/addMicro';
 const DETAILS = '/pay/account/listBalanceDetails';
 const PASSWORD = '/pay/account/updatePassword';
+const ACCOUNT = '/pay/account/selectAppAccount';
 
 /** A screenshot kept with the report (and in QZ_SHOTS_DIR when set, to look at by hand). */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -330,6 +331,40 @@ test.describe("the member's wallet", () => {
     // Back on "全部": its rows were kept.
     await list.getByRole('tab', { name: '全部' }).click();
     await expect(all.getByTestId('balance-detail-row')).toHaveCount(45);
+  });
+
+  test('an account that could not be read offers "点击重试" in the card, not a balance of 0; a failed pull keeps it', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await sandbox.script(ACCOUNT, { kind: 'http500' });
+    // The retry fails too, on an answer whose amounts are no numbers.
+    await sandbox.script(ACCOUNT, { body: { total_balance: '19771.00', avail_balance: 'many' } });
+    await app.openRoute('MyWalletPage');
+    const wallet = page.getByTestId('my-wallet-page');
+    const card = wallet.getByTestId('balance-card');
+    const retry = card.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(card.getByTestId('total-balance')).toHaveCount(0);
+    await expect(card).not.toContainText('可用余额');
+    await shot(page, testInfo, 'balance-retry');
+    // Nothing to withdraw from while the account is unknown.
+    await expect(card.getByRole('button', { name: '提现' })).toHaveCount(0);
+    await retry.click();
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(card.getByTestId('total-balance')).toHaveText('19,771');
+    await expect(wallet.getByTestId('balance-detail-row')).toHaveCount(20);
+
+    await sandbox.script(ACCOUNT, { kind: 'notJson' });
+    await pullDown(page, wallet.getByTestId('wallet-balance-view'));
+    await expect(toast(page, '刷新失败，请稍后重试')).toBeVisible();
+    await expect(card.getByTestId('total-balance')).toHaveText('19,771');
+    await expect(card.getByTestId('amount-availableBalance')).toContainText('1.25w');
   });
 
   test('after a login on the login page, a failed first load of the details offers a retry', async ({

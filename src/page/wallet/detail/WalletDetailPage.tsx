@@ -57,7 +57,7 @@ class WalletDetailPage extends BaseState<Props> {
   private _withdraw = async () => {
     if (!this._authenticated()) return;
     QZCollectionApi.walletWithdraw('已实名认证');
-    const info = this.vm.walletBalanceVM.walletInfo.value;
+    const info = this.vm.walletBalanceVM.walletInfo;
     const result = await QZRouter.startWithdrawalPage({
       totalBalance: info?.total_balance ?? 0,
       availableBalance: info?.avail_balance ?? 0,

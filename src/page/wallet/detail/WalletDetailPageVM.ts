@@ -67,7 +67,7 @@ export class WalletDetailPageVM extends BaseVM {
   }
 
   get amount(): string {
-    const info = this.walletBalanceVM.walletInfo.value;
+    const info = this.walletBalanceVM.walletInfo;
     const value = info?.[WALLET_DETAIL_TYPES[this.type].key];
     return value === undefined ? '' : Tools.getGoodsPrice(value);
   }

@@ -62,7 +62,7 @@ class MyWalletPage extends BaseState<Props> {
     onWithdraw: async () => {
       if (!(await this._passesGate())) return;
       QZCollectionApi.walletWithdraw('已实名认证');
-      const info = this.vm.walletInfo.value;
+      const info = this.vm.walletInfo;
       const result = await QZRouter.startWithdrawalPage({
         totalBalance: info?.total_balance ?? 0,
         availableBalance: info?.avail_balance ?? 0,

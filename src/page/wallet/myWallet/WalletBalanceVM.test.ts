@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { REFRESH_FAILED_TOAST } from '@/base/BaseVM';
+import { ViewConfig } from '@/config/ViewConfig';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { WalletAccountInfoRsp, WalletBalanceDetailListRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { userApi } from '@/networking/api/userApi';
@@ -67,6 +69,38 @@ describe('the wallet balance', () => {
     await vm.refresh();
     expect(vm.isRealNameAuth).toBe(true);
     expect(vm.balanceDetails).toHaveLength(20);
+  });
+
+  it.each([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a reply that cannot be read', () => Promise.reject(new TypeError('avail_balance: expected a number'))],
+  ])('a first read of the account with %s offers a retry, not a balance of 0', async (_case, fail) => {
+    vi.spyOn(userApi, 'mineInfo').mockResolvedValue(centre(1));
+    vi.spyOn(walletApi, 'getWalletAccountInfo').mockImplementationOnce(fail as () => Promise<undefined>);
+    const vm = new WalletBalanceVM();
+    await vm.refresh({ showLoading: true });
+    expect(vm.account.value.view).toBe('retry');
+    expect(vm.walletInfo).toBeUndefined();
+    // Nothing to withdraw from or top up while the account is unknown.
+    expect(await vm.gate()).toBe('unknown');
+    await vm.getWalletInfo({ showLoading: true });
+    expect([vm.account.value.view, vm.allBalance]).toEqual(['content', '19,771']);
+  });
+
+  it('a failed reload keeps the amounts shown and says so once', async () => {
+    vi.spyOn(userApi, 'mineInfo').mockResolvedValue(centre(1));
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const vm = new WalletBalanceVM();
+    await vm.refresh({ showLoading: true });
+    vi.spyOn(walletApi, 'getWalletAccountInfo').mockResolvedValue(undefined);
+    vi.spyOn(walletApi, 'getWalletAccountDetailList').mockResolvedValue(undefined);
+    await vm.refresh();
+    expect([vm.account.value.view, vm.allBalance, vm.amountText('availableBalance')]).toEqual([
+      'content',
+      '19,771',
+      '1.25w',
+    ]);
+    expect(toast.mock.calls).toEqual([[REFRESH_FAILED_TOAST]]);
   });
 
   it.each<[number | undefined, number, boolean]>([

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure, loadStep } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
@@ -37,26 +37,38 @@ export async function fetchBalanceDetails(
   return reply;
 }
 
+const readAccount = () => walletApi.getWalletAccountInfo();
+
+async function readFirstDetails(): Promise<readonly WalletBalanceDetailItemRsp[] | undefined> {
+  const reply = await fetchBalanceDetails(1, '0');
+  return reply === undefined ? undefined : (reply.data ?? []);
+}
+
 function logged(what: string) {
   return (e: unknown): undefined => {
-    LogUtil.i(`${what}失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`${what}失败：${describeFailure(e)}`);
     return undefined;
   };
 }
 
 /**
  * The wallet's balance tab: the account, whether the payment account is opened (from a fresh personal-centre
- * reply, never the stored profile) and the first page of balance details. A failed load keeps what the
- * last one brought.
+ * reply, never the stored profile) and the first page of balance details. No amount stands for the account
+ * until it has been read (a failed first read offers a retry); a failed reload keeps what the last one
+ * brought.
  */
 export class WalletBalanceVM extends BaseVM {
   static readonly typeName = 'WalletBalanceVM';
 
   readonly mineInfo = notifier<MineInfoRsp | undefined>(undefined);
-  readonly walletInfo = notifier<WalletAccountInfoRsp | undefined>(undefined);
+  readonly account = notifier(new DataStatusModel<WalletAccountInfoRsp>(DataStatus.loading));
   readonly details = notifier(new DataStatusModel<readonly WalletBalanceDetailItemRsp[]>(DataStatus.loading));
-  readonly pageIndex = 1;
   readonly pageSize = WALLET_DETAIL_PAGE_SIZE;
+
+  /** The account as last read; nothing before a read came. */
+  get walletInfo(): WalletAccountInfoRsp | undefined {
+    return this.account.value.data;
+  }
 
   get isRealNameAuth(): boolean {
     return this.mineInfo.value?.user_info?.isOpenAccount === true;
@@ -72,11 +84,11 @@ export class WalletBalanceVM extends BaseVM {
   }
 
   get allBalance(): string {
-    return totalBalanceText(this.walletInfo.value?.total_balance);
+    return totalBalanceText(this.walletInfo?.total_balance);
   }
 
   amountText(key: WalletBalanceItemKey): string {
-    const info = this.walletInfo.value;
+    const info = this.walletInfo;
     switch (key) {
       case 'availableBalance':
         return walletAmountText(info?.avail_balance);
@@ -87,9 +99,15 @@ export class WalletBalanceVM extends BaseVM {
     }
   }
 
-  /** The three loads together; done when all have answered. */
+  /** The three loads together (a failure over what is shown is told once); done when all have answered. */
   async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    await Promise.all([this.getMineInfo(), this.getWalletInfo(), this.getBalanceDetailList({ showLoading })]);
+    await Promise.all([
+      this.getMineInfo(),
+      this.loadAll([
+        loadStep(this.account, readAccount, { showLoading }),
+        loadStep(this.details, readFirstDetails, { showLoading }),
+      ]),
+    ]);
   }
 
   async getMineInfo(): Promise<boolean> {
@@ -99,22 +117,13 @@ export class WalletBalanceVM extends BaseVM {
     return true;
   }
 
-  async getWalletInfo(): Promise<boolean> {
-    const rsp = await walletApi.getWalletAccountInfo().catch(logged('钱包账户加载'));
-    if (rsp === undefined || this.disposed) return false;
-    this.walletInfo.value = rsp;
-    return true;
+  /** The account again; true when it came. */
+  async getWalletInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
+    return (await this.load(this.account, readAccount, { showLoading })) === 'success';
   }
 
   async getBalanceDetailList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
-    const outcome = await this.load(
-      this.details,
-      async () => {
-        const reply = await fetchBalanceDetails(this.pageIndex, '0');
-        return reply === undefined ? undefined : (reply.data ?? []);
-      },
-      { showLoading },
-    );
+    const outcome = await this.load(this.details, readFirstDetails, { showLoading });
     return outcome === 'success' || outcome === 'empty';
   }
 
@@ -124,7 +133,7 @@ export class WalletBalanceVM extends BaseVM {
    * authenticated".
    */
   async gate(): Promise<'pass' | 'notAuthenticated' | 'unknown'> {
-    if (this.walletInfo.value === undefined) return 'unknown';
+    if (this.walletInfo === undefined) return 'unknown';
     if (this.mineInfo.value === undefined && !(await this.getMineInfo())) return 'unknown';
     return this.isRealNameAuth ? 'pass' : 'notAuthenticated';
   }

@@ -2,7 +2,7 @@ import { ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
-import type { LoadingWidget } from '@/base/LoadingWidget';
+import { LoadingWidget } from '@/base/LoadingWidget';
 import { QZColors, QZStyle } from '@/constants/QZStyle';
 import { QZPullToRefresh } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
@@ -42,52 +42,70 @@ const RealNameBanner = observer(function RealNameBanner({
   );
 });
 
+const cardStatusViews = new LoadingWidget();
+
 const BalanceCard = observer(function BalanceCard({
   vm,
   actions,
+  loadingWidget,
 }: {
   vm: WalletBalanceVM;
   actions: WalletBalanceActions;
+  loadingWidget?: LoadingWidget;
 }) {
   return (
     <section className={styles.card} data-testid="balance-card">
       <p className={styles.cardTitle}>我的余额</p>
-      <p className={styles.total} style={QZStyle.aliFontStyle(32)} data-testid="total-balance">
-        {vm.allBalance}
-      </p>
-      <div className={styles.items}>
-        {WALLET_BALANCE_ITEMS.map((item) => (
-          <button
-            key={item.key}
-            type="button"
-            className={styles.item}
-            onClick={() => actions.onAmountItem(item.key)}
-            data-testid={`amount-${item.key}`}
-          >
-            <span className={styles.itemTitle}>{item.title}</span>
-            <span className={styles.itemValueLine}>
-              <span
-                className={styles.itemValue}
-                style={QZStyle.aliFontStyle(16, {
-                  color: item.key === 'availableBalance' ? QZColors.primary : QZColors.textDark,
-                })}
-              >
-                {vm.amountText(item.key)}
-              </span>
-              <RightOutline
-                fontSize={10}
-                color={QZColors.hint}
-                data-asset="assets/images/row_right_arrow_grey.webp"
-                aria-hidden
-              />
-            </span>
-          </button>
-        ))}
-      </div>
-      <div className={styles.buttons}>
-        {AnimButton.borderLargeRadiusBlackButton('提现', actions.onWithdraw, { className: styles.button })}
-        {AnimButton.gradientLargeRadiusButton('充值', actions.onRecharge, { className: styles.button })}
-      </div>
+      <DataStatusView
+        status={vm.account}
+        onRetry={() => void vm.getWalletInfo({ showLoading: true })}
+        loadingView={(loadingWidget ?? cardStatusViews).initLoading({ padding: { top: 24, bottom: 24 } })}
+        retryPadding={{ top: 24, bottom: 24 }}
+        loadingWidget={loadingWidget}
+      >
+        {() => (
+          <>
+            <p className={styles.total} style={QZStyle.aliFontStyle(32)} data-testid="total-balance">
+              {vm.allBalance}
+            </p>
+            <div className={styles.items}>
+              {WALLET_BALANCE_ITEMS.map((item) => (
+                <button
+                  key={item.key}
+                  type="button"
+                  className={styles.item}
+                  onClick={() => actions.onAmountItem(item.key)}
+                  data-testid={`amount-${item.key}`}
+                >
+                  <span className={styles.itemTitle}>{item.title}</span>
+                  <span className={styles.itemValueLine}>
+                    <span
+                      className={styles.itemValue}
+                      style={QZStyle.aliFontStyle(16, {
+                        color: item.key === 'availableBalance' ? QZColors.primary : QZColors.textDark,
+                      })}
+                    >
+                      {vm.amountText(item.key)}
+                    </span>
+                    <RightOutline
+                      fontSize={10}
+                      color={QZColors.hint}
+                      data-asset="assets/images/row_right_arrow_grey.webp"
+                      aria-hidden
+                    />
+                  </span>
+                </button>
+              ))}
+            </div>
+            <div className={styles.buttons}>
+              {AnimButton.borderLargeRadiusBlackButton('提现', actions.onWithdraw, {
+                className: styles.button,
+              })}
+              {AnimButton.gradientLargeRadiusButton('充值', actions.onRecharge, { className: styles.button })}
+            </div>
+          </>
+        )}
+      </DataStatusView>
     </section>
   );
 });
@@ -161,7 +179,7 @@ export function WalletBalanceView({
       <QZPullToRefresh onRefresh={() => vm.refresh()} completeText="刷新成功">
         <div className={styles.content}>
           <RealNameBanner vm={vm} onTap={actions.onRealNameAuth} />
-          <BalanceCard vm={vm} actions={actions} />
+          <BalanceCard vm={vm} actions={actions} loadingWidget={loadingWidget} />
           <DetailList vm={vm} onAll={actions.onAll} loadingWidget={loadingWidget} />
           <div style={{ height: bottomSpacing }} />
         </div>
