@@ -430,6 +430,31 @@ test.describe('staff tools when things go wrong', () => {
     });
   }
 
+  test('figures that could not be read offer "点击重试" in their card; a failed reload on the way back keeps them', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await sandbox.script(MY_DATA, { kind: 'notJson' });
+    const home = await openStaffHome(app, 'staff');
+    const figures = home.getByTestId('staff-figures');
+    await expect(figures.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(figures).not.toContainText('本月订单');
+    await shot(page, info, 'figures-retry');
+    await figures.getByRole('button', { name: '点击重试' }).click();
+    await expect(figures).toContainText('本月订单');
+    const shown = await figures.textContent();
+
+    await home.getByRole('button', { name: '订单查询' }).click();
+    await expect(app.topRoute().getByTestId('staff-order-tab-page')).toBeVisible();
+    await sandbox.script(MY_DATA, { kind: 'http500' });
+    const reads = (await bodies(sandbox, MY_DATA)).length;
+    await app.topRoute().getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await bodies(sandbox, MY_DATA)).length).toBe(reads + 1);
+    await expect(page.locator('.adm-toast-main').filter({ hasText: '刷新失败，请稍后重试' })).toBeVisible();
+    await expect(figures).toHaveText(shown ?? '');
+  });
+
   test("a refused application shows the server's message and keeps the form", async ({
     app,
     page,

@@ -54,7 +54,7 @@ class StaffManagementMainPage extends BaseLifecycleState<Props> {
     if (info === undefined) return;
     switch (cell.event) {
       case Event.myOrder:
-        void QZRouter.startStaffOrderPage(this.vm.isGroupData.value ? 'group' : 'own');
+        void QZRouter.startStaffOrderPage(this.vm.isGroupData ? 'group' : 'own');
         break;
       case Event.myCustomer:
         void QZRouter.startMyCustomerPage(info.userId);
@@ -79,7 +79,7 @@ class StaffManagementMainPage extends BaseLifecycleState<Props> {
         onClick={this.onSwitchData}
         data-testid="staff-role-switch"
       >
-        <span>{vm.isGroupData.value ? '切换我的数据' : '切换小组数据'}</span>
+        <span>{vm.isGroupData ? '切换我的数据' : '切换小组数据'}</span>
         {vm.isSwitching.value ? (
           <SpinLoading color={QZColors.primary} className={styles.switchSpinner} />
         ) : (
@@ -93,18 +93,28 @@ class StaffManagementMainPage extends BaseLifecycleState<Props> {
     const vm = this.vm;
     return (
       <SMCardWidget
-        title={vm.isGroupData.value ? '我的小组数据' : '我的数据'}
+        title={vm.isGroupData ? '我的小组数据' : '我的数据'}
         trailing={vm.isGroupLeader ? this.roleSwitch() : undefined}
         testId="staff-figures"
       >
-        <div className={styles.figures}>
-          {vm.dataItems.value.map((cell) => (
-            <div key={cell.title} className={styles.figure}>
-              <span className={styles.figureValue}>{cell.value}</span>
-              <span className={styles.figureTitle}>{cell.title}</span>
+        <DataStatusView
+          status={vm.figures}
+          onRetry={() => void vm.getMyData()}
+          loadingView={this.loadingWidget.initLoading({ padding: { top: 12, bottom: 12 } })}
+          retryPadding={{ top: 12, bottom: 12 }}
+          loadingWidget={this.loadingWidget}
+        >
+          {() => (
+            <div className={styles.figures}>
+              {vm.dataItems.map((cell) => (
+                <div key={cell.title} className={styles.figure}>
+                  <span className={styles.figureValue}>{cell.value}</span>
+                  <span className={styles.figureTitle}>{cell.title}</span>
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          )}
+        </DataStatusView>
       </SMCardWidget>
     );
   }

@@ -64,23 +64,40 @@ describe('StaffManagementMainPageVM', () => {
   it("changes a leader's title with the group's figures, and stays on his own when the switch fails", async () => {
     const { vm, data, toast, ownData } = await loaded(leader);
     const failed = vm.getMyData({ isSwitchRole: true });
-    expect(vm.isGroupData.value).toBe(false);
+    expect(vm.isGroupData).toBe(false);
     await data.answer(2, 'nothing');
     await failed;
-    expect([vm.isGroupData.value, vm.dataItems.value[0].value, vm.isSwitching.value]).toEqual([
-      false,
-      '3',
-      false,
-    ]);
+    expect([vm.isGroupData, vm.dataItems[0].value, vm.isSwitching.value]).toEqual([false, '3', false]);
     expect(toast).toHaveBeenCalledWith('切换失败，请稍后重试');
 
     const switched = vm.getMyData({ isSwitchRole: true });
     void vm.getMyData({ isSwitchRole: true });
     await data.answer(3, figures(9));
     await switched;
-    expect([vm.isGroupData.value, vm.dataItems.value[0].value]).toEqual([true, '9']);
+    expect([vm.isGroupData, vm.dataItems[0].value]).toEqual([true, '9']);
     expect(ownData()).toEqual([1, 0, 0]);
   });
+
+  it.each(['nothing', 'reject'] as const)(
+    'a first figures read that gives %s offers the retry in the card; a failed reload keeps them',
+    async (failure) => {
+      const { vm, data, toast } = fixture(leader);
+      const init = vm.initData();
+      await vi.waitFor(() => expect(data.calls).toHaveLength(1));
+      await data.answer(1, failure);
+      await init;
+      expect([vm.figures.value.view, vm.dataItems]).toEqual(['retry', []]);
+      const retried = vm.getMyData();
+      await data.answer(2, figures(3));
+      await retried;
+      expect(vm.dataItems.map((c) => c.value)).toEqual(['3', '12,345', '1']);
+      const reload = vm.getMyData();
+      await data.answer(3, failure);
+      await reload;
+      expect([vm.figures.value.view, vm.dataItems[0].value, vm.isGroupData]).toEqual(['content', '3', false]);
+      expect(toast).toHaveBeenCalledWith('刷新失败，请稍后重试');
+    },
+  );
 
   it('drops an older figures reply that lands after a newer one', async () => {
     const { vm, data } = await loaded(leader);
@@ -89,7 +106,7 @@ describe('StaffManagementMainPageVM', () => {
     await data.answer(3, figures(9));
     await switched;
     await data.answer(2, figures(4));
-    expect([vm.isGroupData.value, vm.dataItems.value[0].value]).toEqual([true, '9']);
+    expect([vm.isGroupData, vm.dataItems[0].value]).toEqual([true, '9']);
   });
 });
 

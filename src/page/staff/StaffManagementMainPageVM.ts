@@ -74,6 +74,19 @@ export function figureCells(info: SMMyDataInfo): StaffManagementMyDataModel[] {
   ];
 }
 
+/** The figures of one mode, as shown. */
+export interface StaffFigures {
+  /** The group's figures (a leader's), else the member's own. */
+  group: boolean;
+  cells: readonly StaffManagementMyDataModel[];
+}
+
+async function readFigures(guideId: number, group: boolean): Promise<StaffFigures | undefined> {
+  const req = new StaffManagementMyDataReq({ guideId, ownData: group ? 0 : 1 });
+  const result = (await staffApi.getStaffManagementMyData(req))?.result;
+  return result === undefined ? undefined : { group, cells: figureCells(result) };
+}
+
 /** The signed-in staff member as the fresh personal-centre reply tells it. */
 export interface StaffIdentityInfo {
   userId: number;
@@ -88,15 +101,22 @@ export class StaffManagementMainPageVM extends BaseVM {
 
   /** The identity load; error (with the retry view) when the reply or the staff record is missing. */
   readonly identity = notifier(new DataStatusModel<StaffIdentityInfo>(DataStatus.loading));
-  readonly dataItems = notifier<readonly StaffManagementMyDataModel[]>([]);
+  /** This month's figures; until they came none stand in the card, and a failed first read offers a retry. */
+  readonly figures = notifier(new DataStatusModel<StaffFigures>(DataStatus.loading));
   readonly serviceItems = notifier<readonly StaffManagementMyDataModel[]>([]);
   readonly isSwitching = notifier(false);
-  readonly myData = notifier<SMMyDataInfo | undefined>(undefined);
-  /** The mode whose figures are shown; it changes only together with the figures. */
-  readonly isGroupData = notifier(false);
 
   get info(): StaffIdentityInfo | undefined {
     return this.identity.value.data;
+  }
+
+  /** The mode whose figures are shown; it changes only together with the figures. */
+  get isGroupData(): boolean {
+    return this.figures.value.data?.group ?? false;
+  }
+
+  get dataItems(): readonly StaffManagementMyDataModel[] {
+    return this.figures.value.data?.cells ?? [];
   }
 
   get isGroupLeader(): boolean {
@@ -132,29 +152,31 @@ export class StaffManagementMainPageVM extends BaseVM {
 
   /**
    * Loads the figures of the shown mode, or with `isSwitchRole` those of the other mode: the title and the
-   * switch follow only once they have come, and a failed switch stays where it was. Always true.
+   * switch follow only once they have come, and a failed switch stays where it was (and says so). A failed
+   * reload keeps the figures shown.
    */
-  async getMyData({ isSwitchRole = false }: { isSwitchRole?: boolean } = {}): Promise<boolean> {
+  async getMyData({ isSwitchRole = false }: { isSwitchRole?: boolean } = {}): Promise<void> {
     const info = this.info;
-    if (info === undefined) return true;
-    if (isSwitchRole && (this.isSwitching.value || !info.isGroupLeader)) return true;
-    const group = isSwitchRole ? !this.isGroupData.value : this.isGroupData.value;
-    const ticket = this.takeTicket('figures');
-    const told = ViewConfig.toastsShown;
-    if (isSwitchRole) this.isSwitching.value = true;
-    const req = new StaffManagementMyDataReq({ guideId: info.userId, ownData: group ? 0 : 1 });
-    const rsp = await staffApi.getStaffManagementMyData(req).catch(() => undefined);
-    if (isSwitchRole && !this.disposed) this.isSwitching.value = false;
-    if (!ticket.current) return true;
-    const result = rsp?.result;
-    if (result === undefined) {
-      // The request client has shown a refusal's message; a silent failure still deserves a word.
-      if (isSwitchRole && ViewConfig.toastsShown === told) ViewConfig.toast('切换失败，请稍后重试');
-      return true;
+    if (info === undefined) return;
+    if (!isSwitchRole) {
+      const group = this.isGroupData;
+      await this.load(this.figures, () => readFigures(info.userId, group));
+      return;
     }
-    this.isGroupData.value = group;
-    this.dataItems.value = figureCells(result);
-    this.myData.value = result;
-    return true;
+    if (this.isSwitching.value || !info.isGroupLeader) return;
+    const group = !this.isGroupData;
+    // The same channel as the loads: a reload started later supersedes the switch, and the other way round.
+    const ticket = this.takeTicket(this.figures);
+    const told = ViewConfig.toastsShown;
+    this.isSwitching.value = true;
+    const figures = await readFigures(info.userId, group).catch(() => undefined);
+    if (!this.disposed) this.isSwitching.value = false;
+    if (!ticket.current) return;
+    if (figures === undefined) {
+      // The request client has shown a refusal's message; a silent failure still deserves a word.
+      if (ViewConfig.toastsShown === told) ViewConfig.toast('切换失败，请稍后重试');
+      return;
+    }
+    this.figures.value = this.figures.value.success(figures);
   }
 }
