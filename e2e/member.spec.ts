@@ -7,6 +7,8 @@ const SIGN_IN = '/user/user/signIn';
 const MEMBER_COUPON = '/promotion/memberCoupon/receive';
 const USER_CENTRE = '/user/user/userCenter';
 const CARDS = '/user/appMemberInfo/queryAppTagInfoList';
+const POINTS = '/user/userPoint/userPointInfo';
+const RIGHT_TWO = '/user/appMemberInfo/queryCurrentMemberRightsTwo';
 const PARTNER = '/user/user/selectPartnerWindow';
 const COUPON_WINDOW = '/user/user/selectCouponWindow';
 const LOTTERY_WINDOW = '/promotion/raffle/selectAppRaffleWindow';
@@ -210,6 +212,34 @@ test.describe('member centre: a free member, refusals and failures', () => {
     await sign.getByRole('button', { name: '立即签到' }).click();
     await expect(page.getByText('今日已签到，明天再来吧')).toBeVisible();
     await expect(sign.getByRole('button', { name: '已签到' })).toBeVisible();
+  });
+
+  test('cards, sign-in and the gift that could not be read offer "点击重试" each, not a blank or "已领取"', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.sandbox.script(CARDS, { kind: 'http500' });
+    await app.sandbox.script(POINTS, { body: { sign_in_day: 'three', sign_in_rule: [5, 5] } });
+    await app.openRoute('MemberPage', { source: '我的' });
+    const screen = app.topRoute().getByTestId('member-page');
+    const retries = screen.getByRole('button', { name: '点击重试' });
+    await expect(retries).toHaveCount(2);
+    await expect(screen.getByTestId('sign-in')).not.toContainText('立即签到');
+    await shot(page, testInfo, 'parts-retry');
+    await app.sandbox.script(RIGHT_TWO, { kind: 'notJson' });
+    await retries.first().click();
+    await expect(screen.getByTestId('level-card').first()).toBeVisible();
+    const gift = screen.getByTestId('paid-right-2');
+    await expect(gift.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(gift).not.toContainText('已领取');
+    await gift.getByRole('button', { name: '点击重试' }).click();
+    await expect(gift.getByRole('button', { name: /立即领取|已领取/ })).toBeVisible();
+    await screen.getByTestId('sign-in').getByRole('button', { name: '点击重试' }).click();
+    await expect(
+      screen.getByTestId('sign-in').getByRole('button', { name: /^(立即签到|已签到)$/ }),
+    ).toBeVisible();
   });
 
   test('a failed user centre offers "点击重试"', async ({ app }) => {

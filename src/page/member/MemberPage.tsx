@@ -91,7 +91,7 @@ class MemberPage extends BaseState<Props> {
     const vm = this.vm;
     return (
       <div className={styles.body}>
-        <LevelCardCarousel vm={vm} />
+        <LevelCardCarousel vm={vm} loadingWidget={this.loadingWidget} />
         <MemberRightsGrid vm={vm.rightsVM} onDetail={this.openRight} />
         <SignInBlock vm={vm} onMall={this.openMall} />
         <MemberDayBanner vm={vm} />
@@ -99,8 +99,14 @@ class MemberPage extends BaseState<Props> {
           <PaidSections
             vm={vm}
             actions={{
-              onRightOne: () => QZRouter.startMaoTaiDetailPage(vm.rightOne.value.sku),
-              onGift: () => void QZRouter.startMemberActivityGoodsDetailPage(vm.rightTwo.value.sku),
+              onRightOne: () => {
+                const one = vm.rightOne.value.data;
+                if (one !== undefined) QZRouter.startMaoTaiDetailPage(one.sku);
+              },
+              onGift: () => {
+                const two = vm.rightTwo.value.data;
+                if (two !== undefined) void QZRouter.startMemberActivityGoodsDetailPage(two.sku);
+              },
               onCoupons: () =>
                 void QZRouter.showBottomSheet((route) => <MemberCouponsSheet route={route} />, {
                   backgroundColor: 'transparent',

@@ -1,5 +1,8 @@
+import { REFRESH_FAILED_TOAST } from '@/base/BaseVM';
+import { ViewConfig } from '@/config/ViewConfig';
 import { MemberCardChangeEvent, SuccessOpenedMemberEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
+import { IntegralMallInfoRsp } from '@/model/rsp/integral/IntegralMallInfoRsp';
 import { MemberClassCardListRsp } from '@/model/rsp/member/MemberClassCardListRsp';
 import { MemberSelectRightListRsp } from '@/model/rsp/member/MemberRightsRsp';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
@@ -35,15 +38,36 @@ describe('the rights grid follows the card shown', () => {
     await vi.waitFor(() => expect([...answers.keys()]).toEqual(['6', '5']));
     expect(userApi.getMemberSelectRightsList).toHaveBeenCalledTimes(2);
     answers.get('5')?.resolve(rights('五级'));
-    await vi.waitFor(() => expect(vm.rights.value.map((r) => r.rights_name)).toEqual(['五级']));
+    await vi.waitFor(() => expect(vm.rights.map((r) => r.rights_name)).toEqual(['五级']));
     answers.get('6')?.resolve(rights('六级'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(vm.rights.value.map((r) => r.rights_name)).toEqual(['五级']);
+    expect(vm.rights.map((r) => r.rights_name)).toEqual(['五级']);
     vm.dispose();
     // Disposed, it hears no more cards.
     MyEventBus.fire(new MemberCardChangeEvent('4'));
     await new Promise((r) => setTimeout(r, 0));
     expect(answers.has('4')).toBe(false);
+  });
+});
+
+describe('the rights grid under faults', () => {
+  it("keeps a level's rights over a failed reload, but never passes them off as another level's", async () => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const read = vi.spyOn(userApi, 'getMemberSelectRightsList');
+    read.mockResolvedValueOnce(rights('六级'));
+    const vm = new MemberRightsVM();
+    await vm.loadFor('6');
+    read.mockResolvedValueOnce(undefined);
+    await vm.loadFor('6');
+    expect([vm.status.value.view, vm.rights.map((r) => r.rights_name)]).toEqual(['content', ['六级']]);
+    read.mockRejectedValueOnce(new TypeError('current_rights: expected a list'));
+    await vm.loadFor('5');
+    expect([vm.status.value.view, vm.rights]).toEqual(['retry', []]);
+    read.mockResolvedValueOnce(rights('五级'));
+    await vm.retry();
+    expect(read).toHaveBeenLastCalledWith({ tag_id: '5' });
+    expect(vm.rights.map((r) => r.rights_name)).toEqual(['五级']);
+    vm.dispose();
   });
 });
 
@@ -90,7 +114,7 @@ describe('the member centre loads', () => {
     await vi.waitFor(() => expect(f.events).toEqual(['2']));
     expect(f.vm.isChargeMember.value).toBe(false);
     expect(f.vm.freeTagId.value).toBe(1);
-    expect(f.vm.cards.value.map((c) => c.tag_id)).toEqual([2]);
+    expect(f.vm.cards.map((c) => c.tag_id)).toEqual([2]);
     expect(f.two).not.toHaveBeenCalled();
     expect(f.showUpgrade).not.toHaveBeenCalled();
     f.done();
@@ -102,6 +126,48 @@ describe('the member centre loads', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(f.events).toEqual([]);
     expect(f.one).not.toHaveBeenCalled();
+    f.done();
+  });
+
+  it.each([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a reply that cannot be read', () => Promise.reject(new TypeError('list: expected a list'))],
+  ])('parts read with %s offer their retries instead of standing for data', async (_case, fail) => {
+    const f = fixture({ list: [{ member_id: 91, tag_id: 7, has_location: 1 }] });
+    const failing = fail as () => Promise<undefined>;
+    vi.mocked(userApi.getMemberCardList).mockImplementationOnce(failing);
+    vi.mocked(userApi.getIntegralInfo).mockImplementationOnce(failing);
+    await f.vm.start();
+    expect([f.vm.cardsStatus.value.view, f.vm.pointsStatus.value.view]).toEqual(['retry', 'retry']);
+    expect(f.vm.signBusy.value).toBe(false);
+    await f.vm.loadCards();
+    await vi.waitFor(() => expect(f.events).toEqual(['7']));
+    // The paid rights failed (the fixture gives nothing): no quota of 0 and no gift "已领取".
+    await vi.waitFor(() => expect(f.vm.rightTwo.value.view).toBe('retry'));
+    expect([f.vm.rightOne.value.view, f.vm.rightOne.value.data, f.vm.rightTwo.value.data]).toEqual([
+      'retry',
+      undefined,
+      undefined,
+    ]);
+    f.done();
+  });
+
+  it('a failed reload keeps the cards and the points, told once', async () => {
+    const f = fixture({ list: [{ member_id: 91, tag_id: 7, has_location: 1 }] });
+    vi.mocked(userApi.getIntegralInfo).mockResolvedValueOnce(
+      IntegralMallInfoRsp.fromJson({ point_balance: 5 }),
+    );
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    await f.vm.start();
+    vi.mocked(userApi.getMemberCardList).mockResolvedValue(undefined);
+    vi.mocked(userApi.getIntegralInfo).mockResolvedValue(undefined);
+    await f.vm.refresh();
+    expect([
+      f.vm.cardsStatus.value.view,
+      f.vm.cards.map((c) => c.tag_id),
+      f.vm.points?.point_balance,
+    ]).toEqual(['content', [7], 5]);
+    expect(toast.mock.calls).toEqual([[REFRESH_FAILED_TOAST]]);
     f.done();
   });
 

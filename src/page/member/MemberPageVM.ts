@@ -1,11 +1,15 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, describeFailure, loadStep } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { MemberCardChangeEvent, SuccessOpenedMemberEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { IntegralMallInfoRsp } from '@/model/rsp/integral/IntegralMallInfoRsp';
-import { type MemberClassCardListItemRsp, SHOW_UPGRADE_POP } from '@/model/rsp/member/MemberClassCardListRsp';
+import {
+  type MemberClassCardListItemRsp,
+  type MemberClassCardListRsp,
+  SHOW_UPGRADE_POP,
+} from '@/model/rsp/member/MemberClassCardListRsp';
 import { TOP_FREE_LEVEL } from '@/model/rsp/member/MemberLevels';
 import type { MemberSelectRightItemRsp } from '@/model/rsp/member/MemberRightsRsp';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
@@ -41,13 +45,21 @@ export interface RightTwo {
   sku: string;
 }
 
+/** The rights of one level, as the grid shows them. */
+export interface LevelRights {
+  tagId: string;
+  rights: readonly MemberSelectRightItemRsp[];
+  subtitlePrefix: string;
+}
+
 /**
  * The rights grid under the cards: it follows the card on display. Each load is tagged with the level
  * it was asked for, and only the answer for the level now shown is applied, however the answers arrive.
+ * While the next level's rights load the last ones stay; if they fail, another level's rights are not
+ * passed off as this one's: the grid offers a retry.
  */
 export class MemberRightsVM extends BaseVM {
-  readonly rights = notifier<readonly MemberSelectRightItemRsp[]>([]);
-  readonly subtitlePrefix = notifier('');
+  readonly status = notifier(new DataStatusModel<LevelRights>(DataStatus.loading));
   private _shownTag: string | undefined;
   private _subscription: StreamSubscription | undefined;
 
@@ -63,14 +75,34 @@ export class MemberRightsVM extends BaseVM {
     return this._shownTag;
   }
 
+  get rights(): readonly MemberSelectRightItemRsp[] {
+    return this.status.value.data?.rights ?? [];
+  }
+
+  get subtitlePrefix(): string {
+    return this.status.value.data?.subtitlePrefix ?? '';
+  }
+
   async loadFor(tagId: string): Promise<void> {
     this._shownTag = tagId;
-    const ticket = this.takeTicket('rights');
-    const rsp = await quietly('权益加载', () => userApi.getMemberSelectRightsList({ tag_id: tagId }));
-    if (!ticket.current || this._shownTag !== tagId || rsp === undefined) return;
-    const rights = rsp.current_rights ?? [];
-    this.rights.value = rights;
-    this.subtitlePrefix.value = rightsSubtitlePrefix(rights);
+    const outcome = await this.load(
+      this.status,
+      async () => {
+        const rsp = await userApi.getMemberSelectRightsList({ tag_id: tagId });
+        if (rsp === undefined) return undefined;
+        const rights = rsp.current_rights ?? [];
+        return { tagId, rights, subtitlePrefix: rightsSubtitlePrefix(rights) };
+      },
+      { isEmpty: () => false },
+    );
+    if (outcome === 'error' && this.status.value.data?.tagId !== tagId) {
+      this.status.value = new DataStatusModel<LevelRights>(DataStatus.error);
+    }
+  }
+
+  /** The rights of the card shown, again. */
+  retry(): Promise<void> {
+    return this._shownTag === undefined ? Promise.resolve() : this.loadFor(this._shownTag);
   }
 
   override dispose(): void {
@@ -78,6 +110,17 @@ export class MemberRightsVM extends BaseVM {
     super.dispose();
   }
 }
+
+/** The level cards as read, with those the page shows. */
+export interface MemberCards {
+  rsp: MemberClassCardListRsp;
+  cards: readonly MemberClassCardListItemRsp[];
+}
+
+/** No card to show is a real answer: the carousel's place stays blank. */
+const noCards = (loaded: MemberCards) => loaded.cards.length === 0;
+
+const readPoints = () => userApi.getIntegralInfo({});
 
 /** What the member centre asks the page to show over itself. */
 export interface MemberPageHost {
@@ -90,11 +133,12 @@ export class MemberPageVM extends BaseVM {
   readonly freeTagId = notifier(0);
   readonly chargeTagId = notifier(0);
   readonly isChargeMember = notifier(true);
-  readonly cards = notifier<readonly MemberClassCardListItemRsp[]>([]);
+  /** The level cards; none stand in for them until they came, and a failed first read offers a retry. */
+  readonly cardsStatus = notifier(new DataStatusModel<MemberCards>(DataStatus.loading));
   readonly cardIndex = notifier(0);
   /** Counts the card lists stored, so the carousel starts afresh on the current card. */
   readonly cardsVersion = notifier(0);
-  readonly points = notifier<IntegralMallInfoRsp | undefined>(undefined);
+  readonly pointsStatus = notifier(new DataStatusModel<IntegralMallInfoRsp>(DataStatus.loading));
   /** A refresh or a sign-in is under way: the sign-in button waits. */
   readonly signBusy = notifier(false);
   readonly signing = new BusyFlag();
@@ -102,8 +146,10 @@ export class MemberPageVM extends BaseVM {
     image: '',
     templateId: undefined,
   });
-  readonly rightOne = notifier<RightOne>({ quota: 0, taken: 0, sku: '' });
-  readonly rightTwo = notifier<RightTwo>({ image: '', name: '', received: 0, sku: '' });
+  /** The paid rights' states: until read, no quota and no gift state are shown. */
+  readonly rightOne = notifier(new DataStatusModel<RightOne>(DataStatus.loading));
+  readonly rightTwo = notifier(new DataStatusModel<RightTwo>(DataStatus.loading));
+  private _memberId: number | undefined;
   readonly rightsVM = new MemberRightsVM();
   private _opened: StreamSubscription | undefined;
   constructor(
@@ -119,6 +165,14 @@ export class MemberPageVM extends BaseVM {
     this._opened ??= MyEventBus.listen(SuccessOpenedMemberEvent, () => void this.refresh({ fresh: true }));
     QZCollectionApi.viewVipCenter(this.source ?? '');
     return this.refresh({ loading: true });
+  }
+
+  get cards(): readonly MemberClassCardListItemRsp[] {
+    return this.cardsStatus.value.data?.cards ?? [];
+  }
+
+  get points(): IntegralMallInfoRsp | undefined {
+    return this.pointsStatus.value.data;
   }
 
   /** `fresh`: the loading view in place of the page shown, which no longer holds. */
@@ -137,24 +191,39 @@ export class MemberPageVM extends BaseVM {
     this.freeTagId.value = vip?.free_tag_id ?? 1;
     this.chargeTagId.value = vip?.charge_tag_id ?? 0;
     this.isChargeMember.value = this.chargeTagId.value > TOP_FREE_LEVEL;
-    void this.loadCards();
     void this.loadMemberDay();
-    void this.loadPoints();
+    // The cards and the points together: a failure of both over what is shown is told once.
+    const [cards] = await this.loadAll([
+      loadStep(this.cardsStatus, () => this._readCards(), { isEmpty: noCards }),
+      loadStep(this.pointsStatus, readPoints),
+    ]);
+    if (!this.disposed) this.signBusy.value = false;
+    if (cards === 'success') this._showCards();
   }
 
   async loadCards(): Promise<void> {
-    const rsp = await quietly('会员卡加载', () => userApi.getMemberCardList({}));
-    if (this.disposed || rsp === undefined) return;
+    if ((await this.load(this.cardsStatus, () => this._readCards(), { isEmpty: noCards })) === 'success') {
+      this._showCards();
+    }
+  }
+
+  private async _readCards(): Promise<MemberCards | undefined> {
+    const rsp = await userApi.getMemberCardList({});
+    if (rsp === undefined) return undefined;
+    return { rsp, cards: visibleCards(rsp.list ?? [], this.isChargeMember.value) };
+  }
+
+  private _showCards(): void {
+    const loaded = this.cardsStatus.value.data;
+    if (loaded === undefined) return;
+    const { rsp, cards } = loaded;
     const list = rsp.list ?? [];
-    const cards = visibleCards(list, this.isChargeMember.value);
-    this.cards.value = cards;
     const current = currentCardIndex(cards);
     if (current >= 0) this.cardIndex.value = current;
     this.cardsVersion.value += 1;
-    if (cards.length === 0) return;
-    const memberId = list[0]?.member_id;
-    void this.loadRightOne(memberId);
-    if (this.isChargeMember.value) void this.loadRightTwo(memberId);
+    this._memberId = list[0]?.member_id;
+    void this.loadRightOne();
+    if (this.isChargeMember.value) void this.loadRightTwo();
     const currentCard = list.find((c) => c.has_location === 1);
     this.announce(tagText((currentCard ?? list[0])?.tag_id));
     if (currentCard !== undefined && rsp.has_upgrade_pop === SHOW_UPGRADE_POP) {
@@ -171,35 +240,39 @@ export class MemberPageVM extends BaseVM {
   onCardShown(index: number): void {
     if (index === this.cardIndex.value) return;
     this.cardIndex.value = index;
-    this.announce(tagText(this.cards.value[index]?.tag_id));
+    this.announce(tagText(this.cards[index]?.tag_id));
   }
 
   private announce(tagId: string): void {
     MyEventBus.fire(new MemberCardChangeEvent(tagId));
   }
 
-  private async loadRightOne(memberId: number | undefined): Promise<void> {
-    const rsp = await quietly('权益一加载', () => userApi.getMemberRightsOneInfo({ member_id: memberId }));
-    if (this.disposed || rsp === undefined) return;
-    this.rightOne.value = {
-      quota: rsp.flying_moutai_count ?? 0,
-      taken: rsp.monthly_flying_moutai_count ?? 0,
-      sku: rsp.fly_moutai_sku ?? '',
-    };
+  async loadRightOne(): Promise<void> {
+    const memberId = this._memberId;
+    await this.load(this.rightOne, async () => {
+      const rsp = await userApi.getMemberRightsOneInfo({ member_id: memberId });
+      if (rsp === undefined) return undefined;
+      return {
+        quota: rsp.flying_moutai_count ?? 0,
+        taken: rsp.monthly_flying_moutai_count ?? 0,
+        sku: rsp.fly_moutai_sku ?? '',
+      };
+    });
   }
 
-  private async loadRightTwo(memberId: number | undefined): Promise<void> {
-    const rsp = await quietly('权益二加载', () =>
-      userApi.getMemberOpenRightsTowInfo({ member_id: memberId }),
-    );
-    if (this.disposed || rsp === undefined) return;
-    this.rightTwo.value = {
-      image: rsp.sku_main_image ?? '',
-      // A gift without a name shows none.
-      name: rsp.sku_name ?? '',
-      received: rsp.has_receive ?? 0,
-      sku: rsp.free_wine_sku ?? '',
-    };
+  async loadRightTwo(): Promise<void> {
+    const memberId = this._memberId;
+    await this.load(this.rightTwo, async () => {
+      const rsp = await userApi.getMemberOpenRightsTowInfo({ member_id: memberId });
+      if (rsp === undefined) return undefined;
+      return {
+        image: rsp.sku_main_image ?? '',
+        // A gift without a name shows none.
+        name: rsp.sku_name ?? '',
+        received: rsp.has_receive ?? 0,
+        sku: rsp.free_wine_sku ?? '',
+      };
+    });
   }
 
   private async loadMemberDay(): Promise<void> {
@@ -209,10 +282,8 @@ export class MemberPageVM extends BaseVM {
   }
 
   async loadPoints(): Promise<void> {
-    const rsp = await quietly('积分加载', () => userApi.getIntegralInfo({}));
-    if (this.disposed) return;
-    this.signBusy.value = false;
-    if (rsp !== undefined) this.points.value = rsp;
+    await this.load(this.pointsStatus, readPoints);
+    if (!this.disposed) this.signBusy.value = false;
   }
 
   /** One sign-in however often "立即签到" is tapped; the points then show what the server says. */

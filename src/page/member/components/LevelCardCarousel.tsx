@@ -1,6 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react';
 import type { CSSProperties, ReactNode } from 'react';
+import { DataStatusView } from '@/base/DataStatusView';
+import type { LoadingWidget } from '@/base/LoadingWidget';
 import type { MemberClassCardListItemRsp } from '@/model/rsp/member/MemberClassCardListRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZImage } from '@/widgets/image/QZImage';
@@ -127,14 +129,34 @@ export function LevelCard({
   );
 }
 
-/** The level cards, 90 % of the width each so that the neighbours show, and their dots. */
-export const LevelCardCarousel = observer(function LevelCardCarousel({
+/**
+ * The level cards, 90 % of the width each so that the neighbours show, and their dots; in their place a
+ * retry when they could not be read.
+ */
+export function LevelCardCarousel({
   vm,
+  loadingWidget,
 }: {
   vm: MemberPageVM;
+  loadingWidget?: LoadingWidget;
 }): ReactNode {
-  const cards = vm.cards.value;
-  if (cards.length === 0) return <div className={styles.emptyCards} />;
+  const blank = <div className={styles.emptyCards} />;
+  return (
+    <DataStatusView
+      status={vm.cardsStatus}
+      onRetry={() => void vm.loadCards()}
+      loadingView={blank}
+      emptyView={blank}
+      retryPadding={{ top: 66, bottom: 66 }}
+      loadingWidget={loadingWidget}
+    >
+      {() => <Cards vm={vm} />}
+    </DataStatusView>
+  );
+}
+
+const Cards = observer(function Cards({ vm }: { vm: MemberPageVM }): ReactNode {
+  const cards = vm.cards;
   const width = DeviceUtils.screenWidth;
   const height = ((width * 0.9 - 10) / 310) * 180;
   const levels = { freeTagId: vm.freeTagId.value, chargeTagId: vm.chargeTagId.value };

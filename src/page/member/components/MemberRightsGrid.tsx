@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
+import { DataStatusView } from '@/base/DataStatusView';
 import { NEXT_LEVEL_RIGHT } from '@/model/rsp/member/MemberRightsRsp';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
 import { QZImage } from '@/widgets/image/QZImage';
@@ -23,28 +24,47 @@ export const MemberRightsGrid = observer(function MemberRightsGrid({
           <AssetIcon asset="assets/images/row_right_arrow_grey.webp" width={16} />
         </button>
       </div>
-      <p className={styles.rightsSubtitle}>{`${vm.subtitlePrefix.value}更多权益等你挖掘～`}</p>
-      <div className={styles.grid}>
-        {vm.rights.value.map((right, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: rights may share a name
-            key={`${right.rights_name}-${i}`}
-            type="button"
-            className={styles.right}
-            data-testid="member-right"
-            onClick={() => onDetail(right.rights_name)}
-          >
-            <span className={styles.rightIcon}>
-              <QZImage path={right.rights_icon_url} width={40} height={40} fit="cover" />
-              {right.next_flag === NEXT_LEVEL_RIGHT ? (
-                <span className={styles.corner}>{`${right.tag_name ?? ''}可享`}</span>
-              ) : null}
-            </span>
-            <span className={styles.rightName}>{right.rights_name ?? ''}</span>
-            <span className={styles.rightTitle}>{right.rights_title ?? ''}</span>
-          </button>
-        ))}
-      </div>
+      <p className={styles.rightsSubtitle}>{`${vm.subtitlePrefix}更多权益等你挖掘～`}</p>
+      <DataStatusView
+        status={vm.status}
+        onRetry={() => void vm.retry()}
+        loadingView={<div className={styles.grid} />}
+        retryPadding={{ top: 20, bottom: 4 }}
+      >
+        {() => <Grid vm={vm} onDetail={onDetail} />}
+      </DataStatusView>
     </section>
+  );
+});
+
+const Grid = observer(function Grid({
+  vm,
+  onDetail,
+}: {
+  vm: MemberRightsVM;
+  onDetail: (selectName?: string) => void;
+}): ReactNode {
+  return (
+    <div className={styles.grid}>
+      {vm.rights.map((right, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: rights may share a name
+          key={`${right.rights_name}-${i}`}
+          type="button"
+          className={styles.right}
+          data-testid="member-right"
+          onClick={() => onDetail(right.rights_name)}
+        >
+          <span className={styles.rightIcon}>
+            <QZImage path={right.rights_icon_url} width={40} height={40} fit="cover" />
+            {right.next_flag === NEXT_LEVEL_RIGHT ? (
+              <span className={styles.corner}>{`${right.tag_name ?? ''}可享`}</span>
+            ) : null}
+          </span>
+          <span className={styles.rightName}>{right.rights_name ?? ''}</span>
+          <span className={styles.rightTitle}>{right.rights_title ?? ''}</span>
+        </button>
+      ))}
+    </div>
   );
 });

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
+import { RETRY_TEXT } from '@/base/DataStatusView';
+import { LoadingWidget } from '@/base/LoadingWidget';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from '../MemberPage.module.css';
@@ -42,6 +44,8 @@ function Section({
   );
 }
 
+const paidStatusViews = new LoadingWidget();
+
 /** The four rights of paid members. */
 export const PaidSections = observer(function PaidSections({
   vm,
@@ -51,10 +55,10 @@ export const PaidSections = observer(function PaidSections({
   actions: PaidSectionActions;
 }): ReactNode {
   const one = vm.rightOne.value;
-  const two = vm.rightTwo.value;
-  const quota = rightOneText(one.quota, one.taken);
+  const two = vm.rightTwo.value.data;
+  const quota = one.data === undefined ? undefined : rightOneText(one.data.quota, one.data.taken);
   // "has_receive" 0 is the gift taken; any other value offers it.
-  const giftTaken = two.received === 0;
+  const giftTaken = two?.received === 0;
   return (
     <div data-testid="paid-sections">
       <Section
@@ -66,23 +70,43 @@ export const PaidSections = observer(function PaidSections({
         <div className={styles.oneArt} aria-hidden>
           1499 抢 53度飞天
         </div>
-        <div className={`${styles.quotaBar} ${quota.used ? styles.quotaUsed : ''}`} aria-hidden>
-          {quota.text} ›
-        </div>
+        {quota !== undefined ? (
+          <div className={`${styles.quotaBar} ${quota.used ? styles.quotaUsed : ''}`} aria-hidden>
+            {quota.text} ›
+          </div>
+        ) : one.view === 'retry' ? (
+          <div className={styles.quotaRetry}>
+            {paidStatusViews.statusWidget({
+              btnText: RETRY_TEXT,
+              onTap: () => void vm.loadRightOne(),
+              padding: 0,
+            })}
+          </div>
+        ) : null}
       </Section>
       <Section title="尊选会员权益 2" subtitle="开通付费会员，赠送指定酒水" testId="paid-right-2">
         <div className={styles.gift}>
-          <div className={styles.giftImage}>
-            <QZImage path={two.image} width={90} height={100} fit="contain" />
-          </div>
-          <p className={styles.giftName}>{two.name}</p>
-          <button
-            type="button"
-            className={`${styles.giftButton} ${giftTaken ? styles.giftReceived : ''}`}
-            onClick={actions.onGift}
-          >
-            {giftTaken ? '已领取' : '立即领取'}
-          </button>
+          {two !== undefined ? (
+            <>
+              <div className={styles.giftImage}>
+                <QZImage path={two.image} width={90} height={100} fit="contain" />
+              </div>
+              <p className={styles.giftName}>{two.name}</p>
+              <button
+                type="button"
+                className={`${styles.giftButton} ${giftTaken ? styles.giftReceived : ''}`}
+                onClick={actions.onGift}
+              >
+                {giftTaken ? '已领取' : '立即领取'}
+              </button>
+            </>
+          ) : vm.rightTwo.value.view === 'retry' ? (
+            paidStatusViews.statusWidget({
+              btnText: RETRY_TEXT,
+              onTap: () => void vm.loadRightTwo(),
+              padding: { top: 30 },
+            })
+          ) : null}
         </div>
       </Section>
       <Section

@@ -1,12 +1,19 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
+import { RETRY_TEXT } from '@/base/DataStatusView';
+import { LoadingWidget } from '@/base/LoadingWidget';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
 import styles from '../MemberPage.module.css';
 import type { MemberPageVM } from '../MemberPageVM';
 import { signDays, signedInToday } from '../memberCards';
 
-/** "每日签到": the days signed in a row, the points of each day and the button. */
+const signStatusViews = new LoadingWidget();
+
+/**
+ * "每日签到": the days signed in a row, the points of each day and the button; a retry in its place when
+ * the points could not be read.
+ */
 export const SignInBlock = observer(function SignInBlock({
   vm,
   onMall,
@@ -14,7 +21,17 @@ export const SignInBlock = observer(function SignInBlock({
   vm: MemberPageVM;
   onMall: () => void;
 }): ReactNode {
-  const info = vm.points.value;
+  if (vm.pointsStatus.value.view === 'retry') {
+    return (
+      <section className={styles.sign} data-testid="sign-in">
+        <div className={styles.signTitle}>
+          <h2 className={styles.signHeading}>每日签到</h2>
+        </div>
+        {signStatusViews.statusWidget({ btnText: RETRY_TEXT, onTap: () => void vm.loadPoints() })}
+      </section>
+    );
+  }
+  const info = vm.points;
   const days = signDays(info);
   if (days.length === 0) return null;
   const signed = signedInToday(info);
