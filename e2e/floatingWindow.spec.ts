@@ -56,3 +56,47 @@ test.describe('the floating side buttons in the gallery', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   });
 });
+
+test.describe('the floating side buttons over a page', () => {
+  /** What a tap near the right edge of `box` (where the column stands) reaches: the column, or a button's text. */
+  async function tapReaches(page: Page, box: { x: number; y: number; width: number; height: number }) {
+    return page.evaluate(
+      ([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit?.closest('[data-testid="floating-window"]')
+          ? 'floating column'
+          : (hit?.closest('button')?.textContent ?? '');
+      },
+      [box.x + box.width - 6, box.y + box.height / 2],
+    );
+  }
+
+  test('the last tiles of the category page and of the cart scroll out from under the column', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.openAndLoginOnPage('member');
+    await app.tab('分类').click();
+    const pane = page.getByTestId('category-two-level');
+    await expect(page.getByTestId('floating-window').getByRole('button').first()).toBeVisible();
+    const lastTile = pane.getByTestId('category-section').last().getByRole('button').last();
+    const name = (await lastTile.textContent()) ?? '';
+    // Scrolled to the very end (again while the column's pictures still come in and it grows).
+    await expect
+      .poll(async () => {
+        await pane.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return tapReaches(page, (await lastTile.boundingBox())!);
+      })
+      .toBe(name);
+    await shot(page, testInfo, 'category-end');
+
+    await app.tab('购物车').click();
+    const list = page.getByTestId('cart-list');
+    await expect(list.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '回到顶部' }).first()).toBeVisible();
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const space = list.getByTestId('floating-window-space');
+    // The room kept at the end is what the column covers of the page, and lies above the column.
+    await expect.poll(async () => (await space.boundingBox())?.height ?? 0).toBeGreaterThan(42);
+  });
+});

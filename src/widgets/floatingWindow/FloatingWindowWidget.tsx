@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EventLogout, ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
@@ -41,6 +41,17 @@ export interface FloatingWindowWidgetProps {
   fetchConfig?: FloatingWindowFetch;
   /** The stored cart count; the user's by default. */
   storedCartCount?: () => Promise<number>;
+}
+
+/** The custom property through which the column tells its page how much of the page's bottom it covers. */
+export const FLOATING_SPACE_PROPERTY = '--floating-window-space';
+
+/**
+ * Room at the end of a page's list for the floating column, so that the last rows can scroll out from
+ * under it (nothing while the column shows nothing). Placed as the list's last child.
+ */
+export function FloatingWindowSpace(): ReactNode {
+  return <div className={styles.space} aria-hidden="true" data-testid="floating-window-space" />;
 }
 
 /** The badge text of a cart count; nothing below 1. */
@@ -123,10 +134,31 @@ export function FloatingWindowWidget({
     };
   }, [pageMode]);
 
+  const columnRef = useRef<HTMLDivElement>(null);
+  // The column covers the page from its top edge down: the page's lists keep that much room at their end.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the column is drawn once the entries are in
+  useLayoutEffect(() => {
+    const column = columnRef.current;
+    const page = column?.parentElement;
+    if (!column || !page) return;
+    const measure = () => {
+      const covered = page.getBoundingClientRect().bottom - column.getBoundingClientRect().top;
+      page.style.setProperty(FLOATING_SPACE_PROPERTY, `${Math.max(0, Math.ceil(covered))}px`);
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(column);
+    observer?.observe(page);
+    return () => {
+      observer?.disconnect();
+      page.style.removeProperty(FLOATING_SPACE_PROPERTY);
+    };
+  }, [entries]);
+
   if (entries === undefined) return null;
   const style = { '--floating-bottom': `${bottomOffset}px` } as CSSProperties;
   return (
-    <div className={styles.column} style={style} data-testid="floating-window">
+    <div ref={columnRef} className={styles.column} style={style} data-testid="floating-window">
       {entries.map((entry, i) => {
         if (jumpInteger(entry.jump_type) === LIVE_ROOM_JUMP) return null;
         const key = `${i}:${entry.id ?? ''}:${entry.icon_image ?? ''}`;

@@ -17,7 +17,11 @@ import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZPullToRefresh, RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZDivider } from '@/widgets/card/QZDivider';
-import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import {
+  FloatingWindowPageMode,
+  FloatingWindowSpace,
+  FloatingWindowWidget,
+} from '@/widgets/floatingWindow/FloatingWindowWidget';
 import { QZVinoryGoodsItem, QZWineMarketGoodsItem } from '@/widgets/goods/QZGoodsItem';
 import { CART_SOURCE_PAGE, type ShoppingCarPageVM } from '../ShoppingCarPageVM';
 import { CART_EMPTY_ICON, CART_NOT_LOGIN_ICON, CartAsset, RecommendTitle } from './CartAssets';
@@ -134,6 +138,7 @@ const CartScroller = observer(function CartScroller({
         <RecommendTitle />
         <RecommendGrid vm={vm} actions={actions} />
         <RecommendFooter vm={vm} scrollRef={scrollRef} />
+        <FloatingWindowSpace />
       </QZPullToRefresh>
     </div>
   );

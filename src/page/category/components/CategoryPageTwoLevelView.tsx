@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { CategoryBean } from '@/model/rsp/category/CategoryRsp';
 import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
+import { FloatingWindowSpace } from '@/widgets/floatingWindow/FloatingWindowWidget';
 import { QZImage } from '@/widgets/image/QZImage';
 import { CategoryPageComponent } from '../CategoryPageComponent';
 import styles from '../WineMarketCategoryPage.module.css';
@@ -65,6 +66,7 @@ export function CategoryPageTwoLevelView({
           </section>
         );
       })}
+      <FloatingWindowSpace />
     </div>
   );
 }

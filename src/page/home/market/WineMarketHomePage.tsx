@@ -13,7 +13,11 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
 import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
-import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import {
+  FloatingWindowPageMode,
+  FloatingWindowSpace,
+  FloatingWindowWidget,
+} from '@/widgets/floatingWindow/FloatingWindowWidget';
 import { FarAboveSection } from '../components/FarAboveSection';
 import { HomeEmptyWidget } from '../components/HomeEmptyWidget';
 import { HomeComponent, HomeComponentMode } from '../HomeComponent';
@@ -344,6 +348,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
               {this._template()}
             </FarAboveSection>
             <StreamSection draw={() => this._stream()} />
+            <FloatingWindowSpace />
           </QZPullToRefresh>
         </div>
         <WineMarketHomeAppBar
