@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { maskSecrets } from '@/utils/LogMask';
+import { LogUtil } from '@/utils/LogUtil';
+
+// The app loads the log's mask with its first line; tests that read a line at once have it from the start.
+LogUtil.setMask(maskSecrets);
 
 // A page that lazy-loads its parts can take over a second to settle on a busy machine; waiting longer
 // changes nothing for a test that passes and only delays the report of one that fails.

@@ -22,6 +22,35 @@ describe('LogUtil', () => {
     if (writes) expect(out).toContain('请求：URL = /x \n│ 参数 = {}');
     else expect(out).toBe('');
   });
+
+  it('masks what every line carries, whoever writes it', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    QZLogFilter.followEnvironment(AppEnvironment.develop);
+    LogUtil.i(
+      '开户参数：{"short_name":"张伟","to_mailbox":"zw@example.com","order_id":"2612"} 已发送至13812345678',
+    );
+    const out = debug.mock.calls.map((c) => String(c[0])).join('\n');
+    for (const leak of ['张伟', 'zw@example.com', '13812345678']) expect(out).not.toContain(leak);
+    expect(out).toContain('"order_id":"2612"');
+  });
+
+  it('holds the lines written before the mask has loaded, and writes them masked and in order', async () => {
+    vi.resetModules();
+    const fresh = await import('./LogUtil');
+    const { AppEnvironment: freshEnvironment } = await import('@/config/AppEnvironment');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fresh.QZLogFilter.followEnvironment(freshEnvironment.develop);
+    fresh.LogUtil.i('一 {"token":"t-1"}');
+    fresh.LogUtil.i('二 {"phone":"13812345678"}');
+    const written = () =>
+      debug.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('│ 一') || l.includes('│ 二'));
+    expect(written()).toEqual([]);
+    await vi.waitFor(() => expect(written()).toHaveLength(2));
+    const [first, second] = written();
+    expect(first).toContain('一 {"token":"***"}');
+    expect(second).toContain('二 {"phone":"***"}');
+    fresh.QZLogFilter.followEnvironment(freshEnvironment.release);
+  });
 });
 
 describe('maskSecrets', () => {

@@ -21,9 +21,16 @@ export class QZLogFilter {
   }
 }
 
-/** The app's one filtered log channel. */
+type Mask = (text: string) => string;
+
+/** The app's one filtered log channel. Every line is masked before it is written (secrets, personal data). */
 export class LogUtil {
   private static _instance: LogUtil | undefined;
+  // The mask tables are not part of the start: they load with the first line that is written, and the
+  // lines written before they arrive wait for them, in order. Builds that write nothing never load them.
+  private static _mask: Mask | undefined;
+  private static _waiting: LogEvent[] = [];
+  private static _maskLoading = false;
 
   private constructor() {
     console.debug('<< --- Logger init --- >>');
@@ -43,11 +50,38 @@ export class LogUtil {
     return QZLogFilter.shouldLog({ level: 'debug', message: '', time: new Date() });
   }
 
+  /** Sets the mask every line goes through, and writes the lines that waited for it. */
+  static setMask(mask: Mask): void {
+    LogUtil._mask = mask;
+    const waiting = LogUtil._waiting;
+    LogUtil._waiting = [];
+    for (const event of waiting) LogUtil.write(event, mask);
+  }
+
   info(text: string): void {
     const event: LogEvent = { level: 'debug', message: text, time: new Date() };
     if (!QZLogFilter.shouldLog(event)) return;
+    const mask = LogUtil._mask;
+    if (mask) {
+      LogUtil.write(event, mask);
+      return;
+    }
+    LogUtil._waiting.push(event);
+    if (LogUtil._maskLoading) return;
+    LogUtil._maskLoading = true;
+    void import('./LogMask').then(
+      (m) => LogUtil.setMask(m.maskSecrets),
+      // Without its tables nothing is written: a line unmasked could carry what must not be seen.
+      () => {
+        LogUtil._waiting = [];
+        LogUtil._maskLoading = false;
+      },
+    );
+  }
+
+  private static write(event: LogEvent, mask: Mask): void {
     try {
-      console.debug(LogUtil.frame(event));
+      console.debug(LogUtil.frame({ ...event, message: mask(event.message) }));
     } catch (e) {
       console.log('LogUtil failed to write', e);
     }
