@@ -1,9 +1,8 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { QZFonts, type QZTextStyle } from '@/constants/QZStyle';
 import { Decimal, ROUND_DOWN } from '@/utils/Decimal';
 import { imageSource } from '@/utils/imageSource';
+import { md5Hex } from '@/utils/Md5';
 
 /** An amount as it comes from a record: a number, or a text holding one; absent counts as 0. */
 export type Amount = number | string | Decimal | null | undefined;
@@ -196,7 +195,7 @@ export class Tools {
 
   /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
   static MD5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return md5Hex(text);
   }
 
   static currentTimeMillis(): number {
