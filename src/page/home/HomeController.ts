@@ -2,6 +2,7 @@ import { BaseController } from '@/base/BaseController';
 import type { BaseState } from '@/base/BaseState';
 import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { notifier, TransitionNotifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { argb, QZColors } from '@/constants/QZStyle';
 import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
@@ -39,14 +40,15 @@ export class HomeScrollController implements FloatingScrollController {
 
   /**
    * Holds the page's scrolling element and puts it at `offset` (the initial offset unless the view starts
-   * elsewhere). The offset is written in the frame after the commit: written while the new page is
-   * committed, it would force a layout of the whole page inside that task.
+   * elsewhere). The offset is written once the frame after the commit has been drawn, when the page's
+   * layout is done: written earlier (while the page is committed, or in that frame's animation callbacks),
+   * it would force a layout of the whole new page.
    */
   attach(element: HTMLElement | null, offset = this.initialScrollOffset): void {
     this._element = element ?? undefined;
     // A new element is at 0 already.
     if (!element || offset === 0) return;
-    requestAnimationFrame(() => {
+    addPostFrameCallback(() => {
       if (this._element === element) element.scrollTop = offset;
     });
   }

@@ -413,18 +413,21 @@ describe('the home scroll controller', () => {
     return { el, writes };
   };
   const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
+  const afterNextFrame = () => nextFrame().then(() => new Promise((task) => setTimeout(task, 0)));
 
   it.each([
     ['its initial offset', undefined, [1]],
     ['the offset its view asks for', 0, []],
   ] as const)(
-    'puts a newly attached list at %s in the next frame, not while the page is committed',
+    'puts a newly attached list at %s once the next frame is drawn, neither while the page is committed nor in its frame',
     async (_, offset, expected) => {
       const { el, writes } = list();
       const controller = new HomeScrollController(1);
       controller.attach(el, offset);
       expect(writes).toEqual([]);
       await nextFrame();
+      expect(writes).toEqual([]);
+      await afterNextFrame();
       expect(writes).toEqual(expected);
       expect(controller.offset).toBe(expected.at(-1) ?? 0);
     },
@@ -435,7 +438,7 @@ describe('the home scroll controller', () => {
     const controller = new HomeScrollController(1);
     controller.attach(el);
     controller.attach(null);
-    await nextFrame();
+    await afterNextFrame();
     expect(writes).toEqual([]);
   });
 });

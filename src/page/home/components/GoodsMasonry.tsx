@@ -5,7 +5,6 @@ import {
   type RefObject,
   startTransition,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -89,7 +88,9 @@ export function VirtualGoodsMasonry<T>({
   // Unknown until measured: cells placed at a guessed start would be drawn, measured and moved for nothing.
   const [margin, setMargin] = useState<number | undefined>(undefined);
 
-  useLayoutEffect(() => {
+  // Looked up once the first frame is drawn: before it, reading the ancestors' styles would compute the
+  // style of the whole new page inside the commit. Nothing is placed before the lookup anyway.
+  useEffect(() => {
     const el = container.current;
     if (el) setScroller(scrollParentOf(el));
   }, []);
