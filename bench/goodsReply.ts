@@ -50,13 +50,18 @@ export function goodsCard(i: number) {
   };
 }
 
+/** The body of a search reply with `count` goods (about 1 KB of JSON each). */
+export function goodsListTextOf(count: number): string {
+  return JSON.stringify({
+    page_index: 1,
+    page_size: count,
+    page_count: 4,
+    data: Array.from({ length: count }, (_, i) => goodsCard(i)),
+  });
+}
+
 /** The body of a search reply with 1,000 goods (about 1 MB of JSON). */
-export const goodsListText = JSON.stringify({
-  page_index: 1,
-  page_size: 1000,
-  page_count: 4,
-  data: Array.from({ length: 1000 }, (_, i) => goodsCard(i)),
-});
+export const goodsListText = goodsListTextOf(1000);
 
 /** The whole reply envelope around it, as the gateway sends it. */
 export const goodsReplyText = `{"header":{"res_code":0,"message":"成功"},"body":${goodsListText}}`;

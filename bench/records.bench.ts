@@ -1,7 +1,7 @@
 /**
  * Reading replies into records must stay cheap next to decoding them: the whole read (JSON.parse plus the
- * record read) may take at most twice as long as JSON.parse of the same text alone (median of the ratios of
- * interleaved rounds).
+ * record read) of a goods list, of 1 MB and of 5 MB, may take at most 1.3 times as long as JSON.parse of
+ * the same text alone, and of the home template at most twice (median of the ratios of interleaved rounds).
  *
  *   npx tsx bench/records.bench.ts
  *
@@ -9,9 +9,8 @@
  */
 import { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
-import { goodsListText } from './goodsReply';
+import { goodsListText, goodsListTextOf } from './goodsReply';
 
-const BUDGET = 2;
 const ROUNDS = 31;
 
 function templateGoods(i: number) {
@@ -126,11 +125,15 @@ interface Case {
   name: string;
   text: string;
   read: (json: unknown) => unknown;
+  /** The largest paired ratio allowed. */
+  budget: number;
 }
 
+const readGoods = (j: unknown) => SearchGoodsListRsp.fromJson(j);
 const cases: Case[] = [
-  { name: 'goods list, 1,000 items', text: goodsListText, read: (j) => SearchGoodsListRsp.fromJson(j) },
-  { name: 'home template, 30 modules', text: homeText, read: (j) => HomeRsp.fromJson(j) },
+  { name: 'goods list, 1,000 items', text: goodsListText, read: readGoods, budget: 1.3 },
+  { name: 'goods list, 5,000 items', text: goodsListTextOf(5000), read: readGoods, budget: 1.3 },
+  { name: 'home template, 30 modules', text: homeText, read: (j) => HomeRsp.fromJson(j), budget: 2 },
 ];
 
 // Keeps every result reachable so that no call can be skipped as dead.
@@ -180,8 +183,8 @@ for (const c of cases) {
   const parseMs = median(parseTimes);
   const readMs = median(readTimes);
   const ratio = median(ratios);
-  const verdict = ratio <= BUDGET ? 'ok' : `OVER BUDGET (${BUDGET}×)`;
-  if (ratio > BUDGET) overBudget = true;
+  const verdict = ratio <= c.budget ? `ok (budget ${c.budget}×)` : `OVER BUDGET (${c.budget}×)`;
+  if (ratio > c.budget) overBudget = true;
   console.log(
     `${c.name} (${(new TextEncoder().encode(c.text).length / 1024).toFixed(0)} KiB): JSON.parse ${parseMs.toFixed(3)} ms, ` +
       `JSON.parse + record read ${readMs.toFixed(3)} ms, paired ratio ${ratio.toFixed(2)} ${verdict}`,

@@ -230,6 +230,19 @@ describe('records', () => {
     );
   });
 
+  // The reader is written out from the key table: a key that is no plain name must still be read as itself.
+  it('reads and names keys that are no plain names', () => {
+    class Odd extends record('Odd', {
+      'a-b': K.text,
+      "it's": K.integer,
+      '"q"\\': K.truth,
+      'end\n': K.number,
+    }) {}
+    const odd = Odd.fromJson({ 'a-b': 'x', "it's": 2, '"q"\\': true, 'end\n': 1.5 });
+    expect(odd.toJson()).toEqual({ 'a-b': 'x', "it's": 2, '"q"\\': true, 'end\n': 1.5 });
+    expect(() => Odd.fromJson({ "it's": 'two' })).toThrow("Odd.it's: expected integer, got a text");
+  });
+
   it('refuses to report on a field that is not late', () => {
     expect(() => new Probe().isLateSet('s')).toThrow('Probe.s is not a late field');
   });

@@ -11,7 +11,7 @@
  *   }
  *
  * The field types, the constructor, `fromJson` and `toJson` all come from that table. Each class gets a
- * reader compiled once from its table (one small closure per key), so a read does no per-field reflection.
+ * reader written out from its table at its first read, so a read does no per-field reflection.
  *
  * Rules: absent and null both leave a field unset (undefined); unknown keys are ignored; the first value of
  * the wrong kind fails the whole read with a `RecordReadError` naming the outermost record and the key path.
@@ -258,29 +258,52 @@ function compiledFor(cls: RecordCtor<JsonRecord>): Compiled {
   return c;
 }
 
+/** The checks of the plain kinds, written into a reader; `v` is the value, never null or undefined. */
+function inlineCheck(kind: Kind<unknown>, i: number): string {
+  if (kind === text) return `typeof v === 'string' ? v : wrong(${i}, v)`;
+  if (kind === number) return `typeof v === 'number' ? v : wrong(${i}, v)`;
+  if (kind === truth) return `typeof v === 'boolean' ? v : wrong(${i}, v)`;
+  // `+ 0` turns the -0 of a small negative into 0; anything else goes to the kind's own read, which refuses it.
+  if (kind === integer)
+    return `typeof v === 'number' && (n = Math.trunc(v)) <= MAX && n >= -MAX ? n + 0 : read${i}(v)`;
+  if (kind === untyped) return 'v';
+  return `read${i}(v)`;
+}
+
+/**
+ * A record's reader, written out once per class when it is first read: each key is read and stored by its
+ * name and the plain kinds are checked in place, which a loop over the key table, reading and storing by
+ * a changing key, cannot do as fast. The source holds nothing but the table's keys, quoted, and indexes.
+ */
 function compile(cls: RecordCtor<JsonRecord>): Compiled {
   const { keys, kinds } = cls.schema;
-  const readers = kinds.map((k) => k.read);
-  const n = keys.length;
   const runsStep = cls.prototype.afterRead !== JsonRecord.prototype.afterRead;
-  return {
-    read(json) {
-      const r = new cls(FOR_READ) as unknown as Record<string, unknown>;
-      let i = 0;
-      try {
-        for (; i < n; i++) {
-          const key = keys[i];
-          const v = json[key];
-          r[key] = v === null || v === undefined ? undefined : readers[i](v);
-        }
-      } catch (err) {
-        if (err instanceof RecordReadError) err.within(keys[i]);
-        throw err;
-      }
-      if (runsStep) (r as unknown as JsonRecord).afterRead();
-      return r as unknown as JsonRecord;
-    },
+  const source = [
+    ...kinds.map((_, i) => `const read${i} = kinds[${i}].read;`),
+    'return function read(json) {',
+    '  const r = new Declared(forRead);',
+    '  let at = 0;',
+    '  let v;',
+    '  let n;',
+    '  try {',
+    ...keys.map((key, i) => {
+      const name = JSON.stringify(key);
+      return `    at = ${i}; v = json[${name}]; r[${name}] = v === null || v === undefined ? undefined : ${inlineCheck(kinds[i], i)};`;
+    }),
+    '  } catch (err) {',
+    '    if (err instanceof ReadError) err.within(keys[at]);',
+    '    throw err;',
+    '  }',
+    runsStep ? '  r.afterRead();' : '',
+    '  return r;',
+    '};',
+  ].join('\n');
+  const wrong = (i: number, v: unknown): never => {
+    throw wrongKind(kinds[i].label, v);
   };
+  const make = new Function('Declared', 'forRead', 'ReadError', 'keys', 'kinds', 'wrong', 'MAX', source);
+  const read = make(cls, FOR_READ, RecordReadError, keys, kinds, wrong, Number.MAX_SAFE_INTEGER);
+  return { read };
 }
 
 /** Base of every record; use `record(...)` to declare one. */
