@@ -5,7 +5,7 @@ import type { RequestBody } from '@/networking/JsonMap';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import type { ScriptedReply } from '../../../sandbox/server';
-import { ApiCall } from './ApiCall';
+import { ApiCall, recordOnCall } from './ApiCall';
 
 class ThingRsp extends record('ThingRsp', { name: K.text, count: K.integer }) {
   label?: string;
@@ -94,5 +94,27 @@ describe('result forms', () => {
   it('makes the derived data of records that have it', async () => {
     sandbox.script(PATH, ok(thing));
     expect((await ApiCall.recordWithUIData(ThingRsp, {}, PATH))?.label).toBe('飞天茅台 × 2');
+  });
+});
+
+describe('a record class loaded on the call', () => {
+  it('is asked for only when a call is made, and reads the body as the class itself does', async () => {
+    const load = vi.fn(async () => ThingRsp);
+    const source = recordOnCall(load);
+    expect(load).not.toHaveBeenCalled();
+    sandbox.script(PATH, ok(thing));
+    const result = await ApiCall.recordWithUIData(source, {}, PATH);
+    expect(result).toBeInstanceOf(ThingRsp);
+    expect(result?.label).toBe('飞天茅台 × 2');
+    sandbox.script(PATH, ok({ name: 5 }));
+    await expect(ApiCall.record(source, {}, PATH)).rejects.toThrow('ThingRsp.name');
+  });
+
+  it('fails the read when its module does not load, and leaves a call that gave nothing as nothing', async () => {
+    const source = recordOnCall<ThingRsp>(() => Promise.reject(new Error('chunk missing')));
+    sandbox.script(PATH, ok(thing));
+    await expect(ApiCall.record(source, {}, PATH)).rejects.toThrow('chunk missing');
+    sandbox.script(PATH, { code: 1, message: '没有了' });
+    expect(await ApiCall.record(source, {}, PATH)).toBeUndefined();
   });
 });

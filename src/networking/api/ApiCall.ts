@@ -11,8 +11,34 @@ export interface RecordReader<T> {
   fromJson(json: unknown): unknown;
 }
 
-function read<T>(reader: RecordReader<T>, json: unknown): T {
-  return reader.fromJson(json) as T;
+/**
+ * A record class that an area names without importing it: its module loads with the first call that
+ * reads it, so that an area declares only the records of the calls that are made.
+ */
+export interface RecordOnCall<T> {
+  readonly load: () => Promise<RecordReader<T>>;
+}
+
+/** `recordOnCall(() => import('@/model/rsp/…/XxxRsp').then((m) => m.XxxRsp))`. */
+export function recordOnCall<T>(load: () => Promise<RecordReader<T>>): RecordOnCall<T> {
+  return { load };
+}
+
+export type RecordSource<T> = RecordReader<T> | RecordOnCall<T>;
+
+/**
+ * The class of a source, asked for as the call goes out so that its module arrives while the reply is on
+ * its way. A module that fails to load fails the read; a call that gave nothing does not wait for it.
+ */
+function classOf<T>(source: RecordSource<T>): RecordReader<T> | Promise<RecordReader<T>> {
+  if (!('load' in source)) return source;
+  const loading = source.load();
+  loading.catch(() => undefined);
+  return loading;
+}
+
+function read<T>(cls: RecordReader<T> | Promise<RecordReader<T>>, json: unknown): T | Promise<T> {
+  return cls instanceof Promise ? cls.then((c) => c.fromJson(json) as T) : (cls.fromJson(json) as T);
 }
 
 /** A record whose derived display data is made on request after reading. */
@@ -27,31 +53,34 @@ function callForms(changesState: boolean) {
     client().poster(body, path, { allBack, changesState });
   const forms = {
     /** Nothing when the call gave nothing; otherwise the record (a body {} gives a record with no fields set). */
-    async record<T>(reader: RecordReader<T>, body: RequestBody, path: string): Promise<T | undefined> {
+    async record<T>(reader: RecordSource<T>, body: RequestBody, path: string): Promise<T | undefined> {
+      const cls = classOf(reader);
       const json = await post(body, path);
-      return json === undefined ? undefined : read(reader, json);
+      return json === undefined ? undefined : read(cls, json);
     },
 
     /** Like `record`, and nothing for a body without entries. */
     async recordIfNotEmpty<T>(
-      reader: RecordReader<T>,
+      reader: RecordSource<T>,
       body: RequestBody,
       path: string,
     ): Promise<T | undefined> {
+      const cls = classOf(reader);
       const json = await post(body, path);
-      return json === undefined || Tools.isEmpty(json) ? undefined : read(reader, json);
+      return json === undefined || Tools.isEmpty(json) ? undefined : read(cls, json);
     },
 
     /** The record; the operation fails when the call gave nothing. */
-    async recordUnguarded<T>(reader: RecordReader<T>, body: RequestBody, path: string): Promise<T> {
+    async recordUnguarded<T>(reader: RecordSource<T>, body: RequestBody, path: string): Promise<T> {
+      const cls = classOf(reader);
       const json = await post(body, path);
       if (json === undefined) throw new Error(`${path}: no reply body`);
-      return read(reader, json);
+      return read(cls, json);
     },
 
     /** The record with its derived display data made, or nothing. */
     async recordWithUIData<T extends WithDerivedData>(
-      reader: RecordReader<T>,
+      reader: RecordSource<T>,
       body: RequestBody,
       path: string,
     ): Promise<T | undefined> {

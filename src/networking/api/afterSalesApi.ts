@@ -6,13 +6,6 @@ import type {
   ASAppointmentExpressDelivery,
 } from '@/model/req/afterSales/AfterSalesReq';
 import type { AddShippingAddressReq } from '@/model/req/myAddress/AddShippingAddressReq';
-import { ModifyOrderAddressRsp } from '@/model/rsp/address/AddressListBean';
-import {
-  AfterSaleOrderListRsp,
-  OrderDetailsAfterSaleRsp,
-} from '@/model/rsp/afterSales/AfterSaleOrderListRsp';
-import { AfterSaleOrderSellerListRsp } from '@/model/rsp/afterSales/AfterSaleOrderSellerListRsp';
-import { AfterSalesDetailsRsp } from '@/model/rsp/afterSales/AfterSalesDetailsRsp';
 import {
   AfterSaleGoodsRsp,
   AfterSalesApplyRsp,
@@ -20,11 +13,29 @@ import {
   AfterSalesReasonListRsp,
   AfterSalesTypeRsp,
 } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
-import { SellerASOrderDetailsRsp } from '@/model/rsp/seller/SellerASOrderDetailsRsp';
 import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
-import { ApiCall } from './ApiCall';
+import { ApiCall, recordOnCall } from './ApiCall';
 import { postForWholeReply, readWholeReply } from './WholeReply';
+
+const modifyOrderAddressRsp = recordOnCall(() =>
+  import('@/model/rsp/address/AddressListBean').then((m) => m.ModifyOrderAddressRsp),
+);
+const afterSaleOrderListRsp = recordOnCall(() =>
+  import('@/model/rsp/afterSales/AfterSaleOrderListRsp').then((m) => m.AfterSaleOrderListRsp),
+);
+const orderDetailsAfterSaleRsp = recordOnCall(() =>
+  import('@/model/rsp/afterSales/AfterSaleOrderListRsp').then((m) => m.OrderDetailsAfterSaleRsp),
+);
+const afterSaleOrderSellerListRsp = recordOnCall(() =>
+  import('@/model/rsp/afterSales/AfterSaleOrderSellerListRsp').then((m) => m.AfterSaleOrderSellerListRsp),
+);
+const afterSalesDetailsRsp = recordOnCall(() =>
+  import('@/model/rsp/afterSales/AfterSalesDetailsRsp').then((m) => m.AfterSalesDetailsRsp),
+);
+const sellerASOrderDetailsRsp = recordOnCall(() =>
+  import('@/model/rsp/seller/SellerASOrderDetailsRsp').then((m) => m.SellerASOrderDetailsRsp),
+);
 
 const REFUND_LIST = '/order/refundInfo/queryAppRefundList';
 const APPLY = '/order/refundInfo/addRefundServiceInfo';
@@ -75,19 +86,19 @@ export const afterSalesApi = {
   /** The buyer's cases page by page; "order_id" is null unless one order's cases are asked for. */
   afterSalesList: (pageIndex: number, pageSize: number, { orderId }: { orderId?: string } = {}) =>
     ApiCall.recordIfNotEmpty(
-      AfterSaleOrderListRsp,
+      afterSaleOrderListRsp,
       { order_id: orderId ?? null, page_size: pageSize, page_index: pageIndex },
       REFUND_LIST,
     ),
   /** The cases of one order for its details page, in one page of up to 1000. */
   orderDetailsAfterSaleInfo: (orderId: string) =>
     ApiCall.recordIfNotEmpty(
-      OrderDetailsAfterSaleRsp,
+      orderDetailsAfterSaleRsp,
       { order_id: orderId, order_detail_page_flag: 1, page_size: 1000 },
       REFUND_LIST,
     ),
   afterSalesDetails: (req: AfterSalesDetailsReq) =>
-    ApiCall.recordIfNotEmpty(AfterSalesDetailsRsp, req, '/order/refundInfo/queryAppRefundInfo'),
+    ApiCall.recordIfNotEmpty(afterSalesDetailsRsp, req, '/order/refundInfo/queryAppRefundInfo'),
   cancelAfterSale: (refundServiceId: string) =>
     ApiCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/deleteRefundServiceInfo'),
   asAppointmentExpressDelivery: (req: ASAppointmentExpressDelivery) =>
@@ -103,13 +114,13 @@ export const afterSalesApi = {
     ),
   afterSalesSellerList: (pageIndex: number) =>
     ApiCall.recordIfNotEmpty(
-      AfterSaleOrderSellerListRsp,
+      afterSaleOrderSellerListRsp,
       { page_size: 20, page_index: pageIndex },
       '/order/refundInfo/getSellerRefundOrderList',
     ),
   sellerAfterSaleOrderDetails: (refundServiceId: string) =>
     ApiCall.recordIfNotEmpty(
-      SellerASOrderDetailsRsp,
+      sellerASOrderDetailsRsp,
       { refund_service_id: refundServiceId },
       '/order/refundInfo/getSellerRefundOrderDetail',
     ),
@@ -125,10 +136,10 @@ export const afterSalesApi = {
     ),
   checkModifyOrderAddressStatus: (orderId: string) =>
     ApiCall.recordIfNotEmpty(
-      ModifyOrderAddressRsp,
+      modifyOrderAddressRsp,
       { order_id: orderId },
       '/order/refundAddress/selectRefundAddressStatus',
     ),
   modifyOrderAddress: (req: AddShippingAddressReq) =>
-    ApiCall.recordIfNotEmpty(ModifyOrderAddressRsp, req, '/order/refundAddress/updateRefundAddress'),
+    ApiCall.recordIfNotEmpty(modifyOrderAddressRsp, req, '/order/refundAddress/updateRefundAddress'),
 };

@@ -1,19 +1,32 @@
 import { ViewConfig } from '@/config/ViewConfig';
 import type { HomeReq, HomeWaterfallFullReq } from '@/model/req/HomeReq';
 import type { TopicReq } from '@/model/req/TopicReq';
-import { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
-import { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
 import { HomeBean, HomeModuleType, HomeRsp } from '@/model/rsp/home/HomeRsp';
-import { HomeWaterfallFlowRsp } from '@/model/rsp/home/HomeWaterfallFlowRsp';
-import { SearchCueWordsListRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
-import { MineServiceListRsp } from '@/model/rsp/mine/MineServiceListRsp';
-import { FilterTemplateRsp } from '@/model/rsp/search/FilterTemplateRsp';
 import { newViewKey, type ViewKey } from '@/model/ViewKey';
 import { EMPTY_BODY, type JsonMap, type RequestBody } from '@/networking/JsonMap';
 import { isLogoutCode, readReplyHeader } from '@/networking/ReplyHeader';
 import { Tools } from '@/utils/Tools';
-import { ApiCall } from './ApiCall';
+import { ApiCall, recordOnCall } from './ApiCall';
 import { showRefusal } from './WholeReply';
+
+const appVersionRsp = recordOnCall(() =>
+  import('@/model/rsp/config/AppVersionRsp').then((m) => m.AppVersionRsp),
+);
+const floatingWindowRsp = recordOnCall(() =>
+  import('@/model/rsp/config/FloatingWindowRsp').then((m) => m.FloatingWindowRsp),
+);
+const homeWaterfallFlowRsp = recordOnCall(() =>
+  import('@/model/rsp/home/HomeWaterfallFlowRsp').then((m) => m.HomeWaterfallFlowRsp),
+);
+const searchCueWordsListRsp = recordOnCall(() =>
+  import('@/model/rsp/home/SearchCueWordsListRsp').then((m) => m.SearchCueWordsListRsp),
+);
+const mineServiceListRsp = recordOnCall(() =>
+  import('@/model/rsp/mine/MineServiceListRsp').then((m) => m.MineServiceListRsp),
+);
+const filterTemplateRsp = recordOnCall(() =>
+  import('@/model/rsp/search/FilterTemplateRsp').then((m) => m.FilterTemplateRsp),
+);
 
 const SPECIAL_TEMPLATE_PATH = '/cms/indexTemplate/querySpecialTemplateContent';
 
@@ -124,23 +137,23 @@ export const contentApi = {
   },
 
   getHomeWaterfallFullData: (req: HomeWaterfallFullReq) =>
-    ApiCall.recordIfNotEmpty(HomeWaterfallFlowRsp, req, '/cms/indexTemplate/selectProductStream'),
+    ApiCall.recordIfNotEmpty(homeWaterfallFlowRsp, req, '/cms/indexTemplate/selectProductStream'),
   /** Cue words of a search box: 1 market home, 2 mall home, 3 topic pages, 4 market category page. */
   getSearchCueWords: (applicationPage: number) =>
     ApiCall.recordIfNotEmpty(
-      SearchCueWordsListRsp,
+      searchCueWordsListRsp,
       { application_page: applicationPage },
       '/cms/queryAppSearchCueWords',
     ),
   fetchFloatingWindow: (applicationPage: number) =>
     ApiCall.record(
-      FloatingWindowRsp,
+      floatingWindowRsp,
       { application_page: applicationPage },
       '/cms/floatWindow/floatintWindowInfo',
     ),
-  filterTemplate: () => ApiCall.record(FilterTemplateRsp, EMPTY_BODY, '/cms/productSearchTemplate/selectOne'),
+  filterTemplate: () => ApiCall.record(filterTemplateRsp, EMPTY_BODY, '/cms/productSearchTemplate/selectOne'),
   mineServiceList: () =>
-    ApiCall.recordIfNotEmpty(MineServiceListRsp, EMPTY_BODY, '/cms/serviceConfig/selectAppList'),
+    ApiCall.recordIfNotEmpty(mineServiceListRsp, EMPTY_BODY, '/cms/serviceConfig/selectAppList'),
   getAppVersion: () =>
-    ApiCall.recordIfNotEmpty(AppVersionRsp, EMPTY_BODY, '/cms/appVersion/getLatestAppVersion'),
+    ApiCall.recordIfNotEmpty(appVersionRsp, EMPTY_BODY, '/cms/appVersion/getLatestAppVersion'),
 };

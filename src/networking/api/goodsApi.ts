@@ -6,29 +6,58 @@ import {
   type SeckillGoodsDetailReq,
 } from '@/model/req/goodsDetail/GoodsDetailReq';
 import type { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
-import { CategoryRsp } from '@/model/rsp/category/CategoryRsp';
-import { AppConfigRsp } from '@/model/rsp/config/AppConfigRsp';
-import { BrowseFootprintsListRsp } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
-import { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
-import { GoodsShareMiniProgramQRCodeRsp } from '@/model/rsp/goodsDetail/GoodsShareMiniProgramQRCodeRsp';
-import { RecentlyBuyRsp } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
-import { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
-import { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
-import { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
-import {
-  IntegralMallGoodsDetailsRsp,
-  IntegralMallProductListRsp,
-} from '@/model/rsp/integral/IntegralMallProductListRsp';
-import { OrderDetailsSelfPickupInfo } from '@/model/rsp/order/MyOrderDetailsRsp';
-import { HotSearchRsp } from '@/model/rsp/search/HotSearchRsp';
-import { SearchBelongListRsp } from '@/model/rsp/search/SearchBelongListRsp';
-import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
-import { ApiCall } from './ApiCall';
+import { ApiCall, recordOnCall } from './ApiCall';
+
+const categoryRsp = recordOnCall(() => import('@/model/rsp/category/CategoryRsp').then((m) => m.CategoryRsp));
+const appConfigRsp = recordOnCall(() =>
+  import('@/model/rsp/config/AppConfigRsp').then((m) => m.AppConfigRsp),
+);
+const browseFootprintsListRsp = recordOnCall(() =>
+  import('@/model/rsp/footprint/BrowseFootprintsListRsp').then((m) => m.BrowseFootprintsListRsp),
+);
+const goodsDetailRsp = recordOnCall(() =>
+  import('@/model/rsp/goodsDetail/GoodsDetailRsp').then((m) => m.GoodsDetailRsp),
+);
+const goodsShareMiniProgramQRCodeRsp = recordOnCall(() =>
+  import('@/model/rsp/goodsDetail/GoodsShareMiniProgramQRCodeRsp').then(
+    (m) => m.GoodsShareMiniProgramQRCodeRsp,
+  ),
+);
+const recentlyBuyRsp = recordOnCall(() =>
+  import('@/model/rsp/goodsDetail/RecentlyBuyRsp').then((m) => m.RecentlyBuyRsp),
+);
+const seckillGoodsDetailsRsp = recordOnCall(() =>
+  import('@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp').then((m) => m.SeckillGoodsDetailsRsp),
+);
+const wineMarketGoodsDetailsRsp = recordOnCall(() =>
+  import('@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp').then((m) => m.WineMarketGoodsDetailsRsp),
+);
+const wMGoodsDetailsInvoiceRsp = recordOnCall(() =>
+  import('@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp').then((m) => m.WMGoodsDetailsInvoiceRsp),
+);
+const integralMallGoodsDetailsRsp = recordOnCall(() =>
+  import('@/model/rsp/integral/IntegralMallProductListRsp').then((m) => m.IntegralMallGoodsDetailsRsp),
+);
+const integralMallProductListRsp = recordOnCall(() =>
+  import('@/model/rsp/integral/IntegralMallProductListRsp').then((m) => m.IntegralMallProductListRsp),
+);
+const orderDetailsSelfPickupInfo = recordOnCall(() =>
+  import('@/model/rsp/order/MyOrderDetailsRsp').then((m) => m.OrderDetailsSelfPickupInfo),
+);
+const hotSearchRsp = recordOnCall(() =>
+  import('@/model/rsp/search/HotSearchRsp').then((m) => m.HotSearchRsp),
+);
+const searchBelongListRsp = recordOnCall(() =>
+  import('@/model/rsp/search/SearchBelongListRsp').then((m) => m.SearchBelongListRsp),
+);
+const searchGoodsListRsp = recordOnCall(() =>
+  import('@/model/rsp/search/SearchGoodsListRsp').then((m) => m.SearchGoodsListRsp),
+);
 
 /** The mall's goods detail: only "sku" is filled; "spu" and "price" stay null. */
 const mallGoodsDetail = (sku: string) =>
-  ApiCall.record(GoodsDetailRsp, new GoodsDetailReq({ sku }), '/commodity/product/queryVinoryProdDetails');
+  ApiCall.record(goodsDetailRsp, new GoodsDetailReq({ sku }), '/commodity/product/queryVinoryProdDetails');
 
 /** Operations of the goods, search and category endpoints. */
 export const goodsApi = {
@@ -36,49 +65,49 @@ export const goodsApi = {
   /** The same call as `newGoodsDetail`, under the name the points-mall goods page uses. */
   goodsDetail: mallGoodsDetail,
   getMaoTaiDetail: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(GoodsDetailRsp, params, '/commodity/product/queryVinoryMemberProdDetails'),
+    ApiCall.recordIfNotEmpty(goodsDetailRsp, params, '/commodity/product/queryVinoryMemberProdDetails'),
   /** A market goods at the listing price the page was opened with: the price comes first. */
   wmGoodsDetails: (price: number | undefined, sku: string) =>
     ApiCall.record(
-      WineMarketGoodsDetailsRsp,
+      wineMarketGoodsDetailsRsp,
       new GoodsDetailReq({ sku, price }),
       '/commodity/product/wineMarketProdDetails',
     ),
   fetchRecentlyBuy: (req: RecentlyBuyReq) =>
-    ApiCall.record(RecentlyBuyRsp, req, '/commodity/product/wineMarketProdDetails/queryRecentlyPayOrderLog'),
+    ApiCall.record(recentlyBuyRsp, req, '/commodity/product/wineMarketProdDetails/queryRecentlyPayOrderLog'),
   getGoodsInvoiceInfo: (sku: string) =>
-    ApiCall.record(WMGoodsDetailsInvoiceRsp, { sku }, '/commodity/product/getWineMarketInvoicProdInfo'),
+    ApiCall.record(wMGoodsDetailsInvoiceRsp, { sku }, '/commodity/product/getWineMarketInvoicProdInfo'),
   seckillGoodsDetails: (req: SeckillGoodsDetailReq) =>
-    ApiCall.record(SeckillGoodsDetailsRsp, req, '/commodity/commodity/getSeckillCommodityDetail'),
+    ApiCall.record(seckillGoodsDetailsRsp, req, '/commodity/commodity/getSeckillCommodityDetail'),
   /** The mini-program code of a goods poster, as Base64 text. */
   downloadMiniProgramQRCode: (req: GoodsShareMiniProgramQRCodeReq) =>
-    ApiCall.record(GoodsShareMiniProgramQRCodeRsp, req, '/commodity/product/getWeChatQrcode'),
+    ApiCall.record(goodsShareMiniProgramQRCodeRsp, req, '/commodity/product/getWeChatQrcode'),
   newSearchGoods: (req: SearchGoodsListReq) =>
-    ApiCall.record(SearchGoodsListRsp, req, '/commodity/product/selectAllProduct'),
+    ApiCall.record(searchGoodsListRsp, req, '/commodity/product/selectAllProduct'),
   getQuickRecycleGoodsList: (req: SearchGoodsListReq) =>
-    ApiCall.record(SearchGoodsListRsp, req, '/commodity/product/listRapidRecoverytWineMarketProd'),
+    ApiCall.record(searchGoodsListRsp, req, '/commodity/product/listRapidRecoverytWineMarketProd'),
   searchPageHotSearchGoods: (req: SearchGoodsListReq) =>
-    ApiCall.recordIfNotEmpty(SearchGoodsListRsp, req, '/commodity/product/selectBelongCategoryProduct'),
+    ApiCall.recordIfNotEmpty(searchGoodsListRsp, req, '/commodity/product/selectBelongCategoryProduct'),
   searchBelongList: (skuName: string) =>
-    ApiCall.record(SearchBelongListRsp, { sku_name: skuName }, '/commodity/product/selectAppBelong'),
+    ApiCall.record(searchBelongListRsp, { sku_name: skuName }, '/commodity/product/selectAppBelong'),
   fetchHotSearch: (searchType: string) =>
-    ApiCall.record(HotSearchRsp, { search_type: searchType }, '/commodity/hotWord/queryHotWords'),
+    ApiCall.record(hotSearchRsp, { search_type: searchType }, '/commodity/hotWord/queryHotWords'),
   shoppingCartRecommendList: (pageIndex: number) =>
     ApiCall.recordIfNotEmpty(
-      SearchGoodsListRsp,
+      searchGoodsListRsp,
       { page_index: pageIndex, page_size: 20 },
       '/commodity/product/selectRecommendProductList',
     ),
   /** The category tree of the market; the backend takes "system_source" as text here. */
   categoryInfo: () =>
-    ApiCall.record(CategoryRsp, new CategoryReq({ systemSource: '2' }), '/commodity/classify/list'),
+    ApiCall.record(categoryRsp, new CategoryReq({ systemSource: '2' }), '/commodity/classify/list'),
   getIntegralMallProductList: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(IntegralMallProductListRsp, params, '/commodity/product/mallProductList'),
+    ApiCall.recordIfNotEmpty(integralMallProductListRsp, params, '/commodity/product/mallProductList'),
   getIntegralMallProductDetail: (params: JsonMap) =>
-    ApiCall.record(IntegralMallGoodsDetailsRsp, params, '/commodity/product/mallProductInfo'),
+    ApiCall.record(integralMallGoodsDetailsRsp, params, '/commodity/product/mallProductInfo'),
   getBrowseFootprints: (pageIndex: number) =>
     ApiCall.recordIfNotEmpty(
-      BrowseFootprintsListRsp,
+      browseFootprintsListRsp,
       { page_index: pageIndex, page_size: 20 },
       '/commodity/product/pageQueryFootMarkList',
     ),
@@ -86,7 +115,7 @@ export const goodsApi = {
   deleteFootprints: (footMarkIds: number[] | null) =>
     ApiCall.status({ foot_mark_id_list: footMarkIds }, '/commodity/product/deleteFootMarkList'),
   getOrderSelfPickupServiceInfo: () =>
-    ApiCall.recordIfNotEmpty(OrderDetailsSelfPickupInfo, EMPTY_BODY, '/commodity/product/queryPickUpLinkman'),
+    ApiCall.recordIfNotEmpty(orderDetailsSelfPickupInfo, EMPTY_BODY, '/commodity/product/queryPickUpLinkman'),
   fetchAppConfig: () =>
-    ApiCall.recordIfNotEmpty(AppConfigRsp, EMPTY_BODY, '/commodity/config/getOriginAppletId'),
+    ApiCall.recordIfNotEmpty(appConfigRsp, EMPTY_BODY, '/commodity/config/getOriginAppletId'),
 };

@@ -9,39 +9,76 @@ import type { LogisticsInfoReq } from '@/model/req/logistics/LogisticsInfoReq';
 import type { LotteryClaimPrizesReq } from '@/model/req/lottery/LotteryReq';
 import type { PreSplitPaymentReq } from '@/model/req/payment/PaymentReq';
 import type { SellerOrderListReq } from '@/model/req/seller/SellerOrderReq';
-import {
-  EntrustOrderDetailsRsp,
-  EntrustOrderListRsp,
-  SubmitEntrustLadderPriceRsp,
-  SubmitEntrustRsp,
-} from '@/model/rsp/entrust/EntrustOrderRsp';
-import {
-  InvoiceApplyGoodsListRsp,
-  InvoiceApplyProgressRsp,
-  InvoiceInfoListRsp,
-  InvoiceInfoRsp,
-} from '@/model/rsp/invoice/InvoiceInfoRsp';
-import { GoodsLogisticsPackListRsp, GoodsLogisticsPackRsp } from '@/model/rsp/logistics/GoodsLogisticsRsp';
-import { OrderLogisticsInfo } from '@/model/rsp/logistics/LogisticsInfoRsp';
-import { LotteryClaimPrizesRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
 import { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
-import { MyOrderListRsp } from '@/model/rsp/order/MyOrderListRsp';
 import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
-import {
-  OrderPaymentStatusRsp,
-  PaymentEntrustInfoRsp,
-  PaymentOrderInfoRsp,
-  POSplitPayInfoRsp,
-} from '@/model/rsp/payment/PaymentOrderInfoRsp';
-import { SellerOrderDetailsRsp, SellerOrderListRsp } from '@/model/rsp/seller/SellerOrderRsp';
-import { MyWineStorePickUpConfirmInfoRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
 import type { JsonMap } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
-import { ApiCall, ChangeCall } from './ApiCall';
+import { ApiCall, ChangeCall, recordOnCall } from './ApiCall';
 import { sharedInFlight } from './InFlight';
 import { postForWholeReply, readWholeReply, showRefusal } from './WholeReply';
+
+const entrustOrderDetailsRsp = recordOnCall(() =>
+  import('@/model/rsp/entrust/EntrustOrderRsp').then((m) => m.EntrustOrderDetailsRsp),
+);
+const entrustOrderListRsp = recordOnCall(() =>
+  import('@/model/rsp/entrust/EntrustOrderRsp').then((m) => m.EntrustOrderListRsp),
+);
+const submitEntrustLadderPriceRsp = recordOnCall(() =>
+  import('@/model/rsp/entrust/EntrustOrderRsp').then((m) => m.SubmitEntrustLadderPriceRsp),
+);
+const submitEntrustRsp = recordOnCall(() =>
+  import('@/model/rsp/entrust/EntrustOrderRsp').then((m) => m.SubmitEntrustRsp),
+);
+const invoiceApplyGoodsListRsp = recordOnCall(() =>
+  import('@/model/rsp/invoice/InvoiceInfoRsp').then((m) => m.InvoiceApplyGoodsListRsp),
+);
+const invoiceApplyProgressRsp = recordOnCall(() =>
+  import('@/model/rsp/invoice/InvoiceInfoRsp').then((m) => m.InvoiceApplyProgressRsp),
+);
+const invoiceInfoListRsp = recordOnCall(() =>
+  import('@/model/rsp/invoice/InvoiceInfoRsp').then((m) => m.InvoiceInfoListRsp),
+);
+const invoiceInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/invoice/InvoiceInfoRsp').then((m) => m.InvoiceInfoRsp),
+);
+const goodsLogisticsPackListRsp = recordOnCall(() =>
+  import('@/model/rsp/logistics/GoodsLogisticsRsp').then((m) => m.GoodsLogisticsPackListRsp),
+);
+const goodsLogisticsPackRsp = recordOnCall(() =>
+  import('@/model/rsp/logistics/GoodsLogisticsRsp').then((m) => m.GoodsLogisticsPackRsp),
+);
+const orderLogisticsInfo = recordOnCall(() =>
+  import('@/model/rsp/logistics/LogisticsInfoRsp').then((m) => m.OrderLogisticsInfo),
+);
+const lotteryClaimPrizesRsp = recordOnCall(() =>
+  import('@/model/rsp/lottery/LotteryPrizeListRsp').then((m) => m.LotteryClaimPrizesRsp),
+);
+const myOrderListRsp = recordOnCall(() =>
+  import('@/model/rsp/order/MyOrderListRsp').then((m) => m.MyOrderListRsp),
+);
+const orderPaymentStatusRsp = recordOnCall(() =>
+  import('@/model/rsp/payment/PaymentOrderInfoRsp').then((m) => m.OrderPaymentStatusRsp),
+);
+const paymentEntrustInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/payment/PaymentOrderInfoRsp').then((m) => m.PaymentEntrustInfoRsp),
+);
+const paymentOrderInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/payment/PaymentOrderInfoRsp').then((m) => m.PaymentOrderInfoRsp),
+);
+const pOSplitPayInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/payment/PaymentOrderInfoRsp').then((m) => m.POSplitPayInfoRsp),
+);
+const sellerOrderDetailsRsp = recordOnCall(() =>
+  import('@/model/rsp/seller/SellerOrderRsp').then((m) => m.SellerOrderDetailsRsp),
+);
+const sellerOrderListRsp = recordOnCall(() =>
+  import('@/model/rsp/seller/SellerOrderRsp').then((m) => m.SellerOrderListRsp),
+);
+const myWineStorePickUpConfirmInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/wineStore/MyWineStorePickUpRsp').then((m) => m.MyWineStorePickUpConfirmInfoRsp),
+);
 
 const SETTLEMENT = '/order/order/orderSettlement';
 const CREATE_ORDER = '/order/order/createOrder';
@@ -133,7 +170,7 @@ const getActivityGoodsConfirmOrderInfo = (req: ConfirmOrderReq) =>
 /** Operations of the order, payment-information, invoice and entrust-order endpoints. */
 export const orderApi = {
   getUserOrderList: (req: MyOrderListReq) =>
-    ApiCall.record(MyOrderListRsp, req, '/order/order/getUserOrderList'),
+    ApiCall.record(myOrderListRsp, req, '/order/order/getUserOrderList'),
   getUserOrderDetails,
   /** True only when the backend took the receipt; a refusal has been shown. */
   confirmReceiveOrder: (orderId: string, systemSource: number) =>
@@ -143,7 +180,7 @@ export const orderApi = {
     ApiCall.accepted({ order_id: orderId, system_source: systemSource }, '/order/order/cancelUserOrder'),
   getConfirmOrderInfo,
   getWineStorePickUpInfo: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(MyWineStorePickUpConfirmInfoRsp, params, SETTLEMENT),
+    ApiCall.recordIfNotEmpty(myWineStorePickUpConfirmInfoRsp, params, SETTLEMENT),
   submitOrder,
   /** The cellar page inspects the raw body of the pick-up order itself. */
   getWineStoreMakePickUpOrder: sharedInFlight((params: JsonMap) => ApiCall.rawBody(params, CREATE_ORDER)),
@@ -154,60 +191,60 @@ export const orderApi = {
   /** The refund-service id goes only into the body when there is one. */
   getOrderPaymentStatus: (orderId: string, refundServiceId?: string) =>
     ApiCall.recordIfNotEmpty(
-      OrderPaymentStatusRsp,
+      orderPaymentStatusRsp,
       refundServiceId ? { order_id: orderId, refund_service_id: refundServiceId } : { order_id: orderId },
       '/order/order/getOrderInfo',
     ),
   getOrderPayInfo: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(PaymentOrderInfoRsp, params, '/order/order/getOrderPayInfo'),
+    ApiCall.recordIfNotEmpty(paymentOrderInfoRsp, params, '/order/order/getOrderPayInfo'),
   getOrderLogisticsInfo: (req: LogisticsInfoReq) =>
-    ApiCall.record(OrderLogisticsInfo, req, '/order/order/getOrderLogisticsTrackDetails'),
+    ApiCall.record(orderLogisticsInfo, req, '/order/order/getOrderLogisticsTrackDetails'),
   getOrderDetailGoodsLogistics: (req: GoodsLogisticsReq) =>
-    ApiCall.recordIfNotEmpty(GoodsLogisticsPackRsp, req, '/order/order/queryOrderDetailLogistics'),
+    ApiCall.recordIfNotEmpty(goodsLogisticsPackRsp, req, '/order/order/queryOrderDetailLogistics'),
   sellerOrderList: (req: SellerOrderListReq) =>
-    ApiCall.recordIfNotEmpty(SellerOrderListRsp, req, '/order/order/getSellerOrderList'),
+    ApiCall.recordIfNotEmpty(sellerOrderListRsp, req, '/order/order/getSellerOrderList'),
   sellerOrderDetails: (orderId: string) =>
     ApiCall.recordIfNotEmpty(
-      SellerOrderDetailsRsp,
+      sellerOrderDetailsRsp,
       { order_id: orderId },
       '/order/order/getSellerOrderDetail',
     ),
   claimPrizes: (req: LotteryClaimPrizesReq) =>
-    ApiCall.recordIfNotEmpty(LotteryClaimPrizesRsp, req, '/order/order/claimPrizes'),
+    ApiCall.recordIfNotEmpty(lotteryClaimPrizesRsp, req, '/order/order/claimPrizes'),
   getSplitPayList: (orderId: string) =>
-    ApiCall.record(POSplitPayInfoRsp, { order_id: orderId }, '/order/payInfo/listPaySplitInfo'),
+    ApiCall.record(pOSplitPayInfoRsp, { order_id: orderId }, '/order/payInfo/listPaySplitInfo'),
   getPreSplitPayList: (req: PreSplitPaymentReq) =>
-    ApiCall.record(POSplitPayInfoRsp, req, '/order/payInfo/preGenerateSplitOrderPayInfo'),
+    ApiCall.record(pOSplitPayInfoRsp, req, '/order/payInfo/preGenerateSplitOrderPayInfo'),
   getGoodsLogisticsPackList: (orderId: string) =>
     ApiCall.recordIfNotEmpty(
-      GoodsLogisticsPackListRsp,
+      goodsLogisticsPackListRsp,
       { order_id: orderId },
       '/order/logisticsTrajectory/queryOrderLogisticsList',
     ),
   getGoodsLogisticsPackDetail: (req: GoodsLogisticsReq) =>
     ApiCall.recordIfNotEmpty(
-      GoodsLogisticsPackRsp,
+      goodsLogisticsPackRsp,
       req,
       '/order/logisticsTrajectory/queryOrderLogisticsDetail',
     ),
   getLastInvoice: (orderId: string) =>
-    ApiCall.record(InvoiceInfoRsp, { order_id: orderId }, '/order/invoice/queryRecentlyLimitOneInvoice'),
+    ApiCall.record(invoiceInfoRsp, { order_id: orderId }, '/order/invoice/queryRecentlyLimitOneInvoice'),
   queryApplyInvoiceGoodsList: (orderId: string) =>
     ApiCall.recordIfNotEmpty(
-      InvoiceApplyGoodsListRsp,
+      invoiceApplyGoodsListRsp,
       { order_id: orderId },
       '/order/invoice/queryApplyInvoiceProductList',
     ),
   getInvoiceData: (parentOrderId: string) =>
     ApiCall.record(
-      InvoiceInfoListRsp,
+      invoiceInfoListRsp,
       { parent_order_id: parentOrderId },
       '/order/invoice/getOrderInvoiceItem',
     ),
   getInvoiceApplyProgress: (orderId: string) =>
-    ApiCall.record(InvoiceApplyProgressRsp, { order_id: orderId }, '/order/invoice/queryInvoiceLog'),
+    ApiCall.record(invoiceApplyProgressRsp, { order_id: orderId }, '/order/invoice/queryInvoiceLog'),
   getInvoiceDetail: (orderId: string) =>
-    ApiCall.record(InvoiceInfoRsp, { order_id: orderId }, '/order/invoice/queryInvoice'),
+    ApiCall.record(invoiceInfoRsp, { order_id: orderId }, '/order/invoice/queryInvoice'),
   addInvoice: (req: InvoiceAddReq) => ApiCall.accepted(req, '/order/invoice/addInvoice'),
   cancelInvoiceApply: (orderId: string) =>
     ApiCall.accepted({ order_id: orderId }, '/order/invoice/deleteInvoice'),
@@ -215,20 +252,20 @@ export const orderApi = {
   invoiceApplySendToEmail: (email: string, orderId: string) =>
     ApiCall.accepted({ order_id: orderId, email }, '/order/invoice/sendOrderInvoice'),
   queryEntrustLadderPrice: (sku: string) =>
-    ApiCall.record(SubmitEntrustLadderPriceRsp, { sku }, '/order/askOrderInfo/queryWineMarketSkuStairPrice'),
+    ApiCall.record(submitEntrustLadderPriceRsp, { sku }, '/order/askOrderInfo/queryWineMarketSkuStairPrice'),
   submitEntrustOrder: sharedInFlight((req: SubmitEntrustReq) =>
-    ChangeCall.record(SubmitEntrustRsp, req, '/order/askOrderInfo/addAskOrderInfo'),
+    ChangeCall.record(submitEntrustRsp, req, '/order/askOrderInfo/addAskOrderInfo'),
   ),
   getEntrustOrderList: (req: EntrustListReq) =>
-    ApiCall.record(EntrustOrderListRsp, req, '/order/askOrderInfo/list'),
+    ApiCall.record(entrustOrderListRsp, req, '/order/askOrderInfo/list'),
   getEntrustOrderDetails: (askOrderId: string) =>
     ApiCall.record(
-      EntrustOrderDetailsRsp,
+      entrustOrderDetailsRsp,
       { ask_order_id: askOrderId },
       '/order/askOrderInfo/queryAskOrderDetail',
     ),
   cancelEntrustOrder: (askOrderId: string) =>
     ApiCall.replyCame({ ask_order_id: askOrderId }, '/order/askOrderInfo/cancelAskOrderInfo'),
   getEntrustPayInfo: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(PaymentEntrustInfoRsp, params, '/order/askOrderInfo/queryPayAskOrderDetail'),
+    ApiCall.recordIfNotEmpty(paymentEntrustInfoRsp, params, '/order/askOrderInfo/queryPayAskOrderDetail'),
 };

@@ -6,49 +6,69 @@ import type {
   StaffCustomerOrderListReq,
   StaffManagementMyDataReq,
 } from '@/model/req/staff_management/StaffManagementReq';
-import { MyGroupMemberListRsp, MyGroupMemberModel } from '@/model/rsp/staff/MyGroupMemberListRsp';
-import { PriceChangeRecordRsp, SMOrderLatestDiscountInfoRsp } from '@/model/rsp/staff/PriceChangeRecordRsp';
-import { StaffCustomerOrderRsp } from '@/model/rsp/staff/StaffCustomerOrderRsp';
-import { CustomerManagementRsp, StaffManagementMyDataRsp } from '@/model/rsp/staff/StaffManagementMyDataRsp';
-import {
-  StaffManagementOrderDetailsRsp,
-  StaffManagementOrderGoodsRsp,
-} from '@/model/rsp/staff/StaffManagementOrderDetailsRsp';
-import { ApiCall } from './ApiCall';
+import { ApiCall, recordOnCall } from './ApiCall';
+
+const myGroupMemberListRsp = recordOnCall(() =>
+  import('@/model/rsp/staff/MyGroupMemberListRsp').then((m) => m.MyGroupMemberListRsp),
+);
+const myGroupMemberModel = recordOnCall(() =>
+  import('@/model/rsp/staff/MyGroupMemberListRsp').then((m) => m.MyGroupMemberModel),
+);
+const priceChangeRecordRsp = recordOnCall(() =>
+  import('@/model/rsp/staff/PriceChangeRecordRsp').then((m) => m.PriceChangeRecordRsp),
+);
+const sMOrderLatestDiscountInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/staff/PriceChangeRecordRsp').then((m) => m.SMOrderLatestDiscountInfoRsp),
+);
+const staffCustomerOrderRsp = recordOnCall(() =>
+  import('@/model/rsp/staff/StaffCustomerOrderRsp').then((m) => m.StaffCustomerOrderRsp),
+);
+const customerManagementRsp = recordOnCall(() =>
+  import('@/model/rsp/staff/StaffManagementMyDataRsp').then((m) => m.CustomerManagementRsp),
+);
+const staffManagementMyDataRsp = recordOnCall(() =>
+  import('@/model/rsp/staff/StaffManagementMyDataRsp').then((m) => m.StaffManagementMyDataRsp),
+);
+const staffManagementOrderDetailsRsp = recordOnCall(() =>
+  import('@/model/rsp/staff/StaffManagementOrderDetailsRsp').then((m) => m.StaffManagementOrderDetailsRsp),
+);
+const staffManagementOrderGoodsRsp = recordOnCall(() =>
+  import('@/model/rsp/staff/StaffManagementOrderDetailsRsp').then((m) => m.StaffManagementOrderGoodsRsp),
+);
 
 const P = '/admin/priceChangeApproval';
 
 /** Operations of the staff tools: figures, customers' orders, price-change approvals, customers and groups. */
 export const staffApi = {
   getStaffManagementMyData: (req: StaffManagementMyDataReq) =>
-    ApiCall.recordIfNotEmpty(StaffManagementMyDataRsp, req, `${P}/getData`),
+    ApiCall.recordIfNotEmpty(staffManagementMyDataRsp, req, `${P}/getData`),
 
   getStaffCustomerOrderList: (req: StaffCustomerOrderListReq) =>
-    ApiCall.recordIfNotEmpty(StaffCustomerOrderRsp, req, `${P}/queryGuideOrderList`),
+    ApiCall.recordIfNotEmpty(staffCustomerOrderRsp, req, `${P}/queryGuideOrderList`),
 
   getStaffManagementOrderDetails: (orderId: string) =>
     ApiCall.recordIfNotEmpty(
-      StaffManagementOrderDetailsRsp,
+      staffManagementOrderDetailsRsp,
       { order_id: orderId },
       `${P}/queryGuideOrderDetails`,
     ),
 
   getStaffManagementOrderGoods: (orderId: string, systemSource: string) =>
     ApiCall.recordIfNotEmpty(
-      StaffManagementOrderGoodsRsp,
+      staffManagementOrderGoodsRsp,
       { order_id: orderId, system_source: systemSource },
       `${P}/getOrderCommodityInfoByOrderId`,
     ),
 
   getStaffPriceChangeRecord: (orderId: string) =>
     ApiCall.recordIfNotEmpty(
-      PriceChangeRecordRsp,
+      priceChangeRecordRsp,
       { order_id: orderId },
       `${P}/getPriceChangeApprovalByOrderId`,
     ),
 
   smOrderLatestDiscountInfo: (req: SMOrderLatestDiscountInfoReq) =>
-    ApiCall.recordIfNotEmpty(SMOrderLatestDiscountInfoRsp, req, `${P}/getAFewDiscounts`),
+    ApiCall.recordIfNotEmpty(sMOrderLatestDiscountInfoRsp, req, `${P}/getAFewDiscounts`),
 
   smAddApprovalOrder: (req: SMAddApprovalOrderReq) => ApiCall.status(req, `${P}/addPriceChangeApproval`),
 
@@ -58,13 +78,13 @@ export const staffApi = {
     ApiCall.status({ change_approval_id: changeApprovalId }, `${P}/withdraw`),
 
   getCustomerManagementList: (parentId: number) =>
-    ApiCall.recordIfNotEmpty(CustomerManagementRsp, { parent_id: parentId }, `${P}/getCustomerManagement`),
+    ApiCall.recordIfNotEmpty(customerManagementRsp, { parent_id: parentId }, `${P}/getCustomerManagement`),
 
   getStaffManagementMyGroupList: (groupId: number) =>
-    ApiCall.recordIfNotEmpty(MyGroupMemberListRsp, { group_id: groupId }, '/admin/employee/getEmployeeById'),
+    ApiCall.recordIfNotEmpty(myGroupMemberListRsp, { group_id: groupId }, '/admin/employee/getEmployeeById'),
 
   getStaffManagementGroupMember: (phone: string) =>
-    ApiCall.recordIfNotEmpty(MyGroupMemberModel, { phone }, '/admin/employee/getEmployeeByPhone'),
+    ApiCall.recordIfNotEmpty(myGroupMemberModel, { phone }, '/admin/employee/getEmployeeByPhone'),
 
   addGroupMember: (req: SMAddGroupMemberReq) => ApiCall.status(req, '/admin/employee/batchAddMemberApp'),
 

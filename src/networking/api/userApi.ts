@@ -9,29 +9,60 @@ import { AddressListReq } from '@/model/req/myAddress/AddressListReq';
 import type { AddShippingAddressReq } from '@/model/req/myAddress/AddShippingAddressReq';
 import { DeleteAddressReq } from '@/model/req/myAddress/DeleteAddressReq';
 import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
-import { AddressListBean, AddressListRsp } from '@/model/rsp/address/AddressListBean';
-import { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
-import { FeedbackQuestionTypeRsp } from '@/model/rsp/feedback/FeedbackQuestionTypeRsp';
-import { IntegralMallInfoRsp } from '@/model/rsp/integral/IntegralMallInfoRsp';
-import { IntegralMallPointListRsp } from '@/model/rsp/integral/IntegralMallPointListRsp';
-import { IntegralMallTaskListRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
-import { LoginMicroMediaRsp, LoginRsp } from '@/model/rsp/login/LoginRsp';
-import { MemberClassCardListRsp } from '@/model/rsp/member/MemberClassCardListRsp';
-import {
-  MemberNotOpenRightsTowRsp,
-  MemberOpenRightsTowRsp,
-  MemberRightsListRsp,
-  MemberRightsOneRsp,
-  MemberSelectRightListRsp,
-} from '@/model/rsp/member/MemberRightsRsp';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { PartnerDialogRsp, PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
-import { ConfirmOrderQueryIntegralRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { ApiCall, ChangeCall } from './ApiCall';
+import { ApiCall, ChangeCall, recordOnCall } from './ApiCall';
+
+const addressListBean = recordOnCall(() =>
+  import('@/model/rsp/address/AddressListBean').then((m) => m.AddressListBean),
+);
+const addressListRsp = recordOnCall(() =>
+  import('@/model/rsp/address/AddressListBean').then((m) => m.AddressListRsp),
+);
+const couponsActivityDialogRsp = recordOnCall(() =>
+  import('@/model/rsp/coupon/MyCouponsRsp').then((m) => m.CouponsActivityDialogRsp),
+);
+const feedbackQuestionTypeRsp = recordOnCall(() =>
+  import('@/model/rsp/feedback/FeedbackQuestionTypeRsp').then((m) => m.FeedbackQuestionTypeRsp),
+);
+const integralMallInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/integral/IntegralMallInfoRsp').then((m) => m.IntegralMallInfoRsp),
+);
+const integralMallPointListRsp = recordOnCall(() =>
+  import('@/model/rsp/integral/IntegralMallPointListRsp').then((m) => m.IntegralMallPointListRsp),
+);
+const integralMallTaskListRsp = recordOnCall(() =>
+  import('@/model/rsp/integral/IntegralMallTaskListRsp').then((m) => m.IntegralMallTaskListRsp),
+);
+const loginMicroMediaRsp = recordOnCall(() =>
+  import('@/model/rsp/login/LoginRsp').then((m) => m.LoginMicroMediaRsp),
+);
+const loginRsp = recordOnCall(() => import('@/model/rsp/login/LoginRsp').then((m) => m.LoginRsp));
+const memberClassCardListRsp = recordOnCall(() =>
+  import('@/model/rsp/member/MemberClassCardListRsp').then((m) => m.MemberClassCardListRsp),
+);
+const memberNotOpenRightsTowRsp = recordOnCall(() =>
+  import('@/model/rsp/member/MemberRightsRsp').then((m) => m.MemberNotOpenRightsTowRsp),
+);
+const memberOpenRightsTowRsp = recordOnCall(() =>
+  import('@/model/rsp/member/MemberRightsRsp').then((m) => m.MemberOpenRightsTowRsp),
+);
+const memberRightsListRsp = recordOnCall(() =>
+  import('@/model/rsp/member/MemberRightsRsp').then((m) => m.MemberRightsListRsp),
+);
+const memberRightsOneRsp = recordOnCall(() =>
+  import('@/model/rsp/member/MemberRightsRsp').then((m) => m.MemberRightsOneRsp),
+);
+const memberSelectRightListRsp = recordOnCall(() =>
+  import('@/model/rsp/member/MemberRightsRsp').then((m) => m.MemberSelectRightListRsp),
+);
+const confirmOrderQueryIntegralRsp = recordOnCall(() =>
+  import('@/model/rsp/order/ConfirmOrderRsp').then((m) => m.ConfirmOrderQueryIntegralRsp),
+);
 
 /** Paid member levels: quarter, year and enjoy card. */
 const PAID_LEVELS: readonly number[] = [6, 7, 8];
@@ -115,12 +146,12 @@ export async function storeUserCentre(rsp: MineInfoRsp): Promise<boolean> {
 
 /** Operations of the user: login, user centre, profile, addresses, membership, points and feedback. */
 export const userApi = {
-  login: (req: LoginReq) => ApiCall.recordIfNotEmpty(LoginRsp, req, '/user/userLogin/loginApp'),
+  login: (req: LoginReq) => ApiCall.recordIfNotEmpty(loginRsp, req, '/user/userLogin/loginApp'),
 
   loginSMS: (req: LoginSMSReq) => ApiCall.replyCame(req, '/user/userLogin/sendValidateCodeByLogin'),
 
   loginMicroMedia: () =>
-    ApiCall.recordIfNotEmpty(LoginMicroMediaRsp, EMPTY_BODY, '/user/userLogin/loginMicroMedia'),
+    ApiCall.recordIfNotEmpty(loginMicroMediaRsp, EMPTY_BODY, '/user/userLogin/loginMicroMedia'),
 
   /**
    * The user centre. Own handling: besides returning the record it refreshes the stored user state (each
@@ -168,7 +199,7 @@ export const userApi = {
   getPartnerDialog: () => ApiCall.record(PartnerDialogRsp, EMPTY_BODY, '/user/user/selectPartnerWindow'),
 
   getCouponActivityDialog: () =>
-    ApiCall.record(CouponsActivityDialogRsp, EMPTY_BODY, '/user/user/selectCouponWindow'),
+    ApiCall.record(couponsActivityDialogRsp, EMPTY_BODY, '/user/user/selectCouponWindow'),
 
   cancelBirthdayDialog: () => ApiCall.rawBody(EMPTY_BODY, '/user/user/cancelBirthdayAlarm'),
 
@@ -176,7 +207,7 @@ export const userApi = {
 
   getAddressList: (userId: unknown) =>
     ApiCall.recordIfNotEmpty(
-      AddressListRsp,
+      addressListRsp,
       new AddressListReq({ userId, status: '1' }),
       '/user/address/getAddressList',
     ),
@@ -184,7 +215,7 @@ export const userApi = {
   /** One address; its display lines are made as it is read. */
   getAddressDetail: (addressId: unknown) =>
     ApiCall.recordIfNotEmpty(
-      AddressListBean,
+      addressListBean,
       new AddressDetailReq({ addressId }),
       '/user/address/getAddressInfo',
     ),
@@ -200,48 +231,48 @@ export const userApi = {
     ),
 
   getMemberCardList: (params: JsonMap) =>
-    ApiCall.record(MemberClassCardListRsp, params, '/user/appMemberInfo/queryAppTagInfoList'),
+    ApiCall.record(memberClassCardListRsp, params, '/user/appMemberInfo/queryAppTagInfoList'),
 
   getMemberNotOpenRightsTowList: (params: JsonMap) =>
-    ApiCall.record(MemberNotOpenRightsTowRsp, params, '/user/appMemberInfo/queryChargeMemberRightsTwo'),
+    ApiCall.record(memberNotOpenRightsTowRsp, params, '/user/appMemberInfo/queryChargeMemberRightsTwo'),
 
   /** `params`: "member_id". */
   getMemberOpenRightsTowInfo: (params: JsonMap) =>
-    ApiCall.record(MemberOpenRightsTowRsp, params, '/user/appMemberInfo/queryCurrentMemberRightsTwo'),
+    ApiCall.record(memberOpenRightsTowRsp, params, '/user/appMemberInfo/queryCurrentMemberRightsTwo'),
 
   /** `params`: "member_id". */
   getMemberRightsOneInfo: (params: JsonMap) =>
-    ApiCall.record(MemberRightsOneRsp, params, '/user/appMemberInfo/queryCurrentMemberRightsOne'),
+    ApiCall.record(memberRightsOneRsp, params, '/user/appMemberInfo/queryCurrentMemberRightsOne'),
 
   /** `params`: "member_id". */
   getCompleteUpgradeSee: (params: JsonMap) =>
     ApiCall.rawBody(params, '/user/appMemberInfo/updateCurrentUpgradePop'),
 
   getMemberAllRightsList: (params: JsonMap) =>
-    ApiCall.record(MemberRightsListRsp, params, '/user/rights/selectAllRights'),
+    ApiCall.record(memberRightsListRsp, params, '/user/rights/selectAllRights'),
 
   /** `params`: "tag_id". */
   getMemberSelectRightsList: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(MemberSelectRightListRsp, params, '/user/rights/selectRights'),
+    ApiCall.recordIfNotEmpty(memberSelectRightListRsp, params, '/user/rights/selectRights'),
 
   getIntegralInfo: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(IntegralMallInfoRsp, params, '/user/userPoint/userPointInfo'),
+    ApiCall.recordIfNotEmpty(integralMallInfoRsp, params, '/user/userPoint/userPointInfo'),
 
   /** `params`: "page_size", "page_index", "type" (1 earned, 2 spent). Fails when nothing came back. */
   getIntegralListInfo: (params: JsonMap) =>
-    ApiCall.recordUnguarded(IntegralMallPointListRsp, params, '/user/userPoint/userPointList'),
+    ApiCall.recordUnguarded(integralMallPointListRsp, params, '/user/userPoint/userPointList'),
 
   queryIntegralDeducted: (params: { deducted_goods: ConfirmOrderQueryIntegralReq[] }) =>
-    ApiCall.recordIfNotEmpty(ConfirmOrderQueryIntegralRsp, params, '/user/userPoint/checkGoodsDeduction'),
+    ApiCall.recordIfNotEmpty(confirmOrderQueryIntegralRsp, params, '/user/userPoint/checkGoodsDeduction'),
 
   getIntegralMallTaskList: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(IntegralMallTaskListRsp, params, '/user/pointTask/pointTaskList'),
+    ApiCall.recordIfNotEmpty(integralMallTaskListRsp, params, '/user/pointTask/pointTaskList'),
 
   /** `params`: "task_code", "special_id". */
   getIntegralMallTaskComplete: (params: JsonMap) => ApiCall.rawBody(params, '/user/pointTask/completeTask'),
 
   fetchFeedbackQuestion: () =>
-    ApiCall.record(FeedbackQuestionTypeRsp, EMPTY_BODY, '/user/feedback/getAppTypeEnum'),
+    ApiCall.record(feedbackQuestionTypeRsp, EMPTY_BODY, '/user/feedback/getAppTypeEnum'),
 
   submitFeedback: (req: FeedbackAddReq) => ChangeCall.status(req, '/user/feedback/add'),
 };

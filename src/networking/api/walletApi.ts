@@ -1,27 +1,49 @@
 import type { BindCardPayReq, ConfirmBankcardPayReq } from '@/model/req/payment/PaymentReq';
 import type { YeepayOpenAccountReq } from '@/model/req/yeepay/YeepayReq';
-import { GetBankCodeRsp } from '@/model/rsp/bankCard/GetBankCodeRsp';
-import { PaymentBankcardRsp } from '@/model/rsp/bankCard/PaymentBankcardRsp';
-import { type BankCardType, SupportBankCardRsp } from '@/model/rsp/bankCard/SupportBankCardRsp';
-import {
-  PayByBankcardRsp,
-  YeepayBankTransferInfo,
-  YeepayInfoRsp,
-} from '@/model/rsp/payment/PaymentOrderInfoRsp';
-import {
-  PaymentPhoneRsp,
-  WalletAccountInfoRsp,
-  WalletAccountMoveBillRsp,
-  WalletBalanceDetailListRsp,
-  WalletBankListRsp,
-} from '@/model/rsp/wallet/WalletAccountInfoRsp';
-import { OpenAccountStatusRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
+import type { BankCardType } from '@/model/rsp/bankCard/SupportBankCardRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
-import { ApiCall } from './ApiCall';
+import { ApiCall, recordOnCall } from './ApiCall';
 import { sharedInFlight } from './InFlight';
 import { postForWholeReply, readWholeReply } from './WholeReply';
+
+const getBankCodeRsp = recordOnCall(() =>
+  import('@/model/rsp/bankCard/GetBankCodeRsp').then((m) => m.GetBankCodeRsp),
+);
+const paymentBankcardRsp = recordOnCall(() =>
+  import('@/model/rsp/bankCard/PaymentBankcardRsp').then((m) => m.PaymentBankcardRsp),
+);
+const supportBankCardRsp = recordOnCall(() =>
+  import('@/model/rsp/bankCard/SupportBankCardRsp').then((m) => m.SupportBankCardRsp),
+);
+const payByBankcardRsp = recordOnCall(() =>
+  import('@/model/rsp/payment/PaymentOrderInfoRsp').then((m) => m.PayByBankcardRsp),
+);
+const yeepayBankTransferInfo = recordOnCall(() =>
+  import('@/model/rsp/payment/PaymentOrderInfoRsp').then((m) => m.YeepayBankTransferInfo),
+);
+const yeepayInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/payment/PaymentOrderInfoRsp').then((m) => m.YeepayInfoRsp),
+);
+const paymentPhoneRsp = recordOnCall(() =>
+  import('@/model/rsp/wallet/WalletAccountInfoRsp').then((m) => m.PaymentPhoneRsp),
+);
+const walletAccountInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/wallet/WalletAccountInfoRsp').then((m) => m.WalletAccountInfoRsp),
+);
+const walletAccountMoveBillRsp = recordOnCall(() =>
+  import('@/model/rsp/wallet/WalletAccountInfoRsp').then((m) => m.WalletAccountMoveBillRsp),
+);
+const walletBalanceDetailListRsp = recordOnCall(() =>
+  import('@/model/rsp/wallet/WalletAccountInfoRsp').then((m) => m.WalletBalanceDetailListRsp),
+);
+const walletBankListRsp = recordOnCall(() =>
+  import('@/model/rsp/wallet/WalletAccountInfoRsp').then((m) => m.WalletBankListRsp),
+);
+const openAccountStatusRsp = recordOnCall(() =>
+  import('@/model/rsp/yeepay/OpenAccountStatusRsp').then((m) => m.OpenAccountStatusRsp),
+);
 
 const WITHDRAW = '/pay/withdraw/withdrawOrder';
 
@@ -35,30 +57,30 @@ type CardTypeName = (typeof BankCardType)[keyof typeof BankCardType];
  */
 export const walletApi = {
   getOpenAccountStatus: () =>
-    ApiCall.recordIfNotEmpty(OpenAccountStatusRsp, EMPTY_BODY, '/pay/account/queryAccountMicro'),
+    ApiCall.recordIfNotEmpty(openAccountStatusRsp, EMPTY_BODY, '/pay/account/queryAccountMicro'),
   /** Accepted or not; a log-out code logs out as on any ordinary call. */
   yeepayOpenAccount: (req: YeepayOpenAccountReq) => ApiCall.accepted(req, '/pay/account/addMicro'),
   getWalletAccountInfo: (params?: JsonMap) =>
-    ApiCall.recordIfNotEmpty(WalletAccountInfoRsp, params ?? EMPTY_BODY, '/pay/account/selectAppAccount'),
+    ApiCall.recordIfNotEmpty(walletAccountInfoRsp, params ?? EMPTY_BODY, '/pay/account/selectAppAccount'),
   getWalletAccountMoveBill: (pageIndex: number, type: number, userId: number) =>
     ApiCall.recordIfNotEmpty(
-      WalletAccountMoveBillRsp,
+      walletAccountMoveBillRsp,
       { page_index: pageIndex, page_size: 20, user_id: userId, type },
       '/pay/account/pageQueryAccountMoveBill',
     ),
   getWalletAccountDetailList: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(WalletBalanceDetailListRsp, params, '/pay/account/listBalanceDetails'),
+    ApiCall.recordIfNotEmpty(walletBalanceDetailListRsp, params, '/pay/account/listBalanceDetails'),
   getBankCardBinInfo: (bankCardNo: string) =>
-    ApiCall.recordIfNotEmpty(GetBankCodeRsp, { bank_card_no: bankCardNo }, '/pay/account/queryCardBinInfo'),
+    ApiCall.recordIfNotEmpty(getBankCodeRsp, { bank_card_no: bankCardNo }, '/pay/account/queryCardBinInfo'),
   resetPasswordPhone: () =>
-    ApiCall.recordUnguarded(PaymentPhoneRsp, EMPTY_BODY, '/pay/account/getAccountPhone'),
+    ApiCall.recordUnguarded(paymentPhoneRsp, EMPTY_BODY, '/pay/account/getAccountPhone'),
   /** True only when the code was sent, so that the page starts its countdown only then. */
   resetPasswordSmsCode: () => ApiCall.accepted(EMPTY_BODY, '/pay/account/modifyPasswordVerificationCode'),
   updatePassword: sharedInFlight((params: JsonMap) =>
     ApiCall.accepted(params, '/pay/account/updatePassword'),
   ),
   getWalletBankCardList: (params?: JsonMap) =>
-    ApiCall.recordIfNotEmpty(WalletBankListRsp, params ?? EMPTY_BODY, '/pay/bank/list'),
+    ApiCall.recordIfNotEmpty(walletBankListRsp, params ?? EMPTY_BODY, '/pay/bank/list'),
   getWalletAddBankCard: (params: JsonMap) => ApiCall.accepted(params, '/pay/bank/insert'),
   getWalletBankCardUnbound: (params: JsonMap) => ApiCall.accepted(params, '/pay/bank/delete'),
   /**
@@ -81,22 +103,22 @@ export const walletApi = {
     ApiCall.accepted(params, '/pay/accountPay/wallPaymentFrozen'),
   ),
   paymentBankcards: () =>
-    ApiCall.recordIfNotEmpty(PaymentBankcardRsp, EMPTY_BODY, '/pay/paymentBank/queryPaymentBankList'),
+    ApiCall.recordIfNotEmpty(paymentBankcardRsp, EMPTY_BODY, '/pay/paymentBank/queryPaymentBankList'),
   getSupportPaymentBankList: (cardType: CardTypeName, { limit }: { limit?: number } = {}) =>
     ApiCall.recordIfNotEmpty(
-      SupportBankCardRsp,
+      supportBankCardRsp,
       { bank_card_type: cardType, limit: limit ?? null },
       '/pay/paymentBank/querySupportPaymentBankList',
     ),
   isBindBankcard: (bankCardNo: string) =>
     ApiCall.accepted({ bank_card_no: bankCardNo }, '/pay/paymentBank/checkSignedPaymentBank'),
   bindCardPay: sharedInFlight((req: BindCardPayReq) =>
-    ApiCall.recordIfNotEmpty(PayByBankcardRsp, req, '/pay/yeepayPayment/bindCardPay'),
+    ApiCall.recordIfNotEmpty(payByBankcardRsp, req, '/pay/yeepayPayment/bindCardPay'),
   ),
   /** Pays again with a card bound before: the bind id comes first, the order second. */
   payByBankcard: sharedInFlight((bindId: string, orderId: string) =>
     ApiCall.recordIfNotEmpty(
-      PayByBankcardRsp,
+      payByBankcardRsp,
       { order_id: orderId, bind_id: bindId },
       '/pay/yeepayPayment/bindCardPayRepeat',
     ),
@@ -107,9 +129,9 @@ export const walletApi = {
     ApiCall.status(req, '/pay/oneKeyPayment/confirmPayment'),
   ),
   getYeepayPaymentInfo: sharedInFlight((params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(YeepayInfoRsp, params, '/pay/yeepayPayment/payment'),
+    ApiCall.recordIfNotEmpty(yeepayInfoRsp, params, '/pay/yeepayPayment/payment'),
   ),
   getBankTransferInfo: sharedInFlight((params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(YeepayBankTransferInfo, params, '/pay/yeepayPayment/bankTransfer'),
+    ApiCall.recordIfNotEmpty(yeepayBankTransferInfo, params, '/pay/yeepayPayment/bankTransfer'),
   ),
 };

@@ -14,48 +14,76 @@ import type {
 } from '@/model/req/identify/IdentifyWineReq';
 import type { LogisticsInfoReq } from '@/model/req/logistics/LogisticsInfoReq';
 import type { MyWineStoreReq } from '@/model/req/myWineStore/MyWineStoreReq';
-import {
-  MyWineStoreGiftCardListRsp,
-  MyWineStoreMakeGiftCardRsp,
-} from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
-import {
-  IdentifyWineEvaluateTagListRsp,
-  IdentifyWineSpecItemRsp,
-} from '@/model/rsp/identify/AddIdentifyWineRsp';
-import { IdentifyWineDetailsRsp } from '@/model/rsp/identify/IdentifyWineDetailsRsp';
-import { IdentifyWineListRsp } from '@/model/rsp/identify/IdentifyWineListRsp';
-import { IdentifyOrderLogisticsInfo } from '@/model/rsp/logistics/LogisticsInfoRsp';
-import { PaymentFreightInfoRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
-import { MyWineStoreAllInfoRsp, MyWineStoreSkuListRsp } from '@/model/rsp/wineStore/MyWineStoreAllInfoRsp';
-import { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
-import {
-  MyWineStorePutOnPriceComputeRsp,
-  MyWineStorePutOnProductInfoRsp,
-} from '@/model/rsp/wineStore/MyWineStorePutOnProductInfoRsp';
-import { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import type { JsonMap } from '@/networking/JsonMap';
 import { readReplyHeader } from '@/networking/ReplyHeader';
-import { ApiCall, ChangeCall } from './ApiCall';
+import { ApiCall, ChangeCall, recordOnCall } from './ApiCall';
 import { sharedInFlight } from './InFlight';
+
+const myWineStoreGiftCardListRsp = recordOnCall(() =>
+  import('@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp').then((m) => m.MyWineStoreGiftCardListRsp),
+);
+const myWineStoreMakeGiftCardRsp = recordOnCall(() =>
+  import('@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp').then((m) => m.MyWineStoreMakeGiftCardRsp),
+);
+const identifyWineEvaluateTagListRsp = recordOnCall(() =>
+  import('@/model/rsp/identify/AddIdentifyWineRsp').then((m) => m.IdentifyWineEvaluateTagListRsp),
+);
+const identifyWineSpecItemRsp = recordOnCall(() =>
+  import('@/model/rsp/identify/AddIdentifyWineRsp').then((m) => m.IdentifyWineSpecItemRsp),
+);
+const identifyWineDetailsRsp = recordOnCall(() =>
+  import('@/model/rsp/identify/IdentifyWineDetailsRsp').then((m) => m.IdentifyWineDetailsRsp),
+);
+const identifyWineListRsp = recordOnCall(() =>
+  import('@/model/rsp/identify/IdentifyWineListRsp').then((m) => m.IdentifyWineListRsp),
+);
+const identifyOrderLogisticsInfo = recordOnCall(() =>
+  import('@/model/rsp/logistics/LogisticsInfoRsp').then((m) => m.IdentifyOrderLogisticsInfo),
+);
+const paymentFreightInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/payment/PaymentOrderInfoRsp').then((m) => m.PaymentFreightInfoRsp),
+);
+const myWineStoreAllInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/wineStore/MyWineStoreAllInfoRsp').then((m) => m.MyWineStoreAllInfoRsp),
+);
+const myWineStoreSkuListRsp = recordOnCall(() =>
+  import('@/model/rsp/wineStore/MyWineStoreAllInfoRsp').then((m) => m.MyWineStoreSkuListRsp),
+);
+const myWineStorePickUpAddressRsp = recordOnCall(() =>
+  import('@/model/rsp/wineStore/MyWineStorePickUpRsp').then((m) => m.MyWineStorePickUpAddressRsp),
+);
+const myWineStorePutOnPriceComputeRsp = recordOnCall(() =>
+  import('@/model/rsp/wineStore/MyWineStorePutOnProductInfoRsp').then(
+    (m) => m.MyWineStorePutOnPriceComputeRsp,
+  ),
+);
+const myWineStorePutOnProductInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/wineStore/MyWineStorePutOnProductInfoRsp').then(
+    (m) => m.MyWineStorePutOnProductInfoRsp,
+  ),
+);
+const myWineStoreSkuUniqueListRsp = recordOnCall(() =>
+  import('@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp').then((m) => m.MyWineStoreSkuUniqueListRsp),
+);
 
 const DELETE_IDENTIFY_ORDER = '/commodity/identification/deleteEvaluation';
 
 /** Operations of the wine cellar, gift cards and the appraisal of the user's own wine. */
 export const wineStoreApi = {
   getMyWineStoreInfo: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(MyWineStoreAllInfoRsp, params, '/commodity/wineStock/statistics'),
+    ApiCall.recordIfNotEmpty(myWineStoreAllInfoRsp, params, '/commodity/wineStock/statistics'),
 
   getMyWineStoreSkuList: (req: MyWineStoreReq) =>
-    ApiCall.recordIfNotEmpty(MyWineStoreSkuListRsp, req, '/commodity/wineStock/myWineSkuList'),
+    ApiCall.recordIfNotEmpty(myWineStoreSkuListRsp, req, '/commodity/wineStock/myWineSkuList'),
 
   /** `params`: "sku", "product_status" ("1" in the cellar, "2" on sale, "4" in gift cards), paging. */
   getWineStoreSkuUniqueList: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(MyWineStoreSkuUniqueListRsp, params, '/commodity/wineStock/myWineItemList'),
+    ApiCall.recordIfNotEmpty(myWineStoreSkuUniqueListRsp, params, '/commodity/wineStock/myWineItemList'),
 
   /** `params`: "sku", "unique_codes", "sale_way" (1 ordinary or batch shelving, 2 quick recycle). */
   getWineStorePutUpInfo: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(
-      MyWineStorePutOnProductInfoRsp,
+      myWineStorePutOnProductInfoRsp,
       params,
       '/commodity/wineStock/wineStockPutawayDetail',
     ),
@@ -63,7 +91,7 @@ export const wineStoreApi = {
   /** `params`: "sale_price", "num", "sku", "sale_way". */
   getWineStorePutUpFeeCalculate: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(
-      MyWineStorePutOnPriceComputeRsp,
+      myWineStorePutOnPriceComputeRsp,
       params,
       '/commodity/wineStock/putawayFeeCalculate',
     ),
@@ -78,28 +106,28 @@ export const wineStoreApi = {
   getWineStorePutDown: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/wineStock/soldOut'),
 
   getBySelfPickUpAddress: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(MyWineStorePickUpAddressRsp, params, '/commodity/wineStock/getPickUpAddress'),
+    ApiCall.recordIfNotEmpty(myWineStorePickUpAddressRsp, params, '/commodity/wineStock/getPickUpAddress'),
 
   /** `params`: "page_index", "page_size". Fails when nothing came back. */
   getGiftCardList: (params: JsonMap) =>
-    ApiCall.recordUnguarded(MyWineStoreGiftCardListRsp, params, '/commodity/giftCard/list'),
+    ApiCall.recordUnguarded(myWineStoreGiftCardListRsp, params, '/commodity/giftCard/list'),
 
   /** `params`: "card_number". Fails when nothing came back. */
   getGiftCardDetail: (params: JsonMap) =>
-    ApiCall.recordUnguarded(MyWineStoreMakeGiftCardRsp, params, '/commodity/giftCard/detail'),
+    ApiCall.recordUnguarded(myWineStoreMakeGiftCardRsp, params, '/commodity/giftCard/detail'),
 
   /** `params`: "unique_code", "content". Fails when nothing came back. */
   makeGiftCard: (params: JsonMap) =>
-    ApiCall.recordUnguarded(MyWineStoreMakeGiftCardRsp, params, '/commodity/giftCard/make'),
+    ApiCall.recordUnguarded(myWineStoreMakeGiftCardRsp, params, '/commodity/giftCard/make'),
 
   /** `params`: "card_number". */
   cancelGiftCard: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/giftCard/cancel'),
 
   identifyWineEvaluateTags: (req: IdentifyWineEvaluateTagListReq) =>
-    ApiCall.record(IdentifyWineEvaluateTagListRsp, req, '/commodity/label/listEvaluationLabel'),
+    ApiCall.record(identifyWineEvaluateTagListRsp, req, '/commodity/label/listEvaluationLabel'),
 
   identifyWineSpecItemInfo: (req: IdentifyWineSpecItemReq) =>
-    ApiCall.record(IdentifyWineSpecItemRsp, req, '/commodity/appraisal/listAppraisalItem'),
+    ApiCall.record(identifyWineSpecItemRsp, req, '/commodity/appraisal/listAppraisalItem'),
 
   /** Own handling: true when a body came back holding a "result" that is not null. */
   async addIdentifyWine(req: AddIdentifyWineReq): Promise<boolean> {
@@ -108,10 +136,10 @@ export const wineStoreApi = {
   },
 
   identifyWineOrders: (req: IdentifyWineListReq) =>
-    ApiCall.record(IdentifyWineListRsp, req, '/commodity/identification/listUserEvaluationBill'),
+    ApiCall.record(identifyWineListRsp, req, '/commodity/identification/listUserEvaluationBill'),
 
   identifyWineOrderDetails: (req: IdentifyWineDetailsReq) =>
-    ApiCall.record(IdentifyWineDetailsRsp, req, '/commodity/identification/getUserEvaluationBill'),
+    ApiCall.record(identifyWineDetailsRsp, req, '/commodity/identification/getUserEvaluationBill'),
 
   updateIdentifyWineOrder: (req: IdentifyWineUpdateStatusReq) =>
     ApiCall.replyCame(req, '/commodity/identification/updateIdentificationBillStatus'),
@@ -149,14 +177,14 @@ export const wineStoreApi = {
 
   getIdentifyOrderLogisticsInfo: (req: LogisticsInfoReq) =>
     ApiCall.record(
-      IdentifyOrderLogisticsInfo,
+      identifyOrderLogisticsInfo,
       req,
       '/commodity/logisticsTrajectory/getIdentifyBillLogisticsTrajectory',
     ),
 
   getPayFreight: (payBillNo: string) =>
     ApiCall.record(
-      PaymentFreightInfoRsp,
+      paymentFreightInfoRsp,
       { pay_bill_no: payBillNo },
       '/commodity/additional/getAdditionalPay',
     ),
