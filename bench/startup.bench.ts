@@ -12,8 +12,8 @@
  *
  * The app is built as a release build (the flavour users run, with request logging off) on the local
  * sandbox, which serves both pages and answers the app's calls, so nothing leaves the machine and the
- * home is drawn with the replies a user's would get. Exits with 1 when the median paired ratio
- * is over 1.2, more than 90 KB of gzipped JS arrive before the first paint, the heap after start is over
+ * home is drawn with the replies a user's would get. Exits with 1 when the median paired ratio or its
+ * upper quartile is over 1.2, more than 90 KB of gzipped JS arrive before the first paint, the heap after start is over
  * twice the floor's, or a task over 50 ms runs after the app's bar is painted (in any load).
  */
 
@@ -27,7 +27,7 @@ import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
 import { buildReleaseApp } from './releaseBuild';
-import { iqr, median } from './stats';
+import { iqr, median, quantile } from './stats';
 
 const ROUNDS = Math.max(21, Number(process.argv[2] ?? 21) || 21);
 const RATIO_BUDGET = 1.2;
@@ -37,7 +37,7 @@ const TAB_BAR_TIMING = 'qz-tab-bar';
 const TAB_COUNT = 4;
 const LONG_TASK_MS = 50;
 /** Time after the bar (for the app: after its home's goods) for the work left for later (idle loads). */
-const SETTLE_MS = 1500;
+const SETTLE_MS = 2000;
 /** The app's home has drawn its goods: the first cells of the stream are in the document. */
 const HOME_DRAWN = '[data-testid="goods-waterfall"] [data-index]';
 
@@ -250,6 +250,7 @@ async function main(): Promise<void> {
 
   const ratios = app.map((a, i) => a.barMs / floor[i].barMs);
   const ratio = median(ratios);
+  const upperRatio = quantile(ratios, 0.75);
   const figure = (s: Sample[], pick: (x: Sample) => number) => median(s.map(pick));
   const row = (name: string, s: Sample[]) =>
     console.log(
@@ -279,12 +280,13 @@ async function main(): Promise<void> {
   if (late > 0)
     console.log(`  the splash was still up when the app's bar was painted in ${late} of ${ROUNDS} loads`);
   const firstPaintJs = figure(app, (x) => x.jsBeforeFirstPaint);
-  const ratioOk = ratio <= RATIO_BUDGET;
+  // A start that is slow in one load of four is slow for the users who meet it.
+  const ratioOk = ratio <= RATIO_BUDGET && upperRatio <= RATIO_BUDGET;
   const jsOk = firstPaintJs <= FIRST_PAINT_JS_BUDGET;
   const heapRatio = figure(app, (x) => x.heapBytes) / figure(floor, (x) => x.heapBytes);
   const heapOk = heapRatio <= HEAP_BUDGET;
   console.log(
-    `  paired ratio app / floor ${ratio.toFixed(2)} (IQR ${iqr(ratios, 2)}); budget ${RATIO_BUDGET}: ${
+    `  paired ratio app / floor ${ratio.toFixed(2)} (IQR ${iqr(ratios, 2)}); budget ${RATIO_BUDGET} for the median and the upper quartile: ${
       ratioOk ? 'ok' : 'OVER'
     }`,
   );

@@ -74,8 +74,12 @@ function GoodsCell({ goods }: { goods: GoodsJson }) {
         loading="lazy"
         decoding="async"
       />
-      <div style={{ padding: 8, fontSize: 13 }}>{goods.goods_name}</div>
-      <div style={{ padding: '0 8px 8px', color: '#c00' }}>{yuan(goods.price)}</div>
+      <div style={{ padding: 8, fontSize: 14 }}>{goods.goods_name}</div>
+      {/* The app's cells print their source and price in bold (500 and 600): the same faces here. */}
+      <div style={{ padding: '0 8px 8px', color: '#c00' }}>
+        <span style={{ fontSize: 11, fontWeight: 500 }}>自营</span>{' '}
+        <b style={{ fontWeight: 600 }}>{yuan(goods.price)}</b>
+      </div>
     </div>
   );
 }

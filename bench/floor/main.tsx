@@ -1,5 +1,7 @@
 // The floor of the start-up benchmark: the least a React + antd-mobile page can do to show a list over
-// a four-tab bar. Its tab titles carry the same element-timing name as the app's.
+// a four-tab bar. Its tab titles carry the same element-timing name as the app's, and it draws the text
+// styles the app's start draws (light tab titles, bold Chinese headings), so that both pay for the same
+// font faces.
 import { List, TabBar } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
@@ -19,6 +21,10 @@ function Floor() {
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflow: 'auto' }}>
+        <div style={{ padding: 16 }}>
+          <div style={{ fontSize: 20, fontWeight: 700 }}>老酒收藏节</div>
+          <div style={{ fontSize: 18, fontWeight: 600 }}>我要买酒</div>
+        </div>
         <List header="列表">
           {ITEMS.map((t) => (
             <List.Item key={t}>{t}</List.Item>
@@ -32,7 +38,10 @@ function Floor() {
             icon={t.icon}
             // A block of its own, as the app's titles are, so that the browser times this element's text.
             title={
-              <span style={{ display: 'block' }} elementtiming={TAB_BAR_TIMING}>
+              <span
+                style={{ display: 'block', fontSize: 11, fontWeight: 300, lineHeight: '14px' }}
+                elementtiming={TAB_BAR_TIMING}
+              >
                 {t.title}
               </span>
             }
