@@ -53,9 +53,14 @@ function tabPage<K extends TabPageName>(
 }
 
 export const TabPages = {
+  // The home's parts, each evaluated in a task of its own: left to the page's import, the modules not yet
+  // in would all be instantiated and run in one long task after the bar.
   WineMarketHomePage: tabPage('WineMarketHomePage', () => import('@/page/home/market/WineMarketHomePage'), [
+    () => import('@/utils/RefreshConfig'),
     () => import('@/widgets/goods/QZGoodsItem'),
     () => import('@/page/home/HomeComponent'),
+    () => import('@/page/home/market/WineMarketHomeAppBar'),
+    () => import('@/widgets/floatingWindow/FloatingWindowWidget'),
   ]),
   WineMarketCategoryPage: tabPage(
     'WineMarketCategoryPage',
