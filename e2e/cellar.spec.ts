@@ -1,8 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, pullDown, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SKU_LIST = '/commodity/wineStock/myWineSkuList';
+const STATISTICS = '/commodity/wineStock/statistics';
 const SOLD_OUT = '/commodity/wineStock/soldOut';
 const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
@@ -324,6 +325,28 @@ test.describe('the wine cellar', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OpenAccountAgreementPage', {
       timeout: 6000,
     });
+  });
+
+  test('totals that could not be read offer "点击重试" in the head instead of blank counts; a failed pull keeps them', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.script(STATISTICS, { body: { not_put_on_quality: '3 瓶' } });
+    const cellar = await openCellar(app, 'collector');
+    const head = cellar.getByTestId('cellar-head');
+    await expect(cellar.getByTestId('cellar-product')).toHaveCount(16);
+    await expect(head.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(head).not.toContainText('待上架');
+    await shoot(page, testInfo, 'totals-retry');
+    await head.getByRole('button', { name: '点击重试' }).click();
+    await expect(head).toContainText('待上架');
+    const shown = await head.textContent();
+
+    await sandbox.script(STATISTICS, { kind: 'http500' });
+    await pullDown(page, cellar.getByTestId('cellar-scroller'));
+    await expect(toast(page, '刷新失败，请稍后重试')).toBeVisible();
+    await expect(head).toHaveText(shown ?? '');
   });
 
   test('failures: a failed first load, a failed load-more, a refused settlement', async ({

@@ -90,6 +90,7 @@ const Body = observer(function Body({ page }: { page: MyWineStorePage }) {
         <WineStoreHeadIntro
           name={vm.name.value}
           totals={totals.shown ? totals.data : undefined}
+          onRetry={totals.view === 'retry' ? () => void vm.loadTotals() : undefined}
           onAdd={page.openSellIntro}
           onSold={() => void QZRouter.startISoldPage()}
         />

@@ -51,9 +51,14 @@ export class MyWineStorePageVM extends BaseVM {
   async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     await Promise.all([
       this._loadName(),
-      this.load(this.totals, () => wineStoreApi.getMyWineStoreInfo({}), { showLoading }),
+      this.loadTotals({ showLoading }),
       this.list.refresh({ showLoading }),
     ]);
+  }
+
+  /** The cellar's totals; a failed reload keeps those shown. */
+  loadTotals({ showLoading = true }: { showLoading?: boolean } = {}): Promise<LoadOutcome> {
+    return this.load(this.totals, () => wineStoreApi.getMyWineStoreInfo({}), { showLoading });
   }
 
   /** The products whose name holds `text` (all of them for an empty text), from page 1. */

@@ -1,22 +1,25 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
+import { RETRY_TEXT } from '@/base/DataStatusView';
 import type { MyWineStoreAllInfoRsp } from '@/model/rsp/wineStore/MyWineStoreAllInfoRsp';
 import { CellarIcon } from './CellarIcons';
 import styles from './WineStoreHeadIntro.module.css';
 
-/** The cellar's name and totals; blanks while no totals came. */
+/** The cellar's name and totals; blanks while the totals load, a retry in their place when they failed. */
 export const WineStoreHeadIntro = observer(function WineStoreHeadIntro({
   name,
   totals,
   onAdd,
   onSold,
+  onRetry,
 }: {
   name: string;
   totals: MyWineStoreAllInfoRsp | undefined;
   onAdd: () => void;
   onSold: () => void;
+  /** Given when the totals could not be read and none are shown. */
+  onRetry?: () => void;
 }): ReactNode {
-  const text = (t: string | undefined) => (totals === undefined ? '' : (t ?? ''));
   return (
     <div className={styles.head} data-testid="cellar-head">
       <div className={styles.nameRow}>
@@ -25,6 +28,29 @@ export const WineStoreHeadIntro = observer(function WineStoreHeadIntro({
           <CellarIcon asset="assets/images/wine_store_add_icon.webp" size={30} />
         </button>
       </div>
+      {onRetry !== undefined ? (
+        <div className={styles.retryRow}>
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            {RETRY_TEXT}
+          </button>
+        </div>
+      ) : (
+        <Totals totals={totals} onSold={onSold} />
+      )}
+    </div>
+  );
+});
+
+function Totals({
+  totals,
+  onSold,
+}: {
+  totals: MyWineStoreAllInfoRsp | undefined;
+  onSold: () => void;
+}): ReactNode {
+  const text = (t: string | undefined) => (totals === undefined ? '' : (t ?? ''));
+  return (
+    <>
       <div className={styles.columns}>
         <button type="button" className={styles.column} onClick={onSold}>
           <span className={styles.value}>{text(totals?.alreadySoldQualityText)}</span>
@@ -51,6 +77,6 @@ export const WineStoreHeadIntro = observer(function WineStoreHeadIntro({
           瓶库存<b>{text(totals?.bottleQualityText)}</b>
         </span>
       </div>
-    </div>
+    </>
   );
-});
+}
