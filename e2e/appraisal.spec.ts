@@ -9,6 +9,7 @@ const UPDATE = '/commodity/identification/updateIdentificationBillStatus';
 const DELETE = '/commodity/identification/deleteEvaluation';
 const TRACK = '/commodity/logisticsTrajectory/getIdentifyBillLogisticsTrajectory';
 const SPECS = '/commodity/appraisal/listAppraisalItem';
+const TAGS = '/commodity/label/listEvaluationLabel';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -169,6 +170,31 @@ test.describe('the appraisal request', () => {
     await cell.click();
     await expect(form.getByText('茅台飞天')).toHaveCount(0);
     await expect(form.getByText(new RegExp(`${second}$`))).toBeVisible();
+  });
+
+  test('condition tags that could not be read offer "点击重试" in their section; the items stay', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await sandbox.script(TAGS, { kind: 'http500' });
+    await sandbox.script(TAGS, { body: { product_nature_tags_vos: { option: '原箱' } } });
+    await app.openRoute('IdentifyWinePage', { categoryPath: '茅台飞天' });
+    const form = page.getByTestId('identify-wine-page');
+    await expect(form.getByTestId('identify-items-card')).toBeVisible();
+    const tags = form.getByTestId('identify-tags');
+    await expect(tags).toContainText('详情信息');
+    await expect(tags.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await tags.getByRole('button', { name: '点击重试' }).scrollIntoViewIfNeeded();
+    await shoot(page, testInfo, 'tags-retry');
+    await tags.getByRole('button', { name: '点击重试' }).click();
+    await expect(tags.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await tags.getByRole('button', { name: '点击重试' }).click();
+    await expect(tags.getByRole('button', { name: '点击重试' })).toHaveCount(0);
+    await expect(tags.locator('button[aria-pressed]').first()).toBeVisible();
+    expect(await bodies(sandbox, SPECS)).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@ import { RightOutline, UndoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { DataStatusView } from '@/base/DataStatusView';
+import { DataStatusView, RETRY_TEXT } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { SpecItemTitle } from '@/model/rsp/identify/IdentifyWineBean';
@@ -15,7 +15,7 @@ import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
 import { ExampleArt } from './components/ExampleArt';
 import styles from './IdentifyWine.module.css';
 import { exampleImagesOf, specTitlesOf } from './IdentifyWineForm';
-import { type IdentifyWineConfig, IdentifyWinePageVM, REMARK_MAX_LENGTH } from './IdentifyWinePageVM';
+import { IdentifyWinePageVM, REMARK_MAX_LENGTH } from './IdentifyWinePageVM';
 
 type Props = RouterPageProps['IdentifyWinePage'];
 
@@ -147,12 +147,22 @@ class IdentifyWinePage extends BaseState<Props> {
     );
   }
 
-  private _tags(config: IdentifyWineConfig): ReactNode {
-    const group = config.tagGroup;
+  /** "详情信息": the condition tags, a retry in their place when they could not be read. */
+  private _tags(): ReactNode {
+    const status = this.vm.tagsStatus.value;
+    if (status.view === 'retry') {
+      return (
+        <div className={styles.tagSection} data-testid="identify-tags">
+          <h3 className={styles.heading}>详情信息</h3>
+          {this.loadingWidget.statusWidget({ btnText: RETRY_TEXT, onTap: () => void this.vm.loadTags() })}
+        </div>
+      );
+    }
+    const group = status.view === 'content' ? status.data?.group : undefined;
     if (group === undefined) return null;
     const ticked = this.vm.tags.value;
     return (
-      <div className={styles.tagSection}>
+      <div className={styles.tagSection} data-testid="identify-tags">
         <h3 className={styles.heading}>详情信息</h3>
         <div className={styles.tagGrid}>
           {(group.tags_option_vos ?? []).map((option) => {
@@ -174,7 +184,7 @@ class IdentifyWinePage extends BaseState<Props> {
     );
   }
 
-  private _form(config: IdentifyWineConfig): ReactNode {
+  private _form(): ReactNode {
     const { vm } = this;
     return (
       <>
@@ -191,7 +201,7 @@ class IdentifyWinePage extends BaseState<Props> {
         </section>
         <section className={styles.card}>
           {this._photos()}
-          {this._tags(config)}
+          {this._tags()}
           <div className={styles.remarkSection}>
             <h3 className={styles.heading}>添加备注</h3>
             <textarea
@@ -256,7 +266,7 @@ class IdentifyWinePage extends BaseState<Props> {
           onRetry={() => void this.vm.fetchConfiguration()}
           loadingWidget={this.loadingWidget}
         >
-          {(config) => (config === undefined ? null : this._form(config))}
+          {(config) => (config === undefined ? null : this._form())}
         </DataStatusView>
       </PageScaffold>
     );

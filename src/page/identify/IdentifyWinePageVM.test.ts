@@ -156,10 +156,27 @@ describe('IdentifyWinePageVM', () => {
       await vm.fetchConfiguration();
       expect(vm.status.value.status.name).toBe('error');
     }
-    // The tags failing alone still opens the form, without its tag section.
+    // The tags failing alone still opens the form; their section offers a retry, which reads them alone.
     specs.mockResolvedValueOnce(config());
     await vm.fetchConfiguration();
-    expect(vm.status.value.data?.tagGroup).toBeUndefined();
-    expect(vm.status.value.status.name).toBe('success');
+    expect([vm.status.value.view, vm.tagsStatus.value.view]).toEqual(['content', 'retry']);
+    const tags = vi
+      .mocked(wineStoreApi.identifyWineEvaluateTags)
+      .mockRejectedValueOnce(new TypeError('tags_option_vos: expected a list'));
+    await vm.loadTags();
+    expect(vm.tagsStatus.value.view).toBe('retry');
+    tags.mockResolvedValueOnce(
+      IdentifyWineEvaluateTagListRsp.fromJson({
+        product_nature_tags_vos: [{ tags_option_vos: [{ id: 1, option_name: '原箱' }] }],
+      }),
+    );
+    await vm.loadTags();
+    expect(vm.tagsStatus.value.data?.group?.tags_option_vos?.map((o) => o.option_name)).toEqual(['原箱']);
+    expect(specs).toHaveBeenCalledTimes(3);
+  });
+
+  it('an answer without a tag group is no failure: the section is left out', async () => {
+    const vm = await readyForm();
+    expect(vm.tagsStatus.value.view).toBe('empty');
   });
 });

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, loadStep } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -31,8 +31,11 @@ const MISSING_BOX_ITEM = '鉴酒配置缺少箱规项，请稍后重试';
 
 export interface IdentifyWineConfig {
   specs: IdentifyWineSpecItemRsp;
-  /** The first tag group, shown under "详情信息"; none when the tags did not load. */
-  tagGroup: IdentifyWineEvaluateTagBean | undefined;
+}
+
+/** The tags under "详情信息": the first group; none is a real answer (the section is left out). */
+export interface IdentifyWineTags {
+  group: IdentifyWineEvaluateTagBean | undefined;
 }
 
 interface Choice {
@@ -48,6 +51,8 @@ export interface SlotPhoto {
 /** "提交鉴酒信息": the configuration, the form's answers and its one submit. */
 export class IdentifyWinePageVM extends BaseVM {
   readonly status = notifier(new DataStatusModel<IdentifyWineConfig>(DataStatus.loading));
+  /** The condition tags load beside the items: their failure offers a retry in their section. */
+  readonly tagsStatus = notifier(new DataStatusModel<IdentifyWineTags>(DataStatus.loading));
   readonly productName = notifier('');
   readonly type = notifier<IdentifyWineType>('bottle');
   readonly rows = notifier<readonly string[]>(['', '', '', '', '']);
@@ -71,21 +76,28 @@ export class IdentifyWinePageVM extends BaseVM {
     return this._choices;
   }
 
+  /** The items and the tags together; the form opens once the items came. */
   fetchConfiguration(): Promise<unknown> {
-    return this.load(this.status, async () => {
-      const [tags, specs] = await Promise.all([
-        wineStoreApi.identifyWineEvaluateTags(IdentifyWineEvaluateTagListReq.normal()).catch(() => undefined),
-        wineStoreApi.identifyWineSpecItemInfo(IdentifyWineSpecItemReq.normal()),
-      ]);
-      if (specs === undefined || specs.specItems.length === 0) return undefined;
-      const start = initialSpecs(specs);
-      // Without "包装类型" choices no packing can be chosen: the retry view is the honest answer.
-      if (start === undefined) return undefined;
-      this.type.value = start.type;
-      this.rows.value = start.rows;
-      this._choices = start.choices;
-      return { specs, tagGroup: firstTagGroup(tags) };
-    });
+    return this.loadAll([
+      loadStep(this.status, () => this._readItems()),
+      loadStep(this.tagsStatus, readTags, { isEmpty: noTags }),
+    ]);
+  }
+
+  loadTags(): Promise<unknown> {
+    return this.load(this.tagsStatus, readTags, { isEmpty: noTags });
+  }
+
+  private async _readItems(): Promise<IdentifyWineConfig | undefined> {
+    const specs = await wineStoreApi.identifyWineSpecItemInfo(IdentifyWineSpecItemReq.normal());
+    if (specs === undefined || specs.specItems.length === 0) return undefined;
+    const start = initialSpecs(specs);
+    // Without "包装类型" choices no packing can be chosen: the retry view is the honest answer.
+    if (start === undefined) return undefined;
+    this.type.value = start.type;
+    this.rows.value = start.rows;
+    this._choices = start.choices;
+    return { specs };
   }
 
   /** The values offered for a row; nothing when the item is missing or has none. */
@@ -222,9 +234,14 @@ function packingOf(value: string): IdentifyWineType {
   return value === PACKAGE_BOX ? 'box' : 'bottle';
 }
 
-function firstTagGroup(
-  tags: IdentifyWineEvaluateTagListRsp | undefined,
-): IdentifyWineEvaluateTagBean | undefined {
-  const group = tags?.tags[0];
+function firstTagGroup(tags: IdentifyWineEvaluateTagListRsp): IdentifyWineEvaluateTagBean | undefined {
+  const group = tags.tags[0];
   return group !== undefined && (group.tags_option_vos?.length ?? 0) > 0 ? group : undefined;
 }
+
+async function readTags(): Promise<IdentifyWineTags | undefined> {
+  const tags = await wineStoreApi.identifyWineEvaluateTags(IdentifyWineEvaluateTagListReq.normal());
+  return tags === undefined ? undefined : { group: firstTagGroup(tags) };
+}
+
+const noTags = (tags: IdentifyWineTags) => tags.group === undefined;
