@@ -6,6 +6,7 @@ const SUBMIT = '/order/askOrderInfo/addAskOrderInfo';
 const FREEZE = '/pay/accountPay/wallPaymentFrozen';
 const WITHDRAW = '/order/askOrderInfo/cancelAskOrderInfo';
 const ENTRUST_LIST = '/order/askOrderInfo/list';
+const LADDER = '/order/askOrderInfo/queryWineMarketSkuStairPrice';
 const REVIEW = '/order/refundInfo/examineSellerRefundOrder';
 const SOLD_LIST = '/order/order/getSellerOrderList';
 const MARKET_SKU = 'JNC-1998-500';
@@ -250,6 +251,35 @@ test.describe('buy requests', () => {
     await expect(toast(page, '暂无更多委托单~')).toBeVisible();
     await expect(list.getByTestId('entrust-card')).toHaveCount(16);
     expect((await bodies(sandbox, ENTRUST_LIST)).map((b) => b.page_index)).toEqual([1, 2]);
+  });
+
+  test('a ladder that could not be read offers "点击重试" in the price block, not "当前售价¥0 加减价幅度¥--"', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app);
+    await sandbox.script(LADDER, { kind: 'http500' });
+    await sandbox.script(LADDER, { body: { now_price: 120000 } });
+    await app.openRoute('MarketGoodsDetailPage', { pageType: 'normal', sku: MARKET_SKU });
+    const detail = app.topRoute().getByTestId('market-goods-detail');
+    await detail.getByText('委托', { exact: true }).click();
+    const form = app.topRoute().getByTestId('submit-entrust-page');
+    const price = form.getByTestId('entrust-price');
+    await expect(price.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(form).not.toContainText('当前售价');
+    await expect(form).not.toContainText('加减价幅度');
+    await shoot(page, testInfo, 'ladder-retry');
+    // A submit meanwhile says why it cannot go.
+    await form.getByTestId('entrust-submit').click();
+    await expect(toast(page, '加价幅度不明确')).toBeVisible();
+    expect(await bodies(sandbox, SUBMIT)).toHaveLength(0);
+    // The second answer has no step: still no ladder to price on.
+    await price.getByRole('button', { name: '点击重试' }).click();
+    await expect(price.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await price.getByRole('button', { name: '点击重试' }).click();
+    await expect(form.getByTestId('entrust-step')).not.toContainText('--');
+    expect(yuanOf(await form.getByTestId('entrust-current-price').innerText())).toBeGreaterThan(0);
   });
 
   test('a failed first load of the list offers "点击重试"', async ({ app, sandbox }) => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -94,6 +95,27 @@ class SubmitEntrustPage extends BaseState<Props> {
     );
   }
 
+  /** The buyer's price on the platform's ladder, with its step. */
+  private _priceRow(): ReactNode {
+    const vm = this.vm;
+    return (
+      <div className={styles.priceRow}>
+        <span className={styles.yuan}>¥</span>
+        <input
+          className={styles.input}
+          inputMode="decimal"
+          aria-label="求购价格"
+          placeholder={vm.priceHint}
+          value={vm.priceText.value}
+          onChange={(e) => vm.setPrice(e.target.value)}
+        />
+        <span className={styles.step} data-testid="entrust-step">
+          加减价幅度¥{vm.stepText}
+        </span>
+      </div>
+    );
+  }
+
   override render(): ReactNode {
     const vm = this.vm;
     const p = vm.params;
@@ -125,27 +147,24 @@ class SubmitEntrustPage extends BaseState<Props> {
           </div>
         </div>
         <div className={styles.wide} />
-        <div className={styles.block}>
+        <div className={styles.block} data-testid="entrust-price">
           <div className={styles.priceHead}>
             <span className={styles.blockTitle}>购买价格</span>
-            <span className={styles.current} data-testid="entrust-current-price">
-              当前售价¥{Tools.getGoodsPrice(vm.standardPrice.value ?? 0)}
-            </span>
+            {vm.ladderStatus.value.view === 'content' ? (
+              <span className={styles.current} data-testid="entrust-current-price">
+                当前售价¥{Tools.getGoodsPrice(vm.standardPrice ?? 0)}
+              </span>
+            ) : null}
           </div>
-          <div className={styles.priceRow}>
-            <span className={styles.yuan}>¥</span>
-            <input
-              className={styles.input}
-              inputMode="decimal"
-              aria-label="求购价格"
-              placeholder={vm.priceHint.value}
-              value={vm.priceText.value}
-              onChange={(e) => vm.setPrice(e.target.value)}
-            />
-            <span className={styles.step} data-testid="entrust-step">
-              加减价幅度¥{vm.stepText.value}
-            </span>
-          </div>
+          <DataStatusView
+            status={vm.ladderStatus}
+            onRetry={() => void vm.loadLadder()}
+            loadingView={this.loadingWidget.initLoading({ padding: { top: 12, bottom: 12 } })}
+            retryPadding={{ top: 12, bottom: 12 }}
+            loadingWidget={this.loadingWidget}
+          >
+            {() => this._priceRow()}
+          </DataStatusView>
         </div>
         <div className={styles.wide} />
         <div className={styles.quantity}>

@@ -50,3 +50,34 @@ describe('the buy request', () => {
     expect(toast.mock.calls.some(([t]) => t === OUTCOME_UNKNOWN_TOAST)).toBe(answer === 'lost');
   });
 });
+
+describe('the ladder', () => {
+  const vm = () =>
+    new SubmitEntrustPageVM({ sku: 'S1', imageUrl: '', goodsName: '', seriesName: '', price: 99 });
+
+  it.each([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a reply that cannot be read', () => Promise.reject(new TypeError('now_price: expected a number'))],
+    [
+      'an answer without a step',
+      () => Promise.resolve(SubmitEntrustLadderPriceRsp.fromJson({ now_price: 120000 })),
+    ],
+  ])('read with %s offers a retry, not a price of ¥0 with a step of "--"', async (_case, fail) => {
+    vi.spyOn(orderApi, 'queryEntrustLadderPrice').mockImplementationOnce(
+      fail as () => Promise<SubmitEntrustLadderPriceRsp | undefined>,
+    );
+    const form = vm();
+    await form.loadLadder();
+    expect([form.ladderStatus.value.view, form.standardPrice]).toEqual(['retry', undefined]);
+    vi.spyOn(orderApi, 'queryEntrustLadderPrice').mockResolvedValueOnce(
+      SubmitEntrustLadderPriceRsp.fromJson({ now_price: 120000, entrust_price_range: 1000 }),
+    );
+    await form.loadLadder();
+    expect([form.ladderStatus.value.view, form.standardPrice, form.stepText, form.priceHint]).toEqual([
+      'content',
+      120000,
+      '10',
+      '示例：1190，1200，1210',
+    ]);
+  });
+});

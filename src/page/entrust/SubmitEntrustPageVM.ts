@@ -1,5 +1,6 @@
 import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { SubmitEntrustReq } from '@/model/req/EntrustOrder/EntrustInfoReq';
@@ -7,7 +8,6 @@ import { orderApi } from '@/networking/api/orderApi';
 import { freshUserCentre } from '@/page/wine_store/CellarAccount';
 import type { SubmitEntrustPageParams } from '@/services/router/RouterPageProps';
 import { Decimal } from '@/utils/Decimal';
-import { LogUtil } from '@/utils/LogUtil';
 import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
 import {
   checkEntrust,
@@ -34,27 +34,37 @@ export class SubmitEntrustPageVM extends BaseVM {
   readonly priceText = notifier('');
   readonly payAmount = notifier('0');
   readonly agreed = notifier(false);
-  readonly ladder = notifier<Ladder | undefined>(undefined);
-  readonly standardPrice = notifier<number | undefined>(undefined);
-  readonly stepText = notifier('--');
-  readonly priceHint = notifier('');
+  /**
+   * The platform's ladder: the price and its step. Nothing stands for them until they came (a failed read
+   * offers a retry); an answer without a step counts as a failure, since no price could be checked.
+   */
+  readonly ladderStatus = notifier(new DataStatusModel<Ladder>(DataStatus.loading));
   readonly busy = new BusyFlag();
 
   constructor(readonly params: SubmitEntrustPageParams) {
     super();
-    this.standardPrice.value = params.price;
+  }
+
+  get ladder(): Ladder | undefined {
+    return this.ladderStatus.value.data;
+  }
+
+  get standardPrice(): number | undefined {
+    return this.ladder?.standard;
+  }
+
+  get stepText(): string {
+    return stepTextOf(this.ladder);
+  }
+
+  get priceHint(): string {
+    return priceHintOf(this.ladder);
   }
 
   async loadLadder(): Promise<void> {
-    const rsp = await orderApi.queryEntrustLadderPrice(this.params.sku).catch((e) => {
-      LogUtil.i(`ladder failed: ${String(e)}`);
-      return undefined;
-    });
-    const ladder = ladderOf(rsp);
-    this.ladder.value = ladder;
-    if (ladder) this.standardPrice.value = ladder.standard;
-    this.stepText.value = stepTextOf(ladder);
-    this.priceHint.value = priceHintOf(ladder);
+    await this.load(this.ladderStatus, async () =>
+      ladderOf(await orderApi.queryEntrustLadderPrice(this.params.sku)),
+    );
   }
 
   setPrice(text: string): void {
@@ -76,7 +86,7 @@ export class SubmitEntrustPageVM extends BaseVM {
   async submit(host: SubmitEntrustHost): Promise<void> {
     const input = {
       busy: this.busy.value,
-      ladder: this.ladder.value,
+      ladder: this.ladder,
       priceText: this.priceText.value,
       agreed: this.agreed.value,
     };
@@ -102,7 +112,7 @@ export class SubmitEntrustPageVM extends BaseVM {
             askPrice: check.priceFen,
             askCount: count,
             frozenPrice: new Decimal(check.priceFen).times(count).toNumber(),
-            originalPrice: this.ladder.value?.standard,
+            originalPrice: this.ladder?.standard,
           }),
         );
         const id = rsp?.ask_order_id ?? '';
