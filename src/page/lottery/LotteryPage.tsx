@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode, type TransitionEvent } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { DataStatus } from '@/base/DataStatusModel';
+import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { DrawLotteryRsp } from '@/model/rsp/lottery/LotteryInfoRsp';
@@ -57,7 +57,7 @@ class LotteryPage extends BaseState<Props, State> {
       return;
     }
     this.winPrize = rsp;
-    const target = spinTarget(this.vm.sectorCount.value, rsp.position, this.spinRound);
+    const target = spinTarget(this.vm.sectorCount, rsp.position, this.spinRound);
     if (target === undefined) {
       // No sector to land on: the outcome is shown without a spin.
       LogUtil.i('抽奖结果无法定位扇区，不转动');
@@ -87,7 +87,7 @@ class LotteryPage extends BaseState<Props, State> {
 
   private showResult(): void {
     const win = this.winPrize;
-    const info = this.vm.lotteryInfo.value;
+    const info = this.vm.lotteryInfo;
     void showWinPrizeDialog({
       activityId: info?.id,
       winningId: win?.winning_id,
@@ -101,7 +101,7 @@ class LotteryPage extends BaseState<Props, State> {
   }
 
   private readonly share = async (): Promise<void> => {
-    const info = this.vm.lotteryInfo.value;
+    const info = this.vm.lotteryInfo;
     if (info === undefined) return;
     await ViewConfig.withLoading(async () => {
       const shot = await ScreenshotTool.captureImage(this.shareRef);
@@ -125,7 +125,7 @@ class LotteryPage extends BaseState<Props, State> {
   };
 
   private wheelBody(): ReactNode {
-    const info = this.vm.lotteryInfo.value;
+    const info = this.vm.lotteryInfo;
     const { turns, spinning } = this.state;
     return (
       <div ref={this.shareRef} className={styles.body}>
@@ -178,8 +178,7 @@ class LotteryPage extends BaseState<Props, State> {
   }
 
   override render(): ReactNode {
-    const info = this.vm.lotteryInfo.value;
-    const status = this.vm.dataStatus.value.status;
+    const info = this.vm.lotteryInfo;
     return (
       <PageScaffold
         appBar={this.myAppBar({
@@ -199,17 +198,15 @@ class LotteryPage extends BaseState<Props, State> {
         body="fill"
         testId="lottery-page"
       >
-        {status === DataStatus.success ? (
-          this.wheelBody()
-        ) : status === DataStatus.error ? (
-          <div className={styles.retryBox}>
-            <button type="button" className={styles.retry} onClick={() => void this.vm.getLotteryData()}>
-              点击重试
-            </button>
-          </div>
-        ) : (
-          this.loadingWidget.initLoading({ padding: { top: 120 } })
-        )}
+        <DataStatusView
+          status={this.vm.dataStatus}
+          onRetry={() => void this.vm.getLotteryData()}
+          loadingView={this.loadingWidget.initLoading({ padding: { top: 120 } })}
+          retryPadding={{ top: 120 }}
+          loadingWidget={this.loadingWidget}
+        >
+          {() => this.wheelBody()}
+        </DataStatusView>
       </PageScaffold>
     );
   }

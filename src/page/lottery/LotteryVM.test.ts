@@ -26,7 +26,7 @@ describe('the wheel view model', () => {
     );
     const vm = new LotteryVM();
     expect(await vm.getLotteryData()).toBe(true);
-    expect([vm.sectorCount.value, vm.surplusTimes.value, vm.dataStatus.value.status]).toEqual([
+    expect([vm.sectorCount, vm.surplusTimes.value, vm.dataStatus.value.status]).toEqual([
       sectors,
       2,
       DataStatus.success,
@@ -39,6 +39,30 @@ describe('the wheel view model', () => {
     const vm = new LotteryVM();
     expect(await vm.getLotteryData()).toBe(false);
     expect(vm.dataStatus.value.status).toBe(DataStatus.error);
+  });
+
+  it.each([
+    ['the activity gives nothing', 'getLotteryInfo', () => Promise.resolve(undefined)],
+    [
+      'the draws left cannot be read',
+      'drawableLotteryTimes',
+      () => Promise.reject(new TypeError('surplus_times: expected a number')),
+    ],
+  ] as const)('a failed reload where %s keeps the wheel and its draws shown', async (_, failing, fail) => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    vi.spyOn(promotionApi, 'getLotteryInfo').mockResolvedValue(LotteryInfoRsp.fromJson({ id: 601 }));
+    vi.spyOn(promotionApi, 'drawableLotteryTimes').mockResolvedValue(
+      LotteryDrawableTimesRsp.fromJson({ surplus_times: 2 }),
+    );
+    const vm = new LotteryVM();
+    await vm.getLotteryData();
+    vi.spyOn(promotionApi, failing).mockImplementationOnce(fail as never);
+    expect(await vm.getLotteryData()).toBe(false);
+    expect([vm.dataStatus.value.view, vm.lotteryInfo?.id, vm.surplusTimes.value]).toEqual([
+      'content',
+      601,
+      2,
+    ]);
   });
 
   it('is registered per page, dropped with it, and released on log-out', async () => {

@@ -30,26 +30,35 @@ async function quietly<T>(what: string, call: () => Promise<T | undefined>): Pro
 /** The current wheel activity and the user's draws; shared with the result dialog through the registry. */
 export class LotteryVM extends BaseVM {
   static readonly typeName = 'LotteryVM';
-  readonly dataStatus = notifier(new DataStatusModel<LotteryInfoRsp>(DataStatus.empty));
-  readonly lotteryInfo = notifier<LotteryInfoRsp | undefined>(undefined);
-  readonly sectorCount = notifier(0);
+  /** The activity with the draws left: the wheel shows once both came, and stays over a failed reload. */
+  readonly dataStatus = notifier(new DataStatusModel<LotteryInfoRsp>(DataStatus.loading));
   readonly surplusTimes = notifier(0);
   readonly drawing = new BusyFlag();
 
+  get lotteryInfo(): LotteryInfoRsp | undefined {
+    return this.dataStatus.value.data;
+  }
+
+  /** The sectors of the face: one per prize, a stock face without a list. */
+  get sectorCount(): number {
+    const prizes = this.lotteryInfo?.prize_list;
+    return prizes === undefined ? DEFAULT_SECTORS : prizes.length;
+  }
+
   async getLotteryData(): Promise<boolean> {
-    this.dataStatus.value = this.dataStatus.value.loading({ fresh: true });
-    const info = await quietly('抽奖活动加载', () => promotionApi.getLotteryInfo());
-    if (this.disposed) return false;
-    if (info === undefined) {
-      this.dataStatus.value = this.dataStatus.value.error();
-      return false;
-    }
-    this.lotteryInfo.value = info;
-    this.sectorCount.value = info.prize_list === undefined ? DEFAULT_SECTORS : info.prize_list.length;
-    const ok = await this.getTimes();
-    if (this.disposed) return false;
-    this.dataStatus.value = ok ? this.dataStatus.value.success(info) : this.dataStatus.value.error();
-    return ok;
+    let left: number | undefined;
+    const outcome = await this.load(this.dataStatus, async () => {
+      const [info, times] = await Promise.all([
+        promotionApi.getLotteryInfo(),
+        promotionApi.drawableLotteryTimes(),
+      ]);
+      if (info === undefined || times === undefined) return undefined;
+      left = times.surplus_times ?? 0;
+      return info;
+    });
+    if (outcome !== 'success') return false;
+    if (left !== undefined) this.surplusTimes.value = left;
+    return true;
   }
 
   async getTimes(): Promise<boolean> {
@@ -64,7 +73,7 @@ export class LotteryVM extends BaseVM {
    * can start: fewer than before means the draw was made, and its prize is in "我的奖品".
    */
   async getWinningPrize(): Promise<DrawLotteryRsp | undefined> {
-    const id = this.lotteryInfo.value?.id;
+    const id = this.lotteryInfo?.id;
     if (id === undefined) return undefined;
     const before = this.surplusTimes.value;
     return this.drawing.run(() => quietly('抽奖', () => promotionApi.drawLottery(id)), {
