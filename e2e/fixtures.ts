@@ -36,6 +36,8 @@ const TOKEN_KEY = 'capacitor-storage_token';
 const LOGIN_USER_KEY = 'CapacitorStorage.login_user_id';
 /** The user record the app fetches after a login, in the plain preferences. */
 const USER_INFO_KEY = 'CapacitorStorage.qz_user_info';
+/** The staff flag the app keeps from the user centre's answer, in the plain preferences. */
+const SUPER_SALES_KEY = 'CapacitorStorage.user_super_sales';
 /** The consent flag in the plain preferences. */
 const AGREEMENT_KEY = 'CapacitorStorage.agreement';
 
@@ -223,6 +225,24 @@ export class AppDriver {
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', USER_INFO_KEY))
       .toContain(`"phone":"${phone}"`);
+    await this.profileStored();
+  }
+
+  /**
+   * Resolves once the app has stored what the user centre says of the logged-in user: the profile and the
+   * staff flag, which the gate of the staff tools reads. The app asks for it after start-up and after a
+   * login; a tap on a staff entry before it has come is turned away, as on a phone.
+   */
+  async profileStored(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          ([userKey, staffKey]) =>
+            localStorage.getItem(userKey) !== null && localStorage.getItem(staffKey) !== null,
+          [USER_INFO_KEY, SUPER_SALES_KEY] as const,
+        ),
+      )
+      .toBe(true);
   }
 
   /**
@@ -243,11 +263,13 @@ export class AppDriver {
 
   /**
    * Opens a router page by its name (the router's page table) with its arguments, as a tap that leads
-   * there would. It relies on the hook the app exposes in non-release builds only:
-   * `globalThis.__qzOpenRoute(name: string, args: object)` starts the push of that page with those props
-   * (an unknown name throws). The push is not awaited, because a route settles only when its page is
-   * closed: wait for the page itself (`topRoute()`). The driver first waits until the hook exists, that
-   * is until the app's router has loaded, so call it after `open()`.
+   * there would: through the router's gate of that page. Logged out, a page of the user's account opens
+   * the login page instead; a staff tool needs the stored staff flag (`profileStored()`). It relies on the
+   * hook the app exposes in non-release builds only: `globalThis.__qzOpenRoute(name: string, args: object)`
+   * starts the push of that page with those props (an unknown name throws). The push is not awaited,
+   * because a route settles only when its page is closed: wait for the page itself (`topRoute()`). The
+   * driver first waits until the hook exists, that is until the app's router has loaded, so call it after
+   * `open()`.
    */
   async openRoute(name: string, args: Record<string, unknown> = {}): Promise<void> {
     await this.page.waitForFunction(

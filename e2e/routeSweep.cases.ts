@@ -23,6 +23,8 @@ export type SweepWay<K extends RouterPageName> = (
 
 /** Taps need the member's rows. */
 const member = ['member'] as const;
+/** The staff tools' gate lets only users with the staff flag in: the leader (the member) and the salesman. */
+const staff = ['member', 'staff'] as const;
 
 export type SweepCases = { readonly [K in RouterPageName]: readonly SweepWay<K>[] };
 
@@ -355,16 +357,22 @@ export const sweepCases: SweepCases = {
   SearchAddressPage: [{ props: {} }],
   FeedbackPage: [{ props: {} }],
   BrowseFootprintsPage: [{ props: {} }],
-  StaffManagementMainPage: [{ props: {} }],
-  StaffOrderTabPage: [{ props: { tabType: 'order', dataType: 'own' } }, { props: { tabType: 'approve' } }],
-  SMOrderDetailsPage: [
-    { props: { orderId: STAFF_ORDER, systemSource: '1', pageType: 'myOrder', isAllOrders: true } },
+  StaffManagementMainPage: [{ props: {}, personas: staff }],
+  StaffOrderTabPage: [
+    { props: { tabType: 'order', dataType: 'own' }, personas: staff },
+    { props: { tabType: 'approve' }, personas: staff },
   ],
-  ModifyPriceRecordPage: [{ props: { orderId: STAFF_ORDER } }],
-  MyGroupPage: [{ props: { groupId: 1, phone: '18600002222' } }],
-  MyGroupEditPage: [{ props: { groupId: 1 } }],
+  SMOrderDetailsPage: [
+    {
+      props: { orderId: STAFF_ORDER, systemSource: '1', pageType: 'myOrder', isAllOrders: true },
+      personas: staff,
+    },
+  ],
+  ModifyPriceRecordPage: [{ props: { orderId: STAFF_ORDER }, personas: staff }],
+  MyGroupPage: [{ props: { groupId: 1, phone: '18600002222' }, personas: staff }],
+  MyGroupEditPage: [{ props: { groupId: 1 }, personas: staff }],
   CustomerManagementPage: [
-    { props: { userId: 10001 }, personas: ['member', 'newUser'] },
+    { props: { userId: 10001 }, personas: member },
     { props: { userId: 10004 }, personas: ['staff'] },
   ],
   RouterCatalogPage: [{ props: {} }],

@@ -89,6 +89,8 @@ async function openApp(app: AppDriver, persona: SweepPersona): Promise<void> {
   await app.page.waitForFunction(
     () => typeof (globalThis as { __qzRoutes?: unknown }).__qzRoutes === 'function',
   );
+  // The views open through their gates: the staff tools read the staff flag the user centre brings.
+  await app.profileStored();
 }
 
 /** Opens one view and gives what went wrong: the error view, a thrown error or a complaint of the checks. */

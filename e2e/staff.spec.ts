@@ -62,11 +62,20 @@ function orderRows(count: number, from: number) {
   };
 }
 
-/** Logs in as the persona and opens the staff home as its entry would. */
-async function openStaffHome(app: AppDriver, persona: string) {
+/**
+ * Opens the app logged in as the persona, once it has stored the staff flag of the user centre's answer:
+ * the staff tools' gate reads it.
+ */
+async function openAsStaff(app: AppDriver, persona: string): Promise<void> {
   await app.loginAs(persona);
   await app.open({ agreed: true });
   await expect(app.page.getByTestId('main-page')).toBeVisible();
+  await app.profileStored();
+}
+
+/** Logs in as the persona and opens the staff home as its entry would. */
+async function openStaffHome(app: AppDriver, persona: string) {
+  await openAsStaff(app, persona);
   await app.openRoute('StaffManagementMainPage');
   const home = app.topRoute().getByTestId('staff-main-page');
   await expect(home.getByTestId('staff-figures')).toBeVisible();
@@ -405,18 +414,9 @@ test.describe('staff tools when things go wrong', () => {
   ];
 
   for (const [route, props, path, testId] of FIRST_LOADS) {
-    test(`a failed first load of ${route} offers "点击重试", which loads it`, async ({
-      app,
-      page,
-      sandbox,
-    }) => {
-      await app.loginAs('staff');
-      await app.open({ agreed: true });
-      await expect(page.getByTestId('main-page')).toBeVisible();
+    test(`a failed first load of ${route} offers "点击重试", which loads it`, async ({ app, sandbox }) => {
       // The shell reads the user centre once at start; the failure is meant for the page.
-      await expect
-        .poll(async () => (await bodies(sandbox, '/user/user/userCenter')).length)
-        .toBeGreaterThan(0);
+      await openAsStaff(app, 'staff');
       await sandbox.script(path, { kind: 'http500' });
       await app.openRoute(route, props);
       const screen = app.topRoute().getByTestId(testId);
@@ -460,9 +460,7 @@ test.describe('staff tools when things go wrong', () => {
     page,
     sandbox,
   }) => {
-    await app.loginAs('staff');
-    await app.open({ agreed: true });
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await openAsStaff(app, 'staff');
     await app.openRoute('SMOrderDetailsPage', {
       orderId: UNPAID,
       systemSource: '1',
@@ -487,9 +485,7 @@ test.describe('staff tools when things go wrong', () => {
     page,
     sandbox,
   }, info) => {
-    await app.loginAs('staff');
-    await app.open({ agreed: true });
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await openAsStaff(app, 'staff');
     await sandbox.script(ORDER_LIST, orderRows(20, 1));
     await sandbox.script(ORDER_LIST, orderRows(20, 1));
     await sandbox.script(ORDER_LIST, { kind: 'http500' });
@@ -521,9 +517,7 @@ test.describe('staff tools when things go wrong', () => {
     page,
     sandbox,
   }) => {
-    await app.loginAs('staff');
-    await app.open({ agreed: true });
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await openAsStaff(app, 'staff');
     // 10003's order belongs to the leader's customers, not to 李娜's.
     await app.openRoute('SMOrderDetailsPage', {
       orderId: 'DD202411190002',

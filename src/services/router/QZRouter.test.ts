@@ -322,6 +322,26 @@ describe("the browser tests' hook", () => {
     },
   );
 
+  // Each row: a page opened by its name, the user, what is on top after it, and the page's name and props:
+  // the page meets the gate a tap on its entry meets.
+  it.each([
+    ['the wallet', 'logged-out', 'LoginPage', 'MyWalletPage', {}],
+    ['a payment', 'logged-out', 'LoginPage', 'OrderPaymentPage', { orderId: '9' }],
+    ['the gift cards', 'logged-out', 'LoginPage', 'MyWineCardListPage', {}],
+    ['the staff home', 'logged-out', 'LoginPage', 'StaffManagementMainPage', {}],
+    ['the staff home', 'customer', 'shell', 'StaffManagementMainPage', {}],
+    ['the staff home', 'staff', 'StaffManagementMainPage', 'StaffManagementMainPage', {}],
+    ['the wallet', 'customer', 'MyWalletPage', 'MyWalletPage', {}],
+    ['the agreements', 'logged-out', 'AgreementListPage', 'AgreementListPage', {}],
+  ] as const)('opens %s for a %s user: %s on top', async (_, user, onTop, name, args) => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    if (user !== 'logged-out') await logIn({ staff: user === 'staff' });
+    await openRoute!(name, args);
+    await vi.waitFor(() => expect(names().at(-1)).toBe(onTop));
+    expect(names()).toHaveLength(onTop === 'shell' ? 1 : 2);
+    if (onTop === 'shell') await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(STAFF_ONLY_TEXT));
+  });
+
   it.each([
     ['a name outside the page table', 'NoSuchPage', AppEnvironment.develop, /no page "NoSuchPage"/],
     ['a release environment', 'AgreementListPage', AppEnvironment.release, /release/],

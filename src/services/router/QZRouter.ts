@@ -142,25 +142,111 @@ function pushOrReplace<T>(replace: boolean, route: Route<T>): Promise<T | undefi
   return replace ? QZRouter.pushReplacement(route) : QZRouter.push(route);
 }
 
-/** Opens the login page instead when no one is logged in; the user repeats the action after logging in. */
-async function loginGated<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
-  if (!(await QZUserManager.checkLoginNew())) return undefined;
-  return open();
-}
+/** What a page asks of the user before it opens: a login, a login with the staff flag, a stored token. */
+type PageGate = 'login' | 'staff' | 'token';
 
-/** As `loginGated`, for operations that hand nothing back: done once the page has been pushed. */
-async function loginGatedPush(open: () => Promise<unknown>): Promise<void> {
-  if (await QZUserManager.checkLoginNew()) void open();
-}
+/**
+ * The pages that act on a logged-in user's account, money or rights, and their gate. The operations below
+ * open them through `gated`, and so does the browser tests' hook: a page opened by its name meets the same
+ * gate as a tap on its entry.
+ */
+const PAGE_GATES: { readonly [K in RouterPageName]?: PageGate } = {
+  // Goods, checkout and payment
+  SeckillGoodsDetailPage: 'login',
+  ShoppingCartPage: 'login',
+  ConfirmOrderPage: 'login',
+  ConfirmOrderV2Page: 'login',
+  WineMarketConfirmOrderPage: 'login',
+  ActivityGoodsConfirmOrderPage: 'login',
+  OrderPaymentPage: 'login',
+  BankPayPage: 'login',
+  AddBankcardFrontPage: 'login',
+  AddBankCardPage: 'login',
+  // Orders and after-sales
+  OrderDetailsPage: 'login',
+  MarketOrderDetailsPage: 'login',
+  IntegralOrderDetailsPage: 'login',
+  AfterSalesListPage: 'login',
+  // Cellar, appraisal, entrusted sales and selling
+  MyWineStorePage: 'login',
+  MyWineCardListPage: 'token',
+  IdentifyWinePage: 'login',
+  MyIdentifyWinePage: 'login',
+  MyEntrustListPage: 'login',
+  SellerOrderPage: 'login',
+  SellerEnterPage: 'login',
+  // Wallet and account security
+  MyWalletPage: 'login',
+  MyWalletChangeListPage: 'login',
+  MyWalletWithdrawalPage: 'login',
+  MyWalletAddBankCardPage: 'login',
+  ChangePaymentPasswordPage: 'login',
+  WalletDetailPage: 'login',
+  RealNameAuthPage: 'login',
+  PaymentSettingsPage: 'login',
+  ResetPaymentPasswordPage: 'login',
+  AccountSecurityPage: 'login',
+  // Membership, points and promotions
+  MemberPage: 'login',
+  IntegralMallPage: 'login',
+  IntegralMallOrderConfirmPage: 'login',
+  CouponCenterPage: 'login',
+  MyCouponPage: 'login',
+  LotteryPage: 'login',
+  InviteNewPage: 'login',
+  // Personal centre
+  PersonalInfoPage: 'login',
+  SetupPage: 'login',
+  FeedbackPage: 'login',
+  BrowseFootprintsPage: 'login',
+  // Staff management: the stored staff flag only picks what is offered; the server decides what a token sees.
+  StaffManagementMainPage: 'staff',
+  StaffOrderTabPage: 'staff',
+  SMOrderDetailsPage: 'staff',
+  ModifyPriceRecordPage: 'staff',
+  MyGroupPage: 'staff',
+  MyGroupEditPage: 'staff',
+  CustomerManagementPage: 'staff',
+};
 
-/** Staff tools also need the stored staff flag; the server still decides what a token may see. */
-async function staffGated<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
-  if (!(await QZUserManager.checkLoginNew())) return undefined;
-  if (!(await QZUserManager.isSuperSales())) {
-    void LazyViewConfig.toast(STAFF_ONLY_TEXT);
-    return undefined;
+/**
+ * Whether the user may open page `name` now. One who may not meets the gate: the login page opens (the
+ * user repeats the action after logging in), or a user without the staff flag is told so.
+ */
+async function passesGate(name: RouterPageName): Promise<boolean> {
+  const gate = PAGE_GATES[name];
+  if (gate === undefined) return true;
+  if (gate === 'token') {
+    if ((await SharedUtil.getToken()) !== '') return true;
+    QZRouter.startLoginPage();
+    return false;
   }
-  return open();
+  if (!(await QZUserManager.checkLoginNew())) return false;
+  if (gate === 'staff' && !(await QZUserManager.isSuperSales())) {
+    void LazyViewConfig.toast(STAFF_ONLY_TEXT);
+    return false;
+  }
+  return true;
+}
+
+/** Page `name` behind its gate, pushed (or put in place of the top); resolves with what the page hands back. */
+async function gated<K extends RouterPageName, T = unknown>(
+  name: K,
+  props: RouterPageProps[K],
+  { replace = false, ...options }: PageRouteOptions & { replace?: boolean } = {},
+): Promise<T | undefined> {
+  if (!(await passesGate(name))) return undefined;
+  return pushOrReplace(replace, pageRoute<K, T>(name, props, options));
+}
+
+/** As `gated`, for operations that hand nothing back: done once the page has been pushed. */
+async function gatedPush<K extends RouterPageName>(
+  name: K,
+  props: RouterPageProps[K],
+  options: PageRouteOptions & { replace?: boolean } = {},
+): Promise<void> {
+  const { replace = false, ...routeOptions } = options;
+  if (await passesGate(name)) void pushOrReplace(replace, pageRoute(name, props, routeOptions));
 }
 
 QZUserManager.setLoginOpener(() => QZRouter.startLoginPage());
@@ -425,7 +511,7 @@ export class QZRouter {
   }
 
   static startSeckillGoodsDetail(promotionId: number, sourcePage: string, sku: string): Promise<void> {
-    return loginGatedPush(() => pushPage('SeckillGoodsDetailPage', { promotionId, sku, sourcePage }));
+    return gatedPush('SeckillGoodsDetailPage', { promotionId, sku, sourcePage });
   }
 
   static startMaoTaiDetailPage(sku: string): void {
@@ -545,9 +631,9 @@ export class QZRouter {
   }
 
   static startShoppingCart({ checkLogin = false }: { checkLogin?: boolean } = {}): Promise<void> {
-    const open = () => pushPage('ShoppingCartPage', { hiddenBackBtn: false });
-    if (checkLogin) return loginGatedPush(open);
-    void open();
+    // Callers that checked the login themselves open it at once.
+    if (checkLogin) return gatedPush('ShoppingCartPage', { hiddenBackBtn: false });
+    void pushPage('ShoppingCartPage', { hiddenBackBtn: false });
     return Promise.resolve();
   }
 
@@ -570,17 +656,15 @@ export class QZRouter {
       userCouponNo,
     }: { couponNo?: unknown; promotionId?: number; userCouponNo?: string } = {},
   ): Promise<void> {
-    return loginGatedPush(() =>
-      pushPage('ConfirmOrderPage', {
-        systemSource: QZSystemSource.vinory,
-        way: 'buyNow',
-        orderType,
-        goods,
-        promotionId,
-        couponNo,
-        userCouponNo,
-      }),
-    );
+    return gatedPush('ConfirmOrderPage', {
+      systemSource: QZSystemSource.vinory,
+      way: 'buyNow',
+      orderType,
+      goods,
+      promotionId,
+      couponNo,
+      userCouponNo,
+    });
   }
 
   /** False when nobody is logged in; otherwise the checkout page's result. */
@@ -590,7 +674,7 @@ export class QZRouter {
     couponNo?: unknown,
     userCouponNo?: unknown,
   ): Promise<unknown> {
-    if (!(await QZUserManager.checkLoginNew())) return false;
+    if (!(await passesGate('ConfirmOrderV2Page'))) return false;
     return pushPage('ConfirmOrderV2Page', {
       way: 'shoppingCart',
       b2cCommodityList,
@@ -605,7 +689,7 @@ export class QZRouter {
     goods: readonly ConfirmOrderCommodityReq[],
     source: WineMarketConfirmOrderSource,
   ): Promise<void> {
-    return loginGatedPush(() => pushPage('WineMarketConfirmOrderPage', { source, goods }));
+    return gatedPush('WineMarketConfirmOrderPage', { source, goods });
   }
 
   /** The confirm page of a member-price goods or the gift wine; the server decides the member's right. */
@@ -614,7 +698,7 @@ export class QZRouter {
     sku: string,
     count: number,
   ): Promise<void> {
-    return loginGatedPush(() => pushPage('ActivityGoodsConfirmOrderPage', { type, sku, count }));
+    return gatedPush('ActivityGoodsConfirmOrderPage', { type, sku, count });
   }
 
   /** Payment acts on the user's money: only for a logged-in user. */
@@ -633,12 +717,7 @@ export class QZRouter {
     } = {},
   ): Promise<unknown> {
     const args = { source, fromConfirmOrder, orderId: orderId ?? '', asOrderId };
-    return loginGated(() =>
-      pushOrReplace(
-        isReplacement,
-        pageRoute('OrderPaymentPage', args, { routeName: ORDER_PAYMENT_PAGE_ROUTE }),
-      ),
-    );
+    return gated('OrderPaymentPage', args, { replace: isReplacement, routeName: ORDER_PAYMENT_PAGE_ROUTE });
   }
 
   /**
@@ -675,15 +754,15 @@ export class QZRouter {
   }
 
   static startBankPayPage(args: BankPayPageArgs): Promise<unknown> {
-    return loginGated(() => pushPage('BankPayPage', { args }));
+    return gated('BankPayPage', { args });
   }
 
   static startAddBankcardFrontPage(args: AddBankcardFrontPageArgs): Promise<unknown> {
-    return loginGated(() => pushPage('AddBankcardFrontPage', { args }));
+    return gated('AddBankcardFrontPage', { args });
   }
 
   static startAddBankCardPage(args: AddBankCardPageArgs): Promise<unknown> {
-    return loginGated(() => pushPage('AddBankCardPage', { args }));
+    return gated('AddBankCardPage', { args });
   }
 
   static startSupportBankCardPage(): Promise<unknown> {
@@ -727,15 +806,13 @@ export class QZRouter {
     } = {},
   ): Promise<unknown> {
     // The prize pages open it with an order id alone: an order is only ever shown to its logged-in owner.
-    return loginGated(() =>
-      pushPage('OrderDetailsPage', {
-        orderId,
-        orderSucLogisticsFlag,
-        waybillNum,
-        packageFlag,
-        hiddenLogistics,
-      }),
-    );
+    return gated('OrderDetailsPage', {
+      orderId,
+      orderSucLogisticsFlag,
+      waybillNum,
+      packageFlag,
+      hiddenLogistics,
+    });
   }
 
   static startMarketOrderDetails(
@@ -744,9 +821,7 @@ export class QZRouter {
     singlePackageFlag: unknown,
     waybillNum: string | undefined,
   ): Promise<unknown> {
-    return loginGated(() =>
-      pushPage('MarketOrderDetailsPage', { orderId, waybillNum, singlePackageFlag, hiddenLogistics }),
-    );
+    return gated('MarketOrderDetailsPage', { orderId, waybillNum, singlePackageFlag, hiddenLogistics });
   }
 
   static startIntegralOrderList(): void {
@@ -754,7 +829,7 @@ export class QZRouter {
   }
 
   static startIntegralOrderDetails(orderId: string): void {
-    void loginGated(() => pushPage('IntegralOrderDetailsPage', { orderId }));
+    void gated('IntegralOrderDetailsPage', { orderId });
   }
 
   static startIntegralHistoryOrders(): void {
@@ -805,7 +880,7 @@ export class QZRouter {
   // After-sales
 
   static startAfterSalesListPage(args: AfterSalesListPageArgs, { isReplace = false } = {}): Promise<unknown> {
-    return loginGated(() => pushOrReplace(isReplace, pageRoute('AfterSalesListPage', { args })));
+    return gated('AfterSalesListPage', { args }, { replace: isReplace });
   }
 
   static startAfterSalesApplyPage(args: AfterSalesApplyPageArgs): Promise<unknown> {
@@ -840,7 +915,7 @@ export class QZRouter {
   // Wine cellar, market and appraisal
 
   static startWineStorePage(): Promise<void> {
-    return loginGatedPush(() => pushPage('MyWineStorePage'));
+    return gatedPush('MyWineStorePage', noProps);
   }
 
   /** A product's bottles in the cellar, opened on tab `type` (0 "待上架", 1 "售卖中"). */
@@ -871,18 +946,16 @@ export class QZRouter {
   }
 
   /** Gates on the stored token itself; after a login the list does not follow. */
-  static async startGiftCardListPage(): Promise<void> {
-    const token = await SharedUtil.getToken();
-    if (token !== '') void pushPage('MyWineCardListPage');
-    else QZRouter.startLoginPage();
+  static startGiftCardListPage(): Promise<void> {
+    return gatedPush('MyWineCardListPage', noProps);
   }
 
   static startIdentifyWinePage(categoryPath?: string): Promise<void> {
-    return loginGatedPush(() => pushPage('IdentifyWinePage', { categoryPath }));
+    return gatedPush('IdentifyWinePage', { categoryPath });
   }
 
   static startMyIdentifyWine({ isReplacement = false } = {}): Promise<void> {
-    return loginGatedPush(() => pushOrReplace(isReplacement, pageRoute('MyIdentifyWinePage', { index: 0 })));
+    return gatedPush('MyIdentifyWinePage', { index: 0 }, { replace: isReplacement });
   }
 
   static startSellWineServiceIntroPage(): Promise<unknown> {
@@ -890,9 +963,8 @@ export class QZRouter {
   }
 
   static startEntrustOrderList({ checkLogin = false, isReplacement = false } = {}): Promise<void> {
-    const open = () => pushOrReplace(isReplacement, pageRoute('MyEntrustListPage', noProps));
-    if (checkLogin) return loginGatedPush(open);
-    void open();
+    if (checkLogin) return gatedPush('MyEntrustListPage', noProps, { replace: isReplacement });
+    void pushOrReplace(isReplacement, pageRoute('MyEntrustListPage', noProps));
     return Promise.resolve();
   }
 
@@ -910,7 +982,7 @@ export class QZRouter {
   }
 
   static startISoldPage(): Promise<void> {
-    return loginGatedPush(() => pushPage('SellerOrderPage'));
+    return gatedPush('SellerOrderPage', noProps);
   }
 
   static startISoldDetailsPage(orderId: string): Promise<unknown> {
@@ -918,37 +990,35 @@ export class QZRouter {
   }
 
   static startSellerEnter(): Promise<void> {
-    return loginGatedPush(() =>
-      QZRouter.push(pageRoute('SellerEnterPage', noProps, { fullscreenDialog: true })),
-    );
+    return gatedPush('SellerEnterPage', noProps, { fullscreenDialog: true });
   }
 
   // Wallet and account security: all of them act on the user's money or rights.
 
   static startMyWalletPage(): Promise<void> {
-    return loginGatedPush(() => pushPage('MyWalletPage'));
+    return gatedPush('MyWalletPage', noProps);
   }
 
   static startMyWalletChangeListPage(): Promise<void> {
-    return loginGatedPush(() => pushPage('MyWalletChangeListPage'));
+    return gatedPush('MyWalletChangeListPage', noProps);
   }
 
   /** Resolves with "complete" after a withdrawal went through. */
   static startWithdrawalPage(args: WalletWithdrawalArgs): Promise<unknown> {
-    return loginGated(() => pushPage('MyWalletWithdrawalPage', { args }));
+    return gated('MyWalletWithdrawalPage', { args });
   }
 
   /** Resolves with "添加成功" once a withdrawal card was added. */
   static startMyWalletAddBankCardPage(): Promise<unknown> {
-    return loginGated(() => pushPage('MyWalletAddBankCardPage'));
+    return gated('MyWalletAddBankCardPage', noProps);
   }
 
   static startChangePaymentPasswordPage(): Promise<void> {
-    return loginGatedPush(() => pushPage('ChangePaymentPasswordPage'));
+    return gatedPush('ChangePaymentPasswordPage', noProps);
   }
 
   static startBalanceDetailsPage(type: WalletDetailPageType, isRealNameAuth: boolean): Promise<unknown> {
-    return loginGated(() => pushPage('WalletDetailPage', { type, isRealNameAuth }));
+    return gated('WalletDetailPage', { type, isRealNameAuth });
   }
 
   static startAuthWebViewPage(): void {
@@ -956,28 +1026,26 @@ export class QZRouter {
   }
 
   static startRealNameAuthIdCardPage2({ bandCard = true, replacement = false } = {}): Promise<void> {
-    return loginGatedPush(() => pushOrReplace(replacement, pageRoute('RealNameAuthPage', { bandCard })));
+    return gatedPush('RealNameAuthPage', { bandCard }, { replace: replacement });
   }
 
   static startPaymentSettingsPage(): Promise<void> {
-    return loginGatedPush(() => pushPage('PaymentSettingsPage'));
+    return gatedPush('PaymentSettingsPage', noProps);
   }
 
   static starResetPaymentPasswordPage({ isSetPassword = false, replacement = false } = {}): Promise<unknown> {
-    return loginGated(() =>
-      pushOrReplace(replacement, pageRoute('ResetPaymentPasswordPage', { isSetPassword })),
-    );
+    return gated('ResetPaymentPasswordPage', { isSetPassword }, { replace: replacement });
   }
 
   /** Resolves once the page is closed. */
   static startAccountSecurityPage(): Promise<unknown> {
-    return loginGated(() => pushPage('AccountSecurityPage'));
+    return gated('AccountSecurityPage', noProps);
   }
 
   // Membership, points and promotions
 
   static startMemberCenter(source: string): Promise<void> {
-    return loginGatedPush(() => pushPage('MemberPage', { source }));
+    return gatedPush('MemberPage', { source });
   }
 
   static startMemberRightDetail(selectName?: string): Promise<unknown> {
@@ -985,7 +1053,7 @@ export class QZRouter {
   }
 
   static startIntegralMallPage(): Promise<unknown> {
-    return loginGated(() => pushPage('IntegralMallPage'));
+    return gated('IntegralMallPage', noProps);
   }
 
   static startIntegralGoodsDetail(sku: string): void {
@@ -1001,7 +1069,7 @@ export class QZRouter {
   }
 
   static startIntegralMallOrderConfirm(sku: string, count: number): Promise<void> {
-    return loginGatedPush(() => pushPage('IntegralMallOrderConfirmPage', { sku, count }));
+    return gatedPush('IntegralMallOrderConfirmPage', { sku, count });
   }
 
   /** The points orders on `index`; `fromIntegralMall` makes back return to the mall. */
@@ -1013,7 +1081,7 @@ export class QZRouter {
   }
 
   static startCouponCenter(): Promise<void> {
-    return loginGatedPush(() => pushPage('CouponCenterPage'));
+    return gatedPush('CouponCenterPage', noProps);
   }
 
   /** The coupons of one goods in a sheet; resolves when the sheet closes. */
@@ -1025,11 +1093,11 @@ export class QZRouter {
   }
 
   static startMyCouponPage(): Promise<void> {
-    return loginGatedPush(() => pushPage('MyCouponPage'));
+    return gatedPush('MyCouponPage', noProps);
   }
 
   static startLotteryPage(): Promise<unknown> {
-    return loginGated(() => pushPage('LotteryPage'));
+    return gated('LotteryPage', noProps);
   }
 
   static startLotteryPrizePage(): Promise<unknown> {
@@ -1037,7 +1105,7 @@ export class QZRouter {
   }
 
   static startInviteNewPage(raffleActivityId: number): Promise<unknown> {
-    return loginGated(() => pushPage('InviteNewPage', { raffleActivityId }));
+    return gated('InviteNewPage', { raffleActivityId });
   }
 
   static startPartnerPage(): Promise<unknown> {
@@ -1051,7 +1119,7 @@ export class QZRouter {
   // Login and personal centre
 
   static startPersonalInfo(): Promise<void> {
-    return loginGatedPush(() => pushPage('PersonalInfoPage'));
+    return gatedPush('PersonalInfoPage', noProps);
   }
 
   /** Resolves with the new nickname after an accepted change, else nothing. */
@@ -1060,7 +1128,7 @@ export class QZRouter {
   }
 
   static startSettingsPage(): Promise<void> {
-    return loginGatedPush(() => pushPage('SetupPage'));
+    return gatedPush('SetupPage', noProps);
   }
 
   static startAgreementListPage(): void {
@@ -1096,25 +1164,25 @@ export class QZRouter {
   }
 
   static startFeedback(): Promise<void> {
-    return loginGatedPush(() => pushPage('FeedbackPage'));
+    return gatedPush('FeedbackPage', noProps);
   }
 
   static startBrowseFootprints(): Promise<unknown> {
-    return loginGated(() => pushPage('BrowseFootprintsPage'));
+    return gated('BrowseFootprintsPage', noProps);
   }
 
   // Staff management: logged-in staff only.
 
   static startStaffManagementPage(): Promise<unknown> {
-    return staffGated(() => pushPage('StaffManagementMainPage'));
+    return gated('StaffManagementMainPage', noProps);
   }
 
   static startStaffOrderPage(dataType: StaffDataType): Promise<unknown> {
-    return staffGated(() => pushPage('StaffOrderTabPage', { tabType: 'order', dataType }));
+    return gated('StaffOrderTabPage', { tabType: 'order', dataType });
   }
 
   static startStaffApprovePage(): Promise<unknown> {
-    return staffGated(() => pushPage('StaffOrderTabPage', { tabType: 'approve' }));
+    return gated('StaffOrderTabPage', { tabType: 'approve' });
   }
 
   static startSMOrderDetailsPage(
@@ -1124,32 +1192,32 @@ export class QZRouter {
     pageType: SMOrderDetailsPageType,
     { isAllOrders = false } = {},
   ): Promise<unknown> {
-    return staffGated(() =>
-      pushPage('SMOrderDetailsPage', { orderId, systemSource, pageType, isAllOrders, approvalStatus }),
-    );
+    return gated('SMOrderDetailsPage', { orderId, systemSource, pageType, isAllOrders, approvalStatus });
   }
 
   static startModifyPriceRecordPage(orderId: string): Promise<unknown> {
-    return staffGated(() => pushPage('ModifyPriceRecordPage', { orderId }));
+    return gated('ModifyPriceRecordPage', { orderId });
   }
 
   static startMyGroupPage(groupId: number, phone: string): Promise<unknown> {
-    return staffGated(() => pushPage('MyGroupPage', { groupId, phone }));
+    return gated('MyGroupPage', { groupId, phone });
   }
 
   static startMyGroupEditPage(groupId: number | undefined): Promise<unknown> {
-    return staffGated(() => pushPage('MyGroupEditPage', { groupId }));
+    return gated('MyGroupEditPage', { groupId });
   }
 
   static startMyCustomerPage(userId: number): Promise<unknown> {
-    return staffGated(() => pushPage('CustomerManagementPage', { userId }));
+    return gated('CustomerManagementPage', { userId });
   }
 }
 
 /**
  * Development builds only: the browser tests open a view of the page table by its name with the given
  * props (a dialog or sheet as its operation shows it), list the routes on screen and close all but the
- * first. Opening resolves once the route is on top and its code has arrived (not when it closes).
+ * first. A page opened so meets the gate its entries meet: logged out, the login page opens instead.
+ * Opening resolves once the route is on top and its code has arrived (not when it closes), or once the
+ * gate has turned it away.
  */
 function installOpenRouteHook(): void {
   // Dialogs and sheets whose props travel as plain data open as their operation presents them.
@@ -1170,6 +1238,7 @@ function installOpenRouteHook(): void {
     const store = globalThis as { __qzRouteResults?: unknown[] };
     const props = args as RouterPageProps[typeof name];
     const present = presentedViews[name] as ((p: typeof props) => Promise<unknown>) | undefined;
+    if (!(await passesGate(name))) return;
     void (present?.(props) ?? QZRouter.push(pageRoute(name, props))).then((r) => {
       store.__qzRouteResults ??= [];
       store.__qzRouteResults.push(r === undefined ? null : JSON.parse(JSON.stringify(r)));
