@@ -210,3 +210,28 @@ test.describe('the test driver', () => {
     }
   });
 });
+
+test.describe('pages opened by name', () => {
+  test('meet the gate of their entry: logged out the login page, then the page once logged in there', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    const walletCalls = async () =>
+      (await sandbox.requests()).filter((r) => r.path.startsWith('/pay/account/')).length;
+
+    await app.openRoute('MyWalletPage');
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'LoginPage');
+    await expect(page.getByTestId('my-wallet-page')).toHaveCount(0);
+    expect(await walletCalls()).toBe(0);
+
+    // As after a tap, the wallet does not follow the login: the user opens it again.
+    await app.loginOnPage('member');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+    await app.openRoute('MyWalletPage');
+    await expect(page.getByTestId('my-wallet-page').getByTestId('balance-card')).toBeVisible();
+  });
+});
