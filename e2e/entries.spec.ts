@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, shownTab, test } from './fixtures';
+import { type AppDriver, expect, test } from './fixtures';
 
 // Each road starts from a fresh install (the consent dialog, then the login page reached from 我的) and
 // reaches its page by taps alone.
@@ -115,8 +115,9 @@ test.describe('every page has a way in', () => {
     await mine.getByRole('button', { name: '我的鉴酒' }).first().click();
     const bills = page.getByTestId('my-identify-wine-page');
     await bills.getByRole('tab', { name: '待鉴酒' }).click();
-    await shownTab(bills)
-      .locator('[data-testid="identify-bill-card"][data-bill="JJ202410200003"]')
+    // The card on screen (not one inside a page that slides away).
+    await bills
+      .locator('[data-testid="identify-bill-card"][data-bill="JJ202410200003"]:not([aria-hidden="true"] *)')
       .getByRole('button', { name: '查看物流' })
       .click();
     await expect(page.getByTestId('express-info-page').getByTestId('express-card').first()).toBeVisible();
