@@ -6,11 +6,11 @@ import { PageScaffold } from '@/base/PageScaffold';
 import type { SecKillProductListItemRsp } from '@/model/rsp/seckill/SecKillProductListRsp';
 import type { SecKillTitleListItemRsp } from '@/model/rsp/seckill/SecKillTitleListRsp';
 import { SeckillOperation, SeckillStatus } from '@/model/rsp/seckill/SeckillStatus';
-import { FlashSaleCountdown } from '@/page/home/components/FlashSaleCountdown';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
+import { FlashSaleCountdown } from '@/widgets/countdown/FlashSaleCountdown';
 import styles from './SecKillActivity.module.css';
 import { SecKillActivityVM, slotSeconds } from './SecKillActivityVM';
 

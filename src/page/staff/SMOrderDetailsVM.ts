@@ -1,5 +1,6 @@
 import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { countdownText } from '@/base/CountdownText';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { Deadline } from '@/base/Deadline';
 import { notifier } from '@/base/ValueNotifier';
@@ -69,7 +70,7 @@ export class SMOrderDetailsVM extends BaseVM {
   /** "(mm:ss)" while the unpaid order's countdown runs, else "". */
   get countdownText(): string {
     const deadline = this.countdown.value;
-    return deadline === undefined ? '' : `(${Tools.formatTime(deadline.secondsLeft.value)})`;
+    return deadline === undefined ? '' : `(${countdownText(deadline.secondsLeft.value, 'colon')})`;
   }
 
   get isShowBigCustomerDiscountCard(): boolean {

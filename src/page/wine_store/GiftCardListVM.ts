@@ -2,6 +2,7 @@ import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { deadlineAfter } from '@/base/Deadline';
 import { PagedListVM } from '@/base/PagedListVM';
+import { TickStream } from '@/base/TickStream';
 import { ViewConfig } from '@/config/ViewConfig';
 import {
   GiftCardStatus,
@@ -9,7 +10,6 @@ import {
   type MyWineStoreMakeGiftCardRsp,
 } from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { TickStream } from '@/page/order/common/TickStream';
 import { logFailure } from './CellarBottle';
 
 export const CARDS_PAGE_SIZE = 10;

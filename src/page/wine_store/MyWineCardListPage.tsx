@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { countdownText } from '@/base/CountdownText';
 import type { TickSource } from '@/base/Deadline';
 import { PagedListView } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
@@ -14,7 +15,6 @@ import {
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
-import { countDownText } from '@/widgets/countdown/CountdownTimeFormatter';
 import { useDeadline } from '@/widgets/countdown/useDeadline';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';
 import { DrawnPicture } from '@/widgets/image/drawn/DrawnPicture';
@@ -57,7 +57,7 @@ function Countdown({
 }): ReactNode {
   const left = useDeadline(deadline, onEnd, ticks);
   // Read as every single countdown of the app reads: "2:05:09", "45:00".
-  return <span data-testid="card-countdown">{countDownText(left)}</span>;
+  return <span data-testid="card-countdown">{countdownText(left, 'short')}</span>;
 }
 
 function Info({ label, value }: { label: string; value: string }): ReactNode {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { countdownText } from '@/base/CountdownText';
 import { type EdgeInsets, insetsCss } from '../EdgeInsets';
 import { TextCenter } from '../text/TextCenter';
-import { countDownText } from './CountdownTimeFormatter';
 import { useDeadline, useFixedDeadline } from './useDeadline';
 
 export interface CountDownWidgetProps {
@@ -35,7 +35,7 @@ export function CountDownWidget({
   const left = useDeadline(deadline, onEnd);
   return (
     <div style={{ padding: insetsCss(padding) }} data-testid="count-down">
-      {TextCenter.tabularFigures(countDownText(left), { fontSize, color, fontWeight })}
+      {TextCenter.tabularFigures(countdownText(left, 'short'), { fontSize, color, fontWeight })}
     </div>
   );
 }

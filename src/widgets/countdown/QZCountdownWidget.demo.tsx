@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
+import { CountdownTimeFormatType } from '@/base/CountdownText';
 import type { WidgetDemo } from '@/base/WidgetDemo';
 import { cssColor } from '@/constants/QZStyle';
-import { CountdownTimeFormatType } from './CountdownTimeFormatter';
 import styles from './countdownDemo.module.css';
 import { QZCountdownWidget } from './QZCountdownWidget';
 

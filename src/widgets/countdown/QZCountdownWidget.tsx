@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type CountdownTimeFormatType, countdownText } from '@/base/CountdownText';
 import { LogUtil } from '@/utils/LogUtil';
 import { TextCenter, type TextStyle } from '../text/TextCenter';
-import { type CountdownTimeFormatType, formatterFor } from './CountdownTimeFormatter';
 import { useDeadline, useFixedDeadline } from './useDeadline';
 
 export interface QZCountdownWidgetProps {
@@ -29,11 +29,10 @@ export function QZCountdownWidget({
   text = '',
   textStyle,
 }: QZCountdownWidgetProps): ReactNode {
-  const [formatter] = useState(() => formatterFor(formatType));
   const deadline = useFixedDeadline(seconds, endTime);
   const left = useDeadline(deadline, onEnd);
   const shown = useRef('');
   useEffect(() => () => LogUtil.i('Dispose：倒计时组件'), []);
-  if (deadline !== undefined && left > 0) shown.current = `${formatter.format(left)}${text}`;
+  if (deadline !== undefined && left > 0) shown.current = `${countdownText(left, formatType)}${text}`;
   return <div data-testid="qz-countdown">{TextCenter.tabularFigures(shown.current, textStyle)}</div>;
 }

@@ -1,22 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countdownText } from '@/base/CountdownText';
 import { Deadline } from '@/base/Deadline';
+import { TickStream } from '@/base/TickStream';
 import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { PaymentOrderInfoRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
-import { FlashSaleCountdown } from '@/page/home/components/FlashSaleCountdown';
 import { LoginPageVM } from '@/page/login/LoginPageVM';
 import { AfterSalesSellerListStatusWidget } from '@/page/order/common/AfterSalesSellerListStatusWidget';
 import { AfterSalesStatus } from '@/page/order/common/AfterSalesStatus';
-import { CountDownStatusWidget } from '@/page/order/common/CountDownStatusWidget';
-import { orderRemainingText } from '@/page/order/common/CountdownText';
-import { TickStream } from '@/page/order/common/TickStream';
 import { InlineCountdown, ODStatusHeader } from '@/page/order/detail/components/ODStatusHeader';
 import { BankcardPaySMSDialogVM } from '@/page/pay/BankcardPaySMSDialogVM';
 import { PayWarnDialog } from '@/page/pay/BankPayPage';
 import { OrderPaymentPageVM } from '@/page/pay/OrderPaymentPageVM';
+import { CountDownStatusWidget } from '@/widgets/countdown/CountDownStatusWidget';
+import { FlashSaleCountdown } from '@/widgets/countdown/FlashSaleCountdown';
 import { DialogTool } from '../dialog/DialogTool';
 import { CountDownWidget } from './CountDownWidget';
 import { QZCountdownWidget } from './QZCountdownWidget';
@@ -99,7 +99,7 @@ const COUNTDOWNS: [string, Mount][] = [
           endTime={new Date(T0 + s * 1000)}
           stream={stream}
           onEnd={onEnd}
-          builder={(ms) => <span data-testid="row">{orderRemainingText(ms)}</span>}
+          builder={(ms) => <span data-testid="row">{countdownText(ms / 1000, 'dayClock')}</span>}
         />,
       );
       return text('row');

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { CountDownWidget } from './CountDownWidget';
-import { type CountdownTimeFormatType, countDownText, formatterFor } from './CountdownTimeFormatter';
 import { QZCountdownWidget } from './QZCountdownWidget';
 
 const T0 = new Date('2024-05-01T10:00:00+08:00').getTime();
@@ -19,44 +18,6 @@ function tick(ms: number) {
     vi.advanceTimersByTime(ms);
   });
 }
-
-describe('the four formats', () => {
-  it.each<[CountdownTimeFormatType, number, string]>([
-    ['s', 75, '75'],
-    ['s', 3, '3'],
-    ['s', 90061, '90061'],
-    ['ms', 3725, '62:5'],
-    ['ms', 125, '2:5'],
-    ['ms', 59, '0:59'],
-    ['ms', 600, '10:0'],
-    ['hms', 3725, '1:2:5'],
-    ['hms', 90061, '25:1:1'],
-    ['hms', 36610, '10:10:10'],
-    ['dhms', 90061, '1 1:1:1'],
-    ['dhms', 59, '0 0:0:59'],
-    ['dhms', 0, '0 0:0:0'],
-  ])('%s of %i seconds is %s', (type, seconds, text) => {
-    expect(formatterFor(type).format(seconds)).toBe(text);
-  });
-
-  it('keeps the fields of the last split when given a negative count', () => {
-    const f = formatterFor('hms');
-    f.format(3725);
-    expect(f.format(-5)).toBe('1:2:5');
-  });
-
-  it.each([
-    [90061, '1天1:01:01'],
-    [3600, '1:00:00'],
-    [3599, '59:59'],
-    [59, '00:59'],
-    [86400 * 3, '3天0:00:00'],
-    [0, ''],
-    [-4, ''],
-  ])('CountDownWidget writes %i seconds as "%s"', (seconds, text) => {
-    expect(countDownText(seconds)).toBe(text);
-  });
-});
 
 describe('QZCountdownWidget', () => {
   const style = { fontSize: 14, color: 'var(--qz-hint)' };

@@ -6,9 +6,9 @@ import { HOME_SECKILL_RUNNING, type HomeBean } from '@/model/rsp/home/HomeRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { QZButton } from '@/widgets/button/QZButton';
+import { FlashSaleCountdown } from '@/widgets/countdown/FlashSaleCountdown';
 import { QZGoodsImageWidget } from '@/widgets/goods/QZGoodsImageWidget';
 import type { HomeController } from '../HomeController';
-import { FlashSaleCountdown } from './FlashSaleCountdown';
 import { HomeEmptyWidget } from './HomeEmptyWidget';
 import styles from './SeckillWidget.module.css';
 

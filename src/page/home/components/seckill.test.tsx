@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QZRouter } from '@/services/router/QZRouter';
-import { FlashSaleCountdown } from './FlashSaleCountdown';
+import { FlashSaleCountdown } from '@/widgets/countdown/FlashSaleCountdown';
 import { SeckillWidget } from './SeckillWidget';
 import { picture, TemplateController } from './testing';
 

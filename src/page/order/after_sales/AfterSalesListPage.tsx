@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { countdownText } from '@/base/CountdownText';
 import { PagedListView } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
+import type { TickStream } from '@/base/TickStream';
 import { QZColors } from '@/constants/QZStyle';
 import type { AfterSaleOrderModel } from '@/model/rsp/afterSales/AfterSaleOrderListRsp';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { TimeUtil } from '@/utils/TimeUtil';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
+import { CountDownStatusWidget } from '@/widgets/countdown/CountDownStatusWidget';
 import { QZImage } from '@/widgets/image/QZImage';
-import { CountDownStatusWidget } from '../common/CountDownStatusWidget';
 import { LogisticsStateSimpleWidget } from '../common/LogisticsWidgets';
 import { GoodsLogisticsNodeIcon } from '../common/OrderIcons';
-import type { TickStream } from '../common/TickStream';
 import styles from './AfterSalesListPage.module.css';
 import { AfterSalesListVM, parseDeadline } from './AfterSalesListVM';
 import { afterSalesRowActions, afterSalesStatusPieces, type RowAction } from './AfterSalesRowStatus';
@@ -55,7 +55,7 @@ function StatusContent({
       if (p.kind === 'countdown')
         return (
           <span key={key} className={styles.highlight} data-testid="as-countdown">
-            {TimeUtil.getRemainingTime(left)}
+            {countdownText(left / 1000, 'units')}
           </span>
         );
       const node = row.logistics_vo;

@@ -1,6 +1,7 @@
 import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
+import { TickStream } from '@/base/TickStream';
 import { ViewConfig } from '@/config/ViewConfig';
 import type {
   AfterSaleOrderListRsp,
@@ -10,7 +11,6 @@ import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { exchangeOrderIdOf } from '../common/AfterSalesStatus';
-import { TickStream } from '../common/TickStream';
 
 /** Page sizes: the user's services page by page, or one order's services at once. */
 export const AfterSalesListPageSize = { all: 20, oneOrder: 100 } as const;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { countdownText } from '@/base/CountdownText';
+import type { TickStream } from '@/base/TickStream';
+import { useRowCountdown } from '@/widgets/countdown/CountDownStatusWidget';
 import styles from './AfterSalesSellerListStatusWidget.module.css';
 import { AfterSalesStatus } from './AfterSalesStatus';
-import { useRowCountdown } from './CountDownStatusWidget';
-import { getTimeText } from './CountdownText';
-import type { TickStream } from './TickStream';
 
 export interface AfterSalesSellerListStatusWidgetProps {
   title?: string;
@@ -34,7 +34,8 @@ function content(props: AfterSalesSellerListStatusWidgetProps, countDown: number
     case AfterSalesStatus.check:
       return (
         <>
-          请您在<span className={styles.highlight}>{getTimeText(countDown)}</span>内进行处理，未处理将自动同意
+          请您在<span className={styles.highlight}>{countdownText(countDown / 1000, 'shortUnits')}</span>
+          内进行处理，未处理将自动同意
         </>
       );
     case AfterSalesStatus.refund:

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { TickStream } from '@/base/TickStream';
+import { CountDownStatusWidget } from '@/widgets/countdown/CountDownStatusWidget';
 import { AfterSalesSellerListStatusWidget, getTitle } from './AfterSalesSellerListStatusWidget';
 import { AfterSalesStatus } from './AfterSalesStatus';
-import { CountDownStatusWidget } from './CountDownStatusWidget';
-import { getTimeText, orderRemainingText } from './CountdownText';
-import { TickStream } from './TickStream';
 
 const T0 = new Date('2024-05-01T10:00:00+08:00').getTime();
 let stream: TickStream;
@@ -26,28 +25,6 @@ function advance(ms: number) {
 }
 
 const seconds = (ms: number) => <span data-testid="left">{Math.trunc(ms / 1000)}</span>;
-
-describe('countdown texts', () => {
-  it.each([
-    [3_600_000, '01:00:00'],
-    [59_000, '00:00:59'],
-    [90_000_000, '1天01:00:00'],
-    [2 * 86_400_000 + 61_000, '2天00:01:01'],
-    [0, '00:00:00'],
-    [-5000, '00:00:00'],
-  ])('order countdown of %s ms reads %s', (ms, text) => {
-    expect(orderRemainingText(ms)).toBe(text);
-  });
-
-  it.each([
-    [90_061_000, '1天1小时1分1秒'],
-    [999, '0秒'],
-    [3_600_000, '1小时'],
-    [-1, '0秒'],
-  ])('review time of %s ms reads %s', (ms, text) => {
-    expect(getTimeText(ms)).toBe(text);
-  });
-});
 
 describe('CountDownStatusWidget', () => {
   it('counts a deadline 90 s ahead down from the clock and ends once, with one whole second left', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TickStream } from '@/base/TickStream';
 import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -11,7 +12,6 @@ import { ScreenshotResult, ScreenshotTool } from '@/services/photos/ScreenshotTo
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { TickStream } from '../common/TickStream';
 import { OrderListComponents } from './OrderListComponents';
 import { OrderCardActions, OrderCardView, type OrderTabContext } from './OrderListItem';
 

@@ -1,4 +1,6 @@
 import { memo, type ReactNode } from 'react';
+import { countdownText } from '@/base/CountdownText';
+import { TickStream } from '@/base/TickStream';
 import { GoodsLogisticsReq } from '@/model/req/logistics/GoodsLogisticsReq';
 import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
@@ -9,12 +11,10 @@ import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
+import { CountDownStatusWidget } from '@/widgets/countdown/CountDownStatusWidget';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
 import { QZPopupListWindow } from '@/widgets/popup/QZPopupListWindow';
-import { CountDownStatusWidget } from '../common/CountDownStatusWidget';
-import { orderRemainingText } from '../common/CountdownText';
 import { OrderIcon } from '../common/OrderIcons';
-import { TickStream } from '../common/TickStream';
 import {
   isStatusRed,
   logisticsTarget,
@@ -167,7 +167,7 @@ function StatusTitle({
       onEnd={reload}
       builder={(ms) => (
         <span className={className} data-testid="pay-countdown">
-          {order.statusTitle}({orderRemainingText(ms)})
+          {order.statusTitle}({countdownText(ms / 1000, 'dayClock')})
         </span>
       )}
     />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { TickStream } from '@/base/TickStream';
 import { AppConfig } from '@/config/AppConfig';
 import { QZColors } from '@/constants/QZStyle';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
@@ -8,7 +9,6 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZTabController } from '@/widgets/tab/QZTabController';
-import { TickStream } from '../common/TickStream';
 import OrderAllPage from './OrderAllPage';
 import styles from './OrderListPage.module.css';
 import { LegacyEntryVM, ORDER_TABS, tabIndexOf } from './OrderListVMs';

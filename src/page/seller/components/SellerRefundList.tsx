@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { PagedListView } from '@/base/PagedListView';
+import { TickStream } from '@/base/TickStream';
 import type { AfterSaleOrderSellerModel } from '@/model/rsp/afterSales/AfterSaleOrderSellerListRsp';
 import { parseDeadline } from '@/page/order/after_sales/AfterSalesListVM';
 import {
@@ -9,7 +10,6 @@ import {
 } from '@/page/order/after_sales/AfterSalesRowViews';
 import { AfterSalesSellerListStatusWidget } from '@/page/order/common/AfterSalesSellerListStatusWidget';
 import { AfterSalesStatus, AfterSalesStatusNumFormat } from '@/page/order/common/AfterSalesStatus';
-import { TickStream } from '@/page/order/common/TickStream';
 import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';

@@ -2,6 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { type ReactNode, useState } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { countdownText } from '@/base/CountdownText';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
@@ -11,7 +12,6 @@ import { ClipboardTool } from '@/services/device/ClipboardTool';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { TimeUtil } from '@/utils/TimeUtil';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { useDeadline } from '@/widgets/countdown/useDeadline';
@@ -52,7 +52,7 @@ function RemainingTime({ deadline, onEnd }: { deadline: number; onEnd: () => voi
   const left = useDeadline(live, onEnd);
   return (
     <span className={styles.highlight} data-testid="exchange-countdown">
-      {left > 0 ? TimeUtil.getRemainingTime(left * 1000) : '0秒'}
+      {countdownText(left, 'units')}
     </span>
   );
 }

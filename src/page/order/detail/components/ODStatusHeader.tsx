@@ -1,10 +1,9 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { countdownText } from '@/base/CountdownText';
 import { cssColor } from '@/constants/QZStyle';
 import { type Amount, Tools } from '@/utils/Tools';
-import { countDownText } from '@/widgets/countdown/CountdownTimeFormatter';
 import { useDeadline } from '@/widgets/countdown/useDeadline';
 import { type EdgeInsets, insetsCss } from '@/widgets/EdgeInsets';
-import { orderRemainingText } from '../../common/CountdownText';
 import styles from './ODStatusHeader.module.css';
 import { OrderDetailIcon, StatusIcons } from './OrderDetailIcons';
 
@@ -100,7 +99,7 @@ export function InlineCountdown({
       style={{ color, fontSize, fontWeight, fontVariantNumeric: 'tabular-nums' }}
       data-testid="od-countdown"
     >
-      {countDownText(left)}
+      {countdownText(left, 'short')}
     </span>
   );
 }
@@ -220,7 +219,7 @@ function PayDeadlineLine({ payDeadline, onEnd }: { payDeadline: number | undefin
   const left = useDeadline(deadline, onEnd);
   return (
     <div className={styles.payLine} data-testid="od-pay-countdown">
-      请在{orderRemainingText(left * 1000)}内完成支付
+      请在{countdownText(left, 'dayClock')}内完成支付
     </div>
   );
 }

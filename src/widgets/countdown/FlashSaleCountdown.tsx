@@ -1,5 +1,6 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useRef } from 'react';
-import { useDeadline, useFixedDeadline } from '@/widgets/countdown/useDeadline';
+import { countdownText } from '@/base/CountdownText';
+import { useDeadline, useFixedDeadline } from './useDeadline';
 
 export interface FlashSaleCountdownProps {
   /** Whole seconds to go; read only when the countdown starts (a new React key starts it afresh). */
@@ -11,12 +12,6 @@ export interface FlashSaleCountdownProps {
   separatorStyle?: CSSProperties;
   onEnd: () => void;
   onChange?: (remaining: number) => void;
-}
-
-/** Hours without padding or a 24-hour limit, then two-digit minutes and seconds. */
-export function flashSaleTexts(v: number): [string, string, string] {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return [String(Math.floor(v / 3600)), two(Math.floor((v % 3600) / 60)), two(v % 60)];
 }
 
 const DigitBox = memo(function DigitBox({
@@ -75,7 +70,8 @@ export function FlashSaleCountdown({
     if (deadline !== undefined) change.current?.(left);
   }, [deadline, left]);
 
-  const texts = deadline === undefined ? ['', '', ''] : flashSaleTexts(left);
+  // Hours without padding or a 24-hour limit, then two-digit minutes and seconds.
+  const texts = deadline === undefined ? ['', '', ''] : countdownText(left, 'hours').split(':');
   const separator = <span style={{ ...separatorStyle, margin: '0 3px' }}>:</span>;
   const box = (text: string) => (
     <DigitBox text={text} width={boxWidth} height={boxHeight} boxStyle={boxStyle} digitStyle={digitStyle} />

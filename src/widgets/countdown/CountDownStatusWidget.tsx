@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
-import { useDeadline } from '@/widgets/countdown/useDeadline';
-import type { TickStream } from './TickStream';
+import type { TickStream } from '@/base/TickStream';
+import { useDeadline } from './useDeadline';
 
 /**
  * The deadline of a row, fixed from its end time: one no more than a second ahead counts nothing, so a
