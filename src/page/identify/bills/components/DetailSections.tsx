@@ -17,9 +17,8 @@ import type {
   IdentifyWineDetailsRsp,
 } from '@/model/rsp/identify/IdentifyWineDetailsRsp';
 import { Tools } from '@/utils/Tools';
-import { CountDownWidget } from '@/widgets/countdown/CountDownWidget';
 import { orderInfoRows } from '../IdentifyBillActions';
-import { quantityLine } from './IdentifyBillCard';
+import { BillCloseCount, type BillCloseCountProps, quantityLine } from './IdentifyBillCard';
 import styles from './IdentifyDetail.module.css';
 
 const PLACEHOLDER = 'assets/images/home_image_default.png';
@@ -109,23 +108,13 @@ export function headerText(
   }
 }
 
-export function MyIdentifyWineDetailCountDownWidget({
-  seconds,
-  onEnd,
-}: {
-  seconds: number | undefined;
-  onEnd: () => void;
-}): ReactNode {
-  const whole = Math.max(0, Math.trunc(seconds ?? 0));
+/** The close countdown bar of the bill's details. */
+export function MyIdentifyWineDetailCountDownWidget(props: BillCloseCountProps): ReactNode {
   return (
     <div className={styles.countdownBar} data-testid="detail-countdown">
       <InformationCircleOutline data-asset="assets/images/orderPay_payment_tips.webp" />
       <span>将于</span>
-      {whole === 0 ? (
-        <span>0s</span>
-      ) : (
-        <CountDownWidget key={whole} seconds={whole} fontSize={12} color="var(--qz-text)" onEnd={onEnd} />
-      )}
+      <BillCloseCount {...props} color="var(--qz-text)" />
       <span>后关闭</span>
     </div>
   );

@@ -67,26 +67,32 @@ export function MyIdentifyWineGoodsWidget({ bill }: { bill: IdentifyWineListBean
   );
 }
 
-/**
- * The close countdown of a card; a bill at 0 shows "0s" and never reloads. A reload that brings new
- * seconds starts the count again from them.
- */
-export function CloseCountdown({
-  seconds,
-  onEnd,
-}: {
+export interface BillCloseCountProps {
+  /** "count_down": seconds to the bill's automatic closing; cut to whole ones, absent counts as 0. */
   seconds: number | undefined;
   onEnd: () => void;
-}): ReactNode {
+}
+
+/**
+ * The count to a bill's automatic closing, in 12 points of `color`. A bill at 0 from the start shows "0s"
+ * and never calls `onEnd`; a reload that brings new seconds starts the count again from them.
+ */
+export function BillCloseCount({
+  seconds,
+  onEnd,
+  color,
+}: BillCloseCountProps & { color: string }): ReactNode {
   const whole = Math.max(0, Math.trunc(seconds ?? 0));
+  if (whole === 0) return <span>0s</span>;
+  return <CountDownWidget key={whole} seconds={whole} fontSize={12} color={color} onEnd={onEnd} />;
+}
+
+/** The close countdown of a card. */
+export function CloseCountdown(props: BillCloseCountProps): ReactNode {
   return (
     <span className={styles.countdown} data-testid="close-countdown">
       <ClockCircleOutline data-asset="assets/images/order_clock_icon.png" />
-      {whole === 0 ? (
-        <span>0s</span>
-      ) : (
-        <CountDownWidget key={whole} seconds={whole} fontSize={12} color="var(--qz-primary)" onEnd={onEnd} />
-      )}
+      <BillCloseCount {...props} color="var(--qz-primary)" />
       <span> 即将关闭</span>
     </span>
   );
