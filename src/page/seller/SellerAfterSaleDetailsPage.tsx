@@ -1,19 +1,12 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { DataStatusView } from '@/base/DataStatusView';
-import { PageScaffold } from '@/base/PageScaffold';
-import { QZColors } from '@/constants/QZStyle';
 import type { SellerASOrderDetailsRsp } from '@/model/rsp/seller/SellerASOrderDetailsRsp';
 import { ODStatusHeader } from '@/page/order/detail/components/ODStatusHeader';
-import { ClipboardTool } from '@/services/device/ClipboardTool';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { askRejectReason, confirmAgree } from './components/reviewDialogs';
-import {
-  SellerOrderDetailsGoodsTile,
-  SellerOrderDetailsUniqueCode,
-} from './components/SellerOrderDetailsWidgets';
+import { SellerDetailGoods, SellerDetailRow, SellerDetailScaffold } from './components/SellerDetailScaffold';
 import styles from './SellerOrderDetailsPage.module.css';
 import { sellerRefundHeader } from './SellerStatus';
 import { sellerRefundVM } from './SellerVM';
@@ -55,53 +48,31 @@ class SellerAfterSaleDetailsPage extends BaseState<Props> {
     });
   }
 
-  private _row(label: string, value: ReactNode, copy?: string): ReactNode {
-    return (
-      <div className={styles.infoRow}>
-        <span className={styles.label}>{label}</span>
-        <span className={styles.value}>
-          {value}
-          {copy !== undefined ? (
-            <button type="button" className={styles.copy} onClick={() => void ClipboardTool.setData(copy)}>
-              复制
-            </button>
-          ) : null}
-        </span>
-      </div>
-    );
-  }
-
   private _content(r: SellerASOrderDetailsRsp): ReactNode {
     return (
       <>
         {this._header(r)}
         <section className={styles.section} data-testid="seller-refund-section">
-          <div className={styles.origin}>
-            <span
-              className={styles.originIcon}
-              data-asset="assets/images/icon_order_list_title_market.png"
-              aria-hidden
-            >
-              市
-            </span>
-            个人买卖
-          </div>
-          <SellerOrderDetailsGoodsTile
+          <SellerDetailGoods
             image={r.image}
             name={r.sku_name}
             quantity={r.apply_refund_num}
             unitPrice={r.apply_refund_unit_amount}
+            codes={r.unique_codes}
           />
-          <SellerOrderDetailsUniqueCode codes={r.unique_codes} />
-          {this._row(
-            '商品金额',
-            <span className={styles.figure}>¥{Tools.getGoodsPrice(r.refund_amount ?? 0)}</span>,
-          )}
-          {this._row('退款原因', r.refund_reason_name ?? '')}
-          {this._row('售后编号', r.refund_service_id ?? '', r.refund_service_id ?? '')}
-          {this._row('订单编号', r.order_id ?? '', r.order_id ?? '')}
-          {r.remark ? this._row('退款补充描述', r.remark) : null}
-          {this._row('申请时间', r.create_time ?? '')}
+          <SellerDetailRow
+            label="商品金额"
+            value={<span className={styles.figure}>¥{Tools.getGoodsPrice(r.refund_amount ?? 0)}</span>}
+          />
+          <SellerDetailRow label="退款原因" value={r.refund_reason_name ?? ''} />
+          <SellerDetailRow
+            label="售后编号"
+            value={r.refund_service_id ?? ''}
+            copy={r.refund_service_id ?? ''}
+          />
+          <SellerDetailRow label="订单编号" value={r.order_id ?? ''} copy={r.order_id ?? ''} />
+          {r.remark ? <SellerDetailRow label="退款补充描述" value={r.remark} /> : null}
+          <SellerDetailRow label="申请时间" value={r.create_time ?? ''} />
         </section>
       </>
     );
@@ -136,19 +107,16 @@ class SellerAfterSaleDetailsPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <PageScaffold
-        appBar={this.myAppBar({ title: '退款详情', backgroundColor: QZColors.background })}
-        bottomBar={this._toolbar()}
+      <SellerDetailScaffold
+        page={this}
+        title="退款详情"
         testId="seller-after-sale-details-page"
+        status={this.vm.status}
+        onRetry={() => void this.vm.reload()}
+        bottomBar={this._toolbar()}
       >
-        <DataStatusView
-          status={this.vm.status}
-          onRetry={() => void this.vm.reload()}
-          loadingWidget={this.loadingWidget}
-        >
-          {(r) => (r ? this._content(r) : null)}
-        </DataStatusView>
-      </PageScaffold>
+        {(r) => this._content(r)}
+      </SellerDetailScaffold>
     );
   }
 }

@@ -2,20 +2,13 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { DataStatusView } from '@/base/DataStatusView';
-import { PageScaffold } from '@/base/PageScaffold';
-import { QZColors } from '@/constants/QZStyle';
 import type { SellerOrderDetailsRsp } from '@/model/rsp/seller/SellerOrderRsp';
 import { ODStatusHeader } from '@/page/order/detail/components/ODStatusHeader';
-import { ClipboardTool } from '@/services/device/ClipboardTool';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
-import {
-  SellerOrderDetailsGoodsTile,
-  SellerOrderDetailsUniqueCode,
-  SellerOrderDetailsWidgets,
-} from './components/SellerOrderDetailsWidgets';
+import { SellerDetailGoods, SellerDetailRow, SellerDetailScaffold } from './components/SellerDetailScaffold';
+import { SellerOrderDetailsWidgets } from './components/SellerOrderDetailsWidgets';
 import styles from './SellerOrderDetailsPage.module.css';
 import { refundProgressOf, showsGoodsTotal, soldOrderHeader } from './SellerStatus';
 import { soldOrderVM } from './SellerVM';
@@ -95,23 +88,13 @@ class SellerOrderDetailsPage extends BaseState<Props> {
         {this._header(o)}
         {this._progress(o)}
         <section className={styles.section} data-testid="sold-goods-section">
-          <div className={styles.origin}>
-            <span
-              className={styles.originIcon}
-              data-asset="assets/images/icon_order_list_title_market.png"
-              aria-hidden
-            >
-              市
-            </span>
-            个人买卖
-          </div>
-          <SellerOrderDetailsGoodsTile
+          <SellerDetailGoods
             image={o.image}
             name={o.commodity_name}
             quantity={o.sale_number}
             unitPrice={o.original_price}
+            codes={o.unique_codes}
           />
-          <SellerOrderDetailsUniqueCode codes={o.unique_codes} />
           {total ? null : (
             <>
               <div className={styles.amountRow}>
@@ -129,50 +112,26 @@ class SellerOrderDetailsPage extends BaseState<Props> {
         <div className={styles.wide} />
         <section className={styles.section}>
           <div className={styles.sectionHead}>订单信息</div>
-          <div className={styles.infoRow}>
-            <span className={styles.label}>订单编号</span>
-            <span className={styles.value}>
-              {this.orderId}
-              <button
-                type="button"
-                className={styles.copy}
-                onClick={() => void ClipboardTool.setData(this.orderId)}
-              >
-                复制
-              </button>
-            </span>
-          </div>
-          {o.pay_method_name ? this._info('支付方式', o.pay_method_name) : null}
-          {this._info('下单时间', o.create_time ?? '')}
-          {o.order_pay_time ? this._info('支付时间', o.order_pay_time) : null}
+          <SellerDetailRow label="订单编号" value={this.orderId} copy={this.orderId} />
+          {o.pay_method_name ? <SellerDetailRow label="支付方式" value={o.pay_method_name} /> : null}
+          <SellerDetailRow label="下单时间" value={o.create_time ?? ''} />
+          {o.order_pay_time ? <SellerDetailRow label="支付时间" value={o.order_pay_time} /> : null}
         </section>
       </>
     );
   }
 
-  private _info(label: string, value: string): ReactNode {
-    return (
-      <div className={styles.infoRow}>
-        <span className={styles.label}>{label}</span>
-        <span className={styles.value}>{value}</span>
-      </div>
-    );
-  }
-
   override render(): ReactNode {
     return (
-      <PageScaffold
-        appBar={this.myAppBar({ title: '订单详情', backgroundColor: QZColors.background })}
+      <SellerDetailScaffold
+        page={this}
+        title="订单详情"
         testId="seller-order-details-page"
+        status={this.vm.status}
+        onRetry={() => void this.vm.reload()}
       >
-        <DataStatusView
-          status={this.vm.status}
-          onRetry={() => void this.vm.reload()}
-          loadingWidget={this.loadingWidget}
-        >
-          {(o) => (o ? this._content(o) : null)}
-        </DataStatusView>
-      </PageScaffold>
+        {(o) => this._content(o)}
+      </SellerDetailScaffold>
     );
   }
 }
