@@ -1,29 +1,38 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
+import type { CellarBottlesVM } from '../CellarBottlesVM';
 import styles from './CellarButtons.module.css';
 import { CheckMark } from './CellarIcons';
 
-/** The batch strip under a tab: "全选" at the left, the batch action at the right. */
+/**
+ * The batch strip under a tab while its batch mode is `on`: "全选" at the left, the batch action at the
+ * right, held off while the tab's action runs.
+ */
 export const BatchBar = observer(function BatchBar({
+  vm,
+  on,
   title,
-  allSelected,
-  busy,
-  onToggleAll,
   onAction,
 }: {
+  vm: CellarBottlesVM;
+  on: boolean;
   title: string;
-  allSelected: boolean;
-  busy: boolean;
-  onToggleAll: () => void;
   onAction: () => void;
 }): ReactNode {
+  if (!on) return null;
+  const allSelected = vm.allSelected;
   return (
     <div className={styles.batchBar} data-testid="batch-bar">
-      <button type="button" className={styles.selectAll} aria-pressed={allSelected} onClick={onToggleAll}>
+      <button
+        type="button"
+        className={styles.selectAll}
+        aria-pressed={allSelected}
+        onClick={() => vm.toggleAll()}
+      >
         <CheckMark checked={allSelected} />
         全选
       </button>
-      <button type="button" className={styles.batchButton} disabled={busy} onClick={onAction}>
+      <button type="button" className={styles.batchButton} disabled={vm.busy.busy.value} onClick={onAction}>
         {title}
       </button>
     </div>

@@ -9,6 +9,8 @@ import type {
   MyWineStoreUniqueItemRsp,
 } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
+import { BottleRow } from './BottleRow';
 
 type BottleList = PagedListVM<MyWineStoreUniqueItemRsp, MyWineStoreSkuUniqueListRsp>;
 
@@ -41,21 +43,22 @@ function Pull({
 
 /**
  * A tab's bottles inside the page's one scroller (the header above scrolls away, the tab bar sticks):
- * the loading view, "点击重试" after a failed first load, then the rows under pull-to-refresh with the
- * shared load-more footer.
+ * the loading view, "点击重试" after a failed first load, then each bottle's row with the tab's own
+ * `line` under pull-to-refresh with the shared load-more footer; `emptyText` on the empty card.
  */
 export const CellarTabList = observer(function CellarTabList({
   list,
   scrollRef,
-  renderRow,
-  empty,
+  line,
+  emptyText,
 }: {
   list: BottleList;
   scrollRef: RefObject<HTMLDivElement | null>;
-  renderRow: (row: MyWineStoreUniqueItemRsp) => ReactNode;
-  empty: ReactNode;
+  line: (row: MyWineStoreUniqueItemRsp) => ReactNode;
+  emptyText: string;
 }): ReactNode {
   const rows = list.rows.value;
+  const empty = QZEmptyWidget.normalEmpty({ subtitle: emptyText, decoration: 'card' });
   return (
     <DataStatusView
       status={list.status}
@@ -69,7 +72,9 @@ export const CellarTabList = observer(function CellarTabList({
       {() => (
         <Pull list={list} scrollRef={scrollRef}>
           {rows.map((row, i) => (
-            <div key={row.unique_code ?? `#${i}`}>{renderRow(row)}</div>
+            <div key={row.unique_code ?? `#${i}`}>
+              <BottleRow row={row}>{line(row)}</BottleRow>
+            </div>
           ))}
           <LoadMoreFooter list={list} scrollRef={scrollRef} />
         </Pull>

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react';
 import type { ReactNode, RefObject } from 'react';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
-import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { isInWarehouse } from '../CellarBottle';
 import { giftable, type StoreCollectionListVM, storedRowActions } from '../StoreCollectionListVM';
 import { BatchBar, SelectToggle } from './BatchBar';
-import { BottleRow } from './BottleRow';
 import styles from './CellarButtons.module.css';
 import { CellarTabList } from './CellarTabList';
 
@@ -65,12 +63,8 @@ export function StoreCollectionListView({
     <CellarTabList
       list={vm.list}
       scrollRef={scrollRef}
-      renderRow={(row) => (
-        <BottleRow row={row}>
-          <StoredActions vm={vm} row={row} />
-        </BottleRow>
-      )}
-      empty={QZEmptyWidget.normalEmpty({ subtitle: '暂无待上架的酒品', decoration: 'card' })}
+      line={(row) => <StoredActions vm={vm} row={row} />}
+      emptyText="暂无待上架的酒品"
     />
   );
 }
@@ -81,14 +75,7 @@ export const StoreCollectionBatchBar = observer(function StoreCollectionBatchBar
 }: {
   vm: StoreCollectionListVM;
 }): ReactNode {
-  if (vm.mode.value === 'none') return null;
   return (
-    <BatchBar
-      title={vm.batchTitle}
-      allSelected={vm.allSelected}
-      busy={vm.busy.busy.value}
-      onToggleAll={() => vm.toggleAll()}
-      onAction={() => void vm.batch()}
-    />
+    <BatchBar vm={vm} on={vm.mode.value !== 'none'} title={vm.batchTitle} onAction={() => void vm.batch()} />
   );
 });

@@ -2,11 +2,9 @@ import { observer } from 'mobx-react';
 import type { ReactNode, RefObject } from 'react';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { Tools } from '@/utils/Tools';
-import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { isInTrade } from '../CellarBottle';
 import type { StoreSellingListVM } from '../StoreSellingListVM';
 import { BatchBar, SelectToggle } from './BatchBar';
-import { BottleRow } from './BottleRow';
 import buttons from './CellarButtons.module.css';
 import { CellarIcon } from './CellarIcons';
 import { CellarTabList } from './CellarTabList';
@@ -64,12 +62,8 @@ export function StoreSellingListView({
     <CellarTabList
       list={vm.list}
       scrollRef={scrollRef}
-      renderRow={(row) => (
-        <BottleRow row={row}>
-          <SaleLine vm={vm} row={row} />
-        </BottleRow>
-      )}
-      empty={QZEmptyWidget.normalEmpty({ subtitle: '暂无售卖中的酒品', decoration: 'card' })}
+      line={(row) => <SaleLine vm={vm} row={row} />}
+      emptyText="暂无售卖中的酒品"
     />
   );
 }
@@ -79,14 +73,7 @@ export const StoreSellingBatchBar = observer(function StoreSellingBatchBar({
 }: {
   vm: StoreSellingListVM;
 }): ReactNode {
-  if (!vm.batchMode.value) return null;
   return (
-    <BatchBar
-      title="批量下架"
-      allSelected={vm.allSelected}
-      busy={vm.busy.busy.value}
-      onToggleAll={() => vm.toggleAll()}
-      onAction={() => void vm.batchTakeOff()}
-    />
+    <BatchBar vm={vm} on={vm.batchMode.value} title="批量下架" onAction={() => void vm.batchTakeOff()} />
   );
 });
