@@ -41,6 +41,12 @@ function Pull({
   );
 }
 
+/** What the page hands each of its bottle tabs: the tab's view model and the page's one scroller. */
+export interface CellarTabProps<VM> {
+  vm: VM;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
 /**
  * A tab's bottles inside the page's one scroller (the header above scrolls away, the tab bar sticks):
  * the loading view, "点击重试" after a failed first load, then each bottle's row with the tab's own

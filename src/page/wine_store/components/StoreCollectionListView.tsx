@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { isInWarehouse } from '../CellarBottle';
 import { giftable, type StoreCollectionListVM, storedRowActions } from '../StoreCollectionListVM';
 import { BatchBar, SelectToggle } from './BatchBar';
 import styles from './CellarButtons.module.css';
-import { CellarTabList } from './CellarTabList';
+import { CellarTabList, type CellarTabProps } from './CellarTabList';
 
 const StoredActions = observer(function StoredActions({
   vm,
@@ -52,13 +52,7 @@ const StoredActions = observer(function StoredActions({
 });
 
 /** "待上架": the stored bottles, in the page's scroller. */
-export function StoreCollectionListView({
-  vm,
-  scrollRef,
-}: {
-  vm: StoreCollectionListVM;
-  scrollRef: RefObject<HTMLDivElement | null>;
-}): ReactNode {
+export function StoreCollectionListView({ vm, scrollRef }: CellarTabProps<StoreCollectionListVM>): ReactNode {
   return (
     <CellarTabList
       list={vm.list}

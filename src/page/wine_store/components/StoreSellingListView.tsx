@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { Tools } from '@/utils/Tools';
 import { isInTrade } from '../CellarBottle';
@@ -7,7 +7,7 @@ import type { StoreSellingListVM } from '../StoreSellingListVM';
 import { BatchBar, SelectToggle } from './BatchBar';
 import buttons from './CellarButtons.module.css';
 import { CellarIcon } from './CellarIcons';
-import { CellarTabList } from './CellarTabList';
+import { CellarTabList, type CellarTabProps } from './CellarTabList';
 import styles from './StoreSellingListView.module.css';
 
 const SaleLine = observer(function SaleLine({
@@ -51,13 +51,7 @@ const SaleLine = observer(function SaleLine({
 });
 
 /** "售卖中": the bottles on sale, in the page's scroller. */
-export function StoreSellingListView({
-  vm,
-  scrollRef,
-}: {
-  vm: StoreSellingListVM;
-  scrollRef: RefObject<HTMLDivElement | null>;
-}): ReactNode {
+export function StoreSellingListView({ vm, scrollRef }: CellarTabProps<StoreSellingListVM>): ReactNode {
   return (
     <CellarTabList
       list={vm.list}
