@@ -210,7 +210,7 @@ export const orderApi = {
       '/order/order/getSellerOrderDetail',
     ),
   claimPrizes: (req: LotteryClaimPrizesReq) =>
-    ApiCall.recordIfNotEmpty(lotteryClaimPrizesRsp, req, '/order/order/claimPrizes'),
+    ChangeCall.recordIfNotEmpty(lotteryClaimPrizesRsp, req, '/order/order/claimPrizes'),
   getSplitPayList: (orderId: string) =>
     ApiCall.record(pOSplitPayInfoRsp, { order_id: orderId }, '/order/payInfo/listPaySplitInfo'),
   getPreSplitPayList: (req: PreSplitPaymentReq) =>

@@ -4,7 +4,7 @@ import type { BankCardType } from '@/model/rsp/bankCard/SupportBankCardRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
-import { ApiCall, recordOnCall } from './ApiCall';
+import { ApiCall, ChangeCall, recordOnCall } from './ApiCall';
 import { sharedInFlight } from './InFlight';
 import { postForWholeReply, readWholeReply } from './WholeReply';
 
@@ -53,7 +53,8 @@ type CardTypeName = (typeof BankCardType)[keyof typeof BankCardType];
 /**
  * Operations of the wallet, payment-provider and bank-card endpoints. Payment passwords in the body maps
  * that pages build are the MD5 digest the page made, never the password itself. The payments, the
- * withdrawal and the password change share one call in flight per body (`sharedInFlight`).
+ * withdrawal and the password change share one call in flight per body (`sharedInFlight`); a payment or a
+ * withdrawal sent without a readable answer rejects with `OutcomeUnknown`.
  */
 export const walletApi = {
   getOpenAccountStatus: () =>
@@ -96,11 +97,11 @@ export const walletApi = {
     return carried.reply;
   }),
   postPayByWallet: sharedInFlight((params: JsonMap) =>
-    ApiCall.status(params, '/pay/accountPay/walletPayment'),
+    ChangeCall.status(params, '/pay/accountPay/walletPayment'),
   ),
   /** Accepted only on code 0 of the whole reply, so that a deposit is never taken for frozen twice. */
   postPayByWalletFrozen: sharedInFlight((params: JsonMap) =>
-    ApiCall.accepted(params, '/pay/accountPay/wallPaymentFrozen'),
+    ChangeCall.accepted(params, '/pay/accountPay/wallPaymentFrozen'),
   ),
   paymentBankcards: () =>
     ApiCall.recordIfNotEmpty(paymentBankcardRsp, EMPTY_BODY, '/pay/paymentBank/queryPaymentBankList'),
@@ -126,7 +127,7 @@ export const walletApi = {
   smsVerifyBankcardPay: (orderId: string, recordId: string) =>
     ApiCall.status({ order_id: orderId, record_id: recordId }, '/pay/oneKeyPayment/sendVerificationCode'),
   confirmBankcardPay: sharedInFlight((req: ConfirmBankcardPayReq) =>
-    ApiCall.status(req, '/pay/oneKeyPayment/confirmPayment'),
+    ChangeCall.status(req, '/pay/oneKeyPayment/confirmPayment'),
   ),
   getYeepayPaymentInfo: sharedInFlight((params: JsonMap) =>
     ApiCall.recordIfNotEmpty(yeepayInfoRsp, params, '/pay/yeepayPayment/payment'),

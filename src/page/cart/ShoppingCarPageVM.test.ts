@@ -1,3 +1,4 @@
+import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -5,11 +6,12 @@ import { ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { UpdateCartReq } from '@/model/req/shoppingCart/UpdateCartReq';
 import { ShopGoodsBean, ShoppingCartRsp } from '@/model/rsp/cart/ShoppingCartRsp';
-import { ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import { MyCouponsRsp, ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import { cartApi } from '@/networking/api/cartApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
@@ -361,6 +363,51 @@ describe('ShoppingCarPageVM: settling', () => {
     expect(f.vm.isReceivingCoupon.value).toBe(false);
     expect(jump).toHaveBeenCalledTimes(1);
     expect(jump.mock.calls[0].slice(2)).toEqual(['0', 'U9']);
+  });
+
+  describe('a claim whose answer was lost', () => {
+    const offer = { coupon_activity_id: 3003, coupon_no: 70003 };
+    const lost = () => new OutcomeUnknown('/promotion/userCoupon/receiveCoupon');
+    const mine = (rows: Record<string, unknown>[]) => MyCouponsRsp.fromJson({ data: rows });
+
+    it.each([
+      [
+        'held: the checkout opens with it',
+        [{ activity_id: 3003, coupon_no: 70003, user_coupon_no: 'UC7' }],
+        'UC7',
+      ],
+      ['not held: the cart stays', [], undefined],
+    ])('reloads the coupons instead of claiming again; %s', async (_, rows, userCouponNo) => {
+      const jump = spies();
+      const claim = vi.spyOn(promotionApi, 'receiveCoupon').mockRejectedValueOnce(lost());
+      const read = vi.spyOn(promotionApi, 'myCoupons').mockResolvedValue(mine(rows));
+      const f = await loaded(cart([[line(1)]], offer));
+      await f.vm.onSettleAccounts();
+      expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+      expect([claim.mock.calls.length, read.mock.calls.length]).toEqual([1, 1]);
+      expect(jump.mock.calls.map((c) => c.slice(2))).toEqual(userCouponNo ? [['70003', userCouponNo]] : []);
+      expect(f.vm.isReceivingCoupon.value).toBe(false);
+    });
+
+    it('claims again only once the coupons have come back without it', async () => {
+      const jump = spies();
+      const claim = vi
+        .spyOn(promotionApi, 'receiveCoupon')
+        .mockRejectedValueOnce(lost())
+        .mockResolvedValueOnce(ReceiveCouponRsp.fromJson({ coupon_no: 70003, user_coupon_no: 'UC8' }));
+      const read = vi
+        .spyOn(promotionApi, 'myCoupons')
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValueOnce(mine([]));
+      const f = await loaded(cart([[line(1)]], offer));
+      await f.vm.onSettleAccounts();
+      expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_STILL_UNKNOWN_TOAST);
+      await f.vm.onSettleAccounts();
+      expect([claim.mock.calls.length, read.mock.calls.length, jump.mock.calls.length]).toEqual([1, 2, 0]);
+      await f.vm.onSettleAccounts();
+      expect(claim).toHaveBeenCalledTimes(2);
+      expect(jump.mock.calls.map((c) => c.slice(2))).toEqual([['70003', 'UC8']]);
+    });
   });
 
   it('a claim without a user coupon number stops, and the next tap claims again', async () => {

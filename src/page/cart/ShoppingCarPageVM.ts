@@ -22,6 +22,8 @@ import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search
 import { cartApi } from '@/networking/api/cartApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
+import { heldCouponNo } from '@/page/coupon/heldCoupon';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { ShoppingCarPageVMKey } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -150,6 +152,8 @@ export class ShoppingCarPageVM extends BaseVM {
 
   private readonly _queue = new SerialQueue();
   private readonly _settling = new BusyFlag();
+  /** The coupon of the last "领券结算" claim sent: what a reload after a lost answer looks for. */
+  private _claimSent: { activityId: number; couponNo: number } | undefined;
 
   get loggedIn(): boolean {
     return this._loggedIn.value;
@@ -297,36 +301,62 @@ export class ShoppingCarPageVM extends BaseVM {
     else void QZRouter.startWineMarketGoodsDetailPage2(CART_SOURCE_PAGE, sku);
   }
 
-  /** Starts checkout for the selected lines; a second tap while it runs does nothing. */
+  /**
+   * Starts checkout for the selected lines; a second tap while it runs does nothing. A coupon claim sent
+   * without an answer is not sent again until the user's coupons are back: held, the checkout opens with
+   * it; not held, the next tap claims again.
+   */
   onSettleAccounts(): Promise<void> {
-    return this._settling.run(async () => {
-      const bottom = this.bottomData.value;
-      if (!bottom || bottom.checkedCount <= 0) return;
-      const cart = this.cartData.value;
-      if (cart?.coupon_activity_id === undefined) {
-        await this._jumpConfirmOrder({});
-        return;
-      }
-      await this._receiveCouponBuy(cart.coupon_activity_id, cart.coupon_no ?? 0);
-    }) as Promise<void>;
+    return this._settling.run(
+      async () => {
+        const bottom = this.bottomData.value;
+        if (!bottom || bottom.checkedCount <= 0) return;
+        const cart = this.cartData.value;
+        if (cart?.coupon_activity_id === undefined) {
+          await this._jumpConfirmOrder({});
+          return;
+        }
+        await this._receiveCouponBuy(cart.coupon_activity_id, cart.coupon_no ?? 0);
+      },
+      { reload: () => this._reloadClaimedCoupon() },
+    ) as Promise<void>;
   }
 
   private async _receiveCouponBuy(activityId: number, couponNo: number): Promise<void> {
     this.isReceivingCoupon.value = true;
+    this._claimSent = { activityId, couponNo };
     let rsp: Awaited<ReturnType<typeof promotionApi.receiveCoupon>>;
     try {
       rsp = await promotionApi.receiveCoupon(
         new ReceiveCouponReq({ activityId, couponNo: String(couponNo) }),
       );
     } catch (e) {
+      if (isOutcomeUnknown(e)) throw e;
       LogUtil.i(`领券失败：${describeFailure(e)}`);
       rsp = undefined;
     } finally {
       this.isReceivingCoupon.value = false;
     }
     if (rsp?.coupon_no === undefined || rsp.user_coupon_no === undefined) return;
+    await this._settleWithCoupon(couponNo, rsp.user_coupon_no);
+  }
+
+  private async _settleWithCoupon(couponNo: number, userCouponNo: string): Promise<void> {
     ViewConfig.toast('领取成功，已为您选择该券');
-    await this._jumpConfirmOrder({ couponNo: String(couponNo), userCouponNo: rsp.user_coupon_no });
+    await this._jumpConfirmOrder({ couponNo: String(couponNo), userCouponNo });
+  }
+
+  /** True when the user's coupons came back. */
+  private async _reloadClaimedCoupon(): Promise<boolean> {
+    const sent = this._claimSent;
+    if (sent === undefined) return true;
+    this.isReceivingCoupon.value = true;
+    const held = await heldCouponNo(sent.activityId, String(sent.couponNo)).finally(() => {
+      this.isReceivingCoupon.value = false;
+    });
+    if (held === undefined) return false;
+    if (held !== null) await this._settleWithCoupon(sent.couponNo, held);
+    return true;
   }
 
   private async _jumpConfirmOrder({

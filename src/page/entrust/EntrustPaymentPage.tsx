@@ -31,6 +31,7 @@ class EntrustPaymentPage extends BaseState<Props> {
       MyEventBus.fire(new OrderPaySuccess());
       void QZRouter.replaceWithEntrustPayResult(this.route, this.vm.amountText.value);
     },
+    requests: () => void QZRouter.startEntrustOrderList({ isReplacement: true }),
   };
 
   override myInitState(): void {

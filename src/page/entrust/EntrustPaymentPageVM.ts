@@ -13,7 +13,13 @@ export interface EntrustPaymentHost {
   /** The six-character sheet; the password's digest, or nothing when closed. */
   askPassword(amountText: string): Promise<string | undefined>;
   paid(): void;
+  /** The request went on without this page (ended, cancelled): the user's buy requests show how. */
+  requests(): void;
 }
+
+/** A buy request whose deposit has not been frozen yet; 1 is a request running on its deposit. */
+const AWAITING_DEPOSIT = 0;
+const RUNNING = 1;
 
 const logged = (e: unknown) => {
   LogUtil.i(`entrust payment: ${String(e)}`);
@@ -50,20 +56,41 @@ export class EntrustPaymentPageVM extends BaseVM {
     this.passwordSet.value = rsp.isSetPaymentPassword;
   }
 
-  /** Asks for the password and freezes the deposit; a refusal leaves the page payable again. */
+  /**
+   * Asks for the password and freezes the deposit; a refusal leaves the page payable again. A payment
+   * sent without an answer is not offered again until the request's state is back: still waiting for its
+   * deposit, the next tap pays; running, it was paid.
+   */
   async pay(host: EntrustPaymentHost): Promise<void> {
     if (!this.loaded.value || !this.walletAvailable) return;
-    await this.busy.run(async () => {
-      QZCollectionApi.tapToPay({ type: '去支付：委托单' });
-      const digest = await host.askPassword(this.amountText.value);
-      if (digest === undefined) return;
-      const ok = await ViewConfig.withLoading(() =>
-        walletApi.postPayByWalletFrozen({ password: digest, order_number: this.askOrderId }),
-      );
-      if (ok && !this.disposed) {
-        ViewConfig.toast('支付成功');
-        host.paid();
-      }
-    });
+    await this.busy.run(
+      async () => {
+        QZCollectionApi.tapToPay({ type: '去支付：委托单' });
+        const digest = await host.askPassword(this.amountText.value);
+        if (digest === undefined) return;
+        const ok = await ViewConfig.withLoading(() =>
+          walletApi.postPayByWalletFrozen({ password: digest, order_number: this.askOrderId }),
+        );
+        if (ok && !this.disposed) this._paid(host);
+      },
+      { reload: () => this._reloadState(host) },
+    );
+  }
+
+  private _paid(host: EntrustPaymentHost): void {
+    ViewConfig.toast('支付成功');
+    host.paid();
+  }
+
+  /** True when the request's state came back. */
+  private async _reloadState(host: EntrustPaymentHost): Promise<boolean> {
+    const rsp = await ViewConfig.withLoading(() =>
+      orderApi.getEntrustOrderDetails(this.askOrderId).catch(logged),
+    );
+    if (rsp === undefined) return false;
+    if (this.disposed) return true;
+    if (rsp.status === RUNNING) this._paid(host);
+    else if (rsp.status !== AWAITING_DEPOSIT) host.requests();
+    return true;
   }
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react';
 import { type ReactNode, useState } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { notifier } from '@/base/ValueNotifier';
-import { LotteryClaimPrizesReq } from '@/model/req/lottery/LotteryReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { LotteryClaimPrizesRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
@@ -16,6 +15,7 @@ import { PrizeAddressStrip } from '@/widgets/prize/PrizeAddressStrip';
 import styles from './Lottery.module.css';
 import { LotteryVM } from './LotteryVM';
 import type { WinPrizeType } from './lotterySpin';
+import { PrizeClaim } from './PrizeClaim';
 
 export interface WinPrizeArgs {
   activityId: number | undefined;
@@ -33,10 +33,13 @@ const WIN_TITLE = '运气太好了，恭喜您中奖啦！';
 
 class ClaimState {
   readonly address = notifier<AddressListBean | undefined>(undefined);
-  readonly claiming = notifier(false);
-  readonly result = notifier<LotteryClaimPrizesRsp | undefined>(undefined);
-  // The wheel page registers it; opened alone the dialog still claims through its own.
-  readonly vm = QZInject.isRegistered(LotteryVM) ? QZInject.get(LotteryVM) : new LotteryVM();
+  readonly prize: PrizeClaim;
+
+  constructor(args: WinPrizeArgs) {
+    // The wheel page registers it; opened alone the dialog still claims through its own.
+    const vm = QZInject.isRegistered(LotteryVM) ? QZInject.get(LotteryVM) : new LotteryVM();
+    this.prize = new PrizeClaim(vm, args.activityId, args.winningId, args.onClaimSuccess);
+  }
 }
 
 /** The outcome of a draw; for goods the address choice and the claim. */
@@ -47,31 +50,13 @@ export const LotteryWinPrizeDialog = observer(function LotteryWinPrizeDialog({
   args: WinPrizeArgs;
   route: RouteHandle<unknown>;
 }): ReactNode {
-  const [s] = useState(() => new ClaimState());
+  const [s] = useState(() => new ClaimState(args));
   const address = s.address.value;
-  const result = s.result.value;
+  const result = s.prize.result.value;
 
   const chooseAddress = async (): Promise<void> => {
     const picked = await QZRouter.startAddressPage<AddressListBean>({ pageType: 'choose' });
     if (picked !== undefined) s.address.value = picked;
-  };
-
-  const claim = async (): Promise<void> => {
-    if (s.claiming.value) return;
-    s.claiming.value = true;
-    try {
-      const rsp = await s.vm.claimPrizes(
-        new LotteryClaimPrizesReq({
-          raffleWinningId: args.winningId,
-          addressId: s.address.value?.address_id,
-          raffleActivityId: args.activityId,
-        }),
-      );
-      s.result.value = rsp;
-      if (rsp !== undefined) args.onClaimSuccess?.(rsp);
-    } finally {
-      s.claiming.value = false;
-    }
   };
 
   const goToView = (): void => {
@@ -134,8 +119,9 @@ export const LotteryWinPrizeDialog = observer(function LotteryWinPrizeDialog({
     if (address === undefined) {
       return AnimButton.gradientLargeRadiusButton('填写收货信息', () => void chooseAddress());
     }
-    const claiming = s.claiming.value;
-    return AnimButton.gradientLargeRadiusButton('立即领取', claiming ? undefined : () => void claim(), {
+    const claiming = s.prize.claiming.busy.value;
+    const claim = () => void s.prize.claim(s.address.value?.address_id);
+    return AnimButton.gradientLargeRadiusButton('立即领取', claiming ? undefined : claim, {
       isLoading: claiming,
     });
   };

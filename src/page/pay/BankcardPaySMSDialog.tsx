@@ -10,9 +10,9 @@ import { BankcardPaySMSDialogVM, MAX_CODE_LENGTH } from './BankcardPaySMSDialogV
 type Props = RouterPageProps['BankcardPaySMSDialog'];
 
 /** "交易验证码": confirms a charged card with the code the bank sent; closes with true once paid. */
-function BankcardPaySMSDialog({ args }: Props): ReactNode {
+function BankcardPaySMSDialog({ args, readPaid }: Props): ReactNode {
   const route = useRoute();
-  const [vm] = useState(() => new BankcardPaySMSDialogVM(args));
+  const [vm] = useState(() => new BankcardPaySMSDialogVM(args, readPaid));
   const [code, setCode] = useState('');
 
   useEffect(() => {

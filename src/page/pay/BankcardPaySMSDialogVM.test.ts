@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { ViewConfig } from '@/config/ViewConfig';
+import { OrderPaymentStatusRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import { orderApi } from '@/networking/api/orderApi';
 import { walletApi } from '@/networking/api/walletApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { BankcardPaySMSDialogVM, codeProblem, phoneTail } from './BankcardPaySMSDialogVM';
 
 const ARGS = { orderId: '261221093012100101', recordId: 'YP1', phone: '138****5678' };
@@ -131,5 +135,54 @@ describe('confirming', () => {
     expect(await new BankcardPaySMSDialogVM(ARGS).confirm('123')).toBe(false);
     expect(confirm).not.toHaveBeenCalled();
     expect(ViewConfig.toast).toHaveBeenCalledWith('短信验证码格式不合法');
+  });
+});
+
+describe('a confirmation whose answer was lost', () => {
+  const lost = () => new OutcomeUnknown('/pay/oneKeyPayment/confirmPayment');
+
+  it.each([
+    ['paid', true, true],
+    ['still unpaid', false, false],
+  ])('the order %s: confirmed %s, without sending again', async (_, paid, confirmed) => {
+    const confirm = vi.spyOn(walletApi, 'confirmBankcardPay').mockRejectedValueOnce(lost());
+    const readPaid = vi.fn(async () => paid);
+    const vm = new BankcardPaySMSDialogVM(ARGS, readPaid);
+    expect(await vm.confirm('666666')).toBe(confirmed);
+    expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(vi.mocked(ViewConfig.toast).mock.calls.some(([t]) => t === '支付完成')).toBe(confirmed);
+    expect([confirm.mock.calls.length, readPaid.mock.calls.length, vm.confirming.value]).toEqual([
+      1,
+      1,
+      false,
+    ]);
+  });
+
+  it('is not sent again until the order has answered; unpaid, the next tap confirms', async () => {
+    const confirm = vi
+      .spyOn(walletApi, 'confirmBankcardPay')
+      .mockRejectedValueOnce(lost())
+      .mockResolvedValueOnce(true);
+    const readPaid = vi
+      .fn<() => Promise<boolean | undefined>>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(false);
+    const vm = new BankcardPaySMSDialogVM(ARGS, readPaid);
+    expect(await vm.confirm('666666')).toBe(false);
+    expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_STILL_UNKNOWN_TOAST);
+    // This tap asks for the order again instead of confirming.
+    expect(await vm.confirm('666666')).toBe(false);
+    expect([confirm.mock.calls.length, readPaid.mock.calls.length]).toEqual([1, 2]);
+    expect(await vm.confirm('666666')).toBe(true);
+    expect(confirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a reader of its own asks for the payment state of its order', async () => {
+    vi.spyOn(walletApi, 'confirmBankcardPay').mockRejectedValueOnce(lost());
+    const status = vi
+      .spyOn(orderApi, 'getOrderPaymentStatus')
+      .mockResolvedValue(OrderPaymentStatusRsp.fromJson({ order_id: ARGS.orderId, order_status: 2 }));
+    expect(await new BankcardPaySMSDialogVM(ARGS).confirm('666666')).toBe(true);
+    expect(status).toHaveBeenCalledWith(ARGS.orderId);
   });
 });

@@ -4,7 +4,9 @@ import { Deadline } from '@/base/Deadline';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmBankcardPayReq } from '@/model/req/payment/PaymentReq';
+import { orderApi } from '@/networking/api/orderApi';
 import { walletApi } from '@/networking/api/walletApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import type { BankcardPaySMSDialogArgs } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
 
@@ -33,8 +35,17 @@ export class BankcardPaySMSDialogVM extends BaseVM {
   readonly confirming = new BusyFlag();
   private readonly _sending = new BusyFlag();
   private _count: Deadline | undefined;
+  /** The reload after a lost confirmation found the order paid. */
+  private _paidMeanwhile = false;
 
-  constructor(readonly args: BankcardPaySMSDialogArgs) {
+  /**
+   * `readPaid` says whether the server holds the payment as made (nothing when it did not answer); by
+   * default the state of the order `orderId` is asked for.
+   */
+  constructor(
+    readonly args: BankcardPaySMSDialogArgs,
+    private readonly readPaid: () => Promise<boolean | undefined> = () => orderPaid(args.orderId ?? ''),
+  ) {
     super();
     this.phone = args.phone ?? '';
   }
@@ -92,7 +103,11 @@ export class BankcardPaySMSDialogVM extends BaseVM {
     this._startCount(COUNTDOWN);
   }
 
-  /** True when the payment was confirmed; a refusal has been shown and the code stays for a retry. */
+  /**
+   * True when the payment was confirmed; a refusal has been shown and the code stays for a retry. A
+   * confirmation sent without an answer is not sent again until the order's state is back: paid, it counts
+   * as confirmed; unpaid, the next tap confirms again.
+   */
   async confirm(code: string): Promise<boolean> {
     const problem = codeProblem(code);
     if (problem !== undefined) {
@@ -101,14 +116,35 @@ export class BankcardPaySMSDialogVM extends BaseVM {
     }
     const { orderId, recordId, userId, cardNo } = this.args;
     const req = ConfirmBankcardPayReq.init(cardNo, orderId ?? '', recordId ?? '', code, userId);
-    const done = await this.confirming.run(() => walletApi.confirmBankcardPay(req).catch(failed));
+    const attempt = await this.confirming.attempt(
+      () => walletApi.confirmBankcardPay(req).catch(failedUnlessUnknown),
+      {
+        reload: async () => {
+          const paid = await this.readPaid().catch(() => undefined);
+          if (paid === undefined) return false;
+          this._paidMeanwhile = paid;
+          return true;
+        },
+      },
+    );
+    const done = attempt.kind === 'done' ? attempt.value : attempt.kind === 'unknown' && this._paidMeanwhile;
     if (done !== true) return false;
     ViewConfig.toast('支付完成');
     return true;
   }
 }
 
+async function orderPaid(orderId: string): Promise<boolean | undefined> {
+  const rsp = await orderApi.getOrderPaymentStatus(orderId);
+  return rsp === undefined ? undefined : rsp.isPayment;
+}
+
 function failed(e: unknown): false {
   LogUtil.i(`银行卡支付请求失败：${e instanceof Error ? e.message : String(e)}`);
   return false;
+}
+
+function failedUnlessUnknown(e: unknown): false {
+  if (isOutcomeUnknown(e)) throw e;
+  return failed(e);
 }

@@ -45,7 +45,8 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
 
   private readonly _host: OrderPaymentHost = {
     askPassword: (amount) => PaymentPasswordDialog.show(amount),
-    confirmBySms: async (args) => (await QZRouter.startBankcardPaySMSDialog<boolean>(args)) === true,
+    confirmBySms: async (args, readPaid) =>
+      (await QZRouter.startBankcardPaySMSDialog<boolean>(args, readPaid)) === true,
     openBankTransfer: () =>
       QZRouter.startBankPayPage({
         type: 'order',
@@ -196,6 +197,7 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
           onWalletPayEvent={this._onWalletPayEvent}
           onFirstBindBankcard={() => void this._firstBindBankcardPay()}
           onPaySuccess={() => vm.paySuccess()}
+          readPaid={() => vm.readPaid()}
         />
         <Observer>{() => <>{this._splitSection()}</>}</Observer>
       </>

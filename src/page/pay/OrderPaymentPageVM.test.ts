@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -18,6 +19,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { PaymentManager } from '@/services/payment/PaymentManager';
 import type { OrderPaymentPageSource } from '@/services/router/RouterPageProps';
 import { countdownTextOf, type OrderPaymentHost, OrderPaymentPageVM } from './OrderPaymentPageVM';
@@ -288,7 +290,10 @@ describe('paying', () => {
     vm.tapToPay();
     await vi.waitFor(() => expect(h.paid).toHaveBeenCalled());
     expect(charge).toHaveBeenCalledWith('BC1', ORDER);
-    expect(h.confirmBySms).toHaveBeenCalledWith({ orderId: ORDER, recordId: 'YP9', phone: '138****5678' });
+    expect(h.confirmBySms).toHaveBeenCalledWith(
+      { orderId: ORDER, recordId: 'YP9', phone: '138****5678' },
+      expect.any(Function),
+    );
     expect(vm.isPaying.value).toBe(false);
   });
 
@@ -409,6 +414,70 @@ describe('the payment check on the way back', () => {
     await vm.checkPaymentStatus();
     expect(status).toHaveBeenCalledWith(ORDER, 'AS1');
     expect([h.paid.mock.calls.length > 0, h.leave.mock.calls.length > 0]).toEqual([paid, leaves]);
+  });
+});
+
+describe('a wallet payment whose answer was lost', () => {
+  const lost = () => new OutcomeUnknown('/pay/accountPay/walletPayment');
+
+  it('asks for the payment state instead of paying again; paid, the result follows', async () => {
+    const pay = vi.spyOn(walletApi, 'postPayByWallet').mockRejectedValueOnce(lost());
+    let answer!: (rsp: OrderPaymentStatusRsp) => void;
+    const status = vi
+      .spyOn(orderApi, 'getOrderPaymentStatus')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { vm, h } = await started();
+    vm.onPayTypeChanged('wallet');
+    vm.tapToPay();
+    await vi.waitFor(() => expect(status).toHaveBeenCalledTimes(1));
+    expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    // A tap while the state is on its way starts nothing.
+    vm.tapToPay();
+    answer(OrderPaymentStatusRsp.fromJson({ order_id: ORDER, order_status: 2 }));
+    await vi.waitFor(() => expect(h.paid).toHaveBeenCalledTimes(1));
+    expect([pay.mock.calls.length, h.askPassword.mock.calls.length, status.mock.calls.length]).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
+  it('pays again only from a state that came back and says unpaid', async () => {
+    const pay = vi
+      .spyOn(walletApi, 'postPayByWallet')
+      .mockRejectedValueOnce(lost())
+      .mockResolvedValueOnce(true);
+    const status = vi
+      .spyOn(orderApi, 'getOrderPaymentStatus')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(OrderPaymentStatusRsp.fromJson({ order_id: ORDER, order_status: 1 }));
+    const { vm, h } = await started();
+    vm.onPayTypeChanged('wallet');
+    const settled = async () => vi.waitFor(() => expect(vm.paying.value).toBe(false));
+    vm.tapToPay();
+    await settled();
+    expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_STILL_UNKNOWN_TOAST);
+    // The state did not come: this tap asks for it again, with no password and no payment.
+    vm.tapToPay();
+    await vi.waitFor(() => expect(status).toHaveBeenCalledTimes(2));
+    await settled();
+    expect([pay.mock.calls.length, h.askPassword.mock.calls.length, h.paid.mock.calls.length]).toEqual([
+      1, 1, 0,
+    ]);
+    vm.tapToPay();
+    await vi.waitFor(() => expect(h.paid).toHaveBeenCalledTimes(1));
+    expect([pay.mock.calls.length, h.askPassword.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['an order, paid', true, 'other', { order_status: 2 }],
+    ['an order, waiting', false, 'other', { order_status: 1 }],
+    ['an exchange, paid', true, 'asOrder', { order_status: 4, refund_status: 6 }],
+    ['an exchange, waiting', false, 'asOrder', { order_status: 4, refund_status: 5 }],
+    ['no answer', undefined, 'other', undefined],
+  ] as const)('the card step reads %s as paid: %s', async (_, paid, source, json) => {
+    const status = statusReply(json);
+    const { vm } = await started({ source, asOrderId: source === 'asOrder' ? 'AS1' : undefined });
+    expect(await vm.readPaid()).toBe(paid);
+    expect(status).toHaveBeenCalledWith(ORDER, source === 'asOrder' ? 'AS1' : undefined);
   });
 });
 

@@ -19,6 +19,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { PaymentManager } from '@/services/payment/PaymentManager';
 import type { BankcardPaySMSDialogArgs, OrderPaymentPageSource } from '@/services/router/RouterPageProps';
@@ -44,8 +45,14 @@ export interface OrderPaymentArgs {
 export interface OrderPaymentHost {
   /** The six-character password sheet; resolves with the password's digest, or nothing when closed. */
   askPassword(amountText: string): Promise<string | undefined>;
-  /** The SMS confirmation of a charged card; true when the payment was confirmed. */
-  confirmBySms(args: BankcardPaySMSDialogArgs): Promise<boolean>;
+  /**
+   * The SMS confirmation of a charged card; true when the payment was confirmed. `readPaid` tells it
+   * whether the server holds the payment as made, after a confirmation whose answer was lost.
+   */
+  confirmBySms(
+    args: BankcardPaySMSDialogArgs,
+    readPaid: () => Promise<boolean | undefined>,
+  ): Promise<boolean>;
   /** The bank-transfer page; resolves when it closes. */
   openBankTransfer(): Promise<unknown>;
   paid(): void;
@@ -368,7 +375,8 @@ export class OrderPaymentPageVM extends BaseVM {
     QZCollectionApi.tapToPay({
       type: this.args.source === 'identifyFreight' ? '去支付：鉴定单运费' : '去支付：普通订单',
     });
-    void this.paying.run(() => this._payBy(type));
+    // A payment sent without an answer: the order's payment state is asked for before another can start.
+    void this.paying.run(() => this._payBy(type), { reload: () => this.checkPaymentStatus() });
   }
 
   private async _payBy(type: PCPaymentType): Promise<void> {
@@ -392,7 +400,7 @@ export class OrderPaymentPageVM extends BaseVM {
     const release = holdLoadingOverlay();
     const accepted = await walletApi
       .postPayByWallet({ order_number: this.payOrderId, password: digest })
-      .catch(logged)
+      .catch(loggedUnlessUnknown)
       .finally(release);
     // A refusal (wrong password, low balance) has been shown by the request layer; the user may try again.
     if (accepted === true) this.paySuccess();
@@ -456,32 +464,49 @@ export class OrderPaymentPageVM extends BaseVM {
         this.isPaying.value = false;
       });
     if (rsp === undefined || this.disposed) return;
-    const confirmed = await this._host?.confirmBySms({
-      orderId: this.payOrderId,
-      recordId: rsp.record_id,
-      phone: this.pickerModel.selectedPhone,
-    });
+    const confirmed = await this._host?.confirmBySms(
+      { orderId: this.payOrderId, recordId: rsp.record_id, phone: this.pickerModel.selectedPhone },
+      () => this.readPaid(),
+    );
     if (confirmed === true) this.paySuccess();
   }
 
-  /** Asks the server whether the payment went through: after an outside app, a transfer, or the deadline. */
-  async checkPaymentStatus({ overlay = true }: { overlay?: boolean } = {}): Promise<void> {
-    const { orderId, asOrderId, source } = this.args;
+  /** The order's payment state; nothing when the server did not answer. */
+  private async _readStatus({ overlay }: { overlay: boolean }): Promise<OrderPaymentStatusRsp | undefined> {
+    const { orderId, asOrderId } = this.args;
     const release = overlay ? holdLoadingOverlay() : undefined;
-    const rsp: OrderPaymentStatusRsp | undefined = await orderApi
+    return orderApi
       .getOrderPaymentStatus(orderId, asOrderId || undefined)
       .catch(logged)
       .finally(() => release?.());
-    if (this.disposed) return;
-    // An exchange difference is paid by the service's state: its order is long paid (and often delivered).
-    const paid = source === 'asOrder' ? rsp?.isASOrderPay === true : rsp?.isPayment === true;
-    if (paid) {
+  }
+
+  // An exchange difference is paid by the service's state: its order is long paid (and often delivered).
+  private _paidBy(rsp: OrderPaymentStatusRsp): boolean {
+    return this.args.source === 'asOrder' ? rsp.isASOrderPay === true : rsp.isPayment === true;
+  }
+
+  /** Whether the server holds the payment as made; nothing when it did not answer. */
+  async readPaid(): Promise<boolean | undefined> {
+    const rsp = await this._readStatus({ overlay: false });
+    return rsp === undefined ? undefined : this._paidBy(rsp);
+  }
+
+  /**
+   * Asks the server whether the payment went through: after an outside app, a transfer, the deadline, or
+   * a payment whose answer was lost. True when it answered.
+   */
+  async checkPaymentStatus({ overlay = true }: { overlay?: boolean } = {}): Promise<boolean> {
+    const { source } = this.args;
+    const rsp = await this._readStatus({ overlay });
+    if (this.disposed) return false;
+    if (rsp !== undefined && this._paidBy(rsp)) {
       this.paySuccess();
-      return;
+      return true;
     }
     if (source === 'asOrder') {
       if (rsp?.asOrderNotPay !== true) this._host?.leave();
-      return;
+      return rsp !== undefined;
     }
     // A part paid outside (or a plan made meanwhile): the cashier shows the parts and what is left.
     if (rsp?.order_status === OrderStatus.waitPayParts) void this.getPaymentPageData();
@@ -491,6 +516,7 @@ export class OrderPaymentPageVM extends BaseVM {
         if (!this.disposed) this._host?.leave();
       }, 1000);
     }
+    return rsp !== undefined;
   }
 
   private _succeeded = false;
@@ -508,4 +534,10 @@ export class OrderPaymentPageVM extends BaseVM {
 function logged(e: unknown): undefined {
   LogUtil.i(`收银台请求失败：${e instanceof Error ? e.message : String(e)}`);
   return undefined;
+}
+
+/** A payment sent without an answer is passed on: the busy flag reloads the payment state. */
+function loggedUnlessUnknown(e: unknown): undefined {
+  if (isOutcomeUnknown(e)) throw e;
+  return logged(e);
 }

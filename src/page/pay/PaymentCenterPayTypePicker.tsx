@@ -16,6 +16,8 @@ export interface PaymentCenterPayTypePickerProps {
   onWalletPayEvent: (event: PCWalletPayEvent) => void;
   onFirstBindBankcard: () => void;
   onPaySuccess: () => void;
+  /** Whether the order is paid now, for a card confirmation whose answer was lost. */
+  readPaid?: () => Promise<boolean | undefined>;
 }
 
 /** Shown cards on the cashier; the rest are reached through "更换其他银行卡". */
@@ -92,6 +94,7 @@ export const PaymentCenterPayTypePicker = observer(function PaymentCenterPayType
   onWalletPayEvent,
   onFirstBindBankcard,
   onPaySuccess,
+  readPaid,
 }: PaymentCenterPayTypePickerProps): ReactNode {
   const [state] = useState(() => new PayTypePickerState(model, { onPayTypeChanged, onWalletPayEvent }));
   // Both revisions are read so that a change of the model or of the choice redraws the list; the
@@ -103,7 +106,9 @@ export const PaymentCenterPayTypePicker = observer(function PaymentCenterPayType
   const switchCard = async () => {
     const result = await QZRouter.startBankcardPicker<unknown>(model);
     let paid = result === true;
-    if (isSmsArgs(result)) paid = (await QZRouter.startBankcardPaySMSDialog<boolean>(result)) === true;
+    if (isSmsArgs(result)) {
+      paid = (await QZRouter.startBankcardPaySMSDialog<boolean>(result, readPaid)) === true;
+    }
     if (paid) onPaySuccess();
     else state.bankcardPicked();
   };

@@ -455,12 +455,14 @@ export class QZRouter {
     });
   }
 
-  static startBankcardPaySMSDialog<T>(args: BankcardPaySMSDialogArgs): Promise<T | undefined> {
-    return QZRouter.showBottomSheet<T>(() => routerPageElement('BankcardPaySMSDialog', { args }, 'sheet'), {
-      isScrollControlled: true,
-      enableDrag: false,
-      isDismissible: false,
-    });
+  static startBankcardPaySMSDialog<T>(
+    args: BankcardPaySMSDialogArgs,
+    readPaid?: () => Promise<boolean | undefined>,
+  ): Promise<T | undefined> {
+    return QZRouter.showBottomSheet<T>(
+      () => routerPageElement('BankcardPaySMSDialog', { args, readPaid }, 'sheet'),
+      { isScrollControlled: true, enableDrag: false, isDismissible: false },
+    );
   }
 
   static startBankcardPicker<T>(model: BankcardPickerModel): Promise<T | undefined> {

@@ -196,7 +196,11 @@ export interface RouterPageProps {
   RemarksDialog: { args: RemarksDialogArgs };
   ShareMiniProgramDialog: ShareMiniProgramArgs;
   WMGoodsSkuPicker: { detail: WineMarketGoodsDetailsRsp; info: WMGoodsDetailsInvoiceRsp | undefined };
-  BankcardPaySMSDialog: { args: BankcardPaySMSDialogArgs };
+  /**
+   * `readPaid`: whether the server holds the payment as made, nothing when it did not answer; asked after a
+   * confirmation whose answer was lost. Without it the dialog asks for the state of the order `orderId`.
+   */
+  BankcardPaySMSDialog: { args: BankcardPaySMSDialogArgs; readPaid?: () => Promise<boolean | undefined> };
   PaymentCenterBankcardPicker: { model: BankcardPickerModel };
   GoodsLogisticsDetailPage: { req: GoodsLogisticsReq; isDialog: boolean };
   AfterSalesTypePicker: { list: readonly AfterSalesTypeModel[] | undefined };

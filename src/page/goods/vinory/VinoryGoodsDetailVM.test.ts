@@ -1,11 +1,13 @@
+import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
-import { ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import { MyCouponsRsp, ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { WidgetAction } from '@/services/cart/WidgetAction';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -192,6 +194,50 @@ describe('buying', () => {
     await vm.buyGoods();
     expect(checkout).not.toHaveBeenCalled();
     expect(vm.claiming.value).toBe(false);
+  });
+
+  it.each([
+    [
+      'held: the checkout opens with it',
+      [{ activity_id: 3003, coupon_no: 70003, user_coupon_no: 'UC7' }],
+      'UC7',
+    ],
+    ['not held: the page stays', [], undefined],
+  ])(
+    'a claim whose answer was lost reloads the coupons instead of claiming again; %s',
+    async (_, rows, held) => {
+      const { vm, checkout } = await loaded(claimable);
+      const claim = vi
+        .spyOn(promotionApi, 'receiveCoupon')
+        .mockRejectedValueOnce(new OutcomeUnknown('/promotion/userCoupon/receiveCoupon'));
+      vi.spyOn(promotionApi, 'myCoupons').mockResolvedValue(MyCouponsRsp.fromJson({ data: rows }));
+      await vm.buyGoods();
+      expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+      expect(claim).toHaveBeenCalledTimes(1);
+      expect(checkout.mock.calls.map((c) => c[2])).toEqual(
+        held ? [{ couponNo: '70003', userCouponNo: held }] : [],
+      );
+      expect(vm.claiming.value).toBe(false);
+    },
+  );
+
+  it('claims again only once the coupons have come back, and finds a coupon held meanwhile', async () => {
+    const { vm, checkout } = await loaded(claimable);
+    const claim = vi
+      .spyOn(promotionApi, 'receiveCoupon')
+      .mockRejectedValueOnce(new OutcomeUnknown('/promotion/userCoupon/receiveCoupon'));
+    const read = vi
+      .spyOn(promotionApi, 'myCoupons')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(
+        MyCouponsRsp.fromJson({ data: [{ activity_id: 3003, coupon_no: 70003, user_coupon_no: 'UC7' }] }),
+      );
+    await vm.buyGoods();
+    expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_STILL_UNKNOWN_TOAST);
+    // The next tap reads the coupons instead of claiming, and goes on with the one it finds.
+    await vm.buyGoods();
+    expect([claim.mock.calls.length, read.mock.calls.length]).toEqual([1, 2]);
+    expect(checkout.mock.calls.map((c) => c[2])).toEqual([{ couponNo: '70003', userCouponNo: 'UC7' }]);
   });
 
   it('does nothing for a visitor but open the login', async () => {

@@ -8,6 +8,8 @@ import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
+import { heldCouponNo } from '@/page/coupon/heldCoupon';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { WidgetAction } from '@/services/cart/WidgetAction';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -38,6 +40,8 @@ export class VinoryGoodsDetailVM extends GoodsDetailVM<GoodsDetailRsp> {
   readonly cartCount = notifier(0);
   /** A best coupon is being claimed before buying. */
   readonly claiming = new BusyFlag();
+  /** The user's number of the coupon, found held by the reload after a claim whose answer was lost. */
+  private _heldMeanwhile: string | undefined;
   /** One buy at a time: a double tap opens one checkout. */
   readonly buying = new BusyFlag();
 
@@ -121,21 +125,41 @@ export class VinoryGoodsDetailVM extends GoodsDetailVM<GoodsDetailRsp> {
     }) as Promise<void>;
   }
 
+  /**
+   * A claim sent without an answer is not sent again until the user's coupons are back: held, the
+   * checkout opens with it; not held, the next tap claims again.
+   */
   private async _receiveCouponBuy(
     activityId: number | undefined,
     couponNo: string | undefined,
   ): Promise<void> {
-    const rsp = await this.claiming.run(async () => {
-      try {
-        return await promotionApi.receiveCoupon(new ReceiveCouponReq({ activityId, couponNo }));
-      } catch (e) {
-        LogUtil.i(`领券失败：${describeFailure(e)}`);
-        return undefined;
-      }
-    });
-    if (this.disposed || rsp?.coupon_no === undefined || !rsp.user_coupon_no) return;
+    this._heldMeanwhile = undefined;
+    const attempt = await this.claiming.attempt(
+      async () => {
+        try {
+          return await promotionApi.receiveCoupon(new ReceiveCouponReq({ activityId, couponNo }));
+        } catch (e) {
+          if (isOutcomeUnknown(e)) throw e;
+          LogUtil.i(`领券失败：${describeFailure(e)}`);
+          return undefined;
+        }
+      },
+      {
+        reload: async () => {
+          const held = await heldCouponNo(activityId, couponNo);
+          if (held === undefined) return false;
+          this._heldMeanwhile = held ?? undefined;
+          return true;
+        },
+      },
+    );
+    let userCouponNo: string | undefined = this._heldMeanwhile;
+    if (attempt.kind === 'done' && attempt.value?.coupon_no !== undefined) {
+      userCouponNo = attempt.value.user_coupon_no;
+    }
+    if (this.disposed || !userCouponNo) return;
     ViewConfig.toast(RECEIVED_AND_CHOSEN);
-    await this._jumpConfirmOrder({ couponNo, userCouponNo: rsp.user_coupon_no });
+    await this._jumpConfirmOrder({ couponNo, userCouponNo });
   }
 
   private async _jumpConfirmOrder({

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { ViewConfig } from '@/config/ViewConfig';
-import { ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import { MyCouponsRsp, ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { ConfirmOrderCouponInfo } from '@/model/rsp/order/ConfirmOrderRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
 import { ChooseCouponView } from './ChooseCouponView';
 
@@ -130,6 +132,51 @@ describe('ChooseCouponView', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(sheetOpen()).toBe(true);
     expect(button('新人无门槛券')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  describe('a claim whose answer was lost', () => {
+    const lost = () => new OutcomeUnknown('/promotion/userCoupon/receiveCoupon');
+    const mine = (rows: Record<string, unknown>[]) => MyCouponsRsp.fromJson({ data: rows });
+    const claimedMeanwhile = { activity_id: 3001, coupon_no: 70001, user_coupon_no: 'UC100010002' };
+
+    it.each([
+      ['held: handed back with its number', [claimedMeanwhile], 'UC100010002'],
+      ['not held: the sheet stays with its choice', [], undefined],
+    ])('reads the coupons instead of claiming again; %s', async (_, rows, userCouponNo) => {
+      const receive = vi.spyOn(promotionApi, 'receiveCoupon').mockRejectedValueOnce(lost());
+      vi.spyOn(promotionApi, 'myCoupons').mockResolvedValue(mine(rows));
+      const onConfirm = open([coupon(claimable.toJson())]);
+      fireEvent.click(button('新人无门槛券'));
+      await confirm('领卷使用');
+      expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+      expect(toast).not.toHaveBeenCalledWith('优惠券领取失败');
+      expect(receive).toHaveBeenCalledTimes(1);
+      expect(onConfirm.mock.calls.map(([c]) => c.user_coupon_no)).toEqual(userCouponNo ? [userCouponNo] : []);
+      expect(sheetOpen()).toBe(userCouponNo === undefined);
+    });
+
+    it('claims again only once the coupons have come back without it', async () => {
+      const receive = vi
+        .spyOn(promotionApi, 'receiveCoupon')
+        .mockRejectedValueOnce(lost())
+        .mockResolvedValueOnce(
+          ReceiveCouponRsp.fromJson({ coupon_no: 70001, user_coupon_no: 'UC100010003' }),
+        );
+      const read = vi
+        .spyOn(promotionApi, 'myCoupons')
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValueOnce(mine([]));
+      const onConfirm = open([coupon(claimable.toJson())]);
+      fireEvent.click(button('新人无门槛券'));
+      await confirm('领卷使用');
+      expect(toast).toHaveBeenCalledWith(OUTCOME_STILL_UNKNOWN_TOAST);
+      await confirm('领卷使用');
+      expect([receive.mock.calls.length, read.mock.calls.length]).toEqual([1, 2]);
+      expect(onConfirm).not.toHaveBeenCalled();
+      await confirm('领卷使用');
+      expect(receive).toHaveBeenCalledTimes(2);
+      expect(onConfirm.mock.calls[0][0].user_coupon_no).toBe('UC100010003');
+    });
   });
 
   it('the unusable tab has no ticks; values read as money or as a discount', () => {

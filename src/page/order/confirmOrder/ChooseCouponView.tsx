@@ -140,6 +140,7 @@ export function ChooseCouponView({
 }: ChooseCouponViewProps): ReactNode {
   const [tabs] = useState(() => new QZTabController(2));
   const [busy] = useState(() => new BusyFlag());
+  const [vm] = useState(() => new ChooseCouponVM());
   const [pending, setPending] = useState<ConfirmOrderCouponInfo | undefined>(() =>
     currentCouponNo === undefined ? undefined : usable.find((c) => c.coupon_no === currentCouponNo),
   );
@@ -154,12 +155,13 @@ export function ChooseCouponView({
       .run(
         async () => {
           if (pending !== undefined && !isHeld(pending)) {
-            const userCouponNo = await ChooseCouponVM.claim(pending);
-            if (userCouponNo === undefined) {
+            const outcome = await vm.claim(pending);
+            // Unsettled, the user has been told; the sheet stays with its choice.
+            if (outcome === 'unsettled') return;
+            if (outcome === 'refused') {
               ViewConfig.toast('优惠券领取失败');
               return;
             }
-            pending.user_coupon_no = userCouponNo;
             ViewConfig.toast('领取成功，已为您选择该券');
           }
           if (!route.isActive) return;
