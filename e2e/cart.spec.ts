@@ -6,6 +6,7 @@ const MODIFY = '/shoppingcart/shoppingCart/modifyShoppingCart';
 const CLEAN = '/shoppingcart/shoppingCart/cleanShoppingCart';
 const RECOMMEND = '/commodity/product/selectRecommendProductList';
 const CLAIM = '/promotion/userCoupon/receiveCoupon';
+const MY_COUPONS = '/promotion/userCoupon/myCouponList';
 const SETTLE = '/order/order/orderSettlement';
 const CREATE_MIXED = '/order/order/createMixedOrder';
 const COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
@@ -262,6 +263,31 @@ test.describe('cart', () => {
       { coupon_no: 70003, user_coupon_no: expect.any(String), coupon_type: null },
     ]);
     await shot(app.page, info, 'cart-checkout');
+  });
+
+  test('a coupon claim whose answer was lost is not sent again; the coupons show it held', async ({
+    app,
+  }, info) => {
+    const cart = await openCart(app, { coupon: true });
+    // Claimed by the server, its answer never arrives; the user's coupons then come back slowly.
+    await app.sandbox.script(CLAIM, { lost: true });
+    await app.sandbox.script(MY_COUPONS, { delayMs: 1500 });
+    const settle = bar(cart).getByRole('button', { name: /领券结算/ });
+    await settle.click();
+    await expect(app.page.locator('.adm-toast-main').filter({ hasText: '结果未知' })).toBeVisible();
+    await shot(app.page, info, 'cart-claim-outcome-unknown');
+    await settle.dispatchEvent('click');
+    // The coupon found held is the one chosen for the checkout.
+    await expect(app.page.getByText('领取成功，已为您选择该券')).toBeVisible();
+    await expect(app.topRoute()).toContainText('确认订单');
+    await expect.poll(async () => (await sent(app, SETTLE)).length).toBeGreaterThan(0);
+    const logged = (await app.sandbox.requests()).find((r) => r.path === CLAIM);
+    const claimed = JSON.parse(logged?.reply?.text ?? '{}').body?.user_coupon_no;
+    expect(claimed).toMatch(/^UC/);
+    expect((await sent(app, SETTLE))[0].choose_coupon_vos).toEqual([
+      { coupon_no: 70003, user_coupon_no: claimed, coupon_type: null },
+    ]);
+    expect(await sent(app, CLAIM)).toHaveLength(1);
   });
 
   test('checkout of self-run and market goods: delivery ways, remark, invoice, a refused delete, submit', async ({

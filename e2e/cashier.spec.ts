@@ -8,6 +8,8 @@ const WALLET_PAY = '/pay/accountPay/walletPayment';
 const CARD_PAY = '/pay/yeepayPayment/bindCardPayRepeat';
 const CARD_CONFIRM = '/pay/oneKeyPayment/confirmPayment';
 const TRANSFER = '/pay/yeepayPayment/bankTransfer';
+const PAY_STATE = '/order/order/getOrderInfo';
+const OUTCOME_UNKNOWN = '网络异常，结果未知，正在刷新…';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -353,5 +355,54 @@ test.describe('the cashier', () => {
       'aria-selected',
       'true',
     );
+  });
+});
+
+test.describe('a payment whose answer was lost', () => {
+  test('by wallet: nothing is paid again while the order state is on its way, which shows it paid', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const { cashier, amount, payButton } = await openCashier(app);
+    await cashier.getByRole('button', { name: /会员账户支付/ }).click();
+    // Paid by the server, its answer never arrives; the order's state then comes back slowly.
+    await sandbox.script(WALLET_PAY, { lost: true });
+    await sandbox.script(PAY_STATE, { delayMs: 1500 });
+    await payButton.click();
+    await page.getByLabel('支付密码').pressSequentially('123456');
+    await expect(toast(page, OUTCOME_UNKNOWN)).toBeVisible();
+    await shoot(page, testInfo, 'wallet-outcome-unknown');
+    // A tap that gets through meanwhile opens no password sheet and pays nothing.
+    await payButton.dispatchEvent('click');
+    await expect(page.getByTestId('payment-password-sheet')).toHaveCount(0);
+    const result = page.getByTestId('pay-result-page');
+    await expect(result.getByText('订单支付成功！')).toBeVisible();
+    await expect(result).toContainText(`订单支付金额¥${amount}`);
+    expect(await bodies(sandbox, WALLET_PAY)).toHaveLength(1);
+    expect(await bodies(sandbox, PAY_STATE)).toEqual([{ order_id: ORDER }]);
+  });
+
+  test('by card: the confirmation is not sent again; the order state shows it paid', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const { cashier, payButton } = await openCashier(app);
+    await cashier.getByTestId('bankcard-block').getByTestId('bankcard-row').first().click();
+    await payButton.click();
+    const sms = page.getByTestId('sms-dialog');
+    await sms.getByLabel('短信验证码').fill('666666');
+    await sandbox.script(CARD_CONFIRM, { lost: true });
+    await sandbox.script(PAY_STATE, { delayMs: 1500 });
+    const confirm = page.getByRole('button', { name: '确定' });
+    await confirm.click();
+    await expect(toast(page, OUTCOME_UNKNOWN)).toBeVisible();
+    await shoot(page, testInfo, 'card-outcome-unknown');
+    await confirm.dispatchEvent('click');
+    await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
+    await expect(sms).toHaveCount(0);
+    expect(await bodies(sandbox, CARD_CONFIRM)).toHaveLength(1);
+    expect(await bodies(sandbox, CARD_PAY)).toHaveLength(1);
   });
 });

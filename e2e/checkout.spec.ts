@@ -5,6 +5,7 @@ import type { SandboxClient } from './sandboxProcess';
 const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
 const RECEIVE = '/promotion/userCoupon/receiveCoupon';
+const MY_COUPONS = '/promotion/userCoupon/myCouponList';
 
 /** One bottle of 国窖1573, 939 yuan at the member's price, as the goods page's "立即购买" passes it. */
 const BUY_NOW = {
@@ -39,6 +40,39 @@ const row = (checkout: Locator, title: string) =>
   checkout.getByRole('button').filter({ has: checkout.page().getByText(title, { exact: true }) });
 
 test.describe('buy-now checkout', () => {
+  test('a coupon claim in the chooser whose answer was lost is not sent again; the coupons show it held', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app, page, 'member');
+    await app.openRoute('ConfirmOrderPage', BUY_NOW);
+    const checkout = app.topRoute().getByTestId('confirm-order-page');
+    const total = checkout.getByTestId('price-total');
+    await expect(total).toHaveText('合计￥939');
+    await row(checkout, '优惠券').click();
+    const sheet = app.topRoute().getByTestId('choose-coupon');
+    await sheet.getByRole('button', { name: '浓香型95折券' }).click();
+    // Claimed by the server, its answer never arrives; the buyer's coupons then come back slowly.
+    await sandbox.script(RECEIVE, { lost: true });
+    await sandbox.script(MY_COUPONS, { delayMs: 1500 });
+    const confirm = sheet.getByText('领卷使用');
+    await confirm.click();
+    await expect(page.locator('.adm-toast-main').filter({ hasText: '结果未知' })).toBeVisible();
+    await shoot(page, testInfo, 'chooser-claim-outcome-unknown');
+    await confirm.dispatchEvent('click');
+    await expect(page.getByText('领取成功，已为您选择该券')).toBeVisible();
+    await expect(total).toHaveText('合计￥892.05');
+    await expect(row(checkout, '优惠券')).toContainText('-¥46.95');
+    expect(await bodies(sandbox, RECEIVE)).toHaveLength(1);
+    const logged = (await sandbox.requests()).find((r) => r.path === RECEIVE);
+    const claimed = JSON.parse(logged?.reply?.text ?? '{}').body?.user_coupon_no;
+    expect(claimed).toMatch(/^UC/);
+    expect((await bodies(sandbox, SETTLE)).at(-1)?.choose_coupon_vos).toEqual([
+      { coupon_no: 70003, user_coupon_no: claimed, coupon_type: null },
+    ]);
+  });
+
   test('address, coupon claimed in the chooser, remark, points, delivery way and invoice; one order on a double tap', async ({
     app,
     page,

@@ -163,4 +163,32 @@ test.describe('the coupons of a goods', () => {
     await sheet.getByRole('button', { name: '完成' }).click();
     await expect(app.topRoute().getByTestId('vinory-goods-detail')).toBeVisible();
   });
+
+  test('a claim in the sheet whose answer was lost is not sent again; the reloaded list shows it held', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('newUser');
+    await app.open({ agreed: true });
+    await app.openRoute('VinoryGoodsDetailPage', {
+      type: 'normal',
+      sku: 'MT-FT-2024-500',
+      sourcePage: '测试',
+    });
+    await app.topRoute().getByTestId('vinory-goods-detail').getByText('优惠券', { exact: true }).click();
+    const sheet = app.topRoute().getByTestId('goods-coupon-sheet');
+    const coupon = sheet.getByTestId('centre-coupon').first();
+    const claim = coupon.getByRole('button', { name: '点击领取' });
+    await expect(claim).toBeVisible();
+    // Claimed by the server, its answer never arrives; the list then comes back slowly.
+    await app.sandbox.script(RECEIVE, { lost: true });
+    await app.sandbox.script(GOODS_COUPONS, { delayMs: 1500 });
+    await claim.click();
+    await expect(page.locator('.adm-toast-main').filter({ hasText: '结果未知' })).toBeVisible();
+    await shot(page, testInfo, 'goods coupon outcome unknown');
+    await claim.dispatchEvent('click');
+    await expect(claim).toHaveCount(0);
+    expect(await bodies(app.sandbox, RECEIVE)).toHaveLength(1);
+    expect(await bodies(app.sandbox, GOODS_COUPONS)).toHaveLength(2);
+  });
 });

@@ -10,6 +10,7 @@ const CREATE = '/order/order/createSpecialOrder';
 const DRAW = '/promotion/raffle/luckyRaffleActivity';
 const LOTTERY_INFO = '/promotion/raffle/selectAppActivityDetail';
 const CLAIM = '/order/order/claimPrizes';
+const PRIZES = '/promotion/raffle/selectUserWinning';
 const INVITE_WINDOW = '/promotion/invite/selectAppInviteWindow';
 const TITLES = '/promotion/promotioninfo/queryPromotionTitle';
 const SLOT_GOODS = '/promotion/seckill/getSeckillActivityDetail';
@@ -351,6 +352,43 @@ test.describe('a draw whose answer is lost', () => {
     await spin(page, wheel);
     await expect(page.getByTestId('lottery-win-dialog')).toBeVisible();
     expect(await bodies(sandbox, DRAW)).toHaveLength(2);
+  });
+});
+
+test.describe('a prize claim whose answer is lost', () => {
+  test('claims nothing more until the prizes are back, which show it taken, with its order', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('LotteryPrizePage');
+    const prizes = app.topRoute().getByTestId('lottery-prize-page');
+    const earlier = prizes.locator('[data-testid="prize-row"][data-id="7701"]');
+    await earlier.getByRole('button', { name: '领取' }).click();
+    const dialog = page.getByTestId('lottery-win-dialog');
+    await dialog.getByRole('button', { name: '填写收货信息' }).click();
+    await pickAddress(app, '中山北路30号');
+    // Claimed by the server, its answer never arrives; the prizes then come back slowly.
+    await sandbox.script(CLAIM, { lost: true });
+    await sandbox.script(PRIZES, { delayMs: 1500 });
+    const claim = dialog.getByRole('button', { name: '立即领取' });
+    await claim.click();
+    await expect(page.locator('.adm-toast-main').filter({ hasText: '结果未知' })).toBeVisible();
+    await shot(page, testInfo, 'prize-claim-outcome-unknown');
+    await claim.dispatchEvent('click');
+    await expect(dialog).toContainText('领取成功');
+    expect(await bodies(sandbox, CLAIM)).toHaveLength(1);
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(earlier.getByRole('button', { name: '领取' })).toHaveCount(0);
+
+    // The prize order the reloaded prizes named is the one the claim made, whose answer was lost.
+    const logged = (await sandbox.requests()).find((r) => r.path === CLAIM);
+    const made = JSON.parse(logged?.reply?.text ?? '{}').body?.order_id as string;
+    expect(made).toMatch(/^\d{18}$/);
+    await earlier.click();
+    await expect(app.topRoute().getByTestId('order-details-page')).toContainText(made);
   });
 });
 

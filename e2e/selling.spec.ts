@@ -7,6 +7,7 @@ const FREEZE = '/pay/accountPay/wallPaymentFrozen';
 const WITHDRAW = '/order/askOrderInfo/cancelAskOrderInfo';
 const ENTRUST_LIST = '/order/askOrderInfo/list';
 const LADDER = '/order/askOrderInfo/queryWineMarketSkuStairPrice';
+const DETAIL = '/order/askOrderInfo/queryAskOrderDetail';
 const REVIEW = '/order/refundInfo/examineSellerRefundOrder';
 const SOLD_LIST = '/order/order/getSellerOrderList';
 const MARKET_SKU = 'JNC-1998-500';
@@ -141,6 +142,35 @@ test.describe('buy requests', () => {
     await page.getByLabel('支付密码').pressSequentially('123456');
     await expect(app.topRoute().getByText('支付成功！')).toBeVisible();
     expect(await bodies(sandbox, FREEZE)).toHaveLength(2);
+  });
+
+  test('a freeze whose answer was lost is not paid again; the request shows it paid', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app);
+    const { form, standard } = await openEntrustForm(app);
+    await form.getByLabel('求购价格').fill(String(standard));
+    await form.getByText('提交阅读并同意').click();
+    await form.getByTestId('entrust-submit').click();
+    const pay = app.topRoute().getByTestId('entrust-payment-page');
+    await expect(pay.getByTestId('entrust-pay-amount')).not.toContainText('0.0');
+    // Frozen by the server, its answer never arrives; the request's state then comes back slowly.
+    await sandbox.script(FREEZE, { lost: true });
+    await sandbox.script(DETAIL, { delayMs: 1500 });
+    await pay.getByTestId('entrust-pay').click();
+    await page.getByLabel('支付密码').pressSequentially('123456');
+    await expect(toast(page, '网络异常，结果未知，正在刷新…')).toBeVisible();
+    await shoot(page, testInfo, 'entrust-outcome-unknown');
+    // A tap that gets through meanwhile opens no password sheet.
+    await pay.getByTestId('entrust-pay').dispatchEvent('click');
+    await expect(page.getByTestId('payment-password-sheet')).toHaveCount(0);
+    const result = app.topRoute().getByTestId('entrust-pay-result-page');
+    await expect(result.getByText('支付成功！')).toBeVisible();
+    expect(await bodies(sandbox, FREEZE)).toHaveLength(1);
+    const [asked] = await bodies(sandbox, DETAIL);
+    expect(asked.ask_order_id).toBe((await bodies(sandbox, FREEZE))[0].order_number);
   });
 
   test('an accepted freeze with an empty answer body is a success, not a second payment', async ({
