@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { type AppDriver, dragSideways, expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
@@ -49,6 +49,18 @@ async function openEntrustForm(app: AppDriver) {
   const standard = yuanOf(await form.getByTestId('entrust-current-price').innerText());
   const step = yuanOf(await form.getByTestId('entrust-step').innerText());
   return { form, standard, step };
+}
+
+/** A buy request at the standard price, placed: its payment page, with the amount loaded. */
+async function openPayment(app: AppDriver): Promise<Locator> {
+  await start(app);
+  const { form, standard } = await openEntrustForm(app);
+  await form.getByLabel('求购价格').fill(String(standard));
+  await form.getByText('提交阅读并同意').click();
+  await form.getByTestId('entrust-submit').click();
+  const pay = app.topRoute().getByTestId('entrust-payment-page');
+  await expect(pay.getByTestId('entrust-pay-amount')).not.toContainText('0.0');
+  return pay;
 }
 
 test.describe('buy requests', () => {
@@ -124,13 +136,7 @@ test.describe('buy requests', () => {
   });
 
   test('a refused freeze shows the server message and stays payable once', async ({ app, page, sandbox }) => {
-    await start(app);
-    const { form, standard } = await openEntrustForm(app);
-    await form.getByLabel('求购价格').fill(String(standard));
-    await form.getByText('提交阅读并同意').click();
-    await form.getByTestId('entrust-submit').click();
-    const pay = app.topRoute().getByTestId('entrust-payment-page');
-    await expect(pay.getByTestId('entrust-pay-amount')).not.toContainText('0.0');
+    const pay = await openPayment(app);
     await sandbox.script(FREEZE, { code: 30001, message: '账户余额不足' });
     await pay.getByTestId('entrust-pay').click();
     await page.getByLabel('支付密码').pressSequentially('123456');
@@ -149,13 +155,7 @@ test.describe('buy requests', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await start(app);
-    const { form, standard } = await openEntrustForm(app);
-    await form.getByLabel('求购价格').fill(String(standard));
-    await form.getByText('提交阅读并同意').click();
-    await form.getByTestId('entrust-submit').click();
-    const pay = app.topRoute().getByTestId('entrust-payment-page');
-    await expect(pay.getByTestId('entrust-pay-amount')).not.toContainText('0.0');
+    const pay = await openPayment(app);
     // Frozen by the server, its answer never arrives; the request's state then comes back slowly.
     await sandbox.script(FREEZE, { lost: true });
     await sandbox.script(DETAIL, { delayMs: 1500 });
@@ -178,13 +178,7 @@ test.describe('buy requests', () => {
     page,
     sandbox,
   }) => {
-    await start(app);
-    const { form, standard } = await openEntrustForm(app);
-    await form.getByLabel('求购价格').fill(String(standard));
-    await form.getByText('提交阅读并同意').click();
-    await form.getByTestId('entrust-submit').click();
-    const pay = app.topRoute().getByTestId('entrust-payment-page');
-    await expect(pay.getByTestId('entrust-pay-amount')).not.toContainText('0.0');
+    const pay = await openPayment(app);
     await sandbox.script(FREEZE, { code: 0 });
     await pay.getByTestId('entrust-pay').click();
     await page.getByLabel('支付密码').pressSequentially('123456');
