@@ -3,12 +3,18 @@ import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { LotteryClaimPrizesReq } from '@/model/req/lottery/LotteryReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
-import type { LotteryClaimPrizesRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
+import { type InviteNewTaskItem, InviteTaskStatus } from '@/model/rsp/inviteNew/InviteNewInfoRsp';
+import { LotteryClaimPrizesRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
 import { orderApi } from '@/networking/api/orderApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
 
-/** A goods task's claim: an address chosen in the address book, then one claim for it. */
+/**
+ * A goods task's claim: an address chosen in the address book, then one claim for it. A claim sent without
+ * an answer is not sent again until the campaign's tasks are back: a task they show as claimed counts as
+ * claimed; one still to claim may be claimed again.
+ */
 export class InviteGoodsVM extends BaseVM {
   readonly address = notifier<AddressListBean | undefined>(undefined);
   readonly claiming = new BusyFlag();
@@ -18,6 +24,8 @@ export class InviteGoodsVM extends BaseVM {
     readonly activityId: number | undefined,
     readonly taskId: number | undefined,
     private readonly onClaimed: () => void,
+    /** Reads the campaign's tasks again; undefined when they could not be read. */
+    private readonly reloadTasks: () => Promise<readonly InviteNewTaskItem[] | undefined>,
   ) {
     super();
   }
@@ -34,22 +42,42 @@ export class InviteGoodsVM extends BaseVM {
   async claim(): Promise<void> {
     const address = this.address.value;
     if (address === undefined || this.result.value !== undefined) return;
-    const rsp = await this.claiming.run(async () => {
-      try {
-        // The invite task travels in the win record's place.
-        return await orderApi.claimPrizes(
-          new LotteryClaimPrizesReq({
-            raffleWinningId: this.taskId,
-            addressId: address.address_id,
-            raffleActivityId: this.activityId,
-          }),
-        );
-      } catch (e) {
-        LogUtil.i(`领取失败：${describeFailure(e)}`);
-        return undefined;
-      }
-    });
-    if (rsp === undefined || this.disposed) return;
+    const attempt = await this.claiming.attempt(
+      async () => {
+        try {
+          // The invite task travels in the win record's place.
+          return await orderApi.claimPrizes(
+            new LotteryClaimPrizesReq({
+              raffleWinningId: this.taskId,
+              addressId: address.address_id,
+              raffleActivityId: this.activityId,
+            }),
+          );
+        } catch (e) {
+          if (isOutcomeUnknown(e)) throw e;
+          LogUtil.i(`领取失败：${describeFailure(e)}`);
+          return undefined;
+        }
+      },
+      { reload: () => this._reloadTask() },
+    );
+    if (attempt.kind !== 'done' || attempt.value === undefined || this.disposed) return;
+    this._claimed(attempt.value);
+  }
+
+  /** True when the tasks came back; a task now claimed is shown as claimed, without its order. */
+  private async _reloadTask(): Promise<boolean> {
+    const tasks = await this.reloadTasks();
+    if (tasks === undefined) return false;
+    const task = tasks.find((t) => t.task_id === this.taskId);
+    // The page has just read its tasks again: it need not hear of the claim.
+    if (task?.task_status === InviteTaskStatus.claimed && !this.disposed) {
+      this.result.value = LotteryClaimPrizesRsp.fromJson({});
+    }
+    return true;
+  }
+
+  private _claimed(rsp: LotteryClaimPrizesRsp): void {
     this.result.value = rsp;
     this.onClaimed();
   }

@@ -66,6 +66,7 @@ class InviteNewPage extends BaseLifecycleState<Props> {
           prizes={task.prize_list ?? []}
           showDeliveryTip={task.task_type === InviteTaskType.orderAmount}
           onClaimSuccess={() => void this.vm.getData()}
+          reloadTasks={async () => ((await this.vm.getData()) ? (this.vm.info?.task_list ?? []) : undefined)}
         />
       ),
       { barrierDismissible: false },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
 import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
-import type { InviteNewPrizeItem } from '@/model/rsp/inviteNew/InviteNewInfoRsp';
+import type { InviteNewPrizeItem, InviteNewTaskItem } from '@/model/rsp/inviteNew/InviteNewInfoRsp';
 import { heldCouponTexts } from '@/page/coupon/couponCards';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -77,6 +77,7 @@ export const InviteGoodsDialog = observer(function InviteGoodsDialog({
   prizes,
   showDeliveryTip,
   onClaimSuccess,
+  reloadTasks,
   route,
 }: {
   activityId: number | undefined;
@@ -84,9 +85,11 @@ export const InviteGoodsDialog = observer(function InviteGoodsDialog({
   prizes: readonly InviteNewPrizeItem[];
   showDeliveryTip: boolean;
   onClaimSuccess: () => void;
+  /** The campaign's tasks read again (undefined when they could not be), after a claim without an answer. */
+  reloadTasks: () => Promise<readonly InviteNewTaskItem[] | undefined>;
   route: RouteHandle<unknown>;
 }): ReactNode {
-  const [vm] = useState(() => new InviteGoodsVM(activityId, taskId, onClaimSuccess));
+  const [vm] = useState(() => new InviteGoodsVM(activityId, taskId, onClaimSuccess, reloadTasks));
   useEffect(() => () => vm.dispose(), [vm]);
   const address = vm.address.value;
   const result = vm.result.value;
