@@ -338,6 +338,41 @@ test.describe('settings and personal information', () => {
     await expect(mine.getByText('品鉴老酒')).toBeVisible();
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
   });
+
+  test('a nickname that fails on the way is told and kept; one whose answer is lost counts once the profile shows it', async ({
+    app,
+    page,
+  }, info) => {
+    await app.loginAs('newUser');
+    await app.open();
+    const mine = await openMine(app);
+    await mine.getByRole('button', { name: '个人资料' }).click();
+    const personal = app.topRoute().getByTestId('personal-info-page');
+    const nickname = personal.getByRole('button', { name: '昵称', exact: true });
+    await nickname.click();
+    const nickPage = app.topRoute().getByTestId('edit-nickname-page');
+    const field = nickPage.getByRole('textbox', { name: '昵称' });
+
+    // The network drops the call: the user is told, the page stays with what was typed.
+    await page.route(`**${UPDATE}?*`, (route) => route.abort('internetdisconnected'), { times: 1 });
+    await field.fill('品鉴老酒');
+    await nickPage.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '网络异常，结果未知，正在刷新…')).toBeVisible();
+    await expect(field).toHaveValue('品鉴老酒');
+    await expect(nickPage).toBeVisible();
+    await shot(page, info, 'nickname-not-sent');
+    expect(await calls(app, UPDATE)).toBe(0);
+
+    // Carried out, its answer lost: the profile read again shows it, so it counts as done.
+    await app.sandbox.script(UPDATE, { lost: true });
+    await field.fill('老酒藏家');
+    await nickPage.getByRole('button', { name: '确定' }).click();
+    await expect(nickPage).toHaveCount(0);
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(nickname).toContainText('老酒藏家');
+    expect(await calls(app, UPDATE)).toBe(1);
+  });
+
   test('opened before the profile is stored, the page asks for it and shows the birthday as fixed', async ({
     app,
     page,

@@ -181,7 +181,7 @@ export const userApi = {
     return rsp;
   },
 
-  updateUserInfo: (req: UpdateUserInfoReq) => ApiCall.replyCame(req, '/user/user/updateUserInfo'),
+  updateUserInfo: (req: UpdateUserInfoReq) => ChangeCall.replyCame(req, '/user/user/updateUserInfo'),
 
   /** Own handling: the partner state is copied into the stored user info, when there is one. */
   async getUserPartner(): Promise<PartnerInfoRsp | undefined> {

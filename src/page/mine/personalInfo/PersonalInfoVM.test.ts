@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusyFlag } from '@/base/BusyFlag';
+import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
+import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
+import * as userApiModule from '@/networking/api/userApi';
 import { userApi } from '@/networking/api/userApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { NICKNAME_LENGTH_TOAST, nicknameProblem, PersonalInfoVM, sendUserInfoChange } from './PersonalInfoVM';
 
@@ -46,6 +50,35 @@ describe('a change of the personal information', () => {
       { nickname: '醇香老客', avatar_url: null, birthday: null, sex: '1' },
       { nickname: '醇香老客', avatar_url: null, birthday: '1990-03-05', sex: '2' },
     ]);
+  });
+
+  it.each([
+    ['carries it: it counts as accepted', { nickname: '老酒客人' }, true, 1],
+    [
+      'does not carry it: it stays as typed and goes out again at the next tap',
+      { nickname: '醇香老客' },
+      false,
+      2,
+    ],
+    ['cannot be read: the next tap reads it again instead of sending', undefined, false, 1],
+  ])('sent without an answer, then a profile that %s', async (_, profile, accepted, sends) => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const update = vi
+      .spyOn(userApi, 'updateUserInfo')
+      .mockRejectedValueOnce(new OutcomeUnknown('/user/user/updateUserInfo'))
+      .mockResolvedValue(true);
+    const centre = vi
+      .spyOn(userApiModule, 'readUserCentre')
+      .mockResolvedValue(profile === undefined ? undefined : MineInfoRsp.fromJson({ user_info: profile }));
+    const params = new UpdateUserInfoReq({ nickname: '醇香老客' });
+    const busy = new BusyFlag();
+    expect(await sendUserInfoChange(params, { nickname: '老酒客人' }, busy)).toBe(accepted);
+    expect(toast.mock.calls[0]).toEqual([OUTCOME_UNKNOWN_TOAST]);
+    expect(params.nickname).toBe(accepted ? '老酒客人' : '醇香老客');
+    expect(toast.mock.calls.some(([t]) => t === '修改成功')).toBe(accepted);
+    if (!accepted) await sendUserInfoChange(params, { nickname: '老酒客人' }, busy);
+    expect(update).toHaveBeenCalledTimes(sends);
+    expect(centre).toHaveBeenCalledTimes(profile === undefined ? 2 : 1);
   });
 
   it('is sent once for a double tap', async () => {

@@ -1,4 +1,4 @@
-import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
+import { BaseVM, describeFailure, type LoadOutcome } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -6,6 +6,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { readUserCentre, storeUserCentre, userApi } from '@/networking/api/userApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 
@@ -24,9 +25,22 @@ export function nicknameProblem(text: string): string | undefined {
   return undefined;
 }
 
+/** Whether a profile read again carries every value of the change. */
+function carries(user: UserInfoBean, next: UpdateUserInfoReq, change: UserInfoChange): boolean {
+  const read: Record<keyof UserInfoChange, string | undefined> = {
+    nickname: user.nickname,
+    avatarUrl: user.avatar_url,
+    birthday: user.birthday,
+    sex: user.sex,
+  };
+  return (Object.keys(change) as (keyof UserInfoChange)[]).every((key) => read[key] === next[key]);
+}
+
 /**
  * Sends the shared record with one change. The request is built from a copy, and the record takes the
- * change only once the server accepted it: a refused value is not sent again with the next change.
+ * change only once the server accepted it: a refused value is not sent again with the next change. A
+ * change sent without an answer is told, and the profile is read again: it counts as accepted when the
+ * profile carries it; otherwise it stays as typed, to be sent again.
  */
 export async function sendUserInfoChange(
   params: UpdateUserInfoReq,
@@ -40,14 +54,25 @@ export async function sendUserInfoChange(
     sex: params.sex,
     ...change,
   });
-  const ok = await busy.run(
+  let carried = false;
+  const attempt = await busy.attempt(
     () =>
       userApi.updateUserInfo(next).catch((e: unknown) => {
-        LogUtil.i(`资料修改失败：${e instanceof Error ? e.message : String(e)}`);
+        if (isOutcomeUnknown(e)) throw e;
+        LogUtil.i(`资料修改失败：${describeFailure(e)}`);
         return false;
       }),
-    { overlay: true },
+    {
+      overlay: true,
+      reload: async () => {
+        const user = (await readUserCentre())?.user_info;
+        if (user === undefined) return false;
+        carried = carries(user, next, change);
+        return true;
+      },
+    },
   );
+  const ok = attempt.kind === 'done' ? attempt.value : carried;
   if (ok !== true) return false;
   params.nickname = next.nickname;
   params.avatarUrl = next.avatarUrl;
