@@ -9,6 +9,7 @@ const BIND_CHECK = '/pay/paymentBank/checkSignedPaymentBank';
 const WITHDRAW = '/pay/withdraw/withdrawOrder';
 const MOVES = '/pay/account/pageQueryAccountMoveBill';
 const ACCOUNT = '/pay/account/selectAppAccount';
+const INSERT = '/pay/bank/insert';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -299,6 +300,39 @@ test.describe('the wallet bank cards', () => {
     await expect(toast(page, '添加成功！')).toBeVisible();
     await expect(cards).toHaveCount(2);
     await expect(cards.last()).toContainText('3445');
+  });
+});
+
+test.describe('a wallet card added while the network fails', () => {
+  test('is told and kept as typed; one carried out without an answer counts once the list holds it', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const wallet = await openWallet(app);
+    await wallet.getByRole('tab', { name: '银行卡' }).click();
+    const tab = wallet.getByTestId('wallet-bank-tab');
+    const cards = tab.getByTestId('wallet-bank-card');
+    await expect(cards).toHaveCount(2);
+    await tab.getByRole('button', { name: '+ 添加新卡' }).click();
+    const add = page.getByTestId('wallet-add-card-page');
+    await add.getByTestId('wallet-add-card-no').fill('6216610100081234');
+    await add.getByTestId('wallet-add-bank-name').fill('中国银行');
+
+    await page.route(`**${INSERT}?*`, (route) => route.abort('connectionreset'), { times: 1 });
+    await add.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '网络异常，结果未知，正在刷新…')).toBeVisible();
+    await expect(add.getByTestId('wallet-add-card-no')).toHaveValue('6216610100081234');
+    await expect(add.getByTestId('wallet-add-bank-name')).toHaveValue('中国银行');
+    await shoot(page, testInfo, 'add-card-not-sent');
+
+    await sandbox.script(INSERT, { lost: true });
+    await add.getByRole('button', { name: '提交' }).click();
+    await expect(add).toHaveCount(0);
+    await expect(toast(page, '添加成功！')).toBeVisible();
+    await expect(cards).toHaveCount(3);
+    await expect(cards.last()).toContainText('1234');
+    expect(await bodies(sandbox, INSERT)).toHaveLength(1);
   });
 });
 

@@ -82,7 +82,7 @@ export const walletApi = {
   ),
   getWalletBankCardList: (params?: JsonMap) =>
     ApiCall.recordIfNotEmpty(walletBankListRsp, params ?? EMPTY_BODY, '/pay/bank/list'),
-  getWalletAddBankCard: (params: JsonMap) => ApiCall.accepted(params, '/pay/bank/insert'),
+  getWalletAddBankCard: (params: JsonMap) => ChangeCall.accepted(params, '/pay/bank/insert'),
   getWalletBankCardUnbound: (params: JsonMap) => ApiCall.accepted(params, '/pay/bank/delete'),
   /**
    * Own handling: the whole reply, whose code and message the withdrawal page reads itself (no toast here).

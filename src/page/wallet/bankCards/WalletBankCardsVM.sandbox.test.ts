@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
@@ -7,6 +8,7 @@ import {
   LAST_CARD_TEXT,
   MyWalletAddBankCardVM,
   NOT_AUTHENTICATED_TEXT,
+  sameCard,
   WalletBankListVM,
   WalletSelectBankCardVM,
 } from './WalletBankCardsVM';
@@ -109,5 +111,39 @@ describe('the bank name by card BIN', () => {
     vm.bankName.value = '中国银行';
     expect(await Promise.all([vm.submit(), vm.submit()])).toEqual([true, false]);
     expect(sent('/pay/bank/insert')).toHaveLength(1);
+  });
+});
+
+describe('a card added without an answer', () => {
+  it.each([
+    ['carried out: the cards read again hold it, so it counts as added', { lost: true }, true, 1],
+    ['not carried out: the form keeps it and the next tap sends it', { kind: 'http500' }, false, 2],
+  ] as const)('%s', async (_, reply, added, inserts) => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new MyWalletAddBankCardVM();
+    vm.cardNo.value = '6216610100081234';
+    vm.bankName.value = '中国银行';
+    sandbox.script('/pay/bank/insert', reply);
+    expect(await vm.submit()).toBe(added);
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect([vm.cardNo.value, vm.bankName.value]).toEqual(['6216610100081234', '中国银行']);
+    if (!added) expect(await vm.submit()).toBe(true);
+    expect(sent('/pay/bank/insert')).toHaveLength(inserts);
+    const list = new WalletBankListVM();
+    await list.loadCards();
+    expect(list.cards.filter((c) => sameCard(c.bank_account_no, '6216610100081234'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['6216 **** **** 1234', true],
+    ['6216********1234', true],
+    ['**** **** **** 1234', true],
+    ['6216610100081234', true],
+    ['6217 **** **** 1234', false],
+    ['6216 **** **** 4321', false],
+    ['6216 **** ***', false],
+    [undefined, false],
+  ])('the listed number %s is the typed card: %s', (listed, same) => {
+    expect(sameCard(listed, '6216610100081234')).toBe(same);
   });
 });

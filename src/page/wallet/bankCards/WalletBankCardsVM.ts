@@ -33,6 +33,19 @@ export function maskedTail(cardNo: string | undefined): string {
   return digits.length >= 4 ? `**** **** **** ${digits.slice(-4)}` : digits;
 }
 
+/**
+ * Whether a card of the list, whose number the server may show masked ("6222 **** **** 3445"), is the one
+ * of the typed number: the digits shown before and after the mask must match, with four at least after it.
+ */
+export function sameCard(listed: string | undefined, cardNo: string): boolean {
+  const shown = listed ?? '';
+  const star = shown.indexOf('*');
+  if (star < 0) return shown.replace(/\D/g, '') === cardNo;
+  const head = shown.slice(0, star).replace(/\D/g, '');
+  const tail = shown.slice(shown.lastIndexOf('*') + 1).replace(/\D/g, '');
+  return tail.length >= 4 && cardNo.startsWith(head) && cardNo.endsWith(tail);
+}
+
 /** The wallet's "银行卡" tab: the withdrawal cards, unbinding and the way to add one. */
 export class WalletBankListVM extends BaseVM {
   /** The cards once read; a failed first read offers a retry rather than a list without cards. */
@@ -141,7 +154,10 @@ export class MyWalletAddBankCardVM extends BaseVM {
     this.lastCardNo = read.cardNo;
   }
 
-  /** True once the card was added. */
+  /**
+   * True once the card was added. One sent without an answer is told, and the cards are read again: it
+   * counts as added when they hold it; otherwise the form keeps what was typed, to be sent again.
+   */
   async submit(): Promise<boolean> {
     if (this.cardNo.value === '') {
       ViewConfig.toast('银行卡号不能为空');
@@ -151,14 +167,20 @@ export class MyWalletAddBankCardVM extends BaseVM {
       ViewConfig.toast('开户行名称不能为空');
       return false;
     }
-    const done = await this.busy.run(
-      () =>
-        walletApi.getWalletAddBankCard({
-          bank_name: this.bankName.value,
-          bank_account_no: this.cardNo.value,
-        }),
-      { overlay: true },
-    );
+    const card = { bank_name: this.bankName.value, bank_account_no: this.cardNo.value };
+    let listed = false;
+    const attempt = await this.busy.attempt(() => walletApi.getWalletAddBankCard(card), {
+      overlay: true,
+      reload: async () => {
+        const cards = await fetchCards();
+        if (cards === undefined) return false;
+        listed = cards.some(
+          (c) => c.bank_name === card.bank_name && sameCard(c.bank_account_no, card.bank_account_no),
+        );
+        return true;
+      },
+    });
+    const done = attempt.kind === 'done' ? attempt.value : listed;
     if (done !== true) return false;
     ViewConfig.toast('添加成功！');
     return true;
