@@ -466,6 +466,44 @@ test.describe('account and security', () => {
     expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeNull();
   });
 
+  test('a password change lost on the way is told and kept; another goes out only once the user agrees', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('ChangePaymentPasswordPage');
+    const change = page.getByTestId('change-payment-password-page');
+    await change.getByTestId('old-password').fill('123456');
+    await change.getByTestId('new-password').fill('802614');
+    await change.getByTestId('confirm-password').fill('802614');
+    await page.route(`**${PASSWORD}?*`, (route) => route.abort('timedout'), { times: 1 });
+    await change.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '网络异常，密码修改结果未知')).toBeVisible();
+    for (const [field, value] of [
+      ['old-password', '123456'],
+      ['new-password', '802614'],
+      ['confirm-password', '802614'],
+    ]) {
+      await expect(change.getByTestId(field)).toHaveValue(value);
+    }
+    await shot(page, testInfo, 'change-unknown');
+
+    // The next tap asks first; cancelled, nothing goes out.
+    await change.getByRole('button', { name: '确定' }).click();
+    const ask = page
+      .getByRole('dialog')
+      .filter({ hasText: '上次提交的结果未知，新密码可能已生效，确定再次提交吗？' });
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(ask).toHaveCount(0);
+    await change.getByRole('button', { name: '确定' }).click();
+    await ask.getByRole('button', { name: '再次提交' }).click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(change).toHaveCount(0);
+    expect(await bodies(sandbox, PASSWORD)).toHaveLength(1);
+  });
+
   test('a user not yet authenticated sees the reward and is led to the agreement', async ({
     app,
     page,

@@ -78,7 +78,7 @@ export const walletApi = {
   /** True only when the code was sent, so that the page starts its countdown only then. */
   resetPasswordSmsCode: () => ApiCall.accepted(EMPTY_BODY, '/pay/account/modifyPasswordVerificationCode'),
   updatePassword: sharedInFlight((params: JsonMap) =>
-    ApiCall.accepted(params, '/pay/account/updatePassword'),
+    ChangeCall.accepted(params, '/pay/account/updatePassword'),
   ),
   getWalletBankCardList: (params?: JsonMap) =>
     ApiCall.recordIfNotEmpty(walletBankListRsp, params ?? EMPTY_BODY, '/pay/bank/list'),

@@ -4,7 +4,7 @@ import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { ChangePaymentPasswordVM } from './PaymentPasswordVMs';
-import { PasswordFieldItem, SubmitBox } from './PaymentSettingsComponent';
+import { agreedToSend, PasswordFieldItem, SubmitBox } from './PaymentSettingsComponent';
 import styles from './PaymentSettingsPage.module.css';
 
 type Props = RouterPageProps['ChangePaymentPasswordPage'];
@@ -19,7 +19,9 @@ class ChangePaymentPasswordPage extends BaseState<Props> {
 
   private _submit = async (): Promise<void> => {
     this.dismissKeyboard();
-    if (await this.vm.submit()) this.safePop();
+    const again = this.vm.unsettled.value;
+    if (!(await agreedToSend(again)) || !this.mounted) return;
+    if (await this.vm.submit({ again })) this.safePop();
   };
 
   override render(): ReactNode {

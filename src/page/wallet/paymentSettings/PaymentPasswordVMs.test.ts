@@ -2,9 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { SetPaymentPasswordSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { Tools } from '@/utils/Tools';
-import { ChangePaymentPasswordVM, ResetPaymentPasswordVM } from './PaymentPasswordVMs';
+import {
+  ChangePaymentPasswordVM,
+  PASSWORD_UNKNOWN_TOAST,
+  ResetPaymentPasswordVM,
+} from './PaymentPasswordVMs';
 
 beforeEach(() => {
   vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
@@ -97,5 +104,60 @@ describe('the password writes', () => {
       new_password: Tools.MD5('802614'),
       operate_type: '2',
     });
+  });
+});
+
+describe('a password sent without an answer', () => {
+  const lost = () => Promise.reject(new OutcomeUnknown('/pay/account/updatePassword'));
+
+  it('keeps the fields, says so, and goes out again only once the user agreed', async () => {
+    const write = vi.spyOn(walletApi, 'updatePassword').mockImplementationOnce(lost).mockResolvedValue(true);
+    const vm = new ChangePaymentPasswordVM();
+    vm.oldPassword.value = '135790';
+    vm.newPassword.value = '802614';
+    vm.confirmPassword.value = '802614';
+    expect(await vm.submit()).toBe(false);
+    expect(ViewConfig.toast).toHaveBeenLastCalledWith(PASSWORD_UNKNOWN_TOAST);
+    expect([vm.oldPassword.value, vm.newPassword.value, vm.unsettled.value]).toEqual([
+      '135790',
+      '802614',
+      true,
+    ]);
+    expect(await vm.submit()).toBe(false);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(await vm.submit({ again: true })).toBe(true);
+    expect([write.mock.calls.length, vm.unsettled.value]).toEqual([2, false]);
+  });
+
+  it.each([
+    ['a first password the centre then shows as set counts as set', true, '1', true],
+    ['a first password the centre does not show stays to be sent again', true, '0', false],
+    ['a reset keeps its step and its code', false, '1', false],
+  ])('%s', async (_, isSet, status, accepted) => {
+    vi.spyOn(walletApi, 'updatePassword').mockImplementationOnce(lost);
+    const centre = vi
+      .spyOn(userApi, 'mineInfo')
+      .mockResolvedValue(
+        MineInfoRsp.fromJson({ yeepay_wallet_statistics: { password_status: Number(status) } }),
+      );
+    const heard = vi.fn();
+    const sub = MyEventBus.listen(SetPaymentPasswordSuccess, heard);
+    const vm = new ResetPaymentPasswordVM(isSet);
+    vm.smsCode.value = '666666';
+    vm.toPasswordStep();
+    vm.newPassword.value = '135790';
+    vm.confirmPassword.value = '135790';
+    expect(await vm.submit()).toBe(accepted);
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(centre).toHaveBeenCalledTimes(isSet ? 1 : 0);
+    expect([vm.showsPasswordStep, vm.smsCode.value, vm.newPassword.value]).toEqual([
+      true,
+      '666666',
+      '135790',
+    ]);
+    expect(vm.unsettled.value).toBe(!accepted);
+    if (!accepted) expect(ViewConfig.toast).toHaveBeenLastCalledWith(PASSWORD_UNKNOWN_TOAST);
+    sub.cancel();
   });
 });

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { Deadline } from '@/base/Deadline';
@@ -10,6 +10,8 @@ import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import type { PaymentPhoneRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
+import type { JsonMap } from '@/networking/JsonMap';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import { changePasswordProblem, newPasswordProblem, smsCodeProblem } from './passwordChecks';
@@ -17,8 +19,31 @@ import { changePasswordProblem, newPasswordProblem, smsCodeProblem } from './pas
 export const SMS_COUNTDOWN_SECONDS = 60;
 
 function logged(e: unknown): undefined {
-  LogUtil.i(`支付密码请求失败：${e instanceof Error ? e.message : String(e)}`);
+  LogUtil.i(`支付密码请求失败：${describeFailure(e)}`);
   return undefined;
+}
+
+/** Nothing shows whether a password sent without an answer took: the user is asked before another. */
+export const PASSWORD_UNKNOWN_TOAST = '网络异常，密码修改结果未知';
+export const PASSWORD_AGAIN_QUESTION = '上次提交的结果未知，新密码可能已生效，确定再次提交吗？';
+
+type PasswordSend = 'accepted' | 'refused' | 'unknown';
+
+/** Sends one password write (a second tap meanwhile sends nothing and counts as refused). */
+async function sendPassword(busy: BusyFlag, body: JsonMap): Promise<PasswordSend> {
+  const sent = await busy.run(
+    async (): Promise<PasswordSend> => {
+      try {
+        return (await walletApi.updatePassword(body)) ? 'accepted' : 'refused';
+      } catch (e) {
+        if (isOutcomeUnknown(e)) return 'unknown';
+        logged(e);
+        return 'refused';
+      }
+    },
+    { overlay: true },
+  );
+  return sent ?? 'refused';
 }
 
 /** The password menu: whether the account is opened and a password is set, from a fresh personal-centre reply. */
@@ -44,9 +69,11 @@ export class ChangePaymentPasswordVM extends BaseVM {
   readonly newPassword = notifier('');
   readonly confirmPassword = notifier('');
   readonly busy = new BusyFlag();
+  /** A change went out without an answer: the next is sent only once the user agreed (`again`). */
+  readonly unsettled = notifier(false);
 
-  /** True once the server accepted the new password; a refusal keeps the fields. */
-  async submit(): Promise<boolean> {
+  /** True once the server accepted the new password; a refusal or a lost answer keeps the fields. */
+  async submit({ again = false }: { again?: boolean } = {}): Promise<boolean> {
     const problem = changePasswordProblem(
       this.oldPassword.value,
       this.newPassword.value,
@@ -56,13 +83,19 @@ export class ChangePaymentPasswordVM extends BaseVM {
       ViewConfig.toast(problem);
       return false;
     }
+    if (this.unsettled.value && !again) return false;
     const body = {
       old_password: Tools.MD5(this.oldPassword.value),
       new_password: Tools.MD5(this.newPassword.value),
       operate_type: '2',
     };
-    const ok = await this.busy.run(() => walletApi.updatePassword(body).catch(logged), { overlay: true });
-    if (ok !== true) return false;
+    const sent = await sendPassword(this.busy, body);
+    if (sent === 'unknown') {
+      this.unsettled.value = true;
+      ViewConfig.toast(PASSWORD_UNKNOWN_TOAST);
+    }
+    if (sent !== 'accepted') return false;
+    this.unsettled.value = false;
     ViewConfig.toast('修改成功');
     return true;
   }
@@ -83,6 +116,8 @@ export class ResetPaymentPasswordVM extends BaseVM {
   readonly codeButtonText = notifier('获取验证码');
   readonly countdown = notifier<Deadline | undefined>(undefined);
   readonly busy = new BusyFlag();
+  /** A reset went out without an answer: the next is sent only once the user agreed (`again`). */
+  readonly unsettled = notifier(false);
   private readonly _sending = new BusyFlag();
 
   constructor(readonly isSetPassword: boolean) {
@@ -130,24 +165,35 @@ export class ResetPaymentPasswordVM extends BaseVM {
     else this.passwordStep.value = true;
   }
 
-  /** True once the server accepted the password. */
-  async submit(): Promise<boolean> {
+  /**
+   * True once the server accepted the password. A first password sent without an answer counts as set
+   * when a fresh personal-centre reply says a password is set; a reset sent without one keeps its step.
+   */
+  async submit({ again = false }: { again?: boolean } = {}): Promise<boolean> {
     const problem = newPasswordProblem(this.newPassword.value, this.confirmPassword.value);
     if (problem !== undefined) {
       ViewConfig.toast(problem);
       return false;
     }
+    if (this.unsettled.value && !again) return false;
     const digest = Tools.MD5(this.newPassword.value);
     const body = this.isSetPassword
       ? { new_password: digest, operate_type: '1' }
       : { new_password: digest, operate_type: '3', captcha: this.smsCode.value };
-    const ok = await this.busy.run(() => walletApi.updatePassword(body).catch(logged), { overlay: true });
-    if (this.disposed) return ok === true;
-    if (ok !== true) {
+    let sent = await sendPassword(this.busy, body);
+    if (sent === 'unknown' && this.isSetPassword && (await this._passwordIsSet())) sent = 'accepted';
+    if (this.disposed) return sent === 'accepted';
+    if (sent === 'unknown') {
+      this.unsettled.value = true;
+      ViewConfig.toast(PASSWORD_UNKNOWN_TOAST);
+      return false;
+    }
+    if (sent !== 'accepted') {
       // The code may be what was refused: back to it, kept for correcting.
       if (!this.isSetPassword) this.passwordStep.value = false;
       return false;
     }
+    this.unsettled.value = false;
     if (this.isSetPassword) {
       ViewConfig.toast('设置成功');
       MyEventBus.fire(new SetPaymentPasswordSuccess());
@@ -155,6 +201,11 @@ export class ResetPaymentPasswordVM extends BaseVM {
       ViewConfig.toast('重置成功');
     }
     return true;
+  }
+
+  private async _passwordIsSet(): Promise<boolean> {
+    const rsp = await userApi.mineInfo().catch(logged);
+    return rsp?.isSetPaymentPassword === true;
   }
 
   override dispose(): void {

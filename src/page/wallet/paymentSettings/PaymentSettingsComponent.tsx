@@ -3,8 +3,20 @@ import { observer } from 'mobx-react';
 import { type ReactNode, useId } from 'react';
 import type { ValueNotifier } from '@/base/ValueNotifier';
 import { QZColors } from '@/constants/QZStyle';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { PASSWORD_AGAIN_QUESTION } from './PaymentPasswordVMs';
 import styles from './PaymentSettingsComponent.module.css';
 import { passwordText } from './passwordChecks';
+
+/**
+ * Whether a password may go out: after one whose outcome is unknown (`unsettled`) only once the user
+ * agreed to send another.
+ */
+export async function agreedToSend(unsettled: boolean): Promise<boolean> {
+  if (!unsettled) return true;
+  const answer = await DialogTool.showMessage('再次提交', PASSWORD_AGAIN_QUESTION, { cancelTitle: '取消' });
+  return answer === 'confirm';
+}
 
 /** A labelled, obscured six-digit field; what it holds never leaves the view model but as a digest. */
 export const PasswordFieldItem = observer(function PasswordFieldItem({

@@ -4,7 +4,7 @@ import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { ResetPaymentPasswordVM } from './PaymentPasswordVMs';
-import { PasswordFieldItem, SubmitBox } from './PaymentSettingsComponent';
+import { agreedToSend, PasswordFieldItem, SubmitBox } from './PaymentSettingsComponent';
 import styles from './PaymentSettingsPage.module.css';
 import { passwordText } from './passwordChecks';
 
@@ -69,7 +69,9 @@ class ResetPaymentPasswordPage extends BaseState<Props> {
 
   private _submit = async (): Promise<void> => {
     this.dismissKeyboard();
-    if (await this.vm.submit()) this.safePop();
+    const again = this.vm.unsettled.value;
+    if (!(await agreedToSend(again)) || !this.mounted) return;
+    if (await this.vm.submit({ again })) this.safePop();
   };
 
   override render(): ReactNode {
