@@ -120,6 +120,69 @@ export async function restingTab(scope: Locator): Promise<Locator> {
   return tab;
 }
 
+/**
+ * A finger turns a tab pager from tab `from` to its neighbour `to`: while it is still down the strip's line
+ * has gone a good part of the way and the incoming page is coming into view (`whileDown` may look at it);
+ * after the lift `to` is selected and its page rests in place. `on` is where the finger goes (default the
+ * middle of the pager). Gives the page of `to`, which the pager marks with its place.
+ */
+export async function swipeTabs(
+  page: Page,
+  {
+    pager,
+    strip,
+    from,
+    to,
+    on = pager,
+    whileDown,
+  }: {
+    pager: Locator;
+    strip: Locator;
+    from: string;
+    to: string;
+    on?: Locator;
+    whileDown?: (incoming: Locator) => Promise<void>;
+  },
+): Promise<Locator> {
+  const tab = (name: string) => strip.getByRole('tab', { name, exact: true });
+  const centre = async (name: string) => {
+    const box = await tab(name).boundingBox();
+    return (box?.x ?? 0) + (box?.width ?? 0) / 2;
+  };
+  const line = strip.getByTestId('tab-indicator');
+  const lineAt = async () => (await line.boundingBox())?.x ?? 0;
+  await expect(tab(from)).toHaveAttribute('aria-selected', 'true');
+  // The line may still be sliding after a tap: measure it once it rests.
+  let rest = Number.NaN;
+  await expect
+    .poll(async () => {
+      const before = rest;
+      rest = await lineAt();
+      return rest === before;
+    })
+    .toBe(true);
+  const travel = (await centre(to)) - (await centre(from));
+  const names = await strip.getByRole('tab').allInnerTexts();
+  const incoming = pager.locator(`[data-tab-page="${names.indexOf(to)}"]`);
+  const frame = await pager.boundingBox();
+  if (!frame) throw new Error('no pager on screen');
+
+  // Pages move against the finger: going right, the finger moves left.
+  const lift = await dragSideways(page, on, travel > 0 ? -150 : 150, { lift: false });
+  expect(((await lineAt()) - rest) * Math.sign(travel)).toBeGreaterThan(Math.abs(travel) * 0.25);
+  const coming = await incoming.boundingBox();
+  expect(coming?.x).toBeGreaterThan(frame.x - frame.width);
+  expect(coming?.x).toBeLessThan(frame.x + frame.width);
+  expect(coming?.x).not.toBe(frame.x);
+  await whileDown?.(incoming);
+  await lift();
+
+  await expect(tab(to)).toHaveAttribute('aria-selected', 'true');
+  await expect(incoming).toHaveAttribute('aria-hidden', 'false');
+  await expect.poll(async () => (await incoming.boundingBox())?.x).toBe(frame.x);
+  return incoming;
+}
+
 /** A finger pulling the list down from its top, slowly enough for the header to follow. */
 export function pullDown(page: Page, list: Locator): Promise<void> {
   return drag(page, list, 60, 240);

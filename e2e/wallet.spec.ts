@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, pullDown, test } from './fixtures';
+import { type AppDriver, expect, pullDown, swipeTabs, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const STATUS = '/pay/account/queryAccountMicro';
@@ -8,6 +8,7 @@ const APPLY = '/pay/account/addMicro';
 const DETAILS = '/pay/account/listBalanceDetails';
 const PASSWORD = '/pay/account/updatePassword';
 const ACCOUNT = '/pay/account/selectAppAccount';
+const CARDS = '/pay/bank/list';
 
 /** A screenshot kept with the report (and in QZ_SHOTS_DIR when set, to look at by hand). */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -279,13 +280,25 @@ test.describe("the member's wallet", () => {
     expect((await bodies(sandbox, DETAILS))[0]).toEqual({ page_index: 1, page_size: 20, type: '0' });
     await shot(page, testInfo, 'member-wallet');
 
-    // The tabs keep their state: back on "余额" nothing is loaded again.
+    // A finger brings the cards in, the strip's line with it; they are read the first time they show.
     const loads = (await bodies(sandbox, DETAILS)).length;
-    await wallet.getByRole('tab', { name: '银行卡' }).click();
-    await expect(wallet.getByTestId('wallet-bank-tab')).toBeVisible();
+    expect(await bodies(sandbox, CARDS)).toHaveLength(0);
+    const cardsPage = await swipeTabs(page, {
+      pager: wallet.getByTestId('wallet-tabs'),
+      strip: wallet,
+      from: '余额',
+      to: '银行卡',
+      whileDown: () => shot(page, testInfo, 'wallet-dragged'),
+    });
+    await expect(cardsPage.getByTestId('wallet-bank-card')).toHaveCount(2);
+    // The tabs keep their state: back on "余额" nothing is loaded again, nor on "银行卡".
     await wallet.getByRole('tab', { name: '余额' }).click();
     await expect(rows).toHaveCount(20);
+    await wallet.getByRole('tab', { name: '银行卡' }).click();
+    await expect(cardsPage.getByTestId('wallet-bank-card')).toHaveCount(2);
+    await wallet.getByRole('tab', { name: '余额' }).click();
     expect(await bodies(sandbox, DETAILS)).toHaveLength(loads);
+    expect(await bodies(sandbox, CARDS)).toHaveLength(1);
 
     // A top-up by bank transfer: whatever happened there, the arrival note follows.
     await wallet.getByRole('button', { name: '充值' }).click();
@@ -328,6 +341,18 @@ test.describe("the member's wallet", () => {
       expect(amount).toContain('+¥');
     }
     expect((await bodies(sandbox, DETAILS)).at(-1)).toEqual({ page_index: 1, page_size: 20, type: '1' });
+    // A finger turns to "支出", the strip's line with it: its own first page, with the expenses.
+    const expense = await swipeTabs(page, {
+      pager: list.getByTestId('change-list-tabs'),
+      strip: list,
+      from: '收入',
+      to: '支出',
+    });
+    await expect(expense.getByTestId('balance-detail-row').first()).toBeVisible();
+    for (const amount of await expense.getByTestId('balance-detail-row').allInnerTexts()) {
+      expect(amount).toContain('-¥');
+    }
+    expect((await bodies(sandbox, DETAILS)).at(-1)).toEqual({ page_index: 1, page_size: 20, type: '2' });
     // Back on "全部": its rows were kept.
     await list.getByRole('tab', { name: '全部' }).click();
     await expect(all.getByTestId('balance-detail-row')).toHaveCount(45);

@@ -8,6 +8,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { BalanceDetailRow } from './components/BalanceDetailRow';
 import styles from './MyWalletChangeListPage.module.css';
 import { CHANGE_LIST_TABS, MyWalletChangeListVM } from './MyWalletChangeListVM';
@@ -18,15 +19,12 @@ type Props = RouterPageProps['MyWalletChangeListPage'];
 class MyWalletChangeListPage extends BaseState<Props> {
   readonly vm = new MyWalletChangeListVM();
   readonly tabs = new QZTabController(CHANGE_LIST_TABS.length);
-  private readonly _built = new Set<number>();
 
   override dispose(): void {
     this.vm.dispose();
   }
 
   override render(): ReactNode {
-    const selected = this.tabs.index.value;
-    this._built.add(selected);
     return (
       <PageScaffold
         appBar={this.myAppBar({ title: '余额明细' })}
@@ -45,14 +43,12 @@ class MyWalletChangeListPage extends BaseState<Props> {
         body="fill"
         testId="wallet-change-list-page"
       >
-        {CHANGE_LIST_TABS.map((tab, index) =>
-          this._built.has(index) ? (
-            <div
-              key={tab.type}
-              className={styles.tab}
-              hidden={index !== selected}
-              data-testid={`change-list-${tab.type}`}
-            >
+        <SwipeTabView
+          controller={this.tabs}
+          keep="visited"
+          testId="change-list-tabs"
+          renderTab={(index) => (
+            <div className={styles.tab} data-testid={`change-list-${CHANGE_LIST_TABS[index].type}`}>
               <PagedListView
                 list={this.vm.list(index)}
                 renderRow={(row) => <BalanceDetailRow item={row} />}
@@ -60,8 +56,8 @@ class MyWalletChangeListPage extends BaseState<Props> {
                 loadingWidget={this.loadingWidget}
               />
             </div>
-          ) : null,
-        )}
+          )}
+        />
       </PageScaffold>
     );
   }

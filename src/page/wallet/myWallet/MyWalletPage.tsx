@@ -15,6 +15,7 @@ import { withAlpha } from '@/widgets/colourAlpha';
 import { MessageDialog } from '@/widgets/dialog/MessageDialog';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { WalletBankListView } from '../bankCards/WalletBankListView';
 import styles from './MyWalletPage.module.css';
 import { NOT_AUTHENTICATED_TEXT, type WalletBalanceActions, WalletBalanceView } from './WalletBalanceView';
@@ -29,8 +30,6 @@ export const ARRIVAL_NOTE = '转账完成后，预计5分钟内到账';
 class MyWalletPage extends BaseState<Props> {
   readonly vm: WalletBalanceVM = QZInject.put(WalletBalanceVM, new WalletBalanceVM(), (vm) => vm.dispose());
   readonly tabs = new QZTabController(WALLET_TABS.length);
-  /** Tabs built so far: each is built when first shown and kept while the page lives. */
-  private readonly _built = new Set<number>([0]);
   private _subscriptions: StreamSubscription[] = [];
 
   override myInitState(): void {
@@ -100,14 +99,7 @@ class MyWalletPage extends BaseState<Props> {
     ));
   }
 
-  private _selectTab = (index: number): void => {
-    this._built.add(index);
-    this.tabs.animateTo(index);
-  };
-
   override render(): ReactNode {
-    const selected = this.tabs.index.value;
-    this._built.add(selected);
     return (
       <PageScaffold
         appBar={this.myAppBar({
@@ -121,7 +113,6 @@ class MyWalletPage extends BaseState<Props> {
           <QZMenuBar
             controller={this.tabs}
             tabs={[...WALLET_TABS]}
-            onTap={this._selectTab}
             backgroundColor="transparent"
             labelColor={QZColors.white}
             unselectedLabelColor={withAlpha(QZColors.white, 0x99)}
@@ -136,22 +127,24 @@ class MyWalletPage extends BaseState<Props> {
         className={styles.page}
         testId="my-wallet-page"
       >
-        {[0, 1].map((index) =>
-          this._built.has(index) ? (
-            <div key={index} className={styles.tab} hidden={index !== selected}>
-              {index === 0 ? (
-                <WalletBalanceView
-                  vm={this.vm}
-                  actions={this._actions}
-                  bottomSpacing={this.bottomSafeSpacing()}
-                  loadingWidget={this.loadingWidget}
-                />
-              ) : (
-                <WalletBankListView />
-              )}
-            </div>
-          ) : null,
-        )}
+        {/* Each tab is built when first shown and kept while the page lives. */}
+        <SwipeTabView
+          controller={this.tabs}
+          keep="visited"
+          testId="wallet-tabs"
+          renderTab={(index) =>
+            index === 0 ? (
+              <WalletBalanceView
+                vm={this.vm}
+                actions={this._actions}
+                bottomSpacing={this.bottomSafeSpacing()}
+                loadingWidget={this.loadingWidget}
+              />
+            ) : (
+              <WalletBankListView />
+            )
+          }
+        />
       </PageScaffold>
     );
   }
