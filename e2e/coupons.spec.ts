@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, swipeTabs, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const MY_COUPONS = '/promotion/userCoupon/myCouponList';
@@ -49,6 +49,18 @@ test.describe('my coupons', () => {
       page_size: 15,
     });
     await expect(screen.getByTestId('coupon-tab-shown').getByText('去使用')).toHaveCount(0);
+
+    // A finger turns to the expired ones, the strip's line with it; that tab asks for its first page then.
+    const expired = await swipeTabs(page, {
+      pager: screen.getByTestId('my-coupon-tabs'),
+      strip: screen,
+      from: '已使用',
+      to: '已过期/失效',
+      whileDown: () => shot(page, testInfo, 'my coupons dragged'),
+    });
+    await expect(expired.getByTestId('held-coupon').first()).toBeVisible();
+    await expect(expired.getByText('去使用')).toHaveCount(0);
+    expect((await bodies(app.sandbox, MY_COUPONS)).map((b) => b.status)).toEqual(['', '', '2', '3']);
 
     // Back on the first tab its rows are still there: the tabs are kept.
     await screen.getByText('全部', { exact: true }).click();

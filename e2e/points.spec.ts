@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, pullDown, test } from './fixtures';
+import { type AppDriver, expect, pullDown, swipeTabs, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SIGN_IN = '/user/user/signIn';
@@ -104,10 +104,20 @@ test.describe('points mall', () => {
     await mall.getByTestId('points-balance').click();
     const ledger = app.topRoute().getByTestId('integral-detail-page');
     await expect(ledger.getByTestId('ledger-shown').getByTestId('ledger-row').first()).toContainText('+');
-    await ledger.getByText('积分支出', { exact: true }).click();
-    await expect(ledger.getByTestId('ledger-shown').getByTestId('ledger-row').first()).toContainText('-');
+    // A finger turns to the expense, the strip's line with it; that list asks when it comes into view.
+    const spent = await swipeTabs(page, {
+      pager: ledger.getByTestId('ledger-tabs'),
+      strip: ledger,
+      from: '积分收入',
+      to: '积分支出',
+    });
+    await expect(spent.getByTestId('ledger-row').first()).toContainText('-');
     expect((await bodies(sandbox, LEDGER)).map((b) => b.type)).toEqual([1, 2]);
     await shot(page, testInfo, 'points-ledger');
+    // Both lists are kept: back on the income nothing is asked again.
+    await ledger.getByText('积分收入', { exact: true }).click();
+    await expect(ledger.getByTestId('ledger-shown').getByTestId('ledger-row').first()).toContainText('+');
+    expect((await bodies(sandbox, LEDGER)).map((b) => b.type)).toEqual([1, 2]);
     await app.pressBack();
 
     // Points and money: confirmed, another address, paid at the cashier.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BaseState } from '@/base/BaseState';
 import type { LoadingWidget } from '@/base/LoadingWidget';
 import { PagedListView } from '@/base/PagedListView';
@@ -13,9 +13,10 @@ import { CouponItem } from '@/widgets/coupon/CouponItem';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { heldCardState, heldCouponTexts } from './couponCards';
 import styles from './MyCouponPage.module.css';
-import { MY_COUPON_TABS, type MyCouponList, MyCouponVM } from './MyCouponVM';
+import { MY_COUPON_TABS, MyCouponVM } from './MyCouponVM';
 
 type Props = RouterPageProps['MyCouponPage'];
 
@@ -39,26 +40,27 @@ export function HeldCoupon({
   );
 }
 
+/** One tab's coupons; its list loads when the tab first comes into view and is kept by the page. */
 const CouponTab = observer(function CouponTab({
-  list,
+  vm,
+  index,
   shown,
   onUse,
   onEmpty,
   loadingWidget,
 }: {
-  list: MyCouponList;
+  vm: MyCouponVM;
+  index: number;
   shown: boolean;
   onUse?: (coupon: MyCouponsDataBean) => void;
   onEmpty: () => void;
   loadingWidget: LoadingWidget;
 }): ReactNode {
+  useEffect(() => vm.show(index), [vm, index]);
   return (
-    <div
-      className={`${styles.tab} ${shown ? '' : styles.hidden}`}
-      data-testid={shown ? 'coupon-tab-shown' : undefined}
-    >
+    <div className={styles.tab} data-testid={shown ? 'coupon-tab-shown' : undefined}>
       <PagedListView
-        list={list}
+        list={vm.lists[index]}
         className={styles.list}
         renderRow={(coupon: MyCouponsDataBean) => <HeldCoupon coupon={coupon} onUse={onUse} />}
         rowKey={(coupon, i) => coupon.user_coupon_no ?? `#${i}`}
@@ -74,18 +76,9 @@ class MyCouponPage extends BaseState<Props> {
   readonly vm = new MyCouponVM();
   readonly tabs = new QZTabController(MY_COUPON_TABS.length);
 
-  override myInitState(): void {
-    this.vm.show(0);
-  }
-
   override dispose(): void {
     this.vm.dispose();
   }
-
-  private readonly select = (index: number): void => {
-    this.tabs.animateTo(index);
-    this.vm.show(index);
-  };
 
   private readonly toCouponCentre = (index: number): void => {
     void QZRouter.pushPage('CouponCenterPage').then(() => {
@@ -103,7 +96,6 @@ class MyCouponPage extends BaseState<Props> {
             <QZMenuBar
               controller={this.tabs}
               tabs={MY_COUPON_TABS.map((t) => t.title)}
-              onTap={this.select}
               height={40}
               labelColor={QZColors.primary}
               unselectedLabelColor={QZColors.hint}
@@ -118,18 +110,21 @@ class MyCouponPage extends BaseState<Props> {
         body="fill"
         testId="my-coupon-page"
       >
-        <div className={styles.tabs}>
-          {this.vm.lists.map((list, i) => (
+        <SwipeTabView
+          controller={this.tabs}
+          keep="visited"
+          testId="my-coupon-tabs"
+          renderTab={(i) => (
             <CouponTab
-              key={MY_COUPON_TABS[i].title}
-              list={list}
+              vm={this.vm}
+              index={i}
               shown={i === index}
               onUse={i === 0 ? (c) => this.vm.toUse(c) : undefined}
               onEmpty={() => this.toCouponCentre(i)}
               loadingWidget={this.loadingWidget}
             />
-          ))}
-        </div>
+          )}
+        />
       </PageScaffold>
     );
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BaseState } from '@/base/BaseState';
+import type { LoadingWidget } from '@/base/LoadingWidget';
 import { PagedListView } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
@@ -9,6 +10,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import styles from './Integral.module.css';
 import { IntegralDetailVM, LEDGER_TABS } from './IntegralDetailVM';
 
@@ -29,23 +31,39 @@ function LedgerRow({ entry, income }: { entry: PointListRsp; income: boolean }):
   );
 }
 
+/** One side of the ledger; its list makes its first request when the tab first comes into view. */
+function LedgerTab({
+  vm,
+  index,
+  shown,
+  loadingWidget,
+}: {
+  vm: IntegralDetailVM;
+  index: number;
+  shown: boolean;
+  loadingWidget: LoadingWidget;
+}): ReactNode {
+  useEffect(() => vm.show(index), [vm, index]);
+  return (
+    <div className={styles.ledgerList} data-testid={shown ? 'ledger-shown' : undefined}>
+      <PagedListView
+        list={vm.lists[index]}
+        renderRow={(entry: PointListRsp) => <LedgerRow entry={entry} income={index === 0} />}
+        empty={<div className={styles.ledgerEmpty}>暂无数据</div>}
+        loadingWidget={loadingWidget}
+      />
+    </div>
+  );
+}
+
 /** "积分明细": the balance handed over, then income and expense on two tabs. */
 class IntegralDetailPage extends BaseState<Props> {
   readonly vm = new IntegralDetailVM();
   readonly tabs = new QZTabController(LEDGER_TABS.length);
 
-  override myInitState(): void {
-    this.vm.show(0);
-  }
-
   override dispose(): void {
     this.vm.dispose();
   }
-
-  private readonly select = (index: number): void => {
-    this.tabs.animateTo(index);
-    this.vm.show(index);
-  };
 
   override render(): ReactNode {
     const index = this.tabs.index.value;
@@ -64,7 +82,6 @@ class IntegralDetailPage extends BaseState<Props> {
               <QZMenuBar
                 controller={this.tabs}
                 tabs={LEDGER_TABS.map((t) => t.title)}
-                onTap={this.select}
                 height={40}
                 labelColor={QZColors.primary}
                 unselectedLabelColor={QZColors.hint}
@@ -79,22 +96,14 @@ class IntegralDetailPage extends BaseState<Props> {
         body="fill"
         testId="integral-detail-page"
       >
-        <div className={styles.ledgerLists}>
-          {this.vm.lists.map((list, i) => (
-            <div
-              key={LEDGER_TABS[i].title}
-              className={`${styles.ledgerList} ${i === index ? '' : styles.hidden}`}
-              data-testid={i === index ? 'ledger-shown' : undefined}
-            >
-              <PagedListView
-                list={list}
-                renderRow={(entry: PointListRsp) => <LedgerRow entry={entry} income={i === 0} />}
-                empty={<div className={styles.ledgerEmpty}>暂无数据</div>}
-                loadingWidget={this.loadingWidget}
-              />
-            </div>
-          ))}
-        </div>
+        <SwipeTabView
+          controller={this.tabs}
+          keep="visited"
+          testId="ledger-tabs"
+          renderTab={(i) => (
+            <LedgerTab vm={this.vm} index={i} shown={i === index} loadingWidget={this.loadingWidget} />
+          )}
+        />
       </PageScaffold>
     );
   }
