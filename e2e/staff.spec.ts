@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, swipeTabs, test } from './fixtures';
 import type { RecordedRequest, SandboxClient } from './sandboxProcess';
 
 const P = '/admin/priceChangeApproval';
@@ -101,6 +101,19 @@ test.describe('staff tools as a salesman', () => {
     await expect(tabs.getByRole('heading')).toHaveText('我的订单');
     const all = tabs.locator('[data-tab="全部订单"]');
     await expect(all.getByTestId('staff-order-item').first()).toBeVisible();
+    // Only the tab shown asks for its orders; a finger brings "审批订单" in, the strip's line with it.
+    const asked = async () => [...new Set((await bodies(sandbox, ORDER_LIST)).map((b) => b.approve_order))];
+    expect(await asked()).toEqual([0]);
+    const pager = tabs.getByTestId('staff-order-tabs');
+    const approved = await swipeTabs(page, { pager, strip: tabs, from: '全部订单', to: '审批订单' });
+    // Nothing has gone through an approval yet.
+    await expect(approved.locator('[data-tab="审批订单"]').getByText('暂无订单信息')).toBeVisible();
+    expect(await asked()).toEqual([0, 1]);
+    // Back the other way, both lists are kept: nothing is asked again.
+    const loads = (await bodies(sandbox, ORDER_LIST)).length;
+    await swipeTabs(page, { pager, strip: tabs, from: '审批订单', to: '全部订单' });
+    await expect(all.getByTestId('staff-order-item').first()).toBeVisible();
+    expect(await bodies(sandbox, ORDER_LIST)).toHaveLength(loads);
 
     // A range of today alone: the sheet gives two dates, "查询" reloads both tabs with them.
     await tabs.getByTestId('staff-date-field').click();
@@ -259,12 +272,22 @@ test.describe('staff tools as a group leader', () => {
     await expect(tabs.getByRole('heading')).toHaveText('我的审批');
     const pending = tabs.locator('[data-tab="待审批"]').getByTestId('staff-order-item');
     await expect(pending).toHaveCount(2);
-    const sent = (await bodies(sandbox, ORDER_LIST)).slice(before);
-    // Every page of either tab, a load-more after a short first page included, asks as its tab.
-    const kinds = new Set(sent.map((b) => JSON.stringify([b.approve_order, b.approval_status, b.own_data])));
-    expect([...kinds].sort()).toEqual(['[1,[0],null]', '[1,[1,2],null]']);
-    expect(sent.length).toBeGreaterThanOrEqual(2);
+    // Every page of either tab, a load-more after a short first page included, asks as its tab; "已审批"
+    // asks only once a finger has brought it in.
+    const kinds = async () =>
+      [
+        ...new Set(
+          (await bodies(sandbox, ORDER_LIST))
+            .slice(before)
+            .map((b) => JSON.stringify([b.approve_order, b.approval_status, b.own_data])),
+        ),
+      ].sort();
+    expect(await kinds()).toEqual(['[1,[0],null]']);
     await shot(page, info, '2-pending');
+    const pager = tabs.getByTestId('staff-order-tabs');
+    await swipeTabs(page, { pager, strip: tabs, from: '待审批', to: '已审批' });
+    await expect.poll(kinds).toEqual(['[1,[0],null]', '[1,[1,2],null]']);
+    await swipeTabs(page, { pager, strip: tabs, from: '已审批', to: '待审批' });
 
     // 李娜's application: rejected with a reason.
     await tabs.locator('[data-tab="待审批"]').locator(`[data-order-id="${UNPAID}"]`).click();
@@ -486,7 +509,7 @@ test.describe('staff tools when things go wrong', () => {
     sandbox,
   }, info) => {
     await openAsStaff(app, 'staff');
-    await sandbox.script(ORDER_LIST, orderRows(20, 1));
+    // Only the tab shown loads: its first page, then the failed second.
     await sandbox.script(ORDER_LIST, orderRows(20, 1));
     await sandbox.script(ORDER_LIST, { kind: 'http500' });
     await app.openRoute('StaffOrderTabPage', { tabType: 'order', dataType: 'own' });

@@ -57,9 +57,25 @@ describe('StaffOrderListVM', () => {
     expect([vm.list.rows.value.length, vm.list.footer.value]).toEqual([5, RefreshLoadStatus.noMore]);
   });
 
+  it('a list not yet shown keeps the searched range for its first load, and a reload waits for it', async () => {
+    const { vm, pages, sent } = fixture('审批订单', 'own');
+    void vm.search({ startDate: new Date(2024, 2, 1), endDate: new Date(2024, 2, 31) });
+    vm.reload();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pages.calls).toHaveLength(0);
+    vm.start();
+    vm.start();
+    await vi.waitFor(() => expect(pages.calls).toHaveLength(1));
+    expect(sent(1)).toMatchObject({ start_time: '2024-03-01', end_time: '2024-03-31', page_index: 1 });
+    await pages.answer(1, rows(20));
+    vm.reload();
+    await vi.waitFor(() => expect(pages.calls).toHaveLength(2));
+    expect(sent(2)).toMatchObject({ start_time: '2024-03-01', page_index: 1 });
+  });
+
   it('a search sends the range and drops a load-more that was in flight', async () => {
     const { vm, pages, sent } = fixture('全部订单', 'own');
-    void vm.list.refresh({ showLoading: true });
+    vm.start();
     await vi.waitFor(() => expect(pages.calls).toHaveLength(1));
     await pages.answer(1, rows(20));
     void vm.list.loadMore();

@@ -74,10 +74,32 @@ export class StaffOrderListVM extends BaseVM {
     return this._dates;
   }
 
-  /** "查询": takes the range and reloads from page 1 with the loading view. */
+  private _started = false;
+
+  /** The list has loaded since its tab first came into view. */
+  get started(): boolean {
+    return this._started;
+  }
+
+  /** The tab comes into view for the first time: its first page, with the range last searched. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    void this.list.refresh({ showLoading: true });
+  }
+
+  /**
+   * "查询": takes the range and reloads from page 1 with the loading view; a list whose tab has not been
+   * shown yet only keeps the range for its first load.
+   */
   search(dates: StaffOrderDates): Promise<unknown> {
     this._dates = { ...dates };
-    return this.list.refresh({ showLoading: true });
+    return this._started ? this.list.refresh({ showLoading: true }) : Promise.resolve();
+  }
+
+  /** Back from a page above: a started list loads page 1 again, without the loading view. */
+  reload(): void {
+    if (this._started) void this.list.refresh();
   }
 
   private async _fetch(pageIndex: number, pageSize: number): Promise<StaffCustomerOrderRsp | undefined> {

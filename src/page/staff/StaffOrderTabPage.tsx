@@ -1,7 +1,8 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import type { LoadingWidget } from '@/base/LoadingWidget';
 import { PagedListView } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { notifier } from '@/base/ValueNotifier';
@@ -13,6 +14,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DateSelectDialog } from '@/widgets/sheet/DateSelectDialog';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { StaffOrderItem } from './components/StaffOrderItem';
 import { StaffOrderListVM, type StaffOrderTabTitle } from './StaffOrderListVM';
 import styles from './StaffOrderTabPage.module.css';
@@ -22,6 +24,31 @@ type Props = RouterPageProps['StaffOrderTabPage'];
 
 const ORDER_TABS: readonly StaffOrderTabTitle[] = ['全部订单', '审批订单'];
 const APPROVE_TABS: readonly StaffOrderTabTitle[] = ['待审批', '已审批'];
+
+/** One tab's orders: the list starts when its tab first comes into view and stays while the page lives. */
+function StaffOrderTab({
+  vm,
+  onTap,
+  loadingWidget,
+}: {
+  vm: StaffOrderListVM;
+  onTap: (order: StaffCustomerOrderItem) => void;
+  loadingWidget: LoadingWidget;
+}): ReactNode {
+  useEffect(() => vm.start(), [vm]);
+  return (
+    <div className={styles.tabPage} data-testid="staff-order-list" data-tab={vm.title}>
+      <PagedListView
+        list={vm.list}
+        renderRow={(order: StaffCustomerOrderItem) => <StaffOrderItem order={order} onTap={onTap} />}
+        rowKey={(order, index) => order.order_id ?? `#${index}`}
+        virtual={{ estimateSize: 130 }}
+        empty={<div className={styles.empty}>暂无订单信息</div>}
+        loadingWidget={loadingWidget}
+      />
+    </div>
+  );
+}
 
 /** "我的订单" or "我的审批": two tabs of staff orders under a date-range filter. */
 class StaffOrderTabPage extends BaseLifecycleState<Props> {
@@ -43,10 +70,6 @@ class StaffOrderTabPage extends BaseLifecycleState<Props> {
     return this.props.tabType === 'approve' ? '我的审批' : '我的订单';
   }
 
-  override myInitState(): void {
-    for (const vm of this.pageList) void vm.list.refresh({ showLoading: true });
-  }
-
   protected override get reloadsOnlyWhileLoggedIn(): boolean {
     return true;
   }
@@ -55,7 +78,7 @@ class StaffOrderTabPage extends BaseLifecycleState<Props> {
   override didPopNext(): void {
     super.didPopNext();
     if (!NavigatorPageObserver.instance.lastRouteIsPage) return;
-    for (const vm of this.pageList) void vm.list.refresh();
+    for (const vm of this.pageList) vm.reload();
   }
 
   override dispose(): void {
@@ -125,7 +148,6 @@ class StaffOrderTabPage extends BaseLifecycleState<Props> {
   }
 
   override render(): ReactNode {
-    const shown = this.tabCtrl.index.value;
     return (
       <PageScaffold
         appBar={this.myAppBar({ title: this.appBarTitle })}
@@ -149,27 +171,21 @@ class StaffOrderTabPage extends BaseLifecycleState<Props> {
         body="fill"
         testId="staff-order-tab-page"
       >
-        {this.pageList.map((vm, i) => (
-          // Both lists stay mounted, so a tab switch keeps rows and scroll position.
-          <div
-            key={vm.title}
-            className={styles.tabPage}
-            hidden={i !== shown}
-            data-testid="staff-order-list"
-            data-tab={vm.title}
-          >
-            <PagedListView
-              list={vm.list}
-              renderRow={(order: StaffCustomerOrderItem) => (
-                <StaffOrderItem order={order} onTap={(o) => this.onTapOrder(vm, o)} />
-              )}
-              rowKey={(order, index) => order.order_id ?? `#${index}`}
-              virtual={{ estimateSize: 130 }}
-              empty={<div className={styles.empty}>暂无订单信息</div>}
-              loadingWidget={this.loadingWidget}
-            />
-          </div>
-        ))}
+        <SwipeTabView
+          controller={this.tabCtrl}
+          keep="visited"
+          testId="staff-order-tabs"
+          renderTab={(i) => {
+            const vm = this.pageList[i];
+            return (
+              <StaffOrderTab
+                vm={vm}
+                onTap={(o) => this.onTapOrder(vm, o)}
+                loadingWidget={this.loadingWidget}
+              />
+            );
+          }}
+        />
       </PageScaffold>
     );
   }
