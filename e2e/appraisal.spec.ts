@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, swipeTabs, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const ADD = '/commodity/identification/addEvaluation';
@@ -68,8 +68,8 @@ async function openBills(app: AppDriver, persona = 'member') {
   return bills;
 }
 
-const card = (page: Page, bill: string) =>
-  page.locator(`[data-testid="identify-bill-card"][data-bill="${bill}"]`);
+const card = (within: Page | Locator, bill: string) =>
+  within.locator(`[data-testid="identify-bill-card"][data-bill="${bill}"]`);
 
 test.describe('the appraisal request', () => {
   test('from the easy-sale categories to "我的鉴酒": checks, photos, packing change, tags, remark', async ({
@@ -260,8 +260,14 @@ test.describe('the appraisal bills', () => {
 
     const other = card(page, 'JJ202411060009');
     await other.getByRole('button', { name: '立即发货' }).click();
-    await shipping.getByRole('tab', { name: '自送上门' }).click();
-    const own = shipping.getByTestId('shipment-own-delivery');
+    // A finger brings the own delivery in, the strip's line with it.
+    const ownPage = await swipeTabs(page, {
+      pager: shipping.getByTestId('shipment-tabs'),
+      strip: shipping,
+      from: '预约快递',
+      to: '自送上门',
+    });
+    const own = ownPage.getByTestId('shipment-own-delivery');
     await expect(own).toContainText('请在5日内将酒送至下方地址进行实物鉴别，逾期将自动关闭');
     await expect(own).toContainText('禾维鉴定中心');
     await expect(own).toContainText('025-83216699');
@@ -270,9 +276,17 @@ test.describe('the appraisal bills', () => {
     await own.getByRole('button', { name: '确定' }).click();
     await expect(shipping).toHaveCount(0);
     await expect(other).toHaveCount(0);
-    await bills.getByRole('tab', { name: '待鉴酒' }).click();
-    await expect(card(page, 'JJ202411060009')).toContainText('待送至平台');
-    await expect(card(page, 'JJ202411020002')).toContainText('待平台收货');
+    // A finger turns to "待鉴酒", the strip's line with it; the tab left behind is dropped.
+    const toIdentify = await swipeTabs(page, {
+      pager: bills.getByTestId('identify-tabs'),
+      strip: bills,
+      from: '已评估',
+      to: '待鉴酒',
+      whileDown: () => shoot(page, testInfo, 'bills-dragged'),
+    });
+    await expect(card(toIdentify, 'JJ202411060009')).toContainText('待送至平台');
+    await expect(card(toIdentify, 'JJ202411020002')).toContainText('待平台收货');
+    await expect(bills.locator('[data-tab-page="1"]').getByTestId('identify-bill-card')).toHaveCount(0);
     await shoot(page, testInfo, 'bills-to-identify');
   });
 

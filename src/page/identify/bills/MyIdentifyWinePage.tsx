@@ -11,6 +11,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { IdentifyBillCard } from './components/IdentifyBillCard';
 import styles from './components/IdentifyBills.module.css';
 import { type BillAction, cardActions, IDENTIFY_TABS } from './IdentifyBillActions';
@@ -99,7 +100,6 @@ class MyIdentifyWinePage extends BaseState<Props> {
   readonly tabs = new QZTabController(IDENTIFY_TABS.length, this.props.index);
 
   override render(): ReactNode {
-    const selected = this.tabs.index.value;
     return (
       <PageScaffold
         appBar={this.myAppBar({ title: '我的鉴酒' })}
@@ -119,9 +119,16 @@ class MyIdentifyWinePage extends BaseState<Props> {
         background="var(--qz-background)"
         testId="my-identify-wine-page"
       >
-        <div className={styles.tab} data-testid={`identify-tab-${IDENTIFY_TABS[selected].type}`}>
-          <MyIdentifyWineItemPage key={selected} tab={selected} loadingWidget={this.loadingWidget} />
-        </div>
+        {/* A tab that leaves is dropped; shown again it starts over from its first page. */}
+        <SwipeTabView
+          controller={this.tabs}
+          testId="identify-tabs"
+          renderTab={(index) => (
+            <div className={styles.tab} data-testid={`identify-tab-${IDENTIFY_TABS[index].type}`}>
+              <MyIdentifyWineItemPage tab={index} loadingWidget={this.loadingWidget} />
+            </div>
+          )}
+        />
       </PageScaffold>
     );
   }

@@ -11,6 +11,7 @@ import { Tools } from '@/utils/Tools';
 import { AppointmentTimeSelector } from '@/widgets/appointment/AppointmentTimeSelector';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { ReceiverWarning } from './components/DetailSections';
 import styles from './components/IdentifyShipments.module.css';
 import { SHIPPED } from './IdentifyBillOps';
@@ -180,7 +181,6 @@ class MyIdentifyWineShipmentsPage extends BaseState<Props> {
   }
 
   override render(): ReactNode {
-    const selected = this.tabs.index.value;
     return (
       <PageScaffold
         appBar={this.myAppBar({ title: '我的鉴酒' })}
@@ -200,13 +200,13 @@ class MyIdentifyWineShipmentsPage extends BaseState<Props> {
         background="var(--qz-background)"
         testId="identify-shipments-page"
       >
-        {/* Both tabs stay mounted, so the sender and the time survive a switch. */}
-        <div hidden={selected !== 0} className={styles.fill}>
-          {this._express()}
-        </div>
-        <div hidden={selected !== 1} className={styles.fill}>
-          {this._ownDeliveryTab()}
-        </div>
+        {/* Both tabs stay once shown, so the sender and the time survive a switch. */}
+        <SwipeTabView
+          controller={this.tabs}
+          keep="visited"
+          testId="shipment-tabs"
+          renderTab={(index) => (index === 0 ? this._express() : this._ownDeliveryTab())}
+        />
       </PageScaffold>
     );
   }
