@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, pullDown, test } from './fixtures';
+import { type AppDriver, expect, pullDown, swipeTabs, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SKU_LIST = '/commodity/wineStock/myWineSkuList';
@@ -126,7 +126,7 @@ test.describe('the wine cellar', () => {
     await expect(pickUp.getByRole('tab', { name: '自提' })).toBeVisible();
     await expect(express.getByTestId('pick-up-address')).toContainText('茅台镇环茅大道88号');
     await expect(express.getByTestId('pick-up-bottle')).toHaveCount(3);
-    // The in-person tab settles at the same time; the courier's is the one by send type 1.
+    // The courier's settlement is the one by send type 1; the in-person tab settles once it is shown.
     const firstSettlement = (await bodies(sandbox, SETTLE)).find((b) => b.send_type === 1);
     expect(firstSettlement).toMatchObject({
       order_type: 5,
@@ -207,10 +207,26 @@ test.describe('the wine cellar', () => {
     await rows.filter({ hasText: 'HW2018MT00506' }).getByRole('button', { name: '提酒' }).click();
 
     const pickUp = page.getByTestId('wine-pick-up-page');
-    await pickUp.getByRole('tab', { name: '自提' }).click();
-    const self = pickUp.getByTestId('pick-up-self');
+    await expect(pickUp.getByTestId('pick-up-express').getByTestId('pick-up-bottle')).toHaveText(
+      /HW2018MT00506/,
+    );
+    expect((await bodies(sandbox, SETTLE)).map((b) => b.send_type)).toEqual([1]);
+    // A finger brings the in-person tab in, the strip's line with it; it settles as it first shows.
+    const selfPage = await swipeTabs(page, {
+      pager: pickUp.getByTestId('pick-up-tabs'),
+      strip: pickUp,
+      from: '物流发货',
+      to: '自提',
+      whileDown: () => shoot(page, testInfo, 'pick-up-dragged'),
+    });
+    const self = selfPage.getByTestId('pick-up-self');
     await expect(self.getByTestId('pick-up-point')).toContainText('禾维醇窖坊仓储中心');
     await expect(self.getByTestId('pick-up-bottle')).toHaveText(/HW2018MT00506/);
+    // Back on the courier tab and in person again: both tabs are kept, nothing is settled again.
+    await pickUp.getByRole('tab', { name: '物流发货' }).click();
+    await pickUp.getByRole('tab', { name: '自提' }).click();
+    await expect(self.getByTestId('pick-up-point')).toContainText('禾维醇窖坊仓储中心');
+    expect((await bodies(sandbox, SETTLE)).map((b) => b.send_type)).toEqual([1, 3]);
     expect((await bodies(sandbox, SETTLE)).find((b) => b.send_type === 3)).toMatchObject({
       address_id: '1045',
     });
@@ -274,6 +290,26 @@ test.describe('the wine cellar', () => {
     await product.getByRole('button', { name: '完成' }).click();
     await expect(bar).toHaveCount(0);
     await shoot(page, testInfo, 'on-sale');
+
+    // In batch mode again, a finger turns to "待上架", the strip's line with it: the label stays "完成",
+    // and the stored tab comes afresh, out of any batch mode, with its first page.
+    await product.getByRole('button', { name: '管理' }).click();
+    await expect(bar).toBeVisible();
+    const stored = await swipeTabs(page, {
+      pager: product.getByTestId('collection-tabs'),
+      strip: product,
+      from: '售卖中',
+      to: '待上架',
+      whileDown: () => shoot(page, testInfo, 'collection-dragged'),
+    });
+    await expect(stored.getByTestId('bottle-row')).toHaveCount(8);
+    await expect(
+      stored.getByTestId('bottle-row').first().getByRole('button', { name: '上架' }),
+    ).toBeVisible();
+    await expect(product.getByRole('button', { name: '完成' })).toBeVisible();
+    await expect(bar).toHaveCount(0);
+    // The on-sale tab left behind is dropped.
+    await expect(product.locator('[data-tab-page="1"]').getByTestId('bottle-row')).toHaveCount(0);
   });
 
   test('logged in on the login page, an empty cellar shows its name and its empty view', async ({
@@ -369,8 +405,8 @@ test.describe('the wine cellar', () => {
     await expect(products).toHaveCount(18);
     expect((await bodies(sandbox, SKU_LIST)).map((b) => b.page_index).slice(0, 4)).toEqual([1, 1, 2, 2]);
 
-    // Both ways settle at once; both are refused.
-    await sandbox.script(SETTLE, { code: 50002, message: '酒品状态已变化，请刷新后重试', times: 2 });
+    // The courier's settlement is refused (the in-person tab settles only once it is shown).
+    await sandbox.script(SETTLE, { code: 50002, message: '酒品状态已变化，请刷新后重试' });
     await app.openRoute('MyWineNormalPickUpPage', { sku: 'MT-FT-2018-500', uniqueCodes: ['HW2018MT00501'] });
     const express = page.getByTestId('pick-up-express');
     await expect(toast(page, '酒品状态已变化，请刷新后重试')).toBeVisible();

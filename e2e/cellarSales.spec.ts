@@ -377,7 +377,9 @@ test.describe('WeChat gift cards', () => {
     await expect(toast(page, '取消成功！！！')).toBeVisible();
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyWineStoreCollectionPage');
+    // The stored tab, made afresh once it has left, shows the bottle again.
     await collection.getByRole('tab', { name: '售卖中' }).click();
+    await expect(collection.locator('[data-tab-page="0"]')).toBeEmpty();
     await collection.getByRole('tab', { name: '待上架' }).click();
 
     const second = await make();

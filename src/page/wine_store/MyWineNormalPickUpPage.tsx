@@ -1,33 +1,39 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
+import { CellarTabStrip } from './components/CellarTabStrip';
 import { StorePickUpByExpressView, StorePickUpBySelfView } from './components/StorePickUpViews';
 import styles from './MyWineNormalPickUpPage.module.css';
 import { MyWineNormalPickUpVM, PickUpByExpressVM, PickUpBySelfVM } from './PickUpVMs';
 
 type Props = RouterPageProps['MyWineNormalPickUpPage'];
-type State = { tab: 0 | 1 };
 
-const TABS = ['物流发货', '自提'] as const;
+const TABS = ['物流发货', '自提'];
+
+/** The in-person tab asks for the pick-up point and settles when it first comes into view. */
+function SelfTab({ vm, onShown }: { vm: PickUpBySelfVM; onShown: () => void }): ReactNode {
+  useEffect(() => onShown(), [onShown]);
+  return <StorePickUpBySelfView vm={vm} />;
+}
 
 /**
  * "提酒": the chosen bottles by courier, or (for users with an inviter or the quick-recycle right) in
  * person at the pick-up point. Both tabs keep their state while the other is shown.
  */
-class MyWineNormalPickUpPage extends BaseState<Props, State> {
-  override state: State = { tab: 0 };
+class MyWineNormalPickUpPage extends BaseState<Props> {
   readonly vm = new MyWineNormalPickUpVM();
   readonly express = new PickUpByExpressVM(this.props);
   readonly self = new PickUpBySelfVM(this.props);
+  readonly tabs = new QZTabController(TABS.length);
   private _selfStarted = false;
 
   override myInitState(): void {
-    void this.vm.decide().then(() => {
-      if (this.vm.mode.value === 'both' && !this.self.disposed) this._startSelf();
-    });
+    void this.vm.decide();
     void this.express.start();
   }
 
@@ -37,39 +43,31 @@ class MyWineNormalPickUpPage extends BaseState<Props, State> {
     this.self.dispose();
   }
 
-  private _startSelf(): void {
-    if (this._selfStarted) return;
+  private readonly _startSelf = (): void => {
+    if (this._selfStarted || this.self.disposed) return;
     this._selfStarted = true;
     void this.self.start();
-  }
+  };
 
   private _body(): ReactNode {
     const mode = this.vm.mode.value;
     if (mode === 'unknown') return null;
     if (mode === 'courier') return <StorePickUpByExpressView vm={this.express} />;
-    const tab = this.state.tab;
     return (
       <div className={styles.tabs}>
-        <div className={styles.tabBar} role="tablist">
-          {TABS.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={styles.tab}
-              onClick={() => this.setState({ tab: i as 0 | 1 })}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
-        <div className={styles.pane} hidden={tab !== 0}>
-          <StorePickUpByExpressView vm={this.express} />
-        </div>
-        <div className={styles.pane} hidden={tab !== 1}>
-          <StorePickUpBySelfView vm={this.self} />
-        </div>
+        <CellarTabStrip controller={this.tabs} tabs={TABS} hideBottomBorder />
+        <SwipeTabView
+          controller={this.tabs}
+          keep="visited"
+          testId="pick-up-tabs"
+          renderTab={(index) =>
+            index === 0 ? (
+              <StorePickUpByExpressView vm={this.express} />
+            ) : (
+              <SelfTab vm={this.self} onShown={this._startSelf} />
+            )
+          }
+        />
       </div>
     );
   }

@@ -1,14 +1,18 @@
 import { observer } from 'mobx-react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
+import { notifier } from '@/base/ValueNotifier';
 import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps, WineStoreCollectionTab } from '@/services/router/RouterPageProps';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
+import { QZTabController } from '@/widgets/tab/QZTabController';
+import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import type { CellarNav } from './CellarNav';
+import { CellarTabStrip } from './components/CellarTabStrip';
 import { CollectionHeader } from './components/CollectionHeader';
 import { StoreCollectionBatchBar, StoreCollectionListView } from './components/StoreCollectionListView';
 import { StoreSellingBatchBar, StoreSellingListView } from './components/StoreSellingListView';
@@ -33,31 +37,35 @@ const nav: CellarNav = {
     void DialogTool.showRealNameMessage(() => QZRouter.startAuthWebViewPage(), REAL_NAME_MESSAGE),
 };
 
-const TabBar = observer(function TabBar({
-  vm,
-  onSelect,
+/** One tab, made afresh each time it comes into view: its list loads then and goes when the tab leaves. */
+function CollectionTab({
+  sku,
+  index,
+  scrollRef,
+  onVM,
 }: {
-  vm: MyWineStoreCollectionVM;
-  onSelect: (i: WineStoreCollectionTab) => void;
-}) {
-  const selected = vm.tab.value;
-  return (
-    <div className={styles.tabBar} role="tablist">
-      {COLLECTION_TABS.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={selected === i}
-          className={styles.tab}
-          onClick={() => onSelect(i as WineStoreCollectionTab)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
+  sku: string;
+  index: WineStoreCollectionTab;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onVM: (index: WineStoreCollectionTab, vm: TabVM | undefined) => void;
+}): ReactNode {
+  const [vm] = useState<TabVM>(() =>
+    index === 0 ? new StoreCollectionListVM(sku, nav) : new StoreSellingListVM(sku),
   );
-});
+  useEffect(() => {
+    onVM(index, vm);
+    void vm.list.refresh({ showLoading: true });
+    return () => {
+      onVM(index, undefined);
+      vm.dispose();
+    };
+  }, [vm, index, onVM]);
+  return vm instanceof StoreCollectionListVM ? (
+    <StoreCollectionListView vm={vm} scrollRef={scrollRef} />
+  ) : (
+    <StoreSellingListView vm={vm} scrollRef={scrollRef} />
+  );
+}
 
 /**
  * A product's bottles in the cellar: the header with its counts and the "管理" control over the tabs
@@ -65,12 +73,17 @@ const TabBar = observer(function TabBar({
  */
 class MyWineStoreCollectionPage extends BaseState<Props> {
   readonly vm = new MyWineStoreCollectionVM(this.props.sku, this.props.type);
-  private _tabVM: TabVM | undefined;
+  readonly tabs = new QZTabController(COLLECTION_TABS.length, this.props.type);
+  /** The tabs in view; the batch strip is the selected one's. */
+  readonly tabVMs = notifier<readonly (TabVM | undefined)[]>([undefined, undefined]);
   private readonly _scroller = createRef<HTMLDivElement>();
+  // A change of tab, by the strip or by a finger, closes the batch menu.
+  private readonly _followTab = this.tabs.index.addListener((index) =>
+    this.vm.selectTab(index as WineStoreCollectionTab),
+  );
 
   override myInitState(): void {
     void this.vm.loadHeader({ showLoading: true });
-    this._showTab(this.vm.tab.value);
   }
 
   /** The back key closes the batch menu first; the page itself on the next press. */
@@ -79,36 +92,16 @@ class MyWineStoreCollectionPage extends BaseState<Props> {
   }
 
   override dispose(): void {
-    this._tabVM?.dispose();
+    this._followTab();
     this.vm.dispose();
   }
 
-  private readonly _selectTab = (index: WineStoreCollectionTab): void => {
-    if (index === this.vm.tab.value && this._tabVM !== undefined) return;
-    this.vm.selectTab(index);
-    this._showTab(index);
+  private readonly _onTabVM = (index: WineStoreCollectionTab, vm: TabVM | undefined): void => {
+    this.tabVMs.value = this.tabVMs.value.map((old, i) => (i === index ? vm : old));
   };
 
-  private _showTab(index: WineStoreCollectionTab): void {
-    this._tabVM?.dispose();
-    const tab =
-      index === 0 ? new StoreCollectionListVM(this.props.sku, nav) : new StoreSellingListVM(this.props.sku);
-    this._tabVM = tab;
-    void tab.list.refresh({ showLoading: true });
-    this.safeSetState();
-  }
-
-  private _tabBody(): ReactNode {
-    const tab = this._tabVM;
-    if (tab instanceof StoreCollectionListVM)
-      return <StoreCollectionListView key="stored" vm={tab} scrollRef={this._scroller} />;
-    if (tab instanceof StoreSellingListVM)
-      return <StoreSellingListView key="selling" vm={tab} scrollRef={this._scroller} />;
-    return null;
-  }
-
   private _batchBar(): ReactNode {
-    const tab = this._tabVM;
+    const tab = this.tabVMs.value[this.tabs.index.value];
     if (tab instanceof StoreCollectionListVM) return <StoreCollectionBatchBar vm={tab} />;
     if (tab instanceof StoreSellingListVM) return <StoreSellingBatchBar vm={tab} />;
     return null;
@@ -133,8 +126,24 @@ class MyWineStoreCollectionPage extends BaseState<Props> {
           {(header) => (
             <div ref={this._scroller} className={styles.scroller} data-testid="collection-scroller">
               {header?.product ? <CollectionHeader vm={vm} product={header.product} /> : null}
-              <TabBar vm={vm} onSelect={this._selectTab} />
-              <div className={styles.tabBody}>{this._tabBody()}</div>
+              <div className={styles.tabBar}>
+                <CellarTabStrip controller={this.tabs} tabs={COLLECTION_TABS} />
+              </div>
+              <div className={styles.tabBody}>
+                <SwipeTabView
+                  controller={this.tabs}
+                  className={styles.pager}
+                  testId="collection-tabs"
+                  renderTab={(index) => (
+                    <CollectionTab
+                      sku={this.vm.sku}
+                      index={index as WineStoreCollectionTab}
+                      scrollRef={this._scroller}
+                      onVM={this._onTabVM}
+                    />
+                  )}
+                />
+              </div>
             </div>
           )}
         </DataStatusView>
