@@ -30,14 +30,15 @@ export type RecordSource<T> = RecordReader<T> | RecordOnCall<T>;
  * The class of a source, asked for as the call goes out so that its module arrives while the reply is on
  * its way. A module that fails to load fails the read; a call that gave nothing does not wait for it.
  */
-function classOf<T>(source: RecordSource<T>): RecordReader<T> | Promise<RecordReader<T>> {
+export function classOf<T>(source: RecordSource<T>): RecordReader<T> | Promise<RecordReader<T>> {
   if (!('load' in source)) return source;
   const loading = source.load();
   loading.catch(() => undefined);
   return loading;
 }
 
-function read<T>(cls: RecordReader<T> | Promise<RecordReader<T>>, json: unknown): T | Promise<T> {
+/** Reads the JSON with the class `classOf` gave. */
+export function read<T>(cls: RecordReader<T> | Promise<RecordReader<T>>, json: unknown): T | Promise<T> {
   return cls instanceof Promise ? cls.then((c) => c.fromJson(json) as T) : (cls.fromJson(json) as T);
 }
 

@@ -1,30 +1,38 @@
 import { AddCartReq } from '@/model/req/shoppingCart/AddCartReq';
 import type { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
 import type { UpdateCartReq } from '@/model/req/shoppingCart/UpdateCartReq';
-import { ShoppingCartRsp, ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
+import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { EMPTY_BODY } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
-import { ApiCall } from './ApiCall';
+import { ApiCall, classOf, read, recordOnCall } from './ApiCall';
 import { postForWholeReply, readWholeReply, showRefusal } from './WholeReply';
 
 const CART_COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
 
+const shoppingCartRsp = recordOnCall(() =>
+  import('@/model/rsp/cart/ShoppingCartRsp').then((m) => m.ShoppingCartRsp),
+);
+const shoppingCountRsp = recordOnCall(() =>
+  import('@/model/rsp/cart/ShoppingCartRsp').then((m) => m.ShoppingCountRsp),
+);
+
 /** Operations of the shopping-cart endpoints; the shell loads this area alone for its cart count. */
 export const cartApi = {
   getShoppingCartList: () =>
-    ApiCall.recordIfNotEmpty(ShoppingCartRsp, EMPTY_BODY, '/shoppingcart/shoppingCart/queryUserShoppingCart'),
+    ApiCall.recordIfNotEmpty(shoppingCartRsp, EMPTY_BODY, '/shoppingcart/shoppingCart/queryUserShoppingCart'),
   newUpdateCart: (req: UpdateCartReq) =>
-    ApiCall.recordIfNotEmpty(ShoppingCartRsp, req, '/shoppingcart/shoppingCart/modifyShoppingCart'),
+    ApiCall.recordIfNotEmpty(shoppingCartRsp, req, '/shoppingcart/shoppingCart/modifyShoppingCart'),
   deleteCart: (req: DeleteCartReq) => ApiCall.status(req, '/shoppingcart/shoppingCart/cleanShoppingCart'),
   /**
    * The cart count: a record for every accepted answer (without a count when the answer has none), nothing
    * when the call failed or was refused. Only a failure may keep the badge's last count.
    */
   async getShoppingCartGoodsCount(): Promise<ShoppingCountRsp | undefined> {
+    const cls = classOf(shoppingCountRsp);
     const carried = await postForWholeReply(EMPTY_BODY, CART_COUNT);
     if (carried === undefined) return undefined;
     const { code, message, body } = readWholeReply(carried.reply, CART_COUNT);
-    if (code === 0) return ShoppingCountRsp.fromJson(body ?? {});
+    if (code === 0) return read(cls, body ?? {});
     if (!(await QZRequest.logOutOnCode(code, carried.token))) showRefusal(code, message);
     return undefined;
   },

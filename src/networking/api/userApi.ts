@@ -9,14 +9,21 @@ import { AddressListReq } from '@/model/req/myAddress/AddressListReq';
 import type { AddShippingAddressReq } from '@/model/req/myAddress/AddShippingAddressReq';
 import { DeleteAddressReq } from '@/model/req/myAddress/DeleteAddressReq';
 import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
-import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
-import { PartnerDialogRsp, PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
+import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
+import type { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
 import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 import { ApiCall, ChangeCall, recordOnCall } from './ApiCall';
 
+const mineInfoRsp = recordOnCall(() => import('@/model/rsp/mine/MineInfoRsp').then((m) => m.MineInfoRsp));
+const partnerInfoRsp = recordOnCall(() =>
+  import('@/model/rsp/mine/PartnerInfoRsp').then((m) => m.PartnerInfoRsp),
+);
+const partnerDialogRsp = recordOnCall(() =>
+  import('@/model/rsp/mine/PartnerInfoRsp').then((m) => m.PartnerDialogRsp),
+);
 const addressListBean = recordOnCall(() =>
   import('@/model/rsp/address/AddressListBean').then((m) => m.AddressListBean),
 );
@@ -121,9 +128,8 @@ function openedPaidMembership(rsp: MineInfoRsp): boolean {
 }
 
 /** The user-centre reply read into its record, with no side effect; nothing when the call gave nothing. */
-export async function readUserCentre(): Promise<MineInfoRsp | undefined> {
-  const body = await ApiCall.rawBody(EMPTY_BODY, '/user/user/userCenter');
-  return body === undefined ? undefined : MineInfoRsp.fromJson(body);
+export function readUserCentre(): Promise<MineInfoRsp | undefined> {
+  return ApiCall.record(mineInfoRsp, EMPTY_BODY, '/user/user/userCenter');
 }
 
 /**
@@ -185,9 +191,8 @@ export const userApi = {
 
   /** Own handling: the partner state is copied into the stored user info, when there is one. */
   async getUserPartner(): Promise<PartnerInfoRsp | undefined> {
-    const body = await ApiCall.rawBody(EMPTY_BODY, '/user/user/selectPartner');
-    if (body === undefined) return undefined;
-    const rsp = PartnerInfoRsp.fromJson(body);
+    const rsp = await ApiCall.record(partnerInfoRsp, EMPTY_BODY, '/user/user/selectPartner');
+    if (rsp === undefined) return undefined;
     const stored = await SharedUtil.getUserInfo();
     if (stored) {
       stored.has_partner = rsp.has_partner;
@@ -196,7 +201,7 @@ export const userApi = {
     return rsp;
   },
 
-  getPartnerDialog: () => ApiCall.record(PartnerDialogRsp, EMPTY_BODY, '/user/user/selectPartnerWindow'),
+  getPartnerDialog: () => ApiCall.record(partnerDialogRsp, EMPTY_BODY, '/user/user/selectPartnerWindow'),
 
   getCouponActivityDialog: () =>
     ApiCall.record(couponsActivityDialogRsp, EMPTY_BODY, '/user/user/selectCouponWindow'),
