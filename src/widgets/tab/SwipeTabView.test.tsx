@@ -48,6 +48,20 @@ describe('SwipeTabView', () => {
     },
   );
 
+  it.each<[SwipeTabKeep, number[]]>([
+    ['shown', [0, 3, 0]],
+    ['visited', [0, 3]],
+  ])('a %s page chosen again while it still slides away is made: %j', (keep, madeAll) => {
+    const f = fixture(keep);
+    act(() => f.controller.animateTo(3));
+    act(() => vi.advanceTimersByTime(100));
+    act(() => f.controller.animateTo(0));
+    expect(f.made).toEqual(madeAll);
+    act(() => vi.advanceTimersByTime(500));
+    expect(f.pages()).toEqual(keep === 'shown' ? ['page 0'] : ['page 0', 'page 3']);
+    expect(f.made).toEqual(madeAll);
+  });
+
   it('places the track at the controller position; only the page on screen takes taps', () => {
     const f = fixture('shown');
     const track = screen.getByText('page 0').closest('[data-tab-page]')?.parentElement as HTMLElement;

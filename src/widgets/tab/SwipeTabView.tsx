@@ -45,6 +45,8 @@ export const SwipeTabView = observer(function SwipeTabView({
   // The page next to the current one that a drag or a slide brings into view; none at rest.
   const [peek, setPeek] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState(index);
+  // How many times each page was made afresh: a new value remounts it.
+  const [made, setMade] = useState<Readonly<Record<number, number>>>({});
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A new selection (the strip, or a release): the page that leaves stays while the track slides. Set
@@ -53,6 +55,8 @@ export const SwipeTabView = observer(function SwipeTabView({
     setShown(index);
     setPeek(shown);
     if (keep === 'visited' && !visited.has(index)) setVisited(new Set([...visited, index]));
+    // A page chosen again while it still slides away comes back afresh, as one that had left does.
+    if (keep === 'shown' && peek === index) setMade({ ...made, [index]: (made[index] ?? 0) + 1 });
   }
 
   // Once the track rests only the current page stays in view; a slide that never ran ends all the same.
@@ -126,7 +130,7 @@ export const SwipeTabView = observer(function SwipeTabView({
             <div
               // Pages are identified by their place under the strip.
               // biome-ignore lint/suspicious/noArrayIndexKey: positions are the identity here
-              key={i}
+              key={`${i}:${made[i] ?? 0}`}
               className={styles.page}
               style={{ visibility: inView ? undefined : 'hidden' }}
               aria-hidden={i !== index}
