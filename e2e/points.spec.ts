@@ -15,6 +15,7 @@ const INVITE_WINDOW = '/promotion/invite/selectAppInviteWindow';
 const TITLES = '/promotion/promotioninfo/queryPromotionTitle';
 const SLOT_GOODS = '/promotion/seckill/getSeckillActivityDetail';
 const VERSION = '/cms/appVersion/getLatestAppVersion';
+const USER_CENTRE = '/user/user/userCenter';
 /** The running version: nothing newer, so the start-up pop-ups go on. */
 const CURRENT_VERSION = { body: { id: 12, version: '1.0.0', version_code: 100, type: 0 } };
 
@@ -502,6 +503,24 @@ test.describe('points mall failures and rights', () => {
     await expect(mall.getByTestId('points-goods')).toHaveCount(11);
     // The failed page is asked for again, not skipped.
     expect((await bodies(sandbox, GOODS_LIST)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
+  });
+
+  test('points that could not be read offer "点击重试", not an exchange greyed as if they were too few', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect.poll(async () => (await bodies(sandbox, USER_CENTRE)).length).toBeGreaterThan(0);
+    await sandbox.script(USER_CENTRE, { kind: 'http500' });
+    await app.openRoute('IntegralGoodsDetailPage', { sku: 'WLY-8-500', sourcePage: '积分商城' });
+    const detail = app.topRoute().getByTestId('integral-goods-detail-page');
+    await expect(detail.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(detail.getByTestId('exchange-button')).toHaveCount(0);
+    await detail.getByRole('button', { name: '点击重试' }).click();
+    await expect(detail.getByTestId('exchange-button')).toHaveAttribute('data-live', 'true');
   });
 
   test('too few points: the button is grey, and an exchange forced through is refused', async ({

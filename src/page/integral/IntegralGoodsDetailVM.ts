@@ -12,45 +12,49 @@ import { canExchange, isPaidLevel } from './integralRules';
 export interface PointsGoodsDetail {
   goods: GoodsDetailRsp;
   terms: IntegralMallGoodsDetailsRsp;
+  /** What the user holds, from a fresh personal-centre reply. */
+  points: number;
+  paidMember: boolean;
 }
 
 /** One points goods: the goods detail, its exchange terms and what the user holds. */
 export class IntegralGoodsDetailVM extends BaseVM {
+  /**
+   * The three reads together: without any of them there is nothing to show (a user's points that could
+   * not be read would pass for 0, and the exchange for one the user cannot afford).
+   */
   readonly status = notifier(new DataStatusModel<PointsGoodsDetail>(DataStatus.loading));
-  readonly userPoints = notifier(0);
-  readonly paidMember = notifier(false);
   readonly stepper = new QZStepCounterModel({ count: 1, minCount: 1 });
 
   constructor(readonly sku: string) {
     super();
   }
 
-  /** The three loads together; a missing detail leaves nothing to show. */
   async fetch(): Promise<void> {
-    this.status.value = this.status.value.loading({ fresh: true });
-    const [goods, terms, mine] = await Promise.all([
-      goodsApi.goodsDetail(this.sku).catch(() => undefined),
-      goodsApi.getIntegralMallProductDetail({ sku: this.sku }).catch(() => undefined),
-      userApi.mineInfo().catch(() => undefined),
-    ]);
-    if (this.disposed) return;
-    if (mine !== undefined) {
-      this.userPoints.value = mine.point_statistics?.point_balance ?? 0;
-      if (mine.vip_info !== undefined) this.paidMember.value = isPaidLevel(mine.vip_info.charge_tag_id);
-    }
-    if (goods === undefined || terms?.data === undefined) {
-      this.status.value = this.status.value.error();
-      return;
-    }
-    goods.createUIData();
+    const outcome = await this.load(this.status, async () => {
+      const [goods, terms, mine] = await Promise.all([
+        goodsApi.goodsDetail(this.sku),
+        goodsApi.getIntegralMallProductDetail({ sku: this.sku }),
+        userApi.mineInfo(),
+      ]);
+      if (goods === undefined || terms?.data === undefined || mine === undefined) return undefined;
+      goods.createUIData();
+      return {
+        goods,
+        terms,
+        points: mine.point_statistics?.point_balance ?? 0,
+        paidMember: mine.vip_info !== undefined && isPaidLevel(mine.vip_info.charge_tag_id),
+      };
+    });
+    const detail = this.detail;
+    if (outcome !== 'success' || detail?.terms.data === undefined) return;
+    const d = detail.terms.data;
     this.stepper.count = 1;
-    this.stepper.stock = terms.data.stock_balance;
-    this.stepper.limit = terms.data.limit_buy;
-    this.status.value = this.status.value.success({ goods, terms });
-    const d = terms.data;
+    this.stepper.stock = d.stock_balance;
+    this.stepper.limit = d.limit_buy;
     QZCollectionApi.viewPointsGoodsDetails(
       d.exchange_point ?? 0,
-      goods.sku_name,
+      detail.goods.sku_name,
       d.exchange_price ?? 0,
       this.sku,
     );
@@ -62,6 +66,7 @@ export class IntegralGoodsDetailVM extends BaseVM {
 
   /** Display only: the server checks points, member type, stock and limit again. */
   get exchangeable(): boolean {
-    return canExchange(this.detail?.terms, this.userPoints.value, this.paidMember.value);
+    const detail = this.detail;
+    return detail !== undefined && canExchange(detail.terms, detail.points, detail.paidMember);
   }
 }
