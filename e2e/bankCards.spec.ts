@@ -10,6 +10,7 @@ const WITHDRAW = '/pay/withdraw/withdrawOrder';
 const MOVES = '/pay/account/pageQueryAccountMoveBill';
 const ACCOUNT = '/pay/account/selectAppAccount';
 const INSERT = '/pay/bank/insert';
+const CARD_LIST = '/pay/bank/list';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -430,6 +431,25 @@ test.describe('withdrawal', () => {
     await page.mouse.click(10, 10);
     await expect(form).toHaveCount(0);
     await expect(detail.getByTestId('wallet-detail-amount')).toContainText('12,468');
+  });
+
+  test('cards that could not be read offer "点击重试" in the chooser, not a chooser without cards', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const detail = await openAvailableDetails(app);
+    await detail.getByRole('button', { name: '提现' }).click();
+    const form = page.getByTestId('withdrawal-page');
+    await sandbox.script(CARD_LIST, { kind: 'http500' });
+    await form.getByTestId('withdrawal-card-row').click();
+    const chooser = page.getByTestId('wallet-card-chooser');
+    await expect(chooser.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(chooser.getByRole('button', { name: /招商银行/ })).toHaveCount(0);
+    await chooser.getByRole('button', { name: '点击重试' }).click();
+    await chooser.getByRole('button', { name: /招商银行/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByTestId('withdrawal-card-row')).toContainText('招商银行(7712)');
   });
 
   test('a wrong password offers "找回密码"; a field refuses a pasted amount below one yuan', async ({

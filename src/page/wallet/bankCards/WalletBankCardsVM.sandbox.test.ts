@@ -20,12 +20,22 @@ describe('the card chooser', () => {
   it('keeps one card chosen: the server’s mark first, a tap moves it, a tap on it clears it', async () => {
     const vm = new WalletSelectBankCardVM();
     await vm.loadCards();
-    const [icbc, cmb] = vm.cards.value;
+    const [icbc, cmb] = vm.cards;
     expect(vm.selected?.bank_bind_id).toBe(icbc.bank_bind_id);
     vm.toggle(cmb);
     expect(vm.selected?.bank_bind_id).toBe(cmb.bank_bind_id);
     vm.toggle(cmb);
     expect(vm.selected).toBeUndefined();
+  });
+
+  it('offers a retry for cards that could not be read, not a chooser without cards', async () => {
+    sandbox.script('/pay/bank/list', { body: { bank_list_vo: { bank_name: '中国工商银行' } } });
+    const vm = new WalletSelectBankCardVM();
+    await vm.loadCards();
+    expect([vm.status.value.view, vm.cards, vm.selected]).toEqual(['retry', [], undefined]);
+    await vm.loadCards();
+    expect(vm.status.value.view).toBe('content');
+    expect(vm.selected?.bank_name).toBe('中国工商银行');
   });
 });
 

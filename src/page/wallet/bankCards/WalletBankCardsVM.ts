@@ -86,15 +86,21 @@ export class WalletBankListVM extends BaseVM {
   }
 }
 
-/** The chooser of the card a withdrawal goes to: one card marked at a time, and that one is chosen. */
+/**
+ * The chooser of the card a withdrawal goes to: one card marked at a time, and that one is chosen. Cards
+ * that could not be read offer a retry rather than a chooser without cards.
+ */
 export class WalletSelectBankCardVM extends BaseVM {
-  readonly cards = notifier<readonly WalletBankItemRsp[]>([]);
+  readonly status = notifier(new DataStatusModel<readonly WalletBankItemRsp[]>(DataStatus.loading));
   readonly selectedId = notifier<number | undefined>(undefined);
 
+  get cards(): readonly WalletBankItemRsp[] {
+    return this.status.value.data ?? [];
+  }
+
   async loadCards(): Promise<void> {
-    const cards = await fetchCards();
-    if (this.disposed || cards === undefined) return;
-    this.cards.value = cards;
+    if ((await this.load(this.status, fetchCards, { isEmpty: noCardsIsContent })) !== 'success') return;
+    const cards = this.cards;
     const chosen = this.selectedId.value;
     if (chosen !== undefined && cards.some((c) => c.bank_bind_id === chosen)) return;
     this.selectedId.value = cards.find((c) => c.selected === true)?.bank_bind_id;
@@ -107,7 +113,7 @@ export class WalletSelectBankCardVM extends BaseVM {
 
   get selected(): WalletBankItemRsp | undefined {
     const id = this.selectedId.value;
-    return id === undefined ? undefined : this.cards.value.find((c) => c.bank_bind_id === id);
+    return id === undefined ? undefined : this.cards.find((c) => c.bank_bind_id === id);
   }
 }
 

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { DataStatusView } from '@/base/DataStatusView';
+import { LoadingWidget } from '@/base/LoadingWidget';
 import { useRoute } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
@@ -10,6 +12,8 @@ import { CheckMark, GreyArrow } from '../../pay/components/PayIcons';
 import { lastFour } from '../withdrawal/MyWalletWithdrawalVM';
 import styles from './WalletBankCards.module.css';
 import { ADD_SUCCESS_RESULT, WalletSelectBankCardVM } from './WalletBankCardsVM';
+
+const statusViews = new LoadingWidget();
 
 /** "选择银行卡": the withdrawal cards, one marked at a time, and "提现到新卡". */
 const WalletSelectBankCardView = observer(function WalletSelectBankCardView(): ReactNode {
@@ -39,16 +43,29 @@ const WalletSelectBankCardView = observer(function WalletSelectBankCardView(): R
       onClose={() => route.close()}
       content={
         <ul className={styles.chooser} data-testid="wallet-card-chooser">
-          {vm.cards.value.map((card, i) => (
-            <li key={card.bank_bind_id ?? `#${i}`}>
-              <button type="button" className={styles.chooserRow} onClick={() => vm.toggle(card)}>
-                <span className={styles.chooserLabel}>
-                  {card.bank_name ?? ''}({lastFour(card.bank_account_no)})
-                </span>
-                <CheckMark checked={card.bank_bind_id === chosenId} />
-              </button>
+          {vm.status.value.view === 'content' ? (
+            vm.cards.map((card, i) => (
+              <li key={card.bank_bind_id ?? `#${i}`}>
+                <button type="button" className={styles.chooserRow} onClick={() => vm.toggle(card)}>
+                  <span className={styles.chooserLabel}>
+                    {card.bank_name ?? ''}({lastFour(card.bank_account_no)})
+                  </span>
+                  <CheckMark checked={card.bank_bind_id === chosenId} />
+                </button>
+              </li>
+            ))
+          ) : (
+            <li>
+              <DataStatusView
+                status={vm.status}
+                onRetry={() => void vm.loadCards()}
+                loadingView={statusViews.initLoading({ padding: { top: 12, bottom: 12 } })}
+                retryPadding={{ top: 12, bottom: 12 }}
+              >
+                {() => null}
+              </DataStatusView>
             </li>
-          ))}
+          )}
           <li className={styles.chooserDivider} aria-hidden />
           <li>
             <button type="button" className={styles.chooserRow} onClick={() => void addCard()}>
