@@ -7,6 +7,7 @@ const FREEZE = '/pay/accountPay/wallPaymentFrozen';
 const WITHDRAW = '/order/askOrderInfo/cancelAskOrderInfo';
 const ENTRUST_LIST = '/order/askOrderInfo/list';
 const LADDER = '/order/askOrderInfo/queryWineMarketSkuStairPrice';
+const PAY_INFO = '/order/askOrderInfo/queryPayAskOrderDetail';
 const DETAIL = '/order/askOrderInfo/queryAskOrderDetail';
 const REVIEW = '/order/refundInfo/examineSellerRefundOrder';
 const SOLD_LIST = '/order/order/getSellerOrderList';
@@ -133,6 +134,30 @@ test.describe('buy requests', () => {
     await expect(app.topRoute().getByTestId('entrust-payment-page')).toBeVisible();
     await app.topRoute().getByRole('button', { name: '返回' }).first().click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MarketGoodsDetailPage');
+  });
+
+  test('an amount that could not be read offers "点击重试", not "订单金额 ￥0.0" and a button that does nothing', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await start(app);
+    const { form, standard } = await openEntrustForm(app);
+    await form.getByLabel('求购价格').fill(String(standard));
+    await form.getByText('提交阅读并同意').click();
+    await sandbox.script(PAY_INFO, { kind: 'notJson' });
+    await form.getByTestId('entrust-submit').click();
+    const pay = app.topRoute().getByTestId('entrust-payment-page');
+    await expect(pay.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(pay.getByTestId('entrust-pay-amount')).toHaveCount(0);
+    await expect(pay.getByTestId('entrust-pay')).toHaveText('去支付');
+    await pay.getByTestId('entrust-pay').click();
+    await expect(page.getByTestId('payment-password-sheet')).toHaveCount(0);
+    await pay.getByRole('button', { name: '点击重试' }).click();
+    await expect(pay.getByTestId('entrust-pay-amount')).toContainText(standard.toLocaleString('en-US'));
+    await expect(pay.getByTestId('entrust-pay')).toContainText(
+      `去支付|￥${standard.toLocaleString('en-US')}`,
+    );
   });
 
   test('a refused freeze shows the server message and stays payable once', async ({ app, page, sandbox }) => {

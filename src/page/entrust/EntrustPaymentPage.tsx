@@ -2,6 +2,7 @@ import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { OrderPaySuccess, SetPaymentPasswordSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -29,7 +30,7 @@ class EntrustPaymentPage extends BaseState<Props> {
     askPassword: (amount) => PaymentPasswordDialog.show(amount),
     paid: () => {
       MyEventBus.fire(new OrderPaySuccess());
-      void QZRouter.replaceWithEntrustPayResult(this.route, this.vm.amountText.value);
+      void QZRouter.replaceWithEntrustPayResult(this.route, this.vm.amountText);
     },
     requests: () => void QZRouter.startEntrustOrderList({ isReplacement: true }),
   };
@@ -50,7 +51,7 @@ class EntrustPaymentPage extends BaseState<Props> {
   }
 
   private _tapWallet(): void {
-    if (!this.vm.loaded.value) return;
+    if (!this.vm.loaded) return;
     if (this.vm.passwordSet.value !== true)
       void QZRouter.starResetPaymentPasswordPage({ isSetPassword: true });
   }
@@ -106,7 +107,7 @@ class EntrustPaymentPage extends BaseState<Props> {
           onClick={() => void vm.pay(this._host)}
           data-testid="entrust-pay"
         >
-          去支付|￥{vm.amountText.value}
+          {vm.loaded ? `去支付|￥${vm.amountText}` : '去支付'}
         </button>
       </div>
     );
@@ -120,14 +121,24 @@ class EntrustPaymentPage extends BaseState<Props> {
         bottomBar={this._bottom()}
         testId="entrust-payment-page"
       >
-        <div className={styles.amount}>
-          <div className={styles.amountTitle}>订单金额</div>
-          <div className={styles.amountValue} data-testid="entrust-pay-amount">
-            <span className={styles.symbol}>￥</span>
-            {vm.amountText.value}
-          </div>
-        </div>
-        {this._walletRow()}
+        <DataStatusView
+          status={vm.amount}
+          onRetry={() => void vm.loadAmount()}
+          loadingWidget={this.loadingWidget}
+        >
+          {(amount) => (
+            <>
+              <div className={styles.amount}>
+                <div className={styles.amountTitle}>订单金额</div>
+                <div className={styles.amountValue} data-testid="entrust-pay-amount">
+                  <span className={styles.symbol}>￥</span>
+                  {amount}
+                </div>
+              </div>
+              {this._walletRow()}
+            </>
+          )}
+        </DataStatusView>
       </PageScaffold>
     );
   }

@@ -96,3 +96,25 @@ describe('the deposit of a buy request', () => {
     expect([pay.mock.calls.length, h.paid.mock.calls.length]).toEqual([2, 1]);
   });
 });
+
+describe('the amount to freeze', () => {
+  it.each([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a reply that cannot be read', () => Promise.reject(new TypeError('frozen_price: expected a number'))],
+  ])('read with %s offers a retry and pays nothing meanwhile', async (_case, fail) => {
+    vi.spyOn(orderApi, 'getEntrustPayInfo').mockImplementationOnce(fail as () => Promise<undefined>);
+    const pay = vi.spyOn(walletApi, 'postPayByWalletFrozen');
+    const vm = new EntrustPaymentPageVM(ASK);
+    await vm.loadAmount();
+    const h = host();
+    await vm.pay(h);
+    expect([vm.amount.value.view, vm.loaded, h.askPassword.mock.calls.length, pay.mock.calls.length]).toEqual(
+      ['retry', false, 0, 0],
+    );
+    vi.spyOn(orderApi, 'getEntrustPayInfo').mockResolvedValueOnce(
+      PaymentEntrustInfoRsp.fromJson({ frozen_price: 180000 }),
+    );
+    await vm.loadAmount();
+    expect([vm.loaded, vm.amountText]).toEqual([true, '1,800']);
+  });
+});

@@ -1,5 +1,6 @@
 import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { orderApi } from '@/networking/api/orderApi';
@@ -28,8 +29,8 @@ const logged = (e: unknown) => {
 
 /** The cashier of a buy request: the amount to freeze, the password state and the wallet payment. */
 export class EntrustPaymentPageVM extends BaseVM {
-  readonly amountText = notifier('0.0');
-  readonly loaded = notifier(false);
+  /** The amount to freeze, shown and payable only once read; a failed read offers a retry. */
+  readonly amount = notifier(new DataStatusModel<string>(DataStatus.loading));
   /** Absent until the user centre answered: the row offers "去设置" while the bar already works. */
   readonly passwordSet = notifier<boolean | undefined>(undefined);
   readonly busy = new BusyFlag();
@@ -38,15 +39,23 @@ export class EntrustPaymentPageVM extends BaseVM {
     super();
   }
 
+  get amountText(): string {
+    return this.amount.value.data ?? '';
+  }
+
+  get loaded(): boolean {
+    return this.amount.value.data !== undefined;
+  }
+
   get walletAvailable(): boolean {
     return this.passwordSet.value !== false;
   }
 
   async loadAmount(): Promise<void> {
-    const rsp = await orderApi.getEntrustPayInfo({ ask_order_id: this.askOrderId }).catch(logged);
-    if (rsp === undefined || this.disposed) return;
-    this.amountText.value = Tools.getGoodsPrice(rsp.frozen_price ?? 0);
-    this.loaded.value = true;
+    await this.load(this.amount, async () => {
+      const rsp = await orderApi.getEntrustPayInfo({ ask_order_id: this.askOrderId });
+      return rsp === undefined ? undefined : Tools.getGoodsPrice(rsp.frozen_price ?? 0);
+    });
   }
 
   /** Read from the server each time: the stored profile may predate a password just set. */
@@ -62,11 +71,11 @@ export class EntrustPaymentPageVM extends BaseVM {
    * deposit, the next tap pays; running, it was paid.
    */
   async pay(host: EntrustPaymentHost): Promise<void> {
-    if (!this.loaded.value || !this.walletAvailable) return;
+    if (!this.loaded || !this.walletAvailable) return;
     await this.busy.run(
       async () => {
         QZCollectionApi.tapToPay({ type: '去支付：委托单' });
-        const digest = await host.askPassword(this.amountText.value);
+        const digest = await host.askPassword(this.amountText);
         if (digest === undefined) return;
         const ok = await ViewConfig.withLoading(() =>
           walletApi.postPayByWalletFrozen({ password: digest, order_number: this.askOrderId }),
