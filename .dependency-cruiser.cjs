@@ -86,12 +86,7 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: [
-        '\\.(test|test-d|sandbox\\.test|device\\.test)\\.tsx?$',
-        '\\.demo\\.tsx$',
-        '^src/test/',
-        '/testing/',
-      ],
+      path: ['\\.(test|test-d|sandbox\\.test|device\\.test)\\.tsx?$', '\\.demo\\.tsx$', '^src/test/'],
     },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

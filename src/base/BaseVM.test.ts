@@ -1,9 +1,9 @@
 import { Toast } from 'antd-mobile';
 import { ViewConfig } from '@/config/ViewConfig';
+import { type Answer, ControlledFetch } from '@/test/ControlledFetch';
 import { LogUtil } from '@/utils/LogUtil';
 import { BaseVM, type LoadOptions, type LoadOutcome, loadStep, REFRESH_FAILED_TOAST } from './BaseVM';
 import { DataStatus, DataStatusModel } from './DataStatusModel';
-import { type Answer, ControlledFetch } from './testing/ControlledFetch';
 import { notifier } from './ValueNotifier';
 
 class ListVM extends BaseVM {

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react';
 import { vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { BusyFlag, OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from './BusyFlag';
-import { ControlledFetch } from './testing/ControlledFetch';
 
 // A submit button as pages build it: disabled with a spinner while its flag is up.
 const SubmitButton = observer(function SubmitButton({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pauseInBackground } from '@/test/backgroundPause';
 import { Deadline, deadlineAfter, fixedDeadline, secondsUntil, type TickSource } from './Deadline';
-import { pauseInBackground } from './testing/backgroundPause';
 
 const T0 = new Date('2024-05-01T10:00:00+08:00').getTime();
 

@@ -1,11 +1,11 @@
 import { Toast } from 'antd-mobile';
 import { ViewConfig } from '@/config/ViewConfig';
+import { type Answer, ControlledFetch } from '@/test/ControlledFetch';
 import { LogUtil } from '@/utils/LogUtil';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { type LoadOutcome, REFRESH_FAILED_TOAST } from './BaseVM';
 import { DataStatus } from './DataStatusModel';
 import { PageCompletion, PagedListVM, REFRESH_HEADER_HOLD_MS } from './PagedListVM';
-import { type Answer, ControlledFetch } from './testing/ControlledFetch';
 
 /** A row remembers which request brought it, so that a test sees whose answer was applied. */
 interface Row {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { ControlledFetch } from '@/test/ControlledFetch';
+import { fakeVirtualLayout } from '@/test/virtualLayout';
 import { LogUtil } from '@/utils/LogUtil';
 import { REFRESH_FAILED_TOAST } from './BaseVM';
 import { PagedListView } from './PagedListView';
 import { PagedListVM } from './PagedListVM';
-import { ControlledFetch } from './testing/ControlledFetch';
-import { fakeVirtualLayout } from './testing/virtualLayout';
 
 function fixture(virtual = false) {
   const server = new ControlledFetch<{ data?: string[] }>();

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
+import { renderAppNavigator } from '@/test/appNavigator';
 import { useRouteCovered } from './RouteHandle';
 
 function Carousel({ id }: { id: string }) {

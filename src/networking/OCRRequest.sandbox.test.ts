@@ -4,10 +4,10 @@ import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { type StandInServer, startReplyServer, startStandIns } from '@/test/StandInServer';
 import { QZLogFilter } from '@/utils/LogUtil';
 import { expireOcrTokens } from '../../sandbox/areas/ocr/routes';
 import { OCRRequest } from './OCRRequest';
-import { type StandInServer, startReplyServer, startStandIns } from './StandInServer.testing';
 
 const CARD_PICTURE =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

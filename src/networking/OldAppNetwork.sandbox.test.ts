@@ -9,10 +9,10 @@ import {
 } from '@/model/rsp/historyOrder/HistoryOrderRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { PrefKeys, SharedUtil } from '@/services/preferences/SharedUtil';
+import { type StandInServer, startReplyServer, startStandIns } from '@/test/StandInServer';
 import { LogUtil, QZLogFilter } from '@/utils/LogUtil';
 import { OldAppNetwork } from './OldAppNetwork';
 import { QZNetworkConfig } from './QZNetworkConfig';
-import { type StandInServer, startReplyServer, startStandIns } from './StandInServer.testing';
 
 const PHONE = '13812345678';
 let standIns: StandInServer;

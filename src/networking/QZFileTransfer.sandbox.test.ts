@@ -4,17 +4,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
-import { LogUtil } from '@/utils/LogUtil';
-import { LocalFiles } from './LocalFiles';
-import { QZNetworkConfig } from './QZNetworkConfig';
-import { QZRequest } from './QZRequest';
 import {
   pictureBytes,
   type StandInServer,
   startReplyServer,
   startStandIns,
   useNodeBlobs,
-} from './StandInServer.testing';
+} from '@/test/StandInServer';
+import { LogUtil } from '@/utils/LogUtil';
+import { LocalFiles } from './LocalFiles';
+import { QZNetworkConfig } from './QZNetworkConfig';
+import { QZRequest } from './QZRequest';
 
 let standIns: StandInServer;
 const client = () => QZRequest.getInstance();

@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CatalogueCase } from '@/networking/api/catalogue';
 import { QZApi } from '@/networking/QZApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { catalogueCases as cases } from '@/test/catalogue/allCases';
 import { withSandbox } from '@/test/withSandbox';
 import { QZLogFilter } from './LogUtil';
-
-const modules = import.meta.glob<Record<string, CatalogueCase[]>>('../networking/api/*Api.catalogue.ts', {
-  eager: true,
-});
-const cases: CatalogueCase[] = Object.values(modules).flatMap((m) => Object.values(m).flat());
 
 const sandbox = withSandbox();
 

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { QZApi } from '@/networking/QZApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { catalogueCases as cases } from '@/test/catalogue/allCases';
+import type { CatalogueCase } from '@/test/catalogue/catalogue';
 import { withSandbox } from '@/test/withSandbox';
-import type { CatalogueCase } from './catalogue';
-
-// Every area lists its rows in a `<area>Api.catalogue.ts` beside its operations.
-const modules = import.meta.glob<Record<string, CatalogueCase[]>>('./*Api.catalogue.ts', { eager: true });
-const cases: CatalogueCase[] = Object.values(modules).flatMap((m) => Object.values(m).flat());
 
 const sandbox = withSandbox();
 /** The envelope body's keys, or the field names of a multipart upload (which has no envelope). */

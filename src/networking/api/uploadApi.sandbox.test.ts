@@ -16,14 +16,14 @@ import { type ImageCompressor, ImageCompressUtil } from '@/networking/ImageCompr
 import { LocalFiles } from '@/networking/LocalFiles';
 import { QZApi } from '@/networking/QZApi';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
+import { SharedUtil } from '@/services/preferences/SharedUtil';
 import {
   pictureBytes,
   type StandInServer,
   startReplyServer,
   startStandIns,
   useNodeBlobs,
-} from '@/networking/StandInServer.testing';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+} from '@/test/StandInServer';
 import { LogUtil } from '@/utils/LogUtil';
 
 const PICTURE = '/cache/picked/goods-1.jpg';

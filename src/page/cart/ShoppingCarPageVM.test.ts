@@ -1,6 +1,5 @@
 import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -15,6 +14,7 @@ import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { SETTLE_HOLD_MS, ShoppingCarPageVM, settlementLists } from './ShoppingCarPageVM';
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ShoppingCartRsp } from '@/model/rsp/cart/ShoppingCartRsp';
 import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
@@ -12,6 +11,7 @@ import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZInject } from '@/services/router/QZInject';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { ShoppingCarPageVM } from './ShoppingCarPageVM';
 import ShoppingCartPage from './ShoppingCartPage';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { ViewConfig } from '@/config/ViewConfig';
 import { CancelGraphicCodeAlertEvent, EventLoginSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { LoginRsp } from '@/model/rsp/login/LoginRsp';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { pauseInBackground } from '@/test/backgroundPause';
 import { appLoginDeps, type LoginPageDeps, LoginPageVM } from './LoginPageVM';
 
 const PHONE = '13600006666';

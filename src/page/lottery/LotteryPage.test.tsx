@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { DrawLotteryRsp, LotteryDrawableTimesRsp, LotteryInfoRsp } from '@/model/rsp/lottery/LotteryInfoRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { QZInject } from '@/services/router/QZInject';
+import { renderAppNavigator } from '@/test/appNavigator';
 import LotteryPage from './LotteryPage';
 import { LotteryVM } from './LotteryVM';
 import { showWinPrizeDialog } from './LotteryWinPrizeDialog';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PageRoute } from '@/base/navigator/Route';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { BirthdayGreeting, userApi } from '@/networking/api/userApi';
 import { QZRouter } from '@/services/router/QZRouter';
+import { renderAppNavigator } from '@/test/appNavigator';
 import { appDialogManager } from './AppDialogs';
 
 describe('the app pop-ups', () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
-import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { ViewConfig } from '@/config/ViewConfig';
 import { OrderPaymentStatusRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
+import { pauseInBackground } from '@/test/backgroundPause';
 import { BankcardPaySMSDialogVM, codeProblem, phoneTail } from './BankcardPaySMSDialogVM';
 
 const ARGS = { orderId: '261221093012100101', recordId: 'YP1', phone: '138****5678' };

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
-import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { ViewConfig } from '@/config/ViewConfig';
 import { OrderPaySuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -22,6 +21,7 @@ import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { PaymentManager } from '@/services/payment/PaymentManager';
 import type { OrderPaymentPageSource } from '@/services/router/RouterPageProps';
+import { pauseInBackground } from '@/test/backgroundPause';
 import { countdownTextOf, type OrderPaymentHost, OrderPaymentPageVM } from './OrderPaymentPageVM';
 
 const ORDER = '261221093012100101';

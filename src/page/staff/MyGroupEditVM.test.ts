@@ -1,7 +1,7 @@
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { MemberAddStatus, MyGroupMemberModel } from '@/model/rsp/staff/MyGroupMemberListRsp';
 import { staffApi } from '@/networking/api/staffApi';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { MyGroupEditVM, phoneInput } from './MyGroupEditVM';
 
 function fixture(groupId: number | undefined = 1) {

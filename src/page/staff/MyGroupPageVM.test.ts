@@ -1,8 +1,8 @@
 import { DataStatus } from '@/base/DataStatusModel';
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { MyGroupMemberListRsp } from '@/model/rsp/staff/MyGroupMemberListRsp';
 import { staffApi } from '@/networking/api/staffApi';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { MyGroupPageVM } from './MyGroupPageVM';
 
 const LEADER_PHONE = '13812345678';

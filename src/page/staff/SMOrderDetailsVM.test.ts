@@ -1,5 +1,4 @@
 import { DataStatus } from '@/base/DataStatusModel';
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { PriceChangeRecordRsp, SMOrderLatestDiscountInfoRsp } from '@/model/rsp/staff/PriceChangeRecordRsp';
 import {
@@ -8,6 +7,7 @@ import {
 } from '@/model/rsp/staff/StaffManagementOrderDetailsRsp';
 import { staffApi } from '@/networking/api/staffApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { SMOrderDetailsVM } from './SMOrderDetailsVM';
 
 const ORDER = 'DD202411180007';

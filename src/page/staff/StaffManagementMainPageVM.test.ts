@@ -1,10 +1,10 @@
 import { DataStatus } from '@/base/DataStatusModel';
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { StaffManagementMyDataRsp } from '@/model/rsp/staff/StaffManagementMyDataRsp';
 import { staffApi } from '@/networking/api/staffApi';
 import { userApi } from '@/networking/api/userApi';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { figureCells, StaffManagementMainPageVM } from './StaffManagementMainPageVM';
 
 const figures = (order_num: number) => ({

@@ -1,7 +1,7 @@
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { StaffCustomerOrderRsp } from '@/model/rsp/staff/StaffCustomerOrderRsp';
 import { staffApi } from '@/networking/api/staffApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { StaffOrderListVM, type StaffOrderTabTitle } from './StaffOrderListVM';
 

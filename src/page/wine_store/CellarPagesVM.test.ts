@@ -1,4 +1,3 @@
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import {
   EventWineStoreBatchHandle,
   GiftCardWillPayChangeEvent,
@@ -9,6 +8,7 @@ import { MyWineStoreAllInfoRsp, MyWineStoreSkuListRsp } from '@/model/rsp/wineSt
 import type { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { MyWineStoreCollectionVM } from './MyWineStoreCollectionVM';
 import { cellarName, MyWineStorePageVM } from './MyWineStorePageVM';
 

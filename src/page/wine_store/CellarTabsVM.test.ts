@@ -1,4 +1,3 @@
-import { type Answer, ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { EventWineStoreBatchHandle, type WineStoreBatchCode } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -7,6 +6,7 @@ import { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSk
 import { readUserCentre } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { PUT_ON_SUCCESS } from '@/services/router/RouterPageProps';
+import { type Answer, ControlledFetch } from '@/test/ControlledFetch';
 import type { CellarNav } from './CellarNav';
 import { StoreCollectionListVM } from './StoreCollectionListVM';
 import { StoreSellingListVM } from './StoreSellingListVM';

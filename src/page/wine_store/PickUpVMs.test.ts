@@ -1,4 +1,3 @@
-import { type Answer, ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
@@ -10,6 +9,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { readUserCentre } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { type Answer, ControlledFetch } from '@/test/ControlledFetch';
 import { MyWineNormalPickUpVM, PickUpByExpressVM, PickUpBySelfVM } from './PickUpVMs';
 
 vi.mock('@/networking/api/userApi', async (original) => ({

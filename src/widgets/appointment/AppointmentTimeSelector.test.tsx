@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { ViewConfig } from '@/config/ViewConfig';
+import { renderAppNavigator } from '@/test/appNavigator';
 import { AppointmentTimeSelector } from './AppointmentTimeSelector';
 import { appointmentDates, appointmentTime, slotAvailability } from './appointmentSlots';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
+import { renderAppNavigator } from '@/test/appNavigator';
 import {
   avatarGeometry,
   initialItems,

@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { countdownText } from '@/base/CountdownText';
 import { Deadline } from '@/base/Deadline';
 import { TickStream } from '@/base/TickStream';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
-import { pauseInBackground } from '@/base/testing/backgroundPause';
 import { PaymentOrderInfoRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { LoginPageVM } from '@/page/login/LoginPageVM';
@@ -15,6 +13,8 @@ import { InlineCountdown, ODStatusHeader } from '@/page/order/detail/components/
 import { BankcardPaySMSDialogVM } from '@/page/pay/BankcardPaySMSDialogVM';
 import { PayWarnDialog } from '@/page/pay/BankPayPage';
 import { OrderPaymentPageVM } from '@/page/pay/OrderPaymentPageVM';
+import { renderAppNavigator } from '@/test/appNavigator';
+import { pauseInBackground } from '@/test/backgroundPause';
 import { CountDownStatusWidget } from '@/widgets/countdown/CountDownStatusWidget';
 import { FlashSaleCountdown } from '@/widgets/countdown/FlashSaleCountdown';
 import { DialogTool } from '../dialog/DialogTool';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { pauseInBackground } from '@/base/testing/backgroundPause';
+import { pauseInBackground } from '@/test/backgroundPause';
 import { CountDownWidget } from './CountDownWidget';
 import { QZCountdownWidget } from './QZCountdownWidget';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '@/base/navigator/Route';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { JumpBean } from '@/model/rsp/home/JumpBean';
 import { eventJump } from '@/navigation/HomeJump';
 import { QZRouter } from '@/services/router/QZRouter';
+import { renderAppNavigator } from '@/test/appNavigator';
 import { type GoodsBannerJump, QZGoodsBanner } from './QZGoodsBanner';
 
 // The carousel itself is the kit's; what the banner decides is how it runs.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { QZRouter } from '@/services/router/QZRouter';
+import { renderAppNavigator } from '@/test/appNavigator';
 import {
   confirmTitleFor,
   fromCapacitorState,

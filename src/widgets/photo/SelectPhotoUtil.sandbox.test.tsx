@@ -1,13 +1,13 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { ViewConfig } from '@/config/ViewConfig';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { uploadApi } from '@/networking/api/uploadApi';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
-import { pictureBytes, useNodeBlobs } from '@/networking/StandInServer.testing';
 import { PhotoPicker, type PhotoPickerPlatform, type PhotoSource } from '@/services/photos/PhotoPicker';
 import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { renderAppNavigator } from '@/test/appNavigator';
+import { pictureBytes, useNodeBlobs } from '@/test/StandInServer';
 import { withSandbox } from '@/test/withSandbox';
 import { QZLogFilter } from '@/utils/LogUtil';
 import { type PermissionPlatform, PermissUtil } from '@/widgets/permissions/PermissUtil';

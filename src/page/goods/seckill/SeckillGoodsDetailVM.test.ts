@@ -1,10 +1,10 @@
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { buyButtonLook } from './SeckillGoodsDetailPage';
 import {
   SeckillGoodsDetailVM,

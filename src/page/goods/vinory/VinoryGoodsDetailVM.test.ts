@@ -1,5 +1,4 @@
 import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { MyCouponsRsp, ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
@@ -12,6 +11,7 @@ import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { WidgetAction } from '@/services/cart/WidgetAction';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { posterImageOf } from './VinoryGoodsDetailPage';
 import { actionStateOf, limitToast, VinoryGoodsDetailVM } from './VinoryGoodsDetailVM';
 

@@ -5,10 +5,10 @@ import { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { WidgetAction } from '@/services/cart/WidgetAction';
 import { QZRouter } from '@/services/router/QZRouter';
+import { picture, TemplateController } from '@/test/homeTemplate';
 import { ViewportUtil } from '@/utils/ViewportUtil';
 import { HomeAnchors } from './HomeAnchors';
 import { clampGroupIndex, HomeGoodsListWidget } from './HomeGoodsListWidget';
-import { picture, TemplateController } from './testing';
 
 vi.mock('@/services/router/QZRouter', () => ({
   QZRouter: {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsInfo } from '@/model/rsp/home/HomeRsp';
 import { eventJump } from '@/navigation/HomeJump';
 import { QZRouter } from '@/services/router/QZRouter';
+import { picture, TemplateController } from '@/test/homeTemplate';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { GraphicNavWidget } from './GraphicNavWidget';
 import { HomeBannerWidget, ImageBannerWidget } from './HomeBannerWidget';
@@ -10,7 +11,6 @@ import { HomeGroupWidget } from './HomeGroupWidget';
 import { RubikWidget } from './RubikWidget';
 import { SpecialCouponWidget } from './SpecialCouponWidget';
 import { TopicADWidget } from './TopicADWidget';
-import { picture, TemplateController } from './testing';
 
 vi.mock('@/navigation/HomeJump', () => ({ eventJump: vi.fn() }));
 vi.mock('@/services/router/QZRouter', () => ({ QZRouter: { startTopicPage: vi.fn(async () => undefined) } }));

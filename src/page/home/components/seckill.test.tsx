@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QZRouter } from '@/services/router/QZRouter';
+import { picture, TemplateController } from '@/test/homeTemplate';
 import { FlashSaleCountdown } from '@/widgets/countdown/FlashSaleCountdown';
 import { SeckillWidget } from './SeckillWidget';
-import { picture, TemplateController } from './testing';
 
 vi.mock('@/services/router/QZRouter', () => ({
   QZRouter: { startSecKillActivityPage: vi.fn(), startSeckillGoodsDetail: vi.fn(async () => undefined) },

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
-import { type Answer, ControlledFetch } from '@/base/testing/ControlledFetch';
-import { fakeVirtualLayout } from '@/base/testing/virtualLayout';
 import { ViewConfig } from '@/config/ViewConfig';
 import { BrowseFootprintsListRsp } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
@@ -11,6 +9,8 @@ import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZInject } from '@/services/router/QZInject';
 import { QZRouter } from '@/services/router/QZRouter';
+import { type Answer, ControlledFetch } from '@/test/ControlledFetch';
+import { fakeVirtualLayout } from '@/test/virtualLayout';
 import BrowseFootprintsPage from './BrowseFootprintsPage';
 import { BrowseFootprintsVM } from './BrowseFootprintsVM';
 

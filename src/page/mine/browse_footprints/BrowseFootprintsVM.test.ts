@@ -1,11 +1,11 @@
 import { DataStatus } from '@/base/DataStatusModel';
-import { type Answer, ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import {
   BrowseFootprintsListRsp,
   BrowseFootprintsModel,
 } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
+import { type Answer, ControlledFetch } from '@/test/ControlledFetch';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { BrowseFootprintsVM, showsDateHeader } from './BrowseFootprintsVM';
 

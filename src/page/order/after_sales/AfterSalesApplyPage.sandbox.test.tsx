@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { PageRoute } from '@/base/navigator/Route';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { ViewConfig } from '@/config/ViewConfig';
 import { AfterSalesPromotionRsp } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { QZRouter } from '@/services/router/QZRouter';
+import { renderAppNavigator } from '@/test/appNavigator';
 import { withSandbox } from '@/test/withSandbox';
 import AfterSalesApplyPage, { NOT_APPLICABLE, returnedCoupon } from './AfterSalesApplyPage';
 import type { AfterSalesApplyPageVM } from './AfterSalesApplyPageVM';

@@ -1,5 +1,4 @@
 import { LoadingStatus } from '@/base/DataStatusModel';
-import { ControlledFetch } from '@/base/testing/ControlledFetch';
 import { ViewConfig } from '@/config/ViewConfig';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { ConfirmOrderCommodityReq, type ConfirmOrderReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
@@ -14,6 +13,7 @@ import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { ControlledFetch } from '@/test/ControlledFetch';
 import { ConfirmOrderPageVM } from './ConfirmOrderPageVM';
 
 type Json = Record<string, unknown>;

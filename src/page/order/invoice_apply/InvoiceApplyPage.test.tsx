@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { InvoiceApplyGoodsListRsp, InvoiceInfoRsp } from '@/model/rsp/invoice/InvoiceInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
+import { renderAppNavigator } from '@/test/appNavigator';
 import { KeyboardVisibility } from '@/widgets/keyboard/KeyboardVisibility';
 import InvoiceApplyPage from './InvoiceApplyPage';
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import {
   InvoiceApplyGoodsListRsp,
   InvoiceApplyProgressRsp,
@@ -8,6 +7,7 @@ import {
   InvoiceInfoRsp,
 } from '@/model/rsp/invoice/InvoiceInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
+import { renderAppNavigator } from '@/test/appNavigator';
 import InvoiceDetailsPage from './InvoiceDetailsPage';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { LocalFiles, MemoryFileSystem } from '@/networking/LocalFiles';
 import { downloadToFile } from '@/networking/QZFileTransfer';
-import { useNodeBlobs } from '@/networking/StandInServer.testing';
+import { useNodeBlobs } from '@/test/StandInServer';
 import { invoicePdf } from '../../../../sandbox/areas/order/invoiceFile';
 import { InvoicePreviewVM, invoiceFileName, isPdf, openableLink } from './InvoicePreviewVM';
 

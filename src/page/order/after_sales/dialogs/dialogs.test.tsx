@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
 import { QZRouter } from '@/services/router/QZRouter';
+import { renderAppNavigator } from '@/test/appNavigator';
 import type { RefundGoodsData } from '../AfterSalesApplyPageVM';
 import { showRefundGifts } from './openDialogs';
 import { RealPaymentDetailDialog, type RealPaymentDetailDialogProps } from './RealPaymentDetailDialog';

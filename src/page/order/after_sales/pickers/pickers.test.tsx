@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { renderAppNavigator } from '@/base/testing/appNavigator';
+import { renderAppNavigator } from '@/test/appNavigator';
 import type { RefundGoodsData, RefundReasonData } from '../AfterSalesApplyPageVM';
 import { RefundGoodsPicker } from './RefundGoodsPicker';
 import { RefundReasonPicker, showRefundReasonPicker } from './RefundReasonPicker';

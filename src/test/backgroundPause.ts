@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { AppLifecycle } from '../AppLifecycle';
+import { AppLifecycle } from '@/base/AppLifecycle';
 
 /**
  * The app goes to the background for `ms` and comes back: its timers do not run meanwhile (fake timers

@@ -8,8 +8,8 @@ import { HomeWaterfallFlowRsp } from '@/model/rsp/home/HomeWaterfallFlowRsp';
 import { SearchCueWordsListRsp } from '@/model/rsp/home/SearchCueWordsListRsp';
 import { MineServiceListRsp } from '@/model/rsp/mine/MineServiceListRsp';
 import { FilterTemplateRsp } from '@/model/rsp/search/FilterTemplateRsp';
+import { SpecialTopicCode, SpecialTopicRspWrap } from '@/networking/api/contentApi';
 import type { CatalogueCase } from './catalogue';
-import { SpecialTopicCode, SpecialTopicRspWrap } from './contentApi';
 
 function isA<T>(cls: abstract new (...args: never[]) => T, telling: (r: T) => void) {
   return (result: unknown) => {

@@ -1,5 +1,5 @@
 import { HomeRsp } from '@/model/rsp/home/HomeRsp';
-import { HomeController } from '../HomeController';
+import { HomeController } from '@/page/home/HomeController';
 
 /** A controller holding a given template, for drawing modules in tests. */
 export class TemplateController extends HomeController {

@@ -2,7 +2,7 @@ import { expect, vi } from 'vitest';
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { LocalFiles } from '@/networking/LocalFiles';
-import { pictureBytes, useNodeBlobs } from '@/networking/StandInServer.testing';
+import { pictureBytes, useNodeBlobs } from '@/test/StandInServer';
 import type { CatalogueCase } from './catalogue';
 
 const PICTURE = '/cache/picked/catalogue.jpg';
