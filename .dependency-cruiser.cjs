@@ -76,6 +76,14 @@ module.exports = {
     ),
     below('not-to-model', GROUND, '^src/model/', 'The ground knows no records.'),
     {
+      name: 'no-test-code-in-app',
+      comment:
+        'Test helpers and the test runner stay out of the app: they live under src/test and beside the tests.',
+      severity: 'error',
+      from: { pathNot: '^src/test/' },
+      to: { path: ['^src/test/', '^node_modules/(vitest|@vitest|@testing-library)/'] },
+    },
+    {
       name: 'config-no-api',
       comment: 'Configuration is ground: the caller hands it what it needs from an API area.',
       severity: 'error',
@@ -84,10 +92,9 @@ module.exports = {
     },
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
-    exclude: {
-      path: ['\\.(test|test-d|sandbox\\.test|device\\.test)\\.tsx?$', '\\.demo\\.tsx$', '^src/test/'],
-    },
+    exclude: { path: ['\\.(test|test-d|sandbox\\.test|device\\.test)\\.tsx?$', '\\.demo\\.tsx$'] },
+    // Test helpers are seen where something imports them, and their own imports are not followed.
+    doNotFollow: { path: ['node_modules', '^src/test/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
