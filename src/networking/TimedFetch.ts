@@ -25,7 +25,7 @@ function headBudget(t: Timeouts): number {
  * A watch over one step of a transfer. It aborts the request and also rejects by itself: the device's
  * native HTTP layer ignores abort signals, so a stalled call must still fail on time.
  */
-class Deadline {
+class StepWatch {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private reject: ((reason: unknown) => void) | undefined;
   readonly expired: Promise<never>;
@@ -72,7 +72,7 @@ class Deadline {
  */
 export async function fetchText(url: string, init: RequestInit, timeouts: Timeouts): Promise<TextReply> {
   const controller = new AbortController();
-  const deadline = new Deadline(controller);
+  const deadline = new StepWatch(controller);
   deadline.arm(headBudget(timeouts), '连接超时');
   try {
     const response = await deadline.race(
@@ -99,7 +99,7 @@ export async function fetchChunks(
   onChunk: (chunk: Uint8Array) => void,
 ): Promise<Response> {
   const controller = new AbortController();
-  const deadline = new Deadline(controller);
+  const deadline = new StepWatch(controller);
   // The caller's signal (a page that was left) ends the transfer like a time-out does.
   const outer = init.signal;
   if (outer?.aborted) throw outer.reason;

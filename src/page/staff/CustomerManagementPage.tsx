@@ -10,7 +10,7 @@ import { QZImage } from '@/widgets/image/QZImage';
 import styles from './CustomerManagementPage.module.css';
 import { CustomerManagementPageVM } from './CustomerManagementPageVM';
 import { StaffIcon } from './components/StaffIcon';
-import { ownPageVM, releasePageVM } from './pageVM';
+import { ownPageVM, releasePageVM } from './staffVMRegistry';
 
 type Props = RouterPageProps['CustomerManagementPage'];
 

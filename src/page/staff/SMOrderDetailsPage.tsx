@@ -15,10 +15,10 @@ import { ChangePriceInputCard, ChangePriceReasonCard } from './components/Change
 import { ModifyPrice } from './components/ModifyPriceComponents';
 import { SMCardWidget } from './components/SMCardWidget';
 import { StaffManagementComponents as C, SMGoodsItem } from './components/StaffManagementComponents';
-import { ownPageVM, releasePageVM } from './pageVM';
 import styles from './SMOrderDetailsPage.module.css';
 import { type SMOrderDetailsData, SMOrderDetailsVM } from './SMOrderDetailsVM';
 import { type ToolbarButton, toolbarButtons } from './staffRules';
+import { ownPageVM, releasePageVM } from './staffVMRegistry';
 
 type Props = RouterPageProps['SMOrderDetailsPage'];
 

@@ -11,13 +11,13 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
 import { SMCardWidget } from './components/SMCardWidget';
 import { StaffIcon } from './components/StaffIcon';
-import { ownPageVM, releasePageVM } from './pageVM';
 import styles from './StaffManagementMainPage.module.css';
 import {
   StaffManagementMainPageEvent as Event,
   StaffManagementMainPageVM,
   type StaffManagementMyDataModel,
 } from './StaffManagementMainPageVM';
+import { ownPageVM, releasePageVM } from './staffVMRegistry';
 
 type Props = RouterPageProps['StaffManagementMainPage'];
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import type { WidgetDemo } from '@/base/WidgetDemo';
 import { AnimButton } from '@/widgets/button/AnimButton';
+import { CampaignImagePopup } from './CampaignImagePopup';
 import styles from './photoDemo.module.css';
-import { QZImageDialog } from './QZImageDialog';
 import { QZPicturePicker } from './QZPicturePicker';
 
 function PickerDemo(): ReactNode {
@@ -30,7 +30,7 @@ function ImageDialogDemo(): ReactNode {
     <>
       <div className={styles.row}>
         {AnimButton.button('活动弹窗', () => {
-          void QZImageDialog.show('assets/images/gallery_bottle.svg', () => setTaps((n) => n + 1));
+          void CampaignImagePopup.show('assets/images/gallery_bottle.svg', () => setTaps((n) => n + 1));
         })}
       </div>
       <div className={styles.result}>点图片进入活动：{taps} 次</div>
@@ -39,7 +39,7 @@ function ImageDialogDemo(): ReactNode {
 }
 
 const demo = {
-  title: '选图方式与活动弹窗 QZPicturePicker / QZImageDialog',
+  title: '选图方式与活动弹窗 QZPicturePicker / CampaignImagePopup',
   states: [
     { name: '选择上传方式（先查权限，再交给调用方）', render: () => <PickerDemo /> },
     { name: '活动图片弹窗：点图关闭并进入活动，点叉只关闭', render: () => <ImageDialogDemo /> },

@@ -6,7 +6,7 @@ import { BottomSheetRoute, PageRoute } from '@/base/navigator/Route';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { PermissUtil } from '@/widgets/permissions/PermissUtil';
-import { QZImageDialog } from './QZImageDialog';
+import { CampaignImagePopup } from './CampaignImagePopup';
 import { QZPicturePicker } from './QZPicturePicker';
 
 beforeEach(() => {
@@ -85,10 +85,10 @@ describe('QZPicturePicker', () => {
   });
 });
 
-describe('QZImageDialog', () => {
+describe('CampaignImagePopup', () => {
   it('closes and then runs the campaign once for a tap on the image, even a second tap', async () => {
     const onTap = vi.fn(() => expect(routes()).toHaveLength(1));
-    await open(() => QZImageDialog.show('https://img.hewei.example/lottery.png', onTap));
+    await open(() => CampaignImagePopup.show('https://img.hewei.example/lottery.png', onTap));
     const image = screen.getByAltText('活动图片').closest('button') as HTMLElement;
     await tap(image);
     await tap(image);
@@ -97,7 +97,7 @@ describe('QZImageDialog', () => {
 
   it('only closes for a tap on the close icon', async () => {
     const onTap = vi.fn();
-    await open(() => QZImageDialog.show('https://img.hewei.example/lottery.png', onTap));
+    await open(() => CampaignImagePopup.show('https://img.hewei.example/lottery.png', onTap));
     await tap(screen.getByLabelText('关闭'));
     expect(routes()).toHaveLength(1);
     expect(onTap).not.toHaveBeenCalled();
@@ -105,7 +105,7 @@ describe('QZImageDialog', () => {
 
   it('keeps 46 on each side and scrolls an image taller than 80 % of the content height', async () => {
     DeviceUtils.contentHeight = 700;
-    await open(() => QZImageDialog.show('https://img.hewei.example/lottery.png', vi.fn()));
+    await open(() => CampaignImagePopup.show('https://img.hewei.example/lottery.png', vi.fn()));
     const popup = screen.getByTestId('image-dialog');
     expect(popup.style.width).toBe(`${DeviceUtils.screenWidth - 92}px`);
     expect((popup.firstElementChild as HTMLElement).style.maxHeight).toBe('560px');

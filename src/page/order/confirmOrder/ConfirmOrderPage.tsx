@@ -7,7 +7,7 @@ import { ConfirmOrderComponent } from '../Components/ConfirmOrderComponent';
 import { ConfirmOrderGoodsView } from '../Components/ConfirmOrderGoodsView';
 import { InvoiceTypePicker } from '../Components/InvoiceTypePicker';
 import { type CheckoutContent, CheckoutPage, checkoutStyles as styles } from '../checkout/CheckoutPage';
-import { ConfirmOrderPageVM } from './ConfirmOrderPageVM';
+import { BuyNowConfirmOrderVM } from './BuyNowConfirmOrderVM';
 
 type Props = RouterPageProps['ConfirmOrderPage'];
 
@@ -16,8 +16,8 @@ const BUYER_NOTICE =
 const TABS = ['物流发货', '存入酒库'] as const;
 
 /** "确认订单" of a buy-now: delivery way, address, goods, points, remark, coupon, invoice and the totals. */
-class ConfirmOrderPage extends CheckoutPage<Props, ConfirmOrderPageVM> {
-  readonly vm = new ConfirmOrderPageVM(this.props);
+class ConfirmOrderPage extends CheckoutPage<Props, BuyNowConfirmOrderVM> {
+  readonly vm = new BuyNowConfirmOrderVM(this.props);
   protected readonly testId = 'confirm-order-page';
 
   override myInitState(): void {

@@ -7,9 +7,9 @@ import { ClipboardTool } from '@/services/device/ClipboardTool';
 import { type Amount, Tools } from '@/utils/Tools';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
 import { QZText } from '@/widgets/text/QZText';
-import { OrderDetailsSectionTitle } from './DetailSections';
 import { OrderDetailIcon } from './OrderDetailIcons';
 import styles from './OrderDetailsCards.module.css';
+import { OrderDetailsSectionTitle } from './OrderDetailsSections';
 
 const price = (amount: Amount) => Tools.getGoodsPrice(amount ?? 0);
 

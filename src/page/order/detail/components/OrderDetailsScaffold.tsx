@@ -12,8 +12,8 @@ import { QZDragScrollWidget } from '@/widgets/appbar/QZDragScrollWidget';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import styles from '../OrderDetailsPage.module.css';
 import { type LoadedOrder, type OrderDetailsArgs, OrderDetailsPageVM } from '../OrderDetailsPageVM';
-import { ODAfterSalesProgress, OrderDetailsBriefLogisticsWidget } from './DetailSections';
 import type { InfoRow } from './OrderDetailsCards';
+import { ODAfterSalesProgress, OrderDetailsBriefLogisticsWidget } from './OrderDetailsSections';
 import { WaybillMap } from './WaybillMap';
 
 /**

@@ -32,7 +32,7 @@ export const NOT_IN_CELLAR = '当前商品不可存入酒库';
  * can move the price (coupon, points, quantity, delivery way), rebuilds the goods from each answer and
  * submits the order with the last answer's token. Every amount shown is the server's.
  */
-export class ConfirmOrderPageVM extends CheckoutVM {
+export class BuyNowConfirmOrderVM extends CheckoutVM {
   protected readonly rules: CheckoutRules = {
     outStockText: '库存信息已更新，请及时下单',
     freeOrderToList: true,

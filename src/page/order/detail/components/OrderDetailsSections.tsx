@@ -14,9 +14,9 @@ import {
 } from '@/page/order/common/LogisticsWidgets';
 import { GoodsLogisticsNodeIcon } from '@/page/order/common/OrderIcons';
 import { type EdgeInsets, insetsCss } from '@/widgets/EdgeInsets';
-import styles from './DetailSections.module.css';
 import { ODStatusHeader } from './ODStatusHeader';
 import { OrderDetailIcon } from './OrderDetailIcons';
+import styles from './OrderDetailsSections.module.css';
 
 export interface OrderDetailsSectionTitleProps {
   backgroundColor?: string;

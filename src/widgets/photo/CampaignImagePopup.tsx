@@ -3,14 +3,14 @@ import { useRoute } from '@/base/RouteHandle';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZImage } from '@/widgets/image/QZImage';
-import styles from './QZImageDialog.module.css';
+import styles from './CampaignImagePopup.module.css';
 
 export const IMG_DIALOG_CLOSE_ICON = 'assets/images/img_dialog_close_icon.webp';
 
 /** Space left and right of the pop-up; every caller asks for these 46 points. */
 const SIDE = 46;
 
-export interface QZImageDialogProps {
+export interface CampaignImagePopupProps {
   /** The remote campaign image. */
   imageUrl: string;
   /** Runs once the pop-up has closed because the image was tapped. */
@@ -18,7 +18,7 @@ export interface QZImageDialogProps {
 }
 
 /** A remote image with a close icon under it, inside a dialog route. */
-export function QZImageDialog({ imageUrl, onTap }: QZImageDialogProps): ReactNode {
+export function CampaignImagePopup({ imageUrl, onTap }: CampaignImagePopupProps): ReactNode {
   const route = useRoute();
   const width = DeviceUtils.screenWidth - 2 * SIDE;
   const tapImage = () => {
@@ -43,5 +43,5 @@ export function QZImageDialog({ imageUrl, onTap }: QZImageDialogProps): ReactNod
 }
 
 /** Shows the pop-up centred over the current page. */
-QZImageDialog.show = (imageUrl: string, onTap: () => void): Promise<unknown> =>
-  QZRouter.showDialog<unknown>(() => <QZImageDialog imageUrl={imageUrl} onTap={onTap} />);
+CampaignImagePopup.show = (imageUrl: string, onTap: () => void): Promise<unknown> =>
+  QZRouter.showDialog<unknown>(() => <CampaignImagePopup imageUrl={imageUrl} onTap={onTap} />);

@@ -4,7 +4,7 @@ import { OrderDetailsAfterSaleRsp } from '@/model/rsp/afterSales/AfterSaleOrderL
 import { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import { GoodsLogisticsPackRsp } from '@/model/rsp/logistics/GoodsLogisticsRsp';
 import { afterSalesTypeOptions } from './AfterSalesTypePicker';
-import { ODAfterSalesProgress, OrderDetailsBriefLogisticsWidget } from './DetailSections';
+import { ODAfterSalesProgress, OrderDetailsBriefLogisticsWidget } from './OrderDetailsSections';
 
 afterEach(cleanup);
 

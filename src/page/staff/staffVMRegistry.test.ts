@@ -1,7 +1,7 @@
 import { QZInject } from '@/services/router/QZInject';
 import { UserScopedViewModels } from '@/services/user/UserScopedViewModels';
 import { CustomerManagementPageVM } from './CustomerManagementPageVM';
-import { ownPageVM, releasePageVM } from './pageVM';
+import { ownPageVM, releasePageVM } from './staffVMRegistry';
 
 describe('the page view models', () => {
   it('are one per page instance, registered for the log-out, and gone with their page', () => {

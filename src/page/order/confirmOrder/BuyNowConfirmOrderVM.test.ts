@@ -17,7 +17,7 @@ import { userApi } from '@/networking/api/userApi';
 import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
-import { ConfirmOrderPageVM, type SubmitOutcome } from './ConfirmOrderPageVM';
+import { BuyNowConfirmOrderVM, type SubmitOutcome } from './BuyNowConfirmOrderVM';
 
 type Args = RouterPageProps['ConfirmOrderPage'];
 type Json = Record<string, unknown>;
@@ -118,8 +118,8 @@ beforeEach(() => {
   });
 });
 
-async function started(extra: Partial<Args> = {}): Promise<ConfirmOrderPageVM> {
-  const vm = new ConfirmOrderPageVM(args(extra));
+async function started(extra: Partial<Args> = {}): Promise<BuyNowConfirmOrderVM> {
+  const vm = new BuyNowConfirmOrderVM(args(extra));
   vm.start();
   await vi.waitFor(() => expect(vm.status.value.status).not.toBe(DataStatus.loading));
   await vi.waitFor(() => expect(vm.integralText.value).not.toBe(''));
@@ -187,7 +187,7 @@ describe('the settlement request', () => {
     expect(sent[0]).toMatchObject(expected);
   });
 
-  it.each<[string, (vm: ConfirmOrderPageVM) => void, Json]>([
+  it.each<[string, (vm: BuyNowConfirmOrderVM) => void, Json]>([
     [
       'a quantity change sends the new count',
       (vm) => vm.updateBuyNum(0, 3),
@@ -277,7 +277,7 @@ describe('the settlement request', () => {
 describe('settlement failures', () => {
   it('a failed first settlement shows the retry view and sends no page view; the retry loads', async () => {
     answers.push(ConfirmOrderRsp.error({ errCode: 999 }));
-    const vm = new ConfirmOrderPageVM(args());
+    const vm = new BuyNowConfirmOrderVM(args());
     vm.start();
     await vi.waitFor(() => expect(vm.status.value.status).toBe(DataStatus.error));
     expect(QZCollectionApi.viewSettlementPage).not.toHaveBeenCalled();
@@ -288,7 +288,7 @@ describe('settlement failures', () => {
 
   it('a rejected (unreadable) first settlement shows the retry view too', async () => {
     answers.push(Promise.reject(new Error('header')));
-    const vm = new ConfirmOrderPageVM(args());
+    const vm = new BuyNowConfirmOrderVM(args());
     vm.start();
     await vi.waitFor(() => expect(vm.status.value.status).toBe(DataStatus.error));
   });
@@ -313,7 +313,7 @@ describe('settlement failures', () => {
 });
 
 describe('submission', () => {
-  const submit = async (vm: ConfirmOrderPageVM): Promise<SubmitOutcome> => vm.submitOrder();
+  const submit = async (vm: BuyNowConfirmOrderVM): Promise<SubmitOutcome> => vm.submitOrder();
 
   it('sends the order with every key in order, the token and the chosen address', async () => {
     vi.mocked(QZUserManager.getInviterId).mockResolvedValue(10004);
@@ -376,7 +376,7 @@ describe('submission', () => {
     expect(submitted[0].use_integral).toBe(6800);
   });
 
-  it.each<[string, Json, Json, (vm: ConfirmOrderPageVM) => void, string | undefined, Json | null]>([
+  it.each<[string, Json, Json, (vm: BuyNowConfirmOrderVM) => void, string | undefined, Json | null]>([
     ['no address under "物流发货"', {}, {}, (vm) => vm.chooseAddress(undefined), '请添加收货地址', null],
     [
       'goods that cannot go into the cellar',
