@@ -1,25 +1,53 @@
 /**
- * The layers, top to bottom: page, widgets, navigation, services, base, networking, the stores
- * (services/preferences, services/analytics), model, and the ground (utils, config, constants, eventbus,
- * plugin). A file imports from its own layer or below; the one import
- * that runs upwards is the router's page table, which loads each page and dialog lazily.
+ * The layers, top to bottom. A file imports from its own layer or below; the one import that runs upwards
+ * is the router's page table, which loads each page and dialog lazily. ARCHITECTURE.md tells what each
+ * layer holds.
  */
+const LAYERS = [
+  { name: 'page', path: '^src/page/', why: 'Only pages import pages.' },
+  { name: 'widgets', path: '^src/widgets/', why: 'Widgets sit below pages only.' },
+  { name: 'navigation', path: '^src/navigation/', why: 'The jump dispatcher sits below pages and widgets.' },
+  {
+    name: 'services',
+    path: '^src/services/',
+    why: 'Services (router, user, photos, update ...) sit above base, networking and the stores.',
+  },
+  { name: 'base', path: '^src/base/', why: 'Base sits above networking, the stores and the records.' },
+  {
+    name: 'networking',
+    path: '^src/networking/',
+    why: 'The stores, records and the ground do not call the gateway.',
+  },
+  {
+    name: 'stores',
+    path: '^src/stores/',
+    why: 'The preference store and analytics sit just above the records: networking and base may use them.',
+  },
+  { name: 'model', path: '^src/model/', why: 'The ground knows no records.' },
+  { name: 'ground', path: '^src/(utils|config|constants|eventbus|plugin|types)/' },
+];
 const PAGE_TABLE = '^src/services/router/QZRouterPages\\.tsx$';
-// The entry and the root view stand above every layer.
-const ROOT = '^src/(main|init)\\.tsx$';
-const GROUND = '^src/(utils|config|constants|eventbus|plugin|types)/';
+// The entry and the root view stand above every layer, beside the build tool's type declarations.
+const ROOT = ['^src/(main|init)\\.tsx$', '^src/vite-env\\.d\\.ts$'];
 
-/** A forbidden import of `to` from every folder below it. */
-const below = (name, from, to, comment) => ({
-  name,
-  comment,
+/** For each layer, a rule that no layer below it imports it. */
+const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
+  name: `not-to-${layer.name}`,
+  comment: layer.why,
   severity: 'error',
-  from: { path: from, pathNot: [PAGE_TABLE, ROOT] },
-  to: { path: to },
-});
+  from: { path: LAYERS.slice(i + 1).map((l) => l.path), pathNot: [PAGE_TABLE, ...ROOT] },
+  to: { path: layer.path },
+}));
 
 module.exports = {
   forbidden: [
+    {
+      name: 'in-a-layer',
+      comment: 'Every folder of src belongs to a layer: a new one is added to LAYERS where it sits.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [...LAYERS.map((l) => l.path), ...ROOT, '^src/test/'] },
+      to: {},
+    },
     {
       name: 'no-circular',
       comment:
@@ -36,45 +64,7 @@ module.exports = {
       from: { path: PAGE_TABLE },
       to: { path: '^src/(page|widgets)/', dependencyTypesNot: ['dynamic-import'] },
     },
-    below('not-to-page', '^src/(?!page/)', '^src/page/', 'Only pages import pages.'),
-    below('not-to-widgets', '^src/(?!page/|widgets/)', '^src/widgets/', 'Widgets sit below pages only.'),
-    below(
-      'not-to-navigation',
-      '^src/(?!page/|widgets/|navigation/)',
-      '^src/navigation/',
-      'The jump dispatcher sits below pages and widgets.',
-    ),
-    below(
-      'not-to-services',
-      '^src/(base|networking|model|utils|config|constants|eventbus|plugin|types)/',
-      '^src/services/(?!preferences/|analytics/)',
-      'Services (router, user, photos, update ...) sit above base, networking and the records.',
-    ),
-    below(
-      'stores-stay-low',
-      '^src/(model|utils|config|constants|eventbus|plugin|types)/',
-      '^src/services/(preferences|analytics)/',
-      'The preference store and analytics sit just above the records: networking and base may use them.',
-    ),
-    below(
-      'stores-import-low',
-      '^src/services/(preferences|analytics)/',
-      '^src/(services/(?!preferences/|analytics/)|base/|networking/)',
-      'The preference store and analytics use only the records and the ground.',
-    ),
-    below(
-      'not-to-base',
-      '^src/(networking|model|utils|config|constants|eventbus|plugin|types)/',
-      '^src/base/',
-      'Base sits above networking and the records.',
-    ),
-    below(
-      'not-to-networking',
-      '^src/(model|utils|config|constants|eventbus|plugin|types)/',
-      '^src/networking/',
-      'Records and the ground do not call the gateway.',
-    ),
-    below('not-to-model', GROUND, '^src/model/', 'The ground knows no records.'),
+    ...layerRules,
     {
       name: 'no-test-code-in-app',
       comment:

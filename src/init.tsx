@@ -7,9 +7,9 @@ import { AppConfig } from '@/config/AppConfig';
 import { loadAppFonts } from '@/constants/fonts';
 import { MainBottomAppBar } from '@/page/navigation/MainBottomAppBar';
 import { PluginQize } from '@/plugin/PluginQize';
-import { registerAnalytics } from '@/services/analytics/AnalyticsRegistration';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
+import { registerAnalytics } from '@/stores/analytics/AnalyticsRegistration';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import styles from './init.module.css';
 

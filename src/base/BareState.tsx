@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LazyViewConfig } from './LazyViewConfig';
 import type { NavigatorState } from './navigator/NavigatorState';

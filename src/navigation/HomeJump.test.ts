@@ -7,14 +7,14 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { JumpBean } from '@/model/rsp/home/JumpBean';
 import { LoginMicroMediaRsp } from '@/model/rsp/login/LoginRsp';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { QZGoodsBanner } from '@/widgets/goods/QZGoodsBanner';
 import { eventJump, jumpInteger, webJumpTarget } from './HomeJump';
 
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/networking/api/userApi', () => ({ userApi: { loginMicroMedia: vi.fn() } }));
-vi.mock('@/services/analytics/QZCollectionManager', () => ({
+vi.mock('@/stores/analytics/QZCollectionManager', () => ({
   QZCollectionApi: {
     mineQuickRecycle: vi.fn(),
     mineMyEntrustOrders: vi.fn(),

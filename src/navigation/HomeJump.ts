@@ -7,8 +7,8 @@ import { SelectBottomTabEvent, SelectCategoryEvent } from '@/eventbus/AppEvents'
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { jumpInteger } from './JumpInteger';
 import { allowed, httpsAddress } from './WebAllowList';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { type StandInServer, startReplyServer, startStandIns } from '@/test/StandInServer';
 import { QZLogFilter } from '@/utils/LogUtil';
 import { expireOcrTokens } from '../../sandbox/areas/ocr/routes';

@@ -2,7 +2,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { BuildSettings } from '@/config/BuildSettings';
 import { OCRBankCardRsp } from '@/model/rsp/bankCard/OCRBankCardRsp';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { maskSecrets } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';

@@ -8,7 +8,7 @@ import {
   OrderBaseRsp,
 } from '@/model/rsp/historyOrder/HistoryOrderRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
-import { PrefKeys, SharedUtil } from '@/services/preferences/SharedUtil';
+import { PrefKeys, SharedUtil } from '@/stores/preferences/SharedUtil';
 import { type StandInServer, startReplyServer, startStandIns } from '@/test/StandInServer';
 import { LogUtil, QZLogFilter } from '@/utils/LogUtil';
 import { OldAppNetwork } from './OldAppNetwork';

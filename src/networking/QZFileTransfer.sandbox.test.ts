@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import {
   pictureBytes,
   type StandInServer,

@@ -1,4 +1,4 @@
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { maskSecrets } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { isJsonMap, type JsonMap } from './JsonMap';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/config/AppEnvironment';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { QZLogFilter } from '@/utils/LogUtil';
 import { QZNetworkConfig } from './QZNetworkConfig';
 import { QZRequest } from './QZRequest';

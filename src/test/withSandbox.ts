@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QZApi } from '@/networking/QZApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { catalogueCases as cases } from '@/test/catalogue/allCases';
 import { withSandbox } from '@/test/withSandbox';
 import { QZLogFilter } from './LogUtil';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { K, record } from '@/model/JsonRecord';
 import type { RequestBody } from '@/networking/JsonMap';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import type { ScriptedReply } from '../../../sandbox/server';
 import { ApiCall, recordOnCall } from './ApiCall';

@@ -8,7 +8,7 @@ import {
 } from '@/model/req/afterSales/AfterSalesReq';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZApi } from '@/networking/QZApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import type { ScriptedReply } from '../../../sandbox/server';
 import { ApiCall } from './ApiCall';

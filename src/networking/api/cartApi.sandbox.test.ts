@@ -3,7 +3,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
 import { UpdateCartReq, UpdateGoodsBean } from '@/model/req/shoppingCart/UpdateCartReq';
 import { QZApi } from '@/networking/QZApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 
 const ADD = '/shoppingcart/shoppingCart/addShoppingCart';

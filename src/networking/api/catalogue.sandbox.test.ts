@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QZApi } from '@/networking/QZApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { catalogueCases as cases } from '@/test/catalogue/allCases';
 import type { CatalogueCase } from '@/test/catalogue/catalogue';
 import { withSandbox } from '@/test/withSandbox';

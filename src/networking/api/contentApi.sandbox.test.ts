@@ -3,7 +3,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { TopicReq } from '@/model/req/TopicReq';
 import type { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { QZApi } from '@/networking/QZApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import type { ScriptedReply } from '../../../sandbox/server';
 import { SpecialTopicCode } from './contentApi';

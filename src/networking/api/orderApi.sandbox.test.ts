@@ -9,7 +9,7 @@ import { InvoiceAddReq } from '@/model/req/invoice/InvoiceAddReq';
 import { SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZApi } from '@/networking/QZApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import type { ScriptedReply } from '../../../sandbox/server';
 

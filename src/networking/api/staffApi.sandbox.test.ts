@@ -6,7 +6,7 @@ import {
   SMEditApprovalOrderReq,
 } from '@/model/req/staff_management/StaffManagementReq';
 import { QZApi, type QZApiOperations } from '@/networking/QZApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 
 const api = () => QZApi.getInstance();

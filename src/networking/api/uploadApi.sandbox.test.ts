@@ -16,7 +16,7 @@ import { type ImageCompressor, ImageCompressUtil } from '@/networking/ImageCompr
 import { LocalFiles } from '@/networking/LocalFiles';
 import { QZApi } from '@/networking/QZApi';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import {
   pictureBytes,
   type StandInServer,

@@ -3,8 +3,8 @@ import { SuccessOpenedMemberEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { QZApi } from '@/networking/QZApi';
-import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZCollectionApi, QZCollectionManager } from '@/stores/analytics/QZCollectionManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import { BirthdayGreeting } from './userApi';
 

@@ -12,8 +12,8 @@ import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import type { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
-import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZCollectionApi, QZCollectionManager } from '@/stores/analytics/QZCollectionManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 import { ApiCall, ChangeCall, recordOnCall } from './ApiCall';
 

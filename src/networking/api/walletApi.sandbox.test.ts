@@ -4,7 +4,7 @@ import { BindCardPayReq } from '@/model/req/payment/PaymentReq';
 import { YeepayOpenAccountReq } from '@/model/req/yeepay/YeepayReq';
 import { BankCardType } from '@/model/rsp/bankCard/SupportBankCardRsp';
 import { QZApi } from '@/networking/QZApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import { QZLogFilter } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';

@@ -3,7 +3,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
 import { AddIdentifyWineReq } from '@/model/req/identify/AddIdentifyWineReq';
 import { QZApi } from '@/networking/QZApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import type { ScriptedReply } from '../../../sandbox/server';
 

@@ -24,10 +24,10 @@ import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { heldCouponNo } from '@/page/coupon/heldCoupon';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { ShoppingCarPageVMKey } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 
 export const RECOMMEND_PAGE_SIZE = 20;

@@ -4,8 +4,8 @@ import { MyCouponListReq, MyCouponStatus } from '@/model/req/coupon/CouponReq';
 import { PageSize } from '@/model/req/PageSize';
 import type { MyCouponsDataBean, MyCouponsRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { couponUseTarget } from './couponCards';
 
 /** The tabs of "我的优惠券", in order, with the status each asks for. */

@@ -8,9 +8,9 @@ import { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { eventJump } from '@/navigation/HomeJump';
 import { contentApi } from '@/networking/api/contentApi';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 
 vi.mock('@/navigation/HomeJump', () => ({ eventJump: vi.fn() }));
 

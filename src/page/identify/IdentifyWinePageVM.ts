@@ -23,7 +23,7 @@ import type {
 import { PACKAGE_BOX, SpecItemTitle } from '@/model/rsp/identify/IdentifyWineBean';
 import type { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { firstSubmitProblem, type IdentifyWineType, initialSpecs, specTitlesOf } from './IdentifyWineForm';
 
 export const REMARK_MAX_LENGTH = 290;

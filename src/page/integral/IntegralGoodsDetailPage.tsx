@@ -10,9 +10,9 @@ import { GoodsDetailSummaryView } from '@/page/goods/detail/GoodsDetailSummaryVi
 import { GoodsDetailType } from '@/page/goods/detail/GoodsDetailType';
 import { GoodsDetailsSharePage } from '@/page/goods/poster/GoodsDetailsSharePage';
 import { GoodsShareConfig } from '@/page/goods/poster/GoodsShareConfig';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { Tools } from '@/utils/Tools';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';

@@ -6,7 +6,7 @@ import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import type { IntegralMallGoodsDetailsRsp } from '@/model/rsp/integral/IntegralMallProductListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { canExchange, isPaidLevel } from './integralRules';
 
 export interface PointsGoodsDetail {

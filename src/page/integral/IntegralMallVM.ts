@@ -12,7 +12,7 @@ import type {
 import type { TaskListItemRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { nextSort } from './integralRules';
 

@@ -1,7 +1,7 @@
 import { TASK_COMPLETED, type TaskListItemRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { taskTarget, taskTitle } from './integralRules';
 

@@ -9,7 +9,7 @@ import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { promotionApi } from '@/networking/api/promotionApi';
 import * as userApiModule from '@/networking/api/userApi';
 import { QZImageTools } from '@/services/photos/QZImageTools';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { downloadThumbnail, InviteNewVM, SHARE_FAILED, THUMBNAIL_MAX_BYTES } from './InviteNewVM';
 
 const INFO = InviteNewInfoRsp.fromJson({

@@ -9,7 +9,7 @@ import type { InviteNewInfoRsp, InviteNewTaskItem } from '@/model/rsp/inviteNew/
 import { promotionApi } from '@/networking/api/promotionApi';
 import { readUserCentre } from '@/networking/api/userApi';
 import { QZImageTools } from '@/services/photos/QZImageTools';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { imageSource } from '@/utils/imageSource';
 import { LogUtil } from '@/utils/LogUtil';
 import { inviteSharePath } from './invitePath';

@@ -3,8 +3,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { CancelGraphicCodeAlertEvent, EventLoginSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { LoginRsp } from '@/model/rsp/login/LoginRsp';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { pauseInBackground } from '@/test/backgroundPause';
 import { appLoginDeps, type LoginPageDeps, LoginPageVM } from './LoginPageVM';
 

@@ -9,8 +9,8 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { LoginReq } from '@/model/req/login/LoginReq';
 import { LoginSMSReq } from '@/model/req/login/LoginSMSReq';
 import type { LoginRsp } from '@/model/rsp/login/LoginRsp';
-import { QZCollectionManager } from '@/services/analytics/QZCollectionManager';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZCollectionManager } from '@/stores/analytics/QZCollectionManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 
 export const PHONE_LENGTH = 11;

@@ -15,7 +15,7 @@ import type { MemberSelectRightItemRsp } from '@/model/rsp/member/MemberRightsRs
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { currentCardIndex, rightsSubtitlePrefix, visibleCards } from './memberCards';
 

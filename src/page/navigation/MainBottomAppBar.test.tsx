@@ -13,11 +13,11 @@ import {
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { QZRequest } from '@/networking/QZRequest';
-import { QZCollectionApi, QZCollectionManager } from '@/services/analytics/QZCollectionManager';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZInject } from '@/services/router/QZInject';
 import { ShoppingCarPageVMKey } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi, QZCollectionManager } from '@/stores/analytics/QZCollectionManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { EXIT_TOAST, MainBottomAppBar } from './MainBottomAppBar';
 

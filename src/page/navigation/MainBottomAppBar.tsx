@@ -12,9 +12,9 @@ import {
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import type { WineMarketHomeController } from '@/services/router/RouterPageProps';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
 import styles from './MainBottomAppBar.module.css';
@@ -25,7 +25,7 @@ import { preloadTab, TabPages } from './TabPages';
 
 /** The shell's tabs, in tab order (indexes 0 to 3). */
 // The analytics event catalogue loads after start-up; the events keep their order.
-const analytics = () => import('@/services/analytics/QZCollectionManager');
+const analytics = () => import('@/stores/analytics/QZCollectionManager');
 
 export type { MainBottomAppBarItemType };
 export const MAIN_BOTTOM_APP_BAR_ITEM_TYPES: readonly MainBottomAppBarItemType[] = [

@@ -1,7 +1,7 @@
 import { QZColors, type QZTextStyle } from '@/constants/QZStyle';
 import { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
-import { PrefKeys } from '@/services/preferences/SharedUtil';
 import type { SearchModuleType } from '@/services/router/RouterPageProps';
+import { PrefKeys } from '@/stores/preferences/SharedUtil';
 
 export const HISTORY_LIMIT = 20;
 /** Space between chips, across and between rows. */

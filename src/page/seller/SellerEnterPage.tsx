@@ -4,9 +4,9 @@ import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import { BuildSettings } from '@/config/BuildSettings';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { ClipboardTool } from '@/services/device/ClipboardTool';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from './SellerPages.module.css';
 

@@ -4,9 +4,9 @@ import { AppEnvironment } from '@/config/AppEnvironment';
 import { cssColor } from '@/constants/QZStyle';
 import { HomeEmptyWidget } from '@/page/home/components/HomeEmptyWidget';
 import styles from '@/page/home/TemplatePage.module.css';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
 import { FeaturedPage } from './FeaturedPage';
 

@@ -1,8 +1,8 @@
 import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { FeaturedPage } from './FeaturedPage';
 

@@ -7,7 +7,7 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { MyWineStoreAllInfoRsp, MyWineStoreSkuListRsp } from '@/model/rsp/wineStore/MyWineStoreAllInfoRsp';
 import type { MyWineStoreSkuUniqueListRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { ControlledFetch } from '@/test/ControlledFetch';
 import { MyWineStoreCollectionVM } from './MyWineStoreCollectionVM';
 import { cellarName, MyWineStorePageVM } from './MyWineStorePageVM';

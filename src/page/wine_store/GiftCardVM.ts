@@ -7,8 +7,8 @@ import {
   type MyWineStoreMakeGiftCardRsp,
 } from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { logFailure } from './CellarBottle';
 
 export const GIFT_AGREEMENT_TOAST = '请阅读并同意《微信送酒协议》';

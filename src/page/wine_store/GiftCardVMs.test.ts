@@ -5,8 +5,8 @@ import {
 } from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { CANCELLED_TOAST, GiftCardListVM } from './GiftCardListVM';
 import {
   GIFT_AGREEMENT_TOAST,

@@ -10,8 +10,8 @@ import {
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { MyWineStoreSkuItemRsp } from '@/model/rsp/wineStore/MyWineStoreAllInfoRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import type { WineStoreCollectionTab } from '@/services/router/RouterPageProps';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 
 export const COLLECTION_TABS = ['待上架', '售卖中'] as const;
 export type ManageLabel = '管理' | '完成';

@@ -9,7 +9,7 @@ import type {
   MyWineStoreSkuListRsp,
 } from '@/model/rsp/wineStore/MyWineStoreAllInfoRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 
 export const CELLAR_PAGE_SIZE = 16;
 const DEFAULT_NAME = '我的藏酒';

@@ -3,7 +3,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import type { WineStoreBatchCode } from '@/eventbus/AppEvents';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { isInTrade, logFailure } from './CellarBottle';
 import { CellarBottlesVM } from './CellarBottlesVM';
 

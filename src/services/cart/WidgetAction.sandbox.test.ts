@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { ViewConfig } from '@/config/ViewConfig';
 import { RefreshShoppingCartEvent, ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import { QZCollectionManager } from '@/services/analytics/QZCollectionManager';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionManager } from '@/stores/analytics/QZCollectionManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import type { ScriptedReply } from '../../../sandbox/script';
 import { WidgetAction } from './WidgetAction';

@@ -3,8 +3,8 @@ import { QZSystemSource } from '@/constants/QZConst';
 import { RefreshShoppingCartEvent, ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { cartApi } from '@/networking/api/cartApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 
 export const ADD_TO_CART_SUCCESS = '加入购物车成功';

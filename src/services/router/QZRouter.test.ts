@@ -7,7 +7,7 @@ import { AppEnvironment } from '@/config/AppEnvironment';
 import { ViewConfig } from '@/config/ViewConfig';
 import { SelectBottomTabEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { QZRouter, STAFF_ONLY_TEXT } from './QZRouter';
 import { entryOf, pendingPageNames } from './QZRouterPages';
 

@@ -30,9 +30,9 @@ import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { EntrustOrderListItemBean } from '@/model/rsp/entrust/EntrustOrderRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { deepEqual } from '@/utils/deepEqual';
 import { DEV_TOOLS, isRouterPageName, preloadRouterPage, routerPageElement } from './QZRouterPages';
 import type {
@@ -373,7 +373,7 @@ export class QZRouter {
   /** The hosted customer-service chat; the storage permission step comes with the permission flow. */
   static startCustomerServicePage(sourcePage?: string): Promise<unknown> {
     // The event catalogue is not part of start-up.
-    void import('@/services/analytics/QZCollectionManager').then((m) =>
+    void import('@/stores/analytics/QZCollectionManager').then((m) =>
       m.QZCollectionApi.viewCustomerServicePage(sourcePage ?? '其他'),
     );
     return QZRouter.startWebPage(BuildSettings.customerServiceUrl, '客服');

@@ -1,4 +1,4 @@
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 
 type LoginOpener = () => void;
 

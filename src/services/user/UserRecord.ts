@@ -1,7 +1,7 @@
 import { EventLoginSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 import { UserScopedViewModels } from './UserScopedViewModels';
 

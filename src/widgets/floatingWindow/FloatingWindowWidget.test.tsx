@@ -4,9 +4,9 @@ import { EventLogout, ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents'
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
 import { eventJump } from '@/navigation/HomeJump';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import {
   cartBadgeText,
   type FloatingScrollController,
@@ -20,7 +20,7 @@ vi.mock('@/navigation/HomeJump', () => ({
 vi.mock('@/services/router/QZRouter', () => ({
   QZRouter: { startShoppingCart: vi.fn(), startCustomerServicePage: vi.fn() },
 }));
-vi.mock('@/services/analytics/QZCollectionManager', () => ({
+vi.mock('@/stores/analytics/QZCollectionManager', () => ({
   QZCollectionApi: { shoppingCartEvent: vi.fn() },
 }));
 vi.mock('@/services/user/QZUserManager', () => ({

@@ -5,7 +5,7 @@ import { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { uploadApi } from '@/networking/api/uploadApi';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { PhotoPicker, type PhotoPickerPlatform, type PhotoSource } from '@/services/photos/PhotoPicker';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { renderAppNavigator } from '@/test/appNavigator';
 import { pictureBytes, useNodeBlobs } from '@/test/StandInServer';
 import { withSandbox } from '@/test/withSandbox';

@@ -5,9 +5,9 @@ import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { ViewConfig } from '@/config/ViewConfig';
 import { PluginQizeWechat } from '@/plugin/PluginQizeWechat';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { ShareMiniProgramDialog } from './ShareMiniProgramDialog';
 
 const THUMB = new Uint8Array([1, 2, 3]);

@@ -6,10 +6,10 @@ import { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetails
 import { PartnerInfoRsp } from '@/model/rsp/mine/PartnerInfoRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { MarketGoodsDetailPageType } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { MarketGoodsDetailVM, notBuyReason } from './MarketGoodsDetailVM';
 
 type Json = Record<string, unknown>;

@@ -7,8 +7,8 @@ import { ConfirmOrderCommodityReq } from '@/model/req/confirmOrder/ConfirmOrderR
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import {
   buyNowStep,

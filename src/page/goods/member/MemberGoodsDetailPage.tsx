@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { Tools } from '@/utils/Tools';
 import { QZDivider } from '@/widgets/card/QZDivider';

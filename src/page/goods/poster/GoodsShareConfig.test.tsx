@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ViewConfig } from '@/config/ViewConfig';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { GoodsDetailsSharePage } from './GoodsDetailsSharePage';
 import { DEFAULT_GOODS_IMAGE, GoodsShareConfig, miniProgramPath, miniProgramScene } from './GoodsShareConfig';
 

@@ -1,6 +1,6 @@
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 
 /** Which mini-program page a poster opens. */

@@ -2,8 +2,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGoodsDetailsRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { ControlledFetch } from '@/test/ControlledFetch';
 import { buyButtonLook } from './SeckillGoodsDetailPage';
 import {

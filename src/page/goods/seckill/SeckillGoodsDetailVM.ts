@@ -8,11 +8,11 @@ import type { SeckillGoodsDetailsRsp } from '@/model/rsp/goodsDetail/SeckillGood
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { SeckillStatus } from '@/model/rsp/seckill/SeckillStatus';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { type DrawableImage, QZImageTools } from '@/services/photos/QZImageTools';
 import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 

@@ -10,10 +10,10 @@ import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { heldCouponNo } from '@/page/coupon/heldCoupon';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { WidgetAction } from '@/services/cart/WidgetAction';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 

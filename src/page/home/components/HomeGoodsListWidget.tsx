@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import type { CmmodityInfoGoods } from '@/model/rsp/home/CmmodityInfoGoods';
 import { GoodsAddType, type GoodsInfo, type HomeBean, type HomeRsp } from '@/model/rsp/home/HomeRsp';
 import type { ViewKey } from '@/model/ViewKey';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { ViewportUtil } from '@/utils/ViewportUtil';
 import {
   QZPinnedHeader,

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeRsp } from '@/model/rsp/home/HomeRsp';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { WidgetAction } from '@/services/cart/WidgetAction';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { picture, TemplateController } from '@/test/homeTemplate';
 import { ViewportUtil } from '@/utils/ViewportUtil';
 import { HomeAnchors } from './HomeAnchors';
@@ -16,7 +16,7 @@ vi.mock('@/services/router/QZRouter', () => ({
     startWineMarketGoodsDetailPage: vi.fn(async () => undefined),
   },
 }));
-vi.mock('@/services/analytics/QZCollectionManager', () => ({
+vi.mock('@/stores/analytics/QZCollectionManager', () => ({
   QZCollectionApi: { onClickWaterfallGroupTitle: vi.fn() },
 }));
 vi.mock('@/services/cart/WidgetAction', () => ({

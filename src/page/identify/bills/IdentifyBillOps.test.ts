@@ -4,9 +4,9 @@ import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { readUserCentre } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { IdentifyBillOps, REAL_NAME_FOR_SHIPPING } from './IdentifyBillOps';
 

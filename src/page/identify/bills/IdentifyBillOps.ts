@@ -3,8 +3,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
 import { IdentifyWineUpdateStatusReq } from '@/model/req/identify/IdentifyWineReq';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { freshUserCentre } from '../../wine_store/CellarAccount';
 

@@ -6,8 +6,8 @@ import { IdentifyWineDeliverExpressReq, IdentifyWineDeliverReq } from '@/model/r
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 
 /** The pick-up order's sender fields from an address of the book. */

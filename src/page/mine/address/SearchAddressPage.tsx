@@ -3,9 +3,9 @@ import type { FormEvent, ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import {
   INITIAL_CAMERA,

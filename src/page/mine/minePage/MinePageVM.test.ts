@@ -5,7 +5,7 @@ import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { MineServiceListRsp } from '@/model/rsp/mine/MineServiceListRsp';
 import { contentApi } from '@/networking/api/contentApi';
 import { userApi } from '@/networking/api/userApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { MinePageVM } from './MinePageVM';
 
 /** A promise settled from outside, to decide when an answer arrives. */

@@ -15,8 +15,8 @@ import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { contentApi } from '@/networking/api/contentApi';
 import { userApi } from '@/networking/api/userApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 
 function copyOf(bean: MineInfoBean): MineInfoBean {

@@ -7,7 +7,7 @@ import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import * as userApiModule from '@/networking/api/userApi';
 import { userApi } from '@/networking/api/userApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { NICKNAME_LENGTH_TOAST, nicknameProblem, PersonalInfoVM, sendUserInfoChange } from './PersonalInfoVM';
 
 describe('the nickname lengths', () => {

@@ -7,7 +7,7 @@ import { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { readUserCentre, storeUserCentre, userApi } from '@/networking/api/userApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 
 export const NICKNAME_MIN = 4;

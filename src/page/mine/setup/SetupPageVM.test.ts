@@ -6,7 +6,7 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { IntegralMallTaskListRsp, TaskListItemRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { userApi } from '@/networking/api/userApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { accountSubtitle, addressSubtitle, SetupPageVM, tipsFromTasks, versionText } from './SetupPageVM';
 
 const task = (task_code: number, complete_status: number, point_value?: number) =>

@@ -12,8 +12,8 @@ import {
   type TaskListItemRsp,
 } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionManager } from '@/services/analytics/QZCollectionManager';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { QZCollectionManager } from '@/stores/analytics/QZCollectionManager';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 import { version as builtVersion } from '../../../../package.json';
 

@@ -10,9 +10,9 @@ import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrder
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { ControlledFetch } from '@/test/ControlledFetch';
 import { ConfirmOrderPageVM } from './ConfirmOrderPageVM';
 

@@ -3,8 +3,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { type CheckoutRules, CheckoutVM, type SubmitOutcome } from './CheckoutVM';
 
 /** A variant that answers its settlements and orders from the test's queues. */

@@ -26,8 +26,8 @@ import type { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineSt
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { QZCollectionApi, type QZEventPayload } from '@/services/analytics/QZCollectionManager';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi, type QZEventPayload } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 

@@ -3,8 +3,8 @@ import { SendType, SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/con
 import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { type SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { Tools } from '@/utils/Tools';
 import { type CheckoutRules, CheckoutVM, STAY, type SubmitOutcome } from './CheckoutVM';
 

@@ -14,9 +14,9 @@ import {
 import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { BuyNowConfirmOrderVM, type SubmitOutcome } from './BuyNowConfirmOrderVM';
 
 type Args = RouterPageProps['ConfirmOrderPage'];

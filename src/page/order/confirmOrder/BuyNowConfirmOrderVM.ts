@@ -7,9 +7,9 @@ import { SendType, SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/con
 import type { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import type { SubmitOrderRsp } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
-import type { QZEventPayload } from '@/services/analytics/QZCollectionManager';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import type { QZEventPayload } from '@/stores/analytics/QZCollectionManager';
 import type { ConfirmOrderGoodsLine } from '../checkout/CheckoutTypes';
 import { addGoodsProperties, type CheckoutRules, CheckoutVM } from '../checkout/CheckoutVM';
 

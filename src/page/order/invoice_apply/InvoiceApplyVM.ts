@@ -11,8 +11,8 @@ import type {
   InvoiceInfoRsp,
 } from '@/model/rsp/invoice/InvoiceInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { Tools } from '@/utils/Tools';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
 import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';

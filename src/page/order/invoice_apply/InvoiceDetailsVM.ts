@@ -10,8 +10,8 @@ import type {
   InvoiceInfoRsp,
 } from '@/model/rsp/invoice/InvoiceInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZRouter } from '@/services/router/QZRouter';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { type InvoiceGoodsBean, invoiceTotal } from './InvoiceApplyVM';
 import { type InvoiceToolbarAction, invoiceToolbarActions } from './InvoiceDetailsToolbar';
 

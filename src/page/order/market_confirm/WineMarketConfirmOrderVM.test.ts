@@ -10,9 +10,9 @@ import { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePi
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import type { WineMarketConfirmOrderSource } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { INVOICE_REFUSED, NOT_IN_CELLAR, WineMarketConfirmOrderVM } from './WineMarketConfirmOrderVM';
 
 type Json = Record<string, unknown>;

@@ -14,9 +14,9 @@ import type { ConfirmOrderGoodsInfo, ConfirmOrderRsp } from '@/model/rsp/order/C
 import type { SubmitOrderRsp } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
-import type { QZEventPayload } from '@/services/analytics/QZCollectionManager';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import type { QZEventPayload } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import {

@@ -8,7 +8,7 @@ import {
 } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { userApi } from '@/networking/api/userApi';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
 import { maskPhone } from '../walletTexts';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
-import { SharedUtil } from '@/services/preferences/SharedUtil';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import {
   LAST_CARD_TEXT,

@@ -6,8 +6,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { walletApi } from '@/networking/api/walletApi';
 import { OCRRequest } from '@/networking/OCRRequest';
-import { QZCollectionApi } from '@/services/analytics/QZCollectionManager';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { type PhotoSource, pickPhotoBase64, readBankCard } from '../../pay/binding/cardPhoto';
 
