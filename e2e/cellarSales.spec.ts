@@ -182,6 +182,29 @@ test.describe('selling bottles of the cellar', () => {
     await expect(putOn.getByRole('button', { name: '确认上架' })).toHaveAttribute('aria-disabled', 'false');
   });
 
+  for (const [form, product, code, button] of [
+    ['own price', '2018年', 'HW2018MT00502', '上架'],
+    ['fast sale', '2010年', 'HW2010GJ000042', '极速卖'],
+  ] as const) {
+    test(`terms that could not be read leave no price of ¥0, step "--" or "不支持极速卖" on the ${form} form`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      const collection = await openStored(app, product);
+      await sandbox.script(TERMS, { kind: 'http500' });
+      await row(collection, code).getByRole('button', { name: button }).click();
+      const putOn = page.getByTestId('wine-put-on-page');
+      await expect(putOn.getByTestId('putaway-retry')).toBeVisible();
+      await expect(putOn.getByTestId('putaway-price')).toHaveCount(0);
+      await expect(putOn).not.toContainText('当前售价');
+      await expect(page.getByTestId('putaway-bar')).toHaveCount(0);
+      await putOn.getByTestId('putaway-retry').getByRole('button', { name: '点击重试' }).click();
+      await expect(putOn.getByTestId('putaway-price')).not.toContainText('￥0');
+      await expect(page.getByRole('button', { name: '确认上架' })).toBeVisible();
+    });
+  }
+
   test('"极速卖" lists at the platform\'s price; "管理" lists three bottles at one price', async ({
     app,
     page,

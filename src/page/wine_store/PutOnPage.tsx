@@ -89,9 +89,9 @@ export abstract class PutOnPage extends BaseState<WineStoreBottlesArgs> {
 
   private _goods(): ReactNode {
     const vm = this.vm;
-    const goods = vm.terms.value?.commodity_vo;
+    const goods = vm.terms?.commodity_vo;
     if (goods === undefined) {
-      if (vm.termsState.value !== 'failed') return <div className={styles.goodsSpace} />;
+      if (vm.termsStatus.value.view !== 'retry') return <div className={styles.goodsSpace} />;
       return (
         <div className={styles.retry} data-testid="putaway-retry">
           <span>上架信息获取失败</span>
@@ -114,7 +114,7 @@ export abstract class PutOnPage extends BaseState<WineStoreBottlesArgs> {
 
   private _ownPrice(): ReactNode {
     const vm = this.vm;
-    const now = vm.terms.value?.now_price ?? 0;
+    const now = vm.terms?.now_price ?? 0;
     return (
       <div className={styles.price} data-testid="putaway-price">
         <div className={styles.priceHead}>
@@ -189,19 +189,22 @@ export abstract class PutOnPage extends BaseState<WineStoreBottlesArgs> {
         testId="wine-put-on-page"
         pageMarks={{ 'data-kind': this.kind }}
         bottomBar={
-          <PutawayPageBottomToolbar
-            agreed={vm.agreed}
-            onAgreementTap={() => void QZRouter.startWebPage(H5UrlConstants.sellerAgreement, '卖家协议')}
-            busy={vm.busy.busy}
-            onSubmit={() => void this._submit()}
-            income={vm.income.value}
-            unsupported={quick && !vm.fastSaleSupported}
-          />
+          vm.terms === undefined ? undefined : (
+            <PutawayPageBottomToolbar
+              agreed={vm.agreed}
+              onAgreementTap={() => void QZRouter.startWebPage(H5UrlConstants.sellerAgreement, '卖家协议')}
+              busy={vm.busy.busy}
+              onSubmit={() => void this._submit()}
+              income={vm.income.value}
+              unsupported={quick && !vm.fastSaleSupported}
+            />
+          )
         }
         bottomSafe={this.bottomSafeSpacing()}
       >
         {this._goods()}
-        {quick ? this._fastPrice() : this._ownPrice()}
+        {/* Without the terms there is no price to show nor a step to price on. */}
+        {vm.terms === undefined ? null : quick ? this._fastPrice() : this._ownPrice()}
         {quick ? null : <PutawayPageTips title="上架须知" text={RULES} />}
         <PutawayPageTips title="费用说明" text={FEES} />
         {quick ? <PutawayPageTips title="极速卖" text={FAST_SALE_TIP} /> : null}

@@ -160,11 +160,11 @@ describe('the put-on view model', () => {
     const { vm } = fixture('normal');
     const load = vi.spyOn(wineStoreApi, 'getWineStorePutUpInfo').mockResolvedValueOnce(undefined);
     await vm.loadTerms();
-    expect(vm.termsState.value).toBe('failed');
+    expect(vm.termsStatus.value.view).toBe('retry');
     expect(vm.stepText).toBe('--');
     load.mockResolvedValueOnce(terms());
     await vm.loadTerms();
-    expect(vm.termsState.value).toBe('ready');
+    expect(vm.termsStatus.value.view).toBe('content');
     expect([vm.stepText, vm.hint, vm.rateText.value, vm.platformFee.value]).toEqual([
       '10',
       '示例：990,1000',

@@ -1,5 +1,6 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import type {
@@ -28,8 +29,6 @@ export type PutOnKind = 'normal' | 'batch' | 'quick';
 const OWN_PRICE = 1;
 const FAST_SALE = 2;
 
-export type TermsState = 'loading' | 'ready' | 'failed';
-
 /** Fee fields that both the terms and the fee answer carry. */
 type FeeFields = Pick<
   MyWineStorePutOnPriceComputeRsp,
@@ -41,8 +40,8 @@ type FeeFields = Pick<
  * (only the answer to the latest question is shown), and the listing under one busy flag.
  */
 export class PutOnVM extends BaseVM {
-  readonly terms = notifier<MyWineStorePutOnProductInfoRsp | undefined>(undefined);
-  readonly termsState = notifier<TermsState>('loading');
+  /** The listing terms; the goods and the price show once they came, a failed read offers a retry. */
+  readonly termsStatus = notifier(new DataStatusModel<MyWineStorePutOnProductInfoRsp>(DataStatus.loading));
   readonly priceText = notifier('');
   readonly agreed = notifier(false);
   readonly income = notifier(0);
@@ -62,6 +61,10 @@ export class PutOnVM extends BaseVM {
     this._codes = args.uniqueCodes;
   }
 
+  get terms(): MyWineStorePutOnProductInfoRsp | undefined {
+    return this.termsStatus.value.data;
+  }
+
   get codes(): readonly string[] {
     return this._codes;
   }
@@ -76,41 +79,33 @@ export class PutOnVM extends BaseVM {
 
   /** The fast-sale price, when the platform names one. */
   get fastPrice(): number | undefined {
-    const price = this.terms.value?.fast_sale_price;
+    const price = this.terms?.fast_sale_price;
     return price !== undefined && price > 0 ? price : undefined;
   }
 
   /** A fast sale needs the platform's offer and a price to sell at. */
   get fastSaleSupported(): boolean {
-    return this.terms.value?.has_fast_sale === 1 && this.fastPrice !== undefined;
+    return this.terms?.has_fast_sale === 1 && this.fastPrice !== undefined;
   }
 
   get stepText(): string {
-    const step = this.terms.value?.sale_price_range;
+    const step = this.terms?.sale_price_range;
     return step === undefined ? '--' : Tools.getGoodsPrice(step);
   }
 
   get hint(): string {
-    return this.terms.value === undefined ? '' : priceHint(this.terms.value.sale_price_tag_list);
+    return this.terms === undefined ? '' : priceHint(this.terms.sale_price_tag_list);
   }
 
-  /** Loads the terms; a failure leaves the form usable and offers a retry. */
+  /** Loads the terms under the overlay; a failure offers a retry. */
   async loadTerms(): Promise<void> {
-    this.termsState.value = 'loading';
-    const release = holdLoadingOverlay();
-    let terms: MyWineStorePutOnProductInfoRsp | undefined;
-    try {
-      terms = await wineStoreApi.getWineStorePutUpInfo(this._termsBody()).catch(logFailure);
-    } finally {
-      release();
-    }
-    if (this.disposed) return;
-    if (terms === undefined) {
-      this.termsState.value = 'failed';
-      return;
-    }
-    this.terms.value = terms;
-    this.termsState.value = 'ready';
+    const outcome = await this.load(
+      this.termsStatus,
+      () => wineStoreApi.getWineStorePutUpInfo(this._termsBody()),
+      { overlay: true },
+    );
+    const terms = this.terms;
+    if (outcome !== 'success' || terms === undefined) return;
     this._applyFees(terms);
     if (this.kind === 'quick' && this.fastPrice !== undefined) void this.computeFee(this.fastPrice);
   }
@@ -169,7 +164,7 @@ export class PutOnVM extends BaseVM {
       }
       return this.fastPrice;
     }
-    const terms = this.terms.value;
+    const terms = this.terms;
     const check = checkSalePrice(
       {
         agreed: this.agreed.value,
