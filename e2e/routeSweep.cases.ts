@@ -47,7 +47,8 @@ const MALL_SKU = 'GJ1573-500';
 const MAOTAI_SKU = 'MT-FT-2024-500';
 const POINTS_SKU = 'LZ-TQ-500';
 const BILL = 'JJ202411020002';
-const ENTRUST = 'AK26121510300001';
+/** A buy request of the sweep's scenarios, waiting for its deposit. */
+const AWAITING_ENTRUST = 'AK26122911300009';
 const STAFF_ORDER = 'DD202411180007';
 const bottles = { sku: CELLAR_SKU, uniqueCodes: [CELLAR_BOTTLE] };
 /** Every widget demo of the gallery, by its key (its path under src/ without ".demo.tsx"). */
@@ -185,7 +186,7 @@ export const sweepCases: SweepCases = {
   SubmitEntrustPage: [
     { props: { params: { sku: MARKET_SKU, imageUrl: '', goodsName: '剑南春', seriesName: '年份酒' } } },
   ],
-  EntrustPaymentPage: [{ props: { askOrderId: ENTRUST } }],
+  EntrustPaymentPage: [{ props: { askOrderId: AWAITING_ENTRUST } }],
   EntrustPayResultPage: [{ props: { amountText: '¥3,180.00' } }],
   QZSearchPage: [
     { props: { keywords: '茅台', isFromCoupon: false, isQuickRecycle: false } },

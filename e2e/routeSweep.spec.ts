@@ -10,7 +10,14 @@ const DEV_BUILD = 'dist-dev';
 test.use({ appDir: DEV_BUILD, actionTimeout: 5_000 });
 
 /** The member's states that the views' ids point at. */
-const SCENARIOS = ['orderDetailStates', 'afterSalesStates', 'invoiceStates', 'soldRefunds', 'pointsOrders'];
+const SCENARIOS = [
+  'orderDetailStates',
+  'afterSalesStates',
+  'invoiceStates',
+  'soldRefunds',
+  'pointsOrders',
+  'awaitingDeposit',
+];
 
 interface Opening {
   name: RouterPageName;

@@ -26,3 +26,26 @@ export const manyEntrusts: Scenario = {
     }
   },
 };
+
+/** The id of the buy request `awaitingDeposit` adds: its payment page has an amount to show. */
+export const AWAITING_ENTRUST = 'AK26122911300009';
+
+/** A buy request placed but not paid yet, so that its payment page has a deposit to freeze. */
+export const awaitingDeposit: Scenario = {
+  about: `adds the buy request ${AWAITING_ENTRUST}: 2 × ¥3,180 of 飞天2018, its deposit not frozen yet`,
+  params: [],
+  seed(state, userId) {
+    const book = orderBook.of(state);
+    if (book.entrusts.some((e) => e.ask_order_id === AWAITING_ENTRUST)) return;
+    book.entrusts.push({
+      ask_order_id: AWAITING_ENTRUST,
+      user_id: userId,
+      sku: 'MT-FT-2018-500',
+      ask_price: 318000,
+      ask_count: 2,
+      success_count: 0,
+      status: 0,
+      create_time: beijingTime(Date.now()),
+    });
+  },
+};

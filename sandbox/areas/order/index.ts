@@ -1,7 +1,7 @@
 import { defineArea } from '../../area';
 import { orderBook } from './book';
 import { orderDetailStates } from './detailScenarios';
-import { manyEntrusts } from './entrustScenarios';
+import { awaitingDeposit, manyEntrusts } from './entrustScenarios';
 import { invoiceFileSite } from './invoiceFile';
 import { invoiceStates } from './invoiceScenario';
 import { pointsOrders } from './pointsOrders';
@@ -14,5 +14,5 @@ export default defineArea({
   routes: orderRoutes,
   books: [orderBook],
   site: { ...waybillMapSite, ...invoiceFileSite },
-  scenarios: { longOrderList, pointsOrders, orderDetailStates, invoiceStates, manyEntrusts },
+  scenarios: { longOrderList, pointsOrders, orderDetailStates, invoiceStates, manyEntrusts, awaitingDeposit },
 });
