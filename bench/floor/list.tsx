@@ -75,11 +75,8 @@ function GoodsCell({ goods }: { goods: GoodsJson }) {
         decoding="async"
       />
       <div style={{ padding: 8, fontSize: 14 }}>{goods.goods_name}</div>
-      {/* The app's cells print their source and price in bold (500 and 600): the same faces here. */}
-      <div style={{ padding: '0 8px 8px', color: '#c00' }}>
-        <span style={{ fontSize: 11, fontWeight: 500 }}>自营</span>{' '}
-        <b style={{ fontWeight: 600 }}>{yuan(goods.price)}</b>
-      </div>
+      {/* The app's cells print their price label and figures in bold: the same face, no element more. */}
+      <div style={{ padding: '0 8px 8px', color: '#c00', fontWeight: 600 }}>会员价 {yuan(goods.price)}</div>
     </div>
   );
 }
