@@ -1,11 +1,24 @@
 /**
- * The layers, top to bottom. A file imports from its own layer or below; the one import that runs upwards
- * is the router's page table, which loads each page and dialog lazily. ARCHITECTURE.md tells what each
- * layer holds.
+ * The layers, top to bottom. A file imports from its own layer or below; the imports that run upwards are
+ * the tables that load pages lazily: the router's page table (pages and dialogs) and the main page's tab
+ * table (the four tabs). ARCHITECTURE.md tells what each layer holds.
  */
+const PAGE_TABLE = '^src/services/router/QZRouterPages\\.tsx$';
+const TAB_TABLE = '^src/shell/TabPages\\.tsx$';
 const LAYERS = [
-  { name: 'page', path: '^src/page/', why: 'Only pages import pages.' },
-  { name: 'widgets', path: '^src/widgets/', why: 'Widgets sit below pages only.' },
+  { name: 'page', path: '^src/page/', why: 'Only pages import pages.', lazyFrom: [PAGE_TABLE, TAB_TABLE] },
+  {
+    name: 'shell',
+    path: '^src/shell/',
+    why: "The main page, its tabs' state, the start-up pop-ups and the version check sit below the pages.",
+    lazyFrom: [PAGE_TABLE],
+  },
+  {
+    name: 'widgets',
+    path: '^src/widgets/',
+    why: 'Widgets sit below pages and the shell.',
+    lazyFrom: [PAGE_TABLE],
+  },
   { name: 'navigation', path: '^src/navigation/', why: 'The jump dispatcher sits below pages and widgets.' },
   {
     name: 'services',
@@ -26,18 +39,33 @@ const LAYERS = [
   { name: 'model', path: '^src/model/', why: 'The ground knows no records.' },
   { name: 'ground', path: '^src/(utils|config|constants|eventbus|plugin|types)/' },
 ];
-const PAGE_TABLE = '^src/services/router/QZRouterPages\\.tsx$';
 // The entry and the root view stand above every layer, beside the build tool's type declarations.
 const ROOT = ['^src/(main|init)\\.tsx$', '^src/vite-env\\.d\\.ts$'];
 
-/** For each layer, a rule that no layer below it imports it. */
-const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
-  name: `not-to-${layer.name}`,
-  comment: layer.why,
-  severity: 'error',
-  from: { path: LAYERS.slice(i + 1).map((l) => l.path), pathNot: [PAGE_TABLE, ...ROOT] },
-  to: { path: layer.path },
-}));
+/**
+ * For each layer, a rule that no layer below it imports it, and one that a table loading it lazily does
+ * so only through import(), which keeps what it loads out of the start-up bundle.
+ */
+const layerRules = LAYERS.slice(0, -1).flatMap((layer, i) => [
+  {
+    name: `not-to-${layer.name}`,
+    comment: layer.why,
+    severity: 'error',
+    from: { path: LAYERS.slice(i + 1).map((l) => l.path), pathNot: [...(layer.lazyFrom ?? []), ...ROOT] },
+    to: { path: layer.path },
+  },
+  ...(layer.lazyFrom === undefined
+    ? []
+    : [
+        {
+          name: `${layer.name}-loaded-lazily`,
+          comment: `The tables that load the ${layer.name} layer do so only through import().`,
+          severity: 'error',
+          from: { path: layer.lazyFrom },
+          to: { path: layer.path, dependencyTypesNot: ['dynamic-import'] },
+        },
+      ]),
+]);
 
 module.exports = {
   forbidden: [
@@ -51,20 +79,30 @@ module.exports = {
     {
       name: 'no-circular',
       comment:
-        'No import circle, except the ones the page table closes by loading pages lazily and those of types alone, which vanish at build time.',
+        'No import circle, except the ones the page and tab tables close by loading pages lazily and those of types alone, which vanish at build time.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { pathNot: PAGE_TABLE, dependencyTypesNot: ['type-only'] } },
-    },
-    {
-      name: 'page-table-lazy',
-      comment:
-        'The page table reaches pages and dialogs only through import(), so none is in the start-up bundle.',
-      severity: 'error',
-      from: { path: PAGE_TABLE },
-      to: { path: '^src/(page|widgets)/', dependencyTypesNot: ['dynamic-import'] },
+      to: {
+        circular: true,
+        viaOnly: { pathNot: `${PAGE_TABLE}|${TAB_TABLE}`, dependencyTypesNot: ['type-only'] },
+      },
     },
     ...layerRules,
+    {
+      name: 'no-cross-feature',
+      comment:
+        'A feature folder of src/page imports no other feature folder: what features share lives in src/page/common, src/widgets or a layer below.',
+      severity: 'error',
+      from: { path: '^src/page/([^/]+)/', pathNot: '^src/page/common/' },
+      to: { path: '^src/page/', pathNot: ['^src/page/$1/', '^src/page/common/'] },
+    },
+    {
+      name: 'common-knows-no-feature',
+      comment: 'What the features share imports none of them.',
+      severity: 'error',
+      from: { path: '^src/page/common/' },
+      to: { path: '^src/page/(?!common/)' },
+    },
     {
       name: 'no-test-code-in-app',
       comment:

@@ -71,7 +71,7 @@ const config: ViteUserConfig = {
       [
         'src/page/home/market/WineMarketHomePage',
         'src/base/LoadingOverlay',
-        'src/page/navigation/AppDialogs',
+        'src/shell/AppDialogs',
         'src/widgets/dialog/BirthdayDialog',
       ],
       // The page the home most likely opens next, fetched while idle.

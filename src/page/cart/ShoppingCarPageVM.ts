@@ -23,7 +23,7 @@ import { cartApi } from '@/networking/api/cartApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { heldCouponNo } from '@/page/coupon/heldCoupon';
+import { heldCouponNo } from '@/services/coupon/heldCoupon';
 import { ShoppingCarPageVMKey } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';

@@ -7,7 +7,7 @@ import {
   installCategoryJumpListener,
   pendingCategoryId,
   resetCategoryJumpListener,
-} from './CategorySelection';
+} from '@/shell/CategorySelection';
 import { WineMarketCategoryVM } from './WineMarketCategoryVM';
 
 // On a 375-wide screen a row of tiles is 99.67 high.

@@ -10,11 +10,11 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { CouponComponents } from '@/widgets/coupon/CouponComponents';
 import { CouponItem } from '@/widgets/coupon/CouponItem';
+import { heldCardState, heldCouponTexts } from '@/widgets/coupon/couponCards';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
-import { heldCardState, heldCouponTexts } from './couponCards';
 import styles from './MyCouponPage.module.css';
 import { MY_COUPON_TABS, MyCouponVM } from './MyCouponVM';
 

@@ -6,7 +6,7 @@ import type { MyCouponsDataBean, MyCouponsRsp } from '@/model/rsp/coupon/MyCoupo
 import { promotionApi } from '@/networking/api/promotionApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { couponUseTarget } from './couponCards';
+import { couponUseTarget } from '@/widgets/coupon/couponCards';
 
 /** The tabs of "我的优惠券", in order, with the status each asks for. */
 export const MY_COUPON_TABS = [

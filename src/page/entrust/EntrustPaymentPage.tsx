@@ -6,9 +6,9 @@ import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { OrderPaySuccess, SetPaymentPasswordSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import { PaymentPasswordDialog } from '@/page/pay/PaymentPasswordDialog';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { PaymentPasswordDialog } from '@/widgets/password/PaymentPasswordDialog';
 import styles from './EntrustPaymentPage.module.css';
 import { type EntrustPaymentHost, EntrustPaymentPageVM } from './EntrustPaymentPageVM';
 

@@ -7,7 +7,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { type SubmitEntrustHost, SubmitEntrustPageVM } from './SubmitEntrustPageVM';
 
-vi.mock('@/page/wine_store/CellarAccount', () => ({
+vi.mock('@/services/user/CellarAccount', () => ({
   freshUserCentre: async () => MineInfoRsp.fromJson({ user_info: { application_status: 1 } }),
 }));
 

@@ -5,8 +5,8 @@ import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { SubmitEntrustReq } from '@/model/req/EntrustOrder/EntrustInfoReq';
 import { orderApi } from '@/networking/api/orderApi';
-import { freshUserCentre } from '@/page/wine_store/CellarAccount';
 import type { SubmitEntrustPageParams } from '@/services/router/RouterPageProps';
+import { freshUserCentre } from '@/services/user/CellarAccount';
 import { Decimal } from '@/utils/Decimal';
 import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
 import {

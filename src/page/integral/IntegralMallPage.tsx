@@ -5,7 +5,7 @@ import { DataStatus } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
 import { LoadMoreFooter } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
-import { signedInToday } from '@/page/member/memberCards';
+import { signedInToday } from '@/page/common/signIn';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';

@@ -11,7 +11,6 @@ import {
   rightOneText,
   rightsSubtitlePrefix,
   signDays,
-  signedInToday,
   visibleCards,
 } from './memberCards';
 
@@ -102,15 +101,6 @@ describe('the rest of the member centre', () => {
     const info = IntegralMallInfoRsp.fromJson({ sign_in_day: 3, sign_in_rule: [5, 5, 10, 10, 15, 15, 30] });
     expect(signDays(info).map((d) => d.done)).toEqual([true, true, true, false, false, false, false]);
     expect(signDays(IntegralMallInfoRsp.fromJson({ sign_in_day: 3 }))).toEqual([]);
-  });
-
-  it.each([
-    [undefined, false],
-    [0, false],
-    [1, true],
-    [2, true],
-  ])('"sing_in_status" %s is signed in: %s', (status, signed) => {
-    expect(signedInToday(IntegralMallInfoRsp.fromJson({ sing_in_status: status }))).toBe(signed);
   });
 
   it('names the level of the last right a higher level brings', () => {

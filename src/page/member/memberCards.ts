@@ -114,11 +114,6 @@ export function signDays(info: IntegralMallInfoRsp | undefined): { points: numbe
   return rule.map((points, i) => ({ points, done: i + 1 <= signed }));
 }
 
-/** Absent or 0: not signed in today. */
-export function signedInToday(info: IntegralMallInfoRsp | undefined): boolean {
-  return (info?.sing_in_status ?? 0) !== 0;
-}
-
 /** "成为<level>,还有" for the last right that a higher level brings, else nothing. */
 export function rightsSubtitlePrefix(rights: readonly MemberSelectRightItemRsp[]): string {
   const next = rights.findLast((r) => r.next_flag === NEXT_LEVEL_RIGHT);

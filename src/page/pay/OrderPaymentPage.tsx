@@ -17,13 +17,13 @@ import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
+import { PaymentPasswordDialog } from '@/widgets/password/PaymentPasswordDialog';
 import { CustomSwitch } from '@/widgets/switch/CustomSwitch';
 import { QZText } from '@/widgets/text/QZText';
 import styles from './OrderPaymentPage.module.css';
 import { type OrderPaymentHost, OrderPaymentPageVM, payButtonTitle } from './OrderPaymentPageVM';
 import { PaymentCenterComponents, PaymentCenterSplitPayWidget } from './PaymentCenterComponents';
 import { PaymentCenterPayTypePicker } from './PaymentCenterPayTypePicker';
-import { PaymentPasswordDialog } from './PaymentPasswordDialog';
 import type { PCWalletPayEvent } from './PaymentTypePickerModel';
 import { SplitPaymentCustomAmountWidget } from './SplitPaymentCustomAmountWidget';
 

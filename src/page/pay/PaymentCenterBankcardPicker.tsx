@@ -8,8 +8,8 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
+import { CheckMark, GreyArrow } from '@/widgets/icon/RowIcons';
 import { QZImage } from '@/widgets/image/QZImage';
-import { CheckMark, GreyArrow } from './components/PayIcons';
 import styles from './PaymentCenterBankcardPicker.module.css';
 import { chargeChosenBankcard } from './PaymentCenterBankcardPickerVM';
 

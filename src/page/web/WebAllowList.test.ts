@@ -11,7 +11,7 @@ import {
   opensOutside,
   updatePackageUrl,
 } from '@/navigation/WebAllowList';
-import { handleBridgeMessage, type WebBridgeActions } from './WebBridge';
+import { handleBridgeMessage, type WebBridgeActions } from '@/widgets/web/WebBridge';
 
 const own = 'http://127.0.0.1:5173';
 const imageHost = new URL(BuildSettings.imageHost).host;

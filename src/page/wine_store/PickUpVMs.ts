@@ -17,8 +17,8 @@ import { orderApi } from '@/networking/api/orderApi';
 import { readUserCentre, userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import type { WineStoreBottlesArgs } from '@/services/router/RouterPageProps';
+import { selfPickUpOffered } from '@/services/user/CellarAccount';
 import { QZUserManager } from '@/services/user/QZUserManager';
-import { selfPickUpOffered } from './CellarAccount';
 import { logFailure } from './CellarBottle';
 
 export const AGREEMENT_TOAST = '请阅读并同意《买卖协议》';

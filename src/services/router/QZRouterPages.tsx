@@ -53,7 +53,7 @@ export const routerPages: RouterPageTable = {
   ShoppingCartPage: { title: '购物车', load: () => import('@/page/cart/ShoppingCartPage') },
   MinePage: { title: '我的', load: () => import('@/page/mine/minePage/MinePage') },
   // Web page, dialogs and sheets
-  QZWebViewWidget: { title: '网页', load: () => import('@/page/web/QZWebViewWidget') },
+  QZWebViewWidget: { title: '网页', load: () => import('@/widgets/web/QZWebViewWidget') },
   OnlyForPartnerDialog: { title: '合伙人专享', load: () => import('@/widgets/dialog/OnlyForPartnerDialog') },
   CouponActivityDialog: { title: '优惠券活动', load: () => import('@/widgets/dialog/CouponActivityDialog') },
   PartnerDialog: { title: '合伙人邀请', load: () => import('@/widgets/dialog/PartnerDialog') },
@@ -75,8 +75,8 @@ export const routerPages: RouterPageTable = {
   },
   // Home, topics, goods, search and cart
   VinoryHomePage: { title: '自营商城', load: () => import('@/page/home/VinoryHomePage') },
-  NormalFeaturedPage: { title: '专题', load: () => import('@/page/topic/NormalFeaturedPage') },
-  C2CFeaturedPage: { title: '我要买', load: () => import('@/page/topic/C2CFeaturedPage') },
+  NormalFeaturedPage: { title: '专题', load: () => import('@/page/home/topic/NormalFeaturedPage') },
+  C2CFeaturedPage: { title: '我要买', load: () => import('@/page/home/topic/C2CFeaturedPage') },
   VinoryGoodsDetailPage: {
     title: '商品详情',
     load: () => import('@/page/goods/vinory/VinoryGoodsDetailPage'),
@@ -196,7 +196,7 @@ export const routerPages: RouterPageTable = {
   },
   SellerAfterSaleDetailsPage: {
     title: '退款详情',
-    load: () => import('@/page/seller/SellerAfterSaleDetailsPage'),
+    load: () => import('@/page/order/seller/SellerAfterSaleDetailsPage'),
   },
   // Wine cellar, market and appraisal
   MyWineStorePage: { title: '我的酒库', load: () => import('@/page/wine_store/MyWineStorePage') },
@@ -229,16 +229,16 @@ export const routerPages: RouterPageTable = {
   },
   SellWineServiceIntroPage: {
     title: '卖酒服务介绍',
-    load: () => import('@/page/seller/SellWineServiceIntroPage'),
+    load: () => import('@/page/order/seller/SellWineServiceIntroPage'),
   },
   MyEntrustListPage: { title: '我的委托', load: () => import('@/page/entrust/MyEntrustListPage') },
   MyEntrustDetailsPage: { title: '委托详情', load: () => import('@/page/entrust/MyEntrustDetailsPage') },
-  SellerOrderPage: { title: '我卖出的', load: () => import('@/page/seller/SellerOrderPage') },
+  SellerOrderPage: { title: '我卖出的', load: () => import('@/page/order/seller/SellerOrderPage') },
   SellerOrderDetailsPage: {
     title: '卖出订单详情',
-    load: () => import('@/page/seller/SellerOrderDetailsPage'),
+    load: () => import('@/page/order/seller/SellerOrderDetailsPage'),
   },
-  SellerEnterPage: { title: '商家入驻', load: () => import('@/page/seller/SellerEnterPage') },
+  SellerEnterPage: { title: '商家入驻', load: () => import('@/page/order/seller/SellerEnterPage') },
   // Wallet and account security
   MyWalletPage: { title: '会员账户', load: () => import('@/page/wallet/myWallet/MyWalletPage') },
   MyWalletChangeListPage: {
@@ -283,7 +283,7 @@ export const routerPages: RouterPageTable = {
   IntegralDetailPage: { title: '积分明细', load: () => import('@/page/integral/IntegralDetailPage') },
   IntegralGoodsDetailPage: {
     title: '积分商品详情',
-    load: () => import('@/page/integral/IntegralGoodsDetailPage'),
+    load: () => import('@/page/goods/integral/IntegralGoodsDetailPage'),
   },
   IntegralMallOrderConfirmPage: {
     title: '确认兑换',

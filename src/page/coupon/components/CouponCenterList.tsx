@@ -5,10 +5,10 @@ import { PagedListView } from '@/base/PagedListView';
 import type { CouponCenterInfo } from '@/model/rsp/coupon/CouponCenterRsp';
 import { CouponComponents } from '@/widgets/coupon/CouponComponents';
 import { CouponItem } from '@/widgets/coupon/CouponItem';
+import { centreCardState, centreCouponTexts } from '@/widgets/coupon/couponCards';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import styles from '../CouponCenterPage.module.css';
 import type { CouponCenterVM } from '../CouponCenterVM';
-import { centreCardState, centreCouponTexts } from '../couponCards';
 
 /** One activity of the coupon centre with its claim button or stamp. */
 export const CentreCoupon = observer(function CentreCoupon({

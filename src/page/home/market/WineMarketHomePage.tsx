@@ -5,10 +5,10 @@ import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import type { HomeBean } from '@/model/rsp/home/HomeRsp';
-import { MainTabState } from '@/page/navigation/MainTabState';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { MainTabState } from '@/shell/MainTabState';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
@@ -120,7 +120,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     // Home-only work waits for the home tab: a page closed over another tab shows no home pop-ups there.
     if (NavigatorPageObserver.instance.lastRouteIsPage && MainTabState.isSelectedHome) {
       // The update check loads with its first call; the home tab's first screen does not wait for it.
-      void import('@/page/navigation/CheckVersionUtil')
+      void import('@/shell/CheckVersionUtil')
         .then((m) => m.CheckVersionUtil.checkAppVersion())
         .catch((e: unknown) => LogUtil.i(`update check failed: ${String(e)}`));
       controller.refreshStatusBarStyle();

@@ -4,9 +4,9 @@ import { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
 import { IdentifyWineUpdateStatusReq } from '@/model/req/identify/IdentifyWineReq';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZRouter } from '@/services/router/QZRouter';
+import { freshUserCentre } from '@/services/user/CellarAccount';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { freshUserCentre } from '../../wine_store/CellarAccount';
 
 export const REAL_NAME_FOR_SHIPPING = '鉴酒发货需要实名认证并开户，请跳转至实名认证页面进行开户';
 export const FREIGHT_ORDER_FAILED = '生成运费单失败';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ProductListRsp } from '@/model/rsp/integral/IntegralMallProductListRsp';
+import { pointsPrice } from '@/page/common/pointsGoods';
 import { Tools } from '@/utils/Tools';
 import styles from '../Integral.module.css';
-import { pointsPrice } from '../integralRules';
 
 const GOODS_PLACEHOLDER = 'assets/images/home_image_default.png';
 

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { RETRY_TEXT } from '@/base/DataStatusView';
 import { LoadingWidget } from '@/base/LoadingWidget';
+import { signedInToday } from '@/page/common/signIn';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
 import styles from '../MemberPage.module.css';
 import type { MemberPageVM } from '../MemberPageVM';
-import { signDays, signedInToday } from '../memberCards';
+import { signDays } from '../memberCards';
 
 const signStatusViews = new LoadingWidget();
 

@@ -16,7 +16,7 @@ import { AppEnvironment } from '@/config/AppEnvironment';
 import { QZColors } from '@/constants/QZStyle';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import type { MineInfoBean } from '@/model/rsp/mine/MineInfoBean';
-import { HomeController } from '@/page/home/HomeController';
+import { eventJump } from '@/navigation/HomeJump';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
@@ -275,7 +275,7 @@ class MinePage extends BaseLifecycleState<Props> {
         type="button"
         key={`${bean.id ?? ''}-${bean.title ?? ''}`}
         className={styles.serviceItem}
-        onClick={() => HomeController.eventJump('我的服务', bean)}
+        onClick={() => eventJump('我的服务', bean)}
       >
         <QZImage path={bean.icon_image} width={40} height={40} alt="" />
         <span className={styles.serviceTitle}>{bean.title ?? ''}</span>

@@ -2,7 +2,7 @@ import { BusyFlag } from '@/base/BusyFlag';
 import { ReceiveCouponReq } from '@/model/req/coupon/CouponReq';
 import type { ConfirmOrderCouponInfo } from '@/model/rsp/order/ConfirmOrderRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { heldCouponNo } from '@/page/coupon/heldCoupon';
+import { heldCouponNo } from '@/services/coupon/heldCoupon';
 
 /** How a claim in the sheet ended: held now, refused, or sent without an answer that is still unknown. */
 export type CouponClaimOutcome = 'held' | 'refused' | 'unsettled';

@@ -9,9 +9,9 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
+import { CheckMark, GreyArrow } from '@/widgets/icon/RowIcons';
 import { QZPicturePicker } from '@/widgets/photo/QZPicturePicker';
 import { useWheelValue } from '@/widgets/sheet/useWheelValue';
-import { CheckMark, GreyArrow } from '../components/PayIcons';
 import { AddBankCardVM, cardTail, cardTypeName, VALIDITY_YEARS, validityLabel } from './BankcardBindingVMs';
 import styles from './Binding.module.css';
 

@@ -9,9 +9,9 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZButton } from '@/widgets/button/QZButton';
 import { withAlpha } from '@/widgets/colourAlpha';
+import { GreyArrow } from '@/widgets/icon/RowIcons';
 import { QZImage } from '@/widgets/image/QZImage';
 import { QZPicturePicker } from '@/widgets/photo/QZPicturePicker';
-import { GreyArrow } from '../components/PayIcons';
 import { AddBankcardFrontVM, CARD_NO_MAX } from './BankcardBindingVMs';
 import styles from './Binding.module.css';
 

@@ -8,13 +8,18 @@ import { BankCardType, type SupportBankCardModel } from '@/model/rsp/bankCard/Su
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { OCRRequest } from '@/networking/OCRRequest';
+import {
+  type PhotoSource,
+  pickPhotoBase64,
+  readBankCard,
+  readIdCardNumber,
+} from '@/services/photos/cardPhoto';
 import type {
   AddBankCardPageArgs,
   AddBankcardFrontPageArgs,
   BankcardPaySMSDialogArgs,
 } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
-import { type PhotoSource, pickPhotoBase64, readBankCard, readIdCardNumber } from './cardPhoto';
 
 export const CARD_NO_MIN = 16;
 export const CARD_NO_MAX = 20;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useRef } from 'react';
 import type { SearchBelongItemRsp } from '@/model/rsp/search/SearchBelongListRsp';
-import { animateScroll } from '@/page/category/animateScroll';
+import { animateScroll } from '@/utils/animateScroll';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from '../QZSearchPage.module.css';
 import type { SearchPageVM } from '../SearchPageVM';

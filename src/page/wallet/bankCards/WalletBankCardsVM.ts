@@ -6,10 +6,10 @@ import { ViewConfig } from '@/config/ViewConfig';
 import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { walletApi } from '@/networking/api/walletApi';
 import { OCRRequest } from '@/networking/OCRRequest';
+import { type PhotoSource, pickPhotoBase64, readBankCard } from '@/services/photos/cardPhoto';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
-import { type PhotoSource, pickPhotoBase64, readBankCard } from '../../pay/binding/cardPhoto';
 
 export const MAX_WALLET_CARDS = 10;
 export const LAST_CARD_TEXT = '当前仅剩1张卡，不可解绑';

@@ -8,7 +8,7 @@ import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp'
 import { QZRouter } from '@/services/router/QZRouter';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
-import { CheckMark, GreyArrow } from '../../pay/components/PayIcons';
+import { CheckMark, GreyArrow } from '@/widgets/icon/RowIcons';
 import { lastFour } from '../withdrawal/MyWalletWithdrawalVM';
 import styles from './WalletBankCards.module.css';
 import { ADD_SUCCESS_RESULT, WalletSelectBankCardVM } from './WalletBankCardsVM';

@@ -12,7 +12,7 @@ import { Tools } from '@/utils/Tools';
 import { QZButton } from '@/widgets/button/QZButton';
 import { MessageDialog } from '@/widgets/dialog/MessageDialog';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
-import { GreyArrow } from '../../pay/components/PayIcons';
+import { GreyArrow } from '@/widgets/icon/RowIcons';
 import { showWalletSelectBankCard } from '../bankCards/WalletSelectBankCardView';
 import styles from './MyWalletWithdrawalPage.module.css';
 import {

@@ -3,7 +3,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
 import { isNewerVersion } from '@/services/update/UpdatePackage';
 import { LogUtil } from '@/utils/LogUtil';
-import { version as builtVersion } from '../../../package.json';
+import { version as builtVersion } from '../../package.json';
 import { AppDialogModel } from './AppDialogManager';
 
 /** "type" of the version answer: a silent update shows nothing. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vite
 import { AppConfig } from '@/config/AppConfig';
 import { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
 import { contentApi } from '@/networking/api/contentApi';
-import { AppDialogManager } from '@/page/navigation/AppDialogManager';
+import { AppDialogManager } from '@/shell/AppDialogManager';
 import { CheckVersionUtil } from './CheckVersionUtil';
 
 afterEach(() => vi.restoreAllMocks());

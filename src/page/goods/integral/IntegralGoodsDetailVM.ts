@@ -6,8 +6,8 @@ import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import type { IntegralMallGoodsDetailsRsp } from '@/model/rsp/integral/IntegralMallProductListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
+import { canExchange, isPaidLevel } from '@/page/common/pointsGoods';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { canExchange, isPaidLevel } from './integralRules';
 
 export interface PointsGoodsDetail {
   goods: GoodsDetailRsp;

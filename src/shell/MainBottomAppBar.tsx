@@ -11,12 +11,12 @@ import {
   ShoppingCartCountChangesEvent,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
-import { categoryTabCtrl, installCategoryJumpListener } from '@/page/category/CategorySelection';
 import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import type { WineMarketHomeController } from '@/services/router/RouterPageProps';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
+import { categoryTabCtrl, installCategoryJumpListener } from './CategorySelection';
 import styles from './MainBottomAppBar.module.css';
 import { MainBottomAppBarVM } from './MainBottomAppBarVM';
 import { type MainBottomAppBarItemType, MainTabState } from './MainTabState';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
+import { pointsPrice } from '@/page/common/pointsGoods';
 import { GoodsDetailBannerView } from '@/page/goods/detail/GoodsDetailBannerView';
 import { GoodsDetailComponent } from '@/page/goods/detail/GoodsDetailComponent';
 import { GoodsDetailSpecInfoView } from '@/page/goods/detail/GoodsDetailSpecInfoView';
@@ -18,7 +19,6 @@ import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
 import styles from './IntegralGoodsDetail.module.css';
 import { IntegralGoodsDetailVM, type PointsGoodsDetail } from './IntegralGoodsDetailVM';
-import { pointsPrice } from './integralRules';
 
 type Props = RouterPageProps['IntegralGoodsDetailPage'];
 
