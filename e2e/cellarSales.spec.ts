@@ -315,6 +315,28 @@ test.describe('the server decides, whatever the app was shown', () => {
 });
 
 test.describe('WeChat gift cards', () => {
+  test('a card made whose detail could not be read offers "点击重试", not the form that makes it again', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const collection = await openStored(app, '2018年');
+    await row(collection, 'HW2018MT00504').getByRole('button', { name: '微信送酒' }).click();
+    const card = page.getByTestId('gift-card-page');
+    await card.getByRole('button', { name: '提交阅读并同意' }).click();
+    await card.getByLabel('祝福语').fill('新年快乐');
+    await sandbox.script(CARD_DETAIL, { kind: 'http500' });
+    await card.getByRole('button', { name: '生成' }).click();
+    await expect(toast(page, '礼品卡合成成功')).toBeVisible();
+    await expect(card.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(card.getByRole('button', { name: '生成' })).toHaveCount(0);
+    await shoot(page, testInfo, 'gift-card-retry');
+    await card.getByRole('button', { name: '点击重试' }).click();
+    await expect(card).toHaveAttribute('data-status', '1');
+    await expect(card.getByRole('button', { name: '赠送' })).toBeVisible();
+    expect(await bodies(sandbox, MAKE_CARD)).toHaveLength(1);
+  });
+
   test('"微信送酒" on a bottle: blessing, agreement, one "生成", then "赠送" shares an encoded path', async ({
     app,
     page,

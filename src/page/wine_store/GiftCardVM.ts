@@ -1,5 +1,6 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import {
@@ -56,35 +57,57 @@ export interface GiftCardHost {
  * receiver is shared to WeChat as a mini-program card.
  */
 export class GiftCardVM extends BaseVM {
-  readonly card = notifier<MyWineStoreMakeGiftCardRsp | undefined>(undefined);
+  /**
+   * The card of the number given or just made. While it has not been read there is no card to show: a
+   * failed read offers a retry, never the form that makes one.
+   */
+  readonly cardStatus = notifier(new DataStatusModel<MyWineStoreMakeGiftCardRsp>(DataStatus.loading));
   readonly blessing = notifier('');
   readonly agreed = notifier(false);
   readonly giverName = notifier('');
   readonly giverAvatar = notifier('');
   readonly busy = new BusyFlag();
   private _userId = '';
+  /** The card this page shows; none while it is the form that makes one. */
+  private _cardNumber: string | undefined;
 
   constructor(
     private readonly args: { cardNumber?: string; uniqueCode?: string },
     private readonly host: GiftCardHost,
   ) {
     super();
+    if (args.cardNumber !== undefined && args.cardNumber !== '') this._cardNumber = args.cardNumber;
+  }
+
+  get card(): MyWineStoreMakeGiftCardRsp | undefined {
+    return this.cardStatus.value.data;
   }
 
   get status(): number {
-    return this.card.value?.status ?? 0;
+    return this.card?.status ?? 0;
   }
 
+  /** The form that makes a card: no card number yet. */
   get editable(): boolean {
-    return this.card.value === undefined;
+    return this._cardNumber === undefined;
+  }
+
+  /** A card to show that has not been read (yet, or its read failed). */
+  get cardPending(): boolean {
+    return this._cardNumber !== undefined && this.card === undefined;
   }
 
   start(): Promise<unknown> {
-    const cardNumber = this.args.cardNumber;
+    const cardNumber = this._cardNumber;
     return Promise.all([
       this._readUser(),
-      cardNumber !== undefined && cardNumber !== '' ? this.loadDetail(cardNumber) : undefined,
+      cardNumber !== undefined ? this.loadDetail(cardNumber) : undefined,
     ]);
+  }
+
+  /** The card shown, read again. */
+  reloadCard(): Promise<void> {
+    return this._cardNumber === undefined ? Promise.resolve() : this.loadDetail(this._cardNumber);
   }
 
   private async _readUser(): Promise<void> {
@@ -92,21 +115,20 @@ export class GiftCardVM extends BaseVM {
     if (this.disposed || user === undefined) return;
     this._userId = user.id === undefined ? '' : String(user.id);
     // The card's own giver wins once a card is shown.
-    if (this.card.value !== undefined) return;
+    if (this._cardNumber !== undefined) return;
     this.giverName.value = user.nickname ?? '';
     this.giverAvatar.value = user.avatar_url ?? '';
   }
 
   async loadDetail(cardNumber: string): Promise<void> {
-    const release = holdLoadingOverlay();
-    let card: MyWineStoreMakeGiftCardRsp | undefined;
-    try {
-      card = await wineStoreApi.getGiftCardDetail({ card_number: cardNumber }).catch(logFailure);
-    } finally {
-      release();
-    }
-    if (this.disposed || card === undefined) return;
-    this.card.value = card;
+    this._cardNumber = cardNumber;
+    const outcome = await this.load(
+      this.cardStatus,
+      () => wineStoreApi.getGiftCardDetail({ card_number: cardNumber }),
+      { overlay: true },
+    );
+    const card = this.card;
+    if (outcome !== 'success' || card === undefined) return;
     this.blessing.value = card.content ?? '';
     this.giverName.value = card.send_user_name ?? '';
     this.giverAvatar.value = card.send_user_avatar_url ?? '';
@@ -114,6 +136,7 @@ export class GiftCardVM extends BaseVM {
 
   /** The main button: make at status 0, share at status 1, nothing otherwise. */
   tapMain(): Promise<void> {
+    if (this.cardPending) return Promise.resolve();
     if (this.status === 0) return this.make();
     if (this.status === GiftCardStatus.waitReceive) return this.share();
     return Promise.resolve();
@@ -158,7 +181,7 @@ export class GiftCardVM extends BaseVM {
   }
 
   async share(): Promise<void> {
-    const card = this.card.value;
+    const card = this.card;
     if (card === undefined) return;
     await WechatServiceManager.shareToMiniProgram(giftCardSharePath(card.card_number ?? '', this._userId), {
       des: this.blessing.value,

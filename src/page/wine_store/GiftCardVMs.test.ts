@@ -109,6 +109,53 @@ describe('the gift card page', () => {
   });
 });
 
+describe('a gift card that could not be read', () => {
+  function page(args: { cardNumber?: string; uniqueCode?: string }) {
+    quiet();
+    vi.spyOn(SharedUtil, 'getUserInfo').mockResolvedValue(
+      UserInfoBean.fromJson({ id: 10003, nickname: '老刘收藏' }),
+    );
+    return new GiftCardVM(args, { payFee: vi.fn(async () => undefined), close: vi.fn() });
+  }
+
+  it.each([
+    ['no answer', () => Promise.reject(new Error('/commodity/giftCard/detail: no reply body'))],
+    ['a reply that cannot be read', () => Promise.reject(new TypeError('status: expected a number'))],
+  ])('read with %s offers a retry, never the form that makes a card', async (_case, fail) => {
+    const make = vi.spyOn(wineStoreApi, 'makeGiftCard');
+    const detail = vi.spyOn(wineStoreApi, 'getGiftCardDetail').mockImplementationOnce(fail);
+    const vm = page({ cardNumber: 'LPK1' });
+    await vm.start();
+    expect([vm.cardPending, vm.editable, vm.cardStatus.value.view, vm.giverName.value]).toEqual([
+      true,
+      false,
+      'retry',
+      '',
+    ]);
+    await vm.tapMain();
+    expect(make).not.toHaveBeenCalled();
+    detail.mockResolvedValueOnce(card(1, { send_user_name: '张伟' }));
+    await vm.reloadCard();
+    expect([vm.cardPending, vm.status, vm.giverName.value]).toEqual([false, 1, '张伟']);
+  });
+
+  it('a card made whose detail does not come is not offered to be made again', async () => {
+    const make = vi.spyOn(wineStoreApi, 'makeGiftCard').mockResolvedValue(card(1));
+    vi.spyOn(wineStoreApi, 'getGiftCardDetail')
+      .mockRejectedValueOnce(new Error('/commodity/giftCard/detail: no reply body'))
+      .mockResolvedValueOnce(card(1));
+    const vm = page({ uniqueCode: 'HW1' });
+    vm.agreed.value = true;
+    vm.blessing.value = '生日快乐';
+    await vm.make();
+    expect([vm.cardPending, vm.editable]).toEqual([true, false]);
+    await vm.tapMain();
+    expect(make).toHaveBeenCalledTimes(1);
+    await vm.reloadCard();
+    expect([vm.cardPending, vm.status]).toEqual([false, 1]);
+  });
+});
+
 describe('the gift card list', () => {
   function list() {
     const toast = quiet();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZColors } from '@/constants/QZStyle';
@@ -64,7 +65,24 @@ class MyWineGenerateCardPage extends BaseState<Props> {
 
   override render(): ReactNode {
     const vm = this.vm;
-    const card = vm.card.value;
+    if (vm.cardPending) {
+      return (
+        <PageScaffold
+          appBar={this.myAppBar({ title: '微信送酒', backgroundColor: QZColors.surface })}
+          background={QZColors.surface}
+          testId="gift-card-page"
+        >
+          <DataStatusView
+            status={vm.cardStatus}
+            onRetry={() => void vm.reloadCard()}
+            loadingWidget={this.loadingWidget}
+          >
+            {() => null}
+          </DataStatusView>
+        </PageScaffold>
+      );
+    }
+    const card = vm.card;
     const status = vm.status;
     return (
       <PageScaffold
