@@ -1,3 +1,4 @@
+import { REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { ViewConfig } from '@/config/ViewConfig';
 import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
@@ -89,11 +90,11 @@ describe('pick-up by courier', () => {
     void vm.chooseAddress(address(2));
     await settles.answer(2, settlement('T2'));
     await settles.answer(1, settlement('T1'));
-    expect(vm.settled.value?.token).toBe('T2');
+    expect(vm.settled?.token).toBe('T2');
     expect(settles.args.map(([b]) => (b as { address_id: number }).address_id)).toEqual([1, 2]);
 
     void vm.chooseAddress(address(3));
-    expect(vm.settled.value).toBeUndefined();
+    expect(vm.settled).toBeUndefined();
     vm.toggleAgreement();
     expect(await vm.pay()).toEqual({ kind: 'stay' });
     expect(orders.calls).toHaveLength(0);
@@ -135,12 +136,27 @@ describe('pick-up by courier', () => {
     const vm = new PickUpByExpressVM(ARGS);
     void vm.chooseAddress(address(1));
     await settles.answer(1, answer);
-    expect([vm.settled.value, vm.settleFailed.value]).toEqual([undefined, true]);
+    expect([vm.settled, vm.settleFailed]).toEqual([undefined, true]);
     void vm.retry();
-    expect(vm.settleFailed.value).toBe(false);
+    expect(vm.settleFailed).toBe(false);
     expect(settles.args[1]).toEqual(settles.args[0]);
     await settles.answer(2, settlement('T2'));
-    expect(vm.settled.value?.token).toBe('T2');
+    expect(vm.settled?.token).toBe('T2');
+  });
+});
+
+describe('a settlement for another address that fails', () => {
+  it('keeps the goods card, has nothing to pay with and says so', async () => {
+    const { settles, toast } = fixture();
+    const vm = new PickUpByExpressVM(ARGS);
+    void vm.chooseAddress(address(1));
+    await settles.answer(1, settlement('T1'));
+    void vm.chooseAddress(address(2));
+    await settles.answer(2, 'reject');
+    expect([vm.goods?.sku, vm.settled, vm.settleFailed]).toEqual(['SKU', undefined, true]);
+    expect(toast).toHaveBeenCalledWith(REFRESH_FAILED_TOAST);
+    vm.toggleAgreement();
+    expect(await vm.pay()).toEqual({ kind: 'stay' });
   });
 });
 

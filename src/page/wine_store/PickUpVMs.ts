@@ -1,5 +1,6 @@
 import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -72,22 +73,50 @@ export class MyWineNormalPickUpVM extends BaseVM {
   }
 }
 
+/** A settlement of the bottles; nothing (a refusal has been shown) when there is nothing to pay with. */
+async function readSettlement(body: Record<string, unknown>): Promise<PickUpSettled | undefined> {
+  const info = await orderApi.getWineStorePickUpInfo(body);
+  if (info === undefined) return undefined;
+  const goods = info.c2c_settlement_list?.[0]?.major_commodity_list?.[0];
+  const token = info.settlement_token ?? '';
+  if (goods === undefined || token === '') {
+    ViewConfig.toast(NO_GOODS_TOAST);
+    return undefined;
+  }
+  return { info, token, goods, bottles: goods.order_settlement_store_list ?? [] };
+}
+
 /**
  * What both ways share: the settlement of the chosen bottles, the agreement and the order under one busy
  * flag. Only the settlement asked for last counts; while one runs there is none to pay with.
  */
 abstract class PickUpSettlementVM extends BaseVM {
-  readonly settled = notifier<PickUpSettled | undefined>(undefined);
-  /** The goods card stays from an earlier settlement while a new one runs or after it failed. */
-  readonly goods = notifier<OrderConfirmProductVosRsp | undefined>(undefined);
-  readonly settling = notifier(false);
-  /** The last settlement gave nothing to order with; `retry` asks again. */
-  readonly settleFailed = notifier(false);
+  /**
+   * The settlement asked for last: a newer one supersedes the answer of an older one. The goods card stays
+   * from an earlier settlement while a new one runs or after it failed; its fees and token count only once
+   * it came.
+   */
+  readonly settlement = notifier(new DataStatusModel<PickUpSettled>(DataStatus.empty));
   readonly agreed = notifier(false);
   readonly ordering = new BusyFlag();
 
   constructor(readonly args: WineStoreBottlesArgs) {
     super();
+  }
+
+  /** The settlement to pay with; none while one runs or after the last one failed. */
+  get settled(): PickUpSettled | undefined {
+    const status = this.settlement.value;
+    return status.status === DataStatus.success ? status.data : undefined;
+  }
+
+  get goods(): OrderConfirmProductVosRsp | undefined {
+    return this.settlement.value.data?.goods;
+  }
+
+  /** The last settlement gave nothing to order with; `retry` asks again. */
+  get settleFailed(): boolean {
+    return this.settlement.value.status === DataStatus.error;
   }
 
   protected get commodity(): Record<string, unknown> {
@@ -111,40 +140,14 @@ abstract class PickUpSettlementVM extends BaseVM {
   }
 
   protected async settle(body: Record<string, unknown>, { overlay }: { overlay: boolean }): Promise<void> {
-    const ticket = this.takeTicket('settlement');
     this._lastSettlement = { body, overlay };
-    this.settled.value = undefined;
-    this.settleFailed.value = false;
-    this.settling.value = true;
-    const release = overlay ? holdLoadingOverlay() : undefined;
-    let info: MyWineStorePickUpConfirmInfoRsp | undefined;
-    try {
-      info = await orderApi.getWineStorePickUpInfo(body).catch(logFailure);
-    } finally {
-      release?.();
-    }
-    if (!ticket.current) return;
-    this.settling.value = false;
-    // A refusal has been shown by the request client; there is nothing to pay with.
-    if (info === undefined) {
-      this.settleFailed.value = true;
-      return;
-    }
-    const goods = info.c2c_settlement_list?.[0]?.major_commodity_list?.[0];
-    const token = info.settlement_token ?? '';
-    if (goods === undefined || token === '') {
-      ViewConfig.toast(NO_GOODS_TOAST);
-      this.settleFailed.value = true;
-      return;
-    }
-    this.goods.value = goods;
-    this.settled.value = { info, token, goods, bottles: goods.order_settlement_store_list ?? [] };
+    await this.load(this.settlement, () => readSettlement(body), { overlay });
   }
 
   /** The settlement to order with, or nothing (and the reason told) when the order cannot be sent now. */
   protected orderable(): PickUpSettled | undefined {
-    const settled = this.settled.value;
-    if (settled === undefined || this.settling.value) return undefined;
+    const settled = this.settled;
+    if (settled === undefined) return undefined;
     if (!this.agreed.value) {
       ViewConfig.toast(AGREEMENT_TOAST);
       return undefined;

@@ -39,8 +39,8 @@ export const StorePickUpByExpressView = observer(function StorePickUpByExpressVi
   vm: PickUpByExpressVM;
 }): ReactNode {
   const address = vm.address.value;
-  const settled = vm.settled.value;
-  const goods = vm.goods.value;
+  const settled = vm.settled;
+  const goods = vm.goods;
   return (
     <div className={styles.pane} data-testid="pick-up-express">
       <div className={styles.scroll}>
@@ -81,7 +81,7 @@ export const StorePickUpByExpressView = observer(function StorePickUpByExpressVi
             <PriceBlock settled={settled} freight />
           </>
         ) : null}
-        {vm.settleFailed.value ? <SettleRetry onRetry={() => void vm.retry()} /> : null}
+        {vm.settleFailed ? <SettleRetry onRetry={() => void vm.retry()} /> : null}
       </div>
       {settled !== undefined ? (
         <PickUpBar
@@ -103,7 +103,7 @@ export const StorePickUpBySelfView = observer(function StorePickUpBySelfView({
   vm: PickUpBySelfVM;
 }): ReactNode {
   const point = vm.point.value;
-  const settled = vm.settled.value;
+  const settled = vm.settled;
   return (
     <div className={styles.pane} data-testid="pick-up-self">
       <div className={styles.scroll}>
@@ -131,14 +131,14 @@ export const StorePickUpBySelfView = observer(function StorePickUpBySelfView({
             <span className={styles.house}>{point ? `工作日：${point.work_time ?? ''}` : ''}</span>
           </span>
         </button>
-        <GoodsCard goods={vm.goods.value} />
+        <GoodsCard goods={vm.goods} />
         {settled !== undefined ? (
           <>
             <BottleList bottles={settled.bottles} />
             <PriceBlock settled={settled} freight={false} />
           </>
         ) : null}
-        {vm.settleFailed.value ? <SettleRetry onRetry={() => void vm.retry()} /> : null}
+        {vm.settleFailed ? <SettleRetry onRetry={() => void vm.retry()} /> : null}
       </div>
       {settled !== undefined ? (
         <PickUpBar
