@@ -7,14 +7,13 @@ import { QZImage } from '@/widgets/image/QZImage';
 import styles from '../MemberPage.module.css';
 import type { MemberRightsVM } from '../MemberPageVM';
 
-/** "会员专属特权": the rights of the card on display, four to a row. */
-export const MemberRightsGrid = observer(function MemberRightsGrid({
-  vm,
-  onDetail,
-}: {
+interface RightsProps {
   vm: MemberRightsVM;
   onDetail: (selectName?: string) => void;
-}): ReactNode {
+}
+
+/** "会员专属特权": the rights of the card on display, four to a row. */
+export const MemberRightsGrid = observer(function MemberRightsGrid({ vm, onDetail }: RightsProps): ReactNode {
   return (
     <section className={styles.rights} data-testid="member-rights" data-tag={vm.shownTag}>
       <div className={styles.rightsTitle}>
@@ -37,13 +36,7 @@ export const MemberRightsGrid = observer(function MemberRightsGrid({
   );
 });
 
-const Grid = observer(function Grid({
-  vm,
-  onDetail,
-}: {
-  vm: MemberRightsVM;
-  onDetail: (selectName?: string) => void;
-}): ReactNode {
+const Grid = observer(function Grid({ vm, onDetail }: RightsProps): ReactNode {
   return (
     <div className={styles.grid}>
       {vm.rights.map((right, i) => (

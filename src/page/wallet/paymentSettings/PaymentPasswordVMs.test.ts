@@ -47,6 +47,16 @@ describe('the SMS code of a reset', () => {
   });
 });
 
+/** A set or reset page at its password step, with the code 666666 and the password 135790 typed. */
+function filledReset(isSet: boolean): ResetPaymentPasswordVM {
+  const vm = new ResetPaymentPasswordVM(isSet);
+  vm.smsCode.value = '666666';
+  vm.toPasswordStep();
+  vm.newPassword.value = '135790';
+  vm.confirmPassword.value = '135790';
+  return vm;
+}
+
 describe('the password writes', () => {
   it.each<[boolean, boolean, Record<string, string>, string | undefined, boolean]>([
     [true, true, { new_password: Tools.MD5('135790'), operate_type: '1' }, '设置成功', true],
@@ -70,11 +80,7 @@ describe('the password writes', () => {
       const write = vi.spyOn(walletApi, 'updatePassword').mockResolvedValue(accepted);
       const heard = vi.fn();
       const sub = MyEventBus.listen(SetPaymentPasswordSuccess, heard);
-      const vm = new ResetPaymentPasswordVM(isSet);
-      vm.smsCode.value = '666666';
-      vm.toPasswordStep();
-      vm.newPassword.value = '135790';
-      vm.confirmPassword.value = '135790';
+      const vm = filledReset(isSet);
       expect(await vm.submit()).toBe(accepted);
       expect(write).toHaveBeenCalledWith(body);
       if (text !== undefined) expect(ViewConfig.toast).toHaveBeenCalledWith(text);
@@ -142,11 +148,7 @@ describe('a password sent without an answer', () => {
       );
     const heard = vi.fn();
     const sub = MyEventBus.listen(SetPaymentPasswordSuccess, heard);
-    const vm = new ResetPaymentPasswordVM(isSet);
-    vm.smsCode.value = '666666';
-    vm.toPasswordStep();
-    vm.newPassword.value = '135790';
-    vm.confirmPassword.value = '135790';
+    const vm = filledReset(isSet);
     expect(await vm.submit()).toBe(accepted);
     await Promise.resolve();
     expect(heard).toHaveBeenCalledTimes(accepted ? 1 : 0);
