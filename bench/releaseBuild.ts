@@ -5,11 +5,12 @@ import { build } from 'vite';
 /**
  * Builds the release flavour into `outDir`, on the given gateway (and picture host) of the sandbox's
  * origin. Settings from the environment win over .env; as a local measurement build the release checks
- * (https backends) are waived. The environment is put back afterwards.
+ * (https backends) are waived; an unminified build keeps the names a profile shows. The environment is put
+ * back afterwards.
  */
 export async function buildReleaseApp(
   outDir: string,
-  { gateway, imageHost }: { gateway: string; imageHost?: string },
+  { gateway, imageHost, minify = true }: { gateway: string; imageHost?: string; minify?: boolean },
 ): Promise<void> {
   const settings: Record<string, string> = {
     VITE_WEB_FLAVOR: 'product',
@@ -23,7 +24,7 @@ export async function buildReleaseApp(
     await build({
       configFile: resolve('vite.config.ts'),
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true, minify },
     });
   } finally {
     for (const [key, value] of Object.entries(saved)) {

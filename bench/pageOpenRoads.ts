@@ -1,0 +1,140 @@
+// The page opens the page-open benchmark times and the trace follows: where the tap is made, what it
+// taps, what marks the opened page as drawn, and the way back to the tap.
+import type { Page } from '@playwright/test';
+
+/** How long a screen is looked at before the tap: start-up's and the page's idle work has its chance. */
+export const LOOK_MS = 2500;
+
+export const HOME_CARD =
+  '[data-testid="market-home"] [data-testid="product-stream"] [data-testid="goods-card"]';
+const DETAIL = '[data-testid="market-goods-detail"]';
+const CASHIER = '[data-testid="order-payment-page"]';
+const CONFIRM = '[data-testid="market-confirm-order-page"]';
+const WALLET = '[data-testid="my-wallet-page"]';
+const SHIPPED_ORDER = '261214091245100103';
+const DETAILS = '[data-testid="order-details-page"]';
+
+export interface OpenRoad {
+  names: readonly [string, string];
+  /** What the tap is made on. */
+  card: string;
+  /** Every one present: the page is drawn with its replies. */
+  drawn: string | readonly string[];
+  /** The opened page, gone once the way back has been taken. */
+  page: string;
+  /** From a fresh page to the screen of the tap, looked at for a moment. */
+  reach(page: Page, url: string): Promise<void>;
+  /** From the opened page back to the screen of the tap, looked at for a moment. */
+  again(page: Page): Promise<void>;
+  /** Sandbox state the open changes (an order made): reset before each open along it. */
+  changesServer?: boolean;
+}
+
+async function tapFirst(page: Page, selector: string): Promise<void> {
+  const card = page.locator(selector).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.waitFor();
+  await card.click();
+}
+
+async function home(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector(HOME_CARD, { timeout: 60_000 });
+}
+
+async function backFrom(page: Page, selector: string): Promise<void> {
+  await page.evaluate(() => history.back());
+  await page.waitForSelector(selector, { state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(800);
+}
+
+/** From the home, a goods card, then "立即购买" twice (the page, then its sheet) to the confirm page, looked at. */
+async function buyNow(page: Page): Promise<void> {
+  await tapFirst(page, HOME_CARD);
+  await page.waitForSelector(`${DETAIL} [data-testid="market-goods-list"]`, { timeout: 30_000 });
+  await page.locator(DETAIL).getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('sku-picker').getByRole('button', { name: '立即购买' }).click();
+  await page.waitForSelector(`${CONFIRM} [data-testid="price-card"]`, { timeout: 30_000 });
+  await page.waitForTimeout(LOOK_MS);
+}
+
+export const openRoads: Record<'goods' | 'cashier' | 'details' | 'wallet', OpenRoad> = {
+  goods: {
+    names: ['goods card → goods detail, first open ', 'goods card → goods detail, second open'],
+    card: HOME_CARD,
+    drawn: `${DETAIL} [data-testid="market-goods-list"]`,
+    page: DETAIL,
+    async reach(page, url) {
+      await home(page, url);
+      await page.waitForTimeout(LOOK_MS);
+    },
+    again: (page) => backFrom(page, DETAIL),
+  },
+  // Drawn with every reply: the pay information (countdown), the cards, the wallet settings (the wallet
+  // row's check mark).
+  cashier: {
+    names: ['"提交订单" → cashier, first open       ', '"提交订单" → cashier, second open      '],
+    card: `${CONFIRM} button:has-text("提交订单")`,
+    drawn: [
+      `${CASHIER} [data-testid="pay-countdown"]`,
+      `${CASHIER} [data-testid="bankcard-row"]`,
+      `${CASHIER} [data-testid="pay-type-picker"] > div:first-child [data-asset$="elect.png"]`,
+    ],
+    page: CASHIER,
+    changesServer: true,
+    async reach(page, url) {
+      await home(page, url);
+      await buyNow(page);
+    },
+    async again(page) {
+      // Back from the cashier is the order list in its place; back again, the mine tab.
+      await page.evaluate(() => history.back());
+      await page.waitForSelector(CASHIER, { state: 'detached', timeout: 30_000 });
+      await page.waitForSelector('[data-testid="order-list-page"]', { timeout: 30_000 });
+      await page.evaluate(() => history.back());
+      await page.waitForSelector('[data-testid="order-list-page"]', { state: 'detached', timeout: 30_000 });
+      await page.getByText('首页', { exact: true }).click();
+      await page.waitForTimeout(800);
+      await buyNow(page);
+    },
+  },
+  // The order, its parcel and its after-sales.
+  details: {
+    names: ['order list → order details, first open ', 'order list → order details, second open'],
+    card: `[data-testid="order-list-page"] [data-testid="order-card"][data-order-id="${SHIPPED_ORDER}"] [data-testid="goods-row"]`,
+    drawn: [
+      `${DETAILS} [data-testid="od-status-header"]`,
+      `${DETAILS} [data-testid="od-logistics-card"]`,
+      `${DETAILS} [data-testid="od-after-sales-progress"]`,
+    ],
+    page: DETAILS,
+    changesServer: true,
+    async reach(page, url) {
+      await home(page, url);
+      await page.getByText('我的', { exact: true }).click();
+      await page.getByText('全部订单').click();
+      await page.locator(openRoads.details.card).first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(LOOK_MS);
+    },
+    again: (page) => backFrom(page, DETAILS),
+  },
+  // The first page of the balance details, the last of the wallet's three replies to be drawn.
+  wallet: {
+    names: ['"我的" → "会员账户", first open       ', '"我的" → "会员账户", second open      '],
+    card: '[data-testid="mine-page"] [role="button"][aria-label="会员账户"]',
+    drawn: `${WALLET} [data-testid="balance-detail-row"]`,
+    page: WALLET,
+    async reach(page, url) {
+      await home(page, url);
+      await page.getByText('我的', { exact: true }).click();
+      await page.locator(openRoads.wallet.card).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(LOOK_MS);
+    },
+    again: (page) => backFrom(page, WALLET),
+  },
+};
+
+/** Taps the first element of a road's (or the floor's) card. */
+export function tapCard(page: Page, road: { card: string }): Promise<void> {
+  return tapFirst(page, road.card);
+}
