@@ -385,7 +385,7 @@ export class AppDriver {
 
   /** The route on top of the navigator (the one that takes taps). */
   topRoute(): Locator {
-    return this.page.locator('[data-route-kind]:not([inert])');
+    return this.page.locator('[data-route-kind][data-top]');
   }
 
   /** A tab of the main page's bottom bar. */

@@ -21,7 +21,7 @@ test.describe('moving through the app', () => {
     expect(scrolled).toBeGreaterThan(500);
     await entry.click();
 
-    const opened = page.locator('[data-route-name="SecKillActivityPage"]:not([inert])');
+    const opened = page.locator('[data-route-name="SecKillActivityPage"][data-top]');
     await expect(opened).toBeVisible();
     await expect(opened.getByRole('banner')).toContainText('秒杀活动');
     await expect(catalogue).toBeHidden();

@@ -69,7 +69,7 @@ function tapOn(
 ) {
   return async (app: AppDriver) => {
     await app.openRoute(name, props);
-    await app.page.locator(`${page(name)}:not([inert])`).waitFor();
+    await app.page.locator(`${page(name)}[data-top]`).waitFor();
     await target(app);
   };
 }

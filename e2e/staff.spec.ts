@@ -21,7 +21,7 @@ const UNPAID = 'DD202411180007';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   // The page has finished sliding in before it is photographed.
-  const top = page.locator('[data-route-kind]:not([inert])').last();
+  const top = page.locator('[data-route-kind][data-top]').last();
   await expect.poll(() => top.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
   const path = info.outputPath(`${name}.png`);
   await page.screenshot({ path });

@@ -4,7 +4,7 @@ import { type AppDriver, expect, test } from './fixtures';
 // The interactive widgets in the gallery at 375 points, used the way a thumb uses them.
 
 /** The route that takes taps: the gallery page opened last (older ones stay mounted below it). */
-const top = (page: Page) => page.locator('[data-route-kind]:not([inert])');
+const top = (page: Page) => page.locator('[data-route-kind][data-top]');
 
 async function openDemo(app: AppDriver, page: Page, key: string): Promise<Locator> {
   await app.openRoute('WidgetGalleryPage', { demo: key });

@@ -62,9 +62,11 @@ describe('the navigator view', () => {
     act(() => void nav().push(page('detail')));
     expect(layer('home').hidden).toBe(false);
     expect(layer('home')).toHaveAttribute('data-covered');
-    expect(layer('home')).toHaveAttribute('inert');
+    expect(layer('home')).not.toHaveAttribute('data-top');
+    expect(layer('detail')).toHaveAttribute('data-top');
     act(() => vi.advanceTimersByTime(300));
     expect(layer('home').hidden).toBe(true);
+    expect(layer('home')).toHaveAttribute('inert');
 
     act(() => void nav().pop());
     expect(layer('detail')).toHaveAttribute('data-phase', 'out');
@@ -115,6 +117,28 @@ describe('the navigator view', () => {
     doubleTap(screen.getByTestId('opener'));
     expect(nav().routes.map((r) => r.settings.name)).toEqual(['home', 'opener', 'detail']);
     expect(screen.getByTestId('opener')).toHaveTextContent('opener:1');
+  });
+
+  // The page below is made inert only once the new one has entered; until then it is its own guard.
+  it('lets the page below take no tap, press, key or focus while the new page slides in', () => {
+    const form = new PageRoute({ builder: () => <input data-testid="field" />, settings: { name: 'form' } });
+    act(() => void nav().push(form));
+    act(() => vi.advanceTimersByTime(300));
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    field.focus();
+    expect(document.activeElement).toBe(field);
+
+    act(() => void nav().push(page('detail')));
+    expect(layer('form')).not.toHaveAttribute('inert');
+    expect(document.activeElement).not.toBe(field);
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    const key = new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true });
+    field.dispatchEvent(press);
+    field.dispatchEvent(key);
+    expect(press.defaultPrevented).toBe(true);
+    expect(key.defaultPrevented).toBe(true);
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer('form')).toHaveAttribute('inert');
   });
 
   it('closes one page for a double tap on a back button', () => {

@@ -6,6 +6,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   Suspense,
   type SyntheticEvent,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -66,6 +67,12 @@ interface LayerFlags {
   covered: boolean;
   /** Takes taps and focus: the top route, once it is present. */
   interactive: boolean;
+  /**
+   * Made inert: out of reach of taps and focus in the browser itself. A layer becomes inert only once the
+   * route above has entered: inertness restyles the whole layer, which in the tap's frame would delay the
+   * push. Until then the layer's own guard turns taps, presses and keys away.
+   */
+  inert: boolean;
 }
 
 function Layers({ navigator }: { navigator: NavigatorState }) {
@@ -73,10 +80,15 @@ function Layers({ navigator }: { navigator: NavigatorState }) {
   const flags: LayerFlags[] = new Array(entries.length);
   const target = tapTarget(entries);
   const covered = coveredEntries(entries);
+  const entering = target?.status === 'entering';
   let opaqueAbove = false;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i];
-    flags[i] = { hidden: opaqueAbove, covered: covered[i], interactive: e === target };
+    const interactive = e === target;
+    // A layer inert before the push stays so; one that was not waits for the entering route.
+    const inert = !interactive && (!entering || e.inert);
+    e.inert = inert;
+    flags[i] = { hidden: opaqueAbove, covered: covered[i], interactive, inert };
     if (e.status === 'idle' && e.route.opaque) opaqueAbove = true;
   }
   return (
@@ -97,15 +109,22 @@ interface LayerProps extends LayerFlags {
 }
 
 /**
- * `inert` follows the stack only once the view has drawn again; two taps in one frame both arrive before
- * that. The layer therefore asks the stack itself, so a push or pop stops its taps at once.
+ * `inert` follows the stack only once the view has drawn again (two taps in one frame both arrive before
+ * that), and only once the route above has entered. The layer therefore asks the stack itself, so a push or
+ * pop stops its taps at once; a press neither focuses nor selects, and a key types nothing.
  */
 function guardTaps(navigator: NavigatorState, entry: RouteEntry) {
   return (e: SyntheticEvent) => {
     if (tapTarget(navigator.entries) === entry) return;
     e.stopPropagation();
-    if (e.type === 'click') e.preventDefault();
+    if (e.type === 'click' || e.type === 'mousedown' || e.type === 'keydown') e.preventDefault();
   };
+}
+
+/** Focus left in a layer that no longer takes taps leaves it with the push, as inertness would take it. */
+function releaseFocus(layer: HTMLElement | null): void {
+  const focused = document.activeElement;
+  if (layer !== null && focused instanceof HTMLElement && layer.contains(focused)) focused.blur();
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -115,6 +134,7 @@ const RouteLayer = memo(function RouteLayer({
   hidden,
   covered,
   interactive,
+  inert,
 }: LayerProps) {
   const route = entry.route;
   const [content] = useState(() => route.builder());
@@ -123,6 +143,10 @@ const RouteLayer = memo(function RouteLayer({
   // @starting-style, so the push needs no forced layout inside the tap. A route without a transition
   // starts where it ends.
   const [animated] = useState(status === 'entering');
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!interactive) releaseFocus(layer.current);
+  }, [interactive]);
 
   const phase: Phase = status === 'popping' ? 'out' : 'in';
   const duration = phase === 'out' ? route.reverseTransitionDuration : route.transitionDuration;
@@ -132,6 +156,7 @@ const RouteLayer = memo(function RouteLayer({
 
   return (
     <div
+      ref={layer}
       className={`${styles.layer} ${kindClass}`}
       data-phase={phase}
       data-animated={animated || undefined}
@@ -140,8 +165,9 @@ const RouteLayer = memo(function RouteLayer({
       data-route-name={route.settings.name}
       style={style}
       hidden={hidden ? true : undefined}
+      data-top={interactive || undefined}
       aria-hidden={!interactive || undefined}
-      inert={!interactive || undefined}
+      inert={inert || undefined}
       onClickCapture={guard}
       onPointerDownCapture={guard}
       onPointerUpCapture={guard}

@@ -15,6 +15,8 @@ export class RouteEntry {
   timer: ReturnType<typeof setTimeout> | undefined;
   /** The entry this one replaced, drawn below it until it has entered. */
   replacing: RouteEntry | undefined;
+  /** The view has made the entry's layer inert (kept by the view between draws). */
+  inert = false;
 
   constructor(
     readonly route: Route,
