@@ -14,6 +14,8 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const require = createRequire(import.meta.url);
 
 const REACT_ESM = '\0react-esm';
+/** The chunk of the router's page table, whose lazy imports are the pages the router opens. */
+const ROUTE_TABLE_CHUNK = /(^|\/)QZRouterPages-[\w-]+\.js$/;
 
 /**
  * React ships as CommonJS, and the bundler wraps it once per importing module: a copy of its exports with a
@@ -88,10 +90,18 @@ const config: ViteUserConfig = {
       '/media': { target: sandboxTarget, changeOrigin: true },
     },
   },
-  // No preload links for lazily loaded code: they are inserted during start-up, one per dependency of
-  // each lazy import, while the files come from inside the app package (or this machine), where the
-  // waterfall they would save costs little. The CSS of a lazy chunk still loads with it.
-  build: { target: 'es2022', sourcemap: false, modulePreload: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // A page the router opens fetches its whole import graph at once, scripts beside its stylesheets,
+    // instead of one level of imports after the other once the stylesheets are in. The start's own lazy
+    // imports link no scripts: they would add a link per dependency while the start draws.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && ROUTE_TABLE_CHUNK.test(hostId) ? deps : [],
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

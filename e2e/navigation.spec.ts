@@ -152,3 +152,63 @@ test.describe('the tab bar and the loading overlay', () => {
     await expect(overlay).toHaveCount(0);
   });
 });
+
+test.describe('the code of the pages', () => {
+  /** The app's scripts and stylesheets asked for since `since` (ms of the page's clock). */
+  const codeSince = (page: import('@playwright/test').Page, since: number) =>
+    page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e as PerformanceResourceTiming)
+          .filter((e) => e.startTime >= t && /\/assets\/[^/]+\.(js|css)$/.test(new URL(e.name).pathname))
+          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+      since,
+    );
+
+  test.beforeEach(async ({ app, page }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.tab('我的').click();
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+  });
+
+  /** True once the wallet's code, which "我的" fetches while idle, has been asked for. */
+  const walletFetched = async (page: import('@playwright/test').Page) =>
+    (await codeSince(page, 0)).some((c) => /\/MyWalletPage-[^/]*\.js$/.test(c.path));
+
+  test('of a page not yet loaded comes in one go: its scripts are asked for beside its stylesheets', async ({
+    app,
+    page,
+  }) => {
+    // What the tab fetches while idle is in before the tap.
+    await expect.poll(() => walletFetched(page), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(500);
+    const since = await page.evaluate(() => performance.now());
+    await page
+      .getByTestId('mine-page')
+      .getByRole('button', { name: '我的酒库', exact: true })
+      .first()
+      .click();
+    await expect(app.topRoute().getByTestId('wine-store-page')).toBeVisible();
+    const code = await codeSince(page, since);
+    const sheets = code.filter((c) => c.path.endsWith('.css'));
+    const scripts = code.filter((c) => c.path.endsWith('.js'));
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(scripts.length).toBeGreaterThan(1);
+    // None of the scripts, however deep in the page's imports, waited for a stylesheet to arrive.
+    const firstSheetIn = Math.min(...sheets.map((c) => c.end));
+    for (const s of scripts) expect(s.start, s.path).toBeLessThan(firstSheetIn);
+  });
+
+  test('of the wallet is fetched while "我的" is looked at, before its entry is tapped', async ({
+    app,
+    page,
+  }) => {
+    await expect.poll(() => walletFetched(page), { timeout: 10_000 }).toBe(true);
+    const since = await page.evaluate(() => performance.now());
+    await page.getByTestId('mine-page').getByRole('button', { name: '会员账户', exact: true }).click();
+    await expect(app.topRoute().getByTestId('my-wallet-page')).toBeVisible();
+    expect((await codeSince(page, since)).map((c) => c.path)).toEqual([]);
+  });
+});

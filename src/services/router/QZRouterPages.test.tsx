@@ -24,6 +24,10 @@ vi.mock('@/page/goods/vinory/VinoryGoodsDetailPage', () => page('VinoryGoodsDeta
 vi.mock('@/page/order/list/OrderListPage', () => page('OrderListPage'));
 vi.mock('@/page/order/detail/OrderDetailsPage', () => page('OrderDetailsPage'));
 vi.mock('@/page/order/detail/MarketOrderDetailsPage', () => page('MarketOrderDetailsPage'));
+vi.mock('@/page/mine/minePage/MinePage', () => page('MinePage'));
+vi.mock('@/page/wallet/myWallet/MyWalletPage', () => page('MyWalletPage'));
+vi.mock('@/page/seckill_activity/SecKillActivityPage', () => page('SecKillActivityPage'));
+vi.mock('@/page/goods/seckill/SeckillGoodsDetailPage', () => page('SeckillGoodsDetailPage'));
 
 describe('the page likely opened next', () => {
   it.each([
@@ -31,6 +35,8 @@ describe('the page likely opened next', () => {
     ['WineMarketConfirmOrderPage', 'OrderPaymentPage'],
     ['QZSearchPage', 'VinoryGoodsDetailPage'],
     ['OrderListPage', 'MarketOrderDetailsPage'],
+    ['MinePage', 'MyWalletPage'],
+    ['SecKillActivityPage', 'SeckillGoodsDetailPage'],
   ] as const)(
     '%s fetches the code of %s once it is drawn and the browser is idle, which then opens at once',
     async (name, next) => {

@@ -383,17 +383,26 @@ function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterP
  * once this page's code has arrived, so that the tap that opens them waits for no download.
  */
 export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPageName[]>> = {
+  // The goods lists: their goods' detail pages.
   WineMarketHomePage: ['MarketGoodsDetailPage'],
   VinoryHomePage: ['VinoryGoodsDetailPage'],
+  NormalFeaturedPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
+  C2CFeaturedPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
   QZSearchPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
   QuickSearchPage: ['MarketGoodsDetailPage'],
   ShoppingCartPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
   BrowseFootprintsPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
+  SecKillActivityPage: ['SeckillGoodsDetailPage'],
+  MemberPage: ['MemberActivityGoodsDetailPage'],
+  IntegralMallPage: ['IntegralGoodsDetailPage'],
+  // The confirm pages: the cashier they open once the order is made.
   ConfirmOrderPage: ['OrderPaymentPage'],
   ConfirmOrderV2Page: ['OrderPaymentPage'],
   WineMarketConfirmOrderPage: ['OrderPaymentPage'],
   ActivityGoodsConfirmOrderPage: ['OrderPaymentPage'],
+  IntegralMallOrderConfirmPage: ['OrderPaymentPage'],
   OrderListPage: ['OrderDetailsPage', 'MarketOrderDetailsPage'],
+  MinePage: ['MyWalletPage'],
 };
 
 /** Fetches, while the browser is idle, the code of the pages most likely opened next from `name`. */
