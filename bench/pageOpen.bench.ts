@@ -3,10 +3,10 @@
  * second time: a tap on a goods card of the market home to the goods detail drawn with its reply; "提交订单"
  * on the market confirm page to the cashier drawn with its replies (the order is created on the way); a
  * tap on an order of the order list to the order details drawn with their replies; "会员账户" on the "我的"
- * tab to the wallet drawn with its balances and its first balance details. The floor
- * (bench/floor/open.html) pushes a bare page, its code loaded on the tap, that fetches the same replies
- * the app received for that open (as the sandbox sent them; the gateway refuses a signed call twice) and
- * draws them. Both are timed the same way: from the tap's click event to the frame after the page's
+ * tab to the wallet drawn with its first balance details. The floor (bench/floor/open.html) pushes a bare
+ * page, its code loaded on the tap, that fetches the same replies the app received for that open (as the
+ * sandbox sent them; the gateway refuses a signed call twice) and draws them under the page's title, in
+ * the text styles of the app's pages. Both are timed the same way: from the tap's click event to the frame after the page's
  * content is in the document. Chromium at 375 × 812 with 4× CPU slowdown, a cold context each round (the
  * page tapped on settled for a moment first, as a user looks before tapping), app and floor interleaved
  * round by round. Printed: medians and interquartile ranges of the times and of the paired ratios.
@@ -81,6 +81,7 @@ async function newPage(
   browser: Browser,
   sandbox: Sandbox,
   replies: string[],
+  title = '',
 ): Promise<[BrowserContext, Page]> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -92,12 +93,12 @@ async function newPage(
   });
   const { token } = sandbox.loginAs('member');
   await context.addInitScript(
-    ({ token, tokenKey, agreementKey, replies }) => {
+    ({ token, tokenKey, agreementKey, replies, title }) => {
       localStorage.setItem(tokenKey, token);
       localStorage.setItem(agreementKey, 'true');
-      (globalThis as unknown as { __floorReplies: string[] }).__floorReplies = replies;
+      Object.assign(globalThis, { __floorReplies: replies, __floorTitle: title });
     },
-    { token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY, replies },
+    { token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY, replies, title },
   );
   await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
@@ -204,7 +205,7 @@ async function main(): Promise<void> {
       // Each open starts from the sandbox's own fixtures: the orders made before are gone.
       const run = async (f: Figures, onApp: boolean) => {
         sandbox.reset();
-        const [context, page] = await newPage(browser, sandbox, f.replies);
+        const [context, page] = await newPage(browser, sandbox, f.replies, f.road.title);
         try {
           if (onApp) f.app.push(await measureRoad(page, sandbox.url, f.road));
           else f.floor.push(await measureFloor(page, floorUrl));

@@ -16,6 +16,8 @@ const DETAILS = '[data-testid="order-details-page"]';
 
 export interface OpenRoad {
   names: readonly [string, string];
+  /** The title of the opened page, which the floor's page shows in the app bar's style. */
+  title: string;
   /** What the tap is made on. */
   card: string;
   /** Every one present: the page is drawn with its replies. */
@@ -61,6 +63,7 @@ async function buyNow(page: Page): Promise<void> {
 export const openRoads: Record<'goods' | 'cashier' | 'details' | 'wallet', OpenRoad> = {
   goods: {
     names: ['goods card → goods detail, first open ', 'goods card → goods detail, second open'],
+    title: '商品详情',
     card: HOME_CARD,
     drawn: `${DETAIL} [data-testid="market-goods-list"]`,
     page: DETAIL,
@@ -74,6 +77,7 @@ export const openRoads: Record<'goods' | 'cashier' | 'details' | 'wallet', OpenR
   // row's check mark).
   cashier: {
     names: ['"提交订单" → cashier, first open       ', '"提交订单" → cashier, second open      '],
+    title: '支付收银台',
     card: `${CONFIRM} button:has-text("提交订单")`,
     drawn: [
       `${CASHIER} [data-testid="pay-countdown"]`,
@@ -101,6 +105,7 @@ export const openRoads: Record<'goods' | 'cashier' | 'details' | 'wallet', OpenR
   // The order, its parcel and its after-sales.
   details: {
     names: ['order list → order details, first open ', 'order list → order details, second open'],
+    title: '订单详情',
     card: `[data-testid="order-list-page"] [data-testid="order-card"][data-order-id="${SHIPPED_ORDER}"] [data-testid="goods-row"]`,
     drawn: [
       `${DETAILS} [data-testid="od-status-header"]`,
@@ -121,6 +126,7 @@ export const openRoads: Record<'goods' | 'cashier' | 'details' | 'wallet', OpenR
   // The first page of the balance details, the last of the wallet's three replies to be drawn.
   wallet: {
     names: ['"我的" → "会员账户", first open       ', '"我的" → "会员账户", second open      '],
+    title: '会员账户',
     card: '[data-testid="mine-page"] [role="button"][aria-label="会员账户"]',
     drawn: `${WALLET} [data-testid="balance-detail-row"]`,
     page: WALLET,
