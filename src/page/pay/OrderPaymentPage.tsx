@@ -57,8 +57,14 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
     leave: () => this._backPreviousPage(),
   };
 
+  constructor(props: Props) {
+    super(props);
+    // The three calls need nothing of the view: they leave as the page is built and travel while the push
+    // is drawn.
+    this.vm.send();
+  }
+
   protected override initState(): void {
-    // The three calls need nothing of the first frame: they travel while the push is drawn.
     this.vm.start(this._host);
     super.initState();
   }

@@ -110,6 +110,63 @@ describe('the countdown line', () => {
 });
 
 describe('loading the cashier', () => {
+  it('sends its three calls before it starts, showing nothing meanwhile, and none again at the start', async () => {
+    const overlay = vi.spyOn(ViewConfig, 'showLoading');
+    const vm = new OrderPaymentPageVM({ orderId: ORDER, source: 'other' });
+    vm.send();
+    vm.send();
+    const calls = [orderApi.getOrderPayInfo, userApi.mineInfo, walletApi.paymentBankcards];
+    for (const call of calls) expect(call).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(overlay).not.toHaveBeenCalled();
+    expect(vm.isLoaded.value).toBe(false);
+    expect(vm.pickerModel.revision.value).toBe(0);
+
+    vm.start(host());
+    expect(overlay).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(vm.isLoaded.value).toBe(true));
+    for (const call of calls) expect(call).toHaveBeenCalledTimes(1);
+    expect(vm.amountText.value).toBe('5,996');
+    expect(vm.pickerModel.canUseWallet).toBe(true);
+    expect(vm.pickerModel.bankcards).toHaveLength(1);
+  });
+
+  it.each([
+    ['answered', PaymentOrderInfoRsp.fromJson({ order_id: ORDER, pay_amount: 599600, rest_time: 1680 })],
+    ['failed', undefined],
+  ])(
+    'draws the wallet settings and the cards that came before the pay information with it once it has %s',
+    async (_, answer) => {
+      let answerPayInfo: (rsp: PaymentOrderInfoRsp | undefined) => void = () => {};
+      vi.spyOn(orderApi, 'getOrderPayInfo').mockReturnValue(
+        new Promise((resolve) => {
+          answerPayInfo = resolve;
+        }),
+      );
+      const vm = new OrderPaymentPageVM({ orderId: ORDER, source: 'other' });
+      // Each change of the picker, with whether the pay information was in by then.
+      const changes: DataStatus[] = [];
+      vm.pickerModel.revision.addListener(() => changes.push(vm.payInfoStatus.value.status));
+      vm.start(host());
+      await vi.waitFor(() => expect(walletApi.paymentBankcards).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(changes).toEqual([]);
+
+      answerPayInfo(answer);
+      await vi.waitFor(() => expect(vm.isLoaded.value).toBe(true));
+      expect(changes.length).toBeGreaterThanOrEqual(2);
+      expect(changes.every((status) => status !== DataStatus.loading)).toBe(true);
+      expect(vm.pickerModel.canUseWallet).toBe(true);
+      expect(vm.pickerModel.bankcards).toHaveLength(1);
+
+      // Later answers are drawn as they come.
+      vi.spyOn(userApi, 'mineInfo').mockResolvedValue(MineInfoRsp.fromJson({ user_info: {} }));
+      await vm.getUserInfo();
+      expect(vm.pickerModel.canUseWallet).toBe(false);
+      vm.dispose();
+    },
+  );
+
   it('counts down to a fixed deadline, so a page that slept shows the true time left', async () => {
     vi.useFakeTimers();
     payInfo({ rest_time: 90 });

@@ -7,7 +7,8 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { OrderPaySuccess } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { PreSplitPaymentReq } from '@/model/req/payment/PaymentReq';
-import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
+import type { PaymentBankcardModel, PaymentBankcardRsp } from '@/model/rsp/bankCard/PaymentBankcardRsp';
+import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { OrderStatus } from '@/model/rsp/order/OrderCodes';
 import type {
   OrderPaymentStatusRsp,
@@ -34,6 +35,13 @@ import {
   splitPartFen,
   splitsOrder,
 } from './splitAmount';
+
+/** The calls a cashier starts with. */
+interface StartCalls {
+  userInfo: Promise<MineInfoRsp | undefined>;
+  payInfo: Promise<PaymentOrderInfoRsp | PaymentFreightInfoRsp | undefined>;
+  cards: Promise<PaymentBankcardRsp | undefined>;
+}
 
 export interface OrderPaymentArgs {
   orderId: string;
@@ -111,6 +119,17 @@ export class OrderPaymentPageVM extends BaseVM {
 
   private _deadline: Deadline | undefined;
   private _host: OrderPaymentHost | undefined;
+  /** The start's three calls, sent before the view is drawn; `start` takes their answers. */
+  private _sent: StartCalls | undefined;
+  /**
+   * Until the first pay information is in, the answers of the wallet settings and of the cards wait for it,
+   * so that the first screen is drawn once with all that has come; undefined from then on.
+   */
+  private _held: (() => void)[] | undefined = [];
+  /** The pay information's own load: the view's `payInfoStatus` takes its outcome with the answer's values. */
+  private readonly _payInfoLoad = notifier(
+    new DataStatusModel<PaymentOrderInfoRsp | PaymentFreightInfoRsp>(DataStatus.loading),
+  );
 
   constructor(readonly args: OrderPaymentArgs) {
     super();
@@ -151,11 +170,32 @@ export class OrderPaymentPageVM extends BaseVM {
     );
   }
 
+  /**
+   * Sends the start's three calls at once. They need nothing of the view and change nothing it shows: the
+   * page sends them as it is built, and `start` applies their answers.
+   */
+  send(): void {
+    if (this._sent !== undefined) return;
+    const payInfo =
+      this.args.source === 'identifyFreight' ? this._requestFreightInfo() : this._requestPaymentInfo();
+    // Its failure is told when `start` awaits it.
+    payInfo.catch(() => undefined);
+    this._sent = {
+      userInfo: userApi.mineInfo().catch(logged),
+      payInfo,
+      cards: walletApi.paymentBankcards().catch(logged),
+    };
+  }
+
   start(host: OrderPaymentHost): void {
     this._host = host;
-    void this.getUserInfo();
-    void this.getPaymentPageData();
-    void this.getBankcards();
+    this.send();
+    const sent = this._sent as StartCalls;
+    void this.getUserInfo(sent.userInfo);
+    void (this.args.source === 'identifyFreight'
+      ? this._getFreightInfo(sent.payInfo as Promise<PaymentFreightInfoRsp | undefined>)
+      : this._getPaymentInfo(sent.payInfo as Promise<PaymentOrderInfoRsp | undefined>));
+    void this.getBankcards(sent.cards);
   }
 
   override dispose(): void {
@@ -166,54 +206,100 @@ export class OrderPaymentPageVM extends BaseVM {
 
   // ---- Loads ----
 
-  async getUserInfo(): Promise<void> {
-    const rsp = await userApi.mineInfo().catch(logged);
+  /** The wallet settings (again after the account was opened or the password set). */
+  async getUserInfo(reply = userApi.mineInfo().catch(logged)): Promise<void> {
+    const rsp: MineInfoRsp | undefined = await reply;
     if (this.disposed) return;
-    this.pickerModel.updateWalletPaySettings(
-      rsp?.isSetPaymentPassword ?? false,
-      rsp?.user_info?.isOpenAccount ?? false,
+    this._withPayInfo(() =>
+      this.pickerModel.updateWalletPaySettings(
+        rsp?.isSetPaymentPassword ?? false,
+        rsp?.user_info?.isOpenAccount ?? false,
+      ),
     );
   }
 
-  async getBankcards(): Promise<void> {
-    const rsp = await walletApi.paymentBankcards().catch(logged);
+  async getBankcards(reply = walletApi.paymentBankcards().catch(logged)): Promise<void> {
+    const rsp: PaymentBankcardRsp | undefined = await reply;
     if (this.disposed) return;
     const cards: PaymentBankcardModel[] = rsp?.list ?? [];
     for (const card of cards) card.createUIData();
-    this.pickerModel.updateBankcardsData(cards);
+    this._withPayInfo(() => this.pickerModel.updateBankcardsData(cards));
+  }
+
+  /** Applies an answer now, or with the first pay information when that is still to come. */
+  private _withPayInfo(apply: () => void): void {
+    if (this._held === undefined) apply();
+    else this._held.push(apply);
+  }
+
+  /** The first pay information is drawn: what waited for it is drawn with it. */
+  private _releaseHeld(): void {
+    const held = this._held;
+    this._held = undefined;
+    for (const apply of held ?? []) apply();
   }
 
   getPaymentPageData(): Promise<void> {
     return this.args.source === 'identifyFreight' ? this._getFreightInfo() : this._getPaymentInfo();
   }
 
-  /**
-   * Loads into `payInfoStatus`: a failed first load shows the retry view; a failed reload keeps what was
-   * shown. Gives the answer when there is one to apply.
-   */
-  private async _loadPayInfo<T extends PaymentOrderInfoRsp | PaymentFreightInfoRsp>(
-    request: () => Promise<T | undefined>,
-  ): Promise<T | undefined> {
-    const before = this.payInfoStatus.value;
-    const shown = before.status === DataStatus.success;
-    let answer: T | undefined;
-    const outcome = await this.load(
-      this.payInfoStatus,
-      async () => {
-        answer = await request();
-        return answer;
-      },
-      { showLoading: !shown, overlay: true, isEmpty: () => false },
+  private _requestPaymentInfo(): Promise<PaymentOrderInfoRsp | undefined> {
+    const { orderId, asOrderId } = this.args;
+    return orderApi.getOrderPayInfo(
+      asOrderId ? { order_id: orderId, refund_service_id: asOrderId } : { order_id: orderId },
     );
-    if (outcome === 'error' && shown) this.payInfoStatus.value = before;
-    return outcome === 'success' ? answer : undefined;
   }
 
-  private async _getPaymentInfo(): Promise<void> {
-    const { orderId, asOrderId, source } = this.args;
-    const params = asOrderId ? { order_id: orderId, refund_service_id: asOrderId } : { order_id: orderId };
-    const rsp = await this._loadPayInfo(() => orderApi.getOrderPayInfo(params));
-    if (this.disposed) return;
+  private _requestFreightInfo(): Promise<PaymentFreightInfoRsp | undefined> {
+    return wineStoreApi.getPayFreight(this.payOrderId);
+  }
+
+  /**
+   * Loads the pay information: a failed first load shows the retry view; a failed reload keeps what was
+   * shown. Gives the status the view is to take, with the answer when there is one to apply, or nothing when
+   * a newer load took over. The caller sets the status with the answer's values, so that the view draws the
+   * answer once.
+   */
+  private async _loadPayInfo<T extends PaymentOrderInfoRsp | PaymentFreightInfoRsp>(
+    reply: Promise<T | undefined>,
+  ): Promise<
+    { status: DataStatusModel<PaymentOrderInfoRsp | PaymentFreightInfoRsp>; answer?: T } | undefined
+  > {
+    const before = this.payInfoStatus.value;
+    const shown = before.status === DataStatus.success;
+    // Nothing shown yet (or the retry view): the loading state meanwhile.
+    if (!shown) this.payInfoStatus.value = before.loading();
+    this._payInfoLoad.value = this.payInfoStatus.value;
+    let answer: T | undefined;
+    const outcome = await this.load(
+      this._payInfoLoad,
+      async () => {
+        answer = await reply;
+        return answer;
+      },
+      { showLoading: false, overlay: true, isEmpty: () => false },
+    );
+    if (outcome === 'dropped') return undefined;
+    if (outcome === 'error' && shown) return { status: before };
+    return { status: this._payInfoLoad.value, answer: outcome === 'success' ? answer : undefined };
+  }
+
+  private async _getPaymentInfo(reply = this._requestPaymentInfo()): Promise<void> {
+    const loaded = await this._loadPayInfo(reply);
+    if (this.disposed || loaded === undefined) return;
+    try {
+      this._applyPaymentInfo(loaded.status, loaded.answer);
+    } finally {
+      this._releaseHeld();
+    }
+  }
+
+  private _applyPaymentInfo(
+    status: DataStatusModel<PaymentOrderInfoRsp | PaymentFreightInfoRsp>,
+    rsp: PaymentOrderInfoRsp | undefined,
+  ): void {
+    const { source } = this.args;
+    this.payInfoStatus.value = status;
     if (rsp === undefined) {
       if (this.payInfoStatus.value.status !== DataStatus.error) return;
       this.remainingSeconds.value = -1;
@@ -241,9 +327,18 @@ export class OrderPaymentPageVM extends BaseVM {
     this._startCountdown(rsp.rest_time ?? 0);
   }
 
-  private async _getFreightInfo(): Promise<void> {
-    const rsp = await this._loadPayInfo(() => wineStoreApi.getPayFreight(this.payOrderId));
-    if (this.disposed || rsp === undefined) return;
+  private async _getFreightInfo(reply = this._requestFreightInfo()): Promise<void> {
+    const loaded = await this._loadPayInfo(reply);
+    if (this.disposed || loaded === undefined) return;
+    try {
+      this.payInfoStatus.value = loaded.status;
+      if (loaded.answer !== undefined) this._applyFreightInfo(loaded.answer);
+    } finally {
+      this._releaseHeld();
+    }
+  }
+
+  private _applyFreightInfo(rsp: PaymentFreightInfoRsp): void {
     this.isLoaded.value = true;
     this.pickerModel.updateOtherPaySettings(true, false);
     if (Tools.isEmpty(rsp.pay_bill_no)) return;
