@@ -121,10 +121,20 @@ function guardTaps(navigator: NavigatorState, entry: RouteEntry) {
   };
 }
 
-/** Focus left in a layer that no longer takes taps leaves it with the push, as inertness would take it. */
+/**
+ * A field left focused in a layer that no longer takes taps loses its focus with the push, as inertness
+ * would take it: a keyboard's text could otherwise still reach it. Other focus (the button tapped) stays
+ * until the layer is inert: a blur updates the page's styles at once, inside the tap.
+ */
 function releaseFocus(layer: HTMLElement | null): void {
   const focused = document.activeElement;
-  if (layer !== null && focused instanceof HTMLElement && layer.contains(focused)) focused.blur();
+  if (layer === null || !(focused instanceof HTMLElement) || !layer.contains(focused)) return;
+  if (
+    focused.isContentEditable ||
+    focused instanceof HTMLInputElement ||
+    focused instanceof HTMLTextAreaElement
+  )
+    focused.blur();
 }
 
 const RouteLayer = memo(function RouteLayer({
