@@ -34,10 +34,15 @@ class FakeVM extends BaseVM {
     super();
   }
 
+  /** The page in the document when the load went out. */
+  pageDrawnAtLoad: boolean | undefined;
+
   async fetch(): Promise<void> {
     const answer = this.answers[Math.min(this.loads, this.answers.length - 1)];
     this.loads++;
-    await this.load(this.detail, async () => answer);
+    this.pageDrawnAtLoad ??= document.querySelector('[data-testid="shell-page"]') !== null;
+    // As the pages' own loads: the loading view is the page's first state, nothing changes before the answer.
+    await this.load(this.detail, async () => answer, { showLoading: false });
   }
 }
 
@@ -171,14 +176,21 @@ describe('the goods detail shell', () => {
   );
 
   it.each([
-    ['after the first frame by default', <Reloading key="r" answers={[shoe]} />, 0],
-    ['with the push when it needs nothing of the frame', <AtPush key="a" answers={[shoe]} />, 1],
-  ])('starts the first load %s, and loads once', async (_, node, atPush) => {
+    ['after the first frame by default', <Reloading key="r" answers={[shoe]} />, 0, true],
+    [
+      'with the push, before the page is even drawn, when it needs nothing of the frame',
+      <AtPush key="a" answers={[shoe]} />,
+      1,
+      false,
+    ],
+  ])('starts the first load %s, and loads once', async (_, node, atPush, drawnFirst) => {
     open(node);
     expect(page?.vm.loads ?? 0).toBe(atPush);
     await opened();
+    expect(page!.vm.pageDrawnAtLoad).toBe(drawnFirst);
     await waitFor(() => expect(page!.covered).toBe(false));
     expect(page!.vm.loads).toBe(1);
+    expect(await screen.findByTestId('goods-name')).toHaveTextContent('国窖1573');
   });
 
   it('draws the sections of the first screen with the goods, and the others in their order after', async () => {

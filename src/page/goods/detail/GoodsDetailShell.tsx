@@ -55,8 +55,12 @@ export abstract class GoodsDetailShell<
   protected readonly reloadsOnReturn: boolean = true;
   /** Space under the last section. */
   protected readonly listEndPadding: number = 12;
-  /** Whether the first load needs nothing of the first frame and so starts with the push. */
+  /**
+   * Whether the first load needs nothing of the first frame and so starts with the push, as the page is
+   * first built. Such a load changes nothing the page shows before its answer.
+   */
   protected readonly startsAtPush: boolean = false;
+  private _started = false;
   /**
    * How many leading sections fill the first screen: the others are drawn in the frame after, so that the
    * goods shows sooner. Undefined draws every section at once.
@@ -92,12 +96,6 @@ export abstract class GoodsDetailShell<
   /** The back button of the navigation bar. */
   protected onBackTap(): void {
     this.safePop();
-  }
-
-  protected override initState(): void {
-    // The calls then travel while the page's first frame is drawn, instead of after it.
-    if (this.startsAtPush) this.start();
-    super.initState();
   }
 
   override myInitState(): void {
@@ -202,6 +200,30 @@ export abstract class GoodsDetailShell<
     );
   }
 
+  private _overlayOf: { scroller: HTMLDivElement | null; view: ReactNode } | undefined;
+
+  /**
+   * The floating bars, made again only when the scroller changes: the same element is not drawn again
+   * when the detail's answer redraws the frame.
+   */
+  private _overlay(): ReactNode {
+    const scroller = this.state.scroller;
+    if (this._overlayOf === undefined || this._overlayOf.scroller !== scroller)
+      this._overlayOf = {
+        scroller,
+        view: (
+          <>
+            {GoodsDetailComponent.navigationBar(
+              () => this.onBackTap(),
+              () => void this._shareGoods(),
+            )}
+            <BackToTopButton scrollElement={scroller} />
+          </>
+        ),
+      };
+    return this._overlayOf.view;
+  }
+
   private _frame(): ReactElement {
     const model = this.detailStatus.value;
     const loaded = model.view === 'content' ? model.data : undefined;
@@ -213,15 +235,7 @@ export abstract class GoodsDetailShell<
         className={styles.page}
         testId={this.testIds.page}
         pageMarks={{ 'data-sku': this.vm.sku }}
-        overlay={
-          <>
-            {GoodsDetailComponent.navigationBar(
-              () => this.onBackTap(),
-              () => void this._shareGoods(),
-            )}
-            <BackToTopButton scrollElement={this.state.scroller} />
-          </>
-        }
+        overlay={this._overlay()}
       >
         {this._contentWidget()}
       </PageScaffold>
@@ -229,6 +243,11 @@ export abstract class GoodsDetailShell<
   }
 
   override render(): ReactNode {
+    // The calls leave before the page's first frame is built and committed, and travel while it is.
+    if (this.startsAtPush && !this._started) {
+      this._started = true;
+      this.start();
+    }
     // The bottom bar follows the loaded detail, so the whole frame observes it.
     return <Observer>{() => this._frame()}</Observer>;
   }
