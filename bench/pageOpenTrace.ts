@@ -260,9 +260,16 @@ async function main(): Promise<void> {
     console.log(`${key}, ${which} open: drawn ${(drawnStamp - clickStamp).toFixed(0)} ms after the click`);
     for (const line of summarise(traceEvents, dispatch?.ts ?? 0)) console.log(line);
     const from = dispatch?.ts ?? 0;
-    if (profile !== undefined)
-      for (const line of hotFunctions(profile, from, from + (drawnStamp - clickStamp) * 1000))
-        console.log(line);
+    if (profile !== undefined) {
+      // Before the last reply is in, and after it: the push, then the drawing of what came.
+      const replied = Math.max(...timings.filter((t) => t[4].startsWith('/gw/')).map((t) => t[3]), 0);
+      const split = from + replied * 1000;
+      const to = from + (drawnStamp - clickStamp) * 1000;
+      console.log(`until the last reply is in (+${replied.toFixed(0)} ms):`);
+      for (const line of hotFunctions(profile, from, split)) console.log(line);
+      console.log('from then on:');
+      for (const line of hotFunctions(profile, split, to)) console.log(line);
+    }
     console.log('resource timing (start, request sent, first byte, end; ms after the click):');
     for (const [a, b, c, d, path] of timings)
       console.log(`  ${[a, b, c, d].map((x) => x.toFixed(0).padStart(5)).join(' ')}  ${path.slice(-70)}`);
