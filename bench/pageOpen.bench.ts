@@ -24,15 +24,13 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
-import { LOOK_MS, type OpenRoad, openRoads, tapCard } from './pageOpenRoads';
+import { LOOK_MS, newPhonePage, type OpenRoad, openRoads, tapCard } from './pageOpenRoads';
 import { buildReleaseApp } from './releaseBuild';
 import { iqr, median } from './stats';
 
 const ROUNDS = Math.max(5, Number(process.argv[2] ?? 11) || 11);
 const FIRST_BUDGET = 2;
 const SECOND_BUDGET = 1.5;
-const TOKEN_KEY = 'capacitor-storage_token';
-const AGREEMENT_KEY = 'CapacitorStorage.agreement';
 const GATEWAY = '/gw';
 
 /** The floor's screen of the tap and its opened page. */
@@ -77,34 +75,14 @@ async function buildBoth(appDir: string): Promise<void> {
   });
 }
 
+/** A fresh phone page, its clicks and drawn frames timed by the probe. */
 async function newPage(
   browser: Browser,
   sandbox: Sandbox,
   replies: string[],
   title = '',
 ): Promise<[BrowserContext, Page]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const { token } = sandbox.loginAs('member');
-  await context.addInitScript(
-    ({ token, tokenKey, agreementKey, replies, title }) => {
-      localStorage.setItem(tokenKey, token);
-      localStorage.setItem(agreementKey, 'true');
-      Object.assign(globalThis, { __floorReplies: replies, __floorTitle: title });
-    },
-    { token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY, replies, title },
-  );
-  await context.addInitScript({ content: PROBE });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return [context, page];
+  return newPhonePage(browser, sandbox, { replies, title, initScript: PROBE });
 }
 
 /** One tap on the first card to the page drawn, in ms. */

@@ -1,6 +1,43 @@
 // The page opens the page-open benchmark times and the trace follows: where the tap is made, what it
 // taps, what marks the opened page as drawn, and the way back to the tap.
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+
+const TOKEN_KEY = 'capacitor-storage_token';
+const AGREEMENT_KEY = 'CapacitorStorage.agreement';
+
+/**
+ * A fresh context and page as the phone has them (375 × 812, 4× CPU slowdown), the member logged in and the
+ * agreement given; the floor's replies and title, and a script of the caller's, set before any page script.
+ */
+export async function newPhonePage(
+  browser: Browser,
+  sandbox: Sandbox,
+  { replies = [], title = '', initScript }: { replies?: string[]; title?: string; initScript?: string } = {},
+): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const { token } = sandbox.loginAs('member');
+  await context.addInitScript(
+    ({ token, tokenKey, agreementKey, replies, title }) => {
+      localStorage.setItem(tokenKey, token);
+      localStorage.setItem(agreementKey, 'true');
+      Object.assign(globalThis, { __floorReplies: replies, __floorTitle: title });
+    },
+    { token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY, replies, title },
+  );
+  if (initScript !== undefined) await context.addInitScript({ content: initScript });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return [context, page];
+}
 
 /** How long a screen is looked at before the tap: start-up's and the page's idle work has its chance. */
 export const LOOK_MS = 2500;

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
-import { type OpenRoad, openRoads, tapCard } from './pageOpenRoads';
+import { newPhonePage, type OpenRoad, openRoads, tapCard } from './pageOpenRoads';
 import { buildReleaseApp } from './releaseBuild';
 
 interface TraceEvent {
@@ -183,22 +183,9 @@ async function main(): Promise<void> {
   });
   let context: BrowserContext | undefined;
   try {
-    context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
-    const { token } = sandbox.loginAs('member');
-    await context.addInitScript((t) => {
-      localStorage.setItem('capacitor-storage_token', t);
-      localStorage.setItem('CapacitorStorage.agreement', 'true');
-    }, token);
-    const page: Page = await context.newPage();
+    let page: Page;
+    [context, page] = await newPhonePage(browser, sandbox);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await road.reach(page, sandbox.url);
     if (which === 'second') {
       await tapCard(page, road);
