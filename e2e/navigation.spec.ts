@@ -173,6 +173,30 @@ test.describe('the code of the pages', () => {
     await expect(page.getByTestId('mine-page')).toBeVisible();
   });
 
+  /**
+   * Taps `entry` and gives the code asked for since, as far as the opened page needed it to be drawn: the
+   * files that were in before the page was in the document. (The modules of the reply records load as its
+   * calls go out, once it is.)
+   */
+  async function openAndRead(page: import('@playwright/test').Page, entry: Locator, testId: string) {
+    const since = await page.evaluate(() => performance.now());
+    const inDocument = page.evaluate(
+      (id) =>
+        new Promise<number>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (document.querySelector(`[data-testid="${id}"]`) === null) return;
+            observer.disconnect();
+            resolve(performance.now());
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        }),
+      testId,
+    );
+    await entry.click();
+    const drawnAt = await inDocument;
+    return (await codeSince(page, since)).filter((c) => c.end < drawnAt);
+  }
+
   /** True once the wallet's code, which "我的" fetches while idle, has been asked for. */
   const walletFetched = async (page: import('@playwright/test').Page) =>
     (await codeSince(page, 0)).some((c) => /\/MyWalletPage-[^/]*\.js$/.test(c.path));
@@ -184,14 +208,12 @@ test.describe('the code of the pages', () => {
     // What the tab fetches while idle is in before the tap.
     await expect.poll(() => walletFetched(page), { timeout: 10_000 }).toBe(true);
     await page.waitForTimeout(500);
-    const since = await page.evaluate(() => performance.now());
-    await page
+    const entry = page
       .getByTestId('mine-page')
       .getByRole('button', { name: '我的酒库', exact: true })
-      .first()
-      .click();
+      .first();
+    const code = await openAndRead(page, entry, 'wine-store-page');
     await expect(app.topRoute().getByTestId('wine-store-page')).toBeVisible();
-    const code = await codeSince(page, since);
     const sheets = code.filter((c) => c.path.endsWith('.css'));
     const scripts = code.filter((c) => c.path.endsWith('.js'));
     expect(sheets.length).toBeGreaterThan(0);
@@ -206,9 +228,9 @@ test.describe('the code of the pages', () => {
     page,
   }) => {
     await expect.poll(() => walletFetched(page), { timeout: 10_000 }).toBe(true);
-    const since = await page.evaluate(() => performance.now());
-    await page.getByTestId('mine-page').getByRole('button', { name: '会员账户', exact: true }).click();
+    const entry = page.getByTestId('mine-page').getByRole('button', { name: '会员账户', exact: true });
+    const code = await openAndRead(page, entry, 'my-wallet-page');
     await expect(app.topRoute().getByTestId('my-wallet-page')).toBeVisible();
-    expect((await codeSince(page, since)).map((c) => c.path)).toEqual([]);
+    expect(code.map((c) => c.path)).toEqual([]);
   });
 });
