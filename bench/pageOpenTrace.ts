@@ -28,7 +28,9 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown>; beginData?: Record<string, unknown> };
 }
 
-/** QZ_TRACE_PROFILE=1 also samples the scripts, at the price of slowing them down. */
+/** QZ_TRACE_PROFILE=1 also samples the scripts, at the price of slowing them down; QZ_TRACE_OFF=1 records
+ * no trace, only when the page was in the document and drawn, and when the requests went and came. */
+const TRACE = process.env.QZ_TRACE_OFF !== '1';
 const PROFILE = process.env.QZ_TRACE_PROFILE === '1';
 const CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel', 'loading'];
 
@@ -197,25 +199,26 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
     }
-    await browser.startTracing(page, { categories: CATEGORIES });
+    if (TRACE) await browser.startTracing(page, { categories: CATEGORIES });
     // Timed as the benchmark times it: from the click to the frame after every mark is in.
     const timer = page.evaluate(
       (drawn) =>
-        new Promise<[number, number]>((resolve) => {
+        new Promise<[number, number, number]>((resolve) => {
           let clicked: number | undefined;
           document.addEventListener('click', (e) => (clicked ??= e.timeStamp), { capture: true, once: true });
           const observer = new MutationObserver(() => {
             if (clicked === undefined || !drawn.every((s) => document.querySelector(s))) return;
             observer.disconnect();
             const at = clicked;
-            requestAnimationFrame(() => setTimeout(() => resolve([at, performance.now()]), 0));
+            const inDocument = performance.now();
+            requestAnimationFrame(() => setTimeout(() => resolve([at, inDocument, performance.now()]), 0));
           });
           observer.observe(document, { childList: true, subtree: true });
         }),
       ([] as string[]).concat(road.drawn),
     );
     await tapCard(page, road);
-    const [clickStamp, drawnStamp] = await timer;
+    const [clickStamp, inDocumentStamp, drawnStamp] = await timer;
     await page.waitForTimeout(300);
     const timings = await page.evaluate(
       (since) =>
@@ -234,6 +237,18 @@ async function main(): Promise<void> {
           }),
       clickStamp,
     );
+    console.log(
+      `${key}, ${which} open: in the document ${(inDocumentStamp - clickStamp).toFixed(0)} ms after the click, drawn ${(drawnStamp - clickStamp).toFixed(0)} ms`,
+    );
+    const printTimings = () => {
+      console.log('resource timing (start, request sent, first byte, end; ms after the click):');
+      for (const [a, b, c, d, path] of timings)
+        console.log(`  ${[a, b, c, d].map((x) => x.toFixed(0).padStart(5)).join(' ')}  ${path.slice(-70)}`);
+    };
+    if (!TRACE) {
+      printTimings();
+      return;
+    }
     const buffer = await browser.stopTracing();
     const profile = PROFILE
       ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile
@@ -244,7 +259,6 @@ async function main(): Promise<void> {
     const dispatch = traceEvents
       .filter((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string })?.type === 'click')
       .sort((a, b) => a.ts - b.ts)[0];
-    console.log(`${key}, ${which} open: drawn ${(drawnStamp - clickStamp).toFixed(0)} ms after the click`);
     for (const line of summarise(traceEvents, dispatch?.ts ?? 0)) console.log(line);
     const from = dispatch?.ts ?? 0;
     if (profile !== undefined) {
@@ -257,9 +271,7 @@ async function main(): Promise<void> {
       console.log('from then on:');
       for (const line of hotFunctions(profile, split, to)) console.log(line);
     }
-    console.log('resource timing (start, request sent, first byte, end; ms after the click):');
-    for (const [a, b, c, d, path] of timings)
-      console.log(`  ${[a, b, c, d].map((x) => x.toFixed(0).padStart(5)).join(' ')}  ${path.slice(-70)}`);
+    printTimings();
   } finally {
     await context?.close();
     await browser.close();
