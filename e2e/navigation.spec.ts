@@ -153,6 +153,41 @@ test.describe('the tab bar and the loading overlay', () => {
   });
 });
 
+test.describe('a push', () => {
+  test('slides the pages by transitions the compositor runs alone: transforms and opacities', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.tab('我的').click();
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+    // Read in the frame after the tap, while both pages move.
+    const moving = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          document.addEventListener(
+            'click',
+            () =>
+              requestAnimationFrame(() =>
+                resolve(
+                  document
+                    .getAnimations()
+                    .filter((a) => a instanceof CSSTransition)
+                    .map((a) => (a as CSSTransition).transitionProperty),
+                ),
+              ),
+            { capture: true, once: true },
+          );
+        }),
+    );
+    await page.getByTestId('mine-page').getByRole('button', { name: '设置' }).click();
+    const properties = await moving;
+    expect(properties).toContain('transform');
+    expect(properties.filter((p) => p !== 'transform' && p !== 'opacity')).toEqual([]);
+  });
+});
+
 test.describe('the code of the pages', () => {
   /** The app's scripts and stylesheets asked for since `since` (ms of the page's clock). */
   const codeSince = (page: import('@playwright/test').Page, since: number) =>
