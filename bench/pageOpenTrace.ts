@@ -200,6 +200,14 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.start');
     }
     if (TRACE) await browser.startTracing(page, { categories: CATEGORIES });
+    // The frames of 50 ms or more, with what ran in them: cheap enough to watch without a trace.
+    await page.evaluate(() => {
+      const store = globalThis as unknown as { __frames: PerformanceEntry[] };
+      store.__frames = [];
+      new PerformanceObserver((list) => store.__frames.push(...list.getEntries())).observe({
+        type: 'long-animation-frame',
+      });
+    });
     // Timed as the benchmark times it: from the click to the frame after every mark is in.
     const timer = page.evaluate(
       (drawn) =>
@@ -245,6 +253,41 @@ async function main(): Promise<void> {
       for (const [a, b, c, d, path] of timings)
         console.log(`  ${[a, b, c, d].map((x) => x.toFixed(0).padStart(5)).join(' ')}  ${path.slice(-70)}`);
     };
+    const frames = await page.evaluate((since) => {
+      interface Script {
+        invoker: string;
+        sourceFunctionName: string;
+        duration: number;
+        forcedStyleAndLayoutDuration: number;
+      }
+      interface Frame extends PerformanceEntry {
+        renderStart: number;
+        styleAndLayoutStart: number;
+        scripts: Script[];
+      }
+      const store = globalThis as unknown as { __frames: Frame[] };
+      return store.__frames
+        .filter((f) => f.startTime + f.duration >= since)
+        .map((f) => ({
+          start: f.startTime - since,
+          duration: f.duration,
+          render: f.renderStart > 0 ? f.startTime + f.duration - f.renderStart : 0,
+          styleAndLayout: f.styleAndLayoutStart > 0 ? f.startTime + f.duration - f.styleAndLayoutStart : 0,
+          scripts: f.scripts
+            .filter((x) => x.duration >= 2)
+            .map(
+              (x) =>
+                `${x.invoker}${x.sourceFunctionName ? ` ${x.sourceFunctionName}` : ''} ${x.duration.toFixed(0)}`,
+            ),
+        }));
+    }, clickStamp);
+    console.log(
+      'frames of 50 ms or more (start, duration; rendering, of it style and layout and after; scripts):',
+    );
+    for (const f of frames)
+      console.log(
+        `  +${f.start.toFixed(0).padStart(4)} ${f.duration.toFixed(0).padStart(4)} ms; render ${f.render.toFixed(0)}, style/layout+ ${f.styleAndLayout.toFixed(0)}; ${f.scripts.join(' | ')}`,
+      );
     if (!TRACE) {
       printTimings();
       return;
