@@ -5,7 +5,7 @@ import type { BaseVM } from '@/base/BaseVM';
 import type { DataStatusModel } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
-import { addPostFrameCallback } from '@/base/SchedulerBinding';
+import { addPostFrameCallback, whenIdle } from '@/base/SchedulerBinding';
 import type { ValueNotifier } from '@/base/ValueNotifier';
 import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -62,8 +62,8 @@ export abstract class GoodsDetailShell<
   protected readonly startsAtPush: boolean = false;
   private _started = false;
   /**
-   * How many leading sections fill the first screen: the others are drawn in the frame after, so that the
-   * goods shows sooner. Undefined draws every section at once.
+   * How many leading sections fill the first screen: the others are drawn once that frame is drawn and the
+   * browser is idle, so that the goods shows sooner. Undefined draws every section at once.
    */
   protected readonly firstScreenSections: number | undefined = undefined;
   private _refreshCartCountEvent: StreamSubscription | undefined;
@@ -145,8 +145,9 @@ export abstract class GoodsDetailShell<
   private readonly scrollerRef = (el: HTMLDivElement | null) => {
     this.scroller.current = el;
     if (el !== this.state.scroller) this.safeSetState({ scroller: el });
+    // The rest once the goods' first frame is drawn and the browser is idle: not in the way of that frame.
     if (el !== null && !this.state.restDrawn)
-      addPostFrameCallback(() => this.safeSetState({ restDrawn: true }));
+      addPostFrameCallback(() => whenIdle(() => this.safeSetState({ restDrawn: true })));
   };
 
   private _sections(d: T): ReactNode {
