@@ -45,6 +45,7 @@ export abstract class Route<T = unknown> {
   private readonly _willPopCallbacks: WillPopCallback[] = [];
   private _covered = false;
   private readonly _coveredListeners = new Set<(covered: boolean) => void>();
+  private readonly _kept = new Map<object, unknown>();
 
   constructor({ builder, settings = {} }: RouteOptions) {
     this.builder = builder;
@@ -95,6 +96,16 @@ export abstract class Route<T = unknown> {
     if (covered === this._covered) return;
     this._covered = covered;
     for (const listener of [...this._coveredListeners]) listener(covered);
+  }
+
+  /**
+   * The value kept under `key` for the route's life, made by `make` the first time it is asked for. A page
+   * that starts work as it is built (calls sent before its first frame) keeps that work here: React may
+   * build a page's first view more than once before it shows one, and each build then takes the same.
+   */
+  keep<T>(key: object, make: () => T): T {
+    if (!this._kept.has(key)) this._kept.set(key, make());
+    return this._kept.get(key) as T;
   }
 
   /** Registers a back-press check; the newest is asked first. Returns its removal. */

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '@/base/AppLifecycle';
 import { Navigator } from '@/base/navigator/Navigator';
@@ -57,7 +58,45 @@ beforeEach(() => {
   );
 });
 
+/** Suspends its first build until `ready`: React drops what it built beside it and builds that again. */
+function SuspendsOnce({ ready }: { ready: Promise<void> & { done?: boolean } }) {
+  if (!ready.done) throw ready.then(() => Object.assign(ready, { done: true }));
+  return null;
+}
+
 describe('the cashier page', () => {
+  it('sends its calls once and draws their answers though React builds it twice before it shows', async () => {
+    let resume!: () => void;
+    const ready = new Promise<void>((r) => {
+      resume = r;
+    });
+    render(
+      <Navigator
+        navigatorKey={navigatorKey}
+        initialRoute={() => new PageRoute({ builder: () => <p>首页</p>, settings: { name: 'home' } })}
+        observers={[NavigatorPageObserver.instance, NavigatorPageObserver.routeObserver]}
+      />,
+    );
+    act(() => {
+      void QZRouter.push(
+        new PageRoute({
+          builder: () => (
+            <Suspense fallback={<p>稍候</p>}>
+              <OrderPaymentPage source="other" fromConfirmOrder={false} orderId={ORDER} />
+              <SuspendsOnce ready={ready} />
+            </Suspense>
+          ),
+          settings: { name: 'OrderPaymentPage' },
+        }),
+      );
+    });
+    expect(screen.getByText('稍候')).toBeInTheDocument();
+    await act(async () => resume());
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('1'));
+    for (const call of [orderApi.getOrderPayInfo, userApi.mineInfo, walletApi.paymentBankcards])
+      expect(call).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the amount on the pay button and the wallet hint of an account not opened', {
     timeout: 12_000,
   }, async () => {

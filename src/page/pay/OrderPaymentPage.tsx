@@ -6,6 +6,7 @@ import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { DataStatus } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
+import type { RouteHandle } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import { cssColor } from '@/constants/QZStyle';
 import {
@@ -31,11 +32,9 @@ type Props = RouterPageProps['OrderPaymentPage'];
 
 /** "支付收银台": pays what the server holds as payable, by the pay type the user picks. */
 class OrderPaymentPage extends BaseLifecycleState<Props> {
-  readonly vm = new OrderPaymentPageVM({
-    orderId: this.props.orderId,
-    asOrderId: this.props.asOrderId,
-    source: this.props.source,
-  });
+  // One for the route: a second build of the page before it shows takes the calls the first one sent.
+  readonly vm: OrderPaymentPageVM =
+    this.route?.keep(OrderPaymentPageVM, () => this._newVM()) ?? this._newVM();
   private _subscriptions: StreamSubscription[] = [];
   private _leaving = false;
   // The frame follows only these two; the parts that change with each reply and each second of the
@@ -57,8 +56,13 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
     leave: () => this._backPreviousPage(),
   };
 
-  constructor(props: Props) {
-    super(props);
+  private _newVM(): OrderPaymentPageVM {
+    const { orderId, asOrderId, source } = this.props;
+    return new OrderPaymentPageVM({ orderId, asOrderId, source });
+  }
+
+  constructor(props: Props, route?: RouteHandle) {
+    super(props, route);
     // The three calls need nothing of the view: they leave as the page is built and travel while the push
     // is drawn.
     this.vm.send();

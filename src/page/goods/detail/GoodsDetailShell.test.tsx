@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '@/base/AppLifecycle';
 import { BaseVM } from '@/base/BaseVM';
@@ -56,10 +56,14 @@ let page: TestPage | undefined;
 
 /** A goods with a cart button. */
 abstract class TestPage extends GoodsDetailShell<Props, Goods, FakeVM> {
-  readonly vm = new FakeVM('SKU-1', this.props.answers);
+  readonly vm = this.makeVM();
   protected readonly detailStatus = this.vm.detail;
   protected override readonly cartCount: ValueNotifier<number> | undefined = this.vm.cartCount;
   protected readonly testIds = { page: 'shell-page', list: 'shell-list' };
+
+  protected makeVM(): FakeVM {
+    return new FakeVM('SKU-1', this.props.answers);
+  }
 
   protected override fetchDetails(): void {
     page = this;
@@ -104,6 +108,16 @@ class OncePage extends TestPage {
 /** A variant whose first load needs nothing of the first frame, as the market page. */
 class AtPushPage extends TestPage {
   protected override readonly startsAtPush = true;
+  // As the market page's: the view model its route keeps.
+  protected override makeVM(): FakeVM {
+    return this.route?.keep(FakeVM, () => super.makeVM()) ?? super.makeVM();
+  }
+}
+
+/** Suspends its first build until `ready`: React drops what it built beside it and builds that again. */
+function SuspendsOnce({ ready }: { ready: Promise<void> & { done?: boolean } }) {
+  if (!ready.done) throw ready.then(() => Object.assign(ready, { done: true }));
+  return null;
 }
 
 /** A variant whose first screen is its first section. */
@@ -191,6 +205,23 @@ describe('the goods detail shell', () => {
     await waitFor(() => expect(page!.covered).toBe(false));
     expect(page!.vm.loads).toBe(1);
     expect(await screen.findByTestId('goods-name')).toHaveTextContent('国窖1573');
+  });
+
+  it('loads once and draws the goods though React builds the page twice before it shows', async () => {
+    let resume!: () => void;
+    const ready = new Promise<void>((r) => {
+      resume = r;
+    });
+    open(
+      <Suspense fallback={<p>稍候</p>}>
+        <AtPush answers={[shoe]} />
+        <SuspendsOnce ready={ready} />
+      </Suspense>,
+    );
+    expect(screen.getByText('稍候')).toBeInTheDocument();
+    await act(async () => resume());
+    expect(await screen.findByTestId('goods-name')).toHaveTextContent('国窖1573');
+    expect(page!.vm.loads).toBe(1);
   });
 
   it('draws the sections of the first screen with the goods, and the others in their order after', async () => {

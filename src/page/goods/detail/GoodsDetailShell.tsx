@@ -20,6 +20,9 @@ import { Assets } from './GoodsDetailAssets';
 import { GoodsDetailComponent } from './GoodsDetailComponent';
 import styles from './GoodsDetailShell.module.css';
 
+/** The key under which a route keeps that its page's first load has started. */
+const STARTED = {};
+
 /** How a variant's bottom bar sits: its padding and border, and its height or bottom spacing. */
 export interface GoodsDetailToolbarLook {
   className: string;
@@ -57,7 +60,8 @@ export abstract class GoodsDetailShell<
   protected readonly listEndPadding: number = 12;
   /**
    * Whether the first load needs nothing of the first frame and so starts with the push, as the page is
-   * first built. Such a load changes nothing the page shows before its answer.
+   * first built. Such a load changes nothing the page shows before its answer, and the page's view model is
+   * the one its route keeps, so that a second build of the page takes the load over.
    */
   protected readonly startsAtPush: boolean = false;
   private _started = false;
@@ -247,7 +251,10 @@ export abstract class GoodsDetailShell<
     // The calls leave before the page's first frame is built and committed, and travel while it is.
     if (this.startsAtPush && !this._started) {
       this._started = true;
-      this.start();
+      // Once for the route: a second build of the page before it shows keeps the load of the first.
+      const route = this.route;
+      if (route === undefined) this.start();
+      else route.keep(STARTED, () => this.start());
     }
     // The bottom bar follows the loaded detail, so the whole frame observes it.
     return <Observer>{() => this._frame()}</Observer>;

@@ -43,18 +43,20 @@ export function withoutZeroWidthSpaces(name: string): string {
 
 /** A goods of the peer-to-peer market: ladders, recent buyers, cart, buy-now and buy requests. */
 class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetailsRsp> {
-  readonly vm = new MarketGoodsDetailVM(
-    this.props.sku,
-    this.props.pageType,
-    this.props.price,
-    this.props.sourcePage,
-  );
+  // One for the route: its first load leaves as the page is built, and a second build takes it over.
+  readonly vm: MarketGoodsDetailVM =
+    this.route?.keep(MarketGoodsDetailVM, () => this._newVM()) ?? this._newVM();
   protected readonly detailStatus = this.vm.status;
   protected override readonly cartCount = this.vm.cartCount;
   protected readonly testIds = { page: 'market-goods-detail', list: 'market-goods-list' };
   protected override readonly startsAtPush = true;
   // The banner, the price card, the quantity and the ladders.
   protected override readonly firstScreenSections = 4;
+
+  private _newVM(): MarketGoodsDetailVM {
+    const { sku, pageType, price, sourcePage } = this.props;
+    return new MarketGoodsDetailVM(sku, pageType, price, sourcePage);
+  }
 
   protected override fetchDetails(): void {
     void this.vm.fetchGoodsDetails();
