@@ -118,7 +118,9 @@ test.describe('a return approved for pick-up', () => {
     await expect(slots.nth(0)).toHaveAttribute('aria-disabled', 'true');
     await expect(slots.nth(1)).toHaveAttribute('aria-disabled', 'true');
     await expect(slots.nth(2)).toHaveAttribute('aria-disabled', 'false');
-    // A closed window still takes the tap (it is marked, not disabled) and says why.
+    // A closed window still takes the tap (it is marked, not disabled) and says why. The forced tap skips
+    // the wait for a still sheet, so wait on an open window first: a tap while it slides up hits the mask.
+    await slots.nth(2).click({ trial: true });
     await slots.nth(0).click({ force: true });
     await expect(page.getByText('请选择其他时间段')).toBeVisible();
     await slots.nth(2).click();

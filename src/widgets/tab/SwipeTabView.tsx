@@ -44,6 +44,8 @@ export const SwipeTabView = observer(function SwipeTabView({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   // The page next to the current one that a drag or a slide brings into view; none at rest.
   const [peek, setPeek] = useState<number | undefined>(undefined);
+  // Whether that page is the one leaving (a new selection) rather than one a finger drags in.
+  const [peekLeaves, setPeekLeaves] = useState(false);
   const [shown, setShown] = useState(index);
   // How many times each page was made afresh: a new value remounts it.
   const [made, setMade] = useState<Readonly<Record<number, number>>>({});
@@ -54,9 +56,11 @@ export const SwipeTabView = observer(function SwipeTabView({
   if (shown !== index) {
     setShown(index);
     setPeek(shown);
+    setPeekLeaves(true);
     if (keep === 'visited' && !visited.has(index)) setVisited(new Set([...visited, index]));
     // A page chosen again while it still slides away comes back afresh, as one that had left does.
-    if (keep === 'shown' && peek === index) setMade({ ...made, [index]: (made[index] ?? 0) + 1 });
+    if (keep === 'shown' && peek === index && peekLeaves)
+      setMade({ ...made, [index]: (made[index] ?? 0) + 1 });
   }
 
   // Once the track rests only the current page stays in view; a slide that never ran ends all the same.
@@ -98,7 +102,10 @@ export const SwipeTabView = observer(function SwipeTabView({
         track.classList.add(styles.dragging);
       }
       const towards = from + (mx < 0 ? 1 : -1);
-      if (towards >= 0 && towards < controller.length && peek !== towards) setPeek(towards);
+      if (towards >= 0 && towards < controller.length && (peek !== towards || peekLeaves)) {
+        setPeek(towards);
+        setPeekLeaves(false);
+      }
       controller.setPosition(from - mx / width);
       if (!end) return;
       track.classList.remove(styles.dragging);
