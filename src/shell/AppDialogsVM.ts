@@ -1,3 +1,4 @@
+import type { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
 import type { AppDialogDeps } from './AppDialogManager';
 
 type BirthdayOpener = (avatarUrl: string, nickname: string, level: number) => boolean;
@@ -25,4 +26,16 @@ export async function appDialogGateway(): Promise<AppDialogGateway> {
     registerBirthdayGreeting: (opener) => BirthdayGreeting.register(opener),
     cancelBirthdayReminder: () => userApi.cancelBirthdayDialog(),
   };
+}
+
+/**
+ * Starts loading the version call's API area at once and yields the call: the version check asks for it
+ * in a task of its own while the pop-up queue loads.
+ */
+export function loadVersionRead(): Promise<() => Promise<AppVersionRsp | undefined>> {
+  return import('@/networking/api/contentApi').then(
+    ({ contentApi }) =>
+      () =>
+        contentApi.getAppVersion(),
+  );
 }

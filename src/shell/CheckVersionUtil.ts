@@ -5,6 +5,7 @@ import { isNewerVersion } from '@/services/update/UpdatePackage';
 import { LogUtil } from '@/utils/LogUtil';
 import { version as builtVersion } from '../../package.json';
 import { AppDialogModel } from './AppDialogManager';
+import { loadVersionRead } from './AppDialogsVM';
 
 /** "type" of the version answer: a silent update shows nothing. */
 const SILENT = 2;
@@ -24,9 +25,9 @@ export const CheckVersionUtil = {
     // that their stylesheet links and, when one arrives first, their evaluation do not make one long task.
     const dialogs = import('./AppDialogs');
     await nextTask();
-    const api = import('@/networking/api/contentApi');
+    const readVersion = loadVersionRead();
     // Its failure is the version call's, met below.
-    api.catch(() => undefined);
+    readVersion.catch(() => undefined);
     const manager = await (await dialogs).appDialogManager(CheckVersionUtil.showDialogView);
     if (CheckVersionUtil.versionChecked && !forceShow) {
       await manager.checkHome();
@@ -34,7 +35,7 @@ export const CheckVersionUtil = {
     }
     let rsp: AppVersionRsp | undefined;
     try {
-      rsp = await (await api).contentApi.getAppVersion();
+      rsp = await (await readVersion)();
     } catch (e) {
       LogUtil.i(`版本检查失败：${e instanceof Error ? e.message : String(e)}`);
     }

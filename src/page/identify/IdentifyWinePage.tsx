@@ -10,7 +10,6 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCheckButton } from '@/widgets/button/QZCheckButton';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
 import { ExampleArt } from './components/ExampleArt';
 import styles from './IdentifyWine.module.css';
@@ -52,11 +51,7 @@ class IdentifyWinePage extends BaseState<Props> {
   }
 
   private _pickPhoto(slot: number): void {
-    void SelectPhotoUtil.showSelectPhoto({
-      imageCallBack: (rsp) => {
-        if (rsp?.pic_full_url) this.vm.setPhoto(slot, rsp);
-      },
-    });
+    void this.vm.pickPhoto(slot);
   }
 
   private readonly _submit = async () => {

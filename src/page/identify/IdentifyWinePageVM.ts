@@ -24,6 +24,7 @@ import { PACKAGE_BOX, SpecItemTitle } from '@/model/rsp/identify/IdentifyWineBea
 import type { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
 import { firstSubmitProblem, type IdentifyWineType, initialSpecs, specTitlesOf } from './IdentifyWineForm';
 
 export const REMARK_MAX_LENGTH = 290;
@@ -140,6 +141,15 @@ export class IdentifyWinePageVM extends BaseVM {
       this.rows.value = rows;
     }
     this._choices.set(title, { itemId: item.id, content: value });
+  }
+
+  /** Takes or picks a photo for the slot and uploads it; a stored one fills the slot. */
+  pickPhoto(slot: number): Promise<void> {
+    return SelectPhotoUtil.showSelectPhoto({
+      imageCallBack: (rsp) => {
+        if (rsp?.pic_full_url) this.setPhoto(slot, rsp);
+      },
+    });
   }
 
   setPhoto(slot: number, rsp: UploadImageRsp): void {

@@ -5,7 +5,7 @@ import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { LotteryClaimPrizesReq } from '@/model/req/lottery/LotteryReq';
 import type { DrawLotteryRsp, LotteryInfoRsp } from '@/model/rsp/lottery/LotteryInfoRsp';
-import type { LotteryClaimPrizesRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
+import type { LotteryClaimPrizesRsp, LotteryPrizeListRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
@@ -88,6 +88,14 @@ export class LotteryVM extends BaseVM {
 
   claimPrizes(req: LotteryClaimPrizesReq): Promise<LotteryClaimPrizesRsp | undefined> {
     return quietly('领取奖品', () => orderApi.claimPrizes(req));
+  }
+
+  /** The user's prizes; nothing when they could not be read, which is only logged. */
+  readPrizes(): Promise<LotteryPrizeListRsp | undefined> {
+    return promotionApi.lotteryPrizeList().catch((e: unknown) => {
+      LogUtil.i(`奖品加载失败：${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    });
   }
 }
 

@@ -2,8 +2,6 @@ import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { LotteryClaimPrizesReq } from '@/model/req/lottery/LotteryReq';
 import { LotteryClaimPrizesRsp, PRIZE_NOT_TAKEN } from '@/model/rsp/lottery/LotteryPrizeListRsp';
-import { promotionApi } from '@/networking/api/promotionApi';
-import { LogUtil } from '@/utils/LogUtil';
 import type { LotteryVM } from './LotteryVM';
 
 /**
@@ -46,10 +44,7 @@ export class PrizeClaim {
 
   /** True when the prizes came back. */
   private async _reloadPrize(): Promise<boolean> {
-    const list = await promotionApi.lotteryPrizeList().catch((e: unknown) => {
-      LogUtil.i(`奖品加载失败：${e instanceof Error ? e.message : String(e)}`);
-      return undefined;
-    });
+    const list = await this.vm.readPrizes();
     if (list === undefined) return false;
     const prize = list.prizes.find((p) => p.id === this.winningId);
     if (prize !== undefined && prize.take_status !== PRIZE_NOT_TAKEN) {

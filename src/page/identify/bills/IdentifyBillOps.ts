@@ -10,8 +10,6 @@ import { DialogTool } from '@/widgets/dialog/DialogTool';
 
 export const REAL_NAME_FOR_SHIPPING = '鉴酒发货需要实名认证并开户，请跳转至实名认证页面进行开户';
 export const FREIGHT_ORDER_FAILED = '生成运费单失败';
-/** The shipping page's result after a booking. */
-export const SHIPPED = 'refresh';
 
 const BILL = '鉴酒单';
 

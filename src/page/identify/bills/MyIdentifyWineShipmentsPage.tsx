@@ -14,8 +14,7 @@ import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { ReceiverWarning } from './components/DetailSections';
 import styles from './components/IdentifyShipments.module.css';
-import { SHIPPED } from './IdentifyBillOps';
-import { MyIdentifyWineShipmentsVM } from './MyIdentifyWineShipmentsVM';
+import { MyIdentifyWineShipmentsVM, SHIPPED } from './MyIdentifyWineShipmentsVM';
 
 type Props = RouterPageProps['MyIdentifyWineShipmentsPage'];
 

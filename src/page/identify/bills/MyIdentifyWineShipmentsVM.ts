@@ -10,6 +10,9 @@ import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 
+/** The shipping page's result after a booking. */
+export const SHIPPED = 'refresh';
+
 /** The pick-up order's sender fields from an address of the book. */
 export function senderOf(address: AddressListBean): IdentifyWineDeliverExpressReq {
   return new IdentifyWineDeliverExpressReq({

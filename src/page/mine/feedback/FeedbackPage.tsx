@@ -64,7 +64,10 @@ class FeedbackPage extends BaseState<Props, State> {
             value={this.state.description}
             onChange={(description) => this.safeSetState({ description })}
           />
-          <FeedbackUploadImageWidget onChange={(urls) => this.vm.setImages(urls)} />
+          <FeedbackUploadImageWidget
+            onChange={(urls) => this.vm.setImages(urls)}
+            pickPhoto={(onPicked) => void this.vm.pickPhoto(onPicked)}
+          />
         </section>
       </>
     );

@@ -8,6 +8,7 @@ import type { FeedbackQuestionTypeModel } from '@/model/rsp/feedback/FeedbackQue
 import { userApi } from '@/networking/api/userApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { LogUtil } from '@/utils/LogUtil';
+import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
 
 export const DESCRIPTION_MAX = 200;
 export const IMAGE_LIMIT = 6;
@@ -36,6 +37,16 @@ export class FeedbackPageVM extends BaseVM {
   constructor() {
     super();
     this.req.isWaiting = false;
+  }
+
+  /** Takes or picks a photo and uploads it; a stored one's address goes to `onPicked`. */
+  pickPhoto(onPicked: (url: string) => void): Promise<void> {
+    return SelectPhotoUtil.showSelectPhoto({
+      imageCallBack: (rsp) => {
+        const url = rsp?.pic_full_url;
+        if (url) onPicked(url);
+      },
+    });
   }
 
   async fetchQuestionTypes(): Promise<void> {

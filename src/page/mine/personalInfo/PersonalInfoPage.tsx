@@ -12,7 +12,6 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { QZImage } from '@/widgets/image/QZImage';
-import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
 import { BirthdayPickerSheet } from './components/BirthdayPickerSheet';
 import styles from './PersonalInfoPage.module.css';
 import { PersonalInfoVM, SEX_OPTIONS } from './PersonalInfoVM';
@@ -51,12 +50,7 @@ class PersonalInfoPage extends BaseState<Props> {
     this.safePop();
   };
 
-  private readonly _tapAvatar = () =>
-    void SelectPhotoUtil.showSelectPhoto({
-      imageCallBack: (rsp) => {
-        if (rsp !== undefined && this.mounted) void this.vm.changeAvatar(rsp.pic_full_url ?? '');
-      },
-    });
+  private readonly _tapAvatar = () => void this.vm.pickAvatar(() => this.mounted);
 
   private readonly _tapNickname = async () => {
     const nickname = await QZRouter.startEditNicknamePage(this.vm.params);

@@ -9,6 +9,7 @@ import { readUserCentre, storeUserCentre, userApi } from '@/networking/api/userA
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
+import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
 
 export const NICKNAME_MIN = 4;
 export const NICKNAME_MAX = 20;
@@ -125,6 +126,15 @@ export class PersonalInfoVM extends BaseVM {
     this.nickname.value = user.nickname ?? '';
     this.sex.value = user.userSex;
     this.birthday.value = user.birthday ?? '';
+  }
+
+  /** Takes or picks a photo and uploads it; a stored one becomes the avatar while the page is shown. */
+  pickAvatar(pageShown: () => boolean): Promise<void> {
+    return SelectPhotoUtil.showSelectPhoto({
+      imageCallBack: (rsp) => {
+        if (rsp !== undefined && pageShown()) void this.changeAvatar(rsp.pic_full_url ?? '');
+      },
+    });
   }
 
   async changeAvatar(url: string): Promise<void> {

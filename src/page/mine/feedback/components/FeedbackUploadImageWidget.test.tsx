@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
+import { FeedbackPageVM } from '../FeedbackPageVM';
 import { FeedbackUploadImageWidget } from './FeedbackUploadImageWidget';
 
 afterEach(() => vi.restoreAllMocks());
@@ -31,7 +32,10 @@ describe('the feedback pictures', () => {
       '',
     );
     const onChange = vi.fn();
-    render(<FeedbackUploadImageWidget onChange={onChange} />);
+    const vm = new FeedbackPageVM();
+    render(
+      <FeedbackUploadImageWidget onChange={onChange} pickPhoto={(onPicked) => void vm.pickPhoto(onPicked)} />,
+    );
     for (let i = 0; i < 6; i++) await tap('添加图片');
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
     expect(onChange).toHaveBeenLastCalledWith([

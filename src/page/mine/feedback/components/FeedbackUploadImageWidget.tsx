@@ -2,15 +2,17 @@ import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { QZColors } from '@/constants/QZStyle';
 import { QZImage } from '@/widgets/image/QZImage';
-import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
 import { IMAGE_LIMIT, imageCells } from '../FeedbackPageVM';
 import styles from './FeedbackWidgets.module.css';
 
 /** Up to six pictures, each uploaded as it is picked; a tap on one replaces it, its badge deletes it. */
 export function FeedbackUploadImageWidget({
   onChange,
+  pickPhoto,
 }: {
   onChange: (urls: readonly string[]) => void;
+  /** Takes or picks a photo and uploads it; `onPicked` gets the stored picture's address. */
+  pickPhoto: (onPicked: (url: string) => void) => void;
 }): ReactNode {
   const [urls, setUrls] = useState<readonly string[]>([]);
 
@@ -20,17 +22,13 @@ export function FeedbackUploadImageWidget({
   };
 
   const _selectPhoto = (index: number) =>
-    void SelectPhotoUtil.showSelectPhoto({
-      imageCallBack: (rsp) => {
-        const url = rsp?.pic_full_url;
-        if (!url) return;
-        setUrls((current) => {
-          const next =
-            index < current.length ? current.map((u, i) => (i === index ? url : u)) : [...current, url];
-          onChange(next);
-          return next;
-        });
-      },
+    pickPhoto((url) => {
+      setUrls((current) => {
+        const next =
+          index < current.length ? current.map((u, i) => (i === index ? url : u)) : [...current, url];
+        onChange(next);
+        return next;
+      });
     });
 
   const _tapDelete = (index: number) => {
