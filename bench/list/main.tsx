@@ -9,6 +9,7 @@ import { PagedListView } from '@/base/PagedListView';
 import { PagedListVM } from '@/base/PagedListVM';
 import { TickStream } from '@/base/TickStream';
 import { OrderBean } from '@/model/rsp/order/MyOrderListRsp';
+import { OrderActionsVM } from '@/page/order/actions/OrderActionsVM';
 import { OrderListComponents } from '@/page/order/list/OrderListComponents';
 import { OrderCardView, type OrderTabContext } from '@/page/order/list/OrderListItem';
 import { orderJson } from './orders';
@@ -31,7 +32,7 @@ stream.start();
 const tab: OrderTabContext = {
   stream,
   isSuperSales: false,
-  components: new OrderListComponents(),
+  components: new OrderListComponents(new OrderActionsVM()),
   reload: () => {},
   isShown: () => true,
 };

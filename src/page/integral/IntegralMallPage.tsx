@@ -16,7 +16,6 @@ import { TaskRow } from './components/TaskRow';
 import styles from './Integral.module.css';
 import { IntegralMallVM } from './IntegralMallVM';
 import { signInDays, sortArrow } from './integralRules';
-import { dispatchTask } from './taskDispatch';
 
 type Props = RouterPageProps['IntegralMallPage'];
 
@@ -161,7 +160,7 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
           </button>
         </div>
         {tasks.slice(0, 2).map((t, i) => (
-          <TaskRow key={t.id ?? i} task={t} onDo={(task) => dispatchTask(task, 'mall')} />
+          <TaskRow key={t.id ?? i} task={t} onDo={(task) => this.vm.doTask(task, 'mall')} />
         ))}
       </section>
     );

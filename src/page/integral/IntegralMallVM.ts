@@ -15,6 +15,7 @@ import { userApi } from '@/networking/api/userApi';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { nextSort } from './integralRules';
+import { dispatchTask, type TaskSourceName } from './taskDispatch';
 
 export const MALL_PAGE_SIZE = 10;
 
@@ -80,6 +81,11 @@ export class IntegralMallVM extends BaseVM {
   }
 
   /** One sign-in however often "立即签到" is tapped; the strip then shows what the server says. */
+  /** "去完成" on a task of this page. */
+  doTask(task: TaskListItemRsp, source: TaskSourceName): void {
+    dispatchTask(task, source);
+  }
+
   signIn(): Promise<unknown> {
     return this.signing.run(async () => {
       QZCollectionApi.tapIntegralSignIn('积分商城');

@@ -7,7 +7,6 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { TaskRow } from './components/TaskRow';
 import styles from './Integral.module.css';
 import { IntegralMallVM } from './IntegralMallVM';
-import { dispatchTask } from './taskDispatch';
 
 type Props = RouterPageProps['IntegralTaskPage'];
 
@@ -35,7 +34,7 @@ class IntegralTaskPage extends BaseState<Props> {
           {(tasks) => (
             <div className={styles.taskPage}>
               {(tasks ?? []).map((t, i) => (
-                <TaskRow key={t.id ?? i} task={t} onDo={(task) => dispatchTask(task, 'taskPage')} />
+                <TaskRow key={t.id ?? i} task={t} onDo={(task) => this.vm.doTask(task, 'taskPage')} />
               ))}
               <div className={styles.taskTail} />
             </div>

@@ -19,7 +19,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { type ActionOrder, OrderActions } from '../actions/OrderActions';
+import { type ActionOrder, OrderActionsVM } from '../actions/OrderActionsVM';
 
 export type OrderDetailsKind = 'mall' | 'market' | 'integral';
 
@@ -69,7 +69,7 @@ export class OrderDetailsPageVM extends BaseVM {
   orderStatus = 0;
   readonly logisticsReq: GoodsLogisticsReq | undefined;
   /** Every action of the page, under one busy flag. */
-  readonly actions = new OrderActions();
+  readonly actions = new OrderActionsVM();
 
   constructor(
     readonly args: OrderDetailsArgs,

@@ -51,7 +51,12 @@ const LOOKS: Readonly<Record<HistoryOrdersVM['kind'], HistoryOrdersLook>> = {
  */
 export abstract class HistoryOrdersState<P> extends BaseState<P> {
   abstract readonly vm: HistoryOrdersVM;
-  readonly components = new OrderListComponents();
+  // Made on first use: the subclass sets its view model after this base is built.
+  private _components: OrderListComponents | undefined;
+  get components(): OrderListComponents {
+    this._components ??= new OrderListComponents(this.vm.actions);
+    return this._components;
+  }
 
   protected abstract rowBody(order: OrderBean): ReactNode;
 

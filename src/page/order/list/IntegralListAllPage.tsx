@@ -80,7 +80,7 @@ export function IntegralOrderRow({
 /** One state tab of "兑换记录". */
 class IntegralListAllPage extends BaseState<{ orderStatus: number }> {
   readonly vm = new IntegralListAllVM(this.props.orderStatus);
-  readonly components = new OrderListComponents();
+  readonly components = new OrderListComponents(this.vm.actions);
   private _subscription: StreamSubscription | undefined;
 
   override myInitState(): void {

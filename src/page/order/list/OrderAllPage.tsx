@@ -22,7 +22,7 @@ interface Props {
 /** One state tab of "我的订单": its orders page by page, one card each. */
 class OrderAllPage extends BaseState<Props> {
   readonly vm = new OrderAllPageVM(this.props.orderStatus);
-  readonly components = new OrderListComponents();
+  readonly components = new OrderListComponents(this.vm.actions);
   isSuperSales = false;
   private _subscriptions: StreamSubscription[] = [];
 

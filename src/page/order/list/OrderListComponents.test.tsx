@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { GoodsBean } from '@/model/rsp/order/MyOrderListRsp';
+import { OrderActionsVM } from '../actions/OrderActionsVM';
 import { goodsLinePrice, goodsLineStatus, OrderListComponents } from './OrderListComponents';
 
-const components = new OrderListComponents();
+const components = new OrderListComponents(new OrderActionsVM());
 const line = (json: Record<string, unknown>) =>
   GoodsBean.fromJson({ sku: 's1', commodity_name: '飞天茅台', sale_number: 2, ...json });
 

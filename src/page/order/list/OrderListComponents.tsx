@@ -10,7 +10,7 @@ import { QZGoodsImgMask } from '@/widgets/card/QZGoodsImgMask';
 import { QZImage } from '@/widgets/image/QZImage';
 import { InvoiceTag, TagWidget } from '@/widgets/tag/TagWidget';
 import { QZText } from '@/widgets/text/QZText';
-import { OrderActions } from '../actions/OrderActions';
+import type { OrderActionsVM } from '../actions/OrderActionsVM';
 import styles from './OrderListComponents.module.css';
 
 const DEFAULT_IMAGE = 'assets/images/icon_image_default.webp';
@@ -52,7 +52,7 @@ export interface GoodsListOptions {
  * its actions share one busy flag.
  */
 export class OrderListComponents {
-  constructor(readonly actions: OrderActions = new OrderActions()) {}
+  constructor(readonly actions: OrderActionsVM) {}
 
   // Buttons
 

@@ -12,6 +12,7 @@ import { ScreenshotResult, ScreenshotTool } from '@/services/photos/ScreenshotTo
 import { QZRouter } from '@/services/router/QZRouter';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
+import { OrderActionsVM } from '../actions/OrderActionsVM';
 import { OrderListComponents } from './OrderListComponents';
 import { OrderCardActions, OrderCardView, type OrderTabContext } from './OrderListItem';
 
@@ -26,7 +27,7 @@ beforeEach(() => {
   tab = {
     stream,
     isSuperSales: false,
-    components: new OrderListComponents(),
+    components: new OrderListComponents(new OrderActionsVM()),
     reload: vi.fn(),
     isShown: () => true,
   };

@@ -14,6 +14,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import type { JsonMap } from '@/networking/JsonMap';
 import { OldAppNetwork } from '@/networking/OldAppNetwork';
 import { LogUtil } from '@/utils/LogUtil';
+import { OrderActionsVM } from '../actions/OrderActionsVM';
 
 /** Tab titles of both order lists; a tab's position is the order state it asks for. */
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
@@ -47,6 +48,8 @@ const ordersOf = (reply: MyOrderListRsp) => reply.data ?? [];
  * A first load that failed (a logged-out user is sent to the login page) loads again after a login.
  */
 export class OrderAllPageVM extends BaseVM {
+  // The cards' buttons share one busy flag per page.
+  readonly actions = new OrderActionsVM();
   readonly list: PagedListVM<OrderBean, MyOrderListRsp>;
   private readonly _loginSubscription = MyEventBus.listen(EventLoginSuccess, () => {
     if (this.list.status.value.status === DataStatus.error) void this.list.refresh({ showLoading: true });
@@ -90,6 +93,8 @@ export const integralListComplete: PageCompletion<MyOrderListRsp, OrderBean> = (
 
 /** One tab of "兑换记录": points-mall orders, 10 a page; the "全部" tab sends no state. */
 export class IntegralListAllVM extends BaseVM {
+  // The cards' buttons share one busy flag per page.
+  readonly actions = new OrderActionsVM();
   readonly list: PagedListVM<OrderBean, MyOrderListRsp>;
 
   constructor(readonly orderStatus: number) {
@@ -153,6 +158,8 @@ export class LegacyEntryVM extends BaseVM {
 
 /** The orders of the older system, 12 a page, read into ordinary order records. */
 export class HistoryOrdersVM extends BaseVM {
+  // The cards' buttons share one busy flag per page.
+  readonly actions = new OrderActionsVM();
   readonly list: PagedListVM<OrderBean, OrderBean[]>;
 
   constructor(readonly kind: 'orders' | 'exchanges') {

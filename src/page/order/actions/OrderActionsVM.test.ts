@@ -8,7 +8,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { OldAppNetwork } from '@/networking/OldAppNetwork';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
-import { OrderActions } from './OrderActions';
+import { OrderActionsVM } from './OrderActionsVM';
 
 const order = { orderId: 'o1', systemSource: 1 };
 
@@ -21,10 +21,10 @@ function held<T>() {
   return { promise, settle: (value: T) => settle(value) };
 }
 
-let actions: OrderActions;
+let actions: OrderActionsVM;
 
 beforeEach(() => {
-  actions = new OrderActions();
+  actions = new OrderActionsVM();
   vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
   vi.spyOn(ViewConfig, 'showLoading').mockImplementation(() => {});
   vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});
@@ -35,11 +35,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('outcomes', () => {
   it.each([
-    ['cancel', 'cancelUserOrder', (a: OrderActions, done: () => void) => a.cancel(order, done), '取消成功'],
+    ['cancel', 'cancelUserOrder', (a: OrderActionsVM, done: () => void) => a.cancel(order, done), '取消成功'],
     [
       'confirm receipt',
       'confirmReceiveOrder',
-      (a: OrderActions, done: () => void) => a.confirmReceipt(order, done),
+      (a: OrderActionsVM, done: () => void) => a.confirmReceipt(order, done),
       '确认收货成功',
     ],
   ] as const)('an accepted %s is told in one text and followed up once', async (_name, call, run, text) => {

@@ -72,7 +72,7 @@ const payload = ({ orderId, systemSource, isIntegralOrder }: ActionOrder) => ({
  * starts one. Only an accepted change is toasted and followed up (`onDone`); a refusal has been shown by
  * the request client, or is shown here where the server gives a reason.
  */
-export class OrderActions {
+export class OrderActionsVM {
   readonly busy = new BusyFlag();
 
   /** Asks, then cancels; the statistics event and `onDone` follow only an accepted cancellation. */
