@@ -82,3 +82,19 @@ describe('sending a withdrawal', () => {
     expect(sent()).toHaveLength(2);
   });
 });
+
+describe('the password status after one was set', () => {
+  it.each([
+    ['read as set', {}, 1],
+    ['read as not set', { body: { yeepay_wallet_statistics: { password_status: 0 } } }, 0],
+    // The event says a password was set: a failed read must not send the user to set one again.
+    ['not readable', { kind: 'http500' as const }, 1],
+    ['lost', { lost: true }, 1],
+  ])('%s', async (_name, reply, status) => {
+    sandbox.script('/user/user/userCenter', reply);
+    const vm = filledVM();
+    await vm.refreshPasswordStatus();
+    expect(vm.passwordStatus).toBe(status);
+    expect(vm.check()).toEqual({ kind: status === 1 ? 'password' : 'setPassword' });
+  });
+});

@@ -1,7 +1,8 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
+import { PASSWORD_SET } from '@/model/rsp/mine/MineInfoRsp';
 import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
@@ -127,10 +128,17 @@ export class MyWalletWithdrawalVM extends BaseVM {
     this.passwordStatus = await SharedUtil.getPswdStatus();
   }
 
-  /** After a first password was set: the personal centre says whether one is set now. */
+  /**
+   * After a password was set: the personal centre says whether one is set now. When it cannot be read, the
+   * event itself stands: a password was set, so the next tap asks for it rather than for a new one.
+   */
   async refreshPasswordStatus(): Promise<void> {
-    const rsp = await userApi.mineInfo().catch(() => undefined);
-    this.passwordStatus = rsp?.yeepay_wallet_statistics?.password_status ?? 0;
+    const rsp = await userApi.mineInfo().catch((e: unknown) => {
+      LogUtil.i(`支付密码状态读取失败：${describeFailure(e)}`);
+      return undefined;
+    });
+    this.passwordStatus =
+      rsp === undefined ? PASSWORD_SET : (rsp.yeepay_wallet_statistics?.password_status ?? 0);
   }
 
   setAmountText(text: string): void {
