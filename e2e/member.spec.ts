@@ -242,6 +242,23 @@ test.describe('member centre: a free member, refusals and failures', () => {
     ).toBeVisible();
   });
 
+  test('member coupons that could not be read offer "点击重试", not an empty sheet', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    const screen = await openMemberCentre(app);
+    await app.sandbox.script('/promotion/memberCoupon/list', { kind: 'http500' });
+    await screen.getByTestId('paid-right-3').getByRole('button', { name: '尊选会员权益 3' }).click();
+    const sheet = app.topRoute().getByTestId('member-coupons-sheet');
+    await expect(sheet.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(sheet.getByTestId('member-coupon')).toHaveCount(0);
+    await shot(page, testInfo, 'member-coupons-retry');
+    await sheet.getByRole('button', { name: '点击重试' }).click();
+    await expect(sheet.locator('[data-testid="member-coupon"][data-status="normal"]')).toHaveCount(2);
+  });
+
   test('a failed user centre offers "点击重试"', async ({ app }) => {
     await app.loginAs('member');
     await app.open({ agreed: true });

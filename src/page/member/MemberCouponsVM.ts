@@ -1,30 +1,31 @@
 import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
+import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import type { MemberCouponsListItemRsp } from '@/model/rsp/member/MemberCouponsListRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { LogUtil } from '@/utils/LogUtil';
 
-/** The member coupons: the first ten, reloaded after each accepted claim. */
+/**
+ * The member coupons: the first ten, reloaded after each accepted claim. A list that could not be read
+ * offers its retry; one shown stays over a failed reload.
+ */
 export class MemberCouponsVM extends BaseVM {
-  readonly coupons = notifier<readonly MemberCouponsListItemRsp[]>([]);
+  readonly status = notifier(new DataStatusModel<readonly MemberCouponsListItemRsp[]>(DataStatus.loading));
   readonly claiming = new BusyFlag();
+
+  get coupons(): readonly MemberCouponsListItemRsp[] {
+    return this.status.value.data ?? [];
+  }
 
   /** True when the list came back. */
   async reload(): Promise<boolean> {
-    const ticket = this.takeTicket('coupons');
-    let rsp: Awaited<ReturnType<typeof promotionApi.getMemberCouponsList>>;
-    try {
-      rsp = await promotionApi.getMemberCouponsList({ page_index: 1, page_size: 10 });
-    } catch (e) {
-      LogUtil.i(`会员券加载失败：${describeFailure(e)}`);
-      return false;
-    }
-    // A failed load keeps the list shown.
-    if (!ticket.current || rsp === undefined) return false;
-    this.coupons.value = rsp.data ?? [];
-    return true;
+    const outcome = await this.load(this.status, async () => {
+      const rsp = await promotionApi.getMemberCouponsList({ page_index: 1, page_size: 10 });
+      return rsp === undefined ? undefined : (rsp.data ?? []);
+    });
+    return outcome === 'success' || outcome === 'empty';
   }
 
   /** One claim at a time; the server's refusal is what the user reads. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { DataStatusView } from '@/base/DataStatusView';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { CouponComponents } from '@/widgets/coupon/CouponComponents';
@@ -30,23 +31,27 @@ export const MemberCouponsSheet = observer(function MemberCouponsSheet({
         </button>
       </div>
       <div className={styles.couponList}>
-        {vm.coupons.value.map((coupon, i) => {
-          const card = memberCouponCard(coupon);
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: coupons may lack their numbers
-            <div key={`${coupon.activity_id}-${i}`} data-testid="member-coupon" data-status={card.status}>
-              <CouponItem
-                {...card}
-                couponStatus={card.status}
-                funcWidget={
-                  card.claimable
-                    ? CouponComponents.toReceiveButton(busy ? undefined : () => void vm.claim(coupon))
-                    : undefined
-                }
-              />
-            </div>
-          );
-        })}
+        <DataStatusView status={vm.status} onRetry={() => void vm.reload()} retryPadding={{ top: 60 }}>
+          {(coupons) =>
+            (coupons ?? []).map((coupon, i) => {
+              const card = memberCouponCard(coupon);
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: coupons may lack their numbers
+                <div key={`${coupon.activity_id}-${i}`} data-testid="member-coupon" data-status={card.status}>
+                  <CouponItem
+                    {...card}
+                    couponStatus={card.status}
+                    funcWidget={
+                      card.claimable
+                        ? CouponComponents.toReceiveButton(busy ? undefined : () => void vm.claim(coupon))
+                        : undefined
+                    }
+                  />
+                </div>
+              );
+            })
+          }
+        </DataStatusView>
       </div>
       <div className={styles.couponFooter}>
         {AnimButton.gradientLargeRadiusButton('完成', () => route.close())}
