@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import { withSandbox } from '@/test/withSandbox';
-import { AddBankCardVM, AddBankcardFrontVM } from './BankcardBindingVMs';
+import { AddBankCardVM, AddBankcardFrontVM, BIND_FAILED_TEXT } from './BankcardBindingVMs';
 
 const ORDER = '261221093012100101';
 const sandbox = withSandbox({ loggedIn: true });
@@ -46,27 +46,45 @@ describe('the card-number step', () => {
   });
 });
 
+/** A credit card filled in and ready to bind. */
+function creditCardVM(): AddBankCardVM {
+  const vm = new AddBankCardVM({
+    bankName: '招商银行',
+    cardType: 'CREDIT',
+    cardNo: '6258801377270019',
+    bankCode: 'CMB',
+    needHolderInfo: false,
+    orderId: ORDER,
+    realName: '张伟',
+    idCardType: 'ID',
+    idCardNo: '310104********2816',
+  });
+  vm.edit('cvv2', '739');
+  vm.selectYearMonth(2, 0);
+  vm.edit('phone', '13812345678');
+  return vm;
+}
+
 describe('the holder step', () => {
   it('binds and pays once, keeping no CVV2 after the request', async () => {
-    const vm = new AddBankCardVM({
-      bankName: '招商银行',
-      cardType: 'CREDIT',
-      cardNo: '6258801377270019',
-      bankCode: 'CMB',
-      needHolderInfo: false,
-      orderId: ORDER,
-      realName: '张伟',
-      idCardType: 'ID',
-      idCardNo: '310104********2816',
-    });
-    vm.edit('cvv2', '739');
-    vm.selectYearMonth(2, 0);
-    vm.edit('phone', '13812345678');
+    const vm = creditCardVM();
     const [sms, again] = await Promise.all([vm.submit(), vm.submit()]);
     expect(again).toBeUndefined();
     expect(sms).toMatchObject({ orderId: ORDER, phone: '13812345678' });
     expect(sms?.recordId).toBeTruthy();
     expect(vm.cvv2.value).toBe('');
     expect(sent('/pay/yeepayPayment/bindCardPay')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no answer', { kind: 'http500' as const }, BIND_FAILED_TEXT],
+    ['a refusal', { code: 60001, message: '该卡暂不支持' }, '该卡暂不支持'],
+  ])('after %s keeps the form as it was and says why', async (_name, reply, toast) => {
+    const shown = vi.spyOn(ViewConfig, 'toast');
+    sandbox.script('/pay/yeepayPayment/bindCardPay', reply);
+    const vm = creditCardVM();
+    expect(await vm.submit()).toBeUndefined();
+    expect(shown.mock.calls).toEqual([[toast]]);
+    expect([vm.cvv2.value, vm.phone.value, vm.verdict.value.enabled]).toEqual(['739', '13812345678', true]);
   });
 });

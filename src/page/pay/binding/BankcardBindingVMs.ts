@@ -24,6 +24,8 @@ import { LogUtil } from '@/utils/LogUtil';
 export const CARD_NO_MIN = 16;
 export const CARD_NO_MAX = 20;
 export const VALIDITY_YEARS = 30;
+/** Told when a binding failed and the server said nothing. */
+export const BIND_FAILED_TEXT = '绑卡失败，请稍后重试';
 
 function logged(what: string) {
   return (e: unknown): undefined => {
@@ -284,16 +286,22 @@ export class AddBankCardVM extends BaseVM {
     });
   }
 
-  /** The SMS step's arguments once the bank took the card; the CVV2 is gone after the request. */
+  /**
+   * The SMS step's arguments once the bank took the card, whose CVV2 is then dropped. A binding that
+   * failed leaves the form as it was, and says so when the server did not.
+   */
   async submit(): Promise<BankcardPaySMSDialogArgs | undefined> {
     if (!this.verdict.value.enabled) return undefined;
     return this.busy.run(
       async () => {
-        const req = this.request();
+        const told = ViewConfig.toastsShown;
+        const rsp = await walletApi.bindCardPay(this.request()).catch(logged('绑卡支付失败'));
+        if (rsp === undefined) {
+          if (ViewConfig.toastsShown === told) ViewConfig.toast(BIND_FAILED_TEXT);
+          return undefined;
+        }
         this.cvv2.value = '';
         this.verifyData();
-        const rsp = await walletApi.bindCardPay(req).catch(logged('绑卡支付失败'));
-        if (rsp === undefined) return undefined;
         return {
           orderId: rsp.order_id,
           recordId: rsp.record_id,
