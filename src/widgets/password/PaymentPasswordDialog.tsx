@@ -22,11 +22,26 @@ const LOOK = new BoxLooseDecoration({
   textStyle: { fontSize: 24, fontWeight: 700, color: cssColor('textTab') },
 });
 
+/** What differs between the sheets that ask for the payment password. */
+export interface PaymentPasswordSheetProps {
+  /** What the password confirms, drawn above the field. */
+  summary: ReactNode;
+  testId: string;
+  backgroundColor?: string;
+  /** The sheet's own spacing around the summary and the field, where a caller's layout differs. */
+  classNames?: { body?: string; field?: string };
+}
+
 /**
  * The sheet's body. The sixth character closes it with the password's digest: the characters never leave
  * the field, which is emptied as it is read.
  */
-export function PaymentPasswordSheet({ amount }: { amount: string }): ReactNode {
+export function PaymentPasswordSheet({
+  summary,
+  testId,
+  backgroundColor,
+  classNames = {},
+}: PaymentPasswordSheetProps): ReactNode {
   const route = useRoute();
   const [controller] = useState(() => new TextEditingController());
   const submitted = useRef(false);
@@ -43,19 +58,11 @@ export function PaymentPasswordSheet({ amount }: { amount: string }): ReactNode 
     <BottomMessageDialog
       title="请输入支付密码"
       onClose={() => route.close()}
-      backgroundColor={cssColor('background')}
+      backgroundColor={backgroundColor}
       content={
-        <div className={styles.content} data-testid="payment-password-sheet">
-          <div className={styles.payee}>禾维</div>
-          <div className={styles.amount}>
-            {QZText.priceText(amount, { fontSize: 24, symbolFontSize: 14, color: cssColor('text') })}
-          </div>
-          <div className={styles.divider} />
-          <div className={styles.way}>
-            <span>支付方式</span>
-            <span className={styles.wayValue}>会员账户支付</span>
-          </div>
-          <div className={styles.field}>
+        <div className={classNames.body ?? styles.content} data-testid={testId}>
+          {summary}
+          <div className={classNames.field ?? styles.field}>
             <PasswordInputTextField
               controller={controller}
               decoration={LOOK}
@@ -69,13 +76,44 @@ export function PaymentPasswordSheet({ amount }: { amount: string }): ReactNode 
   );
 }
 
+/** Resolves with the MD5 digest of the six characters, or nothing when the sheet was closed. */
+export function showPaymentPasswordSheet(
+  sheet: PaymentPasswordSheetProps,
+  { isDismissible }: { isDismissible?: boolean } = {},
+): Promise<string | undefined> {
+  return QZRouter.showBottomSheet<string>(() => <PaymentPasswordSheet {...sheet} />, {
+    isScrollControlled: true,
+    enableDrag: false,
+    isDismissible,
+  });
+}
+
+function CashierSummary({ amount }: { amount: string }): ReactNode {
+  return (
+    <>
+      <div className={styles.payee}>禾维</div>
+      <div className={styles.amount}>
+        {QZText.priceText(amount, { fontSize: 24, symbolFontSize: 14, color: cssColor('text') })}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.way}>
+        <span>支付方式</span>
+        <span className={styles.wayValue}>会员账户支付</span>
+      </div>
+    </>
+  );
+}
+
 export const PaymentPasswordDialog = {
-  /** Resolves with the MD5 digest of the six characters, or nothing when the sheet was closed. */
+  /** The cashier's sheet: resolves with the digest, or nothing when the sheet was closed. */
   show(amount: string): Promise<string | undefined> {
-    return QZRouter.showBottomSheet<string>(() => <PaymentPasswordSheet amount={amount} />, {
-      isScrollControlled: true,
-      enableDrag: false,
-      isDismissible: false,
-    });
+    return showPaymentPasswordSheet(
+      {
+        summary: <CashierSummary amount={amount} />,
+        testId: 'payment-password-sheet',
+        backgroundColor: cssColor('background'),
+      },
+      { isDismissible: false },
+    );
   },
 };
