@@ -1,4 +1,5 @@
 import { holdLoadingOverlay } from '@/base/BaseVM';
+import { ViewConfig } from '@/config/ViewConfig';
 import { ImageCompressUtil } from '@/networking/ImageCompressUtil';
 import { isJsonMap } from '@/networking/JsonMap';
 import { OCRRequest } from '@/networking/OCRRequest';
@@ -44,6 +45,34 @@ export async function readBankCard(
     return cardNo === '' ? undefined : { cardNo, bankName: rsp?.result?.bank_name ?? '' };
   } finally {
     release();
+  }
+}
+
+/**
+ * A page's card reading: the token is asked for as the page opens, and each photo's reading waits for it
+ * rather than going out without one.
+ */
+export class BankCardReader {
+  private _token: Promise<unknown> = Promise.resolve();
+
+  start(): void {
+    this._token = OCRRequest.instance.getAccessToken().catch(logged('OCR令牌获取失败'));
+  }
+
+  /**
+   * The card on a photo from the source; nothing after a cancel or once the page is gone (`wanted` says
+   * whether it still stands). A photo that shows no card is told.
+   */
+  async scan(
+    source: PhotoSource,
+    wanted: () => boolean,
+  ): Promise<{ cardNo: string; bankName: string } | undefined> {
+    const base64 = await pickPhotoBase64(source);
+    if (base64 === undefined) return undefined;
+    const read = await readBankCard(base64, this._token);
+    if (!wanted()) return undefined;
+    if (read === undefined) ViewConfig.toast('识别失败');
+    return read;
   }
 }
 

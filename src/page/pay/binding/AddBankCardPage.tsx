@@ -9,8 +9,8 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
+import { CardField, PhotoScanButton } from '@/widgets/form/CardEntry';
 import { CheckMark, GreyArrow } from '@/widgets/icon/RowIcons';
-import { QZPicturePicker } from '@/widgets/photo/QZPicturePicker';
 import { useWheelValue } from '@/widgets/sheet/useWheelValue';
 import { AddBankCardVM, cardTail, cardTypeName, VALIDITY_YEARS, validityLabel } from './BankcardBindingVMs';
 import styles from './Binding.module.css';
@@ -18,6 +18,13 @@ import styles from './Binding.module.css';
 type Props = RouterPageProps['AddBankCardPage'];
 
 const ID_CARD_TYPES = [{ name: '身份证', code: 'ID' }] as const;
+const HOLDER_ROW = {
+  frame: styles.holderRow,
+  line: styles.holderLine,
+  label: styles.holderLabel,
+  input: styles.formInput,
+  error: styles.error,
+};
 const MONTHS = Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: String(i) }));
 
 function DateSheet({ currentYear, initial }: { currentYear: number; initial: [number, number] }): ReactNode {
@@ -90,14 +97,6 @@ class AddBankCardPage extends BaseState<Props> {
     this.vm.dispose();
   }
 
-  private _scanIdCard = () => {
-    this.dismissKeyboard();
-    void QZPicturePicker.show(
-      () => void this.vm.scanIdCard('album'),
-      () => void this.vm.scanIdCard('camera'),
-    );
-  };
-
   private _pickValidity = async () => {
     this.dismissKeyboard();
     const rows = await QZRouter.showBottomSheet<[number, number]>(() => (
@@ -132,25 +131,21 @@ class AddBankCardPage extends BaseState<Props> {
     { numeric = false, error, trailing }: { numeric?: boolean; error?: string; trailing?: ReactNode } = {},
   ): ReactNode {
     return (
-      <div className={styles.holderRow}>
-        <label className={styles.holderLine}>
-          <span className={styles.holderLabel}>{label}</span>
-          <input
-            className={styles.formInput}
-            inputMode={numeric ? 'numeric' : 'text'}
-            enterKeyHint={field === 'phone' ? 'done' : 'next'}
-            maxLength={field === 'cvv2' ? 3 : undefined}
-            type={field === 'cvv2' ? 'password' : 'text'}
-            autoComplete="off"
-            placeholder={hint}
-            value={this.vm[field].value}
-            onChange={(e) => this.vm.edit(field, e.target.value)}
-            data-testid={`holder-${field}`}
-          />
-          {trailing}
-        </label>
-        {error === undefined ? null : <p className={styles.error}>{error}</p>}
-      </div>
+      <CardField
+        label={label}
+        value={this.vm[field].value}
+        onChange={(text) => this.vm.edit(field, text)}
+        placeholder={hint}
+        testId={`holder-${field}`}
+        classes={HOLDER_ROW}
+        numeric={numeric}
+        enterKeyHint={field === 'phone' ? 'done' : 'next'}
+        maxLength={field === 'cvv2' ? 3 : undefined}
+        secret={field === 'cvv2'}
+        autoComplete="off"
+        trailing={trailing}
+        error={error}
+      />
     );
   }
 
@@ -184,14 +179,13 @@ class AddBankCardPage extends BaseState<Props> {
               {this._field('证件号', 'idCardNo', '请输入与持卡人对应的证件号', {
                 error: verdict.idCardError,
                 trailing: (
-                  <button
-                    type="button"
+                  <PhotoScanButton
                     className={styles.camera}
-                    aria-label="识别身份证"
-                    onClick={this._scanIdCard}
+                    label="识别身份证"
+                    onPick={(source) => void this.vm.scanIdCard(source)}
                   >
                     <CameraOutline fontSize={20} />
-                  </button>
+                  </PhotoScanButton>
                 ),
               })}
             </>

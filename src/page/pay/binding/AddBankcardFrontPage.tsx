@@ -9,9 +9,9 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZButton } from '@/widgets/button/QZButton';
 import { withAlpha } from '@/widgets/colourAlpha';
+import { CardField, PhotoScanButton } from '@/widgets/form/CardEntry';
 import { GreyArrow } from '@/widgets/icon/RowIcons';
 import { QZImage } from '@/widgets/image/QZImage';
-import { QZPicturePicker } from '@/widgets/photo/QZPicturePicker';
 import { AddBankcardFrontVM, CARD_NO_MAX } from './BankcardBindingVMs';
 import styles from './Binding.module.css';
 
@@ -19,6 +19,8 @@ type Props = RouterPageProps['AddBankcardFrontPage'];
 
 const NOTE =
   '根据不同银行要求：除持卡人姓名、证件类型、证件号、银行预留手机号外，可能还需提供cvv2以及信用卡有效期';
+
+const CARD_ROW = { line: styles.formRow, label: styles.formLabel, input: styles.formInput };
 
 /** "添加银行卡": the card number, typed or read from a photo, checked before the holder step. */
 class AddBankcardFrontPage extends BaseState<Props> {
@@ -31,14 +33,6 @@ class AddBankcardFrontPage extends BaseState<Props> {
   override dispose(): void {
     this.vm.dispose();
   }
-
-  private _scan = () => {
-    this.dismissKeyboard();
-    void QZPicturePicker.show(
-      () => void this.vm.scan('album'),
-      () => void this.vm.scan('camera'),
-    );
-  };
 
   private _next = async () => {
     this.dismissKeyboard();
@@ -55,22 +49,26 @@ class AddBankcardFrontPage extends BaseState<Props> {
     return (
       <>
         <div className={styles.panel}>
-          <label className={styles.formRow}>
-            <span className={styles.formLabel}>卡号</span>
-            <input
-              className={styles.formInput}
-              inputMode="numeric"
-              enterKeyHint="done"
-              maxLength={CARD_NO_MAX}
-              placeholder={vm.placeholder.value}
-              value={vm.cardNo.value}
-              onChange={(e) => vm.setCardNo(e.target.value)}
-              data-testid="bind-card-no"
-            />
-            <button type="button" className={styles.camera} aria-label="识别银行卡" onClick={this._scan}>
-              <CameraOutline fontSize={20} />
-            </button>
-          </label>
+          <CardField
+            label="卡号"
+            value={vm.cardNo.value}
+            onChange={(text) => vm.setCardNo(text)}
+            placeholder={vm.placeholder.value}
+            testId="bind-card-no"
+            classes={CARD_ROW}
+            numeric
+            enterKeyHint="done"
+            maxLength={CARD_NO_MAX}
+            trailing={
+              <PhotoScanButton
+                className={styles.camera}
+                label="识别银行卡"
+                onPick={(source) => void vm.scan(source)}
+              >
+                <CameraOutline fontSize={20} />
+              </PhotoScanButton>
+            }
+          />
           {banks.length > 0 ? (
             <button
               type="button"

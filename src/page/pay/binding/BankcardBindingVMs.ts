@@ -7,11 +7,10 @@ import { BindCardPayReq } from '@/model/req/payment/PaymentReq';
 import { BankCardType, type SupportBankCardModel } from '@/model/rsp/bankCard/SupportBankCardRsp';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
-import { OCRRequest } from '@/networking/OCRRequest';
 import {
+  BankCardReader,
   type PhotoSource,
   pickPhotoBase64,
-  readBankCard,
   readIdCardNumber,
 } from '@/services/photos/cardPhoto';
 import type {
@@ -61,7 +60,7 @@ export class AddBankcardFrontVM extends BaseVM {
   private _realName = '';
   private _idCardNo = '';
   private readonly _orderId: string;
-  private _token: Promise<unknown> = Promise.resolve();
+  private readonly _reader = new BankCardReader();
 
   constructor(args: AddBankcardFrontPageArgs) {
     super();
@@ -72,9 +71,8 @@ export class AddBankcardFrontVM extends BaseVM {
     return this.cardNo.value.length >= CARD_NO_MIN;
   }
 
-  /** The token is asked for at once; a recognition waits for it rather than going out without one. */
   async open(): Promise<void> {
-    this._token = OCRRequest.instance.getAccessToken().catch(logged('OCR令牌获取失败'));
+    this._reader.start();
     await this.getUserInfo();
   }
 
@@ -105,12 +103,8 @@ export class AddBankcardFrontVM extends BaseVM {
   }
 
   async scan(source: PhotoSource): Promise<void> {
-    const base64 = await pickPhotoBase64(source);
-    if (base64 === undefined) return;
-    const read = await readBankCard(base64, this._token);
-    if (this.disposed) return;
-    if (read === undefined) ViewConfig.toast('识别失败');
-    else this.cardNo.value = read.cardNo;
+    const read = await this._reader.scan(source, () => !this.disposed);
+    if (read !== undefined) this.cardNo.value = read.cardNo;
   }
 
   /** The holder step's arguments once the card may be bound and its bank is known. */

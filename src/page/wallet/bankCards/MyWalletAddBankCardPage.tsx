@@ -8,11 +8,13 @@ import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZButton } from '@/widgets/button/QZButton';
-import { QZPicturePicker } from '@/widgets/photo/QZPicturePicker';
+import { CardField, PhotoScanButton } from '@/widgets/form/CardEntry';
 import styles from './WalletBankCards.module.css';
 import { ADD_SUCCESS_RESULT, MyWalletAddBankCardVM } from './WalletBankCardsVM';
 
 type Props = RouterPageProps['MyWalletAddBankCardPage'];
+
+const ADD_ROW = { line: styles.addRowField, label: styles.addLabel, input: styles.addInput };
 
 /** Adds a withdrawal card: the number and the bank's name, typed or read from a photo of the card. */
 class MyWalletAddBankCardPage extends BaseState<Props> {
@@ -25,14 +27,6 @@ class MyWalletAddBankCardPage extends BaseState<Props> {
   override dispose(): void {
     this.vm.dispose();
   }
-
-  private _scan = () => {
-    this.dismissKeyboard();
-    void QZPicturePicker.show(
-      () => void this.vm.scan('album'),
-      () => void this.vm.scan('camera'),
-    );
-  };
 
   private _submit = async () => {
     this.dismissKeyboard();
@@ -73,39 +67,35 @@ class MyWalletAddBankCardPage extends BaseState<Props> {
               systemOverlayStyle: 'light',
             })}
             <div className={styles.addPicture}>
-              <button type="button" className={styles.scan} onClick={this._scan}>
+              <PhotoScanButton className={styles.scan} onPick={(source) => void vm.scan(source)}>
                 <ScanningOutline className={styles.scanIcon} aria-hidden />
                 识别银行卡号
-              </button>
+              </PhotoScanButton>
             </div>
           </div>
-          <label className={styles.addRowField}>
-            <span className={styles.addLabel}>银行卡号</span>
-            <input
-              className={styles.addInput}
-              inputMode="numeric"
-              enterKeyHint="done"
-              placeholder="请输入"
-              value={vm.cardNo.value}
-              onChange={(e) => {
-                vm.cardNo.value = e.target.value;
-              }}
-              data-testid="wallet-add-card-no"
-            />
-          </label>
-          <label className={styles.addRowField}>
-            <span className={styles.addLabel}>开户行名称</span>
-            <input
-              className={styles.addInput}
-              placeholder="请输入"
-              value={vm.bankName.value}
-              onChange={(e) => {
-                vm.bankName.value = e.target.value;
-              }}
-              onFocus={() => void vm.lookUpBankName()}
-              data-testid="wallet-add-bank-name"
-            />
-          </label>
+          <CardField
+            label="银行卡号"
+            value={vm.cardNo.value}
+            onChange={(text) => {
+              vm.cardNo.value = text;
+            }}
+            placeholder="请输入"
+            testId="wallet-add-card-no"
+            classes={ADD_ROW}
+            numeric
+            enterKeyHint="done"
+          />
+          <CardField
+            label="开户行名称"
+            value={vm.bankName.value}
+            onChange={(text) => {
+              vm.bankName.value = text;
+            }}
+            placeholder="请输入"
+            testId="wallet-add-bank-name"
+            classes={ADD_ROW}
+            onFocus={() => void vm.lookUpBankName()}
+          />
         </div>
       </PageScaffold>
     );

@@ -5,8 +5,7 @@ import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { walletApi } from '@/networking/api/walletApi';
-import { OCRRequest } from '@/networking/OCRRequest';
-import { type PhotoSource, pickPhotoBase64, readBankCard } from '@/services/photos/cardPhoto';
+import { BankCardReader, type PhotoSource } from '@/services/photos/cardPhoto';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
@@ -125,10 +124,10 @@ export class MyWalletAddBankCardVM extends BaseVM {
   /** The number last looked up or read, so that focusing the bank name does not ask again. */
   lastCardNo = '';
 
-  private _token: Promise<unknown> = Promise.resolve();
+  private readonly _reader = new BankCardReader();
 
   start(): void {
-    this._token = OCRRequest.instance.getAccessToken().catch(() => false);
+    this._reader.start();
   }
 
   /** Each time the bank-name field gains the focus. */
@@ -147,14 +146,8 @@ export class MyWalletAddBankCardVM extends BaseVM {
   }
 
   async scan(source: PhotoSource): Promise<void> {
-    const base64 = await pickPhotoBase64(source);
-    if (base64 === undefined) return;
-    const read = await readBankCard(base64, this._token);
-    if (this.disposed) return;
-    if (read === undefined) {
-      ViewConfig.toast('识别失败');
-      return;
-    }
+    const read = await this._reader.scan(source, () => !this.disposed);
+    if (read === undefined) return;
     this.cardNo.value = read.cardNo;
     this.bankName.value = read.bankName;
     this.lastCardNo = read.cardNo;
