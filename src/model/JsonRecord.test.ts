@@ -241,6 +241,25 @@ describe('records', () => {
     const odd = Odd.fromJson({ 'a-b': 'x', "it's": 2, '"q"\\': true, 'end\n': 1.5 });
     expect(odd.toJson()).toEqual({ 'a-b': 'x', "it's": 2, '"q"\\': true, 'end\n': 1.5 });
     expect(() => Odd.fromJson({ "it's": 'two' })).toThrow("Odd.it's: expected integer, got a text");
+    expect(new Odd({ 'a-b': 'y', 'end\n': 2 } as never).toJson()).toEqual({
+      'a-b': 'y',
+      "it's": null,
+      '"q"\\': null,
+      'end\n': 2,
+    });
+  });
+
+  // A page of rows is added to the list a record read: the reply it came from must not change with it.
+  it('reads lists into lists of its own', () => {
+    const json = { ss: ['a', 'b'], rs: [{ code: 1 }], nn: [null, 2] };
+    const probe = Probe.fromJson(json);
+    probe.ss?.push('c');
+    probe.rs?.push(new Inner());
+    probe.nn?.push(3);
+    expect(json).toEqual({ ss: ['a', 'b'], rs: [{ code: 1 }], nn: [null, 2] });
+    expect(probe.rs?.[0]).toBeInstanceOf(Inner);
+    expect(probe.rs?.[0].shownLabel).toBe('--');
+    expect(Probe.fromJson({ nn: [undefined, 1] }).nn).toEqual([null, 1]);
   });
 
   it('refuses to report on a field that is not late', () => {

@@ -113,11 +113,15 @@ function list<T>(element: Kind<T>, options?: ListOptions): Kind<(T | null)[]> {
   const read = element.read;
   const write = element.write;
   const label = `list of ${element.label}`;
+  // Kinds whose read hands the value back as it is: their elements are only checked.
+  const kind = element as Kind<unknown>;
+  const checkOnly = kind === text || kind === number || kind === truth || kind === untyped;
   return {
     label,
     read: (v) => {
       if (!Array.isArray(v)) throw wrongKind(label, v);
-      const out: (T | null)[] = [];
+      // A copy of the exact length, its elements then replaced: no growing as the elements are added.
+      const out = v.slice() as (T | null)[];
       const n = v.length;
       let i = 0;
       try {
@@ -125,9 +129,11 @@ function list<T>(element: Kind<T>, options?: ListOptions): Kind<(T | null)[]> {
           const e = v[i];
           if (e === null || e === undefined) {
             if (!keepNulls) throw wrongKind(element.label, null);
-            out.push(null);
+            out[i] = null;
+          } else if (checkOnly) {
+            read(e);
           } else {
-            out.push(read(e));
+            out[i] = read(e);
           }
         }
       } catch (err) {
@@ -393,6 +399,32 @@ export interface RecordClass<T extends KeyTable, L extends LateTable> {
   fromJson<R>(this: new (init?: never) => R, json: unknown): R;
 }
 
+/** A key as a property name in generated source: dotted when it is a plain name, quoted otherwise. */
+const property = (key: string) => (/^[A-Za-z_$][\w$]*$/.test(key) ? `.${key}` : `[${JSON.stringify(key)}]`);
+
+/**
+ * The class of a record, its constructor written out from the table: it sets every key by name, in table
+ * order, so the engine sizes each record to hold all its fields in the object itself, and a read then
+ * only overwrites fields that are already there instead of growing the object one key at a time.
+ */
+function declaredClass(schema: Schema): new (init?: unknown) => JsonRecord {
+  const source = [
+    'return class Declared extends Base {',
+    '  static schema = schema;',
+    '  constructor(init) {',
+    '    super();',
+    // A read assigns every key itself afterwards; a made record takes what it was given.
+    '    const given = init === forRead ? undefined : init;',
+    ...schema.keys.map((key) => {
+      const at = property(key);
+      return `    this${at} = given === undefined || given === null ? undefined : (given${at} ?? undefined);`;
+    }),
+    '  }',
+    '};',
+  ].join('\n');
+  return new Function('Base', 'schema', 'forRead', source)(JsonRecord, schema, FOR_READ);
+}
+
 /**
  * Declares a record: its name for error texts, its JSON keys in writer order with their kinds, and its
  * late fields (set after reading; reading one before it is set raises `LateFieldError`; never written).
@@ -406,18 +438,7 @@ export function record<const T extends KeyTable, const L extends LateTable = Rec
   const lateList = Object.keys(options?.late ?? {});
   const schema: Schema = { name, keys: keyList, kinds: keyList.map((k) => keys[k]), late: lateList };
 
-  class Declared extends JsonRecord {
-    static override readonly schema = schema;
-
-    constructor(init?: Fields<T> | typeof FOR_READ) {
-      super();
-      // A read assigns every key itself, in the same order, so each record gets one shape.
-      if (init === FOR_READ) return;
-      const self = this as unknown as Record<string, unknown>;
-      const given = init as Record<string, unknown> | undefined;
-      for (const key of keyList) self[key] = given?.[key] ?? undefined;
-    }
-  }
+  const Declared = declaredClass(schema);
 
   for (const field of lateList) {
     const qualified = `${name}.${field}`;
