@@ -1,3 +1,4 @@
+import { Tools } from '@/utils/Tools';
 /** How `QZCountdownWidget` writes the time left; members in index order. */
 export type CountdownTimeFormatType = 'dhms' | 'hms' | 'ms' | 's';
 
@@ -57,7 +58,8 @@ const allMinutes = (p: Parts) => allHours(p) * 60 + p.minutes;
 const STYLES: Readonly<Record<CountdownStyle, (p: Parts) => string>> = {
   dayClock: (p) => `${p.days > 0 ? `${p.days}天` : ''}${two(p.hours)}:${two(p.minutes)}:${two(p.seconds)}`,
   short: (p) => (p.total > 0 ? leading(p, '天') : ''),
-  colon: (p) => leading(p, ':'),
+  // The app's one clock text, which the cashier also shows.
+  colon: (p) => Tools.formatTime(p.total),
   units: (p) => units(p, '分钟'),
   shortUnits: (p) => units(p, '分'),
   hours: (p) => `${allHours(p)}:${two(p.minutes)}:${two(p.seconds)}`,
