@@ -18,7 +18,7 @@ import { findChromium } from './browser';
 import { newPhonePage, type OpenRoad, openRoads, tapCard } from './pageOpenRoads';
 import { buildReleaseApp } from './releaseBuild';
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -32,7 +32,7 @@ interface TraceEvent {
  * no trace, only when the page was in the document and drawn, and when the requests went and came. */
 const TRACE = process.env.QZ_TRACE_OFF !== '1';
 const PROFILE = process.env.QZ_TRACE_PROFILE === '1';
-const CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel', 'loading'];
+export const CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel', 'loading'];
 
 /** Per kind of work inside one task: what a task of the main thread spent its time on. */
 const KINDS: Record<string, string> = {
@@ -55,14 +55,18 @@ const KINDS: Record<string, string> = {
   HitTest: 'hit',
 };
 
-function summarise(events: TraceEvent[], tappedAt: number): string[] {
+export function summarise(
+  events: TraceEvent[],
+  tappedAt: number,
+  { minMs = 2, scripts = false }: { minMs?: number; scripts?: boolean } = {},
+): string[] {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (main === undefined) return ['no renderer main thread in the trace'];
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
   const rel = (ts: number) => ((ts - tappedAt) / 1000).toFixed(0).padStart(5);
   const tasks = onMain
     .filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask')
-    .filter((e) => e.ts + (e.dur ?? 0) >= tappedAt && (e.dur ?? 0) >= 2000)
+    .filter((e) => e.ts + (e.dur ?? 0) >= tappedAt && (e.dur ?? 0) >= minMs * 1000)
     .sort((a, b) => a.ts - b.ts)
     .filter(
       (t, i, all) =>
@@ -71,7 +75,7 @@ function summarise(events: TraceEvent[], tappedAt: number): string[] {
             j !== i && o.ts <= t.ts && t.ts + (t.dur ?? 0) <= o.ts + (o.dur ?? 0) && (o.ts < t.ts || j < i),
         ),
     );
-  const lines = ['main-thread tasks of 2 ms or more (start after the tap, ms; duration; inside):'];
+  const lines = [`main-thread tasks of ${minMs} ms or more (start after the tap, ms; duration; inside):`];
   for (const t of tasks) {
     const end = t.ts + (t.dur ?? 0);
     const inside = onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= end);
@@ -90,6 +94,16 @@ function summarise(events: TraceEvent[], tappedAt: number): string[] {
       .map(([k, ms]) => `${k} ${ms.toFixed(1)}`)
       .join(', ');
     lines.push(`  +${rel(t.ts)}  ${((t.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${what}`);
+    if (!scripts) continue;
+    // The scripts of 3 ms or more that the task ran: what called them, and from which file.
+    for (const e of inside) {
+      if ((e.dur ?? 0) < 3000 || KINDS[e.name] !== 'script' || e.name === 'RunMicrotasks') continue;
+      const data = (e.args?.data ?? {}) as { functionName?: string; url?: string; type?: string };
+      const file = (data.url ?? '').slice((data.url ?? '').lastIndexOf('/') + 1);
+      lines.push(
+        `          ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${e.name} ${data.type ?? ''}${data.functionName ?? ''} ${file}`,
+      );
+    }
   }
   lines.push('requests (sent, answered, ms after the tap):');
   const sent = new Map<string, { url: string; at: number }>();
@@ -322,4 +336,5 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+// Run as a tool; the start-up tools import its trace summary.
+if (process.argv[1]?.endsWith('pageOpenTrace.ts')) void main();

@@ -312,9 +312,46 @@ function compile(cls: RecordCtor<JsonRecord>): Compiled {
   return { read };
 }
 
+/** Names that only size a record's objects. */
+type Room = Record<string, number>;
+
 /** Base of every record; use `record(...)` to declare one. */
 export abstract class JsonRecord {
   static readonly schema: Schema;
+
+  constructor() {
+    // Never runs (no record is made as a bare JsonRecord). The engine sizes the objects of a class by the
+    // fields its constructors assign by name, and a record's fields are assigned by key: without these it
+    // gives a record room for a few in the object itself and grows a store beside it, field by field, as a
+    // read fills the rest. Room left unused is given back once the first few records of a class are made;
+    // with these a record of up to some thirty fields holds them all in the object.
+    if (new.target === JsonRecord) {
+      (this as unknown as Room).r0 = 0;
+      (this as unknown as Room).r1 = 0;
+      (this as unknown as Room).r2 = 0;
+      (this as unknown as Room).r3 = 0;
+      (this as unknown as Room).r4 = 0;
+      (this as unknown as Room).r5 = 0;
+      (this as unknown as Room).r6 = 0;
+      (this as unknown as Room).r7 = 0;
+      (this as unknown as Room).r8 = 0;
+      (this as unknown as Room).r9 = 0;
+      (this as unknown as Room).r10 = 0;
+      (this as unknown as Room).r11 = 0;
+      (this as unknown as Room).r12 = 0;
+      (this as unknown as Room).r13 = 0;
+      (this as unknown as Room).r14 = 0;
+      (this as unknown as Room).r15 = 0;
+      (this as unknown as Room).r16 = 0;
+      (this as unknown as Room).r17 = 0;
+      (this as unknown as Room).r18 = 0;
+      (this as unknown as Room).r19 = 0;
+      (this as unknown as Room).r20 = 0;
+      (this as unknown as Room).r21 = 0;
+      (this as unknown as Room).r22 = 0;
+      (this as unknown as Room).r23 = 0;
+    }
+  }
 
   /** Name used in error texts (explicit: the minifier renames classes). */
   static get recordName(): string {
@@ -399,32 +436,6 @@ export interface RecordClass<T extends KeyTable, L extends LateTable> {
   fromJson<R>(this: new (init?: never) => R, json: unknown): R;
 }
 
-/** A key as a property name in generated source: dotted when it is a plain name, quoted otherwise. */
-const property = (key: string) => (/^[A-Za-z_$][\w$]*$/.test(key) ? `.${key}` : `[${JSON.stringify(key)}]`);
-
-/**
- * The class of a record, its constructor written out from the table: it sets every key by name, in table
- * order, so the engine sizes each record to hold all its fields in the object itself, and a read then
- * only overwrites fields that are already there instead of growing the object one key at a time.
- */
-function declaredClass(schema: Schema): new (init?: unknown) => JsonRecord {
-  const source = [
-    'return class Declared extends Base {',
-    '  static schema = schema;',
-    '  constructor(init) {',
-    '    super();',
-    // A read assigns every key itself afterwards; a made record takes what it was given.
-    '    const given = init === forRead ? undefined : init;',
-    ...schema.keys.map((key) => {
-      const at = property(key);
-      return `    this${at} = given === undefined || given === null ? undefined : (given${at} ?? undefined);`;
-    }),
-    '  }',
-    '};',
-  ].join('\n');
-  return new Function('Base', 'schema', 'forRead', source)(JsonRecord, schema, FOR_READ);
-}
-
 /**
  * Declares a record: its name for error texts, its JSON keys in writer order with their kinds, and its
  * late fields (set after reading; reading one before it is set raises `LateFieldError`; never written).
@@ -438,7 +449,18 @@ export function record<const T extends KeyTable, const L extends LateTable = Rec
   const lateList = Object.keys(options?.late ?? {});
   const schema: Schema = { name, keys: keyList, kinds: keyList.map((k) => keys[k]), late: lateList };
 
-  const Declared = declaredClass(schema);
+  class Declared extends JsonRecord {
+    static override readonly schema = schema;
+
+    constructor(init?: Fields<T> | typeof FOR_READ) {
+      super();
+      // A read assigns every key itself, in the same order, so each record gets one shape.
+      if (init === FOR_READ) return;
+      const self = this as unknown as Record<string, unknown>;
+      const given = init as Record<string, unknown> | undefined;
+      for (const key of keyList) self[key] = given?.[key] ?? undefined;
+    }
+  }
 
   for (const field of lateList) {
     const qualified = `${name}.${field}`;
