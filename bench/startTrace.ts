@@ -1,0 +1,269 @@
+/**
+ * Where the start's time and heap go: one release build loaded as a returning user on the local sandbox
+ * (375 × 812), to the drawn home and the start-up benchmark's two seconds more. One of:
+ *
+ *   npx tsx bench/startTrace.ts coverage [top]   the code that ran, in KiB per source module and per area
+ *   npx tsx bench/startTrace.ts heap [loads]     the heap after a collection, by kind of object, and its
+ *                                                median over `loads` more loads (4× CPU slowdown)
+ *   npx tsx bench/startTrace.ts tasks            the main thread's tasks of 50 ms or more, traced (4×), with
+ *                                                their style, layout and paint time and the scripts they ran
+ *   npx tsx bench/startTrace.ts frames           the frames of 50 ms or more (long animation frames, 4×)
+ *
+ * The build is unminified (module names and function names stay), except with QZ_START_MINIFY=1, which
+ * measures the build the benchmarks load. QZ_START_BUILD=<dir> reuses a build made before (its folder
+ * is printed). QZ_START_FLOOR=1 loads the start-up benchmark's floor page instead (heap and frames).
+ * QZ_START_WARM_FONTS=1 lays out bold and light Chinese text before the app starts, which tells the first
+ * use of a font face apart from the app's own layout.
+ */
+
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { startSandbox } from '../sandbox/server';
+import { findChromium } from './browser';
+import { CATEGORIES, summarise, type TraceEvent } from './pageOpenTrace';
+import { buildReleaseApp } from './releaseBuild';
+
+const MINIFY = process.env.QZ_START_MINIFY === '1';
+const FLOOR = process.env.QZ_START_FLOOR === '1';
+const WARM_FONTS = process.env.QZ_START_WARM_FONTS === '1';
+const HOME_DRAWN = '[data-testid="goods-waterfall"] [data-index]';
+const SETTLE_MS = 2000;
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+// Plain script texts: the page runs them as written, without a TypeScript loader's helpers.
+const WARM_FONTS_SCRIPT = `document.addEventListener('DOMContentLoaded', () => {
+  const d = document.createElement('div');
+  d.style.cssText = 'position:absolute;opacity:0';
+  d.innerHTML = '<b>买真酒卖好价就来禾维</b><span style="font-weight:300">首页分类</span><span style="font-weight:500">搜索</span>';
+  document.body.appendChild(d);
+  void d.offsetHeight;
+});`;
+
+const FRAMES_SCRIPT = `window.__qzFrames = [];
+new PerformanceObserver((list) => {
+  for (const f of list.getEntries())
+    window.__qzFrames.push({
+      start: f.startTime,
+      duration: f.duration,
+      render: f.renderStart > 0 ? f.startTime + f.duration - f.renderStart : 0,
+      styleLayout: f.styleAndLayoutStart > 0 ? f.startTime + f.duration - f.styleAndLayoutStart : 0,
+      scripts: f.scripts
+        .filter((x) => x.duration >= 3)
+        .map((x) => x.invoker + ' ' + (x.sourceFunctionName || '') + ' ' + (x.sourceURL || '').split('/').pop() +
+          ' ' + x.duration.toFixed(0) + (x.forcedStyleAndLayoutDuration > 1 ? ' (forced style/layout ' + x.forcedStyleAndLayoutDuration.toFixed(0) + ')' : '')),
+    });
+}).observe({ type: 'long-animation-frame', buffered: true });`;
+
+/** Waits inside the page for the drawn home: a selector wait would load the driver's script into its heap. */
+function homeDrawn(page: Page): Promise<unknown> {
+  if (FLOOR) return page.waitForTimeout(1500);
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the home drew no goods in 30 s')), 30000);
+    const observer = new MutationObserver(() => check());
+    const check = () => {
+      if (!document.querySelector('${HOME_DRAWN}')) return false;
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+      return true;
+    };
+    if (!check()) observer.observe(document, { childList: true, subtree: true });
+  })`);
+}
+
+/** The source module of each byte of a chunk, from the `// <path>` line that heads each module's code. */
+function modulesOf(text: string): { start: number; end: number; name: string }[] {
+  const heads = [...text.matchAll(/^\/\/ (\S+\.(?:[cm]?[jt]sx?|json))$/gm)];
+  return heads.map((m, i) => ({
+    start: m.index,
+    end: i + 1 < heads.length ? heads[i + 1].index : text.length,
+    name: m[1],
+  }));
+}
+
+/** A package, or the app's folder (model/rsp, page/<x>, services/<x>, widgets/<x>, …) of a module. */
+function areaOf(name: string): string {
+  const pkg = name.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (pkg) return pkg[1];
+  return name
+    .replace(/^src\//, '')
+    .replace(/^(model\/rsp|page\/[^/]+|services\/[^/]+|widgets\/[^/]+|[^/]+)\/.*$/, '$1');
+}
+
+interface ScriptCoverage {
+  url: string;
+  functions: { ranges: { startOffset: number; endOffset: number; count: number }[] }[];
+}
+
+async function coverage(cdp: CDPSession, dir: string, top: number, start: () => Promise<void>) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: true });
+  await start();
+  const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as { result: ScriptCoverage[] };
+  const byModule = new Map<string, number>();
+  const byArea = new Map<string, number>();
+  let total = 0;
+  let chunks = 0;
+  for (const script of result) {
+    const path = script.url === '' ? '' : new URL(script.url).pathname;
+    const file = join(dir, path);
+    if (!path.endsWith('.js') || !existsSync(file)) continue;
+    chunks++;
+    const text = readFileSync(file, 'utf8');
+    // Ranges come outer first; an inner one (a block or function that did not run) overrides its outer one.
+    const ran = new Uint8Array(text.length);
+    for (const fn of script.functions)
+      for (const r of fn.ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+    for (const m of modulesOf(text)) {
+      let n = 0;
+      for (let i = m.start; i < m.end; i++) n += ran[i];
+      if (n === 0) continue;
+      total += n;
+      byModule.set(m.name, (byModule.get(m.name) ?? 0) + n);
+      byArea.set(areaOf(m.name), (byArea.get(areaOf(m.name)) ?? 0) + n);
+    }
+  }
+  console.log(`code run by the end of the start: ${kib(total)} in ${chunks} chunks`);
+  const list = (title: string, m: Map<string, number>) => {
+    console.log(title);
+    for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).slice(0, top))
+      console.log(`  ${kib(v).padStart(10)}  ${k}`);
+  };
+  list('by area:', byArea);
+  list('by module:', byModule);
+}
+
+/** The self sizes of a heap snapshot's nodes by kind (code objects and the engine's own by their name). */
+async function heapByKind(cdp: CDPSession): Promise<void> {
+  const parts: string[] = [];
+  const onChunk = (e: { chunk: string }) => parts.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(parts.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const byKind = new Map<string, number>();
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    let kind = types[snap.nodes[i + typeAt]];
+    if (kind === 'hidden' || kind === 'code' || kind === 'object shape')
+      kind = `${kind}: ${snap.strings[snap.nodes[i + nameAt]].slice(0, 40)}`;
+    else if (kind === 'object') kind = `object: ${snap.strings[snap.nodes[i + nameAt]].slice(0, 40)}`;
+    byKind.set(kind, (byKind.get(kind) ?? 0) + snap.nodes[i + sizeAt]);
+  }
+  console.log('heap snapshot by kind (20 KiB or more):');
+  for (const [k, v] of [...byKind].sort((a, b) => b[1] - a[1]).filter(([, v]) => v >= 20 * 1024))
+    console.log(`  ${kib(v).padStart(10)}  ${k}`);
+}
+
+async function newPage(browser: Browser, slow: boolean): Promise<[BrowserContext, Page, CDPSession]> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  if (WARM_FONTS) await context.addInitScript({ content: WARM_FONTS_SCRIPT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return [context, page, cdp];
+}
+
+async function main(): Promise<void> {
+  const mode = process.argv[2] ?? 'coverage';
+  const count = Number(process.argv[3] ?? 0) || 0;
+  let dir = process.env.QZ_START_BUILD;
+  if (dir === undefined) {
+    dir = mkdtempSync(join(tmpdir(), 'qz-start-'));
+    await buildReleaseApp(dir, { gateway: '/gw', imageHost: '/img', minify: MINIFY });
+    console.log(`build in ${dir}`);
+  }
+  if (FLOOR && !existsSync(join(dir, 'floor', 'index.html')))
+    await build({
+      configFile: false,
+      root: resolve('bench/floor'),
+      base: '/floor/',
+      plugins: [react()],
+      logLevel: 'warn',
+      build: { outDir: join(dir, 'floor'), emptyOutDir: true, target: 'es2022', minify: MINIFY },
+    });
+  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', staticDir: dir, quiet: true });
+  const url = `${sandbox.url}${FLOOR ? '/floor/index.html' : '/'}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const load = async (page: Page) => {
+    await page.goto(url);
+    await homeDrawn(page);
+    await page.waitForTimeout(SETTLE_MS);
+  };
+  try {
+    if (mode === 'coverage') {
+      const [context, page, cdp] = await newPage(browser, false);
+      await coverage(cdp, dir, count || 40, () => load(page));
+      await context.close();
+    } else if (mode === 'heap') {
+      const heaps: number[] = [];
+      for (let i = 0; i <= count; i++) {
+        const [context, page, cdp] = await newPage(browser, true);
+        await load(page);
+        await cdp.send('HeapProfiler.collectGarbage');
+        heaps.push(((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize);
+        if (i === 0) await heapByKind(cdp);
+        await context.close();
+      }
+      heaps.sort((a, b) => a - b);
+      const mb = (n: number) => (n / 1048576).toFixed(2);
+      console.log(
+        `JS heap after start: median ${mb(heaps[heaps.length >> 1])} MB of ${heaps.map(mb).join(' ')}`,
+      );
+    } else if (mode === 'tasks') {
+      const [context, page] = await newPage(browser, true);
+      await browser.startTracing(page, { categories: CATEGORIES });
+      await load(page);
+      const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+        traceEvents: TraceEvent[];
+      };
+      const navigation = traceEvents.find((e) => e.name === 'navigationStart') ?? traceEvents[0];
+      const lines = summarise(traceEvents, navigation.ts, { minMs: 50, scripts: true });
+      // The requests are the page-open trace's; here only the tasks count.
+      console.log(lines.slice(0, lines.indexOf('requests (sent, answered, ms after the tap):')).join('\n'));
+      await context.close();
+    } else if (mode === 'frames') {
+      const [context, page] = await newPage(browser, true);
+      await page.addInitScript({ content: FRAMES_SCRIPT });
+      await load(page);
+      const frames = (await page.evaluate('window.__qzFrames')) as {
+        start: number;
+        duration: number;
+        render: number;
+        styleLayout: number;
+        scripts: string[];
+      }[];
+      console.log('frames of 50 ms or more (start, duration; rendering, of it style and layout; scripts):');
+      for (const f of frames)
+        console.log(
+          `  ${f.start.toFixed(0).padStart(5)} ${f.duration.toFixed(0).padStart(4)} ms; render ${f.render.toFixed(0)}, style/layout ${f.styleLayout.toFixed(0)}; ${f.scripts.join(' | ')}`,
+        );
+      await context.close();
+    } else throw new Error(`no mode ${mode}: coverage, heap, tasks or frames`);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+void main();
