@@ -1,12 +1,21 @@
 /**
  * The layers, top to bottom. A file imports from its own layer or below; the imports that run upwards are
  * the tables that load pages lazily: the router's page table (pages and dialogs) and the main page's tab
- * table (the four tabs). ARCHITECTURE.md tells what each layer holds.
+ * table (the four tabs). An area's pages (their props and rows) and routes (its operations) sit beside its
+ * pages; the page table and the router gather them, and they load pages lazily as the tables do.
+ * ARCHITECTURE.md tells what each layer holds.
  */
 const PAGE_TABLE = '^src/services/router/QZRouterPages\\.tsx$';
+const AREA_ROUTES = '^src/page/[^/]+/(pages|routes)\\.ts$';
 const TAB_TABLE = '^src/shell/TabPages\\.tsx$';
 const LAYERS = [
-  { name: 'page', path: '^src/page/', why: 'Only pages import pages.', lazyFrom: [PAGE_TABLE, TAB_TABLE] },
+  {
+    name: 'page',
+    path: '^src/page/',
+    why: 'Only pages import pages.',
+    lazyFrom: [PAGE_TABLE, TAB_TABLE, AREA_ROUTES],
+    gathered: AREA_ROUTES,
+  },
   {
     name: 'shell',
     path: '^src/shell/',
@@ -52,7 +61,7 @@ const layerRules = LAYERS.slice(0, -1).flatMap((layer, i) => [
     comment: layer.why,
     severity: 'error',
     from: { path: LAYERS.slice(i + 1).map((l) => l.path), pathNot: [...(layer.lazyFrom ?? []), ...ROOT] },
-    to: { path: layer.path },
+    to: { path: layer.path, pathNot: layer.gathered },
   },
   ...(layer.lazyFrom === undefined
     ? []
@@ -62,7 +71,7 @@ const layerRules = LAYERS.slice(0, -1).flatMap((layer, i) => [
           comment: `The tables that load the ${layer.name} layer do so only through import().`,
           severity: 'error',
           from: { path: layer.lazyFrom },
-          to: { path: layer.path, dependencyTypesNot: ['dynamic-import'] },
+          to: { path: layer.path, pathNot: layer.gathered, dependencyTypesNot: ['dynamic-import'] },
         },
       ]),
 ]);
@@ -84,7 +93,7 @@ module.exports = {
       from: {},
       to: {
         circular: true,
-        viaOnly: { pathNot: `${PAGE_TABLE}|${TAB_TABLE}`, dependencyTypesNot: ['type-only'] },
+        viaOnly: { pathNot: `${PAGE_TABLE}|${TAB_TABLE}|${AREA_ROUTES}`, dependencyTypesNot: ['type-only'] },
       },
     },
     ...layerRules,

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { LazyViewConfig } from '@/base/LazyViewConfig';
 import type { NavigatorState } from '@/base/navigator/NavigatorState';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
 import {
   BottomSheetRoute,
   type BottomSheetRouteOptions,
   DialogRoute,
   type DialogRouteOptions,
-  PageRoute,
   PlainRoute,
   type Route,
   type RoutePredicate,
@@ -30,10 +27,10 @@ import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { EntrustOrderListItemBean } from '@/model/rsp/entrust/EntrustOrderRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
+import { staffRoutes } from '@/page/staff/routes';
+import { walletRoutes } from '@/page/wallet/routes';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
-import { SharedUtil } from '@/stores/preferences/SharedUtil';
-import { deepEqual } from '@/utils/deepEqual';
 import { DEV_TOOLS, isRouterPageName, preloadRouterPage, routerPageElement } from './QZRouterPages';
 import type {
   ActivityGoodsConfirmOrderType,
@@ -52,7 +49,6 @@ import type {
   GiftCardPageArgs,
   MarketGoodsDetailPageType,
   MyAddressPageType,
-  NoProps,
   OrderPaymentPageSource,
   PropsArgument,
   RecentlyBuyPageArgs,
@@ -60,16 +56,25 @@ import type {
   RouterPageName,
   RouterPageProps,
   SearchModuleType,
-  SMOrderDetailsPageType,
-  StaffDataType,
   SubmitEntrustPageParams,
-  WalletDetailPageType,
-  WalletWithdrawalArgs,
   WineMarketCategoryType,
   WineMarketConfirmOrderSource,
   WineStoreBottlesArgs,
   WineStoreCollectionTab,
 } from './RouterPageProps';
+import {
+  appNavigator,
+  gated,
+  gatedPush,
+  noProps,
+  openLoginPage,
+  pageRoute,
+  passesGate,
+  push,
+  pushOrReplace,
+  pushPage,
+  pushReplacement,
+} from './routeKit';
 
 export type {
   ActivityGoodsConfirmOrderType,
@@ -87,8 +92,7 @@ export type {
   WineMarketConfirmOrderSource,
 } from './RouterPageProps';
 
-/** Shown when a staff tool is asked for by a user without the staff flag. */
-export const STAFF_ONLY_TEXT = '仅限员工使用';
+export { STAFF_ONLY_TEXT } from './routeKit';
 
 /** The route name of the payment page, which later pages pop back to. */
 export const ORDER_PAYMENT_PAGE_ROUTE = 'OrderPaymentPage';
@@ -96,173 +100,18 @@ export const ORDER_PAYMENT_PAGE_ROUTE = 'OrderPaymentPage';
 /** Image host paths of the promotion dialogs, on the environment's host (develop: the app's own origin). */
 const imageHostUrl = (path: string) => H5UrlConstants.imageUrl(path);
 
-interface PageRouteOptions {
-  fullscreenDialog?: boolean;
-  routeName?: string;
-}
-
-/** A page route to a view of the page table, with the props its page takes. */
-function pageRoute<K extends RouterPageName, T = unknown>(
-  name: K,
-  props: RouterPageProps[K],
-  options: PageRouteOptions = {},
-): PageRoute<T> {
-  return new PageRoute<T>({
-    builder: () => routerPageElement(name, props),
-    settings: { name: options.routeName ?? name, arguments: props },
-    fullscreenDialog: options.fullscreenDialog,
-  });
-}
-
-// Pages without props are opened without an argument; the arguments of their route are {}.
-const noProps: NoProps = {};
-
-function pushPage<K extends RouterPageName, T = unknown>(
-  name: K,
-  ...[props]: PropsArgument<K>
-): Promise<T | undefined> {
-  return QZRouter.push(pageRoute<K, T>(name, props ?? (noProps as RouterPageProps[K])));
-}
-
-/** The result of a page that is still entering and is the same page as `route` with equal arguments. */
-function enteringTwin<T>(nav: NavigatorState, route: Route<T>): Promise<T | undefined> | undefined {
-  const { name, arguments: args } = route.settings;
-  if (name === undefined) return undefined;
-  const twin = nav.entries.find(
-    (e) =>
-      e.status === 'entering' &&
-      e.route.kind === route.kind &&
-      e.route.settings.name === name &&
-      deepEqual(e.route.settings.arguments, args),
-  );
-  return twin?.route.popped as Promise<T | undefined> | undefined;
-}
-
-function pushOrReplace<T>(replace: boolean, route: Route<T>): Promise<T | undefined> {
-  return replace ? QZRouter.pushReplacement(route) : QZRouter.push(route);
-}
-
-/** What a page asks of the user before it opens: a login, a login with the staff flag, a stored token. */
-type PageGate = 'login' | 'staff' | 'token';
-
-/**
- * The pages that act on a logged-in user's account, money or rights, and their gate. The operations below
- * open them through `gated`, and so does the browser tests' hook: a page opened by its name meets the same
- * gate as a tap on its entry.
- */
-const PAGE_GATES: { readonly [K in RouterPageName]?: PageGate } = {
-  // Goods, checkout and payment
-  SeckillGoodsDetailPage: 'login',
-  ShoppingCartPage: 'login',
-  ConfirmOrderPage: 'login',
-  ConfirmOrderV2Page: 'login',
-  WineMarketConfirmOrderPage: 'login',
-  ActivityGoodsConfirmOrderPage: 'login',
-  OrderPaymentPage: 'login',
-  BankPayPage: 'login',
-  AddBankcardFrontPage: 'login',
-  AddBankCardPage: 'login',
-  // Orders and after-sales
-  OrderDetailsPage: 'login',
-  MarketOrderDetailsPage: 'login',
-  IntegralOrderDetailsPage: 'login',
-  AfterSalesListPage: 'login',
-  // Cellar, appraisal, entrusted sales and selling
-  MyWineStorePage: 'login',
-  MyWineCardListPage: 'token',
-  IdentifyWinePage: 'login',
-  MyIdentifyWinePage: 'login',
-  MyEntrustListPage: 'login',
-  SellerOrderPage: 'login',
-  SellerEnterPage: 'login',
-  // Wallet and account security
-  MyWalletPage: 'login',
-  MyWalletChangeListPage: 'login',
-  MyWalletWithdrawalPage: 'login',
-  MyWalletAddBankCardPage: 'login',
-  ChangePaymentPasswordPage: 'login',
-  WalletDetailPage: 'login',
-  RealNameAuthPage: 'login',
-  PaymentSettingsPage: 'login',
-  ResetPaymentPasswordPage: 'login',
-  AccountSecurityPage: 'login',
-  // Membership, points and promotions
-  MemberPage: 'login',
-  IntegralMallPage: 'login',
-  IntegralMallOrderConfirmPage: 'login',
-  CouponCenterPage: 'login',
-  MyCouponPage: 'login',
-  LotteryPage: 'login',
-  InviteNewPage: 'login',
-  // Personal centre
-  PersonalInfoPage: 'login',
-  SetupPage: 'login',
-  FeedbackPage: 'login',
-  BrowseFootprintsPage: 'login',
-  // Staff management: the stored staff flag only picks what is offered; the server decides what a token sees.
-  StaffManagementMainPage: 'staff',
-  StaffOrderTabPage: 'staff',
-  SMOrderDetailsPage: 'staff',
-  ModifyPriceRecordPage: 'staff',
-  MyGroupPage: 'staff',
-  MyGroupEditPage: 'staff',
-  CustomerManagementPage: 'staff',
-};
-
-/**
- * Whether the user may open page `name` now. One who may not meets the gate: the login page opens (the
- * user repeats the action after logging in), or a user without the staff flag is told so.
- */
-async function passesGate(name: RouterPageName): Promise<boolean> {
-  const gate = PAGE_GATES[name];
-  if (gate === undefined) return true;
-  if (gate === 'token') {
-    if ((await SharedUtil.getToken()) !== '') return true;
-    QZRouter.startLoginPage();
-    return false;
-  }
-  if (!(await QZUserManager.checkLoginNew())) return false;
-  if (gate === 'staff' && !(await QZUserManager.isSuperSales())) {
-    void LazyViewConfig.toast(STAFF_ONLY_TEXT);
-    return false;
-  }
-  return true;
-}
-
-/** Page `name` behind its gate, pushed (or put in place of the top); resolves with what the page hands back. */
-async function gated<K extends RouterPageName, T = unknown>(
-  name: K,
-  props: RouterPageProps[K],
-  { replace = false, ...options }: PageRouteOptions & { replace?: boolean } = {},
-): Promise<T | undefined> {
-  if (!(await passesGate(name))) return undefined;
-  return pushOrReplace(replace, pageRoute<K, T>(name, props, options));
-}
-
-/** As `gated`, for operations that hand nothing back: done once the page has been pushed. */
-async function gatedPush<K extends RouterPageName>(
-  name: K,
-  props: RouterPageProps[K],
-  options: PageRouteOptions & { replace?: boolean } = {},
-): Promise<void> {
-  const { replace = false, ...routeOptions } = options;
-  if (await passesGate(name)) void pushOrReplace(replace, pageRoute(name, props, routeOptions));
-}
-
 QZUserManager.setLoginOpener(() => QZRouter.startLoginPage());
 
 /**
  * The one way to open and close pages, dialogs and sheets. The app has one navigator, so no operation
  * needs a view context; operations whose page hands a value back return the push's promise.
  */
-export class QZRouter {
+class QZRouterCore {
   // Navigation primitives
 
   /** The app's navigator; asking before the root view exists is a programming error. */
   static get navigator(): NavigatorState {
-    const state = navigatorKey.currentState;
-    if (state === undefined) throw new Error('QZRouter.navigator: the root navigator has not been built yet');
-    return state;
+    return appNavigator();
   }
 
   /**
@@ -271,14 +120,12 @@ export class QZRouter {
    * promise of the page already on its way in.
    */
   static push<T>(route: Route<T>): Promise<T | undefined> {
-    const nav = QZRouter.navigator;
-    return enteringTwin<T>(nav, route) ?? nav.push(route);
+    return push(route);
   }
 
   /** Puts the route in place of the top one; a twin of a page still entering is ignored as by `push`. */
   static pushReplacement<T, TO = unknown>(route: Route<T>, result?: TO): Promise<T | undefined> {
-    const nav = QZRouter.navigator;
-    return enteringTwin<T>(nav, route) ?? nav.pushReplacement(route, result);
+    return pushReplacement(route, result);
   }
 
   /** Pops the top route; safe to hand around as a plain callback. */
@@ -349,15 +196,8 @@ export class QZRouter {
 
   // Login
 
-  static startLoginPage({
-    isReplacement = false,
-    popCallback,
-  }: {
-    isReplacement?: boolean;
-    popCallback?: () => void;
-  } = {}): void {
-    const done = pushOrReplace(isReplacement, pageRoute('LoginPage', noProps));
-    if (popCallback) void done.then(() => popCallback());
+  static startLoginPage(options: { isReplacement?: boolean; popCallback?: () => void } = {}): void {
+    openLoginPage(options);
   }
 
   // Web page and customer service
@@ -995,55 +835,6 @@ export class QZRouter {
     return gatedPush('SellerEnterPage', noProps, { fullscreenDialog: true });
   }
 
-  // Wallet and account security: all of them act on the user's money or rights.
-
-  static startMyWalletPage(): Promise<void> {
-    return gatedPush('MyWalletPage', noProps);
-  }
-
-  static startMyWalletChangeListPage(): Promise<void> {
-    return gatedPush('MyWalletChangeListPage', noProps);
-  }
-
-  /** Resolves with "complete" after a withdrawal went through. */
-  static startWithdrawalPage(args: WalletWithdrawalArgs): Promise<unknown> {
-    return gated('MyWalletWithdrawalPage', { args });
-  }
-
-  /** Resolves with "添加成功" once a withdrawal card was added. */
-  static startMyWalletAddBankCardPage(): Promise<unknown> {
-    return gated('MyWalletAddBankCardPage', noProps);
-  }
-
-  static startChangePaymentPasswordPage(): Promise<void> {
-    return gatedPush('ChangePaymentPasswordPage', noProps);
-  }
-
-  static startBalanceDetailsPage(type: WalletDetailPageType, isRealNameAuth: boolean): Promise<unknown> {
-    return gated('WalletDetailPage', { type, isRealNameAuth });
-  }
-
-  static startAuthWebViewPage(): void {
-    void pushPage('OpenAccountAgreementPage');
-  }
-
-  static startRealNameAuthIdCardPage2({ bandCard = true, replacement = false } = {}): Promise<void> {
-    return gatedPush('RealNameAuthPage', { bandCard }, { replace: replacement });
-  }
-
-  static startPaymentSettingsPage(): Promise<void> {
-    return gatedPush('PaymentSettingsPage', noProps);
-  }
-
-  static starResetPaymentPasswordPage({ isSetPassword = false, replacement = false } = {}): Promise<unknown> {
-    return gated('ResetPaymentPasswordPage', { isSetPassword }, { replace: replacement });
-  }
-
-  /** Resolves once the page is closed. */
-  static startAccountSecurityPage(): Promise<unknown> {
-    return gated('AccountSecurityPage', noProps);
-  }
-
   // Membership, points and promotions
 
   static startMemberCenter(source: string): Promise<void> {
@@ -1172,46 +963,6 @@ export class QZRouter {
   static startBrowseFootprints(): Promise<unknown> {
     return gated('BrowseFootprintsPage', noProps);
   }
-
-  // Staff management: logged-in staff only.
-
-  static startStaffManagementPage(): Promise<unknown> {
-    return gated('StaffManagementMainPage', noProps);
-  }
-
-  static startStaffOrderPage(dataType: StaffDataType): Promise<unknown> {
-    return gated('StaffOrderTabPage', { tabType: 'order', dataType });
-  }
-
-  static startStaffApprovePage(): Promise<unknown> {
-    return gated('StaffOrderTabPage', { tabType: 'approve' });
-  }
-
-  static startSMOrderDetailsPage(
-    orderId: string,
-    systemSource: string,
-    approvalStatus: number | undefined,
-    pageType: SMOrderDetailsPageType,
-    { isAllOrders = false } = {},
-  ): Promise<unknown> {
-    return gated('SMOrderDetailsPage', { orderId, systemSource, pageType, isAllOrders, approvalStatus });
-  }
-
-  static startModifyPriceRecordPage(orderId: string): Promise<unknown> {
-    return gated('ModifyPriceRecordPage', { orderId });
-  }
-
-  static startMyGroupPage(groupId: number, phone: string): Promise<unknown> {
-    return gated('MyGroupPage', { groupId, phone });
-  }
-
-  static startMyGroupEditPage(groupId: number | undefined): Promise<unknown> {
-    return gated('MyGroupEditPage', { groupId });
-  }
-
-  static startMyCustomerPage(userId: number): Promise<unknown> {
-    return gated('CustomerManagementPage', { userId });
-  }
 }
 
 /**
@@ -1252,6 +1003,12 @@ function installOpenRouteHook(): void {
   (globalThis as { __qzCloseRoutes?: unknown }).__qzCloseRoutes = () =>
     QZRouter.popUntil(RoutePredicates.isFirst);
 }
+
+/**
+ * The router facade: the primitives and the operations of the areas not yet beside their pages, with each
+ * area's operations gathered in.
+ */
+export const QZRouter = Object.assign(QZRouterCore, walletRoutes, staffRoutes);
 
 if (DEV_TOOLS) installOpenRouteHook();
 

@@ -2,6 +2,8 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
 import { whenIdle } from '@/base/SchedulerBinding';
 import { QZColors } from '@/constants/QZStyle';
+import { staffPages } from '@/page/staff/pages';
+import { walletPages } from '@/page/wallet/pages';
 import styles from './QZRouterPages.module.css';
 import type { DevRouterPageName, RouterPageName, RouterPageProps } from './RouterPageProps';
 
@@ -28,13 +30,24 @@ export interface PageModule<K extends RouterPageName> {
 }
 export type PageLoader<K extends RouterPageName> = () => Promise<PageModule<K>>;
 
+/** What a page asks of the user before it opens: a login, a login with the staff flag, a stored token. */
+export type PageGate = 'login' | 'staff' | 'token';
+
 export interface RouterPageEntry<K extends RouterPageName = RouterPageName> {
   /** What the user would call it; the placeholder shows it under the page's name. */
   readonly title: string;
+  /**
+   * For pages that act on a logged-in user's account, money or rights. The router's operations open them
+   * behind it, and so does the browser tests' hook: a page opened by its name meets the gate a tap meets.
+   */
+  readonly gate?: PageGate;
   readonly load: PageLoader<K> | typeof PENDING;
   /** A stand-in better than the plain placeholder, for pending pages that the app already needs. */
   readonly standIn?: PageLoader<K>;
 }
+
+/** An area's rows of the page table: one per view the area declares props for. */
+export type AreaPages<P> = { readonly [K in keyof P & RouterPageName]: RouterPageEntry<K> };
 
 /** One entry per view; the development views are missing from release builds. */
 export type RouterPageTable = {
@@ -50,7 +63,7 @@ export const routerPages: RouterPageTable = {
   // Shell tabs
   WineMarketHomePage: { title: '首页', load: () => import('@/page/home/market/WineMarketHomePage') },
   WineMarketCategoryPage: { title: '分类', load: () => import('@/page/category/WineMarketCategoryPage') },
-  ShoppingCartPage: { title: '购物车', load: () => import('@/page/cart/ShoppingCartPage') },
+  ShoppingCartPage: { title: '购物车', gate: 'login', load: () => import('@/page/cart/ShoppingCartPage') },
   MinePage: { title: '我的', load: () => import('@/page/mine/minePage/MinePage') },
   // Web page, dialogs and sheets
   QZWebViewWidget: { title: '网页', load: () => import('@/widgets/web/QZWebViewWidget') },
@@ -83,6 +96,7 @@ export const routerPages: RouterPageTable = {
   },
   SeckillGoodsDetailPage: {
     title: '秒杀商品详情',
+    gate: 'login',
     load: () => import('@/page/goods/seckill/SeckillGoodsDetailPage'),
   },
   MaoTaiGoodsDetailPage: {
@@ -110,38 +124,56 @@ export const routerPages: RouterPageTable = {
     load: () => import('@/page/order/invoice_preview/PhotoPreviewPage'),
   },
   // Checkout and payment
-  ConfirmOrderPage: { title: '确认订单', load: () => import('@/page/order/confirmOrder/ConfirmOrderPage') },
+  ConfirmOrderPage: {
+    title: '确认订单',
+    gate: 'login',
+    load: () => import('@/page/order/confirmOrder/ConfirmOrderPage'),
+  },
   ConfirmOrderV2Page: {
     title: '确认订单',
+    gate: 'login',
     load: () => import('@/page/order/cart_confirm/ConfirmOrderV2Page'),
   },
   WineMarketConfirmOrderPage: {
     title: '确认订单',
+    gate: 'login',
     load: () => import('@/page/order/market_confirm/WineMarketConfirmOrderPage'),
   },
   ActivityGoodsConfirmOrderPage: {
     title: '确认订单',
+    gate: 'login',
     load: () => import('@/page/order/member_confirm/ActivityGoodsConfirmOrderPage'),
   },
-  OrderPaymentPage: { title: '收银台', load: () => import('@/page/pay/OrderPaymentPage') },
+  OrderPaymentPage: { title: '收银台', gate: 'login', load: () => import('@/page/pay/OrderPaymentPage') },
   OrderPayResultPage: { title: '支付结果', load: () => import('@/page/pay/OrderPayResultPage') },
-  BankPayPage: { title: '银行转账', load: () => import('@/page/pay/BankPayPage') },
+  BankPayPage: { title: '银行转账', gate: 'login', load: () => import('@/page/pay/BankPayPage') },
   AddBankcardFrontPage: {
     title: '添加银行卡',
+    gate: 'login',
     load: () => import('@/page/pay/binding/AddBankcardFrontPage'),
   },
-  AddBankCardPage: { title: '填写银行卡信息', load: () => import('@/page/pay/binding/AddBankCardPage') },
+  AddBankCardPage: {
+    title: '填写银行卡信息',
+    gate: 'login',
+    load: () => import('@/page/pay/binding/AddBankCardPage'),
+  },
   SupportBankTabPage: { title: '支持的银行', load: () => import('@/page/pay/binding/SupportBankTabPage') },
   // Orders, logistics and invoices
   OrderListPage: { title: '我的订单', load: () => import('@/page/order/list/OrderListPage') },
-  OrderDetailsPage: { title: '订单详情', load: () => import('@/page/order/detail/OrderDetailsPage') },
+  OrderDetailsPage: {
+    title: '订单详情',
+    gate: 'login',
+    load: () => import('@/page/order/detail/OrderDetailsPage'),
+  },
   MarketOrderDetailsPage: {
     title: '订单详情',
+    gate: 'login',
     load: () => import('@/page/order/detail/MarketOrderDetailsPage'),
   },
   IntegralListPage: { title: '积分订单', load: () => import('@/page/order/list/IntegralListPage') },
   IntegralOrderDetailsPage: {
     title: '积分订单详情',
+    gate: 'login',
     load: () => import('@/page/order/detail/IntegralOrderDetailsPage'),
   },
   IntegralHistoryOrdersPage: {
@@ -176,6 +208,7 @@ export const routerPages: RouterPageTable = {
   // After-sales
   AfterSalesListPage: {
     title: '售后列表',
+    gate: 'login',
     load: () => import('@/page/order/after_sales/AfterSalesListPage'),
   },
   AfterSalesApplyPage: {
@@ -199,7 +232,11 @@ export const routerPages: RouterPageTable = {
     load: () => import('@/page/order/seller/SellerAfterSaleDetailsPage'),
   },
   // Wine cellar, market and appraisal
-  MyWineStorePage: { title: '我的酒库', load: () => import('@/page/wine_store/MyWineStorePage') },
+  MyWineStorePage: {
+    title: '我的酒库',
+    gate: 'login',
+    load: () => import('@/page/wine_store/MyWineStorePage'),
+  },
   MyWineStoreCollectionPage: {
     title: '我的酒库',
     load: () => import('@/page/wine_store/MyWineStoreCollectionPage'),
@@ -208,17 +245,29 @@ export const routerPages: RouterPageTable = {
   MyWineNormalPutOnPage: { title: '上架', load: () => import('@/page/wine_store/MyWineNormalPutOnPage') },
   MyWineQuickPutOnPage: { title: '极速卖', load: () => import('@/page/wine_store/MyWineQuickPutOnPage') },
   MyWineBatchPutOnPage: { title: '批量上架', load: () => import('@/page/wine_store/MyWineBatchPutOnPage') },
-  MyWineCardListPage: { title: '我的礼品卡', load: () => import('@/page/wine_store/MyWineCardListPage') },
+  MyWineCardListPage: {
+    title: '我的礼品卡',
+    gate: 'token',
+    load: () => import('@/page/wine_store/MyWineCardListPage'),
+  },
   MyWineGenerateCardPage: {
     title: '微信送酒',
     load: () => import('@/page/wine_store/MyWineGenerateCardPage'),
   },
-  IdentifyWinePage: { title: '提交鉴酒信息', load: () => import('@/page/identify/IdentifyWinePage') },
+  IdentifyWinePage: {
+    title: '提交鉴酒信息',
+    gate: 'login',
+    load: () => import('@/page/identify/IdentifyWinePage'),
+  },
   IdentifyWineExampleImagePage: {
     title: '示例图',
     load: () => import('@/page/identify/IdentifyWineExampleImagePage'),
   },
-  MyIdentifyWinePage: { title: '我的鉴酒', load: () => import('@/page/identify/bills/MyIdentifyWinePage') },
+  MyIdentifyWinePage: {
+    title: '我的鉴酒',
+    gate: 'login',
+    load: () => import('@/page/identify/bills/MyIdentifyWinePage'),
+  },
   MyIdentifyWineDetailPage: {
     title: '鉴酒单详情',
     load: () => import('@/page/identify/bills/MyIdentifyWineDetailPage'),
@@ -231,54 +280,35 @@ export const routerPages: RouterPageTable = {
     title: '卖酒服务介绍',
     load: () => import('@/page/order/seller/SellWineServiceIntroPage'),
   },
-  MyEntrustListPage: { title: '我的委托', load: () => import('@/page/entrust/MyEntrustListPage') },
+  MyEntrustListPage: {
+    title: '我的委托',
+    gate: 'login',
+    load: () => import('@/page/entrust/MyEntrustListPage'),
+  },
   MyEntrustDetailsPage: { title: '委托详情', load: () => import('@/page/entrust/MyEntrustDetailsPage') },
-  SellerOrderPage: { title: '我卖出的', load: () => import('@/page/order/seller/SellerOrderPage') },
+  SellerOrderPage: {
+    title: '我卖出的',
+    gate: 'login',
+    load: () => import('@/page/order/seller/SellerOrderPage'),
+  },
   SellerOrderDetailsPage: {
     title: '卖出订单详情',
     load: () => import('@/page/order/seller/SellerOrderDetailsPage'),
   },
-  SellerEnterPage: { title: '商家入驻', load: () => import('@/page/order/seller/SellerEnterPage') },
-  // Wallet and account security
-  MyWalletPage: { title: '会员账户', load: () => import('@/page/wallet/myWallet/MyWalletPage') },
-  MyWalletChangeListPage: {
-    title: '余额明细',
-    load: () => import('@/page/wallet/myWallet/MyWalletChangeListPage'),
+  SellerEnterPage: {
+    title: '商家入驻',
+    gate: 'login',
+    load: () => import('@/page/order/seller/SellerEnterPage'),
   },
-  MyWalletWithdrawalPage: {
-    title: '提现',
-    load: () => import('@/page/wallet/withdrawal/MyWalletWithdrawalPage'),
-  },
-  MyWalletAddBankCardPage: {
-    title: '添加银行卡',
-    load: () => import('@/page/wallet/bankCards/MyWalletAddBankCardPage'),
-  },
-  WalletDetailPage: { title: '余额明细', load: () => import('@/page/wallet/detail/WalletDetailPage') },
-  OpenAccountAgreementPage: {
-    title: '实名认证及开户协议',
-    load: () => import('@/page/wallet/auth/OpenAccountAgreementPage'),
-  },
-  RealNameAuthPage: { title: '实名认证及开户', load: () => import('@/page/wallet/auth/RealNameAuthPage') },
-  PaymentSettingsPage: {
-    title: '设置支付密码',
-    load: () => import('@/page/wallet/paymentSettings/PaymentSettingsPage'),
-  },
-  ChangePaymentPasswordPage: {
-    title: '修改支付密码',
-    load: () => import('@/page/wallet/paymentSettings/ChangePaymentPasswordPage'),
-  },
-  ResetPaymentPasswordPage: {
-    title: '支付密码',
-    load: () => import('@/page/wallet/paymentSettings/ResetPaymentPasswordPage'),
-  },
-  AccountSecurityPage: {
-    title: '账户与安全',
-    load: () => import('@/page/wallet/accountSecurity/AccountSecurityPage'),
-  },
+  ...walletPages,
   // Membership, points and promotions
-  MemberPage: { title: '会员中心', load: () => import('@/page/member/MemberPage') },
+  MemberPage: { title: '会员中心', gate: 'login', load: () => import('@/page/member/MemberPage') },
   MemberRightDetailPage: { title: '会员专属特权', load: () => import('@/page/member/MemberRightDetailPage') },
-  IntegralMallPage: { title: '积分商城', load: () => import('@/page/integral/IntegralMallPage') },
+  IntegralMallPage: {
+    title: '积分商城',
+    gate: 'login',
+    load: () => import('@/page/integral/IntegralMallPage'),
+  },
   IntegralTaskPage: { title: '积分任务', load: () => import('@/page/integral/IntegralTaskPage') },
   IntegralDetailPage: { title: '积分明细', load: () => import('@/page/integral/IntegralDetailPage') },
   IntegralGoodsDetailPage: {
@@ -287,14 +317,19 @@ export const routerPages: RouterPageTable = {
   },
   IntegralMallOrderConfirmPage: {
     title: '确认兑换',
+    gate: 'login',
     load: () => import('@/page/order/checkout/IntegralMallOrderConfirmPage'),
   },
-  CouponCenterPage: { title: '领券中心', load: () => import('@/page/coupon/CouponCenterPage') },
+  CouponCenterPage: {
+    title: '领券中心',
+    gate: 'login',
+    load: () => import('@/page/coupon/CouponCenterPage'),
+  },
   GoodsCouponSheet: { title: '商品优惠券', load: () => import('@/page/coupon/GoodsCouponSheet') },
-  MyCouponPage: { title: '我的优惠券', load: () => import('@/page/coupon/MyCouponPage') },
-  LotteryPage: { title: '抽奖中心', load: () => import('@/page/lottery/LotteryPage') },
+  MyCouponPage: { title: '我的优惠券', gate: 'login', load: () => import('@/page/coupon/MyCouponPage') },
+  LotteryPage: { title: '抽奖中心', gate: 'login', load: () => import('@/page/lottery/LotteryPage') },
   LotteryPrizePage: { title: '我的奖品', load: () => import('@/page/lottery/LotteryPrizePage') },
-  InviteNewPage: { title: '邀请新人', load: () => import('@/page/invite/InviteNewPage') },
+  InviteNewPage: { title: '邀请新人', gate: 'login', load: () => import('@/page/invite/InviteNewPage') },
   PartnerPage: { title: '合伙人', load: () => import('@/page/partner/PartnerPage') },
   SecKillActivityPage: {
     title: '秒杀活动',
@@ -302,26 +337,24 @@ export const routerPages: RouterPageTable = {
   },
   // Login and personal centre
   LoginPage: { title: '登录', load: () => import('@/page/login/LoginPage') },
-  PersonalInfoPage: { title: '个人资料', load: () => import('@/page/mine/personalInfo/PersonalInfoPage') },
+  PersonalInfoPage: {
+    title: '个人资料',
+    gate: 'login',
+    load: () => import('@/page/mine/personalInfo/PersonalInfoPage'),
+  },
   EditNicknamePage: { title: '修改昵称', load: () => import('@/page/mine/personalInfo/EditNicknamePage') },
-  SetupPage: { title: '设置', load: () => import('@/page/mine/setup/SetupPage') },
+  SetupPage: { title: '设置', gate: 'login', load: () => import('@/page/mine/setup/SetupPage') },
   AgreementListPage: { title: '相关协议', load: () => import('@/page/mine/setup/AgreementListPage') },
   MyAddressPage: { title: '收货地址', load: () => import('@/page/mine/address/MyAddressPage') },
   EditAddressPage: { title: '编辑地址', load: () => import('@/page/mine/address/EditAddressPage') },
   SearchAddressPage: { title: '地址搜索', load: () => import('@/page/mine/address/SearchAddressPage') },
-  FeedbackPage: { title: '意见反馈', load: () => import('@/page/mine/feedback/FeedbackPage') },
+  FeedbackPage: { title: '意见反馈', gate: 'login', load: () => import('@/page/mine/feedback/FeedbackPage') },
   BrowseFootprintsPage: {
     title: '浏览足迹',
+    gate: 'login',
     load: () => import('@/page/mine/browse_footprints/BrowseFootprintsPage'),
   },
-  // Staff management
-  StaffManagementMainPage: { title: '员工管理', load: () => import('@/page/staff/StaffManagementMainPage') },
-  StaffOrderTabPage: { title: '员工订单', load: () => import('@/page/staff/StaffOrderTabPage') },
-  SMOrderDetailsPage: { title: '员工订单详情', load: () => import('@/page/staff/SMOrderDetailsPage') },
-  ModifyPriceRecordPage: { title: '改价记录', load: () => import('@/page/staff/ModifyPriceRecordPage') },
-  MyGroupPage: { title: '我的小组', load: () => import('@/page/staff/MyGroupPage') },
-  MyGroupEditPage: { title: '添加组员', load: () => import('@/page/staff/MyGroupEditPage') },
-  CustomerManagementPage: { title: '客户管理', load: () => import('@/page/staff/CustomerManagementPage') },
+  ...staffPages,
   // Development builds: every operation of the router in one list, and the widget gallery
   ...(DEV_TOOLS
     ? {

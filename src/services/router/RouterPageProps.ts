@@ -10,7 +10,13 @@ import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { EntrustOrderListItemBean } from '@/model/rsp/entrust/EntrustOrderRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
+import type { StaffPageProps } from '@/page/staff/pages';
+import type { WalletPageProps } from '@/page/wallet/pages';
 import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
+
+// Areas whose pages declare their own props, page-table rows and operations beside them.
+export type { SMOrderDetailsPageType, StaffDataType } from '@/page/staff/pages';
+export type { WalletDetailPageType, WalletWithdrawalArgs } from '@/page/wallet/pages';
 
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
@@ -89,16 +95,6 @@ export type ExpressInfoShowPageType = 'order' | 'identify';
 export type AfterSaleDetailsPageType = 'vinory' | 'wineMarket';
 export type MyAddressPageType = 'normal' | 'choose';
 export type EditAddressType = 'add' | 'edit';
-export type StaffDataType = 'own' | 'group';
-export type SMOrderDetailsPageType = 'myOrder' | 'myApproval';
-export type WalletDetailPageType = string;
-
-/** What the withdrawal page is given of the wallet, in fen. */
-export interface WalletWithdrawalArgs {
-  totalBalance: number;
-  availableBalance: number;
-  fee: number;
-}
 
 /** Props of a page that takes none: passing any is a type error. */
 export type NoProps = Record<string, never>;
@@ -178,7 +174,7 @@ export interface ExchangeAfterSalesDetailsPageArgs {
  * router's operations, the page table and the pages all read this one map: a page declares
  * `type Props = RouterPageProps['ItsName']`, and its module's default export must take exactly these.
  */
-export interface RouterPageProps {
+export interface RouterPageProps extends WalletPageProps, StaffPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -334,18 +330,6 @@ export interface RouterPageProps {
   SellerOrderPage: NoProps;
   SellerOrderDetailsPage: { orderId: string };
   SellerEnterPage: NoProps;
-  // Wallet and account security
-  MyWalletPage: NoProps;
-  MyWalletChangeListPage: NoProps;
-  MyWalletWithdrawalPage: { args: WalletWithdrawalArgs };
-  MyWalletAddBankCardPage: NoProps;
-  WalletDetailPage: { type: WalletDetailPageType; isRealNameAuth: boolean };
-  OpenAccountAgreementPage: NoProps;
-  RealNameAuthPage: { bandCard: boolean };
-  PaymentSettingsPage: NoProps;
-  ResetPaymentPasswordPage: { isSetPassword: boolean };
-  ChangePaymentPasswordPage: NoProps;
-  AccountSecurityPage: NoProps;
   // Membership, points and promotions
   MemberPage: { source: string };
   /** The right to select first, by its name; the first right without one. */
@@ -377,20 +361,6 @@ export interface RouterPageProps {
   SearchAddressPage: NoProps;
   FeedbackPage: NoProps;
   BrowseFootprintsPage: NoProps;
-  // Staff management
-  StaffManagementMainPage: NoProps;
-  StaffOrderTabPage: { tabType: 'order'; dataType: StaffDataType } | { tabType: 'approve' };
-  SMOrderDetailsPage: {
-    orderId: string;
-    systemSource: string;
-    pageType: SMOrderDetailsPageType;
-    isAllOrders: boolean;
-    approvalStatus?: number;
-  };
-  ModifyPriceRecordPage: { orderId: string };
-  MyGroupPage: { groupId: number; phone: string };
-  MyGroupEditPage: { groupId: number | undefined };
-  CustomerManagementPage: { userId: number };
   // Development builds only
   RouterCatalogPage: NoProps;
   /** Without `demo` the list of widget demos; with it, that demo's states. */
