@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import type { NavigatorState } from '@/base/navigator/NavigatorState';
 import {
-  BottomSheetRoute,
+  type BottomSheetRoute,
   type BottomSheetRouteOptions,
-  DialogRoute,
+  type DialogRoute,
   type DialogRouteOptions,
   PlainRoute,
   type Route,
@@ -29,6 +29,7 @@ import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMark
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
+import { wineStoreRoutes } from '@/page/wine_store/routes';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
 import { DEV_TOOLS, isRouterPageName, preloadRouterPage, routerPageElement } from './QZRouterPages';
@@ -46,7 +47,6 @@ import type {
   ConfirmOrderType,
   EditAddressType,
   ExpressInfoShowPageType,
-  GiftCardPageArgs,
   MarketGoodsDetailPageType,
   MyAddressPageType,
   OrderPaymentPageSource,
@@ -59,8 +59,6 @@ import type {
   SubmitEntrustPageParams,
   WineMarketCategoryType,
   WineMarketConfirmOrderSource,
-  WineStoreBottlesArgs,
-  WineStoreCollectionTab,
 } from './RouterPageProps';
 import {
   appNavigator,
@@ -74,6 +72,8 @@ import {
   pushOrReplace,
   pushPage,
   pushReplacement,
+  showBottomSheet,
+  showDialog,
 } from './routeKit';
 
 export type {
@@ -165,8 +165,7 @@ class QZRouterCore {
     builder: (route: DialogRoute<T>) => ReactNode,
     options: Omit<DialogRouteOptions, 'builder'> = {},
   ): Promise<T | undefined> {
-    const route: DialogRoute<T> = new DialogRoute<T>({ builder: () => builder(route), ...options });
-    return QZRouter.push(route);
+    return showDialog(builder, options);
   }
 
   /** Shows a modal bottom sheet over the current page; its builder gets the sheet's own route. */
@@ -174,8 +173,7 @@ class QZRouterCore {
     builder: (route: BottomSheetRoute<T>) => ReactNode,
     options: Omit<BottomSheetRouteOptions, 'builder'> = {},
   ): Promise<T | undefined> {
-    const route: BottomSheetRoute<T> = new BottomSheetRoute<T>({ builder: () => builder(route), ...options });
-    return QZRouter.push(route);
+    return showBottomSheet(builder, options);
   }
 
   /** Back to the main shell, on its home tab. */
@@ -754,44 +752,6 @@ class QZRouterCore {
     return pushPage('SellerAfterSaleDetailsPage', { refundServiceId });
   }
 
-  // Wine cellar, market and appraisal
-
-  static startWineStorePage(): Promise<void> {
-    return gatedPush('MyWineStorePage', noProps);
-  }
-
-  /** A product's bottles in the cellar, opened on tab `type` (0 "待上架", 1 "售卖中"). */
-  static startWineStoreCollectionPage(sku: string, type: WineStoreCollectionTab): Promise<unknown> {
-    return pushPage('MyWineStoreCollectionPage', { sku, type });
-  }
-
-  static startWineStorePickUpPage(args: WineStoreBottlesArgs): Promise<unknown> {
-    return pushPage('MyWineNormalPickUpPage', args);
-  }
-
-  /** The put-on-sale pages resolve with `PUT_ON_SUCCESS` after a listing. */
-  static startWineStorePutOnPage(args: WineStoreBottlesArgs): Promise<unknown> {
-    return pushPage('MyWineNormalPutOnPage', args);
-  }
-
-  static startWineStoreQuickPutOnPage(args: WineStoreBottlesArgs): Promise<unknown> {
-    return pushPage('MyWineQuickPutOnPage', args);
-  }
-
-  static startWineStoreBatchPutOnPage(args: WineStoreBottlesArgs): Promise<unknown> {
-    return pushPage('MyWineBatchPutOnPage', args);
-  }
-
-  /** A gift card by its number, or the form that makes one of a bottle; resolves when it closes. */
-  static startGiftCardPage(args: GiftCardPageArgs): Promise<unknown> {
-    return pushPage('MyWineGenerateCardPage', args);
-  }
-
-  /** Gates on the stored token itself; after a login the list does not follow. */
-  static startGiftCardListPage(): Promise<void> {
-    return gatedPush('MyWineCardListPage', noProps);
-  }
-
   static startIdentifyWinePage(categoryPath?: string): Promise<void> {
     return gatedPush('IdentifyWinePage', { categoryPath });
   }
@@ -1004,11 +964,15 @@ function installOpenRouteHook(): void {
     QZRouter.popUntil(RoutePredicates.isFirst);
 }
 
-/**
- * The router facade: the primitives and the operations of the areas not yet beside their pages, with each
- * area's operations gathered in.
- */
-export const QZRouter = Object.assign(QZRouterCore, walletRoutes, staffRoutes);
+// Every area's operations, declared beside its pages; the facade below carries them all.
+const areaOperations = {
+  ...walletRoutes,
+  ...staffRoutes,
+  ...wineStoreRoutes,
+};
+
+/** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */
+export const QZRouter = Object.assign(QZRouterCore, areaOperations);
 
 if (DEV_TOOLS) installOpenRouteHook();
 

@@ -4,6 +4,7 @@ import { whenIdle } from '@/base/SchedulerBinding';
 import { QZColors } from '@/constants/QZStyle';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
+import { wineStorePages } from '@/page/wine_store/pages';
 import styles from './QZRouterPages.module.css';
 import type { DevRouterPageName, RouterPageName, RouterPageProps } from './RouterPageProps';
 
@@ -232,28 +233,8 @@ export const routerPages: RouterPageTable = {
     load: () => import('@/page/order/seller/SellerAfterSaleDetailsPage'),
   },
   // Wine cellar, market and appraisal
-  MyWineStorePage: {
-    title: '我的酒库',
-    gate: 'login',
-    load: () => import('@/page/wine_store/MyWineStorePage'),
-  },
-  MyWineStoreCollectionPage: {
-    title: '我的酒库',
-    load: () => import('@/page/wine_store/MyWineStoreCollectionPage'),
-  },
-  MyWineNormalPickUpPage: { title: '提酒', load: () => import('@/page/wine_store/MyWineNormalPickUpPage') },
-  MyWineNormalPutOnPage: { title: '上架', load: () => import('@/page/wine_store/MyWineNormalPutOnPage') },
-  MyWineQuickPutOnPage: { title: '极速卖', load: () => import('@/page/wine_store/MyWineQuickPutOnPage') },
-  MyWineBatchPutOnPage: { title: '批量上架', load: () => import('@/page/wine_store/MyWineBatchPutOnPage') },
-  MyWineCardListPage: {
-    title: '我的礼品卡',
-    gate: 'token',
-    load: () => import('@/page/wine_store/MyWineCardListPage'),
-  },
-  MyWineGenerateCardPage: {
-    title: '微信送酒',
-    load: () => import('@/page/wine_store/MyWineGenerateCardPage'),
-  },
+  ...wineStorePages,
+
   IdentifyWinePage: {
     title: '提交鉴酒信息',
     gate: 'login',

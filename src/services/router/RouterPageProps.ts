@@ -18,6 +18,10 @@ import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
 export type { SMOrderDetailsPageType, StaffDataType } from '@/page/staff/pages';
 export type { WalletDetailPageType, WalletWithdrawalArgs } from '@/page/wallet/pages';
 
+import type { WineStorePageProps } from '@/page/wine_store/pages';
+
+export type { GiftCardPageArgs, WineStoreBottlesArgs, WineStoreCollectionTab } from '@/page/wine_store/pages';
+
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
   orderId?: string;
@@ -28,24 +32,8 @@ export interface BankcardPaySMSDialogArgs {
   phone?: string;
 }
 
-/** The first tab of a product's cellar page: 0 "待上架", 1 "售卖中". */
-export type WineStoreCollectionTab = 0 | 1;
-
-/** The bottles a cellar page acts on: the product and the bottles' unique codes. */
-export interface WineStoreBottlesArgs {
-  sku?: string;
-  uniqueCodes: readonly string[];
-}
-
 /** What a put-on-sale page closes with after a listing. */
 export const PUT_ON_SUCCESS = '上架成功';
-
-export interface GiftCardPageArgs {
-  cardNumber?: string;
-  uniqueCode?: string;
-  productName?: string;
-  productImage?: string;
-}
 
 export type BankPayPageType = 'wallet' | 'order';
 
@@ -174,7 +162,7 @@ export interface ExchangeAfterSalesDetailsPageArgs {
  * router's operations, the page table and the pages all read this one map: a page declares
  * `type Props = RouterPageProps['ItsName']`, and its module's default export must take exactly these.
  */
-export interface RouterPageProps extends WalletPageProps, StaffPageProps {
+export interface RouterPageProps extends WalletPageProps, StaffPageProps, WineStorePageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -309,16 +297,6 @@ export interface RouterPageProps extends WalletPageProps, StaffPageProps {
   AfterSalesDetailsPage: { args: AfterSalesDetailsPageArgs };
   ExchangeAfterSalesDetailsPage: { args: ExchangeAfterSalesDetailsPageArgs };
   SellerAfterSaleDetailsPage: { refundServiceId: string };
-  // Wine cellar, market and appraisal
-  MyWineStorePage: NoProps;
-  MyWineStoreCollectionPage: { sku: string; type: WineStoreCollectionTab };
-  MyWineNormalPickUpPage: WineStoreBottlesArgs;
-  MyWineNormalPutOnPage: WineStoreBottlesArgs;
-  MyWineQuickPutOnPage: WineStoreBottlesArgs;
-  MyWineBatchPutOnPage: WineStoreBottlesArgs;
-  MyWineCardListPage: NoProps;
-  /** A card by its number, or the form that makes one of the bottle `uniqueCode` (its name and picture shown). */
-  MyWineGenerateCardPage: GiftCardPageArgs;
   IdentifyWinePage: { categoryPath?: string };
   MyIdentifyWinePage: { index: number };
   IdentifyWineExampleImagePage: { type: IdentifyWineType; index: number; caption: string };

@@ -1,7 +1,15 @@
+import type { ReactNode } from 'react';
 import { LazyViewConfig } from '@/base/LazyViewConfig';
 import type { NavigatorState } from '@/base/navigator/NavigatorState';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
-import { PageRoute, type Route } from '@/base/navigator/Route';
+import {
+  BottomSheetRoute,
+  type BottomSheetRouteOptions,
+  DialogRoute,
+  type DialogRouteOptions,
+  PageRoute,
+  type Route,
+} from '@/base/navigator/Route';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { deepEqual } from '@/utils/deepEqual';
@@ -48,6 +56,27 @@ export function push<T>(route: Route<T>): Promise<T | undefined> {
 export function pushReplacement<T, TO = unknown>(route: Route<T>, result?: TO): Promise<T | undefined> {
   const nav = appNavigator();
   return enteringTwin<T>(nav, route) ?? nav.pushReplacement(route, result);
+}
+
+/**
+ * Shows a centred dialog over the current page. The builder gets the dialog's own route: the dialog
+ * closes through it (`route.close(result)`), so that it never closes a route pushed above it meanwhile.
+ */
+export function showDialog<T>(
+  builder: (route: DialogRoute<T>) => ReactNode,
+  options: Omit<DialogRouteOptions, 'builder'> = {},
+): Promise<T | undefined> {
+  const route: DialogRoute<T> = new DialogRoute<T>({ builder: () => builder(route), ...options });
+  return push(route);
+}
+
+/** Shows a modal bottom sheet over the current page; its builder gets the sheet's own route. */
+export function showBottomSheet<T>(
+  builder: (route: BottomSheetRoute<T>) => ReactNode,
+  options: Omit<BottomSheetRouteOptions, 'builder'> = {},
+): Promise<T | undefined> {
+  const route: BottomSheetRoute<T> = new BottomSheetRoute<T>({ builder: () => builder(route), ...options });
+  return push(route);
 }
 
 export function pushOrReplace<T>(replace: boolean, route: Route<T>): Promise<T | undefined> {
