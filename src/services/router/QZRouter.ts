@@ -27,6 +27,7 @@ import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { EntrustOrderListItemBean } from '@/model/rsp/entrust/EntrustOrderRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
+import { identifyRoutes } from '@/page/identify/routes';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
 import { wineStoreRoutes } from '@/page/wine_store/routes';
@@ -752,14 +753,6 @@ class QZRouterCore {
     return pushPage('SellerAfterSaleDetailsPage', { refundServiceId });
   }
 
-  static startIdentifyWinePage(categoryPath?: string): Promise<void> {
-    return gatedPush('IdentifyWinePage', { categoryPath });
-  }
-
-  static startMyIdentifyWine({ isReplacement = false } = {}): Promise<void> {
-    return gatedPush('MyIdentifyWinePage', { index: 0 }, { replace: isReplacement });
-  }
-
   static startSellWineServiceIntroPage(): Promise<unknown> {
     return pushPage('SellWineServiceIntroPage');
   }
@@ -969,6 +962,7 @@ const areaOperations = {
   ...walletRoutes,
   ...staffRoutes,
   ...wineStoreRoutes,
+  ...identifyRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
 import { whenIdle } from '@/base/SchedulerBinding';
 import { QZColors } from '@/constants/QZStyle';
+import { identifyPages } from '@/page/identify/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
 import { wineStorePages } from '@/page/wine_store/pages';
@@ -235,28 +236,8 @@ export const routerPages: RouterPageTable = {
   // Wine cellar, market and appraisal
   ...wineStorePages,
 
-  IdentifyWinePage: {
-    title: '提交鉴酒信息',
-    gate: 'login',
-    load: () => import('@/page/identify/IdentifyWinePage'),
-  },
-  IdentifyWineExampleImagePage: {
-    title: '示例图',
-    load: () => import('@/page/identify/IdentifyWineExampleImagePage'),
-  },
-  MyIdentifyWinePage: {
-    title: '我的鉴酒',
-    gate: 'login',
-    load: () => import('@/page/identify/bills/MyIdentifyWinePage'),
-  },
-  MyIdentifyWineDetailPage: {
-    title: '鉴酒单详情',
-    load: () => import('@/page/identify/bills/MyIdentifyWineDetailPage'),
-  },
-  MyIdentifyWineShipmentsPage: {
-    title: '鉴酒发货',
-    load: () => import('@/page/identify/bills/MyIdentifyWineShipmentsPage'),
-  },
+  ...identifyPages,
+
   SellWineServiceIntroPage: {
     title: '卖酒服务介绍',
     load: () => import('@/page/order/seller/SellWineServiceIntroPage'),

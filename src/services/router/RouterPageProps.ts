@@ -22,6 +22,10 @@ import type { WineStorePageProps } from '@/page/wine_store/pages';
 
 export type { GiftCardPageArgs, WineStoreBottlesArgs, WineStoreCollectionTab } from '@/page/wine_store/pages';
 
+import type { IdentifyPageProps } from '@/page/identify/pages';
+
+export type { IdentifyWineType } from '@/page/identify/pages';
+
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
   orderId?: string;
@@ -65,9 +69,6 @@ export interface WineMarketHomeController {
 
 // Enumerations the router passes through to pages; their pages own them and may add members.
 export type WineMarketCategoryType = 'normal' | 'easySale';
-
-/** The packing of wine to appraise. */
-export type IdentifyWineType = 'bottle' | 'box';
 export type VinoryGoodsDetailType = 'normal';
 export type MarketGoodsDetailPageType = 'normal' | 'quickRecycle';
 export type SearchModuleType = 'normal' | 'vinory';
@@ -162,7 +163,11 @@ export interface ExchangeAfterSalesDetailsPageArgs {
  * router's operations, the page table and the pages all read this one map: a page declares
  * `type Props = RouterPageProps['ItsName']`, and its module's default export must take exactly these.
  */
-export interface RouterPageProps extends WalletPageProps, StaffPageProps, WineStorePageProps {
+export interface RouterPageProps
+  extends WalletPageProps,
+    StaffPageProps,
+    WineStorePageProps,
+    IdentifyPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -297,11 +302,6 @@ export interface RouterPageProps extends WalletPageProps, StaffPageProps, WineSt
   AfterSalesDetailsPage: { args: AfterSalesDetailsPageArgs };
   ExchangeAfterSalesDetailsPage: { args: ExchangeAfterSalesDetailsPageArgs };
   SellerAfterSaleDetailsPage: { refundServiceId: string };
-  IdentifyWinePage: { categoryPath?: string };
-  MyIdentifyWinePage: { index: number };
-  IdentifyWineExampleImagePage: { type: IdentifyWineType; index: number; caption: string };
-  MyIdentifyWineDetailPage: { billNumber: string };
-  MyIdentifyWineShipmentsPage: { billNumber: string; deadlineStr: string };
   SellWineServiceIntroPage: NoProps;
   MyEntrustListPage: NoProps;
   MyEntrustDetailsPage: { item: EntrustOrderListItemBean };
