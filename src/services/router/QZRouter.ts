@@ -24,9 +24,9 @@ import type { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
-import type { EntrustOrderListItemBean } from '@/model/rsp/entrust/EntrustOrderRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
+import { entrustRoutes } from '@/page/entrust/routes';
 import { identifyRoutes } from '@/page/identify/routes';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
@@ -57,7 +57,6 @@ import type {
   RouterPageName,
   RouterPageProps,
   SearchModuleType,
-  SubmitEntrustPageParams,
   WineMarketCategoryType,
   WineMarketConfirmOrderSource,
 } from './RouterPageProps';
@@ -366,10 +365,6 @@ class QZRouterCore {
 
   static startRecentlyBuyPage(args: RecentlyBuyPageArgs): Promise<unknown> {
     return pushPage('RecentlyBuyPage', args);
-  }
-
-  static startSubmitEntrustPage(params: SubmitEntrustPageParams): Promise<unknown> {
-    return pushPage('SubmitEntrustPage', { params });
   }
 
   static startWineMarketGoodsDetailPage(
@@ -757,25 +752,6 @@ class QZRouterCore {
     return pushPage('SellWineServiceIntroPage');
   }
 
-  static startEntrustOrderList({ checkLogin = false, isReplacement = false } = {}): Promise<void> {
-    if (checkLogin) return gatedPush('MyEntrustListPage', noProps, { replace: isReplacement });
-    void pushOrReplace(isReplacement, pageRoute('MyEntrustListPage', noProps));
-    return Promise.resolve();
-  }
-
-  static startMyEntrustDetailsPage(item: EntrustOrderListItemBean): Promise<unknown> {
-    return pushPage('MyEntrustDetailsPage', { item });
-  }
-
-  static startEntrustPaymentPage(askOrderId: string, { replacement = false } = {}): Promise<unknown> {
-    return pushOrReplace(replacement, pageRoute('EntrustPaymentPage', { askOrderId }));
-  }
-
-  static replaceWithEntrustPayResult(route: Route | undefined, amountText: string): Promise<unknown> {
-    if (route !== undefined && !route.isActive) return Promise.resolve(undefined);
-    return QZRouter.pushReplacement(pageRoute('EntrustPayResultPage', { amountText }));
-  }
-
   static startISoldPage(): Promise<void> {
     return gatedPush('SellerOrderPage', noProps);
   }
@@ -963,6 +939,7 @@ const areaOperations = {
   ...staffRoutes,
   ...wineStoreRoutes,
   ...identifyRoutes,
+  ...entrustRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

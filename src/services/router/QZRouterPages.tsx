@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
 import { whenIdle } from '@/base/SchedulerBinding';
 import { QZColors } from '@/constants/QZStyle';
+import { entrustPages } from '@/page/entrust/pages';
 import { identifyPages } from '@/page/identify/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
@@ -114,9 +115,8 @@ export const routerPages: RouterPageTable = {
     load: () => import('@/page/goods/market/MarketGoodsDetailPage'),
   },
   RecentlyBuyPage: { title: '最近购买', load: () => import('@/page/goods/market/RecentlyBuyPage') },
-  SubmitEntrustPage: { title: '委托求购', load: () => import('@/page/entrust/SubmitEntrustPage') },
-  EntrustPaymentPage: { title: '委托支付', load: () => import('@/page/entrust/EntrustPaymentPage') },
-  EntrustPayResultPage: { title: '委托支付成功', load: () => import('@/page/entrust/EntrustPayResultPage') },
+  ...entrustPages,
+
   QZSearchPage: { title: '搜索结果', load: () => import('@/page/search/QZSearchPage') },
   KeywordSearchPage: { title: '搜索', load: () => import('@/page/search/KeywordSearchPage') },
   QuickSearchPage: { title: '极速回收', load: () => import('@/page/goods/market/QuickSearchPage') },
@@ -242,12 +242,7 @@ export const routerPages: RouterPageTable = {
     title: '卖酒服务介绍',
     load: () => import('@/page/order/seller/SellWineServiceIntroPage'),
   },
-  MyEntrustListPage: {
-    title: '我的委托',
-    gate: 'login',
-    load: () => import('@/page/entrust/MyEntrustListPage'),
-  },
-  MyEntrustDetailsPage: { title: '委托详情', load: () => import('@/page/entrust/MyEntrustDetailsPage') },
+
   SellerOrderPage: {
     title: '我卖出的',
     gate: 'login',

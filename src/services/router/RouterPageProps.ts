@@ -7,7 +7,6 @@ import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
-import type { EntrustOrderListItemBean } from '@/model/rsp/entrust/EntrustOrderRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
 import type { StaffPageProps } from '@/page/staff/pages';
@@ -25,6 +24,10 @@ export type { GiftCardPageArgs, WineStoreBottlesArgs, WineStoreCollectionTab } f
 import type { IdentifyPageProps } from '@/page/identify/pages';
 
 export type { IdentifyWineType } from '@/page/identify/pages';
+
+import type { EntrustPageProps } from '@/page/entrust/pages';
+
+export type { SubmitEntrustPageParams } from '@/page/entrust/pages';
 
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
@@ -106,15 +109,6 @@ export interface RecentlyBuyPageArgs {
   goodsName: string;
   seriesName: string;
 }
-/** The goods a buy request is made for. */
-export interface SubmitEntrustPageParams {
-  sku: string;
-  imageUrl: string;
-  goodsName: string;
-  seriesName: string;
-  /** Fen. */
-  price?: number;
-}
 export interface AddBankcardFrontPageArgs {
   /** The order paid once the card is bound; "" or absent when the opener has none. */
   orderId?: string;
@@ -167,7 +161,8 @@ export interface RouterPageProps
   extends WalletPageProps,
     StaffPageProps,
     WineStorePageProps,
-    IdentifyPageProps {
+    IdentifyPageProps,
+    EntrustPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -202,10 +197,6 @@ export interface RouterPageProps
   MaoTaiGoodsDetailPage: { sku: string };
   MemberActivityGoodsDetailPage: { sku: string };
   RecentlyBuyPage: RecentlyBuyPageArgs;
-  SubmitEntrustPage: { params: SubmitEntrustPageParams };
-  EntrustPaymentPage: { askOrderId: string };
-  /** The paid amount as shown on the payment page. */
-  EntrustPayResultPage: { amountText: string };
   MarketGoodsDetailPage: {
     pageType: MarketGoodsDetailPageType;
     sku: string;
@@ -303,8 +294,6 @@ export interface RouterPageProps
   ExchangeAfterSalesDetailsPage: { args: ExchangeAfterSalesDetailsPageArgs };
   SellerAfterSaleDetailsPage: { refundServiceId: string };
   SellWineServiceIntroPage: NoProps;
-  MyEntrustListPage: NoProps;
-  MyEntrustDetailsPage: { item: EntrustOrderListItemBean };
   SellerOrderPage: NoProps;
   SellerOrderDetailsPage: { orderId: string };
   SellerEnterPage: NoProps;
