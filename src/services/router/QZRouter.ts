@@ -26,6 +26,7 @@ import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeR
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
+import { couponRoutes } from '@/page/coupon/routes';
 import { entrustRoutes } from '@/page/entrust/routes';
 import { identifyRoutes } from '@/page/identify/routes';
 import { staffRoutes } from '@/page/staff/routes';
@@ -802,22 +803,6 @@ class QZRouterCore {
     void pushOrReplace(replacement, pageRoute('IntegralListPage', { index, fromIntegralMall }));
   }
 
-  static startCouponCenter(): Promise<void> {
-    return gatedPush('CouponCenterPage', noProps);
-  }
-
-  /** The coupons of one goods in a sheet; resolves when the sheet closes. */
-  static showGoodsCouponSheet(goods: RouterPageProps['GoodsCouponSheet']): Promise<unknown> {
-    return QZRouter.showBottomSheet(() => routerPageElement('GoodsCouponSheet', goods, 'sheet'), {
-      backgroundColor: 'transparent',
-      isScrollControlled: true,
-    });
-  }
-
-  static startMyCouponPage(): Promise<void> {
-    return gatedPush('MyCouponPage', noProps);
-  }
-
   static startLotteryPage(): Promise<unknown> {
     return gated('LotteryPage', noProps);
   }
@@ -940,6 +925,7 @@ const areaOperations = {
   ...wineStoreRoutes,
   ...identifyRoutes,
   ...entrustRoutes,
+  ...couponRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

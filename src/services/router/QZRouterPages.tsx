@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
 import { whenIdle } from '@/base/SchedulerBinding';
 import { QZColors } from '@/constants/QZStyle';
+import { couponPages } from '@/page/coupon/pages';
 import { entrustPages } from '@/page/entrust/pages';
 import { identifyPages } from '@/page/identify/pages';
 import { staffPages } from '@/page/staff/pages';
@@ -277,13 +278,8 @@ export const routerPages: RouterPageTable = {
     gate: 'login',
     load: () => import('@/page/order/checkout/IntegralMallOrderConfirmPage'),
   },
-  CouponCenterPage: {
-    title: '领券中心',
-    gate: 'login',
-    load: () => import('@/page/coupon/CouponCenterPage'),
-  },
-  GoodsCouponSheet: { title: '商品优惠券', load: () => import('@/page/coupon/GoodsCouponSheet') },
-  MyCouponPage: { title: '我的优惠券', gate: 'login', load: () => import('@/page/coupon/MyCouponPage') },
+  ...couponPages,
+
   LotteryPage: { title: '抽奖中心', gate: 'login', load: () => import('@/page/lottery/LotteryPage') },
   LotteryPrizePage: { title: '我的奖品', load: () => import('@/page/lottery/LotteryPrizePage') },
   InviteNewPage: { title: '邀请新人', gate: 'login', load: () => import('@/page/invite/InviteNewPage') },

@@ -29,6 +29,8 @@ import type { EntrustPageProps } from '@/page/entrust/pages';
 
 export type { SubmitEntrustPageParams } from '@/page/entrust/pages';
 
+import type { CouponPageProps } from '@/page/coupon/pages';
+
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
   orderId?: string;
@@ -162,7 +164,8 @@ export interface RouterPageProps
     StaffPageProps,
     WineStorePageProps,
     IdentifyPageProps,
-    EntrustPageProps {
+    EntrustPageProps,
+    CouponPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -307,10 +310,6 @@ export interface RouterPageProps
   IntegralDetailPage: { balance: string };
   IntegralGoodsDetailPage: { sku: string; sourcePage: string };
   IntegralMallOrderConfirmPage: { sku: string; count: number };
-  CouponCenterPage: NoProps;
-  /** The coupons of one goods; the best coupon number as the server gave it. */
-  GoodsCouponSheet: { sku?: string; brandId?: number; categoryId?: number; bestCouponNo?: string };
-  MyCouponPage: NoProps;
   LotteryPage: NoProps;
   LotteryPrizePage: NoProps;
   InviteNewPage: { raffleActivityId: number };
