@@ -29,6 +29,7 @@ import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDe
 import { couponRoutes } from '@/page/coupon/routes';
 import { entrustRoutes } from '@/page/entrust/routes';
 import { identifyRoutes } from '@/page/identify/routes';
+import { integralRoutes } from '@/page/integral/routes';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
 import { wineStoreRoutes } from '@/page/wine_store/routes';
@@ -775,20 +776,8 @@ class QZRouterCore {
     return pushPage('MemberRightDetailPage', { selectName });
   }
 
-  static startIntegralMallPage(): Promise<unknown> {
-    return gated('IntegralMallPage', noProps);
-  }
-
   static startIntegralGoodsDetail(sku: string): void {
     void pushPage('IntegralGoodsDetailPage', { sku, sourcePage: '积分商城' });
-  }
-
-  static startIntegralTaskPage(): Promise<unknown> {
-    return pushPage('IntegralTaskPage');
-  }
-
-  static startIntegralDetailPage(balance: string): Promise<unknown> {
-    return pushPage('IntegralDetailPage', { balance });
   }
 
   static startIntegralMallOrderConfirm(sku: string, count: number): Promise<void> {
@@ -926,6 +915,7 @@ const areaOperations = {
   ...identifyRoutes,
   ...entrustRoutes,
   ...couponRoutes,
+  ...integralRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

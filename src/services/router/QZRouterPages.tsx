@@ -5,6 +5,7 @@ import { QZColors } from '@/constants/QZStyle';
 import { couponPages } from '@/page/coupon/pages';
 import { entrustPages } from '@/page/entrust/pages';
 import { identifyPages } from '@/page/identify/pages';
+import { integralPages } from '@/page/integral/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
 import { wineStorePages } from '@/page/wine_store/pages';
@@ -262,13 +263,8 @@ export const routerPages: RouterPageTable = {
   // Membership, points and promotions
   MemberPage: { title: '会员中心', gate: 'login', load: () => import('@/page/member/MemberPage') },
   MemberRightDetailPage: { title: '会员专属特权', load: () => import('@/page/member/MemberRightDetailPage') },
-  IntegralMallPage: {
-    title: '积分商城',
-    gate: 'login',
-    load: () => import('@/page/integral/IntegralMallPage'),
-  },
-  IntegralTaskPage: { title: '积分任务', load: () => import('@/page/integral/IntegralTaskPage') },
-  IntegralDetailPage: { title: '积分明细', load: () => import('@/page/integral/IntegralDetailPage') },
+  ...integralPages,
+
   IntegralGoodsDetailPage: {
     title: '积分商品详情',
     load: () => import('@/page/goods/integral/IntegralGoodsDetailPage'),

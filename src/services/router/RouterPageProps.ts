@@ -31,6 +31,8 @@ export type { SubmitEntrustPageParams } from '@/page/entrust/pages';
 
 import type { CouponPageProps } from '@/page/coupon/pages';
 
+import type { IntegralPageProps } from '@/page/integral/pages';
+
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
   orderId?: string;
@@ -165,7 +167,8 @@ export interface RouterPageProps
     WineStorePageProps,
     IdentifyPageProps,
     EntrustPageProps,
-    CouponPageProps {
+    CouponPageProps,
+    IntegralPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -304,10 +307,6 @@ export interface RouterPageProps
   MemberPage: { source: string };
   /** The right to select first, by its name; the first right without one. */
   MemberRightDetailPage: { selectName?: string };
-  IntegralMallPage: NoProps;
-  IntegralTaskPage: NoProps;
-  /** The balance the mall showed, as text. */
-  IntegralDetailPage: { balance: string };
   IntegralGoodsDetailPage: { sku: string; sourcePage: string };
   IntegralMallOrderConfirmPage: { sku: string; count: number };
   LotteryPage: NoProps;
