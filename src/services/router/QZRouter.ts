@@ -30,6 +30,7 @@ import { couponRoutes } from '@/page/coupon/routes';
 import { entrustRoutes } from '@/page/entrust/routes';
 import { identifyRoutes } from '@/page/identify/routes';
 import { integralRoutes } from '@/page/integral/routes';
+import { lotteryRoutes } from '@/page/lottery/routes';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
 import { wineStoreRoutes } from '@/page/wine_store/routes';
@@ -792,14 +793,6 @@ class QZRouterCore {
     void pushOrReplace(replacement, pageRoute('IntegralListPage', { index, fromIntegralMall }));
   }
 
-  static startLotteryPage(): Promise<unknown> {
-    return gated('LotteryPage', noProps);
-  }
-
-  static startLotteryPrizePage(): Promise<unknown> {
-    return pushPage('LotteryPrizePage');
-  }
-
   static startInviteNewPage(raffleActivityId: number): Promise<unknown> {
     return gated('InviteNewPage', { raffleActivityId });
   }
@@ -916,6 +909,7 @@ const areaOperations = {
   ...entrustRoutes,
   ...couponRoutes,
   ...integralRoutes,
+  ...lotteryRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

@@ -6,6 +6,7 @@ import { couponPages } from '@/page/coupon/pages';
 import { entrustPages } from '@/page/entrust/pages';
 import { identifyPages } from '@/page/identify/pages';
 import { integralPages } from '@/page/integral/pages';
+import { lotteryPages } from '@/page/lottery/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
 import { wineStorePages } from '@/page/wine_store/pages';
@@ -276,8 +277,8 @@ export const routerPages: RouterPageTable = {
   },
   ...couponPages,
 
-  LotteryPage: { title: '抽奖中心', gate: 'login', load: () => import('@/page/lottery/LotteryPage') },
-  LotteryPrizePage: { title: '我的奖品', load: () => import('@/page/lottery/LotteryPrizePage') },
+  ...lotteryPages,
+
   InviteNewPage: { title: '邀请新人', gate: 'login', load: () => import('@/page/invite/InviteNewPage') },
   PartnerPage: { title: '合伙人', load: () => import('@/page/partner/PartnerPage') },
   SecKillActivityPage: {

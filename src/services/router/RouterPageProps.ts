@@ -33,6 +33,8 @@ import type { CouponPageProps } from '@/page/coupon/pages';
 
 import type { IntegralPageProps } from '@/page/integral/pages';
 
+import type { LotteryPageProps } from '@/page/lottery/pages';
+
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
   orderId?: string;
@@ -168,7 +170,8 @@ export interface RouterPageProps
     IdentifyPageProps,
     EntrustPageProps,
     CouponPageProps,
-    IntegralPageProps {
+    IntegralPageProps,
+    LotteryPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -309,8 +312,6 @@ export interface RouterPageProps
   MemberRightDetailPage: { selectName?: string };
   IntegralGoodsDetailPage: { sku: string; sourcePage: string };
   IntegralMallOrderConfirmPage: { sku: string; count: number };
-  LotteryPage: NoProps;
-  LotteryPrizePage: NoProps;
   InviteNewPage: { raffleActivityId: number };
   PartnerPage: NoProps;
   SecKillActivityPage: { topicName: string };
