@@ -30,6 +30,7 @@ import { couponRoutes } from '@/page/coupon/routes';
 import { entrustRoutes } from '@/page/entrust/routes';
 import { identifyRoutes } from '@/page/identify/routes';
 import { integralRoutes } from '@/page/integral/routes';
+import { inviteRoutes } from '@/page/invite/routes';
 import { lotteryRoutes } from '@/page/lottery/routes';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
@@ -793,10 +794,6 @@ class QZRouterCore {
     void pushOrReplace(replacement, pageRoute('IntegralListPage', { index, fromIntegralMall }));
   }
 
-  static startInviteNewPage(raffleActivityId: number): Promise<unknown> {
-    return gated('InviteNewPage', { raffleActivityId });
-  }
-
   static startPartnerPage(): Promise<unknown> {
     return pushPage('PartnerPage');
   }
@@ -910,6 +907,7 @@ const areaOperations = {
   ...couponRoutes,
   ...integralRoutes,
   ...lotteryRoutes,
+  ...inviteRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

@@ -6,6 +6,7 @@ import { couponPages } from '@/page/coupon/pages';
 import { entrustPages } from '@/page/entrust/pages';
 import { identifyPages } from '@/page/identify/pages';
 import { integralPages } from '@/page/integral/pages';
+import { invitePages } from '@/page/invite/pages';
 import { lotteryPages } from '@/page/lottery/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
@@ -279,7 +280,7 @@ export const routerPages: RouterPageTable = {
 
   ...lotteryPages,
 
-  InviteNewPage: { title: '邀请新人', gate: 'login', load: () => import('@/page/invite/InviteNewPage') },
+  ...invitePages,
   PartnerPage: { title: '合伙人', load: () => import('@/page/partner/PartnerPage') },
   SecKillActivityPage: {
     title: '秒杀活动',

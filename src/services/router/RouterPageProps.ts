@@ -32,7 +32,7 @@ export type { SubmitEntrustPageParams } from '@/page/entrust/pages';
 import type { CouponPageProps } from '@/page/coupon/pages';
 
 import type { IntegralPageProps } from '@/page/integral/pages';
-
+import type { InvitePageProps } from '@/page/invite/pages';
 import type { LotteryPageProps } from '@/page/lottery/pages';
 
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
@@ -171,7 +171,8 @@ export interface RouterPageProps
     EntrustPageProps,
     CouponPageProps,
     IntegralPageProps,
-    LotteryPageProps {
+    LotteryPageProps,
+    InvitePageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -312,7 +313,6 @@ export interface RouterPageProps
   MemberRightDetailPage: { selectName?: string };
   IntegralGoodsDetailPage: { sku: string; sourcePage: string };
   IntegralMallOrderConfirmPage: { sku: string; count: number };
-  InviteNewPage: { raffleActivityId: number };
   PartnerPage: NoProps;
   SecKillActivityPage: { topicName: string };
   // Login and personal centre
