@@ -32,6 +32,7 @@ import { identifyRoutes } from '@/page/identify/routes';
 import { integralRoutes } from '@/page/integral/routes';
 import { inviteRoutes } from '@/page/invite/routes';
 import { lotteryRoutes } from '@/page/lottery/routes';
+import { partnerRoutes } from '@/page/partner/routes';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
 import { wineStoreRoutes } from '@/page/wine_store/routes';
@@ -794,10 +795,6 @@ class QZRouterCore {
     void pushOrReplace(replacement, pageRoute('IntegralListPage', { index, fromIntegralMall }));
   }
 
-  static startPartnerPage(): Promise<unknown> {
-    return pushPage('PartnerPage');
-  }
-
   static startSecKillActivityPage(topicName: string): void {
     void pushPage('SecKillActivityPage', { topicName });
   }
@@ -908,6 +905,7 @@ const areaOperations = {
   ...integralRoutes,
   ...lotteryRoutes,
   ...inviteRoutes,
+  ...partnerRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

@@ -8,6 +8,7 @@ import { identifyPages } from '@/page/identify/pages';
 import { integralPages } from '@/page/integral/pages';
 import { invitePages } from '@/page/invite/pages';
 import { lotteryPages } from '@/page/lottery/pages';
+import { partnerPages } from '@/page/partner/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
 import { wineStorePages } from '@/page/wine_store/pages';
@@ -281,7 +282,7 @@ export const routerPages: RouterPageTable = {
   ...lotteryPages,
 
   ...invitePages,
-  PartnerPage: { title: '合伙人', load: () => import('@/page/partner/PartnerPage') },
+  ...partnerPages,
   SecKillActivityPage: {
     title: '秒杀活动',
     load: () => import('@/page/seckill_activity/SecKillActivityPage'),

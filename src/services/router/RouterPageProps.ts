@@ -35,6 +35,8 @@ import type { IntegralPageProps } from '@/page/integral/pages';
 import type { InvitePageProps } from '@/page/invite/pages';
 import type { LotteryPageProps } from '@/page/lottery/pages';
 
+import type { PartnerPageProps } from '@/page/partner/pages';
+
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
   orderId?: string;
@@ -172,7 +174,8 @@ export interface RouterPageProps
     CouponPageProps,
     IntegralPageProps,
     LotteryPageProps,
-    InvitePageProps {
+    InvitePageProps,
+    PartnerPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -313,7 +316,6 @@ export interface RouterPageProps
   MemberRightDetailPage: { selectName?: string };
   IntegralGoodsDetailPage: { sku: string; sourcePage: string };
   IntegralMallOrderConfirmPage: { sku: string; count: number };
-  PartnerPage: NoProps;
   SecKillActivityPage: { topicName: string };
   // Login and personal centre
   LoginPage: NoProps;
