@@ -32,6 +32,7 @@ import { identifyRoutes } from '@/page/identify/routes';
 import { integralRoutes } from '@/page/integral/routes';
 import { inviteRoutes } from '@/page/invite/routes';
 import { lotteryRoutes } from '@/page/lottery/routes';
+import { memberRoutes } from '@/page/member/routes';
 import { partnerRoutes } from '@/page/partner/routes';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
@@ -769,16 +770,6 @@ class QZRouterCore {
     return gatedPush('SellerEnterPage', noProps, { fullscreenDialog: true });
   }
 
-  // Membership, points and promotions
-
-  static startMemberCenter(source: string): Promise<void> {
-    return gatedPush('MemberPage', { source });
-  }
-
-  static startMemberRightDetail(selectName?: string): Promise<unknown> {
-    return pushPage('MemberRightDetailPage', { selectName });
-  }
-
   static startIntegralGoodsDetail(sku: string): void {
     void pushPage('IntegralGoodsDetailPage', { sku, sourcePage: '积分商城' });
   }
@@ -906,6 +897,7 @@ const areaOperations = {
   ...lotteryRoutes,
   ...inviteRoutes,
   ...partnerRoutes,
+  ...memberRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

@@ -8,6 +8,7 @@ import { identifyPages } from '@/page/identify/pages';
 import { integralPages } from '@/page/integral/pages';
 import { invitePages } from '@/page/invite/pages';
 import { lotteryPages } from '@/page/lottery/pages';
+import { memberPages } from '@/page/member/pages';
 import { partnerPages } from '@/page/partner/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
@@ -264,8 +265,8 @@ export const routerPages: RouterPageTable = {
   },
   ...walletPages,
   // Membership, points and promotions
-  MemberPage: { title: '会员中心', gate: 'login', load: () => import('@/page/member/MemberPage') },
-  MemberRightDetailPage: { title: '会员专属特权', load: () => import('@/page/member/MemberRightDetailPage') },
+  ...memberPages,
+
   ...integralPages,
 
   IntegralGoodsDetailPage: {

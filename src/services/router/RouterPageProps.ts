@@ -34,7 +34,7 @@ import type { CouponPageProps } from '@/page/coupon/pages';
 import type { IntegralPageProps } from '@/page/integral/pages';
 import type { InvitePageProps } from '@/page/invite/pages';
 import type { LotteryPageProps } from '@/page/lottery/pages';
-
+import type { MemberPageProps } from '@/page/member/pages';
 import type { PartnerPageProps } from '@/page/partner/pages';
 
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
@@ -175,7 +175,8 @@ export interface RouterPageProps
     IntegralPageProps,
     LotteryPageProps,
     InvitePageProps,
-    PartnerPageProps {
+    PartnerPageProps,
+    MemberPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -310,10 +311,6 @@ export interface RouterPageProps
   SellerOrderPage: NoProps;
   SellerOrderDetailsPage: { orderId: string };
   SellerEnterPage: NoProps;
-  // Membership, points and promotions
-  MemberPage: { source: string };
-  /** The right to select first, by its name; the first right without one. */
-  MemberRightDetailPage: { selectName?: string };
   IntegralGoodsDetailPage: { sku: string; sourcePage: string };
   IntegralMallOrderConfirmPage: { sku: string; count: number };
   SecKillActivityPage: { topicName: string };
