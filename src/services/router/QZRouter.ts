@@ -34,6 +34,7 @@ import { inviteRoutes } from '@/page/invite/routes';
 import { lotteryRoutes } from '@/page/lottery/routes';
 import { memberRoutes } from '@/page/member/routes';
 import { partnerRoutes } from '@/page/partner/routes';
+import { seckillActivityRoutes } from '@/page/seckill_activity/routes';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
 import { wineStoreRoutes } from '@/page/wine_store/routes';
@@ -786,10 +787,6 @@ class QZRouterCore {
     void pushOrReplace(replacement, pageRoute('IntegralListPage', { index, fromIntegralMall }));
   }
 
-  static startSecKillActivityPage(topicName: string): void {
-    void pushPage('SecKillActivityPage', { topicName });
-  }
-
   // Login and personal centre
 
   static startPersonalInfo(): Promise<void> {
@@ -898,6 +895,7 @@ const areaOperations = {
   ...inviteRoutes,
   ...partnerRoutes,
   ...memberRoutes,
+  ...seckillActivityRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

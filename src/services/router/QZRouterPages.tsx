@@ -10,6 +10,7 @@ import { invitePages } from '@/page/invite/pages';
 import { lotteryPages } from '@/page/lottery/pages';
 import { memberPages } from '@/page/member/pages';
 import { partnerPages } from '@/page/partner/pages';
+import { seckillActivityPages } from '@/page/seckill_activity/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
 import { wineStorePages } from '@/page/wine_store/pages';
@@ -284,10 +285,7 @@ export const routerPages: RouterPageTable = {
 
   ...invitePages,
   ...partnerPages,
-  SecKillActivityPage: {
-    title: '秒杀活动',
-    load: () => import('@/page/seckill_activity/SecKillActivityPage'),
-  },
+  ...seckillActivityPages,
   // Login and personal centre
   LoginPage: { title: '登录', load: () => import('@/page/login/LoginPage') },
   PersonalInfoPage: {

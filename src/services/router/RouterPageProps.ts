@@ -37,6 +37,8 @@ import type { LotteryPageProps } from '@/page/lottery/pages';
 import type { MemberPageProps } from '@/page/member/pages';
 import type { PartnerPageProps } from '@/page/partner/pages';
 
+import type { SeckillActivityPageProps } from '@/page/seckill_activity/pages';
+
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
   orderId?: string;
@@ -176,7 +178,8 @@ export interface RouterPageProps
     LotteryPageProps,
     InvitePageProps,
     PartnerPageProps,
-    MemberPageProps {
+    MemberPageProps,
+    SeckillActivityPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
@@ -313,7 +316,6 @@ export interface RouterPageProps
   SellerEnterPage: NoProps;
   IntegralGoodsDetailPage: { sku: string; sourcePage: string };
   IntegralMallOrderConfirmPage: { sku: string; count: number };
-  SecKillActivityPage: { topicName: string };
   // Login and personal centre
   LoginPage: NoProps;
   PersonalInfoPage: NoProps;
