@@ -26,6 +26,7 @@ import type { AfterSalesTypeModel } from '@/model/rsp/afterSales/AfterSalesTypeR
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
+import { cartRoutes } from '@/page/cart/routes';
 import { couponRoutes } from '@/page/coupon/routes';
 import { entrustRoutes } from '@/page/entrust/routes';
 import { identifyRoutes } from '@/page/identify/routes';
@@ -473,13 +474,6 @@ class QZRouterCore {
     void pushPage('QuickSearchPage', { brandText: '', seriesText: '' });
   }
 
-  static startShoppingCart({ checkLogin = false }: { checkLogin?: boolean } = {}): Promise<void> {
-    // Callers that checked the login themselves open it at once.
-    if (checkLogin) return gatedPush('ShoppingCartPage', { hiddenBackBtn: false });
-    void pushPage('ShoppingCartPage', { hiddenBackBtn: false });
-    return Promise.resolve();
-  }
-
   static startImageBrowsePage(imageUrls: readonly string[]): void {
     void pushPage('QZImageBrowsePage', { imageUrls });
   }
@@ -896,6 +890,7 @@ const areaOperations = {
   ...partnerRoutes,
   ...memberRoutes,
   ...seckillActivityRoutes,
+  ...cartRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { QZAppBar } from '@/base/QZAppBar';
 import { whenIdle } from '@/base/SchedulerBinding';
 import { QZColors } from '@/constants/QZStyle';
+import { cartPages } from '@/page/cart/pages';
 import { couponPages } from '@/page/coupon/pages';
 import { entrustPages } from '@/page/entrust/pages';
 import { identifyPages } from '@/page/identify/pages';
@@ -73,7 +74,7 @@ export const routerPages: RouterPageTable = {
   // Shell tabs
   WineMarketHomePage: { title: '首页', load: () => import('@/page/home/market/WineMarketHomePage') },
   WineMarketCategoryPage: { title: '分类', load: () => import('@/page/category/WineMarketCategoryPage') },
-  ShoppingCartPage: { title: '购物车', gate: 'login', load: () => import('@/page/cart/ShoppingCartPage') },
+  ...cartPages,
   MinePage: { title: '我的', load: () => import('@/page/mine/minePage/MinePage') },
   // Web page, dialogs and sheets
   QZWebViewWidget: { title: '网页', load: () => import('@/widgets/web/QZWebViewWidget') },

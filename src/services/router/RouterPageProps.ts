@@ -29,14 +29,13 @@ import type { EntrustPageProps } from '@/page/entrust/pages';
 
 export type { SubmitEntrustPageParams } from '@/page/entrust/pages';
 
+import type { CartPageProps } from '@/page/cart/pages';
 import type { CouponPageProps } from '@/page/coupon/pages';
-
 import type { IntegralPageProps } from '@/page/integral/pages';
 import type { InvitePageProps } from '@/page/invite/pages';
 import type { LotteryPageProps } from '@/page/lottery/pages';
 import type { MemberPageProps } from '@/page/member/pages';
 import type { PartnerPageProps } from '@/page/partner/pages';
-
 import type { SeckillActivityPageProps } from '@/page/seckill_activity/pages';
 
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
@@ -179,11 +178,11 @@ export interface RouterPageProps
     InvitePageProps,
     PartnerPageProps,
     MemberPageProps,
-    SeckillActivityPageProps {
+    SeckillActivityPageProps,
+    CartPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
-  ShoppingCartPage: { hiddenBackBtn: boolean };
   MinePage: NoProps;
   // Web page, dialogs and sheets
   QZWebViewWidget: { url: string; title?: string };
