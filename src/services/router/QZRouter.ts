@@ -27,6 +27,7 @@ import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
 import { cartRoutes } from '@/page/cart/routes';
+import { categoryRoutes } from '@/page/category/routes';
 import { couponRoutes } from '@/page/coupon/routes';
 import { entrustRoutes } from '@/page/entrust/routes';
 import { identifyRoutes } from '@/page/identify/routes';
@@ -65,7 +66,6 @@ import type {
   RouterPageName,
   RouterPageProps,
   SearchModuleType,
-  WineMarketCategoryType,
   WineMarketConfirmOrderSource,
 } from './RouterPageProps';
 import {
@@ -347,11 +347,6 @@ class QZRouterCore {
 
   static startC2CFeaturedPage(sourcePath: string): Promise<unknown> {
     return pushPage('C2CFeaturedPage', { sourcePage: sourcePath, adEntryType: '我要买' });
-  }
-
-  static startWineMarketCategory(isFromIdentifyWine?: boolean): Promise<unknown> {
-    const type: WineMarketCategoryType = 'easySale';
-    return pushPage('WineMarketCategoryPage', { type, isFromIdentifyWine: isFromIdentifyWine ?? false });
   }
 
   static startVinoryGoodsDetailPage(sourcePage: string, sku: string): Promise<unknown> {
@@ -891,6 +886,7 @@ const areaOperations = {
   ...memberRoutes,
   ...seckillActivityRoutes,
   ...cartRoutes,
+  ...categoryRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

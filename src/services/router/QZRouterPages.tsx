@@ -3,6 +3,7 @@ import { QZAppBar } from '@/base/QZAppBar';
 import { whenIdle } from '@/base/SchedulerBinding';
 import { QZColors } from '@/constants/QZStyle';
 import { cartPages } from '@/page/cart/pages';
+import { categoryPages } from '@/page/category/pages';
 import { couponPages } from '@/page/coupon/pages';
 import { entrustPages } from '@/page/entrust/pages';
 import { identifyPages } from '@/page/identify/pages';
@@ -73,7 +74,7 @@ export type RouterPageTable = {
 export const routerPages: RouterPageTable = {
   // Shell tabs
   WineMarketHomePage: { title: '首页', load: () => import('@/page/home/market/WineMarketHomePage') },
-  WineMarketCategoryPage: { title: '分类', load: () => import('@/page/category/WineMarketCategoryPage') },
+  ...categoryPages,
   ...cartPages,
   MinePage: { title: '我的', load: () => import('@/page/mine/minePage/MinePage') },
   // Web page, dialogs and sheets

@@ -30,6 +30,7 @@ import type { EntrustPageProps } from '@/page/entrust/pages';
 export type { SubmitEntrustPageParams } from '@/page/entrust/pages';
 
 import type { CartPageProps } from '@/page/cart/pages';
+import type { CategoryPageProps } from '@/page/category/pages';
 import type { CouponPageProps } from '@/page/coupon/pages';
 import type { IntegralPageProps } from '@/page/integral/pages';
 import type { InvitePageProps } from '@/page/invite/pages';
@@ -37,6 +38,8 @@ import type { LotteryPageProps } from '@/page/lottery/pages';
 import type { MemberPageProps } from '@/page/member/pages';
 import type { PartnerPageProps } from '@/page/partner/pages';
 import type { SeckillActivityPageProps } from '@/page/seckill_activity/pages';
+
+export type { WineMarketCategoryType } from '@/page/category/pages';
 
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
@@ -78,9 +81,6 @@ export interface BankcardPickerModel {
 export interface WineMarketHomeController {
   callback?: () => void;
 }
-
-// Enumerations the router passes through to pages; their pages own them and may add members.
-export type WineMarketCategoryType = 'normal' | 'easySale';
 export type VinoryGoodsDetailType = 'normal';
 export type MarketGoodsDetailPageType = 'normal' | 'quickRecycle';
 export type SearchModuleType = 'normal' | 'vinory';
@@ -179,10 +179,10 @@ export interface RouterPageProps
     PartnerPageProps,
     MemberPageProps,
     SeckillActivityPageProps,
-    CartPageProps {
+    CartPageProps,
+    CategoryPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
-  WineMarketCategoryPage: { type: WineMarketCategoryType; isFromIdentifyWine: boolean };
   MinePage: NoProps;
   // Web page, dialogs and sheets
   QZWebViewWidget: { url: string; title?: string };
