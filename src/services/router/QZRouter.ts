@@ -39,6 +39,7 @@ import { partnerRoutes } from '@/page/partner/routes';
 import { seckillActivityRoutes } from '@/page/seckill_activity/routes';
 import { staffRoutes } from '@/page/staff/routes';
 import { walletRoutes } from '@/page/wallet/routes';
+import { webRoutes } from '@/page/web/routes';
 import { wineStoreRoutes } from '@/page/wine_store/routes';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import type { ShareMiniProgramArgs } from '@/services/wechat/MiniProgramShare';
@@ -469,10 +470,6 @@ class QZRouterCore {
     void pushPage('QuickSearchPage', { brandText: '', seriesText: '' });
   }
 
-  static startImageBrowsePage(imageUrls: readonly string[]): void {
-    void pushPage('QZImageBrowsePage', { imageUrls });
-  }
-
   static startPhotoPreview(imageUrl: string): Promise<unknown> {
     return pushPage('PhotoPreviewPage', { imageUrl });
   }
@@ -887,6 +884,7 @@ const areaOperations = {
   ...seckillActivityRoutes,
   ...cartRoutes,
   ...categoryRoutes,
+  ...webRoutes,
 };
 
 /** The router facade: the navigation primitives and the shared views' operations, with every area's gathered in. */

@@ -15,6 +15,7 @@ import { partnerPages } from '@/page/partner/pages';
 import { seckillActivityPages } from '@/page/seckill_activity/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
+import { webPages } from '@/page/web/pages';
 import { wineStorePages } from '@/page/wine_store/pages';
 import styles from './QZRouterPages.module.css';
 import type { DevRouterPageName, RouterPageName, RouterPageProps } from './RouterPageProps';
@@ -129,7 +130,7 @@ export const routerPages: RouterPageTable = {
   QZSearchPage: { title: '搜索结果', load: () => import('@/page/search/QZSearchPage') },
   KeywordSearchPage: { title: '搜索', load: () => import('@/page/search/KeywordSearchPage') },
   QuickSearchPage: { title: '极速回收', load: () => import('@/page/goods/market/QuickSearchPage') },
-  QZImageBrowsePage: { title: '图片浏览', load: () => import('@/page/web/QZImageBrowsePage') },
+  ...webPages,
   PhotoPreviewPage: {
     title: '图片预览',
     load: () => import('@/page/order/invoice_preview/PhotoPreviewPage'),

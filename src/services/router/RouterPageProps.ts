@@ -41,6 +41,8 @@ import type { SeckillActivityPageProps } from '@/page/seckill_activity/pages';
 
 export type { WineMarketCategoryType } from '@/page/category/pages';
 
+import type { WebPageProps } from '@/page/web/pages';
+
 /** Hand-over from the first step of a bank-card payment to its SMS confirmation. */
 export interface BankcardPaySMSDialogArgs {
   orderId?: string;
@@ -180,7 +182,8 @@ export interface RouterPageProps
     MemberPageProps,
     SeckillActivityPageProps,
     CartPageProps,
-    CategoryPageProps {
+    CategoryPageProps,
+    WebPageProps {
   // Shell tabs
   WineMarketHomePage: { homeCtrl: WineMarketHomeController };
   MinePage: NoProps;
@@ -234,7 +237,6 @@ export interface RouterPageProps
   };
   KeywordSearchPage: { searchType?: SearchModuleType; cueWord: string; sourcePage: string };
   QuickSearchPage: { brandText: string; seriesText: string };
-  QZImageBrowsePage: { imageUrls: readonly string[] };
   PhotoPreviewPage: { imageUrl: string };
   // Checkout and payment
   ConfirmOrderPage: {
