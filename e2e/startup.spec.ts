@@ -293,6 +293,12 @@ test.describe('signed calls', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_goods_count')))
       .toBe('3');
+    // The count's record comes alone: the cart page's records are not part of the start.
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+    );
+    expect(scripts.some((p) => /\/ShoppingCountRsp-[^/]*\.js$/.test(p))).toBe(true);
+    expect(scripts.filter((p) => /\/ShoppingCartRsp-[^/]*\.js$/.test(p))).toEqual([]);
   });
 
   test('a refusal shows the server message as a toast', async ({ app, page, sandbox }) => {

@@ -1,7 +1,7 @@
 import { AddCartReq } from '@/model/req/shoppingCart/AddCartReq';
 import type { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
 import type { UpdateCartReq } from '@/model/req/shoppingCart/UpdateCartReq';
-import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
+import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCountRsp';
 import { EMPTY_BODY } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
 import { ApiCall, classOf, read, recordOnCall } from './ApiCall';
@@ -13,7 +13,7 @@ const shoppingCartRsp = recordOnCall(() =>
   import('@/model/rsp/cart/ShoppingCartRsp').then((m) => m.ShoppingCartRsp),
 );
 const shoppingCountRsp = recordOnCall(() =>
-  import('@/model/rsp/cart/ShoppingCartRsp').then((m) => m.ShoppingCountRsp),
+  import('@/model/rsp/cart/ShoppingCountRsp').then((m) => m.ShoppingCountRsp),
 );
 
 /** Operations of the shopping-cart endpoints; the shell loads this area alone for its cart count. */

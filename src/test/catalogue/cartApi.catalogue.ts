@@ -1,7 +1,8 @@
 import { expect } from 'vitest';
 import { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
 import { UpdateCartReq, UpdateGoodsBean } from '@/model/req/shoppingCart/UpdateCartReq';
-import { ShoppingCartRsp, ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCartRsp';
+import { ShoppingCartRsp } from '@/model/rsp/cart/ShoppingCartRsp';
+import { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCountRsp';
 import type { CatalogueCase } from './catalogue';
 
 function isA<T>(cls: abstract new (...args: never[]) => T, telling: (r: T) => void) {

@@ -152,8 +152,3 @@ export class ShoppingCartRsp extends record('ShoppingCartRsp', {
     return listOrEmpty(this.invalid_shopping_cart_vos);
   }
 }
-
-/** The number on the cart tab's badge. */
-export class ShoppingCountRsp extends record('ShoppingCountRsp', {
-  count: K.integer,
-}) {}
