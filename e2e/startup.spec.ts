@@ -277,6 +277,40 @@ test.describe('a returning start', () => {
   });
 });
 
+test.describe('the code of the start', () => {
+  test('checks the version without the update package check: its hashing code loads with a package', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.open({ agreed: true });
+    await expect(page.locator('[data-testid="goods-waterfall"] [data-index]').first()).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests()).map((r) => r.path))
+      .toContain('/cms/appVersion/getLatestAppVersion');
+    // The version's record arrives once its call has gone out; by then the check's own code is in.
+    const scripts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((u) => u.endsWith('.js')),
+      );
+    await expect
+      .poll(async () => (await scripts()).some((u) => /\/AppVersionRsp-[^/]*\.js$/.test(u)))
+      .toBe(true);
+    // None of the start's scripts holds the hasher (its own error text tells it wherever it was bundled).
+    const holding = await page.evaluate(
+      async (urls) => {
+        const texts = await Promise.all(urls.map((u) => fetch(u).then((r) => r.text())));
+        return urls.filter((_, i) => texts[i].includes('invalid outputLen'));
+      },
+      await scripts(),
+    );
+    expect(holding).toEqual([]);
+  });
+});
+
 test.describe('signed calls', () => {
   test('the main page fetches the cart count with a correctly signed request', async ({
     app,

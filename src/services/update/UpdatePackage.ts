@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 /**
  * Whether the running version is older than the answer's: dotted whole numbers compared position by
  * position, a missing position counting as 0 and a part that is not a number as 0.
@@ -24,7 +21,13 @@ export function isNewerVersion(remote: string | undefined, local: string): boole
 /** Whether the downloaded bytes are the package the version answer names. */
 export async function packageMatches(file: Blob, expectedSha256: string | undefined): Promise<boolean> {
   if (expectedSha256 === undefined || !/^[0-9a-f]{64}$/i.test(expectedSha256)) return false;
-  const digest = bytesToHex(sha256(await bytesOf(file)));
+  // The hashing code loads with the first package to check: the start's version check needs none of it.
+  const [{ sha256 }, { bytesToHex }, bytes] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+    bytesOf(file),
+  ]);
+  const digest = bytesToHex(sha256(bytes));
   return digest === expectedSha256.toLowerCase();
 }
 
