@@ -3,12 +3,16 @@ import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import type { BaseVM } from './BaseVM';
 import { LazyViewConfig } from './LazyViewConfig';
 import type { NavigatorState } from './navigator/NavigatorState';
 import { navigatorKey } from './navigator/navigatorKey';
 import type { Route } from './navigator/Route';
 import { RouteContext } from './navigator/RouteContext';
 import { addPostFrameCallback } from './SchedulerBinding';
+
+/** A view model a page owns: `start`, when it has one, is its first load. */
+export type PageVM = BaseVM & { start?(): unknown };
 
 // One login page per log-out, however many pages hear it; the listener touches no page. Left without a
 // login, it takes the page it was opened over with it: that page cannot show anything logged out, and
@@ -49,10 +53,10 @@ function leave(route: Route): void {
 }
 
 /**
- * A page's state without the standard app bar and status views: its own start-up after the first frame,
- * the log-out reaction, guarded redraws and pops. The shell is built on it, so that start-up carries no
- * page chrome; every other page uses `BaseState`. Override `myInitState` and `dispose` (calling `super`),
- * not the React lifecycle methods.
+ * A page's state without the standard app bar and status views: its view models, its own start-up after
+ * the first frame, the log-out reaction, guarded redraws and pops. The shell is built on it, so that
+ * start-up carries no page chrome; every other page uses `BaseState`. Make view models with `ownVM`;
+ * override `myInitState` and `dispose` (calling `super`), not the React lifecycle methods.
  */
 export abstract class BareState<P = object, S = object> extends Component<P, S> {
   static override contextType = RouteContext;
@@ -79,6 +83,18 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
   private _mounted = false;
   private _logoutSubscription: StreamSubscription | undefined;
   private _removeWillPop: (() => void) | undefined;
+  private readonly _vms: PageVM[] = [];
+
+  /**
+   * Makes a view model of the page, in a field initialiser, from the page's arguments read there once.
+   * The base runs its `start` (its first load) after the first frame, before `myInitState`, and lets go
+   * of it (`BaseVM.release`) in `dispose`.
+   */
+  protected ownVM<T extends PageVM>(make: () => T): T {
+    const vm = make();
+    this._vms.push(vm);
+    return vm;
+  }
 
   /** Pages answer log-outs by opening the login page; dialogs built on this state may opt out. */
   protected get listensToLogout(): boolean {
@@ -116,6 +132,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
   protected initState(): void {
     addPostFrameCallback(() => {
       if (!this._mounted) return;
+      for (const vm of this._vms) vm.start?.();
       this.myInitState();
       if (this.listensToLogout) this._logoutSubscription = MyEventBus.listen(EventLogout, openLoginOnLogout);
     });
@@ -124,8 +141,10 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
   /** The page's own start-up, once, after its first frame (its size and route exist then). */
   myInitState(): void {}
 
-  /** Releases what the page holds; called when the page goes away. */
-  dispose(): void {}
+  /** Releases what the page holds, its view models too; called when the page goes away. */
+  dispose(): void {
+    for (const vm of this._vms) vm.release();
+  }
 
   /** Redraws (with an optional change) only while the page is mounted. */
   safeSetState<K extends keyof S>(

@@ -10,6 +10,7 @@ import { DeviceUtils } from '@/utils/DeviceUtils';
 import { AppLifecycle } from './AppLifecycle';
 import { BaseLifecycleState } from './BaseLifecycleState';
 import { BaseState } from './BaseState';
+import { BaseVM } from './BaseVM';
 import { Navigator } from './navigator/Navigator';
 import { navigatorKey } from './navigator/navigatorKey';
 import { BottomSheetRoute, DialogRoute, PageRoute } from './navigator/Route';
@@ -337,4 +338,71 @@ describe('a log-out and the login page it opens', () => {
       expect(events.filter((e) => e.startsWith('own data'))).toEqual(expected);
     },
   );
+});
+
+describe('the view models a page owns', () => {
+  const steps: string[] = [];
+  class StepVM extends BaseVM {
+    constructor(readonly name: string) {
+      super();
+      steps.push(`${name} made`);
+    }
+    start(): void {
+      steps.push(`${this.name} started`);
+    }
+    override dispose(): void {
+      steps.push(`${this.name} disposed`);
+      super.dispose();
+    }
+  }
+  // A form: no first load.
+  class FormVM extends BaseVM {
+    override dispose(): void {
+      steps.push('form disposed');
+      super.dispose();
+    }
+  }
+  class OwningPage extends BaseLifecycleState<{ id: string }> {
+    readonly vm = this.ownVM(() => new StepVM(`list ${this.props.id}`));
+    readonly form = this.ownVM(() => new FormVM());
+    override myInitState(): void {
+      steps.push('myInitState');
+    }
+    override dispose(): void {
+      steps.push('page disposed');
+      super.dispose();
+    }
+    override render(): ReactNode {
+      return <div data-testid="owning">{this.vm.name}</div>;
+    }
+  }
+  const push = () =>
+    act(
+      () =>
+        void QZRouter.push(
+          new PageRoute({ builder: () => <OwningPage id="7" />, settings: { name: 'owning' } }),
+        ),
+    );
+
+  beforeEach(() => {
+    steps.length = 0;
+  });
+
+  it('makes them with the page, starts them in order after the first frame before myInitState, and releases them with the page', async () => {
+    push();
+    expect(steps).toEqual(['list 7 made']);
+    expect(screen.getByTestId('owning')).toHaveTextContent('list 7');
+    await waitFor(() => expect(steps).toContain('myInitState'));
+    expect(steps).toEqual(['list 7 made', 'list 7 started', 'myInitState']);
+    act(() => QZRouter.pop());
+    await waitFor(() => expect(steps).toContain('form disposed'));
+    expect(steps.slice(3)).toEqual(['page disposed', 'list 7 disposed', 'form disposed']);
+  });
+
+  it('never starts those of a page that went before its first frame, and still releases them', async () => {
+    const { unmount } = render(<OwningPage id="7" />);
+    unmount();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(steps).toEqual(['list 7 made', 'page disposed', 'list 7 disposed', 'form disposed']);
+  });
 });

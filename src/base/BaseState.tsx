@@ -12,9 +12,9 @@ export interface MyAppBarOptions
 }
 
 /**
- * Base of every page: `BareState`'s start-up after the first frame, log-out reaction, guarded redraws and
- * pops, with the standard app bar and status views. Override `myInitState` and `dispose` (calling
- * `super`), not the React lifecycle methods.
+ * Base of every page: `BareState`'s view models, start-up after the first frame, log-out reaction, guarded
+ * redraws and pops, with the standard app bar and status views. Make view models with `ownVM`; override
+ * `myInitState` and `dispose` (calling `super`), not the React lifecycle methods.
  */
 export abstract class BaseState<P = object, S = object> extends BareState<P, S> {
   private _loadingWidget: LoadingWidget | undefined;

@@ -13,6 +13,11 @@ class ListVM extends BaseVM {
   reload(options?: LoadOptions<string[]>): Promise<LoadOutcome> {
     return this.load(this.status, () => this.server.fetch(), options);
   }
+
+  /** A count beside the list, read on its own. */
+  count(): Promise<string[] | undefined> {
+    return this.sideRequest('数量读取', () => this.server.fetch());
+  }
 }
 
 /** A page of two areas loaded together: a goods record and its reviews. */
@@ -113,15 +118,16 @@ describe('BaseVM.load', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('data_list: expected a list'));
   });
 
-  it('holds and releases the overlay once per load, also for a dropped answer', async () => {
-    const show = vi.spyOn(ViewConfig, 'showLoading');
-    const dismiss = vi.spyOn(ViewConfig, 'dismissLoading');
+  it('holds the overlay until the last load has ended, also for a dropped answer, whatever else releases', async () => {
     const vm = new ListVM();
     void vm.reload({ overlay: true });
     void vm.reload({ overlay: true });
     await vm.server.answer(2, ok('b'));
+    // A failed request elsewhere releases the loose holds only.
+    ViewConfig.releaseLooseLoading();
+    expect(ViewConfig.isLoadingShowing).toBe(true);
     await vm.server.answer(1, 'nothing');
-    expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2]);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
   });
 
   it('takes the emptiness test of the page', async () => {
@@ -216,7 +222,7 @@ describe('BaseVM.loadAll', () => {
   });
 
   it('holds one overlay for the batch and toasts a failed reload of both areas once', async () => {
-    const show = vi.spyOn(ViewConfig, 'showLoading');
+    const hold = vi.spyOn(ViewConfig, 'holdLoading');
     const toast = vi.spyOn(ViewConfig, 'toast');
     const vm = new PageVM();
     void vm.loadPage();
@@ -228,8 +234,33 @@ describe('BaseVM.loadAll', () => {
     await vm.reviewServer.answer(2, 'reject');
     expect(await again).toEqual(['error', 'error']);
     expect(ViewConfig.isLoadingShowing).toBe(false);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(hold).toHaveBeenCalledTimes(1);
     expect([vm.goods.value.view, vm.reviews.value.view]).toEqual(['content', 'content']);
     expect(toast.mock.calls).toEqual([[REFRESH_FAILED_TOAST]]);
+  });
+});
+
+describe('BaseVM.sideRequest', () => {
+  it.each<[string, Answer<string[]>, string[] | undefined, string | undefined]>([
+    ['passes an answer on', ok('3'), ['3'], undefined],
+    ['passes nothing on', 'nothing', undefined, undefined],
+    ['logs a rejection and yields nothing', 'reject', undefined, '数量读取失败：data_list: expected a list'],
+  ])('%s', async (_case, answer, value, line) => {
+    const log = vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+    const vm = new ListVM();
+    const count = vm.count();
+    await vm.server.answer(1, answer);
+    expect(await count).toEqual(value);
+    expect(log.mock.calls.map((c) => c[0])).toEqual(line === undefined ? [] : [line]);
+    expect(vm.status.value.status).toBe(DataStatus.empty);
+  });
+
+  it('masks what the failure carries', async () => {
+    const log = vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+    const vm = new ListVM();
+    const count = vm.count();
+    vm.server.calls[0].reject(new Error('验证码已发送至13812345678'));
+    expect(await count).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('数量读取失败：验证码已发送至***');
   });
 });

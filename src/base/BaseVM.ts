@@ -94,6 +94,32 @@ export abstract class BaseVM {
   disposed = false;
   private readonly _latest = new Map<unknown, number>();
   private _tags = 0;
+  private _release: (() => void) | undefined;
+
+  /**
+   * Runs a request that is not the page's load (a figure beside it, a check, a follow-up): a failure is
+   * logged, masked, as "`what`失败", and yields undefined like a request that gave nothing.
+   */
+  protected async sideRequest<T>(what: string, request: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await request();
+    } catch (e) {
+      LogUtil.i(`${what}失败：${describeFailure(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Lets go of the view model when the page that owns it goes: disposes it, unless its lender said how. */
+  release(): void {
+    if (this._release !== undefined) this._release();
+    else this.dispose();
+  }
+
+  /** For a registry that lends the view model out: the owner's `release` runs `release` instead. */
+  releasedBy(release: () => void): this {
+    this._release = release;
+    return this;
+  }
 
   /**
    * A ticket for a load on `channel` (a notifier, a name): it stays current until a newer ticket is taken on
@@ -124,7 +150,7 @@ export abstract class BaseVM {
     { overlay = false, ...options }: LoadOptions<T> = {},
   ): Promise<LoadOutcome> {
     const notice = failureNotice();
-    const release = overlay ? holdLoadingOverlay() : undefined;
+    const release = overlay ? ViewConfig.holdLoading() : undefined;
     let result: LoadResult;
     try {
       result = await this._load(target, request, options);
@@ -145,7 +171,7 @@ export abstract class BaseVM {
     { overlay = false }: { overlay?: boolean } = {},
   ): Promise<LoadOutcome[]> {
     const notice = failureNotice();
-    const release = overlay ? holdLoadingOverlay() : undefined;
+    const release = overlay ? ViewConfig.holdLoading() : undefined;
     let results: LoadResult[];
     try {
       results = await Promise.all(

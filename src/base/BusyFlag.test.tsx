@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import { vi } from 'vitest';
-import { ViewConfig } from '@/config/ViewConfig';
+import { loadingState, ViewConfig } from '@/config/ViewConfig';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { ControlledFetch } from '@/test/ControlledFetch';
 import { BusyFlag, OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from './BusyFlag';
@@ -59,6 +59,24 @@ describe('BusyFlag', () => {
     await act(() => server.answer(1, answer));
     expect([flag.value, ViewConfig.isLoadingShowing]).toEqual([false, false]);
   });
+
+  it.each([
+    ['', true, undefined],
+    ['with its text', '预约中，请稍后', '预约中，请稍后'],
+  ])(
+    'holds its overlay %s until the submit ends, through a failed request elsewhere',
+    async (_case, overlay, text) => {
+      const server = new ControlledFetch<boolean>();
+      const flag = new BusyFlag();
+      const done = flag.run(() => server.fetch(), { overlay });
+      expect([ViewConfig.isLoadingShowing, loadingState.text]).toEqual([true, text]);
+      ViewConfig.releaseLooseLoading();
+      expect(ViewConfig.isLoadingShowing).toBe(true);
+      await server.answer(1, { value: true });
+      expect(await done).toBe(true);
+      expect(ViewConfig.isLoadingShowing).toBe(false);
+    },
+  );
 
   it('passes a rejection on after clearing', async () => {
     const flag = new BusyFlag();

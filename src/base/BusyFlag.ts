@@ -1,6 +1,5 @@
 import { ViewConfig } from '@/config/ViewConfig';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { holdLoadingOverlay } from './BaseVM';
 import { notifier } from './ValueNotifier';
 
 /** A submit went out and no answer came: the state that shows whether it happened is being reloaded. */
@@ -9,8 +8,11 @@ export const OUTCOME_UNKNOWN_TOAST = '网络异常，结果未知，正在刷新
 export const OUTCOME_STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
 
 export interface RunOptions {
-  /** Holds the loading overlay while the submit (and a reload after an unknown outcome) runs. */
-  overlay?: boolean;
+  /**
+   * Holds the loading overlay, with the text when one is given, while the submit (and a reload after an
+   * unknown outcome) runs. Only the end of the run releases it: a failed request elsewhere does not.
+   */
+  overlay?: boolean | string;
   /**
    * Reloads what shows whether the submit happened (a balance, a list of records); true when that state
    * came back. Given, a submit whose outcome is unknown (`OutcomeUnknown`) is not passed on: the user is
@@ -58,7 +60,10 @@ export class BusyFlag {
   ): Promise<Attempt<R>> {
     if (this.busy.value) return { kind: 'busy' };
     this.busy.value = true;
-    const release = overlay ? holdLoadingOverlay() : undefined;
+    const release =
+      overlay === false
+        ? undefined
+        : ViewConfig.holdLoading(typeof overlay === 'string' ? overlay : undefined);
     try {
       const pending = this._reload;
       if (pending !== undefined) {

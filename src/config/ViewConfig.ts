@@ -92,15 +92,26 @@ export class ViewConfig {
   }
 
   /**
-   * Shows the overlay while `work` runs and releases it when the work settles, whatever the outcome. Only
-   * this call releases its hold: neither `dismissLoading` nor a failed request elsewhere closes it.
+   * Holds the overlay until the returned release runs (once). Only that release ends this hold: neither
+   * `dismissLoading` nor a failed request elsewhere closes an overlay whose work is still running.
    */
-  static async withLoading<T>(work: () => Promise<T>, text?: string): Promise<T> {
+  static holdLoading(text?: string): () => void {
     loadingState.hold(text, true);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      loadingState.release(true);
+    };
+  }
+
+  /** Shows the overlay while `work` runs and releases it when the work settles, whatever the outcome. */
+  static async withLoading<T>(work: () => Promise<T>, text?: string): Promise<T> {
+    const release = ViewConfig.holdLoading(text);
     try {
       return await work();
     } finally {
-      loadingState.release(true);
+      release();
     }
   }
 

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseVM } from '@/base/BaseVM';
+import { EventLogout } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
+import { UserScopedViewModels } from '@/services/user/UserScopedViewModels';
 import { LogUtil } from '@/utils/LogUtil';
 import { type InjectKey, injectToken, QZInject } from './QZInject';
 import { QZPageVMManager, ShoppingCarPageVMKey } from './QZPageVMManager';
@@ -82,6 +85,43 @@ describe('QZPageVMManager', () => {
     await manager.disposePageVM(SearchPageVM);
     expect(vm.disposals).toBe(1);
     expect(manager.pageVM(SearchPageVM)).not.toBe(vm);
+  });
+
+  it('keeps a shared view model registered when a page that showed it lets go of it', () => {
+    const vm = manager.pageVM(SearchPageVM);
+    vm.release();
+    expect([QZInject.get(SearchPageVM), vm.disposals]).toEqual([vm, 0]);
+  });
+
+  it("registers the first of a page's own view models, gives the next page one of its own, and releases each with its page", async () => {
+    const first = manager.ownPageVM(SearchPageVM);
+    const second = manager.ownPageVM(SearchPageVM);
+    expect(second).not.toBe(first);
+    expect(QZInject.get(SearchPageVM)).toBe(first);
+    second.release();
+    expect([second.disposals, first.disposals, QZInject.get(SearchPageVM)]).toEqual([1, 0, first]);
+    first.release();
+    await Promise.resolve();
+    expect([first.disposals, QZInject.isRegistered(SearchPageVM)]).toEqual([1, false]);
+  });
+
+  it('hands the registration to the newest page when asked to, disposing the one it held', async () => {
+    const older = manager.ownPageVM(SearchPageVM, { replace: true });
+    const newer = manager.ownPageVM(SearchPageVM, { replace: true });
+    await Promise.resolve();
+    expect([older.disposals, QZInject.get(SearchPageVM)]).toEqual([1, newer]);
+    // The older page goes after that: the newer one keeps its registration.
+    older.release();
+    expect([older.disposals, newer.disposals, QZInject.get(SearchPageVM)]).toEqual([2, 0, newer]);
+  });
+
+  it("releases a user's own view model on a log-out", async () => {
+    const listening = UserScopedViewModels.listen();
+    const vm = manager.ownPageVM(AddBankCardVM, { userScoped: true });
+    MyEventBus.fire(new EventLogout());
+    await new Promise((r) => setTimeout(r, 0));
+    listening.cancel();
+    expect([vm.disposals, QZInject.isRegistered(AddBankCardVM)]).toEqual([1, false]);
   });
 
   it('finds the cart view model only once the cart has registered it, and registers none itself', () => {
