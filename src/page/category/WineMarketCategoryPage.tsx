@@ -31,10 +31,13 @@ const containerHeight = (type: Props['type']) =>
 
 /** The two-level category tree: the shell's "分类" tab, or the wine chooser "轻松卖" of the sell flow. */
 class WineMarketCategoryPage extends BaseState<Props> {
-  readonly vm = new WineMarketCategoryVM(
-    gatewayCategoryApi,
-    () => this._paneHeight(),
-    () => CategoryPageComponent.tlcMainAxisExtent,
+  readonly vm = this.ownVM(
+    () =>
+      new WineMarketCategoryVM(
+        gatewayCategoryApi,
+        () => this._paneHeight(),
+        () => CategoryPageComponent.tlcMainAxisExtent,
+      ),
   );
   private readonly _pane = createRef<HTMLDivElement>();
   private _removers: (() => void)[] = [];
@@ -59,7 +62,6 @@ class WineMarketCategoryPage extends BaseState<Props> {
     for (const remove of this._removers) remove();
     this._removers = [];
     if (this.props.type === 'normal') categoryTabCtrl.callback = undefined;
-    this.vm.dispose();
     super.dispose();
   }
 

@@ -56,7 +56,7 @@ let page: TestPage | undefined;
 
 /** A goods with a cart button. */
 abstract class TestPage extends GoodsDetailShell<Props, Goods, FakeVM> {
-  readonly vm = this.makeVM();
+  readonly vm = this.ownVM(() => this.makeVM());
   protected readonly detailStatus = this.vm.detail;
   protected override readonly cartCount: ValueNotifier<number> | undefined = this.vm.cartCount;
   protected readonly testIds = { page: 'shell-page', list: 'shell-list' };

@@ -125,7 +125,6 @@ export abstract class GoodsDetailShell<
 
   override dispose(): void {
     this._refreshCartCountEvent?.cancel();
-    this.vm.dispose();
     super.dispose();
   }
 

@@ -28,10 +28,8 @@ export interface GoodsPromotionRuleDetailsPageProps {
 
 /** "促销活动": the rules of one promotion and their gifts, loaded once when opened. */
 export class GoodsPromotionRuleDetailsPage extends BaseState<GoodsPromotionRuleDetailsPageProps> {
-  readonly vm = new GoodsPromotionRuleDetailsVM(
-    this.props.sku,
-    this.props.promotionId,
-    this.props.ruleDetails,
+  readonly vm = this.ownVM(
+    () => new GoodsPromotionRuleDetailsVM(this.props.sku, this.props.promotionId, this.props.ruleDetails),
   );
 
   protected override get listensToLogout(): boolean {
@@ -58,14 +56,6 @@ export class GoodsPromotionRuleDetailsPage extends BaseState<GoodsPromotionRuleD
       ),
       { isScrollControlled: true, enableDrag: false },
     );
-  }
-
-  override myInitState(): void {
-    this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
   }
 
   private _ruleGiftWidget(gift: GoodsPromotionGiftGoodsBean, key: string): ReactNode {

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -17,7 +17,6 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { MarketGoodsDetailPageType } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { LogUtil } from '@/utils/LogUtil';
 import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
 import { bothSoldOut, SOLD_OUT } from './SkuPickerLogic';
 import { getGoodsInvoiceInfo, MARKET_BUSINESS } from './WMGoodsSkuPickerVM';
@@ -83,16 +82,10 @@ export class MarketGoodsDetailVM extends BaseVM {
       this.status,
       async () => {
         const [detail, buyers] = await Promise.all([
-          goodsApi.wmGoodsDetails(this.price, this.sku).catch((e: unknown) => {
-            LogUtil.i(`酒市商品详情加载失败：${describeFailure(e)}`);
-            return undefined;
-          }),
-          goodsApi
-            .fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_ON_DETAIL }))
-            .catch((e: unknown) => {
-              LogUtil.i(`最近购买加载失败：${describeFailure(e)}`);
-              return undefined;
-            }),
+          this.sideRequest('酒市商品详情加载', () => goodsApi.wmGoodsDetails(this.price, this.sku)),
+          this.sideRequest('最近购买加载', () =>
+            goodsApi.fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_ON_DETAIL })),
+          ),
         ]);
         detail?.createUIData();
         recent = buyers;
@@ -137,12 +130,7 @@ export class MarketGoodsDetailVM extends BaseVM {
       this.buyEnable.value = true;
       return;
     }
-    let partner: Awaited<ReturnType<typeof userApi.getUserPartner>>;
-    try {
-      partner = await userApi.getUserPartner();
-    } catch (e) {
-      LogUtil.i(`合伙人查询失败：${describeFailure(e)}`);
-    }
+    const partner = await this.sideRequest('合伙人查询', () => userApi.getUserPartner());
     if (this.disposed) return;
     this.buyEnable.value = partner?.has_partner === 1;
     if (partner !== undefined && !this.buyEnable.value) void QZRouter.showOnlyForPartnerDialog();

@@ -20,15 +20,7 @@ const SEARCH_ICON = 'assets/images/home_search_icon.png';
 
 /** "极速回收": the market goods bought back at once, searchable, as a grid or a list. */
 class QuickSearchPage extends BaseState<Props> {
-  readonly vm = new QuickSearchVM();
-
-  override myInitState(): void {
-    this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new QuickSearchVM());
 
   private get _itemWidth(): number {
     return (DeviceUtils.screenWidth - 10 - 10 - 7) / 2;

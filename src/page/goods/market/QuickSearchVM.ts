@@ -1,3 +1,4 @@
+import { BaseVM } from '@/base/BaseVM';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
 import { PageSize } from '@/model/req/PageSize';
@@ -6,7 +7,7 @@ import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search
 import { goodsApi } from '@/networking/api/goodsApi';
 
 /** The quick-recycle goods, page by page, for the keyword of the search box. */
-export class QuickSearchVM {
+export class QuickSearchVM extends BaseVM {
   keyword = '';
   readonly layoutDirection = notifier<'horizontal' | 'vertical'>('vertical');
   readonly list = new PagedListVM<SearchGoodsListBean, SearchGoodsListRsp>({
@@ -38,7 +39,8 @@ export class QuickSearchVM {
     this.layoutDirection.value = this.layoutDirection.value === 'vertical' ? 'horizontal' : 'vertical';
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.list.dispose();
+    super.dispose();
   }
 }

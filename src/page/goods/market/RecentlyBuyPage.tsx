@@ -15,15 +15,7 @@ type Props = RouterPageProps['RecentlyBuyPage'];
 const GOODS_PLACEHOLDER = 'assets/images/icon_image_default.webp';
 
 class RecentlyBuyPage extends BaseState<Props> {
-  readonly vm = new RecentlyBuyVM(this.props.sku);
-
-  override myInitState(): void {
-    void this.vm.fetchRows({ showLoading: true });
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new RecentlyBuyVM(this.props.sku));
 
   private _list(): ReactNode {
     const vm = this.vm;

@@ -16,6 +16,10 @@ export class RecentlyBuyVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.fetchRows({ showLoading: true });
+  }
+
   get limitReached(): boolean {
     return (this.rows.value.data ?? []).length === RECENT_LIMIT;
   }

@@ -42,6 +42,8 @@ export class WMGoodsSkuPickerVM {
   /** Bumped whenever the stepper starts over at 1. */
   readonly resets = notifier(0);
   readonly confirming = new BusyFlag();
+  /** The fresh offers read under the overlay before a switch or a purchase. */
+  private readonly _refreshing = new BusyFlag();
   readonly model: QZStepCounterModel;
   readonly sku: string;
   private _info: WMGoodsDetailsInvoiceRsp | undefined;
@@ -79,8 +81,9 @@ export class WMGoodsSkuPickerVM {
   }
 
   private async _refreshInfo(): Promise<boolean> {
-    const info = await ViewConfig.withLoading(() => getGoodsInvoiceInfo(this.sku));
-    if (this._closed) return false;
+    const refreshed = await this._refreshing.attempt(() => getGoodsInvoiceInfo(this.sku), { overlay: true });
+    if (refreshed.kind !== 'done' || this._closed) return false;
+    const info = refreshed.value;
     this._info = info;
     if (info === undefined) {
       ViewConfig.toast(SERVER_BUSY);

@@ -31,7 +31,7 @@ class MemberGoodsDetailPageImpl extends GoodsDetailShell<Props, GoodsDetailRsp> 
   // Read once: the content and the toolbar draw inside the shell's observers, where a props read is refused.
   private readonly sku = this.props.sku;
   private readonly kind = this.props.kind;
-  readonly vm = new MemberGoodsDetailVM(this.sku, this.kind);
+  readonly vm = this.ownVM(() => new MemberGoodsDetailVM(this.sku, this.kind));
   protected readonly detailStatus = this.vm.detail;
   protected readonly testIds = { page: 'member-goods-detail', list: 'member-goods-list' };
   protected override readonly reloadsOnReturn = false;

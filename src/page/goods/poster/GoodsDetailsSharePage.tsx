@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZImageTools } from '@/services/photos/QZImageTools';
 import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
@@ -56,6 +57,8 @@ export class GoodsDetailsSharePage extends BaseState<Props, State> {
   override state: State = { qrCode: undefined, goodsPicture: undefined };
   readonly config = this.props.config;
   qrRetryCount = 0;
+  /** A share or a save under the overlay. */
+  private readonly _working = new BusyFlag();
 
   protected override get listensToLogout(): boolean {
     return false;
@@ -116,38 +119,44 @@ export class GoodsDetailsSharePage extends BaseState<Props, State> {
   };
 
   async shareMiniProgram(workWx: boolean): Promise<void> {
-    await ViewConfig.withLoading(async () => {
-      const shot = await ScreenshotTool.captureFromWidget(
-        <div className={styles.thumb}>{this.buildGoodsImage(true)}</div>,
-        CAPTURE_DELAY_MS,
-      );
-      if (shot === undefined || shot.bytes.length === 0) {
-        ViewConfig.toast('分享失败');
-        return;
-      }
-      const thumb = await ScreenshotTool.compressImageData(shot.bytes, shot.height, shot.width, 20);
-      LogUtil.i(`分享的图片大小：${(thumb.length / 1024).toFixed(2)}kb`);
-      const path = this.config.miniProgramPath ?? '';
-      const title = this.config.goodsName;
-      if (workWx) await WechatServiceManager.shareWorkMiniProgram(path, thumb, title);
-      else await WechatServiceManager.shareToMiniProgram(path, { title, thumbImgData: thumb });
-    });
+    await this._working.run(
+      async () => {
+        const shot = await ScreenshotTool.captureFromWidget(
+          <div className={styles.thumb}>{this.buildGoodsImage(true)}</div>,
+          CAPTURE_DELAY_MS,
+        );
+        if (shot === undefined || shot.bytes.length === 0) {
+          ViewConfig.toast('分享失败');
+          return;
+        }
+        const thumb = await ScreenshotTool.compressImageData(shot.bytes, shot.height, shot.width, 20);
+        LogUtil.i(`分享的图片大小：${(thumb.length / 1024).toFixed(2)}kb`);
+        const path = this.config.miniProgramPath ?? '';
+        const title = this.config.goodsName;
+        if (workWx) await WechatServiceManager.shareWorkMiniProgram(path, thumb, title);
+        else await WechatServiceManager.shareToMiniProgram(path, { title, thumbImgData: thumb });
+      },
+      { overlay: true },
+    );
   }
 
   private async _saveToAlbum(): Promise<void> {
-    await ViewConfig.withLoading(async () => {
-      const shot = await ScreenshotTool.captureFromWidget(
-        <div className={styles.capture}>{this.buildGoodsCard(true)}</div>,
-        CAPTURE_DELAY_MS,
-      );
-      if (shot === undefined || shot.bytes.length === 0) {
-        ViewConfig.toast('保存失败');
-        return;
-      }
-      if (!(await PermissUtil.checkPhotosPermission())) return;
-      const saved = await QZImageTools.saveToAlbum(shot.bytes);
-      ViewConfig.toast(saved ? '保存成功' : '保存失败');
-    });
+    await this._working.run(
+      async () => {
+        const shot = await ScreenshotTool.captureFromWidget(
+          <div className={styles.capture}>{this.buildGoodsCard(true)}</div>,
+          CAPTURE_DELAY_MS,
+        );
+        if (shot === undefined || shot.bytes.length === 0) {
+          ViewConfig.toast('保存失败');
+          return;
+        }
+        if (!(await PermissUtil.checkPhotosPermission())) return;
+        const saved = await QZImageTools.saveToAlbum(shot.bytes);
+        ViewConfig.toast(saved ? '保存成功' : '保存失败');
+      },
+      { overlay: true },
+    );
   }
 
   /** In a capture, a picture not yet in memory is replaced by the default one rather than taint it. */

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/base/BaseVM';
 import { GoodsShareMiniProgramQRCodeReq } from '@/model/req/goodsDetail/GoodsDetailReq';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { base64ToBytes } from '@/utils/Base64';
@@ -15,7 +16,7 @@ export const GoodsDetailsShareVM = {
         new GoodsShareMiniProgramQRCodeReq({ scene: config.miniProgramQuery, page }),
       );
     } catch (e) {
-      LogUtil.i(`小程序二维码下载失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`小程序二维码下载失败：${describeFailure(e)}`);
       return undefined;
     }
     if (rsp === undefined) return undefined;
@@ -27,7 +28,7 @@ export const GoodsDetailsShareVM = {
     try {
       return base64ToBytes(text);
     } catch (e) {
-      LogUtil.i(`小程序二维码 base64 转码失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`小程序二维码 base64 转码失败：${describeFailure(e)}`);
       return undefined;
     }
   },

@@ -91,7 +91,7 @@ describe('the share dialog', () => {
     vi.spyOn(goodsApi, 'downloadMiniProgramQRCode').mockResolvedValue(undefined);
     vi.spyOn(WechatServiceManager, 'isWXAppInstalled').mockResolvedValue(false);
     const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
-    const loading = vi.spyOn(ViewConfig, 'showLoading');
+    const loading = vi.spyOn(ViewConfig, 'holdLoading');
     await dialog();
     expect(screen.queryByText('分享至企业微信')).toBeNull();
     expect(screen.queryByTestId('poster-user')).toBeNull();

@@ -27,7 +27,9 @@ export function buyButtonLook(status: number | undefined): 'pale' | 'gradient' {
 
 /** One goods inside a flash sale: the seckill price with the sale's state and countdown, and buy-now. */
 class SeckillGoodsDetailPage extends GoodsDetailShell<Props, SeckillGoodsDetailsRsp> {
-  readonly vm = new SeckillGoodsDetailVM(this.props.promotionId, this.props.sku, this.props.sourcePage);
+  readonly vm = this.ownVM(
+    () => new SeckillGoodsDetailVM(this.props.promotionId, this.props.sku, this.props.sourcePage),
+  );
   readonly toolbarHeight = DeviceUtils.bottomSafeHeight > 0 ? DeviceUtils.bottomSafeHeight + 54 : 64;
   protected readonly detailStatus = this.vm.detail;
   protected readonly testIds = { page: 'seckill-goods-detail', list: 'seckill-detail-list' };

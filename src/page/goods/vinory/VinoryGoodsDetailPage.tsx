@@ -32,7 +32,7 @@ export function posterImageOf(d: GoodsDetailRsp): string {
 
 /** A self-run goods: banner, prices, promotions, attributes and pictures, with cart and buy-now. */
 class VinoryGoodsDetailPage extends GoodsDetailShell<Props, GoodsDetailRsp> {
-  readonly vm = new VinoryGoodsDetailVM(this.props.sku, this.props.sourcePage);
+  readonly vm = this.ownVM(() => new VinoryGoodsDetailVM(this.props.sku, this.props.sourcePage));
   protected readonly detailStatus = this.vm.detail;
   protected override readonly cartCount = this.vm.cartCount;
   protected readonly testIds = { page: 'vinory-goods-detail', list: 'goods-detail-list' };
