@@ -227,6 +227,18 @@ describe('PagedListVM: reply sequences', () => {
   });
 });
 
+it('holds the overlay of a refresh until it has ended, a superseded one too, however it ends', async () => {
+  vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+  const { server, list, rows } = fixture();
+  const older = list.refresh({ overlay: true });
+  const newer = list.refresh({ overlay: true });
+  await server.answer(2, 'reject');
+  expect(ViewConfig.isLoadingShowing).toBe(true);
+  await server.answer(1, rows(1, 3));
+  expect(await Promise.all([older, newer])).toEqual(['dropped', 'error']);
+  expect(ViewConfig.isLoadingShowing).toBe(false);
+});
+
 describe('PagedListVM: a failed refresh over rows', () => {
   beforeEach(() => {
     vi.spyOn(LogUtil, 'i').mockImplementation(() => {});

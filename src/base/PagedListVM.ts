@@ -159,9 +159,26 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
    * Fetches the first page and replaces the rows. `showLoading` (first load, retry) shows the loading
    * status and ends as error on failure; otherwise a failure keeps what is shown. `header` shows the
    * refresh header, for refreshes that code starts rather than a pull. `key` asks for another feed of a
-   * keyed list (default the one shown).
+   * keyed list (default the one shown). `overlay` holds the loading overlay until the refresh has ended.
    */
   async refresh({
+    overlay = false,
+    ...options
+  }: {
+    showLoading?: boolean;
+    header?: boolean;
+    key?: K;
+    overlay?: boolean;
+  } = {}): Promise<LoadOutcome> {
+    const release = overlay ? ViewConfig.holdLoading() : undefined;
+    try {
+      return await this._refresh(options);
+    } finally {
+      release?.();
+    }
+  }
+
+  private async _refresh({
     showLoading = false,
     header = false,
     key = this._key,
@@ -169,7 +186,7 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     showLoading?: boolean;
     header?: boolean;
     key?: K;
-  } = {}): Promise<LoadOutcome> {
+  }): Promise<LoadOutcome> {
     const ticket = this.takeTicket(PAGE_CHANNEL);
     // A load-more in flight is superseded: its page would land on rows it was not asked for.
     this._more = undefined;
