@@ -1,3 +1,4 @@
+import { describeFailure } from '@/base/BaseVM';
 import type { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
 import type { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { InviteNewTipsRsp } from '@/model/rsp/inviteNew/InviteNewInfoRsp';
@@ -155,7 +156,7 @@ export class AppDialogManager {
           return await this._handleInviteNew(model as AppDialogModel<'inviteNew'>);
       }
     } catch (e) {
-      this.deps.log(`AppDialogManager - 弹窗失败：${e instanceof Error ? e.message : String(e)}`);
+      this.deps.log(`AppDialogManager - 弹窗失败：${describeFailure(e)}`);
     }
   }
 
@@ -257,7 +258,7 @@ export class AppDialogManager {
         }
       }
     } catch (e) {
-      this.deps.log(`AppDialogManager - 查询失败：${e instanceof Error ? e.message : String(e)}`);
+      this.deps.log(`AppDialogManager - 查询失败：${describeFailure(e)}`);
       return undefined;
     }
   }

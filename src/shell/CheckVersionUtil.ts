@@ -1,3 +1,4 @@
+import { describeFailure } from '@/base/BaseVM';
 import { nextTask } from '@/base/SchedulerBinding';
 import { AppConfig } from '@/config/AppConfig';
 import type { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
@@ -37,7 +38,7 @@ export const CheckVersionUtil = {
     try {
       rsp = await (await readVersion)();
     } catch (e) {
-      LogUtil.i(`版本检查失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`版本检查失败：${describeFailure(e)}`);
     }
     // No usable answer: nothing shows and the pop-up queue waits; the next check asks again.
     if (rsp === undefined || rsp.version_code === undefined) return;

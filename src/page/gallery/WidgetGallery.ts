@@ -1,3 +1,4 @@
+import { describeFailure } from '@/base/BaseVM';
 import type { WidgetDemo } from '@/base/WidgetDemo';
 
 export type { WidgetDemo };
@@ -47,8 +48,6 @@ export async function loadDemo(key: string): Promise<LoadedDemo> {
 /** Every demo, in key order; one that fails to load is reported in its place instead of hiding the rest. */
 export function loadAllDemos(): Promise<(LoadedDemo | { key: string; error: string })[]> {
   return Promise.all(
-    demoKeys().map((key) =>
-      loadDemo(key).catch((e: unknown) => ({ key, error: e instanceof Error ? e.message : String(e) })),
-    ),
+    demoKeys().map((key) => loadDemo(key).catch((e: unknown) => ({ key, error: describeFailure(e) }))),
   );
 }

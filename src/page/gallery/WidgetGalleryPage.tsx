@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { Component, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { describeFailure } from '@/base/BaseVM';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -24,7 +25,7 @@ class StateBoundary extends Component<{ children: ReactNode }, { error?: string 
   override state: { error?: string } = {};
 
   static getDerivedStateFromError(error: unknown): { error: string } {
-    return { error: error instanceof Error ? error.message : String(error) };
+    return { error: describeFailure(error) };
   }
 
   override render(): ReactNode {
@@ -82,7 +83,7 @@ export default class WidgetGalleryPage extends BaseState<Props, State> {
         ? loadAllDemos()
         : loadDemo(demo).then(
             (d) => [d],
-            (e: unknown) => [{ key: demo, error: e instanceof Error ? e.message : String(e) }],
+            (e: unknown) => [{ key: demo, error: describeFailure(e) }],
           );
     void load.then((entries) => this.safeSetState({ entries }));
   }

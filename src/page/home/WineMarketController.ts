@@ -1,6 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { startTransition } from 'react';
-import { holdLoadingOverlay, type LoadOutcome } from '@/base/BaseVM';
+import type { LoadOutcome } from '@/base/BaseVM';
 import { DataStatus } from '@/base/DataStatusModel';
 import { PagedListVM } from '@/base/PagedListVM';
 import { EventRefreshHomePageStatusBar } from '@/eventbus/AppEvents';
@@ -97,13 +97,7 @@ export class WineMarketController extends HomeController {
       this.waterfallModel.selectedGroupIndex = 0;
     }
     const group = { title: this.groupTitle, index: this.waterfallModel.selectedGroupIndex };
-    const release = showLoading ? holdLoadingOverlay() : undefined;
-    let outcome: LoadOutcome;
-    try {
-      outcome = await this.waterfall.refresh({ key: group });
-    } finally {
-      release?.();
-    }
+    const outcome = await this.waterfall.refresh({ key: group, overlay: showLoading });
     if (outcome === 'error') {
       const shown = this.waterfall.key;
       this.groupTitle = shown.title;

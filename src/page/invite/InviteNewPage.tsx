@@ -26,23 +26,17 @@ type Props = RouterPageProps['InviteNewPage'];
 
 /** An invite-new campaign: its tasks and prizes, the rules and the share card. */
 class InviteNewPage extends BaseLifecycleState<Props> {
-  readonly vm = new InviteNewVM(this.props.raffleActivityId, {
-    share: (path, thumbnail, title) => ShareMiniProgramDialog.show(path, thumbnail, title),
-    showCoupons: (coupons) => this.showCoupons(coupons),
-  });
-
-  override myInitState(): void {
-    void this.vm.start();
-  }
+  readonly vm = this.ownVM(
+    () =>
+      new InviteNewVM(this.props.raffleActivityId, {
+        share: (path, thumbnail, title) => ShareMiniProgramDialog.show(path, thumbnail, title),
+        showCoupons: (coupons) => this.showCoupons(coupons),
+      }),
+  );
 
   /** Back from the chat app: the share may never report back, so it ends here. */
   override backToFrontFromBackground(): void {
     this.vm.shareFinished();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
   }
 
   private showCoupons(coupons: readonly MyCouponsDataBean[]): void {

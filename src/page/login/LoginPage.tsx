@@ -52,7 +52,7 @@ export default class LoginPage extends BaseState<Props> {
     deps?: LoginPageDeps;
   } = {};
 
-  private readonly vm = new LoginPageVM(LoginPage.testDeps.deps ?? lazyDeps());
+  private readonly vm = this.ownVM(() => new LoginPageVM(LoginPage.testDeps.deps ?? lazyDeps()));
 
   // The login page is what the log-out reaction opens: it must not open another one.
   protected override get listensToLogout(): boolean {
@@ -62,10 +62,6 @@ export default class LoginPage extends BaseState<Props> {
   override onWillPop(): boolean {
     this._closeLoginPage();
     return false;
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
   }
 
   private _closeLoginPage = (): void => {

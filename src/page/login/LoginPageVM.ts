@@ -43,6 +43,8 @@ export class LoginPageVM extends BaseVM {
   private _deadline: Deadline | undefined;
   private readonly _smsBusy = new BusyFlag();
   private readonly _loginBusy = new BusyFlag();
+  /** The login request itself, under the overlay; the busy flag above spans the storing of the login too. */
+  private readonly _loginRequest = new BusyFlag();
 
   constructor(private readonly deps: LoginPageDeps) {
     super();
@@ -94,12 +96,9 @@ export class LoginPageVM extends BaseVM {
     }
     const sent = await this._smsBusy.run(
       () =>
-        this.deps
-          .loginSMS(new LoginSMSReq({ mobile: this.phone.value, graphicVerificationCode: typed }))
-          .catch((e: unknown) => {
-            LogUtil.i(`获取验证码失败：${e instanceof Error ? e.message : String(e)}`);
-            return false;
-          }),
+        this.sideRequest('获取验证码', () =>
+          this.deps.loginSMS(new LoginSMSReq({ mobile: this.phone.value, graphicVerificationCode: typed })),
+        ),
       { overlay: true },
     );
     if (!sent || this.disposed) return;
@@ -147,15 +146,13 @@ export class LoginPageVM extends BaseVM {
   }
 
   private async _login(): Promise<boolean> {
-    let rsp: LoginRsp | undefined;
-    try {
-      rsp = await ViewConfig.withLoading(
-        () => this.deps.login(new LoginReq({ mobile: this.phone.value, validateCode: this.code.value })),
-        '登录中...',
-      );
-    } catch (e) {
-      LogUtil.i(`登录失败：${e instanceof Error ? e.message : String(e)}`);
-    }
+    const rsp = await this._loginRequest.run(
+      () =>
+        this.sideRequest('登录', () =>
+          this.deps.login(new LoginReq({ mobile: this.phone.value, validateCode: this.code.value })),
+        ),
+      { overlay: '登录中...' },
+    );
     const token = rsp?.token;
     const userId = rsp?.user_id;
     if (token === undefined || token === '' || userId === undefined) {

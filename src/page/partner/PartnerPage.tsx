@@ -17,15 +17,7 @@ type Props = RouterPageProps['PartnerPage'];
 
 /** The partner certificate, with the way to the partners' own activity. */
 class PartnerPage extends BaseState<Props> {
-  readonly vm = new PartnerPageVM();
-
-  override myInitState(): void {
-    void this.vm.getData();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new PartnerPageVM());
 
   private body(info: PartnerInfoRsp | undefined): ReactNode {
     const bottom = DeviceUtils.isSafeArea ? DeviceUtils.bottomSafeHeight : 12;

@@ -9,6 +9,10 @@ import { QZRouter } from '@/services/router/QZRouter';
 export class PartnerPageVM extends BaseVM {
   readonly status = notifier(new DataStatusModel<PartnerInfoRsp>(DataStatus.loading));
 
+  start(): void {
+    void this.getData();
+  }
+
   getData(): Promise<unknown> {
     return this.load(this.status, () => userApi.getUserPartner(), { fresh: true });
   }

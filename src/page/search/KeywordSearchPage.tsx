@@ -25,11 +25,14 @@ type Props = RouterPageProps['KeywordSearchPage'];
 
 /** Where a search starts: a typed keyword, the history and hot words, and suggestions while typing. */
 class KeywordSearchPage extends BaseState<Props> {
-  readonly vm = new KeywordSearchVM(
-    gatewayKeywordSearchApi,
-    SharedUtil,
-    this.props.searchType,
-    KeywordSearchComponents.chipItemMaxWidth,
+  readonly vm = this.ownVM(
+    () =>
+      new KeywordSearchVM(
+        gatewayKeywordSearchApi,
+        SharedUtil,
+        this.props.searchType,
+        KeywordSearchComponents.chipItemMaxWidth,
+      ),
   );
   private readonly _keywordController = new TextEditingController();
   private _removeListener: (() => void) | undefined;
@@ -41,12 +44,10 @@ class KeywordSearchPage extends BaseState<Props> {
     const fontsReady =
       typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
     void fontsReady.then(() => this.vm.loadHistory());
-    void this.vm.fetchHotSearch();
   }
 
   override dispose(): void {
     this._removeListener?.();
-    this.vm.dispose();
     super.dispose();
   }
 

@@ -97,13 +97,14 @@ export class KeywordSearchVM extends BaseVM {
     this.relayout();
   }
 
+  start(): void {
+    void this.fetchHotSearch();
+  }
+
   async fetchHotSearch(): Promise<void> {
-    let rsp: HotSearchRsp | undefined;
-    try {
-      rsp = await this.api.fetchHotSearch(hotWordKindFor(this.searchType));
-    } catch {
-      rsp = undefined;
-    }
+    const rsp = await this.sideRequest('热搜词读取', () =>
+      this.api.fetchHotSearch(hotWordKindFor(this.searchType)),
+    );
     if (this.disposed || rsp === undefined) return;
     this.hotWords.value = [...this.hotWords.value, ...rsp.hotWords];
   }

@@ -2,7 +2,7 @@ import { AppstoreOutline, SearchOutline, UnorderedListOutline } from 'antd-mobil
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
-import { holdLoadingOverlay } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import { LoadingStatus } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
 import { LoadMoreFooter } from '@/base/PagedListView';
@@ -102,12 +102,14 @@ const ResultsScroller = observer(function ResultsScroller({
 /** The goods search results: source tabs, brand or series strip, sort and filters over a masonry grid. */
 class QZSearchPage extends BaseLifecycleState<Props, State> {
   override state: State = { layoutDirection: 'vertical' };
-  readonly vm = new SearchPageVM(gatewaySearchApi);
+  readonly vm = this.ownVM(() => new SearchPageVM(gatewaySearchApi));
   private readonly _textController = new TextEditingController();
   private readonly _shareBoundary: RefObject<HTMLDivElement | null> = createRef();
   private _subscriptions: StreamSubscription[] = [];
   needRefresh = false;
-  private _sharing = false;
+  /** The whole share, up to the dialog's close; the card is made under the overlay. */
+  private readonly _sharing = new BusyFlag();
+  private readonly _preparingShare = new BusyFlag();
 
   override myInitState(): void {
     const { keywords, previousBehavior, categorySeriesName, classifyId, skus, brandIds, categoryIds } =
@@ -135,7 +137,6 @@ class QZSearchPage extends BaseLifecycleState<Props, State> {
 
   override dispose(): void {
     for (const s of this._subscriptions) s.cancel();
-    this.vm.dispose();
     super.dispose();
   }
 
@@ -191,30 +192,28 @@ class QZSearchPage extends BaseLifecycleState<Props, State> {
 
   /** Shares the search as a mini-program card with a picture of the page; one share at a time. */
   searchToMiniProgram = async (): Promise<void> => {
-    if (this._sharing) return;
-    this._sharing = true;
-    const release = holdLoadingOverlay();
-    try {
-      const shot = await ScreenshotTool.captureImage(this._shareBoundary);
-      if (shot === undefined) {
-        release();
+    await this._sharing.run(async () => {
+      const card = await this._preparingShare.run(
+        async () => {
+          const shot = await ScreenshotTool.captureImage(this._shareBoundary);
+          if (shot === undefined) return undefined;
+          const bytes = await ScreenshotTool.compressImageData(
+            shot.bytes,
+            Math.trunc((shot.height * 2) / 5),
+            shot.width,
+            20,
+          );
+          const user = await SharedUtil.getUserInfo();
+          return { path: searchSharePath(this.props.keywords, this.props.previousBehavior, user?.id), bytes };
+        },
+        { overlay: true },
+      );
+      if (card === undefined) {
         ViewConfig.toast('分享失败');
         return;
       }
-      const bytes = await ScreenshotTool.compressImageData(
-        shot.bytes,
-        Math.trunc((shot.height * 2) / 5),
-        shot.width,
-        20,
-      );
-      const user = await SharedUtil.getUserInfo();
-      const path = searchSharePath(this.props.keywords, this.props.previousBehavior, user?.id);
-      release();
-      await ShareMiniProgramDialog.show(path, bytes, '禾维');
-    } finally {
-      release();
-      this._sharing = false;
-    }
+      await ShareMiniProgramDialog.show(card.path, card.bytes, '禾维');
+    });
   };
 
   private _searchBox(): ReactNode {

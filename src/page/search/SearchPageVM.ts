@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel, LoadingStatus } from '@/base/DataStatusModel';
 import { type AppliedPage, PagedListVM } from '@/base/PagedListVM';
 import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
@@ -46,16 +46,6 @@ type NullableField = 'belongId' | 'belongType' | 'systemSource';
 // The request's typed fields hold values; a search also clears some of them, which writes null.
 function setField(req: SearchGoodsListReq, field: NullableField, value: number | undefined): void {
   (req as unknown as Record<NullableField, number | undefined>)[field] = value;
-}
-
-// A side request that fails counts as no answer: the goods still count.
-async function answerOf<T>(call: Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await call;
-  } catch (e) {
-    LogUtil.i(`搜索请求失败：${e instanceof Error ? e.message : String(e)}`);
-    return undefined;
-  }
 }
 
 /** One page of goods; the first page of a search brings the strip and the hot words along. */
@@ -218,13 +208,8 @@ export class SearchPageVM extends BaseVM {
     overlay?: boolean;
   }): Promise<boolean> {
     this._withStrip = withStrip;
-    const release = overlay ? holdLoadingOverlay() : undefined;
-    try {
-      const outcome = await this.list.refresh({ showLoading });
-      return outcome === 'success' || outcome === 'empty';
-    } finally {
-      release?.();
-    }
+    const outcome = await this.list.refresh({ showLoading, overlay });
+    return outcome === 'success' || outcome === 'empty';
   }
 
   private async _fetchGoods(pageIndex: number, pageSize: number): Promise<GoodsPage | undefined> {
@@ -240,10 +225,13 @@ export class SearchPageVM extends BaseVM {
       return goods === undefined ? undefined : { goods };
     }
     const withStrip = this._withStrip;
+    // A side request that fails counts as no answer: the goods still count.
     const [goods, belongs, hotWords] = await Promise.all([
       this.api.newSearchGoods(req),
-      withStrip ? answerOf(this.api.searchBelongList(req.skuName ?? '')) : undefined,
-      answerOf(this.api.fetchHotSearch('0')),
+      withStrip
+        ? this.sideRequest('搜索请求', () => this.api.searchBelongList(req.skuName ?? ''))
+        : undefined,
+      this.sideRequest('搜索请求', () => this.api.fetchHotSearch('0')),
     ]);
     return goods === undefined ? undefined : { goods, withStrip, belongs, hotWords };
   }
@@ -255,7 +243,7 @@ export class SearchPageVM extends BaseVM {
     // Hot-search pages keep one size, so that no goods are skipped between the first and the next.
     req.pageIndex = pageIndex;
     req.pageSize = pageSize;
-    const goods = await answerOf(this.api.searchPageHotSearchGoods(req));
+    const goods = await this.sideRequest('搜索请求', () => this.api.searchPageHotSearchGoods(req));
     if ((goods?.data ?? []).length === 0) LogUtil.i('热搜商品已全部加载~~');
     return goods === undefined ? undefined : { goods };
   }

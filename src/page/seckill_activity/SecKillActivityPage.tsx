@@ -34,15 +34,10 @@ function stateWord(status: number | undefined): string {
 
 /** "秒杀活动": the first two slots as tabs (one as a band), its countdown and up to ten goods. */
 class SecKillActivityPage extends BaseState<Props> {
-  readonly vm = new SecKillActivityVM();
+  readonly vm = this.ownVM(() => new SecKillActivityVM());
 
   override myInitState(): void {
     QZCollectionApi.viewFlashSalePage(this.props.topicName);
-    void this.vm.loadSlots();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
   }
 
   private readonly countdownEnd = (): void => {

@@ -3,18 +3,8 @@ import { notifier } from '@/base/ValueNotifier';
 import type { SecKillProductListItemRsp } from '@/model/rsp/seckill/SecKillProductListRsp';
 import type { SecKillTitleListItemRsp } from '@/model/rsp/seckill/SecKillTitleListRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { LogUtil } from '@/utils/LogUtil';
 
 const GOODS_SHOWN = 10;
-
-async function quietly<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    LogUtil.i(`${what}失败：${e instanceof Error ? e.message : String(e)}`);
-    return undefined;
-  }
-}
 
 /** Whole seconds a slot has left, by the server's clock when it answered. */
 export function slotSeconds(slot: SecKillTitleListItemRsp | undefined): number {
@@ -31,8 +21,12 @@ export class SecKillActivityVM extends BaseVM {
   readonly countdownKey = notifier('');
   private _goodsTicket = 0;
 
+  start(): void {
+    void this.loadSlots();
+  }
+
   async loadSlots(): Promise<void> {
-    const rsp = await quietly('秒杀场次加载', () => promotionApi.getSecKillTitleList({}));
+    const rsp = await this.sideRequest('秒杀场次加载', () => promotionApi.getSecKillTitleList({}));
     if (rsp === undefined || this.disposed) return;
     const slots = rsp.activity_title ?? [];
     this.slots.value = slots;
@@ -47,7 +41,7 @@ export class SecKillActivityVM extends BaseVM {
   /** The latest request decides the list: a quick switch back and forth never shows the other slot. */
   async loadGoods(promotionId: number | undefined): Promise<void> {
     const ticket = ++this._goodsTicket;
-    const rsp = await quietly('秒杀商品加载', () =>
+    const rsp = await this.sideRequest('秒杀商品加载', () =>
       promotionApi.getSecKillProductList({
         page_index: 1,
         page_size: GOODS_SHOWN,

@@ -26,6 +26,7 @@ export default class QZImageBrowsePage extends BaseState<Props> {
 
   override dispose(): void {
     ImageViewer.clear();
+    super.dispose();
   }
 
   override render(): ReactNode {

@@ -1,5 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { describeFailure } from '@/base/BaseVM';
 import { PageScaffold } from '@/base/PageScaffold';
 import { notifier } from '@/base/ValueNotifier';
 import {
@@ -68,6 +69,7 @@ export default class QZWebViewWidget extends BaseState<Props> {
 
   override dispose(): void {
     window.removeEventListener('message', this._onMessage);
+    super.dispose();
   }
 
   private _openOutside = async (): Promise<void> => {
@@ -75,7 +77,7 @@ export default class QZWebViewWidget extends BaseState<Props> {
     try {
       await openInBrowser(this._target.href);
     } catch (e) {
-      LogUtil.i(`浏览器打开失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`浏览器打开失败：${describeFailure(e)}`);
     }
   };
 

@@ -2,6 +2,7 @@ import { Network } from '@capacitor/network';
 import { observer } from 'mobx-react';
 import { Component, createRef, memo, type ReactNode, startTransition } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
+import { describeFailure } from '@/base/BaseVM';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import type { HomeBean } from '@/model/rsp/home/HomeRsp';
@@ -122,7 +123,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
       // The update check loads with its first call; the home tab's first screen does not wait for it.
       void import('@/shell/CheckVersionUtil')
         .then((m) => m.CheckVersionUtil.checkAppVersion())
-        .catch((e: unknown) => LogUtil.i(`update check failed: ${String(e)}`));
+        .catch((e: unknown) => LogUtil.i(`update check failed: ${describeFailure(e)}`));
       controller.refreshStatusBarStyle();
     }
     if (this.needReload) {

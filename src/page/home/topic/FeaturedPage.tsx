@@ -38,6 +38,8 @@ export abstract class FeaturedPage<P> extends BaseLifecycleState<P> {
   private _statisticsSent = false;
   private _logoutTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly _share = new BusyFlag();
+  /** The card of a share, made under the overlay. */
+  private readonly _preparingShare = new BusyFlag();
   readonly captureRef = createRef<HTMLDivElement>();
 
   constructor(props: P, templateId: number, initialSourcePath: string) {
@@ -119,18 +121,21 @@ export abstract class FeaturedPage<P> extends BaseLifecycleState<P> {
 
   private _onShare = (): void => {
     void this._share.run(async () => {
-      const share = await ViewConfig.withLoading(async () => {
-        const shot = await ScreenshotTool.captureImage(this.captureRef);
-        if (shot === undefined) return undefined;
-        const thumbnail = await ScreenshotTool.compressImageData(
-          shot.bytes,
-          Math.floor((shot.height * 2) / 5),
-          shot.width,
-          20,
-        );
-        const user = await SharedUtil.getUserInfo();
-        return { path: topicSharePath(this.templateId, user?.id), thumbnail };
-      });
+      const share = await this._preparingShare.run(
+        async () => {
+          const shot = await ScreenshotTool.captureImage(this.captureRef);
+          if (shot === undefined) return undefined;
+          const thumbnail = await ScreenshotTool.compressImageData(
+            shot.bytes,
+            Math.floor((shot.height * 2) / 5),
+            shot.width,
+            20,
+          );
+          const user = await SharedUtil.getUserInfo();
+          return { path: topicSharePath(this.templateId, user?.id), thumbnail };
+        },
+        { overlay: true },
+      );
       if (share === undefined) {
         ViewConfig.toast('分享失败');
         return;

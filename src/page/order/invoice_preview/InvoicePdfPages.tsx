@@ -1,5 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { describeFailure } from '@/base/BaseVM';
 import { LogUtil } from '@/utils/LogUtil';
 import styles from './InvoicePreviewPage.module.css';
 import { type LinkBox, linkBoxes } from './pdfLinks';
@@ -184,7 +185,7 @@ function PdfPage({
       if (!gone) setDrawn({ ratio: base.width / base.height, links });
     })().catch((e: unknown) => {
       if (gone) return;
-      LogUtil.i(`${number}: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`${number}: ${describeFailure(e)}`);
       failed.current(e);
     });
     return () => {

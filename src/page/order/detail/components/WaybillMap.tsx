@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { describeFailure } from '@/base/BaseVM';
 import { BuildSettings } from '@/config/BuildSettings';
 import { allowedOn, hostOf } from '@/navigation/WebAllowList';
 import { LogUtil } from '@/utils/LogUtil';
@@ -19,7 +20,7 @@ async function openInBrowser(url: string): Promise<void> {
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   } catch (e) {
-    LogUtil.i(`浏览器打开失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`浏览器打开失败：${describeFailure(e)}`);
   }
 }
 
