@@ -13,7 +13,6 @@ export interface ShoppingCartRefresh extends Pick<BaseVM, 'disposed' | 'dispose'
 }
 
 export const ShoppingCarPageVMKey = injectToken<ShoppingCartRefresh>('ShoppingCarPageVM');
-const BrowseFootprintsVMKey = injectToken<BaseVM>('BrowseFootprintsVM');
 
 export interface OwnPageVMOptions {
   /** Takes the registration from the view model that holds it (which that removal disposes). */
@@ -72,16 +71,6 @@ export class QZPageVMManager {
   /** Removes the view model of the type, which disposes it; callers need not wait. */
   disposePageVM<T extends BaseVM>(type: PageVMType<T>): Promise<void> {
     return QZInject.remove(type);
-  }
-
-  /** The browse history's view model, registered now when none is. */
-  browseFootprintsVM<T extends BaseVM>(type: PageVMType<T>): T {
-    return this.pageVM(type);
-  }
-
-  /** Removes it, which disposes it; callers need not wait. */
-  disposeBrowseFootprintsVM(): Promise<void> {
-    return QZInject.remove(BrowseFootprintsVMKey);
   }
 
   /** The cart view model only when the cart page has registered it; fails otherwise. */

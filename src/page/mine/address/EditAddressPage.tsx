@@ -31,16 +31,7 @@ const detailFormatters = [new LengthFormatter(DETAIL_MAX_LENGTH)];
 
 /** The address form: a new address, a saved one (with delete), or the delivery address of an order. */
 class EditAddressPage extends BaseState<Props> {
-  readonly vm = new EditAddressPageVM(this.props);
-
-  override myInitState(): void {
-    this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new EditAddressPageVM(this.props));
 
   private readonly _toSearchAddress = async (): Promise<void> => {
     this.dismissKeyboard();

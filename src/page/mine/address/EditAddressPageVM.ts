@@ -9,7 +9,6 @@ import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { userApi } from '@/networking/api/userApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
-import { LogUtil } from '@/utils/LogUtil';
 import { AddressForm, EditAddressType } from './EditAddressForm';
 
 export interface EditAddressArgs {
@@ -95,7 +94,7 @@ export class EditAddressPageVM extends BaseVM {
       ViewConfig.toast(problem);
       return undefined;
     }
-    return this.busy.run(() => this._send().catch(logged), { overlay: true });
+    return this.busy.run(() => this.sideRequest('收货地址请求', () => this._send()), { overlay: true });
   }
 
   private async _send(): Promise<AddressSaved | undefined> {
@@ -133,7 +132,9 @@ export class EditAddressPageVM extends BaseVM {
     const done = await this.busy.run(
       async () => {
         const userId = await this.userId();
-        return userApi.deleteAddress(loaded.address_id, loaded.address_default, userId).catch(logged);
+        return this.sideRequest('收货地址请求', () =>
+          userApi.deleteAddress(loaded.address_id, loaded.address_default, userId),
+        );
       },
       { overlay: true },
     );
@@ -141,9 +142,4 @@ export class EditAddressPageVM extends BaseVM {
     MyEventBus.fire(new ConfirmOrderForDeleteAddressEvent(Number.parseInt(this.args.addressId ?? '', 10)));
     return true;
   }
-}
-
-function logged(e: unknown): undefined {
-  LogUtil.i(`收货地址请求失败：${e instanceof Error ? e.message : String(e)}`);
-  return undefined;
 }

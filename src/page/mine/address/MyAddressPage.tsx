@@ -20,24 +20,19 @@ type Props = RouterPageProps['MyAddressPage'];
 
 /** "收货地址": the user's address book; in choose mode a pick closes the page with the address. */
 class MyAddressPage extends BaseState<Props> {
-  readonly vm = new MyAddressVM(
-    {
-      choose: this.props.isSwitchAddress === true || this.props.pageType === 'choose',
-      addressId: this.props.addressId,
-      isSwitchAddress: this.props.isSwitchAddress === true,
-    },
-    (address) => {
-      if (this.mounted) QZRouter.pop(address);
-    },
+  readonly vm = this.ownVM(
+    () =>
+      new MyAddressVM(
+        {
+          choose: this.props.isSwitchAddress === true || this.props.pageType === 'choose',
+          addressId: this.props.addressId,
+          isSwitchAddress: this.props.isSwitchAddress === true,
+        },
+        (address) => {
+          if (this.mounted) QZRouter.pop(address);
+        },
+      ),
   );
-
-  override myInitState(): void {
-    void this.vm.requestAddressList();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   private async _jumpToEditPage(type: EditAddressType, addressId?: string): Promise<void> {
     const result = await QZRouter.startEditAddressPage({ type, addressId });

@@ -42,6 +42,10 @@ export class MyAddressVM extends BaseVM {
     return this.status.value.data ?? [];
   }
 
+  start(): void {
+    void this.requestAddressList();
+  }
+
   /**
    * Loads the list. The first load shows the loading view and ends as retry on failure; a reload keeps
    * the list on screen until its answer. In choose mode the tick is worked out again from the caller's id.

@@ -20,11 +20,7 @@ type Props = RouterPageProps['BrowseFootprintsPage'];
 
 /** "浏览足迹": the goods the user looked at, by day, with an edit mode to delete them. */
 class BrowseFootprintsPage extends BaseLifecycleState<Props> {
-  readonly vm: BrowseFootprintsVM = QZPageVMManager.get().browseFootprintsVM(BrowseFootprintsVM);
-
-  override myInitState(): void {
-    void this.vm.refreshData({ loading: true });
-  }
+  readonly vm = this.ownVM(() => QZPageVMManager.get().ownPageVM(BrowseFootprintsVM));
 
   protected override get reloadsOnlyWhileLoggedIn(): boolean {
     return true;
@@ -34,11 +30,6 @@ class BrowseFootprintsPage extends BaseLifecycleState<Props> {
   override didPopNext(): void {
     super.didPopNext();
     if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.list.requestRefresh();
-  }
-
-  override dispose(): void {
-    void QZPageVMManager.get().disposeBrowseFootprintsVM();
-    super.dispose();
   }
 
   /** Entering or leaving edit mode always starts with nothing ticked. */

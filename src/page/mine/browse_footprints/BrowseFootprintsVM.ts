@@ -64,6 +64,10 @@ export class BrowseFootprintsVM extends BaseVM {
     return this._deleting.busy;
   }
 
+  start(): void {
+    void this.refreshData({ loading: true });
+  }
+
   /** Page 1 again; `loading` (first load, retry) shows the loading view and ends as retry on failure. */
   async refreshData({ loading = false }: { loading?: boolean } = {}): Promise<boolean> {
     const outcome = await this.list.refresh({ showLoading: loading });

@@ -21,17 +21,8 @@ interface State {
 
 /** "意见反馈": a question type, a description of up to 200 characters and up to six pictures. */
 class FeedbackPage extends BaseState<Props, State> {
-  readonly vm = new FeedbackPageVM();
+  readonly vm = this.ownVM(() => new FeedbackPageVM());
   override state: State = { description: '' };
-
-  override myInitState(): void {
-    void this._fetchQuestionTypes();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
 
   private readonly _fetchQuestionTypes = () => this.vm.fetchQuestionTypes();
 

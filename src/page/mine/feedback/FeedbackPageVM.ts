@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -37,6 +37,10 @@ export class FeedbackPageVM extends BaseVM {
   constructor() {
     super();
     this.req.isWaiting = false;
+  }
+
+  start(): void {
+    void this.fetchQuestionTypes();
   }
 
   /** Takes or picks a photo and uploads it; a stored one's address goes to `onPicked`. */
@@ -86,7 +90,7 @@ export class FeedbackPageVM extends BaseVM {
           return (await userApi.submitFeedback(this.req)) ? 'sent' : 'notSent';
         } catch (e) {
           if (isOutcomeUnknown(e)) return 'unknown';
-          LogUtil.i(`反馈提交失败：${e instanceof Error ? e.message : String(e)}`);
+          LogUtil.i(`反馈提交失败：${describeFailure(e)}`);
           return 'notSent';
         }
       },

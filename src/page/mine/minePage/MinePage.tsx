@@ -52,13 +52,9 @@ function orderCount(bean: MineInfoBean, index: number): number {
 
 /** "我的": the user's profile and figures, the order entries and the server's service grid. */
 class MinePage extends BaseLifecycleState<Props> {
-  readonly vm = new MinePageVM();
+  readonly vm = this.ownVM(() => new MinePageVM());
   private _tipsShowing = false;
   private _tipsTimer: ReturnType<typeof setTimeout> | undefined;
-
-  override myInitState(): void {
-    this.vm.start();
-  }
 
   override didPopNext(): void {
     // A closed explanation, dialog or sheet changed nothing.
@@ -67,7 +63,6 @@ class MinePage extends BaseLifecycleState<Props> {
 
   override dispose(): void {
     clearTimeout(this._tipsTimer);
-    this.vm.dispose();
     super.dispose();
   }
 

@@ -12,12 +12,10 @@ import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { MineInfoBean } from '@/model/rsp/mine/MineInfoBean';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
-import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { contentApi } from '@/networking/api/contentApi';
 import { userApi } from '@/networking/api/userApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
-import { LogUtil } from '@/utils/LogUtil';
 
 function copyOf(bean: MineInfoBean): MineInfoBean {
   return Object.assign(MineInfoBean.create(), bean);
@@ -60,13 +58,10 @@ export class MinePageVM extends BaseVM {
 
   /** Who the user is, from the stored profile, until the server answers. */
   private async _initMineInfoBean(): Promise<void> {
-    let stored: UserInfoBean | undefined;
-    try {
+    const stored = await this.sideRequest('个人中心：读取本地用户', async () => {
       const [login, user] = await Promise.all([SharedUtil.isLogin(), SharedUtil.getUserInfo()]);
-      stored = login ? user : undefined;
-    } catch (e) {
-      LogUtil.i(`个人中心：读取本地用户失败 ${e instanceof Error ? e.message : String(e)}`);
-    }
+      return login ? user : undefined;
+    });
     // An answer that came meanwhile knows better.
     if (stored === undefined || this.centre.value.data !== undefined) return;
     const user = stored;
@@ -105,12 +100,8 @@ export class MinePageVM extends BaseVM {
   /** Two may be in flight: the answer to the latest request decides the grid, an older one is dropped. */
   private async _fetchServices(): Promise<void> {
     const ticket = this.takeTicket(this.serviceList);
-    let items: JumpBean[] | undefined;
-    try {
-      items = (await contentApi.mineServiceList())?.serviceItems;
-    } catch (e) {
-      LogUtil.i(`个人中心：服务列表读取失败 ${e instanceof Error ? e.message : String(e)}`);
-    }
+    const items = (await this.sideRequest('个人中心：服务列表读取', () => contentApi.mineServiceList()))
+      ?.serviceItems;
     if (!ticket.current) return;
     this.serviceList.value = items ?? [];
   }

@@ -24,16 +24,7 @@ function rewardText({ reward, hint }: RewardSubtitle): ReactNode {
 
 /** "设置": the profile, account, address and agreement pages, the version check and the log-out. */
 class SetupPage extends BaseState<Props> {
-  readonly vm = new SetupPageVM();
-
-  override myInitState(): void {
-    this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new SetupPageVM());
 
   private readonly _toAccount = async () => {
     await QZRouter.startAccountSecurityPage();

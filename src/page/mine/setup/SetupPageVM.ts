@@ -14,7 +14,6 @@ import {
 import { userApi } from '@/networking/api/userApi';
 import { QZCollectionManager } from '@/stores/analytics/QZCollectionManager';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
-import { LogUtil } from '@/utils/LogUtil';
 import { version as builtVersion } from '../../../../package.json';
 
 export const AUTH_HINT = '快去实名认证吧~';
@@ -123,12 +122,7 @@ export class SetupPageVM extends BaseVM {
   }
 
   async fetchTaskInfo(): Promise<void> {
-    let tasks: readonly TaskListItemRsp[] | undefined;
-    try {
-      tasks = (await userApi.getIntegralMallTaskList({}))?.data;
-    } catch (e) {
-      LogUtil.i(`积分任务读取失败：${e instanceof Error ? e.message : String(e)}`);
-    }
+    const tasks = (await this.sideRequest('积分任务读取', () => userApi.getIntegralMallTaskList({})))?.data;
     if (tasks === undefined || tasks.length === 0 || this.disposed) return;
     const { auth, address } = tipsFromTasks(tasks);
     if (auth !== undefined) {
