@@ -83,16 +83,20 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
   private _mounted = false;
   private _logoutSubscription: StreamSubscription | undefined;
   private _removeWillPop: (() => void) | undefined;
-  private readonly _vms: PageVM[] = [];
+  private readonly _vms: { vm: PageVM; onMount: boolean }[] = [];
 
   /**
    * Makes a view model of the page, in a field initialiser, from the page's arguments read there once.
-   * The base runs its `start` (its first load) after the first frame, before `myInitState`, and lets go
-   * of it (`BaseVM.release`) in `dispose`.
+   * The base runs its `start` (its first load) after the first frame, before `myInitState`, or, with
+   * `startOnMount`, when the page mounts (a load that needs nothing of the first frame then travels while
+   * the push is drawn); it lets go of it (`BaseVM.release`) in `dispose`.
    */
-  protected ownVM<T extends PageVM>(make: () => T): T {
+  protected ownVM<T extends PageVM>(
+    make: () => T,
+    { startOnMount = false }: { startOnMount?: boolean } = {},
+  ): T {
     const vm = make();
-    this._vms.push(vm);
+    this._vms.push({ vm, onMount: startOnMount });
     return vm;
   }
 
@@ -118,6 +122,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
     const onWillPop = this.onWillPop;
     if (onWillPop !== undefined)
       this._removeWillPop = this.route?.addScopedWillPopCallback(() => onWillPop.call(this));
+    for (const owned of this._vms) if (owned.onMount) owned.vm.start?.();
     this.initState();
   }
 
@@ -132,7 +137,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
   protected initState(): void {
     addPostFrameCallback(() => {
       if (!this._mounted) return;
-      for (const vm of this._vms) vm.start?.();
+      for (const owned of this._vms) if (!owned.onMount) owned.vm.start?.();
       this.myInitState();
       if (this.listensToLogout) this._logoutSubscription = MyEventBus.listen(EventLogout, openLoginOnLogout);
     });
@@ -143,7 +148,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
 
   /** Releases what the page holds, its view models too; called when the page goes away. */
   dispose(): void {
-    for (const vm of this._vms) vm.release();
+    for (const owned of this._vms) owned.vm.release();
   }
 
   /** Redraws (with an optional change) only while the page is mounted. */

@@ -399,6 +399,22 @@ describe('the view models a page owns', () => {
     expect(steps.slice(3)).toEqual(['page disposed', 'list 7 disposed', 'form disposed']);
   });
 
+  it('starts one that needs nothing of the first frame when the page mounts', async () => {
+    class EarlyPage extends BaseLifecycleState {
+      readonly vm = this.ownVM(() => new StepVM('order'), { startOnMount: true });
+      override myInitState(): void {
+        steps.push('myInitState');
+      }
+      override render(): ReactNode {
+        return 'early';
+      }
+    }
+    render(<EarlyPage />);
+    expect(steps).toEqual(['order made', 'order started']);
+    await waitFor(() => expect(steps).toContain('myInitState'));
+    expect(steps).toEqual(['order made', 'order started', 'myInitState']);
+  });
+
   it('never starts those of a page that went before its first frame, and still releases them', async () => {
     const { unmount } = render(<OwningPage id="7" />);
     unmount();
