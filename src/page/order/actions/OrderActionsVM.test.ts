@@ -23,11 +23,16 @@ function held<T>() {
 
 let actions: OrderActionsVM;
 
+/** The request went out under the overlay, which is gone again whatever the answer. */
+function expectOverlayHeldOnceAndReleased(): void {
+  expect(ViewConfig.holdLoading).toHaveBeenCalledTimes(1);
+  expect(ViewConfig.isLoadingShowing).toBe(false);
+}
+
 beforeEach(() => {
   actions = new OrderActionsVM();
   vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
-  vi.spyOn(ViewConfig, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(ViewConfig, 'holdLoading');
   vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('confirm');
 });
 
@@ -48,7 +53,7 @@ describe('outcomes', () => {
     expect(await run(actions, done)).toBe(true);
     expect(ViewConfig.toast).toHaveBeenCalledWith(text);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+    expectOverlayHeldOnceAndReleased();
   });
 
   it.each([
@@ -65,7 +70,7 @@ describe('outcomes', () => {
       expect(fire.mock.calls.filter(([e]) => e instanceof UpdateMineStatisticsInfoEvent)).toHaveLength(0);
       expect(done).not.toHaveBeenCalled();
       // The overlay and the busy flag go in every case.
-      expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+      expectOverlayHeldOnceAndReleased();
       expect(actions.busy.value).toBe(false);
     },
   );
@@ -85,7 +90,7 @@ describe('outcomes', () => {
     expect(put).toHaveBeenCalledWith({ order_take_id: '881655' });
     expect(ViewConfig.toast).toHaveBeenCalledWith(text);
     expect(done).toHaveBeenCalledTimes(ok ? 1 : 0);
-    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+    expectOverlayHeldOnceAndReleased();
   });
 
   it('a declined question sends nothing and tells nothing', async () => {

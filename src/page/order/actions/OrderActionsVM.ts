@@ -1,4 +1,4 @@
-import { describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
@@ -13,7 +13,6 @@ import { type ScreenshotResult, ScreenshotTool } from '@/services/photos/Screens
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
-import { LogUtil } from '@/utils/LogUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { orderLabel, orderSharePath } from '../list/OrderCardRules';
 
@@ -38,25 +37,6 @@ export interface ActionOrder {
 type IsShown = () => boolean;
 const always: IsShown = () => true;
 
-async function quietly<T>(what: string, request: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await request();
-  } catch (e) {
-    LogUtil.i(`${what}失败：${describeFailure(e)}`);
-    return undefined;
-  }
-}
-
-/** The request of an action under the loading overlay, released however it ends. */
-async function overlaid<T>(request: () => Promise<T>): Promise<T> {
-  const release = holdLoadingOverlay();
-  try {
-    return await request();
-  } finally {
-    release();
-  }
-}
-
 async function confirmed(confirmTitle: string, message: string, cancelTitle: string): Promise<boolean> {
   return (await DialogTool.showMessage(confirmTitle, message, { cancelTitle })) === 'confirm';
 }
@@ -72,16 +52,22 @@ const payload = ({ orderId, systemSource, isIntegralOrder }: ActionOrder) => ({
  * starts one. Only an accepted change is toasted and followed up (`onDone`); a refusal has been shown by
  * the request client, or is shown here where the server gives a reason.
  */
-export class OrderActionsVM {
+export class OrderActionsVM extends BaseVM {
   readonly busy = new BusyFlag();
+  /** The request of an action, under the overlay; the busy flag above spans its question too. */
+  private readonly _sending = new BusyFlag();
 
   /** Asks, then cancels; the statistics event and `onDone` follow only an accepted cancellation. */
   async cancel(order: ActionOrder, onDone?: () => void): Promise<boolean> {
     const accepted = await this.busy.run(async () => {
       QZCollectionApi.tapCancelOrder(payload(order));
       if (!(await confirmed('确定', '确定取消订单吗?', '否'))) return false;
-      return overlaid(() =>
-        quietly('取消订单', () => orderApi.cancelUserOrder(order.orderId, order.systemSource ?? 0)),
+      return this._sending.run(
+        () =>
+          this.sideRequest('取消订单', () =>
+            orderApi.cancelUserOrder(order.orderId, order.systemSource ?? 0),
+          ),
+        { overlay: true },
       );
     });
     if (accepted !== true) return false;
@@ -96,8 +82,12 @@ export class OrderActionsVM {
     const accepted = await this.busy.run(async () => {
       QZCollectionApi.orderConfirmReceipt(payload(order));
       if (!(await confirmed('确定', '是否确认已收到货品?', '取消'))) return false;
-      return overlaid(() =>
-        quietly('确认收货', () => orderApi.confirmReceiveOrder(order.orderId, order.systemSource ?? 0)),
+      return this._sending.run(
+        () =>
+          this.sideRequest('确认收货', () =>
+            orderApi.confirmReceiveOrder(order.orderId, order.systemSource ?? 0),
+          ),
+        { overlay: true },
       );
     });
     if (accepted !== true) return false;
@@ -115,8 +105,9 @@ export class OrderActionsVM {
     const answer = await this.busy.run(async () => {
       QZCollectionApi.orderConfirmReceipt({ type: '历史订单', orderId: historyOrderId });
       if (!(await confirmed('确认', '是否确认已收到货品？', '取消'))) return 'declined' as const;
-      const reply = await overlaid(() =>
-        quietly('确认收货', () => OldAppNetwork.put({ order_take_id: historyOrderId })),
+      const reply = await this._sending.run(
+        () => this.sideRequest('确认收货', () => OldAppNetwork.put({ order_take_id: historyOrderId })),
+        { overlay: true },
       );
       return reply === undefined ? undefined : OrderBaseRsp.fromJson(reply);
     });
@@ -175,8 +166,9 @@ export class OrderActionsVM {
     isShown: IsShown = always,
   ): Promise<boolean> {
     if (this.busy.value) return false;
-    const answer = await this.busy.run(() =>
-      overlaid(() => quietly('改址检查', () => afterSalesApi.checkModifyOrderAddressStatus(orderId))),
+    const answer = await this.busy.run(
+      () => this.sideRequest('改址检查', () => afterSalesApi.checkModifyOrderAddressStatus(orderId)),
+      { overlay: true },
     );
     if (answer?.isSuccess === true) {
       if (!isShown()) return false;
@@ -209,8 +201,9 @@ export class OrderActionsVM {
       void QZRouter.startCustomerServicePage('醇窖坊订单详情页');
       return;
     }
-    const fresh = await this.busy.run(() =>
-      overlaid(() => quietly('订单详情', () => orderApi.getUserOrderDetails(orderId))),
+    const fresh = await this.busy.run(
+      () => this.sideRequest('订单详情', () => orderApi.getUserOrderDetails(orderId)),
+      { overlay: true },
     );
     if (fresh === undefined || !isShown()) return;
     if (fresh.invoice_flag === 1) void QZRouter.startInvoiceApplyDetails(orderId);
@@ -222,9 +215,9 @@ export class OrderActionsVM {
    * there is one.
    */
   async share(orderId: string, capture: () => Promise<ScreenshotResult | undefined>): Promise<boolean> {
-    const ready = await this.busy.run(() =>
-      overlaid(async () => {
-        const shot = await quietly('分享截图', capture);
+    const ready = await this.busy.run(
+      async () => {
+        const shot = await this.sideRequest('分享截图', capture);
         if (shot === undefined) {
           ViewConfig.toast(OrderActionTexts.shareFailed);
           return undefined;
@@ -232,7 +225,8 @@ export class OrderActionsVM {
         const thumbnail = await ScreenshotTool.compressImageData(shot.bytes, 400, 500, 20);
         const user = await SharedUtil.getUserInfo();
         return { thumbnail, path: orderSharePath(orderId, user?.id) };
-      }),
+      },
+      { overlay: true },
     );
     if (ready === undefined) return false;
     void QZRouter.shareMiniProgram({

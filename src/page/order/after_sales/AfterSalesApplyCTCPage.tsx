@@ -34,16 +34,11 @@ const yuan = (fen: number | undefined) => Tools.getGoodsPrice(fen ?? 0, { intege
 /** "申请退款" of a market order: the whole order is refunded, with a reason and a remark. */
 class AfterSalesApplyCTCPage extends BaseState<Props> {
   readonly orderId = marketOrderId(this.props.args.orderId);
-  readonly vm = new AfterSalesApplyPageVM(this.orderId);
+  readonly vm = this.ownVM(() => new AfterSalesApplyPageVM(this.orderId));
 
   override myInitState(): void {
     LogUtil.i(`oldOrderId:${this.props.args.orderId ?? ''}  newOrderId:${this.orderId ?? ''}`);
     void this.vm.getCTCInitData();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
   }
 
   private readonly chooseReason = async () => {

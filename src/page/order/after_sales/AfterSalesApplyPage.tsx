@@ -98,7 +98,9 @@ function FormRow({
 class AfterSalesApplyPage extends BaseState<Props> {
   // Read once: the page's props are not observable and the form is drawn reactively.
   readonly args = this.props.args;
-  readonly vm = new AfterSalesApplyPageVM(this.args.orderId, { afterSalesType: this.args.afterSalesType });
+  readonly vm = this.ownVM(
+    () => new AfterSalesApplyPageVM(this.args.orderId, { afterSalesType: this.args.afterSalesType }),
+  );
 
   get isOnlyRefund(): boolean {
     return this.args.afterSalesType === 1;
@@ -110,11 +112,6 @@ class AfterSalesApplyPage extends BaseState<Props> {
 
   override myInitState(): void {
     this.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
   }
 
   private readonly start = () => {

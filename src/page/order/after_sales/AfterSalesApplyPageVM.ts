@@ -127,6 +127,7 @@ export class AfterSalesApplyPageVM extends BaseVM {
   readonly refundGoodsList = notifier<RefundGoodsData[]>([]);
   readonly promotionInfo = notifier<AfterSalesPromotionRsp | undefined>(undefined);
   isLoadingPromotion = false;
+  private readonly _readingPromotion = new BusyFlag();
   /** One application at a time, however often "提交申请" is tapped. */
   readonly submitting = new BusyFlag();
   readonly isSubmitting = this.submitting.busy;
@@ -286,19 +287,21 @@ export class AfterSalesApplyPageVM extends BaseVM {
     if (this.refundGoodsList.value.length === 0) return false;
     this.isLoadingPromotion = true;
     try {
-      const rsp = await ViewConfig.withLoading(() =>
-        afterSalesApi.afterSalesPromotion(
-          new AfterSalesPromotionReq({
-            orderId: this.orderId,
-            refundPromotionProductVos: this.refundGoodsList.value.map(
-              (g) =>
-                new AfterSalesPromotionGoodsReq({
-                  orderCommoditySplitId: g.orderCommoditySplitId,
-                  refundNumber: g.refundCount,
-                }),
-            ),
-          }),
-        ),
+      const rsp = await this._readingPromotion.run(
+        () =>
+          afterSalesApi.afterSalesPromotion(
+            new AfterSalesPromotionReq({
+              orderId: this.orderId,
+              refundPromotionProductVos: this.refundGoodsList.value.map(
+                (g) =>
+                  new AfterSalesPromotionGoodsReq({
+                    orderCommoditySplitId: g.orderCommoditySplitId,
+                    refundNumber: g.refundCount,
+                  }),
+              ),
+            }),
+          ),
+        { overlay: true },
       );
       if (this.disposed || rsp === undefined) return false;
       this.promotionInfo.value = rsp;
@@ -405,7 +408,7 @@ export class AfterSalesApplyPageVM extends BaseVM {
           return await afterSalesApi.applyAfterSales(this._request(ctc));
         } catch (e) {
           if (isOutcomeUnknown(e)) throw e;
-          LogUtil.i(`售后申请的回复无法读取：${e instanceof Error ? e.message : String(e)}`);
+          LogUtil.i(`售后申请的回复无法读取：${describeFailure(e)}`);
           return undefined;
         }
       },

@@ -87,20 +87,11 @@ function StatusContent({
 
 /** "售后": the buyer's after-sales services, all of them or one order's, with what each state allows. */
 class AfterSalesListPage extends BaseLifecycleState<Props> {
-  readonly vm = new AfterSalesListVM(this.props.args.orderId);
-
-  override myInitState(): void {
-    this.vm.start();
-  }
+  readonly vm = this.ownVM(() => new AfterSalesListVM(this.props.args.orderId));
 
   override didPopNext(): void {
     if (NavigatorPageObserver.instance.lastRouteIsPage) this.vm.reload();
     super.didPopNext();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
   }
 
   private readonly reload = () => this.vm.reload();

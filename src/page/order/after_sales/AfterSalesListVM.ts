@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
 import { TickStream } from '@/base/TickStream';
@@ -38,6 +38,8 @@ export class AfterSalesListVM extends BaseVM {
   readonly list: PagedListVM<AfterSaleOrderModel, AfterSaleOrderListRsp>;
   readonly ticks = new TickStream();
   readonly busy = new BusyFlag();
+  /** The request of an action, under the overlay, inside the busy flag that spans its question. */
+  private readonly _sending = new BusyFlag();
 
   constructor(readonly orderId?: string) {
     super();
@@ -74,12 +76,7 @@ export class AfterSalesListVM extends BaseVM {
   ): Promise<boolean> {
     const accepted = await this.busy.run(async () => {
       if (!(await question())) return false;
-      const release = holdLoadingOverlay();
-      try {
-        return await request();
-      } finally {
-        release();
-      }
+      return this._sending.run(request, { overlay: true });
     });
     if (accepted !== true || this.disposed) return false;
     ViewConfig.toast(success);

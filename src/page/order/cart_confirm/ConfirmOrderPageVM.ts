@@ -113,6 +113,7 @@ export class ConfirmOrderPageVM extends CheckoutVM {
   private _tabsFixed = false;
   private _viewKeys = 0;
   private _timers: ReturnType<typeof setTimeout>[] = [];
+  private _args: CartConfirmArgs | undefined;
 
   get isSubmitting(): ValueNotifier<boolean> {
     return this.submitting.busy;
@@ -141,6 +142,18 @@ export class ConfirmOrderPageVM extends CheckoutVM {
     return { value: new LoadingStatusNotifier(loading ? LoadingStatus.loading : LoadingStatus.done) };
   }
 
+  /** The page's arguments and its way back, taken when the page is made; `start` works with them. */
+  forPage(args: CartConfirmArgs, pop: () => void): this {
+    this._args = args;
+    this.pop = pop;
+    return this;
+  }
+
+  start(): void {
+    if (this._args !== undefined) this.init(this._args);
+    void this.initData();
+  }
+
   /** Takes the cart's lines and its claimed coupon; listens for the chosen address being deleted. */
   init({ b2cCommodityList, c2cCommodityList, couponNo, userCouponNo }: CartConfirmArgs): void {
     this.b2cCommodityList = b2cCommodityList.map(copyLine);
@@ -158,11 +171,7 @@ export class ConfirmOrderPageVM extends CheckoutVM {
   /** The user id, the pick-up right and the default address, then the first settlement. */
   async initData(): Promise<void> {
     this.restartLoading();
-    try {
-      this.userId ??= await QZUserManager.userId();
-    } catch (e) {
-      LogUtil.i(`用户加载失败：${describeFailure(e)}`);
-    }
+    this.userId ??= await this.sideRequest('用户加载', () => QZUserManager.userId());
     await Promise.all([this._getSelfPickupPermission(), this.loadDefaultAddress(this.userId)]);
     if (this.disposed) return;
     await this.settle();

@@ -32,18 +32,12 @@ export function buyerNotice(selfRun: boolean, market: boolean): string {
 
 /** "确认订单" of the cart: self-run and market goods settled together and submitted as one order. */
 class ConfirmOrderV2Page extends CheckoutPage<Props, ConfirmOrderPageVM> {
-  readonly vm: ConfirmOrderPageVM = QZPageVMManager.get().pageVM(ConfirmOrderPageVM);
+  readonly vm = this.ownVM(() =>
+    QZPageVMManager.get()
+      .ownPageVM(ConfirmOrderPageVM)
+      .forPage(this.props, () => this.safePop()),
+  );
   protected readonly testId = 'cart-confirm-order-page';
-
-  override myInitState(): void {
-    this.vm.init(this.props);
-    void this.vm.initData();
-    this.vm.pop = () => this.safePop();
-  }
-
-  override dispose(): void {
-    void QZPageVMManager.get().disposePageVM(ConfirmOrderPageVM);
-  }
 
   private readonly _invoiceChanged = async (value: boolean, index: number | undefined, sku?: string) => {
     const isB2C = index === undefined;

@@ -59,10 +59,6 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
 
   protected abstract content(record: ConfirmOrderRsp): CheckoutContent;
 
-  override dispose(): void {
-    this.vm.dispose();
-  }
-
   protected readonly chooseAddress = async (): Promise<void> => {
     const picked = await QZRouter.startAddressPage<AddressListBean>({
       pageType: 'choose',

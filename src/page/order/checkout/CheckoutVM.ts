@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure, holdLoadingOverlay, type LoadOutcome } from '@/base/BaseVM';
+import { BaseVM, describeFailure, type LoadOutcome } from '@/base/BaseVM';
 import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
@@ -132,11 +132,15 @@ export function addGoodsProperties(
   }
 }
 
+/**
+ * The overlay of a settlement: a load, which a newer one supersedes rather than waits for, so it holds
+ * the overlay itself instead of through a busy flag; a text stays a moment after the answer.
+ */
 function holdOverlay(text: string | undefined): () => void {
-  if (text === undefined) return holdLoadingOverlay();
-  ViewConfig.showLoading(text);
+  const release = ViewConfig.holdLoading(text);
+  if (text === undefined) return release;
   return () => {
-    setTimeout(() => ViewConfig.dismissLoading(), OVERLAY_TEXT_MS);
+    setTimeout(release, OVERLAY_TEXT_MS);
   };
 }
 

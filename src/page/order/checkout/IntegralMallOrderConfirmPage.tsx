@@ -17,12 +17,8 @@ const GOODS_PLACEHOLDER = 'assets/images/home_image_default.png';
 
 /** "确认兑换": the address, the goods line with its points and money, and "提交订单". */
 class IntegralMallOrderConfirmPage extends CheckoutPage<Props, IntegralMallOrderConfirmVM> {
-  readonly vm = new IntegralMallOrderConfirmVM(this.props);
+  readonly vm = this.ownVM(() => new IntegralMallOrderConfirmVM(this.props));
   protected readonly testId = 'integral-confirm-order-page';
-
-  override myInitState(): void {
-    this.vm.start();
-  }
 
   protected override get title(): string {
     return '确认兑换';

@@ -17,12 +17,8 @@ const TABS = ['物流发货', '存入酒库'] as const;
 
 /** "确认订单" of a buy-now: delivery way, address, goods, points, remark, coupon, invoice and the totals. */
 class ConfirmOrderPage extends CheckoutPage<Props, BuyNowConfirmOrderVM> {
-  readonly vm = new BuyNowConfirmOrderVM(this.props);
+  readonly vm = this.ownVM(() => new BuyNowConfirmOrderVM(this.props));
   protected readonly testId = 'confirm-order-page';
-
-  override myInitState(): void {
-    this.vm.start();
-  }
 
   private _goodsCard(logistics: boolean): ReactNode {
     const vm = this.vm;

@@ -1,4 +1,5 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { deadlineAfter } from '@/base/Deadline';
 import { notifier } from '@/base/ValueNotifier';
@@ -17,7 +18,6 @@ import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { orderApi } from '@/networking/api/orderApi';
 import { QZRouter } from '@/services/router/QZRouter';
-import { LogUtil } from '@/utils/LogUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { type ActionOrder, OrderActionsVM } from '../actions/OrderActionsVM';
 
@@ -52,15 +52,6 @@ export interface LoadedAfterSale {
 
 const packageFlagOf = (flag: unknown) => (typeof flag === 'number' ? flag : undefined);
 
-const quietly = async <T>(what: string, request: () => Promise<T | undefined>): Promise<T | undefined> => {
-  try {
-    return await request();
-  } catch (e) {
-    LogUtil.i(`${what}加载失败：${describeFailure(e)}`);
-    return undefined;
-  }
-};
-
 /** Loads one order with its package and after-sales, and follows up the actions of its page. */
 export class OrderDetailsPageVM extends BaseVM {
   readonly details = notifier(new DataStatusModel<LoadedOrder>(DataStatus.loading));
@@ -70,6 +61,8 @@ export class OrderDetailsPageVM extends BaseVM {
   readonly logisticsReq: GoodsLogisticsReq | undefined;
   /** Every action of the page, under one busy flag. */
   readonly actions = new OrderActionsVM();
+  /** A read an action waits for, under the overlay, inside the actions' busy flag. */
+  private readonly _reading = new BusyFlag();
 
   constructor(
     readonly args: OrderDetailsArgs,
@@ -111,6 +104,10 @@ export class OrderDetailsPageVM extends BaseVM {
     };
   }
 
+  start(): void {
+    void this.fetchOrderDetails();
+  }
+
   /**
    * The one reload: details, package (and the market's pick-up point) together, after-sales on their own.
    * A failed reload keeps the order shown and says so; a failed first load offers a retry.
@@ -135,8 +132,12 @@ export class OrderDetailsPageVM extends BaseVM {
     const logisticsReq = this.logisticsReq;
     const [order, pack, pickup] = await Promise.all([
       orderApi.getUserOrderDetails(orderId),
-      logisticsReq ? quietly('物流', () => orderApi.getOrderDetailGoodsLogistics(logisticsReq)) : undefined,
-      kind === 'market' ? quietly('自提点', () => goodsApi.getOrderSelfPickupServiceInfo()) : undefined,
+      logisticsReq
+        ? this.sideRequest('物流加载', () => orderApi.getOrderDetailGoodsLogistics(logisticsReq))
+        : undefined,
+      kind === 'market'
+        ? this.sideRequest('自提点加载', () => goodsApi.getOrderSelfPickupServiceInfo())
+        : undefined,
     ]);
     if (order === undefined || this.disposed) return undefined;
     const now = Date.now();
@@ -269,8 +270,9 @@ export class OrderDetailsPageVM extends BaseVM {
   async applyAfterSale(): Promise<void> {
     const { orderId } = this.args;
     const code = await this.actions.busy.run(async () => {
-      const rsp = await ViewConfig.withLoading(() =>
-        quietly('售后类型', () => afterSalesApi.orderAfterSalesType(orderId)),
+      const rsp = await this._reading.run(
+        () => this.sideRequest('售后类型加载', () => afterSalesApi.orderAfterSalesType(orderId)),
+        { overlay: true },
       );
       if (this.disposed) return undefined;
       return QZRouter.startAfterSalesTypePicker(rsp?.list);

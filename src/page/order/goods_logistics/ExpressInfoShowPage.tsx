@@ -49,20 +49,15 @@ export function ExpressInfoItemView({ card }: { card: ExpressCard }): ReactNode 
 
 /** "查看物流": the shipped packages of an order or of an appraisal bill. */
 export default class ExpressInfoShowPage extends BaseState<Props> {
-  readonly vm = new ExpressInfoShowVM(
-    this.props.type,
-    this.props.orderId,
-    this.props.expressType,
-    this.props.systemSource,
+  readonly vm = this.ownVM(
+    () =>
+      new ExpressInfoShowVM(
+        this.props.type,
+        this.props.orderId,
+        this.props.expressType,
+        this.props.systemSource,
+      ),
   );
-
-  override myInitState(): void {
-    void this.vm.fetch();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   override render(): ReactNode {
     return (

@@ -68,6 +68,10 @@ export class ExpressInfoShowVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.fetch();
+  }
+
   fetch(): Promise<unknown> {
     return this.load(this.status, () => this._cards(), { isEmpty: () => false });
   }

@@ -18,15 +18,7 @@ type Props = RouterPageProps['GoodsLogisticsDetailPage'];
 
 /** "详细信息" of one package, as a page or as a bottom sheet over the package list. */
 export default class GoodsLogisticsDetailPage extends BaseState<Props> {
-  readonly vm = new GoodsLogisticsDetailVM(this.props.req);
-
-  override myInitState(): void {
-    void this.vm.fetch();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new GoodsLogisticsDetailVM(this.props.req));
 
   private _body(pack: GoodsLogisticsPackRsp | undefined): ReactNode {
     const hasMap = (pack?.waybill_url ?? '') !== '';

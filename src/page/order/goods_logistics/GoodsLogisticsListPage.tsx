@@ -21,15 +21,7 @@ type Props = RouterPageProps['GoodsLogisticsListPage'];
 
 /** "物流查看": every package of an order that went out in several. */
 export default class GoodsLogisticsListPage extends BaseState<Props> {
-  readonly vm = new GoodsLogisticsListVM(this.props.orderId);
-
-  override myInitState(): void {
-    void this.vm.fetch();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new GoodsLogisticsListVM(this.props.orderId));
 
   private _open(pack: GoodsLogisticsPackRsp): void {
     void QZRouter.startGoodsLogisticsDetailDialog(

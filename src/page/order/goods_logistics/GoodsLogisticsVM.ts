@@ -18,6 +18,10 @@ export class GoodsLogisticsListVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.fetch();
+  }
+
   fetch(): Promise<unknown> {
     return this.load(this.status, () => orderApi.getGoodsLogisticsPackList(this.orderId));
   }
@@ -29,6 +33,10 @@ export class GoodsLogisticsDetailVM extends BaseVM {
 
   constructor(readonly req: GoodsLogisticsReq) {
     super();
+  }
+
+  start(): void {
+    void this.fetch();
   }
 
   fetch(): Promise<unknown> {

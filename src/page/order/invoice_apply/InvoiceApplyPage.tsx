@@ -28,7 +28,7 @@ const formatters = [new InvisibleInputFormatter()];
 
 /** "开票申请": the invoice form of one order. */
 class InvoiceApplyPage extends BaseState<Props> {
-  readonly vm = new InvoiceApplyVM(this.props.orderId, this.props.invoiceType);
+  readonly vm = this.ownVM(() => new InvoiceApplyVM(this.props.orderId, this.props.invoiceType));
   private _stopKeyboard: (() => void) | undefined;
   keyboardVisible = false;
 
@@ -37,12 +37,10 @@ class InvoiceApplyPage extends BaseState<Props> {
       this.keyboardVisible = visible;
       this.safeSetState({});
     });
-    void this.vm.getPageData();
   }
 
   override dispose(): void {
     this._stopKeyboard?.();
-    this.vm.dispose();
     super.dispose();
   }
 

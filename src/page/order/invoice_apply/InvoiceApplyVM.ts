@@ -154,6 +154,10 @@ export class InvoiceApplyVM extends BaseVM {
     this.selectedTitle.value = { name: '', code };
   }
 
+  start(): void {
+    void this.getPageData();
+  }
+
   /** Goods first (without them there is nothing to invoice), then the most recent invoice as a prefill. */
   async getPageData(): Promise<void> {
     let last: InvoiceInfoRsp | undefined;

@@ -32,16 +32,7 @@ export const INVOICE_REFRESH = 'refresh';
 
 /** "发票详情": what became of the invoice application of one order. */
 class InvoiceDetailsPage extends BaseState<Props> {
-  readonly vm = new InvoiceDetailsVM(this.props.orderId);
-
-  override myInitState(): void {
-    void this.vm.fetchApplyInfo();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new InvoiceDetailsVM(this.props.orderId));
 
   private async _withdraw(): Promise<void> {
     const done = await this.vm.withdraw(

@@ -54,6 +54,10 @@ export class InvoiceDetailsVM extends BaseVM {
     return invoiceToolbarActions(this.details?.invoice ?? null, this.files.value);
   }
 
+  start(): void {
+    void this.fetchApplyInfo();
+  }
+
   /**
    * Goods, application and progress one after the other, and for an issued invoice its files: without them
    * the page could not offer the invoice, so a failed read of the files fails the page (its retry view)

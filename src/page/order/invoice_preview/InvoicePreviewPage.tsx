@@ -18,16 +18,7 @@ async function openInBrowser(url: string): Promise<void> {
 
 /** "查看发票": one issued invoice, downloaded first. */
 class InvoicePreviewPage extends BaseState<Props> {
-  readonly vm = new InvoicePreviewVM(this.props.fileUrl, this.props.invoiceNo);
-
-  override myInitState(): void {
-    void this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new InvoicePreviewVM(this.props.fileUrl, this.props.invoiceNo));
 
   /** A link of the document leaves the app: only https, and only once the user agreed. */
   private async _follow(link: string): Promise<void> {

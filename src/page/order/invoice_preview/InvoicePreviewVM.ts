@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { notifier } from '@/base/ValueNotifier';
 import { BuildSettings } from '@/config/BuildSettings';
 import { allowedOn, hostOf, httpsAddress } from '@/navigation/WebAllowList';
@@ -78,7 +78,7 @@ export class InvoicePreviewVM extends BaseVM {
       this.phase.value = 'ready';
     } catch (e) {
       if (abort.signal.aborted || this.disposed) return;
-      LogUtil.i(`error:${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`error:${describeFailure(e)}`);
       this.phase.value = 'failed';
     }
   }
@@ -86,7 +86,7 @@ export class InvoicePreviewVM extends BaseVM {
   /** The viewer could not read the downloaded file: the error view offers the download again. */
   viewFailed(error: unknown): void {
     if (this.disposed || this.phase.value !== 'ready') return;
-    LogUtil.i(`error:${error instanceof Error ? error.message : String(error)}`);
+    LogUtil.i(`error:${describeFailure(error)}`);
     this.file.value = undefined;
     this.phase.value = 'failed';
   }

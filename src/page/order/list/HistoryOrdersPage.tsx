@@ -12,7 +12,7 @@ type Props = RouterPageProps['HistoryOrdersPage'];
 
 /** "历史订单": the shop orders of the older system, read only but for confirming receipt. */
 class HistoryOrdersPage extends HistoryOrdersState<Props> {
-  readonly vm = new HistoryOrdersVM('orders');
+  readonly vm = this.ownVM(() => new HistoryOrdersVM('orders'));
 
   /** The legacy backend keys the receipt by its own id; the list reloads once it took it. */
   confirmReceipt(order: OrderBean): Promise<boolean> {

@@ -60,15 +60,6 @@ export abstract class HistoryOrdersState<P> extends BaseState<P> {
 
   protected abstract rowBody(order: OrderBean): ReactNode;
 
-  override myInitState(): void {
-    void this.vm.list.refresh({ showLoading: true });
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
-
   private readonly _row = (order: OrderBean) => (
     <div
       className={LOOKS[this.vm.kind].rowClassName}

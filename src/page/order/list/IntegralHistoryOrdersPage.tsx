@@ -9,7 +9,7 @@ type Props = RouterPageProps['IntegralHistoryOrdersPage'];
 
 /** "历史订单" of the points mall: the older system's exchanges, read only. */
 class IntegralHistoryOrdersPage extends HistoryOrdersState<Props> {
-  readonly vm = new HistoryOrdersVM('exchanges');
+  readonly vm = this.ownVM(() => new HistoryOrdersVM('exchanges'));
 
   protected rowBody(order: OrderBean): ReactNode {
     return this.components.buildIntegralGoodsList(order.product_list_vos, order.order_id ?? '', {

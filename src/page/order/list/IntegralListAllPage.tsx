@@ -79,12 +79,11 @@ export function IntegralOrderRow({
 
 /** One state tab of "兑换记录". */
 class IntegralListAllPage extends BaseState<{ orderStatus: number }> {
-  readonly vm = new IntegralListAllVM(this.props.orderStatus);
+  readonly vm = this.ownVM(() => new IntegralListAllVM(this.props.orderStatus));
   readonly components = new OrderListComponents(this.vm.actions);
   private _subscription: StreamSubscription | undefined;
 
   override myInitState(): void {
-    void this.vm.list.refresh({ showLoading: true });
     this._subscription = MyEventBus.listen(RefreshOrderList, () => this.refreshList());
   }
 
@@ -94,7 +93,6 @@ class IntegralListAllPage extends BaseState<{ orderStatus: number }> {
 
   override dispose(): void {
     this._subscription?.cancel();
-    this.vm.dispose();
     super.dispose();
   }
 

@@ -20,7 +20,7 @@ const START_DELAY_MS = 200;
 /** "兑换记录": the points-mall orders in five state tabs. */
 class IntegralListPage extends BaseState<Props> {
   readonly tabs = new QZTabController(ORDER_TABS.length, tabIndexOf(this.props.index));
-  readonly legacy = new LegacyEntryVM();
+  readonly legacy = this.ownVM(() => new LegacyEntryVM());
   private _startTimer: ReturnType<typeof setTimeout> | undefined;
 
   override myInitState(): void {
@@ -44,7 +44,6 @@ class IntegralListPage extends BaseState<Props> {
 
   override dispose(): void {
     clearTimeout(this._startTimer);
-    this.legacy.dispose();
     super.dispose();
   }
 

@@ -21,7 +21,7 @@ interface Props {
 
 /** One state tab of "我的订单": its orders page by page, one card each. */
 class OrderAllPage extends BaseState<Props> {
-  readonly vm = new OrderAllPageVM(this.props.orderStatus);
+  readonly vm = this.ownVM(() => new OrderAllPageVM(this.props.orderStatus));
   readonly components = new OrderListComponents(this.vm.actions);
   isSuperSales = false;
   private _subscriptions: StreamSubscription[] = [];
@@ -50,7 +50,6 @@ class OrderAllPage extends BaseState<Props> {
 
   override dispose(): void {
     for (const s of this._subscriptions) s.cancel();
-    this.vm.dispose();
     super.dispose();
   }
 

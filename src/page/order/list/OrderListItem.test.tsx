@@ -20,6 +20,12 @@ const T0 = new Date('2026-12-27T10:00:00+08:00').getTime();
 let stream: TickStream;
 let tab: OrderTabContext;
 
+/** The action's request went out under the overlay, which is gone again whatever the answer. */
+function expectOverlayHeldOnceAndReleased(): void {
+  expect(ViewConfig.holdLoading).toHaveBeenCalledTimes(1);
+  expect(ViewConfig.isLoadingShowing).toBe(false);
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ now: T0, toFake: ['setInterval', 'clearInterval', 'Date'] });
   stream = new TickStream();
@@ -32,8 +38,7 @@ beforeEach(() => {
     isShown: () => true,
   };
   vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
-  vi.spyOn(ViewConfig, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(ViewConfig, 'holdLoading');
 });
 
 afterEach(() => {
@@ -111,7 +116,7 @@ describe('actions that change the order', () => {
     expect(cancel).toHaveBeenCalledWith('o1', 2);
     expect(onDone).toHaveBeenCalledTimes(times);
     expect(fire.mock.calls.filter(([e]) => e instanceof UpdateMineStatisticsInfoEvent)).toHaveLength(times);
-    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+    expectOverlayHeldOnceAndReleased();
   });
 
   it('a dialog closed without "确定" sends nothing', async () => {
@@ -176,7 +181,7 @@ describe('actions that change the order', () => {
     ).editAddress();
     expect(ViewConfig.toast).toHaveBeenCalledWith(text);
     expect(edit).not.toHaveBeenCalled();
-    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+    expectOverlayHeldOnceAndReleased();
   });
 
   it('an allowed address change opens the editor with the order address', async () => {
@@ -189,7 +194,7 @@ describe('actions that change the order', () => {
       tab,
     ).editAddress();
     expect(edit.mock.calls[0][0]?.consignee_name).toBe('王先生');
-    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+    expectOverlayHeldOnceAndReleased();
   });
 });
 
@@ -209,7 +214,7 @@ describe('sharing an order', () => {
     const share = vi.spyOn(QZRouter, 'shareMiniProgram').mockResolvedValue(undefined);
     await new OrderCardActions(order({ order_status: 1 }), tab).share();
     expect(share).toHaveBeenCalledWith({ path, thumbnail: bytes, title: '您有一笔待接收订单' });
-    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+    expectOverlayHeldOnceAndReleased();
   });
 
   it('a failed capture says so and shares nothing', async () => {
@@ -218,7 +223,7 @@ describe('sharing an order', () => {
     await new OrderCardActions(order({ order_status: 1 }), tab).share();
     expect(ViewConfig.toast).toHaveBeenCalledWith('分享失败');
     expect(share).not.toHaveBeenCalled();
-    expect(ViewConfig.dismissLoading).toHaveBeenCalledTimes(1);
+    expectOverlayHeldOnceAndReleased();
   });
 });
 

@@ -29,7 +29,7 @@ export function backToMine(): void {
 class OrderListPage extends BaseState<Props> {
   readonly tabs = new QZTabController(ORDER_TABS.length, tabIndexOf(this.props.index));
   readonly stream = new TickStream();
-  readonly legacy = new LegacyEntryVM();
+  readonly legacy = this.ownVM(() => new LegacyEntryVM());
   private _startTimer: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount(): void {
@@ -53,7 +53,6 @@ class OrderListPage extends BaseState<Props> {
   override dispose(): void {
     clearTimeout(this._startTimer);
     this.stream.dispose();
-    this.legacy.dispose();
     super.dispose();
   }
 

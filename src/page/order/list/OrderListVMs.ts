@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { DataStatus } from '@/base/DataStatusModel';
 import { type PageCompletion, PagedListVM, PageCompletion as Pages } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
@@ -115,6 +115,10 @@ export class IntegralListAllVM extends BaseVM {
     });
   }
 
+  start(): void {
+    void this.list.refresh({ showLoading: true });
+  }
+
   override dispose(): void {
     this.list.dispose();
     super.dispose();
@@ -141,7 +145,7 @@ export async function hasLegacyOrders(kind: 'orders' | 'exchanges'): Promise<boo
     const rsp = kind === 'orders' ? HistoryOrderRsp.fromJson(reply) : IntegralHistoryOrderRsp.fromJson(reply);
     return rsp.orderModels.length > 0;
   } catch (e) {
-    LogUtil.i(`历史订单检查失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`历史订单检查失败：${describeFailure(e)}`);
     return false;
   }
 }
@@ -171,6 +175,10 @@ export class HistoryOrdersVM extends BaseVM {
       pageSize: PageSize.historyOrders,
       isComplete: Pages.shortPage,
     });
+  }
+
+  start(): void {
+    void this.list.refresh({ showLoading: true });
   }
 
   private async _fetch(page: number, limit: number): Promise<OrderBean[] | undefined> {

@@ -19,12 +19,8 @@ export const NOTICE_WITHOUT_INVOICE =
 
 /** "确认订单" of a market goods: delivery way, quantity, invoice and remark, then the cashier. */
 class WineMarketConfirmOrderPage extends CheckoutPage<Props, WineMarketConfirmOrderVM> {
-  readonly vm = new WineMarketConfirmOrderVM(this.props);
+  readonly vm = this.ownVM(() => new WineMarketConfirmOrderVM(this.props));
   protected readonly testId = 'market-confirm-order-page';
-
-  override myInitState(): void {
-    void this.vm.start();
-  }
 
   private _deliveryHeader(): ReactNode {
     const vm = this.vm;

@@ -51,8 +51,7 @@ beforeEach(() => {
     rapid_recovery: { have_permission: 0 },
   });
   toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
-  vi.spyOn(ViewConfig, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(ViewConfig, 'holdLoading');
   vi.spyOn(QZCollectionApi, 'viewSettlementPage').mockImplementation(() => {});
   vi.spyOn(QZCollectionApi, 'tapSubmitOrder').mockImplementation(() => {});
   vi.spyOn(QZUserManager, 'userId').mockResolvedValue(10002);
@@ -101,7 +100,7 @@ describe('the invoice switch', () => {
     vm.toggleInvoice(true);
     await settled(2);
     expect(lineOf(last()).apply_invoice).toBe(1);
-    expect(ViewConfig.showLoading).toHaveBeenCalledWith(
+    expect(ViewConfig.holdLoading).toHaveBeenCalledWith(
       '正在为您重新生成订单数据\n商品价格及库存可能会进行变动',
     );
   });

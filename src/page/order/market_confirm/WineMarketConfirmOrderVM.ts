@@ -1,4 +1,3 @@
-import { describeFailure } from '@/base/BaseVM';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZStepCounterModel } from '@/model/QZStepCounterModel';
@@ -17,7 +16,6 @@ import { userApi } from '@/networking/api/userApi';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import type { QZEventPayload } from '@/stores/analytics/QZCollectionManager';
-import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import {
   addGoodsProperties,
@@ -108,16 +106,8 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
   }
 
   private async _getPreInfo(): Promise<void> {
-    let userId = 0;
-    try {
-      userId = await QZUserManager.userId();
-    } catch (e) {
-      LogUtil.i(`用户编号读取失败：${describeFailure(e)}`);
-    }
-    const mine = userApi.mineInfo().catch((e: unknown) => {
-      LogUtil.i(`确认订单预加载失败：${describeFailure(e)}`);
-      return undefined;
-    });
+    const userId = (await this.sideRequest('用户编号读取', () => QZUserManager.userId())) ?? 0;
+    const mine = this.sideRequest('确认订单预加载', () => userApi.mineInfo());
     const [rights] = await Promise.all([mine, this.loadDefaultAddress(userId)]);
     if (this.disposed) return;
     this.selfPickUpAllowed = pickUpAllowed(rights);

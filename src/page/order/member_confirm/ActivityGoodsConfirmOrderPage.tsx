@@ -16,12 +16,8 @@ const GOODS_PLACEHOLDER = 'assets/images/home_image_default.png';
 
 /** The confirm page of a member-price goods or of the gift wine of joining. */
 class ActivityGoodsConfirmOrderPage extends CheckoutPage<Props, ActivityGoodsConfirmOrderVM> {
-  readonly vm = new ActivityGoodsConfirmOrderVM(this.props);
+  readonly vm = this.ownVM(() => new ActivityGoodsConfirmOrderVM(this.props));
   protected readonly testId = 'activity-confirm-order-page';
-
-  override myInitState(): void {
-    this.vm.start();
-  }
 
   protected override get title(): string {
     return this.vm.title;

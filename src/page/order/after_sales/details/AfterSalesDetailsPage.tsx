@@ -32,21 +32,12 @@ type Props = RouterPageProps['AfterSalesDetailsPage'];
 
 /** "退款详情": one refund or return of the buyer, what it waits for and what comes back. */
 class AfterSalesDetailsPage extends BaseLifecycleState<Props> {
-  readonly vm = new AfterSalesDetailsPageVM(this.props.args);
-
-  override myInitState(): void {
-    void this.vm.start();
-  }
+  readonly vm = this.ownVM(() => new AfterSalesDetailsPageVM(this.props.args));
 
   /** Back from a page above (the address book, an application) the record is fetched again. */
   override didPopNext(): void {
     if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetch();
     super.didPopNext();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
   }
 
   private readonly reload = () => void this.vm.fetch();

@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -50,6 +50,8 @@ export class AfterSalesDetailsPageVM extends BaseVM {
   readonly expectedTime = notifier('');
   readonly barBusy = new BusyFlag();
   readonly bookingBusy = new BusyFlag();
+  /** A request of the bar, under the overlay, inside the flag that spans its question. */
+  private readonly _sending = new BusyFlag();
   readonly request: AfterSalesDetailsReq;
   readonly isWineMarket: boolean;
   private _addressDeleted?: StreamSubscription;
@@ -158,13 +160,10 @@ export class AfterSalesDetailsPageVM extends BaseVM {
   async cancelApply(): Promise<void> {
     await this.barBusy.run(async () => {
       if (!(await confirmed('取消退款', '确认要取消退款申请吗?'))) return;
-      const release = holdLoadingOverlay();
-      let ok: boolean;
-      try {
-        ok = await afterSalesApi.cancelAfterSale(this.request.refundServiceId ?? '');
-      } finally {
-        release();
-      }
+      const ok = await this._sending.run(
+        () => afterSalesApi.cancelAfterSale(this.request.refundServiceId ?? ''),
+        { overlay: true },
+      );
       if (!ok || this.disposed) return;
       ViewConfig.toast('取消成功');
       await this.fetch();

@@ -170,21 +170,12 @@ function logisticsCard(r: AfterSalesDetailsRsp): ReactNode {
 
 /** "换货详情": one exchange with its deadline, progress, replacement, amounts and actions. */
 class ExchangeAfterSalesDetailsPage extends BaseLifecycleState<Props> {
-  readonly vm = new ExchangeAfterSalesDetailsPageVM(this.props.args);
-
-  override myInitState(): void {
-    void this.vm.getAfterSalesDetail();
-  }
+  readonly vm = this.ownVM(() => new ExchangeAfterSalesDetailsPageVM(this.props.args));
 
   /** Back from a page (the cashier) the state is fetched anew; a closed dialog changes nothing. */
   override didPopNext(): void {
     if (NavigatorPageObserver.instance.lastRouteIsPage) this.reload();
     super.didPopNext();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
   }
 
   private readonly reload = () => void this.vm.getAfterSalesDetail();

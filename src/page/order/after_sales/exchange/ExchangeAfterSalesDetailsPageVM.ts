@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -44,6 +44,8 @@ function goodsRows(record: AfterSalesDetailsRsp): RefundGoodsData[] {
 export class ExchangeAfterSalesDetailsPageVM extends BaseVM {
   readonly details = notifier(new DataStatusModel<LoadedExchange>(DataStatus.loading));
   readonly busy = new BusyFlag();
+  /** The request of an action, under the overlay, inside the busy flag that spans its question. */
+  private readonly _sending = new BusyFlag();
   readonly request: AfterSalesDetailsReq;
   /** Kept across loads: a record without a readable deadline keeps the one before. */
   private _deadline = Date.now();
@@ -58,6 +60,10 @@ export class ExchangeAfterSalesDetailsPageVM extends BaseVM {
 
   get loaded(): LoadedExchange | undefined {
     return this.details.value.data;
+  }
+
+  start(): void {
+    void this.getAfterSalesDetail();
   }
 
   async getAfterSalesDetail(): Promise<void> {
@@ -85,12 +91,7 @@ export class ExchangeAfterSalesDetailsPageVM extends BaseVM {
     if (record === undefined) return;
     const accepted = await this.busy.run(async () => {
       if (!(await question())) return false;
-      const release = holdLoadingOverlay();
-      try {
-        return await request(record);
-      } finally {
-        release();
-      }
+      return this._sending.run(() => request(record), { overlay: true });
     });
     if (accepted !== true || this.disposed) return;
     ViewConfig.toast(success);

@@ -23,7 +23,10 @@ import { WaybillMap } from './WaybillMap';
  */
 export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
   protected abstract readonly title: string;
-  readonly vm = new OrderDetailsPageVM(this.detailsArgs(), () => this.safePop());
+  // The load needs nothing of the first frame: it travels while the push is drawn.
+  readonly vm = this.ownVM(() => new OrderDetailsPageVM(this.detailsArgs(), () => this.safePop()), {
+    startOnMount: true,
+  });
   /** The page's buttons run the view model's actions, so the whole page has one busy flag. */
   protected readonly components = new OrderListComponents(this.vm.actions);
   protected readonly bottomInset = this.bottomSafeSpacing();
@@ -45,12 +48,6 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     return undefined;
   }
 
-  protected override initState(): void {
-    // The load needs nothing of the first frame: it travels while the push is drawn.
-    void this.vm.fetchOrderDetails();
-    super.initState();
-  }
-
   protected override get reloadsOnlyWhileLoggedIn(): boolean {
     return true;
   }
@@ -60,11 +57,6 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     if (this.reloadsOnReturn && NavigatorPageObserver.instance.lastRouteIsPage) {
       void this.vm.fetchOrderDetails();
     }
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
   }
 
   protected reload = (): void => {
