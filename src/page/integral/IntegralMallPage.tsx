@@ -25,17 +25,9 @@ const ARROWS = { up: '▲', down: '▼', none: '⇅' } as const;
 
 /** "积分商城": balance, sign-in, the first tasks and the goods grid, in one scroll. */
 class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
-  readonly vm = new IntegralMallVM();
+  readonly vm = this.ownVM(() => new IntegralMallVM());
   private readonly scrollRef = createRef<HTMLDivElement>();
   override state = { solid: false };
-
-  override myInitState(): void {
-    this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   private readonly onScroll = (): void => {
     const solid = (this.scrollRef.current?.scrollTop ?? 0) > SOLID_OFFSET;

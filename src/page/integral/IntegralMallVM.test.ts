@@ -20,7 +20,6 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the points mall view model', () => {
   it('shows the grid of the latest sort, whichever answer comes last', async () => {
-    vi.spyOn(ViewConfig, 'withLoading').mockImplementation((work) => work());
     const replies = new Map<number, ReturnType<typeof deferred<IntegralMallProductListRsp | undefined>>>();
     vi.spyOn(goodsApi, 'getIntegralMallProductList').mockImplementation((body) => {
       const d = deferred<IntegralMallProductListRsp | undefined>();
@@ -39,6 +38,8 @@ describe('the points mall view model', () => {
     await byPoints;
     expect(vm.sort.value).toBe(3);
     expect(vm.goods.rows.value.map((g) => g.sku)).toEqual(['sales']);
+    // Each sort held the overlay until its own answer.
+    expect(ViewConfig.isLoadingShowing).toBe(false);
   });
 
   it('signs in once however often it is tapped, and reloads the strip only after an answer', async () => {

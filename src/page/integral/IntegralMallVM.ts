@@ -1,9 +1,8 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, loadStep } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PagedListVM } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
-import { ViewConfig } from '@/config/ViewConfig';
 import type { IntegralMallInfoRsp } from '@/model/rsp/integral/IntegralMallInfoRsp';
 import type {
   IntegralMallProductListRsp,
@@ -13,20 +12,10 @@ import type { TaskListItemRsp } from '@/model/rsp/integral/IntegralMallTaskListR
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { LogUtil } from '@/utils/LogUtil';
 import { nextSort } from './integralRules';
 import { dispatchTask, type TaskSourceName } from './taskDispatch';
 
 export const MALL_PAGE_SIZE = 10;
-
-async function quietly<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    LogUtil.i(`${what}失败：${describeFailure(e)}`);
-    return undefined;
-  }
-}
 
 /** No tasks is an answer the pages show as such, not a failure. */
 const noTasksIsContent = () => false;
@@ -51,9 +40,20 @@ export class IntegralMallVM extends BaseVM {
     rowsOf: (r) => r.data,
   });
 
+  /** The mall page shows all of it; the tasks page only the tasks. */
+  constructor(readonly shows: 'mall' | 'tasks' = 'mall') {
+    super();
+  }
+
   start(): void {
-    void this.loadInfo();
-    void this.loadTasks();
+    if (this.shows === 'tasks') {
+      void this.loadTasks();
+      return;
+    }
+    void this.loadAll([
+      loadStep(this.infoStatus, this._readInfo),
+      loadStep(this.tasksStatus, this._readTasks, { isEmpty: noTasksIsContent }),
+    ]);
     void this.goods.refresh({ showLoading: true });
   }
 
@@ -65,19 +65,19 @@ export class IntegralMallVM extends BaseVM {
     return this.tasksStatus.value.data ?? [];
   }
 
+  private readonly _readInfo = () => userApi.getIntegralInfo({});
+
+  private readonly _readTasks = async () => {
+    const rsp = await userApi.getIntegralMallTaskList({});
+    return rsp === undefined ? undefined : (rsp.data ?? []);
+  };
+
   async loadInfo(): Promise<void> {
-    await this.load(this.infoStatus, () => userApi.getIntegralInfo({}));
+    await this.load(this.infoStatus, this._readInfo);
   }
 
   async loadTasks(): Promise<void> {
-    await this.load(
-      this.tasksStatus,
-      async () => {
-        const rsp = await userApi.getIntegralMallTaskList({});
-        return rsp === undefined ? undefined : (rsp.data ?? []);
-      },
-      { isEmpty: noTasksIsContent },
-    );
+    await this.load(this.tasksStatus, this._readTasks, { isEmpty: noTasksIsContent });
   }
 
   /** One sign-in however often "立即签到" is tapped; the strip then shows what the server says. */
@@ -89,7 +89,7 @@ export class IntegralMallVM extends BaseVM {
   signIn(): Promise<unknown> {
     return this.signing.run(async () => {
       QZCollectionApi.tapIntegralSignIn('积分商城');
-      const rsp = await quietly('签到', () => userApi.postIntegralSignIn({}));
+      const rsp = await this.sideRequest('签到', () => userApi.postIntegralSignIn({}));
       if (rsp !== undefined)
         await this.load(this.infoStatus, () => userApi.getIntegralInfo({}), { showLoading: false });
     });
@@ -100,7 +100,7 @@ export class IntegralMallVM extends BaseVM {
     const sort = nextSort(this.sort.value, by);
     this.sort.value = sort;
     QZCollectionApi.tapIntegralGoodsFilter({ sort });
-    return ViewConfig.withLoading(() => this.goods.refresh({ key: sort }));
+    return this.goods.refresh({ key: sort, overlay: true });
   }
 
   override dispose(): void {

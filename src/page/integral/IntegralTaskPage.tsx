@@ -12,16 +12,7 @@ type Props = RouterPageProps['IntegralTaskPage'];
 
 /** "积分任务": every task in the server's order. */
 class IntegralTaskPage extends BaseState<Props> {
-  // Only its task list is used here.
-  readonly vm = new IntegralMallVM();
-
-  override myInitState(): void {
-    void this.vm.loadTasks();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new IntegralMallVM('tasks'));
 
   override render(): ReactNode {
     return (

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/base/BaseVM';
 import { TASK_COMPLETED, type TaskListItemRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import { userApi } from '@/networking/api/userApi';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -24,7 +25,7 @@ export function dispatchTask(task: TaskListItemRsp, source: TaskSourceName): voi
       // Sent and forgotten: the topic page opens whatever the answer.
       userApi
         .getIntegralMallTaskComplete({ task_code: task.task_code ?? null, special_id: target.specialId })
-        .catch((e: unknown) => LogUtil.i(`任务完成上报失败：${String(e)}`));
+        .catch((e: unknown) => LogUtil.i(`任务完成上报失败：${describeFailure(e)}`));
       void QZRouter.startTopicPage(target.specialId, '其他', sourcePage);
       return;
     case 'address':

@@ -24,15 +24,7 @@ type Props = RouterPageProps['IntegralGoodsDetailPage'];
 
 /** One points goods: pictures, points price, quantity, its option, and "立即兑换". */
 class IntegralGoodsDetailPage extends BaseState<Props> {
-  readonly vm = new IntegralGoodsDetailVM(this.props.sku);
-
-  override myInitState(): void {
-    void this.vm.fetch();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new IntegralGoodsDetailVM(this.props.sku));
 
   private exchangeArgs(d: PointsGoodsDetail) {
     const t = d.terms.data;

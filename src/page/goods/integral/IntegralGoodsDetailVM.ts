@@ -30,6 +30,10 @@ export class IntegralGoodsDetailVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.fetch();
+  }
+
   async fetch(): Promise<void> {
     const outcome = await this.load(this.status, async () => {
       const [goods, terms, mine] = await Promise.all([

@@ -9,22 +9,13 @@ import { askRejectReason, confirmAgree } from './components/reviewDialogs';
 import { SellerDetailGoods, SellerDetailRow, SellerDetailScaffold } from './components/SellerDetailScaffold';
 import styles from './SellerOrderDetailsPage.module.css';
 import { sellerRefundHeader } from './SellerStatus';
-import { sellerRefundVM } from './SellerVM';
+import { SellerRefundVM } from './SellerVM';
 
 type Props = RouterPageProps['SellerAfterSaleDetailsPage'];
 
 /** "退款详情": a buyer's refund on a bottle the user sold, and the seller's decision on it. */
 class SellerAfterSaleDetailsPage extends BaseState<Props> {
-  readonly vm = sellerRefundVM(this.props.refundServiceId);
-
-  override myInitState(): void {
-    void this.vm.reload();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new SellerRefundVM(this.props.refundServiceId));
 
   private async _decide(run: Promise<boolean | undefined>): Promise<void> {
     if ((await run) !== undefined) void this.vm.reload();

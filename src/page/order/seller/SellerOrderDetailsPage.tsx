@@ -11,7 +11,7 @@ import { SellerDetailGoods, SellerDetailRow, SellerDetailScaffold } from './comp
 import { SellerOrderDetailsWidgets } from './components/SellerOrderDetailsWidgets';
 import styles from './SellerOrderDetailsPage.module.css';
 import { refundProgressOf, showsGoodsTotal, soldOrderHeader } from './SellerStatus';
-import { soldOrderVM } from './SellerVM';
+import { SoldOrderVM } from './SellerVM';
 
 type Props = RouterPageProps['SellerOrderDetailsPage'];
 
@@ -19,16 +19,7 @@ type Props = RouterPageProps['SellerOrderDetailsPage'];
 class SellerOrderDetailsPage extends BaseState<Props> {
   // Read once: the details draw inside the status view's own observer, where a props read is refused.
   private readonly orderId = this.props.orderId;
-  readonly vm = soldOrderVM(this.orderId);
-
-  override myInitState(): void {
-    void this.vm.reload();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new SoldOrderVM(this.orderId));
 
   private async _toAfterSaleDetails(o: SellerOrderDetailsRsp): Promise<void> {
     await QZRouter.startISoldAfterSaleDetailsPage(o.refund_service_id ?? '');

@@ -109,6 +109,10 @@ export class SellerRecordVM<T> extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.reload();
+  }
+
   reload(): Promise<unknown> {
     return this.load(this.status, async () => {
       const record = await this._fetch();
@@ -121,16 +125,22 @@ export class SellerRecordVM<T> extends BaseVM {
   }
 }
 
-export function soldOrderVM(orderId: string): SellerRecordVM<SellerOrderDetailsRsp> {
-  return new SellerRecordVM(
-    () => orderApi.sellerOrderDetails(orderId),
-    (o) => o.countdownSeconds,
-  );
+/** A sold order, with the seller's answer deadline of its refund. */
+export class SoldOrderVM extends SellerRecordVM<SellerOrderDetailsRsp> {
+  constructor(orderId: string) {
+    super(
+      () => orderApi.sellerOrderDetails(orderId),
+      (o) => o.countdownSeconds,
+    );
+  }
 }
 
-export function sellerRefundVM(refundServiceId: string): SellerRecordVM<SellerASOrderDetailsRsp> {
-  return new SellerRecordVM(
-    () => afterSalesApi.sellerAfterSaleOrderDetails(refundServiceId),
-    (r) => r.reviewTime,
-  );
+/** A refund asked of the seller, with the deadline of the seller's review. */
+export class SellerRefundVM extends SellerRecordVM<SellerASOrderDetailsRsp> {
+  constructor(refundServiceId: string) {
+    super(
+      () => afterSalesApi.sellerAfterSaleOrderDetails(refundServiceId),
+      (r) => r.reviewTime,
+    );
+  }
 }
