@@ -14,6 +14,22 @@ import { addPostFrameCallback } from './SchedulerBinding';
 /** A view model a page owns: `start`, when it has one, is its first load. */
 export type PageVM = BaseVM & { start?(): unknown };
 
+/** When the base starts a page's view model (see `ownVM`). */
+export type VMStart = 'afterFirstFrame' | 'onMount' | 'atBuild';
+
+// The keys under which a route keeps a page's view models: one per page class and place.
+const keptKeys = new WeakMap<object, object[]>();
+
+function keptKey(pageClass: object, index: number): object {
+  let keys = keptKeys.get(pageClass);
+  if (keys === undefined) {
+    keys = [];
+    keptKeys.set(pageClass, keys);
+  }
+  keys[index] ??= {};
+  return keys[index];
+}
+
 // One login page per log-out, however many pages hear it; the listener touches no page. Left without a
 // login, it takes the page it was opened over with it: that page cannot show anything logged out, and
 // the shell below stays.
@@ -83,21 +99,35 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
   private _mounted = false;
   private _logoutSubscription: StreamSubscription | undefined;
   private _removeWillPop: (() => void) | undefined;
-  private readonly _vms: { vm: PageVM; onMount: boolean }[] = [];
+  private readonly _vms: { vm: PageVM; start: VMStart }[] = [];
 
   /**
    * Makes a view model of the page, in a field initialiser, from the page's arguments read there once.
-   * The base runs its `start` (its first load) after the first frame, before `myInitState`, or, with
-   * `startOnMount`, when the page mounts (a load that needs nothing of the first frame then travels while
-   * the push is drawn); it lets go of it (`BaseVM.release`) in `dispose`.
+   * The base runs its `start` (its first load) after the first frame, before `myInitState`; a load that
+   * needs nothing of the first frame may start sooner and travel while the push is drawn: `onMount`, or
+   * `atBuild`, as the page is first built. An `atBuild` view model is the one the page's route keeps, so that
+   * a second build of the page before it shows takes over the load of the first (a page with a constructor of
+   * its own hands the route on: `super(props, route)`). The base lets go of it (`BaseVM.release`) in `dispose`.
    */
   protected ownVM<T extends PageVM>(
     make: () => T,
-    { startOnMount = false }: { startOnMount?: boolean } = {},
+    { start = 'afterFirstFrame' }: { start?: VMStart } = {},
   ): T {
-    const vm = make();
-    this._vms.push({ vm, onMount: startOnMount });
+    const vm = start === 'atBuild' ? this._keptVM(make) : make();
+    this._vms.push({ vm, start });
     return vm;
+  }
+
+  private _keptVM<T extends PageVM>(make: () => T): T {
+    const started = () => {
+      const vm = make();
+      vm.start?.();
+      return vm;
+    };
+    const route = this.route;
+    if (route === undefined) return started();
+    // Each build of the page makes its view models in the same order.
+    return route.keep(keptKey(this.constructor, this._vms.length), started);
   }
 
   /** Pages answer log-outs by opening the login page; dialogs built on this state may opt out. */
@@ -122,7 +152,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
     const onWillPop = this.onWillPop;
     if (onWillPop !== undefined)
       this._removeWillPop = this.route?.addScopedWillPopCallback(() => onWillPop.call(this));
-    for (const owned of this._vms) if (owned.onMount) owned.vm.start?.();
+    for (const owned of this._vms) if (owned.start === 'onMount') owned.vm.start?.();
     this.initState();
   }
 
@@ -137,7 +167,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
   protected initState(): void {
     addPostFrameCallback(() => {
       if (!this._mounted) return;
-      for (const owned of this._vms) if (!owned.onMount) owned.vm.start?.();
+      for (const owned of this._vms) if (owned.start === 'afterFirstFrame') owned.vm.start?.();
       this.myInitState();
       if (this.listensToLogout) this._logoutSubscription = MyEventBus.listen(EventLogout, openLoginOnLogout);
     });

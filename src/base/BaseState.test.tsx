@@ -401,7 +401,7 @@ describe('the view models a page owns', () => {
 
   it('starts one that needs nothing of the first frame when the page mounts', async () => {
     class EarlyPage extends BaseLifecycleState {
-      readonly vm = this.ownVM(() => new StepVM('order'), { startOnMount: true });
+      readonly vm = this.ownVM(() => new StepVM('order'), { start: 'onMount' });
       override myInitState(): void {
         steps.push('myInitState');
       }

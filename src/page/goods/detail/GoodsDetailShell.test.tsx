@@ -3,9 +3,11 @@ import { observer } from 'mobx-react';
 import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '@/base/AppLifecycle';
+import type { VMStart } from '@/base/BareState';
 import { BaseVM } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { DialogRoute, PageRoute } from '@/base/navigator/Route';
+import type { RouteHandle } from '@/base/RouteHandle';
 import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -20,6 +22,9 @@ import { GoodsDetailShell, type GoodsDetailToolbarLook } from './GoodsDetailShel
 interface Goods {
   name: string;
 }
+
+/** Loads sent by every view model of the test, so that a second view model's load shows. */
+let sent = 0;
 
 /** Answers the loads in turn: a goods, or nothing for a failed request. */
 class FakeVM extends BaseVM {
@@ -37,9 +42,14 @@ class FakeVM extends BaseVM {
   /** The page in the document when the load went out. */
   pageDrawnAtLoad: boolean | undefined;
 
+  start(): void {
+    void this.fetch();
+  }
+
   async fetch(): Promise<void> {
     const answer = this.answers[Math.min(this.loads, this.answers.length - 1)];
     this.loads++;
+    sent++;
     this.pageDrawnAtLoad ??= document.querySelector('[data-testid="shell-page"]') !== null;
     // As the pages' own loads: the loading view is the page's first state, nothing changes before the answer.
     await this.load(this.detail, async () => answer, { showLoading: false });
@@ -56,17 +66,22 @@ let page: TestPage | undefined;
 
 /** A goods with a cart button. */
 abstract class TestPage extends GoodsDetailShell<Props, Goods, FakeVM> {
-  readonly vm = this.ownVM(() => this.makeVM());
+  readonly vm = this.ownVM(() => new FakeVM('SKU-1', this.props.answers), { start: this.vmStart });
   protected readonly detailStatus = this.vm.detail;
   protected override readonly cartCount: ValueNotifier<number> | undefined = this.vm.cartCount;
   protected readonly testIds = { page: 'shell-page', list: 'shell-list' };
 
-  protected makeVM(): FakeVM {
-    return new FakeVM('SKU-1', this.props.answers);
+  constructor(props: Props, route?: RouteHandle) {
+    super(props, route);
+    page = this;
+  }
+
+  /** When the first load starts. */
+  protected get vmStart(): VMStart {
+    return 'afterFirstFrame';
   }
 
   protected override fetchDetails(): void {
-    page = this;
     void this.vm.fetch();
   }
 
@@ -107,10 +122,8 @@ class OncePage extends TestPage {
 
 /** A variant whose first load needs nothing of the first frame, as the market page. */
 class AtPushPage extends TestPage {
-  protected override readonly startsAtPush = true;
-  // As the market page's: the view model its route keeps.
-  protected override makeVM(): FakeVM {
-    return this.route?.keep(FakeVM, () => super.makeVM()) ?? super.makeVM();
+  protected override get vmStart(): VMStart {
+    return 'atBuild';
   }
 }
 
@@ -149,6 +162,7 @@ const shellPage = () => screen.getByTestId('shell-page');
 
 beforeEach(() => {
   page = undefined;
+  sent = 0;
   localStorage.clear();
   renderAppNavigator('home', {
     settings: { name: 'home' },
@@ -221,7 +235,7 @@ describe('the goods detail shell', () => {
     expect(screen.getByText('稍候')).toBeInTheDocument();
     await act(async () => resume());
     expect(await screen.findByTestId('goods-name')).toHaveTextContent('国窖1573');
-    expect(page!.vm.loads).toBe(1);
+    expect(sent).toBe(1);
   });
 
   it('draws the sections of the first screen with the goods, and the others in their order after', async () => {

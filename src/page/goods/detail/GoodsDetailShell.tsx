@@ -20,9 +20,6 @@ import { Assets } from './GoodsDetailAssets';
 import { GoodsDetailComponent } from './GoodsDetailComponent';
 import styles from './GoodsDetailShell.module.css';
 
-/** The key under which a route keeps that its page's first load has started. */
-const STARTED = {};
-
 /** How a variant's bottom bar sits: its padding and border, and its height or bottom spacing. */
 export interface GoodsDetailToolbarLook {
   className: string;
@@ -37,7 +34,7 @@ interface State {
 }
 
 /**
- * The goods detail pages' layer on the page frame, and the lifecycle they share: dark status-bar icons, the first load, reloads
+ * The goods detail pages' layer on the page frame, and the lifecycle they share: dark status-bar icons, reloads
  * after a full page above closed and on resume, the cart badge kept in step with the cart, the body by
  * load state with the bottom bar, the floating navigation bar and the back-to-top button. A variant
  * supplies its detail, its sections, the buttons of its bar and its share.
@@ -59,20 +56,13 @@ export abstract class GoodsDetailShell<
   /** Space under the last section. */
   protected readonly listEndPadding: number = 12;
   /**
-   * Whether the first load needs nothing of the first frame and so starts with the push, as the page is
-   * first built. Such a load changes nothing the page shows before its answer, and the page's view model is
-   * the one its route keeps, so that a second build of the page takes the load over.
-   */
-  protected readonly startsAtPush: boolean = false;
-  private _started = false;
-  /**
    * How many leading sections fill the first screen: the others are drawn once that frame is drawn and the
    * browser is idle, so that the goods shows sooner. Undefined draws every section at once.
    */
   protected readonly firstScreenSections: number | undefined = undefined;
   private _refreshCartCountEvent: StreamSubscription | undefined;
 
-  /** Loads the detail: the first load and every reload. */
+  /** Loads the detail again (the first load is the view model's `start`). */
   protected abstract fetchDetails(): void;
 
   protected abstract _createContentWidget(d: T): ReactNode;
@@ -83,11 +73,6 @@ export abstract class GoodsDetailShell<
   protected abstract toolbarLook(): GoodsDetailToolbarLook;
 
   protected abstract _shareGoods(): void | Promise<void>;
-
-  /** What the page loads at its start. */
-  protected start(): void {
-    this.fetchDetails();
-  }
 
   /** The reload a pull on the sections runs; a page without it has no pull-to-refresh. */
   protected refreshByPull?(): Promise<void>;
@@ -103,7 +88,6 @@ export abstract class GoodsDetailShell<
   }
 
   override myInitState(): void {
-    if (!this.startsAtPush) this.start();
     const count = this.cartCount;
     if (count === undefined) return;
     void QZUserManager.cartCount().then((n) => {
@@ -247,14 +231,6 @@ export abstract class GoodsDetailShell<
   }
 
   override render(): ReactNode {
-    // The calls leave before the page's first frame is built and committed, and travel while it is.
-    if (this.startsAtPush && !this._started) {
-      this._started = true;
-      // Once for the route: a second build of the page before it shows keeps the load of the first.
-      const route = this.route;
-      if (route === undefined) this.start();
-      else route.keep(STARTED, () => this.start());
-    }
     // The bottom bar follows the loaded detail, so the whole frame observes it.
     return <Observer>{() => this._frame()}</Observer>;
   }

@@ -43,14 +43,12 @@ export function withoutZeroWidthSpaces(name: string): string {
 
 /** A goods of the peer-to-peer market: ladders, recent buyers, cart, buy-now and buy requests. */
 class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetailsRsp> {
-  // One for the route: its first load leaves as the page is built, and a second build takes it over.
-  readonly vm: MarketGoodsDetailVM = this.ownVM(
-    () => this.route?.keep(MarketGoodsDetailVM, () => this._newVM()) ?? this._newVM(),
-  );
+  // The first load needs nothing of the first frame: it leaves as the page is built and travels while the
+  // push is drawn.
+  readonly vm = this.ownVM(() => this._newVM(), { start: 'atBuild' });
   protected readonly detailStatus = this.vm.status;
   protected override readonly cartCount = this.vm.cartCount;
   protected readonly testIds = { page: 'market-goods-detail', list: 'market-goods-list' };
-  protected override readonly startsAtPush = true;
   // The banner, the price card, the quantity and the ladders.
   protected override readonly firstScreenSections = 4;
 

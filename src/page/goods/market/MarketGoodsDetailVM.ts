@@ -74,6 +74,10 @@ export class MarketGoodsDetailVM extends BaseVM {
     return this.pageType === 'quickRecycle';
   }
 
+  start(): void {
+    void this.fetchGoodsDetails();
+  }
+
   /** Loads the detail and the recent buyers; `showLoading` (the retry) shows the loading view meanwhile. */
   async fetchGoodsDetails({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const before = this.status.value;

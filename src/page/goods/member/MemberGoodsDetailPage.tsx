@@ -37,10 +37,6 @@ class MemberGoodsDetailPageImpl extends GoodsDetailShell<Props, GoodsDetailRsp> 
   protected override readonly reloadsOnReturn = false;
   protected override readonly listEndPadding = 0;
 
-  protected override start(): void {
-    this.vm.start();
-  }
-
   protected override fetchDetails(): void {
     void this.vm.fetchGoodsDetails();
   }

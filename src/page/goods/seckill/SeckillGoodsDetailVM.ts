@@ -75,6 +75,10 @@ export class SeckillGoodsDetailVM extends GoodsDetailVM<SeckillGoodsDetailsRsp> 
     super(sku);
   }
 
+  start(): void {
+    void this.fetchDetails();
+  }
+
   async fetchDetails(): Promise<void> {
     const rsp = await this.loadDetail(async () => {
       const answer = await goodsApi.seckillGoodsDetails(

@@ -52,6 +52,10 @@ export class VinoryGoodsDetailVM extends GoodsDetailVM<GoodsDetailRsp> {
     super(sku);
   }
 
+  start(): void {
+    void this.fetchGoodsDetails();
+  }
+
   async fetchGoodsDetails(): Promise<void> {
     const rsp = await this.loadDetail(async () => {
       const answer = await goodsApi.newGoodsDetail(this.sku);

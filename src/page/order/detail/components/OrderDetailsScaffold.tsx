@@ -25,7 +25,7 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
   protected abstract readonly title: string;
   // The load needs nothing of the first frame: it travels while the push is drawn.
   readonly vm = this.ownVM(() => new OrderDetailsPageVM(this.detailsArgs(), () => this.safePop()), {
-    startOnMount: true,
+    start: 'onMount',
   });
   /** The page's buttons run the view model's actions, so the whole page has one busy flag. */
   protected readonly components = new OrderListComponents(this.vm.actions);
