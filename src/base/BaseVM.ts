@@ -1,5 +1,5 @@
 import { ViewConfig } from '@/config/ViewConfig';
-import { maskSecrets } from '@/utils/LogMask';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import type { DataStatusModel } from './DataStatusModel';
 import type { ValueNotifier } from './ValueNotifier';
@@ -40,10 +40,7 @@ export function isEmptyData(data: unknown): boolean {
   return false;
 }
 
-/** One line for the log: read failures carry paths and field names, never the user's values. */
-export function describeFailure(error: unknown): string {
-  return maskSecrets(error instanceof Error ? error.message : String(error));
-}
+export { describeFailure };
 
 /**
  * Holds the loading overlay until the returned release runs (once). Always used as a pair around one call,

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import type { SystemOverlayStyle } from './QZAppBar';
 
@@ -10,7 +11,7 @@ export async function setStatusBarIcons(icons: SystemOverlayStyle): Promise<void
     // The plugin names the page behind the icons: a light page gets dark icons.
     await StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark });
   } catch (e) {
-    LogUtil.i(`状态栏样式设置失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`状态栏样式设置失败：${describeFailure(e)}`);
   }
 }
 

@@ -9,6 +9,7 @@ import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { userApi } from '@/networking/api/userApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { jumpInteger } from './JumpInteger';
 import { allowed, httpsAddress } from './WebAllowList';
@@ -59,7 +60,7 @@ export function openWebJump(address: unknown, title: string | undefined): boolea
       return true;
     case 'browser':
       void AppLauncher.openUrl({ url: target.url }).catch((e) =>
-        LogUtil.i(`无法打开外部网页：${e instanceof Error ? e.message : String(e)}`),
+        LogUtil.i(`无法打开外部网页：${describeFailure(e)}`),
       );
       return true;
     default:
@@ -85,7 +86,7 @@ async function openLiveRoom(): Promise<void> {
       try {
         roomUrl = (await userApi.loginMicroMedia())?.room_url;
       } catch (e) {
-        LogUtil.i(`直播间登录失败：${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.i(`直播间登录失败：${describeFailure(e)}`);
       }
     }, '登录中...'),
   );

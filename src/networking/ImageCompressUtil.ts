@@ -1,5 +1,6 @@
 import { LocalFiles } from '@/networking/LocalFiles';
 import { bytesToBase64 } from '@/utils/Base64';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 
 export interface CompressOptions {
@@ -126,7 +127,7 @@ async function compressWithTries(image: Blob, options: CompressOptions): Promise
       return await compressor.compress(image, options);
     } catch (e) {
       failure = e;
-      LogUtil.i(`图片压缩失败（第 ${attempt} 次）：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`图片压缩失败（第 ${attempt} 次）：${describeFailure(e)}`);
     }
   }
   throw failure;

@@ -1,5 +1,5 @@
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
-import { maskSecrets } from '@/utils/LogMask';
+import { describeFailure, maskSecrets } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { isJsonMap, type JsonMap } from './JsonMap';
 import { QZNetworkConfig } from './QZNetworkConfig';
@@ -22,7 +22,7 @@ function queryText(query: JsonMap): string {
 // A parse error quotes the reply, which holds the user's orders and addresses: the log names the failure.
 function failureText(e: unknown): string {
   if (e instanceof SyntaxError) return 'reply is not JSON';
-  return e instanceof Error ? e.message : String(e);
+  return describeFailure(e);
 }
 
 /**

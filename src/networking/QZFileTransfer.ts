@@ -1,5 +1,5 @@
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
-import { maskSecrets } from '@/utils/LogMask';
+import { describeFailure, maskSecrets } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { isJsonMap, type JsonMap } from './JsonMap';
 import { LocalFiles } from './LocalFiles';
@@ -61,7 +61,7 @@ export async function uploadQualificationFile(path: string): Promise<JsonMap | u
   try {
     text = await postForm(YEEPAY_UPLOAD_PATH, form);
   } catch (e) {
-    LogUtil.i(`易宝文件上传失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`易宝文件上传失败：${describeFailure(e)}`);
     return undefined;
   }
   LogUtil.i(`易宝文件上传 Response：${maskQualification(text)}`);

@@ -7,7 +7,7 @@ import { BaseBeanReq, BaseHeaderReq } from '@/model/BaseBeanReq';
 import { QZCollectionManager } from '@/stores/analytics/QZCollectionManager';
 import { DeviceImei } from '@/stores/preferences/DeviceImei';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
-import { logExcerpt } from '@/utils/LogMask';
+import { describeFailure, logExcerpt } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import { isJsonMap, type JsonMap, type RequestBody } from './JsonMap';
@@ -64,7 +64,7 @@ function hasReadableHeader(reply: JsonMap | null): boolean {
 // A parse error quotes the reply, which may hold personal data: the log names the failure only.
 function failureText(e: unknown): string {
   if (e instanceof SyntaxError) return 'reply is not JSON';
-  return e instanceof Error ? e.message : String(e);
+  return describeFailure(e);
 }
 
 let lastTimeStamp = 0;

@@ -123,6 +123,11 @@ function maskText(text: string): string {
   return text.replace(MOBILE_IN_TEXT, '***').replace(SIGNER_IN_TEXT, '$1***').replace(EMAIL_IN_TEXT, '***');
 }
 
+/** One line for the log: read failures carry paths and field names, never the user's values. */
+export function describeFailure(error: unknown): string {
+  return maskSecrets(error instanceof Error ? error.message : String(error));
+}
+
 /** Masks the values of secret and personal keys in a JSON text; text that is not JSON is masked by pattern. */
 export function maskSecrets(text: string): string {
   try {

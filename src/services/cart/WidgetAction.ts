@@ -5,6 +5,7 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { cartApi } from '@/networking/api/cartApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 
 export const ADD_TO_CART_SUCCESS = '加入购物车成功';
@@ -32,7 +33,7 @@ async function add(
   try {
     added = await ViewConfig.withLoading(() => cartApi.addCart(sku, system));
   } catch (e) {
-    LogUtil.i(`加入购物车失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`加入购物车失败：${describeFailure(e)}`);
     added = undefined;
   }
   if (added === undefined) return ADD_TO_CART_FAILED;

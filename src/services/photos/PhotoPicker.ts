@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalFiles } from '@/networking/LocalFiles';
+import { describeFailure } from '@/utils/LogMask';
 
 /** Where a picture comes from: the photo album or the camera. */
 export type PhotoSource = 'album' | 'camera';
@@ -31,7 +32,7 @@ export const capacitorPhotoPicker: PhotoPickerPlatform = {
         correctOrientation: false,
       });
     } catch (e) {
-      if (CANCELLED.test(e instanceof Error ? e.message : String(e))) return undefined;
+      if (CANCELLED.test(describeFailure(e))) return undefined;
       throw e;
     }
     if (!photo.webPath) return undefined;

@@ -3,6 +3,7 @@ import { LocalFiles } from '@/networking/LocalFiles';
 import { QZNetworkConfig } from '@/networking/QZNetworkConfig';
 import { fetchChunks, type Timeouts, TransferFailure } from '@/networking/TimedFetch';
 import { assetUrl } from '@/utils/imageSource';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 
 /** Connect, send and receive each get 60 s. */
@@ -34,10 +35,6 @@ export function isFetchableImageAddress(url: string): boolean {
   }
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** A failure of the HTTP exchange itself, as opposed to a fault of the caller. */
 function isTransferFailure(e: unknown): boolean {
   return (
@@ -51,7 +48,7 @@ async function decode(blob: Blob): Promise<DrawableImage | undefined> {
   try {
     return await createImageBitmap(blob);
   } catch (e) {
-    LogUtil.i(`图片解码失败：${describe(e)}`);
+    LogUtil.i(`图片解码失败：${describeFailure(e)}`);
     return undefined;
   }
 }
@@ -119,7 +116,7 @@ export class QZImageTools {
       );
     } catch (e) {
       if (!isTransferFailure(e)) throw e;
-      LogUtil.i(`下载图片错误：${describe(e)}`);
+      LogUtil.i(`下载图片错误：${describeFailure(e)}`);
       return undefined;
     }
     const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
@@ -148,7 +145,7 @@ export class QZImageTools {
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       return await decode(await response.blob());
     } catch (e) {
-      LogUtil.i(`下载图片错误：${describe(e)}`);
+      LogUtil.i(`下载图片错误：${describeFailure(e)}`);
       return undefined;
     }
   }
@@ -166,7 +163,7 @@ export class QZImageTools {
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       return await decode(await response.blob());
     } catch (e) {
-      LogUtil.i(`资源图片读取失败：${path} ${describe(e)}`);
+      LogUtil.i(`资源图片读取失败：${path} ${describeFailure(e)}`);
       return undefined;
     }
   }
@@ -198,7 +195,7 @@ export class QZImageTools {
       LogUtil.i(`保存相册：${saved.filePath ? 'isSuccess' : 'no file'}`);
       return true;
     } catch (e) {
-      LogUtil.i(`保存相册失败：${describe(e)}`);
+      LogUtil.i(`保存相册失败：${describeFailure(e)}`);
       return false;
     }
   }

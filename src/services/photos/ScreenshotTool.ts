@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ImageCompressUtil } from '@/networking/ImageCompressUtil';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 
 /** A rendered view part: its size in pixels and its PNG bytes. */
@@ -21,10 +22,6 @@ export const SHARE_IMAGE_MAX_BYTES = 131_072;
 
 /** How long the off-screen render waits for its pictures at most, beyond the caller's delay. */
 const PICTURE_WAIT_MS = 10_000;
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function kib(length: number): string {
   return (length / 1024).toFixed(2);
@@ -85,7 +82,7 @@ export class ScreenshotTool {
       if (!element?.isConnected) throw new Error('the view to capture is not on screen');
       return await render(element);
     } catch (e) {
-      LogUtil.i(`截图失败：${describe(e)}`);
+      LogUtil.i(`截图失败：${describeFailure(e)}`);
       return undefined;
     }
   }
@@ -112,7 +109,7 @@ export class ScreenshotTool {
       if (!(element instanceof HTMLElement)) throw new Error('the view drew nothing');
       return await render(element);
     } catch (e) {
-      LogUtil.i(`离屏截图失败：${describe(e)}`);
+      LogUtil.i(`离屏截图失败：${describeFailure(e)}`);
       return undefined;
     } finally {
       root.unmount();

@@ -2,6 +2,7 @@ import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { LocalFiles } from '@/networking/LocalFiles';
 import { QZRequest } from '@/networking/QZRequest';
 import { QizeInstaller, type QizeInstallerPlugin } from '@/plugin/PluginQizeInstaller';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { packageMatches } from './UpdatePackage';
 
@@ -54,7 +55,7 @@ export class UpdateDownload {
         return;
       }
     } catch (e) {
-      LogUtil.i(`安装包下载失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`安装包下载失败：${describeFailure(e)}`);
       this.phase.value = 'failed';
       return;
     }
@@ -77,7 +78,7 @@ export class UpdateDownload {
       this._resolveDone();
       return true;
     } catch (e) {
-      LogUtil.i(`安装失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`安装失败：${describeFailure(e)}`);
       return false;
     } finally {
       this._installing = false;

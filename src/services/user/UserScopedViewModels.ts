@@ -22,6 +22,8 @@ export const UserScopedViewModels = {
       try {
         await QZInject.remove(key);
       } catch (e) {
+        // Written out rather than through the masked description: this runs from the first frame, which
+        // carries no mask tables (the log masks the line when it writes it).
         LogUtil.i(`释放 ${key.typeName} 失败：${e instanceof Error ? e.message : String(e)}`);
       }
     }

@@ -1,6 +1,7 @@
 import type { FloatingWindowRsp } from '@/model/rsp/config/FloatingWindowRsp';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { contentApi } from '@/networking/api/contentApi';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 
 /** The buttons' configuration of one kind of page. */
@@ -18,7 +19,7 @@ export class FloatingWindowVM {
     try {
       return (await fetchConfig(pageCode))?.windowItems ?? [];
     } catch (e) {
-      LogUtil.i(`浮窗配置读取失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`浮窗配置读取失败：${describeFailure(e)}`);
       return [];
     }
   }

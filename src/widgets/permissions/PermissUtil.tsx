@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { QZRouter } from '@/services/router/QZRouter';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { MessageDialog } from '@/widgets/dialog/MessageDialog';
@@ -90,7 +91,7 @@ export const capacitorPermissions: PermissionPlatform = {
       try {
         return fromCapacitorState((await Geolocation.checkPermissions()).location);
       } catch (e) {
-        LogUtil.i(`location service: ${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.i(`location service: ${describeFailure(e)}`);
         return 'restricted';
       }
     }
@@ -178,7 +179,7 @@ async function check(kind: PermissionKind): Promise<boolean> {
     void platform.openAppSettings().catch((e: unknown) => LogUtil.i(`open settings: ${String(e)}`));
     return false;
   } catch (e) {
-    LogUtil.i(`${kind} permission: ${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`${kind} permission: ${describeFailure(e)}`);
     return false;
   }
 }

@@ -3,6 +3,7 @@ import type { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import type { YeepayUploadFileRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { uploadApi } from '@/networking/api/uploadApi';
 import { PhotoPicker, type PhotoSource } from '@/services/photos/PhotoPicker';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { PermissUtil } from '@/widgets/permissions/PermissUtil';
@@ -22,16 +23,12 @@ export interface ShowSelectPhotoOptions {
   isYeePay?: boolean;
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 async function uploadPlain(path: string, logReply = true): Promise<UploadImageRsp | undefined> {
   try {
     return await uploadApi.uploadImage(path, { logReply });
   } catch (e) {
     // A failed transfer or an unreadable reply: the caller hears "none" like for a refusal.
-    LogUtil.i(`图片上传失败：${describe(e)}`);
+    LogUtil.i(`图片上传失败：${describeFailure(e)}`);
     return undefined;
   }
 }
@@ -41,7 +38,7 @@ async function uploadDocument(path: string): Promise<YeepayUploadFileRsp | undef
   try {
     document = await uploadApi.yeepayUploadFile(path);
   } catch (e) {
-    LogUtil.i(`易宝文件上传失败：${describe(e)}`);
+    LogUtil.i(`易宝文件上传失败：${describeFailure(e)}`);
     return undefined;
   }
   if (!document?.mer_qual_url) return undefined;
@@ -57,7 +54,7 @@ async function pick(source: PhotoSource): Promise<string | undefined> {
     if (path === undefined) LogUtil.i(`ImagePicker：未获取到图片 - ${String(path)}`);
     return path;
   } catch (e) {
-    LogUtil.i(`图片选择失败：${describe(e)}`);
+    LogUtil.i(`图片选择失败：${describeFailure(e)}`);
     return undefined;
   }
 }

@@ -3,6 +3,7 @@ import { useRouteIfAny } from '@/base/RouteHandle';
 import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
 import { type ShareMiniProgramArgs, shareWechat, shareWorkWx } from '@/services/wechat/MiniProgramShare';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZCard } from '@/widgets/card/QZCard';
@@ -11,7 +12,7 @@ import { SHARE_WECHAT_ICON, SHARE_WORK_WX_ICON, ShareTargetIcon } from './ShareI
 import styles from './ShareMiniProgramDialog.module.css';
 
 function report(share: Promise<void>): void {
-  share.catch((e: unknown) => LogUtil.i(`分享失败：${e instanceof Error ? e.message : String(e)}`));
+  share.catch((e: unknown) => LogUtil.i(`分享失败：${describeFailure(e)}`));
 }
 
 function Target({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {

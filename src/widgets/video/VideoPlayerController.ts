@@ -1,3 +1,4 @@
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 
 /** What a video player reports on every change. Times are milliseconds. */
@@ -147,7 +148,7 @@ export class NetworkVideoController implements VideoPlayerController {
     try {
       await this.element.play();
     } catch (e) {
-      LogUtil.i(`视频播放失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`视频播放失败：${describeFailure(e)}`);
     }
   }
 
