@@ -118,16 +118,15 @@ describe('BaseVM.load', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('data_list: expected a list'));
   });
 
-  it('holds the overlay until the last load has ended, also for a dropped answer, whatever else releases', async () => {
+  it('holds and releases the overlay once per load, also for a dropped answer', async () => {
+    const show = vi.spyOn(ViewConfig, 'showLoading');
+    const dismiss = vi.spyOn(ViewConfig, 'dismissLoading');
     const vm = new ListVM();
     void vm.reload({ overlay: true });
     void vm.reload({ overlay: true });
     await vm.server.answer(2, ok('b'));
-    // A failed request elsewhere releases the loose holds only.
-    ViewConfig.releaseLooseLoading();
-    expect(ViewConfig.isLoadingShowing).toBe(true);
     await vm.server.answer(1, 'nothing');
-    expect(ViewConfig.isLoadingShowing).toBe(false);
+    expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('takes the emptiness test of the page', async () => {
@@ -222,7 +221,7 @@ describe('BaseVM.loadAll', () => {
   });
 
   it('holds one overlay for the batch and toasts a failed reload of both areas once', async () => {
-    const hold = vi.spyOn(ViewConfig, 'holdLoading');
+    const show = vi.spyOn(ViewConfig, 'showLoading');
     const toast = vi.spyOn(ViewConfig, 'toast');
     const vm = new PageVM();
     void vm.loadPage();
@@ -234,7 +233,7 @@ describe('BaseVM.loadAll', () => {
     await vm.reviewServer.answer(2, 'reject');
     expect(await again).toEqual(['error', 'error']);
     expect(ViewConfig.isLoadingShowing).toBe(false);
-    expect(hold).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
     expect([vm.goods.value.view, vm.reviews.value.view]).toEqual(['content', 'content']);
     expect(toast.mock.calls).toEqual([[REFRESH_FAILED_TOAST]]);
   });

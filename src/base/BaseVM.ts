@@ -147,7 +147,7 @@ export abstract class BaseVM {
     { overlay = false, ...options }: LoadOptions<T> = {},
   ): Promise<LoadOutcome> {
     const notice = failureNotice();
-    const release = overlay ? ViewConfig.holdLoading() : undefined;
+    const release = overlay ? holdLoadingOverlay() : undefined;
     let result: LoadResult;
     try {
       result = await this._load(target, request, options);
@@ -168,7 +168,7 @@ export abstract class BaseVM {
     { overlay = false }: { overlay?: boolean } = {},
   ): Promise<LoadOutcome[]> {
     const notice = failureNotice();
-    const release = overlay ? ViewConfig.holdLoading() : undefined;
+    const release = overlay ? holdLoadingOverlay() : undefined;
     let results: LoadResult[];
     try {
       results = await Promise.all(

@@ -2,7 +2,14 @@ import { startTransition } from 'react';
 import { ViewConfig } from '@/config/ViewConfig';
 import { LogUtil } from '@/utils/LogUtil';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import { BaseVM, describeFailure, type LoadOutcome, type LoadTicket, REFRESH_FAILED_TOAST } from './BaseVM';
+import {
+  BaseVM,
+  describeFailure,
+  holdLoadingOverlay,
+  type LoadOutcome,
+  type LoadTicket,
+  REFRESH_FAILED_TOAST,
+} from './BaseVM';
 import { DataStatus, DataStatusModel } from './DataStatusModel';
 import { notifier } from './ValueNotifier';
 
@@ -170,7 +177,7 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     key?: K;
     overlay?: boolean;
   } = {}): Promise<LoadOutcome> {
-    const release = overlay ? ViewConfig.holdLoading() : undefined;
+    const release = overlay ? holdLoadingOverlay() : undefined;
     try {
       return await this._refresh(options);
     } finally {

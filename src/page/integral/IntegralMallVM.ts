@@ -3,6 +3,7 @@ import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PagedListVM } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
 import type { IntegralMallInfoRsp } from '@/model/rsp/integral/IntegralMallInfoRsp';
 import type {
   IntegralMallProductListRsp,
@@ -100,7 +101,7 @@ export class IntegralMallVM extends BaseVM {
     const sort = nextSort(this.sort.value, by);
     this.sort.value = sort;
     QZCollectionApi.tapIntegralGoodsFilter({ sort });
-    return this.goods.refresh({ key: sort, overlay: true });
+    return ViewConfig.withLoading(() => this.goods.refresh({ key: sort }));
   }
 
   override dispose(): void {

@@ -111,7 +111,7 @@ describe('the countdown line', () => {
 
 describe('loading the cashier', () => {
   it('sends its three calls before it starts, showing nothing meanwhile, and none again at the start', async () => {
-    const overlay = vi.spyOn(ViewConfig, 'holdLoading');
+    const overlay = vi.spyOn(ViewConfig, 'showLoading');
     const vm = new OrderPaymentPageVM({ orderId: ORDER, source: 'other' });
     vm.send();
     vm.send();
