@@ -6,12 +6,19 @@ import { cartPages } from '@/page/cart/pages';
 import { categoryPages } from '@/page/category/pages';
 import { couponPages } from '@/page/coupon/pages';
 import { entrustPages } from '@/page/entrust/pages';
+import { goodsPages } from '@/page/goods/pages';
+import { homePages } from '@/page/home/pages';
 import { identifyPages } from '@/page/identify/pages';
 import { integralPages } from '@/page/integral/pages';
 import { invitePages } from '@/page/invite/pages';
+import { loginPages } from '@/page/login/pages';
 import { lotteryPages } from '@/page/lottery/pages';
 import { memberPages } from '@/page/member/pages';
+import { minePages } from '@/page/mine/pages';
+import { orderPages } from '@/page/order/pages';
 import { partnerPages } from '@/page/partner/pages';
+import { payPages } from '@/page/pay/pages';
+import { searchPages } from '@/page/search/pages';
 import { seckillActivityPages } from '@/page/seckill_activity/pages';
 import { staffPages } from '@/page/staff/pages';
 import { walletPages } from '@/page/wallet/pages';
@@ -68,247 +75,41 @@ export type RouterPageTable = {
 } & { readonly [K in DevRouterPageName]?: RouterPageEntry<K> };
 
 /**
- * Every page, dialog and sheet the router opens, by the name of its view. The ones marked PENDING are the
- * work still to do; a feature that lands replaces PENDING with `() => import(...)` of its page module,
- * whose default export takes the props of `RouterPageProps` under the same name.
+ * Every page, dialog and sheet the router opens, by the name of its view: the areas' rows and the shared
+ * widgets'. The ones marked PENDING are the work still to do; a feature that lands replaces PENDING with
+ * `() => import(...)` of its page module, whose default export takes the props of `RouterPageProps` under the
+ * same name. Every row loads its page with `import()`, so that no page joins the start-up code.
  */
 export const routerPages: RouterPageTable = {
-  // Shell tabs
-  WineMarketHomePage: { title: '首页', load: () => import('@/page/home/market/WineMarketHomePage') },
+  // The areas' pages, each beside its pages in `src/page/<area>/pages.ts`
+  ...homePages,
   ...categoryPages,
   ...cartPages,
-  MinePage: { title: '我的', load: () => import('@/page/mine/minePage/MinePage') },
-  // Web page, dialogs and sheets
+  ...minePages,
+  ...goodsPages,
+  ...searchPages,
+  ...webPages,
+  ...entrustPages,
+  ...orderPages,
+  ...payPages,
+  ...wineStorePages,
+  ...identifyPages,
+  ...walletPages,
+  ...memberPages,
+  ...integralPages,
+  ...couponPages,
+  ...lotteryPages,
+  ...invitePages,
+  ...partnerPages,
+  ...seckillActivityPages,
+  ...loginPages,
+  ...staffPages,
+  // Shared widgets the router opens: the web page, dialogs and sheets
   QZWebViewWidget: { title: '网页', load: () => import('@/widgets/web/QZWebViewWidget') },
   OnlyForPartnerDialog: { title: '合伙人专享', load: () => import('@/widgets/dialog/OnlyForPartnerDialog') },
   CouponActivityDialog: { title: '优惠券活动', load: () => import('@/widgets/dialog/CouponActivityDialog') },
   PartnerDialog: { title: '合伙人邀请', load: () => import('@/widgets/dialog/PartnerDialog') },
-  RemarksDialog: { title: '订单备注', load: () => import('@/page/order/confirmOrder/RemarksDialog') },
-  WMGoodsSkuPicker: { title: '选择规格', load: () => import('@/page/goods/market/WMGoodsSkuPicker') },
   ShareMiniProgramDialog: { title: '分享到', load: () => import('@/widgets/share/ShareMiniProgramDialog') },
-  BankcardPaySMSDialog: { title: '银行卡支付验证', load: () => import('@/page/pay/BankcardPaySMSDialog') },
-  PaymentCenterBankcardPicker: {
-    title: '选择银行卡',
-    load: () => import('@/page/pay/PaymentCenterBankcardPicker'),
-  },
-  GoodsLogisticsDetailPage: {
-    title: '物流详情',
-    load: () => import('@/page/order/goods_logistics/GoodsLogisticsDetailPage'),
-  },
-  AfterSalesTypePicker: {
-    title: '选择退款类型',
-    load: () => import('@/page/order/detail/components/AfterSalesTypePicker'),
-  },
-  // Home, topics, goods, search and cart
-  VinoryHomePage: { title: '自营商城', load: () => import('@/page/home/VinoryHomePage') },
-  NormalFeaturedPage: { title: '专题', load: () => import('@/page/home/topic/NormalFeaturedPage') },
-  C2CFeaturedPage: { title: '我要买', load: () => import('@/page/home/topic/C2CFeaturedPage') },
-  VinoryGoodsDetailPage: {
-    title: '商品详情',
-    load: () => import('@/page/goods/vinory/VinoryGoodsDetailPage'),
-  },
-  SeckillGoodsDetailPage: {
-    title: '秒杀商品详情',
-    gate: 'login',
-    load: () => import('@/page/goods/seckill/SeckillGoodsDetailPage'),
-  },
-  MaoTaiGoodsDetailPage: {
-    title: '会员商品详情',
-    load: () => import('@/page/goods/member/MaoTaiGoodsDetailPage'),
-  },
-  MemberActivityGoodsDetailPage: {
-    title: '会员活动商品详情',
-    load: () => import('@/page/goods/member/MemberActivityGoodsDetailPage'),
-  },
-  MarketGoodsDetailPage: {
-    title: '个人买卖商品详情',
-    load: () => import('@/page/goods/market/MarketGoodsDetailPage'),
-  },
-  RecentlyBuyPage: { title: '最近购买', load: () => import('@/page/goods/market/RecentlyBuyPage') },
-  ...entrustPages,
-
-  QZSearchPage: { title: '搜索结果', load: () => import('@/page/search/QZSearchPage') },
-  KeywordSearchPage: { title: '搜索', load: () => import('@/page/search/KeywordSearchPage') },
-  QuickSearchPage: { title: '极速回收', load: () => import('@/page/goods/market/QuickSearchPage') },
-  ...webPages,
-  PhotoPreviewPage: {
-    title: '图片预览',
-    load: () => import('@/page/order/invoice_preview/PhotoPreviewPage'),
-  },
-  // Checkout and payment
-  ConfirmOrderPage: {
-    title: '确认订单',
-    gate: 'login',
-    load: () => import('@/page/order/confirmOrder/ConfirmOrderPage'),
-  },
-  ConfirmOrderV2Page: {
-    title: '确认订单',
-    gate: 'login',
-    load: () => import('@/page/order/cart_confirm/ConfirmOrderV2Page'),
-  },
-  WineMarketConfirmOrderPage: {
-    title: '确认订单',
-    gate: 'login',
-    load: () => import('@/page/order/market_confirm/WineMarketConfirmOrderPage'),
-  },
-  ActivityGoodsConfirmOrderPage: {
-    title: '确认订单',
-    gate: 'login',
-    load: () => import('@/page/order/member_confirm/ActivityGoodsConfirmOrderPage'),
-  },
-  OrderPaymentPage: { title: '收银台', gate: 'login', load: () => import('@/page/pay/OrderPaymentPage') },
-  OrderPayResultPage: { title: '支付结果', load: () => import('@/page/pay/OrderPayResultPage') },
-  BankPayPage: { title: '银行转账', gate: 'login', load: () => import('@/page/pay/BankPayPage') },
-  AddBankcardFrontPage: {
-    title: '添加银行卡',
-    gate: 'login',
-    load: () => import('@/page/pay/binding/AddBankcardFrontPage'),
-  },
-  AddBankCardPage: {
-    title: '填写银行卡信息',
-    gate: 'login',
-    load: () => import('@/page/pay/binding/AddBankCardPage'),
-  },
-  SupportBankTabPage: { title: '支持的银行', load: () => import('@/page/pay/binding/SupportBankTabPage') },
-  // Orders, logistics and invoices
-  OrderListPage: { title: '我的订单', load: () => import('@/page/order/list/OrderListPage') },
-  OrderDetailsPage: {
-    title: '订单详情',
-    gate: 'login',
-    load: () => import('@/page/order/detail/OrderDetailsPage'),
-  },
-  MarketOrderDetailsPage: {
-    title: '订单详情',
-    gate: 'login',
-    load: () => import('@/page/order/detail/MarketOrderDetailsPage'),
-  },
-  IntegralListPage: { title: '积分订单', load: () => import('@/page/order/list/IntegralListPage') },
-  IntegralOrderDetailsPage: {
-    title: '积分订单详情',
-    gate: 'login',
-    load: () => import('@/page/order/detail/IntegralOrderDetailsPage'),
-  },
-  IntegralHistoryOrdersPage: {
-    title: '历史积分订单',
-    load: () => import('@/page/order/list/IntegralHistoryOrdersPage'),
-  },
-  HistoryOrdersPage: { title: '历史订单', load: () => import('@/page/order/list/HistoryOrdersPage') },
-  GoodsLogisticsListPage: {
-    title: '包裹列表',
-    load: () => import('@/page/order/goods_logistics/GoodsLogisticsListPage'),
-  },
-  ExpressInfoShowPage: {
-    title: '物流信息',
-    load: () => import('@/page/order/goods_logistics/ExpressInfoShowPage'),
-  },
-  InvoiceApplyPage: {
-    title: '开票申请',
-    load: () => import('@/page/order/invoice_apply/InvoiceApplyPage'),
-  },
-  InvoiceDetailsPage: {
-    title: '发票详情',
-    load: () => import('@/page/order/invoice_apply/InvoiceDetailsPage'),
-  },
-  InvoicePreviewPage: {
-    title: '查看发票',
-    load: () => import('@/page/order/invoice_preview/InvoicePreviewPage'),
-  },
-  InvoiceProofExamplePage: {
-    title: '查看示例',
-    load: () => import('@/page/order/invoice_preview/InvoiceProofExamplePage'),
-  },
-  // After-sales
-  AfterSalesListPage: {
-    title: '售后列表',
-    gate: 'login',
-    load: () => import('@/page/order/after_sales/AfterSalesListPage'),
-  },
-  AfterSalesApplyPage: {
-    title: '申请售后',
-    load: () => import('@/page/order/after_sales/AfterSalesApplyPage'),
-  },
-  AfterSalesApplyCTCPage: {
-    title: '申请退款',
-    load: () => import('@/page/order/after_sales/AfterSalesApplyCTCPage'),
-  },
-  AfterSalesDetailsPage: {
-    title: '售后详情',
-    load: () => import('@/page/order/after_sales/details/AfterSalesDetailsPage'),
-  },
-  ExchangeAfterSalesDetailsPage: {
-    title: '换货详情',
-    load: () => import('@/page/order/after_sales/exchange/ExchangeAfterSalesDetailsPage'),
-  },
-  SellerAfterSaleDetailsPage: {
-    title: '退款详情',
-    load: () => import('@/page/order/seller/SellerAfterSaleDetailsPage'),
-  },
-  // Wine cellar, market and appraisal
-  ...wineStorePages,
-
-  ...identifyPages,
-
-  SellWineServiceIntroPage: {
-    title: '卖酒服务介绍',
-    load: () => import('@/page/order/seller/SellWineServiceIntroPage'),
-  },
-
-  SellerOrderPage: {
-    title: '我卖出的',
-    gate: 'login',
-    load: () => import('@/page/order/seller/SellerOrderPage'),
-  },
-  SellerOrderDetailsPage: {
-    title: '卖出订单详情',
-    load: () => import('@/page/order/seller/SellerOrderDetailsPage'),
-  },
-  SellerEnterPage: {
-    title: '商家入驻',
-    gate: 'login',
-    load: () => import('@/page/order/seller/SellerEnterPage'),
-  },
-  ...walletPages,
-  // Membership, points and promotions
-  ...memberPages,
-
-  ...integralPages,
-
-  IntegralGoodsDetailPage: {
-    title: '积分商品详情',
-    load: () => import('@/page/goods/integral/IntegralGoodsDetailPage'),
-  },
-  IntegralMallOrderConfirmPage: {
-    title: '确认兑换',
-    gate: 'login',
-    load: () => import('@/page/order/checkout/IntegralMallOrderConfirmPage'),
-  },
-  ...couponPages,
-
-  ...lotteryPages,
-
-  ...invitePages,
-  ...partnerPages,
-  ...seckillActivityPages,
-  // Login and personal centre
-  LoginPage: { title: '登录', load: () => import('@/page/login/LoginPage') },
-  PersonalInfoPage: {
-    title: '个人资料',
-    gate: 'login',
-    load: () => import('@/page/mine/personalInfo/PersonalInfoPage'),
-  },
-  EditNicknamePage: { title: '修改昵称', load: () => import('@/page/mine/personalInfo/EditNicknamePage') },
-  SetupPage: { title: '设置', gate: 'login', load: () => import('@/page/mine/setup/SetupPage') },
-  AgreementListPage: { title: '相关协议', load: () => import('@/page/mine/setup/AgreementListPage') },
-  MyAddressPage: { title: '收货地址', load: () => import('@/page/mine/address/MyAddressPage') },
-  EditAddressPage: { title: '编辑地址', load: () => import('@/page/mine/address/EditAddressPage') },
-  SearchAddressPage: { title: '地址搜索', load: () => import('@/page/mine/address/SearchAddressPage') },
-  FeedbackPage: { title: '意见反馈', gate: 'login', load: () => import('@/page/mine/feedback/FeedbackPage') },
-  BrowseFootprintsPage: {
-    title: '浏览足迹',
-    gate: 'login',
-    load: () => import('@/page/mine/browse_footprints/BrowseFootprintsPage'),
-  },
-  ...staffPages,
   // Development builds: every operation of the router in one list, and the widget gallery
   ...(DEV_TOOLS
     ? {

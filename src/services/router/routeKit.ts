@@ -8,6 +8,7 @@ import {
   DialogRoute,
   type DialogRouteOptions,
   PageRoute,
+  PlainRoute,
   type Route,
 } from '@/base/navigator/Route';
 import { QZUserManager } from '@/services/user/QZUserManager';
@@ -98,6 +99,19 @@ export function pageRoute<K extends RouterPageName, T = unknown>(
     builder: () => routerPageElement(name, props),
     settings: { name: options.routeName ?? name, arguments: props },
     fullscreenDialog: options.fullscreenDialog,
+  });
+}
+
+/** A route to a view of the page table that comes in over `transitionDuration` ms, 0 for at once. */
+export function plainPageRoute<K extends RouterPageName>(
+  name: K,
+  props: RouterPageProps[K],
+  transitionDuration: number,
+): PlainRoute {
+  return new PlainRoute({
+    builder: () => routerPageElement(name, props),
+    settings: { name, arguments: props },
+    transitionDuration,
   });
 }
 
