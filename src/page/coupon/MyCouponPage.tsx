@@ -12,7 +12,7 @@ import { CouponComponents } from '@/widgets/coupon/CouponComponents';
 import { CouponItem } from '@/widgets/coupon/CouponItem';
 import { heldCardState, heldCouponTexts } from '@/widgets/coupon/couponCards';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import styles from './MyCouponPage.module.css';
@@ -93,15 +93,10 @@ class MyCouponPage extends BaseState<Props> {
         appBar={this.myAppBar({ title: '我的优惠券', backgroundColor: QZColors.surface })}
         header={
           <div className={styles.tabBar}>
-            <QZMenuBar
+            <PageTabBar
               controller={this.tabs}
               tabs={MY_COUPON_TABS.map((t) => t.title)}
               height={40}
-              labelColor={QZColors.primary}
-              unselectedLabelColor={QZColors.hint}
-              indicatorColor={QZColors.primary}
-              labelStyle={{ fontSize: 14, fontWeight: 600 }}
-              unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
               hideBottomBorder
             />
           </div>

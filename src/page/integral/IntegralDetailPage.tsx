@@ -4,11 +4,10 @@ import { BaseState } from '@/base/BaseState';
 import type { LoadingWidget } from '@/base/LoadingWidget';
 import { PagedListView } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
-import { QZColors } from '@/constants/QZStyle';
 import type { PointListRsp } from '@/model/rsp/integral/IntegralMallPointListRsp';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import styles from './Integral.module.css';
@@ -79,15 +78,10 @@ class IntegralDetailPage extends BaseState<Props> {
               </span>
             </div>
             <div className={styles.ledgerTabs}>
-              <QZMenuBar
+              <PageTabBar
                 controller={this.tabs}
                 tabs={LEDGER_TABS.map((t) => t.title)}
                 height={40}
-                labelColor={QZColors.primary}
-                unselectedLabelColor={QZColors.hint}
-                indicatorColor={QZColors.primary}
-                labelStyle={{ fontSize: 14, fontWeight: 600 }}
-                unselectedLabelStyle={{ fontSize: 14 }}
                 hideBottomBorder
               />
             </div>

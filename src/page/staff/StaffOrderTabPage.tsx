@@ -6,13 +6,12 @@ import type { LoadingWidget } from '@/base/LoadingWidget';
 import { PagedListView } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { notifier } from '@/base/ValueNotifier';
-import { QZColors } from '@/constants/QZStyle';
 import type { StaffCustomerOrderItem } from '@/model/rsp/staff/StaffCustomerOrderRsp';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DateSelectDialog } from '@/widgets/sheet/DateSelectDialog';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { StaffOrderItem } from './components/StaffOrderItem';
@@ -155,16 +154,7 @@ class StaffOrderTabPage extends BaseLifecycleState<Props> {
           <>
             {this.filter()}
             <div className={styles.tabBar}>
-              <QZMenuBar
-                controller={this.tabCtrl}
-                tabs={[...this.tabValues]}
-                labelColor={QZColors.primary}
-                unselectedLabelColor={QZColors.hint}
-                indicatorColor={QZColors.primary}
-                labelStyle={{ fontSize: 14, fontWeight: 600 }}
-                unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
-                hideBottomBorder
-              />
+              <PageTabBar controller={this.tabCtrl} tabs={[...this.tabValues]} hideBottomBorder />
             </div>
           </>
         }

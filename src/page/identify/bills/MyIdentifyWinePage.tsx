@@ -9,7 +9,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { IdentifyBillCard } from './components/IdentifyBillCard';
@@ -104,15 +104,12 @@ class MyIdentifyWinePage extends BaseState<Props> {
       <PageScaffold
         appBar={this.myAppBar({ title: '我的鉴酒' })}
         header={
-          <QZMenuBar
+          <PageTabBar
             controller={this.tabs}
             tabs={IDENTIFY_TABS.map((t) => t.title)}
             backgroundColor={QZColors.surface}
-            labelColor={QZColors.primary}
-            unselectedLabelColor={QZColors.hint}
-            indicatorColor={QZColors.primary}
-            labelStyle={{ fontSize: 15, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+            fontSize={15}
+            unselectedFontWeight={400}
           />
         }
         body="fill"

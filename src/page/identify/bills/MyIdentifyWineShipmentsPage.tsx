@@ -9,7 +9,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { AppointmentTimeSelector } from '@/widgets/appointment/AppointmentTimeSelector';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { ReceiverWarning } from './components/DetailSections';
@@ -184,15 +184,12 @@ class MyIdentifyWineShipmentsPage extends BaseState<Props> {
       <PageScaffold
         appBar={this.myAppBar({ title: '我的鉴酒' })}
         header={
-          <QZMenuBar
+          <PageTabBar
             controller={this.tabs}
             tabs={TABS}
             backgroundColor={QZColors.surface}
-            labelColor={QZColors.primary}
-            unselectedLabelColor={QZColors.hint}
-            indicatorColor={QZColors.primary}
-            labelStyle={{ fontSize: 15, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+            fontSize={15}
+            unselectedFontWeight={400}
           />
         }
         body="fill"

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { PageScaffold } from '@/base/PageScaffold';
-import { QZColors } from '@/constants/QZStyle';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import type { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import styles from './OrderListPage.module.css';
@@ -31,17 +30,7 @@ export const OrderTabsFrame = observer(function OrderTabsFrame({
       appBar={appBar}
       header={
         <div className={styles.tabBar}>
-          <QZMenuBar
-            controller={controller}
-            tabs={[...ORDER_TABS]}
-            height={height}
-            labelColor={QZColors.primary}
-            unselectedLabelColor={QZColors.hint}
-            indicatorColor={QZColors.primary}
-            labelStyle={{ fontSize: 14, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
-            hideBottomBorder
-          />
+          <PageTabBar controller={controller} tabs={[...ORDER_TABS]} height={height} hideBottomBorder />
         </div>
       }
       body="fill"

@@ -8,7 +8,7 @@ import type { SellerOrderModel } from '@/model/rsp/seller/SellerOrderRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import {
@@ -70,17 +70,7 @@ class SellerOrderPage extends BaseState<Props> {
         appBar={this.myAppBar({ title: '我卖的', backgroundColor: QZColors.background })}
         header={
           <div className={styles.tabBar}>
-            <QZMenuBar
-              controller={this.tabs}
-              tabs={[...SELLER_ORDER_TABS]}
-              isScrollable
-              labelColor={QZColors.primary}
-              unselectedLabelColor={QZColors.hint}
-              indicatorColor={QZColors.primary}
-              labelStyle={{ fontSize: 14, fontWeight: 600 }}
-              unselectedLabelStyle={{ fontSize: 14 }}
-              hideBottomBorder
-            />
+            <PageTabBar controller={this.tabs} tabs={[...SELLER_ORDER_TABS]} isScrollable hideBottomBorder />
           </div>
         }
         body="fill"

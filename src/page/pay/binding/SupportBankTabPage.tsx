@@ -8,7 +8,7 @@ import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZImage } from '@/widgets/image/QZImage';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import {
@@ -97,15 +97,10 @@ class SupportBankTabPage extends BaseState<Props> {
       <PageScaffold
         appBar={this.myAppBar({ title: '支持银行' })}
         header={
-          <QZMenuBar
+          <PageTabBar
             controller={this.tabs}
             tabs={SUPPORT_BANK_TABS.map((t) => t.title)}
             backgroundColor={QZColors.surface}
-            labelColor={QZColors.primary}
-            unselectedLabelColor={QZColors.hint}
-            indicatorColor={QZColors.primary}
-            labelStyle={{ fontSize: 14, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
           />
         }
         body="fill"

@@ -6,7 +6,7 @@ import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { BalanceDetailRow } from './components/BalanceDetailRow';
@@ -29,15 +29,12 @@ class MyWalletChangeListPage extends BaseState<Props> {
       <PageScaffold
         appBar={this.myAppBar({ title: '余额明细' })}
         header={
-          <QZMenuBar
+          <PageTabBar
             controller={this.tabs}
             tabs={CHANGE_LIST_TABS.map((t) => t.title)}
             backgroundColor={QZColors.surface}
-            labelColor={QZColors.primary}
-            unselectedLabelColor={QZColors.hint}
-            indicatorColor={QZColors.primary}
-            labelStyle={{ fontSize: 15, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+            fontSize={15}
+            unselectedFontWeight={400}
           />
         }
         body="fill"

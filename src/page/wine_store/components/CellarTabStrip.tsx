@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QZColors } from '@/constants/QZStyle';
-import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
+import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import type { QZTabController } from '@/widgets/tab/QZTabController';
 
 /** The cellar's tab strip: 40 high on white, the selected title and its line in the brand colour. */
@@ -14,17 +14,14 @@ export function CellarTabStrip({
   hideBottomBorder?: boolean;
 }): ReactNode {
   return (
-    <QZMenuBar
+    <PageTabBar
       controller={controller}
       tabs={[...tabs]}
       height={40}
       backgroundColor={QZColors.surface}
-      labelColor={QZColors.primary}
-      unselectedLabelColor={QZColors.hint}
-      indicatorColor={QZColors.primary}
-      labelStyle={{ fontSize: 15, fontWeight: 600 }}
-      unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
       hideBottomBorder={hideBottomBorder}
+      fontSize={15}
+      unselectedFontWeight={400}
     />
   );
 }
