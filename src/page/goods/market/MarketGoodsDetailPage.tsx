@@ -46,7 +46,7 @@ class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetai
   // The first load needs nothing of the first frame: it leaves as the page is built and travels while the
   // push is drawn.
   readonly vm = this.ownVM(() => this._newVM(), { start: 'atBuild' });
-  protected readonly detailStatus = this.vm.status;
+  protected readonly detailStatus = this.vm.detail;
   protected override readonly cartCount = this.vm.cartCount;
   protected readonly testIds = { page: 'market-goods-detail', list: 'market-goods-list' };
   // The banner, the price card, the quantity and the ladders.
@@ -74,7 +74,7 @@ class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetai
   }
 
   protected override async _shareGoods(): Promise<void> {
-    const d = this.vm.detail.value;
+    const d = this.vm.goods;
     if (d === undefined) return;
     const name = d.sku_name ?? '';
     QZCollectionApi.createPoster(name, this.props.sku, 'vu');

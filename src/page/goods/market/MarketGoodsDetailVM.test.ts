@@ -71,22 +71,22 @@ describe('loading', () => {
     details.mockResolvedValueOnce(undefined);
     const vm = new MarketGoodsDetailVM(SKU, 'normal', 329900, undefined);
     await vm.fetchGoodsDetails();
-    expect(vm.status.value.status).toBe(DataStatus.error);
+    expect(vm.detail.value.status).toBe(DataStatus.error);
     const retry = vm.fetchGoodsDetails({ showLoading: true });
-    expect(vm.status.value.status).toBe(DataStatus.loading);
+    expect(vm.detail.value.status).toBe(DataStatus.loading);
     await retry;
-    expect(vm.status.value.status).toBe(DataStatus.success);
-    expect(vm.status.value.data?.sku_name).toBe('飞天');
+    expect(vm.detail.value.status).toBe(DataStatus.success);
+    expect(vm.detail.value.data?.sku_name).toBe('飞天');
     expect(details).toHaveBeenLastCalledWith(329900, SKU);
   });
 
   it('a failed reload keeps the goods shown', async () => {
     const vm = await loaded();
-    const shown = vm.detail.value;
+    const shown = vm.goods;
     vi.mocked(goodsApi.wmGoodsDetails).mockResolvedValueOnce(undefined);
     await vm.fetchGoodsDetails();
-    expect(vm.status.value.status).toBe(DataStatus.success);
-    expect(vm.detail.value).toBe(shown);
+    expect(vm.detail.value.view).toBe('content');
+    expect(vm.goods).toBe(shown);
   });
 });
 
@@ -105,7 +105,7 @@ describe('reloads that cross', () => {
     await newer;
     answers[0](detailOf({ sku_name: '飞天 旧' }));
     await older;
-    expect([vm.status.value.data?.sku_name, vm.detail.value?.sku_name, vm.recent.value?.sale_num]).toEqual([
+    expect([vm.detail.value.data?.sku_name, vm.goods?.sku_name, vm.recent.value?.sale_num]).toEqual([
       '飞天 新',
       '飞天 新',
       '4',

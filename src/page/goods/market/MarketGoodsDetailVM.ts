@@ -1,6 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
-import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZSystemSource } from '@/constants/QZConst';
@@ -11,13 +9,13 @@ import { RecentlyBuyReq } from '@/model/req/goodsDetail/GoodsDetailReq';
 import type { RecentlyBuyRsp } from '@/model/rsp/goodsDetail/RecentlyBuyRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { userApi } from '@/networking/api/userApi';
 import { WidgetAction } from '@/services/cart/WidgetAction';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { MarketGoodsDetailPageType } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
+import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 import { bothSoldOut, SOLD_OUT } from './SkuPickerLogic';
 import { getGoodsInvoiceInfo, MARKET_BUSINESS } from './WMGoodsSkuPickerVM';
 
@@ -44,12 +42,8 @@ export function notBuyReason(d: WineMarketGoodsDetailsRsp): string | undefined {
 }
 
 /** The market goods page's state: detail and recent buyers, the partner check, cart, buying. */
-export class MarketGoodsDetailVM extends BaseVM {
-  readonly detail = notifier<WineMarketGoodsDetailsRsp | undefined>(undefined);
-  /** The page's load: the retry view until a detail has come; later failed reloads keep it shown. */
-  readonly status = notifier(new DataStatusModel<WineMarketGoodsDetailsRsp>(DataStatus.loading));
+export class MarketGoodsDetailVM extends GoodsDetailVM<WineMarketGoodsDetailsRsp> {
   readonly recent = notifier<RecentlyBuyRsp | undefined>(undefined);
-  readonly loaded = notifier(false);
   readonly expanded = notifier(false);
   readonly cartCount = notifier(0);
   /** The partner check has been decided. */
@@ -62,12 +56,12 @@ export class MarketGoodsDetailVM extends BaseVM {
   private _partnerAsked = false;
 
   constructor(
-    readonly sku: string,
+    sku: string,
     readonly pageType: MarketGoodsDetailPageType,
     readonly price: number | undefined,
     readonly sourcePage: string | undefined,
   ) {
-    super();
+    super(sku);
   }
 
   get quickRecycle(): boolean {
@@ -78,70 +72,57 @@ export class MarketGoodsDetailVM extends BaseVM {
     void this.fetchGoodsDetails();
   }
 
-  /** Loads the detail and the recent buyers; `showLoading` (the retry) shows the loading view meanwhile. */
+  /**
+   * Loads the detail and the recent buyers; `showLoading` (the retry) shows the loading view meanwhile. A
+   * failed reload keeps the goods on screen and changes nothing else; the next reload tries again.
+   */
   async fetchGoodsDetails({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const before = this.status.value;
     let recent: RecentlyBuyRsp | undefined;
-    const outcome = await this.load(
-      this.status,
+    const detail = await this.loadDetail(
       async () => {
-        const [detail, buyers] = await Promise.all([
+        const [answer, buyers] = await Promise.all([
           this.sideRequest('酒市商品详情加载', () => goodsApi.wmGoodsDetails(this.price, this.sku)),
           this.sideRequest('最近购买加载', () =>
             goodsApi.fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_ON_DETAIL })),
           ),
         ]);
-        detail?.createUIData();
+        answer?.createUIData();
         recent = buyers;
-        return detail;
+        return answer;
       },
       { showLoading },
     );
-    if (outcome === 'dropped') return;
-    const detail = outcome === 'success' ? this.status.value.data : undefined;
-    // A failed reload keeps the goods on screen; the next reload tries again.
-    if (detail === undefined && this.detail.value !== undefined) {
-      this.status.value = before;
-      return;
-    }
-    if (detail !== undefined) {
-      MyEventBus.fire(new ReloadWMGoodsDetailsInfoEvent());
-      this.quantity.stock = detail.stock ?? 0;
-      this.quantity.limit = detail.availableLimit;
-      this.quantity.value = 1;
-    }
+    if (detail === undefined) return;
+    MyEventBus.fire(new ReloadWMGoodsDetailsInfoEvent());
+    this.quantity.stock = detail.stock ?? 0;
+    this.quantity.limit = detail.availableLimit;
+    this.quantity.value = 1;
     this.recent.value = recent;
-    this.detail.value = detail;
-    void this._getPartnerInfo();
-    if (!this.loaded.value && detail !== undefined) {
+    void this._getPartnerInfo(detail);
+    this.sendViewOnce(() =>
       QZCollectionApi.viewGoodsDetails(
         MARKET_BUSINESS,
         detail.price ?? 0,
         this.sku,
         this.sourcePage ?? '其他',
-      );
-    }
-    this.loaded.value = true;
+      ),
+    );
   }
 
   /** Once per page, in both modes: partner-only goods are sold to partners only. */
-  private async _getPartnerInfo(): Promise<void> {
-    const d = this.detail.value;
-    if (d === undefined || this._partnerAsked) return;
+  private async _getPartnerInfo(d: WineMarketGoodsDetailsRsp): Promise<void> {
+    if (this._partnerAsked) return;
     this._partnerAsked = true;
     this.hasPartnerInfo.value = true;
     if (!d.onlyPartnerSee) {
       this.buyEnable.value = true;
       return;
     }
-    const partner = await this.sideRequest('合伙人查询', () => userApi.getUserPartner());
-    if (this.disposed) return;
-    this.buyEnable.value = partner?.has_partner === 1;
-    if (partner !== undefined && !this.buyEnable.value) void QZRouter.showOnlyForPartnerDialog();
+    this.buyEnable.value = (await this.isPartner()) === true;
   }
 
   async tapAddCart(): Promise<void> {
-    const d = this.detail.value;
+    const d = this.goods;
     if (d === undefined || !this.buyEnable.value) return;
     if (d.enableLimit && (d.available_quantities ?? 0) <= 0) {
       ViewConfig.toast(limitToastOf(d));
@@ -157,7 +138,7 @@ export class MarketGoodsDetailVM extends BaseVM {
   }
 
   async tapBuyNow(): Promise<void> {
-    const d = this.detail.value;
+    const d = this.goods;
     if (d === undefined || !this.buyEnable.value) return;
     if (this.quickRecycle) {
       const goods = ConfirmOrderCommodityReq.wineMarketBuyNow(
@@ -182,7 +163,7 @@ export class MarketGoodsDetailVM extends BaseVM {
   }
 
   tapEntrust(): void {
-    const d = this.detail.value;
+    const d = this.goods;
     if (d === undefined || !this.hasPartnerInfo.value) return;
     if (!this.buyEnable.value) {
       void QZRouter.showOnlyForPartnerDialog();
@@ -213,7 +194,7 @@ export class MarketGoodsDetailVM extends BaseVM {
   }
 
   openRecentlyBuy(): void {
-    const d = this.detail.value;
+    const d = this.goods;
     if (d === undefined) return;
     void QZRouter.startRecentlyBuyPage({
       sku: this.sku,

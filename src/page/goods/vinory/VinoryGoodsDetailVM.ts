@@ -7,7 +7,6 @@ import { ReceiveCouponReq } from '@/model/req/coupon/CouponReq';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { userApi } from '@/networking/api/userApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { WidgetAction } from '@/services/cart/WidgetAction';
 import { heldCouponNo } from '@/services/coupon/heldCoupon';
@@ -84,17 +83,8 @@ export class VinoryGoodsDetailVM extends GoodsDetailVM<GoodsDetailRsp> {
       this.mayBuy.value = true;
       return;
     }
-    let partner: Awaited<ReturnType<typeof userApi.getUserPartner>>;
-    try {
-      partner = await userApi.getUserPartner();
-    } catch (e) {
-      LogUtil.i(`合伙人查询失败：${describeFailure(e)}`);
-      return;
-    }
-    if (this.disposed || partner === undefined) return;
-    const isPartner = partner.has_partner === 1;
-    this.mayBuy.value = isPartner;
-    if (!isPartner) void QZRouter.showOnlyForPartnerDialog();
+    const isPartner = await this.isPartner();
+    if (isPartner !== undefined) this.mayBuy.value = isPartner;
   }
 
   async addToShoppingCart(): Promise<void> {
