@@ -2,7 +2,7 @@ import { describeFailure } from '@/base/BaseVM';
 import { DataStatus, LoadingStatus, LoadingStatusNotifier } from '@/base/DataStatusModel';
 import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
-import { QZStepCounterModel } from '@/model/QZStepCounterModel';
+import type { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { ConfirmOrderQueryIntegralReq } from '@/model/req/confirmOrder/ConfirmOrderQueryIntegralReq';
 import { ConfirmOrderCommodityReq, ConfirmOrderReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import { SendType, SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/confirmOrder/SubmitOrderReq';
@@ -19,6 +19,8 @@ import {
   addGoodsProperties,
   type CheckoutRules,
   CheckoutVM,
+  goodsStepper,
+  groupGoods,
   pickUpAddressReq,
   pickUpAllowed,
   type SubmitOutcome,
@@ -233,10 +235,6 @@ export class ConfirmOrderPageVM extends CheckoutVM {
     this.b2cApplyInvoice = false;
   }
 
-  private _stepper(goods: ConfirmOrderGoodsInfo): QZStepCounterModel {
-    return new QZStepCounterModel({ count: goods.sale_number ?? 1, stock: goods.max_stock, minCount: 1 });
-  }
-
   protected override applySettlement(rsp: ConfirmOrderRsp): void {
     const b2cGoods: CheckoutGoods[] = [];
     const c2cGoods: CheckoutGoods[] = [];
@@ -248,17 +246,11 @@ export class ConfirmOrderPageVM extends CheckoutVM {
     let hasGifts = false;
     let n = 1;
     for (const group of rsp.b2c_settlement_list ?? []) {
-      const majors = group.major_commodity_list ?? [];
-      const gifts = group.full_gift_commodity_list ?? [];
-      const last = majors[majors.length - 1];
-      if (gifts.length > 0 && last !== undefined) {
-        last.buy_gift_commodity_list = [...(last.buy_gift_commodity_list ?? []), ...gifts];
-      }
-      if (gifts.length > 0) hasGifts = true;
-      for (const goods of majors) {
+      if ((group.full_gift_commodity_list ?? []).length > 0) hasGifts = true;
+      for (const goods of groupGoods(group)) {
         if (goods.in_wine_stock !== CAN_STORE_IN_CELLAR) canDeposit = false;
         if ((goods.buy_gift_commodity_list ?? []).length > 0) hasGifts = true;
-        b2cGoods.push({ goods, stepper: this._stepper(goods), viewKey: ++this._viewKeys });
+        b2cGoods.push({ goods, stepper: goodsStepper(goods), viewKey: ++this._viewKeys });
         b2cLines.push(
           new ConfirmOrderCommodityReq({
             sku: goods.sku,
@@ -276,7 +268,7 @@ export class ConfirmOrderPageVM extends CheckoutVM {
       const majors = entry.major_commodity_list ?? [];
       majors.forEach((goods, i) => {
         if (goods.in_wine_stock !== CAN_STORE_IN_CELLAR) canDeposit = false;
-        const shown: CheckoutGoods = { goods, stepper: this._stepper(goods), viewKey: ++this._viewKeys };
+        const shown: CheckoutGoods = { goods, stepper: goodsStepper(goods), viewKey: ++this._viewKeys };
         if (i === 0) c2cGoods.push(shown);
         const sku = goods.sku ?? '';
         if (!this.c2cRemarks.has(sku)) this.c2cRemarks.set(sku, notifier(''));

@@ -9,6 +9,7 @@ import {
   UpdateMineStatisticsInfoEvent,
 } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
+import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import type { ConfirmOrderQueryIntegralReq } from '@/model/req/confirmOrder/ConfirmOrderQueryIntegralReq';
 import { ConfirmOrderCouponReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import { SubmitOrderAddressReq } from '@/model/req/confirmOrder/SubmitOrderReq';
@@ -18,6 +19,7 @@ import type {
   ConfirmOrderCouponInfo,
   ConfirmOrderGoodsInfo,
   ConfirmOrderGoodsPromotionInfo,
+  ConfirmOrderPromotionInfo,
   ConfirmOrderQueryIntegralRsp,
   ConfirmOrderRsp,
 } from '@/model/rsp/order/ConfirmOrderRsp';
@@ -130,6 +132,25 @@ export function addGoodsProperties(
     properties[`sales_promotion_id${n}`] = promotion.promotion_id;
     properties[`sales_promotion_type${n}`] = promotion.promotion_name ?? '';
   }
+}
+
+/** A self-run group's goods; the group's gifts are shown with its last goods, so they go onto it. */
+export function groupGoods(group: ConfirmOrderPromotionInfo): ConfirmOrderGoodsInfo[] {
+  const majors = group.major_commodity_list ?? [];
+  const gifts = group.full_gift_commodity_list ?? [];
+  const last = majors[majors.length - 1];
+  if (gifts.length > 0 && last !== undefined) {
+    last.buy_gift_commodity_list = [...(last.buy_gift_commodity_list ?? []), ...gifts];
+  }
+  return majors;
+}
+
+/** The stepper of a settled goods' count. */
+export function goodsStepper(
+  goods: ConfirmOrderGoodsInfo,
+  count = goods.sale_number ?? 1,
+): QZStepCounterModel {
+  return new QZStepCounterModel({ count, stock: goods.max_stock, minCount: 1 });
 }
 
 /**

@@ -1,6 +1,5 @@
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
-import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import { ConfirmOrderQueryIntegralReq } from '@/model/req/confirmOrder/ConfirmOrderQueryIntegralReq';
 import { ConfirmOrderCommodityReq, ConfirmOrderReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import { SendType, SubmitOrderAddressReq, SubmitOrderReq } from '@/model/req/confirmOrder/SubmitOrderReq';
@@ -11,7 +10,13 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import type { QZEventPayload } from '@/stores/analytics/QZCollectionManager';
 import type { ConfirmOrderGoodsLine } from '../checkout/CheckoutTypes';
-import { addGoodsProperties, type CheckoutRules, CheckoutVM } from '../checkout/CheckoutVM';
+import {
+  addGoodsProperties,
+  type CheckoutRules,
+  CheckoutVM,
+  goodsStepper,
+  groupGoods,
+} from '../checkout/CheckoutVM';
 
 export {
   ORDER_LIST_WAIT_PAY,
@@ -126,9 +131,7 @@ export class BuyNowConfirmOrderVM extends CheckoutVM {
       const count = line.goods.sale_number ?? 1;
       const request = this.goodsLines[i];
       if (request !== undefined) request.saleNumber = count;
-      return line.stepper.count === count
-        ? line
-        : { ...line, stepper: new QZStepCounterModel({ count, stock: line.goods.max_stock, minCount: 1 }) };
+      return line.stepper.count === count ? line : { ...line, stepper: goodsStepper(line.goods, count) };
     });
   }
 
@@ -144,20 +147,12 @@ export class BuyNowConfirmOrderVM extends CheckoutVM {
     if (rsp.isB2CGoods) {
       canStore = true;
       for (const group of rsp.b2c_settlement_list ?? []) {
-        const majors = group.major_commodity_list ?? [];
-        const gifts = group.full_gift_commodity_list ?? [];
-        const last = majors[majors.length - 1];
-        if (gifts.length > 0 && last !== undefined) {
-          last.buy_gift_commodity_list = [...(last.buy_gift_commodity_list ?? []), ...gifts];
-        }
+        const majors = groupGoods(group);
         if (canStore && group.notStoreWine) canStore = false;
         if (!hasGifts && group.isGiftGoods) hasGifts = true;
         for (const goods of majors) {
           const count = goods.sale_number ?? 1;
-          display.push({
-            goods,
-            stepper: new QZStepCounterModel({ count, stock: goods.max_stock, minCount: 1 }),
-          });
+          display.push({ goods, stepper: goodsStepper(goods, count) });
           total += goods.sale_number ?? 0;
           lines.push(ConfirmOrderCommodityReq.vyInit(goods.sku ?? '', count));
           queryLines.push(
