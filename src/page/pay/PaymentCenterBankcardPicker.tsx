@@ -8,8 +8,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
-import { CheckMark, GreyArrow } from '@/widgets/icon/RowIcons';
-import { QZImage } from '@/widgets/image/QZImage';
+import { CardChoice, CardChooserList } from '@/widgets/sheet/CardChooserList';
 import styles from './PaymentCenterBankcardPicker.module.css';
 import { chargeChosenBankcard } from './PaymentCenterBankcardPickerVM';
 
@@ -56,24 +55,22 @@ function PaymentCenterBankcardPicker({ model }: Props): ReactNode {
       onClose={close}
       canPop={false}
       content={
-        <ul className={styles.list} data-testid="bankcard-picker">
+        <CardChooserList
+          testId="bankcard-picker"
+          maxHeight="60vh"
+          addLabel="添加其他银行卡"
+          onAdd={() => void bindNewCard()}
+        >
           {(model.displayBankcards ?? []).map((card, i) => (
-            <li key={card.bind_id ?? `#${i}`}>
-              <button type="button" className={styles.row} onClick={() => choose(card)}>
-                {card.logo ? <QZImage path={card.logo} width={30} height={30} /> : null}
-                <span className={styles.label}>{card.cardOverview ?? ''}</span>
-                <CheckMark checked={card.bind_id === model.selectedBindId} />
-              </button>
-            </li>
+            <CardChoice
+              key={card.bind_id ?? `#${i}`}
+              logo={card.logo}
+              label={card.cardOverview ?? ''}
+              checked={card.bind_id === model.selectedBindId}
+              onTap={() => choose(card)}
+            />
           ))}
-          <li className={styles.divider} aria-hidden />
-          <li>
-            <button type="button" className={styles.row} onClick={() => void bindNewCard()}>
-              <span className={styles.label}>添加其他银行卡</span>
-              <GreyArrow asset="assets/images/row_right_arrow_grey.webp" />
-            </button>
-          </li>
-        </ul>
+        </CardChooserList>
       }
       actions={[
         busy.busy.builder((running) =>

@@ -8,7 +8,7 @@ import type { WalletBankItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp'
 import { QZRouter } from '@/services/router/QZRouter';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BottomMessageDialog } from '@/widgets/dialog/MessageDialog';
-import { CheckMark, GreyArrow } from '@/widgets/icon/RowIcons';
+import { CardChoice, CardChooserList } from '@/widgets/sheet/CardChooserList';
 import { lastFour } from '../withdrawal/MyWalletWithdrawalVM';
 import styles from './WalletBankCards.module.css';
 import { ADD_SUCCESS_RESULT, WalletSelectBankCardVM } from './WalletBankCardsVM';
@@ -42,17 +42,20 @@ const WalletSelectBankCardView = observer(function WalletSelectBankCardView(): R
       title="选择银行卡"
       onClose={() => route.close()}
       content={
-        <ul className={styles.chooser} data-testid="wallet-card-chooser">
+        <CardChooserList
+          testId="wallet-card-chooser"
+          maxHeight="50vh"
+          addLabel="提现到新卡"
+          onAdd={() => void addCard()}
+        >
           {vm.status.value.view === 'content' ? (
             vm.cards.map((card, i) => (
-              <li key={card.bank_bind_id ?? `#${i}`}>
-                <button type="button" className={styles.chooserRow} onClick={() => vm.toggle(card)}>
-                  <span className={styles.chooserLabel}>
-                    {card.bank_name ?? ''}({lastFour(card.bank_account_no)})
-                  </span>
-                  <CheckMark checked={card.bank_bind_id === chosenId} />
-                </button>
-              </li>
+              <CardChoice
+                key={card.bank_bind_id ?? `#${i}`}
+                label={`${card.bank_name ?? ''}(${lastFour(card.bank_account_no)})`}
+                checked={card.bank_bind_id === chosenId}
+                onTap={() => vm.toggle(card)}
+              />
             ))
           ) : (
             <li>
@@ -66,14 +69,7 @@ const WalletSelectBankCardView = observer(function WalletSelectBankCardView(): R
               </DataStatusView>
             </li>
           )}
-          <li className={styles.chooserDivider} aria-hidden />
-          <li>
-            <button type="button" className={styles.chooserRow} onClick={() => void addCard()}>
-              <span className={styles.chooserLabel}>提现到新卡</span>
-              <GreyArrow asset="assets/images/row_right_arrow_grey.webp" />
-            </button>
-          </li>
-        </ul>
+        </CardChooserList>
       }
       actions={[
         AnimButton.gradientButton('确定', confirm, { padding: { vertical: 12 }, className: styles.wide }),
