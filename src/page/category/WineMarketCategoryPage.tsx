@@ -15,6 +15,7 @@ import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { animateScroll } from '@/utils/animateScroll';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import { hintSearchActions } from '@/widgets/search/hintSearch';
 import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
 import { CategoryPageComponent } from './CategoryPageComponent';
 import { CategoryPageOneLevelView } from './components/CategoryPageOneLevelView';
@@ -116,12 +117,7 @@ class WineMarketCategoryPage extends BaseState<Props> {
           backgroundColor={QZColors.background}
           prefixIcon="assets/images/icon_search.png"
           hintWords={hints}
-          onInputTap={(_text, index) => QZRouter.startKeywordSearchPage('分类页', this._searchWordsAt(index))}
-          onSearch={(_text, index) => {
-            const words = this._searchWordsAt(index);
-            if (words !== '') QZRouter.startSearchPage({ keywords: words, previousBehavior: '搜索提示词' });
-            else QZRouter.startKeywordSearchPage('分类页', words);
-          }}
+          {...hintSearchActions('分类页', (i) => this._searchWordsAt(i))}
         />
       </div>
     );

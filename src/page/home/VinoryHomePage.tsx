@@ -7,12 +7,12 @@ import { cssColor } from '@/constants/QZStyle';
 import { MALL_HOME_TEMPLATE_ID } from '@/model/req/TopicReq';
 import { ANCHORED_GOODS_GROUPS, HomeModuleType } from '@/model/rsp/home/HomeRsp';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
-import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import { hintSearchActions } from '@/widgets/search/hintSearch';
 import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
 import { bannerKey, ImageBannerWidget } from './components/HomeBannerWidget';
 import { HomeEmptyWidget } from './components/HomeEmptyWidget';
@@ -155,14 +155,7 @@ export default class VinoryHomePage extends BaseLifecycleState<Props> {
             border="0.5px solid var(--qz-rule)"
             prefixIcon="assets/images/home_search_icon.png"
             hintWords={hints}
-            onInputTap={(_, i) =>
-              QZRouter.startKeywordSearchPage(path, this._hint(i), { searchType: 'vinory' })
-            }
-            onSearch={(_, i) => {
-              const word = this._hint(i);
-              if (word !== '') QZRouter.startSearchPage({ keywords: word, previousBehavior: '搜索提示词' });
-              else QZRouter.startKeywordSearchPage(path, word, { searchType: 'vinory' });
-            }}
+            {...hintSearchActions(path, (i) => this._hint(i), { searchType: 'vinory' })}
           />
         </div>
         <TemplateScrollView controller={controller} onRefresh={() => controller.getData()} bottomSpace={16}>

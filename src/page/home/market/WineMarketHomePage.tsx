@@ -19,6 +19,7 @@ import {
   FloatingWindowSpace,
   FloatingWindowWidget,
 } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import { hintSearchActions } from '@/widgets/search/hintSearch';
 import { FarAboveSection } from '../components/FarAboveSection';
 import { HomeEmptyWidget } from '../components/HomeEmptyWidget';
 import { HomeComponent, HomeComponentMode } from '../HomeComponent';
@@ -203,15 +204,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     return this.homeComponent.controller.cueWordsList?.[index]?.search_words ?? '';
   }
 
-  private _onSearchInput = (_text: string, index: number): void => {
-    QZRouter.startKeywordSearchPage(MARKET_HOME_SOURCE, this._searchWordsAt(index));
-  };
-
-  private _onSearchButton = (_text: string, index: number): void => {
-    const words = this._searchWordsAt(index);
-    if (words !== '') QZRouter.startSearchPage({ keywords: words, previousBehavior: '搜索提示词' });
-    else QZRouter.startKeywordSearchPage(MARKET_HOME_SOURCE, words);
-  };
+  private readonly _search = hintSearchActions(MARKET_HOME_SOURCE, (i) => this._searchWordsAt(i));
 
   private _onGroupTap = (index: number): void => {
     const controller = this.homeComponent.controller;
@@ -356,8 +349,8 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
           layout={layout}
           top={top}
           hintWords={hints}
-          onSearchInput={this._onSearchInput}
-          onSearchButton={this._onSearchButton}
+          onSearchInput={this._search.onInputTap}
+          onSearchButton={this._search.onSearch}
           onQualification={() =>
             QZRouter.startImageBrowsePage([H5UrlConstants.imageUrl('images/pageImg.jpg')])
           }

@@ -4,9 +4,9 @@ import { AppEnvironment } from '@/config/AppEnvironment';
 import { cssColor } from '@/constants/QZStyle';
 import { HomeEmptyWidget } from '@/page/home/components/HomeEmptyWidget';
 import styles from '@/page/home/TemplatePage.module.css';
-import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { hintSearchActions } from '@/widgets/search/hintSearch';
 import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
 import { FeaturedPage } from './FeaturedPage';
 
@@ -66,12 +66,7 @@ export default class C2CFeaturedPage extends FeaturedPage<Props> {
           border="0.5px solid var(--qz-rule)"
           prefixIcon="assets/images/home_search_icon.png"
           hintWords={hints}
-          onInputTap={(_, i) => QZRouter.startKeywordSearchPage(this.sourcePath, this._hint(i))}
-          onSearch={(_, i) => {
-            const word = this._hint(i);
-            if (word !== '') QZRouter.startSearchPage({ keywords: word, previousBehavior: '搜索提示词' });
-            else QZRouter.startKeywordSearchPage(this.sourcePath, '');
-          }}
+          {...hintSearchActions(this.sourcePath, (i) => this._hint(i))}
         />
       </div>
     );
