@@ -11,15 +11,7 @@ type Props = RouterPageProps['CouponCenterPage'];
 
 /** "领券中心": every coupon activity the user may claim, 16 a page. */
 class CouponCenterPage extends BaseState<Props> {
-  readonly vm = new CouponCenterVM();
-
-  override myInitState(): void {
-    void this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new CouponCenterVM());
 
   override render(): ReactNode {
     return (

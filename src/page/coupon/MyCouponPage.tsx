@@ -73,12 +73,8 @@ const CouponTab = observer(function CouponTab({
 
 /** "我的优惠券": the user's coupons on three tabs, each kept with its own list and page. */
 class MyCouponPage extends BaseState<Props> {
-  readonly vm = new MyCouponVM();
+  readonly vm = this.ownVM(() => new MyCouponVM());
   readonly tabs = new QZTabController(MY_COUPON_TABS.length);
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   private readonly toCouponCentre = (index: number): void => {
     void QZRouter.pushPage('CouponCenterPage').then(() => {

@@ -23,7 +23,7 @@ const BADGES: readonly (readonly [string, string])[] = [
 
 /** "支付收银台" of a buy request: its deposit is frozen in the member account with the password. */
 class EntrustPaymentPage extends BaseState<Props> {
-  readonly vm = new EntrustPaymentPageVM(this.props.askOrderId);
+  readonly vm = this.ownVM(() => new EntrustPaymentPageVM(this.props.askOrderId));
   private _subscription: StreamSubscription | undefined;
 
   private readonly _host: EntrustPaymentHost = {
@@ -36,8 +36,6 @@ class EntrustPaymentPage extends BaseState<Props> {
   };
 
   override myInitState(): void {
-    void this.vm.loadPasswordStatus();
-    void this.vm.loadAmount();
     this._subscription = MyEventBus.listen(
       SetPaymentPasswordSuccess,
       () => void this.vm.loadPasswordStatus(),
@@ -46,7 +44,6 @@ class EntrustPaymentPage extends BaseState<Props> {
 
   override dispose(): void {
     this._subscription?.cancel();
-    this.vm.dispose();
     super.dispose();
   }
 

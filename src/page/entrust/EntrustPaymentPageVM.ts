@@ -39,6 +39,11 @@ export class EntrustPaymentPageVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.loadPasswordStatus();
+    void this.loadAmount();
+  }
+
   get amountText(): string {
     return this.amount.value.data ?? '';
   }

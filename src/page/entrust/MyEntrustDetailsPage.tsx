@@ -23,16 +23,7 @@ type Props = RouterPageProps['MyEntrustDetailsPage'];
 class MyEntrustDetailsPage extends BaseState<Props> {
   // Read once: the details draw inside the status view's own observer, where a props read is refused.
   private readonly item = this.props.item;
-  readonly vm = new MyEntrustDetailsVM(this.item.ask_order_id ?? '');
-
-  override myInitState(): void {
-    void this.vm.fetch();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new MyEntrustDetailsVM(this.item.ask_order_id ?? ''));
 
   private _withdraw(d: EntrustOrderDetailsRsp): void {
     void DialogTool.showMessage('确定', `正在委托中数量为${d.asking_count ?? 0}，请确认是否撤销？`, {

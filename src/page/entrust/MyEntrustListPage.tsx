@@ -18,16 +18,7 @@ type Props = RouterPageProps['MyEntrustListPage'];
 
 /** "我的委托": the user's buy requests, newest first. */
 class MyEntrustListPage extends BaseState<Props> {
-  readonly vm = new MyEntrustListVM();
-
-  override myInitState(): void {
-    void this.vm.list.refresh({ showLoading: true });
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new MyEntrustListVM());
 
   private readonly _open = (item: EntrustOrderListItemBean): void => {
     QZCollectionApi.tapViewOrderDetails({ type: '委托单', orderId: item.ask_order_id ?? '' });

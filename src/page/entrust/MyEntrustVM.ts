@@ -31,6 +31,10 @@ export class MyEntrustListVM extends BaseVM {
     },
   });
 
+  start(): void {
+    void this.list.refresh({ showLoading: true });
+  }
+
   override dispose(): void {
     this.list.dispose();
     super.dispose();
@@ -64,6 +68,10 @@ export class MyEntrustDetailsVM extends BaseVM {
 
   constructor(readonly askOrderId: string) {
     super();
+  }
+
+  start(): void {
+    void this.fetch();
   }
 
   async fetch({ overlay = false }: { overlay?: boolean } = {}): Promise<void> {

@@ -31,7 +31,7 @@ function hideKeyboard(): void {
 
 /** "委托": a buy request at a price on the platform's ladder; its deposit is paid on the next page. */
 class SubmitEntrustPage extends BaseState<Props> {
-  readonly vm = new SubmitEntrustPageVM(this.props.params);
+  readonly vm = this.ownVM(() => new SubmitEntrustPageVM(this.props.params));
 
   private readonly _host: SubmitEntrustHost = {
     realName: () =>
@@ -40,15 +40,6 @@ class SubmitEntrustPage extends BaseState<Props> {
     pay: (id) => void QZRouter.startEntrustPaymentPage(id, { replacement: true }),
     requests: () => void QZRouter.startEntrustOrderList({ isReplacement: true }),
   };
-
-  override myInitState(): void {
-    void this.vm.loadLadder();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
 
   private _records(): void {
     void QZUserManager.checkLogin().then((ok) => {

@@ -45,6 +45,10 @@ export class SubmitEntrustPageVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.loadLadder();
+  }
+
   get ladder(): Ladder | undefined {
     return this.ladderStatus.value.data;
   }

@@ -20,15 +20,7 @@ type Props = RouterPageProps['IdentifyWinePage'];
 
 /** "提交鉴酒信息": packing, specs, quantity, five photos, tags, remark and the agreement. */
 class IdentifyWinePage extends BaseState<Props> {
-  readonly vm = new IdentifyWinePageVM(this.props.categoryPath ?? '');
-
-  override myInitState(): void {
-    void this.vm.fetchConfiguration();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new IdentifyWinePageVM(this.props.categoryPath ?? ''));
 
   private readonly _changeName = async () => {
     const name = await QZRouter.startWineMarketCategory(true);

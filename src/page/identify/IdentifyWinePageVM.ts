@@ -73,6 +73,10 @@ export class IdentifyWinePageVM extends BaseVM {
     this.productName.value = productName;
   }
 
+  start(): void {
+    void this.fetchConfiguration();
+  }
+
   get choices(): ReadonlyMap<string, Choice> {
     return this._choices;
   }

@@ -57,12 +57,8 @@ function LedgerTab({
 
 /** "积分明细": the balance handed over, then income and expense on two tabs. */
 class IntegralDetailPage extends BaseState<Props> {
-  readonly vm = new IntegralDetailVM();
+  readonly vm = this.ownVM(() => new IntegralDetailVM());
   readonly tabs = new QZTabController(LEDGER_TABS.length);
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   override render(): ReactNode {
     const index = this.tabs.index.value;

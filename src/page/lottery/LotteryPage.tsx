@@ -6,6 +6,7 @@ import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { DrawLotteryRsp } from '@/model/rsp/lottery/LotteryInfoRsp';
 import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
+import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
@@ -13,7 +14,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { QZImage } from '@/widgets/image/QZImage';
 import { LotteryRuleDialog } from '@/widgets/prize/LotteryRuleDialog';
 import styles from './Lottery.module.css';
-import { type LotteryVM, lotteryVM, releaseLotteryVM } from './LotteryVM';
+import { LotteryVM } from './LotteryVM';
 import { showWinPrizeDialog } from './LotteryWinPrizeDialog';
 import { lotterySharePath, spinTarget, winPrizeType } from './lotterySpin';
 
@@ -30,7 +31,11 @@ interface State {
 
 /** "抽奖中心": the server's wheel face turned onto the sector the server drew. */
 class LotteryPage extends BaseState<Props, State> {
-  readonly vm: LotteryVM = lotteryVM();
+  // Registered for its dialogs in place of one a closing page may still hold (that page is on its way out,
+  // its answers no longer count); it holds one user's draws and prizes: a log-out releases it.
+  readonly vm = this.ownVM(() =>
+    QZPageVMManager.get().ownPageVM(LotteryVM, { replace: true, userScoped: true }),
+  );
   override state: State = { turns: 0, spinning: false };
   private readonly shareRef = createRef<HTMLDivElement>();
   private spinRound = 1;
@@ -44,7 +49,7 @@ class LotteryPage extends BaseState<Props, State> {
 
   override dispose(): void {
     clearTimeout(this.spinTimer);
-    releaseLotteryVM(this.vm);
+    super.dispose();
   }
 
   private readonly onDraw = async (): Promise<void> => {

@@ -50,15 +50,7 @@ function PrizeItem({ prize, onReceive }: { prize: PrizeListPrizeModel; onReceive
 
 /** "我的奖品": every win, where an unclaimed goods prize is claimed later. */
 class LotteryPrizePage extends BaseState<Props> {
-  readonly vm = new LotteryPrizeVM();
-
-  override myInitState(): void {
-    void this.vm.list.refresh({ showLoading: true });
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new LotteryPrizeVM());
 
   private receive(prize: PrizeListPrizeModel): void {
     void showWinPrizeDialog({

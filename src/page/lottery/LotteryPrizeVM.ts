@@ -12,6 +12,10 @@ export class LotteryPrizeVM extends BaseVM {
     isComplete: () => true,
   });
 
+  start(): void {
+    void this.list.refresh({ showLoading: true });
+  }
+
   override dispose(): void {
     this.list.dispose();
     super.dispose();

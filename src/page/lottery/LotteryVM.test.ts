@@ -6,8 +6,12 @@ import { DrawLotteryRsp, LotteryDrawableTimesRsp, LotteryInfoRsp } from '@/model
 import { promotionApi } from '@/networking/api/promotionApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZInject } from '@/services/router/QZInject';
+import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import { UserScopedViewModels } from '@/services/user/UserScopedViewModels';
-import { DRAWN_UNSEEN_TOAST, LotteryVM, lotteryVM, releaseLotteryVM } from './LotteryVM';
+import { DRAWN_UNSEEN_TOAST, LotteryVM } from './LotteryVM';
+
+/** As the wheel page makes its own. */
+const lotteryVM = () => QZPageVMManager.get().ownPageVM(LotteryVM, { replace: true, userScoped: true });
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -70,13 +74,13 @@ describe('the wheel view model', () => {
     const next = lotteryVM();
     expect(QZInject.get(LotteryVM)).toBe(next);
     expect(closing.disposed).toBe(true);
-    releaseLotteryVM(closing);
+    closing.release();
     expect(QZInject.get(LotteryVM)).toBe(next);
     await UserScopedViewModels.release();
     expect(QZInject.isRegistered(LotteryVM)).toBe(false);
     expect(next.disposed).toBe(true);
     const last = lotteryVM();
-    releaseLotteryVM(last);
+    last.release();
     expect([QZInject.isRegistered(LotteryVM), last.disposed]).toEqual([false, true]);
   });
 });

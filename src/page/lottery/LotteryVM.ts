@@ -9,8 +9,6 @@ import type { LotteryClaimPrizesRsp, LotteryPrizeListRsp } from '@/model/rsp/lot
 import { orderApi } from '@/networking/api/orderApi';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { QZInject } from '@/services/router/QZInject';
-import { UserScopedViewModels } from '@/services/user/UserScopedViewModels';
 import { LogUtil } from '@/utils/LogUtil';
 import { DEFAULT_SECTORS } from './lotterySpin';
 
@@ -97,22 +95,4 @@ export class LotteryVM extends BaseVM {
       return undefined;
     });
   }
-}
-
-// It holds one user's draws and prizes: a log-out releases it.
-UserScopedViewModels.add(LotteryVM);
-
-/**
- * A fresh view model for a new wheel page, registered for its dialogs in place of one a closing page
- * may still hold (that page is on its way out, its answers no longer count).
- */
-export function lotteryVM(): LotteryVM {
-  if (QZInject.isRegistered(LotteryVM)) void QZInject.remove(LotteryVM);
-  return QZInject.put(LotteryVM, new LotteryVM(), (vm) => vm.dispose());
-}
-
-/** Drops the page's view model with it, and its registration while it still holds it. */
-export function releaseLotteryVM(vm: LotteryVM): void {
-  if (QZInject.isRegistered(LotteryVM) && QZInject.get(LotteryVM) === vm) void QZInject.remove(LotteryVM);
-  else vm.dispose();
 }

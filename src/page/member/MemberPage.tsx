@@ -49,17 +49,12 @@ const MemberDayBanner = observer(function MemberDayBanner({ vm }: { vm: MemberPa
 
 /** "禾维会员": level cards, their rights, the daily sign-in, the member day and the paid rights. */
 class MemberPage extends BaseState<Props> {
-  readonly vm = new MemberPageVM(this.props.source, {
-    showUpgrade: (card, freeTagId) => this.showUpgrade(card, freeTagId),
-  });
-
-  override myInitState(): void {
-    void this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(
+    () =>
+      new MemberPageVM(this.props.source, {
+        showUpgrade: (card, freeTagId) => this.showUpgrade(card, freeTagId),
+      }),
+  );
 
   private showUpgrade(card: MemberClassCardListItemRsp, freeTagId: number | undefined): void {
     if (!this.mounted) return;

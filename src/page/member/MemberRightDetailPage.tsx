@@ -88,15 +88,7 @@ const JumpButton = observer(function JumpButton({ vm }: { vm: MemberRightDetailV
 
 /** "会员专属特权": every right on a strip, the selected one's description and its way on. */
 class MemberRightDetailPage extends BaseState<Props> {
-  readonly vm = new MemberRightDetailVM(this.props.selectName);
-
-  override myInitState(): void {
-    void this.vm.getAllRights();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new MemberRightDetailVM(this.props.selectName));
 
   override render(): ReactNode {
     return (

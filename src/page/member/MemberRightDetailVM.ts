@@ -32,6 +32,10 @@ export class MemberRightDetailVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.getAllRights();
+  }
+
   get rights(): readonly MemberRightsListItemRsp[] {
     return this.status.value.data ?? [];
   }

@@ -91,7 +91,7 @@ export interface StepItemBean {
 
 /** Pays an order, or tops up the wallet, by an ordinary bank transfer to the provider's account. */
 class BankPayPage extends BaseState<Props> {
-  readonly vm = new BankPayPageVM(this.props.args);
+  readonly vm = this.ownVM(() => new BankPayPageVM(this.props.args));
   readonly steps: readonly StepItemBean[] = [
     { title: '第一步：打开银行APP，进入转账功能' },
     { title: '第二步：按照以下信息转账，如不一致将无法完成支付', contentBuilder: () => this._payee() },
@@ -105,10 +105,6 @@ class BankPayPage extends BaseState<Props> {
 
   override myInitState(): void {
     void this._load();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
   }
 
   private async _load(): Promise<void> {

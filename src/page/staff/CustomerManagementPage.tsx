@@ -4,13 +4,13 @@ import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { CMCustomerInfo } from '@/model/rsp/staff/StaffManagementMyDataRsp';
+import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from './CustomerManagementPage.module.css';
 import { CustomerManagementPageVM } from './CustomerManagementPageVM';
 import { StaffIcon } from './components/StaffIcon';
-import { ownPageVM, releasePageVM } from './staffVMRegistry';
 
 type Props = RouterPageProps['CustomerManagementPage'];
 
@@ -61,14 +61,13 @@ function CustomerCard({ customer }: { customer: CMCustomerInfo }): ReactNode {
 
 /** "客户管理": the salesperson's customers with their purchasing power and last purchase. */
 class CustomerManagementPage extends BaseState<Props> {
-  readonly vm: CustomerManagementPageVM = ownPageVM(CustomerManagementPageVM);
+  // It holds another person's customers and orders: a log-out releases it.
+  readonly vm = this.ownVM(() =>
+    QZPageVMManager.get().ownPageVM(CustomerManagementPageVM, { userScoped: true }),
+  );
 
   override myInitState(): void {
     void this.vm.initData(this.props.userId);
-  }
-
-  override dispose(): void {
-    releasePageVM(CustomerManagementPageVM, this.vm);
   }
 
   override render(): ReactNode {

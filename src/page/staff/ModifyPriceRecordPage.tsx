@@ -14,16 +14,7 @@ type Props = RouterPageProps['ModifyPriceRecordPage'];
 
 /** "调价记录": every price-change application of one order, latest first, with pull-to-refresh. */
 class ModifyPriceRecordPage extends BaseLifecycleState<Props> {
-  readonly vm = new ModifyPriceRecordVM(this.props.orderId);
-
-  override myInitState(): void {
-    void this.vm.list.refresh({ showLoading: true });
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new ModifyPriceRecordVM(this.props.orderId));
 
   override render(): ReactNode {
     return (

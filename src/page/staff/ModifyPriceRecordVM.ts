@@ -18,6 +18,10 @@ export class ModifyPriceRecordVM extends BaseVM {
     });
   }
 
+  start(): void {
+    void this.list.refresh({ showLoading: true });
+  }
+
   override dispose(): void {
     this.list.dispose();
     super.dispose();

@@ -14,11 +14,7 @@ type Props = RouterPageProps['MyGroupEditPage'];
 
 /** "添加组员": a staff member found by his 11-digit phone number is added to the group with one tap. */
 class MyGroupEditPage extends BaseState<Props> {
-  readonly vm = new MyGroupEditVM(this.props.groupId);
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new MyGroupEditVM(this.props.groupId));
 
   private action(found: FoundMember): ReactNode {
     switch (found.addStatus) {

@@ -20,15 +20,7 @@ const MENU_ICONS = ['assets/images/sm_to_add_member.webp', 'assets/images/sm_to_
 
 /** "我的小组": the leader's own card, the members, and the edit mode that removes ticked members. */
 class MyGroupPage extends BaseState<Props> {
-  readonly vm = new MyGroupPageVM(this.props.groupId, this.props.phone);
-
-  override myInitState(): void {
-    void this.vm.getGroupInfo({ showLoading: true });
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new MyGroupPageVM(this.props.groupId, this.props.phone));
 
   private readonly onTapEdit = (e: MouseEvent<HTMLButtonElement>): void => {
     void QZPopupListWindow.showPopListWindow(

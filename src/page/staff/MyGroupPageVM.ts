@@ -22,6 +22,10 @@ export class MyGroupPageVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.getGroupInfo({ showLoading: true });
+  }
+
   get members(): readonly MyGroupMemberModel[] {
     return this.dataStatus.value.data ?? [];
   }

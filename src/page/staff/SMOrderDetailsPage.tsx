@@ -5,6 +5,7 @@ import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import { ClipboardTool } from '@/services/device/ClipboardTool';
+import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
@@ -18,7 +19,6 @@ import { StaffManagementComponents as C, SMGoodsItem } from './components/StaffM
 import styles from './SMOrderDetailsPage.module.css';
 import { type SMOrderDetailsData, SMOrderDetailsVM } from './SMOrderDetailsVM';
 import { type ToolbarButton, toolbarButtons } from './staffRules';
-import { ownPageVM, releasePageVM } from './staffVMRegistry';
 
 type Props = RouterPageProps['SMOrderDetailsPage'];
 
@@ -35,7 +35,8 @@ function showRejectDialog(): Promise<string | undefined> {
 
 /** A customer order as the staff see it, with the big-customer price-change workflow. */
 class SMOrderDetailsPage extends BaseLifecycleState<Props> {
-  readonly vm: SMOrderDetailsVM = ownPageVM(SMOrderDetailsVM);
+  // It holds another person's customers and orders: a log-out releases it.
+  readonly vm = this.ownVM(() => QZPageVMManager.get().ownPageVM(SMOrderDetailsVM, { userScoped: true }));
   /** A question (dialog or sheet) is open: a second tap opens no second one. */
   private _asking = false;
 
@@ -44,7 +45,6 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
   }
 
   override dispose(): void {
-    releasePageVM(SMOrderDetailsVM, this.vm);
     LogUtil.i('Dispose：员工管理-订单详情页');
     super.dispose();
   }

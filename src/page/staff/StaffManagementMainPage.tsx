@@ -6,6 +6,7 @@ import { PageScaffold } from '@/base/PageScaffold';
 import { SpinLoading } from '@/base/SpinLoading';
 import { QZColors } from '@/constants/QZStyle';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
+import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { LogUtil } from '@/utils/LogUtil';
@@ -17,13 +18,15 @@ import {
   StaffManagementMainPageVM,
   type StaffManagementMyDataModel,
 } from './StaffManagementMainPageVM';
-import { ownPageVM, releasePageVM } from './staffVMRegistry';
 
 type Props = RouterPageProps['StaffManagementMainPage'];
 
 /** "员工管理": this month's figures (a leader may switch to his group's) and the staff services. */
 class StaffManagementMainPage extends BaseLifecycleState<Props> {
-  readonly vm: StaffManagementMainPageVM = ownPageVM(StaffManagementMainPageVM);
+  // It holds another person's customers and orders: a log-out releases it.
+  readonly vm = this.ownVM(() =>
+    QZPageVMManager.get().ownPageVM(StaffManagementMainPageVM, { userScoped: true }),
+  );
 
   override myInitState(): void {
     void this.vm.initData();
@@ -40,7 +43,6 @@ class StaffManagementMainPage extends BaseLifecycleState<Props> {
   }
 
   override dispose(): void {
-    releasePageVM(StaffManagementMainPageVM, this.vm);
     LogUtil.i('Dispose：员工管理');
     super.dispose();
   }

@@ -191,21 +191,16 @@ function NoCards(): ReactNode {
 
 /** "微信送酒": the user's gift cards, with live countdowns, share again, pay the fee and cancel. */
 class MyWineCardListPage extends BaseState<Props> {
-  readonly vm = new GiftCardListVM({
-    payFee: async (cardNumber) => {
-      const paid = await QZRouter.startPaymentPage(cardNumber, { source: 'giftCard' });
-      return typeof paid === 'string' && paid !== '';
-    },
-    openCard: (cardNumber) => void QZRouter.startGiftCardPage({ cardNumber }),
-  });
-
-  override myInitState(): void {
-    this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(
+    () =>
+      new GiftCardListVM({
+        payFee: async (cardNumber) => {
+          const paid = await QZRouter.startPaymentPage(cardNumber, { source: 'giftCard' });
+          return typeof paid === 'string' && paid !== '';
+        },
+        openCard: (cardNumber) => void QZRouter.startGiftCardPage({ cardNumber }),
+      }),
+  );
 
   override render(): ReactNode {
     return (

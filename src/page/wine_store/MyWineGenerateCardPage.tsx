@@ -17,23 +17,18 @@ type Props = RouterPageProps['MyWineGenerateCardPage'];
 
 /** "微信送酒": a gift card with its giver, blessing and validity, or the form that makes one. */
 class MyWineGenerateCardPage extends BaseState<Props> {
-  readonly vm = new GiftCardVM(this.props, {
-    payFee: async (cardNumber) => {
-      const paid = await QZRouter.startPaymentPage(cardNumber, { source: 'giftCard' });
-      return typeof paid === 'string' && paid !== '' ? paid : undefined;
-    },
-    close: () => this.route?.close(),
-  });
+  readonly vm = this.ownVM(
+    () =>
+      new GiftCardVM(this.props, {
+        payFee: async (cardNumber) => {
+          const paid = await QZRouter.startPaymentPage(cardNumber, { source: 'giftCard' });
+          return typeof paid === 'string' && paid !== '' ? paid : undefined;
+        },
+        close: () => this.route?.close(),
+      }),
+  );
 
   private readonly _body = createRef<HTMLDivElement>();
-
-  override myInitState(): void {
-    void this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   private _bar(): ReactNode {
     const vm = this.vm;

@@ -26,21 +26,16 @@ function SelfTab({ vm, onShown }: { vm: PickUpBySelfVM; onShown: () => void }): 
  * person at the pick-up point. Both tabs keep their state while the other is shown.
  */
 class MyWineNormalPickUpPage extends BaseState<Props> {
-  readonly vm = new MyWineNormalPickUpVM();
-  readonly express = new PickUpByExpressVM(this.props);
+  readonly vm = this.ownVM(() => new MyWineNormalPickUpVM());
+  readonly express = this.ownVM(() => new PickUpByExpressVM(this.props));
+  // Started when its tab is first shown.
   readonly self = new PickUpBySelfVM(this.props);
   readonly tabs = new QZTabController(TABS.length);
   private _selfStarted = false;
 
-  override myInitState(): void {
-    void this.vm.decide();
-    void this.express.start();
-  }
-
   override dispose(): void {
-    this.vm.dispose();
-    this.express.dispose();
     this.self.dispose();
+    super.dispose();
   }
 
   private readonly _startSelf = (): void => {

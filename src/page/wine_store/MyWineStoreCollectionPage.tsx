@@ -72,7 +72,7 @@ function CollectionTab({
  * "待上架" and "售卖中". A tab is made afresh each time it is shown; the header follows the tabs' loads.
  */
 class MyWineStoreCollectionPage extends BaseState<Props> {
-  readonly vm = new MyWineStoreCollectionVM(this.props.sku, this.props.type);
+  readonly vm = this.ownVM(() => new MyWineStoreCollectionVM(this.props.sku, this.props.type));
   readonly tabs = new QZTabController(COLLECTION_TABS.length, this.props.type);
   /** The tabs in view; the batch strip is the selected one's. */
   readonly tabVMs = notifier<readonly (TabVM | undefined)[]>([undefined, undefined]);
@@ -82,10 +82,6 @@ class MyWineStoreCollectionPage extends BaseState<Props> {
     this.vm.selectTab(index as WineStoreCollectionTab),
   );
 
-  override myInitState(): void {
-    void this.vm.loadHeader({ showLoading: true });
-  }
-
   /** The back key closes the batch menu first; the page itself on the next press. */
   override onWillPop(): boolean {
     return !this.vm.closeMenu();
@@ -93,7 +89,7 @@ class MyWineStoreCollectionPage extends BaseState<Props> {
 
   override dispose(): void {
     this._followTab();
-    this.vm.dispose();
+    super.dispose();
   }
 
   private readonly _onTabVM = (index: WineStoreCollectionTab, vm: TabVM | undefined): void => {

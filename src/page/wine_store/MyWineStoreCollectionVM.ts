@@ -46,6 +46,10 @@ export class MyWineStoreCollectionVM extends BaseVM {
     ];
   }
 
+  start(): void {
+    void this.loadHeader({ showLoading: true });
+  }
+
   /** The product and its counts; `showLoading` for the first load and its retry. */
   loadHeader({ showLoading = false }: { showLoading?: boolean } = {}): Promise<LoadOutcome> {
     return this.load(

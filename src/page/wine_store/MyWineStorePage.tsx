@@ -112,13 +112,9 @@ const Body = observer(function Body({ page }: { page: MyWineStorePage }) {
 /** "我的酒库": the cellar's name and totals, a search box and the products kept in it. */
 class MyWineStorePage extends BaseLifecycleState<Props> {
   /** One view model per page: a second cellar page above this one has its own. */
-  readonly vm = new MyWineStorePageVM();
+  readonly vm = this.ownVM(() => new MyWineStorePageVM());
   readonly search = new TextEditingController();
   readonly scroller = createRef<HTMLDivElement>();
-
-  override myInitState(): void {
-    void this.vm.initData();
-  }
 
   protected override get reloadsOnlyWhileLoggedIn(): boolean {
     return true;
@@ -131,11 +127,6 @@ class MyWineStorePage extends BaseLifecycleState<Props> {
 
   override backToFrontFromBackground(): void {
     void this.vm.refresh();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
   }
 
   readonly onSearch = (text: string): void => {

@@ -42,6 +42,10 @@ export class MyWineStorePageVM extends BaseVM {
   /** False until the first load has ended; the page shows its loading view until then. */
   readonly ready = notifier(false);
 
+  start(): void {
+    void this.initData();
+  }
+
   async initData(): Promise<void> {
     await this.refresh({ showLoading: true });
     if (!this.disposed) this.ready.value = true;

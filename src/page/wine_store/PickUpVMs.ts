@@ -57,6 +57,10 @@ export const oneLine = (text: string): string => text.replace(/\r\n|\r|\n/g, ' '
 export class MyWineNormalPickUpVM extends BaseVM {
   readonly mode = notifier<PickUpMode>('unknown');
 
+  start(): void {
+    void this.decide();
+  }
+
   async decide(): Promise<void> {
     const mine = await readUserCentre().catch(logFailure);
     let offered: boolean;

@@ -64,8 +64,9 @@ export abstract class PutOnPage extends BaseState<WineStoreBottlesArgs> {
   private _vm: PutOnVM | undefined;
   private _unlistenKeyboard: (() => void) | undefined;
 
+  // Made on first use: the kind is the subclass's field, set after this class's fields.
   get vm(): PutOnVM {
-    this._vm ??= new PutOnVM(this.kind, this.props);
+    this._vm ??= this.ownVM(() => new PutOnVM(this.kind, this.props));
     return this._vm;
   }
 
@@ -79,7 +80,7 @@ export abstract class PutOnPage extends BaseState<WineStoreBottlesArgs> {
 
   override dispose(): void {
     this._unlistenKeyboard?.();
-    this.vm.dispose();
+    super.dispose();
   }
 
   private async _submit(): Promise<void> {

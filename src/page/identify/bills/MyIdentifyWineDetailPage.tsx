@@ -23,15 +23,7 @@ type Props = RouterPageProps['MyIdentifyWineDetailPage'];
 
 /** One appraisal bill with its sections and the action its state allows; closes with whether it changed. */
 class MyIdentifyWineDetailPage extends BaseState<Props> {
-  readonly vm = new MyIdentifyWineDetailVM(this.props.billNumber ?? '');
-
-  override myInitState(): void {
-    void this.vm.fetch();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new MyIdentifyWineDetailVM(this.props.billNumber ?? ''));
 
   override onWillPop(): boolean {
     this._close();

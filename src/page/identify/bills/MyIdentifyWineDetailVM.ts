@@ -17,6 +17,10 @@ export class MyIdentifyWineDetailVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.fetch();
+  }
+
   fetch({ overlay = false }: { overlay?: boolean } = {}): Promise<unknown> {
     return this.load(
       this.detail,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { BareState } from '@/base/BareState';
 import { BaseState } from '@/base/BaseState';
 import type { LoadingWidget } from '@/base/LoadingWidget';
 import { PagedListView } from '@/base/PagedListView';
@@ -21,15 +22,12 @@ type Props = RouterPageProps['MyIdentifyWinePage'];
 
 /** One stage tab; made anew each time its tab is shown, so it starts from its first page. */
 const MyIdentifyWineItemPage = observer(
-  class MyIdentifyWineItemPage extends Component<{ tab: number; loadingWidget: LoadingWidget }> {
-    readonly vm = new MyIdentifyWineItemVM(this.props.tab);
+  class MyIdentifyWineItemPage extends BareState<{ tab: number; loadingWidget: LoadingWidget }> {
+    readonly vm = this.ownVM(() => new MyIdentifyWineItemVM(this.props.tab), { start: 'onMount' });
 
-    override componentDidMount(): void {
-      this.vm.start();
-    }
-
-    override componentWillUnmount(): void {
-      this.vm.dispose();
+    // The page around the tabs answers log-outs.
+    protected override get listensToLogout(): boolean {
+      return false;
     }
 
     private async _act(billNumber: string, deadline: string, action: BillAction): Promise<void> {

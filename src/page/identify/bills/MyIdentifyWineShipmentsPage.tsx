@@ -22,16 +22,10 @@ const TABS = ['预约快递', '自送上门'];
 
 /** "我的鉴酒" shipping: a booked courier pick-up or bringing the wine; closes with "refresh" when sent. */
 class MyIdentifyWineShipmentsPage extends BaseState<Props> {
-  readonly vm = new MyIdentifyWineShipmentsVM(this.props.billNumber ?? '', this.props.deadlineStr ?? '');
+  readonly vm = this.ownVM(
+    () => new MyIdentifyWineShipmentsVM(this.props.billNumber ?? '', this.props.deadlineStr ?? ''),
+  );
   readonly tabs = new QZTabController(TABS.length);
-
-  override myInitState(): void {
-    void this.vm.loadDefaultSender();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   private readonly _chooseSender = async () => {
     const picked = await QZRouter.startAddressPage({

@@ -46,6 +46,10 @@ export class MyIdentifyWineShipmentsVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.loadDefaultSender();
+  }
+
   get hint(): string {
     return `请在${this.deadlineStr}日内将酒送至下方地址进行实物鉴别，逾期将自动关闭`;
   }

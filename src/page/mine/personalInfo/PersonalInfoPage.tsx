@@ -22,16 +22,7 @@ const DEFAULT_AVATAR = 'assets/images/user_default_avatar.png';
 
 /** "个人资料": avatar, nickname, sex and birthday, each change sent at once. */
 class PersonalInfoPage extends BaseState<Props> {
-  readonly vm = new PersonalInfoVM();
-
-  override myInitState(): void {
-    void this.vm.fetchUserInfo();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
+  readonly vm = this.ownVM(() => new PersonalInfoVM());
 
   /** Leaving after an accepted change tells the personal centre, once. */
   private _setRefreshTag(): void {

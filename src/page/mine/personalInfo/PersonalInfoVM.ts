@@ -101,6 +101,10 @@ export class PersonalInfoVM extends BaseVM {
   changed = false;
   readonly busy = new BusyFlag();
 
+  start(): void {
+    void this.fetchUserInfo();
+  }
+
   fetchUserInfo(): Promise<LoadOutcome> {
     return this.load(this.profile, async () => {
       const stored = await SharedUtil.getUserInfo().catch(() => undefined);

@@ -89,13 +89,9 @@ function IdTypeSheet({ chosen }: { chosen: string }): ReactNode {
 
 /** The holder step: what the bank needs, then bind-and-pay confirmed by an SMS code. */
 class AddBankCardPage extends BaseState<Props> {
-  readonly vm = new AddBankCardVM(this.props.args);
+  readonly vm = this.ownVM(() => new AddBankCardVM(this.props.args));
   private _yearRow = 0;
   private _monthRow = 0;
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   private _pickValidity = async () => {
     this.dismissKeyboard();

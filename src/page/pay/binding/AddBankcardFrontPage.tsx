@@ -24,15 +24,7 @@ const CARD_ROW = { line: styles.formRow, label: styles.formLabel, input: styles.
 
 /** "添加银行卡": the card number, typed or read from a photo, checked before the holder step. */
 class AddBankcardFrontPage extends BaseState<Props> {
-  readonly vm = new AddBankcardFrontVM(this.props.args);
-
-  override myInitState(): void {
-    void this.vm.open();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new AddBankcardFrontVM(this.props.args));
 
   private _next = async () => {
     this.dismissKeyboard();

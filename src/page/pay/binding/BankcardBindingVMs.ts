@@ -67,6 +67,10 @@ export class AddBankcardFrontVM extends BaseVM {
     this._orderId = args.orderId ?? '';
   }
 
+  start(): void {
+    void this.open();
+  }
+
   get canGoOn(): boolean {
     return this.cardNo.value.length >= CARD_NO_MIN;
   }

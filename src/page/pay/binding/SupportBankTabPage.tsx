@@ -85,12 +85,8 @@ const BankTab = observer(function BankTab({
 
 /** "支持银行": the banks whose cards can be bound, debit and credit, each tab loaded once and kept. */
 class SupportBankTabPage extends BaseState<Props> {
-  readonly vm = new SupportBankListVM();
+  readonly vm = this.ownVM(() => new SupportBankListVM());
   readonly tabs = new QZTabController(SUPPORT_BANK_TABS.length);
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   override render(): ReactNode {
     return (

@@ -47,12 +47,7 @@ function Row({
 
 /** "账户与安全": the account's phone, real-name state, payment password and signing out. */
 class AccountSecurityPage extends BaseLifecycleState<Props> {
-  readonly vm = new AccountSecurityVM();
-
-  override myInitState(): void {
-    super.myInitState();
-    void this.vm.fetchData();
-  }
+  readonly vm = this.ownVM(() => new AccountSecurityVM());
 
   /** Back from the account-opening pages: the real-name state may have changed (not after a dialog). */
   override didPopNext(): void {
@@ -62,11 +57,6 @@ class AccountSecurityPage extends BaseLifecycleState<Props> {
 
   override backToFrontFromBackground(): void {
     void this.vm.refreshOpenAccountStatus();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
   }
 
   private _realNameAuth = (): void => {

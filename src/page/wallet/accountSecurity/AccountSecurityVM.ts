@@ -52,6 +52,10 @@ export class AccountSecurityVM extends BaseVM {
   readonly status = notifier(new DataStatusModel<AccountSecurityState>(DataStatus.loading));
   readonly rewardTexts = notifier<readonly string[]>([]);
 
+  start(): void {
+    void this.fetchData();
+  }
+
   get isRealNameAuth(): boolean {
     return this.status.value.data?.isRealNameAuth === true;
   }

@@ -25,17 +25,13 @@ function startWizard(): void {
  * user's application, which is followed until the account is opened.
  */
 class OpenAccountAgreementPage extends BaseState<Props> {
-  readonly vm = new OpenAccountAgreementVM(() => {
-    if (this.mounted) void QZRouter.starResetPaymentPasswordPage({ isSetPassword: true, replacement: true });
-  });
-
-  override myInitState(): void {
-    void this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(
+    () =>
+      new OpenAccountAgreementVM(() => {
+        if (this.mounted)
+          void QZRouter.starResetPaymentPasswordPage({ isSetPassword: true, replacement: true });
+      }),
+  );
 
   private _body(): ReactNode {
     const status = this.vm.status.value;

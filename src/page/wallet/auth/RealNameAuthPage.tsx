@@ -45,25 +45,18 @@ const StepBar = observer(function StepBar({ step }: { step: RealNameAuthStep }) 
  * account is opened; with `bandCard` false an authenticated user's record only.
  */
 class RealNameAuthPage extends BaseState<Props> {
-  readonly vm = new RealNameAuthVM(this.props.bandCard);
-  readonly idCardVM = new RealNameAuthIdCardVM();
-  readonly bandCardVM = new RealNameAuthBandCardVM(
-    () => this.idCardVM,
-    () => {
-      if (this.mounted)
-        void QZRouter.starResetPaymentPasswordPage({ isSetPassword: true, replacement: true });
-    },
+  readonly vm = this.ownVM(() => new RealNameAuthVM(this.props.bandCard));
+  readonly idCardVM = this.ownVM(() => new RealNameAuthIdCardVM());
+  readonly bandCardVM = this.ownVM(
+    () =>
+      new RealNameAuthBandCardVM(
+        () => this.idCardVM,
+        () => {
+          if (this.mounted)
+            void QZRouter.starResetPaymentPasswordPage({ isSetPassword: true, replacement: true });
+        },
+      ),
   );
-
-  override myInitState(): void {
-    void this.vm.getInitData();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-    this.idCardVM.dispose();
-    this.bandCardVM.dispose();
-  }
 
   private _step(step: RealNameAuthStep): ReactNode {
     const bottomSafe = this.bottomSafeSpacing();

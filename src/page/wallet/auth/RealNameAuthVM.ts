@@ -27,6 +27,10 @@ export class RealNameAuthVM extends BaseVM {
     super();
   }
 
+  start(): void {
+    void this.getInitData();
+  }
+
   get userInfo(): UserInfoBean | undefined {
     return this.dataStatus.value.data;
   }

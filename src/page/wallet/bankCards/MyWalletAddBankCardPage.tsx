@@ -18,15 +18,7 @@ const ADD_ROW = { line: styles.addRowField, label: styles.addLabel, input: style
 
 /** Adds a withdrawal card: the number and the bank's name, typed or read from a photo of the card. */
 class MyWalletAddBankCardPage extends BaseState<Props> {
-  readonly vm = new MyWalletAddBankCardVM();
-
-  override myInitState(): void {
-    this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new MyWalletAddBankCardVM());
 
   private _submit = async () => {
     this.dismissKeyboard();

@@ -37,15 +37,7 @@ function MoveRow({ item }: { item: WalletAccountMoveBillItemRsp }): ReactNode {
 
 /** One balance of the wallet with its movements; the available one also offers "提现" and "充值". */
 class WalletDetailPage extends BaseState<Props> {
-  readonly vm = new WalletDetailPageVM(this.props.type);
-
-  override myInitState(): void {
-    void this.vm.refreshPageData();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new WalletDetailPageVM(this.props.type));
 
   private _authenticated(): boolean {
     if (this.props.isRealNameAuth) return true;

@@ -66,6 +66,10 @@ export class WalletDetailPageVM extends BaseVM {
     });
   }
 
+  start(): void {
+    void this.refreshPageData();
+  }
+
   get amount(): string {
     const info = this.walletBalanceVM.walletInfo;
     const value = info?.[WALLET_DETAIL_TYPES[this.type].key];

@@ -17,12 +17,8 @@ type Props = RouterPageProps['MyWalletChangeListPage'];
 
 /** All balance changes of the wallet under "全部", "收入" and "支出"; each tab keeps its list while the page lives. */
 class MyWalletChangeListPage extends BaseState<Props> {
-  readonly vm = new MyWalletChangeListVM();
+  readonly vm = this.ownVM(() => new MyWalletChangeListVM());
   readonly tabs = new QZTabController(CHANGE_LIST_TABS.length);
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
 
   override render(): ReactNode {
     return (

@@ -11,11 +11,7 @@ type Props = RouterPageProps['ChangePaymentPasswordPage'];
 
 /** "修改支付密码": the old password, then the new one twice. */
 class ChangePaymentPasswordPage extends BaseState<Props> {
-  readonly vm = new ChangePaymentPasswordVM();
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new ChangePaymentPasswordVM());
 
   private _submit = async (): Promise<void> => {
     this.dismissKeyboard();

@@ -50,6 +50,10 @@ async function sendPassword(busy: BusyFlag, body: JsonMap): Promise<PasswordSend
 export class PaymentSettingsVM extends BaseVM {
   readonly mineInfo = notifier(new DataStatusModel<MineInfoRsp>(DataStatus.loading));
 
+  start(): void {
+    void this.reload({ showLoading: true });
+  }
+
   get isOpenAccount(): boolean {
     return this.mineInfo.value.data?.user_info?.isOpenAccount === true;
   }

@@ -17,13 +17,12 @@ type Props = RouterPageProps['PaymentSettingsPage'];
 
 /** "设置支付密码": set a first password, change it or reset it. */
 class PaymentSettingsPage extends BaseLifecycleState<Props> {
-  readonly vm = new PaymentSettingsVM();
+  readonly vm = this.ownVM(() => new PaymentSettingsVM());
   private _subscription: StreamSubscription | undefined;
 
   override myInitState(): void {
     super.myInitState();
     this._subscription = MyEventBus.listen(SetPaymentPasswordSuccess, () => void this.vm.reload());
-    void this.vm.reload({ showLoading: true });
   }
 
   override didPopNext(): void {
@@ -33,7 +32,6 @@ class PaymentSettingsPage extends BaseLifecycleState<Props> {
 
   override dispose(): void {
     this._subscription?.cancel();
-    this.vm.dispose();
     super.dispose();
   }
 

@@ -57,15 +57,7 @@ const CodeStep = observer(function CodeStep({ vm }: { vm: ResetPaymentPasswordVM
 
 /** "设置支付密码" (a first password) or "重置支付密码" (an SMS code, then a new password). */
 class ResetPaymentPasswordPage extends BaseState<Props> {
-  readonly vm = new ResetPaymentPasswordVM(this.props.isSetPassword);
-
-  override myInitState(): void {
-    void this.vm.start();
-  }
-
-  override dispose(): void {
-    this.vm.dispose();
-  }
+  readonly vm = this.ownVM(() => new ResetPaymentPasswordVM(this.props.isSetPassword));
 
   private _submit = async (): Promise<void> => {
     this.dismissKeyboard();

@@ -32,11 +32,10 @@ const formatter = new MoneyInputFormatter();
 
 /** "提现": an amount in yuan, a card, how fast it arrives, then the payment password. */
 class MyWalletWithdrawalPage extends BaseState<Props> {
-  readonly vm = new MyWalletWithdrawalVM(this.props.args);
+  readonly vm = this.ownVM(() => new MyWalletWithdrawalVM(this.props.args));
   private _subscription: StreamSubscription | undefined;
 
   override myInitState(): void {
-    void this.vm.readPasswordStatus();
     this._subscription = MyEventBus.listen(SetPaymentPasswordSuccess, () => {
       void this.vm.refreshPasswordStatus();
     });
@@ -44,7 +43,7 @@ class MyWalletWithdrawalPage extends BaseState<Props> {
 
   override dispose(): void {
     this._subscription?.cancel();
-    this.vm.dispose();
+    super.dispose();
   }
 
   private _onAmount = (e: ChangeEvent<HTMLInputElement>) => {

@@ -124,6 +124,10 @@ export class MyWalletWithdrawalVM extends BaseVM {
     this.fee = args.fee ?? 0;
   }
 
+  start(): void {
+    void this.readPasswordStatus();
+  }
+
   async readPasswordStatus(): Promise<void> {
     this.passwordStatus = await SharedUtil.getPswdStatus();
   }

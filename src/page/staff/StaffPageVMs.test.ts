@@ -1,29 +1,32 @@
 import { QZInject } from '@/services/router/QZInject';
+import { QZPageVMManager } from '@/services/router/QZPageVMManager';
 import { UserScopedViewModels } from '@/services/user/UserScopedViewModels';
 import { CustomerManagementPageVM } from './CustomerManagementPageVM';
-import { ownPageVM, releasePageVM } from './staffVMRegistry';
+
+/** As the staff pages make theirs. */
+const own = () => QZPageVMManager.get().ownPageVM(CustomerManagementPageVM, { userScoped: true });
 
 describe('the page view models', () => {
   it('are one per page instance, registered for the log-out, and gone with their page', () => {
-    const first = ownPageVM(CustomerManagementPageVM);
-    const second = ownPageVM(CustomerManagementPageVM);
+    const first = own();
+    const second = own();
     expect(second).not.toBe(first);
     expect(QZInject.get(CustomerManagementPageVM)).toBe(first);
-    releasePageVM(CustomerManagementPageVM, second);
+    second.release();
     expect(second.disposed).toBe(true);
     expect(QZInject.isRegistered(CustomerManagementPageVM)).toBe(true);
-    releasePageVM(CustomerManagementPageVM, first);
+    first.release();
     expect(first.disposed).toBe(true);
     expect(QZInject.isRegistered(CustomerManagementPageVM)).toBe(false);
     // The next opening starts with a fresh one, not the previous customers.
-    const next = ownPageVM(CustomerManagementPageVM);
+    const next = own();
     expect(next).not.toBe(first);
     expect(next.customerList.value.data).toBeUndefined();
-    releasePageVM(CustomerManagementPageVM, next);
+    next.release();
   });
 
   it('are released by a log-out while their page is still open', async () => {
-    const vm = ownPageVM(CustomerManagementPageVM);
+    const vm = own();
     await UserScopedViewModels.release();
     expect(vm.disposed).toBe(true);
     expect(QZInject.isRegistered(CustomerManagementPageVM)).toBe(false);
