@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -20,7 +20,7 @@ async function quietly<T>(what: string, call: () => Promise<T | undefined>): Pro
     return await call();
   } catch (e) {
     if (isOutcomeUnknown(e)) throw e;
-    LogUtil.i(`${what}失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`${what}失败：${describeFailure(e)}`);
     return undefined;
   }
 }
@@ -91,7 +91,7 @@ export class LotteryVM extends BaseVM {
   /** The user's prizes; nothing when they could not be read, which is only logged. */
   readPrizes(): Promise<LotteryPrizeListRsp | undefined> {
     return promotionApi.lotteryPrizeList().catch((e: unknown) => {
-      LogUtil.i(`奖品加载失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`奖品加载失败：${describeFailure(e)}`);
       return undefined;
     });
   }

@@ -19,16 +19,6 @@ import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
 import { currentCardIndex, rightsSubtitlePrefix, visibleCards } from './memberCards';
 
-/** Nothing when the call failed or was refused (the request client has told the user). */
-async function quietly<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    LogUtil.i(`${what}失败：${describeFailure(e)}`);
-    return undefined;
-  }
-}
-
 const tagText = (tag: number | undefined): string => (tag === undefined ? '' : String(tag));
 
 export interface RightOne {
@@ -233,7 +223,7 @@ export class MemberPageVM extends BaseVM {
 
   /** The upgrade pop-up's button; unseen, the pop-up simply shows again at the next load. */
   markUpgradeSeen(card: MemberClassCardListItemRsp): Promise<unknown> {
-    return quietly('升级确认', () => userApi.getCompleteUpgradeSee({ member_id: card.member_id }));
+    return this.sideRequest('升级确认', () => userApi.getCompleteUpgradeSee({ member_id: card.member_id }));
   }
 
   /** The user moved the carousel. */
@@ -276,7 +266,7 @@ export class MemberPageVM extends BaseVM {
   }
 
   private async loadMemberDay(): Promise<void> {
-    const rsp = await quietly('会员日加载', () => promotionApi.getMemberDayInfo({}));
+    const rsp = await this.sideRequest('会员日加载', () => promotionApi.getMemberDayInfo({}));
     if (this.disposed || rsp === undefined) return;
     this.memberDay.value = { image: rsp.member_day_img_url ?? '', templateId: rsp.template_id };
   }
@@ -291,7 +281,7 @@ export class MemberPageVM extends BaseVM {
     return this.signing.run(async () => {
       QZCollectionApi.tapIntegralSignIn('会员中心');
       this.signBusy.value = true;
-      await quietly('签到', () => userApi.postIntegralSignIn({}));
+      await this.sideRequest('签到', () => userApi.postIntegralSignIn({}));
       await this.loadPoints();
     });
   }

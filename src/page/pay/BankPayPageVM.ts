@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { orderApi } from '@/networking/api/orderApi';
@@ -92,7 +92,7 @@ export class BankPayPageVM extends BaseVM {
     const rsp = await orderApi
       .getOrderPaymentStatus(orderId ?? '', refundServiceId || undefined)
       .catch((e: unknown) => {
-        LogUtil.i(`转账结果查询失败：${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.i(`转账结果查询失败：${describeFailure(e)}`);
         return undefined;
       })
       .finally(release);

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { Deadline } from '@/base/Deadline';
 import { notifier } from '@/base/ValueNotifier';
@@ -140,7 +140,7 @@ async function orderPaid(orderId: string): Promise<boolean | undefined> {
 }
 
 function failed(e: unknown): false {
-  LogUtil.i(`银行卡支付请求失败：${e instanceof Error ? e.message : String(e)}`);
+  LogUtil.i(`银行卡支付请求失败：${describeFailure(e)}`);
   return false;
 }
 

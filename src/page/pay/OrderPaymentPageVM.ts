@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { Deadline } from '@/base/Deadline';
@@ -627,7 +627,7 @@ export class OrderPaymentPageVM extends BaseVM {
 }
 
 function logged(e: unknown): undefined {
-  LogUtil.i(`收银台请求失败：${e instanceof Error ? e.message : String(e)}`);
+  LogUtil.i(`收银台请求失败：${describeFailure(e)}`);
   return undefined;
 }
 

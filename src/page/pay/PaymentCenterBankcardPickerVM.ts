@@ -1,5 +1,6 @@
 import { walletApi } from '@/networking/api/walletApi';
 import type { BankcardPaySMSDialogArgs } from '@/services/router/RouterPageProps';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 
 /** The card chooser's charge: what the SMS step needs, or nothing when the charge could not start. */
@@ -9,7 +10,7 @@ export async function chargeChosenBankcard(card: {
   selectedPhone: string;
 }): Promise<BankcardPaySMSDialogArgs | undefined> {
   const rsp = await walletApi.payByBankcard(card.selectedBindId, card.orderId).catch((e: unknown) => {
-    LogUtil.i(`银行卡支付未能发起：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`银行卡支付未能发起：${describeFailure(e)}`);
     return undefined;
   });
   if (rsp === undefined) return undefined;

@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -63,7 +63,7 @@ export class MyIdentifyWineShipmentsVM extends BaseVM {
       if (!this.disposed && this.sender.value === undefined && fallback !== undefined)
         this.sender.value = fallback;
     } catch (e) {
-      LogUtil.i(`地址读取失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`地址读取失败：${describeFailure(e)}`);
     } finally {
       release();
     }

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -28,7 +28,7 @@ export const BIND_FAILED_TEXT = '绑卡失败，请稍后重试';
 
 function logged(what: string) {
   return (e: unknown): undefined => {
-    LogUtil.i(`${what}：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`${what}：${describeFailure(e)}`);
     return undefined;
   };
 }

@@ -1,5 +1,6 @@
 import type { OpenAccountStatusRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { walletApi } from '@/networking/api/walletApi';
+import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 
 /** The application state is asked for again this long after the previous answer. */
@@ -10,7 +11,7 @@ export async function queryApplicationStatus(): Promise<OpenAccountStatusRsp | u
   try {
     return await walletApi.getOpenAccountStatus();
   } catch (e) {
-    LogUtil.i(`开户状态查询失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`开户状态查询失败：${describeFailure(e)}`);
     return undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -16,7 +16,7 @@ const SHORTEST_CARD_NO = 16;
 
 function logged(what: string) {
   return (e: unknown): undefined => {
-    LogUtil.i(`${what}失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.i(`${what}失败：${describeFailure(e)}`);
     return undefined;
   };
 }

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
@@ -75,7 +75,7 @@ export class RealNameAuthIdCardVM extends BaseVM {
     try {
       answer = await OCRRequest.instance.idCard(side, undefined, { imgUrl: imageUrl });
     } catch (e) {
-      LogUtil.i(`身份证识别失败：${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.i(`身份证识别失败：${describeFailure(e)}`);
     } finally {
       ViewConfig.dismissLoading();
     }

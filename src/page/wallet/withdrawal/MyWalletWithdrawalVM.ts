@@ -184,7 +184,7 @@ export class MyWalletWithdrawalVM extends BaseVM {
       })
       .catch((e: unknown) => {
         if (isOutcomeUnknown(e)) throw e;
-        LogUtil.i(`提现失败：${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.i(`提现失败：${describeFailure(e)}`);
         return undefined;
       });
     // Not sent, or a logout code (the login page opens).
