@@ -34,6 +34,8 @@ export class EntrustPaymentPageVM extends BaseVM {
   /** Absent until the user centre answered: the row offers "去设置" while the bar already works. */
   readonly passwordSet = notifier<boolean | undefined>(undefined);
   readonly busy = new BusyFlag();
+  /** A request of the payment, under the overlay; the busy flag above spans the password question too. */
+  private readonly _sending = new BusyFlag();
 
   constructor(readonly askOrderId: string) {
     super();
@@ -82,8 +84,9 @@ export class EntrustPaymentPageVM extends BaseVM {
         QZCollectionApi.tapToPay({ type: '去支付：委托单' });
         const digest = await host.askPassword(this.amountText);
         if (digest === undefined) return;
-        const ok = await ViewConfig.withLoading(() =>
-          walletApi.postPayByWalletFrozen({ password: digest, order_number: this.askOrderId }),
+        const ok = await this._sending.run(
+          () => walletApi.postPayByWalletFrozen({ password: digest, order_number: this.askOrderId }),
+          { overlay: true },
         );
         if (ok && !this.disposed) this._paid(host);
       },
@@ -98,8 +101,9 @@ export class EntrustPaymentPageVM extends BaseVM {
 
   /** True when the request's state came back. */
   private async _reloadState(host: EntrustPaymentHost): Promise<boolean> {
-    const rsp = await ViewConfig.withLoading(() =>
-      orderApi.getEntrustOrderDetails(this.askOrderId).catch(logged),
+    const rsp = await this._sending.run(
+      () => orderApi.getEntrustOrderDetails(this.askOrderId).catch(logged),
+      { overlay: true },
     );
     if (rsp === undefined) return false;
     if (this.disposed) return true;

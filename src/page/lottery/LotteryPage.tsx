@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode, type TransitionEvent } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -38,6 +39,7 @@ class LotteryPage extends BaseState<Props, State> {
   );
   override state: State = { turns: 0, spinning: false };
   private readonly shareRef = createRef<HTMLDivElement>();
+  private readonly sharing = new BusyFlag();
   private spinRound = 1;
   private isDrawing = false;
   private winPrize: DrawLotteryRsp | undefined;
@@ -108,25 +110,28 @@ class LotteryPage extends BaseState<Props, State> {
   private readonly share = async (): Promise<void> => {
     const info = this.vm.lotteryInfo;
     if (info === undefined) return;
-    await ViewConfig.withLoading(async () => {
-      const shot = await ScreenshotTool.captureImage(this.shareRef);
-      if (shot === undefined) {
-        ViewConfig.toast('分享失败');
-        return;
-      }
-      const thumbnail = await ScreenshotTool.compressImageData(
-        shot.bytes,
-        Math.trunc((shot.height * 2) / 5),
-        shot.width,
-        20,
-      );
-      const user = await SharedUtil.getUserInfo();
-      void QZRouter.shareMiniProgram({
-        path: lotterySharePath(info.id, user?.id),
-        title: info.activity_name || '抽奖中心',
-        thumbnail,
-      });
-    });
+    await this.sharing.run(
+      async () => {
+        const shot = await ScreenshotTool.captureImage(this.shareRef);
+        if (shot === undefined) {
+          ViewConfig.toast('分享失败');
+          return;
+        }
+        const thumbnail = await ScreenshotTool.compressImageData(
+          shot.bytes,
+          Math.trunc((shot.height * 2) / 5),
+          shot.width,
+          20,
+        );
+        const user = await SharedUtil.getUserInfo();
+        void QZRouter.shareMiniProgram({
+          path: lotterySharePath(info.id, user?.id),
+          title: info.activity_name || '抽奖中心',
+          thumbnail,
+        });
+      },
+      { overlay: true },
+    );
   };
 
   private wheelBody(): ReactNode {

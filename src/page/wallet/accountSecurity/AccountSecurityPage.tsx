@@ -74,7 +74,7 @@ class AccountSecurityPage extends BaseLifecycleState<Props> {
 
   /** The pages above the shell close first, so that the log-out's login page opens over the shell alone. */
   private async _logout(): Promise<void> {
-    if (!(await ViewConfig.withLoading(() => this.vm.logout()))) return;
+    if (!(await this.vm.logout())) return;
     QZRouter.startMain();
     MyEventBus.fire(new EventLogout());
   }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ViewConfig } from '@/config/ViewConfig';
 import { IntegralMallTaskListRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { userApi } from '@/networking/api/userApi';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { AccountSecurityVM, authRewardTexts } from './AccountSecurityVM';
 
 const tasks = (...data: Record<string, unknown>[]) => IntegralMallTaskListRsp.fromJson({ data });
@@ -59,5 +61,25 @@ describe('the account state', () => {
     );
     await vm.fetchData();
     expect(account(vm)).toEqual({ phone: '138****5678', isRealNameAuth: true });
+  });
+});
+
+describe('signing out', () => {
+  it('clears the login once for a double tap, under the overlay, which goes however it ends', async () => {
+    let clear!: (ok: boolean) => void;
+    const cleared = vi
+      .spyOn(SharedUtil, 'clearToken')
+      .mockImplementationOnce(() => new Promise((r) => (clear = r)))
+      .mockRejectedValueOnce(new Error('storage'));
+    const vm = new AccountSecurityVM();
+    const first = vm.logout();
+    const second = vm.logout();
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    clear(true);
+    expect([await first, await second]).toEqual([true, false]);
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    expect(await vm.logout()).toBe(false);
+    expect(ViewConfig.isLoadingShowing).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import {
@@ -51,6 +52,7 @@ function stateOf(rsp: MineInfoRsp): AccountSecurityState {
 export class AccountSecurityVM extends BaseVM {
   readonly status = notifier(new DataStatusModel<AccountSecurityState>(DataStatus.loading));
   readonly rewardTexts = notifier<readonly string[]>([]);
+  readonly loggingOut = new BusyFlag();
 
   start(): void {
     void this.fetchData();
@@ -75,8 +77,11 @@ export class AccountSecurityVM extends BaseVM {
     await this.load(this.status, () => this._readAccount(), { showLoading: false });
   }
 
-  /** Signs out on this device only: true once the stored login is gone. */
-  logout(): Promise<boolean> {
-    return SharedUtil.clearToken().catch(() => false);
+  /** Signs out on this device only, under the overlay: true once the stored login is gone. */
+  async logout(): Promise<boolean> {
+    const done = await this.loggingOut.run(() => SharedUtil.clearToken().catch(() => false), {
+      overlay: true,
+    });
+    return done === true;
   }
 }
