@@ -3,7 +3,6 @@ import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { BusyFlag } from '@/base/BusyFlag';
 import { PageScaffold } from '@/base/PageScaffold';
 import { ViewConfig } from '@/config/ViewConfig';
-import { cssColor } from '@/constants/QZStyle';
 import { MALL_HOME_TEMPLATE_ID } from '@/model/req/TopicReq';
 import { ANCHORED_GOODS_GROUPS, HomeModuleType } from '@/model/rsp/home/HomeRsp';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
@@ -12,8 +11,7 @@ import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
-import { hintSearchActions } from '@/widgets/search/hintSearch';
-import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
+import { CueWordSearchBar } from './components/CueWordSearchBar';
 import { bannerKey, ImageBannerWidget } from './components/HomeBannerWidget';
 import { HomeEmptyWidget } from './components/HomeEmptyWidget';
 import { HomeComponent, HomeComponentMode } from './HomeComponent';
@@ -85,10 +83,6 @@ export default class VinoryHomePage extends BaseLifecycleState<Props> {
     void this.controller.getData();
   };
 
-  private _hint(index: number): string {
-    return this.controller.cueWordsList?.[index]?.search_words ?? '';
-  }
-
   private _section(position: number): ReactNode {
     const c = this._homeComponent;
     const rsp = this.controller.homeRsp;
@@ -144,19 +138,10 @@ export default class VinoryHomePage extends BaseLifecycleState<Props> {
         padding: { top: 150 },
       });
     const path = this.sourcePath;
-    const hints = (controller.cueWordsList ?? []).map((w) => w.cue_words ?? '');
     return (
       <div className={styles.body}>
         <div className={styles.search}>
-          <QZScrollSearch
-            editable={false}
-            margin={{ left: 10, right: 10, top: 8, bottom: 8 }}
-            backgroundColor={cssColor('surface')}
-            border="0.5px solid var(--qz-rule)"
-            prefixIcon="assets/images/home_search_icon.png"
-            hintWords={hints}
-            {...hintSearchActions(path, (i) => this._hint(i), { searchType: 'vinory' })}
-          />
+          <CueWordSearchBar cueWords={controller.cueWordsList} sourcePage={path} searchType="vinory" />
         </div>
         <TemplateScrollView controller={controller} onRefresh={() => controller.getData()} bottomSpace={16}>
           {modules.map((m, p) => (

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
-import { cssColor } from '@/constants/QZStyle';
+import { CueWordSearchBar } from '@/page/home/components/CueWordSearchBar';
 import { HomeEmptyWidget } from '@/page/home/components/HomeEmptyWidget';
 import styles from '@/page/home/TemplatePage.module.css';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { hintSearchActions } from '@/widgets/search/hintSearch';
-import { QZScrollSearch } from '@/widgets/search/QZScrollSearch';
 import { FeaturedPage } from './FeaturedPage';
 
 type Props = RouterPageProps['C2CFeaturedPage'];
@@ -51,23 +49,10 @@ export default class C2CFeaturedPage extends FeaturedPage<Props> {
     return HomeEmptyWidget.noData();
   }
 
-  private _hint(index: number): string {
-    return this.controller.cueWordsList?.[index]?.search_words ?? '';
-  }
-
   protected override header(): ReactNode {
-    const hints = (this.controller.cueWordsList ?? []).map((w) => w.cue_words ?? '');
     return (
       <div className={styles.search}>
-        <QZScrollSearch
-          editable={false}
-          margin={{ left: 10, right: 10, top: 8, bottom: 8 }}
-          backgroundColor={cssColor('surface')}
-          border="0.5px solid var(--qz-rule)"
-          prefixIcon="assets/images/home_search_icon.png"
-          hintWords={hints}
-          {...hintSearchActions(this.sourcePath, (i) => this._hint(i))}
-        />
+        <CueWordSearchBar cueWords={this.controller.cueWordsList} sourcePage={this.sourcePath} />
       </div>
     );
   }
