@@ -258,6 +258,32 @@ test.describe('the code of the pages', () => {
     for (const s of scripts) expect(s.start, s.path).toBeLessThan(firstSheetIn);
   });
 
+  test('leaves no preload links in the head once loaded; the stylesheets of the pages stay', async ({
+    app,
+    page,
+  }) => {
+    const head = () =>
+      page.evaluate(() => ({
+        preloads: document.head.querySelectorAll('link[rel="modulepreload"]').length,
+        sheets: [...document.head.querySelectorAll('link[rel="stylesheet"]')].map(
+          (l) => new URL((l as HTMLLinkElement).href).pathname,
+        ),
+      }));
+    for (const [name, testId] of [
+      ['会员账户', 'my-wallet-page'],
+      ['我的酒库', 'wine-store-page'],
+    ] as const) {
+      await page.getByTestId('mine-page').getByRole('button', { name, exact: true }).first().click();
+      await expect(app.topRoute().getByTestId(testId)).toBeVisible();
+      await app.pressBack();
+      await expect(page.getByTestId('mine-page')).toBeVisible();
+    }
+    // The pages' code and what it fetches while idle settle; not one of their preload links is left.
+    await expect.poll(async () => (await head()).preloads, { timeout: 10_000 }).toBe(0);
+    const { sheets } = await head();
+    expect(sheets.some((p) => /\/MyWalletPage-[^/]*\.css$/.test(p))).toBe(true);
+  });
+
   test('of the wallet is fetched while "我的" is looked at, before its entry is tapped', async ({
     app,
     page,

@@ -236,6 +236,23 @@ export function routerPageElement<K extends RouterPageName>(
   );
 }
 
+/**
+ * The build's preload helper puts a `<link rel="modulepreload">` in the head for every module of a page's
+ * imports and leaves it there. Once it has loaded, the module is in the browser's module map and the
+ * helper never links it again, so the link goes: the head would otherwise grow with every kind of page
+ * opened. Stylesheet links stay, they style the pages.
+ */
+function dropSettledModulePreload(e: Event): void {
+  const link = e.target;
+  if (link instanceof HTMLLinkElement && link.rel === 'modulepreload') link.remove();
+}
+
+if (typeof document !== 'undefined') {
+  // Load and error events do not bubble; the head hears its links' in the capture phase.
+  document.head.addEventListener('load', dropSettledModulePreload, true);
+  document.head.addEventListener('error', dropSettledModulePreload, true);
+}
+
 /** Starts loading a page's code early (while the user still looks at something else). */
 export function preloadRouterPage(name: RouterPageName): Promise<unknown> {
   const entry = entryOf(name);
