@@ -6,7 +6,6 @@ import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { DataStatus } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
-import type { RouteHandle } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import { cssColor } from '@/constants/QZStyle';
 import {
@@ -32,9 +31,9 @@ type Props = RouterPageProps['OrderPaymentPage'];
 
 /** "支付收银台": pays what the server holds as payable, by the pay type the user picks. */
 class OrderPaymentPage extends BaseLifecycleState<Props> {
-  // One for the route: a second build of the page before it shows takes the calls the first one sent.
-  readonly vm: OrderPaymentPageVM =
-    this.route?.keep(OrderPaymentPageVM, () => this._newVM()) ?? this._newVM();
+  // The three calls need nothing of the view: they leave as the page is built and travel while the push is
+  // drawn.
+  readonly vm = this.ownVM(() => this._newVM(), { start: 'atBuild' });
   private _subscriptions: StreamSubscription[] = [];
   private _leaving = false;
   // The frame follows only these two; the parts that change with each reply and each second of the
@@ -61,15 +60,8 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
     return new OrderPaymentPageVM({ orderId, asOrderId, source });
   }
 
-  constructor(props: Props, route?: RouteHandle) {
-    super(props, route);
-    // The three calls need nothing of the view: they leave as the page is built and travel while the push
-    // is drawn.
-    this.vm.send();
-  }
-
   protected override initState(): void {
-    this.vm.start(this._host);
+    this.vm.attach(this._host);
     super.initState();
   }
 
@@ -83,7 +75,6 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
 
   override dispose(): void {
     for (const s of this._subscriptions) s.cancel();
-    this.vm.dispose();
     super.dispose();
   }
 

@@ -62,7 +62,7 @@ async function started(
   h = host(),
 ) {
   const vm = new OrderPaymentPageVM({ orderId: ORDER, asOrderId, source });
-  vm.start(h);
+  vm.attach(h);
   await vi.waitFor(() => expect(vm.isLoaded.value).toBe(true));
   return { vm, h };
 }
@@ -110,11 +110,11 @@ describe('the countdown line', () => {
 });
 
 describe('loading the cashier', () => {
-  it('sends its three calls before it starts, showing nothing meanwhile, and none again at the start', async () => {
+  it('sends its three calls at its start, showing nothing meanwhile, and none again once the page attaches', async () => {
     const overlay = vi.spyOn(ViewConfig, 'showLoading');
     const vm = new OrderPaymentPageVM({ orderId: ORDER, source: 'other' });
-    vm.send();
-    vm.send();
+    vm.start();
+    vm.start();
     const calls = [orderApi.getOrderPayInfo, userApi.mineInfo, walletApi.paymentBankcards];
     for (const call of calls) expect(call).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -122,7 +122,7 @@ describe('loading the cashier', () => {
     expect(vm.isLoaded.value).toBe(false);
     expect(vm.pickerModel.revision.value).toBe(0);
 
-    vm.start(host());
+    vm.attach(host());
     expect(overlay).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(vm.isLoaded.value).toBe(true));
     for (const call of calls) expect(call).toHaveBeenCalledTimes(1);
@@ -147,7 +147,7 @@ describe('loading the cashier', () => {
       // Each change of the picker, with whether the pay information was in by then.
       const changes: DataStatus[] = [];
       vm.pickerModel.revision.addListener(() => changes.push(vm.payInfoStatus.value.status));
-      vm.start(host());
+      vm.attach(host());
       await vi.waitFor(() => expect(walletApi.paymentBankcards).toHaveBeenCalled());
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(changes).toEqual([]);
@@ -227,7 +227,7 @@ describe('loading the cashier', () => {
   it('an appraisal freight bill that failed to load offers the retry as well', async () => {
     const freight = vi.spyOn(wineStoreApi, 'getPayFreight').mockResolvedValueOnce(undefined);
     const vm = new OrderPaymentPageVM({ orderId: 'YF1', source: 'identifyFreight' });
-    vm.start(host());
+    vm.attach(host());
     await vi.waitFor(() => expect(vm.payInfoStatus.value.status).toBe(DataStatus.error));
     freight.mockResolvedValueOnce(PaymentFreightInfoRsp.fromJson({ pay_bill_no: 'YF1', pay_money: 2300 }));
     await vm.getPaymentPageData();
@@ -269,7 +269,7 @@ describe('loading the cashier', () => {
       .spyOn(wineStoreApi, 'getPayFreight')
       .mockResolvedValue(PaymentFreightInfoRsp.fromJson({ pay_bill_no: 'YF1', pay_money: 2300 }));
     const vm = new OrderPaymentPageVM({ orderId: 'YF1', source: 'identifyFreight' });
-    vm.start(host());
+    vm.attach(host());
     await vi.waitFor(() => expect(vm.amountText.value).toBe('23'));
     expect(freight).toHaveBeenCalledWith('YF1');
     expect([vm.isPayInfoValid.value, vm.showsCountdown, vm.pickerModel.hideBankTransfer]).toEqual([
@@ -378,7 +378,7 @@ describe('paying', () => {
     const launch = vi.spyOn(PaymentManager, 'miniProgramPayment');
     const vm = new OrderPaymentPageVM({ orderId: '1&path=evil', source: 'other' });
     payInfo({ order_id: '1&path=evil' });
-    vm.start(host());
+    vm.attach(host());
     await vi.waitFor(() => expect(vm.isLoaded.value).toBe(true));
     vm.onPayTypeChanged('wechat');
     vm.tapToPay();

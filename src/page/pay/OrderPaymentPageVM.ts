@@ -119,7 +119,7 @@ export class OrderPaymentPageVM extends BaseVM {
 
   private _deadline: Deadline | undefined;
   private _host: OrderPaymentHost | undefined;
-  /** The start's three calls, sent before the view is drawn; `start` takes their answers. */
+  /** The start's three calls, sent before the view is drawn; `attach` takes their answers. */
   private _sent: StartCalls | undefined;
   /**
    * Until the first pay information is in, the answers of the wallet settings and of the cards wait for it,
@@ -172,13 +172,13 @@ export class OrderPaymentPageVM extends BaseVM {
 
   /**
    * Sends the start's three calls at once. They need nothing of the view and change nothing it shows: the
-   * page sends them as it is built, and `start` applies their answers.
+   * page sends them as it is built, and `attach` applies their answers.
    */
-  send(): void {
+  start(): void {
     if (this._sent !== undefined) return;
     const payInfo =
       this.args.source === 'identifyFreight' ? this._requestFreightInfo() : this._requestPaymentInfo();
-    // Its failure is told when `start` awaits it.
+    // Its failure is told when `attach` awaits it.
     payInfo.catch(() => undefined);
     this._sent = {
       userInfo: userApi.mineInfo().catch(logged),
@@ -187,9 +187,10 @@ export class OrderPaymentPageVM extends BaseVM {
     };
   }
 
-  start(host: OrderPaymentHost): void {
+  /** Takes the page's host once the page is in, and applies the start's answers as they come. */
+  attach(host: OrderPaymentHost): void {
     this._host = host;
-    this.send();
+    this.start();
     const sent = this._sent as StartCalls;
     void this.getUserInfo(sent.userInfo);
     void (this.args.source === 'identifyFreight'

@@ -24,7 +24,7 @@ async function logOf(run: () => Promise<void>): Promise<string> {
 async function cashier(host: Partial<OrderPaymentHost>) {
   const paid = vi.fn();
   const vm = new OrderPaymentPageVM({ orderId: ORDER, source: 'other' });
-  vm.start({
+  vm.attach({
     askPassword: async () => undefined,
     confirmBySms: async () => false,
     openBankTransfer: async () => undefined,
