@@ -4,7 +4,7 @@ import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { ChangePaymentPasswordVM } from './PaymentPasswordVMs';
-import { agreedToSend, PasswordFieldItem, SubmitBox } from './PaymentSettingsComponent';
+import { PasswordFieldItem, SubmitBox, sendPasswordForm } from './PaymentSettingsComponent';
 import styles from './PaymentSettingsPage.module.css';
 
 type Props = RouterPageProps['ChangePaymentPasswordPage'];
@@ -15,9 +15,7 @@ class ChangePaymentPasswordPage extends BaseState<Props> {
 
   private _submit = async (): Promise<void> => {
     this.dismissKeyboard();
-    const again = this.vm.unsettled.value;
-    if (!(await agreedToSend(again)) || !this.mounted) return;
-    if (await this.vm.submit({ again })) this.safePop();
+    if (await sendPasswordForm(this.vm, () => this.mounted)) this.safePop();
   };
 
   override render(): ReactNode {

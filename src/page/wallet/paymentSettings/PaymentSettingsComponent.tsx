@@ -12,10 +12,23 @@ import { passwordText } from './passwordChecks';
  * Whether a password may go out: after one whose outcome is unknown (`unsettled`) only once the user
  * agreed to send another.
  */
-export async function agreedToSend(unsettled: boolean): Promise<boolean> {
+async function agreedToSend(unsettled: boolean): Promise<boolean> {
   if (!unsettled) return true;
   const answer = await DialogTool.showMessage('再次提交', PASSWORD_AGAIN_QUESTION, { cancelTitle: '取消' });
   return answer === 'confirm';
+}
+
+/**
+ * Sends a password form, once the user agreed to send another where an earlier one is unsettled; true once
+ * it went through and the page (`stillShown`) still stands to take the answer.
+ */
+export async function sendPasswordForm(
+  form: { readonly unsettled: { readonly value: boolean }; submit(o: { again: boolean }): Promise<boolean> },
+  stillShown: () => boolean,
+): Promise<boolean> {
+  const again = form.unsettled.value;
+  if (!(await agreedToSend(again)) || !stillShown()) return false;
+  return form.submit({ again });
 }
 
 /** A labelled, obscured six-digit field; what it holds never leaves the view model but as a digest. */
