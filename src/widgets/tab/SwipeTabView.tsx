@@ -128,7 +128,8 @@ export const SwipeTabView = observer(function SwipeTabView({
         ref={trackRef}
         className={styles.track}
         onTransitionEnd={(e) => {
-          if (e.target === e.currentTarget) setPeek(undefined);
+          // A slide that ends late, once a finger has taken the track, leaves the page it drags in alone.
+          if (e.target === e.currentTarget && !controller.dragging.value) setPeek(undefined);
         }}
       >
         {Array.from({ length: controller.length }, (_, i) => {
