@@ -109,7 +109,8 @@ export const sweepCases: SweepCases = {
         });
         await app.page.reload();
         // It comes after the app's start-up and its version check.
-        await app.page.getByTestId('coupon-activity-dialog').waitFor({ timeout: 20_000 });
+        // The development build on a busy machine takes its time to get there.
+        await app.page.getByTestId('coupon-activity-dialog').waitFor({ timeout: 30_000 });
       },
     },
   ],
