@@ -34,6 +34,20 @@ describe('LogUtil', () => {
     expect(out).toContain('"order_id":"2612"');
   });
 
+  it('logs a failure by what failed and its message, masked, and yields nothing for a .catch', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    QZLogFilter.followEnvironment(AppEnvironment.develop);
+    const answer = await Promise.reject(new Error('号码13812345678不可用')).catch(
+      LogUtil.failure('绑卡支付失败'),
+    );
+    expect(answer).toBeUndefined();
+    LogUtil.failed('开户申请失败', 'timeout');
+    const out = debug.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(out).toContain('绑卡支付失败：号码');
+    expect(out).not.toContain('13812345678');
+    expect(out).toContain('开户申请失败：timeout');
+  });
+
   it('holds the lines written before the mask has loaded, and writes them masked and in order', async () => {
     vi.resetModules();
     const fresh = await import('./LogUtil');

@@ -45,6 +45,19 @@ export class LogUtil {
     LogUtil._getInstance().info(text);
   }
 
+  /** Writes "`what`：" and the failure's message; the line is masked as every line is. */
+  static failed(what: string, e: unknown): void {
+    LogUtil.i(`${what}：${e instanceof Error ? e.message : String(e)}`);
+  }
+
+  /** For `.catch`: logs the failure as `failed` does and yields nothing, like a call that gave nothing. */
+  static failure(what: string): (e: unknown) => undefined {
+    return (e) => {
+      LogUtil.failed(what, e);
+      return undefined;
+    };
+  }
+
   /** True when lines are written: callers check it before building a costly text. */
   static get enabled(): boolean {
     return QZLogFilter.shouldLog({ level: 'debug', message: '', time: new Date() });

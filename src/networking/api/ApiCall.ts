@@ -123,7 +123,7 @@ function callForms(changesState: boolean) {
       try {
         code = readWholeReply(carried.reply, path).code;
       } catch (e) {
-        LogUtil.i(e instanceof Error ? e.message : String(e));
+        LogUtil.failed(`${path} 回复无法读取`, e);
         return false;
       }
       if (await QZRequest.logOutOnCode(code, carried.token)) return false;

@@ -40,7 +40,7 @@ export async function fetchLoginGraphicCode(mobile: string): Promise<Blob | unde
     const bytes = await response.arrayBuffer();
     return new Blob([bytes], { type });
   } catch (e) {
-    LogUtil.i(`下载图片错误：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.failed('下载图片错误', e);
     return undefined;
   } finally {
     clearTimeout(timer);

@@ -22,10 +22,7 @@ export interface EntrustPaymentHost {
 const AWAITING_DEPOSIT = 0;
 const RUNNING = 1;
 
-const logged = (e: unknown) => {
-  LogUtil.i(`entrust payment: ${String(e)}`);
-  return undefined;
-};
+const logged = LogUtil.failure('委托支付请求失败');
 
 /** The cashier of a buy request: the amount to freeze, the password state and the wallet payment. */
 export class EntrustPaymentPageVM extends BaseVM {

@@ -627,10 +627,7 @@ export class OrderPaymentPageVM extends BaseVM {
   }
 }
 
-function logged(e: unknown): undefined {
-  LogUtil.i(`收银台请求失败：${describeFailure(e)}`);
-  return undefined;
-}
+const logged = LogUtil.failure('收银台请求失败');
 
 /** A payment sent without an answer is passed on: the busy flag reloads the payment state. */
 function loggedUnlessUnknown(e: unknown): undefined {

@@ -83,7 +83,4 @@ export function allSelected(
 }
 
 /** A call that failed to read: logged (masked), and taken as no answer. */
-export function logFailure(e: unknown): undefined {
-  LogUtil.i(`酒库请求失败：${describeFailure(e)}`);
-  return undefined;
-}
+export const logFailure = LogUtil.failure('酒库请求失败');

@@ -25,7 +25,7 @@ export async function heldCouponNo(
     const rsp = await promotionApi
       .myCoupons(new MyCouponListReq({ status: MyCouponStatus.usable, pageIndex, pageSize }))
       .catch((e: unknown) => {
-        LogUtil.i(`优惠券加载失败：${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.failed('优惠券加载失败', e);
         return undefined;
       });
     if (rsp === undefined) return undefined;

@@ -9,24 +9,17 @@ export type { PhotoSource };
 
 import { LogUtil } from '@/utils/LogUtil';
 
-function logged(what: string) {
-  return (e: unknown): undefined => {
-    LogUtil.i(`${what}：${e instanceof Error ? e.message : String(e)}`);
-    return undefined;
-  };
-}
-
 /** The picked photo as base64 text; nothing after a cancel or a failure (which is only logged). */
 export async function pickPhotoBase64(source: PhotoSource): Promise<string | undefined> {
-  const path = await PhotoPicker.pick(source).catch(logged('图片选择失败'));
+  const path = await PhotoPicker.pick(source).catch(LogUtil.failure('图片选择失败'));
   if (path === undefined || path === '') return undefined;
-  return ImageCompressUtil.imgToBase64(path).catch(logged('图片选择失败'));
+  return ImageCompressUtil.imgToBase64(path).catch(LogUtil.failure('图片选择失败'));
 }
 
 /** A recognition needs a token: it is asked for first unless one is held. */
 async function withToken(): Promise<void> {
   if (OCRRequest.accessToken === undefined || OCRRequest.accessToken === '') {
-    await OCRRequest.instance.getAccessToken().catch(logged('OCR令牌获取失败'));
+    await OCRRequest.instance.getAccessToken().catch(LogUtil.failure('OCR令牌获取失败'));
   }
 }
 
@@ -40,7 +33,7 @@ export async function readBankCard(
     // A token asked for when the page opened is awaited, not asked for twice.
     await tokenAsked;
     await withToken();
-    const rsp = await OCRRequest.instance.bankcard({ imgBase64 }).catch(logged('银行卡识别失败'));
+    const rsp = await OCRRequest.instance.bankcard({ imgBase64 }).catch(LogUtil.failure('银行卡识别失败'));
     const cardNo = rsp?.result?.bankcardNum ?? '';
     return cardNo === '' ? undefined : { cardNo, bankName: rsp?.result?.bank_name ?? '' };
   } finally {
@@ -56,7 +49,7 @@ export class BankCardReader {
   private _token: Promise<unknown> = Promise.resolve();
 
   start(): void {
-    this._token = OCRRequest.instance.getAccessToken().catch(logged('OCR令牌获取失败'));
+    this._token = OCRRequest.instance.getAccessToken().catch(LogUtil.failure('OCR令牌获取失败'));
   }
 
   /**
@@ -80,8 +73,10 @@ export class BankCardReader {
 export async function readIdCardNumber(imgBase64: string): Promise<string | undefined> {
   const release = holdLoadingOverlay();
   try {
-    await OCRRequest.instance.getAccessToken().catch(logged('OCR令牌获取失败'));
-    const reply = await OCRRequest.instance.idCard('front', imgBase64).catch(logged('身份证识别失败'));
+    await OCRRequest.instance.getAccessToken().catch(LogUtil.failure('OCR令牌获取失败'));
+    const reply = await OCRRequest.instance
+      .idCard('front', imgBase64)
+      .catch(LogUtil.failure('身份证识别失败'));
     const words = isJsonMap(reply?.words_result) ? reply.words_result : undefined;
     const entry = words?.公民身份号码;
     const number = isJsonMap(entry) && typeof entry.words === 'string' ? entry.words : '';

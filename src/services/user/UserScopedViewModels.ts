@@ -24,7 +24,7 @@ export const UserScopedViewModels = {
       } catch (e) {
         // Written out rather than through the masked description: this runs from the first frame, which
         // carries no mask tables (the log masks the line when it writes it).
-        LogUtil.i(`释放 ${key.typeName} 失败：${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.failed(`释放 ${key.typeName} 失败`, e);
       }
     }
   },

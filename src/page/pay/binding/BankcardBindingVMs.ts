@@ -26,13 +26,6 @@ export const VALIDITY_YEARS = 30;
 /** Told when a binding failed and the server said nothing. */
 export const BIND_FAILED_TEXT = '绑卡失败，请稍后重试';
 
-function logged(what: string) {
-  return (e: unknown): undefined => {
-    LogUtil.i(`${what}：${describeFailure(e)}`);
-    return undefined;
-  };
-}
-
 /** The legal name with its first character hidden; "" for none. */
 export function maskedName(name: string | undefined): string {
   const chars = [...(name ?? '')];
@@ -97,7 +90,7 @@ export class AddBankcardFrontVM extends BaseVM {
   private async _fetchSupportBanks(): Promise<void> {
     const rsp = await walletApi
       .getSupportPaymentBankList(BankCardType.debit, { limit: 15 })
-      .catch(logged('支持银行加载失败'));
+      .catch(LogUtil.failure('支持银行加载失败'));
     if (this.disposed || rsp === undefined) return;
     this.banks.value = (rsp.list ?? []).flatMap((group) => group.list ?? []);
   }
@@ -118,7 +111,7 @@ export class AddBankcardFrontVM extends BaseVM {
     return this.busy.run(
       async () => {
         if (!(await walletApi.isBindBankcard(cardNo))) return undefined;
-        const bin = await walletApi.getBankCardBinInfo(cardNo).catch(logged('卡bin查询失败'));
+        const bin = await walletApi.getBankCardBinInfo(cardNo).catch(LogUtil.failure('卡bin查询失败'));
         if (!bin?.bank_name) return undefined;
         return {
           bankName: bin.bank_name,
@@ -293,7 +286,7 @@ export class AddBankCardVM extends BaseVM {
     return this.busy.run(
       async () => {
         const told = ViewConfig.toastsShown;
-        const rsp = await walletApi.bindCardPay(this.request()).catch(logged('绑卡支付失败'));
+        const rsp = await walletApi.bindCardPay(this.request()).catch(LogUtil.failure('绑卡支付失败'));
         if (rsp === undefined) {
           if (ViewConfig.toastsShown === told) ViewConfig.toast(BIND_FAILED_TEXT);
           return undefined;

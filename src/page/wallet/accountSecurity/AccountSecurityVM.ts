@@ -27,10 +27,7 @@ export function authRewardTexts(tasks: IntegralMallTaskListRsp | undefined): rea
   return texts;
 }
 
-function logged(e: unknown): undefined {
-  LogUtil.i(`账户与安全加载失败：${describeFailure(e)}`);
-  return undefined;
-}
+const logged = LogUtil.failure('账户与安全加载失败');
 
 /** What the page shows of the account. */
 export interface AccountSecurityState {

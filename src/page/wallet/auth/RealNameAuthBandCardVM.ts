@@ -14,13 +14,6 @@ import type { RealNameAuthIdCardVM } from './RealNameAuthIdCardVM';
 /** A card number is looked up only when it is longer than this. */
 const SHORTEST_CARD_NO = 16;
 
-function logged(what: string) {
-  return (e: unknown): undefined => {
-    LogUtil.i(`${what}失败：${describeFailure(e)}`);
-    return undefined;
-  };
-}
-
 /**
  * Step 2: the bank card (typed or read from a photo), its bank found from the number, the reserved phone,
  * the application and, once it was accepted, its state until the account is opened. The poll belongs to
@@ -93,7 +86,8 @@ export class RealNameAuthBandCardVM extends BaseVM {
     const release = holdLoadingOverlay();
     let number: string | undefined;
     try {
-      number = (await OCRRequest.instance.bankcard({ url }).catch(logged('银行卡识别')))?.result?.bankcardNum;
+      number = (await OCRRequest.instance.bankcard({ url }).catch(LogUtil.failure('银行卡识别失败')))?.result
+        ?.bankcardNum;
     } finally {
       release();
     }
@@ -117,7 +111,7 @@ export class RealNameAuthBandCardVM extends BaseVM {
     const release = holdLoadingOverlay();
     let rsp: Awaited<ReturnType<typeof walletApi.getBankCardBinInfo>>;
     try {
-      rsp = await walletApi.getBankCardBinInfo(cardNo).catch(logged('开户行查询'));
+      rsp = await walletApi.getBankCardBinInfo(cardNo).catch(LogUtil.failure('开户行查询失败'));
     } finally {
       release();
     }
@@ -167,7 +161,7 @@ export class RealNameAuthBandCardVM extends BaseVM {
       return false;
     }
     const accepted = await this.submitting.run(
-      () => walletApi.yeepayOpenAccount(this.request()).catch(logged('开户申请')),
+      () => walletApi.yeepayOpenAccount(this.request()).catch(LogUtil.failure('开户申请失败')),
       { overlay: true },
     );
     if (accepted !== true || this.disposed) return false;

@@ -44,13 +44,6 @@ async function readFirstDetails(): Promise<readonly WalletBalanceDetailItemRsp[]
   return reply === undefined ? undefined : (reply.data ?? []);
 }
 
-function logged(what: string) {
-  return (e: unknown): undefined => {
-    LogUtil.i(`${what}失败：${describeFailure(e)}`);
-    return undefined;
-  };
-}
-
 /**
  * The wallet's balance tab: the account, whether the payment account is opened (from a fresh personal-centre
  * reply, never the stored profile) and the first page of balance details. No amount stands for the account
@@ -111,7 +104,7 @@ export class WalletBalanceVM extends BaseVM {
   }
 
   async getMineInfo(): Promise<boolean> {
-    const rsp = await userApi.mineInfo().catch(logged('个人中心加载'));
+    const rsp = await userApi.mineInfo().catch(LogUtil.failure('个人中心加载失败'));
     if (rsp === undefined || this.disposed) return false;
     this.mineInfo.value = rsp;
     return true;

@@ -18,10 +18,7 @@ import { changePasswordProblem, newPasswordProblem, smsCodeProblem } from './pas
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
-function logged(e: unknown): undefined {
-  LogUtil.i(`支付密码请求失败：${describeFailure(e)}`);
-  return undefined;
-}
+const logged = LogUtil.failure('支付密码请求失败');
 
 /** Nothing shows whether a password sent without an answer took: the user is asked before another. */
 export const PASSWORD_UNKNOWN_TOAST = '网络异常，密码修改结果未知';
