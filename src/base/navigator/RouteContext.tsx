@@ -1,11 +1,11 @@
 import {
   createContext,
   type ReactNode,
-  useCallback,
+  startTransition,
   useContext,
   useEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from 'react';
 import type { Route, WillPopCallback } from './Route';
 
@@ -25,11 +25,17 @@ export function useRoute<T = unknown>(): Route<T> {
  */
 export function useRouteCovered(): boolean {
   const route = useContext(RouteContext);
-  const subscribe = useCallback(
-    (changed: () => void) => route?.addCoveredListener(changed) ?? (() => undefined),
-    [route],
-  );
-  return useSyncExternalStore(subscribe, () => route?.covered ?? false);
+  const [covered, setCovered] = useState(() => route?.covered ?? false);
+  useEffect(() => {
+    if (route === undefined) return;
+    // Redrawn as a transition: the tap that pushes a page draws that page, and what rests under it
+    // follows in a task of its own instead of adding to the tap's.
+    const changed = (now: boolean) => startTransition(() => setCovered(now));
+    // A change between the first draw and this subscription.
+    changed(route.covered);
+    return route.addCoveredListener(changed);
+  }, [route]);
+  return route === undefined ? false : covered;
 }
 
 /** Lets its route refuse a back press: `onWillPop` answers false to keep the route. */

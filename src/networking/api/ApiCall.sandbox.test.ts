@@ -5,7 +5,7 @@ import type { RequestBody } from '@/networking/JsonMap';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { withSandbox } from '@/test/withSandbox';
 import type { ScriptedReply } from '../../../sandbox/server';
-import { ApiCall, recordOnCall } from './ApiCall';
+import { ApiCall, classOf, recordOnCall } from './ApiCall';
 
 class ThingRsp extends record('ThingRsp', { name: K.text, count: K.integer }) {
   label?: string;
@@ -108,6 +108,17 @@ describe('a record class loaded on the call', () => {
     expect(result?.label).toBe('飞天茅台 × 2');
     sandbox.script(PATH, ok({ name: 5 }));
     await expect(ApiCall.record(source, {}, PATH)).rejects.toThrow('ThingRsp.name');
+  });
+
+  it('once its module is in, reads the next reply with the class at hand, without loading it again', async () => {
+    const load = vi.fn(async () => ThingRsp);
+    const source = recordOnCall(load);
+    sandbox.script(PATH, ok(thing));
+    await ApiCall.record(source, {}, PATH);
+    expect(classOf(source)).toBe(ThingRsp);
+    sandbox.script(PATH, ok({ name: '五粮液', count: 1 }));
+    expect(asPlain(await ApiCall.record(source, {}, PATH))).toEqual({ name: '五粮液', count: 1 });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('fails the read when its module does not load, and leaves a call that gave nothing as nothing', async () => {

@@ -17,11 +17,20 @@ export interface RecordReader<T> {
  */
 export interface RecordOnCall<T> {
   readonly load: () => Promise<RecordReader<T>>;
+  /** The class once its module has arrived. */
+  readonly loaded?: RecordReader<T>;
 }
 
 /** `recordOnCall(() => import('@/model/rsp/…/XxxRsp').then((m) => m.XxxRsp))`. */
 export function recordOnCall<T>(load: () => Promise<RecordReader<T>>): RecordOnCall<T> {
-  return { load };
+  const source: { load: () => Promise<RecordReader<T>>; loaded?: RecordReader<T> } = {
+    load: () =>
+      load().then((cls) => {
+        source.loaded = cls;
+        return cls;
+      }),
+  };
+  return source;
 }
 
 export type RecordSource<T> = RecordReader<T> | RecordOnCall<T>;
@@ -32,6 +41,9 @@ export type RecordSource<T> = RecordReader<T> | RecordOnCall<T>;
  */
 export function classOf<T>(source: RecordSource<T>): RecordReader<T> | Promise<RecordReader<T>> {
   if (!('load' in source)) return source;
+  // A module already in reads the reply at once: an import, even of a module the browser holds, settles
+  // only tasks later, behind the frames of the page sliding in.
+  if (source.loaded !== undefined) return source.loaded;
   const loading = source.load();
   loading.catch(() => undefined);
   return loading;
