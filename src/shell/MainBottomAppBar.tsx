@@ -17,6 +17,7 @@ import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
 import { categoryTabCtrl, installCategoryJumpListener } from './CategorySelection';
+import { warmFontFaces } from './FontWarmUp';
 import styles from './MainBottomAppBar.module.css';
 import { MainBottomAppBarVM } from './MainBottomAppBarVM';
 import { type MainBottomAppBarItemType, MainTabState } from './MainTabState';
@@ -133,6 +134,8 @@ export class MainBottomAppBar extends BareState<object, State> {
     // Once the bar has painted, the first tab's code loads; the tab is built when it is in, as a transition,
     // so that its first render yields to the browser instead of running as one long task.
     addPostFrameCallback(() => {
+      // The home's text faces are opened in small tasks while its code loads, not in its first layout.
+      void warmFontFaces();
       void preloadTab(this.state.index).then(() =>
         startTransition(() =>
           this.safeSetState((prev) => ({ built: prev.built.map((b, j) => b || j === prev.index) })),
