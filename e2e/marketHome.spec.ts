@@ -82,6 +82,32 @@ test.describe('market home', () => {
     await shot(page, info, 'home-category-jump');
   });
 
+  test('the template draws its first screen first, the modules below it next, then the stream', async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // Each state the page's template box is left in: how many modules it holds, and whether the stream is in.
+      const seen: string[] = [];
+      (window as unknown as { __qzTemplate: string[] }).__qzTemplate = seen;
+      new MutationObserver(() => {
+        const box = document.querySelector('[data-testid="personal-trading"]')?.parentElement;
+        if (!box) return;
+        const state = `${box.children.length - 1}${document.querySelector('[data-testid="goods-waterfall"]') ? '+stream' : ''}`;
+        if (seen.at(-1) !== state) seen.push(state);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open({ agreed: true });
+    const home = page.getByTestId('market-home');
+    await expect(home.getByTestId('goods-waterfall').locator('[data-index]').first()).toBeAttached();
+    const seen = await page.evaluate(() => (window as unknown as { __qzTemplate: string[] }).__qzTemplate);
+    const drawn = seen.filter((s) => s !== '0');
+    const all = Number.parseInt(drawn.at(-1) ?? '', 10);
+    // The sandbox's template has more modules than fill the first screen; before it, the loading view.
+    expect(all).toBeGreaterThan(3);
+    expect(drawn).toEqual(['1', '3', String(all), `${all}+stream`]);
+  });
+
   test('offline at start shows the retry, and coming back online loads by itself', async ({
     app,
     page,

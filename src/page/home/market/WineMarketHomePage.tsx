@@ -34,21 +34,29 @@ interface TemplateModulesProps {
   /** The controller's module version: the modules are drawn again when it moves. */
   version: number;
   modules: readonly HomeBean[];
+  /** How many of the modules, from the top, are drawn. */
+  count: number;
   draw: (module: HomeBean, position: number) => ReactNode;
 }
 
 /** The template's modules, left alone while only the waterfall below them grows. */
 const TemplateModules = memo(
-  function TemplateModules({ modules, draw }: TemplateModulesProps) {
-    return modules.map((module, i) => (
+  function TemplateModules({ modules, count, draw }: TemplateModulesProps) {
+    return modules.slice(0, count).map((module, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: a module is its place in the template
       <div key={i} className={styles.module}>
         {draw(module, i)}
       </div>
     ));
   },
-  (a, b) => a.version === b.version && a.modules === b.modules,
+  (a, b) => a.version === b.version && a.modules === b.modules && a.count === b.count,
 );
+
+/**
+ * The modules of a template's first draw, from the top: the banner, the icons and the cube fill the first
+ * screen. The rest follows a frame later.
+ */
+const FIRST_SCREEN_MODULES = 3;
 
 /**
  * The group tabs, the waterfall and its footer, observed on their own: a page of goods draws them again,
@@ -67,13 +75,15 @@ export const MARKET_HOME_SOURCE = '个人买卖首页/0';
 
 interface State {
   shrink: number;
-  /** The stream may be drawn: the template's first draw has had its frame. */
+  /** Every module of the template may be drawn: the first screen's modules have had their frame. */
+  templateDrawn: boolean;
+  /** The stream may be drawn: the whole template has had its frame. */
   streamDrawn: boolean;
 }
 
 /** The first tab "首页": the market home with its template modules and the endless goods waterfall. */
 class WineMarketHomePage extends BaseLifecycleState<Props, State> {
-  override state: State = { shrink: 0, streamDrawn: false };
+  override state: State = { shrink: 0, templateDrawn: false, streamDrawn: false };
   readonly homeComponent = new HomeComponent(this as never, HomeComponentMode.wineMarket);
   controller: WineMarketController | undefined = this.homeComponent.controller;
   /** The top picture stops after half a screen. */
@@ -251,6 +261,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
       <TemplateModules
         version={controller.modulesVersion}
         modules={modules}
+        count={this.state.templateDrawn ? modules.length : FIRST_SCREEN_MODULES}
         draw={(module, i) => this._module(module, i)}
       />
     );
@@ -266,14 +277,20 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     return controller.isLoaded && (controller.homeRsp?.modules.length ?? 0) > 0;
   }
 
+  private _templateBooked = false;
   private _streamBooked = false;
 
-  // The first template and the first goods were laid out in one long task: the goods, below the screen,
-  // follow the modules a frame later.
+  // The first template and the first goods were laid out in one long task: the modules below the first
+  // screen follow it a frame later, and the goods, further below, a frame after them.
   override componentDidUpdate(): void {
-    if (this._streamBooked || !this._templateShown) return;
-    this._streamBooked = true;
-    addPostFrameCallback(() => startTransition(() => this.safeSetState({ streamDrawn: true })));
+    if (!this._templateShown) return;
+    if (!this._templateBooked) {
+      this._templateBooked = true;
+      addPostFrameCallback(() => startTransition(() => this.safeSetState({ templateDrawn: true })));
+    } else if (this.state.templateDrawn && !this._streamBooked) {
+      this._streamBooked = true;
+      addPostFrameCallback(() => startTransition(() => this.safeSetState({ streamDrawn: true })));
+    }
   }
 
   /** Below the modules: the group header, the goods waterfall and its footer (the room under it is the
