@@ -186,6 +186,72 @@ test.describe('a push', () => {
     expect(properties).toContain('transform');
     expect(properties.filter((p) => p !== 'transform' && p !== 'opacity')).toEqual([]);
   });
+
+  test("runs nothing the page itself must draw while it slides in: a spinner's arc breathes once it is in", async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('BrowseFootprintsPage');
+    const goods = app.topRoute().getByText('国窖1573').first();
+    await goods.click();
+    const detail = app.topRoute().getByTestId('vinory-goods-detail');
+    await expect(detail.getByTestId('goods-detail-list')).toBeVisible();
+    await app.pressBack();
+    await expect(detail).toHaveCount(0);
+    // The second open waits for its goods: its spinner shows while it slides in.
+    await app.sandbox.script('/commodity/product/queryVinoryProdDetails', { delayMs: 1500 });
+    // Every animation running in each frame of the slide, by the properties it moves.
+    const during = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const seen = new Set<string>();
+          const moved = (a: Animation) =>
+            a instanceof CSSTransition
+              ? [a.transitionProperty]
+              : ((a.effect as KeyframeEffect | null)?.getKeyframes() ?? []).flatMap((k) =>
+                  Object.keys(k).filter(
+                    (p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p),
+                  ),
+                );
+          document.addEventListener(
+            'click',
+            () => {
+              const until = performance.now() + 250;
+              const frame = (now: number) => {
+                for (const a of document.getAnimations()) {
+                  const name = a instanceof CSSAnimation ? a.animationName : '';
+                  for (const p of moved(a))
+                    seen.add(`${a.playState} ${p}${/breathe/.test(name) ? ' (arc)' : ''}`);
+                }
+                if (now < until) requestAnimationFrame(frame);
+                else resolve([...seen]);
+              };
+              requestAnimationFrame(frame);
+            },
+            { capture: true, once: true },
+          );
+        }),
+    );
+    await goods.click();
+    const seen = await during;
+    expect(seen).toContain('paused strokeDashoffset (arc)');
+    expect(seen.filter((p) => p.startsWith('running') && !/ (transform|opacity)$/.test(p))).toEqual([]);
+    // In place, the arc breathes as before.
+    await expect(page.locator('[data-route-name][data-top]:not([data-entering])')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        detail.evaluate((el) =>
+          el
+            .getAnimations({ subtree: true })
+            .filter((a) => a instanceof CSSAnimation && /breathe/.test(a.animationName))
+            .map((a) => a.playState),
+        ),
+      )
+      .toEqual(['running']);
+    await expect(detail.getByTestId('goods-detail-list')).toBeVisible();
+  });
 });
 
 test.describe('the code of the pages', () => {

@@ -64,7 +64,9 @@ describe('the navigator view', () => {
     expect(layer('home')).toHaveAttribute('data-covered');
     expect(layer('home')).not.toHaveAttribute('data-top');
     expect(layer('detail')).toHaveAttribute('data-top');
+    expect(layer('detail')).toHaveAttribute('data-entering');
     act(() => vi.advanceTimersByTime(300));
+    expect(layer('detail')).not.toHaveAttribute('data-entering');
     expect(layer('home').hidden).toBe(true);
     expect(layer('home')).toHaveAttribute('inert');
 

@@ -170,6 +170,7 @@ const RouteLayer = memo(function RouteLayer({
       className={`${styles.layer} ${kindClass}`}
       data-phase={phase}
       data-animated={animated || undefined}
+      data-entering={status === 'entering' || undefined}
       data-covered={covered || undefined}
       data-route-kind={route.kind}
       data-route-name={route.settings.name}
