@@ -12,14 +12,16 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('useRouteCovered', () => {
-  it('rests a view while a page slides in over its route or sits above it, and rolls again as it leaves', () => {
+  it('rests a view once a page has slid in over its route, and rolls again as that page leaves', () => {
     renderAppNavigator(<Carousel id="home" />);
     const nav = () => navigatorKey.currentState!;
     expect(screen.getByTestId('home')).toHaveTextContent('rolling');
 
     act(() => void nav().push(new PageRoute({ builder: () => <Carousel id="detail" /> })));
-    expect(screen.getByTestId('home')).toHaveTextContent('resting');
-    act(() => vi.advanceTimersByTime(400));
+    // Redrawn after the slide, not during it.
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.getByTestId('home')).toHaveTextContent('rolling');
+    act(() => vi.advanceTimersByTime(200));
     expect(screen.getByTestId('home')).toHaveTextContent('resting');
     expect(screen.getByTestId('detail')).toHaveTextContent('rolling');
 

@@ -272,15 +272,24 @@ describe('re-entrancy', () => {
 });
 
 describe('covered routes', () => {
-  it('tells a route when a page comes over it and when that page leaves; dialogs and sheets cover nothing', () => {
+  it('tells a route when a page has come over it and when that page leaves; dialogs and sheets cover nothing', () => {
     const home = nav.routes[0];
     const heard: boolean[] = [];
     const stop = home.addCoveredListener((covered) => heard.push(covered));
+    nav.push(page('first'));
+    // Not while the page slides in: resting redraws the route, which would take the slide's frames.
+    expect(home.covered).toBe(false);
+    vi.advanceTimersByTime(300);
+    expect(home.covered).toBe(true);
+    // A page put in place of the top one keeps the route below covered while it slides in.
     const detail = page('detail');
-    nav.push(detail);
+    nav.pushReplacement(detail);
+    expect(home.covered).toBe(true);
+    vi.advanceTimersByTime(300);
     expect([home.covered, detail.covered]).toEqual([true, false]);
     nav.push(dialog('d'));
     nav.push(sheet('s'));
+    vi.advanceTimersByTime(300);
     expect([home.covered, detail.covered]).toEqual([true, false]);
     nav.popUntil((r) => r === detail);
     vi.advanceTimersByTime(300);
@@ -290,6 +299,7 @@ describe('covered routes', () => {
     expect(home.covered).toBe(false);
     vi.advanceTimersByTime(300);
     nav.push(page('again'));
+    vi.advanceTimersByTime(300);
     stop();
     nav.pop();
     expect(heard).toEqual([true, false, true]);

@@ -43,14 +43,18 @@ export function tapTarget(entries: readonly RouteEntry[]): RouteEntry | undefine
   return undefined;
 }
 
-/** Per entry: a page lies above it that is entering or in place (the view moves such an entry aside). */
-export function coveredEntries(entries: readonly RouteEntry[]): boolean[] {
+/**
+ * Per entry: a page lies above it that is entering or in place (the view moves such an entry aside), or,
+ * with `entered`, one that has finished entering (or that, replaced, stays drawn until its successor has).
+ */
+export function coveredEntries(entries: readonly RouteEntry[], entered = false): boolean[] {
   const covered: boolean[] = new Array(entries.length);
   let pageAbove = false;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i];
     covered[i] = pageAbove;
-    if (e.present && e.route.kind === 'page') pageAbove = true;
+    if ((entered ? e.status === 'idle' || e.status === 'replaced' : e.present) && e.route.kind === 'page')
+      pageAbove = true;
   }
   return covered;
 }
@@ -85,7 +89,9 @@ export class NavigatorState {
 
   private _changed(entries: RouteEntry[]): void {
     this.entries = entries;
-    const covered = coveredEntries(entries);
+    // A route rests once the page above is in place: resting redraws it, which during the slide would
+    // take the frames of the page coming in.
+    const covered = coveredEntries(entries, true);
     for (let i = 0; i < entries.length; i++) entries[i].route._setCovered(covered[i]);
     for (const listener of [...this._listeners]) listener();
   }
@@ -200,9 +206,10 @@ export class NavigatorState {
 
   private _settleEntering(entry: RouteEntry): void {
     const finish = () => {
+      // In place before its predecessor goes, so that the routes below stay covered throughout.
+      if (entry.status === 'entering') this._setStatus(entry, 'idle');
       if (entry.replacing) this._dropEntry(entry.replacing);
       entry.replacing = undefined;
-      if (entry.status === 'entering') this._setStatus(entry, 'idle');
     };
     if (entry.status === 'idle') {
       finish();

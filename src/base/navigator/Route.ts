@@ -78,8 +78,8 @@ export abstract class Route<T = unknown> {
   }
 
   /**
-   * A page slides in over this route or sits above it: the route is out of sight, and what it keeps
-   * moving (carousels, countdowns) may rest until it is uncovered.
+   * A page has slid in over this route and sits above it: the route is out of sight, and what it keeps
+   * moving (carousels, countdowns) may rest until that page starts leaving.
    */
   get covered(): boolean {
     return this._covered;
