@@ -61,6 +61,22 @@ test.describe('the self-run goods page', () => {
     await expect(detail.getByTestId('banner-counter')).toHaveText('2/4');
   });
 
+  test('past half a screen down, a button takes the goods back to the top', async ({ app, page }) => {
+    // A short screen, so that the sandbox's goods scroll past half of it.
+    await page.setViewportSize({ width: 375, height: 560 });
+    const detail = await openFromHistory(app, '国窖1573');
+    const list = detail.getByTestId('goods-detail-list');
+    const toTop = detail.getByRole('button', { name: '回到顶部' });
+    await expect(toTop).toHaveCount(0);
+    // The sections below the first screen come once the first is drawn.
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(400);
+    await list.evaluate((el) => el.scrollTo({ top: 400 }));
+    await expect(toTop).toBeVisible();
+    await toTop.click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(toTop).toHaveCount(0);
+  });
+
   test('banner video, prices, sheets, cart, buy-now and the poster', async ({ app, page }, testInfo) => {
     test.setTimeout(60_000);
     const detail = await openFromHistory(app, '国窖1573', { onLoginPage: true });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, type UIEvent, useSyncExternalStore } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { Assets, GoodsDetailAsset } from './GoodsDetailAssets';
 import styles from './GoodsDetailSheets.module.css';
@@ -23,19 +23,38 @@ export function animateToTop(el: HTMLElement): void {
   requestAnimationFrame(step);
 }
 
+/**
+ * Whether a list has scrolled past half a screen, fed by the list's own scroll events: the list needs no
+ * second draw to hand its element to the button once it is in the document.
+ */
+export class HalfScreenWatch {
+  private passed = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly onScroll = (e: UIEvent<HTMLElement>): void => {
+    const next = passedHalfScreen(e.currentTarget.scrollTop, DeviceUtils.screenHeight);
+    if (next === this.passed) return;
+    this.passed = next;
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly isPassed = (): boolean => this.passed;
+}
+
 /** The floating button over a detail page's list that takes it back to the top. */
-export function BackToTopButton({ scrollElement }: { scrollElement: HTMLElement | null }): ReactNode {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const el = scrollElement;
-    if (!el) return;
-    const isScroll = () => {
-      const next = passedHalfScreen(el.scrollTop, DeviceUtils.screenHeight);
-      setShown((s) => (s === next ? s : next));
-    };
-    el.addEventListener('scroll', isScroll, { passive: true });
-    return () => el.removeEventListener('scroll', isScroll);
-  }, [scrollElement]);
+export function BackToTopButton({
+  watch,
+  scroller,
+}: {
+  watch: HalfScreenWatch;
+  scroller: RefObject<HTMLElement | null>;
+}): ReactNode {
+  const shown = useSyncExternalStore(watch.subscribe, watch.isPassed);
   if (!shown) return null;
   return (
     <button
@@ -44,7 +63,7 @@ export function BackToTopButton({ scrollElement }: { scrollElement: HTMLElement 
       style={{ bottom: DeviceUtils.bottomNavigationBarHeight + 30 }}
       aria-label="回到顶部"
       onClick={() => {
-        if (scrollElement) animateToTop(scrollElement);
+        if (scroller.current) animateToTop(scroller.current);
       }}
     >
       <GoodsDetailAsset asset={Assets.backToTop} size={42} />

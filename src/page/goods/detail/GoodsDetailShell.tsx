@@ -15,7 +15,7 @@ import { QZPullToRefresh } from '@/utils/RefreshConfig';
 import type { EdgeInsets } from '@/widgets/EdgeInsets';
 import { GoodsDetailsSharePage } from '../poster/GoodsDetailsSharePage';
 import type { GoodsShareConfig } from '../poster/GoodsShareConfig';
-import { BackToTopButton } from './BackToTopButton';
+import { BackToTopButton, HalfScreenWatch } from './BackToTopButton';
 import { Assets } from './GoodsDetailAssets';
 import { GoodsDetailComponent } from './GoodsDetailComponent';
 import styles from './GoodsDetailShell.module.css';
@@ -28,7 +28,6 @@ export interface GoodsDetailToolbarLook {
 }
 
 interface State {
-  scroller: HTMLDivElement | null;
   /** The sections below the first screen are drawn too. */
   restDrawn: boolean;
 }
@@ -44,7 +43,7 @@ export abstract class GoodsDetailShell<
   T,
   VM extends BaseVM & { readonly sku: string } = BaseVM & { readonly sku: string },
 > extends BaseLifecycleState<P, State> {
-  override state: State = { scroller: null, restDrawn: false };
+  override state: State = { restDrawn: false };
   abstract readonly vm: VM;
   protected abstract readonly testIds: { page: string; list: string };
   /** The detail's load state. */
@@ -129,9 +128,10 @@ export abstract class GoodsDetailShell<
   /** The sections' scroller for the pull gesture, which rests while the list is far from its top. */
   private readonly scroller: RefObject<HTMLDivElement | null> = { current: null };
 
+  private readonly halfScreen = new HalfScreenWatch();
+
   private readonly scrollerRef = (el: HTMLDivElement | null) => {
     this.scroller.current = el;
-    if (el !== this.state.scroller) this.safeSetState({ scroller: el });
     // The rest once the goods' first frame is drawn and the browser is idle: not in the way of that frame.
     if (el !== null && !this.state.restDrawn)
       addPostFrameCallback(() => whenIdle(() => this.safeSetState({ restDrawn: true })));
@@ -168,6 +168,7 @@ export abstract class GoodsDetailShell<
               className={styles.list}
               style={{ paddingBottom: this.listEndPadding }}
               ref={this.scrollerRef}
+              onScroll={this.halfScreen.onScroll}
               data-testid={this.testIds.list}
             >
               {this.refreshByPull === undefined ? (
@@ -188,29 +189,16 @@ export abstract class GoodsDetailShell<
     );
   }
 
-  private _overlayOf: { scroller: HTMLDivElement | null; view: ReactNode } | undefined;
-
-  /**
-   * The floating bars, made again only when the scroller changes: the same element is not drawn again
-   * when the detail's answer redraws the frame.
-   */
-  private _overlay(): ReactNode {
-    const scroller = this.state.scroller;
-    if (this._overlayOf === undefined || this._overlayOf.scroller !== scroller)
-      this._overlayOf = {
-        scroller,
-        view: (
-          <>
-            {GoodsDetailComponent.navigationBar(
-              () => this.onBackTap(),
-              () => void this._shareGoods(),
-            )}
-            <BackToTopButton scrollElement={scroller} />
-          </>
-        ),
-      };
-    return this._overlayOf.view;
-  }
+  /** The floating bars: one element for the page's life, which no answer draws again. */
+  private readonly _overlay: ReactNode = (
+    <>
+      {GoodsDetailComponent.navigationBar(
+        () => this.onBackTap(),
+        () => void this._shareGoods(),
+      )}
+      <BackToTopButton watch={this.halfScreen} scroller={this.scroller} />
+    </>
+  );
 
   private _frame(): ReactElement {
     const model = this.detailStatus.value;
@@ -223,7 +211,7 @@ export abstract class GoodsDetailShell<
         className={styles.page}
         testId={this.testIds.page}
         pageMarks={{ 'data-sku': this.vm.sku }}
-        overlay={this._overlay()}
+        overlay={this._overlay}
       >
         {this._contentWidget()}
       </PageScaffold>
