@@ -187,6 +187,31 @@ test.describe('a push', () => {
     expect(properties.filter((p) => p !== 'transform' && p !== 'opacity')).toEqual([]);
   });
 
+  test('leaves the page below out of reach of focus once the new page is in', async ({ app, page }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.tab('我的').click();
+    const mine = page.getByTestId('mine-page');
+    await expect(mine).toBeVisible();
+    await mine.getByRole('button', { name: '设置' }).click();
+    await expect(page.locator('[data-route-name][data-top]:not([data-entering])')).toHaveCount(1);
+    const below = page.locator('[data-route-name]:not([data-top])');
+    // Neither asked for by the page's own code nor reached by the keyboard.
+    const focusedBelow = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused !== null && focused.closest('[data-route-name]:not([data-top])') !== null;
+      });
+    await below.evaluate((layer) => {
+      for (const el of layer.querySelectorAll<HTMLElement>('button, input, [tabindex]')) el.focus();
+    });
+    expect(await focusedBelow()).toBe(false);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusedBelow()).toBe(false);
+    }
+  });
+
   test("runs nothing the page itself must draw while it slides in: a spinner's arc breathes once it is in", async ({
     app,
     page,

@@ -68,7 +68,8 @@ describe('the navigator view', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(layer('detail')).not.toHaveAttribute('data-entering');
     expect(layer('home').hidden).toBe(true);
-    expect(layer('home')).toHaveAttribute('inert');
+    // Hidden, its contents take no focus or tap: inertness would only restyle them.
+    expect(layer('home')).not.toHaveAttribute('inert');
 
     act(() => void nav().pop());
     expect(layer('detail')).toHaveAttribute('data-phase', 'out');
@@ -140,7 +141,7 @@ describe('the navigator view', () => {
     expect(press.defaultPrevented).toBe(true);
     expect(key.defaultPrevented).toBe(true);
     act(() => vi.advanceTimersByTime(300));
-    expect(layer('form')).toHaveAttribute('inert');
+    expect(layer('form').hidden).toBe(true);
   });
 
   it('closes one page for a double tap on a back button', () => {

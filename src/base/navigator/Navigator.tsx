@@ -70,7 +70,8 @@ interface LayerFlags {
   /**
    * Made inert: out of reach of taps and focus in the browser itself. A layer becomes inert only once the
    * route above has entered: inertness restyles the whole layer, which in the tap's frame would delay the
-   * push. Until then the layer's own guard turns taps, presses and keys away.
+   * push. Until then the layer's own guard turns taps, presses and keys away. A hidden layer is not made
+   * inert: its skipped contents take no focus and no taps already, and inertness would restyle them all.
    */
   inert: boolean;
 }
@@ -86,7 +87,8 @@ function Layers({ navigator }: { navigator: NavigatorState }) {
     const e = entries[i];
     const interactive = e === target;
     // A layer inert before the push stays so; one that was not waits for the entering route.
-    const inert = !interactive && (!entering || e.inert);
+    // A hidden one needs none.
+    const inert = !interactive && !opaqueAbove && (!entering || e.inert);
     e.inert = inert;
     flags[i] = { hidden: opaqueAbove, covered: covered[i], interactive, inert };
     if (e.status === 'idle' && e.route.opaque) opaqueAbove = true;
@@ -162,7 +164,7 @@ const RouteLayer = memo(function RouteLayer({
   const duration = phase === 'out' ? route.reverseTransitionDuration : route.transitionDuration;
   const style = { '--qz-route-duration': `${duration}ms` } as CSSProperties;
   const kindClass =
-    route instanceof PlainRoute && route.transition === 'fade' ? styles.fade : styles[route.kind];
+    route instanceof PlainRoute && route.transition === 'fade' ? styles.fade : (styles[route.kind] ?? '');
 
   return (
     <div
