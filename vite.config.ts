@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { assertReleaseBuild, committedSettings } from './scripts/releaseChecks.ts';
+import { routeFiles } from './scripts/routeFiles.ts';
 import { startStylesheets } from './scripts/startStylesheets.ts';
 
 // The dev server forwards the gateway prefix and the development image host to the local sandbox, so that
@@ -12,6 +13,14 @@ const sandboxTarget = process.env.QZ_SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const require = createRequire(import.meta.url);
+
+/** The home tab, whose modules the start asks for in steps, and what the start draws over it. */
+const START_MODULES = [
+  'src/page/home/market/WineMarketHomePage',
+  'src/base/LoadingOverlay',
+  'src/shell/AppDialogs',
+  'src/widgets/dialog/BirthdayDialog',
+];
 
 const REACT_ESM = '\0react-esm';
 /** The chunk of the router's page table, whose lazy imports are the pages the router opens. */
@@ -69,16 +78,11 @@ const config: ViteUserConfig = {
     reactAsOneModule(),
     mobxWithoutArrayReserve(),
     startStylesheets(root, [
-      // The home tab, whose modules the start asks for in steps, and what the start draws over it.
-      [
-        'src/page/home/market/WineMarketHomePage',
-        'src/base/LoadingOverlay',
-        'src/shell/AppDialogs',
-        'src/widgets/dialog/BirthdayDialog',
-      ],
+      START_MODULES,
       // The page the home most likely opens next, fetched while idle.
       ['src/page/goods/market/MarketGoodsDetailPage'],
     ]),
+    routeFiles(root, START_MODULES),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

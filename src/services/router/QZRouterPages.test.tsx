@@ -1,7 +1,19 @@
 import { render } from '@testing-library/react';
-import { preloadRouterPage, routerPageElement } from './QZRouterPages';
+import { preloadLikelyNext, preloadRouterPage, routerPageElement } from './QZRouterPages';
 
-const { loaded, idle } = vi.hoisted(() => ({ loaded: new Set<string>(), idle: [] as (() => void)[] }));
+const { loaded, idle, lists } = vi.hoisted(() => ({
+  loaded: new Set<string>(),
+  idle: [] as (() => void)[],
+  // The files the build listed per page; none (as in a development server) unless a test sets them.
+  lists: { files: new Map<string, readonly string[]>(), fail: false },
+}));
+
+vi.mock('./routeFiles', () => ({
+  routeFilesOf: async (names: readonly string[]) => {
+    if (lists.fail) throw new Error('route files: 404');
+    return new Map([...lists.files].filter(([n]) => names.includes(n)));
+  },
+}));
 
 vi.mock('@/base/SchedulerBinding', async (original) => ({
   ...(await original<object>()),
@@ -28,6 +40,49 @@ vi.mock('@/page/mine/minePage/MinePage', () => page('MinePage'));
 vi.mock('@/page/wallet/myWallet/MyWalletPage', () => page('MyWalletPage'));
 vi.mock('@/page/seckill_activity/SecKillActivityPage', () => page('SecKillActivityPage'));
 vi.mock('@/page/goods/seckill/SeckillGoodsDetailPage', () => page('SeckillGoodsDetailPage'));
+vi.mock('@/page/goods/member/MemberActivityGoodsDetailPage', () => page('MemberActivityGoodsDetailPage'));
+
+describe('a page likely opened next whose files the build listed', () => {
+  const prefetches = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
+      (l) => new URL(l.href).pathname,
+    );
+  const runIdle = () => {
+    for (const task of idle.splice(0)) task();
+  };
+
+  afterEach(() => {
+    lists.files.clear();
+    lists.fail = false;
+    for (const l of document.head.querySelectorAll('link[rel="prefetch"]')) l.remove();
+  });
+
+  it('is fetched into the cache while idle, each file once, and not run', async () => {
+    lists.files.set('OrderPaymentPage', ['assets/pay.js', 'assets/pay.css', 'assets/shared.js']);
+    lists.files.set('SeckillGoodsDetailPage', ['assets/other.js']);
+    idle.length = 0;
+    // Two confirm pages open the cashier next.
+    preloadLikelyNext('ConfirmOrderPage');
+    preloadLikelyNext('WineMarketConfirmOrderPage');
+    expect(prefetches()).toEqual([]);
+    runIdle();
+    await vi.waitFor(() =>
+      expect(prefetches()).toEqual(['/assets/pay.js', '/assets/pay.css', '/assets/shared.js']),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefetches()).toHaveLength(3);
+    expect(loaded.has('OrderPaymentPage')).toBe(false);
+  });
+
+  it('has its code loaded instead when the lists cannot be read', async () => {
+    lists.fail = true;
+    idle.length = 0;
+    preloadLikelyNext('MemberPage');
+    runIdle();
+    await vi.waitFor(() => expect(loaded.has('MemberActivityGoodsDetailPage')).toBe(true));
+    expect(prefetches()).toEqual([]);
+  });
+});
 
 describe('the page likely opened next', () => {
   it.each([

@@ -26,6 +26,7 @@ import { webPages } from '@/page/web/pages';
 import { wineStorePages } from '@/page/wine_store/pages';
 import styles from './QZRouterPages.module.css';
 import type { DevRouterPageName, RouterPageName, RouterPageProps } from './RouterPageProps';
+import { routeFilesOf } from './routeFiles';
 
 export type { RouterPageName } from './RouterPageProps';
 
@@ -199,8 +200,36 @@ export function preloadLikelyNext(name: RouterPageName): void {
   if (next === undefined) return;
   whenIdle(() => {
     // A chunk that fails here is asked for again when the page is opened.
-    for (const n of next) preloadRouterPage(n).catch(() => undefined);
+    const load = (names: readonly RouterPageName[]) => {
+      for (const n of names) preloadRouterPage(n).catch(() => undefined);
+    };
+    routeFilesOf(next).then(
+      (lists) => {
+        for (const [, files] of lists) prefetchFiles(files);
+        load(next.filter((n) => !lists.has(n)));
+      },
+      () => load(next),
+    );
   });
+}
+
+const prefetched = new Set<string>();
+
+/**
+ * Fetches `files` into the browser's cache without running them: run ahead, a page's modules would hold
+ * their compiled code and objects in memory from the start until the page is opened; opened, the page
+ * reads them from the cache.
+ */
+function prefetchFiles(files: readonly string[]): void {
+  for (const file of files) {
+    const href = `${import.meta.env.BASE_URL}${file}`;
+    if (prefetched.has(href)) continue;
+    prefetched.add(href);
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.href = href;
+    document.head.appendChild(link);
+  }
 }
 
 // While a page's code loads, its bar and a spinner slide in, so that the page never arrives blank.
@@ -240,11 +269,12 @@ export function routerPageElement<K extends RouterPageName>(
  * The build's preload helper puts a `<link rel="modulepreload">` in the head for every module of a page's
  * imports and leaves it there. Once it has loaded, the module is in the browser's module map and the
  * helper never links it again, so the link goes: the head would otherwise grow with every kind of page
- * opened. Stylesheet links stay, they style the pages.
+ * opened. So do the links of files fetched ahead into the cache. Stylesheet links stay, they style the pages.
  */
 function dropSettledModulePreload(e: Event): void {
   const link = e.target;
-  if (link instanceof HTMLLinkElement && link.rel === 'modulepreload') link.remove();
+  if (link instanceof HTMLLinkElement && (link.rel === 'modulepreload' || link.rel === 'prefetch'))
+    link.remove();
 }
 
 if (typeof document !== 'undefined') {
