@@ -280,7 +280,10 @@ test.describe('a push', () => {
 });
 
 test.describe('the code of the pages', () => {
-  /** The app's scripts and stylesheets asked for since `since` (ms of the page's clock). */
+  /**
+   * The app's scripts and stylesheets asked for since `since` (ms of the page's clock); `downloaded` is
+   * false for one read from the browser's cache.
+   */
   const codeSince = (page: import('@playwright/test').Page, since: number) =>
     page.evaluate(
       (t) =>
@@ -288,7 +291,12 @@ test.describe('the code of the pages', () => {
           .getEntriesByType('resource')
           .map((e) => e as PerformanceResourceTiming)
           .filter((e) => e.startTime >= t && /\/assets\/[^/]+\.(js|css)$/.test(new URL(e.name).pathname))
-          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+          .map((e) => ({
+            path: new URL(e.name).pathname,
+            start: e.startTime,
+            end: e.responseEnd,
+            downloaded: e.transferSize > 0,
+          })),
       since,
     );
 
@@ -383,6 +391,44 @@ test.describe('the code of the pages', () => {
     const entry = page.getByTestId('mine-page').getByRole('button', { name: '会员账户', exact: true });
     const code = await openAndRead(page, entry, 'my-wallet-page');
     await expect(app.topRoute().getByTestId('my-wallet-page')).toBeVisible();
-    expect(code.map((c) => c.path)).toEqual([]);
+    // Fetched ahead into the cache, the page's code is read from there: the tap waits for no download.
+    expect(code.filter((c) => c.downloaded).map((c) => c.path)).toEqual([]);
+  });
+});
+
+test.describe('the code of the page the home opens next', () => {
+  test('is fetched into the cache while idle without being run, and a goods card opens from the cache', async ({
+    app,
+    page,
+  }) => {
+    const DETAIL = /\/assets\/MarketGoodsDetailPage-[^/]*\.js$/;
+    // A fetch into the cache says so in its request; a module the page runs is asked for without it.
+    const asked: { prefetch: boolean }[] = [];
+    page.on('request', async (r) => {
+      if (!DETAIL.test(new URL(r.url()).pathname)) return;
+      const purpose = (await r.allHeaders())['sec-purpose'] ?? '';
+      asked.push({ prefetch: purpose.includes('prefetch') });
+    });
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([{ prefetch: true }]);
+    const since = await page.evaluate(() => performance.now());
+    const card = page.getByTestId('market-home').getByTestId('goods-card').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(app.topRoute().getByTestId('market-goods-detail')).toBeVisible();
+    const read = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e as PerformanceResourceTiming)
+          .filter((e) => e.startTime >= t && /\/assets\/MarketGoodsDetailPage-[^/]*\.js$/.test(e.name))
+          .map((e) => e.transferSize),
+      since,
+    );
+    // The tap ran the page from the cache: asked for once more, nothing downloaded.
+    expect(read).toEqual([0]);
   });
 });
