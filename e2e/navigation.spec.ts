@@ -280,10 +280,7 @@ test.describe('a push', () => {
 });
 
 test.describe('the code of the pages', () => {
-  /**
-   * The app's scripts and stylesheets asked for since `since` (ms of the page's clock); `downloaded` is
-   * false for one read from the browser's cache.
-   */
+  /** The app's scripts and stylesheets asked for since `since` (ms of the page's clock). */
   const codeSince = (page: import('@playwright/test').Page, since: number) =>
     page.evaluate(
       (t) =>
@@ -291,12 +288,7 @@ test.describe('the code of the pages', () => {
           .getEntriesByType('resource')
           .map((e) => e as PerformanceResourceTiming)
           .filter((e) => e.startTime >= t && /\/assets\/[^/]+\.(js|css)$/.test(new URL(e.name).pathname))
-          .map((e) => ({
-            path: new URL(e.name).pathname,
-            start: e.startTime,
-            end: e.responseEnd,
-            downloaded: e.transferSize > 0,
-          })),
+          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
       since,
     );
 
@@ -391,8 +383,7 @@ test.describe('the code of the pages', () => {
     const entry = page.getByTestId('mine-page').getByRole('button', { name: '会员账户', exact: true });
     const code = await openAndRead(page, entry, 'my-wallet-page');
     await expect(app.topRoute().getByTestId('my-wallet-page')).toBeVisible();
-    // Fetched ahead into the cache, the page's code is read from there: the tap waits for no download.
-    expect(code.filter((c) => c.downloaded).map((c) => c.path)).toEqual([]);
+    expect(code.map((c) => c.path)).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
-  likelyNextNames,
+  cachedNextNames,
   pageModules,
   ROUTE_FILES_PLACEHOLDER,
   routeFileLists,
@@ -53,14 +53,14 @@ describe('the page table sources', () => {
 
   it('give the pages the router opens next, each once, and none without the table', () => {
     const source = `const other = ['Nope'];
-export const likelyNextPages = {
+export const cachedNextPages = {
   // The goods lists.
   Home: ['Detail'],
   Search: ['Detail', 'VinoryDetail'],
 };
 const after = ['NotThis'];`;
-    expect(likelyNextNames(source)).toEqual(['Detail', 'VinoryDetail']);
-    expect(likelyNextNames('const x = 1;')).toEqual([]);
+    expect(cachedNextNames(source)).toEqual(['Detail', 'VinoryDetail']);
+    expect(cachedNextNames('const x = 1;')).toEqual([]);
   });
 });
 

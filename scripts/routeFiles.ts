@@ -22,9 +22,9 @@ export function pageModules(source: string): Map<string, string> {
   return found;
 }
 
-/** The page names that the `likelyNextPages` table of the router's source lists as opened next. */
-export function likelyNextNames(source: string): string[] {
-  const start = source.indexOf('likelyNextPages');
+/** The page names that the `cachedNextPages` table of the router's source lists as opened next. */
+export function cachedNextNames(source: string): string[] {
+  const start = source.indexOf('const cachedNextPages');
   const end = source.indexOf('\n};', start);
   if (start < 0 || end < 0) return [];
   const names = [...source.slice(start, end).matchAll(/'(\w+)'/g)].map((m) => m[1]);
@@ -130,7 +130,7 @@ export function routeFiles(root: string, startModules: readonly string[]): Plugi
           files,
           root,
           modules,
-          likelyNextNames(router),
+          cachedNextNames(router),
           startModules,
         );
         for (const name of missing) this.warn(`route files: ${name} is in no chunk; it is loaded when idle`);

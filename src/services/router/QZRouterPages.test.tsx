@@ -42,7 +42,7 @@ vi.mock('@/page/seckill_activity/SecKillActivityPage', () => page('SecKillActivi
 vi.mock('@/page/goods/seckill/SeckillGoodsDetailPage', () => page('SeckillGoodsDetailPage'));
 vi.mock('@/page/goods/member/MemberActivityGoodsDetailPage', () => page('MemberActivityGoodsDetailPage'));
 
-describe('a page likely opened next whose files the build listed', () => {
+describe('what the home opens next', () => {
   const prefetches = () =>
     [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
       (l) => new URL(l.href).pathname,
@@ -50,6 +50,7 @@ describe('a page likely opened next whose files the build listed', () => {
   const runIdle = () => {
     for (const task of idle.splice(0)) task();
   };
+  const DETAIL_FILES = ['assets/detail.js', 'assets/detail.css', 'assets/shared.js'];
 
   afterEach(() => {
     lists.files.clear();
@@ -58,24 +59,23 @@ describe('a page likely opened next whose files the build listed', () => {
   });
 
   it('is fetched into the cache while idle, each file once, and not run', async () => {
-    lists.files.set('OrderPaymentPage', ['assets/pay.js', 'assets/pay.css', 'assets/shared.js']);
+    lists.files.set('MarketGoodsDetailPage', DETAIL_FILES);
     lists.files.set('SeckillGoodsDetailPage', ['assets/other.js']);
     idle.length = 0;
-    // Two confirm pages open the cashier next.
-    preloadLikelyNext('ConfirmOrderPage');
-    preloadLikelyNext('WineMarketConfirmOrderPage');
+    preloadLikelyNext('WineMarketHomePage');
+    preloadLikelyNext('WineMarketHomePage');
     expect(prefetches()).toEqual([]);
     runIdle();
     await vi.waitFor(() =>
-      expect(prefetches()).toEqual(['/assets/pay.js', '/assets/pay.css', '/assets/shared.js']),
+      expect(prefetches()).toEqual(['/assets/detail.js', '/assets/detail.css', '/assets/shared.js']),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prefetches()).toHaveLength(3);
-    expect(loaded.has('OrderPaymentPage')).toBe(false);
+    expect(loaded.has('MarketGoodsDetailPage')).toBe(false);
   });
 
-  it('has its code loaded instead when the lists cannot be read', async () => {
-    lists.fail = true;
+  it('is the only page fetched so: elsewhere the page opened next is run ahead', async () => {
+    lists.files.set('MemberActivityGoodsDetailPage', ['assets/member.js']);
     idle.length = 0;
     preloadLikelyNext('MemberPage');
     runIdle();
@@ -117,5 +117,23 @@ describe('a page whose code was fetched ahead', () => {
     expect(view.getByText('OrderDetailsPage')).toBeTruthy();
     expect(view.queryByText('订单详情')).toBeNull();
     view.unmount();
+  });
+});
+
+describe('what the home opens next, when the lists cannot be read', () => {
+  it('is run ahead instead, and then drawn in the render that pushes it', async () => {
+    lists.fail = true;
+    // A module table of its own, in which the detail has not been fetched ahead by the cases above.
+    vi.resetModules();
+    const fresh = await import('./QZRouterPages');
+    idle.length = 0;
+    fresh.preloadLikelyNext('WineMarketHomePage');
+    for (const task of idle.splice(0)) task();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.head.querySelectorAll('link[rel="prefetch"]')).toHaveLength(0);
+    const view = render(fresh.routerPageElement('MarketGoodsDetailPage', {} as never));
+    expect(view.queryByText('MarketGoodsDetailPage')).toBeTruthy();
+    view.unmount();
+    lists.fail = false;
   });
 });

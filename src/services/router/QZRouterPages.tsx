@@ -173,7 +173,6 @@ function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterP
  */
 export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPageName[]>> = {
   // The goods lists: their goods' detail pages.
-  WineMarketHomePage: ['MarketGoodsDetailPage'],
   VinoryHomePage: ['VinoryGoodsDetailPage'],
   NormalFeaturedPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
   C2CFeaturedPage: ['MarketGoodsDetailPage', 'VinoryGoodsDetailPage'],
@@ -194,21 +193,36 @@ export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPage
   MinePage: ['MyWalletPage'],
 };
 
+/**
+ * What the home, which every start draws, most likely opens next: fetched into the browser's cache while
+ * idle, not run. Run ahead, the goods detail's modules (a quarter of a megabyte of compiled code and
+ * objects) would stay in the start's memory whether the user opens a goods or not; opened, the detail
+ * runs them from the cache. The build lists these pages' files (`scripts/routeFiles.ts`); the pages of
+ * `likelyNextPages`, opened by a user already on the move, are run ahead as they were.
+ */
+export const cachedNextPages: Partial<Record<RouterPageName, readonly RouterPageName[]>> = {
+  WineMarketHomePage: ['MarketGoodsDetailPage'],
+};
+
 /** Fetches, while the browser is idle, the code of the pages most likely opened next from `name`. */
 export function preloadLikelyNext(name: RouterPageName): void {
   const next = likelyNextPages[name];
-  if (next === undefined) return;
+  const cached = cachedNextPages[name];
+  if (next === undefined && cached === undefined) return;
   whenIdle(() => {
     // A chunk that fails here is asked for again when the page is opened.
     const load = (names: readonly RouterPageName[]) => {
       for (const n of names) preloadRouterPage(n).catch(() => undefined);
     };
-    routeFilesOf(next).then(
+    if (next !== undefined) load(next);
+    if (cached === undefined) return;
+    // Without the lists (a development server, a test) or their file, the pages are run ahead instead.
+    routeFilesOf(cached).then(
       (lists) => {
         for (const [, files] of lists) prefetchFiles(files);
-        load(next.filter((n) => !lists.has(n)));
+        load(cached.filter((n) => !lists.has(n)));
       },
-      () => load(next),
+      () => load(cached),
     );
   });
 }
