@@ -43,8 +43,19 @@ test.describe('market goods', () => {
     await start(app, page, 'member');
     // From the first tab's goods stream.
     const stream = page.getByTestId('market-home').getByTestId('product-stream');
-    await stream.scrollIntoViewIfNeeded();
     const card = stream.getByTestId('goods-card').filter({ hasText: '2018年' }).first();
+    // Only the cells near the screen are drawn: from the stream's top, read on until it is among them.
+    const homeList = page.getByTestId('market-home').getByTestId('market-home-scroller');
+    await homeList.evaluate((el) => {
+      const top = el.querySelector('[data-testid="product-stream"]')?.getBoundingClientRect().top ?? 0;
+      el.scrollTop += top - el.getBoundingClientRect().top;
+    });
+    for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+      await homeList.evaluate((el) => {
+        el.scrollTop += 300;
+      });
+      await page.waitForTimeout(100);
+    }
     await card.scrollIntoViewIfNeeded();
     await card.click();
     const detail = app.topRoute().getByTestId('market-goods-detail');

@@ -121,7 +121,9 @@ test.describe('the home waterfall', () => {
     await expect(home.getByRole('button', { name: '重新加载' })).toHaveCount(0);
     await expect(home.getByTestId('home-group-tabs').first()).toBeAttached();
     await expect(tabs.nth(1)).toHaveAttribute('aria-pressed', 'true');
-    expect(await names()).toEqual(shown);
+    // Back where they were read: only the cells near the screen are drawn.
+    await stream.scrollIntoViewIfNeeded();
+    await expect.poll(names).toEqual(shown);
     await shot(page, info, 'waterfall-refresh-failed');
   });
 
@@ -134,6 +136,8 @@ test.describe('the home waterfall', () => {
     const home = page.getByTestId('market-home');
     const stream = home.getByTestId('product-stream');
     const add = stream.getByRole('button', { name: '加入购物车' }).first();
+    // Its cells are drawn once the stream comes near the screen.
+    await stream.scrollIntoViewIfNeeded();
     await add.scrollIntoViewIfNeeded();
     const badge = home.getByTestId('floating-cart-badge');
     await expect(badge).toBeVisible();

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -129,9 +129,7 @@ export function VirtualGoodsMasonry<T>({
     getItemKey,
     lanes: 2,
     gap: rowGap,
-    // A row and a half beyond each edge of the screen: enough ahead of a fling, and each cell kept past it
-    // is up to nine elements more in the page.
-    overscan: 3,
+    rangeExtractor: nearScreen,
     scrollMargin: margin ?? 0,
     initialRect: { width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight },
     useFlushSync: false,
@@ -162,6 +160,19 @@ export function VirtualGoodsMasonry<T>({
             ))}
     </div>
   );
+}
+
+/** Cells kept beyond each edge of the screen: a row and a half. */
+const BEYOND_SCREEN = 3;
+
+/**
+ * The cells on screen and a row and a half beyond each edge: enough ahead of a fling, and each cell kept
+ * past it is up to nine elements more in the page. (The library's own overscan counts rows of lanes.)
+ */
+function nearScreen({ startIndex, endIndex, count }: Range): number[] {
+  const start = Math.max(startIndex - BEYOND_SCREEN, 0);
+  const end = Math.min(endIndex + BEYOND_SCREEN, count - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
 interface MasonryCellProps<T> {

@@ -393,9 +393,11 @@ describe('product stream', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);
     });
-    const drawn = screen.getAllByTestId('goods-card').length;
-    expect(drawn).toBeGreaterThan(4);
-    expect(drawn).toBeLessThan(30);
+    // The screen's range is the first five rows of 268 here (ten cells); a row and a half beyond it is
+    // three cells more, not three rows.
+    const cells = screen.getByTestId('goods-waterfall').querySelectorAll<HTMLElement>('[data-index]');
+    const drawn = [...cells].map((cell) => Number(cell.dataset.index));
+    expect(drawn).toEqual(Array.from({ length: 10 + 3 }, (_, i) => i));
     expect(Number.parseFloat(screen.getByTestId('goods-waterfall').style.height)).toBeGreaterThan(100_000);
   });
 
