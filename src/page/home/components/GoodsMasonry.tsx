@@ -118,8 +118,11 @@ export function VirtualGoodsMasonry<T>({
   // The virtualizer lays every cell out again when this function changes: a new one on each scrolled
   // frame would place all the goods loaded so far on every frame. It changes with the goods only, and
   // hands back the same key strings each time, since every placing asks for the key of every goods.
+  const keyed = useRef<Keys<T> | undefined>(undefined);
   const getItemKey = useMemo(() => {
-    const keys = items.map(itemKey);
+    const next = keysOf(items, itemKey, keyed.current);
+    keyed.current = next;
+    const { keys } = next;
     return (i: number) => keys[i];
   }, [items, itemKey]);
   const virtualizer = useVirtualizer({
@@ -160,6 +163,32 @@ export function VirtualGoodsMasonry<T>({
             ))}
     </div>
   );
+}
+
+interface Keys<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  keys: string[];
+}
+
+/**
+ * The keys of the goods, those at the head of the last list taken from it: a page added to a long stream
+ * makes the keys of its own goods only, and the virtualizer's size cache, which keeps the key strings it
+ * was given, and the list share one copy of each.
+ */
+function keysOf<T>(
+  items: readonly T[],
+  itemKey: (item: T, index: number) => string,
+  last: Keys<T> | undefined,
+): Keys<T> {
+  const keys: string[] = [];
+  if (last !== undefined && last.itemKey === itemKey) {
+    const same = Math.min(last.items.length, items.length);
+    while (keys.length < same && last.items[keys.length] === items[keys.length])
+      keys.push(last.keys[keys.length]);
+  }
+  for (let i = keys.length; i < items.length; i++) keys.push(itemKey(items[i], i));
+  return { items, itemKey, keys };
 }
 
 /** Cells kept beyond each edge of the screen: a row and a half. */

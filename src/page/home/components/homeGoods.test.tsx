@@ -8,6 +8,7 @@ import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { picture, TemplateController } from '@/test/homeTemplate';
 import { ViewportUtil } from '@/utils/ViewportUtil';
 import { HomeAnchors } from './HomeAnchors';
+import { VirtualGoodsMasonry } from './GoodsMasonry';
 import { clampGroupIndex, HomeGoodsListWidget } from './HomeGoodsListWidget';
 
 vi.mock('@/services/router/QZRouter', () => ({
@@ -399,6 +400,47 @@ describe('product stream', () => {
     const drawn = [...cells].map((cell) => Number(cell.dataset.index));
     expect(drawn).toEqual(Array.from({ length: 10 + 3 }, (_, i) => i));
     expect(Number.parseFloat(screen.getByTestId('goods-waterfall').style.height)).toBeGreaterThan(100_000);
+  });
+
+  it('makes the keys of a page added to the stream only, and those of a new list again', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === document.documentElement ? 812 : 0;
+    });
+    const itemKey = vi.fn((g: string, i: number) => [i, g].join(':'));
+    const masonry = (items: readonly string[]) => (
+      <VirtualGoodsMasonry
+        items={items}
+        itemKey={itemKey}
+        estimate={() => 260}
+        render={(g, _, place) => (
+          <div ref={place.ref} data-index={place.index} className={place.className} style={place.style}>
+            {g}
+          </div>
+        )}
+        columnGap={7}
+        rowGap={8}
+        columnWidth={168}
+      />
+    );
+    const settle = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+    const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => `G${from + i}`);
+    const indexes = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+    const first = goods(0, 18);
+    const { rerender } = render(masonry(first));
+    await settle();
+    itemKey.mockClear();
+    rerender(masonry([...first, ...goods(18, 18)]));
+    await settle();
+    expect(itemKey.mock.calls.map(([, i]) => i)).toEqual(indexes(18, 18));
+    // A refreshed list with other goods at its head: every key is made again.
+    itemKey.mockClear();
+    rerender(masonry(['H0', ...first.slice(1)]));
+    await settle();
+    expect(itemKey.mock.calls.map(([, i]) => i)).toEqual(indexes(0, 18));
+    expect(document.querySelector('[data-index="0"]')).toHaveTextContent('H0');
   });
 
   it('adds self-run goods to the cart at their lowest price', async () => {
