@@ -7,8 +7,8 @@ import { QZRouter } from '@/services/router/QZRouter';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { picture, TemplateController } from '@/test/homeTemplate';
 import { ViewportUtil } from '@/utils/ViewportUtil';
-import { HomeAnchors } from './HomeAnchors';
 import { VirtualGoodsMasonry } from './GoodsMasonry';
+import { HomeAnchors } from './HomeAnchors';
 import { clampGroupIndex, HomeGoodsListWidget } from './HomeGoodsListWidget';
 
 vi.mock('@/services/router/QZRouter', () => ({
