@@ -249,6 +249,17 @@ test.describe('a returning start', () => {
       );
   });
 
+  test('declares the figure font of prices and numbers once the first screen is up', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('goods-waterfall').locator('[data-index]').first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].map((f) => f.family.replace(/"/g, ''))))
+      .toContain('AlibabaSans');
+  });
+
   test("the widget library keeps the app's brand colour and text face after its own stylesheets arrive", async ({
     app,
     page,

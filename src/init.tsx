@@ -86,13 +86,14 @@ export class InitPage extends Component {
   /**
    * What the start page does after its first frame, for a returning user whose first frame is the shell:
    * measure the screen once that frame is painted (measuring forces a style pass), start the services,
-   * and start the connectivity monitor when the browser is idle.
+   * and start the connectivity monitor and declare the figure font when the browser is idle.
    */
   static _startBehindShell(): void {
     addPostFrameCallback(() => {
       DeviceUtils.init();
       void InitPage._initDependentService();
       whenIdle(() => void InitPage._startConnectivityMonitor());
+      whenIdle(() => void loadAppFonts());
     });
   }
 
