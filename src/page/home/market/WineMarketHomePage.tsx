@@ -1,6 +1,6 @@
 import { Network } from '@capacitor/network';
 import { observer } from 'mobx-react';
-import { Component, createRef, memo, type ReactNode, startTransition } from 'react';
+import { Component, createRef, memo, type ReactNode, startTransition, useEffect } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { describeFailure } from '@/base/BaseVM';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
@@ -37,11 +37,16 @@ interface TemplateModulesProps {
   /** How many of the modules, from the top, are drawn. */
   count: number;
   draw: (module: HomeBean, position: number) => ReactNode;
+  /** Called once a draw of the modules is in the document. */
+  onDrawn: () => void;
 }
 
 /** The template's modules, left alone while only the waterfall below them grows. */
 const TemplateModules = memo(
-  function TemplateModules({ modules, count, draw }: TemplateModulesProps) {
+  function TemplateModules({ modules, count, draw, onDrawn }: TemplateModulesProps) {
+    // An effect runs only for a draw that was committed: the page's own state may be ahead of the document.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: each new draw of the modules is reported
+    useEffect(() => onDrawn(), [modules, count]);
     return modules.slice(0, count).map((module, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: a module is its place in the template
       <div key={i} className={styles.module}>
@@ -263,6 +268,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
         modules={modules}
         count={this.state.templateDrawn ? modules.length : FIRST_SCREEN_MODULES}
         draw={(module, i) => this._module(module, i)}
+        onDrawn={this._onModulesDrawn}
       />
     );
   }
@@ -281,16 +287,19 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   private _streamBooked = false;
 
   // The first template and the first goods were laid out in one long task: the modules below the first
-  // screen follow it a frame later, and the goods, further below, a frame after them.
+  // screen follow it a frame later, and the goods, further below, a frame after them. Booked from the
+  // modules' own draw: a reply that lands while a draw is under way is in the controller before it is in the
+  // document.
+  private readonly _onModulesDrawn = (): void => {
+    if (this._templateBooked) return;
+    this._templateBooked = true;
+    addPostFrameCallback(() => startTransition(() => this.safeSetState({ templateDrawn: true })));
+  };
+
   override componentDidUpdate(): void {
-    if (!this._templateShown) return;
-    if (!this._templateBooked) {
-      this._templateBooked = true;
-      addPostFrameCallback(() => startTransition(() => this.safeSetState({ templateDrawn: true })));
-    } else if (this.state.templateDrawn && !this._streamBooked) {
-      this._streamBooked = true;
-      addPostFrameCallback(() => startTransition(() => this.safeSetState({ streamDrawn: true })));
-    }
+    if (!this._templateShown || !this.state.templateDrawn || this._streamBooked) return;
+    this._streamBooked = true;
+    addPostFrameCallback(() => startTransition(() => this.safeSetState({ streamDrawn: true })));
   }
 
   /** Below the modules: the group header, the goods waterfall and its footer (the room under it is the
