@@ -65,6 +65,44 @@ test.describe('market home', () => {
     await expect(header).toHaveAttribute('data-collapsed', 'false');
   });
 
+  test('on another tab the home keeps its avatars, hints and banner still, and they go on once shown again', async ({
+    app,
+    page,
+  }) => {
+    await app.openAndLoginOnPage('member');
+    const home = page.getByTestId('market-home');
+    await expect(home.getByTestId('scroll-avatars')).toBeVisible();
+    await expect(home.getByTestId('home-banner')).toBeVisible();
+    // What moves on the home tab: the avatars' slides, the hint word and the banner's page.
+    const motion = () =>
+      page.evaluate(() => {
+        const tab = document.querySelector('[data-tab-index="0"]');
+        const avatars = tab?.querySelector('[data-testid="scroll-avatars"]');
+        const track = tab?.querySelector('[data-testid="home-banner"] .adm-swiper-track-inner');
+        return {
+          sliding:
+            avatars?.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length ?? 0,
+          hint: tab?.querySelector('[data-testid="hint-strip"]')?.getAttribute('data-index') ?? '',
+          banner: track?.getAttribute('style') ?? '',
+        };
+      });
+    await expect.poll(async () => (await motion()).sliding, { timeout: 4000 }).toBeGreaterThan(0);
+
+    await app.tab('我的').click();
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+    // The avatars finish the slide they are in, then wait.
+    await expect.poll(async () => (await motion()).sliding, { timeout: 4000 }).toBe(0);
+    const still = await motion();
+    // Longer than a hint's and a banner page's interval (3 s) and a whole avatar cycle.
+    await page.waitForTimeout(3500);
+    expect(await motion()).toEqual(still);
+
+    await app.tab('首页').click();
+    await expect(home).toBeVisible();
+    await expect.poll(async () => (await motion()).sliding, { timeout: 4000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await motion()).hint, { timeout: 5000 }).not.toBe(still.hint);
+  });
+
   test('a category icon selects its category on the category tab, even before the tree arrives', async ({
     app,
     page,

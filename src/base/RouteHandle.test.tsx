@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { renderAppNavigator } from '@/test/appNavigator';
-import { useRouteCovered } from './RouteHandle';
+import { HiddenScope, useRouteCovered } from './RouteHandle';
 
 function Carousel({ id }: { id: string }) {
   return <p data-testid={id}>{useRouteCovered() ? 'resting' : 'rolling'}</p>;
@@ -27,5 +27,17 @@ describe('useRouteCovered', () => {
 
     act(() => void nav().pop());
     expect(screen.getByTestId('home')).toHaveTextContent('rolling');
+  });
+
+  it('rests a view in a hidden tab, and rolls again once the tab is shown, outside the navigator too', () => {
+    const tab = (hidden: boolean) => (
+      <HiddenScope hidden={hidden}>
+        <Carousel id="tab" />
+      </HiddenScope>
+    );
+    const view = render(tab(true));
+    expect(screen.getByTestId('tab')).toHaveTextContent('resting');
+    view.rerender(tab(false));
+    expect(screen.getByTestId('tab')).toHaveTextContent('rolling');
   });
 });

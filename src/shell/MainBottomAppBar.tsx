@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, startTransition } from 'react';
 import { BareState } from '@/base/BareState';
 import { LazyViewConfig } from '@/base/LazyViewConfig';
+import { HiddenScope } from '@/base/RouteHandle';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import {
   EventLoginSuccess,
@@ -274,7 +275,9 @@ export class MainBottomAppBar extends BareState<object, State> {
                 data-tab-index={i}
               >
                 {/* A tab page's code arrives on its own; the bar does not wait for it. */}
-                <Suspense fallback={null}>{page()}</Suspense>
+                <HiddenScope hidden={i !== index}>
+                  <Suspense fallback={null}>{page()}</Suspense>
+                </HiddenScope>
               </div>
             ) : null,
           )}

@@ -12,6 +12,14 @@ import type { Route, WillPopCallback } from './Route';
 /** The route whose content is being drawn. */
 export const RouteContext = createContext<Route | undefined>(undefined);
 
+/** True inside what is kept but not shown (a tab of the main page that another tab hides). */
+const HiddenContext = createContext(false);
+
+/** Marks its contents as kept but not shown: what moves on its own there rests as under a covering page. */
+export function HiddenScope({ hidden, children }: { hidden: boolean; children?: ReactNode }) {
+  return <HiddenContext.Provider value={hidden}>{children}</HiddenContext.Provider>;
+}
+
 /** The enclosing route; fails outside the navigator. */
 export function useRoute<T = unknown>(): Route<T> {
   const route = useContext(RouteContext);
@@ -20,10 +28,11 @@ export function useRoute<T = unknown>(): Route<T> {
 }
 
 /**
- * Whether a page slides in over the enclosing route or sits above it; false outside the navigator. What
- * keeps moving on its own (a carousel) rests meanwhile, so that it does not draw under the page on top.
+ * Whether a page sits above the enclosing route, or the view is in a hidden tab; false outside the
+ * navigator. What keeps moving on its own (a carousel) rests meanwhile, so that it draws nothing unseen.
  */
 export function useRouteCovered(): boolean {
+  const hidden = useContext(HiddenContext);
   const route = useContext(RouteContext);
   const [covered, setCovered] = useState(() => route?.covered ?? false);
   useEffect(() => {
@@ -35,7 +44,7 @@ export function useRouteCovered(): boolean {
     changed(route.covered);
     return route.addCoveredListener(changed);
   }, [route]);
-  return route === undefined ? false : covered;
+  return hidden || (route !== undefined && covered);
 }
 
 /** Lets its route refuse a back press: `onWillPop` answers false to keep the route. */
