@@ -112,7 +112,9 @@ describe('ScrollAvatarListWidget', () => {
     const nav = () => navigatorKey.currentState!;
     await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS / 2));
     act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
-    await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS));
+    // The strip hears of the page on top once it has slid in (300 ms), in a render of its own.
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS - 300));
     const rested = [67.2, 0, 16.8, 33.6, 50.4];
     expect(offsets(container)).toEqual(rested);
     await act(() => vi.advanceTimersByTimeAsync(5 * (SLIDE_MS + PAUSE_MS)));
