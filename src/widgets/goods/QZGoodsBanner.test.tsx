@@ -59,8 +59,9 @@ describe('QZGoodsBanner', () => {
       renderAppNavigator(<QZGoodsBanner width={172} height={277} list={records(3)} />);
       expect(carousels.at(-1)).toMatchObject({ autoplay: true });
       act(() => void QZRouter.push(new PageRoute({ builder: () => <p>详情</p> })));
-      expect(carousels.at(-1)).toMatchObject({ autoplay: false, loop: true });
+      // It rests once the page above has slid in.
       act(() => vi.advanceTimersByTime(300));
+      expect(carousels.at(-1)).toMatchObject({ autoplay: false, loop: true });
       act(() => QZRouter.pop());
       act(() => vi.advanceTimersByTime(300));
       expect(carousels.at(-1)).toMatchObject({ autoplay: true, loop: true });
