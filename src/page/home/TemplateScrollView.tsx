@@ -1,7 +1,7 @@
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useCallback, useRef } from 'react';
 import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
-import { FLOATING_SPACE_PROPERTY } from '@/widgets/floatingWindow/FloatingWindowWidget';
+import { FloatingWindowSpace } from '@/widgets/floatingWindow/FloatingWindowWidget';
 import type { HomeController } from './HomeController';
 import styles from './TemplatePage.module.css';
 
@@ -53,7 +53,7 @@ export function TemplateScrollView({
         <div className={styles.sections}>
           {children}
           {/* At least the room the floating column covers, so the last module can scroll out from under it. */}
-          <div style={{ height: `max(${bottomSpace}px, var(${FLOATING_SPACE_PROPERTY}, 0px))` }} />
+          <FloatingWindowSpace least={bottomSpace} />
         </div>
       </QZPullToRefresh>
     </div>

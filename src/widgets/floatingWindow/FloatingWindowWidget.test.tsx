@@ -11,6 +11,7 @@ import {
   cartBadgeText,
   type FloatingScrollController,
   FloatingWindowPageMode,
+  FloatingWindowSpace,
   FloatingWindowWidget,
 } from './FloatingWindowWidget';
 
@@ -215,5 +216,49 @@ describe('taps', () => {
     await show({ showBackToTop: true, scrollController: controller });
     fireEvent.click(screen.getByLabelText('回到顶部'));
     expect(controller.animateTo).toHaveBeenCalledWith(0, { duration: 200, curve: 'easeIn' });
+  });
+});
+
+/** A page with a list ending in a space (and a second one drawn later) and, when asked, the column. */
+function Page({ column, late }: { column: boolean; late: boolean }) {
+  return (
+    <div data-testid="page">
+      <div>
+        <FloatingWindowSpace least={10} />
+        {late && <FloatingWindowSpace />}
+      </div>
+      {column && (
+        <FloatingWindowWidget
+          pageMode={FloatingWindowPageMode.cart}
+          sourcePage="购物车"
+          fetchConfig={async () => entries(SERVICE)}
+        />
+      )}
+    </div>
+  );
+}
+
+describe("the room kept at the end of the page's list", () => {
+  it('is what the column covers, given to each space of its page without restyling the page', async () => {
+    // The page ends at 800, the column starts at 610.5.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.testid === 'floating-window' ? 610.5 : 0;
+      return { top, bottom: 800 } as DOMRect;
+    });
+    const view = render(<Page column late={false} />);
+    const heights = () => screen.getAllByTestId('floating-window-space').map((el) => el.style.height);
+    expect(heights()).toEqual(['10px']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(heights()).toEqual(['190px']);
+    // A space drawn after the column measured gets the room too; the page itself carries nothing.
+    view.rerender(<Page column late />);
+    expect(heights()).toEqual(['190px', '190px']);
+    expect(screen.getByTestId('page').getAttribute('style')).toBeNull();
+    // Without the column the spaces keep their least height.
+    view.rerender(<Page column={false} late />);
+    expect(heights()).toEqual(['10px', '0px']);
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockRestore();
   });
 });

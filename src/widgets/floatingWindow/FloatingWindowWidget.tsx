@@ -43,15 +43,78 @@ export interface FloatingWindowWidgetProps {
   storedCartCount?: () => Promise<number>;
 }
 
-/** The custom property through which the column tells its page how much of the page's bottom it covers. */
-export const FLOATING_SPACE_PROPERTY = '--floating-window-space';
+/**
+ * The room each column covers of its page, handed to the page's spaces one by one: set as an inherited
+ * property on the page, it restyled every element of the page each time it was written.
+ */
+interface PageRoom {
+  px: number;
+  /** Each space and the least height it keeps. */
+  spaces: Map<HTMLElement, number>;
+}
+const pageRooms = new WeakMap<Element, PageRoom>();
+/** Spaces drawn before their page's column measured anything; a column takes those inside its page. */
+const unplaced = new Map<HTMLElement, number>();
+
+function applyRoom(space: HTMLElement, least: number, px: number): void {
+  space.style.height = `${Math.max(least, px)}px`;
+}
+
+function placeSpace(space: HTMLElement, least: number): () => void {
+  let room: PageRoom | undefined;
+  for (let node = space.parentElement; node && !room; node = node.parentElement) room = pageRooms.get(node);
+  if (room) {
+    room.spaces.set(space, least);
+    applyRoom(space, least, room.px);
+  } else unplaced.set(space, least);
+  return () => {
+    unplaced.delete(space);
+    room?.spaces.delete(space);
+  };
+}
+
+/** Gives a column's page its room; returns the setter of the covered height and the removal. */
+function openRoom(page: Element): [(px: number) => void, () => void] {
+  const room: PageRoom = { px: 0, spaces: new Map() };
+  pageRooms.set(page, room);
+  for (const [space, least] of unplaced)
+    if (page.contains(space)) {
+      unplaced.delete(space);
+      room.spaces.set(space, least);
+    }
+  const set = (px: number) => {
+    if (px === room.px) return;
+    room.px = px;
+    for (const [space, least] of room.spaces) applyRoom(space, least, px);
+  };
+  const close = () => {
+    set(0);
+    if (pageRooms.get(page) === room) pageRooms.delete(page);
+    for (const [space, least] of room.spaces) unplaced.set(space, least);
+  };
+  return [set, close];
+}
 
 /**
  * Room at the end of a page's list for the floating column, so that the last rows can scroll out from
- * under it (nothing while the column shows nothing). Placed as the list's last child.
+ * under it (`least` while the column shows nothing). Placed as the list's last child.
  */
-export function FloatingWindowSpace(): ReactNode {
-  return <div className={styles.space} aria-hidden="true" data-testid="floating-window-space" />;
+export function FloatingWindowSpace({ least = 0 }: { least?: number }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const space = ref.current;
+    if (!space) return;
+    return placeSpace(space, least);
+  }, [least]);
+  return (
+    <div
+      ref={ref}
+      className={styles.space}
+      style={{ height: least }}
+      aria-hidden="true"
+      data-testid="floating-window-space"
+    />
+  );
 }
 
 /** The badge text of a cart count; nothing below 1. */
@@ -141,9 +204,10 @@ export function FloatingWindowWidget({
     const column = columnRef.current;
     const page = column?.parentElement;
     if (!column || !page) return;
+    const [setRoom, closeRoom] = openRoom(page);
     const measure = () => {
       const covered = page.getBoundingClientRect().bottom - column.getBoundingClientRect().top;
-      page.style.setProperty(FLOATING_SPACE_PROPERTY, `${Math.max(0, Math.ceil(covered))}px`);
+      setRoom(Math.max(0, Math.ceil(covered)));
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
@@ -151,7 +215,7 @@ export function FloatingWindowWidget({
     observer?.observe(page);
     return () => {
       observer?.disconnect();
-      page.style.removeProperty(FLOATING_SPACE_PROPERTY);
+      closeRoom();
     };
   }, [entries]);
 
