@@ -5,6 +5,7 @@ import {
   pageModules,
   ROUTE_FILES_PLACEHOLDER,
   routeFileLists,
+  routeFiles,
   writeRouteFilesUrl,
 } from './routeFiles';
 import type { Bundle, OutputChunk } from './startStylesheets';
@@ -138,5 +139,16 @@ describe('the lists of page files', () => {
     files['a.js'] = chunk('a.js', { code });
     files['b.js'] = chunk('b.js', { code });
     expect(() => writeRouteFilesUrl(files, 'x.json')).toThrow('2 chunks hold the placeholder');
+  });
+});
+
+describe('the build step', () => {
+  it.each([
+    [{ command: 'build', isSsrBuild: false }, true],
+    [{ command: 'build', isSsrBuild: true }, false],
+    [{ command: 'serve', isSsrBuild: false }, false],
+  ] as const)('runs for %o: %s', (env, runs) => {
+    const { apply } = routeFiles('/app', []);
+    expect(typeof apply === 'function' && apply({}, { mode: 'production', ...env })).toBe(runs);
   });
 });

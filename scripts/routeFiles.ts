@@ -112,7 +112,8 @@ export function writeRouteFilesUrl(bundle: Bundle, url: string): void {
 export function routeFiles(root: string, startModules: readonly string[]): Plugin {
   return {
     name: 'qz:route-files',
-    apply: 'build',
+    // The app's own build: a server-side bundle (the benchmarks' model and client) holds no router.
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
     generateBundle: {
       // After the start's stylesheets are joined: the lists name the joined files.
       order: 'post',
