@@ -5,11 +5,40 @@
  *
  *   npx tsx bench/records.bench.ts
  *
+ * The records are read as the app ships them: bundled with the app's build settings. A loader that keeps
+ * function names (as tsx does) gives every record class a `name` of its own, which keeps the engine from
+ * skipping their empty constructors and slows each record's construction.
+ *
  * Exits with 1 when a ratio is over budget.
  */
-import { HomeRsp } from '@/model/rsp/home/HomeRsp';
-import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
 import { goodsListText, goodsListTextOf } from './goodsReply';
+
+type Records = typeof import('./records.entry');
+
+async function loadRecords(dir: string): Promise<Records> {
+  await build({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'warn',
+    ssr: { noExternal: true },
+    build: {
+      ssr: resolve('bench/records.entry.ts'),
+      outDir: dir,
+      emptyOutDir: true,
+      rollupOptions: { output: { entryFileNames: 'records.mjs' } },
+    },
+  });
+  return (await import(pathToFileURL(join(dir, 'records.mjs')).href)) as Records;
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'qz-records-'));
+const { HomeRsp, SearchGoodsListRsp } = await loadRecords(dir).finally(() =>
+  rmSync(dir, { recursive: true, force: true }),
+);
 
 const ROUNDS = 31;
 
