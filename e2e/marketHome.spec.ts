@@ -103,51 +103,6 @@ test.describe('market home', () => {
     await expect.poll(async () => (await motion()).hint, { timeout: 5000 }).not.toBe(still.hint);
   });
 
-  test('a page sliding over the home holds the avatars where they are, and they go on once back', async ({
-    app,
-    page,
-  }) => {
-    await app.openAndLoginOnPage('member');
-    const home = page.getByTestId('market-home');
-    const sliding = () =>
-      page.evaluate(
-        () =>
-          document
-            .querySelector('[data-testid="market-home"] [data-testid="scroll-avatars"]')
-            ?.getAnimations({ subtree: true })
-            .filter((a) => a.playState === 'running').length ?? 0,
-      );
-    const card = home.getByTestId('product-stream').getByTestId('goods-card').first();
-    await card.scrollIntoViewIfNeeded();
-    await expect.poll(sliding, { timeout: 4000 }).toBeGreaterThan(0);
-    // In the first frame of the slide: every frame drawn would sample the avatars' slides again.
-    const firstFrame = page.evaluate(
-      () =>
-        new Promise<{ entering: boolean; running: number }>((resolve) => {
-          const look = () =>
-            resolve({
-              entering: document.querySelector('[data-entering]') !== null,
-              running:
-                document
-                  .querySelector('[data-testid="market-home"] [data-testid="scroll-avatars"]')
-                  ?.getAnimations({ subtree: true })
-                  .filter((a) => a.playState === 'running').length ?? -1,
-            });
-          document.addEventListener('click', () => requestAnimationFrame(look), {
-            capture: true,
-            once: true,
-          });
-        }),
-    );
-    await card.click();
-    expect(await firstFrame).toEqual({ entering: true, running: 0 });
-    await expect(page.getByTestId('goods-detail-images')).toBeVisible();
-
-    await app.pressBack();
-    await expect(home).toBeVisible();
-    await expect.poll(sliding, { timeout: 4000 }).toBeGreaterThan(0);
-  });
-
   test('a category icon selects its category on the category tab, even before the tree arrives', async ({
     app,
     page,

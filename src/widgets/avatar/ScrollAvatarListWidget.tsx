@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRouteCovered } from '@/base/RouteHandle';
 import styles from './ScrollAvatarListWidget.module.css';
 
@@ -99,8 +99,7 @@ export function ScrollAvatarListWidget({
   const [items, setItems] = useState(() => initialItems(count, geometry.step));
   const elements = useRef(new Map<number, HTMLElement>());
   const order = useRef(items);
-  // Without slides of its own (no Web Animations) the strip ends its pause's wait under a page on top,
-  // and goes on once uncovered.
+  // Under a page on top the strip finishes its slide and waits there; it goes on once uncovered.
   const covered = useRouteCovered();
   const rest = useRef({ covered, resume: undefined as (() => void) | undefined });
   rest.current.covered = covered;
@@ -111,36 +110,13 @@ export function ScrollAvatarListWidget({
     waiting();
   }, [covered]);
 
-  // Every frame the page draws samples the running slides again on the main thread, composited or not:
-  // while a page slides over the strip or sits above it, or its tab is hidden, the slides are held where
-  // they are, and go on once the strip is shown again.
-  const strip = useRef<HTMLDivElement>(null);
-  const running = useRef<Animation[]>([]);
-  const hold = useCallback(() => {
-    const still = rest.current.covered || strip.current?.closest('[data-covered]') != null;
-    for (const animation of running.current) {
-      if (still && animation.playState === 'running') animation.pause();
-      else if (!still && animation.playState === 'paused') animation.play();
-    }
-  }, []);
-  useEffect(() => {
-    rest.current.covered = covered;
-    hold();
-  }, [covered, hold]);
-  useEffect(() => {
-    const layer = strip.current?.closest('[data-route-kind]');
-    if (!layer || typeof MutationObserver !== 'function') return;
-    const observer = new MutationObserver(hold);
-    observer.observe(layer, { attributes: true, attributeFilter: ['data-covered'] });
-    return () => observer.disconnect();
-  }, [hold]);
-
   useEffect(() => {
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let running: Animation[] = [];
     const cycle = () => {
       const list = order.current;
-      running.current = list.flatMap((item) => {
+      running = list.flatMap((item) => {
         const el = elements.current.get(item.index);
         if (!el || typeof el.animate !== 'function') return [];
         return [
@@ -151,10 +127,9 @@ export function ScrollAvatarListWidget({
           }),
         ];
       });
-      hold();
       const slid =
-        running.current.length > 0
-          ? Promise.all(running.current.map((a) => a.finished))
+        running.length > 0
+          ? Promise.all(running.map((a) => a.finished))
           : new Promise<void>((resolve) => {
               timer = setTimeout(resolve, SLIDE_MS);
             });
@@ -164,8 +139,8 @@ export function ScrollAvatarListWidget({
         setItems(order.current);
         if (!rest.current.covered) return cycle();
         // Resting: the places come from the style again, not from the finished slide.
-        for (const animation of running.current) animation.cancel();
-        running.current = [];
+        for (const animation of running) animation.cancel();
+        running = [];
         rest.current.resume = cycle;
       };
       slid.then(
@@ -182,14 +157,12 @@ export function ScrollAvatarListWidget({
       stopped = true;
       rest.current.resume = undefined;
       clearTimeout(timer);
-      for (const animation of running.current) animation.cancel();
-      running.current = [];
+      for (const animation of running) animation.cancel();
     };
-  }, [count, geometry, hold]);
+  }, [count, geometry]);
 
   return (
     <div
-      ref={strip}
       className={styles.window}
       style={{ width: geometry.windowWidth, height: geometry.size }}
       data-testid="scroll-avatars"
