@@ -355,7 +355,8 @@ test.describe('the code of the pages', () => {
   }) => {
     const head = () =>
       page.evaluate(() => ({
-        preloads: document.head.querySelectorAll('link[rel="modulepreload"]').length,
+        // The links of the page the home opens next are held for it until it is opened.
+        preloads: document.head.querySelectorAll('link[rel="modulepreload"]:not([data-ahead])').length,
         sheets: [...document.head.querySelectorAll('link[rel="stylesheet"]')].map(
           (l) => new URL((l as HTMLLinkElement).href).pathname,
         ),
@@ -388,38 +389,48 @@ test.describe('the code of the pages', () => {
 });
 
 test.describe('the code of the page the home opens next', () => {
-  test('is fetched into the cache while idle without being run, and a goods card opens from the cache', async ({
+  test('is fetched and compiled while idle without being run, and a goods card opens it with nothing fetched', async ({
     app,
     page,
   }) => {
     const DETAIL = /\/assets\/MarketGoodsDetailPage-[^/]*\.js$/;
-    // A fetch into the cache says so in its request; a module the page runs is asked for without it.
-    const asked: { prefetch: boolean }[] = [];
-    page.on('request', async (r) => {
-      if (!DETAIL.test(new URL(r.url()).pathname)) return;
-      const purpose = (await r.allHeaders())['sec-purpose'] ?? '';
-      asked.push({ prefetch: purpose.includes('prefetch') });
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (DETAIL.test(new URL(r.url()).pathname)) asked.push(r.url());
     });
     await app.loginAs('member');
     await app.open({ agreed: true });
     await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(500);
-    expect(asked).toEqual([{ prefetch: true }]);
+    expect(asked).toHaveLength(1);
+    // Fetched into the module map, not run: its link is held for the page, and none of its stylesheets applies.
+    const head = await page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => ({
+        rel: l.rel,
+        path: new URL(l.href).pathname,
+      })),
+    );
+    expect(head.filter((l) => DETAIL.test(l.path)).map((l) => l.rel)).toEqual(['modulepreload']);
+    expect(head.filter((l) => l.rel === 'stylesheet' && /\/GoodsDetailComponent-/.test(l.path))).toEqual([]);
     const since = await page.evaluate(() => performance.now());
     const card = page.getByTestId('market-home').getByTestId('goods-card').first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await expect(app.topRoute().getByTestId('market-goods-detail')).toBeVisible();
-    const read = await page.evaluate(
+    const fetched = await page.evaluate(
       (t) =>
         performance
           .getEntriesByType('resource')
-          .map((e) => e as PerformanceResourceTiming)
-          .filter((e) => e.startTime >= t && /\/assets\/MarketGoodsDetailPage-[^/]*\.js$/.test(e.name))
-          .map((e) => e.transferSize),
+          .filter((e) => e.startTime >= t && /\/assets\/[^/]*\.js$/.test(e.name))
+          .map((e) => new URL(e.name).pathname),
       since,
     );
-    // The tap ran the page from the cache: asked for once more, nothing downloaded.
-    expect(read).toEqual([0]);
+    // The tap ran the detail from what was compiled: not one of its scripts was asked for again.
+    expect(asked).toHaveLength(1);
+    expect(
+      fetched.filter((p) => /\/(MarketGoodsDetailPage|GoodsDetailComponent|GoodsDetailVM)-/.test(p)),
+    ).toEqual([]);
+    // Once it has arrived, the links held for it go.
+    expect(await page.evaluate(() => document.head.querySelectorAll('link[data-ahead]').length)).toBe(0);
   });
 });

@@ -42,35 +42,45 @@ vi.mock('@/page/seckill_activity/SecKillActivityPage', () => page('SecKillActivi
 vi.mock('@/page/goods/seckill/SeckillGoodsDetailPage', () => page('SeckillGoodsDetailPage'));
 vi.mock('@/page/goods/member/MemberActivityGoodsDetailPage', () => page('MemberActivityGoodsDetailPage'));
 
+const linked = (rel: string) =>
+  [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)].map(
+    (l) => new URL(l.href).pathname,
+  );
+const runIdle = () => {
+  for (const task of idle.splice(0)) task();
+};
+const SCRIPTS = Array.from({ length: 9 }, (_, i) => `assets/detail-${i}.js`);
+const DETAIL_FILES = [...SCRIPTS.slice(0, 5), 'assets/detail.css', ...SCRIPTS.slice(5)];
+
+afterEach(() => {
+  lists.files.clear();
+  lists.fail = false;
+  for (const l of document.head.querySelectorAll('link')) l.remove();
+});
+
 describe('what the home opens next', () => {
-  const prefetches = () =>
-    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
-      (l) => new URL(l.href).pathname,
-    );
-  const runIdle = () => {
-    for (const task of idle.splice(0)) task();
-  };
-  const DETAIL_FILES = ['assets/detail.js', 'assets/detail.css', 'assets/shared.js'];
-
-  afterEach(() => {
-    lists.files.clear();
-    lists.fail = false;
-    for (const l of document.head.querySelectorAll('link[rel="prefetch"]')) l.remove();
-  });
-
-  it('is fetched into the cache while idle, each file once, and not run', async () => {
+  it('has its scripts compiled and its stylesheets cached while idle, a few files a task, each once, not run', async () => {
     lists.files.set('MarketGoodsDetailPage', DETAIL_FILES);
     lists.files.set('SeckillGoodsDetailPage', ['assets/other.js']);
     idle.length = 0;
     preloadLikelyNext('WineMarketHomePage');
     preloadLikelyNext('WineMarketHomePage');
-    expect(prefetches()).toEqual([]);
+    expect(linked('modulepreload')).toEqual([]);
     runIdle();
-    await vi.waitFor(() =>
-      expect(prefetches()).toEqual(['/assets/detail.js', '/assets/detail.css', '/assets/shared.js']),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(prefetches()).toHaveLength(3);
+    // The first task links a few files only; each later idle task a few more.
+    await vi.waitFor(() => expect(linked('modulepreload')).toHaveLength(4));
+    let tasks = 1;
+    while (idle.length > 0) {
+      const before = linked('modulepreload').length + linked('prefetch').length;
+      runIdle();
+      expect(linked('modulepreload').length + linked('prefetch').length - before).toBeLessThanOrEqual(4);
+      tasks++;
+    }
+    expect(tasks).toBeGreaterThan(2);
+    expect(linked('modulepreload')).toEqual(SCRIPTS.map((f) => `/${f}`));
+    expect(linked('prefetch')).toEqual(['/assets/detail.css']);
+    // The second call linked nothing twice; nothing of the detail ran, and no stylesheet applies to the home.
+    expect(linked('stylesheet')).toEqual([]);
     expect(loaded.has('MarketGoodsDetailPage')).toBe(false);
   });
 
@@ -80,7 +90,8 @@ describe('what the home opens next', () => {
     preloadLikelyNext('MemberPage');
     runIdle();
     await vi.waitFor(() => expect(loaded.has('MemberActivityGoodsDetailPage')).toBe(true));
-    expect(prefetches()).toEqual([]);
+    expect(linked('prefetch')).toEqual([]);
+    expect(linked('modulepreload')).toEqual([]);
   });
 });
 
@@ -130,10 +141,32 @@ describe('what the home opens next, when the lists cannot be read', () => {
     fresh.preloadLikelyNext('WineMarketHomePage');
     for (const task of idle.splice(0)) task();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(document.head.querySelectorAll('link[rel="prefetch"]')).toHaveLength(0);
+    expect(document.head.querySelectorAll('link[rel="prefetch"], link[rel="modulepreload"]')).toHaveLength(0);
     const view = render(fresh.routerPageElement('MarketGoodsDetailPage', {} as never));
     expect(view.queryByText('MarketGoodsDetailPage')).toBeTruthy();
     view.unmount();
     lists.fail = false;
+  });
+});
+
+describe('the scripts of what the home opens next', () => {
+  it("keeps its scripts' links until the page arrives, for the build's loader not to link them again, then drops them", async () => {
+    lists.files.set('MarketGoodsDetailPage', DETAIL_FILES);
+    // A module table of its own, in which the detail has not been fetched ahead by the cases above.
+    vi.resetModules();
+    const { preloadLikelyNext, preloadRouterPage } = await import('./QZRouterPages');
+    idle.length = 0;
+    preloadLikelyNext('WineMarketHomePage');
+    runIdle();
+    await vi.waitFor(() => expect(linked('modulepreload')).toHaveLength(4));
+    // A script fetched ahead has loaded: its link stays, unlike the links of the pages' own loads.
+    document.head.querySelector('link[rel="modulepreload"]')?.dispatchEvent(new Event('load'));
+    expect(linked('modulepreload')).toHaveLength(4);
+    // Opened before the rest were linked: the links go, and no more are added.
+    await preloadRouterPage('MarketGoodsDetailPage');
+    expect(linked('modulepreload')).toEqual([]);
+    runIdle();
+    expect(linked('modulepreload')).toEqual([]);
+    expect(linked('prefetch')).toEqual([]);
   });
 });

@@ -158,6 +158,7 @@ function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterP
       arrived?.default ??
       lazy(() =>
         load().then((module) => {
+          pageArrived(name);
           preloadLikelyNext(name);
           return module;
         }),
@@ -194,10 +195,11 @@ export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPage
 };
 
 /**
- * What the home, which every start draws, most likely opens next: fetched into the browser's cache while
- * idle, not run. Run ahead, the goods detail's modules (a quarter of a megabyte of compiled code and
- * objects) would stay in the start's memory whether the user opens a goods or not; opened, the detail
- * runs them from the cache. The build lists these pages' files (`scripts/routeFiles.ts`); the pages of
+ * What the home, which every start draws, most likely opens next: its scripts are fetched and compiled
+ * while idle, not run, and its stylesheets fetched into the cache, not applied. Run ahead, the goods
+ * detail's modules (a quarter of a megabyte of compiled code and objects) would stay in the start's memory
+ * whether the user opens a goods or not, and its stylesheets would restyle the home; opened, the detail
+ * only runs its modules. The build lists these pages' files (`scripts/routeFiles.ts`); the pages of
  * `likelyNextPages`, opened by a user already on the move, are run ahead as they were.
  */
 export const cachedNextPages: Partial<Record<RouterPageName, readonly RouterPageName[]>> = {
@@ -219,7 +221,7 @@ export function preloadLikelyNext(name: RouterPageName): void {
     // Without the lists (a development server, a test) or their file, the pages are run ahead instead.
     routeFilesOf(cached).then(
       (lists) => {
-        for (const [, files] of lists) prefetchFiles(files);
+        for (const [page, files] of lists) fetchAhead(page as RouterPageName, files);
         load(cached.filter((n) => !lists.has(n)));
       },
       () => load(cached),
@@ -227,23 +229,51 @@ export function preloadLikelyNext(name: RouterPageName): void {
   });
 }
 
-const prefetched = new Set<string>();
+/**
+ * Links added in one task: a link starts its request in the task that adds it, a few milliseconds each at
+ * a phone's speed, and a page has some fifty files.
+ */
+const LINKS_PER_TASK = 4;
+const fetchedAhead = new Set<string>();
+/** Per page fetched ahead and not arrived yet, the files still to link. */
+const aheadLeft = new Map<RouterPageName, string[]>();
 
 /**
- * Fetches `files` into the browser's cache without running them: run ahead, a page's modules would hold
- * their compiled code and objects in memory from the start until the page is opened; opened, the page
- * reads them from the cache.
+ * Fetches the files of `page` ahead, a few per idle task: scripts are fetched and compiled into the
+ * browser's module map without running, stylesheets fetched into the cache. The scripts' links stay in the
+ * head until the page arrives: the build's preload helper links only what the head does not hold yet, and
+ * would otherwise link every script again in the tap's task.
  */
-function prefetchFiles(files: readonly string[]): void {
-  for (const file of files) {
-    const href = `${import.meta.env.BASE_URL}${file}`;
-    if (prefetched.has(href)) continue;
-    prefetched.add(href);
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.href = href;
-    document.head.appendChild(link);
-  }
+function fetchAhead(page: RouterPageName, files: readonly string[]): void {
+  const left = files
+    .map((f) => `${import.meta.env.BASE_URL}${f}`)
+    .filter((href) => !fetchedAhead.has(href) && !arrivedPages.has(page));
+  for (const href of left) fetchedAhead.add(href);
+  aheadLeft.set(page, left);
+  const step = () => {
+    for (const href of left.splice(0, LINKS_PER_TASK)) {
+      const link = document.createElement('link');
+      if (href.endsWith('.css')) link.rel = 'prefetch';
+      else {
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.dataset.ahead = page;
+      }
+      link.href = href;
+      document.head.appendChild(link);
+    }
+    if (left.length > 0) whenIdle(step);
+    else aheadLeft.delete(page);
+  };
+  step();
+}
+
+/** A page's code has arrived: what is still to be fetched ahead for it is not, and its links go. */
+function pageArrived(name: RouterPageName): void {
+  const left = aheadLeft.get(name);
+  if (left !== undefined) left.length = 0;
+  aheadLeft.delete(name);
+  for (const link of document.head.querySelectorAll(`link[data-ahead="${name}"]`)) link.remove();
 }
 
 // While a page's code loads, its bar and a spinner slide in, so that the page never arrives blank.
@@ -283,11 +313,16 @@ export function routerPageElement<K extends RouterPageName>(
  * The build's preload helper puts a `<link rel="modulepreload">` in the head for every module of a page's
  * imports and leaves it there. Once it has loaded, the module is in the browser's module map and the
  * helper never links it again, so the link goes: the head would otherwise grow with every kind of page
- * opened. So do the links of files fetched ahead into the cache. Stylesheet links stay, they style the pages.
+ * opened. So do the links of stylesheets fetched ahead into the cache; the scripts fetched ahead keep theirs
+ * until their page arrives. Stylesheet links stay, they style the pages.
  */
 function dropSettledModulePreload(e: Event): void {
   const link = e.target;
-  if (link instanceof HTMLLinkElement && (link.rel === 'modulepreload' || link.rel === 'prefetch'))
+  if (
+    link instanceof HTMLLinkElement &&
+    (link.rel === 'modulepreload' || link.rel === 'prefetch') &&
+    link.dataset.ahead === undefined
+  )
     link.remove();
 }
 
@@ -303,7 +338,10 @@ export function preloadRouterPage(name: RouterPageName): Promise<unknown> {
   const load =
     entry === undefined || entry.load === PENDING ? (entry?.standIn ?? loadPlaceholder) : entry.load;
   return load().then((module) => {
-    if (load !== loadPlaceholder) arrivedPages.set(name, module);
+    if (load !== loadPlaceholder) {
+      arrivedPages.set(name, module);
+      pageArrived(name);
+    }
     return module;
   });
 }
