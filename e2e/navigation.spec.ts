@@ -389,7 +389,7 @@ test.describe('the code of the pages', () => {
 });
 
 test.describe('the code of the page the home opens next', () => {
-  test('is fetched and compiled while idle without being run, and a goods card opens it with nothing fetched', async ({
+  test('is fetched while idle, its stylesheets kept off the home, and a goods card opens it with nothing fetched', async ({
     app,
     page,
   }) => {
@@ -403,15 +403,14 @@ test.describe('the code of the page the home opens next', () => {
     await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(asked).toHaveLength(1);
-    // Fetched into the module map, not run: its link is held for the page, and none of its stylesheets applies.
-    const head = await page.evaluate(() =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => ({
-        rel: l.rel,
-        path: new URL(l.href).pathname,
-      })),
-    );
-    expect(head.filter((l) => DETAIL.test(l.path)).map((l) => l.rel)).toEqual(['modulepreload']);
-    expect(head.filter((l) => l.rel === 'stylesheet' && /\/GoodsDetailComponent-/.test(l.path))).toEqual([]);
+    // Its stylesheets are in, parsed and not applied to the home until the detail is pushed.
+    const sheets = () =>
+      page.evaluate(() =>
+        [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+          .filter((l) => /\/GoodsDetailComponent-[^/]*\.css$/.test(l.href))
+          .map((l) => l.media),
+      );
+    await expect.poll(sheets, { timeout: 10_000 }).toEqual(['not all']);
     const since = await page.evaluate(() => performance.now());
     const card = page.getByTestId('market-home').getByTestId('goods-card').first();
     await card.scrollIntoViewIfNeeded();
@@ -425,12 +424,13 @@ test.describe('the code of the page the home opens next', () => {
           .map((e) => new URL(e.name).pathname),
       since,
     );
-    // The tap ran the detail from what was compiled: not one of its scripts was asked for again.
+    // The tap asked for none of the detail's scripts again: they came while the home was idle.
     expect(asked).toHaveLength(1);
     expect(
       fetched.filter((p) => /\/(MarketGoodsDetailPage|GoodsDetailComponent|GoodsDetailVM)-/.test(p)),
     ).toEqual([]);
-    // Once it has arrived, the links held for it go.
+    // Pushed, its stylesheets apply, and no link is held for it any longer.
+    expect(await sheets()).toEqual(['']);
     expect(await page.evaluate(() => document.head.querySelectorAll('link[data-ahead]').length)).toBe(0);
   });
 });

@@ -59,31 +59,6 @@ afterEach(() => {
 });
 
 describe('what the home opens next', () => {
-  it('has its scripts compiled and its stylesheets cached while idle, a few files a task, each once, not run', async () => {
-    lists.files.set('MarketGoodsDetailPage', DETAIL_FILES);
-    lists.files.set('SeckillGoodsDetailPage', ['assets/other.js']);
-    idle.length = 0;
-    preloadLikelyNext('WineMarketHomePage');
-    preloadLikelyNext('WineMarketHomePage');
-    expect(linked('modulepreload')).toEqual([]);
-    runIdle();
-    // The first task links a few files only; each later idle task a few more.
-    await vi.waitFor(() => expect(linked('modulepreload')).toHaveLength(4));
-    let tasks = 1;
-    while (idle.length > 0) {
-      const before = linked('modulepreload').length + linked('prefetch').length;
-      runIdle();
-      expect(linked('modulepreload').length + linked('prefetch').length - before).toBeLessThanOrEqual(4);
-      tasks++;
-    }
-    expect(tasks).toBeGreaterThan(2);
-    expect(linked('modulepreload')).toEqual(SCRIPTS.map((f) => `/${f}`));
-    expect(linked('prefetch')).toEqual(['/assets/detail.css']);
-    // The second call linked nothing twice; nothing of the detail ran, and no stylesheet applies to the home.
-    expect(linked('stylesheet')).toEqual([]);
-    expect(loaded.has('MarketGoodsDetailPage')).toBe(false);
-  });
-
   it('is the only page fetched so: elsewhere the page opened next is run ahead', async () => {
     lists.files.set('MemberActivityGoodsDetailPage', ['assets/member.js']);
     idle.length = 0;
@@ -149,24 +124,73 @@ describe('what the home opens next, when the lists cannot be read', () => {
   });
 });
 
-describe('the scripts of what the home opens next', () => {
-  it("keeps its scripts' links until the page arrives, for the build's loader not to link them again, then drops them", async () => {
-    lists.files.set('MarketGoodsDetailPage', DETAIL_FILES);
-    // A module table of its own, in which the detail has not been fetched ahead by the cases above.
+describe('the files of what the home opens next', () => {
+  // A module table of its own, in which the detail has not been fetched ahead by the cases above.
+  const fresh = async () => {
     vi.resetModules();
-    const { preloadLikelyNext, preloadRouterPage } = await import('./QZRouterPages');
     idle.length = 0;
+    return await import('./QZRouterPages');
+  };
+  const settle = (rel: string) => {
+    for (const l of document.head.querySelectorAll(`link[rel="${rel}"]`)) l.dispatchEvent(new Event('load'));
+  };
+
+  it('are fetched while idle a few a task, each once, and its modules run only once all are in', async () => {
+    lists.files.set('MarketGoodsDetailPage', DETAIL_FILES);
+    const { preloadLikelyNext, routerPageElement } = await fresh();
+    preloadLikelyNext('WineMarketHomePage');
+    preloadLikelyNext('WineMarketHomePage');
+    expect(linked('modulepreload')).toEqual([]);
+    runIdle();
+    // The first task links a few files only; each later idle task a few more.
+    await vi.waitFor(() => expect(linked('modulepreload')).toHaveLength(4));
+    let tasks = 1;
+    while (idle.length > 0) {
+      const before = document.head.querySelectorAll('link').length;
+      runIdle();
+      expect(document.head.querySelectorAll('link').length - before).toBeLessThanOrEqual(4);
+      tasks++;
+    }
+    expect(tasks).toBeGreaterThan(2);
+    expect(linked('modulepreload')).toEqual(SCRIPTS.map((f) => `/${f}`));
+    // The stylesheet is parsed, not applied to the home.
+    const sheets = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+    expect(sheets.map((l) => [new URL(l.href).pathname, l.media])).toEqual([
+      ['/assets/detail.css', 'not all'],
+    ]);
+    // Scripts in, the stylesheet still coming: nothing is set to run yet; all in, the run waits for idle.
+    settle('modulepreload');
+    expect(idle).toHaveLength(0);
+    settle('stylesheet');
+    expect(idle).toHaveLength(1);
+    runIdle();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Run ahead, the page is drawn in the render that pushes it.
+    const view = render(routerPageElement('MarketGoodsDetailPage', {} as never));
+    expect(view.queryByText('MarketGoodsDetailPage')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('are held in the head until the page is pushed: its scripts linked once, its stylesheets applied then', async () => {
+    lists.files.set('MarketGoodsDetailPage', DETAIL_FILES);
+    const { preloadLikelyNext, routerPageElement } = await fresh();
     preloadLikelyNext('WineMarketHomePage');
     runIdle();
     await vi.waitFor(() => expect(linked('modulepreload')).toHaveLength(4));
+    runIdle();
     // A script fetched ahead has loaded: its link stays, unlike the links of the pages' own loads.
-    document.head.querySelector('link[rel="modulepreload"]')?.dispatchEvent(new Event('load'));
-    expect(linked('modulepreload')).toHaveLength(4);
-    // Opened before the rest were linked: the links go, and no more are added.
-    await preloadRouterPage('MarketGoodsDetailPage');
+    const held = linked('modulepreload');
+    expect(held.length).toBeGreaterThan(4);
+    settle('modulepreload');
+    expect(linked('modulepreload')).toEqual(held);
+    // Pushed before the rest were linked: the stylesheet applies, no more files are linked, and the
+    // scripts' links go once the page has arrived.
+    const view = render(routerPageElement('MarketGoodsDetailPage', {} as never));
+    expect(document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')?.media).toBe('');
+    expect(await view.findByText('MarketGoodsDetailPage')).toBeTruthy();
     expect(linked('modulepreload')).toEqual([]);
     runIdle();
     expect(linked('modulepreload')).toEqual([]);
-    expect(linked('prefetch')).toEqual([]);
+    view.unmount();
   });
 });

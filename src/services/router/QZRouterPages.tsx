@@ -151,6 +151,7 @@ function pageComponent<K extends RouterPageName>(name: K): ComponentType<RouterP
   if (load === undefined) return undefined;
   let component = lazyPages.get(name);
   if (component === undefined) {
+    pagePushed(name);
     // Code fetched ahead is drawn in the push itself: a lazy view would wait a task and a slice of renders.
     const arrived = arrivedPages.get(name);
     if (arrived !== undefined) preloadLikelyNext(name);
@@ -195,12 +196,10 @@ export const likelyNextPages: Partial<Record<RouterPageName, readonly RouterPage
 };
 
 /**
- * What the home, which every start draws, most likely opens next: its scripts are fetched and compiled
- * while idle, not run, and its stylesheets fetched into the cache, not applied. Run ahead, the goods
- * detail's modules (a quarter of a megabyte of compiled code and objects) would stay in the start's memory
- * whether the user opens a goods or not, and its stylesheets would restyle the home; opened, the detail
- * only runs its modules. The build lists these pages' files (`scripts/routeFiles.ts`); the pages of
- * `likelyNextPages`, opened by a user already on the move, are run ahead as they were.
+ * What the home, which every start draws, most likely opens next: fetched file by file while idle from the
+ * lists the build writes (`scripts/routeFiles.ts`), and run once all are in. Imported at once, the goods
+ * detail's fifty files were linked in one long task after the start, and its stylesheets restyled the home.
+ * The pages of `likelyNextPages`, opened by a user already on the move, are imported as they were.
  */
 export const cachedNextPages: Partial<Record<RouterPageName, readonly RouterPageName[]>> = {
   WineMarketHomePage: ['MarketGoodsDetailPage'],
@@ -239,41 +238,70 @@ const fetchedAhead = new Set<string>();
 const aheadLeft = new Map<RouterPageName, string[]>();
 
 /**
- * Fetches the files of `page` ahead, a few per idle task: scripts are fetched and compiled into the
- * browser's module map without running, stylesheets fetched into the cache. The scripts' links stay in the
- * head until the page arrives: the build's preload helper links only what the head does not hold yet, and
- * would otherwise link every script again in the tap's task.
+ * Fetches the files of `page` ahead, a few per idle task, and runs its modules once all are in: scripts
+ * are fetched and compiled into the browser's module map, stylesheets fetched and parsed without applying
+ * (a stylesheet applied restyles the whole home; it applies when the page is pushed). The build's preload
+ * helper links only what the head does not hold yet, so the run and the open link nothing again: linked all
+ * at once, some fifty files took one long task.
  */
 function fetchAhead(page: RouterPageName, files: readonly string[]): void {
   const left = files
     .map((f) => `${import.meta.env.BASE_URL}${f}`)
     .filter((href) => !fetchedAhead.has(href) && !arrivedPages.has(page));
+  if (left.length === 0) return;
   for (const href of left) fetchedAhead.add(href);
   aheadLeft.set(page, left);
+  let pending = left.length;
+  const settled = () => {
+    pending--;
+    // A file that failed is asked for again by the run, which then fails as an open would.
+    if (pending === 0 && aheadLeft.get(page) === left)
+      whenIdle(() => preloadRouterPage(page).catch(() => undefined));
+  };
   const step = () => {
     for (const href of left.splice(0, LINKS_PER_TASK)) {
       const link = document.createElement('link');
-      if (href.endsWith('.css')) link.rel = 'prefetch';
-      else {
+      if (href.endsWith('.css')) {
+        link.rel = 'stylesheet';
+        link.media = 'not all';
+      } else {
         link.rel = 'modulepreload';
         link.crossOrigin = '';
-        link.dataset.ahead = page;
       }
+      link.dataset.ahead = page;
+      link.addEventListener('load', settled);
+      link.addEventListener('error', settled);
       link.href = href;
       document.head.appendChild(link);
     }
-    if (left.length > 0) whenIdle(step);
-    else aheadLeft.delete(page);
+    if (left.length > 0 && aheadLeft.get(page) === left) whenIdle(step);
   };
   step();
 }
 
-/** A page's code has arrived: what is still to be fetched ahead for it is not, and its links go. */
+/** A page's code has arrived: what is still to be fetched ahead for it is not, and its script links go. */
 function pageArrived(name: RouterPageName): void {
+  stopAhead(name);
+  for (const link of document.head.querySelectorAll(`link[rel="modulepreload"][data-ahead="${name}"]`))
+    link.remove();
+}
+
+/** Stops fetching ahead for `name`; what is left is fetched by its load. */
+function stopAhead(name: RouterPageName): void {
   const left = aheadLeft.get(name);
   if (left !== undefined) left.length = 0;
   aheadLeft.delete(name);
-  for (const link of document.head.querySelectorAll(`link[data-ahead="${name}"]`)) link.remove();
+}
+
+/** A page is pushed: the stylesheets fetched ahead for it apply, and the rest is left to its own load. */
+function pagePushed(name: RouterPageName): void {
+  stopAhead(name);
+  for (const link of document.head.querySelectorAll<HTMLLinkElement>(
+    `link[rel="stylesheet"][data-ahead="${name}"]`,
+  )) {
+    link.removeAttribute('media');
+    delete link.dataset.ahead;
+  }
 }
 
 // While a page's code loads, its bar and a spinner slide in, so that the page never arrives blank.
