@@ -323,6 +323,22 @@ test.describe('the code of the pages', () => {
     return (await codeSince(page, since)).filter((c) => c.end < drawnAt);
   }
 
+  /** Waits until no script or stylesheet has been asked for in half a second. */
+  async function codeSettled(page: import('@playwright/test').Page) {
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const count = (await codeSince(page, 0)).length;
+          const same = count === last;
+          last = count;
+          return same;
+        },
+        { timeout: 10_000, intervals: [500] },
+      )
+      .toBe(true);
+  }
+
   /** True once the wallet's code, which "我的" fetches while idle, has been asked for. */
   const walletFetched = async (page: import('@playwright/test').Page) =>
     (await codeSince(page, 0)).some((c) => /\/MyWalletPage-[^/]*\.js$/.test(c.path));
@@ -381,6 +397,8 @@ test.describe('the code of the pages', () => {
     page,
   }) => {
     await expect.poll(() => walletFetched(page), { timeout: 10_000 }).toBe(true);
+    // What the home fetches ahead for its own next page comes a few files an idle task: let it settle.
+    await codeSettled(page);
     const entry = page.getByTestId('mine-page').getByRole('button', { name: '会员账户', exact: true });
     const code = await openAndRead(page, entry, 'my-wallet-page');
     await expect(app.topRoute().getByTestId('my-wallet-page')).toBeVisible();

@@ -233,6 +233,14 @@ export function preloadLikelyNext(name: RouterPageName): void {
  * a phone's speed, and a page has some fifty files.
  */
 const LINKS_PER_TASK = 4;
+/** The idle time left under which no further link is added in the same task. */
+const LINK_MS = 8;
+
+/** Calls `task` when the browser is idle, with the idle period's deadline where the browser gives one. */
+function idleStep(task: (deadline?: IdleDeadline) => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 1000 });
+  else whenIdle(task);
+}
 const fetchedAhead = new Set<string>();
 /** Per page fetched ahead and not arrived yet, the files still to link. */
 const aheadLeft = new Map<RouterPageName, string[]>();
@@ -258,8 +266,11 @@ function fetchAhead(page: RouterPageName, files: readonly string[]): void {
     if (pending === 0 && aheadLeft.get(page) === left)
       whenIdle(() => preloadRouterPage(page).catch(() => undefined));
   };
-  const step = () => {
-    for (const href of left.splice(0, LINKS_PER_TASK)) {
+  const step = (deadline?: IdleDeadline) => {
+    // As many as the idle period leaves time for, and at least a few.
+    let room = LINKS_PER_TASK;
+    while (left.length > 0 && (room-- > 0 || (deadline?.timeRemaining() ?? 0) > LINK_MS)) {
+      const href = left.shift() as string;
       const link = document.createElement('link');
       if (href.endsWith('.css')) {
         link.rel = 'stylesheet';
@@ -274,7 +285,7 @@ function fetchAhead(page: RouterPageName, files: readonly string[]): void {
       link.href = href;
       document.head.appendChild(link);
     }
-    if (left.length > 0 && aheadLeft.get(page) === left) whenIdle(step);
+    if (left.length > 0 && aheadLeft.get(page) === left) idleStep(step);
   };
   step();
 }
