@@ -233,8 +233,11 @@ export function preloadLikelyNext(name: RouterPageName): void {
  * a phone's speed, and a page has some fifty files.
  */
 const LINKS_PER_TASK = 4;
-/** The idle time left under which no further link is added in the same task. */
-const LINK_MS = 8;
+/**
+ * The idle time left under which no further link is added in the same task: half of a long idle period,
+ * so that what else the task holds (a link's load events, a frame) keeps it under 50 ms.
+ */
+const LINK_MS = 25;
 
 /** Calls `task` when the browser is idle, with the idle period's deadline where the browser gives one. */
 function idleStep(task: (deadline?: IdleDeadline) => void): void {
