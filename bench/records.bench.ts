@@ -13,26 +13,14 @@
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
+import { bundleAsApp } from './appBundle';
 import { goodsListText, goodsListTextOf } from './goodsReply';
 
 type Records = typeof import('./records.entry');
 
 async function loadRecords(dir: string): Promise<Records> {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    ssr: { noExternal: true },
-    build: {
-      ssr: resolve('bench/records.entry.ts'),
-      outDir: dir,
-      emptyOutDir: true,
-      rollupOptions: { output: { entryFileNames: 'records.mjs' } },
-    },
-  });
-  return (await import(pathToFileURL(join(dir, 'records.mjs')).href)) as Records;
+  return (await import(await bundleAsApp('bench/records.entry.ts', dir, 'records.mjs'))) as Records;
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'qz-records-'));

@@ -10,9 +10,8 @@
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
+import { bundleAsApp } from './appBundle';
 import { goodsReplyText } from './goodsReply';
 
 const BUDGET = 1.5;
@@ -25,17 +24,7 @@ type Client = typeof import('./requestLog.entry');
 // The client runs as the browser build does, so it is bundled with the app's settings and given the few
 // browser globals its storage needs.
 async function loadClient(dir: string): Promise<Client> {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    ssr: { noExternal: true },
-    build: {
-      ssr: resolve('bench/requestLog.entry.ts'),
-      outDir: dir,
-      emptyOutDir: true,
-      rollupOptions: { output: { entryFileNames: 'client.mjs' } },
-    },
-  });
+  const url = await bundleAsApp('bench/requestLog.entry.ts', dir, 'client.mjs');
   const store = new Map<string, string>();
   const localStorage: Storage = {
     getItem: (k) => store.get(k) ?? null,
@@ -48,7 +37,7 @@ async function loadClient(dir: string): Promise<Client> {
     },
   };
   Object.assign(globalThis, { window: globalThis, localStorage });
-  return (await import(pathToFileURL(join(dir, 'client.mjs')).href)) as Client;
+  return (await import(url)) as Client;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
