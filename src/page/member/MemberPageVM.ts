@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure, loadStep } from '@/base/BaseVM';
+import { BaseVM, loadStep } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -16,7 +16,6 @@ import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { LogUtil } from '@/utils/LogUtil';
 import { currentCardIndex, rightsSubtitlePrefix, visibleCards } from './memberCards';
 
 const tagText = (tag: number | undefined): string => (tag === undefined ? '' : String(tag));

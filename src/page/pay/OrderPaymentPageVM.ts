@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { Deadline } from '@/base/Deadline';

@@ -1,4 +1,3 @@
-import { describeFailure } from '@/base/BaseVM';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';

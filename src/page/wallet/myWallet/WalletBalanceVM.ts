@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure, loadStep } from '@/base/BaseVM';
+import { BaseVM, loadStep } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
