@@ -29,4 +29,23 @@ describe('warming the font faces', () => {
     expect(layouts.every((l) => l.hidden === 'true' && l.taps === 'none')).toBe(true);
     expect(document.body.innerHTML).toBe(before);
   });
+
+  it('stops once its holder has left the page, without touching the page again', async () => {
+    vi.useFakeTimers();
+    let layouts = 0;
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => {
+      layouts++;
+      return 0;
+    });
+    const create = vi.spyOn(document, 'createElement');
+    const done = warmFontFaces();
+    await vi.advanceTimersByTimeAsync(0);
+    // The page is torn down (a test's document, a page going away) while the warm-up waits.
+    document.body.replaceChildren();
+    const made = create.mock.calls.length;
+    await vi.runAllTimersAsync();
+    await done;
+    expect(layouts).toBe(1);
+    expect(create.mock.calls.length).toBe(made);
+  });
 });

@@ -10,16 +10,18 @@ const SAMPLE = '买真酒卖好价就来禾维';
  * the home's first layout to 60–90 ms at once; paid here in small tasks while the home's code loads, that
  * layout no longer stalls. The holder is out of the accessibility tree and takes no taps.
  */
-export async function warmFontFaces(): Promise<void> {
-  const holder = document.createElement('div');
+export async function warmFontFaces(doc: Document = document): Promise<void> {
+  const holder = doc.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
   holder.style.cssText =
     'position:absolute;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
-  document.body.appendChild(holder);
+  doc.body.appendChild(holder);
   try {
     for (const weight of WEIGHTS) {
       await nextTask();
-      const line = document.createElement('span');
+      // The page went meanwhile (its document closed): nothing is left to lay out.
+      if (!holder.isConnected) return;
+      const line = doc.createElement('span');
       line.style.fontWeight = String(weight);
       line.textContent = SAMPLE;
       holder.appendChild(line);
