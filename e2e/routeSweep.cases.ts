@@ -33,6 +33,8 @@ const UNPAID = '261221093012100101';
 const TO_RECEIVE = '261214091245100103';
 const MARKET_DONE = '261118094517100106';
 const SOLD = '261219093012300302';
+/** A page of the sandbox's own origin that runs no app: the app in the tab stops there. */
+const QUIET_PAGE = '/img/web-dev-file/qz_agreement_1_test.html';
 const TWO_PARCELS = '261226100000700715';
 const INVOICE_ISSUED = '261226100000700713';
 const EXCHANGED_ORDER = '261210120000800804';
@@ -82,7 +84,7 @@ export const sweepCases: SweepCases = {
   ],
   ShoppingCartPage: [{ props: { hiddenBackBtn: false } }],
   MinePage: [{ props: {} }],
-  QZWebViewWidget: [{ props: { url: '/img/web-dev-file/qz_agreement_1_test.html', title: '禾维用户协议' } }],
+  QZWebViewWidget: [{ props: { url: QUIET_PAGE, title: '禾维用户协议' } }],
   OnlyForPartnerDialog: [
     { props: { bgImage: '', titleImage: '', image: '', footerImage: '' }, top: 'dialog' },
   ],
@@ -90,6 +92,10 @@ export const sweepCases: SweepCases = {
     {
       top: 'dialog',
       reach: async (app) => {
+        // The app in the page may still be asking for its pop-ups (a page closed over the home asks again),
+        // and a scripted reply answers once: it goes first, so that only the new start takes the replies.
+        const url = app.page.url();
+        await app.page.goto(new URL(QUIET_PAGE, url).href);
         // A version answer without anything newer lets the start-up pop-ups come.
         await app.sandbox.script('/cms/appVersion/getLatestAppVersion', {
           body: { id: 12, version: '1.0.0', version_code: 100, type: 0 },
@@ -107,7 +113,7 @@ export const sweepCases: SweepCases = {
             ],
           },
         });
-        await app.page.reload();
+        await app.page.goto(url);
         // It comes after the app's start-up and its version check.
         // The development build on a busy machine takes its time to get there.
         await app.page.getByTestId('coupon-activity-dialog').waitFor({ timeout: 30_000 });

@@ -115,7 +115,7 @@ async function sweep(
     complaints.take();
     if ('reach' in way) {
       await way.reach(app);
-      // A reload (for a start-up dialog) brings a new app: wait for its shell again.
+      // A new start (for a start-up dialog) brings a new app: wait for its shell again.
       await expect(app.page.getByTestId('main-page')).toBeAttached({ timeout: 15_000 });
     } else {
       await app.openRoute(name, way.props as Record<string, unknown>);
