@@ -407,10 +407,7 @@ test.describe('the code of the pages', () => {
 });
 
 test.describe('the code of the page the home opens next', () => {
-  test('is fetched while idle, its stylesheets kept off the home, and a goods card opens it with nothing fetched', async ({
-    app,
-    page,
-  }) => {
+  test('is fetched while idle, and a goods card opens it with no script fetched', async ({ app, page }) => {
     const DETAIL = /\/assets\/MarketGoodsDetailPage-[^/]*\.js$/;
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -421,14 +418,6 @@ test.describe('the code of the page the home opens next', () => {
     await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(asked).toHaveLength(1);
-    // Its stylesheets are in, parsed and not applied to the home until the detail is pushed.
-    const sheets = () =>
-      page.evaluate(() =>
-        [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
-          .filter((l) => /\/GoodsDetailComponent-[^/]*\.css$/.test(l.href))
-          .map((l) => l.media),
-      );
-    await expect.poll(sheets, { timeout: 10_000 }).toEqual(['not all']);
     const since = await page.evaluate(() => performance.now());
     const card = page.getByTestId('market-home').getByTestId('goods-card').first();
     await card.scrollIntoViewIfNeeded();
@@ -447,8 +436,7 @@ test.describe('the code of the page the home opens next', () => {
     expect(
       fetched.filter((p) => /\/(MarketGoodsDetailPage|GoodsDetailComponent|GoodsDetailVM)-/.test(p)),
     ).toEqual([]);
-    // Pushed, its stylesheets apply, and no link is held for it any longer.
-    expect(await sheets()).toEqual(['']);
+    // Pushed, no link is held for it any longer.
     expect(await page.evaluate(() => document.head.querySelectorAll('link[data-ahead]').length)).toBe(0);
   });
 });

@@ -153,15 +153,14 @@ describe('the files of what the home opens next', () => {
     }
     expect(tasks).toBeGreaterThan(2);
     expect(linked('modulepreload')).toEqual(SCRIPTS.map((f) => `/${f}`));
-    // The stylesheet is parsed, not applied to the home.
-    const sheets = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
-    expect(sheets.map((l) => [new URL(l.href).pathname, l.media])).toEqual([
-      ['/assets/detail.css', 'not all'],
-    ]);
+    // The stylesheet is only fetched into the cache: no link of it counts as linked for other views.
+    const sheets = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')];
+    expect(sheets.map((l) => new URL(l.href).pathname)).toEqual(['/assets/detail.css']);
+    expect(document.head.querySelector('link[rel="stylesheet"]')).toBeNull();
     // Scripts in, the stylesheet still coming: nothing is set to run yet; all in, the run waits for idle.
     settle('modulepreload');
     expect(idle).toHaveLength(0);
-    settle('stylesheet');
+    settle('prefetch');
     expect(idle).toHaveLength(1);
     runIdle();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -171,7 +170,7 @@ describe('the files of what the home opens next', () => {
     view.unmount();
   });
 
-  it('are held in the head until the page is pushed: its scripts linked once, its stylesheets applied then', async () => {
+  it('are held in the head until the page is pushed: its scripts linked once', async () => {
     lists.files.set('MarketGoodsDetailPage', DETAIL_FILES);
     const { preloadLikelyNext, routerPageElement } = await fresh();
     preloadLikelyNext('WineMarketHomePage');
@@ -183,10 +182,9 @@ describe('the files of what the home opens next', () => {
     expect(held.length).toBeGreaterThan(4);
     settle('modulepreload');
     expect(linked('modulepreload')).toEqual(held);
-    // Pushed before the rest were linked: the stylesheet applies, no more files are linked, and the
-    // scripts' links go once the page has arrived.
+    // Pushed before the rest were linked: no more files are linked, and the scripts' links go once the
+    // page has arrived.
     const view = render(routerPageElement('MarketGoodsDetailPage', {} as never));
-    expect(document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')?.media).toBe('');
     expect(await view.findByText('MarketGoodsDetailPage')).toBeTruthy();
     expect(linked('modulepreload')).toEqual([]);
     runIdle();

@@ -250,10 +250,9 @@ const aheadLeft = new Map<RouterPageName, string[]>();
 
 /**
  * Fetches the files of `page` ahead, a few per idle task, and runs its modules once all are in: scripts
- * are fetched and compiled into the browser's module map, stylesheets fetched and parsed without applying
- * (a stylesheet applied restyles the whole home; it applies when the page is pushed). The build's preload
- * helper links only what the head does not hold yet, so the run and the open link nothing again: linked all
- * at once, some fifty files took one long task.
+ * are fetched and compiled into the browser's module map, stylesheets fetched into the cache (the run links
+ * them). The build's preload helper links only the scripts the head does not hold yet, so the run links no
+ * script again: linked all at once, some fifty files took one long task.
  */
 function fetchAhead(page: RouterPageName, files: readonly string[]): void {
   const left = files
@@ -275,13 +274,11 @@ function fetchAhead(page: RouterPageName, files: readonly string[]): void {
     while (left.length > 0 && (room-- > 0 || (deadline?.timeRemaining() ?? 0) > LINK_MS)) {
       const href = left.shift() as string;
       const link = document.createElement('link');
-      if (href.endsWith('.css')) {
-        link.rel = 'stylesheet';
-        link.media = 'not all';
-      } else {
-        link.rel = 'modulepreload';
-        link.crossOrigin = '';
-      }
+      // A stylesheet is only fetched into the cache: a link that styled nothing yet would still count as
+      // linked for every view that shares the file, which the build's loader then leaves unstyled.
+      link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload';
+      // As the build's loader asks for them, so that its request finds this one in the cache.
+      link.crossOrigin = '';
       link.dataset.ahead = page;
       link.addEventListener('load', settled);
       link.addEventListener('error', settled);
@@ -293,11 +290,10 @@ function fetchAhead(page: RouterPageName, files: readonly string[]): void {
   step();
 }
 
-/** A page's code has arrived: what is still to be fetched ahead for it is not, and its script links go. */
+/** A page's code has arrived: what is still to be fetched ahead for it is not, and its links go. */
 function pageArrived(name: RouterPageName): void {
   stopAhead(name);
-  for (const link of document.head.querySelectorAll(`link[rel="modulepreload"][data-ahead="${name}"]`))
-    link.remove();
+  for (const link of document.head.querySelectorAll(`link[data-ahead="${name}"]`)) link.remove();
 }
 
 /** Stops fetching ahead for `name`; what is left is fetched by its load. */
@@ -307,15 +303,9 @@ function stopAhead(name: RouterPageName): void {
   aheadLeft.delete(name);
 }
 
-/** A page is pushed: the stylesheets fetched ahead for it apply, and the rest is left to its own load. */
+/** A page is pushed: the rest of what was fetched ahead for it is left to its own load. */
 function pagePushed(name: RouterPageName): void {
   stopAhead(name);
-  for (const link of document.head.querySelectorAll<HTMLLinkElement>(
-    `link[rel="stylesheet"][data-ahead="${name}"]`,
-  )) {
-    link.removeAttribute('media');
-    delete link.dataset.ahead;
-  }
 }
 
 // While a page's code loads, its bar and a spinner slide in, so that the page never arrives blank.
