@@ -503,6 +503,56 @@ test.describe('staff tools when things go wrong', () => {
     expect(await bodies(sandbox, ADD)).toHaveLength(1);
   });
 
+  // [case, the applications' reply, what the order shows in their place]
+  const RECORD_READS: [string, Record<string, unknown>, 'retry' | 'none'][] = [
+    ['cannot be read', { kind: 'http500' }, 'retry'],
+    ['come as an answer without entries', { body: {} }, 'none'],
+  ];
+  for (const [name, reply, shown] of RECORD_READS) {
+    test(`an order whose applications ${name} is shown, with ${shown === 'retry' ? 'a retry' : 'no application'} in their place`, async ({
+      app,
+      page,
+      sandbox,
+    }, info) => {
+      // 李娜's pending application on the unpaid order, opened from "审批订单".
+      await app.seed('staffPendingApplication');
+      await openAsStaff(app, 'staff');
+      await sandbox.script(RECORDS, reply);
+      await app.openRoute('SMOrderDetailsPage', {
+        orderId: UNPAID,
+        systemSource: '1',
+        pageType: 'myOrder',
+        isAllOrders: false,
+        approvalStatus: 0,
+      });
+      const details = app.topRoute().getByTestId('sm-order-details-page');
+      await expect(details.getByTestId('sm-order-status')).toHaveText(/^待支付/);
+      await expect(details.getByTestId('sm-goods-item')).toHaveCount(1);
+      await expect(details.getByTestId('price-change-record')).toHaveCount(0);
+      // Nothing is offered on an application the page could not show.
+      await expect(details.getByRole('button', { name: '撤回' })).toHaveCount(0);
+      const failed = details.getByTestId('sm-records-failed');
+      if (shown === 'none') {
+        await expect(failed).toHaveCount(0);
+        await expect(details.getByRole('button', { name: '点击重试' })).toHaveCount(0);
+        return;
+      }
+      await expect(failed).toContainText('调价记录加载失败');
+      // Read-only, the change-price card would show blanks for the application's figures.
+      await expect(details.getByTestId('sm-change-price-card')).toHaveCount(0);
+      await shot(page, info, 'records-failed');
+      const reads = (await bodies(sandbox, RECORDS)).length;
+      await failed.getByRole('button', { name: '点击重试' }).click();
+      await expect(details.getByTestId('price-change-decision')).toHaveText('待审批');
+      await expect(details.getByTestId('price-change-record')).toContainText('¥30');
+      await expect(failed).toHaveCount(0);
+      await expect(details.getByRole('button', { name: '撤回' })).toBeVisible();
+      // Only the applications are read again; the order stayed on screen.
+      expect(await bodies(sandbox, RECORDS)).toHaveLength(reads + 1);
+      expect(await bodies(sandbox, DETAILS)).toHaveLength(1);
+    });
+  }
+
   test('a failed load-more shows the retry footer, whose tap asks for the same page', async ({
     app,
     page,

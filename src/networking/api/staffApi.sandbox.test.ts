@@ -73,3 +73,26 @@ describe('bodies the staff operations build', () => {
     });
   });
 });
+
+describe('the price-change records of an order', () => {
+  const RECORDS = '/admin/priceChangeApproval/getPriceChangeApprovalByOrderId';
+  // [case, scripted reply, what the operation gives]
+  const cases: [string, Record<string, unknown>, 'no applications' | 'nothing'][] = [
+    ['an answer without entries', { body: {} }, 'no applications'],
+    ['an empty list', { body: { result: { get_price_change_approval_res_vos: [] } } }, 'no applications'],
+    ['a refusal', { code: 20002, message: '订单不存在或不属于您的客户' }, 'nothing'],
+    ['a broken reply', { kind: 'http500' }, 'nothing'],
+  ];
+
+  it.each(cases)('%s gives %s', async (_case, reply, expected) => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    sandbox.script(RECORDS, reply);
+    const rsp = await api().getStaffPriceChangeRecord('DD202411180007');
+    if (expected === 'nothing') {
+      expect(rsp).toBeUndefined();
+      return;
+    }
+    expect(rsp).toBeDefined();
+    expect(rsp?.result?.get_price_change_approval_res_vos ?? []).toEqual([]);
+  });
+});

@@ -60,12 +60,9 @@ export const staffApi = {
       `${P}/getOrderCommodityInfoByOrderId`,
     ),
 
+  // Nothing only when the call failed: an answer without entries is an order without applications.
   getStaffPriceChangeRecord: (orderId: string) =>
-    ApiCall.recordIfNotEmpty(
-      priceChangeRecordRsp,
-      { order_id: orderId },
-      `${P}/getPriceChangeApprovalByOrderId`,
-    ),
+    ApiCall.record(priceChangeRecordRsp, { order_id: orderId }, `${P}/getPriceChangeApprovalByOrderId`),
 
   smOrderLatestDiscountInfo: (req: SMOrderLatestDiscountInfoReq) =>
     ApiCall.recordIfNotEmpty(sMOrderLatestDiscountInfoRsp, req, `${P}/getAFewDiscounts`),

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
-import { DataStatusView } from '@/base/DataStatusView';
+import { DataStatusView, RETRY_TEXT } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
 import { ClipboardTool } from '@/services/device/ClipboardTool';
@@ -147,6 +147,8 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
     const vm = this.vm;
     const editing = vm.isChangePrice.value;
     if (!editing && !vm.isShowBigCustomerDiscountCard) return null;
+    // Read-only, the card shows the latest application: without it, it would show blanks as its figures.
+    if (!editing && vm.records.value.view !== 'content') return null;
     return (
       <ChangePriceInputCard
         orderAmount={details.pay_amount}
@@ -165,8 +167,31 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
     );
   }
 
-  private recordCard({ latest }: SMOrderDetailsData): ReactNode {
-    if (this.vm.isChangePrice.value || latest === undefined) return null;
+  private recordCard(): ReactNode {
+    const vm = this.vm;
+    if (vm.isChangePrice.value) return null;
+    const view = vm.records.value.view;
+    if (view !== 'content') {
+      // The applications could not be read: said so in their place, never shown as an order without any.
+      return (
+        <SMCardWidget title="调价记录" testId="sm-records-failed">
+          {view === 'retry' ? (
+            <>
+              <p className={styles.recordsFailed}>调价记录加载失败</p>
+              {this.loadingWidget.statusWidget({
+                btnText: RETRY_TEXT,
+                onTap: () => void vm.retryRecords(),
+                padding: { top: 12, bottom: 12 },
+              })}
+            </>
+          ) : (
+            this.loadingWidget.initLoading({ padding: { top: 12, bottom: 12 } })
+          )}
+        </SMCardWidget>
+      );
+    }
+    const latest = vm.latestPriceChangeRecord;
+    if (latest === undefined) return null;
     return (
       <SMCardWidget>
         <ModifyPrice
@@ -212,7 +237,7 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
       isAllOrders: this.props.isAllOrders,
       orderStatus: data.details.order_status,
       approvalStatus: vm.approvalStatus.value,
-      hasLatestRecord: data.latest !== undefined,
+      hasLatestRecord: vm.latestPriceChangeRecord !== undefined,
       isChangePrice: vm.isChangePrice.value,
     });
     if (buttons.length === 0) return null;
@@ -249,7 +274,7 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
                 {this.goodsCard(data)}
                 {this.changePriceCard(data)}
                 {vm.isChangePrice.value ? <ChangePriceReasonCard reasonText={vm.reasonText} /> : null}
-                {this.recordCard(data)}
+                {this.recordCard()}
               </div>
             )
           }

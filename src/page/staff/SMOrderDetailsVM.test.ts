@@ -98,6 +98,44 @@ describe('SMOrderDetailsVM: loading and the countdown', () => {
     await vm.initData(ORDER, '1', 0);
     expect([vm.approvalStatus.value, vm.latestPriceChangeRecord]).toEqual([0, undefined]);
   });
+
+  it('shows the order when its applications cannot be read, and says so until a retry reads them', async () => {
+    const { vm } = fixture();
+    const pending = { change_approval_id: 5001, approval_status: 0, preferential_amount: 3000 };
+    const reads = vi
+      .mocked(staffApi.getStaffPriceChangeRecord)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(undefined);
+    await vm.initData(ORDER, '1', undefined);
+    expect(vm.dataStatus.value.view).toBe('content');
+    expect([vm.recordsFailed, vm.latestPriceChangeRecord, vm.approvalStatus.value]).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    // A retry that fails again still tells nothing of the applications.
+    await vm.retryRecords();
+    expect(vm.recordsFailed).toBe(true);
+    reads.mockResolvedValueOnce(
+      PriceChangeRecordRsp.fromJson({ result: { get_price_change_approval_res_vos: [pending] } }),
+    );
+    await vm.retryRecords();
+    expect(vm.recordsFailed).toBe(false);
+    expect([vm.latestPriceChangeRecord?.change_approval_id, vm.approvalStatus.value]).toEqual([5001, 0]);
+    expect(vm.amountText.value).toBe('30');
+    expect(staffApi.getStaffManagementOrderDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells an order without applications from one whose applications failed', async () => {
+    const { vm } = fixture();
+    vi.mocked(staffApi.getStaffPriceChangeRecord).mockResolvedValueOnce(PriceChangeRecordRsp.fromJson({}));
+    await vm.initData(ORDER, '1', 1);
+    expect([vm.recordsFailed, vm.latestPriceChangeRecord, vm.approvalStatus.value]).toEqual([
+      false,
+      undefined,
+      1,
+    ]);
+  });
 });
 
 describe('SMOrderDetailsVM: the change-price form', () => {

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, loadStep } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { countdownText } from '@/base/CountdownText';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
@@ -26,7 +26,10 @@ import { Approval, checkDiscount, ORDER_WAIT_PAY } from './staffRules';
 export interface SMOrderDetailsData {
   details: OrderDetailsModel;
   goods: readonly OrderGoodsModel[];
-  /** The order's latest price-change application, when there is one. */
+}
+
+/** The order's applications as read: the latest one, or none when the order has none. */
+export interface SMOrderRecords {
   latest: PriceChangeRecordModel | undefined;
 }
 
@@ -44,6 +47,11 @@ export class SMOrderDetailsVM extends BaseVM {
   private _systemSource = '';
 
   readonly dataStatus = notifier(new DataStatusModel<SMOrderDetailsData>(DataStatus.loading));
+  /**
+   * The applications, loaded beside the order: a failed read leaves the order shown and offers its own
+   * retry, so that it never reads as an order without applications.
+   */
+  readonly records = notifier(new DataStatusModel<SMOrderRecords>(DataStatus.loading));
   /** Approval state of the latest application: the one the page was opened with until a record says. */
   readonly approvalStatus = notifier<number | undefined>(undefined);
   readonly latestDiscountInfo = notifier<SMOrderLatestDiscountInfo | undefined>(undefined);
@@ -64,7 +72,12 @@ export class SMOrderDetailsVM extends BaseVM {
   }
 
   get latestPriceChangeRecord(): PriceChangeRecordModel | undefined {
-    return this.dataStatus.value.data?.latest;
+    return this.records.value.data?.latest;
+  }
+
+  /** The applications could not be read (and none were shown before): nothing is known of them. */
+  get recordsFailed(): boolean {
+    return this.records.value.view === 'retry';
   }
 
   /** "(mm:ss)" while the unpaid order's countdown runs, else "". */
@@ -87,27 +100,44 @@ export class SMOrderDetailsVM extends BaseVM {
 
   /** Loads the order, its goods and its applications together; an order without goods is not shown. */
   async refreshData(): Promise<void> {
-    const outcome = await this.load(this.dataStatus, async () => {
-      const [details, goods, records] = await Promise.all([
-        staffApi.getStaffManagementOrderDetails(this._orderId),
-        staffApi.getStaffManagementOrderGoods(this._orderId, this._systemSource),
-        // Without its applications the order is still shown, only without a latest record.
-        staffApi.getStaffPriceChangeRecord(this._orderId).catch(() => undefined),
-      ]);
-      const goodsList = goods?.result?.get_order_commodity_info_res_vos ?? [];
-      if (details?.result === undefined || goodsList.length === 0) return undefined;
-      return {
-        details: details.result,
-        goods: goodsList,
-        latest: records?.result?.get_price_change_approval_res_vos?.[0],
-      };
-    });
+    const records = this._readRecords();
+    const [outcome, recordsOutcome] = await this.loadAll([
+      loadStep(this.dataStatus, async () => {
+        const [details, goods] = await Promise.all([
+          staffApi.getStaffManagementOrderDetails(this._orderId),
+          staffApi.getStaffManagementOrderGoods(this._orderId, this._systemSource),
+          // The order is drawn once its applications are in too, so that its bar is decided once.
+          records.catch(() => undefined),
+        ]);
+        const goodsList = goods?.result?.get_order_commodity_info_res_vos ?? [];
+        if (details?.result === undefined || goodsList.length === 0) return undefined;
+        return { details: details.result, goods: goodsList };
+      }),
+      loadStep(this.records, () => records),
+    ]);
     if (outcome !== 'success') return;
     const data = this.dataStatus.value.data;
     if (data === undefined) return;
-    this._applyLatest(data.latest);
+    if (recordsOutcome === 'success') this._applyLatest(this.latestPriceChangeRecord);
     if (data.details.order_status === ORDER_WAIT_PAY) this.startTimer(data.details.count_down);
     else this._cancelTimer();
+  }
+
+  /** Reads the applications again after a failed read; the order stays as shown. */
+  async retryRecords(): Promise<void> {
+    if (this.records.value.status === DataStatus.loading) return;
+    const outcome = await this.load(this.records, () => this._readRecords());
+    if (outcome !== 'success' || this.disposed) return;
+    const latest = this.latestPriceChangeRecord;
+    // A form opened meanwhile keeps what was typed: leaving it shows the latest application.
+    if (!this.isChangePrice.value) this._applyLatest(latest);
+    else if (latest !== undefined) this.approvalStatus.value = latest.approval_status;
+  }
+
+  private async _readRecords(): Promise<SMOrderRecords | undefined> {
+    const rsp = await staffApi.getStaffPriceChangeRecord(this._orderId);
+    // No answer is a failed read; an answer without a list is an order without applications.
+    return rsp === undefined ? undefined : { latest: rsp.result?.get_price_change_approval_res_vos?.[0] };
   }
 
   private _applyLatest(latest: PriceChangeRecordModel | undefined): void {
