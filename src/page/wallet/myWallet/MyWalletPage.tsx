@@ -28,7 +28,15 @@ export const ARRIVAL_NOTE = '转账完成后，预计5分钟内到账';
 
 /** "会员账户": the wallet at the payment provider, with its balance tab and its bank-card tab. */
 class MyWalletPage extends BaseState<Props> {
-  readonly vm: WalletBalanceVM = QZInject.put(WalletBalanceVM, new WalletBalanceVM(), (vm) => vm.dispose());
+  // The three calls need nothing of the view: they leave as the page is built and travel while the push is
+  // drawn, so that their replies are in by the time the first frame is.
+  readonly vm: WalletBalanceVM = this.ownVM(
+    () =>
+      QZInject.put(WalletBalanceVM, new WalletBalanceVM(), (vm) => vm.dispose()).releasedBy(
+        () => void QZInject.remove(WalletBalanceVM),
+      ),
+    { start: 'atBuild' },
+  );
   readonly tabs = new QZTabController(WALLET_TABS.length);
   private _subscriptions: StreamSubscription[] = [];
 
@@ -38,12 +46,11 @@ class MyWalletPage extends BaseState<Props> {
       MyEventBus.listen(OpenAccountAuthSuccess, reload),
       MyEventBus.listen(SetPaymentPasswordSuccess, reload),
     ];
-    void this.vm.refresh({ showLoading: true });
   }
 
   override dispose(): void {
     for (const s of this._subscriptions) s.cancel();
-    void QZInject.remove(WalletBalanceVM);
+    super.dispose();
   }
 
   /** Withdrawal, top-up and the amount items go on only for an opened account. */

@@ -92,6 +92,11 @@ export class WalletBalanceVM extends BaseVM {
     }
   }
 
+  /** The first load, the amounts and the details shown loading until their replies are in. */
+  start(): void {
+    void this.refresh({ showLoading: true });
+  }
+
   /** The three loads together (a failure over what is shown is told once); done when all have answered. */
   async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     await Promise.all([
