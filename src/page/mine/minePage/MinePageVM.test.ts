@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
+import {
+  EventLoginSuccess,
+  EventLogout,
+  OrderPaySuccess,
+  RefreshMineInfo,
+  UpdateMineStatisticsInfoEvent,
+} from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { MineServiceListRsp } from '@/model/rsp/mine/MineServiceListRsp';
@@ -37,9 +43,19 @@ beforeEach(async () => {
   vm = new MinePageVM();
 });
 
+/** The browser's idle callbacks, which the test environment lacks, answered by the test. */
+function idleCallbacks(
+  request: (task: IdleRequestCallback) => number,
+  cancel: (id: number) => void = () => undefined,
+): void {
+  Object.assign(window, { requestIdleCallback: request, cancelIdleCallback: cancel });
+}
+
 afterEach(() => {
   vm.dispose();
   vi.restoreAllMocks();
+  Reflect.deleteProperty(window, 'requestIdleCallback');
+  Reflect.deleteProperty(window, 'cancelIdleCallback');
 });
 
 describe('a reload of the personal centre', () => {
@@ -147,5 +163,46 @@ describe('the events the tab hears', () => {
     MyEventBus.fire(new EventLoginSuccess());
     await vi.waitFor(() => expect(vm.mineInfoBean.value.pointsText).toBe('6880'));
     expect(info.mock.calls.length).toBe(calls + 1);
+  });
+
+  it.each([
+    ['an order placed', () => new UpdateMineStatisticsInfoEvent()],
+    ['an order paid', () => new OrderPaySuccess()],
+    ['a profile changed', () => new RefreshMineInfo()],
+  ])('%s reloads the figures once the browser is idle, once for changes in a row', async (_, event) => {
+    const idle: (() => void)[] = [];
+    idleCallbacks((task) => {
+      idle.push(() => task({ didTimeout: false, timeRemaining: () => 50 }));
+      return idle.length;
+    });
+    const info = vi.spyOn(userApi, 'mineInfo').mockResolvedValue(centre(6880));
+    vi.spyOn(contentApi, 'mineServiceList').mockResolvedValue(undefined);
+    vm.start();
+    await vi.waitFor(() => expect(vm.mineInfoBean.value.pointsText).toBe('6880'));
+    const calls = info.mock.calls.length;
+
+    info.mockResolvedValue(centre(7000));
+    MyEventBus.fire(event());
+    MyEventBus.fire(event());
+    await flush();
+    // Nothing asked in the task of the change: the page that made it draws first.
+    expect(info.mock.calls.length).toBe(calls);
+    expect(idle).toHaveLength(1);
+
+    idle[0]();
+    await vi.waitFor(() => expect(vm.mineInfoBean.value.pointsText).toBe('7000'));
+    expect(info.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('a change heard just before the tab goes asks nothing once it has gone', async () => {
+    const cancel = vi.fn();
+    idleCallbacks(() => 7, cancel);
+    vi.spyOn(userApi, 'mineInfo').mockResolvedValue(centre(6880));
+    vi.spyOn(contentApi, 'mineServiceList').mockResolvedValue(undefined);
+    vm.start();
+    MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
+    await flush();
+    vm.dispose();
+    expect(cancel).toHaveBeenCalledWith(7);
   });
 });

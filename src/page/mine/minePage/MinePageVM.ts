@@ -1,5 +1,6 @@
 import { BaseVM } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { whenIdle } from '@/base/SchedulerBinding';
 import { notifier } from '@/base/ValueNotifier';
 import {
   EventLoginSuccess,
@@ -31,6 +32,7 @@ export class MinePageVM extends BaseVM {
   readonly centre = notifier(new DataStatusModel<MineInfoRsp>(DataStatus.loading));
   private _running: Promise<void> | undefined;
   private _subscriptions: StreamSubscription[] = [];
+  private _cancelIdleReload: (() => void) | undefined;
 
   get isLoading(): boolean {
     return this._running !== undefined;
@@ -40,11 +42,19 @@ export class MinePageVM extends BaseVM {
     void this._initMineInfoBean();
     void this.fetchUserInfo();
     const reload = () => void this.fetchUserInfo();
+    // A figure changed by another page is reloaded once the browser is idle: the page that changed it (the
+    // cashier after an order) draws first, and several changes in a row ask once.
+    const reloadWhenIdle = () => {
+      this._cancelIdleReload ??= whenIdle(() => {
+        this._cancelIdleReload = undefined;
+        if (!this.disposed) reload();
+      });
+    };
     this._subscriptions = [
       MyEventBus.listen(EventLoginSuccess, reload),
-      MyEventBus.listen(RefreshMineInfo, reload),
-      MyEventBus.listen(OrderPaySuccess, reload),
-      MyEventBus.listen(UpdateMineStatisticsInfoEvent, reload),
+      MyEventBus.listen(RefreshMineInfo, reloadWhenIdle),
+      MyEventBus.listen(OrderPaySuccess, reloadWhenIdle),
+      MyEventBus.listen(UpdateMineStatisticsInfoEvent, reloadWhenIdle),
       MyEventBus.listen(EventLogout, () => this._change((bean) => bean.reset())),
     ];
   }
@@ -109,6 +119,8 @@ export class MinePageVM extends BaseVM {
   override dispose(): void {
     for (const s of this._subscriptions) s.cancel();
     this._subscriptions = [];
+    this._cancelIdleReload?.();
+    this._cancelIdleReload = undefined;
     super.dispose();
   }
 }
