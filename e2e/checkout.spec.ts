@@ -207,3 +207,79 @@ test.describe('buy-now checkout', () => {
     await expect(app.topRoute().getByTestId('confirm-order-page')).toBeVisible();
   });
 });
+
+test.describe('checkout reads that fail', () => {
+  const BOOK = '/user/address/getAddressList';
+  const POINT = '/commodity/wineStock/getPickUpAddress';
+  const CREATE_MIXED = '/order/order/createMixedOrder';
+  const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+  // [case, the address book's reply, what the address card shows]
+  const BOOK_READS: [string, Record<string, unknown>, 'retry' | 'ask'][] = [
+    ['cannot be read', { kind: 'http500' }, 'retry'],
+    ['answers without entries', { body: {} }, 'ask'],
+  ];
+  for (const [name, reply, shown] of BOOK_READS) {
+    test(`an address book that ${name} shows ${shown === 'retry' ? 'a retry' : '"请选择收货地址"'} on the confirm page`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await start(app, page, 'member');
+      await sandbox.script(BOOK, reply);
+      await app.openRoute('ConfirmOrderPage', BUY_NOW);
+      const checkout = app.topRoute().getByTestId('confirm-order-page');
+      await expect(checkout.getByTestId('price-total')).toHaveText('合计￥939');
+      const failed = checkout.getByTestId('address-failed');
+      if (shown === 'ask') {
+        await expect(checkout.getByTestId('address-card')).toContainText('请选择收货地址');
+        await expect(failed).toHaveCount(0);
+        return;
+      }
+      // Not an address book without a default: the card says the read failed.
+      await expect(failed).toContainText('收货地址加载失败');
+      await expect(checkout.getByTestId('address-card')).toHaveCount(0);
+      await settled(app.topRoute());
+      await shoot(page, testInfo, 'address-failed');
+      await failed.getByRole('button', { name: '点击重试' }).click();
+      await expect(checkout.getByTestId('address-card')).toContainText('中山北路30号');
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
+  test('a pick-up point that cannot be read is said, sends no order, and a retry shows it and lets the order go', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await start(app, page, 'member');
+    await sandbox.script(POINT, { kind: 'http500' });
+    // Market goods only, and the member may pick up in person: "自提" is offered.
+    await app.openRoute('ConfirmOrderV2Page', {
+      way: 'shoppingCart',
+      b2cCommodityList: [],
+      c2cCommodityList: [{ sku: 'MT-FT-2018-500', saleNumber: 1, unitPrice: 329900, applyInvoice: 0 }],
+      promotionType: 'none',
+    });
+    const checkout = app.topRoute().getByTestId('cart-confirm-order-page');
+    await checkout.getByText('自提', { exact: true }).click();
+    const failed = checkout.getByTestId('pick-up-failed');
+    await expect(failed).toContainText('自提点加载失败');
+    await expect(checkout.getByText('禾维酒市')).toHaveCount(0);
+    await checkout.getByText('提交阅读并同意').click();
+    await settled(app.topRoute());
+    await shoot(page, testInfo, 'pick-up-failed');
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    await expect(toast(page, '自提点加载失败，请点击重试')).toBeVisible();
+    expect(await bodies(sandbox, CREATE_MIXED)).toHaveLength(0);
+
+    await failed.getByRole('button', { name: '点击重试' }).click();
+    await expect(checkout.getByText('禾维酒市')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
+    const orders = await bodies(sandbox, CREATE_MIXED);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ send_type: 3, address_info_vo: { consignee: '禾维醇窖坊仓储中心' } });
+  });
+});

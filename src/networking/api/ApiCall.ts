@@ -83,6 +83,18 @@ function callForms(changesState: boolean) {
       return json === undefined || Tools.isEmpty(json) ? undefined : read(cls, json);
     },
 
+    /** Like `recordIfNotEmpty`, but a body without entries gives `null`: nothing is a failed call only. */
+    async recordOrNull<T>(
+      reader: RecordSource<T>,
+      body: RequestBody,
+      path: string,
+    ): Promise<T | null | undefined> {
+      const cls = classOf(reader);
+      const json = await post(body, path);
+      if (json === undefined) return undefined;
+      return Tools.isEmpty(json) ? null : read(cls, json);
+    },
+
     /** The record; the operation fails when the call gave nothing. */
     async recordUnguarded<T>(reader: RecordSource<T>, body: RequestBody, path: string): Promise<T> {
       const cls = classOf(reader);

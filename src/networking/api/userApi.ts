@@ -210,8 +210,9 @@ export const userApi = {
 
   postIntegralSignIn: (params: JsonMap) => ApiCall.rawBody(params, '/user/user/signIn'),
 
+  // Nothing only when the call failed: an answer without entries is a book without addresses.
   getAddressList: (userId: unknown) =>
-    ApiCall.recordIfNotEmpty(
+    ApiCall.record(
       addressListRsp,
       new AddressListReq({ userId, status: '1' }),
       '/user/address/getAddressList',

@@ -105,3 +105,26 @@ describe('gift cards', () => {
     );
   });
 });
+
+describe('the pick-up point and the address book', () => {
+  const POINT = '/commodity/wineStock/getPickUpAddress';
+  const BOOK = '/user/address/getAddressList';
+  // [case, path, scripted reply, what the operation gives]
+  const cases: [string, string, ScriptedReply, 'a record' | 'null' | 'nothing'][] = [
+    ['a pick-up point', POINT, { body: { consignee: '禾维醇窖坊仓储中心' } }, 'a record'],
+    ['a pick-up answer without entries', POINT, { body: {} }, 'null'],
+    ['a failed pick-up read', POINT, { kind: 'http500' }, 'nothing'],
+    ['a refused pick-up read', POINT, { code: 20002, message: '稍后再试' }, 'nothing'],
+    ['an address book without entries', BOOK, { body: {} }, 'a record'],
+    ['a failed address book read', BOOK, { kind: 'http500' }, 'nothing'],
+  ];
+
+  it.each(cases)('%s gives %s', async (_case, path, reply, expected) => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    sandbox.script(path, reply);
+    const result =
+      path === POINT ? await api().getBySelfPickUpAddress({}) : await api().getAddressList('10001');
+    const kind = result === undefined ? 'nothing' : result === null ? 'null' : 'a record';
+    expect(kind).toBe(expected);
+  });
+});

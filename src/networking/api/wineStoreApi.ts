@@ -105,8 +105,9 @@ export const wineStoreApi = {
   /** `params`: "unique_codes", "sku", "sale_way", "product_status". */
   getWineStorePutDown: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/wineStock/soldOut'),
 
+  /** `null` for an answer without a pick-up point; nothing when the call failed. */
   getBySelfPickUpAddress: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(myWineStorePickUpAddressRsp, params, '/commodity/wineStock/getPickUpAddress'),
+    ApiCall.recordOrNull(myWineStorePickUpAddressRsp, params, '/commodity/wineStock/getPickUpAddress'),
 
   /** `params`: "page_index", "page_size". Fails when nothing came back. */
   getGiftCardList: (params: JsonMap) =>

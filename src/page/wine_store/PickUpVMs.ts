@@ -265,7 +265,7 @@ export class PickUpBySelfVM extends PickUpSettlementVM {
 
   private async _loadPoint(): Promise<void> {
     const point = await wineStoreApi.getBySelfPickUpAddress({}).catch(logFailure);
-    if (point !== undefined && !this.disposed) this.point.value = point;
+    if (point !== undefined && point !== null && !this.disposed) this.point.value = point;
   }
 
   private _settlementBody(): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { RETRY_TEXT } from '@/base/DataStatusView';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
 import { QZCard } from '@/widgets/card/QZCard';
@@ -79,6 +80,20 @@ export const ConfirmOrderComponent = {
       </div>,
       onTap,
       'address-card',
+    );
+  },
+
+  /** In place of a card whose content could not be read: what failed and "点击重试", never an empty card. */
+  failedView(text: string, onRetry: () => void, testId: string): ReactNode {
+    return card(
+      <div className={styles.failed} role="alert">
+        <span className={styles.grow}>{text}</span>
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {RETRY_TEXT}
+        </button>
+      </div>,
+      undefined,
+      testId,
     );
   },
 

@@ -7,6 +7,7 @@ import { AddressListRsp } from '@/model/rsp/address/AddressListBean';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { ConfirmOrderRsp } from '@/model/rsp/order/ConfirmOrderRsp';
 import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
+import { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
@@ -313,5 +314,75 @@ describe('cart checkout: submitting', () => {
     await f.settles.answer(2, { value: settlement([goods('B1')], []) });
     expect(f.toast).toHaveBeenCalledWith('已为你加载最新库存，请及时下单');
     expect(f.pay).not.toHaveBeenCalled();
+  });
+});
+
+describe('cart checkout: the default address and the pick-up point', () => {
+  const POINT = { consignee: '禾维醇窖坊仓储中心', city_name: '南京市', address: '玄武大道1号' };
+
+  // [case, the address list's answer, shown as failed, the address taken]
+  it.each([
+    ['a failed read', undefined, true, undefined],
+    ['a book without a default', { address_list: [{ ...ADDRESS, address_default: 0 }] }, false, undefined],
+    ['an answer without entries', {}, false, undefined],
+    ['a default', { address_list: [ADDRESS] }, false, 5],
+  ] as const)('%s of the address book', async (_t, answer, failed, addressId) => {
+    const f = fixture();
+    vi.mocked(userApi.getAddressList).mockResolvedValue(
+      answer === undefined ? undefined : AddressListRsp.fromJson(answer),
+    );
+    f.vm.init({ b2cCommodityList: [], c2cCommodityList: [new ConfirmOrderCommodityReq({ sku: 'C1' })] });
+    void f.vm.initData();
+    await settle();
+    expect([f.vm.addressFailed.value, f.vm.addressNotifier.value?.address_id]).toEqual([failed, addressId]);
+  });
+
+  it('a retry after a failed read takes the default and settles with it; a second tap meanwhile asks nothing', async () => {
+    const f = fixture();
+    vi.mocked(userApi.getAddressList).mockResolvedValueOnce(undefined);
+    f.vm.init({ b2cCommodityList: [], c2cCommodityList: [new ConfirmOrderCommodityReq({ sku: 'C1' })] });
+    void f.vm.initData();
+    await settle();
+    await f.settles.answer(1, { value: settlement([], [goods('C1')]) });
+    expect(f.vm.addressFailed.value).toBe(true);
+    const reads = vi.mocked(userApi.getAddressList).mock.calls.length;
+    const retried = f.vm.retryDefaultAddress();
+    void f.vm.retryDefaultAddress();
+    await retried;
+    await settle();
+    expect(vi.mocked(userApi.getAddressList).mock.calls.length).toBe(reads + 1);
+    expect([f.vm.addressFailed.value, f.vm.addressNotifier.value?.address_id]).toEqual([false, 5]);
+    expect(f.settles.args.at(-1)?.[0]).toMatchObject({ address_id: 5 });
+  });
+
+  // [case, the pick-up point's answer, shown as failed, why a pick-up order cannot go out]
+  it.each([
+    ['a failed read', undefined, true, '自提点加载失败，请点击重试'],
+    ['an answer without a point', null, false, undefined],
+    ['a point', POINT, false, undefined],
+  ] as const)('%s of the pick-up point', async (_t, answer, failed, blocker) => {
+    const f = await opened(settlement([], [goods('C1')]), { pickUp: true });
+    vi.mocked(wineStoreApi.getBySelfPickUpAddress).mockResolvedValue(
+      answer === undefined || answer === null ? answer : MyWineStorePickUpAddressRsp.fromJson(answer),
+    );
+    void f.vm.onChangeDeliveryType(f.vm.deliveryTypeForIndex(1));
+    await settle();
+    f.vm.agreeAgreement.value = true;
+    expect(f.vm.pickUpFailed.value).toBe(failed);
+    expect(f.vm.submitBlocker()).toBe(blocker);
+  });
+
+  it('a pick-up point read again after a failure is shown and lets the order go', async () => {
+    const f = await opened(settlement([], [goods('C1')]), { pickUp: true });
+    void f.vm.onChangeDeliveryType(f.vm.deliveryTypeForIndex(1));
+    await settle();
+    f.vm.agreeAgreement.value = true;
+    expect(f.vm.pickUpFailed.value).toBe(true);
+    vi.mocked(wineStoreApi.getBySelfPickUpAddress).mockResolvedValue(
+      MyWineStorePickUpAddressRsp.fromJson(POINT),
+    );
+    await f.vm.retryPickUpPoint();
+    expect([f.vm.pickUpFailed.value, f.vm.pickUp.value?.consignee]).toEqual([false, POINT.consignee]);
+    expect(f.vm.submitBlocker()).toBeUndefined();
   });
 });

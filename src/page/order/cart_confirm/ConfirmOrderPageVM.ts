@@ -414,6 +414,10 @@ export class ConfirmOrderPageVM extends CheckoutVM {
     const noAddress = this.address.value === undefined;
     if (type === 'logistics' && noAddress) return '请添加收货地址';
     if (type === 'selfPickUp' && !this.agreeAgreement.value) return '请阅读并同意买家协议';
+    if (type === 'selfPickUp') {
+      const blocked = this.pickUpBlocker();
+      if (blocked !== undefined) return blocked;
+    }
     if (type === 'deposit' && !this.canDeposit) return '当前商品不可存入酒库';
     if (type === 'deposit' && this.hasGiftGoods && noAddress) return '请添加收货地址';
     return undefined;

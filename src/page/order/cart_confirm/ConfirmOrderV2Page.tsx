@@ -143,7 +143,7 @@ class ConfirmOrderV2Page extends CheckoutPage<Props, ConfirmOrderPageVM> {
           {delivery === 'selfPickUp' ? (
             <>
               {ConfirmOrderComponent.selfPickUpHeaderHint()}
-              {vm.pickUp.builder((p) => ConfirmOrderComponent.wineMarketSelfPickUpAddress(p))}
+              {this.pickUpCard()}
             </>
           ) : null}
           {delivery === 'deposit' ? (

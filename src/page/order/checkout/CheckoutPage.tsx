@@ -120,10 +120,32 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
   }
 
   protected addressCard(): ReactNode {
-    return this.vm.address.builder((address) =>
-      address === undefined
-        ? ConfirmOrderComponent.addressEmptyView(() => void this.chooseAddress())
-        : ConfirmOrderComponent.addressView(address, () => void this.chooseAddress()),
+    const vm = this.vm;
+    return vm.address.builder((address) => {
+      if (address !== undefined)
+        return ConfirmOrderComponent.addressView(address, () => void this.chooseAddress());
+      // A failed read is not an address book without a default: it says so and offers a retry.
+      if (vm.addressFailed.value)
+        return ConfirmOrderComponent.failedView(
+          '收货地址加载失败',
+          () => void vm.retryDefaultAddress(),
+          'address-failed',
+        );
+      return ConfirmOrderComponent.addressEmptyView(() => void this.chooseAddress());
+    });
+  }
+
+  /** The market's pick-up point; its card, or what failed and a retry when it could not be read. */
+  protected pickUpCard(): ReactNode {
+    const vm = this.vm;
+    return vm.pickUp.builder((point) =>
+      point === undefined && vm.pickUpFailed.value
+        ? ConfirmOrderComponent.failedView(
+            '自提点加载失败',
+            () => void vm.retryPickUpPoint(),
+            'pick-up-failed',
+          )
+        : ConfirmOrderComponent.wineMarketSelfPickUpAddress(point),
     );
   }
 

@@ -13,7 +13,7 @@ import { QZStepCounterModel } from '@/model/QZStepCounterModel';
 import type { ConfirmOrderQueryIntegralReq } from '@/model/req/confirmOrder/ConfirmOrderQueryIntegralReq';
 import { ConfirmOrderCouponReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import { SubmitOrderAddressReq } from '@/model/req/confirmOrder/SubmitOrderReq';
-import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import type { AddressListBean, AddressListRsp } from '@/model/rsp/address/AddressListBean';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import type {
   ConfirmOrderCouponInfo,
@@ -48,6 +48,7 @@ export type SubmitOutcome =
 export const STAY: SubmitOutcome = Object.freeze({ kind: 'stay' });
 
 const FAILED_TEXT = '出现了一些问题，请稍后再试~';
+const PICK_UP_FAILED_TEXT = '自提点加载失败，请点击重试';
 const TOKEN_EXPIRED_TEXT = '订单信息已更新，请及时下单';
 /** How long a loading text stays after the answer, so that it can be read. */
 const OVERLAY_TEXT_MS = 500;
@@ -178,6 +179,9 @@ export abstract class CheckoutVM extends BaseVM {
   readonly remark = notifier('');
   /** The market's pick-up point, once asked for. */
   readonly pickUp = notifier<MyWineStorePickUpAddressRsp | undefined>(undefined);
+  /** The default address, or the pick-up point, could not be read (not: there is none). */
+  readonly addressFailed = notifier(false);
+  readonly pickUpFailed = notifier(false);
   readonly submitting = new BusyFlag();
   readonly integralText = notifier('');
   integralOffer: ConfirmOrderQueryIntegralRsp | undefined;
@@ -197,6 +201,9 @@ export abstract class CheckoutVM extends BaseVM {
   private _deleteAddress: StreamSubscription | undefined;
   private _answerOptions: SettleOptions = {};
   private readonly _stopAnswers = this._settlement.addListener((answer) => this._answered(answer));
+  private _addressUserId: number | undefined;
+  private _readingAddress = false;
+  private _readingPickUp = false;
 
   /** The settlement call with the request as it goes out now. */
   protected abstract requestSettlement(): Promise<ConfirmOrderRsp | undefined>;
@@ -242,31 +249,72 @@ export abstract class CheckoutVM extends BaseVM {
     );
   }
 
-  /** Takes the default address unless the buyer picked one meanwhile. */
-  protected async loadDefaultAddress(userId?: number): Promise<void> {
+  /**
+   * Takes the default address unless the buyer picked one meanwhile. A failed read is told apart from a
+   * book without a default: the card then says so and offers a retry instead of asking for an address.
+   */
+  protected async loadDefaultAddress(userId?: number): Promise<AddressListBean | undefined> {
+    this._addressUserId = userId;
+    if (this._readingAddress) return undefined;
+    this._readingAddress = true;
+    let list: AddressListRsp | undefined;
     try {
       const id = userId ?? (await QZUserManager.userId());
-      const list = await userApi.getAddressList(String(id));
-      if (this.disposed || list === undefined || this.address.value !== undefined) return;
-      this.address.value = (list.address_list ?? []).find((a) => a.address_default === 1);
+      list = await userApi.getAddressList(String(id));
     } catch (e) {
       LogUtil.i(`默认地址加载失败：${describeFailure(e)}`);
+    } finally {
+      this._readingAddress = false;
     }
+    if (this.disposed || this.address.value !== undefined) return undefined;
+    this.addressFailed.value = list === undefined;
+    if (list === undefined) return undefined;
+    this.address.value = (list.address_list ?? []).find((a) => a.address_default === 1);
+    return this.address.value;
   }
 
+  /** Reads the default address again after a failed read; one that comes is taken as a pick. */
+  async retryDefaultAddress(): Promise<void> {
+    if (this._readingAddress) return;
+    const address = await this.loadDefaultAddress(this._addressUserId);
+    if (address !== undefined) this.addressChosen(address);
+  }
+
+  /**
+   * The pick-up point. A failed read keeps a point already shown; without one the card says it failed
+   * and offers a retry, and the order is not sent (`pickUpBlocker`). An answer without a point leaves the
+   * card empty.
+   */
   protected async loadPickUpPoint(): Promise<void> {
+    if (this._readingPickUp) return;
+    this._readingPickUp = true;
+    let rsp: MyWineStorePickUpAddressRsp | null | undefined;
     try {
-      const rsp = await wineStoreApi.getBySelfPickUpAddress({});
-      if (!this.disposed) this.pickUp.value = rsp ?? undefined;
+      rsp = await wineStoreApi.getBySelfPickUpAddress({});
     } catch (e) {
       LogUtil.i(`自提点加载失败：${describeFailure(e)}`);
+    } finally {
+      this._readingPickUp = false;
     }
+    if (this.disposed) return;
+    this.pickUpFailed.value = rsp === undefined;
+    if (rsp !== undefined) this.pickUp.value = rsp ?? undefined;
+  }
+
+  retryPickUpPoint(): Promise<void> {
+    return this.loadPickUpPoint();
+  }
+
+  /** Why a pick-up order cannot go out: its point could not be read, and the buyer has not seen one. */
+  protected pickUpBlocker(): string | undefined {
+    return this.pickUp.value === undefined && this.pickUpFailed.value ? PICK_UP_FAILED_TEXT : undefined;
   }
 
   /** The address page's pick. */
   chooseAddress(address: AddressListBean | undefined): void {
     if (address === undefined) return;
     this.address.value = address;
+    this.addressFailed.value = false;
     this.addressChosen(address);
   }
 

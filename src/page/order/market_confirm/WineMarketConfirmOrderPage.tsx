@@ -31,7 +31,7 @@ class WineMarketConfirmOrderPage extends CheckoutPage<Props, WineMarketConfirmOr
         return (
           <>
             {ConfirmOrderComponent.selfPickUpHeaderHint()}
-            {vm.pickUp.builder((p) => ConfirmOrderComponent.wineMarketSelfPickUpAddress(p))}
+            {this.pickUpCard()}
           </>
         );
       default:

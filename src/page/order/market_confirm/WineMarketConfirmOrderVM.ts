@@ -187,6 +187,10 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
     const d = this.delivery.value;
     if (d === 'storeWine' && !this.canStoreWine) return NOT_IN_CELLAR;
     if (d === 'selfPickUp' && !this.agreement.value) return '请阅读并同意买家协议';
+    if (d === 'selfPickUp') {
+      const blocked = this.pickUpBlocker();
+      if (blocked !== undefined) return blocked;
+    }
     if (d === 'logistics' && this.address.value === undefined) return '请添加收货地址';
     return undefined;
   }
