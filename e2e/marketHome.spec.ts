@@ -78,12 +78,12 @@ test.describe('market home', () => {
       page.evaluate(() => {
         const tab = document.querySelector('[data-tab-index="0"]');
         const avatars = tab?.querySelector('[data-testid="scroll-avatars"]');
-        const track = tab?.querySelector('[data-testid="home-banner"] .adm-swiper-track-inner');
+        const carousel = tab?.querySelector('[data-testid="home-banner"] [data-carousel]');
         return {
           sliding:
             avatars?.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length ?? 0,
           hint: tab?.querySelector('[data-testid="hint-strip"]')?.getAttribute('data-index') ?? '',
-          banner: track?.getAttribute('style') ?? '',
+          banner: carousel?.getAttribute('data-page') ?? '',
         };
       });
     await expect.poll(async () => (await motion()).sliding, { timeout: 4000 }).toBeGreaterThan(0);

@@ -8,10 +8,10 @@ import { QZRouter } from '@/services/router/QZRouter';
 import { renderAppNavigator } from '@/test/appNavigator';
 import { type GoodsBannerJump, QZGoodsBanner } from './QZGoodsBanner';
 
-// The carousel itself is the kit's; what the banner decides is how it runs.
+// The carousel has tests of its own; what the banner decides is how it runs.
 const carousels: { autoplay?: boolean | string; autoplayInterval?: number; loop?: boolean }[] = [];
-vi.mock('antd-mobile', () => {
-  const Swiper = (props: {
+vi.mock('@/widgets/carousel/Carousel', () => ({
+  Carousel: (props: {
     children: ReactNode;
     autoplay?: boolean;
     autoplayInterval?: number;
@@ -19,10 +19,8 @@ vi.mock('antd-mobile', () => {
   }) => {
     carousels.push(props);
     return <div>{props.children}</div>;
-  };
-  Swiper.Item = ({ children }: { children: ReactNode }) => <div>{children}</div>;
-  return { Swiper };
-});
+  },
+}));
 
 vi.mock('@/navigation/HomeJump', () => ({ eventJump: vi.fn() }));
 

@@ -1,10 +1,10 @@
-import { Swiper } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { useRouteCovered } from '@/base/RouteHandle';
 import { QZColors } from '@/constants/QZStyle';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { eventJump } from '@/navigation/HomeJump';
 import { QZCard } from '@/widgets/card/QZCard';
+import { Carousel } from '@/widgets/carousel/Carousel';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from './QZGoodsBanner.module.css';
 
@@ -35,7 +35,7 @@ export function QZGoodsBanner({ width, height, list }: QZGoodsBannerProps): Reac
   return (
     <QZCard width={width} height={height} color={QZColors.surface} borderRadius={8} boxShadow={QZCard.shadow}>
       <div className={styles.banner} onPointerDown={() => setTouched(true)} data-testid="goods-banner">
-        <Swiper
+        <Carousel
           autoplay={loop && !touched && !covered}
           autoplayInterval={3000}
           loop={loop}
@@ -55,24 +55,23 @@ export function QZGoodsBanner({ width, height, list }: QZGoodsBannerProps): Reac
           }
         >
           {list.map((record, i) => (
-            <Swiper.Item key={record.id ?? `${i}`}>
-              <button
-                type="button"
-                className={styles.page}
-                style={{ width, height }}
-                onClick={() => dispatch(GOODS_BANNER_ENTRY, record, 1)}
-              >
-                <QZImage
-                  path={record.image_url ?? ''}
-                  width={width}
-                  height={height}
-                  fit="fill"
-                  alt={record.title}
-                />
-              </button>
-            </Swiper.Item>
+            <button
+              key={record.id ?? `${i}`}
+              type="button"
+              className={styles.page}
+              style={{ width, height }}
+              onClick={() => dispatch(GOODS_BANNER_ENTRY, record, 1)}
+            >
+              <QZImage
+                path={record.image_url ?? ''}
+                width={width}
+                height={height}
+                fit="fill"
+                alt={record.title}
+              />
+            </button>
           ))}
-        </Swiper>
+        </Carousel>
       </div>
     </QZCard>
   );

@@ -1,10 +1,10 @@
-import { Swiper } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRouteCovered } from '@/base/RouteHandle';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { imageSource } from '@/utils/imageSource';
 import { LogUtil } from '@/utils/LogUtil';
+import { Carousel } from '@/widgets/carousel/Carousel';
 import { type EdgeInsets, insetsCss } from '@/widgets/EdgeInsets';
 import { GOODS_IMAGE_DEFAULT } from '@/widgets/goods/GoodsAssets';
 import { HomeController } from '../HomeController';
@@ -89,11 +89,11 @@ export function ImageBannerWidget({
       data-testid="home-banner"
     >
       {entries.length > 0 && (
-        <Swiper
+        <Carousel
           autoplay={loop && !touched && !covered}
           autoplayInterval={3000}
           loop={loop}
-          style={{ height, '--height': `${height}px` } as CSSProperties}
+          style={{ height }}
           indicator={(total, current) =>
             total > 1 ? (
               <div className={styles.bannerDots}>
@@ -109,21 +109,25 @@ export function ImageBannerWidget({
           }
         >
           {entries.map((entry, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an entry may come twice; its place tells them apart
-            <Swiper.Item key={`${i}:${entry.id ?? ''}`}>
-              <button type="button" className={styles.bannerPage} style={{ height }} onClick={() => onTap(i)}>
-                <HomePicture
-                  url={entry.image_url}
-                  width="100%"
-                  height={height}
-                  fit="fill"
-                  asset={GOODS_IMAGE_DEFAULT}
-                  alt={entry.title}
-                />
-              </button>
-            </Swiper.Item>
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: an entry may come twice; its place tells them apart
+              key={`${i}:${entry.id ?? ''}`}
+              type="button"
+              className={styles.bannerPage}
+              style={{ height }}
+              onClick={() => onTap(i)}
+            >
+              <HomePicture
+                url={entry.image_url}
+                width="100%"
+                height={height}
+                fit="fill"
+                asset={GOODS_IMAGE_DEFAULT}
+                alt={entry.title}
+              />
+            </button>
           ))}
-        </Swiper>
+        </Carousel>
       )}
     </div>
   );

@@ -1,10 +1,10 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
 import type { LoadingWidget } from '@/base/LoadingWidget';
 import type { MemberClassCardListItemRsp } from '@/model/rsp/member/MemberClassCardListRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { Carousel } from '@/widgets/carousel/Carousel';
 import { QZImage } from '@/widgets/image/QZImage';
 import styles from '../MemberPage.module.css';
 import type { MemberPageVM } from '../MemberPageVM';
@@ -163,26 +163,20 @@ const Cards = observer(function Cards({ vm }: { vm: MemberPageVM }): ReactNode {
   const index = vm.cardIndex.value;
   return (
     <div className={styles.carousel} data-testid="level-cards" data-index={index}>
-      <Swiper
+      <Carousel
         // A new list opens on the current card.
         key={vm.cardsVersion.value}
         defaultIndex={index}
         slideSize={90}
         trackOffset={5}
-        stuckAtBoundary={false}
-        loop={false}
-        autoplay={false}
-        indicator={() => null}
-        style={{ height, '--height': `${height}px` } as CSSProperties}
+        style={{ height }}
         onIndexChange={(i) => vm.onCardShown(i)}
       >
         {cards.map((card, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the cards of one list keep their positions
-          <Swiper.Item key={i}>
-            <LevelCard card={card} position={i} levels={levels} />
-          </Swiper.Item>
+          <LevelCard key={i} card={card} position={i} levels={levels} />
         ))}
-      </Swiper>
+      </Carousel>
       <div className={styles.dots}>
         {cards.map((card, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
