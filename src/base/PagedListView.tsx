@@ -1,5 +1,4 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react';
 import {
   type Key,
@@ -13,7 +12,7 @@ import {
   useState,
 } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { measureWhenLaidOut } from '@/utils/VirtualMeasure';
 import { DataStatusView } from './DataStatusView';
 import type { LoadingWidget } from './LoadingWidget';

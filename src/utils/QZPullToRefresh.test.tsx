@@ -1,12 +1,11 @@
 import { act, render } from '@testing-library/react';
-import type { PullToRefreshProps } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
+import type { PullToRefreshProps } from './PullToRefresh';
 import { QZPullToRefresh } from './RefreshConfig';
 
-// The library's pull area as far as these tests need it: what it was given at each draw.
+// The pull area as far as these tests need it: what it was given at each draw.
 const draws: PullToRefreshProps[] = [];
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
+vi.mock('./PullToRefresh', () => ({
   PullToRefresh: (props: PullToRefreshProps & { children?: ReactNode }) => {
     draws.push(props);
     return <div data-testid="pull">{props.children}</div>;

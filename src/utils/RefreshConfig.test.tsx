@@ -15,7 +15,7 @@ describe('RefreshConfig.initFooter', () => {
   it('shows a spinner and no text while loading', () => {
     const { container } = render(RefreshConfig.initFooter(RefreshLoadStatus.loading));
     expect(container.textContent).toBe('');
-    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(container.querySelector('[data-testid="spin-loading"]')).not.toBeNull();
   });
 
   it('retries on a tap only when failed', () => {

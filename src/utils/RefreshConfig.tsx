@@ -1,6 +1,9 @@
-import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
 import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 import styles from './RefreshConfig.module.css';
+import { SpinLoading } from './SpinLoading';
+
+export type { PullStatus } from './PullToRefresh';
 
 /** The states of a load-more footer. */
 export const RefreshLoadStatus = Object.freeze({
@@ -64,16 +67,13 @@ export function RefreshFooter({ status, onRetry }: RefreshFooterProps): ReactEle
 export interface QZPullToRefreshProps extends PullToRefreshProps {
   /**
    * The element that scrolls the pulled content. While it is more than a screen below its top, the pull
-   * gesture is not bound: the library would follow every finger move of the scroll through its gesture and
-   * spring code, for a pull that can only start at the top.
+   * gesture is not bound: its touch listener cannot be passive, so every finger move of the scroll would
+   * wait for the page's script, for a pull that can only start at the top.
    */
   scroller?: RefObject<HTMLElement | null>;
 }
 
-/**
- * The widget library's pull-to-refresh with the app's header height and pull distance. Always given: the
- * library measures its defaults in the page at every draw, which forces a layout mid-render.
- */
+/** The pull-to-refresh with the app's header height and pull distance. */
 export function QZPullToRefresh({ scroller, disabled, ...props }: QZPullToRefreshProps): ReactElement {
   const farDown = useFarFromTop(scroller);
   return (

@@ -1,6 +1,5 @@
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { FloatingWindowSpace } from '@/widgets/floatingWindow/FloatingWindowWidget';
 import type { HomeController } from './HomeController';
 import styles from './TemplatePage.module.css';

@@ -1,5 +1,4 @@
 import { SwipeAction } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { type RefObject, useMemo, useRef } from 'react';
@@ -14,7 +13,7 @@ import {
 } from '@/model/rsp/cart/ShoppingCartRsp';
 import type { SearchGoodsListBean } from '@/model/rsp/search/SearchGoodsListRsp';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZPullToRefresh, RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import {

@@ -1,4 +1,3 @@
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   CollectMoneyOutline,
   PayCircleOutline,
@@ -23,7 +22,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { QZDivider } from '@/widgets/card/QZDivider';
 import { QZImage } from '@/widgets/image/QZImage';
 import { QZPopupListWindow } from '@/widgets/popup/QZPopupListWindow';

@@ -1,4 +1,3 @@
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
@@ -8,7 +7,7 @@ import type {
   MyWineStoreSkuUniqueListRsp,
   MyWineStoreUniqueItemRsp,
 } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
-import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { BottleRow } from './BottleRow';
 
