@@ -6,26 +6,39 @@ afterEach(() => {
 });
 
 describe('warming the font faces', () => {
-  it('lays out one weight a task, hidden from readers and taps, and leaves the page as it was', async () => {
+  it('lays out one weight and size a task, every weight opened before its other sizes, hidden from readers and taps, and leaves the page as it was', async () => {
     vi.useFakeTimers();
     const before = document.body.innerHTML;
-    const layouts: { weights: string[]; hidden: string | null; taps: string }[] = [];
+    const layouts: { lines: string[]; hidden: string | null; taps: string }[] = [];
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
       layouts.push({
-        weights: [...this.children].map((c) => (c as HTMLElement).style.fontWeight),
+        lines: [...this.children].map(
+          (c) => `${(c as HTMLElement).style.fontWeight}/${(c as HTMLElement).style.fontSize}`,
+        ),
         hidden: this.getAttribute('aria-hidden'),
         taps: this.style.pointerEvents,
       });
       return 0;
     });
     const done = warmFontFaces();
-    // Nothing is laid out in the caller's task (the bar's frame).
+    // Nothing is laid out in the caller's task (the bar's frame), then one line in each task.
     expect(layouts).toEqual([]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(layouts).toHaveLength(1);
+    for (let task = 1; task <= 6; task++) {
+      // A timer of no delay is due a millisecond on.
+      await vi.advanceTimersByTimeAsync(task === 1 ? 0 : 1);
+      expect(layouts).toHaveLength(task);
+    }
     await vi.runAllTimersAsync();
     await done;
-    expect(layouts.map((l) => l.weights.at(-1))).toEqual(['400', '500', '600', '700']);
+    // A line is laid out alone: the ones before it would be laid out again in its task.
+    expect(layouts.every((l) => l.lines.length === 1)).toBe(true);
+    const lines = layouts.map((l) => l.lines[0]);
+    expect(lines.slice(0, 4)).toEqual(['400/16px', '500/16px', '600/16px', '700/16px']);
+    expect(new Set(lines).size).toBe(lines.length);
+    // Sizes besides the body's, each of a weight whose face was opened before it.
+    const sizes = lines.slice(4);
+    expect(new Set(sizes.map((l) => l.split('/')[1])).size).toBeGreaterThan(3);
+    for (const line of sizes) expect(lines.slice(0, 4)).toContain(`${line.split('/')[0]}/16px`);
     expect(layouts.every((l) => l.hidden === 'true' && l.taps === 'none')).toBe(true);
     expect(document.body.innerHTML).toBe(before);
   });
