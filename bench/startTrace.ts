@@ -8,15 +8,18 @@
  *   npx tsx bench/startTrace.ts tasks            the main thread's tasks of 50 ms or more, traced (4×), with
  *                                                their style, layout and paint time and the scripts they ran
  *   npx tsx bench/startTrace.ts frames           the frames of 50 ms or more (long animation frames, 4×)
+ *   npx tsx bench/startTrace.ts late [loads]     over `loads` loads (4×, one browser), the tasks over 50 ms
+ *                                                after the painted tab bar, each with the long frame it
+ *                                                fell in and that frame's scripts, and when the goods drew
  *
  * The build is unminified (module names and function names stay), except with QZ_START_MINIFY=1, which
  * measures the build the benchmarks load. QZ_START_BUILD=<dir> reuses a build made before (its folder
  * is printed). QZ_START_FLOOR=1 loads the start-up benchmark's floor page instead (heap and frames).
  * QZ_START_WARM_FONTS=1 lays out bold and light Chinese text before the app starts, which tells the first
- * use of a font face apart from the app's own layout.
+ * use of a font face apart from the app's own layout. QZ_START_TRACE=<file> keeps the trace of `tasks`.
  */
 
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
@@ -57,6 +60,22 @@ new PerformanceObserver((list) => {
           ' ' + x.duration.toFixed(0) + (x.forcedStyleAndLayoutDuration > 1 ? ' (forced style/layout ' + x.forcedStyleAndLayoutDuration.toFixed(0) + ')' : '')),
     });
 }).observe({ type: 'long-animation-frame', buffered: true });`;
+
+// The painted bar (its titles' element timing, as the start-up benchmark marks it), the long tasks and the
+// moment the goods are in.
+const BAR_SCRIPT = `window.__qzBar = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) if (e.identifier === 'qz-tab-bar') window.__qzBar.push(e.renderTime || e.startTime);
+}).observe({ type: 'element', buffered: true });
+window.__qzLong = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) if (e.duration > 50) window.__qzLong.push([e.startTime, e.duration]);
+}).observe({ type: 'longtask', buffered: true });
+new MutationObserver((_, observer) => {
+  if (!document.querySelector('${HOME_DRAWN}')) return;
+  window.__qzHome = performance.now();
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });`;
 
 /** Waits inside the page for the drawn home: a selector wait would load the driver's script into its heap. */
 function homeDrawn(page: Page): Promise<unknown> {
@@ -234,9 +253,9 @@ async function main(): Promise<void> {
       const [context, page] = await newPage(browser, true);
       await browser.startTracing(page, { categories: CATEGORIES });
       await load(page);
-      const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
-        traceEvents: TraceEvent[];
-      };
+      const trace = (await browser.stopTracing()).toString();
+      if (process.env.QZ_START_TRACE) writeFileSync(process.env.QZ_START_TRACE, trace);
+      const { traceEvents } = JSON.parse(trace) as { traceEvents: TraceEvent[] };
       const navigation = traceEvents.find((e) => e.name === 'navigationStart') ?? traceEvents[0];
       const lines = summarise(traceEvents, navigation.ts, { minMs: 50, scripts: true });
       // The requests are the page-open trace's; here only the tasks count.
@@ -259,7 +278,36 @@ async function main(): Promise<void> {
           `  ${f.start.toFixed(0).padStart(5)} ${f.duration.toFixed(0).padStart(4)} ms; render ${f.render.toFixed(0)}, style/layout ${f.styleLayout.toFixed(0)}; ${f.scripts.join(' | ')}`,
         );
       await context.close();
-    } else throw new Error(`no mode ${mode}: coverage, heap, tasks or frames`);
+    } else if (mode === 'late') {
+      for (let i = 0; i < (count || 10); i++) {
+        const [context, page] = await newPage(browser, true);
+        await page.addInitScript({ content: FRAMES_SCRIPT });
+        await page.addInitScript({ content: BAR_SCRIPT });
+        await load(page);
+        const [bar, frames, long, home] = (await page.evaluate(
+          '[Math.max(...window.__qzBar), window.__qzFrames, window.__qzLong, window.__qzHome]',
+        )) as [
+          number,
+          { start: number; duration: number; render: number; styleLayout: number; scripts: string[] }[],
+          [number, number][],
+          number,
+        ];
+        const tasks = long.filter(([start]) => start >= bar);
+        console.log(
+          `load ${i + 1}: bar at ${bar.toFixed(0)} ms, goods at +${(home - bar).toFixed(0)}, ${tasks.length} tasks over 50 ms after the bar`,
+        );
+        for (const [start, duration] of tasks) {
+          console.log(
+            `  task +${(start - bar).toFixed(0).padStart(5)} ${duration.toFixed(0).padStart(4)} ms, in the frame:`,
+          );
+          for (const f of frames.filter((x) => x.start <= start + 1 && start < x.start + x.duration))
+            console.log(
+              `    +${(f.start - bar).toFixed(0).padStart(5)} ${f.duration.toFixed(0).padStart(4)} ms; render ${f.render.toFixed(0)}, style/layout ${f.styleLayout.toFixed(0)}; ${f.scripts.join(' | ')}`,
+            );
+        }
+        await context.close();
+      }
+    } else throw new Error(`no mode ${mode}: coverage, heap, tasks, frames or late`);
   } finally {
     await browser.close();
     await sandbox.close();
