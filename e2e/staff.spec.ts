@@ -585,6 +585,27 @@ test.describe('staff tools when things go wrong', () => {
     expect(pages).toEqual([1, 2, 2]);
   });
 
+  test('opened while the home fetches its next page ahead, the order tabs are laid out to the screen', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    // The goods detail's stylesheets, which the order tabs share, are fetched by the home while idle.
+    const aheadCss = page.waitForResponse((r) =>
+      /\/assets\/MarketGoodsDetailPage-start-[^/]*\.css$/.test(new URL(r.url()).pathname),
+    );
+    await openAsStaff(app, 'staff');
+    await aheadCss;
+    await sandbox.script(ORDER_LIST, orderRows(20, 1));
+    await app.openRoute('StaffOrderTabPage', { tabType: 'order', dataType: 'own' });
+    const list = app.topRoute().locator('[data-tab="全部订单"]');
+    await expect(list.getByTestId('staff-order-item').first()).toBeVisible();
+    // The list scrolls within the screen instead of growing to its rows' length, and keeps only those near.
+    const height = await list.getByTestId('paged-list').evaluate((el) => el.getBoundingClientRect().height);
+    expect(height).toBeLessThan(page.viewportSize()?.height ?? 0);
+    expect(await list.getByTestId('staff-order-item').count()).toBeLessThan(20);
+  });
+
   test("the server refuses a foreign order and another salesman's customers", async ({
     app,
     page,
