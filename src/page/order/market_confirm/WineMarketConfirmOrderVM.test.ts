@@ -219,6 +219,26 @@ describe('submitting', () => {
     expect((submitted[0].commodity_details_list as Json[])[0]).toMatchObject({ unitPrice: 329900 });
   });
 
+  it('sends no pick-up order while its point could not be read, and sends it once a retry brings it', async () => {
+    mine = MineInfoRsp.fromJson({ user_info: { id: 10002 }, rapid_recovery: { have_permission: 1 } });
+    const point = vi.mocked(wineStoreApi.getBySelfPickUpAddress);
+    const shown = point.getMockImplementation();
+    point.mockResolvedValue(undefined);
+    const vm = await started();
+    vm.tapMenu(1);
+    await settled(2);
+    await vi.waitFor(() => expect(vm.pickUpFailed.value).toBe(true));
+    expect(await vm.submitOrder()).toEqual({ kind: 'stay' });
+    expect(toast).toHaveBeenCalledWith('自提点加载失败，请点击重试');
+    expect(submitted).toHaveLength(0);
+    point.mockImplementation(shown as never);
+    await vm.retryPickUpPoint();
+    expect(vm.pickUpFailed.value).toBe(false);
+    await vm.submitOrder();
+    expect(submitted).toHaveLength(1);
+    expect(submitted[0]).toMatchObject({ send_type: 3, address_info_vo: { address: '酒市路1号' } });
+  });
+
   it('sends a pick-up order with the pick-up point and no freight', async () => {
     mine = MineInfoRsp.fromJson({ user_info: { id: 10002 }, rapid_recovery: { have_permission: 1 } });
     const vm = await started();
