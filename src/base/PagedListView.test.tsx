@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { ControlledFetch } from '@/test/ControlledFetch';
 import { fakeVirtualLayout } from '@/test/virtualLayout';
@@ -92,7 +92,10 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新失败');
     expect(rows()).toEqual(['茅台', '五粮液']);
     expect(screen.queryByTestId('retry-view')).toBeNull();
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: REFRESH_FAILED_TOAST }));
+    // The toast shows once its code is in.
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: REFRESH_FAILED_TOAST })),
+    );
   });
 
   it('keeps only the rows near the screen in the virtual mode', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from './ViewConfig';
 
 afterEach(() => ViewConfig.releaseLooseLoading());
@@ -41,5 +41,24 @@ describe('the loading overlay', () => {
     release();
     await work;
     expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+});
+
+describe('toasts', () => {
+  it('shows each non-empty text, in order, centred for 2 s, once the toast code is in', async () => {
+    const { Toast } = await import('antd-mobile');
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    try {
+      const before = ViewConfig.toastsShown;
+      for (const text of ['已复制', '', null, undefined, '已保存']) ViewConfig.toast(text);
+      expect(ViewConfig.toastsShown).toBe(before + 2);
+      await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+      expect(show.mock.calls.map(([p]) => p)).toEqual([
+        { content: '已复制', position: 'center', duration: 2000 },
+        { content: '已保存', position: 'center', duration: 2000 },
+      ]);
+    } finally {
+      show.mockRestore();
+    }
   });
 });

@@ -1,5 +1,3 @@
-import '@/config/setupAntdRender';
-import { Toast } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 
@@ -57,12 +55,30 @@ export const loadingState = new LoadingState();
 let successTimer: ReturnType<typeof setTimeout> | undefined;
 let toastsShown = 0;
 
+// The widget library's toast brings its animation library with it: it loads with the first toast.
+type Toast = typeof import('./antdToast')['Toast'];
+let toastCode: Promise<Toast> | undefined;
+function loadToast(): Promise<Toast> {
+  toastCode ??= import('./antdToast').then(
+    (m) => m.Toast,
+    (e: unknown) => {
+      // Asked for again by the next toast.
+      toastCode = undefined;
+      throw e;
+    },
+  );
+  return toastCode;
+}
+
 export class ViewConfig {
   /** Shows a toast for a non-empty text; otherwise nothing. */
   static toast(text?: string | null): void {
     if (text === undefined || text === null || text === '') return;
     toastsShown++;
-    Toast.show({ content: text, position: 'center', duration: 2000 });
+    loadToast().then(
+      (toast) => toast.show({ content: text, position: 'center', duration: 2000 }),
+      () => undefined,
+    );
   }
 
   /** How many toasts have gone up: a load tells from it whether its failure was already told. */

@@ -3,8 +3,9 @@ import { createRoot, type Root } from 'react-dom/client';
 
 type Container = (Element | DocumentFragment) & { _qzRoot?: Root };
 
-// antd-mobile's imperative overlays (Toast, Dialog) render through React 19 roots of their own. A module
-// that opens one imports this module (ViewConfig does), so the first frame does without it.
+// antd-mobile's imperative overlays (Toast, ImageViewer) render through React 19 roots of their own. A
+// module that opens one imports this module (the toast's and the image browser's do), so the start does
+// without it.
 unstableSetRender((node, container: Container) => {
   container._qzRoot ??= createRoot(container);
   const root = container._qzRoot;

@@ -1,3 +1,4 @@
+import '@/config/setupAntdRender';
 import { ImageViewer } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';

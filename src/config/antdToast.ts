@@ -1,0 +1,3 @@
+import '@/config/setupAntdRender';
+
+export { Toast } from 'antd-mobile';
