@@ -8,6 +8,8 @@ const SOLD_OUT = '/commodity/wineStock/soldOut';
 const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
 const USER_CENTRE = '/user/user/userCenter';
+const PICK_UP_POINT = '/commodity/wineStock/getPickUpAddress';
+const ADDRESS_BOOK = '/user/address/getAddressList';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -415,6 +417,79 @@ test.describe('the wine cellar', () => {
     await shoot(page, testInfo, 'settlement-refused');
     await express.getByRole('button', { name: '点击重试' }).click();
     await expect(express.getByRole('button', { name: /^支付/ })).toBeVisible();
+  });
+
+  // [case, the pick-up point's reply, what its card shows]
+  const POINT_READS: [string, Record<string, unknown>, 'retry' | 'empty'][] = [
+    ['cannot be read', { kind: 'http500' }, 'retry'],
+    ['answers without a point', { body: {} }, 'empty'],
+  ];
+  for (const [name, reply, shown] of POINT_READS) {
+    test(`a pick-up point that ${name} sends no order${shown === 'retry' ? '; a retry shows it and lets the order go' : ''}`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await openCellar(app, 'collector');
+      await sandbox.script(PICK_UP_POINT, reply);
+      await app.openRoute('MyWineNormalPickUpPage', {
+        sku: 'MT-FT-2018-500',
+        uniqueCodes: ['HW2018MT00501'],
+      });
+      const pickUp = page.getByTestId('wine-pick-up-page');
+      await pickUp.getByRole('tab', { name: '自提' }).click();
+      const self = pickUp.getByTestId('pick-up-self');
+      await expect(self.getByTestId('pick-up-bottle')).toHaveText(/HW2018MT00501/);
+      const failed = self.getByTestId('pick-up-point-failed');
+      await self.getByRole('button', { name: '提交阅读并同意' }).click();
+      if (shown === 'empty') {
+        await expect(failed).toHaveCount(0);
+        await self.getByRole('button', { name: '确认自提' }).click();
+        await expect(toast(page, '暂无自提地址！！！')).toBeVisible();
+        expect(await bodies(sandbox, CREATE)).toHaveLength(0);
+        return;
+      }
+      // Not a platform without a pick-up point: the card says the read failed.
+      await expect(failed).toContainText('自提点加载失败');
+      await expect(self.getByTestId('pick-up-point')).toHaveCount(0);
+      await shoot(page, testInfo, 'pick-up-point-failed');
+      await self.getByRole('button', { name: '确认自提' }).click();
+      await expect(toast(page, '自提点加载失败，请点击重试')).toBeVisible();
+      expect(await bodies(sandbox, CREATE)).toHaveLength(0);
+
+      await failed.getByRole('button', { name: '点击重试' }).click();
+      await expect(self.getByTestId('pick-up-point')).toContainText('禾维醇窖坊仓储中心');
+      await expect(failed).toHaveCount(0);
+      await self.getByRole('button', { name: '确认自提' }).click();
+      await expect(page.getByTestId('order-list-page')).toBeVisible();
+      const orders = await bodies(sandbox, CREATE);
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({ send_type: 3, address_info_vo: { consignee: '禾维醇窖坊仓储中心' } });
+    });
+  }
+
+  test('an address book that cannot be read says so on the courier tab, settles nothing, and a retry takes the default', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openCellar(app, 'collector');
+    await sandbox.script(ADDRESS_BOOK, { kind: 'http500' });
+    await app.openRoute('MyWineNormalPickUpPage', { sku: 'MT-FT-2018-500', uniqueCodes: ['HW2018MT00501'] });
+    const express = page.getByTestId('pick-up-express');
+    const failed = express.getByTestId('pick-up-address-failed');
+    // Not a book without a default ("请选择收货地址"): the card says the read failed.
+    await expect(failed).toContainText('收货地址加载失败');
+    await expect(express.getByTestId('pick-up-address')).toHaveCount(0);
+    await expect(express.getByRole('button', { name: /^支付/ })).toHaveCount(0);
+    await shoot(page, testInfo, 'pick-up-address-failed');
+    expect((await bodies(sandbox, SETTLE)).filter((b) => b.send_type === 1)).toHaveLength(0);
+
+    await failed.getByRole('button', { name: '点击重试' }).click();
+    await expect(express.getByTestId('pick-up-address')).toContainText('茅台镇环茅大道88号');
+    await expect(failed).toHaveCount(0);
+    await expect(express.getByRole('button', { name: /^支付/ })).toBeVisible();
+    expect((await bodies(sandbox, SETTLE)).filter((b) => b.send_type === 1)).toHaveLength(1);
   });
 
   test('the server refuses a self pick-up to a user without the right, whatever the app was told', async ({

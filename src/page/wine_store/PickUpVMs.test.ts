@@ -1,13 +1,13 @@
 import { REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { ViewConfig } from '@/config/ViewConfig';
-import { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import { AddressListBean, AddressListRsp } from '@/model/rsp/address/AddressListBean';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import {
   MyWineStorePickUpAddressRsp,
   MyWineStorePickUpConfirmInfoRsp,
 } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
 import { orderApi } from '@/networking/api/orderApi';
-import { readUserCentre } from '@/networking/api/userApi';
+import { readUserCentre, userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { type Answer, ControlledFetch } from '@/test/ControlledFetch';
@@ -161,16 +161,18 @@ describe('a settlement for another address that fails', () => {
 });
 
 describe('pick-up in person', () => {
-  function selfFixture(point: boolean) {
+  const POINT = { consignee: '仓储中心', work_time: null };
+  /** The pick-up point's read: a point, an answer without one (`null`), or a failed call (nothing). */
+  function selfFixture(point: 'point' | 'none' | 'failed') {
     const f = fixture();
     vi.spyOn(wineStoreApi, 'getBySelfPickUpAddress').mockResolvedValue(
-      point ? MyWineStorePickUpAddressRsp.fromJson({ consignee: '仓储中心', work_time: null }) : undefined,
+      point === 'point' ? MyWineStorePickUpAddressRsp.fromJson(POINT) : point === 'none' ? null : undefined,
     );
     return { ...f, vm: new PickUpBySelfVM(ARGS) };
   }
 
   it('settles for the configured pick-up point and orders with its token', async () => {
-    const { vm, settles, orders, toast } = selfFixture(true);
+    const { vm, settles, orders, toast } = selfFixture('point');
     const started = vm.start();
     expect(settles.args[0][0]).toMatchObject({ send_type: 3, address_id: '1045' });
     await settles.answer(1, settlement('T9'));
@@ -187,9 +189,10 @@ describe('pick-up in person', () => {
   });
 
   it.each([
-    ['no token', true, undefined, undefined],
-    ['no pick-up point', false, 'T9', '暂无自提地址！！！'],
-  ])('with %s no order is sent', async (_, point, token, message) => {
+    ['no token', 'point', undefined, undefined],
+    ['no pick-up point', 'none', 'T9', '暂无自提地址！！！'],
+    ['a pick-up point that could not be read', 'failed', 'T9', '自提点加载失败，请点击重试'],
+  ] as const)('with %s no order is sent', async (_, point, token, message) => {
     const { vm, settles, orders, toast } = selfFixture(point);
     const started = vm.start();
     await settles.answer(1, settlement(token));
@@ -198,5 +201,104 @@ describe('pick-up in person', () => {
     expect(await vm.confirm()).toEqual({ kind: 'stay' });
     expect(orders.calls).toHaveLength(0);
     if (message !== undefined) expect(toast).toHaveBeenCalledWith(message);
+  });
+});
+
+describe('the pick-up point and the address book, when their read fails', () => {
+  // [case, the point's answer, shown as failed]
+  it.each([
+    ['a failed read', 'failed', true],
+    ['an answer without a point', 'none', false],
+    ['a point', 'point', false],
+  ] as const)('%s of the pick-up point', async (_, answer, failed) => {
+    const { settles } = fixture();
+    vi.spyOn(wineStoreApi, 'getBySelfPickUpAddress').mockResolvedValue(
+      answer === 'point'
+        ? MyWineStorePickUpAddressRsp.fromJson({ consignee: '仓储中心' })
+        : answer === 'none'
+          ? null
+          : undefined,
+    );
+    const vm = new PickUpBySelfVM(ARGS);
+    const started = vm.start();
+    await settles.answer(1, settlement('T9'));
+    await started;
+    expect([vm.pointFailed.value, vm.point.value?.consignee]).toEqual([
+      failed,
+      answer === 'point' ? '仓储中心' : undefined,
+    ]);
+  });
+
+  it('a retry of the pick-up point shows it and lets the order go; a second tap meanwhile asks nothing', async () => {
+    const { settles, orders } = fixture();
+    const read = vi.spyOn(wineStoreApi, 'getBySelfPickUpAddress').mockResolvedValueOnce(undefined);
+    const vm = new PickUpBySelfVM(ARGS);
+    const started = vm.start();
+    await settles.answer(1, settlement('T9'));
+    await started;
+    expect(vm.pointFailed.value).toBe(true);
+    read.mockResolvedValueOnce(MyWineStorePickUpAddressRsp.fromJson({ consignee: '仓储中心' }));
+    const retried = vm.retryPoint();
+    void vm.retryPoint();
+    await retried;
+    expect(read).toHaveBeenCalledTimes(2);
+    expect([vm.pointFailed.value, vm.point.value?.consignee]).toEqual([false, '仓储中心']);
+    vm.toggleAgreement();
+    const done = vm.confirm();
+    await orders.answer(1, { value: { order_id: 'P9' } });
+    expect(await done).toEqual({ kind: 'orderList' });
+    expect(orders.args[0][0]).toMatchObject({
+      address_info_vo: expect.objectContaining({ consignee: '仓储中心' }),
+    });
+  });
+
+  // [case, the book's answer, shown as failed, the address taken]
+  it.each([
+    ['a failed read', undefined, true, undefined],
+    ['an answer without entries', {}, false, undefined],
+    ['a book without a default', { address_list: [{ address_id: 4, address_default: 0 }] }, false, undefined],
+    ['a default', { address_list: [{ address_id: 5, address_default: 1 }] }, false, 5],
+  ] as const)('%s of the address book', async (_, answer, failed, addressId) => {
+    const { settles } = fixture();
+    vi.spyOn(QZUserManager, 'userId').mockResolvedValue(10001);
+    vi.spyOn(userApi, 'getAddressList').mockResolvedValue(
+      answer === undefined ? undefined : AddressListRsp.fromJson(answer),
+    );
+    const vm = new PickUpByExpressVM(ARGS);
+    const started = vm.start();
+    if (addressId !== undefined) {
+      await vi.waitFor(() => expect(settles.calls).toHaveLength(1));
+      await settles.answer(1, settlement('T5'));
+    }
+    await started;
+    expect([vm.addressFailed.value, vm.address.value?.address_id]).toEqual([failed, addressId]);
+    // No settlement, and so no order, goes out without an address.
+    expect(settles.calls).toHaveLength(addressId === undefined ? 0 : 1);
+  });
+
+  it('a retry of the address book takes its default and settles for it; a pick meanwhile stands', async () => {
+    const { settles } = fixture();
+    vi.spyOn(QZUserManager, 'userId').mockResolvedValue(10001);
+    const read = vi.spyOn(userApi, 'getAddressList').mockResolvedValueOnce(undefined);
+    const vm = new PickUpByExpressVM(ARGS);
+    await vm.start();
+    expect(vm.addressFailed.value).toBe(true);
+    read.mockResolvedValueOnce(
+      AddressListRsp.fromJson({ address_list: [{ address_id: 5, address_default: 1 }] }),
+    );
+    const retried = vm.retryAddresses();
+    void vm.retryAddresses();
+    await vi.waitFor(() => expect(settles.calls).toHaveLength(1));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect([vm.addressFailed.value, vm.address.value?.address_id]).toEqual([false, 5]);
+    await settles.answer(1, settlement('T5'));
+    await retried;
+
+    // A failed read after the buyer picked an address leaves the pick shown, not a failure.
+    read.mockResolvedValueOnce(undefined);
+    const again = vm.retryAddresses();
+    void vm.chooseAddress(address(7));
+    await again;
+    expect([vm.addressFailed.value, vm.address.value?.address_id]).toEqual([false, 7]);
   });
 });

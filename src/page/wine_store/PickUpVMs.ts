@@ -24,6 +24,8 @@ import { logFailure } from './CellarBottle';
 
 export const AGREEMENT_TOAST = '请阅读并同意《买卖协议》';
 const NO_GOODS_TOAST = '暂无可提取的酒品，请稍后重试';
+export const NO_POINT_TOAST = '暂无自提地址！！！';
+export const POINT_FAILED_TOAST = '自提点加载失败，请点击重试';
 /** The order list's tab "待发货". */
 export const ORDER_LIST_WAIT_SHIP = 2;
 
@@ -170,23 +172,39 @@ abstract class PickUpSettlementVM extends BaseVM {
 export class PickUpByExpressVM extends PickUpSettlementVM {
   readonly address = notifier<AddressListBean | undefined>(undefined);
   readonly remark = notifier('');
+  /** The address book could not be read (not: it holds no default); the card offers a retry. */
+  readonly addressFailed = notifier(false);
+  private _readingAddresses = false;
 
   /** The default address, then its settlement. */
   async start(): Promise<void> {
+    if (this._readingAddresses) return;
+    this._readingAddresses = true;
     const release = holdLoadingOverlay();
-    let addresses: readonly AddressListBean[] = [];
+    let addresses: readonly AddressListBean[] | undefined;
     try {
       const userId = await QZUserManager.userId();
-      addresses = (await userApi.getAddressList(String(userId)).catch(logFailure))?.address_list ?? [];
+      const book = await userApi.getAddressList(String(userId)).catch(logFailure);
+      if (book !== undefined) addresses = book.address_list ?? [];
     } finally {
+      this._readingAddresses = false;
       release();
     }
-    const chosen = addresses.filter((a) => a.isDefault).at(-1);
-    if (chosen !== undefined && !this.disposed) await this.chooseAddress(chosen);
+    // An address picked meanwhile stands, whatever the book's read gave.
+    if (this.disposed || this.address.value !== undefined) return;
+    this.addressFailed.value = addresses === undefined;
+    const chosen = addresses?.filter((a) => a.isDefault).at(-1);
+    if (chosen !== undefined) await this.chooseAddress(chosen);
+  }
+
+  /** Reads the address book again after a failed read. */
+  retryAddresses(): Promise<void> {
+    return this.start();
   }
 
   chooseAddress(address: AddressListBean): Promise<void> {
     this.address.value = address;
+    this.addressFailed.value = false;
     return this.settle(
       {
         shop_id: -1,
@@ -233,9 +251,17 @@ export class PickUpByExpressVM extends PickUpSettlementVM {
 /** "自提": the bottles collected at the platform's pick-up point; no payment from here. */
 export class PickUpBySelfVM extends PickUpSettlementVM {
   readonly point = notifier<MyWineStorePickUpAddressRsp | undefined>(undefined);
+  /** The pick-up point could not be read (not: there is none); the card offers a retry. */
+  readonly pointFailed = notifier(false);
+  private _readingPoint = false;
 
   start(): Promise<unknown> {
     return Promise.all([this._loadPoint(), this.settle(this._settlementBody(), { overlay: false })]);
+  }
+
+  /** Reads the pick-up point again after a failed read. */
+  retryPoint(): Promise<void> {
+    return this._loadPoint();
   }
 
   async confirm(): Promise<PickUpOutcome> {
@@ -243,7 +269,8 @@ export class PickUpBySelfVM extends PickUpSettlementVM {
     if (settled === undefined) return STAY;
     const point = this.point.value;
     if (point === undefined) {
-      ViewConfig.toast('暂无自提地址！！！');
+      // Never an order on a point the user has not seen; a failed read asks for the retry.
+      ViewConfig.toast(this.pointFailed.value ? POINT_FAILED_TOAST : NO_POINT_TOAST);
       return STAY;
     }
     const reply = await this.sendOrder({
@@ -263,9 +290,19 @@ export class PickUpBySelfVM extends PickUpSettlementVM {
     return { kind: 'orderList' };
   }
 
+  /** `null` from the call is an answer without a point; nothing is a failed read. */
   private async _loadPoint(): Promise<void> {
-    const point = await wineStoreApi.getBySelfPickUpAddress({}).catch(logFailure);
-    if (point !== undefined && point !== null && !this.disposed) this.point.value = point;
+    if (this._readingPoint) return;
+    this._readingPoint = true;
+    let point: MyWineStorePickUpAddressRsp | null | undefined;
+    try {
+      point = await wineStoreApi.getBySelfPickUpAddress({}).catch(logFailure);
+    } finally {
+      this._readingPoint = false;
+    }
+    if (this.disposed) return;
+    this.pointFailed.value = point === undefined;
+    if (point !== undefined) this.point.value = point ?? undefined;
   }
 
   private _settlementBody(): Record<string, unknown> {

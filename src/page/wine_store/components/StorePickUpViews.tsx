@@ -6,7 +6,7 @@ import { Tools } from '@/utils/Tools';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
 import type { PickUpByExpressVM, PickUpBySelfVM, PickUpOutcome } from '../PickUpVMs';
 import { CellarIcon } from './CellarIcons';
-import { BottleList, GoodsCard, PickUpBar, PriceBlock, SettleRetry } from './PickUpParts';
+import { BottleList, GoodsCard, PickUpBar, PriceBlock, ReadFailedCard, SettleRetry } from './PickUpParts';
 import styles from './StorePickUpViews.module.css';
 
 /** Where an order leads: the cashier above the pick-up page, or the order list (in its place on "待发货"). */
@@ -44,29 +44,39 @@ export const StorePickUpByExpressView = observer(function StorePickUpByExpressVi
   return (
     <div className={styles.pane} data-testid="pick-up-express">
       <div className={styles.scroll}>
-        <button
-          type="button"
-          className={styles.address}
-          data-testid="pick-up-address"
-          onClick={() => void chooseAddress(vm)}
-        >
-          <CellarIcon
-            asset="assets/images/wineStore_address_icon.webp"
-            size={22}
-            className={styles.addressIcon}
+        {address === undefined && vm.addressFailed.value ? (
+          <ReadFailedCard
+            text="收货地址加载失败"
+            onRetry={() => void vm.retryAddresses()}
+            testId="pick-up-address-failed"
           />
-          <span className={styles.addressTexts}>
-            <span className={styles.courier}>
-              <CellarIcon asset="assets/images/wineStore_sf_icon.png" size={14} />
-              顺丰速运
+        ) : (
+          <button
+            type="button"
+            className={styles.address}
+            data-testid="pick-up-address"
+            onClick={() => void chooseAddress(vm)}
+          >
+            <CellarIcon
+              asset="assets/images/wineStore_address_icon.webp"
+              size={22}
+              className={styles.addressIcon}
+            />
+            <span className={styles.addressTexts}>
+              <span className={styles.courier}>
+                <CellarIcon asset="assets/images/wineStore_sf_icon.png" size={14} />
+                顺丰速运
+              </span>
+              <span className={styles.consignee}>
+                {address
+                  ? `${address.consignee_name ?? ''}${address.consignee_phone ?? ''}`
+                  : '请选择收货地址'}
+              </span>
+              <span className={styles.house}>{address?.house_number ?? ''}</span>
             </span>
-            <span className={styles.consignee}>
-              {address ? `${address.consignee_name ?? ''}${address.consignee_phone ?? ''}` : '请选择收货地址'}
-            </span>
-            <span className={styles.house}>{address?.house_number ?? ''}</span>
-          </span>
-          <CellarIcon asset="assets/images/wineStore_right_arrow.png" size={14} />
-        </button>
+            <CellarIcon asset="assets/images/wineStore_right_arrow.png" size={14} />
+          </button>
+        )}
         <GoodsCard goods={goods} />
         {goods !== undefined ? (
           <button type="button" className={styles.remark} onClick={() => void editRemark(vm)}>
@@ -112,25 +122,33 @@ export const StorePickUpBySelfView = observer(function StorePickUpBySelfView({
           barStyle={QZNoticeBarStyles.normalNotice}
           padding={{ horizontal: 12, vertical: 10 }}
         />
-        <button
-          type="button"
-          className={styles.address}
-          data-testid="pick-up-point"
-          onClick={() => void QZRouter.startOrderList()}
-        >
-          <CellarIcon
-            asset="assets/images/wineStore_bySelf_icon.png"
-            size={20}
-            className={styles.addressIcon}
+        {point === undefined && vm.pointFailed.value ? (
+          <ReadFailedCard
+            text="自提点加载失败"
+            onRetry={() => void vm.retryPoint()}
+            testId="pick-up-point-failed"
           />
-          <span className={styles.addressTexts}>
-            <span className={styles.consignee}>{point?.consignee ?? ''}</span>
-            <span className={styles.house}>
-              {point ? `${point.city_name ?? ''}${point.address ?? ''}` : ''}
+        ) : (
+          <button
+            type="button"
+            className={styles.address}
+            data-testid="pick-up-point"
+            onClick={() => void QZRouter.startOrderList()}
+          >
+            <CellarIcon
+              asset="assets/images/wineStore_bySelf_icon.png"
+              size={20}
+              className={styles.addressIcon}
+            />
+            <span className={styles.addressTexts}>
+              <span className={styles.consignee}>{point?.consignee ?? ''}</span>
+              <span className={styles.house}>
+                {point ? `${point.city_name ?? ''}${point.address ?? ''}` : ''}
+              </span>
+              <span className={styles.house}>{point ? `工作日：${point.work_time ?? ''}` : ''}</span>
             </span>
-            <span className={styles.house}>{point ? `工作日：${point.work_time ?? ''}` : ''}</span>
-          </span>
-        </button>
+          </button>
+        )}
         <GoodsCard goods={vm.goods} />
         {settled !== undefined ? (
           <>
