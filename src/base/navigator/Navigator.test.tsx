@@ -82,6 +82,25 @@ describe('the navigator view', () => {
     expect(layer('home')).not.toHaveAttribute('inert');
   });
 
+  it('keeps the page below a replaced one hidden while its successor slides in, and after', () => {
+    act(() => void nav().push(page('confirm')));
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer('home').hidden).toBe(true);
+    act(() => void nav().pushReplacement(page('cashier')));
+    expect(layer('confirm').hidden).toBe(false);
+    expect(layer('confirm')).toHaveAttribute('data-covered');
+    expect(layer('cashier')).toHaveAttribute('data-entering');
+    // The replaced page still covers the screen: the page under it is not drawn for the transition.
+    expect(layer('home').hidden).toBe(true);
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer('confirm')).toBeNull();
+    expect(layer('home').hidden).toBe(true);
+
+    // Back from the successor, the page below is drawn again as it comes back.
+    act(() => void nav().pop());
+    expect(layer('home').hidden).toBe(false);
+  });
+
   it('leaves the page visible under a dialog or a sheet, which a barrier tap closes when allowed', async () => {
     const closed = nav().push(new DialogRoute({ builder: () => 'dialog', settings: { name: 'd' } }));
     act(() => vi.advanceTimersByTime(300));

@@ -61,7 +61,7 @@ export class Navigator extends Component<NavigatorProps> {
 }
 
 interface LayerFlags {
-  /** Fully hidden by an opaque route above that has finished entering. */
+  /** Fully hidden by an opaque route above that has finished entering, or that is being replaced. */
   hidden: boolean;
   /** A page is sliding in or sits above: this page moves aside. */
   covered: boolean;
@@ -91,7 +91,10 @@ function Layers({ navigator }: { navigator: NavigatorState }) {
     const inert = !interactive && !opaqueAbove && (!entering || e.inert);
     e.inert = inert;
     flags[i] = { hidden: opaqueAbove, covered: covered[i], interactive, inert };
-    if (e.status === 'idle' && e.route.opaque) opaqueAbove = true;
+    // A replaced page stays drawn in full under its successor until that has entered: what lies below it
+    // stays hidden, and is not restyled and painted for a transition that never shows it. (Moved aside, it
+    // is still ahead of a page sliding in over it.)
+    if ((e.status === 'idle' || e.status === 'replaced') && e.route.opaque) opaqueAbove = true;
   }
   return (
     <div className={styles.navigator}>
