@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { FakePointerEvent } from '@/test/pointerEvents';
 import { QZDragScrollWidget } from './QZDragScrollWidget';
 
 const HEIGHT = 800;
@@ -22,17 +23,6 @@ function drag(sheet: HTMLElement, from: number, ...to: number[]) {
   fireEvent.touchStart(sheet, { touches: [{ clientY: from }] });
   for (const y of to) fireEvent.touchMove(sheet, { touches: [{ clientY: y }] });
   fireEvent.touchEnd(sheet, { touches: [] });
-}
-
-// jsdom has no pointer events: a mouse event that carries the pointer's id and kind stands in.
-class FakePointerEvent extends MouseEvent {
-  readonly pointerId: number;
-  readonly pointerType: string;
-  constructor(type: string, init: PointerEventInit = {}) {
-    super(type, init);
-    this.pointerId = init.pointerId ?? 0;
-    this.pointerType = init.pointerType ?? '';
-  }
 }
 
 function mouseDrag(sheet: HTMLElement, from: number, to: number) {

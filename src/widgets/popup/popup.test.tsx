@@ -3,15 +3,11 @@ import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { QZRouter } from '@/services/router/QZRouter';
+import { FakePointerEvent } from '@/test/pointerEvents';
 import { Tools } from '@/utils/Tools';
 import { QZCustomPopRoute } from './QZCustomPopRoute';
 import { menuRowWidth, QZPopupListWindow } from './QZPopupListWindow';
 import { placePopup } from './QZPopupWindow';
-
-class FakePointerEvent extends MouseEvent {
-  readonly pointerId = 1;
-  readonly pointerType = 'touch';
-}
 
 const W = 375;
 const H = 812;

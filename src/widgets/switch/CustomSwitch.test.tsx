@@ -1,18 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { FakePointerEvent } from '@/test/pointerEvents';
 import { cubicBezier, ease } from './AnimationController';
 import { CustomSwitch, CustomSwitchSettings, thumbRect } from './CustomSwitch';
-
-// jsdom has no pointer events: a mouse event that carries the pointer's id and kind stands in.
-class FakePointerEvent extends MouseEvent {
-  readonly pointerId: number;
-  readonly pointerType: string;
-  constructor(type: string, init: PointerEventInit = {}) {
-    super(type, init);
-    this.pointerId = init.pointerId ?? 1;
-    this.pointerType = init.pointerType ?? 'touch';
-  }
-}
 
 beforeEach(() => {
   vi.stubGlobal('PointerEvent', FakePointerEvent);

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FakePointerEvent } from '@/test/pointerEvents';
 import { QZCustomTooltip } from './QZCustomTooltip';
-
-class FakePointerEvent extends MouseEvent {
-  readonly pointerId = 1;
-  readonly pointerType = 'touch';
-}
 
 const MESSAGE = '该商品属于平台寄售商品，不支持开票';
 
