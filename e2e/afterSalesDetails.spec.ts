@@ -8,6 +8,7 @@ const CANCEL_BOOKING = '/order/refundInfo/cancelExpressDelivery';
 const CANCEL = '/order/refundInfo/deleteRefundServiceInfo';
 const AGREE = '/order/refundInfo/agreeRefundReplace';
 const RECEIVE = '/order/refundInfo/receiveRefundReplace';
+const ADDRESS_BOOK = '/user/address/getAddressList';
 
 // The base fixtures and the "afterSalesStates" scenario.
 const RETURN_APPROVED = 'RS26121710030003';
@@ -400,14 +401,21 @@ test.describe('failures', () => {
     app,
     page,
     sandbox,
-  }) => {
+  }, info) => {
     await start(app, sandbox);
-    await sandbox.script('/user/address/getAddressList', { kind: 'http500' });
+    await sandbox.script(ADDRESS_BOOK, { kind: 'http500' });
     const screen = await openDetails(app, RETURN_APPROVED);
-    // Without a default address the buyer picks one.
-    await expect(screen.getByTestId('pickup-address-sender')).toContainText('请选择地址');
+    // An address book that could not be read is said, not shown as one without a default: no booking goes out.
+    const failed = screen.getByTestId('pickup-address-failed');
+    await expect(failed).toContainText('取件地址加载失败');
+    await expect(screen.getByTestId('pickup-address-sender')).toHaveCount(0);
+    await shot(page, info, 'pickup-address-failed');
     await screen.getByTestId('pickup-book').click();
-    await expect(page.getByText('请填写寄货地址')).toBeVisible();
+    await expect(page.getByText('取件地址加载失败，请点击重试')).toBeVisible();
+    expect(await countOf(sandbox, BOOK)).toBe(0);
+    await failed.getByRole('button', { name: '点击重试' }).click();
+    await expect(screen.getByTestId('pickup-address-sender')).toContainText('中山北路30号');
+    await expect(failed).toHaveCount(0);
     await screen.getByTestId('pickup-address-sender').click();
     const book = app.topRoute().getByTestId('my-address-page');
     await book.getByTestId('address-row').first().getByRole('button').first().click();
@@ -427,6 +435,21 @@ test.describe('failures', () => {
     await expect.poll(() => countOf(sandbox, DETAILS)).toBe(loads + 1);
     await expect(screen.getByTestId('od-status-header')).toContainText('平台审核已通过，请在');
     await expect(screen.getByTestId('pickup-book')).toHaveText('立即预约');
+  });
+
+  test('an address book without entries asks for an address, with no failure said', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await start(app, sandbox);
+    await sandbox.script(ADDRESS_BOOK, { body: {} });
+    const screen = await openDetails(app, RETURN_APPROVED);
+    await expect(screen.getByTestId('pickup-address-sender')).toContainText('请选择地址');
+    await expect(screen.getByTestId('pickup-address-failed')).toHaveCount(0);
+    await screen.getByTestId('pickup-book').click();
+    await expect(page.getByText('请填写寄货地址')).toBeVisible();
+    expect(await countOf(sandbox, BOOK)).toBe(0);
   });
 
   test('a failed first load offers "点击重试"; a failed reload keeps the record', async ({

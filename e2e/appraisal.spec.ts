@@ -10,6 +10,7 @@ const DELETE = '/commodity/identification/deleteEvaluation';
 const TRACK = '/commodity/logisticsTrajectory/getIdentifyBillLogisticsTrajectory';
 const SPECS = '/commodity/appraisal/listAppraisalItem';
 const TAGS = '/commodity/label/listEvaluationLabel';
+const ADDRESS_BOOK = '/user/address/getAddressList';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -446,6 +447,33 @@ test.describe('appraisal failures and rights', () => {
     await card(page, 'JJ202411020002').getByRole('button', { name: '立即发货' }).click();
     await expect(page.getByText('鉴酒发货需要实名认证并开户，请跳转至实名认证页面进行开户')).toBeVisible();
     await expect(page.getByTestId('identify-shipments-page')).toHaveCount(0);
+    expect(await bodies(sandbox, DELIVER)).toHaveLength(0);
+  });
+
+  test('an address book that cannot be read says so in the sender block and books nothing; a retry takes the default', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await sandbox.script(ADDRESS_BOOK, { kind: 'http500' });
+    await app.openRoute('MyIdentifyWineShipmentsPage', { billNumber: 'JJ202411020002', deadlineStr: '7' });
+    const shipping = page.getByTestId('identify-shipments-page');
+    const failed = shipping.getByTestId('sender-failed');
+    // Not a book without a default ("请选择寄件人信息"): the block says the read failed.
+    await expect(failed).toContainText('寄件人信息加载失败');
+    await expect(shipping.getByTestId('sender-block')).toHaveCount(0);
+    await shoot(page, testInfo, 'sender-failed');
+    await shipping.getByRole('button', { name: '立即预约' }).click();
+    await expect(toast(page, '寄件人信息加载失败，请点击重试')).toBeVisible();
+
+    await failed.getByRole('button', { name: '点击重试' }).click();
+    await expect(shipping.getByTestId('sender-block')).toContainText('中山北路30号');
+    await expect(failed).toHaveCount(0);
+    // The sender is taken: what booking asks for next is the time.
+    await shipping.getByRole('button', { name: '立即预约' }).click();
+    await expect(toast(page, '请选择取件时间')).toBeVisible();
     expect(await bodies(sandbox, DELIVER)).toHaveLength(0);
   });
 

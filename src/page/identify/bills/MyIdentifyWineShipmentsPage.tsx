@@ -2,6 +2,7 @@ import { EnvironmentOutline, InformationCircleOutline, RightOutline, SendOutline
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { RETRY_TEXT } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { BuildSettings } from '@/config/BuildSettings';
 import { QZColors } from '@/constants/QZStyle';
@@ -32,7 +33,7 @@ class MyIdentifyWineShipmentsPage extends BaseState<Props> {
       pageType: 'choose',
       addressId: this.vm.sender.value?.address_id,
     });
-    if (picked !== undefined && this.mounted) this.vm.sender.value = picked;
+    if (picked !== undefined && this.mounted) this.vm.chooseSender(picked);
   };
 
   private readonly _chooseTime = () => {
@@ -70,33 +71,49 @@ class MyIdentifyWineShipmentsPage extends BaseState<Props> {
               <span className={styles.grey}>{BuildSettings.appraisalReceiverAddress}</span>
             </div>
           </div>
-          <button
-            type="button"
-            className={styles.block}
-            onClick={() => void this._chooseSender()}
-            data-testid="sender-block"
-          >
-            <SendOutline data-asset="assets/images/identify_wine_send_address.png" className={styles.icon} />
-            {sender === undefined ? (
-              <span className={styles.lines}>
-                <span className={styles.rowSplit}>
-                  寄件人信息<span className={styles.grey}>请选择寄件人信息</span>
-                </span>
-              </span>
-            ) : (
-              <span className={styles.lines}>
-                <span>
-                  {sender.consignee_name ?? ''}
-                  <span className={styles.grey}>
-                    {' '}
-                    {Tools.phoneDesensitization(sender.consignee_phone ?? '')}
+          {sender === undefined && this.vm.senderFailed.value ? (
+            <div className={styles.block} role="alert" data-testid="sender-failed">
+              <SendOutline
+                data-asset="assets/images/identify_wine_send_address.png"
+                className={styles.icon}
+              />
+              <span className={`${styles.lines} ${styles.failedText}`}>寄件人信息加载失败</span>
+              <button type="button" className={styles.retry} onClick={() => void this.vm.loadDefaultSender()}>
+                {RETRY_TEXT}
+              </button>
+            </div>
+          ) : (
+            <button
+              type="button"
+              className={styles.block}
+              onClick={() => void this._chooseSender()}
+              data-testid="sender-block"
+            >
+              <SendOutline
+                data-asset="assets/images/identify_wine_send_address.png"
+                className={styles.icon}
+              />
+              {sender === undefined ? (
+                <span className={styles.lines}>
+                  <span className={styles.rowSplit}>
+                    寄件人信息<span className={styles.grey}>请选择寄件人信息</span>
                   </span>
                 </span>
-                <span className={styles.grey}>{sender.fullAddressLine ?? ''}</span>
-              </span>
-            )}
-            <RightOutline data-asset="assets/images/row_right_arrow_black.webp" className={styles.arrow} />
-          </button>
+              ) : (
+                <span className={styles.lines}>
+                  <span>
+                    {sender.consignee_name ?? ''}
+                    <span className={styles.grey}>
+                      {' '}
+                      {Tools.phoneDesensitization(sender.consignee_phone ?? '')}
+                    </span>
+                  </span>
+                  <span className={styles.grey}>{sender.fullAddressLine ?? ''}</span>
+                </span>
+              )}
+              <RightOutline data-asset="assets/images/row_right_arrow_black.webp" className={styles.arrow} />
+            </button>
+          )}
           <button
             type="button"
             className={styles.pickRow}

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { IdentifyWineDeliverReq } from '@/model/req/identify/IdentifyWineReq';
-import { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import { AddressListBean, AddressListRsp } from '@/model/rsp/address/AddressListBean';
+import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import { bookingProblem, MyIdentifyWineShipmentsVM, senderOf } from './MyIdentifyWineShipmentsVM';
 
 const address = (fields: Record<string, unknown>) =>
@@ -69,5 +71,60 @@ describe('booking a courier pick-up', () => {
     ['', '请在日内将酒送至下方地址进行实物鉴别，逾期将自动关闭'],
   ])('the own-delivery hint for %j days', (days, hint) => {
     expect(new MyIdentifyWineShipmentsVM('JJ1', days).hint).toBe(hint);
+  });
+});
+
+describe('the default sender', () => {
+  beforeEach(() => {
+    vi.spyOn(QZUserManager, 'userId').mockResolvedValue(10001);
+  });
+
+  // [case, the address book's answer, shown as failed, the sender taken]
+  it.each([
+    ['a failed read', undefined, true, undefined],
+    ['an answer without entries', {}, false, undefined],
+    ['a book without a default', { address_list: [{ address_id: 4, address_default: 0 }] }, false, undefined],
+    ['a default', { address_list: [{ address_id: 5, address_default: 1 }] }, false, 5],
+  ] as const)('%s of the address book', async (_, answer, failed, senderId) => {
+    vi.spyOn(userApi, 'getAddressList').mockResolvedValue(
+      answer === undefined ? undefined : AddressListRsp.fromJson(answer),
+    );
+    const vm = new MyIdentifyWineShipmentsVM('JJ1', '3');
+    await vm.loadDefaultSender();
+    expect([vm.senderFailed.value, vm.sender.value?.address_id]).toEqual([failed, senderId]);
+  });
+
+  it('after a failed read nothing is booked; a retry takes the default, a second tap meanwhile asks nothing', async () => {
+    const ship = vi.spyOn(wineStoreApi, 'identifyOrderShipments').mockResolvedValue(true);
+    const read = vi.spyOn(userApi, 'getAddressList').mockResolvedValueOnce(undefined);
+    const vm = new MyIdentifyWineShipmentsVM('JJ1', '3');
+    await vm.loadDefaultSender();
+    vm.setPickUp('2024-03-05', '13:00:00', '13:00-15:00');
+    expect(await vm.bookCourier()).toBe(false);
+    expect(toasts).toEqual(['寄件人信息加载失败，请点击重试']);
+    expect(ship).not.toHaveBeenCalled();
+
+    read.mockResolvedValueOnce(
+      AddressListRsp.fromJson({ address_list: [{ ...address({}).toJson(), address_default: 1 }] }),
+    );
+    const retried = vm.loadDefaultSender();
+    void vm.loadDefaultSender();
+    await retried;
+    expect(read).toHaveBeenCalledTimes(2);
+    expect([vm.senderFailed.value, vm.sender.value?.consignee_name]).toEqual([false, '张伟']);
+    expect(await vm.bookCourier()).toBe(true);
+    expect(ship).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sender picked while the read runs stands, and a failed read then is no failure', async () => {
+    let answer: (v: undefined) => void = () => {};
+    vi.spyOn(userApi, 'getAddressList').mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const vm = new MyIdentifyWineShipmentsVM('JJ1', '3');
+    const loading = vm.loadDefaultSender();
+    await vi.waitFor(() => expect(userApi.getAddressList).toHaveBeenCalled());
+    vm.chooseSender(address({ address_id: 9 }));
+    answer(undefined);
+    await loading;
+    expect([vm.senderFailed.value, vm.sender.value?.address_id]).toEqual([false, 9]);
   });
 });

@@ -3,7 +3,7 @@ import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { IdentifyWineDeliverExpressReq, IdentifyWineDeliverReq } from '@/model/req/identify/IdentifyWineReq';
-import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import type { AddressListBean, AddressListRsp } from '@/model/rsp/address/AddressListBean';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
@@ -12,6 +12,7 @@ import { LogUtil } from '@/utils/LogUtil';
 
 /** The shipping page's result after a booking. */
 export const SHIPPED = 'refresh';
+export const SENDER_FAILED_TOAST = '寄件人信息加载失败，请点击重试';
 
 /** The pick-up order's sender fields from an address of the book. */
 export function senderOf(address: AddressListBean): IdentifyWineDeliverExpressReq {
@@ -38,6 +39,9 @@ export class MyIdentifyWineShipmentsVM extends BaseVM {
   /** The chosen pick-up day (yyyy-MM-dd), slot label and slot start (HH:mm:00). */
   readonly pickUp = notifier<{ date: string; label: string; time: string } | undefined>(undefined);
   readonly busy = new BusyFlag();
+  /** The address book could not be read (not: it holds no default). */
+  readonly senderFailed = notifier(false);
+  private _readingSender = false;
 
   constructor(
     readonly billNumber: string,
@@ -54,19 +58,34 @@ export class MyIdentifyWineShipmentsVM extends BaseVM {
     return `请在${this.deadlineStr}日内将酒送至下方地址进行实物鉴别，逾期将自动关闭`;
   }
 
-  /** The default address of the book becomes the sender; none leaves the block asking for one. */
+  /**
+   * The default address of the book becomes the sender; none leaves the block asking for one. A failed read
+   * is told apart from a book without a default: the block then says so and offers a retry.
+   */
   async loadDefaultSender(): Promise<void> {
+    if (this._readingSender) return;
+    this._readingSender = true;
     const release = holdLoadingOverlay();
+    let book: AddressListRsp | undefined;
     try {
-      const rsp = await userApi.getAddressList(String(await QZUserManager.userId()));
-      const fallback = rsp?.address_list?.find((a) => a.isDefault);
-      if (!this.disposed && this.sender.value === undefined && fallback !== undefined)
-        this.sender.value = fallback;
+      book = await userApi.getAddressList(String(await QZUserManager.userId()));
     } catch (e) {
       LogUtil.i(`地址读取失败：${describeFailure(e)}`);
     } finally {
+      this._readingSender = false;
       release();
     }
+    // A sender picked meanwhile stands, whatever the read gave.
+    if (this.disposed || this.sender.value !== undefined) return;
+    this.senderFailed.value = book === undefined;
+    const fallback = book?.address_list?.find((a) => a.isDefault);
+    if (fallback !== undefined) this.sender.value = fallback;
+  }
+
+  /** The address page's pick. */
+  chooseSender(address: AddressListBean): void {
+    this.sender.value = address;
+    this.senderFailed.value = false;
   }
 
   setPickUp(date: string, time: string, label: string): void {
@@ -84,6 +103,10 @@ export class MyIdentifyWineShipmentsVM extends BaseVM {
   /** "立即预约": true when the courier pick-up was booked. */
   async bookCourier(): Promise<boolean> {
     if (this.busy.value) return false;
+    if (this.sender.value === undefined && this.senderFailed.value) {
+      ViewConfig.toast(SENDER_FAILED_TOAST);
+      return false;
+    }
     const booking = this.booking();
     const problem = bookingProblem(booking);
     if (problem !== undefined) {

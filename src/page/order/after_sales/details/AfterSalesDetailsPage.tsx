@@ -191,6 +191,8 @@ const PickupAddress = observer(function PickupAddress({
       address={vm.pickupAddress.value}
       refundStatus={status}
       onTap={() => void vm.chooseAddress()}
+      failed={vm.addressFailed.value}
+      onRetry={() => void vm.retryDefaultAddress()}
     />
   );
 });

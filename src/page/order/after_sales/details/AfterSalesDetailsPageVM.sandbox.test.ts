@@ -103,3 +103,36 @@ describe('booking', () => {
     expect(vm.record?.refund_status).toBe(12);
   });
 });
+
+describe('an address book that cannot be read', () => {
+  // [case, the book's scripted reply, shown as failed, the address taken]
+  it.each([
+    ['a failed read', { kind: 'http500' }, true, undefined],
+    ['a refused read', { code: 20002, message: '稍后再试' }, true, undefined],
+    ['an answer without entries', { body: {} }, false, undefined],
+  ] as const)('%s', async (_, reply, failed, addressId) => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    sandbox.script(ADDRESSES, reply);
+    const vm = await opened(RETURN_APPROVED);
+    expect([vm.addressFailed.value, vm.pickupAddress.value?.addressId]).toEqual([failed, addressId]);
+  });
+
+  it('sends no booking; a retry takes the default and the booking goes with it', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    sandbox.script(ADDRESSES, { kind: 'http500' });
+    const vm = await opened(RETURN_APPROVED);
+    vm.setExpectedTime('2026-12-30', '09:00:00');
+    await vm.book();
+    expect(toast).toHaveBeenLastCalledWith('取件地址加载失败，请点击重试');
+    expect(count(BOOK)).toBe(0);
+
+    const reads = count(ADDRESSES);
+    const retried = vm.retryDefaultAddress();
+    void vm.retryDefaultAddress();
+    await retried;
+    expect(count(ADDRESSES)).toBe(reads + 1);
+    expect([vm.addressFailed.value, vm.pickupAddress.value?.addressId]).toEqual([false, 3001]);
+    await vm.book();
+    expect(count(BOOK)).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -6,12 +6,14 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderForDeleteAddressEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { AfterSalesDetailsReq, ASAppointmentExpressDelivery } from '@/model/req/afterSales/AfterSalesReq';
+import type { AddressListRsp } from '@/model/rsp/address/AddressListBean';
 import type { AfterSalesDetailsRsp } from '@/model/rsp/afterSales/AfterSalesDetailsRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { userApi } from '@/networking/api/userApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { AfterSalesDetailsPageArgs } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { LogUtil } from '@/utils/LogUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import {
   bookedAddressOf,
@@ -46,6 +48,9 @@ export class AfterSalesDetailsPageVM extends BaseVM {
   /** The refund information shows its folded rows. */
   readonly expanded = notifier(false);
   readonly pickupAddress = notifier<PickupAddress | undefined>(undefined);
+  /** The address book could not be read (not: it holds no default). */
+  readonly addressFailed = notifier(false);
+  private _readingBook = false;
   /** "yyyy-MM-dd HH:mm:00", "" until chosen. */
   readonly expectedTime = notifier('');
   readonly barBusy = new BusyFlag();
@@ -97,13 +102,35 @@ export class AfterSalesDetailsPageVM extends BaseVM {
     }
   }
 
+  /**
+   * The default address of the book. A failed read is told apart from a book without a default: the
+   * sender part then says so and offers a retry, and no booking goes out (`bookingProblem`).
+   */
   private async _fetchDefaultPickupAddress(record: AfterSalesDetailsRsp): Promise<void> {
-    const userId = await QZUserManager.userId();
-    const rsp = await userApi.getAddressList(String(userId));
-    const list = rsp?.address_list;
-    if (this.disposed || list === undefined) return;
+    if (this._readingBook) return;
+    this._readingBook = true;
+    let rsp: AddressListRsp | undefined;
+    try {
+      const userId = await QZUserManager.userId();
+      rsp = await userApi.getAddressList(String(userId));
+    } catch (e) {
+      LogUtil.i(`取件地址加载失败：${describeFailure(e)}`);
+    } finally {
+      this._readingBook = false;
+    }
+    if (this.disposed) return;
+    // An address of the book the buyer chose meanwhile stands, whatever the read gave.
     if (this.pickupAddress.value?.addressId !== undefined) return;
+    this.addressFailed.value = rsp === undefined;
+    const list = rsp?.address_list;
+    if (list === undefined) return;
     this.pickupAddress.value = startingPickupAddress(record.refund_status, list, bookedAddressOf(record));
+  }
+
+  /** Reads the default address again after a failed read. */
+  async retryDefaultAddress(): Promise<void> {
+    const record = this.record;
+    if (record !== undefined) await this._fetchDefaultPickupAddress(record);
   }
 
   async chooseAddress(): Promise<void> {
@@ -111,7 +138,9 @@ export class AfterSalesDetailsPageVM extends BaseVM {
       pageType: 'choose',
       addressId: this.pickupAddress.value?.addressId,
     });
-    if (picked !== undefined && !this.disposed) this.pickupAddress.value = pickupAddressOf(picked);
+    if (picked === undefined || this.disposed) return;
+    this.pickupAddress.value = pickupAddressOf(picked);
+    this.addressFailed.value = false;
   }
 
   setExpectedTime(date: string, time: string): void {
@@ -123,7 +152,7 @@ export class AfterSalesDetailsPageVM extends BaseVM {
     const record = this.record;
     if (record === undefined || this.bookingBusy.value) return;
     const address = this.pickupAddress.value;
-    const problem = bookingProblem(address, this.expectedTime.value);
+    const problem = bookingProblem(address, this.expectedTime.value, this.addressFailed.value);
     if (problem !== undefined) {
       ViewConfig.toast(problem);
       return;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import type { BusyFlag } from '@/base/BusyFlag';
+import { RETRY_TEXT } from '@/base/DataStatusView';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { AfterSaleGoodsModel } from '@/model/rsp/afterSales/AfterSaleOrderListRsp';
 import { GIFT_GOODS } from '@/model/rsp/afterSales/AfterSalesCodes';
@@ -19,12 +20,18 @@ export function ASDetailsDeliveryAddress({
   onTap,
   address,
   refundStatus,
+  failed = false,
+  onRetry,
 }: {
   onTap: () => void;
   address: PickupAddress | undefined;
   refundStatus: number | undefined;
+  /** The address book could not be read: the sender part says so and offers `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
 }): ReactNode {
   const open = choosable(refundStatus);
+  const readFailed = open && failed && address?.addressId === undefined;
   const sender = (
     <>
       <span className={styles.addressMark} data-asset="assets/images/identify_wine_send_address.png">
@@ -48,7 +55,17 @@ export function ASDetailsDeliveryAddress({
   );
   return (
     <div className={`${styles.card} ${styles.addressCard}`} data-testid="pickup-address">
-      {open ? (
+      {readFailed ? (
+        <div className={styles.addressPart} role="alert" data-testid="pickup-address-failed">
+          <span className={styles.addressMark} data-asset="assets/images/identify_wine_send_address.png">
+            寄
+          </span>
+          <div className={`${styles.addressLines} ${styles.addressFailed}`}>取件地址加载失败</div>
+          <button type="button" className={styles.addressRetry} onClick={onRetry}>
+            {RETRY_TEXT}
+          </button>
+        </div>
+      ) : open ? (
         <button
           type="button"
           className={styles.addressPart}
