@@ -164,7 +164,7 @@ describe('ShoppingCartPage', () => {
     const dialog = vi.spyOn(QZRouter, 'showDialog').mockResolvedValue(undefined);
     fireEvent.click(f.page().getByTestId('cart-delete'));
     expect(dialog).toHaveBeenCalledTimes(1);
-    const shown = render(<>{dialog.mock.calls[0][0]({ close: () => {}, isActive: true } as never)}</>);
+    const shown = render(dialog.mock.calls[0][0]({ close: () => {}, isActive: true } as never));
     expect(shown.getByText('是否确认删除这3件商品')).toBeInTheDocument();
     shown.unmount();
 

@@ -4,7 +4,7 @@ import { QZEmptyWidget } from './QZEmptyWidget';
 
 /** The texts of the view in their order, and whether it has a button. */
 function parts(view: ReactNode) {
-  const { container, unmount } = render(<>{view}</>);
+  const { container, unmount } = render(view);
   const column = container.querySelector('[data-testid="empty-view"] > div') as HTMLElement;
   const texts = [...column.querySelectorAll('p')].map((p) => ({ text: p.textContent, cls: p.className }));
   const button = column.querySelector('button, [role="button"]');
@@ -66,13 +66,13 @@ describe('QZEmptyWidget', () => {
   });
 
   it('shows the orders button without an action, and a tap on it does nothing', () => {
-    render(<>{QZEmptyWidget.emptyOrders()}</>);
+    render(QZEmptyWidget.emptyOrders());
     expect(() => fireEvent.click(screen.getByText('去逛逛'))).not.toThrow();
   });
 
   it('runs the button action on a tap', () => {
     const onTap = vi.fn();
-    render(<>{QZEmptyWidget.emptyAddress(onTap)}</>);
+    render(QZEmptyWidget.emptyAddress(onTap));
     fireEvent.click(screen.getByText('添加地址'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

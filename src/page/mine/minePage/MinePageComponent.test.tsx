@@ -5,7 +5,7 @@ import { MinePageComponent } from './MinePageComponent';
 
 /** The parts a figure is drawn in: each text with its size class ("large" or "small"). */
 function parts(node: ReactNode): [string, string][] {
-  const { container } = render(<>{node}</>);
+  const { container } = render(node);
   return [...container.querySelectorAll('span, small')]
     .filter((e) => e.children.length === 0 && e.textContent !== '')
     .map((e) => [e.textContent ?? '', e.tagName === 'SMALL' ? 'small' : 'large']);
@@ -56,7 +56,7 @@ describe('the figures of the header', () => {
     ['1', true],
     ['12', true],
   ])('the coupon count %s has the red dot: %s', (text, dot) => {
-    render(<>{MinePageComponent.myCouponNum(text)}</>);
+    render(MinePageComponent.myCouponNum(text));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByTestId('coupon-dot')).toHaveLength(dot ? 1 : 0);
   });
@@ -73,7 +73,7 @@ describe('the order entries', () => {
     [3.7, '3'],
   ])('a count of %s shows the badge %s', (count, badge) => {
     const tap = vi.fn();
-    render(<>{MinePageComponent.iconTextItem(<i />, count, tap, '待付款')}</>);
+    render(MinePageComponent.iconTextItem(<i />, count, tap, '待付款'));
     expect(screen.queryByTestId('order-badge')?.textContent).toBe(badge);
     fireEvent.click(screen.getByRole('button', { name: '待付款' }));
     expect(tap).toHaveBeenCalledOnce();
@@ -85,16 +85,14 @@ describe('the name area', () => {
     const onMemberTap = vi.fn();
     const onPartnerTap = vi.fn();
     render(
-      <>
-        {MinePageComponent.nicknameAndMemberView({
-          isLogin,
-          isPartner,
-          nickname: '醇香老客',
-          onMemberTap,
-          onPartnerTap,
-          vipName: '年卡会员',
-        })}
-      </>,
+      MinePageComponent.nicknameAndMemberView({
+        isLogin,
+        isPartner,
+        nickname: '醇香老客',
+        onMemberTap,
+        onPartnerTap,
+        vipName: '年卡会员',
+      }),
     );
     return { onMemberTap, onPartnerTap };
   };

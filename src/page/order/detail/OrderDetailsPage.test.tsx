@@ -25,7 +25,7 @@ function barText(page: BarOwner, order: object, isInvoice = false): string {
     payDeadline: 0,
     restDeadline: undefined,
   };
-  const { container } = render(<>{page.bottomButtons(loaded)}</>);
+  const { container } = render(page.bottomButtons(loaded));
   const text = container.textContent ?? '';
   cleanup();
   return text;
