@@ -1,4 +1,4 @@
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -6,6 +6,7 @@ import {
   startTransition,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -138,6 +139,17 @@ export function VirtualGoodsMasonry<T>({
     useFlushSync: false,
     measureElement: measureWhenLaidOut,
   });
+  const drawn = useRef<ReadonlySet<Key>>(new Set());
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const cells = margin === undefined ? [] : virtualizer.getVirtualItems();
+  const shown = admitted(cells, drawn.current, virtualizer.scrollOffset, virtualizer.scrollRect?.height);
+  const held = shown.length < cells.length;
+  useEffect(() => {
+    drawn.current = new Set(shown.map((v) => v.key));
+    if (!held) return;
+    const frame = requestAnimationFrame(drawMore);
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <div
       ref={container}
@@ -147,20 +159,18 @@ export function VirtualGoodsMasonry<T>({
     >
       {margin === undefined
         ? null
-        : virtualizer
-            .getVirtualItems()
-            .map((v) => (
-              <MasonryCell
-                key={v.key}
-                item={items[v.index]}
-                index={v.index}
-                x={v.lane * (columnWidth + columnGap)}
-                y={v.start - margin}
-                width={columnWidth}
-                measure={virtualizer.measureElement}
-                latest={latest}
-              />
-            ))}
+        : shown.map((v) => (
+            <MasonryCell
+              key={v.key}
+              item={items[v.index]}
+              index={v.index}
+              x={v.lane * (columnWidth + columnGap)}
+              y={v.start - margin}
+              width={columnWidth}
+              measure={virtualizer.measureElement}
+              latest={latest}
+            />
+          ))}
     </div>
   );
 }
@@ -202,6 +212,34 @@ function nearScreen({ startIndex, endIndex, count }: Range): number[] {
   const start = Math.max(startIndex - BEYOND_SCREEN, 0);
   const end = Math.min(endIndex + BEYOND_SCREEN, count - 1);
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+type Key = VirtualItem['key'];
+
+/** New cells off the screen drawn in one frame: each is one card more to lay out and paint in it. */
+const NEW_BEYOND_SCREEN_PER_FRAME = 2;
+
+/**
+ * The cells to draw now: those drawn already and every new one on the screen, and of the new ones beyond
+ * it only a few, the nearest first, the rest in the next frames. A page of goods arriving at the end, or a
+ * fast fling, would otherwise lay out and paint a screen and a half of new cards in one frame.
+ */
+function admitted(
+  cells: readonly VirtualItem[],
+  drawn: ReadonlySet<Key>,
+  offset: number | null,
+  height: number | undefined,
+): VirtualItem[] {
+  if (offset === null || height === undefined) return [...cells];
+  const end = offset + height;
+  const away = (v: VirtualItem) => (v.end <= offset ? offset - v.end : v.start >= end ? v.start - end : 0);
+  const waiting = cells
+    .filter((v) => !drawn.has(v.key) && away(v) > 0)
+    .sort((a, b) => away(a) - away(b))
+    .slice(NEW_BEYOND_SCREEN_PER_FRAME);
+  if (waiting.length === 0) return [...cells];
+  const later = new Set(waiting);
+  return cells.filter((v) => !later.has(v));
 }
 
 interface MasonryCellProps<T> {

@@ -98,6 +98,23 @@ function mount(c: TemplateController) {
 const tabs = (header: HTMLElement) => within(header).getAllByRole('button');
 const goodsIn = (p: number) => screen.getByTestId(`list-${p}`).textContent ?? '';
 
+/** The stream's masonry of plain text cells, 260 high by their estimate. */
+const textMasonry = (items: readonly string[], itemKey: (g: string, i: number) => string) => (
+  <VirtualGoodsMasonry
+    items={items}
+    itemKey={itemKey}
+    estimate={() => 260}
+    render={(g, _, place) => (
+      <div ref={place.ref} data-index={place.index} className={place.className} style={place.style}>
+        {g}
+      </div>
+    )}
+    columnGap={7}
+    rowGap={8}
+    columnWidth={168}
+  />
+);
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -402,26 +419,68 @@ describe('product stream', () => {
     expect(Number.parseFloat(screen.getByTestId('goods-waterfall').style.height)).toBeGreaterThan(100_000);
   });
 
+  it.each([
+    { case: 'the first draw of a long stream', before: 0 },
+    { case: 'a page added to a stream that fits the screen', before: 10 },
+  ])(
+    'draws the new cells on the screen at once and those beyond it a few a frame: $case',
+    async ({ before }) => {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.index === undefined ? 0 : 260;
+      });
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this === document.documentElement ? 812 : 0;
+      });
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+      const nextFrame = () =>
+        act(async () => {
+          for (const cb of frames.splice(0)) cb(performance.now());
+          await vi.advanceTimersByTimeAsync(50);
+        });
+      const masonry = (n: number) =>
+        textMasonry(
+          Array.from({ length: n }, (_, i) => `G${i}`),
+          (g) => g,
+        );
+      const drawn = () =>
+        [...screen.getByTestId('goods-waterfall').querySelectorAll<HTMLElement>('[data-index]')].map((cell) =>
+          Number(cell.dataset.index),
+        );
+      const upTo = (n: number) => Array.from({ length: n }, (_, i) => i);
+      const { rerender } = render(masonry(before));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(drawn()).toEqual(upTo(before));
+      rerender(masonry(2000));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      // The ten cells of the screen, and two of the three kept beyond its edge; the third comes a frame later.
+      // The ten cells of the screen at once; the three kept beyond its edge follow, at most two a frame.
+      const steps = [drawn()];
+      for (let frame = 0; frame < 10 && frames.length > 0; frame++) {
+        await nextFrame();
+        steps.push(drawn());
+      }
+      expect(steps[0].slice(0, 10)).toEqual(upTo(10));
+      expect(steps.at(-1)).toEqual(upTo(13));
+      expect(frames).toEqual([]);
+      steps.slice(1).forEach((step, k) => {
+        expect(step.slice(0, steps[k].length)).toEqual(steps[k]);
+        expect(step.length - steps[k].length).toBeLessThanOrEqual(2);
+      });
+      expect(steps.length).toBeGreaterThan(1);
+    },
+  );
+
   it('makes the keys of a page added to the stream only, and those of a new list again', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this === document.documentElement ? 812 : 0;
     });
     const itemKey = vi.fn((g: string, i: number) => [i, g].join(':'));
-    const masonry = (items: readonly string[]) => (
-      <VirtualGoodsMasonry
-        items={items}
-        itemKey={itemKey}
-        estimate={() => 260}
-        render={(g, _, place) => (
-          <div ref={place.ref} data-index={place.index} className={place.className} style={place.style}>
-            {g}
-          </div>
-        )}
-        columnGap={7}
-        rowGap={8}
-        columnWidth={168}
-      />
-    );
+    const masonry = (items: readonly string[]) => textMasonry(items, itemKey);
     const settle = () =>
       act(async () => {
         await vi.advanceTimersByTimeAsync(50);
