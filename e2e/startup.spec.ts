@@ -266,6 +266,16 @@ test.describe('a returning start', () => {
   }) => {
     await app.open({ agreed: true });
     await expect(page.getByTestId('goods-waterfall').locator('[data-index]').first()).toBeVisible();
+    // The start draws none of the library's components: its stylesheets come with the first page that does
+    // (the cart's rows slide by one).
+    await page.getByText('购物车', { exact: true }).last().click();
+    const libraryArrived = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].some((sheet) =>
+          [...sheet.cssRules].some((r) => r.cssText.includes('--adm-color-primary: #1677ff')),
+        ),
+      );
+    await expect.poll(libraryArrived).toBe(true);
     const theme = await page.evaluate(() => {
       // The library's defaults come in the stylesheets of its components, added after the app's own.
       const libraryDefaults = [...document.styleSheets].some((sheet) =>
