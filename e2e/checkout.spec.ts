@@ -231,14 +231,17 @@ test.describe('checkout reads that fail', () => {
       const checkout = app.topRoute().getByTestId('confirm-order-page');
       await expect(checkout.getByTestId('price-total')).toHaveText('合计￥939');
       const failed = checkout.getByTestId('address-failed');
+      // Either way the card asks for an address, and no order goes out without one.
+      await expect(checkout.getByTestId('address-card')).toContainText('请选择收货地址');
+      await checkout.getByRole('button', { name: '提交订单' }).click();
+      await expect(toast(page, '请添加收货地址')).toBeVisible();
+      expect(await bodies(sandbox, CREATE)).toHaveLength(0);
       if (shown === 'ask') {
-        await expect(checkout.getByTestId('address-card')).toContainText('请选择收货地址');
         await expect(failed).toHaveCount(0);
         return;
       }
-      // Not an address book without a default: the card says the read failed.
+      // Not an address book without a default: under the card a line says the read failed.
       await expect(failed).toContainText('收货地址加载失败');
-      await expect(checkout.getByTestId('address-card')).toHaveCount(0);
       await settled(app.topRoute());
       await shoot(page, testInfo, 'address-failed');
       await failed.getByRole('button', { name: '点击重试' }).click();
@@ -246,6 +249,30 @@ test.describe('checkout reads that fail', () => {
       await expect(failed).toHaveCount(0);
     });
   }
+
+  test('an address book that cannot be read leaves the card asking: a tap picks an address from the book', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await start(app, page, 'member');
+    await sandbox.script(BOOK, { kind: 'http500' });
+    await app.openRoute('ConfirmOrderPage', BUY_NOW);
+    const checkout = app.topRoute().getByTestId('confirm-order-page');
+    const failed = checkout.getByTestId('address-failed');
+    await expect(failed).toContainText('收货地址加载失败');
+    await checkout.getByTestId('address-card').click();
+    const book = app.topRoute().getByTestId('my-address-page');
+    await book
+      .getByTestId('address-row')
+      .filter({ hasText: '文三路478号' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(checkout.getByTestId('address-card')).toContainText('文三路478号');
+    // A picked address is what the book would have given: the failure is no longer said.
+    await expect(failed).toHaveCount(0);
+  });
 
   test('a pick-up point that cannot be read is said, sends no order, and a retry shows it and lets the order go', async ({
     app,
@@ -265,7 +292,9 @@ test.describe('checkout reads that fail', () => {
     await checkout.getByText('自提', { exact: true }).click();
     const failed = checkout.getByTestId('pick-up-failed');
     await expect(failed).toContainText('自提点加载失败');
-    await expect(checkout.getByText('禾维酒市')).toHaveCount(0);
+    // Above it the pick-up card stays, with its title and empty lines.
+    await expect(checkout.getByText('禾维酒市')).toBeVisible();
+    await expect(checkout.getByText(/工作日/)).toHaveCount(0);
     await checkout.getByText('提交阅读并同意').click();
     await settled(app.topRoute());
     await shoot(page, testInfo, 'pick-up-failed');
@@ -274,7 +303,7 @@ test.describe('checkout reads that fail', () => {
     expect(await bodies(sandbox, CREATE_MIXED)).toHaveLength(0);
 
     await failed.getByRole('button', { name: '点击重试' }).click();
-    await expect(checkout.getByText('禾维酒市')).toBeVisible();
+    await expect(checkout.getByText(/工作日/)).toBeVisible();
     await expect(failed).toHaveCount(0);
     await checkout.getByRole('button', { name: '提交订单' }).click();
     await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { RETRY_TEXT } from '@/base/DataStatusView';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import type { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePickUpRsp';
 import { QZCard } from '@/widgets/card/QZCard';
 import { type EdgeInsets, insetsCss } from '@/widgets/EdgeInsets';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import { CheckoutIcon } from './CheckoutIcon';
 import styles from './ConfirmOrderComponent.module.css';
 
@@ -83,18 +83,9 @@ export const ConfirmOrderComponent = {
     );
   },
 
-  /** In place of a card whose content could not be read: what failed and "点击重试", never an empty card. */
-  failedView(text: string, onRetry: () => void, testId: string): ReactNode {
-    return card(
-      <div className={styles.failed} role="alert">
-        <span className={styles.grow}>{text}</span>
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          {RETRY_TEXT}
-        </button>
-      </div>,
-      undefined,
-      testId,
-    );
+  /** Under a card whose content could not be read: what failed and "点击重试"; the card keeps its prompt. */
+  failedLine(text: string, onRetry: () => void, testId: string): ReactNode {
+    return <ReadFailedLine text={text} onRetry={onRetry} testId={testId} className={styles.failedLine} />;
   },
 
   headerHintWidget(text: string, padding: EdgeInsets): ReactNode {

@@ -124,29 +124,37 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
     return vm.address.builder((address) => {
       if (address !== undefined)
         return ConfirmOrderComponent.addressView(address, () => void this.chooseAddress());
-      // A failed read is not an address book without a default: it says so and offers a retry.
-      if (vm.addressFailed.value)
-        return ConfirmOrderComponent.failedView(
-          '收货地址加载失败',
-          () => void vm.retryDefaultAddress(),
-          'address-failed',
-        );
-      return ConfirmOrderComponent.addressEmptyView(() => void this.chooseAddress());
+      // A failed read asks for an address as an empty book does, and says under the card that it failed.
+      return (
+        <>
+          {ConfirmOrderComponent.addressEmptyView(() => void this.chooseAddress())}
+          {vm.addressFailed.value
+            ? ConfirmOrderComponent.failedLine(
+                '收货地址加载失败',
+                () => void vm.retryDefaultAddress(),
+                'address-failed',
+              )
+            : null}
+        </>
+      );
     });
   }
 
-  /** The market's pick-up point; its card, or what failed and a retry when it could not be read. */
+  /** The market's pick-up point; under its empty card a line with a retry when it could not be read. */
   protected pickUpCard(): ReactNode {
     const vm = this.vm;
-    return vm.pickUp.builder((point) =>
-      point === undefined && vm.pickUpFailed.value
-        ? ConfirmOrderComponent.failedView(
-            '自提点加载失败',
-            () => void vm.retryPickUpPoint(),
-            'pick-up-failed',
-          )
-        : ConfirmOrderComponent.wineMarketSelfPickUpAddress(point),
-    );
+    return vm.pickUp.builder((point) => (
+      <>
+        {ConfirmOrderComponent.wineMarketSelfPickUpAddress(point)}
+        {point === undefined && vm.pickUpFailed.value
+          ? ConfirmOrderComponent.failedLine(
+              '自提点加载失败',
+              () => void vm.retryPickUpPoint(),
+              'pick-up-failed',
+            )
+          : null}
+      </>
+    ));
   }
 
   protected shopHeader(asset: string, title: string): ReactNode {
