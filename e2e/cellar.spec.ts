@@ -442,20 +442,18 @@ test.describe('the wine cellar', () => {
       await expect(self.getByTestId('pick-up-bottle')).toHaveText(/HW2018MT00501/);
       const failed = self.getByTestId('pick-up-point-failed');
       await self.getByRole('button', { name: '提交阅读并同意' }).click();
+      // Either way the point's card stays empty and the order is refused.
+      await expect(self.getByTestId('pick-up-point')).toHaveText('');
+      await self.getByRole('button', { name: '确认自提' }).click();
+      await expect(toast(page, '暂无自提地址！！！')).toBeVisible();
+      expect(await bodies(sandbox, CREATE)).toHaveLength(0);
       if (shown === 'empty') {
         await expect(failed).toHaveCount(0);
-        await self.getByRole('button', { name: '确认自提' }).click();
-        await expect(toast(page, '暂无自提地址！！！')).toBeVisible();
-        expect(await bodies(sandbox, CREATE)).toHaveLength(0);
         return;
       }
-      // Not a platform without a pick-up point: the card says the read failed.
+      // Not a platform without a pick-up point: under its empty card a line says the read failed.
       await expect(failed).toContainText('自提点加载失败');
-      await expect(self.getByTestId('pick-up-point')).toHaveCount(0);
       await shoot(page, testInfo, 'pick-up-point-failed');
-      await self.getByRole('button', { name: '确认自提' }).click();
-      await expect(toast(page, '自提点加载失败，请点击重试')).toBeVisible();
-      expect(await bodies(sandbox, CREATE)).toHaveLength(0);
 
       await failed.getByRole('button', { name: '点击重试' }).click();
       await expect(self.getByTestId('pick-up-point')).toContainText('禾维醇窖坊仓储中心');
@@ -478,9 +476,9 @@ test.describe('the wine cellar', () => {
     await app.openRoute('MyWineNormalPickUpPage', { sku: 'MT-FT-2018-500', uniqueCodes: ['HW2018MT00501'] });
     const express = page.getByTestId('pick-up-express');
     const failed = express.getByTestId('pick-up-address-failed');
-    // Not a book without a default ("请选择收货地址"): the card says the read failed.
+    // The empty address card, as for a book without a default, and under it a line that says the read failed.
+    await expect(express.getByTestId('pick-up-address')).toContainText('请选择收货地址');
     await expect(failed).toContainText('收货地址加载失败');
-    await expect(express.getByTestId('pick-up-address')).toHaveCount(0);
     await expect(express.getByRole('button', { name: /^支付/ })).toHaveCount(0);
     await shoot(page, testInfo, 'pick-up-address-failed');
     expect((await bodies(sandbox, SETTLE)).filter((b) => b.send_type === 1)).toHaveLength(0);

@@ -191,7 +191,7 @@ describe('pick-up in person', () => {
   it.each([
     ['no token', 'point', undefined, undefined],
     ['no pick-up point', 'none', 'T9', '暂无自提地址！！！'],
-    ['a pick-up point that could not be read', 'failed', 'T9', '自提点加载失败，请点击重试'],
+    ['a pick-up point that could not be read', 'failed', 'T9', '暂无自提地址！！！'],
   ] as const)('with %s no order is sent', async (_, point, token, message) => {
     const { vm, settles, orders, toast } = selfFixture(point);
     const started = vm.start();

@@ -25,7 +25,6 @@ import { logFailure } from './CellarBottle';
 export const AGREEMENT_TOAST = '请阅读并同意《买卖协议》';
 const NO_GOODS_TOAST = '暂无可提取的酒品，请稍后重试';
 export const NO_POINT_TOAST = '暂无自提地址！！！';
-export const POINT_FAILED_TOAST = '自提点加载失败，请点击重试';
 /** The order list's tab "待发货". */
 export const ORDER_LIST_WAIT_SHIP = 2;
 
@@ -172,7 +171,7 @@ abstract class PickUpSettlementVM extends BaseVM {
 export class PickUpByExpressVM extends PickUpSettlementVM {
   readonly address = notifier<AddressListBean | undefined>(undefined);
   readonly remark = notifier('');
-  /** The address book could not be read (not: it holds no default); the card offers a retry. */
+  /** The address book could not be read (not: it holds no default); a line under the card offers a retry. */
   readonly addressFailed = notifier(false);
   private _readingAddresses = false;
 
@@ -251,7 +250,7 @@ export class PickUpByExpressVM extends PickUpSettlementVM {
 /** "自提": the bottles collected at the platform's pick-up point; no payment from here. */
 export class PickUpBySelfVM extends PickUpSettlementVM {
   readonly point = notifier<MyWineStorePickUpAddressRsp | undefined>(undefined);
-  /** The pick-up point could not be read (not: there is none); the card offers a retry. */
+  /** The pick-up point could not be read (not: there is none); a line under its card offers a retry. */
   readonly pointFailed = notifier(false);
   private _readingPoint = false;
 
@@ -269,8 +268,8 @@ export class PickUpBySelfVM extends PickUpSettlementVM {
     if (settled === undefined) return STAY;
     const point = this.point.value;
     if (point === undefined) {
-      // Never an order on a point the user has not seen; a failed read asks for the retry.
-      ViewConfig.toast(this.pointFailed.value ? POINT_FAILED_TOAST : NO_POINT_TOAST);
+      // Never an order on a point the user has not seen, whether the read failed or brought none.
+      ViewConfig.toast(NO_POINT_TOAST);
       return STAY;
     }
     const reply = await this.sendOrder({

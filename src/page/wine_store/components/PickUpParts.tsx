@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { RETRY_TEXT } from '@/base/DataStatusView';
 import type { ValueNotifier } from '@/base/ValueNotifier';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import {
@@ -120,26 +119,6 @@ export function SettleRetry({ onRetry }: { onRetry: () => void }): ReactNode {
       <span>暂未获取到提酒费用</span>
       <button type="button" onClick={onRetry}>
         点击重试
-      </button>
-    </div>
-  );
-}
-
-/** In place of the address or pick-up point card when it could not be read: what failed and a retry. */
-export function ReadFailedCard({
-  text,
-  onRetry,
-  testId,
-}: {
-  text: string;
-  onRetry: () => void;
-  testId: string;
-}): ReactNode {
-  return (
-    <div className={styles.failed} role="alert" data-testid={testId}>
-      <span className={styles.failedText}>{text}</span>
-      <button type="button" className={styles.failedRetry} onClick={onRetry}>
-        {RETRY_TEXT}
       </button>
     </div>
   );

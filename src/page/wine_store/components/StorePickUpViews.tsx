@@ -4,9 +4,10 @@ import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import type { PickUpByExpressVM, PickUpBySelfVM, PickUpOutcome } from '../PickUpVMs';
 import { CellarIcon } from './CellarIcons';
-import { BottleList, GoodsCard, PickUpBar, PriceBlock, ReadFailedCard, SettleRetry } from './PickUpParts';
+import { BottleList, GoodsCard, PickUpBar, PriceBlock, SettleRetry } from './PickUpParts';
 import styles from './StorePickUpViews.module.css';
 
 /** Where an order leads: the cashier above the pick-up page, or the order list (in its place on "待发货"). */
@@ -44,39 +45,37 @@ export const StorePickUpByExpressView = observer(function StorePickUpByExpressVi
   return (
     <div className={styles.pane} data-testid="pick-up-express">
       <div className={styles.scroll}>
+        <button
+          type="button"
+          className={styles.address}
+          data-testid="pick-up-address"
+          onClick={() => void chooseAddress(vm)}
+        >
+          <CellarIcon
+            asset="assets/images/wineStore_address_icon.webp"
+            size={22}
+            className={styles.addressIcon}
+          />
+          <span className={styles.addressTexts}>
+            <span className={styles.courier}>
+              <CellarIcon asset="assets/images/wineStore_sf_icon.png" size={14} />
+              顺丰速运
+            </span>
+            <span className={styles.consignee}>
+              {address ? `${address.consignee_name ?? ''}${address.consignee_phone ?? ''}` : '请选择收货地址'}
+            </span>
+            <span className={styles.house}>{address?.house_number ?? ''}</span>
+          </span>
+          <CellarIcon asset="assets/images/wineStore_right_arrow.png" size={14} />
+        </button>
         {address === undefined && vm.addressFailed.value ? (
-          <ReadFailedCard
+          <ReadFailedLine
             text="收货地址加载失败"
             onRetry={() => void vm.retryAddresses()}
             testId="pick-up-address-failed"
+            className={styles.failedLine}
           />
-        ) : (
-          <button
-            type="button"
-            className={styles.address}
-            data-testid="pick-up-address"
-            onClick={() => void chooseAddress(vm)}
-          >
-            <CellarIcon
-              asset="assets/images/wineStore_address_icon.webp"
-              size={22}
-              className={styles.addressIcon}
-            />
-            <span className={styles.addressTexts}>
-              <span className={styles.courier}>
-                <CellarIcon asset="assets/images/wineStore_sf_icon.png" size={14} />
-                顺丰速运
-              </span>
-              <span className={styles.consignee}>
-                {address
-                  ? `${address.consignee_name ?? ''}${address.consignee_phone ?? ''}`
-                  : '请选择收货地址'}
-              </span>
-              <span className={styles.house}>{address?.house_number ?? ''}</span>
-            </span>
-            <CellarIcon asset="assets/images/wineStore_right_arrow.png" size={14} />
-          </button>
-        )}
+        ) : null}
         <GoodsCard goods={goods} />
         {goods !== undefined ? (
           <button type="button" className={styles.remark} onClick={() => void editRemark(vm)}>
@@ -122,33 +121,33 @@ export const StorePickUpBySelfView = observer(function StorePickUpBySelfView({
           barStyle={QZNoticeBarStyles.normalNotice}
           padding={{ horizontal: 12, vertical: 10 }}
         />
+        <button
+          type="button"
+          className={styles.address}
+          data-testid="pick-up-point"
+          onClick={() => void QZRouter.startOrderList()}
+        >
+          <CellarIcon
+            asset="assets/images/wineStore_bySelf_icon.png"
+            size={20}
+            className={styles.addressIcon}
+          />
+          <span className={styles.addressTexts}>
+            <span className={styles.consignee}>{point?.consignee ?? ''}</span>
+            <span className={styles.house}>
+              {point ? `${point.city_name ?? ''}${point.address ?? ''}` : ''}
+            </span>
+            <span className={styles.house}>{point ? `工作日：${point.work_time ?? ''}` : ''}</span>
+          </span>
+        </button>
         {point === undefined && vm.pointFailed.value ? (
-          <ReadFailedCard
+          <ReadFailedLine
             text="自提点加载失败"
             onRetry={() => void vm.retryPoint()}
             testId="pick-up-point-failed"
+            className={styles.failedLine}
           />
-        ) : (
-          <button
-            type="button"
-            className={styles.address}
-            data-testid="pick-up-point"
-            onClick={() => void QZRouter.startOrderList()}
-          >
-            <CellarIcon
-              asset="assets/images/wineStore_bySelf_icon.png"
-              size={20}
-              className={styles.addressIcon}
-            />
-            <span className={styles.addressTexts}>
-              <span className={styles.consignee}>{point?.consignee ?? ''}</span>
-              <span className={styles.house}>
-                {point ? `${point.city_name ?? ''}${point.address ?? ''}` : ''}
-              </span>
-              <span className={styles.house}>{point ? `工作日：${point.work_time ?? ''}` : ''}</span>
-            </span>
-          </button>
-        )}
+        ) : null}
         <GoodsCard goods={vm.goods} />
         {settled !== undefined ? (
           <>
