@@ -405,13 +405,13 @@ test.describe('failures', () => {
     await start(app, sandbox);
     await sandbox.script(ADDRESS_BOOK, { kind: 'http500' });
     const screen = await openDetails(app, RETURN_APPROVED);
-    // An address book that could not be read is said, not shown as one without a default: no booking goes out.
+    // The block asks for an address as for a book without a default; under it a line says the read failed.
+    await expect(screen.getByTestId('pickup-address-sender')).toContainText('请选择地址');
     const failed = screen.getByTestId('pickup-address-failed');
     await expect(failed).toContainText('取件地址加载失败');
-    await expect(screen.getByTestId('pickup-address-sender')).toHaveCount(0);
     await shot(page, info, 'pickup-address-failed');
     await screen.getByTestId('pickup-book').click();
-    await expect(page.getByText('取件地址加载失败，请点击重试')).toBeVisible();
+    await expect(page.getByText('请填写寄货地址')).toBeVisible();
     expect(await countOf(sandbox, BOOK)).toBe(0);
     await failed.getByRole('button', { name: '点击重试' }).click();
     await expect(screen.getByTestId('pickup-address-sender')).toContainText('中山北路30号');

@@ -461,12 +461,13 @@ test.describe('appraisal failures and rights', () => {
     await app.openRoute('MyIdentifyWineShipmentsPage', { billNumber: 'JJ202411020002', deadlineStr: '7' });
     const shipping = page.getByTestId('identify-shipments-page');
     const failed = shipping.getByTestId('sender-failed');
-    // Not a book without a default ("请选择寄件人信息"): the block says the read failed.
+    // The block asks for a sender as for a book without a default; under it a line says the read failed.
+    await expect(shipping.getByTestId('sender-block')).toContainText('请选择寄件人信息');
     await expect(failed).toContainText('寄件人信息加载失败');
-    await expect(shipping.getByTestId('sender-block')).toHaveCount(0);
     await shoot(page, testInfo, 'sender-failed');
     await shipping.getByRole('button', { name: '立即预约' }).click();
-    await expect(toast(page, '寄件人信息加载失败，请点击重试')).toBeVisible();
+    await expect(toast(page, '请选择取件地址')).toBeVisible();
+    expect(await bodies(sandbox, DELIVER)).toHaveLength(0);
 
     await failed.getByRole('button', { name: '点击重试' }).click();
     await expect(shipping.getByTestId('sender-block')).toContainText('中山北路30号');

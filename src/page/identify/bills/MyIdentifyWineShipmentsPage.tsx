@@ -2,7 +2,6 @@ import { EnvironmentOutline, InformationCircleOutline, RightOutline, SendOutline
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { RETRY_TEXT } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { BuildSettings } from '@/config/BuildSettings';
 import { QZColors } from '@/constants/QZStyle';
@@ -10,6 +9,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { AppointmentTimeSelector } from '@/widgets/appointment/AppointmentTimeSelector';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
 import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
@@ -71,49 +71,41 @@ class MyIdentifyWineShipmentsPage extends BaseState<Props> {
               <span className={styles.grey}>{BuildSettings.appraisalReceiverAddress}</span>
             </div>
           </div>
+          <button
+            type="button"
+            className={styles.block}
+            onClick={() => void this._chooseSender()}
+            data-testid="sender-block"
+          >
+            <SendOutline data-asset="assets/images/identify_wine_send_address.png" className={styles.icon} />
+            {sender === undefined ? (
+              <span className={styles.lines}>
+                <span className={styles.rowSplit}>
+                  寄件人信息<span className={styles.grey}>请选择寄件人信息</span>
+                </span>
+              </span>
+            ) : (
+              <span className={styles.lines}>
+                <span>
+                  {sender.consignee_name ?? ''}
+                  <span className={styles.grey}>
+                    {' '}
+                    {Tools.phoneDesensitization(sender.consignee_phone ?? '')}
+                  </span>
+                </span>
+                <span className={styles.grey}>{sender.fullAddressLine ?? ''}</span>
+              </span>
+            )}
+            <RightOutline data-asset="assets/images/row_right_arrow_black.webp" className={styles.arrow} />
+          </button>
           {sender === undefined && this.vm.senderFailed.value ? (
-            <div className={styles.block} role="alert" data-testid="sender-failed">
-              <SendOutline
-                data-asset="assets/images/identify_wine_send_address.png"
-                className={styles.icon}
-              />
-              <span className={`${styles.lines} ${styles.failedText}`}>寄件人信息加载失败</span>
-              <button type="button" className={styles.retry} onClick={() => void this.vm.loadDefaultSender()}>
-                {RETRY_TEXT}
-              </button>
-            </div>
-          ) : (
-            <button
-              type="button"
-              className={styles.block}
-              onClick={() => void this._chooseSender()}
-              data-testid="sender-block"
-            >
-              <SendOutline
-                data-asset="assets/images/identify_wine_send_address.png"
-                className={styles.icon}
-              />
-              {sender === undefined ? (
-                <span className={styles.lines}>
-                  <span className={styles.rowSplit}>
-                    寄件人信息<span className={styles.grey}>请选择寄件人信息</span>
-                  </span>
-                </span>
-              ) : (
-                <span className={styles.lines}>
-                  <span>
-                    {sender.consignee_name ?? ''}
-                    <span className={styles.grey}>
-                      {' '}
-                      {Tools.phoneDesensitization(sender.consignee_phone ?? '')}
-                    </span>
-                  </span>
-                  <span className={styles.grey}>{sender.fullAddressLine ?? ''}</span>
-                </span>
-              )}
-              <RightOutline data-asset="assets/images/row_right_arrow_black.webp" className={styles.arrow} />
-            </button>
-          )}
+            <ReadFailedLine
+              text="寄件人信息加载失败"
+              onRetry={() => void this.vm.loadDefaultSender()}
+              testId="sender-failed"
+              className={styles.failedLine}
+            />
+          ) : null}
           <button
             type="button"
             className={styles.pickRow}

@@ -101,7 +101,7 @@ describe('the default sender', () => {
     await vm.loadDefaultSender();
     vm.setPickUp('2024-03-05', '13:00:00', '13:00-15:00');
     expect(await vm.bookCourier()).toBe(false);
-    expect(toasts).toEqual(['寄件人信息加载失败，请点击重试']);
+    expect(toasts).toEqual(['请选择取件地址']);
     expect(ship).not.toHaveBeenCalled();
 
     read.mockResolvedValueOnce(

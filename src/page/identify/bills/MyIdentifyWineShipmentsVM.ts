@@ -12,7 +12,6 @@ import { LogUtil } from '@/utils/LogUtil';
 
 /** The shipping page's result after a booking. */
 export const SHIPPED = 'refresh';
-export const SENDER_FAILED_TOAST = '寄件人信息加载失败，请点击重试';
 
 /** The pick-up order's sender fields from an address of the book. */
 export function senderOf(address: AddressListBean): IdentifyWineDeliverExpressReq {
@@ -60,7 +59,7 @@ export class MyIdentifyWineShipmentsVM extends BaseVM {
 
   /**
    * The default address of the book becomes the sender; none leaves the block asking for one. A failed read
-   * is told apart from a book without a default: the block then says so and offers a retry.
+   * is told apart from a book without a default: a line under the block says so and offers a retry.
    */
   async loadDefaultSender(): Promise<void> {
     if (this._readingSender) return;
@@ -103,10 +102,6 @@ export class MyIdentifyWineShipmentsVM extends BaseVM {
   /** "立即预约": true when the courier pick-up was booked. */
   async bookCourier(): Promise<boolean> {
     if (this.busy.value) return false;
-    if (this.sender.value === undefined && this.senderFailed.value) {
-      ViewConfig.toast(SENDER_FAILED_TOAST);
-      return false;
-    }
     const booking = this.booking();
     const problem = bookingProblem(booking);
     if (problem !== undefined) {

@@ -123,7 +123,7 @@ describe('an address book that cannot be read', () => {
     const vm = await opened(RETURN_APPROVED);
     vm.setExpectedTime('2026-12-30', '09:00:00');
     await vm.book();
-    expect(toast).toHaveBeenLastCalledWith('取件地址加载失败，请点击重试');
+    expect(toast).toHaveBeenLastCalledWith('请填写寄货地址');
     expect(count(BOOK)).toBe(0);
 
     const reads = count(ADDRESSES);

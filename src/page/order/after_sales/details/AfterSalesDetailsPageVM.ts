@@ -104,7 +104,8 @@ export class AfterSalesDetailsPageVM extends BaseVM {
 
   /**
    * The default address of the book. A failed read is told apart from a book without a default: the
-   * sender part then says so and offers a retry, and no booking goes out (`bookingProblem`).
+   * block then asks for an address and a line under it says so and offers a retry; no booking goes out
+   * without an address (`bookingProblem`).
    */
   private async _fetchDefaultPickupAddress(record: AfterSalesDetailsRsp): Promise<void> {
     if (this._readingBook) return;
@@ -152,7 +153,7 @@ export class AfterSalesDetailsPageVM extends BaseVM {
     const record = this.record;
     if (record === undefined || this.bookingBusy.value) return;
     const address = this.pickupAddress.value;
-    const problem = bookingProblem(address, this.expectedTime.value, this.addressFailed.value);
+    const problem = bookingProblem(address, this.expectedTime.value);
     if (problem !== undefined) {
       ViewConfig.toast(problem);
       return;

@@ -1,6 +1,6 @@
 import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { AfterSalesDetailsRsp } from '@/model/rsp/afterSales/AfterSalesDetailsRsp';
-import { bookedAddressOf, bookingProblem, type PickupAddress, startingPickupAddress } from './PickupBooking';
+import { bookedAddressOf, bookingProblem, startingPickupAddress } from './PickupBooking';
 
 const address = (id: number, house: string, isDefault = false) =>
   AddressListBean.fromJson({
@@ -49,14 +49,12 @@ describe('bookedAddressOf', () => {
 
 describe('bookingProblem', () => {
   const chosen = { addressId: 1, region: '', house: '', name: '', phone: '' };
-  it.each<[string, PickupAddress | undefined, string, string | undefined, boolean?]>([
+  it.each([
     ['no address', undefined, '2026-12-28 09:00:00', '请填写寄货地址'],
     ['the booked address, which carries no id', booked, '2026-12-28 09:00:00', '请填写寄货地址'],
     ['no time', chosen, '', '请选择期望上门时间'],
     ['both', chosen, '2026-12-28 09:00:00', undefined],
-    ['no address, the book unread', undefined, '2026-12-28 09:00:00', '取件地址加载失败，请点击重试', true],
-    ['a chosen address, the book unread', chosen, '2026-12-28 09:00:00', undefined, true],
-  ])('%s', (_, addr, time, problem, bookFailed = false) => {
-    expect(bookingProblem(addr, time, bookFailed)).toBe(problem);
+  ])('%s', (_, addr, time, problem) => {
+    expect(bookingProblem(addr, time)).toBe(problem);
   });
 });

@@ -58,15 +58,9 @@ export function startingPickupAddress(
   return chosen === undefined ? undefined : pickupAddressOf(chosen);
 }
 
-export const ADDRESS_FAILED_TOAST = '取件地址加载失败，请点击重试';
-
-/** Why a booking cannot be sent yet, or nothing; `bookFailed`: the address book could not be read. */
-export function bookingProblem(
-  address: PickupAddress | undefined,
-  time: string,
-  bookFailed = false,
-): string | undefined {
-  if (address?.addressId === undefined) return bookFailed ? ADDRESS_FAILED_TOAST : '请填写寄货地址';
+/** Why a booking cannot be sent yet, or nothing. */
+export function bookingProblem(address: PickupAddress | undefined, time: string): string | undefined {
+  if (address?.addressId === undefined) return '请填写寄货地址';
   if (time === '') return '请选择期望上门时间';
   return undefined;
 }

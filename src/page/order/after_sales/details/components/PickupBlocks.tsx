@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import type { BusyFlag } from '@/base/BusyFlag';
-import { RETRY_TEXT } from '@/base/DataStatusView';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { AfterSaleGoodsModel } from '@/model/rsp/afterSales/AfterSaleOrderListRsp';
 import { GIFT_GOODS } from '@/model/rsp/afterSales/AfterSalesCodes';
 import { ClipboardTool } from '@/services/device/ClipboardTool';
 import { ButtonSpinner } from '@/widgets/button/ButtonSpinner';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import { OrderDetailIcon } from '../../../detail/components/OrderDetailIcons';
 import type { PickupAddress } from '../PickupBooking';
 import styles from './DetailsSections.module.css';
@@ -26,7 +26,7 @@ export function ASDetailsDeliveryAddress({
   onTap: () => void;
   address: PickupAddress | undefined;
   refundStatus: number | undefined;
-  /** The address book could not be read: the sender part says so and offers `onRetry`. */
+  /** The address book could not be read: a line under the sender part says so and offers `onRetry`. */
   failed?: boolean;
   onRetry?: () => void;
 }): ReactNode {
@@ -55,17 +55,7 @@ export function ASDetailsDeliveryAddress({
   );
   return (
     <div className={`${styles.card} ${styles.addressCard}`} data-testid="pickup-address">
-      {readFailed ? (
-        <div className={styles.addressPart} role="alert" data-testid="pickup-address-failed">
-          <span className={styles.addressMark} data-asset="assets/images/identify_wine_send_address.png">
-            寄
-          </span>
-          <div className={`${styles.addressLines} ${styles.addressFailed}`}>取件地址加载失败</div>
-          <button type="button" className={styles.addressRetry} onClick={onRetry}>
-            {RETRY_TEXT}
-          </button>
-        </div>
-      ) : open ? (
+      {open ? (
         <button
           type="button"
           className={styles.addressPart}
@@ -79,6 +69,14 @@ export function ASDetailsDeliveryAddress({
           {sender}
         </div>
       )}
+      {readFailed ? (
+        <ReadFailedLine
+          text="取件地址加载失败"
+          onRetry={() => onRetry?.()}
+          testId="pickup-address-failed"
+          className={styles.addressFailedLine}
+        />
+      ) : null}
       <div className={styles.addressDash} />
       <div className={styles.addressPart}>
         <span
