@@ -36,6 +36,13 @@ async function settled(route: Locator): Promise<void> {
   await expect.poll(() => route.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
 }
 
+/** Opens the address book from the card and picks the address of `house`. */
+async function pickAddress(app: AppDriver, checkout: Locator, house: string): Promise<void> {
+  await checkout.getByTestId('address-card').click();
+  const book = app.topRoute().getByTestId('my-address-page');
+  await book.getByTestId('address-row').filter({ hasText: house }).getByRole('button').first().click();
+}
+
 const row = (checkout: Locator, title: string) =>
   checkout.getByRole('button').filter({ has: checkout.page().getByText(title, { exact: true }) });
 
@@ -90,14 +97,7 @@ test.describe('buy-now checkout', () => {
     await shoot(page, testInfo, 'checkout');
 
     // Another address from the address book.
-    await checkout.getByTestId('address-card').click();
-    const book = app.topRoute().getByTestId('my-address-page');
-    await book
-      .getByTestId('address-row')
-      .filter({ hasText: '文三路478号' })
-      .getByRole('button')
-      .first()
-      .click();
+    await pickAddress(app, checkout, '文三路478号');
     await expect(checkout.getByTestId('address-card')).toContainText('文三路478号');
     await expect(checkout.getByTestId('address-card')).toContainText('张秀英');
 
@@ -261,14 +261,7 @@ test.describe('checkout reads that fail', () => {
     const checkout = app.topRoute().getByTestId('confirm-order-page');
     const failed = checkout.getByTestId('address-failed');
     await expect(failed).toContainText('收货地址加载失败');
-    await checkout.getByTestId('address-card').click();
-    const book = app.topRoute().getByTestId('my-address-page');
-    await book
-      .getByTestId('address-row')
-      .filter({ hasText: '文三路478号' })
-      .getByRole('button')
-      .first()
-      .click();
+    await pickAddress(app, checkout, '文三路478号');
     await expect(checkout.getByTestId('address-card')).toContainText('文三路478号');
     // A picked address is what the book would have given: the failure is no longer said.
     await expect(failed).toHaveCount(0);
