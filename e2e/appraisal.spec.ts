@@ -206,6 +206,29 @@ function shanghaiToday(hh: number, mm: number): Date {
 }
 
 test.describe('the appraisal bills', () => {
+  test('a button that takes focus while the pages slide leaves them in their places', async ({
+    app,
+    page,
+  }) => {
+    const bills = await openBills(app);
+    const pager = bills.getByTestId('identify-tabs');
+    const frame = await pager.boundingBox();
+    await bills.getByRole('tab', { name: '已评估' }).click();
+    // Focus comes to a button of the page sliding in (React puts it back after a commit; a keyboard moves it):
+    // the pages must not be scrolled sideways to show it.
+    await page.waitForFunction(() => {
+      const button = document.querySelector<HTMLElement>(
+        '[data-testid="identify-tabs"] [data-tab-page="1"] button',
+      );
+      button?.focus();
+      return button !== null;
+    });
+    const evaluated = pager.locator('[data-tab-page="1"]');
+    await expect.poll(async () => (await evaluated.boundingBox())?.x).toBe(frame?.x);
+    expect(await pager.evaluate((el) => el.scrollLeft)).toBe(0);
+    await expect(card(page, 'JJ202411020002')).toBeInViewport({ ratio: 0.9 });
+  });
+
   test('ships one bill by a booked courier and another by bringing it', async ({
     app,
     page,
