@@ -226,7 +226,8 @@ export const userApi = {
       '/user/address/getAddressInfo',
     ),
 
-  addAddress: (req: AddShippingAddressReq) => ApiCall.replyCame(req, '/user/address/addAddress'),
+  // A second add of the same form makes a second address: an add whose answer was lost is not retried blind.
+  addAddress: (req: AddShippingAddressReq) => ChangeCall.replyCame(req, '/user/address/addAddress'),
 
   changeAddress: (req: AddShippingAddressReq) => ApiCall.replyCame(req, '/user/address/updateAddress'),
 

@@ -63,6 +63,16 @@ export class AddressForm {
     this.isDefault.value = address.address_default === 1;
   }
 
+  /** Whether a stored address holds what this form sends: its receiver, number, district and house number. */
+  isSavedAs(address: AddressListBean): boolean {
+    return (
+      t(address.consignee_name) === this.name.text &&
+      t(address.consignee_phone) === this.phone.text &&
+      t(address.house_number) === this.detail.text &&
+      t(address.district) === t(this.place?.adname)
+    );
+  }
+
   /** A place picked on the map: the region and the detail line follow it. */
   applyPlace(place: ShippingAddressPOIInfoRsp): void {
     place.map_name = place.name;

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -8,7 +8,9 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { userApi } from '@/networking/api/userApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { LogUtil } from '@/utils/LogUtil';
 import { AddressForm, EditAddressType } from './EditAddressForm';
 
 export interface EditAddressArgs {
@@ -94,8 +96,29 @@ export class EditAddressPageVM extends BaseVM {
       ViewConfig.toast(problem);
       return undefined;
     }
-    return this.busy.run(() => this.sideRequest('收货地址请求', () => this._send()), { overlay: true });
+    const attempt = await this.busy.attempt(
+      () =>
+        this._send().catch((e: unknown) => {
+          if (isOutcomeUnknown(e)) throw e;
+          LogUtil.i(`收货地址请求失败：${describeFailure(e)}`);
+          return undefined;
+        }),
+      { overlay: true, reload: this._findSentInBook },
+    );
+    if (attempt.kind === 'done') return attempt.value;
+    // An add that went out unanswered: the book, read again, shows whether it was made.
+    return attempt.kind === 'unknown' && this._sentInBook ? 'addressBook' : undefined;
   }
+
+  /** Set by the reload after an unanswered add: the book holds the address the form sent. */
+  private _sentInBook = false;
+
+  private readonly _findSentInBook = async (): Promise<boolean> => {
+    const book = await userApi.getAddressList(String(await this.userId()));
+    if (book === undefined || this.disposed) return false;
+    this._sentInBook = (book.address_list ?? []).some((a) => this.form.isSavedAs(a));
+    return true;
+  };
 
   private async _send(): Promise<AddressSaved | undefined> {
     const userId = await this.userId();

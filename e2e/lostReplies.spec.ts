@@ -1,0 +1,72 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+
+const ADD_ADDRESS = '/user/address/addAddress';
+const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function sent(app: AppDriver, path: string): Promise<number> {
+  return (await app.sandbox.requests()).filter((r) => r.path === path).length;
+}
+
+test.describe('an address added while its answer is lost', () => {
+  // [case, how the add fails, whether the server made the address]
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['made, answer cut off', { lost: true }, true],
+    ['never made, broken reply', { kind: 'http500' }, false],
+  ];
+
+  for (const [name, reply, made] of cases) {
+    test(`${name}: the book is read again before the form is sent a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await app.open();
+      await app.openRoute('MyAddressPage', {});
+      const list = app.topRoute().getByTestId('my-address-page');
+      const rows = list.getByTestId('address-row');
+      await expect(rows).toHaveCount(3);
+      await list.getByRole('button', { name: '新建收货地址' }).click();
+      const editor = app.topRoute().getByTestId('edit-address-page');
+      await editor.getByPlaceholder('请填写收货人姓名').fill('李雷');
+      await editor.getByPlaceholder('请填写收货人手机号').fill('13700002222');
+      await editor.getByRole('button', { name: '地图选点' }).click();
+      const search = app.topRoute().getByTestId('search-address-page');
+      await search.getByLabel('搜索地点').fill('国贸');
+      await search.getByLabel('搜索地点').press('Enter');
+      await search.getByRole('list', { name: '地点' }).getByRole('button').first().click();
+      await expect(editor.getByPlaceholder('省市区县、乡镇等')).toHaveValue('北京市朝阳区');
+      await editor.getByPlaceholder(/^街道、楼牌号等/).fill('国贸三期 18 层');
+
+      await sandbox.script(ADD_ADDRESS, reply);
+      const save = editor.getByRole('button', { name: '保存', exact: true });
+      await save.click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await shoot(page, testInfo, 'address-add-unknown');
+      if (made) {
+        // The book shows the address: the editor closes onto it, nothing is sent again.
+        await expect(editor).toHaveCount(0);
+        await expect(rows).toHaveCount(4);
+        await expect(rows.filter({ hasText: '国贸三期 18 层' })).toHaveCount(1);
+        expect(await sent(app, ADD_ADDRESS)).toBe(1);
+        return;
+      }
+      // Not in the book: the form keeps what was typed, and the next tap sends it.
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toHaveCount(0);
+      await expect(editor.getByPlaceholder('请填写收货人姓名')).toHaveValue('李雷');
+      await expect(editor.getByPlaceholder(/^街道、楼牌号等/)).toHaveValue('国贸三期 18 层');
+      expect(await sent(app, ADD_ADDRESS)).toBe(1);
+      await save.click();
+      await expect(editor).toHaveCount(0);
+      await expect(rows.filter({ hasText: '国贸三期 18 层' })).toHaveCount(1);
+      expect(await sent(app, ADD_ADDRESS)).toBe(2);
+    });
+  }
+});
