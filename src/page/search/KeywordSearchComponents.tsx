@@ -4,6 +4,7 @@ import type { QZTextStyle } from '@/constants/QZStyle';
 import type { HotSearchWordModel } from '@/model/rsp/search/HotSearchRsp';
 import type { SearchTagModel } from '@/model/rsp/search/SearchTagModel';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import styles from './KeywordSearchPage.module.css';
 import { chipTextStyle, type KSHistoryRecordsSwitchType } from './SearchHistory';
 
@@ -96,9 +97,12 @@ export function KSHistoryRecordsWidget({
 export function KSTopSearchWidget({
   words,
   onTap,
+  onRetry,
 }: {
   words: readonly HotSearchWordModel[];
   onTap: (word: string) => void;
+  /** Given when the words could not be read: a line under the header says so and reads them again. */
+  onRetry?: () => void;
 }): ReactNode {
   return (
     <section className={styles.section} data-testid="hot-words">
@@ -116,6 +120,9 @@ export function KSTopSearchWidget({
           </button>
         ))}
       </div>
+      {onRetry !== undefined && words.length === 0 ? (
+        <ReadFailedLine text="热搜词加载失败" onRetry={onRetry} testId="hot-words-failed" />
+      ) : null}
     </section>
   );
 }

@@ -105,6 +105,7 @@ class KeywordSearchPage extends BaseState<Props> {
         <KSTopSearchWidget
           words={vm.hotWords.value}
           onTap={(word) => void this._tapKeywordsSearch(word, '搜索热词')}
+          onRetry={vm.hotWordsFailed.value ? () => void vm.fetchHotSearch() : undefined}
         />
       </div>
     );

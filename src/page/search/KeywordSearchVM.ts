@@ -40,6 +40,9 @@ export class KeywordSearchVM extends BaseVM {
   readonly historyTags = notifier<SearchTagModel[]>([]);
   readonly fold = notifier<HistoryFold>({ collapsedCount: undefined, switchType: 'none' });
   readonly hotWords = notifier<HotSearchWordModel[]>([]);
+  /** The last hot-word read failed: no chips is then not the server's answer. */
+  readonly hotWordsFailed = notifier(false);
+  private _hotWordsReading = false;
   readonly suggestionRequest = new SearchGoodsListReq({
     checkLoginStatus: false,
     pageIndex: 1,
@@ -101,11 +104,17 @@ export class KeywordSearchVM extends BaseVM {
     void this.fetchHotSearch();
   }
 
+  /** Reads the hot words; a read while one runs (a second tap on the retry) is not sent. */
   async fetchHotSearch(): Promise<void> {
+    if (this._hotWordsReading) return;
+    this._hotWordsReading = true;
     const rsp = await this.sideRequest('热搜词读取', () =>
       this.api.fetchHotSearch(hotWordKindFor(this.searchType)),
     );
-    if (this.disposed || rsp === undefined) return;
+    this._hotWordsReading = false;
+    if (this.disposed) return;
+    this.hotWordsFailed.value = rsp === undefined;
+    if (rsp === undefined) return;
     this.hotWords.value = [...this.hotWords.value, ...rsp.hotWords];
   }
 
