@@ -70,3 +70,41 @@ test.describe('an address added while its answer is lost', () => {
     });
   }
 });
+
+test.describe('a sign-in whose answer is lost', () => {
+  const SIGN_IN = '/user/user/signIn';
+  const POINTS = '/user/userPoint/userPointInfo';
+  // [page, its route, its props]
+  const pages: [string, string, Record<string, unknown>][] = [
+    ['the points mall', 'IntegralMallPage', {}],
+    ['the member centre', 'MemberPage', { source: '我的' }],
+  ];
+
+  for (const [name, route, props] of pages) {
+    test(`${name}: no second sign-in goes out before the points read again show the first`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await app.openRoute(route, props);
+      const screen = app.topRoute();
+      const signIn = screen.getByRole('button', { name: '立即签到' });
+      await expect(signIn).toBeVisible();
+
+      // Carried out, answer cut off; the points read after it fails too.
+      await sandbox.script(SIGN_IN, { lost: true });
+      await sandbox.script(POINTS, { kind: 'http500' });
+      await signIn.click();
+      await expect(page.getByText('结果仍未知，请稍后再试', { exact: true })).toBeVisible();
+      await shoot(page, testInfo, `${route}-sign-in-unknown`);
+      await expect(signIn).toBeVisible();
+
+      // The next tap reads the points, which show the sign-in made; nothing is sent again.
+      await signIn.click();
+      await expect(screen.getByRole('button', { name: '已签到' })).toBeVisible();
+      expect(await sent(app, SIGN_IN)).toBe(1);
+    });
+  }
+});

@@ -208,7 +208,7 @@ export const userApi = {
 
   cancelBirthdayDialog: () => ApiCall.rawBody(EMPTY_BODY, '/user/user/cancelBirthdayAlarm'),
 
-  postIntegralSignIn: (params: JsonMap) => ApiCall.rawBody(params, '/user/user/signIn'),
+  postIntegralSignIn: (params: JsonMap) => ChangeCall.rawBody(params, '/user/user/signIn'),
 
   // Nothing only when the call failed: an answer without entries is a book without addresses.
   getAddressList: (userId: unknown) =>

@@ -1,4 +1,4 @@
-import { BaseVM, loadStep } from '@/base/BaseVM';
+import { BaseVM, describeFailure, loadStep } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PagedListVM } from '@/base/PagedListVM';
@@ -12,7 +12,9 @@ import type {
 import type { TaskListItemRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { LogUtil } from '@/utils/LogUtil';
 import { nextSort } from './integralRules';
 import { dispatchTask, type TaskSourceName } from './taskDispatch';
 
@@ -81,20 +83,33 @@ export class IntegralMallVM extends BaseVM {
     await this.load(this.tasksStatus, this._readTasks, { isEmpty: noTasksIsContent });
   }
 
-  /** One sign-in however often "立即签到" is tapped; the strip then shows what the server says. */
   /** "去完成" on a task of this page. */
   doTask(task: TaskListItemRsp, source: TaskSourceName): void {
     dispatchTask(task, source);
   }
 
+  /**
+   * One sign-in however often "立即签到" is tapped; the strip then shows what the server says. A sign-in
+   * that went out unanswered reads the strip again, and until it has come back a tap reads it instead of
+   * signing in again.
+   */
   signIn(): Promise<unknown> {
-    return this.signing.run(async () => {
-      QZCollectionApi.tapIntegralSignIn('积分商城');
-      const rsp = await this.sideRequest('签到', () => userApi.postIntegralSignIn({}));
-      if (rsp !== undefined)
-        await this.load(this.infoStatus, () => userApi.getIntegralInfo({}), { showLoading: false });
-    });
+    return this.signing.run(
+      async () => {
+        QZCollectionApi.tapIntegralSignIn('积分商城');
+        const rsp = await userApi.postIntegralSignIn({}).catch((e: unknown) => {
+          if (isOutcomeUnknown(e)) throw e;
+          LogUtil.i(`签到失败：${describeFailure(e)}`);
+          return undefined;
+        });
+        if (rsp !== undefined) await this._reloadInfo();
+      },
+      { reload: this._reloadInfo },
+    );
   }
+
+  private readonly _reloadInfo = async (): Promise<boolean> =>
+    (await this.load(this.infoStatus, this._readInfo, { showLoading: false })) === 'success';
 
   /** A tap on one half of the sort bar: the first page of the new order, under the overlay. */
   sortBy(by: 'points' | 'sales'): Promise<unknown> {

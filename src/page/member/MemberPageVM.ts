@@ -1,4 +1,4 @@
-import { BaseVM, loadStep } from '@/base/BaseVM';
+import { BaseVM, describeFailure, loadStep } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -15,7 +15,9 @@ import type { MemberSelectRightItemRsp } from '@/model/rsp/member/MemberRightsRs
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { LogUtil } from '@/utils/LogUtil';
 import { currentCardIndex, rightsSubtitlePrefix, visibleCards } from './memberCards';
 
 const tagText = (tag: number | undefined): string => (tag === undefined ? '' : String(tag));
@@ -270,19 +272,30 @@ export class MemberPageVM extends BaseVM {
     this.memberDay.value = { image: rsp.member_day_img_url ?? '', templateId: rsp.template_id };
   }
 
-  async loadPoints(): Promise<void> {
-    await this.load(this.pointsStatus, readPoints);
+  /** Reads the points and the sign-in status; true when they came back. */
+  readonly loadPoints = async (): Promise<boolean> => {
+    const outcome = await this.load(this.pointsStatus, readPoints);
     if (!this.disposed) this.signBusy.value = false;
-  }
+    return outcome === 'success';
+  };
 
-  /** One sign-in however often "立即签到" is tapped; the points then show what the server says. */
+  /**
+   * One sign-in however often "立即签到" is tapped; the points then show what the server says. After a
+   * sign-in that went out unanswered, a tap reads them again instead of signing in until they have come.
+   */
   signIn(): Promise<unknown> {
-    return this.signing.run(async () => {
-      QZCollectionApi.tapIntegralSignIn('会员中心');
-      this.signBusy.value = true;
-      await this.sideRequest('签到', () => userApi.postIntegralSignIn({}));
-      await this.loadPoints();
-    });
+    return this.signing.run(
+      async () => {
+        QZCollectionApi.tapIntegralSignIn('会员中心');
+        this.signBusy.value = true;
+        await userApi.postIntegralSignIn({}).catch((e: unknown) => {
+          if (isOutcomeUnknown(e)) throw e;
+          LogUtil.i(`签到失败：${describeFailure(e)}`);
+        });
+        await this.loadPoints();
+      },
+      { reload: this.loadPoints },
+    );
   }
 
   override dispose(): void {
