@@ -108,3 +108,30 @@ test.describe('a sign-in whose answer is lost', () => {
     });
   }
 });
+
+test.describe('an invite-new coupon claim whose answer is lost', () => {
+  const CLAIM = '/promotion/invite/claimInvitePrizeCoupon';
+  const CAMPAIGN = '/promotion/invite/selectAppInviteActivityDetail';
+
+  test('the campaign is read again and shows the task claimed, instead of offering it again', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('InviteNewPage', { raffleActivityId: 15 });
+    const task = app.topRoute().getByTestId('invite-new-page').getByTestId('invite-task').first();
+    await expect(task.getByRole('button', { name: '待领取' })).toBeVisible();
+    const reads = await sent(app, CAMPAIGN);
+
+    // Carried out, answer cut off.
+    await sandbox.script(CLAIM, { lost: true });
+    await task.getByRole('button', { name: '待领取' }).click();
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect(task.getByText('已领取')).toBeVisible();
+    await shoot(page, testInfo, 'invite-claim-unknown');
+    expect(await sent(app, CAMPAIGN)).toBe(reads + 1);
+    expect(await sent(app, CLAIM)).toBe(1);
+  });
+});

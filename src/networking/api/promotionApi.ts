@@ -68,7 +68,7 @@ export const promotionApi = {
     return true;
   },
   claimInviteCoupon: (activityId: number, taskId: number) =>
-    ApiCall.recordIfNotEmpty(
+    ChangeCall.recordIfNotEmpty(
       inviteNewClaimCouponRsp,
       { activity_id: activityId, task_id: taskId },
       '/promotion/invite/claimInvitePrizeCoupon',

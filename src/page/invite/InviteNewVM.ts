@@ -8,6 +8,7 @@ import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { InviteNewInfoRsp, InviteNewTaskItem } from '@/model/rsp/inviteNew/InviteNewInfoRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { readUserCentre } from '@/networking/api/userApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZImageTools } from '@/services/photos/QZImageTools';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { imageSource } from '@/utils/imageSource';
@@ -123,7 +124,11 @@ export class InviteNewVM extends BaseVM {
     this.sharing.value = false;
   }
 
-  /** A coupon task: claimed once, the coupons shown, the campaign reloaded. */
+  /**
+   * A coupon task: claimed once, the coupons shown, the campaign reloaded. A claim that went out
+   * unanswered reloads the campaign, which shows whether the task was claimed; until it has come back a
+   * tap reloads instead of claiming again.
+   */
   async claimCoupons(task: InviteNewTaskItem): Promise<void> {
     const rsp = await this.claiming.run(
       async () => {
@@ -133,11 +138,12 @@ export class InviteNewVM extends BaseVM {
             task.task_id ?? 0,
           );
         } catch (e) {
+          if (isOutcomeUnknown(e)) throw e;
           LogUtil.i(`领取失败：${describeFailure(e)}`);
           return undefined;
         }
       },
-      { overlay: true },
+      { overlay: true, reload: () => this.getData() },
     );
     if (rsp === undefined || this.disposed) return;
     this.host.showCoupons(rsp.coupon_list ?? []);
