@@ -156,16 +156,29 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     );
   }
 
+  // The after-sales answer comes on its own: only the blocks that show it observe it, so that its arrival
+  // redraws those and not the whole order.
+
   private _progress(): ReactNode {
-    const loaded = this.vm.afterSale;
     return (
-      <ODAfterSalesProgress
-        afterSale={loaded?.afterSale}
-        deadline={loaded?.deadline}
-        onReload={this.reload}
-        onViewAfterSale={(id, exchange) => this.vm.viewAfterSaleOrder(id, exchange)}
-      />
+      <Observer>
+        {() => {
+          const loaded = this.vm.afterSale;
+          return (
+            <ODAfterSalesProgress
+              afterSale={loaded?.afterSale}
+              deadline={loaded?.deadline}
+              onReload={this.reload}
+              onViewAfterSale={(id, exchange) => this.vm.viewAfterSaleOrder(id, exchange)}
+            />
+          );
+        }}
+      </Observer>
     );
+  }
+
+  private _statusHeader(loaded: LoadedOrder, overMap: boolean): ReactNode {
+    return <Observer>{() => <>{this.statusHeader(loaded, overMap)}</>}</Observer>;
   }
 
   private _column(loaded: LoadedOrder, mapLayout: boolean): ReactNode {
@@ -181,7 +194,7 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     } else if (track) {
       top = (
         <>
-          {this.statusHeader(loaded, false)}
+          {this._statusHeader(loaded, false)}
           {this._progress()}
           {this._logisticsCard()}
         </>
@@ -189,7 +202,7 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     } else {
       top = (
         <>
-          {this.statusHeader(loaded, false)}
+          {this._statusHeader(loaded, false)}
           {this._progress()}
         </>
       );
@@ -240,7 +253,7 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
             background={
               <div className={styles.mapBackground}>
                 <WaybillMap url={loaded.logisticsPack?.waybill_url} height={this.mapHeight} />
-                <div className={styles.mapHeader}>{this.statusHeader(loaded, true)}</div>
+                <div className={styles.mapHeader}>{this._statusHeader(loaded, true)}</div>
               </div>
             }
             initialChildSize={0.7}
