@@ -135,3 +135,32 @@ test.describe('an invite-new coupon claim whose answer is lost', () => {
     expect(await sent(app, CLAIM)).toBe(1);
   });
 });
+
+test.describe('a group member added while the answer is lost', () => {
+  const ADD_MEMBER = '/admin/employee/batchAddMemberApp';
+
+  test('he is looked up again, whose group shows him added, instead of being offered again', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.profileStored();
+    await app.openRoute('MyGroupEditPage', { groupId: 1 });
+    const search = app.topRoute().getByTestId('my-group-edit-page');
+    await search.getByTestId('member-phone-input').fill('18600005555');
+    await search.getByRole('button', { name: '查询' }).click();
+    const found = search.getByTestId('found-member');
+    await expect(found).toContainText('陈静');
+
+    // Carried out, answer cut off.
+    await sandbox.script(ADD_MEMBER, { lost: true });
+    await found.getByRole('button', { name: '添加' }).click();
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect(found).toContainText('已存在分组');
+    await expect(found.getByRole('button', { name: '添加' })).toHaveCount(0);
+    await shoot(page, testInfo, 'group-add-unknown');
+    expect(await sent(app, ADD_MEMBER)).toBe(1);
+  });
+});

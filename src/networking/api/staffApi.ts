@@ -6,7 +6,7 @@ import type {
   StaffCustomerOrderListReq,
   StaffManagementMyDataReq,
 } from '@/model/req/staff_management/StaffManagementReq';
-import { ApiCall, recordOnCall } from './ApiCall';
+import { ApiCall, ChangeCall, recordOnCall } from './ApiCall';
 
 const myGroupMemberListRsp = recordOnCall(() =>
   import('@/model/rsp/staff/MyGroupMemberListRsp').then((m) => m.MyGroupMemberListRsp),
@@ -83,7 +83,7 @@ export const staffApi = {
   getStaffManagementGroupMember: (phone: string) =>
     ApiCall.recordIfNotEmpty(myGroupMemberModel, { phone }, '/admin/employee/getEmployeeByPhone'),
 
-  addGroupMember: (req: SMAddGroupMemberReq) => ApiCall.status(req, '/admin/employee/batchAddMemberApp'),
+  addGroupMember: (req: SMAddGroupMemberReq) => ChangeCall.status(req, '/admin/employee/batchAddMemberApp'),
 
   deleteGroupMember: (ids: number[]) => ApiCall.status({ ids }, '/admin/employee/batchDeleteMember'),
 };

@@ -51,7 +51,11 @@ export class MyGroupEditVM extends BaseVM {
       ViewConfig.toast('请输入正确的手机号');
       return;
     }
-    await this.load(
+    await this._lookUp(phone);
+  }
+
+  private async _lookUp(phone: string): Promise<boolean> {
+    const outcome = await this.load(
       this.dataStatus,
       async () => {
         const member = await staffApi.getStaffManagementGroupMember(phone);
@@ -60,16 +64,23 @@ export class MyGroupEditVM extends BaseVM {
       },
       { fresh: true },
     );
+    return outcome === 'success';
   }
 
-  /** Adds the found member to the group the page was opened for. */
+  /**
+   * Adds the found member to the group the page was opened for. An add that went out unanswered looks
+   * the member up again, whose group then shows whether it was made; until that has come back a tap looks
+   * him up instead of adding him again.
+   */
   async requestAddMember(): Promise<void> {
     const found = this.dataStatus.value.data;
     const id = found?.member.id;
     if (found === undefined || id === undefined || found.addStatus !== MemberAddStatus.canAdd) return;
+    // The number he was found by, whatever the field holds now.
+    const phone = found.member.phone ?? this.phone.value;
     const accepted = await this.addBusy.run(
       () => staffApi.addGroupMember(new SMAddGroupMemberReq({ ids: [id], groupId: this.groupId })),
-      { overlay: true },
+      { overlay: true, reload: () => this._lookUp(phone) },
     );
     if (accepted !== true || this.disposed) return;
     ViewConfig.toast('添加成功');
