@@ -37,4 +37,32 @@ test.describe('a read that failed is told apart from an empty answer', () => {
     await expect(hot.getByRole('button').first()).toBeVisible();
     expect(await sent(app, HOT_WORDS)).toBe(before + 1);
   });
+
+  test('a filter whose search failed shows no count of goods on its confirm button', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const SEARCH = '/commodity/product/selectAllProduct';
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('QZSearchPage', { keywords: '茅台', isFromCoupon: false, isQuickRecycle: false });
+    const results = app.topRoute().getByTestId('search-page');
+    await expect(results.getByTestId('goods-card').first()).toBeVisible();
+    await results.getByRole('button', { name: '筛选' }).click();
+    const sheet = page.getByTestId('search-filter-sheet');
+    const confirm = sheet.getByTestId('filter-confirm');
+    await expect(confirm).toHaveText(/^确定\(\d+件商品\)$/);
+
+    // The goods still shown are those of no filter: their count is not this filter's.
+    await sandbox.script(SEARCH, { kind: 'http500' });
+    await sheet.getByRole('button', { name: '1500以上' }).click();
+    await expect(page.getByText('刷新失败，请稍后重试')).toBeVisible();
+    await expect(confirm).toBeEnabled();
+    await expect(confirm).toHaveText('确定');
+    await shoot(page, testInfo, 'filter-search-failed');
+
+    await sheet.getByRole('button', { name: '0-500' }).click();
+    await expect(confirm).toHaveText(/^确定\(\d+件商品\)$/);
+  });
 });

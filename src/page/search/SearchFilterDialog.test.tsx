@@ -27,7 +27,7 @@ const TEMPLATE = [
 
 /** A results page's view model with the template loaded; its filter searches wait for `finish`. */
 async function fixture() {
-  const resolvers: (() => void)[] = [];
+  const resolvers: ((found?: boolean) => void)[] = [];
   const vm = new SearchPageVM({} as SearchApi);
   vm.filterModules.value = FilterTemplateRsp.fromJson({ template: JSON.stringify(TEMPLATE) }).modules ?? [];
   const sent: SearchFilterReq[][] = [];
@@ -35,12 +35,13 @@ async function fixture() {
     (list) =>
       new Promise<boolean>((resolve) => {
         sent.push(list);
-        resolvers.push(() => resolve(true));
+        resolvers.push((found = true) => resolve(found));
       }),
   );
   const searches = new FilterSearches(vm);
-  const finish = async (n: number) => {
-    resolvers[n - 1]();
+  /** Ends the n-th search; `found` false for one that failed. */
+  const finish = async (n: number, found = true) => {
+    resolvers[n - 1](found);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
   const [price, brand] = vm.filterList;
@@ -106,6 +107,42 @@ describe('filter sheet choices', () => {
     expect(f.searches.confirmLoading.value).toBe(true);
     await f.finish(1);
     expect(f.searches.confirmLoading.value).toBe(false);
+  });
+
+  // [case, how each search ends in the order they end, whether the count is the current filter's]
+  it.each<[string, [number, boolean][], boolean]>([
+    ['the search failed', [[1, false]], false],
+    [
+      'a later search found goods',
+      [
+        [1, false],
+        [2, true],
+      ],
+      true,
+    ],
+    [
+      'an older search failed after the latest found goods',
+      [
+        [2, true],
+        [1, false],
+      ],
+      true,
+    ],
+    [
+      'the latest failed after an older one found goods',
+      [
+        [1, true],
+        [2, false],
+      ],
+      false,
+    ],
+  ])("shows the count only when it is the current filter's: %s", async (_case, ends, counted) => {
+    const f = await fixture();
+    const [a, b] = f.brand.options ?? [];
+    void f.searches.onOptionClick(f.brand, a);
+    if (ends.length > 1) void f.searches.onOptionClick(f.brand, b);
+    for (const [n, found] of ends) await f.finish(n, found);
+    expect(f.searches.countFound.value).toBe(counted);
   });
 
   it('reset with nothing chosen searches nothing; with a choice it searches once without filters', async () => {

@@ -37,18 +37,24 @@ export function presetPriceTexts(values: readonly number[] | undefined): [string
 /** The sheet's searches: counted so the confirm button waits for the last one. */
 export class FilterSearches {
   readonly confirmLoading = notifier(false);
+  /** False once the latest search failed: the count shown then is that of goods another filter found. */
+  readonly countFound = notifier(true);
   pendingSearches = 0;
+  private _latest = 0;
 
   constructor(private readonly vm: SearchPageVM) {}
 
   async getSearchResult(list?: SearchFilterReq[]): Promise<void> {
     this.confirmLoading.value = true;
     this.pendingSearches += 1;
+    const search = ++this._latest;
     const filters = list ?? this.vm.getSelectFilter();
     this.vm.hasFilter.value = filters.length > 0;
+    let found = false;
     try {
-      await this.vm.onSelectFilter(filters);
+      found = await this.vm.onSelectFilter(filters);
     } finally {
+      if (search === this._latest) this.countFound.value = found;
       this.pendingSearches -= 1;
       if (this.pendingSearches === 0) this.confirmLoading.value = false;
     }
@@ -257,7 +263,9 @@ const ConfirmButton = observer(function ConfirmButton({
     >
       {loading && <SpinLoading color={cssColor('onPrimary')} style={{ '--size': '14px' }} />}
       确定
-      {!loading && <span className={styles.count}>({vm.goodsCount.value}件商品)</span>}
+      {!loading && searches.countFound.value && (
+        <span className={styles.count}>({vm.goodsCount.value}件商品)</span>
+      )}
     </button>
   );
 });
