@@ -71,6 +71,36 @@ test.describe('an address added while its answer is lost', () => {
   }
 });
 
+test.describe('an address deleted while its answer is lost', () => {
+  const DELETE_ADDRESS = '/user/address/delAddress';
+
+  test('the book read again shows it gone: the editor closes onto the book, no second delete', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('MyAddressPage', {});
+    const rows = app.topRoute().getByTestId('my-address-page').getByTestId('address-row');
+    await expect(rows).toHaveCount(3);
+    await rows.last().getByRole('button', { name: '编辑地址' }).click();
+    const editor = app.topRoute().getByTestId('edit-address-page');
+    await expect(editor.getByPlaceholder('请填写收货人姓名')).not.toHaveValue('');
+    const house = await editor.getByPlaceholder(/^街道、楼牌号等/).inputValue();
+
+    await sandbox.script(DELETE_ADDRESS, { lost: true });
+    await editor.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect(editor).toHaveCount(0);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: house })).toHaveCount(0);
+    await shoot(page, testInfo, 'address-delete-unknown');
+    expect(await sent(app, DELETE_ADDRESS)).toBe(1);
+  });
+});
+
 test.describe('a sign-in whose answer is lost', () => {
   const SIGN_IN = '/user/user/signIn';
   const POINTS = '/user/userPoint/userPointInfo';

@@ -232,7 +232,7 @@ export const userApi = {
   changeAddress: (req: AddShippingAddressReq) => ApiCall.replyCame(req, '/user/address/updateAddress'),
 
   deleteAddress: (addressId: unknown, addressDefault: unknown, userId: unknown) =>
-    ApiCall.replyCame(
+    ChangeCall.replyCame(
       new DeleteAddressReq({ userId, addressId, addressDefault }),
       '/user/address/delAddress',
     ),

@@ -112,6 +112,8 @@ export class EditAddressPageVM extends BaseVM {
 
   /** Set by the reload after an unanswered add: the book holds the address the form sent. */
   private _sentInBook = false;
+  /** Set by the reload after an unanswered delete: the address is no longer in the book. */
+  private _goneFromBook = false;
 
   private readonly _findSentInBook = async (): Promise<boolean> => {
     const book = await userApi.getAddressList(String(await this.userId()));
@@ -148,19 +150,35 @@ export class EditAddressPageVM extends BaseVM {
     return this.detail.value.data !== undefined && !this.busy.value;
   }
 
-  /** Deletes the loaded address; true once the server has accepted. */
+  /**
+   * Deletes the loaded address; true once the server has accepted. A delete that went out unanswered
+   * reads the book again: the address gone from it counts as deleted, a second delete would be refused.
+   */
   async deleteAddress(): Promise<boolean> {
     const loaded = this.detail.value.data;
     if (loaded === undefined) return false;
-    const done = await this.busy.run(
+    const attempt = await this.busy.attempt(
       async () => {
         const userId = await this.userId();
-        return this.sideRequest('收货地址请求', () =>
-          userApi.deleteAddress(loaded.address_id, loaded.address_default, userId),
-        );
+        return userApi
+          .deleteAddress(loaded.address_id, loaded.address_default, userId)
+          .catch((e: unknown) => {
+            if (isOutcomeUnknown(e)) throw e;
+            LogUtil.i(`收货地址请求失败：${describeFailure(e)}`);
+            return false;
+          });
       },
-      { overlay: true },
+      {
+        overlay: true,
+        reload: async () => {
+          const book = await userApi.getAddressList(String(await this.userId()));
+          if (book === undefined || this.disposed) return false;
+          this._goneFromBook = !(book.address_list ?? []).some((a) => a.address_id === loaded.address_id);
+          return true;
+        },
+      },
     );
+    const done = attempt.kind === 'done' ? attempt.value : this._goneFromBook;
     if (done !== true) return false;
     MyEventBus.fire(new ConfirmOrderForDeleteAddressEvent(Number.parseInt(this.args.addressId ?? '', 10)));
     return true;
