@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { action, type IObservableValue, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component, createRef, memo, type ReactNode, startTransition, useEffect } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
@@ -76,10 +77,21 @@ const StreamSection = observer(
   },
 );
 
+/**
+ * The pinned header at the list's shrink offset, observed on its own: a scrolled frame within the header's
+ * travel draws the header, not the page with its template and stream.
+ */
+const MarketHomeHeader = observer(function MarketHomeHeader({
+  shrink,
+  top,
+  ...props
+}: Omit<Parameters<typeof WineMarketHomeAppBar>[0], 'layout'> & { shrink: IObservableValue<number> }) {
+  return <WineMarketHomeAppBar layout={headerLayout(shrink.get(), top)} top={top} {...props} />;
+});
+
 export const MARKET_HOME_SOURCE = '个人买卖首页/0';
 
 interface State {
-  shrink: number;
   /** Every module of the template may be drawn: the first screen's modules have had their frame. */
   templateDrawn: boolean;
   /** The stream may be drawn: the whole template has had its frame. */
@@ -88,13 +100,16 @@ interface State {
 
 /** The first tab "首页": the market home with its template modules and the endless goods waterfall. */
 class WineMarketHomePage extends BaseLifecycleState<Props, State> {
-  override state: State = { shrink: 0, templateDrawn: false, streamDrawn: false };
+  override state: State = { templateDrawn: false, streamDrawn: false };
   readonly homeComponent = new HomeComponent(this as never, HomeComponentMode.wineMarket);
   controller: WineMarketController | undefined = this.homeComponent.controller;
   /** The top picture stops after half a screen. */
   readonly bgTravel = DeviceUtils.screenHeight / 2;
   needReload = false;
   private readonly _collapse = new HeaderCollapse();
+  /** How far the header has collapsed; it tells only a change to the header. */
+  private readonly _shrink = observable.box(0);
+  private readonly _setShrink = action((shrink: number) => this._shrink.set(shrink));
   private readonly _scroller = createRef<HTMLDivElement>();
   private readonly _topPicture = createRef<HTMLDivElement>();
   private _pictureShift: { on: HTMLElement; shift: number } | undefined;
@@ -190,7 +205,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     }
     const shrink = Math.min(66, Math.max(0, offset));
     this._collapse.update(headerLayout(shrink, this._top).t);
-    if (shrink !== this.state.shrink) this.setState({ shrink });
+    this._setShrink(shrink);
     // The list starts nothing after the end, after a failure (the footer's retry) or while one runs.
     if (nearEnd) void this.homeComponent.controller.waterfall.loadMore();
   };
@@ -336,7 +351,6 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   override render(): ReactNode {
     const controller = this.homeComponent.controller;
     const top = this._top;
-    const layout = headerLayout(this.state.shrink, top);
     const hints = controller.cueWordsList?.map((w) => w.cue_words ?? '');
     return (
       <div className={styles.page} data-testid="market-home">
@@ -371,8 +385,8 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
             <FloatingWindowSpace />
           </QZPullToRefresh>
         </div>
-        <WineMarketHomeAppBar
-          layout={layout}
+        <MarketHomeHeader
+          shrink={this._shrink}
           top={top}
           hintWords={hints}
           onSearchInput={this._search.onInputTap}
