@@ -127,6 +127,50 @@ test.describe('the home waterfall', () => {
     await shot(page, info, 'waterfall-refresh-failed');
   });
 
+  test('far down the stream the pull holds no finger move back; at the top again a pull refreshes', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.seed('longWaterfall', { count: 200 });
+    await openHome(app);
+    const home = page.getByTestId('market-home');
+    const list = home.getByTestId('market-home-scroller');
+    await expect(home.getByTestId('product-stream').getByTestId('goods-card').first()).toBeAttached();
+    const cdp = await page.context().newCDPSession(page);
+    // The touch-move listeners of the pull area that may hold a move back (not passive).
+    const holding = async () => {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: 'document.querySelector(\'[data-testid="market-home-scroller"] [data-pull]\')',
+      });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: result.objectId ?? '',
+      });
+      return listeners.filter((l) => l.type === 'touchmove' && !l.passive).length;
+    };
+    await expect.poll(holding).toBe(1);
+
+    const screen = await list.evaluate((el) => el.clientHeight);
+    for (const [offset, held] of [
+      [screen * 4, 0],
+      [screen + 50, 0],
+      [screen - 50, 1],
+      [screen * 6, 0],
+    ] as const) {
+      await list.evaluate((el, top) => el.scrollTo(0, top), offset);
+      await expect.poll(holding).toBe(held);
+    }
+
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const asked = (await sandbox.requests()).length;
+    // Below the header that lies over the list's top.
+    await drag(page, list, 260, 300);
+    await expect
+      .poll(async () => (await sandbox.requests()).slice(asked).some((r) => r.path === TEMPLATE))
+      .toBe(true);
+    await cdp.detach();
+  });
+
   test('the cart button of a self-run card adds it once per double tap', async ({
     app,
     page,
