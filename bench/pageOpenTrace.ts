@@ -127,7 +127,7 @@ function allDrawn(page: Page, road: OpenRoad): Promise<unknown> {
   );
 }
 
-interface CpuProfile {
+export interface CpuProfile {
   nodes: {
     id: number;
     callFrame: { functionName: string; url: string; lineNumber: number };
@@ -139,7 +139,7 @@ interface CpuProfile {
 }
 
 /** The functions that took the most time in the profile, by self and by total time (ms). */
-function hotFunctions(profile: CpuProfile, from: number, to: number): string[] {
+export function hotFunctions(profile: CpuProfile, from: number, to: number): string[] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
