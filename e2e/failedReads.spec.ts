@@ -65,4 +65,29 @@ test.describe('a read that failed is told apart from an empty answer', () => {
     await sheet.getByRole('button', { name: '0-500' }).click();
     await expect(confirm).toHaveText(/^确定\(\d+件商品\)$/);
   });
+
+  test('a staff lookup by phone that failed says so under "未查询到数据", and its retry finds him', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const BY_PHONE = '/admin/employee/getEmployeeByPhone';
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.profileStored();
+    await app.openRoute('MyGroupEditPage', { groupId: 1 });
+    const search = app.topRoute().getByTestId('my-group-edit-page');
+    await search.getByTestId('member-phone-input').fill('18600005555');
+    await sandbox.script(BY_PHONE, { kind: 'http500' });
+    await search.getByRole('button', { name: '查询' }).click();
+    await expect(search.getByText('未查询到数据')).toBeVisible();
+    const failed = search.getByTestId('lookup-failed');
+    await expect(failed).toContainText('查询失败');
+    await shoot(page, testInfo, 'staff-lookup-failed');
+
+    await failed.getByRole('button', { name: '点击重试' }).click();
+    await expect(search.getByTestId('found-member')).toContainText('陈静');
+    await expect(failed).toHaveCount(0);
+    expect(await sent(app, BY_PHONE)).toBe(2);
+  });
 });

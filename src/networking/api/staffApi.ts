@@ -80,8 +80,9 @@ export const staffApi = {
   getStaffManagementMyGroupList: (groupId: number) =>
     ApiCall.recordIfNotEmpty(myGroupMemberListRsp, { group_id: groupId }, '/admin/employee/getEmployeeById'),
 
+  // Null for an answer without the member: nothing is a failed lookup only.
   getStaffManagementGroupMember: (phone: string) =>
-    ApiCall.recordIfNotEmpty(myGroupMemberModel, { phone }, '/admin/employee/getEmployeeByPhone'),
+    ApiCall.recordOrNull(myGroupMemberModel, { phone }, '/admin/employee/getEmployeeByPhone'),
 
   addGroupMember: (req: SMAddGroupMemberReq) => ChangeCall.status(req, '/admin/employee/batchAddMemberApp'),
 

@@ -5,6 +5,7 @@ import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import { MemberAddStatus } from '@/model/rsp/staff/MyGroupMemberListRsp';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import { MyGroupMemberItem } from './components/MyGroupMemberItem';
 import { StaffIcon } from './components/StaffIcon';
 import styles from './MyGroupEditPage.module.css';
@@ -45,7 +46,19 @@ class MyGroupEditPage extends BaseState<Props> {
       case 'loading':
         return this.loadingWidget.loadingForCenter();
       case 'retry':
-        return this.loadingWidget.initEmptyView('未查询到数据');
+        return (
+          <>
+            {this.loadingWidget.initEmptyView('未查询到数据')}
+            {this.vm.lookupFailed.value ? (
+              <ReadFailedLine
+                text="查询失败"
+                onRetry={() => void this.vm.retryLookUp()}
+                testId="lookup-failed"
+                className={styles.failedLine}
+              />
+            ) : null}
+          </>
+        );
       case 'content': {
         const found = model.data;
         if (found === undefined) return null;

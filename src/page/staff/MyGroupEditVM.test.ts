@@ -1,11 +1,11 @@
 import { ViewConfig } from '@/config/ViewConfig';
 import { MemberAddStatus, MyGroupMemberModel } from '@/model/rsp/staff/MyGroupMemberListRsp';
 import { staffApi } from '@/networking/api/staffApi';
-import { ControlledFetch } from '@/test/ControlledFetch';
+import { type Answer, ControlledFetch } from '@/test/ControlledFetch';
 import { MyGroupEditVM, phoneInput } from './MyGroupEditVM';
 
 function fixture(groupId: number | undefined = 1) {
-  const lookups = new ControlledFetch<MyGroupMemberModel>();
+  const lookups = new ControlledFetch<MyGroupMemberModel | null>();
   vi.spyOn(staffApi, 'getStaffManagementGroupMember').mockImplementation((p) => lookups.fetch(p) as never);
   const adds = new ControlledFetch<boolean>();
   vi.spyOn(staffApi, 'addGroupMember').mockImplementation((req) => adds.fetch(req) as never);
@@ -51,6 +51,29 @@ describe('MyGroupEditVM', () => {
     expect(lookups.calls).toHaveLength(1);
     expect(vm.dataStatus.value.data?.addStatus).toBe(addStatus);
   });
+
+  // [case, the lookup's answer, the view, whether it says the lookup failed]
+  it.each<[string, Answer<MyGroupMemberModel | null>, string, boolean]>([
+    ['a failed lookup', 'nothing', 'retry', true],
+    ['an answer without the member', { value: null }, 'retry', false],
+    ['a member', member(0), 'content', false],
+  ])(
+    '%s shows %s, failed: %s; a retry looks the same number up again',
+    async (_case, answer, view, failed) => {
+      const { vm, lookups } = fixture();
+      vm.setPhone('18600005555');
+      const query = vm.queryMemberInfo();
+      await lookups.answer(1, answer);
+      await query;
+      expect([vm.dataStatus.value.view, vm.lookupFailed.value]).toEqual([view, failed]);
+      vm.setPhone('13900001111');
+      const retry = vm.retryLookUp();
+      await lookups.answer(2, member(0));
+      await retry;
+      expect(lookups.args[1]).toEqual(['18600005555']);
+      expect([vm.dataStatus.value.view, vm.lookupFailed.value]).toEqual(['content', false]);
+    },
+  );
 
   it('adds to the group the page knows, once, and shows "已添加"; nothing found shows the empty answer', async () => {
     const { vm, lookups, adds } = fixture(1);

@@ -30,6 +30,9 @@ export class MyGroupEditVM extends BaseVM {
   /** Empty until the first lookup; error when nothing was found. */
   readonly dataStatus = notifier(new DataStatusModel<FoundMember>(DataStatus.empty));
   readonly addBusy = new BusyFlag();
+  /** The last lookup failed: "未查询到数据" then does not mean nobody has the number. */
+  readonly lookupFailed = notifier(false);
+  private _lookedUp = '';
 
   constructor(readonly groupId: number | undefined) {
     super();
@@ -55,16 +58,26 @@ export class MyGroupEditVM extends BaseVM {
   }
 
   private async _lookUp(phone: string): Promise<boolean> {
+    this._lookedUp = phone;
+    let failed = false;
     const outcome = await this.load(
       this.dataStatus,
       async () => {
         const member = await staffApi.getStaffManagementGroupMember(phone);
+        failed = member === undefined;
         if (member?.id === undefined) return undefined;
         return { member, addStatus: searchedMemberAddStatus(member.group_id) };
       },
       { fresh: true },
     );
+    if (!this.disposed && outcome !== 'dropped') this.lookupFailed.value = failed;
     return outcome === 'success';
+  }
+
+  /** The last lookup again, after it failed. */
+  retryLookUp(): Promise<boolean> {
+    if (this.dataStatus.value.status === DataStatus.loading) return Promise.resolve(false);
+    return this._lookUp(this._lookedUp);
   }
 
   /**
