@@ -90,4 +90,32 @@ test.describe('a read that failed is told apart from an empty answer', () => {
     await expect(failed).toHaveCount(0);
     expect(await sent(app, BY_PHONE)).toBe(2);
   });
+
+  test('a place search that failed says so over the places still shown, and its retry searches again', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('SearchAddressPage', {});
+    const search = app.topRoute().getByTestId('search-address-page');
+    const places = search.getByRole('list', { name: '地点' }).getByRole('button');
+    await expect(places.first()).toBeVisible();
+    const around = await places.count();
+
+    // The map's place service cannot be reached.
+    await page.route('**/v5/place/**', (route) => route.abort());
+    await search.getByLabel('搜索地点').fill('杭州');
+    await search.getByLabel('搜索地点').press('Enter');
+    const failed = search.getByTestId('place-search-failed');
+    await expect(failed).toContainText('地点搜索失败');
+    await expect(places).toHaveCount(around);
+    await shoot(page, testInfo, 'place-search-failed');
+
+    await page.unroute('**/v5/place/**');
+    await failed.getByRole('button', { name: '点击重试' }).click();
+    await expect(places).toHaveCount(2);
+    await expect(places.first()).toContainText('西湖文化广场');
+    await expect(failed).toHaveCount(0);
+  });
 });

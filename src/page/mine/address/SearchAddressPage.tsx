@@ -7,6 +7,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { QZDivider } from '@/widgets/card/QZDivider';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import {
   INITIAL_CAMERA,
   type LatLng,
@@ -27,6 +28,8 @@ interface State {
   camera: MapCamera;
   marker?: LatLng;
   places: readonly ShippingAddressPOIInfoRsp[];
+  /** The latest search, when it failed: the places shown are still those of an earlier one. */
+  failedSearch?: () => Promise<PlaceSearchAnswer | undefined>;
 }
 
 const PICKED_ZOOM = 18;
@@ -51,12 +54,17 @@ export default class SearchAddressPage extends BaseState<Props, State> {
   /** The number of the latest search: an answer to an older one (the opening search, say) is dropped. */
   private _latest = 0;
 
-  /** Runs a search; its successful answer replaces the list unless a newer search was started since. */
+  /**
+   * Runs a search; its successful answer replaces the list unless a newer search was started since. A
+   * failed one keeps the list and says so above it, with a retry.
+   */
   private _search(run: () => Promise<PlaceSearchAnswer | undefined>): void {
     const ticket = ++this._latest;
+    if (this.state.failedSearch !== undefined) this.safeSetState({ failedSearch: undefined });
     void run().then((answer) => {
-      if (ticket !== this._latest || answer?.isSuccess !== true) return;
-      this.safeSetState({ places: answer.pois ?? [] });
+      if (ticket !== this._latest) return;
+      if (answer?.isSuccess !== true) this.safeSetState({ failedSearch: run });
+      else this.safeSetState({ places: answer.pois ?? [] });
     });
   }
 
@@ -117,7 +125,7 @@ export default class SearchAddressPage extends BaseState<Props, State> {
   }
 
   override render(): ReactNode {
-    const { consented, camera, marker, places } = this.state;
+    const { consented, camera, marker, places, failedSearch } = this.state;
     const onMap = places.flatMap((p): MapPlace[] => {
       const at = locationPoint(p.location);
       return at === undefined ? [] : [{ name: p.name || '--', at }];
@@ -143,6 +151,14 @@ export default class SearchAddressPage extends BaseState<Props, State> {
           ) : null}
         </div>
         <div className={styles.panel}>
+          {failedSearch === undefined ? null : (
+            <ReadFailedLine
+              text="地点搜索失败"
+              onRetry={() => this._search(failedSearch)}
+              testId="place-search-failed"
+              className={styles.failedLine}
+            />
+          )}
           {places.length === 0 ? (
             <p className={styles.panelHint}>输入关键词搜索，或点击地图查看附近的地点</p>
           ) : (
