@@ -22,7 +22,14 @@ import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { PaymentManager } from '@/services/payment/PaymentManager';
 import type { OrderPaymentPageSource } from '@/services/router/RouterPageProps';
 import { pauseInBackground } from '@/test/backgroundPause';
-import { countdownTextOf, type OrderPaymentHost, OrderPaymentPageVM } from './OrderPaymentPageVM';
+import { FIRST_SCREEN_WAIT_MS } from '@/utils/settledTogether';
+import { sendCallsAhead } from './cashierAhead';
+import {
+  countdownTextOf,
+  type OrderPaymentArgs,
+  type OrderPaymentHost,
+  OrderPaymentPageVM,
+} from './OrderPaymentPageVM';
 
 const ORDER = '261221093012100101';
 
@@ -129,6 +136,82 @@ describe('loading the cashier', () => {
     expect(vm.amountText.value).toBe('5,996');
     expect(vm.pickerModel.canUseWallet).toBe(true);
     expect(vm.pickerModel.bankcards).toHaveLength(1);
+  });
+
+  it('draws the pay information that came first with the wallet settings and the cards, or without one that hangs', async () => {
+    vi.useFakeTimers();
+    let answerCards: (rsp: PaymentBankcardRsp | undefined) => void = () => {};
+    vi.spyOn(walletApi, 'paymentBankcards').mockReturnValue(
+      new Promise((resolve) => {
+        answerCards = resolve;
+      }),
+    );
+    let answerCentre: (rsp: MineInfoRsp | undefined) => void = () => {};
+    vi.spyOn(userApi, 'mineInfo').mockReturnValue(
+      new Promise((resolve) => {
+        answerCentre = resolve;
+      }),
+    );
+    const vm = new OrderPaymentPageVM({ orderId: ORDER, source: 'other' });
+    vm.attach(host());
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS / 2);
+    // The pay information is in: it waits for the others.
+    expect(vm.isLoaded.value).toBe(false);
+    answerCentre(
+      MineInfoRsp.fromJson({
+        user_info: { application_status: 1 },
+        yeepay_wallet_statistics: { password_status: 1 },
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS / 2 - 10);
+    expect(vm.isLoaded.value).toBe(false);
+    // The cards hang: the rest is drawn without them, the overlay goes.
+    await vi.advanceTimersByTimeAsync(20);
+    expect([vm.isLoaded.value, vm.amountText.value, vm.pickerModel.canUseWallet]).toEqual([
+      true,
+      '5,996',
+      true,
+    ]);
+    expect(vm.pickerModel.bankcards).toBeUndefined();
+    answerCards(PaymentBankcardRsp.fromJson({ list: [{ bind_id: 'b1', bank_name: '招商银行' }] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.pickerModel.bankcards).toHaveLength(1);
+    vm.dispose();
+  });
+
+  it.each<[string, Partial<OrderPaymentArgs>, boolean]>([
+    ['its own order', {}, true],
+    ['its own order bought with points', { source: 'integral' }, true],
+    ['another order', { orderId: '261221093012100102' }, false],
+    ['an exchange of the order', { asOrderId: 'AS1', source: 'asOrder' }, false],
+    ['a freight bill', { source: 'identifyFreight' }, false],
+  ])('takes the calls sent ahead for %s: %s', async (_, args, taken) => {
+    vi.spyOn(wineStoreApi, 'getPayFreight').mockResolvedValue(
+      PaymentFreightInfoRsp.fromJson({ pay_bill_no: ORDER, pay_money: 2000 }),
+    );
+    sendCallsAhead(ORDER);
+    const shared = [userApi.mineInfo, walletApi.paymentBankcards];
+    for (const call of [orderApi.getOrderPayInfo, ...shared]) expect(call).toHaveBeenCalledTimes(1);
+    const vm = new OrderPaymentPageVM({ orderId: ORDER, source: 'other', ...args });
+    vm.attach(host());
+    await vi.waitFor(() => expect(vm.isLoaded.value).toBe(true));
+    for (const call of shared) expect(call).toHaveBeenCalledTimes(taken ? 1 : 2);
+    // Taken once: a cashier opened again asks for itself.
+    const again = new OrderPaymentPageVM({ orderId: ORDER, source: 'other' });
+    again.start();
+    expect(userApi.mineInfo).toHaveBeenCalledTimes(taken ? 2 : 3);
+    vm.dispose();
+    again.dispose();
+  });
+
+  it('drops calls sent ahead that no cashier took', async () => {
+    vi.useFakeTimers();
+    sendCallsAhead(ORDER);
+    await vi.advanceTimersByTimeAsync(5000);
+    const vm = new OrderPaymentPageVM({ orderId: ORDER, source: 'other' });
+    vm.start();
+    expect(orderApi.getOrderPayInfo).toHaveBeenCalledTimes(2);
+    vm.dispose();
   });
 
   it.each([

@@ -19,14 +19,23 @@ import type {
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
-import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { PaymentManager } from '@/services/payment/PaymentManager';
-import type { BankcardPaySMSDialogArgs, OrderPaymentPageSource } from '@/services/router/RouterPageProps';
+import type { BankcardPaySMSDialogArgs } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { LogUtil } from '@/utils/LogUtil';
+import { settledTogether } from '@/utils/settledTogether';
 import { Tools } from '@/utils/Tools';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
+import {
+  type CashierTarget,
+  logged,
+  requestFreightInfo,
+  requestPaymentInfo,
+  type StartCalls,
+  sendStartCalls,
+  takeCallsAhead,
+} from './cashierAhead';
 import { PaymentTypePickerModel, type PCPaymentType } from './PaymentTypePickerModel';
 import {
   NO_SPLIT_AMOUNT,
@@ -36,18 +45,7 @@ import {
   splitsOrder,
 } from './splitAmount';
 
-/** The calls a cashier starts with. */
-interface StartCalls {
-  userInfo: Promise<MineInfoRsp | undefined>;
-  payInfo: Promise<PaymentOrderInfoRsp | PaymentFreightInfoRsp | undefined>;
-  cards: Promise<PaymentBankcardRsp | undefined>;
-}
-
-export interface OrderPaymentArgs {
-  orderId: string;
-  asOrderId?: string;
-  source: OrderPaymentPageSource;
-}
+export type OrderPaymentArgs = CashierTarget;
 
 /** What the cashier's view does for the view model: dialogs and the way out. */
 export interface OrderPaymentHost {
@@ -176,15 +174,8 @@ export class OrderPaymentPageVM extends BaseVM {
    */
   start(): void {
     if (this._sent !== undefined) return;
-    const payInfo =
-      this.args.source === 'identifyFreight' ? this._requestFreightInfo() : this._requestPaymentInfo();
-    // Its failure is told when `attach` awaits it.
-    payInfo.catch(() => undefined);
-    this._sent = {
-      userInfo: userApi.mineInfo().catch(logged),
-      payInfo,
-      cards: walletApi.paymentBankcards().catch(logged),
-    };
+    // The page that made the order may have sent them already.
+    this._sent = takeCallsAhead(this.args) ?? sendStartCalls(this.args, this.payOrderId);
   }
 
   /** Takes the page's host once the page is in, and applies the start's answers as they come. */
@@ -192,11 +183,14 @@ export class OrderPaymentPageVM extends BaseVM {
     this._host = host;
     this.start();
     const sent = this._sent as StartCalls;
-    void this.getUserInfo(sent.userInfo);
+    // The first screen takes the three answers in one pass.
+    const held = settledTogether([sent.userInfo, sent.payInfo, sent.cards]);
+    const when = <T>(reply: Promise<T>) => held.then(() => reply);
+    void this.getUserInfo(when(sent.userInfo));
     void (this.args.source === 'identifyFreight'
-      ? this._getFreightInfo(sent.payInfo as Promise<PaymentFreightInfoRsp | undefined>)
-      : this._getPaymentInfo(sent.payInfo as Promise<PaymentOrderInfoRsp | undefined>));
-    void this.getBankcards(sent.cards);
+      ? this._getFreightInfo(when(sent.payInfo as Promise<PaymentFreightInfoRsp | undefined>))
+      : this._getPaymentInfo(when(sent.payInfo as Promise<PaymentOrderInfoRsp | undefined>)));
+    void this.getBankcards(when(sent.cards));
   }
 
   override dispose(): void {
@@ -245,14 +239,11 @@ export class OrderPaymentPageVM extends BaseVM {
   }
 
   private _requestPaymentInfo(): Promise<PaymentOrderInfoRsp | undefined> {
-    const { orderId, asOrderId } = this.args;
-    return orderApi.getOrderPayInfo(
-      asOrderId ? { order_id: orderId, refund_service_id: asOrderId } : { order_id: orderId },
-    );
+    return requestPaymentInfo(this.args);
   }
 
   private _requestFreightInfo(): Promise<PaymentFreightInfoRsp | undefined> {
-    return wineStoreApi.getPayFreight(this.payOrderId);
+    return requestFreightInfo(this.payOrderId);
   }
 
   /**
@@ -626,8 +617,6 @@ export class OrderPaymentPageVM extends BaseVM {
     this._host?.paid();
   }
 }
-
-const logged = LogUtil.failure('收银台请求失败');
 
 /** A payment sent without an answer is passed on: the busy flag reloads the payment state. */
 function loggedUnlessUnknown(e: unknown): undefined {

@@ -1,6 +1,7 @@
 import { BaseVM, describeFailure, type LoadOutcome } from '@/base/BaseVM';
 import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
+import { whenIdle } from '@/base/SchedulerBinding';
 import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import {
@@ -204,6 +205,8 @@ export abstract class CheckoutVM extends BaseVM {
   private _addressUserId: number | undefined;
   private _readingAddress = false;
   private _readingPickUp = false;
+  /** The cashier's start calls, asked for with a submit: an order made sends them before its cashier opens. */
+  private _cashierCalls: Promise<typeof import('@/page/pay/cashierAhead') | undefined> | undefined;
 
   /** The settlement call with the request as it goes out now. */
   protected abstract requestSettlement(): Promise<ConfirmOrderRsp | undefined>;
@@ -483,6 +486,8 @@ export abstract class CheckoutVM extends BaseVM {
       ViewConfig.toast(blocker);
       return Promise.resolve(STAY);
     }
+    // Usually in already: the cashier's code is fetched while this page is idle.
+    this._cashierCalls ??= import('@/page/pay/cashierAhead').catch(() => undefined);
     return this.submitting
       .run(() => this._submit(record), { overlay: true })
       .then(
@@ -511,10 +516,14 @@ export abstract class CheckoutVM extends BaseVM {
       case SubmitOrderStatus.success: {
         const orderId = rsp.order_id ?? '';
         if (orderId === '') return STAY;
+        if (this.rules.freeOrderToList === true && record.isZeroAmountOrder) {
+          fireOrderPlaced();
+          return { kind: 'orderList', index: ORDER_LIST_WAIT_SHIP };
+        }
+        // The cashier's calls leave now and travel while it is pushed.
+        (await this._cashierCalls)?.sendCallsAhead(orderId);
         fireOrderPlaced();
-        return this.rules.freeOrderToList === true && record.isZeroAmountOrder
-          ? { kind: 'orderList', index: ORDER_LIST_WAIT_SHIP }
-          : { kind: 'cashier', orderId };
+        return { kind: 'cashier', orderId };
       }
       case SubmitOrderStatus.outStock:
         void this.settle({ toastMsg: this.rules.outStockText });
@@ -570,5 +579,6 @@ export abstract class CheckoutVM extends BaseVM {
 
 function fireOrderPlaced(): void {
   MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
-  MyEventBus.fire(new ShoppingCartCountChangesEvent());
+  // The tab bar's cart badge lies under the page that opens next: its call waits until that page is in.
+  whenIdle(() => MyEventBus.fire(new ShoppingCartCountChangesEvent()));
 }

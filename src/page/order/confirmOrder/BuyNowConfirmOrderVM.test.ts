@@ -14,6 +14,8 @@ import {
 import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrderRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
+import { walletApi } from '@/networking/api/walletApi';
+import { takeCallsAhead } from '@/page/pay/cashierAhead';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
@@ -496,6 +498,23 @@ describe('submission', () => {
     await settled(1 + resettles);
     if (toastText !== undefined) await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(toastText));
     expect(submitted).toHaveLength(1);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['an order to pay', 599600, true],
+    ['a paid-in-full order', 0, false],
+  ])('%s sends the cashier its calls before it opens: %s', async (_, amount, sends) => {
+    const payInfo = vi.spyOn(orderApi, 'getOrderPayInfo').mockResolvedValue(undefined);
+    vi.spyOn(userApi, 'mineInfo').mockResolvedValue(undefined);
+    vi.spyOn(walletApi, 'paymentBankcards').mockResolvedValue(undefined);
+    answers.push(settlement(1, { actual_amount: amount }));
+    const vm = await started();
+    await vi.waitFor(() => expect(vm.address.value).toBeDefined());
+    const outcome = await submit(vm);
+    expect(outcome.kind).toBe(sends ? 'cashier' : 'orderList');
+    expect(payInfo.mock.calls).toEqual(sends ? [[{ order_id: '261227000000100001' }]] : []);
+    const ahead = takeCallsAhead({ orderId: '261227000000100001', source: 'other' });
+    expect(ahead !== undefined).toBe(sends);
   });
 
   it('a paid-in-full order goes to "待发货" and tells the other pages', async () => {
