@@ -194,3 +194,36 @@ test.describe('a group member added while the answer is lost', () => {
     expect(await sent(app, ADD_MEMBER)).toBe(1);
   });
 });
+
+test.describe('a profile change whose answer is lost', () => {
+  const UPDATE = '/user/user/updateUserInfo';
+  const CENTRE = '/user/user/userCenter';
+
+  test('the profile read at the next tap shows the change the server took, and nothing is sent then', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.profileStored();
+    await app.openRoute('PersonalInfoPage', {});
+    const personal = app.topRoute().getByTestId('personal-info-page');
+    const sex = personal.getByRole('button', { name: '性别', exact: true });
+    await expect(sex).toContainText('男');
+
+    // Carried out, answer cut off; the profile read after it fails too.
+    await sandbox.script(UPDATE, { lost: true });
+    await sandbox.script(CENTRE, { kind: 'http500' });
+    await sex.click();
+    await page.getByTestId('selected-picker').getByRole('button', { name: '女' }).click();
+    await expect(page.getByText('结果仍未知，请稍后再试', { exact: true })).toBeVisible();
+    await expect(sex).toContainText('男');
+    await shoot(page, testInfo, 'profile-change-unknown');
+
+    await sex.click();
+    await page.getByTestId('selected-picker').getByRole('button', { name: '女' }).click();
+    await expect(sex).toContainText('女');
+    expect(await sent(app, UPDATE)).toBe(1);
+  });
+});

@@ -127,4 +127,23 @@ describe('the personal information page', () => {
     expect(vm.birthday.value).toBe('1990-03-05');
     expect(update).toHaveBeenCalledOnce();
   });
+
+  it('shows the profile read again at a later tap after an unanswered change, and sends nothing then', async () => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    await SharedUtil.saveUserInfo(UserInfoBean.fromJson({ id: 1, nickname: '醇香老客', sex: '1' }));
+    await vm.fetchUserInfo();
+    const update = vi
+      .spyOn(userApi, 'updateUserInfo')
+      .mockRejectedValueOnce(new OutcomeUnknown('/user/user/updateUserInfo'))
+      .mockResolvedValue(true);
+    // The server took the sex; the first read after it fails, the next one shows it.
+    vi.spyOn(userApiModule, 'readUserCentre')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValue(MineInfoRsp.fromJson({ user_info: { nickname: '醇香老客', sex: '2' } }));
+    await vm.changeSex('女');
+    expect(vm.sex.value).toBe('男');
+    await vm.setBirthday(new Date(1990, 2, 5));
+    expect([vm.sex.value, vm.birthday.value, vm.changed]).toEqual(['女', '', true]);
+    expect(update).toHaveBeenCalledOnce();
+  });
 });

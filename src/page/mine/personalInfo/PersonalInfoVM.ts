@@ -47,6 +47,11 @@ export async function sendUserInfoChange(
   params: UpdateUserInfoReq,
   change: UserInfoChange,
   busy: BusyFlag,
+  /**
+   * Takes the profile read again after a change sent without an answer. That read may come only with a
+   * later tap (the first one failed), when the change it settles is no longer the one sent now.
+   */
+  onProfile?: (user: UserInfoBean) => void,
 ): Promise<boolean> {
   const next = new UpdateUserInfoReq({
     nickname: params.nickname,
@@ -69,6 +74,7 @@ export async function sendUserInfoChange(
         const user = (await readUserCentre())?.user_info;
         if (user === undefined) return false;
         carried = carries(user, next, change);
+        onProfile?.(user);
         return true;
       },
     },
@@ -141,15 +147,29 @@ export class PersonalInfoVM extends BaseVM {
     });
   }
 
+  /** The profile read again after an unanswered change: the rows show what the server holds. */
+  private readonly _reread = (user: UserInfoBean): void => {
+    if (this.disposed) return;
+    this._show(user);
+    this.changed = true;
+  };
+
   async changeAvatar(url: string): Promise<void> {
-    if (await sendUserInfoChange(this.params, { avatarUrl: url }, this.busy)) {
+    if (await sendUserInfoChange(this.params, { avatarUrl: url }, this.busy, this._reread)) {
       this.changed = true;
       this.avatarUrl.value = url;
     }
   }
 
   async changeSex(label: string): Promise<void> {
-    if (await sendUserInfoChange(this.params, { sex: UpdateUserInfoReq.sexCode(label) }, this.busy)) {
+    if (
+      await sendUserInfoChange(
+        this.params,
+        { sex: UpdateUserInfoReq.sexCode(label) },
+        this.busy,
+        this._reread,
+      )
+    ) {
       this.changed = true;
       this.sex.value = label;
     }
@@ -159,7 +179,7 @@ export class PersonalInfoVM extends BaseVM {
   async setBirthday(date: Date): Promise<void> {
     if (this.birthday.value !== '') return;
     const text = UpdateUserInfoReq.birthdayText(date);
-    if (await sendUserInfoChange(this.params, { birthday: text }, this.busy)) {
+    if (await sendUserInfoChange(this.params, { birthday: text }, this.busy, this._reread)) {
       this.changed = true;
       this.birthday.value = text;
     }
