@@ -142,6 +142,11 @@ async function travel(page: Page, cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const metrics = async () =>
     Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
   const before = await metrics();
   await page.evaluate(
     () =>
@@ -162,6 +167,10 @@ async function travel(page: Page, cdp: CDPSession): Promise<void> {
   );
   await page.waitForTimeout(300);
   const after = await metrics();
+  if (PROFILE) {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    for (const line of hotFunctions(profile, 0, Number.POSITIVE_INFINITY)) console.log(line);
+  }
   const d = (k: string) => ((after[k] - before[k]) * 1000).toFixed(0);
   console.log(
     `travel: script ${d('ScriptDuration')} ms, style ${d('RecalcStyleDuration')} ms, layout ${d('LayoutDuration')} ms, tasks ${d('TaskDuration')} ms`,
