@@ -14,7 +14,8 @@ import {
   UploadOutline,
   UpOutline,
 } from 'antd-mobile-icons';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { FlatIcon, type LibraryIcon } from './FlatIcon';
 import styles from './GoodsDetail.module.css';
 
 // Our own drawings of the pictures the goods detail parts name by asset path.
@@ -39,10 +40,7 @@ export const Assets = Object.freeze({
   seckillTagConsigned: 'assets/images/goods_detail_seckill_tag_js.png',
 });
 
-const ICONS: Record<
-  string,
-  { Icon: ComponentType<{ fontSize?: number; className?: string }>; className: string }
-> = {
+const ICONS: Record<string, { Icon: LibraryIcon; className: string }> = {
   [Assets.navBack]: { Icon: LeftOutline, className: styles.navIcon },
   [Assets.navShare]: { Icon: UploadOutline, className: styles.navIcon },
   [Assets.customer]: { Icon: MessageOutline, className: styles.barIcon },
@@ -67,7 +65,7 @@ export function GoodsDetailAsset({ asset, size }: { asset: string; size: number 
   const { Icon, className } = drawing;
   return (
     <span className={`${styles.asset} ${className}`} style={{ width: size, height: size }} data-asset={asset}>
-      <Icon fontSize={size * 0.8} />
+      <FlatIcon icon={Icon} fontSize={size * 0.8} />
     </span>
   );
 }

@@ -8,7 +8,8 @@ import {
   UpOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { FlatIcon, type LibraryIcon } from '../detail/FlatIcon';
 import styles from './MarketGoods.module.css';
 
 // Our own drawings of the market pages' pictures, named by their asset paths.
@@ -25,7 +26,7 @@ export const MarketAssets = Object.freeze({
   toGrid: 'assets/images/vertical_switch_icon.webp',
 });
 
-const ICONS: Record<string, { Icon: ComponentType<{ fontSize?: number }>; className: string }> = {
+const ICONS: Record<string, { Icon: LibraryIcon; className: string }> = {
   [MarketAssets.sell]: { Icon: ShopbagOutline, className: styles.redIcon },
   [MarketAssets.buy]: { Icon: TagOutline, className: styles.redIcon },
   [MarketAssets.more]: { Icon: DownOutline, className: styles.greyIcon },
@@ -42,7 +43,7 @@ export function MarketAsset({ asset, size }: { asset: string; size: number }): R
   const { Icon, className } = drawing;
   return (
     <span className={`${styles.asset} ${className}`} style={{ width: size, height: size }} data-asset={asset}>
-      <Icon fontSize={size * 0.85} />
+      <FlatIcon icon={Icon} fontSize={size * 0.85} />
     </span>
   );
 }
