@@ -1,4 +1,5 @@
 import { ViewConfig } from '@/config/ViewConfig';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { describeFailure } from '@/utils/LogMask';
 import { LogUtil } from '@/utils/LogUtil';
 import type { DataStatusModel } from './DataStatusModel';
@@ -41,6 +42,21 @@ export function isEmptyData(data: unknown): boolean {
 }
 
 export { describeFailure };
+
+/**
+ * A change whose failure the caller handles as no answer: a refusal or an unreadable failure is logged and
+ * gives `undefined`, but a call that went out without an answer is passed on, so that the busy flag reloads
+ * the state that shows whether it was carried out before anything is sent again.
+ */
+export async function changeRequest<T>(what: string, request: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await request();
+  } catch (e) {
+    if (isOutcomeUnknown(e)) throw e;
+    LogUtil.i(`${what}失败：${describeFailure(e)}`);
+    return undefined;
+  }
+}
 
 /**
  * Holds the loading overlay until the returned release runs (once). Always used as a pair around one call,

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, changeRequest, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PagedListVM, type PageInfo } from '@/base/PagedListVM';
@@ -22,7 +22,6 @@ import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search
 import { cartApi } from '@/networking/api/cartApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { heldCouponNo } from '@/services/coupon/heldCoupon';
 import { ShoppingCarPageVMKey } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -327,13 +326,9 @@ export class ShoppingCarPageVM extends BaseVM {
     this._claimSent = { activityId, couponNo };
     let rsp: Awaited<ReturnType<typeof promotionApi.receiveCoupon>>;
     try {
-      rsp = await promotionApi.receiveCoupon(
-        new ReceiveCouponReq({ activityId, couponNo: String(couponNo) }),
+      rsp = await changeRequest('领券', () =>
+        promotionApi.receiveCoupon(new ReceiveCouponReq({ activityId, couponNo: String(couponNo) })),
       );
-    } catch (e) {
-      if (isOutcomeUnknown(e)) throw e;
-      LogUtil.i(`领券失败：${describeFailure(e)}`);
-      rsp = undefined;
     } finally {
       this.isReceivingCoupon.value = false;
     }

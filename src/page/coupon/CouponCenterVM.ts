@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { PagedListVM } from '@/base/PagedListVM';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -8,8 +8,6 @@ import { CouponCenterReq, ReceiveCouponReq } from '@/model/req/coupon/CouponReq'
 import { PageSize } from '@/model/req/PageSize';
 import type { CouponCenterInfo, CouponCenterRsp } from '@/model/rsp/coupon/CouponCenterRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { LogUtil } from '@/utils/LogUtil';
 
 export const CLAIMED_TOAST = '领取成功';
 
@@ -79,17 +77,12 @@ export class CouponCenterVM extends BaseVM {
   /** Claims one activity; true when the server handed out the coupon. */
   async receive(info: CouponCenterInfo): Promise<boolean> {
     const rsp = await this.claiming.run(
-      async () => {
-        try {
-          return await promotionApi.receiveCoupon(
+      () =>
+        changeRequest('领券', () =>
+          promotionApi.receiveCoupon(
             new ReceiveCouponReq({ activityId: info.activity_id, couponNo: String(info.coupon_no ?? '') }),
-          );
-        } catch (e) {
-          if (isOutcomeUnknown(e)) throw e;
-          LogUtil.i(`领券失败：${describeFailure(e)}`);
-          return undefined;
-        }
-      },
+          ),
+        ),
       {
         overlay: true,
         // Sent without an answer: the list shows whether the coupon is held now.

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure, loadStep } from '@/base/BaseVM';
+import { BaseVM, changeRequest, loadStep } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PagedListVM } from '@/base/PagedListVM';
@@ -12,9 +12,7 @@ import type {
 import type { TaskListItemRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { LogUtil } from '@/utils/LogUtil';
 import { nextSort } from './integralRules';
 import { dispatchTask, type TaskSourceName } from './taskDispatch';
 
@@ -97,11 +95,7 @@ export class IntegralMallVM extends BaseVM {
     return this.signing.run(
       async () => {
         QZCollectionApi.tapIntegralSignIn('积分商城');
-        const rsp = await userApi.postIntegralSignIn({}).catch((e: unknown) => {
-          if (isOutcomeUnknown(e)) throw e;
-          LogUtil.i(`签到失败：${describeFailure(e)}`);
-          return undefined;
-        });
+        const rsp = await changeRequest('签到', () => userApi.postIntegralSignIn({}));
         if (rsp !== undefined) await this._reloadInfo();
       },
       { reload: this._reloadInfo },

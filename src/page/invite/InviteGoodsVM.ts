@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { LotteryClaimPrizesReq } from '@/model/req/lottery/LotteryReq';
@@ -6,9 +6,7 @@ import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { type InviteNewTaskItem, InviteTaskStatus } from '@/model/rsp/inviteNew/InviteNewInfoRsp';
 import { LotteryClaimPrizesRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
 import { orderApi } from '@/networking/api/orderApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
-import { LogUtil } from '@/utils/LogUtil';
 
 /**
  * A goods task's claim: an address chosen in the address book, then one claim for it. A claim sent without
@@ -43,22 +41,17 @@ export class InviteGoodsVM extends BaseVM {
     const address = this.address.value;
     if (address === undefined || this.result.value !== undefined) return;
     const attempt = await this.claiming.attempt(
-      async () => {
-        try {
+      () =>
+        changeRequest('领取', () =>
           // The invite task travels in the win record's place.
-          return await orderApi.claimPrizes(
+          orderApi.claimPrizes(
             new LotteryClaimPrizesReq({
               raffleWinningId: this.taskId,
               addressId: address.address_id,
               raffleActivityId: this.activityId,
             }),
-          );
-        } catch (e) {
-          if (isOutcomeUnknown(e)) throw e;
-          LogUtil.i(`领取失败：${describeFailure(e)}`);
-          return undefined;
-        }
-      },
+          ),
+        ),
       { reload: () => this._reloadTask() },
     );
     if (attempt.kind !== 'done' || attempt.value === undefined || this.disposed) return;

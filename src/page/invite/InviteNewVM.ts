@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, changeRequest, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -8,7 +8,6 @@ import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
 import type { InviteNewInfoRsp, InviteNewTaskItem } from '@/model/rsp/inviteNew/InviteNewInfoRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { readUserCentre } from '@/networking/api/userApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZImageTools } from '@/services/photos/QZImageTools';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { imageSource } from '@/utils/imageSource';
@@ -131,18 +130,10 @@ export class InviteNewVM extends BaseVM {
    */
   async claimCoupons(task: InviteNewTaskItem): Promise<void> {
     const rsp = await this.claiming.run(
-      async () => {
-        try {
-          return await promotionApi.claimInviteCoupon(
-            this.info?.activity_id ?? this.activityId,
-            task.task_id ?? 0,
-          );
-        } catch (e) {
-          if (isOutcomeUnknown(e)) throw e;
-          LogUtil.i(`领取失败：${describeFailure(e)}`);
-          return undefined;
-        }
-      },
+      () =>
+        changeRequest('领取', () =>
+          promotionApi.claimInviteCoupon(this.info?.activity_id ?? this.activityId, task.task_id ?? 0),
+        ),
       { overlay: true, reload: () => this.getData() },
     );
     if (rsp === undefined || this.disposed) return;

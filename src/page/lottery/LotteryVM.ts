@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, changeRequest, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -8,22 +8,11 @@ import type { DrawLotteryRsp, LotteryInfoRsp } from '@/model/rsp/lottery/Lottery
 import type { LotteryClaimPrizesRsp, LotteryPrizeListRsp } from '@/model/rsp/lottery/LotteryPrizeListRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { LogUtil } from '@/utils/LogUtil';
 import { DEFAULT_SECTORS } from './lotterySpin';
 
 /** A draw whose answer was lost used one of the draws left: its result is among the user's prizes. */
 export const DRAWN_UNSEEN_TOAST = '本次抽奖已完成，可在“我的奖品”中查看结果';
-
-async function quietly<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    if (isOutcomeUnknown(e)) throw e;
-    LogUtil.i(`${what}失败：${describeFailure(e)}`);
-    return undefined;
-  }
-}
 
 /** The current wheel activity and the user's draws; shared with the result dialog through the registry. */
 export class LotteryVM extends BaseVM {
@@ -60,7 +49,7 @@ export class LotteryVM extends BaseVM {
   }
 
   async getTimes(): Promise<boolean> {
-    const rsp = await quietly('抽奖次数加载', () => promotionApi.drawableLotteryTimes());
+    const rsp = await this.sideRequest('抽奖次数加载', () => promotionApi.drawableLotteryTimes());
     if (rsp === undefined || this.disposed) return false;
     this.surplusTimes.value = rsp.surplus_times ?? 0;
     return true;
@@ -74,7 +63,7 @@ export class LotteryVM extends BaseVM {
     const id = this.lotteryInfo?.id;
     if (id === undefined) return undefined;
     const before = this.surplusTimes.value;
-    return this.drawing.run(() => quietly('抽奖', () => promotionApi.drawLottery(id)), {
+    return this.drawing.run(() => changeRequest('抽奖', () => promotionApi.drawLottery(id)), {
       overlay: true,
       reload: async () => {
         const back = await this.getTimes();
@@ -85,7 +74,7 @@ export class LotteryVM extends BaseVM {
   }
 
   claimPrizes(req: LotteryClaimPrizesReq): Promise<LotteryClaimPrizesRsp | undefined> {
-    return quietly('领取奖品', () => orderApi.claimPrizes(req));
+    return changeRequest('领取奖品', () => orderApi.claimPrizes(req));
   }
 
   /** The user's prizes; nothing when they could not be read, which is only logged. */

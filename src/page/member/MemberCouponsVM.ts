@@ -1,11 +1,9 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import type { MemberCouponsListItemRsp } from '@/model/rsp/member/MemberCouponsListRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { LogUtil } from '@/utils/LogUtil';
 
 /**
  * The member coupons: the first ten, reloaded after each accepted claim. A list that could not be read
@@ -31,18 +29,13 @@ export class MemberCouponsVM extends BaseVM {
   /** One claim at a time; the server's refusal is what the user reads. */
   async claim(coupon: MemberCouponsListItemRsp): Promise<boolean> {
     const body = await this.claiming.run(
-      async () => {
-        try {
-          return await promotionApi.getMemberCouponsReceive({
+      () =>
+        changeRequest('会员券领取', () =>
+          promotionApi.getMemberCouponsReceive({
             activity_id: coupon.activity_id,
             couponNo: coupon.coupon_no,
-          });
-        } catch (e) {
-          if (isOutcomeUnknown(e)) throw e;
-          LogUtil.i(`会员券领取失败：${describeFailure(e)}`);
-          return undefined;
-        }
-      },
+          }),
+        ),
       // Sent without an answer: the list shows whether the coupon is held now.
       { overlay: true, reload: () => this.reload() },
     );

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure, loadStep } from '@/base/BaseVM';
+import { BaseVM, changeRequest, loadStep } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -15,9 +15,7 @@ import type { MemberSelectRightItemRsp } from '@/model/rsp/member/MemberRightsRs
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { userApi } from '@/networking/api/userApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { LogUtil } from '@/utils/LogUtil';
 import { currentCardIndex, rightsSubtitlePrefix, visibleCards } from './memberCards';
 
 const tagText = (tag: number | undefined): string => (tag === undefined ? '' : String(tag));
@@ -288,10 +286,7 @@ export class MemberPageVM extends BaseVM {
       async () => {
         QZCollectionApi.tapIntegralSignIn('会员中心');
         this.signBusy.value = true;
-        await userApi.postIntegralSignIn({}).catch((e: unknown) => {
-          if (isOutcomeUnknown(e)) throw e;
-          LogUtil.i(`签到失败：${describeFailure(e)}`);
-        });
+        await changeRequest('签到', () => userApi.postIntegralSignIn({}));
         await this.loadPoints();
       },
       { reload: this.loadPoints },

@@ -1,4 +1,4 @@
-import { describeFailure } from '@/base/BaseVM';
+import { changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -7,13 +7,11 @@ import { ReceiveCouponReq } from '@/model/req/coupon/CouponReq';
 import type { GoodsDetailRsp } from '@/model/rsp/goodsDetail/GoodsDetailRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { WidgetAction } from '@/services/cart/WidgetAction';
 import { heldCouponNo } from '@/services/coupon/heldCoupon';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { LogUtil } from '@/utils/LogUtil';
 import { GoodsDetailVM } from '../detail/GoodsDetailVM';
 
 export const SELF_RUN = '自营';
@@ -129,15 +127,10 @@ export class VinoryGoodsDetailVM extends GoodsDetailVM<GoodsDetailRsp> {
   ): Promise<void> {
     this._heldMeanwhile = undefined;
     const attempt = await this.claiming.attempt(
-      async () => {
-        try {
-          return await promotionApi.receiveCoupon(new ReceiveCouponReq({ activityId, couponNo }));
-        } catch (e) {
-          if (isOutcomeUnknown(e)) throw e;
-          LogUtil.i(`领券失败：${describeFailure(e)}`);
-          return undefined;
-        }
-      },
+      () =>
+        changeRequest('领券', () =>
+          promotionApi.receiveCoupon(new ReceiveCouponReq({ activityId, couponNo })),
+        ),
       {
         reload: async () => {
           const held = await heldCouponNo(activityId, couponNo);

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -8,9 +8,7 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { userApi } from '@/networking/api/userApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZUserManager } from '@/services/user/QZUserManager';
-import { LogUtil } from '@/utils/LogUtil';
 import { AddressForm, EditAddressType } from './EditAddressForm';
 
 export interface EditAddressArgs {
@@ -96,15 +94,10 @@ export class EditAddressPageVM extends BaseVM {
       ViewConfig.toast(problem);
       return undefined;
     }
-    const attempt = await this.busy.attempt(
-      () =>
-        this._send().catch((e: unknown) => {
-          if (isOutcomeUnknown(e)) throw e;
-          LogUtil.i(`收货地址请求失败：${describeFailure(e)}`);
-          return undefined;
-        }),
-      { overlay: true, reload: this._findSentInBook },
-    );
+    const attempt = await this.busy.attempt(() => changeRequest('收货地址请求', () => this._send()), {
+      overlay: true,
+      reload: this._findSentInBook,
+    });
     if (attempt.kind === 'done') return attempt.value;
     // An add that went out unanswered: the book, read again, shows whether it was made.
     return attempt.kind === 'unknown' && this._sentInBook ? 'addressBook' : undefined;
@@ -160,13 +153,10 @@ export class EditAddressPageVM extends BaseVM {
     const attempt = await this.busy.attempt(
       async () => {
         const userId = await this.userId();
-        return userApi
-          .deleteAddress(loaded.address_id, loaded.address_default, userId)
-          .catch((e: unknown) => {
-            if (isOutcomeUnknown(e)) throw e;
-            LogUtil.i(`收货地址请求失败：${describeFailure(e)}`);
-            return false;
-          });
+        const deleted = await changeRequest('收货地址请求', () =>
+          userApi.deleteAddress(loaded.address_id, loaded.address_default, userId),
+        );
+        return deleted ?? false;
       },
       {
         overlay: true,

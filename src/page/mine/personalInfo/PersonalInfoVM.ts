@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure, type LoadOutcome } from '@/base/BaseVM';
+import { BaseVM, changeRequest, type LoadOutcome } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -6,9 +6,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { readUserCentre, storeUserCentre, userApi } from '@/networking/api/userApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
-import { LogUtil } from '@/utils/LogUtil';
 import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
 
 export const NICKNAME_MIN = 4;
@@ -62,12 +60,7 @@ export async function sendUserInfoChange(
   });
   let carried = false;
   const attempt = await busy.attempt(
-    () =>
-      userApi.updateUserInfo(next).catch((e: unknown) => {
-        if (isOutcomeUnknown(e)) throw e;
-        LogUtil.i(`资料修改失败：${describeFailure(e)}`);
-        return false;
-      }),
+    async () => (await changeRequest('资料修改', () => userApi.updateUserInfo(next))) ?? false,
     {
       overlay: true,
       reload: async () => {
