@@ -57,6 +57,23 @@ describe('DataStatusModel', () => {
     ]);
   });
 
+  // Setting a new record redraws what shows it; a load that changes nothing keeps the record.
+  it.each<[string, Move[], Move, boolean]>([
+    ['the first load of a page keeps the record', [], 'loading', true],
+    ['a fresh first load keeps it', [], 'fresh', true],
+    ['a second load while the first runs keeps it', ['loading'], 'loading', true],
+    ['a reload over content makes a new one', ['success'], 'loading', false],
+    ['a reload while a reload over content runs keeps it', ['success', 'loading'], 'loading', true],
+    ['a fresh load while a reload over content runs makes a new one', ['success', 'loading'], 'fresh', false],
+    ['a retry after a failure makes a new one', ['error'], 'loading', false],
+  ])('%s', (_case, moves, move, kept) => {
+    const before = moves.reduce(apply, new DataStatusModel<string[]>(DataStatus.loading));
+    const after = apply(before, move);
+    expect(after === before).toBe(kept);
+    expect(after.status).toBe(DataStatus.loading);
+    expect([after.data, after.shown]).toEqual([before.data, before.shown && move !== 'fresh']);
+  });
+
   it('counts a record made as a success as shown', () => {
     expect(new DataStatusModel(DataStatus.success, ['a']).error().view).toBe('content');
     expect(new DataStatusModel(DataStatus.empty).error().view).toBe('retry');

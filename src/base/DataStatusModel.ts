@@ -25,7 +25,7 @@ export class DataStatus {
 export type DataStatusViewKind = 'content' | 'loading' | 'retry' | 'empty';
 
 /**
- * An immutable load state: every change is a new record, so setting it always redraws. `shown` tells that
+ * An immutable load state: every change is a new record, so setting it redraws. `shown` tells that
  * the content of a success is on screen: it stays up while a reload runs and after a reload fails, so a
  * failure never takes away what the user was reading. Only a real empty answer, or a load that asks for
  * a fresh start (`loading({ fresh: true })`), clears it.
@@ -43,9 +43,15 @@ export class DataStatusModel<T> {
     this.shown = shown;
   }
 
-  /** `fresh`: what was shown no longer answers the question (another tab, filter): show the loading view. */
+  /**
+   * `fresh`: what was shown no longer answers the question (another tab, filter): show the loading view.
+   * A load that starts where loading is already shown (a page's first load, in the tap that opens it)
+   * keeps this record: there is nothing to redraw.
+   */
   loading({ fresh = false }: { fresh?: boolean } = {}): DataStatusModel<T> {
-    return new DataStatusModel(DataStatus.loading, this.data, this.message, this.shown && !fresh);
+    const shown = this.shown && !fresh;
+    if (this.status === DataStatus.loading && this.shown === shown) return this;
+    return new DataStatusModel(DataStatus.loading, this.data, this.message, shown);
   }
 
   success(data?: T): DataStatusModel<T> {

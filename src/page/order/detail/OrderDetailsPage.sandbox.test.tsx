@@ -1,4 +1,5 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
@@ -23,13 +24,27 @@ afterEach(() => {
   goodsDrawn.mockClear();
 });
 
-async function open(orderId: string): Promise<HTMLElement> {
+/** Commits of the page's tree, from its push on. */
+let commits = 0;
+
+function push(orderId: string): void {
   renderAppNavigator();
+  commits = 0;
   act(() => {
     void navigatorKey.currentState?.push(
-      new PageRoute({ builder: () => <OrderDetailsPage orderId={orderId} hiddenLogistics={true} /> }),
+      new PageRoute({
+        builder: () => (
+          <Profiler id="order-details" onRender={() => commits++}>
+            <OrderDetailsPage orderId={orderId} hiddenLogistics={true} />
+          </Profiler>
+        ),
+      }),
     );
   });
+}
+
+async function open(orderId: string): Promise<HTMLElement> {
+  push(orderId);
   await screen.findByTestId('od-goods', {}, { timeout: 5000 });
   return screen.getByTestId('order-details-page');
 }
@@ -58,4 +73,15 @@ describe('the after-sales answer, arriving after the order', () => {
       expect(goodsDrawn.mock.calls.length).toBe(drawn);
     },
   );
+});
+
+describe('the tap that opens the page', () => {
+  it('draws it once: its load starts in the loading view it was drawn in', async () => {
+    sandbox.script('/order/order/getUserOrderDetails', { delayMs: 300 });
+    push('261214091245100103');
+    expect(screen.getByTestId('order-details-page')).toBeTruthy();
+    expect(screen.getByTestId('spin-loading')).toBeTruthy();
+    expect(commits).toBe(1);
+    await screen.findByTestId('od-goods', {}, { timeout: 5000 });
+  });
 });
