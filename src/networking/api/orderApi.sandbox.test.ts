@@ -289,6 +289,35 @@ describe('what the sandbox refuses', () => {
   });
 });
 
+describe('whether an invoice application stands on an order', () => {
+  const QUERY = '/order/invoice/queryInvoice';
+  const COMPLETED = '261120153008100104';
+  const WAIT_SHIP = '261218201533100102';
+  // [case, order, scripted reply of the read, what it gives]
+  const table: [string, string, ScriptedReply | undefined, boolean | undefined][] = [
+    ['an application on the order', COMPLETED, undefined, true],
+    ['an order without one (a refusal)', WAIT_SHIP, undefined, false],
+    ['a failed application, which may be made again', COMPLETED, { body: { invoice_status: 5 } }, false],
+    ['a broken reply', COMPLETED, { kind: 'http500' }, undefined],
+    ['a reply without its header', COMPLETED, { kind: 'empty' }, undefined],
+  ];
+
+  it.each(table)('%s', async (_case, orderId, reply, stands) => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    if (reply !== undefined) sandbox.script(QUERY, reply);
+    expect(await api().invoiceApplicationStands(orderId)).toBe(stands);
+    // Asked after a lost answer, a refusal is an answer, not news for the user.
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('rejects a lost application with an unknown outcome; the order then holds it', async () => {
+    sandbox.script('/order/invoice/addInvoice', { lost: true });
+    const req = new InvoiceAddReq({ orderId: WAIT_SHIP, invoiceType: '1', titleType: '1', title: '张伟' });
+    await expect(api().addInvoice(req)).rejects.toBeInstanceOf(OutcomeUnknown);
+    expect(await api().invoiceApplicationStands(WAIT_SHIP)).toBe(true);
+  });
+});
+
 describe('a logout code on the paths that read the whole reply', () => {
   // operation, its path, its call, what it gives on a logout code
   const paths: [string, string, () => Promise<unknown>, unknown][] = [

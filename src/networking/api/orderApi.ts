@@ -167,6 +167,9 @@ const createActivityGoodsOrder = sharedInFlight((req: SubmitOrderReq) =>
 const getActivityGoodsConfirmOrderInfo = (req: ConfirmOrderReq) =>
   ApiCall.recordIfNotEmpty(ConfirmOrderRsp, req, '/order/order/specialOrderConfirm');
 
+/** "invoice_status" of an application that failed and may be made again. */
+const INVOICE_FAILED = 5;
+
 /** Operations of the order, payment-information, invoice and entrust-order endpoints. */
 export const orderApi = {
   getUserOrderList: (req: MyOrderListReq) =>
@@ -245,7 +248,19 @@ export const orderApi = {
     ApiCall.record(invoiceApplyProgressRsp, { order_id: orderId }, '/order/invoice/queryInvoiceLog'),
   getInvoiceDetail: (orderId: string) =>
     ApiCall.record(invoiceInfoRsp, { order_id: orderId }, '/order/invoice/queryInvoice'),
-  addInvoice: (req: InvoiceAddReq) => ApiCall.accepted(req, '/order/invoice/addInvoice'),
+  addInvoice: (req: InvoiceAddReq) => ChangeCall.accepted(req, '/order/invoice/addInvoice'),
+  /**
+   * Whether the order holds an application that stands (any but a failed one), read over the whole reply
+   * so that a refusal (no application) tells apart from no answer; nothing when no reply could be read.
+   */
+  async invoiceApplicationStands(orderId: string): Promise<boolean | undefined> {
+    const path = '/order/invoice/queryInvoice';
+    const reply = await ApiCall.wholeReply({ order_id: orderId }, path);
+    if (reply === undefined) return undefined;
+    const { code, body } = readWholeReply(reply, path);
+    if (code !== 0 || body === undefined) return false;
+    return body.invoice_status !== INVOICE_FAILED;
+  },
   cancelInvoiceApply: (orderId: string) =>
     ApiCall.accepted({ order_id: orderId }, '/order/invoice/deleteInvoice'),
   /** The address comes first, the order second; the body names the order first. */

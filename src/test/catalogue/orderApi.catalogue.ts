@@ -549,6 +549,14 @@ export const orderCases: CatalogueCase[] = [
     check: (r) => expect(r).toBe(true),
   },
   {
+    operation: 'invoiceApplicationStands',
+    call: (api) => api.invoiceApplicationStands(Orders.completed),
+    path: '/order/invoice/queryInvoice',
+    bodyKeys: ['order_id'],
+    loggedIn: true,
+    check: (r) => expect(r).toBe(true),
+  },
+  {
     operation: 'cancelInvoiceApply',
     call: async (api) => {
       await api.addInvoice(electronicInvoice(Orders.waitShip));

@@ -273,13 +273,24 @@ export class InvoiceApplyVM extends BaseVM {
         QZCollectionApi.applyInvoice(this.orderId);
         return orderApi.addInvoice(req);
       },
-      { overlay: true },
+      { overlay: true, reload: this._readApplication },
     );
     if (accepted !== true || this.disposed) return false;
     ViewConfig.toast('提交成功');
     void QZRouter.startInvoiceApplyDetails(this.orderId, { replacement: true });
     return true;
   }
+
+  /**
+   * After an application whose answer was lost: one standing on the order was made, and its details take
+   * the form's place; none lets the next tap send the form. True once the server has answered.
+   */
+  private readonly _readApplication = async (): Promise<boolean> => {
+    const stands = await orderApi.invoiceApplicationStands(this.orderId);
+    if (stands === undefined) return false;
+    if (stands && !this.disposed) void QZRouter.startInvoiceApplyDetails(this.orderId, { replacement: true });
+    return true;
+  };
 
   private _pick(target: typeof this.licenseUrl): void {
     void SelectPhotoUtil.showSelectPhoto({

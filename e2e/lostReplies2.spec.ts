@@ -1,0 +1,69 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+
+const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function sent(app: AppDriver, path: string): Promise<number> {
+  return (await app.sandbox.requests()).filter((r) => r.path === path).length;
+}
+
+test.describe('an invoice application whose answer is lost', () => {
+  const ADD = '/order/invoice/addInvoice';
+  // Seeded by the "invoiceStates" scenario: completed, not applied for yet.
+  const SPECIAL = '261226100000700716';
+  // [case, how the application fails, whether the server took it]
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['taken, answer cut off', { lost: true }, true],
+    ['never taken, broken reply', { kind: 'http500' }, false],
+  ];
+
+  for (const [name, reply, made] of cases) {
+    test(`${name}: the order's application is read again before the form goes out a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await app.seed('invoiceStates');
+      await app.open();
+      await app.openRoute('InvoiceApplyPage', { orderId: SPECIAL, invoiceType: '3' });
+      const form = page.getByTestId('invoice-apply-page');
+      await form.getByRole('button', { name: '电子普通发票' }).click();
+      await form.getByRole('button', { name: '个人' }).click();
+      await form.getByLabel('抬头名称', { exact: true }).fill('张伟');
+      await form.getByLabel('手机号', { exact: true }).fill('13800138000');
+      await form.getByLabel('邮箱', { exact: true }).fill('zhangwei@example.com');
+
+      await sandbox.script(ADD, reply);
+      const submit = page.getByRole('button', { name: '提交申请' });
+      await submit.click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await shoot(page, testInfo, 'invoice-apply-unknown');
+      const details = page.getByTestId('invoice-details-page');
+      if (made) {
+        // The order holds the application: its details take the form's place, nothing goes out again.
+        await expect(details.getByTestId('invoice-status-notice')).toContainText('已提交申请');
+        await expect(form).toHaveCount(0);
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        expect(await sent(app, ADD)).toBe(1);
+        return;
+      }
+      // None on the order: the form keeps what was typed, and the next tap sends it.
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(details).toHaveCount(0);
+      await expect(form.getByLabel('抬头名称', { exact: true })).toHaveValue('张伟');
+      await expect(form.getByLabel('邮箱', { exact: true })).toHaveValue('zhangwei@example.com');
+      expect(await sent(app, ADD)).toBe(1);
+      await submit.click();
+      await expect(details.getByTestId('invoice-status-notice')).toContainText('已提交申请');
+      expect(await sent(app, ADD)).toBe(2);
+    });
+  }
+});
