@@ -130,7 +130,7 @@ class MarketGoodsDetailPage extends GoodsDetailShell<Props, WineMarketGoodsDetai
           />
         ))}
       </div>,
-      // The buyers are set after the goods, with their own answer: only this section draws them again.
+      // The buyers arrive with the goods but are set after it: only this section draws them again.
       vm.quickRecycle ? null : (
         <Fragment key="recent">
           {vm.recent.builder((recent) => {

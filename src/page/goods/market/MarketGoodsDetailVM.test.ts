@@ -88,39 +88,6 @@ describe('loading', () => {
     expect(vm.detail.value.view).toBe('content');
     expect(vm.goods).toBe(shown);
   });
-});
-
-describe('the two answers of a load', () => {
-  function heldBuyers(): ((r: RecentlyBuyRsp | undefined) => void)[] {
-    const held: ((r: RecentlyBuyRsp | undefined) => void)[] = [];
-    vi.mocked(goodsApi.fetchRecentlyBuy).mockImplementation(() => new Promise((r) => held.push(r)));
-    return held;
-  }
-
-  it('the goods is stored with its own answer, the buyers with theirs; the load ends once both are in', async () => {
-    const held = heldBuyers();
-    const vm = new MarketGoodsDetailVM(SKU, 'normal', 329900, undefined);
-    let ended = false;
-    const load = vm.fetchGoodsDetails().then(() => {
-      ended = true;
-    });
-    await vi.waitFor(() => expect(vm.detail.value.view).toBe('content'));
-    expect([vm.recent.value, ended]).toEqual([undefined, false]);
-    held[0](RecentlyBuyRsp.fromJson({ sale_num: '7' }));
-    await load;
-    expect(vm.recent.value?.sale_num).toBe('7');
-  });
-
-  it('what the bar and the stepper draw is set when the goods is stored, not after it', async () => {
-    detail = { stock: 4 };
-    const vm = new MarketGoodsDetailVM(SKU, 'quickRecycle', 329900, undefined);
-    const seen: [boolean, number | undefined][] = [];
-    vm.detail.addListener((m) => {
-      if (m.view === 'content') seen.push([vm.buyEnable.value, vm.quantity.stock]);
-    });
-    await vm.fetchGoodsDetails();
-    expect(seen).toEqual([[true, 4]]);
-  });
 
   it('a reload whose goods fails keeps the buyers shown, whatever their own answer', async () => {
     const vm = await loaded();
@@ -128,21 +95,6 @@ describe('the two answers of a load', () => {
     vi.mocked(goodsApi.fetchRecentlyBuy).mockResolvedValueOnce(RecentlyBuyRsp.fromJson({ sale_num: '8' }));
     await vm.fetchGoodsDetails();
     expect(vm.recent.value?.sale_num).toBe('3');
-  });
-
-  it('the buyers of a load overtaken by a newer one are dropped, even after its goods was stored', async () => {
-    const vm = await loaded();
-    const first = vm.goods;
-    const held = heldBuyers();
-    const older = vm.fetchGoodsDetails();
-    await vi.waitFor(() => expect(vm.goods).not.toBe(first));
-    const newer = vm.fetchGoodsDetails();
-    await vi.waitFor(() => expect(held).toHaveLength(2));
-    held[1](RecentlyBuyRsp.fromJson({ sale_num: '4' }));
-    await newer;
-    held[0](RecentlyBuyRsp.fromJson({ sale_num: '9' }));
-    await older;
-    expect(vm.recent.value?.sale_num).toBe('4');
   });
 });
 

@@ -54,8 +54,6 @@ export class MarketGoodsDetailVM extends GoodsDetailVM<WineMarketGoodsDetailsRsp
   /** One invoice check at a time on the buy-now road. */
   readonly buying = new BusyFlag();
   private _partnerAsked = false;
-  /** The latest load: an older one's answers are dropped. */
-  private _round = 0;
 
   constructor(
     sku: string,
@@ -76,35 +74,31 @@ export class MarketGoodsDetailVM extends GoodsDetailVM<WineMarketGoodsDetailsRsp
 
   /**
    * Loads the detail and the recent buyers; `showLoading` (the retry) shows the loading view meanwhile. A
-   * failed reload keeps the goods on screen and changes nothing else; the next reload tries again. The
-   * buyers are drawn below the first screen: the goods is drawn with its own answer, the buyers with theirs,
-   * and the returned promise settles once both are in.
+   * failed reload keeps the goods on screen and changes nothing else; the next reload tries again.
    */
   async fetchGoodsDetails({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const round = ++this._round;
-    const latest = () => round === this._round && !this.disposed;
-    // The goods leaves first: the replies are read in the order they were sent.
-    const goods = this.loadDetail(
+    let recent: RecentlyBuyRsp | undefined;
+    const detail = await this.loadDetail(
       async () => {
-        const answer = await this.sideRequest('酒市商品详情加载', () =>
-          goodsApi.wmGoodsDetails(this.price, this.sku),
-        );
+        const [answer, buyers] = await Promise.all([
+          this.sideRequest('酒市商品详情加载', () => goodsApi.wmGoodsDetails(this.price, this.sku)),
+          this.sideRequest('最近购买加载', () =>
+            goodsApi.fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_ON_DETAIL })),
+          ),
+        ]);
         answer?.createUIData();
-        // What the bar and the stepper draw is set before the goods is stored: one draw with the answer.
-        if (answer !== undefined && latest()) this._prepare(answer);
+        recent = buyers;
         return answer;
       },
       { showLoading },
     );
-    const buyers = this.sideRequest('最近购买加载', () =>
-      goodsApi.fetchRecentlyBuy(new RecentlyBuyReq({ sku: this.sku, limit: RECENT_ON_DETAIL })),
-    );
-    const detail = await goods;
-    if (detail === undefined) {
-      await buyers;
-      return;
-    }
+    if (detail === undefined) return;
     MyEventBus.fire(new ReloadWMGoodsDetailsInfoEvent());
+    this.quantity.stock = detail.stock ?? 0;
+    this.quantity.limit = detail.availableLimit;
+    this.quantity.value = 1;
+    this.recent.value = recent;
+    void this._getPartnerInfo(detail);
     this.sendViewOnce(() =>
       QZCollectionApi.viewGoodsDetails(
         MARKET_BUSINESS,
@@ -113,15 +107,6 @@ export class MarketGoodsDetailVM extends GoodsDetailVM<WineMarketGoodsDetailsRsp
         this.sourcePage ?? '其他',
       ),
     );
-    const recent = await buyers;
-    if (latest()) this.recent.value = recent;
-  }
-
-  private _prepare(d: WineMarketGoodsDetailsRsp): void {
-    this.quantity.stock = d.stock ?? 0;
-    this.quantity.limit = d.availableLimit;
-    this.quantity.value = 1;
-    void this._getPartnerInfo(d);
   }
 
   /** Once per page, in both modes: partner-only goods are sold to partners only. */
