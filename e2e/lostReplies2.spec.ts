@@ -67,3 +67,48 @@ test.describe('an invoice application whose answer is lost', () => {
     });
   }
 });
+
+test.describe('a cellar pick-up order whose answer is lost', () => {
+  const CREATE = '/order/order/createOrder';
+  // [way out, its tab, its submit button]
+  const ways: [string, string, RegExp | string][] = [
+    ['by courier', '物流发货', /^支付:￥/],
+    ['in person', '自提', '确认自提'],
+  ];
+
+  for (const [name, tab, button] of ways) {
+    test(`${name}: the order list in the page's place shows the order, which is not sent again`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('collector');
+      await app.open();
+      await app.openRoute('MyWineNormalPickUpPage', {
+        sku: 'MT-FT-2018-500',
+        uniqueCodes: ['HW2018MT00501'],
+      });
+      const pickUp = page.getByTestId('wine-pick-up-page');
+      await pickUp.getByRole('tab', { name: tab }).click();
+      const way = pickUp.getByTestId(tab === '自提' ? 'pick-up-self' : 'pick-up-express');
+      await expect(way.getByTestId('pick-up-bottle')).toHaveText(/HW2018MT00501/);
+      const submit = way.getByRole('button', { name: button });
+      await expect(submit).toBeVisible();
+      await way.getByRole('button', { name: '提交阅读并同意' }).click();
+
+      await sandbox.script(CREATE, { lost: true });
+      await submit.click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      const list = page.getByTestId('order-list-page');
+      await expect(list).toBeVisible();
+      await expect(pickUp).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      const [made] = (await sandbox.requests()).filter((r) => r.path === CREATE);
+      const orderId = String(JSON.parse(made.reply?.text ?? '{}').body?.order_id ?? '');
+      expect(orderId).not.toBe('');
+      await expect(list.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`)).toBeVisible();
+      await shoot(page, testInfo, `pick-up-unknown-${tab}`);
+      expect(await sent(app, CREATE)).toBe(1);
+    });
+  }
+});

@@ -186,7 +186,7 @@ export const orderApi = {
     ApiCall.recordIfNotEmpty(myWineStorePickUpConfirmInfoRsp, params, SETTLEMENT),
   submitOrder,
   /** The cellar page inspects the raw body of the pick-up order itself. */
-  getWineStoreMakePickUpOrder: sharedInFlight((params: JsonMap) => ApiCall.rawBody(params, CREATE_ORDER)),
+  getWineStoreMakePickUpOrder: sharedInFlight((params: JsonMap) => ChangeCall.rawBody(params, CREATE_ORDER)),
   createIntegralGoodsOrder: (req: SubmitOrderReq) => createActivityGoodsOrder(req),
   createActivityGoodsOrder,
   getIntegralGoodsConfirmOrderInfo: (req: ConfirmOrderReq) => getActivityGoodsConfirmOrderInfo(req),

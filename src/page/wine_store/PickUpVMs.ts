@@ -1,5 +1,5 @@
 import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
-import { BusyFlag } from '@/base/BusyFlag';
+import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { BuildSettings } from '@/config/BuildSettings';
@@ -17,6 +17,7 @@ import type {
 import { orderApi } from '@/networking/api/orderApi';
 import { readUserCentre, userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import type { WineStoreBottlesArgs } from '@/services/router/RouterPageProps';
 import { selfPickUpOffered } from '@/services/user/CellarAccount';
 import { QZUserManager } from '@/services/user/QZUserManager';
@@ -42,6 +43,17 @@ export type PickUpOutcome =
   { kind: 'cashier'; orderId: string } | { kind: 'orderList'; index?: number } | { kind: 'stay' };
 
 const STAY: PickUpOutcome = Object.freeze({ kind: 'stay' });
+/** The order list's tab "全部". */
+const ORDER_LIST_ALL = 0;
+/** An order that went out without an answer: it may exist. */
+const UNANSWERED = Symbol('unanswered');
+
+/** The order list, in the pick-up page's place, shows whether an unanswered order was made. */
+function toOrderMadeOrNot(): PickUpOutcome {
+  ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
+  MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
+  return { kind: 'orderList', index: ORDER_LIST_ALL };
+}
 
 /** A settlement that counts: the one asked for last, with its token and the goods it settled. */
 export interface PickUpSettled {
@@ -160,9 +172,18 @@ abstract class PickUpSettlementVM extends BaseVM {
     return settled;
   }
 
-  protected sendOrder(body: Record<string, unknown>): Promise<Record<string, unknown> | undefined> {
+  /** The order's reply; nothing when it failed, `UNANSWERED` when it went out and no answer came. */
+  protected sendOrder(
+    body: Record<string, unknown>,
+  ): Promise<Record<string, unknown> | typeof UNANSWERED | undefined> {
     return this.ordering
-      .run(() => orderApi.getWineStoreMakePickUpOrder(body).catch(logFailure), { overlay: true })
+      .run(
+        () =>
+          orderApi
+            .getWineStoreMakePickUpOrder(body)
+            .catch((e: unknown) => (isOutcomeUnknown(e) ? UNANSWERED : logFailure(e))),
+        { overlay: true },
+      )
       .then((reply) => reply ?? undefined);
   }
 }
@@ -239,6 +260,7 @@ export class PickUpByExpressVM extends PickUpSettlementVM {
       freight: settled.info.freight ?? 0,
       remark: this.remark.value,
     });
+    if (reply === UNANSWERED) return toOrderMadeOrNot();
     const orderId = orderIdOf(reply);
     if (orderId === undefined) return STAY;
     MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
@@ -284,6 +306,7 @@ export class PickUpBySelfVM extends PickUpSettlementVM {
       platform_type_name: 'app',
       shop_id: -1,
     });
+    if (reply === UNANSWERED) return toOrderMadeOrNot();
     if (reply === undefined) return STAY;
     ViewConfig.toast('提交成功！！！');
     return { kind: 'orderList' };
