@@ -162,6 +162,11 @@ test.describe('buy-now checkout', () => {
     await expect(page.getByTestId('confirm-order-page')).toHaveCount(0);
     const orders = await bodies(sandbox, CREATE);
     expect(orders).toHaveLength(1);
+    // The cashier's calls, sent as the order was answered, are its own: each goes once.
+    await expect(app.topRoute().getByTestId('pay-countdown')).toBeVisible();
+    await page.waitForTimeout(500);
+    for (const path of ['/order/order/getOrderPayInfo', '/pay/paymentBank/queryPaymentBankList'])
+      expect(await bodies(sandbox, path), path).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       source: '2',
       send_type: 1,

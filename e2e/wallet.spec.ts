@@ -261,6 +261,32 @@ test.describe('from the cashier', () => {
 });
 
 test.describe("the member's wallet", () => {
+  test('opened from "我的" twice, reads its account and details once an opening, however early they leave', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.tab('我的').click();
+    const mine = page.getByTestId('mine-page');
+    await expect(mine).toBeVisible();
+    // Looked at a moment: the tab fetches the wallet's code while idle.
+    await page.waitForTimeout(1500);
+    for (const opening of [1, 2]) {
+      await mine.getByRole('button', { name: '会员账户', exact: true }).click();
+      const wallet = app.topRoute().getByTestId('my-wallet-page');
+      await expect(wallet.getByTestId('total-balance')).toHaveText('19,771');
+      await expect(wallet.getByTestId('balance-detail-row').first()).toBeVisible();
+      // Late answers of the page's own calls, were it to send them again, would come within this.
+      await page.waitForTimeout(500);
+      expect(await bodies(sandbox, ACCOUNT)).toHaveLength(opening);
+      expect(await bodies(sandbox, DETAILS)).toHaveLength(opening);
+      await app.pressBack();
+      await expect(mine).toBeVisible();
+    }
+  });
+
   test('shows the balances and the latest details, and "全部" pages through the changes by direction', async ({
     app,
     page,
