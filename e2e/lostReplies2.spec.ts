@@ -112,3 +112,43 @@ test.describe('a cellar pick-up order whose answer is lost', () => {
     });
   }
 });
+
+test.describe('a bottle put on sale whose answer is lost', () => {
+  const PUT_ON = '/commodity/wineStock/putaway';
+  // [case, how the listing fails, whether the server listed the bottle]
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['listed, answer cut off', { lost: true }, true],
+    ['never listed, broken reply', { kind: 'http500' }, false],
+  ];
+
+  for (const [name, reply, listed] of cases) {
+    test(`${name}: the page closes onto the bottles read again, which show where it is`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('collector');
+      await app.open();
+      await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
+      const collection = page.getByTestId('wine-store-collection-page');
+      const rows = collection.getByTestId('bottle-row');
+      const bottle = rows.and(collection.locator('[data-code="HW2018MT00501"]'));
+      await expect(rows).toHaveCount(6);
+      await bottle.getByRole('button', { name: '上架' }).click();
+      const putOn = page.getByTestId('wine-put-on-page');
+      await expect(putOn.getByTestId('putaway-price')).toContainText('当前售价￥3,299');
+      await putOn.getByLabel('上架价格').fill('3309');
+      await putOn.getByTestId('putaway-bar').getByRole('button', { name: '提交阅读并同意' }).click();
+
+      await sandbox.script(PUT_ON, reply);
+      await putOn.getByRole('button', { name: '确认上架' }).click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(putOn).toHaveCount(0);
+      await expect(rows).toHaveCount(listed ? 5 : 6);
+      await expect(bottle).toHaveCount(listed ? 0 : 1);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shoot(page, testInfo, 'put-on-unknown');
+      expect(await sent(app, PUT_ON)).toBe(1);
+    });
+  }
+});

@@ -97,10 +97,11 @@ export const wineStoreApi = {
     ),
 
   /** `params`: "unique_code", "sku", "sale_way", "sale_price". */
-  getWineStorePutUp: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/wineStock/putaway'),
+  getWineStorePutUp: (params: JsonMap) => ChangeCall.rawBody(params, '/commodity/wineStock/putaway'),
 
   /** `params`: "uniqueCodes", "sku", "sale_way" 1, "sale_price". */
-  getWineStoreBatchPutUp: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/wineStock/batchPutaway'),
+  getWineStoreBatchPutUp: (params: JsonMap) =>
+    ChangeCall.rawBody(params, '/commodity/wineStock/batchPutaway'),
 
   /** `params`: "unique_codes", "sku", "sale_way", "product_status". */
   getWineStorePutDown: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/wineStock/soldOut'),

@@ -83,3 +83,6 @@ export function allSelected(
 
 /** A call that failed to read: logged (masked), and taken as no answer. */
 export const logFailure = LogUtil.failure('酒库请求失败');
+
+/** What a put-on-sale page closes with after a listing that went out without an answer. */
+export const PUT_ON_UNKNOWN = '上架结果未知';

@@ -1,5 +1,5 @@
 import { BaseVM } from '@/base/BaseVM';
-import { BusyFlag } from '@/base/BusyFlag';
+import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -9,9 +9,10 @@ import type {
 } from '@/model/rsp/wineStore/MyWineStorePutOnProductInfoRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import type { JsonMap } from '@/networking/JsonMap';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { PUT_ON_SUCCESS, type WineStoreBottlesArgs } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
-import { logFailure } from './CellarBottle';
+import { logFailure, PUT_ON_UNKNOWN } from './CellarBottle';
 import {
   AGREEMENT_TOAST,
   BATCH_PRICE_TEXTS,
@@ -144,13 +145,23 @@ export class PutOnVM extends BaseVM {
     this.codesExpanded.value = !this.codesExpanded.value;
   }
 
-  /** The listing; resolves with the page's result, "上架成功", once the server took it. */
+  /**
+   * The listing; resolves with the page's result, "上架成功", once the server took it, or
+   * `PUT_ON_UNKNOWN` when it went out without an answer: the bottles read again show whether it did.
+   */
   async submit(): Promise<string | undefined> {
     if (this.busy.value) return undefined;
     const price = this._checkedPrice();
     if (price === undefined) return undefined;
-    const body = await this.busy.run(() => this._send(price).catch(logFailure), { overlay: true });
+    const body = await this.busy.run(
+      () => this._send(price).catch((e: unknown) => (isOutcomeUnknown(e) ? PUT_ON_UNKNOWN : logFailure(e))),
+      { overlay: true },
+    );
     if (body === undefined || this.disposed) return undefined;
+    if (body === PUT_ON_UNKNOWN) {
+      ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
+      return PUT_ON_UNKNOWN;
+    }
     ViewConfig.toast(PUT_ON_SUCCESS);
     return PUT_ON_SUCCESS;
   }

@@ -5,7 +5,7 @@ import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { PUT_ON_SUCCESS, type WineStoreBottlesArgs } from '@/services/router/RouterPageProps';
 import { freshUserCentre } from '@/services/user/CellarAccount';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { isInWarehouse, logFailure, OUTSIDE_WAREHOUSE, THIRD_PARTY } from './CellarBottle';
+import { isInWarehouse, logFailure, OUTSIDE_WAREHOUSE, PUT_ON_UNKNOWN, THIRD_PARTY } from './CellarBottle';
 import { CellarBottlesVM } from './CellarBottlesVM';
 import type { CellarNav } from './CellarNav';
 
@@ -146,6 +146,7 @@ export class StoreCollectionListVM extends CellarBottlesVM {
 
   private async _open(kind: 'normal' | 'quick' | 'batch', args: WineStoreBottlesArgs): Promise<void> {
     const result = await this.nav.putOn(kind, args);
-    if (result === PUT_ON_SUCCESS && !this.disposed) await this.reload();
+    // After a listing, or one whose answer was lost, the list read again shows the bottles where they are.
+    if ((result === PUT_ON_SUCCESS || result === PUT_ON_UNKNOWN) && !this.disposed) await this.reload();
   }
 }
