@@ -1,4 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PageRoute } from '@/base/navigator/Route';
+import { renderAppNavigator } from '@/test/appNavigator';
 import { pauseInBackground } from '@/test/backgroundPause';
 import { CountDownWidget } from './CountDownWidget';
 import { QZCountdownWidget } from './QZCountdownWidget';
@@ -91,6 +94,25 @@ describe('QZCountdownWidget', () => {
       />,
     );
     expect(shown()).toBe('1 1:1:1');
+  });
+
+  it('under a page on top counts on and ends without drawing, and shows the count at once when back on top', async () => {
+    const onEnd = vi.fn();
+    renderAppNavigator(<QZCountdownWidget seconds={8} formatType="s" onEnd={onEnd} textStyle={style} />);
+    const nav = () => navigatorKey.currentState!;
+    act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+    // The page below hears of the page on top once it has slid in.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    const covered = shown();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect([shown(), onEnd.mock.calls.length]).toEqual([covered, 0]);
+    act(() => void nav().pop());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shown()).toBe('4');
+    // The end comes under another page on top all the same.
+    act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
   it('stops its timer when removed', () => {

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Deadline, fixedDeadline, secondsUntil, type TickSource } from '@/base/Deadline';
+import { useRouteCovered } from '@/base/RouteHandle';
 
 /**
  * The whole seconds left until `deadline` (epoch milliseconds), the view form of `Deadline`: read from the
  * clock at every tick and on resume, so a pause in the background or a slow frame never shifts the end.
  * It ticks on a timer of its own timed to each next whole second, or on `ticks` when a page shares one.
  * `onEnd` runs once, when the count reaches 0 (or `endsUnderMs`, see `Deadline`) while the component is
- * shown; an absent deadline counts nothing and ends nothing.
+ * shown; an absent deadline counts nothing and ends nothing. Under a page on top the count goes on and still
+ * ends, but draws nothing: a list of counting rows would redraw every second under the page being read.
  */
 export function useDeadline(
   deadline: number | undefined,
@@ -17,16 +19,29 @@ export function useDeadline(
   const [left, setLeft] = useState(() => (deadline === undefined ? 0 : secondsUntil(deadline)));
   const end = useRef(onEnd);
   end.current = onEnd;
+  const covered = useRouteCovered();
+  const drawn = useRef({ covered, count: undefined as Deadline | undefined });
+  drawn.current.covered = covered;
 
   useEffect(() => {
     const count = new Deadline(deadline, { onEnd: () => end.current?.(), ticks, endsUnderMs });
+    drawn.current.count = count;
     setLeft(count.secondsLeft.value);
-    const unlisten = count.secondsLeft.addListener(setLeft);
+    const unlisten = count.secondsLeft.addListener((seconds) => {
+      if (!drawn.current.covered) setLeft(seconds);
+    });
     return () => {
       unlisten();
       count.dispose();
+      if (drawn.current.count === count) drawn.current.count = undefined;
     };
   }, [deadline, ticks, endsUnderMs]);
+
+  // Back on top, the count shown catches up at once.
+  useEffect(() => {
+    const count = drawn.current.count;
+    if (!covered && count !== undefined) setLeft(count.secondsLeft.value);
+  }, [covered]);
 
   return left;
 }
