@@ -84,9 +84,9 @@ export const promotionApi = {
   getMemberCouponsReceive: (params: JsonMap) => ChangeCall.rawBody(params, '/promotion/memberCoupon/receive'),
 
   getSecKillTitleList: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(secKillTitleListRsp, params, '/promotion/promotioninfo/queryPromotionTitle'),
+    ApiCall.recordOrNull(secKillTitleListRsp, params, '/promotion/promotioninfo/queryPromotionTitle'),
   getSecKillProductList: (params: JsonMap) =>
-    ApiCall.recordIfNotEmpty(secKillProductListRsp, params, '/promotion/seckill/getSeckillActivityDetail'),
+    ApiCall.recordOrNull(secKillProductListRsp, params, '/promotion/seckill/getSeckillActivityDetail'),
   getPromotionRuleDetails: (req: GoodsPromotionRuleReq) =>
     ApiCall.record(goodsPromotionRulesRsp, req, '/promotion/promotionrule/queryPromotionRuleDetails'),
 

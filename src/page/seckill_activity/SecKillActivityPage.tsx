@@ -11,6 +11,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { Tools } from '@/utils/Tools';
 import { FlashSaleCountdown } from '@/widgets/countdown/FlashSaleCountdown';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import styles from './SecKillActivity.module.css';
 import { SecKillActivityVM, slotSeconds } from './SecKillActivityVM';
 
@@ -184,6 +185,14 @@ class SecKillActivityPage extends BaseState<Props> {
         testId="seckill-activity-page"
       >
         <div className={styles.list}>
+          {this.vm.failedRead.value === undefined ? null : (
+            <ReadFailedLine
+              text={this.vm.failedRead.value === 'slots' ? '秒杀场次加载失败' : '秒杀商品加载失败'}
+              onRetry={() => void this.vm.retry()}
+              testId="seckill-read-failed"
+              className={styles.readFailed}
+            />
+          )}
           {this.vm.goods.value.map((g, i) => (
             <div key={`${g.promotion_id ?? ''}-${g.sku ?? i}`}>{this.goodsRow(g)}</div>
           ))}

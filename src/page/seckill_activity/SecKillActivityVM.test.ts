@@ -63,6 +63,48 @@ describe('the flash-sale activity', () => {
     expect([vm.slots.value.length, vm.goods.value.length]).toEqual([0, 0]);
   });
 
+  // [case, slots answer, goods answer, slots shown, goods shown, failed read]
+  it.each<
+    [
+      string,
+      SecKillTitleListRsp | null | undefined,
+      SecKillProductListRsp | null | undefined,
+      number,
+      number,
+      string | undefined,
+    ]
+  >([
+    ['slots that could not be read, the earlier goods kept', undefined, null, 0, 1, 'slots'],
+    ['an answer without entries: no slots', null, null, 0, 0, undefined],
+    ['goods that could not be read, the earlier ones kept', titles(801), undefined, 1, 1, 'goods'],
+    ['goods answered without entries', titles(801), null, 1, 0, undefined],
+  ])('%s', async (_case, slotsAnswer, goodsAnswer, slots, goods, failed) => {
+    const vm = new SecKillActivityVM();
+    vm.goods.value = SecKillProductListRsp.fromJson({ data: [{ sku: 'earlier' }] }).data ?? [];
+    vi.spyOn(promotionApi, 'getSecKillTitleList').mockResolvedValue(slotsAnswer);
+    vi.spyOn(promotionApi, 'getSecKillProductList').mockResolvedValue(goodsAnswer);
+    await vm.loadSlots();
+    expect([vm.slots.value.length, vm.goods.value.length, vm.failedRead.value]).toEqual([
+      slots,
+      goods,
+      failed,
+    ]);
+  });
+
+  it('reads again only what failed, once for a double tap, and clears the failure', async () => {
+    vi.spyOn(promotionApi, 'getSecKillTitleList').mockResolvedValue(titles(801, 802));
+    const goods = vi.spyOn(promotionApi, 'getSecKillProductList').mockResolvedValue(undefined);
+    const vm = new SecKillActivityVM();
+    await vm.loadSlots();
+    vm.select(1);
+    await vi.waitFor(() => expect(goods).toHaveBeenCalledTimes(2));
+    expect(vm.failedRead.value).toBe('goods');
+    goods.mockResolvedValue(SecKillProductListRsp.fromJson({ data: [{ sku: 'B' }] }));
+    await Promise.all([vm.retry(), vm.retry()]);
+    expect(goods.mock.calls.map(([body]) => body.promotion_id)).toEqual([801, 802, 802]);
+    expect([vm.failedRead.value, vm.goods.value.map((g) => g.sku)]).toEqual([undefined, ['B']]);
+  });
+
   it.each([
     [{ end_time: 90_500, now_time: 0 }, 90],
     [{ end_time: 1_000, now_time: 5_000 }, 0],

@@ -20,6 +20,9 @@ export class SecKillActivityVM extends BaseVM {
   /** A new slots answer restarts the countdown. */
   readonly countdownKey = notifier('');
   private _goodsTicket = 0;
+  /** Which read failed last: the page says so under what it shows, and offers the read again. */
+  readonly failedRead = notifier<'slots' | 'goods' | undefined>(undefined);
+  private _retrying = false;
 
   start(): void {
     void this.loadSlots();
@@ -27,10 +30,16 @@ export class SecKillActivityVM extends BaseVM {
 
   async loadSlots(): Promise<void> {
     const rsp = await this.sideRequest('秒杀场次加载', () => promotionApi.getSecKillTitleList({}));
-    if (rsp === undefined || this.disposed) return;
-    const slots = rsp.activity_title ?? [];
+    if (this.disposed) return;
+    if (rsp === undefined) {
+      this.failedRead.value = 'slots';
+      return;
+    }
+    this.failedRead.value = undefined;
+    // `null`: an answer without entries, which has no slots.
+    const slots = rsp?.activity_title ?? [];
     this.slots.value = slots;
-    this.countdownKey.value = rsp.listKey ?? '';
+    this.countdownKey.value = rsp?.listKey ?? '';
     // The tab the user chose stays chosen, and shows its own goods.
     if (this.selected.value >= Math.min(slots.length, 2)) this.selected.value = 0;
     const slot = slots[this.selected.value];
@@ -48,8 +57,26 @@ export class SecKillActivityVM extends BaseVM {
         promotion_id: promotionId ?? null,
       }),
     );
-    if (rsp === undefined || this.disposed || ticket !== this._goodsTicket) return;
-    this.goods.value = (rsp.data ?? []).slice(0, GOODS_SHOWN);
+    if (this.disposed || ticket !== this._goodsTicket) return;
+    if (rsp === undefined) {
+      this.failedRead.value = 'goods';
+      return;
+    }
+    this.failedRead.value = undefined;
+    this.goods.value = (rsp?.data ?? []).slice(0, GOODS_SHOWN);
+  }
+
+  /** The read that failed, once however often it is tapped. */
+  async retry(): Promise<void> {
+    const failed = this.failedRead.value;
+    if (failed === undefined || this._retrying) return;
+    this._retrying = true;
+    try {
+      if (failed === 'slots') await this.loadSlots();
+      else await this.loadGoods(this.slots.value[this.selected.value]?.promotion_id);
+    } finally {
+      this._retrying = false;
+    }
   }
 
   select(index: number): void {
