@@ -152,3 +152,42 @@ test.describe('a bottle put on sale whose answer is lost', () => {
     });
   }
 });
+
+test.describe('a gift card asked for whose answer is lost', () => {
+  const MAKE_CARD = '/commodity/giftCard/make';
+  // [case, how the request fails, whether the server made the card]
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['made, answer cut off', { lost: true }, true],
+    ['never made, broken reply', { kind: 'http500' }, false],
+  ];
+
+  for (const [name, reply, made] of cases) {
+    test(`${name}: the page closes onto the bottles read again, which show whether the card took it`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('collector');
+      await app.open();
+      await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
+      const collection = page.getByTestId('wine-store-collection-page');
+      const rows = collection.getByTestId('bottle-row');
+      const bottle = rows.and(collection.locator('[data-code="HW2018MT00504"]'));
+      await expect(rows).toHaveCount(6);
+      await bottle.getByRole('button', { name: '微信送酒' }).click();
+      const card = page.getByTestId('gift-card-page');
+      await card.getByRole('button', { name: '提交阅读并同意' }).click();
+      await card.getByLabel('祝福语').fill('新年快乐');
+
+      await sandbox.script(MAKE_CARD, reply);
+      await card.getByRole('button', { name: '生成' }).click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(card).toHaveCount(0);
+      await expect(rows).toHaveCount(made ? 5 : 6);
+      await expect(bottle).toHaveCount(made ? 0 : 1);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shoot(page, testInfo, 'gift-card-unknown');
+      expect(await sent(app, MAKE_CARD)).toBe(1);
+    });
+  }
+});

@@ -120,7 +120,7 @@ export const wineStoreApi = {
 
   /** `params`: "unique_code", "content". Fails when nothing came back. */
   makeGiftCard: (params: JsonMap) =>
-    ApiCall.recordUnguarded(myWineStoreMakeGiftCardRsp, params, '/commodity/giftCard/make'),
+    ChangeCall.recordUnguarded(myWineStoreMakeGiftCardRsp, params, '/commodity/giftCard/make'),
 
   /** `params`: "card_number". */
   cancelGiftCard: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/giftCard/cancel'),

@@ -1,5 +1,5 @@
 import { BaseVM } from '@/base/BaseVM';
-import { BusyFlag } from '@/base/BusyFlag';
+import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -8,6 +8,7 @@ import {
   type MyWineStoreMakeGiftCardRsp,
 } from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { logFailure } from './CellarBottle';
@@ -56,6 +57,9 @@ export interface GiftCardHost {
  * "微信送酒": one gift card, or the form that makes one from a bottle of the cellar. A card waiting for its
  * receiver is shared to WeChat as a mini-program card.
  */
+/** A card asked for that went out without an answer: it may have been made. */
+const UNANSWERED = Symbol('unanswered');
+
 export class GiftCardVM extends BaseVM {
   /**
    * The card of the number given or just made. While it has not been read there is no card to show: a
@@ -161,10 +165,16 @@ export class GiftCardVM extends BaseVM {
       () =>
         wineStoreApi
           .makeGiftCard({ unique_code: uniqueCode, content: this.blessing.value })
-          .catch(logFailure),
+          .catch((e: unknown) => (isOutcomeUnknown(e) ? UNANSWERED : logFailure(e))),
       { overlay: true },
     );
     if (made === undefined || this.disposed) return;
+    if (made === UNANSWERED) {
+      // The bottles read again where the page was opened show whether the card took the bottle.
+      ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
+      this.host.close();
+      return;
+    }
     const cardNumber = made.card_number ?? '';
     if (made.status === GiftCardStatus.waitPay) {
       const paid = await this.host.payFee(cardNumber);
