@@ -13,6 +13,17 @@ async function sent(app: AppDriver, path: string): Promise<number> {
   return (await app.sandbox.requests()).filter((r) => r.path === path).length;
 }
 
+/** The collector's "待上架" bottles of the 2018 Feitian, with the row of the bottle `code`. */
+async function storedBottles(app: AppDriver, code: string) {
+  await app.loginAs('collector');
+  await app.open();
+  await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
+  const collection = app.page.getByTestId('wine-store-collection-page');
+  const rows = collection.getByTestId('bottle-row');
+  await expect(rows).toHaveCount(6);
+  return { rows, bottle: rows.and(collection.locator(`[data-code="${code}"]`)) };
+}
+
 test.describe('an invoice application whose answer is lost', () => {
   const ADD = '/order/invoice/addInvoice';
   // Seeded by the "invoiceStates" scenario: completed, not applied for yet.
@@ -127,13 +138,7 @@ test.describe('a bottle put on sale whose answer is lost', () => {
       page,
       sandbox,
     }, testInfo) => {
-      await app.loginAs('collector');
-      await app.open();
-      await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
-      const collection = page.getByTestId('wine-store-collection-page');
-      const rows = collection.getByTestId('bottle-row');
-      const bottle = rows.and(collection.locator('[data-code="HW2018MT00501"]'));
-      await expect(rows).toHaveCount(6);
+      const { rows, bottle } = await storedBottles(app, 'HW2018MT00501');
       await bottle.getByRole('button', { name: '上架' }).click();
       const putOn = page.getByTestId('wine-put-on-page');
       await expect(putOn.getByTestId('putaway-price')).toContainText('当前售价￥3,299');
@@ -167,13 +172,7 @@ test.describe('a gift card asked for whose answer is lost', () => {
       page,
       sandbox,
     }, testInfo) => {
-      await app.loginAs('collector');
-      await app.open();
-      await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
-      const collection = page.getByTestId('wine-store-collection-page');
-      const rows = collection.getByTestId('bottle-row');
-      const bottle = rows.and(collection.locator('[data-code="HW2018MT00504"]'));
-      await expect(rows).toHaveCount(6);
+      const { rows, bottle } = await storedBottles(app, 'HW2018MT00504');
       await bottle.getByRole('button', { name: '微信送酒' }).click();
       const card = page.getByTestId('gift-card-page');
       await card.getByRole('button', { name: '提交阅读并同意' }).click();
