@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 
 // The keyboard shrinks the visual viewport; its height, in design points, is what it covers.
@@ -9,19 +9,41 @@ function measure(win: Window): number {
   return covered > 1 ? covered / DeviceUtils.zoomFor(win.innerWidth) : 0;
 }
 
+// One reading for the whole app, kept by the viewport's own events: a page drawn in the tap that pushes it
+// reads no layout (the viewport's sizes force one while the page below is being changed).
+let known: number | undefined;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  const next = measure(window);
+  if (next === known) return;
+  known = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  const vv = window.visualViewport;
+  if (listeners.size === 0 && vv) {
+    vv.addEventListener('resize', changed);
+    vv.addEventListener('scroll', changed);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    vv?.removeEventListener('resize', changed);
+    vv?.removeEventListener('scroll', changed);
+    // Nothing keeps the reading fresh now: the next reader measures again.
+    known = undefined;
+  };
+}
+
+function reading(): number {
+  known ??= measure(window);
+  return known;
+}
+
 /** The height the on-screen keyboard covers at the bottom of the screen, 0 when it is hidden. */
 export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(() => measure(window));
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(measure(window));
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
+  return useSyncExternalStore(subscribe, reading);
 }
