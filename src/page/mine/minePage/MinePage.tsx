@@ -10,7 +10,6 @@ import { observer } from 'mobx-react';
 import { Fragment, type ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { PageScaffold } from '@/base/PageScaffold';
-import { whenIdle } from '@/base/SchedulerBinding';
 import { AppConfig } from '@/config/AppConfig';
 import { AppEnvironment } from '@/config/AppEnvironment';
 import { QZColors } from '@/constants/QZStyle';
@@ -53,9 +52,6 @@ function orderCount(bean: MineInfoBean, index: number): number {
 /** "我的": the user's profile and figures, the order entries and the server's service grid. */
 class MinePage extends BaseLifecycleState<Props> {
   readonly vm = this.ownVM(() => new MinePageVM());
-  /** The wallet's view-model module, in once the browser was idle (its page's code is fetched then too). */
-  private _wallet: typeof import('@/page/wallet/myWallet/WalletBalanceVM') | undefined;
-  private _cancelIdle: (() => void) | undefined;
   private _tipsShowing = false;
   private _tipsTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -64,22 +60,7 @@ class MinePage extends BaseLifecycleState<Props> {
     if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetchUserInfo();
   }
 
-  override myInitState(): void {
-    this._cancelIdle = whenIdle(() => {
-      import('@/page/wallet/myWallet/WalletBalanceVM').then(
-        (m) => {
-          this._wallet = m;
-        },
-        // The page loads it itself when opened.
-        () => undefined,
-      );
-      // The records its calls read, so that the tap fetches no code.
-      import('@/model/rsp/wallet/WalletAccountInfoRsp').catch(() => undefined);
-    });
-  }
-
   override dispose(): void {
-    this._cancelIdle?.();
     clearTimeout(this._tipsTimer);
     super.dispose();
   }
@@ -101,10 +82,7 @@ class MinePage extends BaseLifecycleState<Props> {
   };
   private readonly _toWallet = async () => {
     QZCollectionApi.mineMyWallet();
-    if (!(await QZUserManager.checkLogin())) return;
-    // The wallet's loads leave with the tap, not once its page is built.
-    this._wallet?.sendLoadsAhead();
-    void QZRouter.startMyWalletPage();
+    if (await QZUserManager.checkLogin()) void QZRouter.startMyWalletPage();
   };
   private readonly _toISold = () => {
     QZCollectionApi.mineMySold();

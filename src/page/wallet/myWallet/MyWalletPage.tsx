@@ -19,12 +19,7 @@ import { SwipeTabView } from '@/widgets/tab/SwipeTabView';
 import { WalletBankListView } from '../bankCards/WalletBankListView';
 import styles from './MyWalletPage.module.css';
 import { NOT_AUTHENTICATED_TEXT, type WalletBalanceActions, WalletBalanceView } from './WalletBalanceView';
-import {
-  takeSentAhead,
-  WALLET_BALANCE_ITEMS,
-  type WalletBalanceItemKey,
-  WalletBalanceVM,
-} from './WalletBalanceVM';
+import { WALLET_BALANCE_ITEMS, type WalletBalanceItemKey, WalletBalanceVM } from './WalletBalanceVM';
 
 type Props = RouterPageProps['MyWalletPage'];
 
@@ -33,13 +28,13 @@ export const ARRIVAL_NOTE = '转账完成后，预计5分钟内到账';
 
 /** "会员账户": the wallet at the payment provider, with its balance tab and its bank-card tab. */
 class MyWalletPage extends BaseState<Props> {
-  // The three calls need nothing of the view: sent by the tap that opened the page, or else as the page is
-  // built, they travel while the push is drawn.
+  // The three calls need nothing of the view: they leave as the page is built and travel while the push is
+  // drawn, so that their replies are in by the time the first frame is.
   readonly vm: WalletBalanceVM = this.ownVM(
     () =>
-      QZInject.put(WalletBalanceVM, takeSentAhead() ?? new WalletBalanceVM(), (vm) =>
-        vm.dispose(),
-      ).releasedBy(() => void QZInject.remove(WalletBalanceVM)),
+      QZInject.put(WalletBalanceVM, new WalletBalanceVM(), (vm) => vm.dispose()).releasedBy(
+        () => void QZInject.remove(WalletBalanceVM),
+      ),
     { start: 'atBuild' },
   );
   readonly tabs = new QZTabController(WALLET_TABS.length);

@@ -5,9 +5,8 @@ import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { WalletAccountInfoRsp, WalletBalanceDetailListRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
-import { FIRST_SCREEN_WAIT_MS } from '@/utils/settledTogether';
 import { isLastChangePage } from './MyWalletChangeListVM';
-import { sendLoadsAhead, takeSentAhead, WalletBalanceVM } from './WalletBalanceVM';
+import { WalletBalanceVM } from './WalletBalanceVM';
 
 const centre = (application_status: number) => MineInfoRsp.fromJson({ user_info: { application_status } });
 const account = WalletAccountInfoRsp.fromJson({
@@ -102,90 +101,6 @@ describe('the wallet balance', () => {
       '1.25w',
     ]);
     expect(toast.mock.calls).toEqual([[REFRESH_FAILED_TOAST]]);
-  });
-
-  describe('the first screen', () => {
-    function deferred<T>() {
-      let resolve!: (v: T) => void;
-      const promise = new Promise<T>((r) => {
-        resolve = r;
-      });
-      return { promise, resolve };
-    }
-
-    /** What the balance card, the list and the banner show. */
-    const shown = (vm: WalletBalanceVM) => [vm.account.value.view, vm.details.value.view, vm.mineInfo.value];
-
-    it('takes the three replies in one pass, whichever comes first', async () => {
-      const mine = deferred<MineInfoRsp | undefined>();
-      const acc = deferred<WalletAccountInfoRsp | undefined>();
-      vi.spyOn(userApi, 'mineInfo').mockReturnValue(mine.promise);
-      vi.spyOn(walletApi, 'getWalletAccountInfo').mockReturnValue(acc.promise);
-      const vm = new WalletBalanceVM();
-      vm.start();
-      vm.start();
-      acc.resolve(account);
-      await vi.waitFor(() => expect(walletApi.getWalletAccountDetailList).toHaveBeenCalled());
-      await new Promise((r) => setTimeout(r, 20));
-      // The account and the details are in, the personal centre is not: nothing is drawn yet.
-      expect(shown(vm)).toEqual(['loading', 'loading', undefined]);
-      const c = centre(0);
-      mine.resolve(c);
-      await vi.waitFor(() => expect(shown(vm)).toEqual(['content', 'content', c]));
-      expect(vm.allBalance).toBe('19,771');
-      // Started once, however often asked.
-      expect(walletApi.getWalletAccountInfo).toHaveBeenCalledTimes(1);
-    });
-
-    it('waits for a hanging reply only a moment, then draws what came and the rest when it comes', async () => {
-      vi.useFakeTimers();
-      try {
-        const mine = deferred<MineInfoRsp | undefined>();
-        vi.spyOn(userApi, 'mineInfo').mockReturnValue(mine.promise);
-        const vm = new WalletBalanceVM();
-        vm.start();
-        await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 10);
-        expect(shown(vm)).toEqual(['loading', 'loading', undefined]);
-        await vi.advanceTimersByTimeAsync(20);
-        expect(shown(vm)).toEqual(['content', 'content', undefined]);
-        const c = centre(0);
-        mine.resolve(c);
-        await vi.advanceTimersByTimeAsync(0);
-        expect(vm.mineInfo.value).toBe(c);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-
-    it('takes over the loads a tap sent ahead, once; unclaimed they are dropped', async () => {
-      vi.useFakeTimers();
-      try {
-        vi.spyOn(userApi, 'mineInfo').mockResolvedValue(centre(1));
-        sendLoadsAhead();
-        const vm = takeSentAhead();
-        expect(vm).toBeInstanceOf(WalletBalanceVM);
-        vm?.start();
-        expect(takeSentAhead()).toBeUndefined();
-        await vi.advanceTimersByTimeAsync(0);
-        expect(vm?.allBalance).toBe('19,771');
-        expect(walletApi.getWalletAccountInfo).toHaveBeenCalledTimes(1);
-        // Left unclaimed, the next sending is let go.
-        sendLoadsAhead();
-        await vi.advanceTimersByTimeAsync(5000);
-        expect(takeSentAhead()).toBeUndefined();
-        expect(walletApi.getWalletAccountInfo).toHaveBeenCalledTimes(2);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-
-    it('a failed reply does not hold the others', async () => {
-      vi.spyOn(userApi, 'mineInfo').mockRejectedValue(new Error('offline'));
-      vi.spyOn(walletApi, 'getWalletAccountInfo').mockResolvedValue(undefined);
-      const vm = new WalletBalanceVM();
-      vm.start();
-      await vi.waitFor(() => expect(shown(vm)).toEqual(['retry', 'content', undefined]));
-    });
   });
 
   it.each<[number | undefined, number, boolean]>([

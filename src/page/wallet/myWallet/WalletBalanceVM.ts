@@ -10,7 +10,6 @@ import type {
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { LogUtil } from '@/utils/LogUtil';
-import { settledTogether } from '@/utils/settledTogether';
 import { totalBalanceText, walletAmountText } from '../walletTexts';
 
 export const WALLET_DETAIL_PAGE_SIZE = 20;
@@ -39,7 +38,6 @@ export async function fetchBalanceDetails(
 }
 
 const readAccount = () => walletApi.getWalletAccountInfo();
-const readMine = () => userApi.mineInfo().catch(LogUtil.failure('个人中心加载失败'));
 
 async function readFirstDetails(): Promise<readonly WalletBalanceDetailItemRsp[] | undefined> {
   const reply = await fetchBalanceDetails(1, '0');
@@ -94,45 +92,24 @@ export class WalletBalanceVM extends BaseVM {
     }
   }
 
-  private _started = false;
-
-  /**
-   * The first load, once: the amounts and the details shown loading until their replies are in, and the
-   * three drawn together.
-   */
+  /** The first load, the amounts and the details shown loading until their replies are in. */
   start(): void {
-    if (this._started) return;
-    this._started = true;
-    void this.refresh({ showLoading: true, drawnTogether: true });
+    void this.refresh({ showLoading: true });
   }
 
-  /**
-   * The three loads together (a failure over what is shown is told once); done when all have answered. The
-   * first screen takes them in one pass (`drawnTogether`); a pull-down shows each as it comes.
-   */
-  async refresh({
-    showLoading = false,
-    drawnTogether = false,
-  }: {
-    showLoading?: boolean;
-    drawnTogether?: boolean;
-  } = {}): Promise<void> {
-    const mine = readMine();
-    const account = readAccount();
-    const details = readFirstDetails();
-    const held = drawnTogether ? settledTogether([mine, account, details]) : undefined;
-    const when = <T>(reply: Promise<T>) => (held === undefined ? reply : held.then(() => reply));
+  /** The three loads together (a failure over what is shown is told once); done when all have answered. */
+  async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     await Promise.all([
-      this.getMineInfo(when(mine)),
+      this.getMineInfo(),
       this.loadAll([
-        loadStep(this.account, () => when(account), { showLoading }),
-        loadStep(this.details, () => when(details), { showLoading }),
+        loadStep(this.account, readAccount, { showLoading }),
+        loadStep(this.details, readFirstDetails, { showLoading }),
       ]),
     ]);
   }
 
-  async getMineInfo(reply = readMine()): Promise<boolean> {
-    const rsp = await reply;
+  async getMineInfo(): Promise<boolean> {
+    const rsp = await userApi.mineInfo().catch(LogUtil.failure('个人中心加载失败'));
     if (rsp === undefined || this.disposed) return false;
     this.mineInfo.value = rsp;
     return true;
@@ -158,35 +135,4 @@ export class WalletBalanceVM extends BaseVM {
     if (this.mineInfo.value === undefined && !(await this.getMineInfo())) return 'unknown';
     return this.isRealNameAuth ? 'pass' : 'notAuthenticated';
   }
-}
-
-/** The next opening's view model, its loads sent by the tap that opens the page; dropped unclaimed. */
-let sentAhead: { vm: WalletBalanceVM; timer: ReturnType<typeof setTimeout> } | undefined;
-const SENT_AHEAD_MS = 3000;
-
-function dropSentAhead(): void {
-  if (sentAhead === undefined) return;
-  clearTimeout(sentAhead.timer);
-  sentAhead.vm.dispose();
-  sentAhead = undefined;
-}
-
-/**
- * Sends the loads of the wallet's next opening now, from a tap that opens it for a logged-in user, so that
- * they travel while the page is pushed; the page takes them over (`takeSentAhead`).
- */
-export function sendLoadsAhead(): void {
-  dropSentAhead();
-  const vm = new WalletBalanceVM();
-  vm.start();
-  sentAhead = { vm, timer: setTimeout(dropSentAhead, SENT_AHEAD_MS) };
-}
-
-/** The view model whose loads were sent ahead for this opening, once; nothing when none was. */
-export function takeSentAhead(): WalletBalanceVM | undefined {
-  const taken = sentAhead;
-  if (taken === undefined) return undefined;
-  clearTimeout(taken.timer);
-  sentAhead = undefined;
-  return taken.vm;
 }
