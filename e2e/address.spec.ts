@@ -1,15 +1,9 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { type AppDriver, expect, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const ADD = '/user/address/addAddress';
 const DELETE = '/user/address/delAddress';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** Opens a page by its table name; what it closes with is collected by the router's test hook. */
 async function openForResult(app: AppDriver, page: Page, name: string, args: object): Promise<void> {

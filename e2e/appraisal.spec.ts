@@ -1,5 +1,5 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, swipeTabs, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { type AppDriver, expect, shoot, swipeTabs, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const ADD = '/commodity/identification/addEvaluation';
@@ -11,12 +11,6 @@ const TRACK = '/commodity/logisticsTrajectory/getIdentifyBillLogisticsTrajectory
 const SPECS = '/commodity/appraisal/listAppraisalItem';
 const TAGS = '/commodity/label/listEvaluationLabel';
 const ADDRESS_BOOK = '/user/address/getAddressList';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())

@@ -1,5 +1,5 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, dragSideways, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { type AppDriver, dragSideways, expect, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 /** The member's order of the fixtures that waits for payment. */
@@ -11,12 +11,6 @@ const MOVES = '/pay/account/pageQueryAccountMoveBill';
 const ACCOUNT = '/pay/account/selectAppAccount';
 const INSERT = '/pay/bank/insert';
 const CARD_LIST = '/pay/bank/list';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())

@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { type AppDriver, expect, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 /** The member's order of the fixtures that waits for payment. */
@@ -10,12 +10,6 @@ const CARD_CONFIRM = '/pay/oneKeyPayment/confirmPayment';
 const TRANSFER = '/pay/yeepayPayment/bankTransfer';
 const PAY_STATE = '/order/order/getOrderInfo';
 const OUTCOME_UNKNOWN = '网络异常，结果未知，正在刷新…';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())

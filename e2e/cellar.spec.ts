@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, pullDown, swipeTabs, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { type AppDriver, expect, pullDown, shoot, swipeTabs, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SKU_LIST = '/commodity/wineStock/myWineSkuList';
@@ -10,12 +10,6 @@ const CREATE = '/order/order/createOrder';
 const USER_CENTRE = '/user/user/userCenter';
 const PICK_UP_POINT = '/commodity/wineStock/getPickUpAddress';
 const ADDRESS_BOOK = '/user/address/getAddressList';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())

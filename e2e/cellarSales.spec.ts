@@ -1,5 +1,5 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { type AppDriver, expect, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const TERMS = '/commodity/wineStock/wineStockPutawayDetail';
@@ -12,12 +12,6 @@ const CARD_DETAIL = '/commodity/giftCard/detail';
 const CARD_LIST = '/commodity/giftCard/list';
 const CANCEL_CARD = '/commodity/giftCard/cancel';
 const TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())

@@ -1,5 +1,5 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { type AppDriver, expect, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SETTLE = '/order/order/orderSettlement';
@@ -14,12 +14,6 @@ const BUY_NOW = {
   orderType: 'normal',
   goods: [{ sku: 'GJ1573-500', saleNumber: 1 }],
 };
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())

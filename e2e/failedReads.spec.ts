@@ -1,17 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { expect, sentCount, shoot, test } from './fixtures';
 
 const HOT_WORDS = '/commodity/hotWord/queryHotWords';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function sent(app: AppDriver, path: string): Promise<number> {
-  return (await app.sandbox.requests()).filter((r) => r.path === path).length;
-}
 
 test.describe('a read that failed is told apart from an empty answer', () => {
   test('hot words that could not be read say so under their header, and a retry brings them', async ({
@@ -30,12 +19,12 @@ test.describe('a read that failed is told apart from an empty answer', () => {
     await expect(hot.getByRole('button', { name: '点击重试' })).toBeVisible();
     await shoot(page, testInfo, 'hot-words-failed');
 
-    const before = await sent(app, HOT_WORDS);
+    const before = await sentCount(app, HOT_WORDS);
     await sandbox.script(HOT_WORDS, { delayMs: 300 });
     await hot.getByRole('button', { name: '点击重试' }).dblclick();
     await expect(failed).toHaveCount(0);
     await expect(hot.getByRole('button').first()).toBeVisible();
-    expect(await sent(app, HOT_WORDS)).toBe(before + 1);
+    expect(await sentCount(app, HOT_WORDS)).toBe(before + 1);
   });
 
   test('a filter whose search failed shows no count of goods on its confirm button', async ({
@@ -88,7 +77,7 @@ test.describe('a read that failed is told apart from an empty answer', () => {
     await failed.getByRole('button', { name: '点击重试' }).click();
     await expect(search.getByTestId('found-member')).toContainText('陈静');
     await expect(failed).toHaveCount(0);
-    expect(await sent(app, BY_PHONE)).toBe(2);
+    expect(await sentCount(app, BY_PHONE)).toBe(2);
   });
 
   test('a place search that failed says so over the places still shown, and its retry searches again', async ({

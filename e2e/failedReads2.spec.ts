@@ -1,15 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function sent(app: AppDriver, path: string): Promise<number> {
-  return (await app.sandbox.requests()).filter((r) => r.path === path).length;
-}
+import { expect, sentCount, shoot, test } from './fixtures';
 
 test.describe('flash sales that could not be read', () => {
   const SLOTS = '/promotion/promotioninfo/queryPromotionTitle';
@@ -36,12 +25,12 @@ test.describe('flash sales that could not be read', () => {
       await expect(screen.getByTestId('seckill-buy')).toHaveCount(0);
       await shoot(page, testInfo, `seckill-${path === SLOTS ? 'slots' : 'goods'}-failed`);
 
-      const before = await sent(app, path);
+      const before = await sentCount(app, path);
       await sandbox.script(path, { delayMs: 300 });
       await failed.getByRole('button', { name: '点击重试' }).dblclick();
       await expect(screen.getByTestId('seckill-buy').first()).toBeVisible();
       await expect(failed).toHaveCount(0);
-      expect(await sent(app, path)).toBe(before + 1);
+      expect(await sentCount(app, path)).toBe(before + 1);
     });
   }
 });

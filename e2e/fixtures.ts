@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { type SandboxClient, startSandboxProcess } from './sandboxProcess';
 
 export interface NativeCall {
@@ -392,4 +392,16 @@ export class AppDriver {
   tab(title: string): Locator {
     return this.page.locator('nav').getByRole('button', { name: title, exact: true });
   }
+}
+
+/** A screenshot of the page, attached to the road's report under `name`. */
+export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** How many calls of `path` the sandbox has been sent. */
+export async function sentCount(app: AppDriver, path: string): Promise<number> {
+  return (await app.sandbox.requests()).filter((r) => r.path === path).length;
 }

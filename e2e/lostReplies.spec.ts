@@ -1,18 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { expect, sentCount, shoot, test } from './fixtures';
 
 const ADD_ADDRESS = '/user/address/addAddress';
 const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function sent(app: AppDriver, path: string): Promise<number> {
-  return (await app.sandbox.requests()).filter((r) => r.path === path).length;
-}
 
 test.describe('an address added while its answer is lost', () => {
   // [case, how the add fails, whether the server made the address]
@@ -55,18 +44,18 @@ test.describe('an address added while its answer is lost', () => {
         await expect(editor).toHaveCount(0);
         await expect(rows).toHaveCount(4);
         await expect(rows.filter({ hasText: '国贸三期 18 层' })).toHaveCount(1);
-        expect(await sent(app, ADD_ADDRESS)).toBe(1);
+        expect(await sentCount(app, ADD_ADDRESS)).toBe(1);
         return;
       }
       // Not in the book: the form keeps what was typed, and the next tap sends it.
       await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toHaveCount(0);
       await expect(editor.getByPlaceholder('请填写收货人姓名')).toHaveValue('李雷');
       await expect(editor.getByPlaceholder(/^街道、楼牌号等/)).toHaveValue('国贸三期 18 层');
-      expect(await sent(app, ADD_ADDRESS)).toBe(1);
+      expect(await sentCount(app, ADD_ADDRESS)).toBe(1);
       await save.click();
       await expect(editor).toHaveCount(0);
       await expect(rows.filter({ hasText: '国贸三期 18 层' })).toHaveCount(1);
-      expect(await sent(app, ADD_ADDRESS)).toBe(2);
+      expect(await sentCount(app, ADD_ADDRESS)).toBe(2);
     });
   }
 });
@@ -97,7 +86,7 @@ test.describe('an address deleted while its answer is lost', () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.filter({ hasText: house })).toHaveCount(0);
     await shoot(page, testInfo, 'address-delete-unknown');
-    expect(await sent(app, DELETE_ADDRESS)).toBe(1);
+    expect(await sentCount(app, DELETE_ADDRESS)).toBe(1);
   });
 });
 
@@ -134,7 +123,7 @@ test.describe('a sign-in whose answer is lost', () => {
       // The next tap reads the points, which show the sign-in made; nothing is sent again.
       await signIn.click();
       await expect(screen.getByRole('button', { name: '已签到' })).toBeVisible();
-      expect(await sent(app, SIGN_IN)).toBe(1);
+      expect(await sentCount(app, SIGN_IN)).toBe(1);
     });
   }
 });
@@ -153,7 +142,7 @@ test.describe('an invite-new coupon claim whose answer is lost', () => {
     await app.openRoute('InviteNewPage', { raffleActivityId: 15 });
     const task = app.topRoute().getByTestId('invite-new-page').getByTestId('invite-task').first();
     await expect(task.getByRole('button', { name: '待领取' })).toBeVisible();
-    const reads = await sent(app, CAMPAIGN);
+    const reads = await sentCount(app, CAMPAIGN);
 
     // Carried out, answer cut off.
     await sandbox.script(CLAIM, { lost: true });
@@ -161,8 +150,8 @@ test.describe('an invite-new coupon claim whose answer is lost', () => {
     await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
     await expect(task.getByText('已领取')).toBeVisible();
     await shoot(page, testInfo, 'invite-claim-unknown');
-    expect(await sent(app, CAMPAIGN)).toBe(reads + 1);
-    expect(await sent(app, CLAIM)).toBe(1);
+    expect(await sentCount(app, CAMPAIGN)).toBe(reads + 1);
+    expect(await sentCount(app, CLAIM)).toBe(1);
   });
 });
 
@@ -191,7 +180,7 @@ test.describe('a group member added while the answer is lost', () => {
     await expect(found).toContainText('已存在分组');
     await expect(found.getByRole('button', { name: '添加' })).toHaveCount(0);
     await shoot(page, testInfo, 'group-add-unknown');
-    expect(await sent(app, ADD_MEMBER)).toBe(1);
+    expect(await sentCount(app, ADD_MEMBER)).toBe(1);
   });
 });
 
@@ -224,6 +213,6 @@ test.describe('a profile change whose answer is lost', () => {
     await sex.click();
     await page.getByTestId('selected-picker').getByRole('button', { name: '女' }).click();
     await expect(sex).toContainText('女');
-    expect(await sent(app, UPDATE)).toBe(1);
+    expect(await sentCount(app, UPDATE)).toBe(1);
   });
 });

@@ -1,17 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, sentCount, shoot, test } from './fixtures';
 
 const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function sent(app: AppDriver, path: string): Promise<number> {
-  return (await app.sandbox.requests()).filter((r) => r.path === path).length;
-}
 
 /** The collector's "待上架" bottles of the 2018 Feitian, with the row of the bottle `code`. */
 async function storedBottles(app: AppDriver, code: string) {
@@ -62,7 +51,7 @@ test.describe('an invoice application whose answer is lost', () => {
         await expect(details.getByTestId('invoice-status-notice')).toContainText('已提交申请');
         await expect(form).toHaveCount(0);
         await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-        expect(await sent(app, ADD)).toBe(1);
+        expect(await sentCount(app, ADD)).toBe(1);
         return;
       }
       // None on the order: the form keeps what was typed, and the next tap sends it.
@@ -71,10 +60,10 @@ test.describe('an invoice application whose answer is lost', () => {
       await expect(details).toHaveCount(0);
       await expect(form.getByLabel('抬头名称', { exact: true })).toHaveValue('张伟');
       await expect(form.getByLabel('邮箱', { exact: true })).toHaveValue('zhangwei@example.com');
-      expect(await sent(app, ADD)).toBe(1);
+      expect(await sentCount(app, ADD)).toBe(1);
       await submit.click();
       await expect(details.getByTestId('invoice-status-notice')).toContainText('已提交申请');
-      expect(await sent(app, ADD)).toBe(2);
+      expect(await sentCount(app, ADD)).toBe(2);
     });
   }
 });
@@ -119,7 +108,7 @@ test.describe('a cellar pick-up order whose answer is lost', () => {
       expect(orderId).not.toBe('');
       await expect(list.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`)).toBeVisible();
       await shoot(page, testInfo, `pick-up-unknown-${tab}`);
-      expect(await sent(app, CREATE)).toBe(1);
+      expect(await sentCount(app, CREATE)).toBe(1);
     });
   }
 });
@@ -153,7 +142,7 @@ test.describe('a bottle put on sale whose answer is lost', () => {
       await expect(bottle).toHaveCount(listed ? 0 : 1);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await shoot(page, testInfo, 'put-on-unknown');
-      expect(await sent(app, PUT_ON)).toBe(1);
+      expect(await sentCount(app, PUT_ON)).toBe(1);
     });
   }
 });
@@ -186,7 +175,7 @@ test.describe('a gift card asked for whose answer is lost', () => {
       await expect(bottle).toHaveCount(made ? 0 : 1);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await shoot(page, testInfo, 'gift-card-unknown');
-      expect(await sent(app, MAKE_CARD)).toBe(1);
+      expect(await sentCount(app, MAKE_CARD)).toBe(1);
     });
   }
 });

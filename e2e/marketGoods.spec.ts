@@ -1,5 +1,5 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, pullDown, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { type AppDriver, expect, pullDown, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SETTLE = '/order/order/orderSettlement';
@@ -7,12 +7,6 @@ const CREATE = '/order/order/createOrder';
 const INVOICE = '/commodity/product/getWineMarketInvoicProdInfo';
 const DETAIL = '/commodity/product/wineMarketProdDetails';
 const BUYERS = `${DETAIL}/queryRecentlyPayOrderLog`;
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())

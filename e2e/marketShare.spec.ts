@@ -1,16 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shoot, test } from './fixtures';
 
 const DETAIL = '/commodity/product/wineMarketProdDetails';
 const SKU = 'MT-FT-2018-500';
 const NAME = '贵州茅台酒 飞天 53%vol 500ml 2018年';
 const ZWSP = '\u200B';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 test.describe('sharing a market goods', () => {
   test('the poster and the WeChat card carry the name without its wrap hints', async ({

@@ -1,5 +1,5 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, dragSideways, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { type AppDriver, dragSideways, expect, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SUBMIT = '/order/askOrderInfo/addAskOrderInfo';
@@ -17,12 +17,6 @@ const OPEN_ENTRUST = 'AK26121510300001';
 /** A refund of the fixtures waiting for the member as seller; the seeded ones follow. */
 const WAITING_REFUND = 'RS26121910050005';
 const SEEDED_REFUND = 'RS26122210150901';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())

@@ -1,16 +1,10 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 /** The large order of the sandbox's awaiting-payment scenario (variant 2): ¥17,994. */
 const ORDER = '261227101500100907';
 const PREVIEW = '/order/payInfo/preGenerateSplitOrderPayInfo';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
   return (await sandbox.requests())
