@@ -19,11 +19,11 @@ import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
+import { sendCallsAhead } from '@/services/payment/cashierAhead';
 import { PaymentManager } from '@/services/payment/PaymentManager';
 import type { OrderPaymentPageSource } from '@/services/router/RouterPageProps';
 import { pauseInBackground } from '@/test/backgroundPause';
 import { FIRST_SCREEN_WAIT_MS } from '@/utils/settledTogether';
-import { sendCallsAhead } from './cashierAhead';
 import {
   countdownTextOf,
   type OrderPaymentArgs,

@@ -20,13 +20,6 @@ import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { PaymentManager } from '@/services/payment/PaymentManager';
-import type { BankcardPaySMSDialogArgs } from '@/services/router/RouterPageProps';
-import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { LogUtil } from '@/utils/LogUtil';
-import { settledTogether } from '@/utils/settledTogether';
-import { Tools } from '@/utils/Tools';
-import { TextEditingController } from '@/widgets/form/TextEditingController';
 import {
   type CashierTarget,
   logged,
@@ -35,7 +28,14 @@ import {
   type StartCalls,
   sendStartCalls,
   takeCallsAhead,
-} from './cashierAhead';
+} from '@/services/payment/cashierAhead';
+import { PaymentManager } from '@/services/payment/PaymentManager';
+import type { BankcardPaySMSDialogArgs } from '@/services/router/RouterPageProps';
+import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { LogUtil } from '@/utils/LogUtil';
+import { settledTogether } from '@/utils/settledTogether';
+import { Tools } from '@/utils/Tools';
+import { TextEditingController } from '@/widgets/form/TextEditingController';
 import { PaymentTypePickerModel, type PCPaymentType } from './PaymentTypePickerModel';
 import {
   NO_SPLIT_AMOUNT,

@@ -206,7 +206,7 @@ export abstract class CheckoutVM extends BaseVM {
   private _readingAddress = false;
   private _readingPickUp = false;
   /** The cashier's start calls, asked for with a submit: an order made sends them before its cashier opens. */
-  private _cashierCalls: Promise<typeof import('@/page/pay/cashierAhead') | undefined> | undefined;
+  private _cashierCalls: Promise<typeof import('@/services/payment/cashierAhead') | undefined> | undefined;
 
   /** The settlement call with the request as it goes out now. */
   protected abstract requestSettlement(): Promise<ConfirmOrderRsp | undefined>;
@@ -487,7 +487,7 @@ export abstract class CheckoutVM extends BaseVM {
       return Promise.resolve(STAY);
     }
     // Usually in already: the cashier's code is fetched while this page is idle.
-    this._cashierCalls ??= import('@/page/pay/cashierAhead').catch(() => undefined);
+    this._cashierCalls ??= import('@/services/payment/cashierAhead').catch(() => undefined);
     return this.submitting
       .run(() => this._submit(record), { overlay: true })
       .then(

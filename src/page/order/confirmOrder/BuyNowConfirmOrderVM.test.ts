@@ -15,7 +15,7 @@ import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrder
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
-import { takeCallsAhead } from '@/page/pay/cashierAhead';
+import { takeCallsAhead } from '@/services/payment/cashierAhead';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
