@@ -21,3 +21,15 @@ export function renderAppNavigator(
     />,
   );
 }
+
+/** Opens a page on the app's navigator, as a tap that pushes one does; the returned promise ends with its pop. */
+export function pushPage(builder: () => ReactNode): Promise<unknown> {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) throw new Error('no app navigator: render it with renderAppNavigator first');
+  return navigator.push(new PageRoute({ builder }));
+}
+
+/** Closes the page on top of the app's navigator, as the back button does. */
+export function popPage(): void {
+  navigatorKey.currentState?.pop();
+}

@@ -1,7 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
-import { PageRoute } from '@/base/navigator/Route';
-import { renderAppNavigator } from '@/test/appNavigator';
+import { popPage, pushPage, renderAppNavigator } from '@/test/appNavigator';
 import { pauseInBackground } from '@/test/backgroundPause';
 import { CountDownWidget } from './CountDownWidget';
 import { QZCountdownWidget } from './QZCountdownWidget';
@@ -99,18 +97,17 @@ describe('QZCountdownWidget', () => {
   it('under a page on top counts on and ends without drawing, and shows the count at once when back on top', async () => {
     const onEnd = vi.fn();
     renderAppNavigator(<QZCountdownWidget seconds={8} formatType="s" onEnd={onEnd} textStyle={style} />);
-    const nav = () => navigatorKey.currentState!;
-    act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+    act(() => void pushPage(() => <p>详情</p>));
     // The page below hears of the page on top once it has slid in.
     await act(() => vi.advanceTimersByTimeAsync(1000));
     const covered = shown();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect([shown(), onEnd.mock.calls.length]).toEqual([covered, 0]);
-    act(() => void nav().pop());
+    act(() => popPage());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shown()).toBe('4');
     // The end comes under another page on top all the same.
-    act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+    act(() => void pushPage(() => <p>详情</p>));
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(onEnd).toHaveBeenCalledTimes(1);
   });

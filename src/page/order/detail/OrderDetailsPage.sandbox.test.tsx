@@ -1,9 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
-import { PageRoute } from '@/base/navigator/Route';
-import { renderAppNavigator } from '@/test/appNavigator';
+import { pushPage, renderAppNavigator } from '@/test/appNavigator';
 import { withSandbox } from '@/test/withSandbox';
 import * as cards from './components/OrderDetailsCards';
 import OrderDetailsPage from './OrderDetailsPage';
@@ -31,15 +29,11 @@ function push(orderId: string): void {
   renderAppNavigator();
   commits = 0;
   act(() => {
-    void navigatorKey.currentState?.push(
-      new PageRoute({
-        builder: () => (
-          <Profiler id="order-details" onRender={() => commits++}>
-            <OrderDetailsPage orderId={orderId} hiddenLogistics={true} />
-          </Profiler>
-        ),
-      }),
-    );
+    void pushPage(() => (
+      <Profiler id="order-details" onRender={() => commits++}>
+        <OrderDetailsPage orderId={orderId} hiddenLogistics={true} />
+      </Profiler>
+    ));
   });
 }
 
