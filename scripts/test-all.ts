@@ -44,9 +44,22 @@ run('unit tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${unitJson}`,
 ]);
-const unit = readJson(unitJson) as
-  | { numPassedTests: number; numFailedTests: number; numPendingTests: number; numTodoTests: number }
-  | undefined;
+interface UnitReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  numTodoTests: number;
+  testResults?: { name: string; assertionResults?: { status: string; fullName: string }[] }[];
+}
+const unit = readJson(unitJson) as UnitReport | undefined;
+// Named again at the end, where a CI log's tail shows them.
+const failedNames: string[] = [];
+for (const file of unit?.testResults ?? []) {
+  for (const test of file.assertionResults ?? []) {
+    if (test.status === 'failed')
+      failedNames.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
+  }
+}
 if (unit) {
   totals.passed += unit.numPassedTests;
   totals.failed += unit.numFailedTests;
@@ -54,15 +67,31 @@ if (unit) {
 }
 if (failedSteps.includes('unit tests') && (unit?.numFailedTests ?? 0) === 0) totals.failed += 1;
 
+interface E2eSuite {
+  title: string;
+  specs?: { title: string; ok: boolean; file?: string }[];
+  suites?: E2eSuite[];
+}
+interface E2eReport {
+  stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+  suites?: E2eSuite[];
+}
+function collectFailedSpecs(suites: E2eSuite[], into: string[], path: string[] = []): void {
+  for (const suite of suites) {
+    const here = suite.title ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) if (!spec.ok) into.push([...here, spec.title].join(' › '));
+    collectFailedSpecs(suite.suites ?? [], into, here);
+  }
+}
+
 const built = run('production build', 'npx', ['vite', 'build']);
 // The same app with React's and mobx-react's development checks on, for the road that opens every view.
 const builtDev = run('development build', 'npx', ['tsx', 'scripts/buildDev.ts']);
 
 if (built && builtDev) {
   run('browser tests', 'npx', ['playwright', 'test'], { QZ_E2E_JSON: e2eJson });
-  const e2e = readJson(e2eJson) as
-    | { stats: { expected: number; unexpected: number; flaky: number; skipped: number } }
-    | undefined;
+  const e2e = readJson(e2eJson) as E2eReport | undefined;
+  collectFailedSpecs(e2e?.suites ?? [], failedNames);
   if (e2e) {
     totals.passed += e2e.stats.expected + e2e.stats.flaky;
     totals.failed += e2e.stats.unexpected;
@@ -79,5 +108,6 @@ for (const step of failedSteps) {
 
 console.log(`\nTotal time ${((Date.now() - started) / 1000).toFixed(0)} s`);
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
+for (const name of failedNames) console.log(`  failed: ${name}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(failedSteps.length === 0 ? 0 : 1);
