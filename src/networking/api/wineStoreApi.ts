@@ -104,7 +104,7 @@ export const wineStoreApi = {
     ChangeCall.rawBody(params, '/commodity/wineStock/batchPutaway'),
 
   /** `params`: "unique_codes", "sku", "sale_way", "product_status". */
-  getWineStorePutDown: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/wineStock/soldOut'),
+  getWineStorePutDown: (params: JsonMap) => ChangeCall.rawBody(params, '/commodity/wineStock/soldOut'),
 
   /** `null` for an answer without a pick-up point; nothing when the call failed. */
   getBySelfPickUpAddress: (params: JsonMap) =>
@@ -123,7 +123,7 @@ export const wineStoreApi = {
     ChangeCall.recordUnguarded(myWineStoreMakeGiftCardRsp, params, '/commodity/giftCard/make'),
 
   /** `params`: "card_number". */
-  cancelGiftCard: (params: JsonMap) => ApiCall.rawBody(params, '/commodity/giftCard/cancel'),
+  cancelGiftCard: (params: JsonMap) => ChangeCall.rawBody(params, '/commodity/giftCard/cancel'),
 
   identifyWineEvaluateTags: (req: IdentifyWineEvaluateTagListReq) =>
     ApiCall.record(identifyWineEvaluateTagListRsp, req, '/commodity/label/listEvaluationLabel'),

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { deadlineAfter } from '@/base/Deadline';
 import { PagedListVM } from '@/base/PagedListVM';
@@ -10,7 +10,7 @@ import {
   type MyWineStoreMakeGiftCardRsp,
 } from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { logFailure } from './CellarBottle';
+import { cameBack } from './CellarBottle';
 
 export const CARDS_PAGE_SIZE = 10;
 export const CANCELLED_TOAST = '取消成功！！！';
@@ -84,13 +84,19 @@ export class GiftCardListVM extends BaseVM {
     if (paid && !this.disposed) await this.list.requestRefresh();
   }
 
+  /**
+   * "取消" at once. A cancel that went out unanswered reads the list again, which shows whether the card
+   * was cancelled; until that read has come back, a tap reads it again instead of sending.
+   */
   async cancel(card: Card): Promise<void> {
-    if (this.busy.value) return;
-    const body = await this.busy.run(
-      () => wineStoreApi.cancelGiftCard({ card_number: card.card_number ?? '' }).catch(logFailure),
-      { overlay: true },
+    const attempt = await this.busy.attempt(
+      () =>
+        changeRequest('取消礼品卡', () =>
+          wineStoreApi.cancelGiftCard({ card_number: card.card_number ?? '' }),
+        ),
+      { overlay: true, reload: async () => cameBack(await this.list.requestRefresh()) },
     );
-    if (body === undefined || this.disposed) return;
+    if (attempt.kind !== 'done' || attempt.value === undefined || this.disposed) return;
     ViewConfig.toast(CANCELLED_TOAST);
     await this.list.requestRefresh();
   }

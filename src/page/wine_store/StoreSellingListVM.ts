@@ -1,10 +1,11 @@
+import { changeRequest } from '@/base/BaseVM';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { WineStoreBatchCode } from '@/eventbus/AppEvents';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { isInTrade, logFailure } from './CellarBottle';
+import { cameBack, isInTrade } from './CellarBottle';
 import { CellarBottlesVM } from './CellarBottlesVM';
 
 /**
@@ -50,13 +51,17 @@ export class StoreSellingListVM extends CellarBottlesVM {
     return this._putDown({ unique_codes: codes, sku: this.sku, sale_way: '', product_status: '' });
   }
 
-  /** True when the server took the bottles off sale; then the list starts again from page 1. */
+  /**
+   * True when the server took the bottles off sale; then the list starts again from page 1. One that went
+   * out unanswered reads the list again, which shows whether they are still on sale; until that read has
+   * come back, a tap reads it again instead of sending.
+   */
   private async _putDown(body: Record<string, unknown>): Promise<boolean> {
-    const done = await this.busy.run(
-      async () => (await wineStoreApi.getWineStorePutDown(body).catch(logFailure)) !== undefined,
-      { overlay: true },
+    const attempt = await this.busy.attempt(
+      async () => (await changeRequest('下架', () => wineStoreApi.getWineStorePutDown(body))) !== undefined,
+      { overlay: true, reload: async () => cameBack(await this.list.requestRefresh()) },
     );
-    if (done !== true || this.disposed) return false;
+    if (attempt.kind !== 'done' || !attempt.value || this.disposed) return false;
     ViewConfig.toast('下架成功！！');
     await this.reload();
     return true;

@@ -1,0 +1,111 @@
+import { type AppDriver, expect, sentCount, shoot, test } from './fixtures';
+
+const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
+const STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
+const ITEM_LIST = '/commodity/wineStock/myWineItemList';
+
+// [case, how the write fails, whether the server carried it out]
+const WRITE_CASES: [string, Record<string, unknown>, boolean][] = [
+  ['carried out, answer cut off', { lost: true }, true],
+  ['not carried out, broken reply', { kind: 'http500' }, false],
+];
+
+/** The collector's 2018 Feitian bottles on sale, with the row of the bottle `code`. */
+async function bottlesOnSale(app: AppDriver, code: string) {
+  await app.loginAs('collector');
+  await app.open();
+  await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 1 });
+  const collection = app.page.getByTestId('wine-store-collection-page');
+  const rows = collection.locator('[data-tab-page="1"]').getByTestId('bottle-row');
+  const bottle = rows.filter({ hasText: code });
+  await expect(bottle).toHaveCount(1);
+  return { rows, bottle, before: await rows.count() };
+}
+
+test.describe('a bottle taken off sale whose answer is lost', () => {
+  const SOLD_OUT = '/commodity/wineStock/soldOut';
+  const CODE = 'HW2018MT00601';
+
+  for (const [name, reply, done] of WRITE_CASES) {
+    test(`${name}: the bottles on sale are read again before "下架" goes out a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      const { rows, bottle, before } = await bottlesOnSale(app, CODE);
+      await sandbox.script(SOLD_OUT, reply);
+      await bottle.getByRole('button', { name: '下架' }).click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(rows).toHaveCount(done ? before - 1 : before);
+      await expect(bottle).toHaveCount(done ? 0 : 1);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByText('下架成功！！', { exact: true })).toHaveCount(0);
+      await shoot(page, testInfo, 'take-off-unknown');
+      expect(await sentCount(app, SOLD_OUT)).toBe(1);
+      if (done) return;
+      // Still on sale: the next tap sends it.
+      await bottle.getByRole('button', { name: '下架' }).click();
+      await expect(page.getByText('下架成功！！', { exact: true })).toBeVisible();
+      await expect(bottle).toHaveCount(0);
+      expect(await sentCount(app, SOLD_OUT)).toBe(2);
+    });
+  }
+
+  test('when the bottles cannot be read again either, the next tap reads them instead of sending', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const { rows, bottle, before } = await bottlesOnSale(app, CODE);
+    await sandbox.script(SOLD_OUT, { lost: true });
+    await sandbox.script(ITEM_LIST, { kind: 'http500' });
+    await bottle.getByRole('button', { name: '下架' }).click();
+    await expect(page.getByText(STILL_UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    // The rows shown are the old ones: the bottle is still offered.
+    await expect(rows).toHaveCount(before);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shoot(page, testInfo, 'take-off-still-unknown');
+    const reads = await sentCount(app, ITEM_LIST);
+    await bottle.getByRole('button', { name: '下架' }).click();
+    await expect(bottle).toHaveCount(0);
+    await expect(rows).toHaveCount(before - 1);
+    expect(await sentCount(app, ITEM_LIST)).toBeGreaterThan(reads);
+    expect(await sentCount(app, SOLD_OUT)).toBe(1);
+  });
+});
+
+test.describe('a gift card cancelled whose answer is lost', () => {
+  const CANCEL = '/commodity/giftCard/cancel';
+  // The collector's card waiting for its fee.
+  const CARD = 'LPK2412200012';
+
+  for (const [name, reply, done] of WRITE_CASES) {
+    test(`${name}: the cards are read again before "取消" goes out a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('collector');
+      await app.open();
+      await app.openRoute('MyWineCardListPage');
+      const list = page.getByTestId('gift-card-list-page');
+      const card = list.locator(`[data-card="${CARD}"]`);
+      await expect(card).toHaveAttribute('data-status', '5');
+
+      await sandbox.script(CANCEL, reply);
+      await card.getByRole('button', { name: '取消' }).click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(card).toHaveAttribute('data-status', done ? '3' : '5');
+      await expect(card.getByRole('button', { name: '取消' })).toHaveCount(done ? 0 : 1);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByText('取消成功！！！', { exact: true })).toHaveCount(0);
+      await shoot(page, testInfo, 'gift-card-cancel-unknown');
+      expect(await sentCount(app, CANCEL)).toBe(1);
+      if (done) return;
+      await card.getByRole('button', { name: '取消' }).click();
+      await expect(page.getByText('取消成功！！！', { exact: true })).toBeVisible();
+      await expect(card).toHaveAttribute('data-status', '3');
+      expect(await sentCount(app, CANCEL)).toBe(2);
+    });
+  }
+});
