@@ -216,11 +216,23 @@ describe('cancelling and confirming receipt', () => {
     expect(toast).toHaveBeenCalledWith(message);
   });
 
-  it("is false for another user's order and on a broken reply", async () => {
+  it("is false for another user's order", async () => {
     expect(await api().cancelUserOrder(FOREIGN, 1)).toBe(false);
-    sandbox.script('/order/order/cancelUserOrder', { kind: 'headerNotObject' });
-    expect(await api().cancelUserOrder(WAIT_PAY, 1)).toBe(false);
   });
+
+  // [operation, its path, the order, how the reply fails, the order's state after it]
+  it.each([
+    ['cancelUserOrder', '/order/order/cancelUserOrder', WAIT_PAY, { lost: true }, 5],
+    ['confirmReceiveOrder', '/order/order/confirmReceiveOrder', WAIT_RECEIVE, { lost: true }, 4],
+    ['cancelUserOrder', '/order/order/cancelUserOrder', WAIT_PAY, { kind: 'headerNotObject' }, 1],
+  ] as const)(
+    '%s rejects with an unknown outcome when no answer can be read (%o)',
+    async (operation, path, orderId, reply, state) => {
+      sandbox.script(path, reply);
+      await expect(api()[operation](orderId, 1)).rejects.toBeInstanceOf(OutcomeUnknown);
+      expect((await api().getUserOrderDetails(orderId))?.order_status).toBe(state);
+    },
+  );
 
   it('logs out on a logout code', async () => {
     sandbox.script('/order/order/confirmReceiveOrder', { code: 555555, message: '账号已在别处登录' });

@@ -175,12 +175,21 @@ export const orderApi = {
   getUserOrderList: (req: MyOrderListReq) =>
     ApiCall.record(myOrderListRsp, req, '/order/order/getUserOrderList'),
   getUserOrderDetails,
-  /** True only when the backend took the receipt; a refusal has been shown. */
+  /**
+   * True only when the backend took the receipt; a refusal has been shown. Sent without a readable answer,
+   * it rejects with `OutcomeUnknown`.
+   */
   confirmReceiveOrder: (orderId: string, systemSource: number) =>
-    ApiCall.accepted({ order_id: orderId, system_source: systemSource }, '/order/order/confirmReceiveOrder'),
-  /** True only when the backend cancelled the order; a refusal has been shown. */
+    ChangeCall.accepted(
+      { order_id: orderId, system_source: systemSource },
+      '/order/order/confirmReceiveOrder',
+    ),
+  /**
+   * True only when the backend cancelled the order; a refusal has been shown. Sent without a readable
+   * answer, it rejects with `OutcomeUnknown`.
+   */
   cancelUserOrder: (orderId: string, systemSource: number) =>
-    ApiCall.accepted({ order_id: orderId, system_source: systemSource }, '/order/order/cancelUserOrder'),
+    ChangeCall.accepted({ order_id: orderId, system_source: systemSource }, '/order/order/cancelUserOrder'),
   getConfirmOrderInfo,
   getWineStorePickUpInfo: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(myWineStorePickUpConfirmInfoRsp, params, SETTLEMENT),

@@ -1,3 +1,4 @@
+import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -6,6 +7,7 @@ import { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { orderApi } from '@/networking/api/orderApi';
 import { OldAppNetwork } from '@/networking/OldAppNetwork';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { OrderActionsVM } from './OrderActionsVM';
@@ -137,6 +139,50 @@ describe('one busy flag', () => {
     await running;
     actions.pay(order);
     expect(pay).toHaveBeenCalledWith('o1', { source: 'other' });
+  });
+});
+
+describe('a change whose answer was lost', () => {
+  const lost = () => Promise.reject(new OutcomeUnknown('/order/order/cancelUserOrder'));
+
+  it.each([
+    ['cancel', 'cancelUserOrder', (a: OrderActionsVM, done: () => void) => a.cancel(order, done)],
+    [
+      'confirm receipt',
+      'confirmReceiveOrder',
+      (a: OrderActionsVM, done: () => void) => a.confirmReceipt(order, done),
+    ],
+  ] as const)(
+    'a %s reloads the orders, and until they came back a tap reloads instead of sending',
+    async (_n, call, run) => {
+      const reload = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+      const withReload = new OrderActionsVM(reload);
+      const send = vi.spyOn(orderApi, call).mockImplementation(lost);
+      const done = vi.fn();
+      expect(await run(withReload, done)).toBe(false);
+      expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+      expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_STILL_UNKNOWN_TOAST);
+      // The reload failed: the next tap reads again, it neither asks nor sends.
+      expect(await run(withReload, done)).toBe(false);
+      expect(reload).toHaveBeenCalledTimes(2);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(DialogTool.showMessage).toHaveBeenCalledTimes(1);
+      expect(done).not.toHaveBeenCalled();
+      expect(ViewConfig.isLoadingShowing).toBe(false);
+      // Once the orders came back, a tap is an action again.
+      send.mockResolvedValue(true);
+      expect(await run(withReload, done)).toBe(true);
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(done).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('without a reload to read, a lost answer leaves the screen as a failure does', async () => {
+    vi.spyOn(orderApi, 'cancelUserOrder').mockImplementation(lost);
+    const done = vi.fn();
+    expect(await actions.cancel(order, done)).toBe(false);
+    expect(done).not.toHaveBeenCalled();
+    expect(actions.busy.value).toBe(false);
   });
 });
 

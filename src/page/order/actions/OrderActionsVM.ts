@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
@@ -57,19 +57,34 @@ export class OrderActionsVM extends BaseVM {
   /** The request of an action, under the overlay; the busy flag above spans its question too. */
   private readonly _sending = new BusyFlag();
 
+  /**
+   * `reload` reads again what shows the screen's orders (true when they came back). Given, a cancellation
+   * or receipt sent without an answer reloads it, and until it has come back a tap reloads instead of
+   * sending the change again.
+   */
+  constructor(private readonly _reload?: () => Promise<boolean>) {
+    super();
+  }
+
+  /** A change of the order; its lost answer is passed on to the busy flag when there is a reload. */
+  private _change<T>(what: string, request: () => Promise<T>): Promise<T | undefined> {
+    return this._reload === undefined ? this.sideRequest(what, request) : changeRequest(what, request);
+  }
+
   /** Asks, then cancels; the statistics event and `onDone` follow only an accepted cancellation. */
   async cancel(order: ActionOrder, onDone?: () => void): Promise<boolean> {
-    const accepted = await this.busy.run(async () => {
-      QZCollectionApi.tapCancelOrder(payload(order));
-      if (!(await confirmed('确定', '确定取消订单吗?', '否'))) return false;
-      return this._sending.run(
-        () =>
-          this.sideRequest('取消订单', () =>
-            orderApi.cancelUserOrder(order.orderId, order.systemSource ?? 0),
-          ),
-        { overlay: true },
-      );
-    });
+    const accepted = await this.busy.run(
+      async () => {
+        QZCollectionApi.tapCancelOrder(payload(order));
+        if (!(await confirmed('确定', '确定取消订单吗?', '否'))) return false;
+        return this._sending.run(
+          () =>
+            this._change('取消订单', () => orderApi.cancelUserOrder(order.orderId, order.systemSource ?? 0)),
+          { overlay: true },
+        );
+      },
+      { reload: this._reload },
+    );
     if (accepted !== true) return false;
     ViewConfig.toast(OrderActionTexts.cancelled);
     MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
@@ -79,17 +94,20 @@ export class OrderActionsVM extends BaseVM {
 
   /** Asks, then confirms receipt; `onDone` only when the server took it. */
   async confirmReceipt(order: ActionOrder, onDone?: () => void): Promise<boolean> {
-    const accepted = await this.busy.run(async () => {
-      QZCollectionApi.orderConfirmReceipt(payload(order));
-      if (!(await confirmed('确定', '是否确认已收到货品?', '取消'))) return false;
-      return this._sending.run(
-        () =>
-          this.sideRequest('确认收货', () =>
-            orderApi.confirmReceiveOrder(order.orderId, order.systemSource ?? 0),
-          ),
-        { overlay: true },
-      );
-    });
+    const accepted = await this.busy.run(
+      async () => {
+        QZCollectionApi.orderConfirmReceipt(payload(order));
+        if (!(await confirmed('确定', '是否确认已收到货品?', '取消'))) return false;
+        return this._sending.run(
+          () =>
+            this._change('确认收货', () =>
+              orderApi.confirmReceiveOrder(order.orderId, order.systemSource ?? 0),
+            ),
+          { overlay: true },
+        );
+      },
+      { reload: this._reload },
+    );
     if (accepted !== true) return false;
     ViewConfig.toast(OrderActionTexts.received);
     onDone?.();

@@ -59,8 +59,8 @@ export class OrderDetailsPageVM extends BaseVM {
   /** order_status of the last order that loaded; 0 until one did. */
   orderStatus = 0;
   readonly logisticsReq: GoodsLogisticsReq | undefined;
-  /** Every action of the page, under one busy flag. */
-  readonly actions = new OrderActionsVM();
+  /** Every action of the page, under one busy flag; one whose answer was lost reads the order again. */
+  readonly actions = new OrderActionsVM(() => this.fetchOrderDetails());
   /** A read an action waits for, under the overlay, inside the actions' busy flag. */
   private readonly _reading = new BusyFlag();
 
@@ -110,9 +110,10 @@ export class OrderDetailsPageVM extends BaseVM {
 
   /**
    * The one reload: details, package (and the market's pick-up point) together, after-sales on their own.
-   * A failed reload keeps the order shown and says so; a failed first load offers a retry.
+   * A failed reload keeps the order shown and says so; a failed first load offers a retry. True when the
+   * order came back.
    */
-  async fetchOrderDetails(): Promise<void> {
+  async fetchOrderDetails(): Promise<boolean> {
     const { kind } = this.args;
     // Points orders have no after-sales.
     if (kind !== 'integral') void this._fetchAfterSale();
@@ -122,9 +123,11 @@ export class OrderDetailsPageVM extends BaseVM {
     });
     // A late answer of an older load does not stay in the copy.
     if (outcome === 'dropped') this.orderStatus = this.loaded?.order.order_status ?? 0;
-    if (outcome !== 'error' || shown === undefined) return;
+    if (outcome !== 'error') return outcome === 'success';
+    if (shown === undefined) return false;
     this.details.value = this.details.value.success(shown);
     ViewConfig.toast('订单刷新失败，请稍后重试');
+    return false;
   }
 
   private async _fetchDetails(): Promise<LoadedOrder | undefined> {

@@ -42,14 +42,20 @@ function toastEmptyMore<R>(rows: (reply: R) => readonly unknown[], text: string)
 
 const ordersOf = (reply: MyOrderListRsp) => reply.data ?? [];
 
+/** Reads the tab again from its first page, with the refresh header; true when its orders came back. */
+async function listCameBack(list: PagedListVM<OrderBean, MyOrderListRsp>): Promise<boolean> {
+  const outcome = await list.requestRefresh();
+  return outcome === 'success' || outcome === 'empty';
+}
+
 /**
  * One tab of "我的订单": pages of 16, more offered only after a full page. A failed reload keeps the
  * orders shown (a failed first load shows the retry view); a failed load-more retries the same page.
  * A first load that failed (a logged-out user is sent to the login page) loads again after a login.
  */
 export class OrderAllPageVM extends BaseVM {
-  // The cards' buttons share one busy flag per page.
-  readonly actions = new OrderActionsVM();
+  // The cards' buttons share one busy flag per page; an action whose answer was lost reads the tab again.
+  readonly actions = new OrderActionsVM(() => listCameBack(this.list));
   readonly list: PagedListVM<OrderBean, MyOrderListRsp>;
   private readonly _loginSubscription = MyEventBus.listen(EventLoginSuccess, () => {
     if (this.list.status.value.status === DataStatus.error) void this.list.refresh({ showLoading: true });
@@ -93,8 +99,8 @@ export const integralListComplete: PageCompletion<MyOrderListRsp, OrderBean> = (
 
 /** One tab of "兑换记录": points-mall orders, 10 a page; the "全部" tab sends no state. */
 export class IntegralListAllVM extends BaseVM {
-  // The cards' buttons share one busy flag per page.
-  readonly actions = new OrderActionsVM();
+  // The cards' buttons share one busy flag per page; an action whose answer was lost reads the tab again.
+  readonly actions = new OrderActionsVM(() => listCameBack(this.list));
   readonly list: PagedListVM<OrderBean, MyOrderListRsp>;
 
   constructor(readonly orderStatus: number) {
