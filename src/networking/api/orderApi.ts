@@ -289,7 +289,7 @@ export const orderApi = {
       '/order/askOrderInfo/queryAskOrderDetail',
     ),
   cancelEntrustOrder: (askOrderId: string) =>
-    ApiCall.replyCame({ ask_order_id: askOrderId }, '/order/askOrderInfo/cancelAskOrderInfo'),
+    ChangeCall.replyCame({ ask_order_id: askOrderId }, '/order/askOrderInfo/cancelAskOrderInfo'),
   getEntrustPayInfo: (params: JsonMap) =>
     ApiCall.recordIfNotEmpty(paymentEntrustInfoRsp, params, '/order/askOrderInfo/queryPayAskOrderDetail'),
 };

@@ -89,7 +89,9 @@ class MyEntrustDetailsPage extends BaseState<Props> {
 
   override render(): ReactNode {
     const vm = this.vm;
-    const d = vm.status.value.data;
+    const shown = vm.status.value;
+    // Not over the loading or retry view: a request read again may no longer be open.
+    const d = shown.view === 'content' ? shown.data : undefined;
     const bar =
       d && isEntrustRunning(d.status) ? (
         <div className={styles.bar}>

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
@@ -74,8 +74,15 @@ export class MyEntrustDetailsVM extends BaseVM {
     void this.fetch();
   }
 
-  async fetch({ overlay = false }: { overlay?: boolean } = {}): Promise<void> {
-    await this.load(
+  /** `fresh`: what is shown no longer stands (a withdrawal went out), so a failed read offers the retry. */
+  async fetch({
+    overlay = false,
+    fresh = false,
+  }: {
+    overlay?: boolean;
+    fresh?: boolean;
+  } = {}): Promise<boolean> {
+    const outcome = await this.load(
       this.status,
       async () => {
         const rsp = await orderApi.getEntrustOrderDetails(this.askOrderId);
@@ -83,19 +90,24 @@ export class MyEntrustDetailsVM extends BaseVM {
           this.deadline.value = rsp.countdownTime > 0 ? Date.now() + rsp.countdownTime * 1000 : undefined;
         return rsp;
       },
-      { overlay, showLoading: !overlay },
+      { overlay, showLoading: !overlay, fresh },
     );
+    return outcome === 'success';
   }
 
-  /** After the user confirmed: one request however often confirmed; the state is asked again on success. */
+  /**
+   * After the user confirmed: one request however often confirmed; the state is asked again on success.
+   * Sent without an answer, the request read again shows whether it was withdrawn before another goes out.
+   */
   async withdraw(): Promise<void> {
-    const ok = await this.withdrawing.run(() => orderApi.cancelEntrustOrder(this.askOrderId), {
-      overlay: true,
-    });
+    const ok = await this.withdrawing.run(
+      () => changeRequest('撤销委托', () => orderApi.cancelEntrustOrder(this.askOrderId)),
+      { overlay: true, reload: () => this.fetch({ fresh: true }) },
+    );
     if (ok === undefined) return;
     if (ok) {
       ViewConfig.toast('撤销委托成功');
-      await this.fetch({ overlay: true });
+      await this.fetch({ overlay: true, fresh: true });
     } else {
       ViewConfig.toast('撤销委托失败');
     }
