@@ -104,3 +104,137 @@ test.describe('an order list action whose answer is lost', () => {
     expect(await sentCount(app, CANCEL)).toBe(1);
   });
 });
+
+test.describe('an after-sales change whose answer is lost', () => {
+  const AS_LIST = '/order/refundInfo/queryAppRefundList';
+  const AS_DETAILS = '/order/refundInfo/queryAppRefundInfo';
+  // [case, its path, the service, its action's test id, the question's confirm]
+  const rows: [string, string, string, string, string][] = [
+    [
+      '"换货确认"',
+      '/order/refundInfo/agreeRefundReplace',
+      'RS26122011090009',
+      'as-action-confirmExchange',
+      '确定',
+    ],
+    [
+      '"取消换货"',
+      '/order/refundInfo/deleteRefundServiceInfo',
+      'RS26122011080008',
+      'as-action-cancelExchange',
+      '取消换货',
+    ],
+    [
+      '"确认收货"',
+      '/order/refundInfo/receiveRefundReplace',
+      'RS26122011100010',
+      'as-action-confirmReceipt',
+      '确认收货',
+    ],
+  ];
+  for (const [name, path, serviceId, action, confirm] of rows) {
+    test(`${name} in the list: the cases read again show it done, nothing is sent a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await sandbox.seed('afterSalesStates');
+      await app.open();
+      await app.openRoute('AfterSalesListPage', { args: {} });
+      const screen = page.getByTestId('after-sales-list-page');
+      const row = screen.locator(`[data-testid="as-row"][data-service-id="${serviceId}"]`);
+      await expect(row.getByTestId(action)).toBeVisible({ timeout: 15_000 });
+      const reads = await sentCount(app, AS_LIST);
+
+      await sandbox.script(path, { lost: true });
+      await row.getByTestId(action).click();
+      await page.getByRole('button', { name: confirm }).last().click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect.poll(() => sentCount(app, AS_LIST)).toBe(reads + 1);
+      await expect(row).toBeVisible();
+      await expect(row.getByTestId(action)).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shoot(page, testInfo, `after-sales-list-unknown-${action}`);
+      expect(await sentCount(app, path)).toBe(1);
+    });
+  }
+
+  // [case, its path, the service, its button's test id, the question's confirm, the state after it]
+  const details: [string, string, string, string, string, string][] = [
+    [
+      '"取消退款"',
+      '/order/refundInfo/deleteRefundServiceInfo',
+      'RS26121910010001',
+      'cancel-refund',
+      '取消退款',
+      '由于您主动取消，当前退款申请已取消',
+    ],
+    [
+      '"取消预约"',
+      '/order/refundInfo/cancelExpressDelivery',
+      'RS26122210110011',
+      'pickup-cancel',
+      '取消预约',
+      '预约快递已取消',
+    ],
+  ];
+  for (const [name, path, serviceId, button, confirm, state] of details) {
+    test(`${name} on the details: the case read again shows it done, nothing is sent a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await sandbox.seed('afterSalesStates');
+      await app.open();
+      await app.openRoute('AfterSalesDetailsPage', {
+        args: { orderId: '', refundServiceId: serviceId, type: 'vinory' },
+      });
+      const screen = app.topRoute().getByTestId('after-sales-details-page');
+      await expect(screen.getByTestId(button)).toBeVisible({ timeout: 15_000 });
+      const reads = await sentCount(app, AS_DETAILS);
+
+      await sandbox.script(path, { lost: true });
+      await screen.getByTestId(button).click();
+      await page.getByRole('button', { name: confirm }).last().click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect.poll(() => sentCount(app, AS_DETAILS)).toBeGreaterThan(reads);
+      await expect(screen.getByTestId('od-status-header')).toContainText(state);
+      await expect(screen.getByTestId(button)).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shoot(page, testInfo, `after-sales-details-unknown-${button}`);
+      expect(await sentCount(app, path)).toBe(1);
+    });
+  }
+
+  test('"确认收货" of an exchange whose answer and reload are lost: the next tap reads it, it does not send', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const RECEIVE = '/order/refundInfo/receiveRefundReplace';
+    await app.loginAs('member');
+    await sandbox.seed('afterSalesStates');
+    await app.open();
+    await app.openRoute('ExchangeAfterSalesDetailsPage', {
+      args: { orderId: '261210120000800804', refundServiceId: 'RS26122011100010' },
+    });
+    const screen = app.topRoute().getByTestId('exchange-details-page');
+    const receive = screen.getByRole('button', { name: '确认收货' });
+    await expect(receive).toBeVisible({ timeout: 15_000 });
+
+    await sandbox.script(RECEIVE, { lost: true });
+    await sandbox.script(AS_DETAILS, { kind: 'http500' });
+    await receive.click();
+    await page.getByRole('button', { name: '确认收货' }).last().click();
+    await expect(page.getByText(STILL_UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect(receive).toBeVisible();
+    await shoot(page, testInfo, 'exchange-still-unknown');
+
+    await receive.click();
+    await expect(screen.getByTestId('od-status-header')).toContainText('换货商品已确认收货');
+    await expect(page.getByText('是否确认收货？')).toHaveCount(0);
+    expect(await sentCount(app, RECEIVE)).toBe(1);
+  });
+});

@@ -317,9 +317,14 @@ describe('the list and details actions', () => {
       '/order/refundInfo/cancelExpressDelivery',
       () => api().asCancelExpressDelivery(PICKUP_REFUND),
     ],
-  ] as const)('%s logs out on a logout code', async (_name, path, call) => {
-    sandbox.script(path, { code: 200200, message: '请重新登录' });
-    expect(await call()).toBe(false);
-    await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
-  });
+  ] as const)(
+    '%s logs out on a logout code, and rejects with an unknown outcome when its answer is lost',
+    async (_name, path, call) => {
+      sandbox.script(path, { lost: true });
+      await expect(call()).rejects.toBeInstanceOf(OutcomeUnknown);
+      sandbox.script(path, { code: 200200, message: '请重新登录' });
+      expect(await call()).toBe(false);
+      await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));
+    },
+  );
 });

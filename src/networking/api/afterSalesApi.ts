@@ -15,7 +15,7 @@ import {
 } from '@/model/rsp/afterSales/AfterSalesTypeRsp';
 import { QZRequest } from '@/networking/QZRequest';
 import { Tools } from '@/utils/Tools';
-import { ApiCall, recordOnCall } from './ApiCall';
+import { ApiCall, ChangeCall, recordOnCall } from './ApiCall';
 import { postForWholeReply, readWholeReply } from './WholeReply';
 
 const modifyOrderAddressRsp = recordOnCall(() =>
@@ -99,16 +99,17 @@ export const afterSalesApi = {
     ),
   afterSalesDetails: (req: AfterSalesDetailsReq) =>
     ApiCall.recordIfNotEmpty(afterSalesDetailsRsp, req, '/order/refundInfo/queryAppRefundInfo'),
+  // The buyer's changes of a case: sent without a readable answer, each rejects with `OutcomeUnknown`.
   cancelAfterSale: (refundServiceId: string) =>
-    ApiCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/deleteRefundServiceInfo'),
+    ChangeCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/deleteRefundServiceInfo'),
   asAppointmentExpressDelivery: (req: ASAppointmentExpressDelivery) =>
-    ApiCall.accepted(req, '/order/refundInfo/callExpressDeliveryAndSaveLogistic'),
+    ChangeCall.accepted(req, '/order/refundInfo/callExpressDeliveryAndSaveLogistic'),
   asCancelExpressDelivery: (refundServiceId: string) =>
-    ApiCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/cancelExpressDelivery'),
+    ChangeCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/cancelExpressDelivery'),
   receiveRefundReplace: (refundServiceId: string) =>
-    ApiCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/receiveRefundReplace'),
+    ChangeCall.accepted({ refund_service_id: refundServiceId }, '/order/refundInfo/receiveRefundReplace'),
   agreeRefundReplace: (orderId: string, refundServiceId: string) =>
-    ApiCall.accepted(
+    ChangeCall.accepted(
       { order_id: orderId, refund_service_id: refundServiceId },
       '/order/refundInfo/agreeRefundReplace',
     ),

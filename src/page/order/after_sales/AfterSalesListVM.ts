@@ -69,15 +69,25 @@ export class AfterSalesListVM extends BaseVM {
     if (!this.disposed) void this.list.requestRefresh();
   }
 
+  /** Reads page 1 again after an action whose answer was lost; true when the cases came back. */
+  private readonly _reread = async (): Promise<boolean> => {
+    const outcome = await this.list.requestRefresh();
+    return outcome === 'success' || outcome === 'empty';
+  };
+
   private async _act(
     question: () => Promise<boolean>,
     request: () => Promise<boolean>,
     success: string,
   ): Promise<boolean> {
-    const accepted = await this.busy.run(async () => {
-      if (!(await question())) return false;
-      return this._sending.run(request, { overlay: true });
-    });
+    // A lost answer reads the cases again; until they came back a tap reads them instead of sending.
+    const accepted = await this.busy.run(
+      async () => {
+        if (!(await question())) return false;
+        return this._sending.run(request, { overlay: true });
+      },
+      { reload: this._reread },
+    );
     if (accepted !== true || this.disposed) return false;
     ViewConfig.toast(success);
     this.reload();

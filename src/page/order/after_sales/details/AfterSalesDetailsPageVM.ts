@@ -75,15 +75,15 @@ export class AfterSalesDetailsPageVM extends BaseVM {
   }
 
   /** Listens to address deletions and loads; resolves when the first load has settled. */
-  start(): Promise<void> {
+  async start(): Promise<void> {
     this._addressDeleted = MyEventBus.listen(ConfirmOrderForDeleteAddressEvent, (e) => {
       if (this.pickupAddress.value?.addressId === e.addressId) this.pickupAddress.value = undefined;
     });
-    return this.fetch();
+    await this.fetch();
   }
 
-  /** Loads the record; a failed reload keeps the one shown. */
-  async fetch(): Promise<void> {
+  /** Loads the record; a failed reload keeps the one shown. True when the record came back. */
+  async fetch(): Promise<boolean> {
     const outcome = await this.load(this.details, async () => {
       const record = await afterSalesApi.afterSalesDetails(this.request);
       if (record === undefined) return undefined;
@@ -91,7 +91,7 @@ export class AfterSalesDetailsPageVM extends BaseVM {
       return { record, deadline: seconds > 0 ? Date.now() + seconds * 1000 : undefined };
     });
     const record = this.record;
-    if (outcome !== 'success' || record === undefined) return;
+    if (outcome !== 'success' || record === undefined) return false;
     if (record.alreadyAppointmentExpress) {
       this.expectedTime.value = record.schedule_time ?? '';
       this.pickupAddress.value = bookedAddressOf(record);
@@ -100,7 +100,11 @@ export class AfterSalesDetailsPageVM extends BaseVM {
     if (record.isNeedAppointmentExpress && this.pickupAddress.value?.addressId === undefined) {
       await this._fetchDefaultPickupAddress(record);
     }
+    return true;
   }
+
+  /** A change whose answer was lost reads the record again; until it came back a tap reads it instead. */
+  private readonly _reread = { reload: () => this.fetch() };
 
   /**
    * The default address of the book. A failed read is told apart from a book without a default: the
@@ -170,7 +174,7 @@ export class AfterSalesDetailsPageVM extends BaseVM {
       if (this.disposed) return;
       if (ok) ViewConfig.toast('预约成功');
       await this.fetch();
-    });
+    }, this._reread);
   }
 
   /** "取消预约", after the buyer confirms it. */
@@ -183,7 +187,7 @@ export class AfterSalesDetailsPageVM extends BaseVM {
       if (this.disposed) return;
       if (ok) ViewConfig.toast('取消成功');
       await this.fetch();
-    });
+    }, this._reread);
   }
 
   /** "取消退款": withdraws the request the page was opened for; a refusal leaves the page as it was. */
@@ -197,7 +201,7 @@ export class AfterSalesDetailsPageVM extends BaseVM {
       if (!ok || this.disposed) return;
       ViewConfig.toast('取消成功');
       await this.fetch();
-    });
+    }, this._reread);
   }
 
   /** "再次申请退款": a new application on the same order, on the form of its kind. */

@@ -66,8 +66,9 @@ export class ExchangeAfterSalesDetailsPageVM extends BaseVM {
     void this.getAfterSalesDetail();
   }
 
-  async getAfterSalesDetail(): Promise<void> {
-    await this.load(this.details, async () => {
+  /** True when the exchange came back. */
+  async getAfterSalesDetail(): Promise<boolean> {
+    const outcome = await this.load(this.details, async () => {
       const record = await afterSalesApi.afterSalesDetails(this.request);
       if (record === undefined) return undefined;
       const end = parseDeadline(record.countdown_end_time);
@@ -80,6 +81,7 @@ export class ExchangeAfterSalesDetailsPageVM extends BaseVM {
         needPay: record.refund_flag === RefundFlag.userPays,
       };
     });
+    return outcome === 'success';
   }
 
   private async _act(
@@ -89,10 +91,14 @@ export class ExchangeAfterSalesDetailsPageVM extends BaseVM {
   ): Promise<void> {
     const record = this.loaded?.record;
     if (record === undefined) return;
-    const accepted = await this.busy.run(async () => {
-      if (!(await question())) return false;
-      return this._sending.run(() => request(record), { overlay: true });
-    });
+    // A lost answer reads the exchange again; until it came back a tap reads it instead of sending.
+    const accepted = await this.busy.run(
+      async () => {
+        if (!(await question())) return false;
+        return this._sending.run(() => request(record), { overlay: true });
+      },
+      { reload: () => this.getAfterSalesDetail() },
+    );
     if (accepted !== true || this.disposed) return;
     ViewConfig.toast(success);
     await this.getAfterSalesDetail();
