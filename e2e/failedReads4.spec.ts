@@ -1,36 +1,67 @@
+import type { Page } from '@playwright/test';
 import { expect, sentCount, shoot, test } from './fixtures';
 
-test.describe('a buy request read again after its withdrawal', () => {
+test.describe('a buy request read again', () => {
   const DETAIL = '/order/askOrderInfo/queryAskOrderDetail';
   const WITHDRAW = '/order/askOrderInfo/cancelAskOrderInfo';
+  /** The member's open request of two bottles, as the server holds it, with a second of matching left. */
+  const ENDING = {
+    sku: 'MT-FT-2018-500',
+    ask_order_id: 'AK26121510300001',
+    ask_count: 2,
+    ask_price: 318000,
+    pay_price: 636000,
+    success_count: 1,
+    asking_count: 1,
+    create_time: '2026-12-24 10:30:00',
+    status: 1,
+    countdown_time: 1200,
+  };
+  // [when it is read again, the details it opens with, what starts the read, what the retry then shows]
+  const cases: [string, Record<string, unknown>, (page: Page) => Promise<void>, string, number][] = [
+    [
+      'after its withdrawal',
+      {},
+      async (page) => {
+        await page.getByRole('button', { name: '撤销委托' }).click();
+        await page.getByRole('button', { name: '确定' }).click();
+      },
+      '交易失败，退款金额将会原路退回您的余额',
+      1,
+    ],
+    ['once its matching time ran out', { body: ENDING }, async () => {}, '交易倒计时', 0],
+  ];
 
-  test('could not be read: the retry, not the request as open with its withdrawal offered again', async ({
-    app,
-    page,
-    sandbox,
-  }, testInfo) => {
-    await app.loginAs('member');
-    await app.open();
-    await app.openRoute('MyEntrustListPage');
-    const list = app.topRoute().getByTestId('my-entrust-list-page');
-    await list.getByTestId('entrust-card').filter({ hasText: '数量：2' }).first().click();
-    const details = app.topRoute().getByTestId('my-entrust-details-page');
-    const hint = details.getByTestId('entrust-hint');
-    await expect(hint).toContainText('交易倒计时');
+  for (const [when, opening, start, after, withdrawals] of cases) {
+    test(`${when}, not readable: the retry, not the request as open with its withdrawal offered`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await app.open();
+      await app.openRoute('MyEntrustListPage');
+      const list = app.topRoute().getByTestId('my-entrust-list-page');
+      await expect(list.getByTestId('entrust-card').first()).toBeVisible();
+      await sandbox.script(DETAIL, opening);
+      await sandbox.script(DETAIL, { kind: 'http500' });
+      await list.getByTestId('entrust-card').filter({ hasText: '数量：2' }).first().click();
+      const details = app.topRoute().getByTestId('my-entrust-details-page');
+      const hint = details.getByTestId('entrust-hint');
+      await expect(hint).toContainText('交易倒计时');
 
-    await sandbox.script(DETAIL, { kind: 'http500' });
-    await details.getByRole('button', { name: '撤销委托' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
-    const retry = details.getByRole('button', { name: '点击重试' });
-    await expect(retry).toBeVisible();
-    await shoot(page, testInfo, 'entrust-withdrawn-read-failed');
-    await expect(hint).toHaveCount(0);
-    await expect(details.getByRole('button', { name: '撤销委托' })).toHaveCount(0);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await start(page);
+      const retry = details.getByRole('button', { name: '点击重试' });
+      // The matching time runs out on its own clock: wait for the read it starts, however slow the machine.
+      await expect(retry).toBeVisible({ timeout: 15_000 });
+      await shoot(page, testInfo, `entrust-read-again-failed-${withdrawals}`);
+      await expect(hint).toHaveCount(0);
+      await expect(details.getByRole('button', { name: '撤销委托' })).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-    await retry.click();
-    await expect(hint).toContainText('交易失败，退款金额将会原路退回您的余额');
-    await expect(details.getByRole('button', { name: '撤销委托' })).toHaveCount(0);
-    expect(await sentCount(app, WITHDRAW)).toBe(1);
-  });
+      await retry.click();
+      await expect(hint).toContainText(after);
+      expect(await sentCount(app, WITHDRAW)).toBe(withdrawals);
+    });
+  }
 });

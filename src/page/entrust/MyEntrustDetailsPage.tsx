@@ -48,7 +48,7 @@ class MyEntrustDetailsPage extends BaseState<Props> {
                 endTime={deadline}
                 fontSize={12}
                 color={cssColor('warning')}
-                onEnd={() => void this.vm.fetch({ overlay: true })}
+                onEnd={() => void this.vm.readAgain()}
               />
             </span>
           ),

@@ -95,6 +95,11 @@ export class MyEntrustDetailsVM extends BaseVM {
     return outcome === 'success';
   }
 
+  /** Asked for again once its matching time ran out or a withdrawal went out: what was shown no longer stands. */
+  readAgain(): Promise<boolean> {
+    return this.fetch({ overlay: true, fresh: true });
+  }
+
   /**
    * After the user confirmed: one request however often confirmed; the state is asked again on success.
    * Sent without an answer, the request read again shows whether it was withdrawn before another goes out.
@@ -107,7 +112,7 @@ export class MyEntrustDetailsVM extends BaseVM {
     if (ok === undefined) return;
     if (ok) {
       ViewConfig.toast('撤销委托成功');
-      await this.fetch({ overlay: true, fresh: true });
+      await this.readAgain();
     } else {
       ViewConfig.toast('撤销委托失败');
     }
