@@ -13,10 +13,29 @@ const totals: Totals = { passed: 0, failed: 0, skipped: 0 };
 const failedSteps: string[] = [];
 const started = Date.now();
 
-function run(name: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+/** What a step printed, kept for the steps whose output is searched again at the end. */
+const printed = new Map<string, string>();
+
+function run(
+  name: string,
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+  keepOutput = false,
+): boolean {
   const t0 = Date.now();
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    stdio: keepOutput ? ['inherit', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 512 * 1024 * 1024,
+  });
+  if (keepOutput) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    printed.set(name, `${result.stdout ?? ''}\n${result.stderr ?? ''}`);
+  }
   const ok = result.status === 0;
   console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - t0) / 1000).toFixed(1)} s ===`);
   if (!ok) failedSteps.push(name);
@@ -37,13 +56,13 @@ run('type-check', 'npx', ['tsc', '--noEmit']);
 // Biome's rules and the layer rules of dependency-cruiser (`npm run lint`).
 run('lint', 'npm', ['run', 'lint']);
 
-run('unit tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitJson}`,
-]);
+run(
+  'unit tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`],
+  {},
+  true,
+);
 interface UnitReport {
   numPassedTests: number;
   numFailedTests: number;
@@ -84,6 +103,15 @@ function collectFailedSpecs(suites: E2eSuite[], into: string[], path: string[] =
   }
 }
 
+/** Vitest's block of errors caught outside tests, without its colours; empty when there is none. */
+function unhandledErrors(output: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the colour codes of a terminal
+  const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
+  const start = plain.search(/Unhandled (Errors?|Rejection)/);
+  if (start < 0) return '';
+  return plain.slice(start).split('\n').slice(0, 80).join('\n');
+}
+
 const built = run('production build', 'npx', ['vite', 'build']);
 // The same app with React's and mobx-react's development checks on, for the road that opens every view.
 const builtDev = run('development build', 'npx', ['tsx', 'scripts/buildDev.ts']);
@@ -109,5 +137,8 @@ for (const step of failedSteps) {
 console.log(`\nTotal time ${((Date.now() - started) / 1000).toFixed(0)} s`);
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 for (const name of failedNames) console.log(`  failed: ${name}`);
+// Errors outside any test (a late timer, a rejection no one caught) fail the run with every test passed.
+const unhandled = unhandledErrors(printed.get('unit tests') ?? '');
+if (unhandled !== '') console.log(`\nErrors outside the unit tests:\n${unhandled}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(failedSteps.length === 0 ? 0 : 1);
