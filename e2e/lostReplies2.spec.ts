@@ -122,7 +122,7 @@ test.describe('a bottle put on sale whose answer is lost', () => {
   ];
 
   for (const [name, reply, listed] of cases) {
-    test(`${name}: the page closes onto the bottles read again, which show where it is`, async ({
+    test(`${name}: the stored bottles are read again before the listing goes out a second time`, async ({
       app,
       page,
       sandbox,
@@ -135,14 +135,30 @@ test.describe('a bottle put on sale whose answer is lost', () => {
       await putOn.getByTestId('putaway-bar').getByRole('button', { name: '提交阅读并同意' }).click();
 
       await sandbox.script(PUT_ON, reply);
-      await putOn.getByRole('button', { name: '确认上架' }).click();
+      const submit = putOn.getByRole('button', { name: '确认上架' });
+      await submit.click();
       await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
-      await expect(putOn).toHaveCount(0);
-      await expect(rows).toHaveCount(listed ? 5 : 6);
-      await expect(bottle).toHaveCount(listed ? 0 : 1);
+      if (listed) {
+        // Gone from the stored bottles: the page closes onto them, read again.
+        await expect(putOn).toHaveCount(0);
+        await expect(rows).toHaveCount(5);
+        await expect(bottle).toHaveCount(0);
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await shoot(page, testInfo, 'put-on-unknown');
+        expect(await sentCount(app, PUT_ON)).toBe(1);
+        return;
+      }
+      // Still stored: the page stays with the price typed, and the next tap sends it.
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toHaveCount(0);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(putOn.getByLabel('上架价格')).toHaveValue('3309');
       await shoot(page, testInfo, 'put-on-unknown');
       expect(await sentCount(app, PUT_ON)).toBe(1);
+      await submit.click();
+      await expect(putOn).toHaveCount(0);
+      await expect(rows).toHaveCount(5);
+      await expect(bottle).toHaveCount(0);
+      expect(await sentCount(app, PUT_ON)).toBe(2);
     });
   }
 });
@@ -156,7 +172,7 @@ test.describe('a gift card asked for whose answer is lost', () => {
   ];
 
   for (const [name, reply, made] of cases) {
-    test(`${name}: the page closes onto the bottles read again, which show whether the card took it`, async ({
+    test(`${name}: the stored bottles are read again before "生成" goes out a second time`, async ({
       app,
       page,
       sandbox,
@@ -168,14 +184,28 @@ test.describe('a gift card asked for whose answer is lost', () => {
       await card.getByLabel('祝福语').fill('新年快乐');
 
       await sandbox.script(MAKE_CARD, reply);
-      await card.getByRole('button', { name: '生成' }).click();
+      const make = card.getByRole('button', { name: '生成' });
+      await make.click();
       await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
-      await expect(card).toHaveCount(0);
-      await expect(rows).toHaveCount(made ? 5 : 6);
-      await expect(bottle).toHaveCount(made ? 0 : 1);
+      if (made) {
+        // Gone from the stored bottles: the page closes onto them, read again.
+        await expect(card).toHaveCount(0);
+        await expect(rows).toHaveCount(5);
+        await expect(bottle).toHaveCount(0);
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await shoot(page, testInfo, 'gift-card-unknown');
+        expect(await sentCount(app, MAKE_CARD)).toBe(1);
+        return;
+      }
+      // Still stored: the form keeps the blessing, and the next tap sends it.
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toHaveCount(0);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(card.getByLabel('祝福语')).toHaveValue('新年快乐');
       await shoot(page, testInfo, 'gift-card-unknown');
       expect(await sentCount(app, MAKE_CARD)).toBe(1);
+      await make.click();
+      await expect(card.getByRole('button', { name: '赠送' })).toBeVisible();
+      expect(await sentCount(app, MAKE_CARD)).toBe(2);
     });
   }
 });

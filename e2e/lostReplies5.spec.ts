@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { type AppDriver, expect, sentCount, shoot, test } from './fixtures';
 
 const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
@@ -106,6 +107,71 @@ test.describe('a gift card cancelled whose answer is lost', () => {
       await expect(page.getByText('取消成功！！！', { exact: true })).toBeVisible();
       await expect(card).toHaveAttribute('data-status', '3');
       expect(await sentCount(app, CANCEL)).toBe(2);
+    });
+  }
+});
+
+test.describe('a stored bottle put on sale or made a gift card, answer lost and the bottles unreadable', () => {
+  const forms = [
+    {
+      what: 'put on sale',
+      open: '上架',
+      pageId: 'wine-put-on-page',
+      field: ['上架价格', '3309'],
+      button: '确认上架',
+      write: '/commodity/wineStock/putaway',
+      // Listed: the page closes.
+      done: (form: Locator) => expect(form).toHaveCount(0),
+    },
+    {
+      what: 'gift card',
+      open: '微信送酒',
+      pageId: 'gift-card-page',
+      field: ['祝福语', '新年快乐'],
+      button: '生成',
+      write: '/commodity/giftCard/make',
+      // Made: the page shows the card.
+      done: (form: Locator) => expect(form.getByRole('button', { name: '赠送' })).toBeVisible(),
+    },
+  ];
+
+  for (const { what, open, pageId, field, button, write, done } of forms) {
+    const [label, typed] = field;
+    test(`${what}: a tap reads the bottles until they come, then the form as typed goes out again`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('collector');
+      await app.open();
+      await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
+      const collection = page.getByTestId('wine-store-collection-page');
+      const bottle = collection.getByTestId('bottle-row').filter({ hasText: 'HW2018MT00504' });
+      await bottle.getByRole('button', { name: open }).click();
+      const form = page.getByTestId(pageId);
+      await form.getByRole('button', { name: '提交阅读并同意' }).click();
+      await form.getByLabel(label).fill(typed);
+
+      await sandbox.script(write, { kind: 'http500' });
+      await sandbox.script(ITEM_LIST, { kind: 'http500' });
+      const submit = form.getByRole('button', { name: button });
+      await submit.click();
+      await expect(page.getByText(STILL_UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(form.getByLabel(label)).toHaveValue(typed);
+      await shoot(page, testInfo, `${what}-still-unknown`);
+
+      // The next tap only reads: the bottle is still stored, so the form stays and nothing went out.
+      const reads = await sentCount(app, ITEM_LIST);
+      await submit.click();
+      await expect.poll(() => sentCount(app, ITEM_LIST)).toBeGreaterThan(reads);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(form.getByLabel(label)).toHaveValue(typed);
+      expect(await sentCount(app, write)).toBe(1);
+
+      await submit.click();
+      await done(form);
+      expect(await sentCount(app, write)).toBe(2);
     });
   }
 });

@@ -6,7 +6,12 @@ export interface CellarNav {
   putOn(kind: 'normal' | 'quick' | 'batch', args: WineStoreBottlesArgs): Promise<unknown>;
   pickUp(args: WineStoreBottlesArgs): void;
   /** The gift card form for one bottle; resolves when the page closes. */
-  giftCard(bottle: { uniqueCode: string; productName?: string; productImage?: string }): Promise<unknown>;
+  giftCard(bottle: {
+    uniqueCode: string;
+    sku: string;
+    productName?: string;
+    productImage?: string;
+  }): Promise<unknown>;
   /** The real-name dialog, whose confirmation leads to opening the account. */
   realName(): void;
 }

@@ -1,5 +1,5 @@
-import { BaseVM } from '@/base/BaseVM';
-import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
+import { BaseVM, changeRequest } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -8,10 +8,10 @@ import {
   type MyWineStoreMakeGiftCardRsp,
 } from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { WechatServiceManager } from '@/services/wechat/WechatServiceManager';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { logFailure } from './CellarBottle';
+import { stillStored } from './StoredBottles';
 
 export const GIFT_AGREEMENT_TOAST = '请阅读并同意《微信送酒协议》';
 export const NO_BLESSING_TOAST = '请填写祝福语';
@@ -57,9 +57,6 @@ export interface GiftCardHost {
  * "微信送酒": one gift card, or the form that makes one from a bottle of the cellar. A card waiting for its
  * receiver is shared to WeChat as a mini-program card.
  */
-/** A card asked for that went out without an answer: it may have been made. */
-const UNANSWERED = Symbol('unanswered');
-
 export class GiftCardVM extends BaseVM {
   /**
    * The card of the number given or just made. While it has not been read there is no card to show: a
@@ -72,11 +69,13 @@ export class GiftCardVM extends BaseVM {
   readonly giverAvatar = notifier('');
   readonly busy = new BusyFlag();
   private _userId = '';
+  /** Set by the read after an unanswered "生成": the bottle is no longer stored, a card may hold it. */
+  private _bottleTaken = false;
   /** The card this page shows; none while it is the form that makes one. */
   private _cardNumber: string | undefined;
 
   constructor(
-    private readonly args: { cardNumber?: string; uniqueCode?: string },
+    private readonly args: { cardNumber?: string; uniqueCode?: string; sku?: string },
     private readonly host: GiftCardHost,
   ) {
     super();
@@ -148,11 +147,13 @@ export class GiftCardVM extends BaseVM {
 
   async make(): Promise<void> {
     if (this.busy.value) return;
-    if (!this.agreed.value) {
+    // While the outcome of the last "生成" is unknown a tap only reads the bottle, whatever the form holds.
+    const unsettled = this.busy.unsettled.value;
+    if (!unsettled && !this.agreed.value) {
       ViewConfig.toast(GIFT_AGREEMENT_TOAST);
       return;
     }
-    if (this.blessing.value === '') {
+    if (!unsettled && this.blessing.value === '') {
       ViewConfig.toast(NO_BLESSING_TOAST);
       return;
     }
@@ -161,20 +162,32 @@ export class GiftCardVM extends BaseVM {
       ViewConfig.toast(NO_BOTTLE_TOAST);
       return;
     }
-    const made = await this.busy.run(
+    const sku = this.args.sku;
+    const attempt = await this.busy.attempt(
       () =>
-        wineStoreApi
-          .makeGiftCard({ unique_code: uniqueCode, content: this.blessing.value })
-          .catch((e: unknown) => (isOutcomeUnknown(e) ? UNANSWERED : logFailure(e))),
-      { overlay: true },
+        changeRequest('微信送酒', () =>
+          wineStoreApi.makeGiftCard({ unique_code: uniqueCode, content: this.blessing.value }),
+        ),
+      {
+        overlay: true,
+        // The bottle still stored means no card took it: the form stays as typed for the next tap.
+        reload: async () => {
+          // Without its product the bottle cannot be looked up: the page closes onto the list that shows it.
+          const stored = sku === undefined || sku === '' ? false : await stillStored(sku, [uniqueCode]);
+          if (stored === undefined || this.disposed) return false;
+          this._bottleTaken = !stored;
+          return true;
+        },
+      },
     );
-    if (made === undefined || this.disposed) return;
-    if (made === UNANSWERED) {
-      // The bottles read again where the page was opened show whether the card took the bottle.
-      ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
-      this.host.close();
+    if (this.disposed) return;
+    if (attempt.kind === 'unknown') {
+      // The bottles read again where the page was opened show where the bottle went.
+      if (this._bottleTaken) this.host.close();
       return;
     }
+    const made = attempt.kind === 'done' ? attempt.value : undefined;
+    if (made === undefined) return;
     const cardNumber = made.card_number ?? '';
     if (made.status === GiftCardStatus.waitPay) {
       const paid = await this.host.payFee(cardNumber);

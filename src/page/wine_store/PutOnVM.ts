@@ -1,5 +1,5 @@
-import { BaseVM } from '@/base/BaseVM';
-import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
+import { BaseVM, changeRequest } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -9,7 +9,6 @@ import type {
 } from '@/model/rsp/wineStore/MyWineStorePutOnProductInfoRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import type { JsonMap } from '@/networking/JsonMap';
-import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { PUT_ON_SUCCESS, type WineStoreBottlesArgs } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { logFailure, PUT_ON_UNKNOWN } from './CellarBottle';
@@ -23,6 +22,7 @@ import {
   SINGLE_PRICE_TEXTS,
   yuanTextToFen,
 } from './PutOnPrice';
+import { stillStored } from './StoredBottles';
 
 export type PutOnKind = 'normal' | 'batch' | 'quick';
 
@@ -146,25 +146,36 @@ export class PutOnVM extends BaseVM {
   }
 
   /**
-   * The listing; resolves with the page's result, "上架成功", once the server took it, or
-   * `PUT_ON_UNKNOWN` when it went out without an answer: the bottles read again show whether it did.
+   * The listing; resolves with the page's result, "上架成功", once the server took it. One that went out
+   * without an answer reads the stored bottles: still there, the page stays with the price typed and the
+   * next tap sends again; gone, it resolves with `PUT_ON_UNKNOWN` and the bottles read again where the page
+   * was opened show where they are. Until that read has come back, a tap reads instead of sending.
    */
   async submit(): Promise<string | undefined> {
     if (this.busy.value) return undefined;
-    const price = this._checkedPrice();
+    // While the outcome is unknown a tap only reads the bottles, whatever the field holds.
+    const price = this.busy.unsettled.value ? 0 : this._checkedPrice();
     if (price === undefined) return undefined;
-    const body = await this.busy.run(
-      () => this._send(price).catch((e: unknown) => (isOutcomeUnknown(e) ? PUT_ON_UNKNOWN : logFailure(e))),
-      { overlay: true },
+    const attempt = await this.busy.attempt(
+      async () => (await changeRequest('上架', () => this._send(price))) !== undefined,
+      { overlay: true, reload: this._readBottles },
     );
-    if (body === undefined || this.disposed) return undefined;
-    if (body === PUT_ON_UNKNOWN) {
-      ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
-      return PUT_ON_UNKNOWN;
-    }
+    if (this.disposed) return undefined;
+    if (attempt.kind === 'unknown') return this._bottlesLeft ? PUT_ON_UNKNOWN : undefined;
+    if (attempt.kind !== 'done' || !attempt.value) return undefined;
     ViewConfig.toast(PUT_ON_SUCCESS);
     return PUT_ON_SUCCESS;
   }
+
+  /** Set by the read after an unanswered listing: the bottles are no longer all stored. */
+  private _bottlesLeft = false;
+
+  private readonly _readBottles = async (): Promise<boolean> => {
+    const stored = await stillStored(this._sku, this._codes);
+    if (stored === undefined || this.disposed) return false;
+    this._bottlesLeft = !stored;
+    return true;
+  };
 
   private _checkedPrice(): number | undefined {
     if (this.kind === 'quick') {

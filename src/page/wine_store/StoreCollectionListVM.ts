@@ -93,6 +93,7 @@ export class StoreCollectionListVM extends CellarBottlesVM {
     if (code === undefined || this.busy.value) return;
     await this.nav.giftCard({
       uniqueCode: code,
+      sku: row.sku ?? this.sku,
       productName: row.product_name,
       productImage: row.product_image,
     });

@@ -13,6 +13,8 @@ export interface WineStoreBottlesArgs {
 export interface GiftCardPageArgs {
   cardNumber?: string;
   uniqueCode?: string;
+  /** The bottle's product, to look the bottle up after a "生成" whose answer was lost. */
+  sku?: string;
   productName?: string;
   productImage?: string;
 }
