@@ -238,3 +238,52 @@ test.describe('an after-sales change whose answer is lost', () => {
     expect(await sentCount(app, RECEIVE)).toBe(1);
   });
 });
+
+test.describe('an invoice withdrawal whose answer is lost', () => {
+  const WITHDRAW = '/order/invoice/deleteInvoice';
+  // Seeded by the "invoiceStates" scenario: an application waiting to be issued.
+  const WAITING = '261226100000700711';
+  // [case, how the withdrawal fails, whether the server withdrew it]
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['withdrawn, answer cut off', { lost: true }, true],
+    ['never withdrawn, broken reply', { kind: 'http500' }, false],
+  ];
+  for (const [name, reply, withdrawn] of cases) {
+    test(`${name}: the order's application is read again before a second withdrawal goes out`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await app.seed('invoiceStates');
+      await app.open();
+      await app.openRoute('InvoiceDetailsPage', { orderId: WAITING });
+      const screen = page.getByTestId('invoice-details-page');
+      const withdraw = screen.getByRole('button', { name: '撤销申请' });
+      await expect(withdraw).toBeVisible();
+
+      await sandbox.script(WITHDRAW, reply);
+      await withdraw.click();
+      await app.topRoute().getByRole('button', { name: '确认' }).click();
+      if (withdrawn) {
+        // The order holds no application any more: the withdrawal is told and the page closes.
+        await expect(page.getByText('撤销申请成功', { exact: true })).toBeVisible();
+        await expect(screen).toHaveCount(0);
+        await shoot(page, testInfo, 'invoice-withdraw-unknown-withdrawn');
+        expect(await sentCount(app, WITHDRAW)).toBe(1);
+        return;
+      }
+      // It stands: shown again, and the next tap asks and withdraws it.
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await shoot(page, testInfo, 'invoice-withdraw-unknown-stands');
+      await expect(screen.getByTestId('invoice-status-notice')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      expect(await sentCount(app, WITHDRAW)).toBe(1);
+      await withdraw.click();
+      await app.topRoute().getByRole('button', { name: '确认' }).click();
+      await expect(page.getByText('撤销申请成功', { exact: true })).toBeVisible();
+      await expect(screen).toHaveCount(0);
+      expect(await sentCount(app, WITHDRAW)).toBe(2);
+    });
+  }
+});

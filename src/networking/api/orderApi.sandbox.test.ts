@@ -322,11 +322,15 @@ describe('whether an invoice application stands on an order', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('rejects a lost application with an unknown outcome; the order then holds it', async () => {
+  it('rejects a lost application and a lost withdrawal with an unknown outcome; the order shows which stands', async () => {
     sandbox.script('/order/invoice/addInvoice', { lost: true });
     const req = new InvoiceAddReq({ orderId: WAIT_SHIP, invoiceType: '1', titleType: '1', title: '张伟' });
     await expect(api().addInvoice(req)).rejects.toBeInstanceOf(OutcomeUnknown);
     expect(await api().invoiceApplicationStands(WAIT_SHIP)).toBe(true);
+    // Its withdrawal lost the same way: the order then holds none.
+    sandbox.script('/order/invoice/deleteInvoice', { lost: true });
+    await expect(api().cancelInvoiceApply(WAIT_SHIP)).rejects.toBeInstanceOf(OutcomeUnknown);
+    expect(await api().invoiceApplicationStands(WAIT_SHIP)).toBe(false);
   });
 });
 

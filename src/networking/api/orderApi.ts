@@ -270,8 +270,9 @@ export const orderApi = {
     if (code !== 0 || body === undefined) return false;
     return body.invoice_status !== INVOICE_FAILED;
   },
+  /** Sent without a readable answer, it rejects with `OutcomeUnknown`. */
   cancelInvoiceApply: (orderId: string) =>
-    ApiCall.accepted({ order_id: orderId }, '/order/invoice/deleteInvoice'),
+    ChangeCall.accepted({ order_id: orderId }, '/order/invoice/deleteInvoice'),
   /** The address comes first, the order second; the body names the order first. */
   invoiceApplySendToEmail: (email: string, orderId: string) =>
     ApiCall.accepted({ order_id: orderId, email }, '/order/invoice/sendOrderInvoice'),

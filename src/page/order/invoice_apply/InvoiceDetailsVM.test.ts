@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import {
@@ -8,6 +9,7 @@ import {
   InvoiceInfoRsp,
 } from '@/model/rsp/invoice/InvoiceInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
 import { InvoiceDetailsVM } from './InvoiceDetailsVM';
 
@@ -106,6 +108,44 @@ it.each([
     expect(vm.files.value).toBeNull();
   },
 );
+
+describe('a withdrawal whose answer was lost', () => {
+  // [what the order holds when read again, whether it counts as withdrawn, whether the page is read again]
+  it.each([
+    ['no application', false, true, false],
+    ['the application still', true, false, true],
+  ])('with %s read again', async (_name, stands, withdrawn, reread) => {
+    vi.spyOn(orderApi, 'cancelInvoiceApply').mockRejectedValue(
+      new OutcomeUnknown('/order/invoice/deleteInvoice'),
+    );
+    vi.spyOn(orderApi, 'invoiceApplicationStands').mockResolvedValue(stands);
+    const details = vi.spyOn(orderApi, 'queryApplyInvoiceGoodsList').mockResolvedValue(undefined);
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new InvoiceDetailsVM('O1');
+    expect(await vm.withdraw(async () => true)).toBe(withdrawn);
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(toast.mock.calls.some(([t]) => t === '撤销申请成功')).toBe(withdrawn);
+    expect(details).toHaveBeenCalledTimes(reread ? 1 : 0);
+    expect(vm.busy.unsettled.value).toBe(false);
+  });
+
+  it('a read that fails too leaves the next tap to read again, without asking or sending', async () => {
+    const cancel = vi
+      .spyOn(orderApi, 'cancelInvoiceApply')
+      .mockRejectedValue(new OutcomeUnknown('/order/invoice/deleteInvoice'));
+    const stands = vi
+      .spyOn(orderApi, 'invoiceApplicationStands')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(false);
+    const confirm = vi.fn(async () => true);
+    const vm = new InvoiceDetailsVM('O1');
+    expect(await vm.withdraw(confirm)).toBe(false);
+    expect(await vm.withdraw(confirm)).toBe(true);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(stands).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('actions', () => {
   it('withdraws only after the confirmation and the server’s acceptance', async () => {

@@ -82,20 +82,41 @@ export class InvoiceDetailsVM extends BaseVM {
     if (outcome === 'success' && files !== undefined) this.files.value = files;
   }
 
-  /** Withdraws the application once the server accepts it; the caller closes the page then. */
+  /**
+   * Withdraws the application once the server accepts it; the caller closes the page then. One whose
+   * answer was lost reads whether the order still holds an application: none is a withdrawal; one that
+   * stands is shown again and may be withdrawn. Until that read came back, a tap reads instead of sending.
+   */
   async withdraw(confirm: () => Promise<boolean>): Promise<boolean> {
-    if (this.busy.value || !(await confirm())) return false;
-    const accepted = await this.busy.run(
+    if (this.busy.value) return false;
+    if (!this.busy.unsettled.value && !(await confirm())) return false;
+    this._withdrawn = false;
+    const attempt = await this.busy.attempt(
       () => {
         QZCollectionApi.cancelInvoiceApply(this.orderId);
         return orderApi.cancelInvoiceApply(this.orderId);
       },
-      { overlay: true },
+      { overlay: true, reload: this._readWithdrawal },
     );
-    if (accepted !== true) return false;
+    const withdrawn = attempt.kind === 'done' ? attempt.value : attempt.kind === 'unknown' && this._withdrawn;
+    if (!withdrawn) return false;
     ViewConfig.toast('撤销申请成功');
     return true;
   }
+
+  /** Found by the read after a withdrawal whose answer was lost: the order holds no application. */
+  private _withdrawn = false;
+
+  private readonly _readWithdrawal = async (): Promise<boolean> => {
+    const stands = await orderApi.invoiceApplicationStands(this.orderId);
+    if (stands === undefined || this.disposed) return false;
+    if (!stands) {
+      this._withdrawn = true;
+      return true;
+    }
+    await this.fetchApplyInfo();
+    return true;
+  };
 
   /** A new form; the page reloads only when that form closed with a result. */
   async reapply(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_STILL_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderForDeleteAddressEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -101,6 +102,21 @@ describe('booking', () => {
     expect(count(DETAILS)).toBe(before + 1);
     expect(vm.bookingBusy.value).toBe(false);
     expect(vm.record?.refund_status).toBe(12);
+  });
+
+  it('one whose answer and reload were lost is not sent again: the next tap reads the case, which shows it booked', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const vm = await opened(RETURN_APPROVED);
+    vm.setExpectedTime('2026-12-30', '09:00:00');
+    sandbox.script(BOOK, { lost: true });
+    sandbox.script(DETAILS, { kind: 'http500' });
+    await vm.book();
+    expect(toast).toHaveBeenCalledWith(OUTCOME_STILL_UNKNOWN_TOAST);
+    expect(vm.record?.refund_status).toBe(12);
+    await vm.book();
+    expect(count(BOOK)).toBe(1);
+    expect(vm.record?.refund_status).toBe(14);
+    expect(vm.bookingBusy.value).toBe(false);
   });
 });
 
