@@ -2,10 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { renderAppNavigator } from '@/test/appNavigator';
-import { HiddenScope, useRouteCovered } from './RouteHandle';
+import { HiddenScope, useRouteCovered, useRouteCoveredListener } from './RouteHandle';
 
 function Carousel({ id }: { id: string }) {
   return <p data-testid={id}>{useRouteCovered() ? 'resting' : 'rolling'}</p>;
+}
+
+// What it heard: each change with the reading at that moment.
+function Strip({ heard, drawn }: { heard: [boolean, boolean][]; drawn: () => void }) {
+  drawn();
+  const read = useRouteCoveredListener((now) => heard.push([now, read()]));
+  return null;
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -39,5 +46,44 @@ describe('useRouteCovered', () => {
     expect(screen.getByTestId('tab')).toHaveTextContent('resting');
     view.rerender(tab(false));
     expect(screen.getByTestId('tab')).toHaveTextContent('rolling');
+  });
+});
+
+describe('useRouteCoveredListener', () => {
+  it('hears a page slide in over its route and leave again, drawing nothing for either', () => {
+    const heard: [boolean, boolean][] = [];
+    const drawn = vi.fn();
+    renderAppNavigator(<Strip heard={heard} drawn={drawn} />);
+    const nav = () => navigatorKey.currentState!;
+    const draws = drawn.mock.calls.length;
+    act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+    act(() => vi.advanceTimersByTime(200));
+    expect(heard).toEqual([]);
+    act(() => vi.advanceTimersByTime(200));
+    expect(heard).toEqual([[true, true]]);
+    act(() => void nav().pop());
+    expect(heard).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(drawn).toHaveBeenCalledTimes(draws);
+  });
+
+  it('reads a hidden tab as covered from the first draw and hears it shown', () => {
+    const heard: [boolean, boolean][] = [];
+    const tab = (hidden: boolean) => (
+      <HiddenScope hidden={hidden}>
+        <Strip heard={heard} drawn={() => undefined} />
+      </HiddenScope>
+    );
+    const view = render(tab(true));
+    expect(heard).toEqual([]);
+    view.rerender(tab(false));
+    expect(heard).toEqual([[false, false]]);
+    view.rerender(tab(true));
+    expect(heard).toEqual([
+      [false, false],
+      [true, true],
+    ]);
   });
 });

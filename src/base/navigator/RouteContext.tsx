@@ -47,6 +47,43 @@ export function useRouteCovered(): boolean {
   return hidden || (route !== undefined && covered);
 }
 
+/**
+ * `useRouteCovered` for what follows the change without drawing anything of its own (a running animation
+ * paused or resumed): `onChange` hears each change after the first draw, and the reading it returns is
+ * current at any time. A page pushed or popped above draws nothing here.
+ */
+export function useRouteCoveredListener(onChange: (covered: boolean) => void): () => boolean {
+  const hidden = useContext(HiddenContext);
+  const route = useContext(RouteContext);
+  const [seen] = useState(() => ({
+    hidden,
+    routeCovered: route?.covered ?? false,
+    reported: hidden || (route?.covered ?? false),
+    onChange,
+  }));
+  seen.onChange = onChange;
+  const [read] = useState(() => () => seen.hidden || seen.routeCovered);
+  useEffect(() => {
+    const report = () => {
+      const now = read();
+      if (now === seen.reported) return;
+      seen.reported = now;
+      seen.onChange(now);
+    };
+    seen.hidden = hidden;
+    report();
+    if (route === undefined) return;
+    const changed = (now: boolean) => {
+      seen.routeCovered = now;
+      report();
+    };
+    // A change between the first draw and this subscription.
+    changed(route.covered);
+    return route.addCoveredListener(changed);
+  }, [route, hidden, seen, read]);
+  return read;
+}
+
 /** Lets its route refuse a back press: `onWillPop` answers false to keep the route. */
 export function WillPopScope({ onWillPop, children }: { onWillPop: WillPopCallback; children?: ReactNode }) {
   const route = useContext(RouteContext);

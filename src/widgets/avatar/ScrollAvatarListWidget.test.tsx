@@ -124,4 +124,27 @@ describe('ScrollAvatarListWidget', () => {
     await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS + PAUSE_MS));
     expect(offsets(container)).toEqual([50.4, 67.2, 0, 16.8, 33.6]);
   });
+
+  it('draws only when its avatars move: a page pushed over it and popped again draws nothing', async () => {
+    const built = vi.fn((i: number) => <i>{i}</i>);
+    const { container } = renderAppNavigator(<ScrollAvatarListWidget itemCount={5} itemBuilder={built} />);
+    const nav = () => navigatorKey.currentState!;
+    const draws = () => built.mock.calls.length / 5;
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const first = draws();
+    act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+    // Slid in and covered, in the middle of the avatars' slide.
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(draws()).toBe(first);
+    // The slide ends and the avatars rest at their next places: one drawing.
+    await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS + PAUSE_MS));
+    expect(offsets(container)).toEqual([67.2, 0, 16.8, 33.6, 50.4]);
+    expect(draws()).toBe(first + 1);
+    act(() => void nav().pop());
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(draws()).toBe(first + 1);
+    await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS + PAUSE_MS));
+    expect(offsets(container)).toEqual([50.4, 67.2, 0, 16.8, 33.6]);
+    expect(draws()).toBe(first + 2);
+  });
 });

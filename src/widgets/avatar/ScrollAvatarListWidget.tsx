@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRouteCovered } from '@/base/RouteHandle';
+import { useRouteCoveredListener } from '@/base/RouteHandle';
 import styles from './ScrollAvatarListWidget.module.css';
 
 /** One avatar's resting place in the window and which avatar it is. */
@@ -99,16 +99,15 @@ export function ScrollAvatarListWidget({
   const [items, setItems] = useState(() => initialItems(count, geometry.step));
   const elements = useRef(new Map<number, HTMLElement>());
   const order = useRef(items);
-  // Under a page on top the strip finishes its slide and waits there; it goes on once uncovered.
-  const covered = useRouteCovered();
-  const rest = useRef({ covered, resume: undefined as (() => void) | undefined });
-  rest.current.covered = covered;
-  useEffect(() => {
+  // Under a page on top the strip finishes its slide and waits there; it goes on once uncovered. Being
+  // covered or uncovered draws nothing: the avatars stand where they are either way.
+  const rest = useRef({ resume: undefined as (() => void) | undefined });
+  const covered = useRouteCoveredListener((now) => {
     const waiting = rest.current.resume;
-    if (covered || waiting === undefined) return;
+    if (now || waiting === undefined) return;
     rest.current.resume = undefined;
     waiting();
-  }, [covered]);
+  });
 
   useEffect(() => {
     let stopped = false;
@@ -137,7 +136,7 @@ export function ScrollAvatarListWidget({
         if (stopped) return;
         order.current = settle(list, geometry.step);
         setItems(order.current);
-        if (!rest.current.covered) return cycle();
+        if (!covered()) return cycle();
         // Resting: the places come from the style again, not from the finished slide.
         for (const animation of running) animation.cancel();
         running = [];
@@ -159,7 +158,7 @@ export function ScrollAvatarListWidget({
       clearTimeout(timer);
       for (const animation of running) animation.cancel();
     };
-  }, [count, geometry]);
+  }, [count, geometry, covered]);
 
   return (
     <div
