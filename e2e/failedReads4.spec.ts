@@ -65,3 +65,31 @@ test.describe('a buy request read again', () => {
     });
   }
 });
+
+test.describe('search results topped up with hot-search goods', () => {
+  const HOT = '/commodity/product/selectBelongCategoryProduct';
+
+  test('a top-up that could not be read offers "加载失败！点击重试！", not the end of the list', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await sandbox.script(HOT, { kind: 'http500' });
+    await app.openRoute('QZSearchPage', { keywords: '茅台' });
+    const results = page.getByTestId('search-page');
+    const cards = results.getByTestId('goods-card');
+    // Five goods of 茅台: short of a page, so the hot-search goods follow them.
+    await expect(cards).toHaveCount(5);
+    const retry = results.getByText('加载失败！点击重试！');
+    await retry.scrollIntoViewIfNeeded();
+    await expect(retry).toBeVisible();
+    await expect(results.getByText('没有更多数据了!')).toHaveCount(0);
+    await shoot(page, testInfo, 'search-hot-goods-failed');
+
+    await retry.click();
+    await expect.poll(() => cards.count()).toBeGreaterThan(5);
+    expect(await sentCount(app, HOT)).toBe(2);
+  });
+});

@@ -86,8 +86,9 @@ export const goodsApi = {
     ApiCall.record(searchGoodsListRsp, req, '/commodity/product/selectAllProduct'),
   getQuickRecycleGoodsList: (req: SearchGoodsListReq) =>
     ApiCall.record(searchGoodsListRsp, req, '/commodity/product/listRapidRecoverytWineMarketProd'),
+  /** `null` for the empty body the endpoint answers past its last page; nothing when the call failed. */
   searchPageHotSearchGoods: (req: SearchGoodsListReq) =>
-    ApiCall.recordIfNotEmpty(searchGoodsListRsp, req, '/commodity/product/selectBelongCategoryProduct'),
+    ApiCall.recordOrNull(searchGoodsListRsp, req, '/commodity/product/selectBelongCategoryProduct'),
   searchBelongList: (skuName: string) =>
     ApiCall.record(searchBelongListRsp, { sku_name: skuName }, '/commodity/product/selectAppBelong'),
   fetchHotSearch: (searchType: string) =>

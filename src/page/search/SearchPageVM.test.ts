@@ -64,7 +64,8 @@ function fixture() {
   const exact = new Endpoint<SearchGoodsListRsp>();
   const belong = new Endpoint<SearchBelongListRsp>();
   const hot = new Endpoint<HotSearchRsp>();
-  const hotGoods = new Endpoint<SearchGoodsListRsp>();
+  // `null` is the empty body past the last page, `undefined` a failed call.
+  const hotGoods = new Endpoint<SearchGoodsListRsp | null>();
   const recycle = new Endpoint<SearchGoodsListRsp>();
   const template = new Endpoint<FilterTemplateRsp>();
   const api: SearchApi = {
@@ -144,7 +145,7 @@ describe('SearchPageVM loads', () => {
     const f = fixture();
     void f.vm.getRefreshData();
     await fullLoad(f, 1, 0);
-    await f.hotGoods.answer(1, undefined);
+    await f.hotGoods.answer(1, null);
     expect(f.vm.goodsList.value).toEqual([]);
     expect(f.vm.list.status.value.status.name).toBe('empty');
     expect(f.vm.footer.value).toBe('noMore');
@@ -156,9 +157,41 @@ describe('SearchPageVM loads', () => {
     await fullLoad(f, 1, 16, 23);
     void f.vm.getMoreData();
     await f.exact.answer(2, page(7, 23, 'N'));
-    await f.hotGoods.answer(1, undefined);
+    await f.hotGoods.answer(1, null);
     expect(f.skus()).toHaveLength(23);
     expect(f.skus().at(-1)).toBe('N7');
+    expect(f.vm.footer.value).toBe('noMore');
+  });
+
+  it.each([
+    ['joined to a short exact page', 5, 5],
+    ['asked by a load more after a full one', 16, 16],
+  ])(
+    'a hot-search page that failed %s offers the retry, not the end, and the retry brings it',
+    async (_case, count, shown) => {
+      const f = fixture();
+      void f.vm.getRefreshData();
+      await fullLoad(f, 1, count, count);
+      if (count === 16) void f.vm.getMoreData();
+      await f.hotGoods.answer(1, undefined);
+      expect(f.skus()).toHaveLength(shown);
+      expect(f.vm.footer.value).toBe('failed');
+
+      void f.vm.getMoreData();
+      expect(f.hotGoods.bodies[1]).toMatchObject({ page_index: 1, page_size: 16 });
+      await f.hotGoods.answer(2, page(3, 3, 'H'));
+      expect(f.skus().slice(-3)).toEqual(['H1', 'H2', 'H3']);
+      expect(f.vm.footer.value).toBe('noMore');
+    },
+  );
+
+  it('ends a short quick-recycle page without asking for hot-search goods', async () => {
+    const f = fixture();
+    f.vm.isQuickRecycle = true;
+    void f.vm.getRefreshData();
+    await f.recycle.answer(1, page(3, 3, 'R'));
+    expect(f.skus()).toEqual(['R1', 'R2', 'R3']);
+    expect(f.hotGoods.calls).toHaveLength(0);
     expect(f.vm.footer.value).toBe('noMore');
   });
 

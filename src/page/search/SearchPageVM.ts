@@ -11,7 +11,7 @@ import {
 } from '@/model/rsp/search/FilterTemplateRsp';
 import type { HotSearchRsp } from '@/model/rsp/search/HotSearchRsp';
 import type { SearchBelongItemRsp, SearchBelongListRsp } from '@/model/rsp/search/SearchBelongListRsp';
-import { SearchGoodsListBean, type SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
+import { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import { contentApi } from '@/networking/api/contentApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { LogUtil } from '@/utils/LogUtil';
@@ -26,7 +26,8 @@ export interface SearchApi {
   newSearchGoods(req: SearchGoodsListReq): Promise<SearchGoodsListRsp | undefined>;
   searchBelongList(skuName: string): Promise<SearchBelongListRsp | undefined>;
   fetchHotSearch(searchType: string): Promise<HotSearchRsp | undefined>;
-  searchPageHotSearchGoods(req: SearchGoodsListReq): Promise<SearchGoodsListRsp | undefined>;
+  /** `null` past the last page; nothing when the call failed. */
+  searchPageHotSearchGoods(req: SearchGoodsListReq): Promise<SearchGoodsListRsp | null | undefined>;
   getQuickRecycleGoodsList(req: SearchGoodsListReq): Promise<SearchGoodsListRsp | undefined>;
   filterTemplate(): Promise<FilterTemplateRsp | undefined>;
 }
@@ -47,6 +48,9 @@ type NullableField = 'belongId' | 'belongType' | 'systemSource';
 function setField(req: SearchGoodsListReq, field: NullableField, value: number | undefined): void {
   (req as unknown as Record<NullableField, number | undefined>)[field] = value;
 }
+
+/** The page past the end of the hot-search goods. */
+const noGoods = (): SearchGoodsListRsp => SearchGoodsListRsp.fromJson({ data: [] });
 
 /** One page of goods; the first page of a search brings the strip and the hot words along. */
 interface GoodsPage {
@@ -91,8 +95,6 @@ export class SearchPageVM extends BaseVM {
     fallback: {
       fetch: (pageIndex, pageSize) => this._fetchHotGoods(pageIndex, pageSize),
       separator: () => this.hotSearchItem,
-      // The endpoint answers an empty body at the end of the list: no answer is the end, not a failure.
-      noReplyIsEnd: true,
     },
     onPage: (page) => this._onPage(page),
   });
@@ -238,14 +240,16 @@ export class SearchPageVM extends BaseVM {
 
   private async _fetchHotGoods(pageIndex: number, pageSize: number): Promise<GoodsPage | undefined> {
     // Quick recycle has no hot-search goods: its list ends with its own.
-    if (this.isQuickRecycle) return undefined;
+    if (this.isQuickRecycle) return { goods: noGoods() };
     const req = this.reqParams;
     // Hot-search pages keep one size, so that no goods are skipped between the first and the next.
     req.pageIndex = pageIndex;
     req.pageSize = pageSize;
     const goods = await this.sideRequest('搜索请求', () => this.api.searchPageHotSearchGoods(req));
+    // A failed page is offered again by the footer; only an empty one ends the list.
+    if (goods === undefined) return undefined;
     if ((goods?.data ?? []).length === 0) LogUtil.i('热搜商品已全部加载~~');
-    return goods === undefined ? undefined : { goods };
+    return { goods: goods ?? noGoods() };
   }
 
   private _onPage({
