@@ -175,3 +175,70 @@ test.describe('a stored bottle put on sale or made a gift card, answer lost and 
     });
   }
 });
+
+test.describe("a seller's refund decision whose answer is lost", () => {
+  const REVIEW = '/order/refundInfo/examineSellerRefundOrder';
+  const WAITING = 'RS26122210150901';
+
+  for (const [name, reply, done] of WRITE_CASES) {
+    test(`${name}: the refund is read again before a decision goes out a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await app.seed('soldRefunds');
+      await app.open();
+      await app.openRoute('SellerAfterSaleDetailsPage', { refundServiceId: WAITING });
+      const details = page.getByTestId('seller-after-sale-details-page');
+      await expect(details).toContainText('待卖家退款同意');
+
+      await sandbox.script(REVIEW, reply);
+      await details.getByRole('button', { name: '同意退款' }).click();
+      await page.getByRole('button', { name: '确认退款' }).click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(details).toContainText(done ? '平台退款中' : '待卖家退款同意');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shoot(page, testInfo, 'seller-review-unknown');
+      expect(await sentCount(app, REVIEW)).toBe(1);
+      if (done) {
+        await expect(details.getByRole('button', { name: '同意退款' })).toHaveCount(0);
+        return;
+      }
+      await details.getByRole('button', { name: '同意退款' }).click();
+      await page.getByRole('button', { name: '确认退款' }).click();
+      await expect(page.getByText('同意退款成功', { exact: true })).toBeVisible();
+      await expect(details).toContainText('平台退款中');
+      expect(await sentCount(app, REVIEW)).toBe(2);
+    });
+  }
+
+  test('in the list, with the refunds unreadable too: the next tap reads them instead of sending', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const LIST = '/order/refundInfo/getSellerRefundOrderList';
+    await app.loginAs('member');
+    await app.seed('soldRefunds');
+    await app.open();
+    await app.openRoute('SellerOrderPage');
+    const sold = page.getByTestId('seller-order-page');
+    await sold.getByRole('tab', { name: '售后订单' }).click();
+    const row = sold.getByTestId('seller-refund-row').filter({ hasText: WAITING });
+    await expect(row).toContainText('请您在');
+
+    await sandbox.script(REVIEW, { lost: true });
+    await sandbox.script(LIST, { kind: 'http500' });
+    await row.getByRole('button', { name: '同意退款' }).click();
+    await page.getByRole('button', { name: '确认退款' }).click();
+    await expect(page.getByText(STILL_UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shoot(page, testInfo, 'seller-review-still-unknown');
+    const reads = await sentCount(app, LIST);
+    await row.getByRole('button', { name: '同意退款' }).click();
+    await expect.poll(() => sentCount(app, LIST)).toBeGreaterThan(reads);
+    await expect(row.getByRole('button', { name: '同意退款' })).toHaveCount(0);
+    expect(await sentCount(app, REVIEW)).toBe(1);
+  });
+});

@@ -125,9 +125,12 @@ export const afterSalesApi = {
       { refund_service_id: refundServiceId },
       '/order/refundInfo/getSellerRefundOrderDetail',
     ),
-  /** The seller agrees (`reject` false) or rejects with a reason; "fail_reason" is null on agreement. */
+  /**
+   * The seller agrees (`reject` false) or rejects with a reason; "fail_reason" is null on agreement. Sent
+   * without a readable answer: `OutcomeUnknown`.
+   */
   reviewSellerAfterOrder: (refundServiceId: string, reject: boolean, { reason }: { reason?: string } = {}) =>
-    ApiCall.accepted(
+    ChangeCall.accepted(
       {
         refund_service_id: refundServiceId,
         fail_reason: reason ?? null,

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, changeRequest, type LoadOutcome } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
@@ -49,18 +49,19 @@ export class SellerOrderListVM extends BaseVM {
 
 /**
  * The seller's decision on a refund. One flag for agreeing and rejecting, so that neither can be sent while
- * the other runs; the answer is whether the server accepted it.
+ * the other runs; the answer is whether the server accepted it, nothing when it was not sent. A decision
+ * that went out unanswered is not sent again: `reload` reads the refund again, which shows whether it was
+ * taken, and until that read has come back a tap reads it again instead of asking and sending.
  */
 export class SellerReview {
   readonly busy = new BusyFlag();
 
+  constructor(private readonly _reload: () => Promise<boolean>) {}
+
   async agree(refundServiceId: string, confirm: () => Promise<boolean>): Promise<boolean | undefined> {
-    if (this.busy.value || !(await confirm())) return undefined;
-    const ok = await this.busy.run(() => afterSalesApi.reviewSellerAfterOrder(refundServiceId, false), {
-      overlay: true,
-    });
-    if (ok) ViewConfig.toast('同意退款成功');
-    return ok;
+    if (this.busy.value) return undefined;
+    if (!this.busy.unsettled.value && !(await confirm())) return undefined;
+    return this._send(() => afterSalesApi.reviewSellerAfterOrder(refundServiceId, false), '同意退款成功');
   }
 
   async reject(
@@ -68,14 +69,24 @@ export class SellerReview {
     askReason: () => Promise<string | undefined>,
   ): Promise<boolean | undefined> {
     if (this.busy.value) return undefined;
+    if (this.busy.unsettled.value) return this._send(async () => false, '');
     const reason = (await askReason())?.trim();
     if (!reason) return undefined;
-    const ok = await this.busy.run(
+    return this._send(
       () => afterSalesApi.reviewSellerAfterOrder(refundServiceId, true, { reason }),
-      { overlay: true },
+      '已拒绝退款',
     );
-    if (ok) ViewConfig.toast('已拒绝退款');
-    return ok;
+  }
+
+  private async _send(review: () => Promise<boolean>, doneToast: string): Promise<boolean | undefined> {
+    const attempt = await this.busy.attempt(() => changeRequest('退款审核', review), {
+      overlay: true,
+      reload: this._reload,
+    });
+    // After an unknown outcome the refund has been read again already.
+    if (attempt.kind !== 'done') return undefined;
+    if (attempt.value === true) ViewConfig.toast(doneToast);
+    return attempt.value ?? false;
   }
 }
 
@@ -87,7 +98,10 @@ export class SellerRefundListVM extends BaseVM {
     pageSize: SELLER_REFUND_PAGE_SIZE,
     isComplete: PageCompletion.shortPage,
   });
-  readonly review = new SellerReview();
+  readonly review = new SellerReview(async () => {
+    const outcome = await this.list.refresh();
+    return outcome === 'success' || outcome === 'empty';
+  });
 
   override dispose(): void {
     this.list.dispose();
@@ -100,7 +114,7 @@ export class SellerRecordVM<T> extends BaseVM {
   readonly status = notifier(new DataStatusModel<T>(DataStatus.loading));
   /** The seller's answer deadline as an instant, fixed when its reply arrives; absent without one. */
   readonly deadline = notifier<number | undefined>(undefined);
-  readonly review = new SellerReview();
+  readonly review = new SellerReview(async () => (await this.reload()) === 'success');
 
   constructor(
     private readonly _fetch: () => Promise<T | undefined>,
@@ -113,7 +127,7 @@ export class SellerRecordVM<T> extends BaseVM {
     void this.reload();
   }
 
-  reload(): Promise<unknown> {
+  reload(): Promise<LoadOutcome> {
     return this.load(this.status, async () => {
       const record = await this._fetch();
       if (record !== undefined) {
