@@ -13,6 +13,7 @@ import { InvisibleInputFormatter, textValue } from '@/utils/InputFormatter';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { MessageDialog } from '@/widgets/dialog/MessageDialog';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import styles from './AfterSalesApplyPage.module.css';
 import {
   AfterSalesApplyPageVM,
@@ -338,6 +339,13 @@ class AfterSalesApplyPage extends BaseState<Props> {
             )}
           </span>
         </div>
+        {vm.promotionFailed.value ? (
+          <ReadFailedLine
+            text="退款金额加载失败"
+            onRetry={() => vm.retryPromotion()}
+            testId="apply-amounts-failed"
+          />
+        ) : null}
       </div>
     );
   }

@@ -3,7 +3,7 @@ import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZRouter } from '@/services/router/QZRouter';
 import { withSandbox } from '@/test/withSandbox';
-import { AfterSalesApplyPageVM, type RefundGoodsData } from './AfterSalesApplyPageVM';
+import { AfterSalesApplyPageVM, PROMOTION_FAILED_TOAST, type RefundGoodsData } from './AfterSalesApplyPageVM';
 
 const APPLY = '/order/refundInfo/addRefundServiceInfo';
 const TWO_PARCELS = '261226101500800801';
@@ -151,6 +151,25 @@ describe('the amounts', () => {
     expect(asked()).toBe(requests);
     if (next === 'answers') expect(vm.promotionInfo.value?.pay_amount).toBeLessThan(first ?? 0);
     else expect(vm.promotionInfo.value).toBeUndefined();
+    // Only a failed read of chosen goods is told apart from the prompt, and it stops the application.
+    expect(vm.promotionFailed.value).toBe(next === 'fails');
+    vm.reasonIndex.value = 0;
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    expect(vm.verify()).toBe(next === 'answers');
+    if (next === 'fails') expect(toast).toHaveBeenCalledWith(PROMOTION_FAILED_TOAST);
+  });
+
+  it('a retry reads them once however often it is tapped, and clears the failure', async () => {
+    const vm = await filledForm();
+    sandbox.script(PROMOTION, { kind: 'http500' });
+    await vm.getPromotionInfo();
+    expect(vm.promotionFailed.value).toBe(true);
+    const before = asked();
+    vm.retryPromotion();
+    vm.retryPromotion();
+    await vi.waitFor(() => expect(vm.promotionInfo.value).toBeDefined());
+    expect(asked()).toBe(before + 1);
+    expect(vm.promotionFailed.value).toBe(false);
   });
 });
 

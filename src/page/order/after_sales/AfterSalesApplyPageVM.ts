@@ -20,6 +20,9 @@ import { QZRouter } from '@/services/router/QZRouter';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 
+/** "提交申请" while the amounts of the goods chosen could not be read. */
+export const PROMOTION_FAILED_TOAST = '退款金额加载失败，请点击重试';
+
 /** One goods line of an after-sales screen. */
 export interface RefundGoodsData {
   sku?: string;
@@ -126,6 +129,8 @@ export class AfterSalesApplyPageVM extends BaseVM {
   readonly goodsPackages = notifier(new Map<string, RefundGoodsData[]>());
   readonly refundGoodsList = notifier<RefundGoodsData[]>([]);
   readonly promotionInfo = notifier<AfterSalesPromotionRsp | undefined>(undefined);
+  /** The amounts of the goods chosen could not be read (not: no goods chosen). */
+  readonly promotionFailed = notifier(false);
   isLoadingPromotion = false;
   private readonly _readingPromotion = new BusyFlag();
   /** One application at a time, however often "提交申请" is tapped. */
@@ -193,6 +198,7 @@ export class AfterSalesApplyPageVM extends BaseVM {
     this.reasonIndex.value = undefined;
     this.refundGoodsList.value = [];
     this.promotionInfo.value = undefined;
+    this.promotionFailed.value = false;
     this.goodsFixed.value = false;
   }
 
@@ -284,6 +290,7 @@ export class AfterSalesApplyPageVM extends BaseVM {
   async getPromotionInfo(): Promise<boolean> {
     // The amounts shown always belong to the goods chosen: none for no goods, none while a new answer is out.
     this.promotionInfo.value = undefined;
+    this.promotionFailed.value = false;
     if (this.refundGoodsList.value.length === 0) return false;
     this.isLoadingPromotion = true;
     try {
@@ -303,17 +310,29 @@ export class AfterSalesApplyPageVM extends BaseVM {
           ),
         { overlay: true },
       );
-      if (this.disposed || rsp === undefined) return false;
+      if (this.disposed) return false;
+      if (rsp === undefined) {
+        this.promotionFailed.value = true;
+        return false;
+      }
       this.promotionInfo.value = rsp;
       return true;
     } catch (e) {
       // An answer that cannot be read: no amounts are shown, and the user is told.
       LogUtil.i(`退款金额读取失败：${describeFailure(e)}`);
-      if (!this.disposed) ViewConfig.toast(REFRESH_FAILED_TOAST);
+      if (!this.disposed) {
+        this.promotionFailed.value = true;
+        ViewConfig.toast(REFRESH_FAILED_TOAST);
+      }
       return false;
     } finally {
       this.isLoadingPromotion = false;
     }
+  }
+
+  /** "点击重试" under amounts that could not be read; a tap while they are read again does nothing. */
+  retryPromotion(): void {
+    if (!this.isLoadingPromotion) void this.getPromotionInfo();
   }
 
   /** The goods sheet's choice, written back into the master lines so that the sheet reopens on it. */
@@ -359,6 +378,8 @@ export class AfterSalesApplyPageVM extends BaseVM {
     if (this.reasonIndex.value === undefined) return fail('请选择退款原因');
     if (ctc) return true;
     if (this.refundGoodsList.value.length === 0) return fail('请选择退款商品');
+    // Without the amounts the gifts that the refund would cancel are not known either.
+    if (this.promotionFailed.value) return fail(PROMOTION_FAILED_TOAST);
     return true;
   }
 
