@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sentCount, shoot, test } from './fixtures';
+import { expect, restingBox, sentCount, shoot, test } from './fixtures';
 
 test.describe('a buy request read again', () => {
   const DETAIL = '/order/askOrderInfo/queryAskOrderDetail';
@@ -91,5 +91,35 @@ test.describe('search results topped up with hot-search goods', () => {
     await retry.click();
     await expect.poll(() => cards.count()).toBeGreaterThan(5);
     expect(await sentCount(app, HOT)).toBe(2);
+  });
+});
+
+test.describe('the filter sheet of search results', () => {
+  const TEMPLATE = '/cms/productSearchTemplate/selectOne';
+
+  test('options that could not be read: the retry stands clear of the screen edge, and brings them', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('QZSearchPage', { keywords: '茅台' });
+    const results = page.getByTestId('search-page');
+    await expect(results.getByTestId('goods-card').first()).toBeVisible();
+    await sandbox.script(TEMPLATE, { kind: 'http500' });
+    await results.getByText('筛选').first().click();
+    const sheet = page.getByTestId('search-filter-sheet');
+    const retry = sheet.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await shoot(page, testInfo, 'filter-options-failed');
+    // Room under the button, as under the spinner it replaced: not pressed against the edge.
+    const button = await restingBox(retry);
+    const viewport = page.viewportSize();
+    expect(viewport && viewport.height - (button.y + button.height)).toBeGreaterThanOrEqual(100);
+
+    await retry.click();
+    await expect(sheet.getByRole('button', { name: '重置' })).toBeVisible();
+    expect(await sentCount(app, TEMPLATE)).toBe(2);
   });
 });

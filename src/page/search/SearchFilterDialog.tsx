@@ -314,10 +314,11 @@ export const SearchFilterDialog = observer(function SearchFilterDialog({
       </>
     );
   } else if (status === DataStatus.error) {
+    // The room of the loading view it replaces: the sheet keeps its height, the button stays off the edge.
     body = loadingWidget.statusWidget({
       btnText: RETRY_TEXT,
       onTap: () => void vm.getFilterTemplate(),
-      padding: 150,
+      padding: { top: 150, bottom: 150 },
     });
   } else if (status === DataStatus.loading) {
     body = loadingWidget.initLoading({ padding: { top: 150, bottom: 150 } });
