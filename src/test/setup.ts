@@ -22,3 +22,21 @@ if (typeof window !== 'undefined') {
     for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 }
+
+// Unit tests never reach the network. A call left unmocked would wait on the machine's resolver, and its
+// failure could land after the test file's page environment is gone, as an error outside any test. Such a
+// call fails at once, as offline, and fails its test with the address it went to.
+const reachedOut: string[] = [];
+const loopbackFetch = globalThis.fetch;
+globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+  const url = input instanceof Request ? input.url : String(input);
+  if (/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(url) || !/^[a-z]+:/i.test(url))
+    return loopbackFetch(input, init);
+  reachedOut.push(url.split('?')[0]);
+  return Promise.reject(new TypeError('Failed to fetch'));
+}) as typeof fetch;
+afterEach(() => {
+  if (reachedOut.length === 0) return;
+  const urls = reachedOut.splice(0);
+  throw new Error(`a unit test reached the network (mock the call): ${urls.join(', ')}`);
+});

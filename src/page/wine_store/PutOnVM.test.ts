@@ -132,7 +132,8 @@ describe('the put-on view model', () => {
   ])('sends no fast sale for %s', async (_, extra, feeQuotes) => {
     const { vm } = fixture('quick');
     vi.spyOn(wineStoreApi, 'getWineStorePutUpInfo').mockResolvedValue(terms(extra));
-    const calc = vi.spyOn(wineStoreApi, 'getWineStorePutUpFeeCalculate');
+    // A quote that could not be read: the sale is not sent without one either.
+    const calc = vi.spyOn(wineStoreApi, 'getWineStorePutUpFeeCalculate').mockResolvedValue(undefined);
     const putUp = vi.spyOn(wineStoreApi, 'getWineStorePutUp');
     await vm.loadTerms();
     vm.agreed.value = true;

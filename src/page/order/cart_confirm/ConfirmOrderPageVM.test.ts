@@ -15,6 +15,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { ControlledFetch } from '@/test/ControlledFetch';
+import { quietCashierCalls } from '@/test/cashierCalls';
 import { ConfirmOrderPageVM } from './ConfirmOrderPageVM';
 
 type Json = Record<string, unknown>;
@@ -53,6 +54,7 @@ const ADDRESS = {
 };
 
 function fixture({ pickUp = false, parentId }: { pickUp?: boolean; parentId?: number } = {}) {
+  quietCashierCalls();
   const settles = new ControlledFetch<ConfirmOrderRsp>();
   vi.spyOn(orderApi, 'getConfirmOrderInfo').mockImplementation(
     (req) => settles.fetch(JSON.parse((req as ConfirmOrderReq).toJsonText())) as never,

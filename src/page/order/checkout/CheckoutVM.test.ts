@@ -5,6 +5,7 @@ import { SubmitOrderRsp, SubmitOrderStatus } from '@/model/rsp/order/SubmitOrder
 import { userApi } from '@/networking/api/userApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { quietCashierCalls } from '@/test/cashierCalls';
 import { type CheckoutRules, CheckoutVM, type SubmitOutcome } from './CheckoutVM';
 
 /** A variant that answers its settlements and orders from the test's queues. */
@@ -64,6 +65,7 @@ const reply = (status: SubmitOrderStatus | undefined, orderId = 'O1', mayExist =
 };
 
 beforeEach(() => {
+  quietCashierCalls();
   vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
   vi.spyOn(ViewConfig, 'showLoading').mockImplementation(() => {});
   vi.spyOn(ViewConfig, 'dismissLoading').mockImplementation(() => {});

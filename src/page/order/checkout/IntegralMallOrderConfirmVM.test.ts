@@ -11,6 +11,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { quietCashierCalls } from '@/test/cashierCalls';
 import { IntegralMallOrderConfirmVM } from './IntegralMallOrderConfirmVM';
 
 type Json = Record<string, unknown>;
@@ -30,6 +31,7 @@ const settlement = (money: number) =>
 let answer: ConfirmOrderRsp;
 
 beforeEach(() => {
+  quietCashierCalls();
   settled = [];
   submitted = [];
   answer = settlement(0);

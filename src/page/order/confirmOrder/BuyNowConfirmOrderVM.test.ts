@@ -19,6 +19,7 @@ import { takeCallsAhead } from '@/services/payment/cashierAhead';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { quietCashierCalls } from '@/test/cashierCalls';
 import { BuyNowConfirmOrderVM, type SubmitOutcome } from './BuyNowConfirmOrderVM';
 
 type Args = RouterPageProps['ConfirmOrderPage'];
@@ -82,6 +83,7 @@ let submitAnswer: () => Promise<SubmitOrderRsp>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  quietCashierCalls();
   sent = [];
   submitted = [];
   answers = [];

@@ -13,6 +13,7 @@ import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import type { WineMarketConfirmOrderSource } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { quietCashierCalls } from '@/test/cashierCalls';
 import { INVOICE_REFUSED, NOT_IN_CELLAR, WineMarketConfirmOrderVM } from './WineMarketConfirmOrderVM';
 
 type Json = Record<string, unknown>;
@@ -43,6 +44,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 let mine: MineInfoRsp | undefined;
 
 beforeEach(() => {
+  quietCashierCalls();
   sent = [];
   answers = [];
   submitted = [];

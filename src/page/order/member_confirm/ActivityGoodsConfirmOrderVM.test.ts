@@ -11,6 +11,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import type { ActivityGoodsConfirmOrderType } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
+import { quietCashierCalls } from '@/test/cashierCalls';
 import { ActivityGoodsConfirmOrderVM, ORDER_LIST_WAIT_SHIP } from './ActivityGoodsConfirmOrderVM';
 
 type Json = Record<string, unknown>;
@@ -29,6 +30,7 @@ const settlement = (amount: number) =>
   });
 
 beforeEach(() => {
+  quietCashierCalls();
   settled = [];
   submitted = [];
   answer = settlement(0);
