@@ -123,3 +123,28 @@ test.describe('the filter sheet of search results', () => {
     expect(await sentCount(app, TEMPLATE)).toBe(2);
   });
 });
+
+test.describe('a category jump onto a category tree that could not be read', () => {
+  const TREE = '/commodity/classify/list';
+
+  test('the retry brings the tree with the category the jump asked for selected', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    // Both of the tab's tries fail.
+    await sandbox.script(TREE, { kind: 'http500', times: 2 });
+    await app.open({ agreed: true });
+    await page.getByTestId('market-home').getByRole('button', { name: '清香型' }).first().click();
+    const category = page.getByTestId('category-page');
+    const retry = category.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await shoot(page, testInfo, 'category-jump-tree-failed');
+
+    await retry.click();
+    await expect(category.getByRole('tab', { name: '清香型' })).toHaveAttribute('aria-selected', 'true');
+    await expect(category.getByRole('tab').first()).toHaveAttribute('aria-selected', 'false');
+    expect(await sentCount(app, TREE)).toBe(3);
+  });
+});

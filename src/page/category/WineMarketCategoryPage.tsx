@@ -52,9 +52,9 @@ class WineMarketCategoryPage extends BaseState<Props> {
     if (this.props.type !== 'normal') return;
     // A category jump may have come before the tree; it is applied once the tree is there.
     this._removers.push(pendingCategoryId.addListener(() => this._applyPending()));
-    categoryTabCtrl.callback = () => this.vm.reloadIfFailed();
+    categoryTabCtrl.callback = this._reloadIfFailed;
     const online = Network.addListener('networkStatusChange', (status) => {
-      if (status.connected) this.vm.reloadIfFailed();
+      if (status.connected) this._reloadIfFailed();
     });
     this._removers.push(() => void online.then((handle) => handle.remove()));
   }
@@ -65,6 +65,11 @@ class WineMarketCategoryPage extends BaseState<Props> {
     if (this.props.type === 'normal') categoryTabCtrl.callback = undefined;
     super.dispose();
   }
+
+  /** A jump that came while the tree could not be read is applied once a later load brings it. */
+  private readonly _reloadIfFailed = (): void => {
+    void this.vm.reloadIfFailed().then(() => this._applyPending());
+  };
 
   private _applyPending(): void {
     const id = pendingCategoryId.value;
@@ -150,7 +155,7 @@ class WineMarketCategoryPage extends BaseState<Props> {
             {this.loadingWidget.initEmptyView('暂无分类数据')}
             {this.loadingWidget.statusWidget({
               btnText: RETRY_TEXT,
-              onTap: () => this.vm.reloadIfFailed(),
+              onTap: this._reloadIfFailed,
               padding: 0,
             })}
           </div>
@@ -160,7 +165,7 @@ class WineMarketCategoryPage extends BaseState<Props> {
           <div className={styles.status}>
             {this.loadingWidget.statusWidget({
               btnText: RETRY_TEXT,
-              onTap: () => this.vm.reloadIfFailed(),
+              onTap: this._reloadIfFailed,
               padding: ViewConfig.loadingPaddingWithNavigationBar,
             })}
           </div>

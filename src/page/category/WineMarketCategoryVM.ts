@@ -68,11 +68,11 @@ export class WineMarketCategoryVM extends BaseVM {
   }
 
   /** The user's retry, a reconnection or a tab tap: a failed or empty tree loads afresh. */
-  reloadIfFailed(): void {
+  reloadIfFailed(): Promise<void> {
     const status = this.tree.value.status;
-    if (status !== DataStatus.error && status !== DataStatus.empty) return;
+    if (status !== DataStatus.error && status !== DataStatus.empty) return Promise.resolve();
     this.loadAttempts = 0;
-    void this.loadData();
+    return this.loadData();
   }
 
   /** Each section's offset from the top of the pane, and how far the pane can scroll. */
