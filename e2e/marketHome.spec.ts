@@ -90,7 +90,7 @@ test.describe('market home', () => {
 
     await app.tab('我的').click();
     await expect(page.getByTestId('mine-page')).toBeVisible();
-    // The avatars finish the slide they are in, then wait.
+    // The avatars hold the slide they are in.
     await expect.poll(async () => (await motion()).sliding, { timeout: 4000 }).toBe(0);
     const still = await motion();
     // Longer than a hint's and a banner page's interval (3 s) and a whole avatar cycle.
@@ -101,6 +101,44 @@ test.describe('market home', () => {
     await expect(home).toBeVisible();
     await expect.poll(async () => (await motion()).sliding, { timeout: 4000 }).toBeGreaterThan(0);
     await expect.poll(async () => (await motion()).hint, { timeout: 5000 }).not.toBe(still.hint);
+  });
+
+  test('under a page on top the avatars hold where they are, drawn by nothing, and go on once it is closed', async ({
+    app,
+    page,
+  }) => {
+    await app.openAndLoginOnPage('member');
+    const avatars = page.getByTestId('market-home').getByTestId('scroll-avatars');
+    const slides = (state: AnimationPlayState) =>
+      avatars.evaluate(
+        (el, s) => el.getAnimations({ subtree: true }).filter((a) => a.playState === s).length,
+        state,
+      );
+    await expect.poll(() => slides('running'), { timeout: 4000 }).toBeGreaterThan(0);
+    await app.openRoute('MarketGoodsDetailPage', { pageType: 'normal', sku: 'MT-FT-2018-500' });
+    await expect(app.topRoute().getByTestId('market-goods-detail')).toBeVisible();
+    await expect.poll(() => slides('paused'), { timeout: 4000 }).toBeGreaterThan(0);
+    // Every write to an avatar's place: the page drawing the strip again.
+    await avatars.evaluate((el) => {
+      const seen = { writes: 0 };
+      Object.assign(window, { __avatarWrites: seen });
+      new MutationObserver((records) => {
+        seen.writes += records.length;
+      }).observe(el, { attributes: true, subtree: true });
+    });
+    const writes = () =>
+      page.evaluate(
+        () => (window as unknown as { __avatarWrites: { writes: number } }).__avatarWrites.writes,
+      );
+    // Longer than a whole cycle of the avatars (1.85 s).
+    await page.waitForTimeout(2500);
+    expect(await writes()).toBe(0);
+    expect(await slides('running')).toBe(0);
+
+    await app.pressBack();
+    await expect(page.getByTestId('market-goods-detail')).toHaveCount(0);
+    await expect.poll(() => slides('running'), { timeout: 4000 }).toBeGreaterThan(0);
+    await expect.poll(writes, { timeout: 6000 }).toBeGreaterThan(0);
   });
 
   test('a category icon selects its category on the category tab, even before the tree arrives', async ({

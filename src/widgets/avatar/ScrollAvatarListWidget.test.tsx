@@ -125,6 +125,66 @@ describe('ScrollAvatarListWidget', () => {
     expect(offsets(container)).toEqual([50.4, 67.2, 0, 16.8, 33.6]);
   });
 
+  it('in a browser holds its slide under a page on top and goes on from there once uncovered', async () => {
+    // The browser's slide, on the test's clock: it finishes once it has run SLIDE_MS.
+    const slides: FakeSlide[] = [];
+    class FakeSlide {
+      playState: AnimationPlayState = 'running';
+      readonly finished: Promise<void>;
+      private left = SLIDE_MS;
+      private since = Date.now();
+      private timer: ReturnType<typeof setTimeout> | undefined;
+      private done!: () => void;
+      constructor() {
+        this.finished = new Promise((resolve) => {
+          this.done = resolve;
+        });
+        this.play();
+        slides.push(this);
+      }
+      play() {
+        this.playState = 'running';
+        this.since = Date.now();
+        this.timer = setTimeout(() => {
+          this.playState = 'finished';
+          this.done();
+        }, this.left);
+      }
+      pause() {
+        clearTimeout(this.timer);
+        this.left -= Date.now() - this.since;
+        this.playState = 'paused';
+      }
+      cancel() {
+        clearTimeout(this.timer);
+        this.playState = 'idle';
+      }
+    }
+    const proto = HTMLElement.prototype as unknown as { animate?: () => FakeSlide };
+    proto.animate = () => new FakeSlide();
+    try {
+      const built = vi.fn((i: number) => <i>{i}</i>);
+      const { container } = renderAppNavigator(<ScrollAvatarListWidget itemCount={5} itemBuilder={built} />);
+      const nav = () => navigatorKey.currentState!;
+      const draws = () => built.mock.calls.length / 5;
+      await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS / 2));
+      const first = draws();
+      act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+      await act(() => vi.advanceTimersByTimeAsync(5 * (SLIDE_MS + PAUSE_MS)));
+      expect(slides.map((s) => s.playState)).toEqual(Array(5).fill('paused'));
+      expect(offsets(container)).toEqual([0, 16.8, 33.6, 50.4, 67.2]);
+      expect(draws()).toBe(first);
+
+      act(() => void nav().pop());
+      // What was left of the slide when the page came over (less its own slide in), then the pause.
+      await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS / 2 - 300 + PAUSE_MS));
+      expect(offsets(container)).toEqual([67.2, 0, 16.8, 33.6, 50.4]);
+      expect(draws()).toBe(first + 1);
+    } finally {
+      delete proto.animate;
+    }
+  });
+
   it('draws only when its avatars move: a page pushed over it and popped again draws nothing', async () => {
     const built = vi.fn((i: number) => <i>{i}</i>);
     const { container } = renderAppNavigator(<ScrollAvatarListWidget itemCount={5} itemBuilder={built} />);

@@ -99,13 +99,24 @@ export function ScrollAvatarListWidget({
   const [items, setItems] = useState(() => initialItems(count, geometry.step));
   const elements = useRef(new Map<number, HTMLElement>());
   const order = useRef(items);
-  // Under a page on top the strip finishes its slide and waits there; it goes on once uncovered. Being
-  // covered or uncovered draws nothing: the avatars stand where they are either way.
-  const rest = useRef({ resume: undefined as (() => void) | undefined });
+  // Under a page on top the strip holds its slide where it is (one between two slides waits there), and
+  // goes on once uncovered. Neither draws anything: the avatars stand where they are either way.
+  const rest = useRef({
+    resume: undefined as (() => void) | undefined,
+    slide: [] as Animation[],
+    held: [] as Animation[],
+  });
   const covered = useRouteCoveredListener((now) => {
-    const waiting = rest.current.resume;
-    if (now || waiting === undefined) return;
-    rest.current.resume = undefined;
+    const r = rest.current;
+    if (now) {
+      r.held = r.slide.filter((a) => a.playState === 'running');
+      for (const animation of r.held) animation.pause();
+      return;
+    }
+    for (const animation of r.held.splice(0)) animation.play();
+    const waiting = r.resume;
+    if (waiting === undefined) return;
+    r.resume = undefined;
     waiting();
   });
 
@@ -126,6 +137,7 @@ export function ScrollAvatarListWidget({
           }),
         ];
       });
+      rest.current.slide = running;
       const slid =
         running.length > 0
           ? Promise.all(running.map((a) => a.finished))
@@ -140,6 +152,7 @@ export function ScrollAvatarListWidget({
         // Resting: the places come from the style again, not from the finished slide.
         for (const animation of running) animation.cancel();
         running = [];
+        rest.current.slide = running;
         rest.current.resume = cycle;
       };
       slid.then(
@@ -155,6 +168,7 @@ export function ScrollAvatarListWidget({
     return () => {
       stopped = true;
       rest.current.resume = undefined;
+      rest.current.held = [];
       clearTimeout(timer);
       for (const animation of running) animation.cancel();
     };
