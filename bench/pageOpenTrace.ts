@@ -5,6 +5,7 @@
  *
  *   npx tsx bench/pageOpenTrace.ts goods|cashier|wallet [first|second] [trace.json]
  *
+ * With QZ_TRACE_PROFILE=1 and a trace file, the profile is kept beside it (<trace.json>.cpuprofile).
  * QZ_TRACE_BUILD=<dir> reuses a release build made before (the build is kept in a temporary folder
  * that is printed) instead of building again.
  */
@@ -312,6 +313,7 @@ async function main(): Promise<void> {
       : undefined;
     const { traceEvents } = JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] };
     if (out) writeFileSync(out, buffer);
+    if (profile !== undefined && out) writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
     // The click's dispatch in the trace is the time origin of the lines.
     const dispatch = traceEvents
       .filter((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string })?.type === 'click')
