@@ -242,3 +242,68 @@ test.describe("a seller's refund decision whose answer is lost", () => {
     expect(await sentCount(app, REVIEW)).toBe(1);
   });
 });
+
+test.describe('an appraisal bill cancelled or deleted whose answer is lost', () => {
+  const UPDATE = '/commodity/identification/updateIdentificationBillStatus';
+  const DELETE = '/commodity/identification/deleteEvaluation';
+  const BILLS = '/commodity/identification/listUserEvaluationBill';
+  const bill = (app: AppDriver, number: string) =>
+    app.page.locator(`[data-testid="identify-bill-card"][data-bill="${number}"]`);
+
+  async function billsTab(app: AppDriver, tab: string) {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('MyIdentifyWinePage');
+    const bills = app.page.getByTestId('my-identify-wine-page');
+    await bills.getByRole('tab', { name: tab }).click();
+  }
+
+  for (const [name, reply, done] of WRITE_CASES) {
+    test(`${name}: the bills are read again before "取消评估" goes out a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await billsTab(app, '待评估');
+      const waiting = bill(app, 'JJ202411150001');
+      await expect(waiting).toBeVisible();
+      await sandbox.script(UPDATE, reply);
+      await waiting.getByRole('button', { name: '取消评估' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(waiting).toHaveCount(done ? 0 : 1);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByText('取消成功', { exact: true })).toHaveCount(0);
+      await shoot(page, testInfo, 'bill-cancel-unknown');
+      expect(await sentCount(app, UPDATE)).toBe(1);
+      if (done) return;
+      await waiting.getByRole('button', { name: '取消评估' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText('取消成功', { exact: true })).toBeVisible();
+      await expect(waiting).toHaveCount(0);
+      expect(await sentCount(app, UPDATE)).toBe(2);
+    });
+  }
+
+  test('a delete with the bills unreadable too: the next tap reads them, asking nothing and sending nothing', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await billsTab(app, '已关闭');
+    const closed = bill(app, 'JJ202407050006');
+    await expect(closed).toBeVisible();
+    await sandbox.script(DELETE, { lost: true });
+    await sandbox.script(BILLS, { kind: 'http500' });
+    await closed.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText(STILL_UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(closed).toBeVisible();
+    await shoot(page, testInfo, 'bill-delete-still-unknown');
+    await closed.getByRole('button', { name: '删除' }).click();
+    await expect(closed).toHaveCount(0);
+    await expect(page.getByText('是否确认删除该鉴酒单')).toHaveCount(0);
+    expect(await sentCount(app, DELETE)).toBe(1);
+  });
+});

@@ -31,7 +31,6 @@ describe('deleteIdentifyOrder', () => {
       false,
       '请重新登录',
     ],
-    ['an empty reply', { kind: 'empty' }, false, undefined],
   ];
 
   it.each(cases)('%s', async (_case, reply, result, toast) => {
@@ -51,7 +50,9 @@ describe('deleteIdentifyOrder', () => {
   });
 
   it.each([
-    ['a header that is not an object', { kind: 'headerNotObject' } as ScriptedReply, 'header'],
+    // Sent, and no readable answer: the bill may be gone.
+    ['an empty reply', { kind: 'empty' } as ScriptedReply, 'no readable answer'],
+    ['a header that is not an object', { kind: 'headerNotObject' } as ScriptedReply, 'no readable answer'],
     [
       'a body that is not a truth value',
       { code: 0, body: { deleted: true } } as ScriptedReply,

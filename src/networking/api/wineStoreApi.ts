@@ -143,18 +143,20 @@ export const wineStoreApi = {
   identifyWineOrderDetails: (req: IdentifyWineDetailsReq) =>
     ApiCall.record(identifyWineDetailsRsp, req, '/commodity/identification/getUserEvaluationBill'),
 
+  /** Sent without a readable answer: `OutcomeUnknown`. */
   updateIdentifyWineOrder: (req: IdentifyWineUpdateStatusReq) =>
-    ApiCall.replyCame(req, '/commodity/identification/updateIdentificationBillStatus'),
+    ChangeCall.replyCame(req, '/commodity/identification/updateIdentificationBillStatus'),
 
   identifyOrderShipments: (req: IdentifyWineDeliverReq) =>
     ApiCall.replyCame(req, '/commodity/identification/updateIdentificationDeliverGoods'),
 
   /**
    * Own handling over the whole reply: true only when the deletion was accepted and its body says true.
-   * A refusal shows its message and is false even if its body claims otherwise.
+   * A refusal shows its message and is false even if its body claims otherwise; sent without a readable
+   * answer: `OutcomeUnknown`.
    */
   async deleteIdentifyOrder(billNumber: string): Promise<boolean> {
-    const reply = await ApiCall.wholeReply({ bill_number: billNumber }, DELETE_IDENTIFY_ORDER);
+    const reply = await ChangeCall.wholeReply({ bill_number: billNumber }, DELETE_IDENTIFY_ORDER);
     if (reply === undefined) return false;
     const { code, message } = readReplyHeader(reply, { path: DELETE_IDENTIFY_ORDER, anyNumber: true });
     const body = reply.body ?? undefined;

@@ -37,7 +37,7 @@ describe('"立即发货" goes by the account state of a fresh reply', () => {
     vi.mocked(readUserCentre).mockResolvedValueOnce(centre(status));
     const push = vi.spyOn(QZRouter, 'pushPage').mockResolvedValue('refresh');
     const realName = vi.spyOn(DialogTool, 'showRealNameMessage').mockResolvedValue(undefined);
-    const ops = new IdentifyBillOps();
+    const ops = new IdentifyBillOps(async () => true);
     expect(await ops.ship('JJ1', '7')).toBe(opensShipping);
     if (opensShipping) {
       expect(push).toHaveBeenCalledWith('MyIdentifyWineShipmentsPage', {
@@ -56,7 +56,7 @@ describe('"立即发货" goes by the account state of a fresh reply', () => {
     vi.mocked(readUserCentre).mockResolvedValueOnce(undefined);
     const push = vi.spyOn(QZRouter, 'pushPage');
     const realName = vi.spyOn(DialogTool, 'showRealNameMessage');
-    expect(await new IdentifyBillOps().ship('JJ1', '7')).toBe(false);
+    expect(await new IdentifyBillOps(async () => true).ship('JJ1', '7')).toBe(false);
     expect(push).not.toHaveBeenCalled();
     expect(realName).not.toHaveBeenCalled();
     expect(ViewConfig.isLoadingShowing).toBe(false);
@@ -70,7 +70,7 @@ describe('cancelling a bill', () => {
     const update = vi
       .spyOn(wineStoreApi, 'updateIdentifyWineOrder')
       .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    const ops = new IdentifyBillOps();
+    const ops = new IdentifyBillOps(async () => true);
     const first = ops.cancel('JJ1', '取消鉴定', '确认', '取消鉴定');
     await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(1));
     const second = ops.cancel('JJ1', '取消鉴定', '确认', '取消鉴定');
@@ -85,7 +85,9 @@ describe('cancelling a bill', () => {
   it('sends nothing when the question is declined', async () => {
     vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('cancel');
     const update = vi.spyOn(wineStoreApi, 'updateIdentifyWineOrder');
-    expect(await new IdentifyBillOps().cancel('JJ1', '取消评估', '确定', '取消评估')).toBe(false);
+    expect(await new IdentifyBillOps(async () => true).cancel('JJ1', '取消评估', '确定', '取消评估')).toBe(
+      false,
+    );
     expect(update).not.toHaveBeenCalled();
   });
 });
@@ -100,7 +102,7 @@ describe('analytics of the bill actions', () => {
     vi.spyOn(QZRouter, 'startLogisticsInfoPage').mockImplementation(() => undefined);
     const cancel = vi.spyOn(QZCollectionApi, 'tapCancelOrder');
     const logistics = vi.spyOn(QZCollectionApi, 'tapViewLogistics');
-    const ops = new IdentifyBillOps(reports);
+    const ops = new IdentifyBillOps(async () => true, reports);
     await ops.delete('JJ1');
     ops.logistics('JJ1', 2);
     expect(cancel).toHaveBeenCalledTimes(calls);

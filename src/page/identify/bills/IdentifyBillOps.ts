@@ -1,3 +1,4 @@
+import { changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
@@ -21,8 +22,31 @@ const BILL = '鉴酒单';
 export class IdentifyBillOps {
   readonly busy = new BusyFlag();
 
-  /** The list reports its taps to analytics; the details page does not. */
-  constructor(private readonly reports = true) {}
+  /**
+   * The list reports its taps to analytics; the details page does not. `reread` reads the bill's view
+   * again (true when it came back): a cancel or delete that went out unanswered is not sent again before
+   * it shows whether the bill changed, and until then a tap reads instead of asking and sending.
+   */
+  constructor(
+    private readonly reread: () => Promise<boolean>,
+    private readonly reports = true,
+  ) {}
+
+  /** The change, asked for first unless an unknown outcome is still being read. */
+  private async _change(
+    ask: () => Promise<boolean>,
+    what: string,
+    request: () => Promise<boolean>,
+  ): Promise<boolean> {
+    if (this.busy.value) return false;
+    if (!this.busy.unsettled.value && !(await ask())) return false;
+    const attempt = await this.busy.attempt(async () => (await changeRequest(what, request)) === true, {
+      overlay: true,
+      reload: this.reread,
+    });
+    // After an unknown outcome the view has been read again already.
+    return attempt.kind === 'done' && attempt.value;
+  }
 
   /** "取消评估" / "取消鉴酒" / "取消鉴定": asks, then cancels the bill. */
   async cancel(
@@ -31,30 +55,35 @@ export class IdentifyBillOps {
     confirmTitle: string,
     analyticsType: string,
   ): Promise<boolean> {
-    if (this.busy.value) return false;
-    const answer = await DialogTool.showMessage(confirmTitle, `${buttonTitle}，您的鉴酒单即将关闭？`, {
-      cancelTitle: '取消',
-    });
-    if (answer !== 'confirm') return false;
-    if (this.reports) QZCollectionApi.tapCancelOrder({ type: analyticsType, orderId: billNumber });
-    const ok = await this.busy.run(
+    const ok = await this._change(
+      async () => {
+        const answer = await DialogTool.showMessage(confirmTitle, `${buttonTitle}，您的鉴酒单即将关闭？`, {
+          cancelTitle: '取消',
+        });
+        if (answer !== 'confirm') return false;
+        if (this.reports) QZCollectionApi.tapCancelOrder({ type: analyticsType, orderId: billNumber });
+        return true;
+      },
+      '取消鉴酒单',
       () => wineStoreApi.updateIdentifyWineOrder(new IdentifyWineUpdateStatusReq({ billNumber })),
-      { overlay: true },
     );
-    if (ok !== true) return false;
-    ViewConfig.toast('取消成功');
-    return true;
+    if (ok) ViewConfig.toast('取消成功');
+    return ok;
   }
 
   async delete(billNumber: string): Promise<boolean> {
-    if (this.busy.value) return false;
-    const answer = await DialogTool.showMessage('确定', '是否确认删除该鉴酒单', { cancelTitle: '取消' });
-    if (answer !== 'confirm') return false;
-    if (this.reports) QZCollectionApi.tapCancelOrder({ type: '删除鉴酒单', orderId: billNumber });
-    const ok = await this.busy.run(() => wineStoreApi.deleteIdentifyOrder(billNumber), { overlay: true });
-    if (ok !== true) return false;
-    ViewConfig.toast('删除成功');
-    return true;
+    const ok = await this._change(
+      async () => {
+        const answer = await DialogTool.showMessage('确定', '是否确认删除该鉴酒单', { cancelTitle: '取消' });
+        if (answer !== 'confirm') return false;
+        if (this.reports) QZCollectionApi.tapCancelOrder({ type: '删除鉴酒单', orderId: billNumber });
+        return true;
+      },
+      '删除鉴酒单',
+      () => wineStoreApi.deleteIdentifyOrder(billNumber),
+    );
+    if (ok) ViewConfig.toast('删除成功');
+    return ok;
   }
 
   /**

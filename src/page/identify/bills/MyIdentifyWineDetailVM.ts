@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { IdentifyWineDetailsReq } from '@/model/req/identify/IdentifyWineReq';
@@ -9,7 +9,7 @@ import { IdentifyBillOps } from './IdentifyBillOps';
 /** One appraisal bill; `changed` tells the list on leaving that it should reload. */
 export class MyIdentifyWineDetailVM extends BaseVM {
   readonly detail = notifier(new DataStatusModel<IdentifyWineDetailsRsp>(DataStatus.loading));
-  readonly ops = new IdentifyBillOps(false);
+  readonly ops = new IdentifyBillOps(async () => (await this.fetch()) === 'success', false);
   /** Once set, never reset: closing the page always makes the list reload. */
   changed = false;
 
@@ -21,7 +21,7 @@ export class MyIdentifyWineDetailVM extends BaseVM {
     void this.fetch();
   }
 
-  fetch({ overlay = false }: { overlay?: boolean } = {}): Promise<unknown> {
+  fetch({ overlay = false }: { overlay?: boolean } = {}): Promise<LoadOutcome> {
     return this.load(
       this.detail,
       async () => {

@@ -9,7 +9,10 @@ import { IdentifyBillOps } from './IdentifyBillOps';
 
 /** One stage tab of "我的鉴酒": its bills page by page and the actions on them. */
 export class MyIdentifyWineItemVM extends BaseVM {
-  readonly ops = new IdentifyBillOps();
+  readonly ops = new IdentifyBillOps(async () => {
+    const outcome = await this.list.refresh();
+    return outcome === 'success' || outcome === 'empty';
+  });
   readonly list: PagedListVM<IdentifyWineListBean, IdentifyWineListRsp>;
 
   constructor(readonly tab: number) {
