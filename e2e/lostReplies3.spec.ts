@@ -287,3 +287,32 @@ test.describe('an invoice withdrawal whose answer is lost', () => {
     });
   }
 });
+
+test('"历史订单": a receipt the legacy backend took without an answer reads the orders, which show it done', async ({
+  app,
+  page,
+}, testInfo) => {
+  await app.loginAs('member');
+  await app.open();
+  await app.openRoute('HistoryOrdersPage');
+  const history = page.getByTestId('history-orders-page');
+  const waiting = history.locator('[data-order-id="XS202009251733419025"]');
+  await expect(waiting).toContainText('待收货');
+
+  // Carried out by the legacy backend, then the connection drops before the answer.
+  let sent = 0;
+  await page.route('**/legacy/order/take/take-success', async (route) => {
+    sent += 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await waiting.getByRole('button', { name: '确认收货' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+  await expect(waiting).toContainText('已完成');
+  await expect(waiting.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+  await expect(page.getByText('确认收货失败')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await shoot(page, testInfo, 'history-receipt-unknown');
+  expect(sent).toBe(1);
+});

@@ -177,6 +177,23 @@ describe('a change whose answer was lost', () => {
     },
   );
 
+  it('a legacy receipt without any answer reads the orders instead of calling it failed', async () => {
+    const reload = vi.fn().mockResolvedValue(true);
+    const withReload = new OrderActionsVM(reload);
+    const put = vi.spyOn(OldAppNetwork, 'put').mockResolvedValue(undefined);
+    const done = vi.fn();
+    expect(await withReload.confirmLegacyReceipt('881655', done)).toBe(false);
+    expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(ViewConfig.toast).not.toHaveBeenCalledWith('确认收货失败');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(done).not.toHaveBeenCalled();
+    // A refusal is an answer: told as before, nothing read again.
+    put.mockResolvedValue({ code: 1, msg: '订单不存在' });
+    expect(await withReload.confirmLegacyReceipt('881655', done)).toBe(false);
+    expect(ViewConfig.toast).toHaveBeenCalledWith('订单不存在');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('without a reload to read, a lost answer leaves the screen as a failure does', async () => {
     vi.spyOn(orderApi, 'cancelUserOrder').mockImplementation(lost);
     const done = vi.fn();

@@ -9,6 +9,7 @@ import { OrderBaseRsp } from '@/model/rsp/historyOrder/HistoryOrderRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { orderApi } from '@/networking/api/orderApi';
 import { OldAppNetwork } from '@/networking/OldAppNetwork';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { type ScreenshotResult, ScreenshotTool } from '@/services/photos/ScreenshotTool';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
@@ -120,15 +121,23 @@ export class OrderActionsVM extends BaseVM {
    */
   async confirmLegacyReceipt(historyOrderId: string, onDone?: () => void): Promise<boolean> {
     if (this.busy.value) return false;
-    const answer = await this.busy.run(async () => {
-      QZCollectionApi.orderConfirmReceipt({ type: '历史订单', orderId: historyOrderId });
-      if (!(await confirmed('确认', '是否确认已收到货品？', '取消'))) return 'declined' as const;
-      const reply = await this._sending.run(
-        () => this.sideRequest('确认收货', () => OldAppNetwork.put({ order_take_id: historyOrderId })),
-        { overlay: true },
-      );
-      return reply === undefined ? undefined : OrderBaseRsp.fromJson(reply);
-    });
+    const attempt = await this.busy.attempt(
+      async () => {
+        QZCollectionApi.orderConfirmReceipt({ type: '历史订单', orderId: historyOrderId });
+        if (!(await confirmed('确认', '是否确认已收到货品？', '取消'))) return 'declined' as const;
+        const reply = await this._sending.run(
+          () => this.sideRequest('确认收货', () => OldAppNetwork.put({ order_take_id: historyOrderId })),
+          { overlay: true },
+        );
+        // No answer at all: the receipt may have been taken, which the orders read again show.
+        if (reply === undefined && this._reload !== undefined)
+          throw new OutcomeUnknown('order/take/take-success');
+        return reply === undefined ? undefined : OrderBaseRsp.fromJson(reply);
+      },
+      { reload: this._reload },
+    );
+    if (attempt.kind !== 'done') return false;
+    const answer = attempt.value;
     if (answer === 'declined') return false;
     if (answer?.code === 0) {
       ViewConfig.toast(OrderActionTexts.received);

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, describeFailure, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus } from '@/base/DataStatusModel';
 import { type PageCompletion, PagedListVM, PageCompletion as Pages } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
@@ -43,7 +43,7 @@ function toastEmptyMore<R>(rows: (reply: R) => readonly unknown[], text: string)
 const ordersOf = (reply: MyOrderListRsp) => reply.data ?? [];
 
 /** Reads the tab again from its first page, with the refresh header; true when its orders came back. */
-async function listCameBack(list: PagedListVM<OrderBean, MyOrderListRsp>): Promise<boolean> {
+async function listCameBack(list: { requestRefresh(): Promise<LoadOutcome> }): Promise<boolean> {
   const outcome = await list.requestRefresh();
   return outcome === 'success' || outcome === 'empty';
 }
@@ -168,8 +168,8 @@ export class LegacyEntryVM extends BaseVM {
 
 /** The orders of the older system, 12 a page, read into ordinary order records. */
 export class HistoryOrdersVM extends BaseVM {
-  // The cards' buttons share one busy flag per page.
-  readonly actions = new OrderActionsVM();
+  // The cards' buttons share one busy flag per page; a receipt without an answer reads the orders again.
+  readonly actions = new OrderActionsVM(() => listCameBack(this.list));
   readonly list: PagedListVM<OrderBean, OrderBean[]>;
 
   constructor(readonly kind: 'orders' | 'exchanges') {
