@@ -76,6 +76,31 @@ test.describe('an order list action whose answer is lost', () => {
     });
   }
 
+  test('on the order details, a lost cancel reads the order again, which shows it cancelled', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const CANCEL = '/order/order/cancelUserOrder';
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('OrderDetailsPage', { orderId: UNPAID });
+    const details = page.getByTestId('order-details-page');
+    await expect(details.getByTestId('od-status-header')).toContainText('等待买家付款');
+    const reads = await sentCount(app, '/order/order/getUserOrderDetails');
+
+    await sandbox.script(CANCEL, { lost: true });
+    await details.getByRole('button', { name: '取消订单' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect.poll(() => sentCount(app, '/order/order/getUserOrderDetails')).toBe(reads + 1);
+    await expect(details.getByTestId('od-status-header')).toContainText('已取消');
+    await expect(details.getByRole('button', { name: '取消订单' })).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shoot(page, testInfo, 'order-details-cancel-unknown');
+    expect(await sentCount(app, CANCEL)).toBe(1);
+  });
+
   test('a cancel whose answer and reload are both lost: the next tap reads the tab, it does not cancel again', async ({
     app,
     page,
