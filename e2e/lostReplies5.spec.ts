@@ -307,3 +307,44 @@ test.describe('an appraisal bill cancelled or deleted whose answer is lost', () 
     expect(await sentCount(app, DELETE)).toBe(1);
   });
 });
+
+test.describe("an appraisal bill's shipment whose answer is lost", () => {
+  const DELIVER = '/commodity/identification/updateIdentificationDeliverGoods';
+
+  for (const [name, reply, done] of WRITE_CASES) {
+    test(`${name}: the bill is read again before the shipment goes out a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await app.openRoute('MyIdentifyWinePage');
+      await page.getByTestId('my-identify-wine-page').getByRole('tab', { name: '已评估' }).click();
+      const bill = page.locator('[data-testid="identify-bill-card"][data-bill="JJ202411060009"]');
+      await bill.getByRole('button', { name: '立即发货' }).click();
+      const shipping = page.getByTestId('identify-shipments-page');
+      await shipping.getByRole('tab', { name: '自送上门' }).click();
+      const confirm = shipping.getByTestId('shipment-own-delivery').getByRole('button', { name: '确定' });
+
+      await sandbox.script(DELIVER, reply);
+      await confirm.click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shoot(page, testInfo, 'shipment-unknown');
+      if (done) {
+        // The bill shows the shipment: the page closes onto the bills read again.
+        await expect(shipping).toHaveCount(0);
+        await expect(bill).toHaveCount(0);
+        expect(await sentCount(app, DELIVER)).toBe(1);
+        return;
+      }
+      await expect(shipping).toBeVisible();
+      expect(await sentCount(app, DELIVER)).toBe(1);
+      await confirm.click();
+      await expect(shipping).toHaveCount(0);
+      await expect(bill).toHaveCount(0);
+      expect(await sentCount(app, DELIVER)).toBe(2);
+    });
+  }
+});

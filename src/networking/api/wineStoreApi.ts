@@ -147,8 +147,9 @@ export const wineStoreApi = {
   updateIdentifyWineOrder: (req: IdentifyWineUpdateStatusReq) =>
     ChangeCall.replyCame(req, '/commodity/identification/updateIdentificationBillStatus'),
 
+  /** Sent without a readable answer: `OutcomeUnknown`. */
   identifyOrderShipments: (req: IdentifyWineDeliverReq) =>
-    ApiCall.replyCame(req, '/commodity/identification/updateIdentificationDeliverGoods'),
+    ChangeCall.replyCame(req, '/commodity/identification/updateIdentificationDeliverGoods'),
 
   /**
    * Own handling over the whole reply: true only when the deletion was accepted and its body says true.

@@ -1,8 +1,12 @@
-import { BaseVM, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, changeRequest, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
-import { IdentifyWineDeliverExpressReq, IdentifyWineDeliverReq } from '@/model/req/identify/IdentifyWineReq';
+import {
+  IdentifyWineDeliverExpressReq,
+  IdentifyWineDeliverReq,
+  IdentifyWineDetailsReq,
+} from '@/model/req/identify/IdentifyWineReq';
 import type { AddressListBean, AddressListRsp } from '@/model/rsp/address/AddressListBean';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
@@ -12,6 +16,9 @@ import { LogUtil } from '@/utils/LogUtil';
 
 /** The shipping page's result after a booking. */
 export const SHIPPED = 'refresh';
+
+/** "identification_status" of a bill whose wine passed the evaluation and is still to be sent. */
+const AWAITING_SHIPMENT = 2;
 
 /** The pick-up order's sender fields from an address of the book. */
 export function senderOf(address: AddressListBean): IdentifyWineDeliverExpressReq {
@@ -108,28 +115,46 @@ export class MyIdentifyWineShipmentsVM extends BaseVM {
       ViewConfig.toast(problem);
       return false;
     }
-    const ok = await this.busy.run(async () => {
+    const shipped = await this._ship(() => {
       QZCollectionApi.identifyReservationExpress(this.billNumber);
-      ViewConfig.showLoading('预约中，请稍后');
-      try {
-        return await wineStoreApi.identifyOrderShipments(
-          IdentifyWineDeliverReq.courierPickUp(this.billNumber, booking),
-        );
-      } finally {
-        ViewConfig.dismissLoading();
-      }
-    });
-    if (ok !== true) return false;
-    ViewConfig.toast('预约成功');
-    return true;
+      return IdentifyWineDeliverReq.courierPickUp(this.billNumber, booking);
+    }, '预约中，请稍后');
+    if (shipped === 'done') ViewConfig.toast('预约成功');
+    return shipped !== 'not';
   }
 
   /** "确定" of own delivery: true when the bill was moved to waiting for the wine. */
   async confirmOwnDelivery(): Promise<boolean> {
-    const ok = await this.busy.run(
-      () => wineStoreApi.identifyOrderShipments(IdentifyWineDeliverReq.ownDelivery(this.billNumber)),
-      { overlay: true },
-    );
-    return ok === true;
+    return (await this._ship(() => IdentifyWineDeliverReq.ownDelivery(this.billNumber), true)) !== 'not';
   }
+
+  /**
+   * Sends the shipment: `done` once the server took it, `found` when one sent without an answer shows on
+   * the bill read again, `not` otherwise (the page stays as filled in). Until that read has come back, a
+   * tap reads the bill instead of sending again.
+   */
+  private async _ship(
+    request: () => IdentifyWineDeliverReq,
+    overlay: true | string,
+  ): Promise<'done' | 'found' | 'not'> {
+    const attempt = await this.busy.attempt(
+      async () =>
+        (await changeRequest('鉴酒发货', () => wineStoreApi.identifyOrderShipments(request()))) === true,
+      { overlay, reload: this._readBill },
+    );
+    if (attempt.kind === 'unknown') return this._shippedOnBill ? 'found' : 'not';
+    return attempt.kind === 'done' && attempt.value ? 'done' : 'not';
+  }
+
+  /** Set by the read after a shipment without an answer: the bill no longer waits for its wine to be sent. */
+  private _shippedOnBill = false;
+
+  private readonly _readBill = async (): Promise<boolean> => {
+    const bill = await wineStoreApi
+      .identifyWineOrderDetails(new IdentifyWineDetailsReq({ billNumber: this.billNumber }))
+      .catch((e: unknown) => LogUtil.i(`鉴酒单读取失败：${describeFailure(e)}`));
+    if (bill === undefined || this.disposed) return false;
+    this._shippedOnBill = bill.identification_status !== AWAITING_SHIPMENT;
+    return true;
+  };
 }
