@@ -9,9 +9,17 @@ function Carousel({ id }: { id: string }) {
 }
 
 // What it heard: each change with the reading at that moment.
-function Strip({ heard, drawn }: { heard: [boolean, boolean][]; drawn: () => void }) {
+function Strip({
+  heard,
+  drawn,
+  fromPush = false,
+}: {
+  heard: [boolean, boolean][];
+  drawn: () => void;
+  fromPush?: boolean;
+}) {
   drawn();
-  const read = useRouteCoveredListener((now) => heard.push([now, read()]));
+  const read = useRouteCoveredListener((now) => heard.push([now, read()]), { fromPush });
   return null;
 }
 
@@ -67,6 +75,20 @@ describe('useRouteCoveredListener', () => {
       [false, false],
     ]);
     expect(drawn).toHaveBeenCalledTimes(draws);
+  });
+
+  it('with fromPush hears a page from its push on, before it has slid in', () => {
+    const heard: [boolean, boolean][] = [];
+    renderAppNavigator(<Strip heard={heard} drawn={() => undefined} fromPush />);
+    const nav = () => navigatorKey.currentState!;
+    act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+    expect(heard).toEqual([[true, true]]);
+    act(() => vi.advanceTimersByTime(400));
+    act(() => void nav().pop());
+    expect(heard).toEqual([
+      [true, true],
+      [false, false],
+    ]);
   });
 
   it('reads a hidden tab as covered from the first draw and hears it shown', () => {

@@ -92,7 +92,11 @@ export class NavigatorState {
     // A route rests once the page above is in place: resting redraws it, which during the slide would
     // take the frames of the page coming in.
     const covered = coveredEntries(entries, true);
-    for (let i = 0; i < entries.length; i++) entries[i].route._setCovered(covered[i]);
+    const coming = coveredEntries(entries);
+    for (let i = 0; i < entries.length; i++) {
+      entries[i].route._setCovered(covered[i]);
+      entries[i].route._setCoveredOrComing(coming[i]);
+    }
     for (const listener of [...this._listeners]) listener();
   }
 

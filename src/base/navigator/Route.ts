@@ -45,6 +45,8 @@ export abstract class Route<T = unknown> {
   private readonly _willPopCallbacks: WillPopCallback[] = [];
   private _covered = false;
   private readonly _coveredListeners = new Set<(covered: boolean) => void>();
+  private _coming = false;
+  private readonly _comingListeners = new Set<(coming: boolean) => void>();
   private readonly _kept = new Map<object, unknown>();
 
   constructor({ builder, settings = {} }: RouteOptions) {
@@ -96,6 +98,27 @@ export abstract class Route<T = unknown> {
     if (covered === this._covered) return;
     this._covered = covered;
     for (const listener of [...this._coveredListeners]) listener(covered);
+  }
+
+  /**
+   * `covered` from the push on: a page above is sliding in or sits there. For what rests without drawing
+   * (an animation paused), so that it stops taking the frames of the slide as well.
+   */
+  get coveredOrComing(): boolean {
+    return this._coming;
+  }
+
+  /** Calls the listener each time `coveredOrComing` changes; returns its removal. */
+  addCoveredOrComingListener(listener: (coming: boolean) => void): () => void {
+    this._comingListeners.add(listener);
+    return () => this._comingListeners.delete(listener);
+  }
+
+  /** @internal set by the navigator with each change of its stack. */
+  _setCoveredOrComing(coming: boolean): void {
+    if (coming === this._coming) return;
+    this._coming = coming;
+    for (const listener of [...this._comingListeners]) listener(coming);
   }
 
   /**

@@ -50,17 +50,19 @@ export function useRouteCovered(): boolean {
 /**
  * `useRouteCovered` for what follows the change without drawing anything of its own (a running animation
  * paused or resumed): `onChange` hears each change after the first draw, and the reading it returns is
- * current at any time. A page pushed or popped above draws nothing here.
+ * current at any time. A page pushed or popped above draws nothing here. With `fromPush`, a page above
+ * counts from its push on, while it slides in: what rests then takes no frame of the slide.
  */
-export function useRouteCoveredListener(onChange: (covered: boolean) => void): () => boolean {
+export function useRouteCoveredListener(
+  onChange: (covered: boolean) => void,
+  { fromPush = false }: { fromPush?: boolean } = {},
+): () => boolean {
   const hidden = useContext(HiddenContext);
   const route = useContext(RouteContext);
-  const [seen] = useState(() => ({
-    hidden,
-    routeCovered: route?.covered ?? false,
-    reported: hidden || (route?.covered ?? false),
-    onChange,
-  }));
+  const [seen] = useState(() => {
+    const routeCovered = (fromPush ? route?.coveredOrComing : route?.covered) ?? false;
+    return { hidden, routeCovered, reported: hidden || routeCovered, onChange };
+  });
   seen.onChange = onChange;
   const [read] = useState(() => () => seen.hidden || seen.routeCovered);
   useEffect(() => {
@@ -78,9 +80,13 @@ export function useRouteCoveredListener(onChange: (covered: boolean) => void): (
       report();
     };
     // A change between the first draw and this subscription.
+    if (fromPush) {
+      changed(route.coveredOrComing);
+      return route.addCoveredOrComingListener(changed);
+    }
     changed(route.covered);
     return route.addCoveredListener(changed);
-  }, [route, hidden, seen, read]);
+  }, [route, hidden, seen, read, fromPush]);
   return read;
 }
 

@@ -170,14 +170,18 @@ describe('ScrollAvatarListWidget', () => {
       await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS / 2));
       const first = draws();
       act(() => void nav().push(new PageRoute({ builder: () => <p>详情</p> })));
+      // Held from the push on, while the page slides in.
+      expect(slides.map((s) => s.playState)).toEqual(Array(5).fill('paused'));
       await act(() => vi.advanceTimersByTimeAsync(5 * (SLIDE_MS + PAUSE_MS)));
       expect(slides.map((s) => s.playState)).toEqual(Array(5).fill('paused'));
       expect(offsets(container)).toEqual([0, 16.8, 33.6, 50.4, 67.2]);
       expect(draws()).toBe(first);
 
       act(() => void nav().pop());
-      // What was left of the slide when the page came over (less its own slide in), then the pause.
-      await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS / 2 - 300 + PAUSE_MS));
+      // What was left of the slide when the page was pushed, then the pause.
+      await act(() => vi.advanceTimersByTimeAsync(SLIDE_MS / 2 + PAUSE_MS - 1));
+      expect(draws()).toBe(first);
+      await act(() => vi.advanceTimersByTimeAsync(1));
       expect(offsets(container)).toEqual([67.2, 0, 16.8, 33.6, 50.4]);
       expect(draws()).toBe(first + 1);
     } finally {

@@ -99,26 +99,30 @@ export function ScrollAvatarListWidget({
   const [items, setItems] = useState(() => initialItems(count, geometry.step));
   const elements = useRef(new Map<number, HTMLElement>());
   const order = useRef(items);
-  // Under a page on top the strip holds its slide where it is (one between two slides waits there), and
-  // goes on once uncovered. Neither draws anything: the avatars stand where they are either way.
+  // Under a page on top, from its push on, the strip holds its slide where it is (one between two slides
+  // waits there), and goes on once uncovered. Neither draws anything: the avatars stand where they are
+  // either way, and a held slide takes no part in the frames of the page sliding in.
   const rest = useRef({
     resume: undefined as (() => void) | undefined,
     slide: [] as Animation[],
     held: [] as Animation[],
   });
-  const covered = useRouteCoveredListener((now) => {
-    const r = rest.current;
-    if (now) {
-      r.held = r.slide.filter((a) => a.playState === 'running');
-      for (const animation of r.held) animation.pause();
-      return;
-    }
-    for (const animation of r.held.splice(0)) animation.play();
-    const waiting = r.resume;
-    if (waiting === undefined) return;
-    r.resume = undefined;
-    waiting();
-  });
+  const covered = useRouteCoveredListener(
+    (now) => {
+      const r = rest.current;
+      if (now) {
+        r.held = r.slide.filter((a) => a.playState === 'running');
+        for (const animation of r.held) animation.pause();
+        return;
+      }
+      for (const animation of r.held.splice(0)) animation.play();
+      const waiting = r.resume;
+      if (waiting === undefined) return;
+      r.resume = undefined;
+      waiting();
+    },
+    { fromPush: true },
+  );
 
   useEffect(() => {
     let stopped = false;
