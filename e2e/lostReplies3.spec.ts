@@ -1,4 +1,4 @@
-import { expect, sentCount, shoot, shownTab, test } from './fixtures';
+import { type AppDriver, expect, sentCount, shoot, shownTab, test } from './fixtures';
 
 const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
 const STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
@@ -6,6 +6,13 @@ const LIST = '/order/order/getUserOrderList';
 // The member's own orders in the sandbox.
 const UNPAID = '261221093012100101';
 const SHIPPED = '261214091245100103';
+
+/** The member logged in, with the sandbox scenario `seed` when one is named, and the app open. */
+async function startAsMember(app: AppDriver, seed?: string): Promise<void> {
+  await app.loginAs('member');
+  if (seed !== undefined) await app.seed(seed);
+  await app.open();
+}
 
 test.describe('an order list action whose answer is lost', () => {
   // [case, its path, its tab, the order, its button, how the call fails, whether the server carried it out]
@@ -44,8 +51,7 @@ test.describe('an order list action whose answer is lost', () => {
       page,
       sandbox,
     }, testInfo) => {
-      await app.loginAs('member');
-      await app.open();
+      await startAsMember(app);
       await app.openRoute('OrderListPage', { index: 0 });
       const screen = page.getByTestId('order-list-page');
       await screen.getByRole('tab', { name: tab }).click();
@@ -82,8 +88,7 @@ test.describe('an order list action whose answer is lost', () => {
     sandbox,
   }, testInfo) => {
     const CANCEL = '/order/order/cancelUserOrder';
-    await app.loginAs('member');
-    await app.open();
+    await startAsMember(app);
     await app.openRoute('OrderDetailsPage', { orderId: UNPAID });
     const details = page.getByTestId('order-details-page');
     await expect(details.getByTestId('od-status-header')).toContainText('等待买家付款');
@@ -107,8 +112,7 @@ test.describe('an order list action whose answer is lost', () => {
     sandbox,
   }, testInfo) => {
     const CANCEL = '/order/order/cancelUserOrder';
-    await app.loginAs('member');
-    await app.open();
+    await startAsMember(app);
     await app.openRoute('OrderListPage', { index: 1 });
     const screen = page.getByTestId('order-list-page');
     const card = shownTab(screen).locator(`[data-testid="order-card"][data-order-id="${UNPAID}"]`);
@@ -163,9 +167,7 @@ test.describe('an after-sales change whose answer is lost', () => {
       page,
       sandbox,
     }, testInfo) => {
-      await app.loginAs('member');
-      await sandbox.seed('afterSalesStates');
-      await app.open();
+      await startAsMember(app, 'afterSalesStates');
       await app.openRoute('AfterSalesListPage', { args: {} });
       const screen = page.getByTestId('after-sales-list-page');
       const row = screen.locator(`[data-testid="as-row"][data-service-id="${serviceId}"]`);
@@ -210,9 +212,7 @@ test.describe('an after-sales change whose answer is lost', () => {
       page,
       sandbox,
     }, testInfo) => {
-      await app.loginAs('member');
-      await sandbox.seed('afterSalesStates');
-      await app.open();
+      await startAsMember(app, 'afterSalesStates');
       await app.openRoute('AfterSalesDetailsPage', {
         args: { orderId: '', refundServiceId: serviceId, type: 'vinory' },
       });
@@ -239,9 +239,7 @@ test.describe('an after-sales change whose answer is lost', () => {
     sandbox,
   }, testInfo) => {
     const RECEIVE = '/order/refundInfo/receiveRefundReplace';
-    await app.loginAs('member');
-    await sandbox.seed('afterSalesStates');
-    await app.open();
+    await startAsMember(app, 'afterSalesStates');
     await app.openRoute('ExchangeAfterSalesDetailsPage', {
       args: { orderId: '261210120000800804', refundServiceId: 'RS26122011100010' },
     });
@@ -279,9 +277,7 @@ test.describe('an invoice withdrawal whose answer is lost', () => {
       page,
       sandbox,
     }, testInfo) => {
-      await app.loginAs('member');
-      await app.seed('invoiceStates');
-      await app.open();
+      await startAsMember(app, 'invoiceStates');
       await app.openRoute('InvoiceDetailsPage', { orderId: WAITING });
       const screen = page.getByTestId('invoice-details-page');
       const withdraw = screen.getByRole('button', { name: '撤销申请' });
@@ -317,8 +313,7 @@ test('"历史订单": a receipt the legacy backend took without an answer reads 
   app,
   page,
 }, testInfo) => {
-  await app.loginAs('member');
-  await app.open();
+  await startAsMember(app);
   await app.openRoute('HistoryOrdersPage');
   const history = page.getByTestId('history-orders-page');
   const waiting = history.locator('[data-order-id="XS202009251733419025"]');
