@@ -106,6 +106,31 @@ test.describe('an order list action whose answer is lost', () => {
     expect(await sentCount(app, CANCEL)).toBe(1);
   });
 
+  test('in "兑换记录", a lost cancel of a points order reads the tab again, which shows it cancelled', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const CANCEL = '/order/order/cancelUserOrder';
+    await startAsMember(app, 'pointsOrders');
+    await app.openRoute('IntegralListPage', { index: 0 });
+    const unpaid = page
+      .getByTestId('integral-order')
+      .filter({ has: page.getByRole('button', { name: '去支付' }) })
+      .first();
+    const orderId = await unpaid.getAttribute('data-order-id');
+    const row = page.locator(`[data-testid="integral-order"][data-order-id="${orderId}"]`);
+
+    await sandbox.script(CANCEL, { lost: true });
+    await row.getByRole('button', { name: '取消订单' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect(row.getByRole('button', { name: '取消订单' })).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shoot(page, testInfo, 'points-order-cancel-unknown');
+    expect(await sentCount(app, CANCEL)).toBe(1);
+  });
+
   test('a cancel whose answer and reload are both lost: the next tap reads the tab, it does not cancel again', async ({
     app,
     page,
