@@ -348,3 +348,51 @@ test.describe("an appraisal bill's shipment whose answer is lost", () => {
     });
   }
 });
+
+test.describe('a batch put on sale whose answer is lost', () => {
+  const BATCH_PUT_ON = '/commodity/wineStock/batchPutaway';
+  const CODES = ['HW2018MT00501', 'HW2018MT00502', 'HW2018MT00503'];
+
+  for (const [name, reply, done] of WRITE_CASES) {
+    test(`${name}: the stored bottles are read again before the batch goes out a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('collector');
+      await app.open();
+      await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
+      const collection = page.getByTestId('wine-store-collection-page');
+      const rows = collection.getByTestId('bottle-row');
+      await expect(rows).toHaveCount(6);
+      await collection.getByRole('button', { name: '管理' }).click();
+      await collection.getByRole('menuitem', { name: '批量上架' }).click();
+      for (const code of CODES) {
+        await rows.filter({ hasText: code }).getByRole('button', { name: '选择' }).click();
+      }
+      await page.getByTestId('batch-bar').getByRole('button', { name: '批量上架' }).click();
+      const batch = page.locator('[data-testid="wine-put-on-page"][data-kind="batch"]');
+      await batch.getByLabel('上架价格').fill('3309');
+      await batch.getByTestId('putaway-bar').getByRole('button', { name: '提交阅读并同意' }).click();
+
+      await sandbox.script(BATCH_PUT_ON, reply);
+      const submit = batch.getByRole('button', { name: '确认上架' });
+      await submit.click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shoot(page, testInfo, 'batch-put-on-unknown');
+      if (done) {
+        await expect(batch).toHaveCount(0);
+        await expect(rows).toHaveCount(3);
+        expect(await sentCount(app, BATCH_PUT_ON)).toBe(1);
+        return;
+      }
+      await expect(batch.getByLabel('上架价格')).toHaveValue('3309');
+      expect(await sentCount(app, BATCH_PUT_ON)).toBe(1);
+      await submit.click();
+      await expect(batch).toHaveCount(0);
+      await expect(rows).toHaveCount(3);
+      expect(await sentCount(app, BATCH_PUT_ON)).toBe(2);
+    });
+  }
+});
