@@ -55,3 +55,53 @@ test.describe('a buy request withdrawn while the answer is lost', () => {
     });
   }
 });
+
+test.describe('a buy request placed while the answer is lost', () => {
+  const SUBMIT = '/order/askOrderInfo/addAskOrderInfo';
+  // [case, how the request fails, whether the server placed it]
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['placed, answer cut off', { lost: true }, true],
+    ['never placed, broken reply', { kind: 'http500' }, false],
+  ];
+
+  for (const [name, reply, made] of cases) {
+    test(`${name}: the requests read again show whether it stands, before the form goes out again`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await app.open();
+      await app.openRoute('MarketGoodsDetailPage', { pageType: 'normal', sku: 'JNC-1998-500' });
+      const detail = app.topRoute().getByTestId('market-goods-detail');
+      await expect(detail.getByTestId('market-toolbar')).toBeVisible();
+      await detail.getByText('委托', { exact: true }).click();
+      const form = app.topRoute().getByTestId('submit-entrust-page');
+      await expect(form.getByTestId('entrust-step')).not.toContainText('--');
+      const standard = (await form.getByTestId('entrust-current-price').innerText()).replace(/[^\d.]/g, '');
+      await form.getByLabel('求购价格').fill(standard);
+      await form.getByRole('button', { name: '增加' }).click();
+      await form.getByText('提交阅读并同意').click();
+
+      await sandbox.script(SUBMIT, reply);
+      await form.getByTestId('entrust-submit').click();
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await shoot(page, testInfo, `entrust-submit-unknown-${made ? 'placed' : 'not-placed'}`);
+      const pay = app.topRoute().getByTestId('entrust-payment-page');
+      const amount = `${(Number(standard) * 2).toLocaleString('en-US')}`;
+      if (!made) {
+        // Nothing stands on these terms: the form keeps what was typed, and the next tap sends it.
+        await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toHaveCount(0);
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await expect(form.getByLabel('求购价格')).toHaveValue(standard);
+        await expect(form.getByTestId('num-operation-button')).toContainText('2');
+        expect(await sentCount(app, SUBMIT)).toBe(1);
+        await form.getByTestId('entrust-submit').click();
+      }
+      // The request on these terms, waiting for its deposit, is paid on its own page.
+      await expect(pay.getByTestId('entrust-pay-amount')).toContainText(amount);
+      await expect(form).toHaveCount(0);
+      expect(await sentCount(app, SUBMIT)).toBe(made ? 1 : 2);
+    });
+  }
+});

@@ -19,7 +19,7 @@ export interface EntrustPaymentHost {
 }
 
 /** A buy request whose deposit has not been frozen yet; 1 is a request running on its deposit. */
-const AWAITING_DEPOSIT = 0;
+export const AWAITING_DEPOSIT = 0;
 const RUNNING = 1;
 
 const logged = LogUtil.failure('委托支付请求失败');

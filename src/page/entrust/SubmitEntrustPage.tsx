@@ -38,7 +38,6 @@ class SubmitEntrustPage extends BaseState<Props> {
       void DialogTool.showRealNameMessage(() => QZRouter.startAuthWebViewPage(), REAL_NAME_MESSAGE),
     // The payment takes this page's place: going back from it cannot place the same request again.
     pay: (id) => void QZRouter.startEntrustPaymentPage(id, { replacement: true }),
-    requests: () => void QZRouter.startEntrustOrderList({ isReplacement: true }),
   };
 
   private _records(): void {

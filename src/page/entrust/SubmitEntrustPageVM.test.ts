@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
+import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
-import { SubmitEntrustLadderPriceRsp, SubmitEntrustRsp } from '@/model/rsp/entrust/EntrustOrderRsp';
+import {
+  EntrustOrderDetailsRsp,
+  EntrustOrderListRsp,
+  SubmitEntrustLadderPriceRsp,
+  SubmitEntrustRsp,
+} from '@/model/rsp/entrust/EntrustOrderRsp';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
@@ -27,27 +32,92 @@ async function filledForm(): Promise<SubmitEntrustPageVM> {
 const host = () => ({
   realName: vi.fn<SubmitEntrustHost['realName']>(),
   pay: vi.fn<SubmitEntrustHost['pay']>(),
-  requests: vi.fn<SubmitEntrustHost['requests']>(),
 });
 
+const lost = () => Promise.reject(new OutcomeUnknown('/order/askOrderInfo/addAskOrderInfo'));
+
 describe('the buy request', () => {
-  it.each([
-    ['created: its payment takes over', 'created', 'pay'],
-    ['sent without an answer: the buy requests show whether it exists', 'lost', 'requests'],
-  ] as const)('%s, sent once for a double tap', async (_, answer, next) => {
-    const toast = vi.spyOn(ViewConfig, 'toast');
-    const submit = vi.spyOn(orderApi, 'submitEntrustOrder').mockImplementation(async () => {
-      if (answer === 'lost') throw new OutcomeUnknown('/order/askOrderInfo/addAskOrderInfo');
-      return SubmitEntrustRsp.fromJson({ ask_order_id: 'A1' });
-    });
+  it('created: its payment takes over, sent once for a double tap', async () => {
+    const submit = vi
+      .spyOn(orderApi, 'submitEntrustOrder')
+      .mockResolvedValue(SubmitEntrustRsp.fromJson({ ask_order_id: 'A1' }));
     const vm = await filledForm();
     const h = host();
     await Promise.all([vm.submit(h), vm.submit(h)]);
     expect(submit).toHaveBeenCalledTimes(1);
-    expect(h[next]).toHaveBeenCalledTimes(1);
-    expect(h[next === 'pay' ? 'requests' : 'pay']).not.toHaveBeenCalled();
-    if (next === 'pay') expect(h.pay).toHaveBeenCalledWith('A1');
-    expect(toast.mock.calls.some(([t]) => t === OUTCOME_UNKNOWN_TOAST)).toBe(answer === 'lost');
+    expect(h.pay.mock.calls).toEqual([['A1']]);
+  });
+
+  describe('sent without an answer: the requests read again', () => {
+    // The form asks 1200 yuan for one bottle of S1.
+    const row = (id: string, sku = 'S1', price = 120000, count = 1) => ({
+      ask_order_id: id,
+      sku,
+      ask_price: price,
+      ask_count: count,
+      create_time: '2026-12-30 14:00:00',
+    });
+    // [case, the newest requests, the status of each request read, the request paid next]
+    const cases: [string, ReturnType<typeof row>[], Record<string, number>, string | undefined][] = [
+      ['one on the same terms awaits its deposit: it is paid', [row('A2', 'S2'), row('A1')], { A1: 0 }, 'A1'],
+      [
+        'none on the same terms: the form stays as typed',
+        [row('A3', 'S1', 121000), row('A4', 'S1', 120000, 2)],
+        {},
+        undefined,
+      ],
+      [
+        'the one on the same terms runs already: an older one, the form stays',
+        [row('A5')],
+        { A5: 1 },
+        undefined,
+      ],
+    ];
+
+    it.each(cases)('%s', async (_case, rows, statuses, paid) => {
+      const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+      const submit = vi.spyOn(orderApi, 'submitEntrustOrder').mockImplementationOnce(lost);
+      vi.spyOn(orderApi, 'getEntrustOrderList').mockResolvedValue(
+        EntrustOrderListRsp.fromJson({ data: rows }),
+      );
+      const read = vi
+        .spyOn(orderApi, 'getEntrustOrderDetails')
+        .mockImplementation(async (id) =>
+          EntrustOrderDetailsRsp.fromJson({ ask_order_id: id, status: statuses[id] }),
+        );
+      const vm = await filledForm();
+      const h = host();
+      await vm.submit(h);
+      expect(toast.mock.calls.map(([t]) => t)).toEqual([OUTCOME_UNKNOWN_TOAST]);
+      expect(read.mock.calls.map(([id]) => id)).toEqual(Object.keys(statuses));
+      expect(h.pay.mock.calls).toEqual(paid === undefined ? [] : [[paid]]);
+      expect(vm.priceText.value).toBe('1200');
+      // Settled: the next tap sends the form.
+      submit.mockResolvedValueOnce(SubmitEntrustRsp.fromJson({ ask_order_id: 'A9' }));
+      await vm.submit(h);
+      expect(submit).toHaveBeenCalledTimes(2);
+    });
+
+    it('that could not be read: the next tap reads them again instead of sending', async () => {
+      const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+      const submit = vi.spyOn(orderApi, 'submitEntrustOrder').mockImplementation(lost);
+      const list = vi
+        .spyOn(orderApi, 'getEntrustOrderList')
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValueOnce(EntrustOrderListRsp.fromJson({ data: [row('A1')] }));
+      vi.spyOn(orderApi, 'getEntrustOrderDetails').mockResolvedValue(
+        EntrustOrderDetailsRsp.fromJson({ ask_order_id: 'A1', status: 0 }),
+      );
+      const vm = await filledForm();
+      const h = host();
+      await vm.submit(h);
+      expect(toast.mock.calls.map(([t]) => t)).toEqual([OUTCOME_UNKNOWN_TOAST, OUTCOME_STILL_UNKNOWN_TOAST]);
+      expect(h.pay).not.toHaveBeenCalled();
+      await vm.submit(h);
+      expect(submit).toHaveBeenCalledTimes(1);
+      expect(list).toHaveBeenCalledTimes(2);
+      expect(h.pay.mock.calls).toEqual([['A1']]);
+    });
   });
 });
 

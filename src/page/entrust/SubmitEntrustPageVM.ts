@@ -3,12 +3,13 @@ import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
-import { SubmitEntrustReq } from '@/model/req/EntrustOrder/EntrustInfoReq';
+import { EntrustListReq, SubmitEntrustReq } from '@/model/req/EntrustOrder/EntrustInfoReq';
 import { orderApi } from '@/networking/api/orderApi';
 import type { SubmitEntrustPageParams } from '@/services/router/RouterPageProps';
 import { freshUserCentre } from '@/services/user/CellarAccount';
 import { Decimal } from '@/utils/Decimal';
 import { NumOperateButtonController } from '@/widgets/stepper/NumOperateButtonController';
+import { AWAITING_DEPOSIT } from './EntrustPaymentPageVM';
 import {
   checkEntrust,
   checkPrice,
@@ -18,14 +19,19 @@ import {
   priceHintOf,
   stepTextOf,
 } from './EntrustRules';
+import { ENTRUST_PAGE_SIZE } from './MyEntrustVM';
 
 /** What the page does after a submission. */
 export interface SubmitEntrustHost {
   realName(): void;
   /** The request exists: its payment takes over. */
   pay(askOrderId: string): void;
-  /** Sent without an answer: the user's buy requests, in the form's place, show whether it exists. */
-  requests(): void;
+}
+
+/** What a buy request was sent for. */
+interface Terms {
+  askPrice: number;
+  askCount: number;
 }
 
 /** The buy-request form: the ladder, the price and quantity, the checks and the submission. */
@@ -99,6 +105,7 @@ export class SubmitEntrustPageVM extends BaseVM {
       if ('toast' in price) ViewConfig.toast(price.toast);
       return;
     }
+    let sent: Terms | undefined;
     await this.busy.run(
       async () => {
         const mine = await freshUserCentre();
@@ -110,6 +117,7 @@ export class SubmitEntrustPageVM extends BaseVM {
           return;
         }
         const count = this.quantity.value;
+        sent = { askPrice: check.priceFen, askCount: count };
         const rsp = await orderApi.submitEntrustOrder(
           new SubmitEntrustReq({
             sku: this.params.sku,
@@ -122,13 +130,29 @@ export class SubmitEntrustPageVM extends BaseVM {
         const id = rsp?.ask_order_id ?? '';
         if (id !== '') host.pay(id);
       },
-      {
-        overlay: true,
-        reload: async () => {
-          host.requests();
-          return true;
-        },
-      },
+      { overlay: true, reload: () => this._findSent(host, sent) },
     );
+  }
+
+  /**
+   * After a request sent without an answer: the newest of the user's requests on the same terms, still
+   * waiting for its deposit, is taken as the one sent, and its payment takes over; none keeps the form as
+   * typed, for the next tap to send. True when the requests could be read.
+   */
+  private async _findSent(host: SubmitEntrustHost, terms: Terms | undefined): Promise<boolean> {
+    if (terms === undefined) return true;
+    const list = await orderApi.getEntrustOrderList(
+      new EntrustListReq({ pageIndex: 1, pageSize: ENTRUST_PAGE_SIZE }),
+    );
+    if (list === undefined) return false;
+    const same = (list.data ?? []).find(
+      (r) => r.sku === this.params.sku && r.ask_price === terms.askPrice && r.ask_count === terms.askCount,
+    );
+    const id = same?.ask_order_id ?? '';
+    if (id === '') return true;
+    const details = await orderApi.getEntrustOrderDetails(id);
+    if (details === undefined) return false;
+    if (details.status === AWAITING_DEPOSIT && !this.disposed) host.pay(id);
+    return true;
   }
 }
