@@ -361,3 +361,51 @@ test('"历史订单": a receipt the legacy backend took without an answer reads 
   await shoot(page, testInfo, 'history-receipt-unknown');
   expect(sent).toBe(1);
 });
+
+test.describe("an order's new address whose answer is lost", () => {
+  const CHANGE = '/order/refundAddress/updateRefundAddress';
+  const WAIT_SHIP = '261218201533100102';
+  // [case, how the change fails, whether the server took it]
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['taken, answer cut off', { lost: true }, true],
+    ['never taken, broken reply', { kind: 'http500' }, false],
+  ];
+  for (const [name, reply, taken] of cases) {
+    test(`${name}: the order is read again before the address goes out a second time`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await startAsMember(app);
+      await app.openRoute('OrderListPage', { index: 2 });
+      const screen = page.getByTestId('order-list-page');
+      const card = shownTab(screen).locator(`[data-testid="order-card"][data-order-id="${WAIT_SHIP}"]`);
+      await card.getByRole('button', { name: '修改地址' }).click();
+      const editor = app.topRoute().getByTestId('edit-address-page');
+      const detail = editor.getByPlaceholder(/^街道、楼牌号等/);
+      await detail.fill('漕溪北路398号汇智大厦1205室');
+      const reads = await sentCount(app, '/order/order/getUserOrderDetails');
+
+      await sandbox.script(CHANGE, reply);
+      await editor.getByRole('button', { name: '确认', exact: true }).click();
+      await expect.poll(() => sentCount(app, '/order/order/getUserOrderDetails')).toBe(reads + 1);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shoot(page, testInfo, `order-address-unknown-${taken}`);
+      if (taken) {
+        // The order holds the new address: told as a change, and the editor closes onto the orders.
+        await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
+        await expect(editor).toHaveCount(0);
+        expect(await sentCount(app, CHANGE)).toBe(1);
+        return;
+      }
+      // The order kept its old address: the form keeps what was typed, and the next tap sends it.
+      await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+      await expect(detail).toHaveValue('漕溪北路398号汇智大厦1205室');
+      expect(await sentCount(app, CHANGE)).toBe(1);
+      await editor.getByRole('button', { name: '确认', exact: true }).click();
+      await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
+      await expect(editor).toHaveCount(0);
+      expect(await sentCount(app, CHANGE)).toBe(2);
+    });
+  }
+});

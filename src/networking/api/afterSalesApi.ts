@@ -144,6 +144,7 @@ export const afterSalesApi = {
       { order_id: orderId },
       '/order/refundAddress/selectRefundAddressStatus',
     ),
+  /** Sent without a readable answer, it rejects with `OutcomeUnknown`. */
   modifyOrderAddress: (req: AddShippingAddressReq) =>
-    ApiCall.recordIfNotEmpty(modifyOrderAddressRsp, req, '/order/refundAddress/updateRefundAddress'),
+    ChangeCall.recordIfNotEmpty(modifyOrderAddressRsp, req, '/order/refundAddress/updateRefundAddress'),
 };

@@ -5,8 +5,11 @@ import { ConfirmOrderForDeleteAddressEvent, ModifyOrderAddressSuccessEvent } fro
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { AddressListBean, ModifyOrderAddressRsp } from '@/model/rsp/address/AddressListBean';
 import { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
+import { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
+import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { EditAddressType } from './EditAddressForm';
 import { EditAddressPageVM } from './EditAddressPageVM';
@@ -169,6 +172,64 @@ describe('saving', () => {
     await Promise.resolve();
     expect(heard).toHaveBeenCalledTimes(fired ? 1 : 0);
     sub.cancel();
+  });
+});
+
+describe("an order's address sent without an answer", () => {
+  // [what the order holds when read again, how the save ends, the event heard]
+  it.each([
+    ["the form's address", '东广场3号门', 'order', true],
+    ['its old address', '旧址', undefined, false],
+  ])('with %s read again', async (_, house, outcome, fired) => {
+    const modify = vi
+      .spyOn(afterSalesApi, 'modifyOrderAddress')
+      .mockRejectedValue(new OutcomeUnknown('/order/refundAddress/updateRefundAddress'));
+    const read = vi.spyOn(orderApi, 'getUserOrderDetails').mockResolvedValue(
+      MyOrderDetailsRsp.fromJson({
+        consignee: '王小明',
+        mobile: '13900001111',
+        district_name: '上城区',
+        address: house,
+      }),
+    );
+    const heard = vi.fn();
+    const sub = MyEventBus.listen(ModifyOrderAddressSuccessEvent, heard);
+    const vm = new EditAddressPageVM({ orderAddress: ORDER_ADDRESS });
+    vm.start();
+    await expect(vm.save()).resolves.toBe(outcome);
+    expect(read).toHaveBeenCalledWith('O1');
+    expect(toast).not.toHaveBeenCalledWith('修改失败');
+    if (fired) expect(toast).toHaveBeenCalledWith('修改成功');
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(fired ? 1 : 0);
+    // Settled either way: the next save sends the form again.
+    modify.mockResolvedValue(ModifyOrderAddressRsp.fromJson({ has_success: 1 }));
+    await expect(vm.save()).resolves.toBe('order');
+    expect(modify).toHaveBeenCalledTimes(2);
+    sub.cancel();
+  });
+
+  it('an order that cannot be read either: the next save reads it instead of sending', async () => {
+    const modify = vi
+      .spyOn(afterSalesApi, 'modifyOrderAddress')
+      .mockRejectedValue(new OutcomeUnknown('/order/refundAddress/updateRefundAddress'));
+    const read = vi
+      .spyOn(orderApi, 'getUserOrderDetails')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(
+        MyOrderDetailsRsp.fromJson({
+          consignee: '王小明',
+          mobile: '13900001111',
+          district_name: '上城区',
+          address: '东广场3号门',
+        }),
+      );
+    const vm = new EditAddressPageVM({ orderAddress: ORDER_ADDRESS });
+    vm.start();
+    await expect(vm.save()).resolves.toBeUndefined();
+    await expect(vm.save()).resolves.toBe('order');
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(modify).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,8 +5,9 @@ import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderForDeleteAddressEvent, ModifyOrderAddressSuccessEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
-import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
+import { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
+import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { AddressForm, EditAddressType } from './EditAddressForm';
@@ -96,11 +97,36 @@ export class EditAddressPageVM extends BaseVM {
     }
     const attempt = await this.busy.attempt(() => changeRequest('收货地址请求', () => this._send()), {
       overlay: true,
-      reload: this._findSentInBook,
+      reload: this.isFromOrder ? this._findSentOnOrder : this._findSentInBook,
     });
     if (attempt.kind === 'done') return attempt.value;
-    // An add that went out unanswered: the book, read again, shows whether it was made.
-    return attempt.kind === 'unknown' && this._sentInBook ? 'addressBook' : undefined;
+    if (attempt.kind !== 'unknown') return undefined;
+    // Sent unanswered: the order (or the book), read again, shows whether it took the address.
+    if (this.isFromOrder) return this._sentOnOrder ? this._orderChanged() : undefined;
+    return this._sentInBook ? 'addressBook' : undefined;
+  }
+
+  /** Set by the reload after an unanswered change of an order's address: the order holds the form's. */
+  private _sentOnOrder = false;
+
+  private readonly _findSentOnOrder = async (): Promise<boolean> => {
+    const order = await orderApi.getUserOrderDetails(this.args.orderAddress?.order_id ?? '');
+    if (order === undefined || this.disposed) return false;
+    this._sentOnOrder = this.form.isSavedAs(
+      AddressListBean.fromJson({
+        consignee_name: order.consignee ?? '',
+        consignee_phone: order.mobile ?? '',
+        district: order.district_name ?? '',
+        house_number: order.address ?? '',
+      }),
+    );
+    return true;
+  };
+
+  private _orderChanged(): AddressSaved {
+    ViewConfig.toast('修改成功');
+    MyEventBus.fire(new ModifyOrderAddressSuccessEvent());
+    return 'order';
   }
 
   /** Set by the reload after an unanswered add: the book holds the address the form sent. */
@@ -127,9 +153,7 @@ export class EditAddressPageVM extends BaseVM {
         ViewConfig.toast(rsp?.fail_reason || '修改失败');
         return undefined;
       }
-      ViewConfig.toast('修改成功');
-      MyEventBus.fire(new ModifyOrderAddressSuccessEvent());
-      return 'order';
+      return this._orderChanged();
     }
     const filled = this.formFilled.value;
     const req = this.form.toRequest({ userId, addressId: filled ? this.args.addressId : undefined });
