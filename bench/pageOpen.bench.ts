@@ -18,14 +18,12 @@
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, type Response } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
 import { LOOK_MS, newPhonePage, type OpenRoad, openRoads, tapCard } from './pageOpenRoads';
-import { buildReleaseApp } from './releaseBuild';
+import { buildOpenFloor, buildReleaseApp } from './releaseBuild';
 import { iqr, median } from './stats';
 
 const ROUNDS = Math.max(5, Number(process.argv[2] ?? 11) || 11);
@@ -59,20 +57,7 @@ const PROBE = `(() => {
 
 async function buildBoth(appDir: string): Promise<void> {
   await buildReleaseApp(appDir, { gateway: GATEWAY, imageHost: '/img' });
-  // The floor lives below the app, so that the sandbox serves both from one origin.
-  await build({
-    configFile: false,
-    root: resolve('bench/floor'),
-    base: '/floor/',
-    plugins: [react()],
-    logLevel: 'warn',
-    build: {
-      outDir: join(appDir, 'floor'),
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: resolve('bench/floor/open.html') },
-    },
-  });
+  await buildOpenFloor(appDir);
 }
 
 /** A fresh phone page, its clicks and drawn frames timed by the probe. */

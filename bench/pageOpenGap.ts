@@ -17,15 +17,13 @@
 
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
 import { LOOK_MS, newPhonePage, type OpenRoad, openRoads, tapCard } from './pageOpenRoads';
 import type { TraceEvent } from './pageOpenTrace';
-import { buildReleaseApp } from './releaseBuild';
+import { buildOpenFloor, buildReleaseApp } from './releaseBuild';
 
 const FLOOR = process.env.QZ_GAP_FLOOR === '1';
 const SLIDE = process.env.QZ_GAP_SLIDE === '1';
@@ -75,19 +73,7 @@ interface Hop {
 
 async function buildApp(dir: string): Promise<void> {
   await buildReleaseApp(dir, { gateway: '/gw', imageHost: '/img', minify: false });
-  await build({
-    configFile: false,
-    root: resolve('bench/floor'),
-    base: '/floor/',
-    plugins: [react()],
-    logLevel: 'warn',
-    build: {
-      outDir: join(dir, 'floor'),
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: resolve('bench/floor/open.html') },
-    },
-  });
+  await buildOpenFloor(dir);
 }
 
 async function main(): Promise<void> {

@@ -1,5 +1,6 @@
 // The app's release flavour, built for a measurement on the local sandbox.
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 /**
@@ -32,4 +33,21 @@ export async function buildReleaseApp(
       else process.env[key] = value;
     }
   }
+}
+
+/** The page-open floor (bench/floor/open.html) built below the app's folder, so that one origin serves both. */
+export async function buildOpenFloor(appDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: resolve('bench/floor'),
+    base: '/floor/',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: {
+      outDir: join(appDir, 'floor'),
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: resolve('bench/floor/open.html') },
+    },
+  });
 }
