@@ -67,12 +67,13 @@ export const staffApi = {
   smOrderLatestDiscountInfo: (req: SMOrderLatestDiscountInfoReq) =>
     ApiCall.recordIfNotEmpty(sMOrderLatestDiscountInfoRsp, req, `${P}/getAFewDiscounts`),
 
-  smAddApprovalOrder: (req: SMAddApprovalOrderReq) => ApiCall.status(req, `${P}/addPriceChangeApproval`),
+  smAddApprovalOrder: (req: SMAddApprovalOrderReq) => ChangeCall.status(req, `${P}/addPriceChangeApproval`),
 
-  smEditApprovalOrder: (req: SMEditApprovalOrderReq) => ApiCall.status(req, `${P}/editPriceChangeApproval`),
+  smEditApprovalOrder: (req: SMEditApprovalOrderReq) =>
+    ChangeCall.status(req, `${P}/editPriceChangeApproval`),
 
   smCancelApprovalOrder: (changeApprovalId: number) =>
-    ApiCall.status({ change_approval_id: changeApprovalId }, `${P}/withdraw`),
+    ChangeCall.status({ change_approval_id: changeApprovalId }, `${P}/withdraw`),
 
   getCustomerManagementList: (parentId: number) =>
     ApiCall.recordIfNotEmpty(customerManagementRsp, { parent_id: parentId }, `${P}/getCustomerManagement`),
@@ -86,5 +87,5 @@ export const staffApi = {
 
   addGroupMember: (req: SMAddGroupMemberReq) => ChangeCall.status(req, '/admin/employee/batchAddMemberApp'),
 
-  deleteGroupMember: (ids: number[]) => ApiCall.status({ ids }, '/admin/employee/batchDeleteMember'),
+  deleteGroupMember: (ids: number[]) => ChangeCall.status({ ids }, '/admin/employee/batchDeleteMember'),
 };

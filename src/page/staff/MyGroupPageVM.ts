@@ -76,15 +76,36 @@ export class MyGroupPageVM extends BaseVM {
     this.selectedIds.value = this.isSelectAll ? new Set() : new Set(this._rowIds());
   }
 
-  /** Removes the ticked members; on acceptance leaves the edit mode and reloads. */
+  /**
+   * Removes the ticked members; on acceptance leaves the edit mode and reloads. A removal that went out
+   * unanswered reads the group again: members gone from it count as removed, those still in it stay
+   * ticked; until it has come back a tap reads it instead of removing again.
+   */
   async onDelete(): Promise<void> {
     const ids = [...this.selectedIds.value];
     if (ids.length === 0 || this.deleteBusy.value) return;
-    const accepted = await this.deleteBusy.run(() => staffApi.deleteGroupMember(ids), { overlay: true });
+    const accepted = await this.deleteBusy.run(() => staffApi.deleteGroupMember(ids), {
+      overlay: true,
+      reload: () => this._settleDelete(ids),
+    });
     if (accepted !== true || this.disposed) return;
     ViewConfig.toast('删除成功');
     this.selectedIds.value = new Set();
     this.isEditing.value = false;
     await this.getGroupInfo({ showLoading: true });
+  }
+
+  private async _settleDelete(ids: readonly number[]): Promise<boolean> {
+    const outcome = await this.getGroupInfo({ showLoading: false });
+    if (outcome !== 'success' && outcome !== 'empty') return false;
+    if (this.disposed) return true;
+    const shown = new Set(this._rowIds());
+    const left = ids.filter((id) => shown.has(id));
+    if (left.length === 0) {
+      ViewConfig.toast('删除成功');
+      this.isEditing.value = false;
+    }
+    this.selectedIds.value = new Set([...this.selectedIds.value].filter((id) => shown.has(id)));
+    return true;
   }
 }

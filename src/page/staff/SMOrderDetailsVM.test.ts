@@ -1,3 +1,4 @@
+import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import { PriceChangeRecordRsp, SMOrderLatestDiscountInfoRsp } from '@/model/rsp/staff/PriceChangeRecordRsp';
@@ -6,6 +7,7 @@ import {
   StaffManagementOrderGoodsRsp,
 } from '@/model/rsp/staff/StaffManagementOrderDetailsRsp';
 import { staffApi } from '@/networking/api/staffApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { ControlledFetch } from '@/test/ControlledFetch';
 import { SMOrderDetailsVM } from './SMOrderDetailsVM';
@@ -187,6 +189,73 @@ describe('SMOrderDetailsVM: the change-price form', () => {
     expect(vm.isChangePrice.value).toBe(true);
     expect([vm.amountText.value, vm.reasonText.value]).toEqual(['3', '老客户']);
     expect(toast).not.toHaveBeenCalledWith('提交成功');
+  });
+});
+
+describe('SMOrderDetailsVM: an application whose answer is lost', () => {
+  const rejected = {
+    change_approval_id: 6000,
+    approval_status: 2,
+    preferential_amount: 1000,
+    cancel_gift: 0,
+  };
+  const made = { change_approval_id: 7002, approval_status: 0, preferential_amount: 300, cancel_gift: 1 };
+  const read = (records: Record<string, unknown>[]) =>
+    PriceChangeRecordRsp.fromJson({ result: { get_price_change_approval_res_vos: records } });
+
+  /** An order with a rejected application; a new one filled in and sent without answer. */
+  async function lostApplication() {
+    const setup = fixture({ records: [rejected] });
+    const { vm } = setup;
+    await vm.initData(ORDER, '1', undefined);
+    vm.onOffChangePrice();
+    vm.amountText.value = '3';
+    vm.isJoinGift.value = false;
+    vm.reasonText.value = '老客户';
+    vi.mocked(staffApi.smAddApprovalOrder).mockRejectedValueOnce(
+      new OutcomeUnknown('/admin/priceChangeApproval/addPriceChangeApproval'),
+    );
+    return setup;
+  }
+
+  it.each([
+    ['made', [made, rejected], false, 'stands'],
+    ['not made', [rejected], true, 'typed'],
+  ] as const)('%s: the applications read again decide the form', async (_, records, open, form) => {
+    const { vm, adds, toast } = await lostApplication();
+    vi.mocked(staffApi.getStaffPriceChangeRecord).mockResolvedValue(read([...records]));
+    await vm.addApprovalOrder();
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(toast).not.toHaveBeenCalledWith('提交成功');
+    expect(vm.isChangePrice.value).toBe(open);
+    expect(vm.submitBusy.unsettled.value).toBe(false);
+    if (form === 'typed') {
+      // The earlier application's figures do not replace what was typed.
+      expect([vm.amountText.value, vm.isJoinGift.value, vm.reasonText.value]).toEqual(['3', false, '老客户']);
+    } else {
+      expect(vm.latestPriceChangeRecord?.change_approval_id).toBe(7002);
+    }
+    expect(adds.calls).toHaveLength(0);
+  });
+
+  it('while the applications cannot be read, a tap reads them instead of applying again', async () => {
+    const { vm, adds, toast } = await lostApplication();
+    vi.mocked(staffApi.getStaffPriceChangeRecord).mockResolvedValueOnce(undefined);
+    await vm.addApprovalOrder();
+    expect(toast).toHaveBeenCalledWith(OUTCOME_STILL_UNKNOWN_TOAST);
+    expect(vm.submitBusy.unsettled.value).toBe(true);
+
+    await vm.addApprovalOrder();
+    expect(staffApi.smAddApprovalOrder).toHaveBeenCalledTimes(1);
+    expect(vm.submitBusy.unsettled.value).toBe(false);
+    expect(vm.amountText.value).toBe('3');
+
+    // Read and found not made: the next tap applies.
+    const next = vm.addApprovalOrder();
+    await vi.waitFor(() => expect(adds.calls).toHaveLength(1));
+    await adds.answer(1, { value: true });
+    await next;
+    expect(toast).toHaveBeenCalledWith('提交成功');
   });
 });
 

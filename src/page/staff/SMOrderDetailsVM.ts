@@ -241,7 +241,11 @@ export class SMOrderDetailsVM extends BaseVM {
       });
   }
 
-  /** Sends the application; a refused amount is said before anything is sent. */
+  /**
+   * Sends the application; a refused amount is said before anything is sent. One that went out
+   * unanswered reads the applications again: a new one there closes the form onto it, none keeps the
+   * form as typed; until they have come back a tap reads them instead of applying a second time.
+   */
   async addApprovalOrder(): Promise<void> {
     if (this.submitBusy.value) return;
     const check = this._check();
@@ -250,6 +254,7 @@ export class SMOrderDetailsVM extends BaseVM {
       return;
     }
     const details = this.orderDetails;
+    const before = this.latestPriceChangeRecord?.change_approval_id;
     const accepted = await this.submitBusy.run(
       async () => {
         const req = SMAddApprovalOrderReq.params({
@@ -263,12 +268,28 @@ export class SMOrderDetailsVM extends BaseVM {
         });
         return staffApi.smAddApprovalOrder(req);
       },
-      { overlay: true },
+      { overlay: true, reload: () => this._settleApplication(before) },
     );
     if (accepted !== true || this.disposed) return;
     ViewConfig.toast('提交成功');
     this.onOffChangePrice();
     await this.refreshData();
+  }
+
+  /** After an application without answer: true once the applications were read. */
+  private async _settleApplication(before: number | undefined): Promise<boolean> {
+    const outcome = await this.load(this.records, () => this._readRecords());
+    if (outcome !== 'success') return false;
+    if (this.disposed) return true;
+    const latest = this.latestPriceChangeRecord;
+    if (latest === undefined || latest.change_approval_id === before) {
+      // Not made: the form stays as typed for the next tap.
+      if (latest !== undefined) this.approvalStatus.value = latest.approval_status;
+      return true;
+    }
+    if (this.isChangePrice.value) this.onOffChangePrice();
+    await this.refreshData();
+    return true;
   }
 
   onApproved(): Promise<void> {
@@ -302,7 +323,14 @@ export class SMOrderDetailsVM extends BaseVM {
   ): Promise<void> {
     const id = this.latestPriceChangeRecord?.change_approval_id;
     if (id === undefined) return;
-    const accepted = await this.requestBusy.run(() => send(id), { overlay: true });
+    // Unanswered, the order and its applications are read again: the latest one shows the outcome.
+    const accepted = await this.requestBusy.run(() => send(id), {
+      overlay: true,
+      reload: async () => {
+        await this.refreshData();
+        return this.records.value.status === DataStatus.success;
+      },
+    });
     if (accepted !== true || this.disposed) return;
     ViewConfig.toast(successText);
     await this.refreshData();
