@@ -56,6 +56,32 @@ test.describe('a buy request withdrawn while the answer is lost', () => {
   }
 });
 
+test('a withdrawal whose answer and read were lost: once the retry brings the request, a confirmation sends', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  const WITHDRAW = '/order/askOrderInfo/cancelAskOrderInfo';
+  const details = await openRequest(app);
+  await sandbox.script(WITHDRAW, { kind: 'http500' });
+  await sandbox.script('/order/askOrderInfo/queryAskOrderDetail', { kind: 'http500' });
+  const withdraw = details.getByRole('button', { name: '撤销委托' });
+  await withdraw.click();
+  await page.getByRole('button', { name: '确定' }).click();
+  const retry = details.getByRole('button', { name: '点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  await retry.click();
+  const hint = details.getByTestId('entrust-hint');
+  await expect(hint).toContainText('交易倒计时');
+  await withdraw.click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('撤销委托成功')).toBeVisible();
+  await expect(hint).toContainText('交易失败，退款金额将会原路退回您的余额');
+  expect(await sentCount(app, WITHDRAW)).toBe(2);
+});
+
 test.describe('a buy request placed while the answer is lost', () => {
   const SUBMIT = '/order/askOrderInfo/addAskOrderInfo';
   // [case, how the request fails, whether the server placed it]

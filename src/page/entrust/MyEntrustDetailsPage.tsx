@@ -111,7 +111,7 @@ class MyEntrustDetailsPage extends BaseState<Props> {
         bottomBar={bar}
         testId="my-entrust-details-page"
       >
-        <DataStatusView status={vm.status} onRetry={() => void vm.fetch()} loadingWidget={this.loadingWidget}>
+        <DataStatusView status={vm.status} onRetry={() => void vm.retry()} loadingWidget={this.loadingWidget}>
           {(data) => (data ? this._content(data) : null)}
         </DataStatusView>
       </PageScaffold>

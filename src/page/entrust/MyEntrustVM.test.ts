@@ -119,6 +119,22 @@ describe('withdrawing a buy request', () => {
     vm.dispose();
   });
 
+  it("after a lost answer whose read failed, the retry view's read settles it: the next confirmation sends", async () => {
+    const { vm, cancel, read, toast } = await shown(undefined, RUNNING, WITHDRAWN);
+    cancel.mockImplementationOnce(lost).mockResolvedValue(true);
+    await vm.withdraw();
+    expect(vm.status.value.view).toBe('retry');
+    await vm.retry();
+    expect(vm.status.value.view === 'content' ? vm.status.value.data?.status : undefined).toBe(RUNNING);
+    toast.mockClear();
+    await vm.withdraw();
+    expect(cancel).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledWith('撤销委托成功');
+    expect(toast).not.toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(read).toHaveBeenCalledTimes(4);
+    vm.dispose();
+  });
+
   it('a second confirmation while the first runs sends nothing more', async () => {
     const { vm, cancel } = await shown(WITHDRAWN);
     let answer: (ok: boolean) => void = () => {};

@@ -95,6 +95,15 @@ export class MyEntrustDetailsVM extends BaseVM {
     return outcome === 'success';
   }
 
+  /**
+   * The retry view's tap. After a withdrawal whose outcome is still unknown, its read goes through the
+   * withdrawal's flag: once the request has come back, the next confirmation sends instead of reading again.
+   */
+  async retry(): Promise<void> {
+    if (this.withdrawing.unsettled.value) await this.withdrawing.run(async () => undefined);
+    else await this.fetch();
+  }
+
   /** Asked for again once its matching time ran out or a withdrawal went out: what was shown no longer stands. */
   readAgain(): Promise<boolean> {
     return this.fetch({ overlay: true, fresh: true });
