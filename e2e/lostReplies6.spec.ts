@@ -131,3 +131,33 @@ test.describe('group members removed while the answer is lost', () => {
     expect(await sentCount(app, DELETE)).toBe(1);
   });
 });
+
+test.describe('a member coupon claimed while the answer is lost', () => {
+  const RECEIVE = '/promotion/memberCoupon/receive';
+
+  test('the coupons are read again and show it held, instead of offering it again', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('MemberPage', { source: '我的' });
+    const screen = app.topRoute().getByTestId('member-page');
+    await expect(screen.getByTestId('level-card').first()).toBeVisible();
+    await screen.getByTestId('paid-right-3').getByRole('button', { name: '尊选会员权益 3' }).click();
+    const sheet = app.topRoute().getByTestId('member-coupons-sheet');
+    const claimable = sheet.locator('[data-testid="member-coupon"][data-status="normal"]');
+    await expect(claimable).toHaveCount(2);
+
+    // Carried out, answer cut off.
+    await sandbox.script(RECEIVE, { lost: true });
+    await claimable.first().getByRole('button', { name: '点击领取' }).click();
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect(sheet.locator('[data-testid="member-coupon"][data-status="received"]')).toHaveCount(1);
+    await expect(claimable).toHaveCount(1);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shoot(page, testInfo, 'member-coupon-unknown');
+    expect(await sentCount(app, RECEIVE)).toBe(1);
+  });
+});
