@@ -2,6 +2,7 @@ import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import { MyGroupMemberListRsp } from '@/model/rsp/staff/MyGroupMemberListRsp';
 import { staffApi } from '@/networking/api/staffApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { ControlledFetch } from '@/test/ControlledFetch';
 import { MyGroupPageVM } from './MyGroupPageVM';
 
@@ -69,4 +70,31 @@ describe('MyGroupPageVM', () => {
     vm.switchEditing();
     expect(vm.selectedIds.value.size).toBe(0);
   });
+
+  it.each([
+    ['all gone', [], false, [], true],
+    ['one still in the group', [503], true, [503], false],
+  ] as const)(
+    'a removal without answer, the group read again: %s',
+    async (_, after, editing, ticked, removed) => {
+      const { vm, loads, deletes } = fixture();
+      void vm.getGroupInfo();
+      await loads.answer(1, group([502, 503]));
+      vm.switchEditing();
+      vm.onSelectAll();
+      vi.mocked(staffApi.deleteGroupMember).mockRejectedValueOnce(
+        new OutcomeUnknown('/admin/employee/batchDeleteMember'),
+      );
+      const lost = vm.onDelete();
+      await vi.waitFor(() => expect(loads.calls).toHaveLength(2));
+      await loads.answer(2, group([...after]));
+      await lost;
+      expect([vm.isEditing.value, [...vm.selectedIds.value]]).toEqual([editing, ticked]);
+      expect(vi.mocked(ViewConfig.toast).mock.calls.some(([t]) => t === '删除成功')).toBe(removed);
+      expect(vm.deleteBusy.unsettled.value).toBe(false);
+      // Settled: a tap removes only those still ticked.
+      void vm.onDelete();
+      expect(deletes.args).toEqual(ticked.length === 0 ? [] : [[[...ticked]]]);
+    },
+  );
 });
