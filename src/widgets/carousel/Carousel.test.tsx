@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HiddenScope } from '@/base/RouteHandle';
+import { popPage, pushPage, renderAppNavigator } from '@/test/appNavigator';
 import { FakePointerEvent } from '@/test/pointerEvents';
 import { Carousel, type CarouselProps } from './Carousel';
 
@@ -210,5 +212,50 @@ describe('Carousel', () => {
     expect(c.getByTestId('dots').textContent).toBe('1/3');
     act(() => vi.advanceTimersByTime(3000));
     expect(c.getByTestId('dots').textContent).toBe('2/3');
+  });
+
+  describe('autoplay under a page on top or in a hidden tab', () => {
+    const carousel = (draws: () => void) => (
+      <Carousel
+        loop
+        autoplay
+        autoplayInterval={3000}
+        indicator={(_, current) => {
+          draws();
+          return <p data-testid="dots">{current}</p>;
+        }}
+      >
+        <b>page 0</b>
+        <b>page 1</b>
+        <b>page 2</b>
+      </Carousel>
+    );
+
+    it('rests from the push on without drawing, and turns a whole interval after the page is gone', () => {
+      const draws = vi.fn();
+      const view = renderAppNavigator(carousel(draws));
+      const page = () => view.getByTestId('dots').textContent;
+      act(() => vi.advanceTimersByTime(2000));
+      const before = draws.mock.calls.length;
+      act(() => void pushPage(() => <p>详情</p>));
+      // Neither the push, nor the slide ending, nor many intervals under the page draw it or turn it.
+      act(() => vi.advanceTimersByTime(10 * 3000));
+      expect([page(), draws.mock.calls.length]).toEqual(['0', before]);
+      act(() => popPage());
+      act(() => vi.advanceTimersByTime(2999));
+      expect([page(), draws.mock.calls.length]).toEqual(['0', before]);
+      act(() => vi.advanceTimersByTime(1));
+      expect(page()).toBe('1');
+    });
+
+    it('rests in a hidden tab and goes on once shown', () => {
+      const draws = vi.fn();
+      const view = render(<HiddenScope hidden>{carousel(draws)}</HiddenScope>);
+      act(() => vi.advanceTimersByTime(10 * 3000));
+      expect(view.getByTestId('dots').textContent).toBe('0');
+      view.rerender(<HiddenScope hidden={false}>{carousel(draws)}</HiddenScope>);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(view.getByTestId('dots').textContent).toBe('1');
+    });
   });
 });

@@ -9,12 +9,16 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useRouteCoveredListener } from '@/base/RouteHandle';
 import styles from './Carousel.module.css';
 
 export interface CarouselProps {
   /** One page each. */
   children: ReactNode;
-  /** Turns to the next page every `autoplayInterval` ms while true (and there is more than one page). */
+  /**
+   * Turns to the next page every `autoplayInterval` ms while true (and there is more than one page). It
+   * rests under a page on top, from its push on, and waits a whole interval again once uncovered.
+   */
   autoplay?: boolean;
   autoplayInterval?: number;
   /** Past the last page comes the first again, both by finger and by autoplay. */
@@ -171,15 +175,29 @@ export function Carousel({
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // Resting and going on draw nothing: the wait is stopped or started again where it is.
+  const wait = useRef<((resting: boolean) => void) | undefined>(undefined);
+  const covered = useRouteCoveredListener((now) => wait.current?.(now), { fromPush: true });
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: each page arrived at starts the wait again
   useEffect(() => {
     if (!autoplay || held || count < 2) return;
-    const timer = setTimeout(() => {
-      const next = position.current + 1;
-      turnTo(!looping && next >= count ? 0 : next);
-    }, autoplayInterval);
-    return () => clearTimeout(timer);
-  }, [autoplay, autoplayInterval, count, current, held, looping, turnTo]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restart = (resting: boolean) => {
+      clearTimeout(timer);
+      if (resting) return;
+      timer = setTimeout(() => {
+        const next = position.current + 1;
+        turnTo(!looping && next >= count ? 0 : next);
+      }, autoplayInterval);
+    };
+    wait.current = restart;
+    restart(covered());
+    return () => {
+      clearTimeout(timer);
+      if (wait.current === restart) wait.current = undefined;
+    };
+  }, [autoplay, autoplayInterval, count, current, held, looping, turnTo, covered]);
 
   /** Where the track is on screen now, also halfway through a turn; the turn stops there. */
   const catchTrack = (pageWidth: number): number => {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { popPage, pushPage, renderAppNavigator } from '@/test/appNavigator';
 import { pauseInBackground } from '@/test/backgroundPause';
 import { CountDownWidget } from './CountDownWidget';
@@ -110,6 +111,25 @@ describe('QZCountdownWidget', () => {
     act(() => void pushPage(() => <p>详情</p>));
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing when a page covers it and leaves again within a second', async () => {
+    const draws = vi.fn();
+    renderAppNavigator(
+      <Profiler id="count" onRender={draws}>
+        <QZCountdownWidget seconds={8} formatType="s" onEnd={() => {}} textStyle={style} />
+      </Profiler>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const drawn = draws.mock.calls.length;
+    act(() => void pushPage(() => <p>详情</p>));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    act(() => popPage());
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect([shown(), draws.mock.calls.length]).toEqual(['8', drawn]);
+    // The next second is drawn as ever.
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(shown()).toBe('7');
   });
 
   it('stops its timer when removed', () => {

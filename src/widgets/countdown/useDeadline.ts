@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Deadline, fixedDeadline, secondsUntil, type TickSource } from '@/base/Deadline';
-import { useRouteCovered } from '@/base/RouteHandle';
+import { useRouteCoveredListener } from '@/base/RouteHandle';
 
 /**
  * The whole seconds left until `deadline` (epoch milliseconds), the view form of `Deadline`: read from the
@@ -19,29 +19,30 @@ export function useDeadline(
   const [left, setLeft] = useState(() => (deadline === undefined ? 0 : secondsUntil(deadline)));
   const end = useRef(onEnd);
   end.current = onEnd;
-  const covered = useRouteCovered();
-  const drawn = useRef({ covered, count: undefined as Deadline | undefined });
-  drawn.current.covered = covered;
+  const drawn = useRef<Deadline | undefined>(undefined);
+  // Being covered or uncovered draws nothing of its own: back on top, the count shown catches up at once
+  // (a count that moved meanwhile draws once).
+  const covered = useRouteCoveredListener(
+    (now) => {
+      const count = drawn.current;
+      if (!now && count !== undefined) setLeft(count.secondsLeft.value);
+    },
+    { fromPush: true },
+  );
 
   useEffect(() => {
     const count = new Deadline(deadline, { onEnd: () => end.current?.(), ticks, endsUnderMs });
-    drawn.current.count = count;
+    drawn.current = count;
     setLeft(count.secondsLeft.value);
     const unlisten = count.secondsLeft.addListener((seconds) => {
-      if (!drawn.current.covered) setLeft(seconds);
+      if (!covered()) setLeft(seconds);
     });
     return () => {
       unlisten();
       count.dispose();
-      if (drawn.current.count === count) drawn.current.count = undefined;
+      if (drawn.current === count) drawn.current = undefined;
     };
-  }, [deadline, ticks, endsUnderMs]);
-
-  // Back on top, the count shown catches up at once.
-  useEffect(() => {
-    const count = drawn.current.count;
-    if (!covered && count !== undefined) setLeft(count.secondsLeft.value);
-  }, [covered]);
+  }, [deadline, ticks, endsUnderMs, covered]);
 
   return left;
 }

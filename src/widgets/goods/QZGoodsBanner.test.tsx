@@ -51,17 +51,16 @@ describe('QZGoodsBanner', () => {
     expect(carousels.at(-1)).toMatchObject({ autoplay: false, loop: true });
   });
 
-  it('rests while a page covers its own, and turns again once uncovered', () => {
+  it('draws nothing when a page covers its own and leaves again: the carousel rests by itself', () => {
     vi.useFakeTimers();
     try {
       renderAppNavigator(<QZGoodsBanner width={172} height={277} list={records(3)} />);
-      expect(carousels.at(-1)).toMatchObject({ autoplay: true });
+      const drawn = carousels.length;
       act(() => void QZRouter.push(new PageRoute({ builder: () => <p>详情</p> })));
-      // It rests once the page above has slid in.
       act(() => vi.advanceTimersByTime(300));
-      expect(carousels.at(-1)).toMatchObject({ autoplay: false, loop: true });
       act(() => QZRouter.pop());
       act(() => vi.advanceTimersByTime(300));
+      expect(carousels.length).toBe(drawn);
       expect(carousels.at(-1)).toMatchObject({ autoplay: true, loop: true });
     } finally {
       vi.useRealTimers();

@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { useRouteCovered } from '@/base/RouteHandle';
 import { QZColors } from '@/constants/QZStyle';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { eventJump } from '@/navigation/HomeJump';
@@ -30,13 +29,12 @@ export interface QZGoodsBannerProps {
 export function QZGoodsBanner({ width, height, list }: QZGoodsBannerProps): ReactNode {
   // A touch stops the carousel for as long as it is shown.
   const [touched, setTouched] = useState(false);
-  const covered = useRouteCovered();
   const loop = list.length > 1;
   return (
     <QZCard width={width} height={height} color={QZColors.surface} borderRadius={8} boxShadow={QZCard.shadow}>
       <div className={styles.banner} onPointerDown={() => setTouched(true)} data-testid="goods-banner">
         <Carousel
-          autoplay={loop && !touched && !covered}
+          autoplay={loop && !touched}
           autoplayInterval={3000}
           loop={loop}
           style={{ width, height }}

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useRouteCoveredListener } from '@/base/RouteHandle';
 import { TextCenter, type TextStyle } from '../text/TextCenter';
 import styles from './QZScrollSearch.module.css';
 
@@ -9,6 +10,7 @@ const HINT_TRANSITION = 300;
 /**
  * Hint words rolling upwards, one per box height, round and round. Only the word on show and the next
  * are drawn: a roll moves the pair up by one box, then the strip stands back with the next pair in it.
+ * Under a page on top, from its push on, the words rest, and roll on a whole interval after it has gone.
  */
 export function HintCarousel({
   words,
@@ -32,17 +34,31 @@ export function HintCarousel({
   const [settled, setSettled] = useState(slot);
   const rolling = autoplay && n >= 2;
 
+  // Resting and rolling on draw nothing: the timer is stopped or started again where it is.
+  const rest = useRef<((resting: boolean) => void) | undefined>(undefined);
+  const covered = useRouteCoveredListener((now) => rest.current?.(now), { fromPush: true });
+
   useEffect(() => {
     if (!rolling) return;
-    const timer = setInterval(() => {
-      setSlot((s) => {
-        const next = (s + 1) % n;
-        onIndexChange(next);
-        return next;
-      });
-    }, HINT_INTERVAL);
-    return () => clearInterval(timer);
-  }, [rolling, n, onIndexChange]);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const restart = (resting: boolean) => {
+      clearInterval(timer);
+      if (resting) return;
+      timer = setInterval(() => {
+        setSlot((s) => {
+          const next = (s + 1) % n;
+          onIndexChange(next);
+          return next;
+        });
+      }, HINT_INTERVAL);
+    };
+    rest.current = restart;
+    restart(covered());
+    return () => {
+      clearInterval(timer);
+      if (rest.current === restart) rest.current = undefined;
+    };
+  }, [rolling, n, onIndexChange, covered]);
 
   // Once the roll is over, the word rolled to stands at the top again, without a transition.
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useRouteCovered } from '@/base/RouteHandle';
 import { cssColor, QZColors } from '@/constants/QZStyle';
 import { LogUtil } from '@/utils/LogUtil';
 import { AnimButton, AnimButtonDecoration, AnimButtonStyle } from '../button/AnimButton';
@@ -65,7 +64,6 @@ export const QZScrollSearch = observer(function QZScrollSearch({
     scrollIndex.current = 0;
   }
   const [autoplay, setAutoplay] = useState(true);
-  const covered = useRouteCovered();
   const input = useRef<HTMLInputElement>(null);
   const text = inputCtrl.text;
   const textEmpty = text === '';
@@ -119,7 +117,7 @@ export const QZScrollSearch = observer(function QZScrollSearch({
               key={wordsKey}
               words={words}
               start={scrollIndex.current}
-              autoplay={autoplay && !covered}
+              autoplay={autoplay}
               style={hintStyle}
               left={prefixIcon ? 24 : 0}
               onIndexChange={onIndexChange}

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { popPage, pushPage, renderAppNavigator } from '@/test/appNavigator';
 import { TextEditingController } from '../form/TextEditingController';
 import { HINT_INTERVAL } from './HintCarousel';
 import { QZScrollSearch, type QZScrollSearchProps } from './QZScrollSearch';
@@ -108,6 +110,26 @@ describe('QZScrollSearch', () => {
     fireEvent.pointerDown(m.input);
     roll(2);
     expect(m.strip()?.dataset.index).toBe('0');
+  });
+
+  it('under a page on top rests without drawing, from the push on, and rolls a whole interval after', () => {
+    const draws = vi.fn();
+    renderAppNavigator(
+      <Profiler id="search" onRender={draws}>
+        <QZScrollSearch editable={false} backgroundColor="var(--qz-white)" hintWords={['五粮液', '茅台']} />
+      </Profiler>,
+    );
+    const strip = () => screen.getByTestId('hint-strip').dataset.index;
+    act(() => vi.advanceTimersByTime(HINT_INTERVAL - 100));
+    const drawn = draws.mock.calls.length;
+    act(() => void pushPage(() => <p>详情</p>));
+    roll(3);
+    expect([strip(), draws.mock.calls.length]).toEqual(['0', drawn]);
+    act(() => popPage());
+    act(() => vi.advanceTimersByTime(HINT_INTERVAL - 1));
+    expect([strip(), draws.mock.calls.length]).toEqual(['0', drawn]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(strip()).toBe('1');
   });
 
   it('a read-only box takes no typing', () => {

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRouteCovered } from '@/base/RouteHandle';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { imageSource } from '@/utils/imageSource';
@@ -80,7 +79,6 @@ export function ImageBannerWidget({
   }, [first, height, knownHeights]);
 
   const loop = entries.length > 1;
-  const covered = useRouteCovered();
   return (
     <div
       className={styles.bannerBox}
@@ -90,7 +88,7 @@ export function ImageBannerWidget({
     >
       {entries.length > 0 && (
         <Carousel
-          autoplay={loop && !touched && !covered}
+          autoplay={loop && !touched}
           autoplayInterval={3000}
           loop={loop}
           style={{ height }}

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsInfo } from '@/model/rsp/home/HomeRsp';
+import { JumpBean } from '@/model/rsp/home/JumpBean';
 import { eventJump } from '@/navigation/HomeJump';
 import { QZRouter } from '@/services/router/QZRouter';
+import { popPage, pushPage, renderAppNavigator } from '@/test/appNavigator';
 import { picture, TemplateController } from '@/test/homeTemplate';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { GraphicNavWidget } from './GraphicNavWidget';
@@ -111,6 +114,30 @@ describe('banner module', () => {
       expect(screen.getByTestId('home-banner').style.height).toBe('175px');
       expect(screen.queryAllByRole('button')).toHaveLength(0);
     });
+  });
+
+  it('draws nothing when a page covers the home and leaves again, and turns on after it', () => {
+    vi.useFakeTimers();
+    const draws = vi.fn();
+    renderAppNavigator(
+      <Profiler id="banner" onRender={draws}>
+        <ImageBannerWidget
+          initialHeight={175}
+          list={entries(3).map((e) => new JumpBean(e))}
+          onTap={() => {}}
+        />
+      </Profiler>,
+    );
+    const page = () =>
+      screen.getByTestId('home-banner').querySelector('[data-carousel]')?.getAttribute('data-page');
+    const drawn = draws.mock.calls.length;
+    act(() => void pushPage(() => <p>详情</p>));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => popPage());
+    act(() => vi.advanceTimersByTime(300));
+    expect([draws.mock.calls.length, page()]).toEqual([drawn, '0']);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(page()).toBe('1');
   });
 });
 
