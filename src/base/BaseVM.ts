@@ -8,6 +8,11 @@ import type { ValueNotifier } from './ValueNotifier';
 /** How a load ended; `dropped` when its answer came after a newer load or after the view model went away. */
 export type LoadOutcome = 'success' | 'empty' | 'error' | 'dropped';
 
+/** Did the read bring its data back, an empty answer included? (A failed or dropped read did not.) */
+export function cameBack(outcome: LoadOutcome): boolean {
+  return outcome === 'success' || outcome === 'empty';
+}
+
 /** Is a load still the one whose answer counts? */
 export interface LoadTicket {
   readonly current: boolean;

@@ -1,4 +1,4 @@
-import { BaseVM, changeRequest, describeFailure } from '@/base/BaseVM';
+import { BaseVM, cameBack, changeRequest, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PagedListVM, type PageInfo } from '@/base/PagedListVM';
@@ -203,7 +203,7 @@ export class ShoppingCarPageVM extends BaseVM {
   /** The first or the next page of recommendations; a failed page is asked for again next time. */
   async onLoad({ isFirst = false }: { isFirst?: boolean } = {}): Promise<boolean> {
     const outcome = isFirst ? await this.recommend.refresh() : await this.recommend.loadMore();
-    return outcome === 'success' || outcome === 'empty';
+    return cameBack(outcome);
   }
 
   canLoadRecommendList(): boolean {

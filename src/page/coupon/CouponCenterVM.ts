@@ -1,4 +1,4 @@
-import { BaseVM, changeRequest } from '@/base/BaseVM';
+import { BaseVM, cameBack, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { PagedListVM } from '@/base/PagedListVM';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -88,7 +88,7 @@ export class CouponCenterVM extends BaseVM {
         // Sent without an answer: the list shows whether the coupon is held now.
         reload: async () => {
           const outcome = await this.list.refresh();
-          return outcome === 'success' || outcome === 'empty';
+          return cameBack(outcome);
         },
       },
     );

@@ -1,4 +1,4 @@
-import { BaseVM, changeRequest } from '@/base/BaseVM';
+import { BaseVM, cameBack, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -23,7 +23,7 @@ export class MemberCouponsVM extends BaseVM {
       const rsp = await promotionApi.getMemberCouponsList({ page_index: 1, page_size: 10 });
       return rsp === undefined ? undefined : (rsp.data ?? []);
     });
-    return outcome === 'success' || outcome === 'empty';
+    return cameBack(outcome);
   }
 
   /** One claim at a time; the server's refusal is what the user reads. */

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, cameBack } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel, LoadingStatus } from '@/base/DataStatusModel';
 import { type AppliedPage, PagedListVM } from '@/base/PagedListVM';
 import { notifier, type ValueNotifier } from '@/base/ValueNotifier';
@@ -211,7 +211,7 @@ export class SearchPageVM extends BaseVM {
   }): Promise<boolean> {
     this._withStrip = withStrip;
     const outcome = await this.list.refresh({ showLoading, overlay });
-    return outcome === 'success' || outcome === 'empty';
+    return cameBack(outcome);
   }
 
   private async _fetchGoods(pageIndex: number, pageSize: number): Promise<GoodsPage | undefined> {

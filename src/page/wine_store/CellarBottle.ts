@@ -1,4 +1,3 @@
-import type { LoadOutcome } from '@/base/BaseVM';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
@@ -87,8 +86,3 @@ export const logFailure = LogUtil.failure('酒库请求失败');
 
 /** What a put-on-sale page closes with after a listing that went out without an answer. */
 export const PUT_ON_UNKNOWN = '上架结果未知';
-
-/** A list read again that came back, with rows or without. */
-export function cameBack(outcome: LoadOutcome): boolean {
-  return outcome === 'success' || outcome === 'empty';
-}

@@ -1,4 +1,4 @@
-import { BaseVM, changeRequest } from '@/base/BaseVM';
+import { BaseVM, cameBack, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { deadlineAfter } from '@/base/Deadline';
 import { PagedListVM } from '@/base/PagedListVM';
@@ -10,7 +10,6 @@ import {
   type MyWineStoreMakeGiftCardRsp,
 } from '@/model/rsp/giftCard/MyWineStoreMakeGiftCardRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
-import { cameBack } from './CellarBottle';
 
 export const CARDS_PAGE_SIZE = 10;
 export const CANCELLED_TOAST = '取消成功！！！';

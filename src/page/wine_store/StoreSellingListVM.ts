@@ -1,11 +1,11 @@
-import { changeRequest } from '@/base/BaseVM';
+import { cameBack, changeRequest } from '@/base/BaseVM';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { WineStoreBatchCode } from '@/eventbus/AppEvents';
 import type { MyWineStoreUniqueItemRsp } from '@/model/rsp/wineStore/MyWineStoreSkuUniqueListRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { cameBack, isInTrade } from './CellarBottle';
+import { isInTrade } from './CellarBottle';
 import { CellarBottlesVM } from './CellarBottlesVM';
 
 /**

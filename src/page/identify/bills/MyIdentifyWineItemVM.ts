@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, cameBack } from '@/base/BaseVM';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
 import { IdentifyWineListReq } from '@/model/req/identify/IdentifyWineReq';
 import { PageSize } from '@/model/req/PageSize';
@@ -11,7 +11,7 @@ import { IdentifyBillOps } from './IdentifyBillOps';
 export class MyIdentifyWineItemVM extends BaseVM {
   readonly ops = new IdentifyBillOps(async () => {
     const outcome = await this.list.refresh();
-    return outcome === 'success' || outcome === 'empty';
+    return cameBack(outcome);
   });
   readonly list: PagedListVM<IdentifyWineListBean, IdentifyWineListRsp>;
 

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, cameBack, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
@@ -71,7 +71,7 @@ export class BrowseFootprintsVM extends BaseVM {
   /** Page 1 again; `loading` (first load, retry) shows the loading view and ends as retry on failure. */
   async refreshData({ loading = false }: { loading?: boolean } = {}): Promise<boolean> {
     const outcome = await this.list.refresh({ showLoading: loading });
-    return outcome === 'success' || outcome === 'empty';
+    return cameBack(outcome);
   }
 
   async loadMoreData(): Promise<boolean> {

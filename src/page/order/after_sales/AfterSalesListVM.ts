@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, cameBack } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
 import { TickStream } from '@/base/TickStream';
@@ -72,7 +72,7 @@ export class AfterSalesListVM extends BaseVM {
   /** Reads page 1 again after an action whose answer was lost; true when the cases came back. */
   private readonly _reread = async (): Promise<boolean> => {
     const outcome = await this.list.requestRefresh();
-    return outcome === 'success' || outcome === 'empty';
+    return cameBack(outcome);
   };
 
   private async _act(

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure, type LoadOutcome } from '@/base/BaseVM';
+import { BaseVM, cameBack, describeFailure, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus } from '@/base/DataStatusModel';
 import { type PageCompletion, PagedListVM, PageCompletion as Pages } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
@@ -45,7 +45,7 @@ const ordersOf = (reply: MyOrderListRsp) => reply.data ?? [];
 /** Reads the tab again from its first page, with the refresh header; true when its orders came back. */
 async function listCameBack(list: { requestRefresh(): Promise<LoadOutcome> }): Promise<boolean> {
   const outcome = await list.requestRefresh();
-  return outcome === 'success' || outcome === 'empty';
+  return cameBack(outcome);
 }
 
 /**

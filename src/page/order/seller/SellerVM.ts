@@ -1,4 +1,4 @@
-import { BaseVM, changeRequest, type LoadOutcome } from '@/base/BaseVM';
+import { BaseVM, cameBack, changeRequest, type LoadOutcome } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
@@ -100,7 +100,7 @@ export class SellerRefundListVM extends BaseVM {
   });
   readonly review = new SellerReview(async () => {
     const outcome = await this.list.refresh();
-    return outcome === 'success' || outcome === 'empty';
+    return cameBack(outcome);
   });
 
   override dispose(): void {

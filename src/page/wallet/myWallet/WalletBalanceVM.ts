@@ -1,4 +1,4 @@
-import { BaseVM, loadStep } from '@/base/BaseVM';
+import { BaseVM, cameBack, loadStep } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
@@ -122,7 +122,7 @@ export class WalletBalanceVM extends BaseVM {
 
   async getBalanceDetailList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     const outcome = await this.load(this.details, readFirstDetails, { showLoading });
-    return outcome === 'success' || outcome === 'empty';
+    return cameBack(outcome);
   }
 
   /**
