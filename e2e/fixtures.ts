@@ -309,6 +309,17 @@ export class AppDriver {
   }
 
   /**
+   * Starts logged in as the persona (consent given), once the home is up and the app has stored the user
+   * centre's answer: the staff tools' gate reads its staff flag.
+   */
+  async openWithProfile(persona: string): Promise<void> {
+    await this.loginAs(persona);
+    await this.open({ agreed: true });
+    await expect(this.page.getByTestId('main-page')).toBeVisible();
+    await this.profileStored();
+  }
+
+  /**
    * The other way in: opens the app logged out (consent given), opens the login page and logs in there as
    * the persona. What follows runs on what the app itself stored after its login, as on a phone.
    */

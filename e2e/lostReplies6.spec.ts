@@ -9,14 +9,6 @@ const DELETE = '/admin/employee/batchDeleteMember';
 // 李娜's customer's unpaid order: ¥899 to pay, at most ¥80 off.
 const UNPAID = 'DD202411180007';
 
-/** The staff flag of the user centre is stored before the staff pages are opened: their gate reads it. */
-async function openAsStaff(app: AppDriver, persona: string): Promise<void> {
-  await app.loginAs(persona);
-  await app.open({ agreed: true });
-  await expect(app.page.getByTestId('main-page')).toBeVisible();
-  await app.profileStored();
-}
-
 async function orderDetails(app: AppDriver, fromApprovals: boolean) {
   await app.openRoute('SMOrderDetailsPage', {
     orderId: UNPAID,
@@ -43,7 +35,7 @@ test.describe('a price-change application whose answer is lost', () => {
       page,
       sandbox,
     }, testInfo) => {
-      await openAsStaff(app, 'staff');
+      await app.openWithProfile('staff');
       const details = await orderDetails(app, false);
       await details.getByRole('button', { name: '修改价格' }).click();
       const amount = details.getByTestId('sm-discount-input');
@@ -87,7 +79,7 @@ test.describe('a price-change application whose answer is lost', () => {
   }, testInfo) => {
     // 李娜's pending application on the unpaid order, opened from "审批订单".
     await app.seed('staffPendingApplication');
-    await openAsStaff(app, 'staff');
+    await app.openWithProfile('staff');
     const details = await orderDetails(app, true);
     await expect(details.getByTestId('price-change-decision')).toHaveText('待审批');
 
@@ -109,7 +101,7 @@ test.describe('group members removed while the answer is lost', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await openAsStaff(app, 'member');
+    await app.openWithProfile('member');
     await app.openRoute('StaffManagementMainPage');
     const home = app.topRoute().getByTestId('staff-main-page');
     await home.getByRole('button', { name: '我的小组' }).click();

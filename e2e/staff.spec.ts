@@ -62,20 +62,9 @@ function orderRows(count: number, from: number) {
   };
 }
 
-/**
- * Opens the app logged in as the persona, once it has stored the staff flag of the user centre's answer:
- * the staff tools' gate reads it.
- */
-async function openAsStaff(app: AppDriver, persona: string): Promise<void> {
-  await app.loginAs(persona);
-  await app.open({ agreed: true });
-  await expect(app.page.getByTestId('main-page')).toBeVisible();
-  await app.profileStored();
-}
-
 /** Logs in as the persona and opens the staff home as its entry would. */
 async function openStaffHome(app: AppDriver, persona: string) {
-  await openAsStaff(app, persona);
+  await app.openWithProfile(persona);
   await app.openRoute('StaffManagementMainPage');
   const home = app.topRoute().getByTestId('staff-main-page');
   await expect(home.getByTestId('staff-figures')).toBeVisible();
@@ -439,7 +428,7 @@ test.describe('staff tools when things go wrong', () => {
   for (const [route, props, path, testId] of FIRST_LOADS) {
     test(`a failed first load of ${route} offers "点击重试", which loads it`, async ({ app, sandbox }) => {
       // The shell reads the user centre once at start; the failure is meant for the page.
-      await openAsStaff(app, 'staff');
+      await app.openWithProfile('staff');
       await sandbox.script(path, { kind: 'http500' });
       await app.openRoute(route, props);
       const screen = app.topRoute().getByTestId(testId);
@@ -483,7 +472,7 @@ test.describe('staff tools when things go wrong', () => {
     page,
     sandbox,
   }) => {
-    await openAsStaff(app, 'staff');
+    await app.openWithProfile('staff');
     await app.openRoute('SMOrderDetailsPage', {
       orderId: UNPAID,
       systemSource: '1',
@@ -516,7 +505,7 @@ test.describe('staff tools when things go wrong', () => {
     }, info) => {
       // 李娜's pending application on the unpaid order, opened from "审批订单".
       await app.seed('staffPendingApplication');
-      await openAsStaff(app, 'staff');
+      await app.openWithProfile('staff');
       await sandbox.script(RECORDS, reply);
       await app.openRoute('SMOrderDetailsPage', {
         orderId: UNPAID,
@@ -558,7 +547,7 @@ test.describe('staff tools when things go wrong', () => {
     page,
     sandbox,
   }, info) => {
-    await openAsStaff(app, 'staff');
+    await app.openWithProfile('staff');
     // Only the tab shown loads: its first page, then the failed second.
     await sandbox.script(ORDER_LIST, orderRows(20, 1));
     await sandbox.script(ORDER_LIST, { kind: 'http500' });
@@ -594,7 +583,7 @@ test.describe('staff tools when things go wrong', () => {
     const aheadCss = page.waitForResponse((r) =>
       /\/assets\/MarketGoodsDetailPage-start-[^/]*\.css$/.test(new URL(r.url()).pathname),
     );
-    await openAsStaff(app, 'staff');
+    await app.openWithProfile('staff');
     await aheadCss;
     await sandbox.script(ORDER_LIST, orderRows(20, 1));
     await app.openRoute('StaffOrderTabPage', { tabType: 'order', dataType: 'own' });
@@ -611,7 +600,7 @@ test.describe('staff tools when things go wrong', () => {
     page,
     sandbox,
   }) => {
-    await openAsStaff(app, 'staff');
+    await app.openWithProfile('staff');
     // 10003's order belongs to the leader's customers, not to 李娜's.
     await app.openRoute('SMOrderDetailsPage', {
       orderId: 'DD202411190002',

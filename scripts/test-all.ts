@@ -95,11 +95,11 @@ interface E2eReport {
   stats: { expected: number; unexpected: number; flaky: number; skipped: number };
   suites?: E2eSuite[];
 }
-function collectFailedSpecs(suites: E2eSuite[], into: string[], path: string[] = []): void {
+function collectFailedRoads(suites: E2eSuite[], into: string[], path: string[] = []): void {
   for (const suite of suites) {
     const here = suite.title ? [...path, suite.title] : path;
-    for (const spec of suite.specs ?? []) if (!spec.ok) into.push([...here, spec.title].join(' › '));
-    collectFailedSpecs(suite.suites ?? [], into, here);
+    for (const road of suite.specs ?? []) if (!road.ok) into.push([...here, road.title].join(' › '));
+    collectFailedRoads(suite.suites ?? [], into, here);
   }
 }
 
@@ -119,7 +119,7 @@ const builtDev = run('development build', 'npx', ['tsx', 'scripts/buildDev.ts'])
 if (built && builtDev) {
   run('browser tests', 'npx', ['playwright', 'test'], { QZ_E2E_JSON: e2eJson });
   const e2e = readJson(e2eJson) as E2eReport | undefined;
-  collectFailedSpecs(e2e?.suites ?? [], failedNames);
+  collectFailedRoads(e2e?.suites ?? [], failedNames);
   if (e2e) {
     totals.passed += e2e.stats.expected + e2e.stats.flaky;
     totals.failed += e2e.stats.unexpected;
