@@ -187,3 +187,26 @@ test.describe('every page has a way in', () => {
     await shot(page, info, 'sms');
   });
 });
+
+test.describe('the trade pages a new member reaches by taps', () => {
+  test('售后 and 我卖的 from 我的, then 委托求购 from the home', async ({ app, page }, info) => {
+    const mine = await installAndLogIn(app, 'member');
+    await mine.getByRole('button', { name: '售后' }).click();
+    const afterSales = app.topRoute().getByTestId('after-sales-list-page');
+    await expect(afterSales.getByTestId('as-row').first()).toBeVisible();
+    await shot(page, info, 'after-sales');
+    await app.pressBack();
+
+    await mine.getByRole('button', { name: '我卖的', exact: true }).click();
+    const sold = app.topRoute().getByTestId('seller-order-page');
+    await expect(sold.getByTestId('sold-order-card').first()).toBeVisible();
+    await shot(page, info, 'sold');
+    await app.pressBack();
+
+    await app.tab('首页').click();
+    await page.getByRole('button', { name: '委托求购' }).first().click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyEntrustListPage');
+    await expect(app.topRoute().getByTestId('entrust-card').first()).toBeVisible();
+    await shot(page, info, 'entrust');
+  });
+});
