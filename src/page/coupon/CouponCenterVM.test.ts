@@ -3,10 +3,11 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { RefreshMineInfo } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { CouponCenterRsp } from '@/model/rsp/coupon/CouponCenterRsp';
-import { ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
+import { MyCouponsRsp, ReceiveCouponRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { bestCouponNumber, CouponCenterVM } from './CouponCenterVM';
+import { bestCouponNumber, CouponCenterVM, NO_MORE_COUPONS_TOAST } from './CouponCenterVM';
+import { MyCouponVM } from './MyCouponVM';
 
 const page = (n: number) =>
   CouponCenterRsp.fromJson({
@@ -103,5 +104,61 @@ describe('the coupon centre', () => {
     // The list came back: the user may claim again, knowingly.
     expect(await vm.receive(first)).toBe(true);
     expect(receive).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a coupon list read to its end', () => {
+  const centre = {
+    name: 'the coupon centre',
+    full: 16,
+    make: (sizes: (number | undefined)[]) => {
+      const fetch = vi.spyOn(promotionApi, 'couponCenter');
+      for (const n of sizes) fetch.mockResolvedValueOnce(n === undefined ? undefined : page(n));
+      const vm = new CouponCenterVM();
+      return { list: vm.list, start: () => vm.start() };
+    },
+  };
+  const mine = {
+    name: 'my coupons',
+    full: 15,
+    make: (sizes: (number | undefined)[]) => {
+      const fetch = vi.spyOn(promotionApi, 'myCoupons');
+      for (const n of sizes) {
+        fetch.mockResolvedValueOnce(
+          n === undefined
+            ? undefined
+            : MyCouponsRsp.fromJson({ data: Array.from({ length: n }, (_, i) => ({ coupon_no: i + 1 })) }),
+        );
+      }
+      const vm = new MyCouponVM();
+      return { list: vm.lists[0], start: () => vm.lists[0].refresh({ showLoading: true }) };
+    },
+  };
+
+  beforeEach(() => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+  });
+
+  describe.each([centre, mine])('$name', ({ full, make }) => {
+    const noMoreToasts = () =>
+      vi.mocked(ViewConfig.toast).mock.calls.filter(([text]) => text === NO_MORE_COUPONS_TOAST).length;
+
+    it.each([
+      // A full page, then one without coupons: the user is told, the rows stay, nothing more is asked.
+      { pages: [full, 0], rows: full, told: 1 },
+      // A short second page ends the list by itself.
+      { pages: [full, 3], rows: full + 3, told: 0 },
+      // No coupons at all is the empty view, not a toast.
+      { pages: [0], rows: 0, told: 0 },
+      // A failed next page is no end of the list: its footer offers the retry.
+      { pages: [full, undefined], rows: full, told: 0 },
+    ])('pages $pages: $rows rows, told $told time(s)', async ({ pages, rows, told }) => {
+      const { list, start } = make(pages);
+      await start();
+      if (pages.length > 1) await list.loadMore();
+      expect(list.rows.value).toHaveLength(rows);
+      expect(noMoreToasts()).toBe(told);
+      if (told > 0) expect(list.canLoadMore).toBe(false);
+    });
   });
 });

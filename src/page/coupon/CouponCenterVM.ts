@@ -10,6 +10,12 @@ import type { CouponCenterInfo, CouponCenterRsp } from '@/model/rsp/coupon/Coupo
 import { promotionApi } from '@/networking/api/promotionApi';
 
 export const CLAIMED_TOAST = '领取成功';
+export const NO_MORE_COUPONS_TOAST = '暂无更多优惠券~';
+
+/** A page after the first that brings no coupons ends the list, and the user is told so. */
+export function tellNoMoreCoupons(page: { pageIndex: number; rows: readonly unknown[] }): void {
+  if (page.pageIndex > 1 && page.rows.length === 0) ViewConfig.toast(NO_MORE_COUPONS_TOAST);
+}
 
 /** The goods whose coupons the sheet shows; the general centre has none. */
 export interface CouponGoods {
@@ -56,6 +62,7 @@ export class CouponCenterVM extends BaseVM {
             fetch: (pageIndex, pageSize) =>
               promotionApi.couponCenter(new CouponCenterReq({ ...base, pageIndex, pageSize })),
             rowsOf: (r) => withTexts(r.data),
+            onPage: tellNoMoreCoupons,
           })
         : new PagedListVM({
             pageSize: PageSize.couponCenter,

@@ -7,6 +7,7 @@ import { promotionApi } from '@/networking/api/promotionApi';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { couponUseTarget } from '@/widgets/coupon/couponCards';
+import { tellNoMoreCoupons } from './CouponCenterVM';
 
 /** The tabs of "我的优惠券", in order, with the status each asks for. */
 export const MY_COUPON_TABS = [
@@ -26,6 +27,7 @@ export class MyCouponVM extends BaseVM {
         fetch: (pageIndex, pageSize) =>
           promotionApi.myCoupons(new MyCouponListReq({ status, pageIndex, pageSize })),
         rowsOf: (r) => r.data,
+        onPage: tellNoMoreCoupons,
       }),
   );
   private readonly _started = new Set<number>();
