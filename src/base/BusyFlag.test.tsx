@@ -145,6 +145,22 @@ describe('BusyFlag after a submit whose outcome is unknown', () => {
     expect(sends).toHaveLength(2);
   });
 
+  it("is settled by the page's own read of the state once its reload failed: the next tap sends", async () => {
+    const { flag, sends, reloads, send } = withdrawal();
+    const first = send();
+    sends[0]('lost');
+    await settle();
+    reloads[0](false);
+    await first;
+    expect(flag.unsettled.value).toBe(true);
+    flag.answered();
+    expect(flag.unsettled.value).toBe(false);
+    const second = send();
+    expect([sends.length, reloads.length]).toEqual([2, 1]);
+    sends[1]('done');
+    await expect(second).resolves.toBe('done');
+  });
+
   it('passes an unknown outcome on when nothing can be reloaded, and a plain failure always', async () => {
     const flag = new BusyFlag();
     await expect(flag.run(() => Promise.reject(new OutcomeUnknown('/x')))).rejects.toBeInstanceOf(

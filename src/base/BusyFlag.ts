@@ -87,13 +87,23 @@ export class BusyFlag {
     }
   }
 
+  /**
+   * The state that shows an unknown outcome came back by a read the page made itself (a pull-down, the
+   * retry view, the page read again): that answers the question, so the next tap sends. Only for a read
+   * that supersedes the flag's reload (the page's one load of that state, begun after it), so that an
+   * answer to an older read does not count.
+   */
+  answered(): void {
+    this._reload = undefined;
+    this.unsettled.value = false;
+  }
+
   private async _settle(reload: () => Promise<boolean>): Promise<void> {
     const back = await reload().catch(() => false);
     if (!back) {
       ViewConfig.toast(OUTCOME_STILL_UNKNOWN_TOAST);
       return;
     }
-    this._reload = undefined;
-    this.unsettled.value = false;
+    this.answered();
   }
 }

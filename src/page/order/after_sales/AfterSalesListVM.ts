@@ -53,6 +53,11 @@ export class AfterSalesListVM extends BaseVM {
       pageSize: one ? AfterSalesListPageSize.oneOrder : AfterSalesListPageSize.all,
       // One order's services come in a single request; there is no further page.
       isComplete: one ? () => true : PageCompletion.shortPage,
+      // Page 1 read again, by whichever tap, answers an action whose answer was lost: the list's reads
+      // supersede one another, so it comes of a read begun after that action's reload.
+      onPage: ({ pageIndex }) => {
+        if (pageIndex === 1) this.busy.answered();
+      },
     });
   }
 

@@ -123,6 +123,9 @@ export class OrderDetailsPageVM extends BaseVM {
     });
     // A late answer of an older load does not stay in the copy.
     if (outcome === 'dropped') this.orderStatus = this.loaded?.order.order_status ?? 0;
+    // Whichever read brought the order back (a pull-down, the retry view), it answers an action whose
+    // answer was lost: this load supersedes that action's reload, so it was begun after it.
+    if (outcome === 'success') this.actions.busy.answered();
     if (outcome !== 'error') return outcome === 'success';
     if (shown === undefined) return false;
     this.details.value = this.details.value.success(shown);

@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import { EventLoginSuccess } from '@/eventbus/AppEvents';
@@ -5,6 +6,8 @@ import { MyEventBus } from '@/eventbus/MyEventBus';
 import { MyOrderListRsp } from '@/model/rsp/order/MyOrderListRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { OldAppNetwork } from '@/networking/OldAppNetwork';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
+import { DialogTool } from '@/widgets/dialog/DialogTool';
 import {
   HistoryOrdersVM,
   hasLegacyOrders,
@@ -92,6 +95,47 @@ describe('a tab of my orders', () => {
     await vm.list.retryLoadMore();
     expect(fetch.mock.calls.map(([req]) => req.toJson().page_index)).toEqual([1, 1, 2, 2]);
     expect(vm.list.rows.value).toHaveLength(19);
+  });
+});
+
+describe('a tab after a cancel whose answer and reload were both lost', () => {
+  // [read, whether it settles the cancel's outcome, the read, how the list answers it]
+  const reads: [string, boolean, (vm: OrderAllPageVM) => Promise<unknown>, MyOrderListRsp | undefined][] = [
+    ['a pull-down that came back', true, (vm) => vm.list.refresh(), page(3)],
+    ['the retry view that came back', true, (vm) => vm.list.refresh({ showLoading: true }), page(3)],
+    ['the tab read again, now empty', true, (vm) => vm.list.requestRefresh(), page(0)],
+    ['a pull-down that failed', false, (vm) => vm.list.refresh(), undefined],
+    ['a next page that came back', false, (vm) => vm.list.loadMore(), page(3, 16)],
+  ];
+  it.each(reads)('%s settles it, the next tap asking and sending: %s', async (_n, settles, read, reply) => {
+    vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('confirm');
+    const fetch = vi
+      .spyOn(orderApi, 'getUserOrderList')
+      .mockResolvedValueOnce(page(16))
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(reply)
+      .mockResolvedValue(page(16));
+    const cancel = vi
+      .spyOn(orderApi, 'cancelUserOrder')
+      .mockRejectedValueOnce(new OutcomeUnknown('/order/order/cancelUserOrder'))
+      .mockResolvedValue(true);
+    const vm = new OrderAllPageVM(0);
+    await vm.list.refresh({ showLoading: true });
+    const order = { orderId: 'o1', systemSource: 1 };
+    expect(await vm.actions.cancel(order)).toBe(false);
+    expect(vm.actions.busy.unsettled.value).toBe(true);
+
+    await read(vm);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(vm.actions.busy.unsettled.value).toBe(!settles);
+    vi.mocked(ViewConfig.toast).mockClear();
+    const asked = vi.mocked(DialogTool.showMessage).mock.calls.length;
+    // Another row's tap is under the same question.
+    await vm.actions.cancel({ orderId: 'o2', systemSource: 1 });
+    expect(vi.mocked(DialogTool.showMessage).mock.calls.length - asked).toBe(settles ? 1 : 0);
+    expect(cancel).toHaveBeenCalledTimes(settles ? 2 : 1);
+    expect(vi.mocked(ViewConfig.toast).mock.calls.some(([t]) => t === OUTCOME_UNKNOWN_TOAST)).toBe(!settles);
+    vm.dispose();
   });
 });
 

@@ -1,6 +1,11 @@
 import { BaseVM, cameBack, describeFailure, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus } from '@/base/DataStatusModel';
-import { type PageCompletion, PagedListVM, PageCompletion as Pages } from '@/base/PagedListVM';
+import {
+  type AppliedPage,
+  type PageCompletion,
+  PagedListVM,
+  PageCompletion as Pages,
+} from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
 import { EventLoginSuccess } from '@/eventbus/AppEvents';
@@ -42,6 +47,17 @@ function toastEmptyMore<R>(rows: (reply: R) => readonly unknown[], text: string)
 
 const ordersOf = (reply: MyOrderListRsp) => reply.data ?? [];
 
+/**
+ * A first page that came back shows the tab's orders afresh, whichever read brought it (a pull-down, the
+ * retry view, the tab read again): it answers an action whose answer was lost, so the next tap sends. The
+ * list's reads supersede one another, so the page applied is of a read begun after that action's reload.
+ */
+function answersLostActions(actions: OrderActionsVM) {
+  return ({ pageIndex, feed }: AppliedPage<unknown, unknown, unknown>): void => {
+    if (pageIndex === 1 && feed === 'primary') actions.busy.answered();
+  };
+}
+
 /** Reads the tab again from its first page, with the refresh header; true when its orders came back. */
 async function listCameBack(list: { requestRefresh(): Promise<LoadOutcome> }): Promise<boolean> {
   const outcome = await list.requestRefresh();
@@ -75,6 +91,7 @@ export class OrderAllPageVM extends BaseVM {
       rowsOf: ordersOf,
       pageSize: PageSize.orderList,
       isComplete: Pages.shortPage,
+      onPage: answersLostActions(this.actions),
     });
   }
 
@@ -118,6 +135,7 @@ export class IntegralListAllVM extends BaseVM {
       rowsOf: ordersOf,
       pageSize: PageSize.pointsOrderList,
       isComplete: integralListComplete,
+      onPage: answersLostActions(this.actions),
     });
   }
 
@@ -180,6 +198,7 @@ export class HistoryOrdersVM extends BaseVM {
       rowsOf: (rows) => rows,
       pageSize: PageSize.historyOrders,
       isComplete: Pages.shortPage,
+      onPage: answersLostActions(this.actions),
     });
   }
 

@@ -17,10 +17,6 @@ type Props = RouterPageProps['SellerAfterSaleDetailsPage'];
 class SellerAfterSaleDetailsPage extends BaseState<Props> {
   readonly vm = this.ownVM(() => new SellerRefundVM(this.props.refundServiceId));
 
-  private async _decide(run: Promise<boolean | undefined>): Promise<void> {
-    if ((await run) !== undefined) void this.vm.reload();
-  }
-
   private _header(r: SellerASOrderDetailsRsp): ReactNode {
     const h = sellerRefundHeader(r);
     if (!h) return null;
@@ -80,7 +76,7 @@ class SellerAfterSaleDetailsPage extends BaseState<Props> {
           type="button"
           className={styles.review}
           disabled={review.busy.value}
-          onClick={() => void this._decide(review.reject(id, askRejectReason))}
+          onClick={() => void review.reject(id, askRejectReason)}
         >
           拒绝退款
         </button>
@@ -88,7 +84,7 @@ class SellerAfterSaleDetailsPage extends BaseState<Props> {
           type="button"
           className={styles.review}
           disabled={review.busy.value}
-          onClick={() => void this._decide(review.agree(id, confirmAgree))}
+          onClick={() => void review.agree(id, confirmAgree)}
         >
           同意退款
         </button>

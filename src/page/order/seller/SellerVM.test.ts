@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
+import { AfterSaleOrderSellerListRsp } from '@/model/rsp/afterSales/AfterSaleOrderSellerListRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { SellerReview } from './SellerVM';
+import { SellerRefundListVM, SellerReview } from './SellerVM';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -75,5 +76,89 @@ describe('SellerReview', () => {
     review.mockResolvedValueOnce(true);
     expect(await r.agree('RS1', confirm)).toBe(true);
     expect([review.mock.calls.length, confirm.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  describe('a rejection not taken', () => {
+    // [case, the sheet reopens, how the rejection is answered, whether the refund read again still waits]
+    const cases: [string, boolean, () => Promise<boolean>, boolean][] = [
+      ['refused, still waiting', true, async () => false, true],
+      ['failed, still waiting', true, () => Promise.reject(new Error('offline')), true],
+      ['lost, read back as not taken', true, () => Promise.reject(new OutcomeUnknown('/x')), true],
+      ['refused, no longer waiting', false, async () => false, false],
+      ['lost, read back as taken', false, () => Promise.reject(new OutcomeUnknown('/x')), false],
+    ];
+    it.each(cases)(
+      '%s: the sheet opens again on the reason typed: %s',
+      async (_n, reopens, answer, waits) => {
+        vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+        const review = vi.spyOn(afterSalesApi, 'reviewSellerAfterOrder').mockImplementationOnce(answer);
+        const reread = vi.fn(async () => true);
+        const r = new SellerReview(reread, (id) => waits && id === 'RS1');
+        const askReason = vi.fn<(typed?: string) => Promise<string | undefined>>();
+        // The first sheet takes the reason; one opened again is closed without one.
+        askReason.mockResolvedValueOnce(' 酒已开封 ').mockResolvedValue(undefined);
+
+        await r.reject('RS1', askReason);
+        expect(review).toHaveBeenCalledOnce();
+        expect(reread).toHaveBeenCalledOnce();
+        expect(askReason.mock.calls).toEqual(reopens ? [[undefined], ['酒已开封']] : [[undefined]]);
+        // A later tap opens it on the reason too, until a rejection is taken.
+        review.mockResolvedValue(true);
+        askReason.mockResolvedValueOnce('酒已开封');
+        await r.reject('RS1', askReason);
+        expect(askReason).toHaveBeenLastCalledWith('酒已开封');
+        expect(review).toHaveBeenLastCalledWith('RS1', true, { reason: '酒已开封' });
+        askReason.mockResolvedValueOnce(undefined);
+        await r.reject('RS1', askReason);
+        expect(askReason).toHaveBeenLastCalledWith(undefined);
+      },
+    );
+
+    it('comes back on the next tap when the refund could not be read again, after the tap that reads it', async () => {
+      vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+      vi.spyOn(afterSalesApi, 'reviewSellerAfterOrder').mockRejectedValueOnce(new OutcomeUnknown('/x'));
+      const reread = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockResolvedValue(true);
+      const r = new SellerReview(reread, () => true);
+      const askReason = vi
+        .fn<(typed?: string) => Promise<string | undefined>>()
+        .mockResolvedValueOnce('酒已开封');
+      await r.reject('RS1', askReason);
+      await r.reject('RS1', askReason);
+      expect([askReason.mock.calls.length, reread.mock.calls.length]).toEqual([1, 2]);
+      askReason.mockResolvedValueOnce(undefined);
+      await r.reject('RS1', askReason);
+      expect(askReason).toHaveBeenLastCalledWith('酒已开封');
+    });
+  });
+});
+
+describe('the refund list after a decision without an answer whose read failed too', () => {
+  const waiting = AfterSaleOrderSellerListRsp.fromJson({
+    data: [{ refund_service_id: 'RS1', refund_status: 2 }],
+  });
+  it.each([
+    ['a pull-down that came back', false, waiting],
+    ['a pull-down that failed', true, undefined],
+  ])('%s: the next tap still only reads: %s', async (_n, stillUnknown, reply) => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    vi.spyOn(afterSalesApi, 'afterSalesSellerList')
+      .mockResolvedValueOnce(waiting)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(reply)
+      .mockResolvedValue(waiting);
+    const review = vi
+      .spyOn(afterSalesApi, 'reviewSellerAfterOrder')
+      .mockRejectedValueOnce(new OutcomeUnknown('/x'))
+      .mockResolvedValue(true);
+    const vm = new SellerRefundListVM();
+    await vm.list.refresh({ showLoading: true });
+    expect(await vm.review.agree('RS1', async () => true)).toBeUndefined();
+    expect(vm.review.busy.unsettled.value).toBe(true);
+    await vm.list.refresh();
+    expect(vm.review.busy.unsettled.value).toBe(stillUnknown);
+    const confirm = vi.fn(async () => true);
+    await vm.review.agree('RS1', confirm);
+    expect([confirm.mock.calls.length, review.mock.calls.length]).toEqual(stillUnknown ? [0, 1] : [1, 2]);
+    vm.dispose();
   });
 });

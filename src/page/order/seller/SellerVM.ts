@@ -17,6 +17,7 @@ import type {
 } from '@/model/rsp/seller/SellerOrderRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { orderApi } from '@/networking/api/orderApi';
+import { AfterSalesStatus, AfterSalesStatusNumFormat } from '../common/AfterSalesStatus';
 
 export const SOLD_PAGE_SIZE = 20;
 export const SELLER_REFUND_PAGE_SIZE = 20;
@@ -49,14 +50,21 @@ export class SellerOrderListVM extends BaseVM {
 
 /**
  * The seller's decision on a refund. One flag for agreeing and rejecting, so that neither can be sent while
- * the other runs; the answer is whether the server accepted it, nothing when it was not sent. A decision
- * that went out unanswered is not sent again: `reload` reads the refund again, which shows whether it was
- * taken, and until that read has come back a tap reads it again instead of asking and sending.
+ * the other runs; every answer reads the refund again (`reload`), and the result is whether the server
+ * accepted the decision, nothing when it was not sent. A decision that went out unanswered is not sent
+ * again: that read shows whether it was taken, and until it has come back a tap reads it again instead of
+ * asking and sending. A rejection not taken keeps its reason: while the refund read again still waits for
+ * the seller (`waiting`), the reason sheet opens again on what was typed.
  */
 export class SellerReview {
   readonly busy = new BusyFlag();
+  /** The reason of a rejection the server did not take, by refund, for the sheet's next opening. */
+  private readonly _reasons = new Map<string, string>();
 
-  constructor(private readonly _reload: () => Promise<boolean>) {}
+  constructor(
+    private readonly _reload: () => Promise<boolean>,
+    private readonly _waiting: (refundServiceId: string) => boolean = () => false,
+  ) {}
 
   async agree(refundServiceId: string, confirm: () => Promise<boolean>): Promise<boolean | undefined> {
     if (this.busy.value) return undefined;
@@ -64,18 +72,28 @@ export class SellerReview {
     return this._send(() => afterSalesApi.reviewSellerAfterOrder(refundServiceId, false), '同意退款成功');
   }
 
+  /** `askReason` opens the reason sheet on the text given (a reason typed before), and yields the one confirmed. */
   async reject(
     refundServiceId: string,
-    askReason: () => Promise<string | undefined>,
+    askReason: (typed?: string) => Promise<string | undefined>,
   ): Promise<boolean | undefined> {
     if (this.busy.value) return undefined;
     if (this.busy.unsettled.value) return this._send(async () => false, '');
-    const reason = (await askReason())?.trim();
-    if (!reason) return undefined;
-    return this._send(
-      () => afterSalesApi.reviewSellerAfterOrder(refundServiceId, true, { reason }),
-      '已拒绝退款',
-    );
+    for (;;) {
+      const reason = (await askReason(this._reasons.get(refundServiceId)))?.trim();
+      if (!reason) return undefined;
+      const taken = await this._send(
+        () => afterSalesApi.reviewSellerAfterOrder(refundServiceId, true, { reason }),
+        '已拒绝退款',
+      );
+      if (taken === true) {
+        this._reasons.delete(refundServiceId);
+        return true;
+      }
+      this._reasons.set(refundServiceId, reason);
+      // Refused, failed, or lost and read back as not taken: the sheet comes back while the refund waits.
+      if (this.busy.unsettled.value || !this._waiting(refundServiceId)) return taken;
+    }
   }
 
   private async _send(review: () => Promise<boolean>, doneToast: string): Promise<boolean | undefined> {
@@ -86,6 +104,7 @@ export class SellerReview {
     // After an unknown outcome the refund has been read again already.
     if (attempt.kind !== 'done') return undefined;
     if (attempt.value === true) ViewConfig.toast(doneToast);
+    await this._reload();
     return attempt.value ?? false;
   }
 }
@@ -97,11 +116,24 @@ export class SellerRefundListVM extends BaseVM {
     rowsOf: (reply) => reply.data,
     pageSize: SELLER_REFUND_PAGE_SIZE,
     isComplete: PageCompletion.shortPage,
+    // Page 1 read again, by whichever tap, answers a decision whose answer was lost: the list's reads
+    // supersede one another, so it comes of a read begun after that decision's reload.
+    onPage: ({ pageIndex }) => {
+      if (pageIndex === 1) this.review.busy.answered();
+    },
   });
-  readonly review = new SellerReview(async () => {
-    const outcome = await this.list.refresh();
-    return cameBack(outcome);
-  });
+  readonly review = new SellerReview(
+    async () => {
+      const outcome = await this.list.refresh();
+      return cameBack(outcome);
+    },
+    (id) =>
+      this.list.rows.value.some(
+        (r) =>
+          r.refund_service_id === id &&
+          AfterSalesStatusNumFormat.formatAfterSalesStatus(r.refund_status ?? 0) === AfterSalesStatus.check,
+      ),
+  );
 
   override dispose(): void {
     this.list.dispose();
@@ -114,21 +146,30 @@ export class SellerRecordVM<T> extends BaseVM {
   readonly status = notifier(new DataStatusModel<T>(DataStatus.loading));
   /** The seller's answer deadline as an instant, fixed when its reply arrives; absent without one. */
   readonly deadline = notifier<number | undefined>(undefined);
-  readonly review = new SellerReview(async () => (await this.reload()) === 'success');
+  readonly review: SellerReview;
 
   constructor(
     private readonly _fetch: () => Promise<T | undefined>,
     private readonly _secondsLeft: (record: T) => number,
+    /** Whether the record shown still waits for the seller's decision. */
+    waiting: (record: T) => boolean = () => false,
   ) {
     super();
+    this.review = new SellerReview(
+      async () => (await this.reload()) === 'success',
+      () => {
+        const record = this.status.value.data;
+        return record !== undefined && waiting(record);
+      },
+    );
   }
 
   start(): void {
     void this.reload();
   }
 
-  reload(): Promise<LoadOutcome> {
-    return this.load(this.status, async () => {
+  async reload(): Promise<LoadOutcome> {
+    const outcome = await this.load(this.status, async () => {
       const record = await this._fetch();
       if (record !== undefined) {
         const left = this._secondsLeft(record);
@@ -136,6 +177,10 @@ export class SellerRecordVM<T> extends BaseVM {
       }
       return record;
     });
+    // The record read again, by whichever tap, answers a decision whose answer was lost (this load
+    // supersedes that decision's reload).
+    if (outcome === 'success') this.review.busy.answered();
+    return outcome;
   }
 }
 
@@ -155,6 +200,7 @@ export class SellerRefundVM extends SellerRecordVM<SellerASOrderDetailsRsp> {
     super(
       () => afterSalesApi.sellerAfterSaleOrderDetails(refundServiceId),
       (r) => r.reviewTime,
+      (r) => r.showASReviewBtn,
     );
   }
 }

@@ -92,6 +92,10 @@ export class AfterSalesDetailsPageVM extends BaseVM {
     });
     const record = this.record;
     if (outcome !== 'success' || record === undefined) return false;
+    // The record read again, by whichever tap, answers a change whose answer was lost (this load
+    // supersedes that change's reload).
+    this.barBusy.answered();
+    this.bookingBusy.answered();
     if (record.alreadyAppointmentExpress) {
       this.expectedTime.value = record.schedule_time ?? '';
       this.pickupAddress.value = bookedAddressOf(record);

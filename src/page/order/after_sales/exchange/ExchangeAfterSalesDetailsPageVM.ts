@@ -81,7 +81,11 @@ export class ExchangeAfterSalesDetailsPageVM extends BaseVM {
         needPay: record.refund_flag === RefundFlag.userPays,
       };
     });
-    return outcome === 'success';
+    if (outcome !== 'success') return false;
+    // The exchange read again, by whichever tap, answers a change whose answer was lost (this load
+    // supersedes that change's reload).
+    this.busy.answered();
+    return true;
   }
 
   private async _act(

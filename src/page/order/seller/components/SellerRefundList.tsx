@@ -35,9 +35,6 @@ export const SellerRefundList = observer(function SellerRefundList(): ReactNode 
     await QZRouter.startISoldAfterSaleDetailsPage(row.refund_service_id ?? '');
     reload();
   };
-  const decide = async (run: Promise<boolean | undefined>) => {
-    if ((await run) !== undefined) reload();
-  };
 
   const row = (r: AfterSaleOrderSellerModel): ReactNode => {
     const status = AfterSalesStatusNumFormat.formatAfterSalesStatus(r.refund_status ?? 0);
@@ -83,7 +80,7 @@ export const SellerRefundList = observer(function SellerRefundList(): ReactNode 
               type="button"
               className={styles.button}
               disabled={vm.review.busy.value}
-              onClick={() => void decide(vm.review.reject(id, askRejectReason))}
+              onClick={() => void vm.review.reject(id, askRejectReason)}
             >
               拒绝退款
             </button>
@@ -91,7 +88,7 @@ export const SellerRefundList = observer(function SellerRefundList(): ReactNode 
               type="button"
               className={styles.button}
               disabled={vm.review.busy.value}
-              onClick={() => void decide(vm.review.agree(id, confirmAgree))}
+              onClick={() => void vm.review.agree(id, confirmAgree)}
             >
               同意退款
             </button>

@@ -9,9 +9,11 @@ export async function confirmAgree(): Promise<boolean> {
   return answer === 'confirm';
 }
 
-export function askRejectReason(): Promise<string | undefined> {
+/** The reason sheet, opened on `typed` when a rejection with it was not taken. */
+export function askRejectReason(typed?: string): Promise<string | undefined> {
   return QZRouter.startRemarksDialog<string>({
     title: '拒绝原因',
+    content: typed,
     btnText: '拒绝退款',
     maxLength: 200,
     hintText: '请输入拒绝原因',
