@@ -118,6 +118,19 @@ describe('joining the start stylesheets', () => {
     ]);
   });
 
+  it('leaves no chunk naming a stylesheet that was joined away, also one that links nothing itself', () => {
+    const bundle = fixture();
+    const { merged } = mergeStartStylesheets(bundle, [['/src/First.tsx'], ['/src/SecondPart.tsx']]);
+    const [first, second] = merged.map((m) => m.fileName);
+    const named = (name: string) => [...((bundle[name] as OutputChunk).viteMetadata?.importedCss ?? [])];
+    expect([named('card.js'), named('first.js'), named('text.js'), named('second.js')]).toEqual([
+      [first],
+      [first],
+      [second],
+      [second],
+    ]);
+  });
+
   it('joins the stylesheets of a group of modules into one file, each part once', () => {
     const bundle = fixture();
     const { merged } = mergeStartStylesheets(bundle, [['/src/First.tsx', '/src/Second.tsx']]);

@@ -105,6 +105,16 @@ export function mergeStartStylesheets(
   }
   const byRank = [...rank.keys()];
   for (const chunk of chunks) {
+    // Every chunk names the joined file in its metadata, also one that links nothing itself: the route
+    // lists read it.
+    const css = chunk.viteMetadata?.importedCss;
+    if (css !== undefined)
+      for (const part of [...css]) {
+        const fileName = fileOf.get(part);
+        if (fileName === undefined) continue;
+        css.delete(part);
+        css.add(fileName);
+      }
     const table = TABLE.exec(chunk.code);
     if (table === null) continue;
     const oldNames = table[2] === '' ? [] : (JSON.parse(`[${table[2]}]`) as string[]);
@@ -123,14 +133,6 @@ export function mergeStartStylesheets(
       return `__vite__mapDeps([${ordered.map(indexOf).join(',')}])`;
     });
     chunk.code = calls.replace(TABLE, (_table, head: string) => `${head}${JSON.stringify(names)}`);
-    const css = chunk.viteMetadata?.importedCss;
-    if (css !== undefined)
-      for (const part of [...css]) {
-        const fileName = fileOf.get(part);
-        if (fileName === undefined) continue;
-        css.delete(part);
-        css.add(fileName);
-      }
   }
   for (const { parts } of merged)
     for (const part of parts) {
