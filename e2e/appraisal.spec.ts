@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { jpegPhoto, uploadInto } from './appraisalForm';
 import { type AppDriver, expect, shoot, swipeTabs, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
@@ -19,30 +20,6 @@ async function bodies(sandbox: SandboxClient, path: string): Promise<Record<stri
 }
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-
-async function jpegPhoto(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(240, 240);
-    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    context.fillStyle = '#8e2430';
-    context.fillRect(0, 0, 240, 240);
-    context.fillStyle = '#f2d3a0';
-    context.fillRect(80, 30, 80, 180);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  });
-  return Buffer.from(bytes);
-}
-
-async function uploadInto(app: AppDriver, slot: number, photo: Buffer): Promise<void> {
-  const { page } = app;
-  await page.getByTestId(`photo-slot-${slot}`).getByRole('button').first().click();
-  const sheet = page.getByTestId('selected-picker');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles({ name: `IMG_000${slot}.jpg`, mimeType: 'image/jpeg', buffer: photo });
-  await expect(page.getByTestId(`photo-slot-${slot}`).locator('img')).toBeVisible();
-}
 
 async function pickOption(page: Page, row: string, option: string): Promise<void> {
   await page

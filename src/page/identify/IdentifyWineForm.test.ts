@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AddIdentifyWineImageReq, AddIdentifyWineReq } from '@/model/req/identify/AddIdentifyWineReq';
 import { IdentifyWineSpecItemRsp } from '@/model/rsp/identify/AddIdentifyWineRsp';
-import { firstSubmitProblem, initialSpecs, type SubmitState } from './IdentifyWineForm';
+import { IdentifyWineListBean } from '@/model/rsp/identify/IdentifyWineListRsp';
+import { firstSubmitProblem, initialSpecs, isBillOf, type SubmitState } from './IdentifyWineForm';
 
 const ready: SubmitState = {
   type: 'box',
@@ -68,5 +70,44 @@ describe('the form as the configuration presets it', () => {
       appraisal_item_vos: [item('包装类型', []), item('年份', [['2018', 1]])],
     });
     expect(initialSpecs(specs)).toBeUndefined();
+  });
+});
+
+describe('the bill an unanswered request made', () => {
+  const paths = [1, 2, 3, 4, 5].map((slot) => `/uploads/${slot}-a1.jpg`);
+  const request = (photoPaths: string[]) =>
+    new AddIdentifyWineReq({
+      productName: '茅台飞天',
+      productQuantity: 2,
+      productEvaluationImageVos: photoPaths.map(
+        (urlPath, i) => new AddIdentifyWineImageReq({ urlDomain: 'https://img', urlPath, type: i + 1 }),
+      ),
+    });
+  const bill = (fields: Record<string, unknown>) =>
+    IdentifyWineListBean.fromJson({
+      identification_status: 1,
+      product_name: '茅台飞天',
+      product_quantity: 2,
+      // The server may hand its photos back from another host, in its own order.
+      image_urls: [...paths].reverse().map((url_path) => ({ url_domain: 'https://cdn', url_path })),
+      ...fields,
+    });
+
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    ['the same wine, quantity and photos', {}, paths, true],
+    ['another bill of the same wine, other photos', {}, paths.map((p) => `${p}x`), false],
+    [
+      'one photo of the five not on the bill',
+      { image_urls: paths.slice(1).map((url_path) => ({ url_path })) },
+      paths,
+      false,
+    ],
+    ['another quantity', { product_quantity: 3 }, paths, false],
+    ['another wine', { product_name: '五粮液' }, paths, false],
+    ['no longer awaiting evaluation', { identification_status: 12 }, paths, false],
+    ['a request without photos matches nothing', {}, [], false],
+    ['a photo without its address matches nothing', {}, ['', ...paths.slice(1)], false],
+  ])('%s', (_, fields, sent, expected) => {
+    expect(isBillOf(bill(fields), request(sent))).toBe(expected);
   });
 });

@@ -1,6 +1,8 @@
+import type { AddIdentifyWineReq } from '@/model/req/identify/AddIdentifyWineReq';
 import type { IdentifyWineSpecItemRsp } from '@/model/rsp/identify/AddIdentifyWineRsp';
 import { DEFAULT_CHOICE } from '@/model/rsp/identify/AddIdentifyWineRsp';
-import { PACKAGE_BOX, SpecItemTitle } from '@/model/rsp/identify/IdentifyWineBean';
+import { IdentificationStatus, PACKAGE_BOX, SpecItemTitle } from '@/model/rsp/identify/IdentifyWineBean';
+import type { IdentifyWineListBean } from '@/model/rsp/identify/IdentifyWineListRsp';
 
 import type { IdentifyWineType } from '@/services/router/RouterPageProps';
 
@@ -104,4 +106,21 @@ export function initialSpecs(specs: IdentifyWineSpecItemRsp): InitialSpecs | und
   });
   if (type === 'bottle') rows.pop();
   return { type, rows, choices };
+}
+
+/**
+ * Whether a listed bill is the one a request made: still awaiting evaluation, the same wine and
+ * quantity, and every photo of the request. Each upload gets an address of its own, so no other bill
+ * holds those photos.
+ */
+export function isBillOf(bill: IdentifyWineListBean, req: AddIdentifyWineReq): boolean {
+  const sent = (req.productEvaluationImageVos ?? []).map((p) => p.urlPath ?? '');
+  if (sent.length === 0 || sent.some((path) => path === '')) return false;
+  const held = new Set((bill.image_urls ?? []).map((p) => p.url_path ?? ''));
+  return (
+    bill.identification_status === IdentificationStatus.awaitingEvaluation &&
+    bill.product_name === req.productName &&
+    bill.product_quantity === req.productQuantity &&
+    sent.every((path) => held.has(path))
+  );
 }

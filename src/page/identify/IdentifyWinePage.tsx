@@ -47,8 +47,9 @@ class IdentifyWinePage extends BaseState<Props> {
   }
 
   private readonly _submit = async () => {
-    // An unknown outcome as well: the bills, in this page's place, show whether the request arrived.
-    if ((await this.vm.submit()) !== 'refused') void QZRouter.startMyIdentifyWine({ isReplacement: true });
+    // An unanswered request that the bills show made counts as accepted; otherwise the form stays.
+    if ((await this.vm.submit()) === 'accepted' && this.mounted)
+      void QZRouter.startMyIdentifyWine({ isReplacement: true });
   };
 
   private _specCard(): ReactNode {

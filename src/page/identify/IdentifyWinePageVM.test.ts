@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
+import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { AddIdentifyWineReq } from '@/model/req/identify/AddIdentifyWineReq';
 import {
@@ -7,10 +7,11 @@ import {
   IdentifyWineEvaluateTagOption,
   IdentifyWineSpecItemRsp,
 } from '@/model/rsp/identify/AddIdentifyWineRsp';
+import { IdentifyWineListRsp } from '@/model/rsp/identify/IdentifyWineListRsp';
 import { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { IdentifyWinePageVM } from './IdentifyWinePageVM';
+import { IdentifyWinePageVM, NOT_MADE_TOAST } from './IdentifyWinePageVM';
 
 const values = (...v: string[]) => v.map((value, i) => ({ value, is_default: i === 0 ? 1 : 0 }));
 
@@ -135,16 +136,83 @@ describe('IdentifyWinePageVM', () => {
     expect(vm.remark.value).toHaveLength(290);
   });
 
-  it('a request sent without an answer says so and is not sent again', async () => {
-    const toast = vi.spyOn(ViewConfig, 'toast');
-    const add = vi
-      .spyOn(wineStoreApi, 'addIdentifyWine')
-      .mockRejectedValue(new OutcomeUnknown('/commodity/identification/addEvaluation'));
-    const vm = await readyForm();
-    expect(await Promise.all([vm.submit(), vm.submit()])).toEqual(['unknown', 'refused']);
-    expect(add).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
-    expect(toast).not.toHaveBeenCalledWith('提交成功');
+  describe('a request sent without an answer: the bills awaiting evaluation are read for the one it made', () => {
+    const lost = () =>
+      vi
+        .spyOn(wineStoreApi, 'addIdentifyWine')
+        .mockRejectedValueOnce(new OutcomeUnknown('/commodity/identification/addEvaluation'))
+        .mockResolvedValue(true);
+    /** A bill as the list gives it: the form's wine and photos unless told otherwise. */
+    const bill = (n: number, photo = (slot: number) => `p${slot}.jpg`) => ({
+      bill_number: `JJ${n}`,
+      identification_status: 1,
+      product_name: '茅台飞天',
+      product_quantity: 1,
+      image_urls: [1, 2, 3, 4, 5].map((slot) => ({ url_domain: 'https://img/', url_path: photo(slot) })),
+    });
+    const other = (n: number) => bill(n, (slot) => `old${n}-${slot}.jpg`);
+    const page = (...bills: unknown[]) => IdentifyWineListRsp.fromJson({ data: bills });
+    const full = Array.from({ length: 12 }, (_, i) => other(i));
+
+    // [case, the pages read, what the submit answers, the toast that ends it]
+    it.each<[string, (IdentifyWineListRsp | undefined)[], string, string]>([
+      ['made: on the first page', [page(other(1), bill(2))], 'accepted', '提交成功'],
+      ['made: behind a full page of other bills', [page(...full), page(bill(20))], 'accepted', '提交成功'],
+      ['not made: only other bills', [page(other(1), other(2))], 'unknown', NOT_MADE_TOAST],
+      ['not made: no bill at all', [page()], 'unknown', NOT_MADE_TOAST],
+      ['unreadable bills', [undefined], 'unknown', OUTCOME_STILL_UNKNOWN_TOAST],
+      ['the second page unreadable', [page(...full), undefined], 'unknown', OUTCOME_STILL_UNKNOWN_TOAST],
+    ])('%s', async (_, pages, outcome, last) => {
+      const add = lost();
+      const list = vi.spyOn(wineStoreApi, 'identifyWineOrders');
+      for (const p of pages) list.mockResolvedValueOnce(p);
+      const vm = await readyForm();
+      vm.setRemark('原箱未开');
+      expect(await Promise.all([vm.submit(), vm.submit()])).toEqual([outcome, 'refused']);
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(toasts[0]).toBe(OUTCOME_UNKNOWN_TOAST);
+      expect(toasts.at(-1)).toBe(last);
+      expect(list.mock.calls.map(([req]) => [req.identificationStatus, req.pageIndex])).toEqual(
+        pages.map((_, i) => [1, i + 1]),
+      );
+      expect([vm.busy.value, ViewConfig.isLoadingShowing]).toEqual([false, false]);
+      // What was typed and picked stays, whatever the bills showed.
+      expect([vm.photos.value.size, vm.remark.value]).toEqual([5, '原箱未开']);
+    });
+
+    it('unreadable bills: the next tap reads them again instead of sending; not made, the one after sends', async () => {
+      const add = lost();
+      const list = vi
+        .spyOn(wineStoreApi, 'identifyWineOrders')
+        .mockRejectedValueOnce(new TypeError('data: expected a list'))
+        .mockResolvedValueOnce(page(other(1)));
+      const vm = await readyForm();
+      expect(await vm.submit()).toBe('unknown');
+      expect(await vm.submit()).toBe('unknown');
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(list).toHaveBeenCalledTimes(2);
+      expect(toasts).toEqual([
+        OUTCOME_UNKNOWN_TOAST,
+        OUTCOME_STILL_UNKNOWN_TOAST,
+        OUTCOME_UNKNOWN_TOAST,
+        NOT_MADE_TOAST,
+      ]);
+      expect(await vm.submit()).toBe('accepted');
+      expect(add).toHaveBeenCalledTimes(2);
+      expect(list).toHaveBeenCalledTimes(2);
+    });
+
+    it('a read made after a second tap still looks for the request that went out, not the form as changed', async () => {
+      lost();
+      vi.spyOn(wineStoreApi, 'identifyWineOrders')
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValueOnce(page(bill(1)));
+      const vm = await readyForm();
+      expect(await vm.submit()).toBe('unknown');
+      vm.setPhoto(3, upload(9));
+      vm.quantity.count = 2;
+      expect(await vm.submit()).toBe('accepted');
+    });
   });
 
   it('a missing or empty item list ends in the retry view', async () => {

@@ -14,21 +14,33 @@ import {
   IdentifyWineEvaluateTagListReq,
   IdentifyWineSpecItemReq,
 } from '@/model/req/identify/AddIdentifyWineReq';
+import { IdentifyWineListReq } from '@/model/req/identify/IdentifyWineReq';
+import { PageSize } from '@/model/req/PageSize';
 import type {
   IdentifyWineEvaluateTagBean,
   IdentifyWineEvaluateTagListRsp,
   IdentifyWineEvaluateTagOption,
   IdentifyWineSpecItemRsp,
 } from '@/model/rsp/identify/AddIdentifyWineRsp';
-import { PACKAGE_BOX, SpecItemTitle } from '@/model/rsp/identify/IdentifyWineBean';
+import { IdentificationStatus, PACKAGE_BOX, SpecItemTitle } from '@/model/rsp/identify/IdentifyWineBean';
 import type { UploadImageRsp } from '@/model/rsp/upload/UploadImageRsp';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
-import { firstSubmitProblem, type IdentifyWineType, initialSpecs, specTitlesOf } from './IdentifyWineForm';
+import {
+  firstSubmitProblem,
+  type IdentifyWineType,
+  initialSpecs,
+  isBillOf,
+  specTitlesOf,
+} from './IdentifyWineForm';
 
 export const REMARK_MAX_LENGTH = 290;
 const MISSING_BOX_ITEM = '鉴酒配置缺少箱规项，请稍后重试';
+/** The bills read after an unanswered request showed it was not made: the form is there to send again. */
+export const NOT_MADE_TOAST = '申请未提交，请重新提交';
+/** Bills awaiting evaluation read, at most, to find the one an unanswered request made. */
+const SENT_BILL_PAGES = 5;
 
 export interface IdentifyWineConfig {
   specs: IdentifyWineSpecItemRsp;
@@ -67,6 +79,8 @@ export class IdentifyWinePageVM extends BaseVM {
   readonly agreed = notifier(false);
   readonly busy = new BusyFlag();
   private _choices = new Map<string, Choice>();
+  /** The bills read after an unanswered request hold the bill it made. */
+  private _sentBillFound = false;
 
   constructor(productName: string) {
     super();
@@ -188,8 +202,8 @@ export class IdentifyWinePageVM extends BaseVM {
   }
 
   /**
-   * Runs the checks, then sends once: `accepted`, `unknown` when it went out without an answer (the bills
-   * show whether it arrived), or `refused` (nothing to go on with).
+   * Runs the checks, then sends once: `accepted`, `unknown` when it went out without an answer and the
+   * bills read since do not show it made (the form stays for the next tap), or `refused`.
    */
   async submit(): Promise<'accepted' | 'unknown' | 'refused'> {
     const problem = firstSubmitProblem({
@@ -203,6 +217,7 @@ export class IdentifyWinePageVM extends BaseVM {
       ViewConfig.toast(problem);
       return 'refused';
     }
+    let sent: AddIdentifyWineReq | undefined;
     const attempt = await this.busy.attempt(
       async () => {
         const req = this._request();
@@ -211,16 +226,42 @@ export class IdentifyWinePageVM extends BaseVM {
           return false;
         }
         QZCollectionApi.submitIdentifyOrder();
+        sent = req;
         return wineStoreApi.addIdentifyWine(req);
       },
-      // The page then opens the bills in its place: they show whether the request arrived.
-      { overlay: true, reload: async () => true },
+      // Until the bills have been read, a tap reads them again instead of sending a second request.
+      { overlay: true, reload: () => this._findSentBill(sent) },
     );
-    if (attempt.kind === 'unknown') return 'unknown';
-    if (attempt.kind !== 'done' || !attempt.value) return 'refused';
+    if (attempt.kind === 'unknown') {
+      if (!this._sentBillFound) return 'unknown';
+    } else if (attempt.kind !== 'done' || !attempt.value) {
+      return 'refused';
+    }
     ViewConfig.toast('提交成功');
     MyEventBus.fire(new RefreshMineInfo());
     return 'accepted';
+  }
+
+  /**
+   * After a request sent without an answer: the user's bills awaiting evaluation, page by page, looked
+   * through for the one it made. True once they could be read, found or not.
+   */
+  private async _findSentBill(req: AddIdentifyWineReq | undefined): Promise<boolean> {
+    if (req === undefined) return true;
+    for (let pageIndex = 1; pageIndex <= SENT_BILL_PAGES; pageIndex++) {
+      const page = await wineStoreApi.identifyWineOrders(
+        new IdentifyWineListReq({ identificationStatus: IdentificationStatus.awaitingEvaluation, pageIndex }),
+      );
+      if (page === undefined) return false;
+      const bills = page.data ?? [];
+      if (bills.some((bill) => isBillOf(bill, req))) {
+        this._sentBillFound = true;
+        return true;
+      }
+      if (bills.length < PageSize.identifyWineList) break;
+    }
+    if (!this.disposed) ViewConfig.toast(NOT_MADE_TOAST);
+    return true;
   }
 
   private _request(): AddIdentifyWineReq | undefined {

@@ -1,0 +1,81 @@
+import { jpegPhoto, uploadInto } from './appraisalForm';
+import { type AppDriver, expect, sentCount, shoot, test } from './fixtures';
+
+test.describe('an appraisal request whose answer is lost', () => {
+  const ADD = '/commodity/identification/addEvaluation';
+  const BILLS = '/commodity/identification/listUserEvaluationBill';
+
+  /** The form with its five photos, two bottles, a remark and the agreement ticked. */
+  async function filledForm(app: AppDriver) {
+    const { page } = app;
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('IdentifyWinePage', { categoryPath: '茅台飞天' });
+    const form = page.getByTestId('identify-wine-page');
+    await expect(form.getByTestId('identify-items-card')).toBeVisible();
+    const photo = await jpegPhoto(page);
+    for (const slot of [1, 2, 3, 4, 5]) await uploadInto(app, slot, photo);
+    await form.getByRole('button', { name: '增加' }).click();
+    await expect(form.getByLabel('数量')).toHaveValue('2');
+    await form.getByPlaceholder('请填写备注信息').fill('原箱未开封');
+    await form.getByText('提交即阅读并同意').click();
+    return form;
+  }
+
+  // [case, how the request fails, whether the server made the bill, how the bills read answers]
+  const cases: [string, Record<string, unknown>, boolean, Record<string, unknown>[]][] = [
+    ['made, answer cut off', { lost: true }, true, []],
+    ['never made, broken reply', { kind: 'http500' }, false, []],
+    ['never made, and the bills unreadable at first', { kind: 'http500' }, false, [{ kind: 'http500' }]],
+  ];
+
+  for (const [name, reply, made, billReads] of cases) {
+    test(`${name}: the bills awaiting evaluation are read before it goes out again`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      test.setTimeout(60_000);
+      const form = await filledForm(app);
+      await sandbox.script(ADD, reply);
+      for (const read of billReads) await sandbox.script(BILLS, read);
+      const submit = form.getByRole('button', { name: '提交申请' });
+      // The unknown outcome's toast gives way at once to what the bills read shows.
+      await submit.click();
+      const bills = page.getByTestId('my-identify-wine-page');
+      if (made) {
+        // The bill stands: it counts as sent, and the bills take the form's place.
+        await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+        await expect(bills).toBeVisible();
+        await expect(form).toHaveCount(0);
+        await expect(bills.getByTestId('identify-bill-card').first()).toContainText('数量：2');
+        await shoot(page, testInfo, 'appraisal-made-unknown');
+        expect(await sentCount(app, ADD)).toBe(1);
+        return;
+      }
+      for (const _ of billReads) {
+        // No bills to go by: the form stays, and the next tap reads them instead of sending.
+        await expect(page.getByText('结果仍未知，请稍后再试', { exact: true })).toBeVisible();
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await shoot(page, testInfo, 'appraisal-bills-unreadable');
+        await submit.click();
+      }
+      // No such bill: the form keeps every photo and answer, and the next tap sends it.
+      await expect(page.getByText('申请未提交，请重新提交', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(bills).toHaveCount(0);
+      await expect(form.locator('[data-testid^="photo-slot-"] img')).toHaveCount(5);
+      await expect(form.getByLabel('数量')).toHaveValue('2');
+      await expect(form.getByPlaceholder('请填写备注信息')).toHaveValue('原箱未开封');
+      await shoot(page, testInfo, 'appraisal-not-made');
+      expect(await sentCount(app, ADD)).toBe(1);
+      expect(await sentCount(app, BILLS)).toBe(1 + billReads.length);
+
+      await submit.click();
+      await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+      await expect(bills).toBeVisible();
+      await expect(bills.getByTestId('identify-bill-card').first()).toContainText('待评估');
+      expect(await sentCount(app, ADD)).toBe(2);
+    });
+  }
+});
