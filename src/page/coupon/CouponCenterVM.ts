@@ -8,14 +8,11 @@ import { CouponCenterReq, ReceiveCouponReq } from '@/model/req/coupon/CouponReq'
 import { PageSize } from '@/model/req/PageSize';
 import type { CouponCenterInfo, CouponCenterRsp } from '@/model/rsp/coupon/CouponCenterRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { toastEmptyFollowingPage } from '@/page/common/endOfList';
 
 export const CLAIMED_TOAST = '领取成功';
 export const NO_MORE_COUPONS_TOAST = '暂无更多优惠券~';
-
-/** A page after the first that brings no coupons ends the list, and the user is told so. */
-export function tellNoMoreCoupons(page: { pageIndex: number; rows: readonly unknown[] }): void {
-  if (page.pageIndex > 1 && page.rows.length === 0) ViewConfig.toast(NO_MORE_COUPONS_TOAST);
-}
+export const tellNoMoreCoupons = toastEmptyFollowingPage(NO_MORE_COUPONS_TOAST);
 
 /** The goods whose coupons the sheet shows; the general centre has none. */
 export interface CouponGoods {

@@ -3,7 +3,7 @@ import { ViewConfig } from '@/config/ViewConfig';
 import { IntegralMallProductListRsp } from '@/model/rsp/integral/IntegralMallProductListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
-import { IntegralMallVM } from './IntegralMallVM';
+import { IntegralMallVM, NO_MORE_GOODS_TOAST } from './IntegralMallVM';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -40,6 +40,28 @@ describe('the points mall view model', () => {
     expect(vm.goods.rows.value.map((g) => g.sku)).toEqual(['sales']);
     // Each sort held the overlay until its own answer.
     expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+
+  it.each([
+    // A full page, then one without goods: the user is told, the grid stays, no further page is offered.
+    { second: page(), rows: 10, told: 1 },
+    // A failed next page is no end of the grid: its footer offers the retry.
+    { second: undefined, rows: 10, told: 0 },
+    { second: page('S11'), rows: 11, told: 0 },
+  ])('%#: $rows goods in all, the end told $told time(s)', async ({ second, rows, told }) => {
+    const full = page(...Array.from({ length: 10 }, (_, i) => `S${i + 1}`));
+    vi.spyOn(goodsApi, 'getIntegralMallProductList')
+      .mockResolvedValueOnce(full)
+      .mockResolvedValueOnce(second);
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const vm = new IntegralMallVM();
+    await vm.goods.refresh({ showLoading: true });
+    expect(vm.goods.canLoadMore).toBe(true);
+    await vm.goods.loadMore();
+    expect(vm.goods.rows.value).toHaveLength(rows);
+    expect(toast.mock.calls.filter(([text]) => text === NO_MORE_GOODS_TOAST)).toHaveLength(told);
+    // Ended or failed, the grid offers no further pull-up by itself.
+    expect(vm.goods.canLoadMore).toBe(false);
   });
 
   it('signs in once however often it is tapped, and reloads the strip only after an answer', async () => {

@@ -12,11 +12,13 @@ import type {
 import type { TaskListItemRsp } from '@/model/rsp/integral/IntegralMallTaskListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { userApi } from '@/networking/api/userApi';
+import { toastEmptyFollowingPage } from '@/page/common/endOfList';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { nextSort } from './integralRules';
 import { dispatchTask, type TaskSourceName } from './taskDispatch';
 
 export const MALL_PAGE_SIZE = 10;
+export const NO_MORE_GOODS_TOAST = '暂无更多~';
 
 /** No tasks is an answer the pages show as such, not a failure. */
 const noTasksIsContent = () => false;
@@ -39,6 +41,7 @@ export class IntegralMallVM extends BaseVM {
         page_size: pageSize,
       }),
     rowsOf: (r) => r.data,
+    onPage: toastEmptyFollowingPage(NO_MORE_GOODS_TOAST),
   });
 
   /** The mall page shows all of it; the tasks page only the tasks. */
