@@ -131,6 +131,27 @@ describe('actions report their outcome', () => {
     await vi.waitFor(() => expect(vm.orderStatus).toBe(4));
   });
 
+  it.each([
+    ['a read that comes back settles it: the next tap asks and sends', undefined, true],
+    ['a read that fails leaves it: the next tap only reads', { kind: 'http500' as const }, false],
+  ])('a receipt whose answer and reload were lost, then %s', async (_n, read, settles) => {
+    const { vm } = vmFor(SHIPPED);
+    await vm.fetchOrderDetails();
+    const RECEIVE = '/order/order/confirmReceiveOrder';
+    sandbox.script(RECEIVE, { kind: 'http500' });
+    sandbox.script(DETAILS, { kind: 'http500' });
+    expect(await vm.actions.confirmReceipt(vm.actionOrder, vm.received)).toBe(false);
+    expect(vm.actions.busy.unsettled.value).toBe(true);
+
+    if (read !== undefined) sandbox.script(DETAILS, read);
+    await vm.fetchOrderDetails();
+    expect(vm.actions.busy.unsettled.value).toBe(!settles);
+    vi.mocked(DialogTool.showMessage).mockClear();
+    await vm.actions.confirmReceipt(vm.actionOrder, vm.received);
+    const sent = paths().filter((p) => p === RECEIVE).length;
+    expect([vi.mocked(DialogTool.showMessage).mock.calls.length, sent]).toEqual(settles ? [1, 2] : [0, 1]);
+  });
+
   it('a declined dialog sends nothing', async () => {
     vi.mocked(DialogTool.showMessage).mockResolvedValue('cancel');
     const { vm } = vmFor(SHIPPED);

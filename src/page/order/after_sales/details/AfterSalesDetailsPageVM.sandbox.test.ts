@@ -120,6 +120,29 @@ describe('booking', () => {
   });
 });
 
+describe('a withdrawal whose answer and reload were lost', () => {
+  const CANCEL = '/order/refundInfo/deleteRefundServiceInfo';
+  it.each([
+    ['a retry that comes back settles it: the next tap asks and sends', undefined, true],
+    ['a retry that fails leaves it: the next tap only reads', { kind: 'http500' as const }, false],
+  ])('%s', async (_n, read, settles) => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const ask = vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('confirm');
+    const vm = await opened('RS26121910010001');
+    sandbox.script(CANCEL, { kind: 'http500' });
+    sandbox.script(DETAILS, { kind: 'http500' });
+    await vm.cancelApply();
+    expect(vm.barBusy.unsettled.value).toBe(true);
+
+    if (read !== undefined) sandbox.script(DETAILS, read);
+    await vm.fetch();
+    expect(vm.barBusy.unsettled.value).toBe(!settles);
+    ask.mockClear();
+    await vm.cancelApply();
+    expect([ask.mock.calls.length, count(CANCEL)]).toEqual(settles ? [1, 2] : [0, 1]);
+  });
+});
+
 describe('an address book that cannot be read', () => {
   // [case, the book's scripted reply, shown as failed, the address taken]
   it.each([
