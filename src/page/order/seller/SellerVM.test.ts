@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
 import { AfterSaleOrderSellerListRsp } from '@/model/rsp/afterSales/AfterSaleOrderSellerListRsp';
+import { SellerASOrderDetailsRsp } from '@/model/rsp/seller/SellerASOrderDetailsRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
-import { SellerRefundListVM, SellerReview } from './SellerVM';
+import { SellerRefundListVM, SellerRefundVM, SellerReview } from './SellerVM';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -159,6 +160,50 @@ describe('the refund list after a decision without an answer whose read failed t
     const confirm = vi.fn(async () => true);
     await vm.review.agree('RS1', confirm);
     expect([confirm.mock.calls.length, review.mock.calls.length]).toEqual(stillUnknown ? [0, 1] : [1, 2]);
+    vm.dispose();
+  });
+});
+
+describe('what shows a decision running', () => {
+  it.each([
+    // The list covers itself with the loading overlay; the refund's own page only disables its buttons.
+    {
+      page: 'the refund list',
+      overlay: true,
+      make: async () => {
+        vi.spyOn(afterSalesApi, 'afterSalesSellerList').mockResolvedValue(
+          AfterSaleOrderSellerListRsp.fromJson({ data: [{ refund_service_id: 'RS1', refund_status: 2 }] }),
+        );
+        const vm = new SellerRefundListVM();
+        await vm.list.refresh({ showLoading: true });
+        return vm;
+      },
+    },
+    {
+      page: 'the refund details',
+      overlay: false,
+      make: async () => {
+        vi.spyOn(afterSalesApi, 'sellerAfterSaleOrderDetails').mockResolvedValue(
+          SellerASOrderDetailsRsp.fromJson({ refund_service_id: 'RS1', refund_status: 2 }),
+        );
+        const vm = new SellerRefundVM('RS1');
+        await vm.reload();
+        return vm;
+      },
+    },
+  ])('$page: overlay $overlay, buttons busy', async ({ overlay, make }) => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const release = vi.fn();
+    const hold = vi.spyOn(ViewConfig, 'holdLoading').mockReturnValue(release);
+    const vm = await make();
+    const { review, answer } = heldReview();
+    const agreeing = vm.review.agree('RS1', async () => true);
+    await vi.waitFor(() => expect(review).toHaveBeenCalledOnce());
+    expect(vm.review.busy.value).toBe(true);
+    expect(hold.mock.calls.length).toBe(overlay ? 1 : 0);
+    answer(true);
+    expect(await agreeing).toBe(true);
+    expect(release.mock.calls.length).toBe(overlay ? 1 : 0);
     vm.dispose();
   });
 });

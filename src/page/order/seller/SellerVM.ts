@@ -64,6 +64,8 @@ export class SellerReview {
   constructor(
     private readonly _reload: () => Promise<boolean>,
     private readonly _waiting: (refundServiceId: string) => boolean = () => false,
+    /** The list holds the loading overlay while a decision runs; a record's page shows it by its disabled buttons. */
+    private readonly _overlay = true,
   ) {}
 
   async agree(refundServiceId: string, confirm: () => Promise<boolean>): Promise<boolean | undefined> {
@@ -98,7 +100,7 @@ export class SellerReview {
 
   private async _send(review: () => Promise<boolean>, doneToast: string): Promise<boolean | undefined> {
     const attempt = await this.busy.attempt(() => changeRequest('退款审核', review), {
-      overlay: true,
+      overlay: this._overlay,
       reload: this._reload,
     });
     // After an unknown outcome the refund has been read again already.
@@ -161,6 +163,7 @@ export class SellerRecordVM<T> extends BaseVM {
         const record = this.status.value.data;
         return record !== undefined && waiting(record);
       },
+      false,
     );
   }
 
