@@ -79,3 +79,37 @@ test.describe('an appraisal request whose answer is lost', () => {
     });
   }
 });
+
+test.describe('a gift card cancelled whose list cannot be read again', () => {
+  const CANCEL = '/commodity/giftCard/cancel';
+  const CARDS = '/commodity/giftCard/list';
+  // The collector's card waiting for its fee.
+  const CARD = 'LPK2412200012';
+
+  test('the retry view stands in for the cards, so the cancelled one offers no second "取消"', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('collector');
+    await app.open();
+    await app.openRoute('MyWineCardListPage');
+    const list = page.getByTestId('gift-card-list-page');
+    const card = list.locator(`[data-card="${CARD}"]`);
+    await expect(card).toHaveAttribute('data-status', '5');
+
+    await sandbox.script(CARDS, { kind: 'http500' });
+    await card.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('取消成功！！！', { exact: true })).toBeVisible();
+    const retry = list.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(list.getByTestId('gift-card')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shoot(page, testInfo, 'gift-cards-unreadable-after-cancel');
+
+    await retry.click();
+    await expect(card).toHaveAttribute('data-status', '3');
+    await expect(card.getByRole('button', { name: '取消' })).toHaveCount(0);
+    expect(await sentCount(app, CANCEL)).toBe(1);
+  });
+});

@@ -245,19 +245,21 @@ describe('PagedListVM: a failed refresh over rows', () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   });
 
-  it.each<[string, 'refresh' | 'first', boolean, string, string[]]>([
-    ['a pull-down with no reply', 'refresh', false, 'success', [REFRESH_FAILED_TOAST]],
-    ['a pull-down the server refused', 'refresh', true, 'success', ['服务繁忙，请稍后再试']],
-    ['a refresh asking for the loading view', 'first', false, 'error', []],
-  ])('%s', async (_case, kind, told, status, toasts) => {
+  it.each<[string, 'refresh' | 'first' | 'stale', boolean, string, string[]]>([
+    ['a pull-down with no reply', 'refresh', false, 'content', [REFRESH_FAILED_TOAST]],
+    ['a pull-down the server refused', 'refresh', true, 'content', ['服务繁忙，请稍后再试']],
+    ['a refresh asking for the loading view', 'first', false, 'retry', []],
+    ['a refresh of rows known out of date', 'stale', false, 'retry', []],
+  ])('%s', async (_case, kind, told, view, toasts) => {
     const { server, list, rows } = fixture();
     void list.refresh({ showLoading: true });
     await server.answer(1, rows(1, 3));
     const toast = vi.spyOn(ViewConfig, 'toast');
-    void list.refresh({ showLoading: kind === 'first' });
+    if (kind === 'stale') void list.requestRefresh({ stale: true });
+    else void list.refresh({ showLoading: kind === 'first' });
     if (told) ViewConfig.toast('服务繁忙，请稍后再试');
     await server.answer(2, 'nothing');
-    expect([list.status.value.status.name, summary(list.rows.value)]).toEqual([status, 'r1p1×3']);
+    expect([list.status.value.view, summary(list.rows.value)]).toEqual([view, 'r1p1×3']);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 

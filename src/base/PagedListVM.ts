@@ -167,6 +167,8 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
    * status and ends as error on failure; otherwise a failure keeps what is shown. `header` shows the
    * refresh header, for refreshes that code starts rather than a pull. `key` asks for another feed of a
    * keyed list (default the one shown). `overlay` holds the loading overlay until the refresh has ended.
+   * `stale`: the rows shown are known to be out of date (a change to them went through), so a failure ends
+   * as error, the retry view, instead of leaving them on screen as data.
    */
   async refresh({
     overlay = false,
@@ -176,6 +178,7 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     header?: boolean;
     key?: K;
     overlay?: boolean;
+    stale?: boolean;
   } = {}): Promise<LoadOutcome> {
     const release = overlay ? holdLoadingOverlay() : undefined;
     try {
@@ -189,10 +192,12 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     showLoading = false,
     header = false,
     key = this._key,
+    stale = false,
   }: {
     showLoading?: boolean;
     header?: boolean;
     key?: K;
+    stale?: boolean;
   }): Promise<LoadOutcome> {
     const ticket = this.takeTicket(PAGE_CHANNEL);
     // A load-more in flight is superseded: its page would land on rows it was not asked for.
@@ -208,7 +213,10 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     this.refreshing.value = false;
     if (result.pages.length === 0) {
       const shown = this.status.value.status;
-      if (showLoading || (shown !== DataStatus.success && shown !== DataStatus.empty)) {
+      if (stale) {
+        // What is on screen no longer stands: the retry view takes its place.
+        this.status.value = new DataStatusModel<readonly T[]>(DataStatus.error);
+      } else if (showLoading || (shown !== DataStatus.success && shown !== DataStatus.empty)) {
         this.status.value = this.status.value.error();
       } else if (shown === DataStatus.success && ViewConfig.toastsShown === told) {
         // The rows stay: only a toast (and the pull header) says the refresh failed.
@@ -222,9 +230,12 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     return rows.length === 0 ? 'empty' : 'success';
   }
 
-  /** Refresh with the header shown (after a deletion, or when the user comes back to the page). */
-  requestRefresh(): Promise<LoadOutcome> {
-    return this.refresh({ header: true });
+  /**
+   * Refresh with the header shown (after a deletion, or when the user comes back to the page); `stale` as
+   * for `refresh`.
+   */
+  requestRefresh({ stale = false }: { stale?: boolean } = {}): Promise<LoadOutcome> {
+    return this.refresh({ header: true, stale });
   }
 
   /**

@@ -80,7 +80,8 @@ export class GiftCardListVM extends BaseVM {
     } finally {
       this._paying = false;
     }
-    if (paid && !this.disposed) await this.list.requestRefresh();
+    // A paid card no longer waits for its fee: not readable again, it is not left offering to pay.
+    if (paid && !this.disposed) await this.list.requestRefresh({ stale: true });
   }
 
   /**
@@ -97,7 +98,8 @@ export class GiftCardListVM extends BaseVM {
     );
     if (attempt.kind !== 'done' || attempt.value === undefined || this.disposed) return;
     ViewConfig.toast(CANCELLED_TOAST);
-    await this.list.requestRefresh();
+    // The cancelled card is out of date: not readable again, it is not left offering "取消" once more.
+    await this.list.requestRefresh({ stale: true });
   }
 
   override dispose(): void {

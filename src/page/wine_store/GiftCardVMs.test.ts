@@ -197,6 +197,27 @@ describe('the gift card list', () => {
     vm.dispose();
   });
 
+  // [what went through, how it is done] – the cards read before it are out of date from then on.
+  it.each<[string, (vm: GiftCardListVM) => Promise<void>]>([
+    ['a cancel', (vm) => vm.cancel(card(5))],
+    ['a paid fee', (vm) => vm.pay(card(5))],
+  ])('%s whose list cannot be read again: the retry view, not the card as it was', async (_, act) => {
+    const { vm, load } = list();
+    vm.start();
+    await vi.waitFor(() => expect(vm.list.status.value.view).toBe('content'));
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await act(vm);
+    expect(vm.list.status.value.view).toBe('retry');
+    // The retry reads the first page again, and the cards show as they now are.
+    load.mockResolvedValueOnce(
+      MyWineStoreGiftCardListRsp.fromJson({ page_count: 1, data: [{ card_number: 'LPK5', status: 3 }] }),
+    );
+    await vm.list.refresh({ showLoading: true });
+    expect(vm.list.rows.value.map((c) => c.status)).toEqual([3]);
+    expect(load.mock.calls.map(([body]) => body.page_index)).toEqual([1, 1, 1]);
+    vm.dispose();
+  });
+
   it('fixes each countdown once, when its page arrives', async () => {
     const { vm, load } = list();
     load.mockResolvedValue(
