@@ -6,6 +6,7 @@ import { PageScaffold } from '@/base/PageScaffold';
 import type { PrizeListPrizeModel } from '@/model/rsp/lottery/LotteryPrizeListRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import styles from './Lottery.module.css';
 import { LotteryPrizeVM } from './LotteryPrizeVM';
 import { showWinPrizeDialog } from './LotteryWinPrizeDialog';
@@ -75,7 +76,10 @@ class LotteryPrizePage extends BaseState<Props> {
           className={styles.prizeList}
           renderRow={(p: PrizeListPrizeModel) => <PrizeItem prize={p} onReceive={() => this.receive(p)} />}
           rowKey={(p, i) => p.id ?? i}
-          empty={<div className={styles.prizeEmpty}>您还未获得任何奖品</div>}
+          empty={QZEmptyWidget.normalEmpty({
+            emptyIcon: 'assets/images/prize_empty_icon.webp',
+            title: '您还未获得任何奖品',
+          })}
           loadingWidget={this.loadingWidget}
         />
       </PageScaffold>
