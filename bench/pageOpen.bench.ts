@@ -22,7 +22,15 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, type Response } from '@playwright/test';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
-import { LOOK_MS, newPhonePage, type OpenRoad, openRoads, tapCard } from './pageOpenRoads';
+import {
+  LOOK_MS,
+  measureRoad,
+  newPhonePage,
+  OPEN_PROBE,
+  type OpenRoad,
+  openOnce,
+  openRoads,
+} from './pageOpenRoads';
 import { buildOpenFloor, buildReleaseApp } from './releaseBuild';
 import { iqr, median } from './stats';
 
@@ -33,27 +41,6 @@ const GATEWAY = '/gw';
 
 /** The floor's screen of the tap and its opened page. */
 const FLOOR = { card: '[data-testid="floor-card"]', drawn: '[data-testid="floor-opened"]' };
-
-// Installed before the page's scripts: the time of the next click, and of the frame after `drawn` appears.
-const PROBE = `(() => {
-  window.__openTimer = (drawn) => new Promise((resolve) => {
-    let tapped;
-    const all = [].concat(drawn);
-    const onClick = (e) => { tapped ??= e.timeStamp; };
-    document.addEventListener('click', onClick, true);
-    const check = () => {
-      if (tapped === undefined || !all.every((s) => document.querySelector(s))) return false;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => {
-        document.removeEventListener('click', onClick, true);
-        resolve(performance.now() - tapped);
-      }, 0));
-      return true;
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-  });
-})();`;
 
 async function buildBoth(appDir: string): Promise<void> {
   await buildReleaseApp(appDir, { gateway: GATEWAY, imageHost: '/img' });
@@ -67,24 +54,7 @@ async function newPage(
   replies: string[],
   title = '',
 ): Promise<[BrowserContext, Page]> {
-  return newPhonePage(browser, sandbox, { replies, title, initScript: PROBE });
-}
-
-/** One tap on the first card to the page drawn, in ms. */
-async function openOnce(
-  page: Page,
-  marks: { card: string; drawn: string | readonly string[] },
-): Promise<number> {
-  await page.locator(marks.card).first().waitFor({ timeout: 30_000 });
-  const timer = page.evaluate(
-    (drawn) =>
-      (window as unknown as { __openTimer(d: string | readonly string[]): Promise<number> }).__openTimer(
-        drawn,
-      ),
-    marks.drawn,
-  );
-  await tapCard(page, marks);
-  return timer;
+  return newPhonePage(browser, sandbox, { replies, title, initScript: OPEN_PROBE });
 }
 
 /** First and second open of the floor in a fresh context. */
@@ -97,15 +67,6 @@ async function measureFloor(page: Page, url: string): Promise<[number, number]> 
   await page.waitForSelector(FLOOR.drawn, { state: 'detached', timeout: 30_000 });
   await page.waitForTimeout(800);
   const second = await openOnce(page, FLOOR);
-  return [first, second];
-}
-
-/** First and second open along a road in a fresh context. */
-async function measureRoad(page: Page, url: string, road: OpenRoad): Promise<[number, number]> {
-  await road.reach(page, url);
-  const first = await openOnce(page, road);
-  await road.again(page);
-  const second = await openOnce(page, road);
   return [first, second];
 }
 

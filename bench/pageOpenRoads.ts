@@ -181,3 +181,50 @@ export const openRoads: Record<'goods' | 'cashier' | 'details' | 'wallet', OpenR
 export function tapCard(page: Page, road: { card: string }): Promise<void> {
   return tapFirst(page, road.card);
 }
+
+// Installed before the page's scripts: the time of the next click, and of the frame after `drawn` appears.
+export const OPEN_PROBE = `(() => {
+  window.__openTimer = (drawn) => new Promise((resolve) => {
+    let tapped;
+    const all = [].concat(drawn);
+    const onClick = (e) => { tapped ??= e.timeStamp; };
+    document.addEventListener('click', onClick, true);
+    const check = () => {
+      if (tapped === undefined || !all.every((s) => document.querySelector(s))) return false;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => {
+        document.removeEventListener('click', onClick, true);
+        resolve(performance.now() - tapped);
+      }, 0));
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+  });
+})();`;
+
+/** One tap on the first card to the page drawn, in ms. */
+export async function openOnce(
+  page: Page,
+  marks: { card: string; drawn: string | readonly string[] },
+): Promise<number> {
+  await page.locator(marks.card).first().waitFor({ timeout: 30_000 });
+  const timer = page.evaluate(
+    (drawn) =>
+      (window as unknown as { __openTimer(d: string | readonly string[]): Promise<number> }).__openTimer(
+        drawn,
+      ),
+    marks.drawn,
+  );
+  await tapCard(page, marks);
+  return timer;
+}
+
+/** First and second open along a road in a fresh context. */
+export async function measureRoad(page: Page, url: string, road: OpenRoad): Promise<[number, number]> {
+  await road.reach(page, url);
+  const first = await openOnce(page, road);
+  await road.again(page);
+  const second = await openOnce(page, road);
+  return [first, second];
+}
