@@ -103,6 +103,49 @@ describe('the wallet balance', () => {
     expect(toast.mock.calls).toEqual([[REFRESH_FAILED_TOAST]]);
   });
 
+  describe('the first load takes its three answers in one pass', () => {
+    const deferred = <T>() => {
+      let resolve!: (value: T) => void;
+      const promise = new Promise<T>((r) => {
+        resolve = r;
+      });
+      return { promise, resolve };
+    };
+    const shown = (vm: WalletBalanceVM) => [
+      vm.mineInfo.value !== undefined,
+      vm.account.value.view,
+      vm.details.value.view,
+    ];
+
+    it.each<[string, number, (boolean | string)[]]>([
+      // The personal centre answers last: nothing is drawn before it, then everything at once.
+      ['when the last answers soon', 120, [true, 'content', 'content']],
+      // A personal centre that hangs holds the others 300 ms at most.
+      ['or 300 ms after the first when one hangs', Number.POSITIVE_INFINITY, [false, 'content', 'content']],
+    ])('%s', async (_case, lateMs, after) => {
+      vi.useFakeTimers();
+      try {
+        const late = deferred<MineInfoRsp | undefined>();
+        vi.spyOn(userApi, 'mineInfo').mockReturnValue(late.promise);
+        const vm = new WalletBalanceVM();
+        vm.start();
+        // Each call leaves at once, not after the others' answers.
+        expect(
+          [userApi.mineInfo, walletApi.getWalletAccountInfo, walletApi.getWalletAccountDetailList].map(
+            (call) => vi.mocked(call).mock.calls.length,
+          ),
+        ).toEqual([1, 1, 1]);
+        await vi.advanceTimersByTimeAsync(Math.min(lateMs, 300) - 1);
+        expect(shown(vm)).toEqual([false, 'loading', 'loading']);
+        if (Number.isFinite(lateMs)) late.resolve(centre(1));
+        await vi.advanceTimersByTimeAsync(1);
+        expect(shown(vm)).toEqual(after);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it.each<[number | undefined, number, boolean]>([
     [20, 20, false],
     [20, 19, true],

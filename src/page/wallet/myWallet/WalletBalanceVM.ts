@@ -10,6 +10,7 @@ import type {
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { LogUtil } from '@/utils/LogUtil';
+import { settledTogether } from '@/utils/settledTogether';
 import { totalBalanceText, walletAmountText } from '../walletTexts';
 
 export const WALLET_DETAIL_PAGE_SIZE = 20;
@@ -92,24 +93,46 @@ export class WalletBalanceVM extends BaseVM {
     }
   }
 
-  /** The first load, the amounts and the details shown loading until their replies are in. */
+  /**
+   * The first load, the amounts and the details shown loading until their replies are in. The three calls
+   * leave at once and the first screen takes their answers in one pass.
+   */
   start(): void {
-    void this.refresh({ showLoading: true });
+    const user = userApi.mineInfo();
+    const account = readAccount();
+    const details = readFirstDetails();
+    const held = settledTogether([user, account, details]);
+    const after =
+      <T>(reply: Promise<T>) =>
+      (): Promise<T> =>
+        held.then(() => reply);
+    void this._refresh({ showLoading: true }, after(user), after(account), after(details));
   }
 
   /** The three loads together (a failure over what is shown is told once); done when all have answered. */
-  async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    return this._refresh({ showLoading }, () => userApi.mineInfo(), readAccount, readFirstDetails);
+  }
+
+  private async _refresh(
+    { showLoading }: { showLoading: boolean },
+    user: () => Promise<MineInfoRsp | undefined>,
+    account: typeof readAccount,
+    details: typeof readFirstDetails,
+  ): Promise<void> {
     await Promise.all([
-      this.getMineInfo(),
+      this.getMineInfo(user),
       this.loadAll([
-        loadStep(this.account, readAccount, { showLoading }),
-        loadStep(this.details, readFirstDetails, { showLoading }),
+        loadStep(this.account, account, { showLoading }),
+        loadStep(this.details, details, { showLoading }),
       ]),
     ]);
   }
 
-  async getMineInfo(): Promise<boolean> {
-    const rsp = await userApi.mineInfo().catch(LogUtil.failure('个人中心加载失败'));
+  async getMineInfo(
+    request: () => Promise<MineInfoRsp | undefined> = () => userApi.mineInfo(),
+  ): Promise<boolean> {
+    const rsp = await request().catch(LogUtil.failure('个人中心加载失败'));
     if (rsp === undefined || this.disposed) return false;
     this.mineInfo.value = rsp;
     return true;

@@ -1,9 +1,11 @@
 import { ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
 import { LoadingWidget } from '@/base/LoadingWidget';
+import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { QZColors, QZStyle } from '@/constants/QZStyle';
+import type { WalletBalanceDetailItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
 import { QZPullToRefresh } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BalanceDetailRow } from './components/BalanceDetailRow';
@@ -110,6 +112,33 @@ const BalanceCard = observer(function BalanceCard({
   );
 });
 
+/** No balance row is shorter than this (its paddings, tag and two text lines). */
+export const DETAIL_ROW_MIN_HEIGHT = 90;
+
+/**
+ * The first page of details: its first drawing holds only the rows that can stand on the first screen, the
+ * rest follow once that frame is drawn, so that the page opens without laying out what is below it. Later
+ * replies are drawn whole at once, so that a scrolled list never shrinks under the finger.
+ */
+function DetailRows({ rows }: { rows: readonly WalletBalanceDetailItemRsp[] }): ReactNode {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (whole) return;
+    let live = true;
+    addPostFrameCallback(() => {
+      if (live) setWhole(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [whole]);
+  const shown = whole ? rows : rows.slice(0, Math.ceil(window.innerHeight / DETAIL_ROW_MIN_HEIGHT));
+  return shown.map((row, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id of their own
+    <BalanceDetailRow key={i} item={row} />
+  ));
+}
+
 const DetailList = observer(function DetailList({
   vm,
   onAll,
@@ -149,14 +178,7 @@ const DetailList = observer(function DetailList({
         retryPadding={{ top: 24, bottom: 24 }}
         loadingWidget={loadingWidget}
       >
-        {(rows) =>
-          rows === undefined || rows.length === 0
-            ? emptyCard
-            : rows.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id of their own
-                <BalanceDetailRow key={i} item={row} />
-              ))
-        }
+        {(rows) => (rows === undefined || rows.length === 0 ? emptyCard : <DetailRows rows={rows} />)}
       </DataStatusView>
     </section>
   );
