@@ -437,9 +437,19 @@ describe('PagedListVM: a fallback feed that continues the list', () => {
       { rows: 'own1', footer: noMore, asked: 'own1 fb1', pages: 'primary1 fallback1+' },
     ],
     [
-      'a failed fallback page keeps the own rows and is asked again on the retry',
+      'a failed fallback page keeps the own rows and is asked again on the retry, behind the separator',
       ['refresh', ['own', 1, 1], ['fb', 1, 'nothing'], 'retry', ['fb', 2, 3]],
-      { rows: 'own1 fb1 fb1 fb1', footer: idle, asked: 'own1 fb1 fb1', pages: 'primary1 fallback1' },
+      { rows: 'own1 SEP fb1 fb1 fb1', footer: idle, asked: 'own1 fb1 fb1', pages: 'primary1 fallback1+' },
+    ],
+    [
+      'an empty own page whose fallback failed is retried too',
+      ['refresh', ['own', 1, 0], ['fb', 1, 'nothing'], 'retry', ['fb', 2, 3]],
+      { rows: 'SEP fb1 fb1 fb1', footer: idle, asked: 'own1 fb1 fb1', pages: 'primary1 fallback1+' },
+    ],
+    [
+      'a fallback that fails again on the retry is offered once more',
+      ['refresh', ['own', 1, 0], ['fb', 1, 'nothing'], 'retry', ['fb', 2, 'nothing']],
+      { rows: '', footer: failed, asked: 'own1 fb1 fb1', pages: 'primary1' },
     ],
     [
       'no fallback reply is the end where the endpoint says so',

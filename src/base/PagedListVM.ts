@@ -100,8 +100,9 @@ const PAGE_CHANNEL = 'page';
  * A paged list: pull-down refresh and load-more. The next page index is committed only once its rows are
  * applied; a refresh supersedes whatever is in flight (stale answers are dropped); a failure keeps the
  * rows shown (a failed refresh over rows is toasted unless the server's message was) and the next attempt
- * asks for the same page; `empty` follows only a real empty first page, and a failed first load (or a
- * failed refresh asked to show loading) ends as `error`.
+ * asks for the same page; `empty` follows only a real empty first page (its footer failed when the
+ * fallback joined to it could not be read, which a load-more asks for again), and a failed first load (or
+ * a failed refresh asked to show loading) ends as `error`.
  */
 export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
   /** The rows shown, in server order. */
@@ -151,13 +152,17 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     return this._key;
   }
 
-  /** Whether the footer may start a load-more now. */
+  /**
+   * Whether the footer may start a load-more now: over rows, or over an empty first page whose
+   * continuation failed (the fallback's first page is offered again).
+   */
   get canLoadMore(): boolean {
     const footer = this.footer.value;
+    const status = this.status.value.status;
     return (
       !this.disposed &&
       !this.refreshing.value &&
-      this.status.value.status === DataStatus.success &&
+      (status === DataStatus.success || (status === DataStatus.empty && this._cursor.joined === true)) &&
       (footer === RefreshLoadStatus.idle || footer === RefreshLoadStatus.loading)
     );
   }
@@ -247,7 +252,7 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     if (this._more !== undefined) return this._more;
     if (!this.canLoadMore) return Promise.resolve('dropped');
     const ticket = this.takeTicket(PAGE_CHANNEL);
-    const next = { feed: this._cursor.feed, pageIndex: this._cursor.pageIndex + 1 };
+    const next = { ...this._cursor, pageIndex: this._cursor.pageIndex + 1 };
     const key = this._key;
     this.footer.value = RefreshLoadStatus.loading;
     const more = (async (): Promise<LoadOutcome> => {
@@ -308,7 +313,7 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
           };
     const result: LoadResult<R, T, K> = { pages: [], cursor: at, ended: false, failed: false };
     let cursor = at;
-    let joined = false;
+    let joined = at.joined === true;
     for (;;) {
       const feed = feedOf(cursor.feed);
       const reply = await this._fetch(feed.fetch, cursor.pageIndex, key);
@@ -330,6 +335,8 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
       // The list's own feed is over: a full page is continued by the next load-more, a short one now.
       result.cursor = { feed: 'fallback', pageIndex: this._firstPage - 1 };
       if (rows.length >= this.pageSize) return result;
+      // Should the joined page fail, the load-more that asks for it again joins it the same way.
+      result.cursor = { ...result.cursor, joined: true };
       cursor = { feed: 'fallback', pageIndex: this._firstPage };
       joined = true;
     }
@@ -399,6 +406,8 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
 interface Cursor {
   feed: FeedName;
   pageIndex: number;
+  /** The next page is the fallback's first, joined to a short last page of the list's own (behind the separator). */
+  joined?: boolean;
 }
 
 interface LoadResult<R, T, K> {

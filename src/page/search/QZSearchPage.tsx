@@ -17,9 +17,11 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
+import { RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
 import type { QZGoodsLayoutDirection } from '@/widgets/goods/QZGoodsItem';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import { QZSearchWidget } from '@/widgets/search/QZSearchWidget';
 import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { QZMenuBar } from '@/widgets/tab/QZMenuBar';
@@ -82,7 +84,10 @@ const ResultsScroller = observer(function ResultsScroller({
         {showToolbar && <GoodsFilterToolbar vm={vm} onFilter={onFilter} />}
       </div>
       {empty ? (
-        <div className={styles.empty}>{QZEmptyWidget.normalEmpty({ subtitle: '没有找到该商品' })}</div>
+        <div className={styles.empty}>
+          {QZEmptyWidget.normalEmpty({ subtitle: '没有找到该商品' })}
+          <StandInsFailed vm={vm} />
+        </div>
       ) : (
         <>
           <SearchGoodsGrid
@@ -96,6 +101,24 @@ const ResultsScroller = observer(function ResultsScroller({
         </>
       )}
     </div>
+  );
+});
+
+/**
+ * Under "没有找到该商品": the hot-search goods that stand in for an empty search could not be read. Nothing
+ * found is then no answer yet; the retry reads them alone.
+ */
+const StandInsFailed = observer(function StandInsFailed({ vm }: { vm: SearchPageVM }) {
+  const footer = vm.footer.value;
+  if (footer === RefreshLoadStatus.loading) return RefreshConfig.initFooter(footer);
+  if (footer !== RefreshLoadStatus.failed) return null;
+  return (
+    <ReadFailedLine
+      text="热搜商品加载失败"
+      onRetry={() => void vm.getMoreData()}
+      testId="hot-goods-failed"
+      className={styles.standInsFailed}
+    />
   );
 });
 

@@ -163,25 +163,28 @@ describe('SearchPageVM loads', () => {
     expect(f.vm.footer.value).toBe('noMore');
   });
 
+  // [case, exact goods, what comes before the hot goods once the retry brought them]
   it.each([
-    ['joined to a short exact page', 5, 5],
-    ['asked by a load more after a full one', 16, 16],
+    ['joined to a short exact page', 5, 'HOT'],
+    ['joined to an exact search that found nothing', 0, 'HOT'],
+    ['asked by a load more after a full one', 16, 'G16'],
   ])(
     'a hot-search page that failed %s offers the retry, not the end, and the retry brings it',
-    async (_case, count, shown) => {
+    async (_case, count, before) => {
       const f = fixture();
       void f.vm.getRefreshData();
       await fullLoad(f, 1, count, count);
       if (count === 16) void f.vm.getMoreData();
       await f.hotGoods.answer(1, undefined);
-      expect(f.skus()).toHaveLength(shown);
+      expect(f.skus()).toHaveLength(count);
       expect(f.vm.footer.value).toBe('failed');
 
       void f.vm.getMoreData();
       expect(f.hotGoods.bodies[1]).toMatchObject({ page_index: 1, page_size: 16 });
       await f.hotGoods.answer(2, page(3, 3, 'H'));
-      expect(f.skus().slice(-3)).toEqual(['H1', 'H2', 'H3']);
+      expect(f.skus().slice(-4)).toEqual([before, 'H1', 'H2', 'H3']);
       expect(f.vm.footer.value).toBe('noMore');
+      expect(f.vm.list.status.value.status.name).toBe('success');
     },
   );
 
