@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { Component, createRef, memo, type ReactNode, startTransition, useEffect } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import { describeFailure } from '@/base/BaseVM';
+import { DataStatus } from '@/base/DataStatusModel';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import type { HomeBean } from '@/model/rsp/home/HomeRsp';
@@ -14,7 +15,7 @@ import { MainTabState } from '@/shell/MainTabState';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
+import { QZPullToRefresh, RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
 import {
   FloatingWindowPageMode,
   FloatingWindowSpace,
@@ -344,6 +345,13 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
           RefreshConfig.initFooter(controller.waterfall.footer.value, {
             onRetry: () => void controller.getWaterfallFullData({ loadMore: true }),
           })}
+        {/* A first page that failed leaves no goods: the footer says so and asks for that page again. */}
+        {flowGoods.length === 0 &&
+          controller.waterfall.status.value.status === DataStatus.error &&
+          RefreshConfig.initFooter(
+            controller.waterfall.refreshing.value ? RefreshLoadStatus.loading : RefreshLoadStatus.failed,
+            { onRetry: () => void controller.getWaterfallFullData() },
+          )}
       </>
     );
   }
