@@ -58,6 +58,7 @@ test.describe('what a new user meets on the way through the shop', () => {
     await expect(home.getByTestId('product-stream').getByTestId('goods-card').first()).toBeAttached();
     await expect(retry).toHaveCount(0);
     const again = (await sandbox.requests()).filter((r) => r.path === STREAM).slice(asked);
-    expect(again.map((r) => (r.envelope?.body as { page_index?: number } | undefined)?.page_index)).toEqual([1]);
+    const pages = again.map((r) => (r.envelope?.body as { page_index?: number } | undefined)?.page_index);
+    expect(pages).toEqual([1]);
   });
 });
