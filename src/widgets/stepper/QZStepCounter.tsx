@@ -34,7 +34,8 @@ export interface QZStepCounterProps {
  * Minus, an editable number and plus over the page's model. Bounds are a convenience for the user: the
  * server checks stock and limits again when the order is placed. Taps are debounced by 300 ms; a typed
  * count is written to the model at once and committed (`onChanged`) when the field loses focus or the
- * keyboard closes.
+ * keyboard closes. A press anywhere else runs a waiting step at once, so that a tap on the page's submit
+ * reads the count the user asked for.
  */
 export function QZStepCounter(props: QZStepCounterProps): ReactNode {
   const { model, enabled = true } = props;
@@ -96,13 +97,30 @@ export function QZStepCounter(props: QZStepCounterProps): ReactNode {
     else onMinReached?.();
   };
 
+  const root = useRef<HTMLDivElement>(null);
+  const step = (which: 'minus' | 'plus') => {
+    clearTimeout(timers.current[which]);
+    timers.current[which] = undefined;
+    if (timers.current.minus === undefined && timers.current.plus === undefined) {
+      document.removeEventListener('pointerdown', pressedElsewhere, true);
+    }
+    if (which === 'plus') increase();
+    else reduce();
+  };
+  const steps = useRef({ step });
+  steps.current = { step };
+  // Stable across renders, so that the listener added by one tap is the one removed later.
+  const [pressedElsewhere] = useState(() => (e: PointerEvent) => {
+    if (e.target instanceof Node && root.current?.contains(e.target)) return;
+    for (const which of ['minus', 'plus'] as const) {
+      if (timers.current[which] !== undefined) steps.current.step(which);
+    }
+  });
+
   const tap = (which: 'minus' | 'plus') => {
     clearTimeout(timers.current[which]);
-    timers.current[which] = setTimeout(() => {
-      timers.current[which] = undefined;
-      if (which === 'plus') increase();
-      else reduce();
-    }, STEP_TAP_DELAY);
+    document.addEventListener('pointerdown', pressedElsewhere, true);
+    timers.current[which] = setTimeout(() => steps.current.step(which), STEP_TAP_DELAY);
   };
 
   const keyboardShown = () => {
@@ -133,8 +151,9 @@ export function QZStepCounter(props: QZStepCounterProps): ReactNode {
       // A step whose timer would fire after the stepper is gone is dropped.
       clearTimeout(pending.minus);
       clearTimeout(pending.plus);
+      document.removeEventListener('pointerdown', pressedElsewhere, true);
     };
-  }, []);
+  }, [pressedElsewhere]);
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const { model: m, onMinReached, onStockReached, onLimitReached } = latest.current;
@@ -168,7 +187,7 @@ export function QZStepCounter(props: QZStepCounterProps): ReactNode {
   const plusActive = enabled && (bound === undefined || shown < bound);
 
   return (
-    <div className={styles.counter} data-testid="qz-step-counter">
+    <div ref={root} className={styles.counter} data-testid="qz-step-counter">
       <button
         type="button"
         className={styles.step}

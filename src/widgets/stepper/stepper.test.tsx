@@ -93,6 +93,37 @@ describe('QZStepCounter steps', () => {
     expect(m.calls.onChanged).toHaveBeenCalledExactlyOnceWith(2);
   });
 
+  it.each<[string, 'outside' | 'plus' | 'field', number[][]]>([
+    // A tap on the page's submit reads the count: the step waiting for its timer runs on the press.
+    ['a press elsewhere runs the waiting step at once', 'outside', [[2]]],
+    // Presses on the stepper itself keep taking quick taps as one step.
+    ['a press on its own plus still waits', 'plus', []],
+    ['a press on its field still waits', 'field', []],
+  ])('%s', (_, where, before) => {
+    const m = mount({ count: 1 });
+    const submit = document.createElement('button');
+    document.body.append(submit);
+    fireEvent.click(m.plus);
+    fireEvent.pointerDown(where === 'outside' ? submit : where === 'plus' ? m.plus : m.field);
+    expect(m.calls.onChanged.mock.calls).toEqual(before);
+    expect(m.model.count).toBe(before.length > 0 ? 2 : 1);
+    act(() => vi.advanceTimersByTime(STEP_TAP_DELAY));
+    // Either way one step in all, and a later press elsewhere runs nothing more.
+    fireEvent.pointerDown(submit);
+    expect(m.calls.onChanged).toHaveBeenCalledExactlyOnceWith(2);
+    expect(m.field.value).toBe('2');
+    submit.remove();
+  });
+
+  it('runs nothing on a press elsewhere once it is gone', () => {
+    const m = mount({ count: 1 });
+    fireEvent.click(m.minus);
+    m.view.unmount();
+    fireEvent.pointerDown(document.body);
+    expect(m.calls.onMinReached).not.toHaveBeenCalled();
+    expect(m.model.count).toBe(1);
+  });
+
   it('drops a step whose timer would fire after the stepper is gone', () => {
     const m = mount({ count: 1 });
     fireEvent.click(m.plus);
