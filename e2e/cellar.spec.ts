@@ -157,12 +157,15 @@ test.describe('the wine cellar', () => {
     await remarks.getByText('确定').click();
     await expect(express.getByRole('button', { name: /备注/ })).toContainText('周末送达 请先电话联系');
 
-    // The agreement starts unticked: the order waits for it.
+    // The agreement is ticked when the page opens; withdrawn, the order waits for it.
     const pay = express.getByRole('button', { name: /^支付:￥/ });
+    const agreement = express.getByRole('button', { name: '提交阅读并同意' });
+    await expect(agreement).toHaveAttribute('aria-pressed', 'true');
+    await agreement.click();
     await pay.click();
     await expect(toast(page, '请阅读并同意《买卖协议》')).toBeVisible();
     expect(await bodies(sandbox, CREATE)).toHaveLength(0);
-    await express.getByRole('button', { name: '提交阅读并同意' }).click();
+    await agreement.click();
     const total = (await express.getByTestId('pick-up-total').innerText()).replace('￥', '');
     await pay.dblclick();
 
@@ -226,7 +229,6 @@ test.describe('the wine cellar', () => {
     expect((await bodies(sandbox, SETTLE)).find((b) => b.send_type === 3)).toMatchObject({
       address_id: '1045',
     });
-    await self.getByRole('button', { name: '提交阅读并同意' }).click();
     await shoot(page, testInfo, 'pick-up-in-person');
     await self.getByRole('button', { name: '确认自提' }).dblclick();
     await expect(toast(page, '提交成功！！！')).toBeVisible();
@@ -435,7 +437,6 @@ test.describe('the wine cellar', () => {
       const self = pickUp.getByTestId('pick-up-self');
       await expect(self.getByTestId('pick-up-bottle')).toHaveText(/HW2018MT00501/);
       const failed = self.getByTestId('pick-up-point-failed');
-      await self.getByRole('button', { name: '提交阅读并同意' }).click();
       // Either way the point's card stays empty and the order is refused.
       await expect(self.getByTestId('pick-up-point')).toHaveText('');
       await self.getByRole('button', { name: '确认自提' }).click();
@@ -507,7 +508,6 @@ test.describe('the wine cellar', () => {
     const pickUp = page.getByTestId('wine-pick-up-page');
     await pickUp.getByRole('tab', { name: '自提' }).click();
     const self = pickUp.getByTestId('pick-up-self');
-    await self.getByRole('button', { name: '提交阅读并同意' }).click();
     await self.getByRole('button', { name: '确认自提' }).click();
     await expect(toast(page, '您暂无自提权限')).toBeVisible();
     await expect(self).toBeVisible();

@@ -94,7 +94,6 @@ test.describe('a cellar pick-up order whose answer is lost', () => {
       await expect(way.getByTestId('pick-up-bottle')).toHaveText(/HW2018MT00501/);
       const submit = way.getByRole('button', { name: button });
       await expect(submit).toBeVisible();
-      await way.getByRole('button', { name: '提交阅读并同意' }).click();
 
       await sandbox.script(CREATE, { lost: true });
       await submit.click();

@@ -95,7 +95,6 @@ describe('pick-up by courier', () => {
 
     void vm.chooseAddress(address(3));
     expect(vm.settled).toBeUndefined();
-    vm.toggleAgreement();
     expect(await vm.pay()).toEqual({ kind: 'stay' });
     expect(orders.calls).toHaveLength(0);
   });
@@ -110,7 +109,9 @@ describe('pick-up by courier', () => {
     await settles.answer(1, settlement('T1', amount));
     vm.setRemark('周末\n送达');
 
-    // The agreement starts unticked.
+    // The agreement is ticked at the start; withdrawn, the order waits for it.
+    expect(vm.agreed.value).toBe(true);
+    vm.toggleAgreement();
     expect(await vm.pay()).toEqual({ kind: 'stay' });
     expect(toast).toHaveBeenCalledWith('请阅读并同意《买卖协议》');
     vm.toggleAgreement();
@@ -155,7 +156,6 @@ describe('a settlement for another address that fails', () => {
     await settles.answer(2, 'reject');
     expect([vm.goods?.sku, vm.settled, vm.settleFailed]).toEqual(['SKU', undefined, true]);
     expect(toast).toHaveBeenCalledWith(REFRESH_FAILED_TOAST);
-    vm.toggleAgreement();
     expect(await vm.pay()).toEqual({ kind: 'stay' });
   });
 });
@@ -177,7 +177,6 @@ describe('pick-up in person', () => {
     expect(settles.args[0][0]).toMatchObject({ send_type: 3, address_id: '1045' });
     await settles.answer(1, settlement('T9'));
     await started;
-    vm.toggleAgreement();
     const done = vm.confirm();
     await orders.answer(1, { value: { order_id: 'P9' } });
     expect(await done).toEqual({ kind: 'orderList' });
@@ -197,7 +196,6 @@ describe('pick-up in person', () => {
     const started = vm.start();
     await settles.answer(1, settlement(token));
     await started;
-    vm.toggleAgreement();
     expect(await vm.confirm()).toEqual({ kind: 'stay' });
     expect(orders.calls).toHaveLength(0);
     if (message !== undefined) expect(toast).toHaveBeenCalledWith(message);
@@ -243,7 +241,6 @@ describe('the pick-up point and the address book, when their read fails', () => 
     await retried;
     expect(read).toHaveBeenCalledTimes(2);
     expect([vm.pointFailed.value, vm.point.value?.consignee]).toEqual([false, '仓储中心']);
-    vm.toggleAgreement();
     const done = vm.confirm();
     await orders.answer(1, { value: { order_id: 'P9' } });
     expect(await done).toEqual({ kind: 'orderList' });

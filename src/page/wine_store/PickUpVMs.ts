@@ -114,7 +114,8 @@ abstract class PickUpSettlementVM extends BaseVM {
    * it came.
    */
   readonly settlement = notifier(new DataStatusModel<PickUpSettled>(DataStatus.empty));
-  readonly agreed = notifier(false);
+  /** The trade agreement is ticked when the page opens; a tap withdraws it. */
+  readonly agreed = notifier(true);
   readonly ordering = new BusyFlag();
 
   constructor(readonly args: WineStoreBottlesArgs) {
