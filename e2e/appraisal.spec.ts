@@ -72,7 +72,7 @@ test.describe('the appraisal request', () => {
     await form.getByTestId('photo-slot-3').getByRole('button', { name: '查看' }).click();
     const example = page.getByTestId('identify-example-page');
     await expect(example).toBeVisible();
-    await expect(example.getByText('封条中缝特写')).toBeVisible();
+    await expect(example.getByText('封条中缝', { exact: true })).toBeVisible();
     await shoot(page, testInfo, 'example-full-size');
     await app.pressBack();
     await expect(example).toHaveCount(0);

@@ -40,8 +40,8 @@ export const bottleExampleImages: readonly ExampleImage[] = [
 export const boxExampleImages: readonly ExampleImage[] = [
   example('box', 1, '外箱正面'),
   example('box', 2, '外箱顶部'),
-  example('box', 3, '封条中缝特写'),
-  example('box', 4, '酒箱物流'),
+  example('box', 3, '封条中缝'),
+  example('box', 4, '酒箱物流码'),
   example('box', 5, '喷码细节'),
 ];
 
