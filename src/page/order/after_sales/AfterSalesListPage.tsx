@@ -11,6 +11,7 @@ import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { RefreshFooter, RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { CountDownStatusWidget } from '@/widgets/countdown/CountDownStatusWidget';
@@ -205,6 +206,8 @@ class AfterSalesListPage extends BaseLifecycleState<Props> {
           renderRow={this.renderRow}
           rowKey={(row, i) => row.refund_service_id ?? `#${i}`}
           loadingWidget={this.loadingWidget}
+          // No services at all: the list ends at once, as a short page does.
+          empty={<RefreshFooter status={RefreshLoadStatus.noMore} />}
         />
       </PageScaffold>
     );
