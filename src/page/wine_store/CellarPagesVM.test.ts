@@ -1,3 +1,4 @@
+import { ViewConfig } from '@/config/ViewConfig';
 import {
   EventWineStoreBatchHandle,
   GiftCardWillPayChangeEvent,
@@ -10,7 +11,7 @@ import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { ControlledFetch } from '@/test/ControlledFetch';
 import { MyWineStoreCollectionVM } from './MyWineStoreCollectionVM';
-import { cellarName, MyWineStorePageVM } from './MyWineStorePageVM';
+import { cellarName, MyWineStorePageVM, NO_MORE_PRODUCTS_TOAST } from './MyWineStorePageVM';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -48,6 +49,34 @@ describe('the cellar overview', () => {
     void vm.list.loadMore();
     const asked = pages.args.map(([req]) => (req as { toJson(): unknown }).toJson());
     expect(asked.at(-1)).toEqual({ page_index: 2, page_count: 16, product_name: '飞天' });
+    vm.dispose();
+  });
+
+  const reply = (data?: { sku: string }[]) => ({ value: MyWineStoreSkuListRsp.fromJson({ data }) });
+  it.each([
+    ['an empty page after a full one', true, true, reply([])],
+    ['a page without a list after a full one', true, true, reply(undefined)],
+    ['an empty first page', false, false, reply([])],
+    ['a page of products after a full one', false, true, reply([{ sku: 'B' }])],
+  ])('%s: "暂无更多数据" shown %s', async (_what, toasted, second, answer) => {
+    const pages = new ControlledFetch<MyWineStoreSkuListRsp>();
+    vi.spyOn(wineStoreApi, 'getMyWineStoreSkuList').mockImplementation((req) => pages.fetch(req) as never);
+    vi.spyOn(wineStoreApi, 'getMyWineStoreInfo').mockResolvedValue(MyWineStoreAllInfoRsp.fromJson({}));
+    vi.spyOn(SharedUtil, 'getUserInfo').mockResolvedValue(undefined);
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => undefined);
+    const vm = new MyWineStorePageVM();
+    const init = vm.initData();
+    const full = Array.from({ length: 16 }, (_, i) => ({ sku: `A${i}` }));
+    await pages.answer(1, second ? reply(full) : answer);
+    await init;
+    if (second) {
+      const next = vm.list.loadMore();
+      await pages.answer(2, answer);
+      await next;
+      // The products already shown stay.
+      expect(vm.list.rows.value).toHaveLength(16 + (answer.value.data?.length ?? 0));
+    }
+    expect(toast.mock.calls.some(([text]) => text === NO_MORE_PRODUCTS_TOAST)).toBe(toasted);
     vm.dispose();
   });
 });

@@ -2,6 +2,7 @@ import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
 import { MyWineStoreReq } from '@/model/req/myWineStore/MyWineStoreReq';
 import type {
   MyWineStoreAllInfoRsp,
@@ -14,6 +15,7 @@ import { SharedUtil } from '@/stores/preferences/SharedUtil';
 export const CELLAR_PAGE_SIZE = 16;
 const DEFAULT_NAME = '我的藏酒';
 const WECHAT_DEFAULT_NICKNAME = '微信用户';
+export const NO_MORE_PRODUCTS_TOAST = '暂无更多数据';
 
 /** The cellar's name on its home: the user's nickname, unless it is empty or WeChat's stand-in. */
 export function cellarName(nickname: string | undefined): string {
@@ -30,10 +32,16 @@ export class MyWineStorePageVM extends BaseVM {
   readonly totals = notifier(new DataStatusModel<MyWineStoreAllInfoRsp>(DataStatus.loading));
   readonly list = new PagedListVM<MyWineStoreSkuItemRsp, MyWineStoreSkuListRsp, string>({
     key: '',
-    fetch: (pageIndex, pageSize, term) =>
-      wineStoreApi.getMyWineStoreSkuList(
+    fetch: async (pageIndex, pageSize, term) => {
+      const reply = await wineStoreApi.getMyWineStoreSkuList(
         new MyWineStoreReq({ pageIndex, pageCount: pageSize, productName: term }),
-      ),
+      );
+      // The end of the products is only found by asking one page too many: say so.
+      if (reply !== undefined && pageIndex > 1 && (reply.data ?? []).length === 0) {
+        ViewConfig.toast(NO_MORE_PRODUCTS_TOAST);
+      }
+      return reply;
+    },
     rowsOf: (reply) => reply.data,
     pageSize: CELLAR_PAGE_SIZE,
     // The server's count is not used: the list ends at an empty page.
