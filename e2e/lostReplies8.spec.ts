@@ -1,24 +1,15 @@
-import { jpegPhoto, uploadInto } from './appraisalForm';
+import { readyAppraisalForm } from './appraisalForm';
 import { type AppDriver, expect, sentCount, shoot, test } from './fixtures';
 
 test.describe('an appraisal request whose answer is lost', () => {
   const ADD = '/commodity/identification/addEvaluation';
   const BILLS = '/commodity/identification/listUserEvaluationBill';
 
-  /** The form with its five photos, two bottles, a remark and the agreement ticked. */
+  /** The form ready to send, with two bottles. */
   async function filledForm(app: AppDriver) {
-    const { page } = app;
-    await app.loginAs('member');
-    await app.open({ agreed: true });
-    await app.openRoute('IdentifyWinePage', { categoryPath: '茅台飞天' });
-    const form = page.getByTestId('identify-wine-page');
-    await expect(form.getByTestId('identify-items-card')).toBeVisible();
-    const photo = await jpegPhoto(page);
-    for (const slot of [1, 2, 3, 4, 5]) await uploadInto(app, slot, photo);
+    const form = await readyAppraisalForm(app);
     await form.getByRole('button', { name: '增加' }).click();
     await expect(form.getByLabel('数量')).toHaveValue('2');
-    await form.getByPlaceholder('请填写备注信息').fill('原箱未开封');
-    await form.getByText('提交即阅读并同意').click();
     return form;
   }
 
