@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
+import { QZColors } from '@/constants/QZStyle';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
@@ -27,7 +28,7 @@ export default class SellWineServiceIntroPage extends BaseState<Props> {
         // The bar lies over the first picture, which shows through it.
         overlay={
           <div className={styles.introAppBar}>
-            {this.myAppBar({ title: '', backgroundColor: 'transparent' })}
+            {this.myAppBar({ title: '', backgroundColor: 'transparent', backIconColor: QZColors.white })}
           </div>
         }
         bottomBar={
