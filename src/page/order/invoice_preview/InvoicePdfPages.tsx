@@ -40,8 +40,8 @@ export interface InvoicePdfPagesProps {
 }
 
 /**
- * The pages of a PDF, each fitted to the view's width, drawn as they come near the screen. Links lie over
- * the drawn page as buttons that hand their address to `onLink`.
+ * The pages of a PDF side by side, each fitted to the view's width and turned by a sideways swipe, drawn as
+ * they come near the screen. Links lie over the drawn page as buttons that hand their address to `onLink`.
  */
 export function InvoicePdfPages({ file, loading, onLink, onError }: InvoicePdfPagesProps): ReactNode {
   const [doc, setDoc] = useState<{ pdf: PDFDocumentProxy; ratio: number }>();
@@ -150,7 +150,7 @@ function PdfPage({
   useEffect(() => {
     const target = box.current;
     if (target === null) return;
-    // A screen ahead, so that a page is usually drawn before it is reached.
+    // A page ahead on either side, so that a page is usually drawn before it is turned to.
     const watch = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) {
@@ -158,7 +158,7 @@ function PdfPage({
           watch.disconnect();
         }
       },
-      { root: root.current, rootMargin: '100% 0px' },
+      { root: root.current, rootMargin: '0px 100%' },
     );
     watch.observe(target);
     return () => watch.disconnect();
