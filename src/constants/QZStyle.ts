@@ -53,6 +53,8 @@ export const QZColors = Object.freeze({
   partnerGold: argb(0xffffedb8),
   partnerDesc: argb(0xfffce3b1),
   partnerGrey: argb(0xffaaaaaa),
+  /** Headings laid over the dark merchant banner. */
+  warmWhite: argb(0xfffff5e6),
   /** The hairline edge of a wide section band. */
   bandEdge: argb(0x4c999999),
   /** The faint near-black tint laid over goods pictures. */
