@@ -38,7 +38,7 @@ export const LazyViewConfig = {
   releaseLooseLoading(): Promise<void> {
     return load().then((v) => v.releaseLooseLoading());
   },
-  hiddenKeyboard(): Promise<void> {
-    return load().then((v) => v.hiddenKeyboard());
+  hiddenKeyboard(within?: Element): Promise<void> {
+    return load().then((v) => v.hiddenKeyboard(within));
   },
 };

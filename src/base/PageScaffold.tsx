@@ -93,7 +93,9 @@ export function PageScaffold({
       onClick={
         dismissKeyboardOnTap
           ? (e) => {
-              if (!(e.target instanceof HTMLInputElement)) void LazyViewConfig.hiddenKeyboard();
+              // Only a field of this page: the tap may have opened a sheet whose field took the focus.
+              if (!(e.target instanceof HTMLInputElement))
+                void LazyViewConfig.hiddenKeyboard(e.currentTarget);
             }
           : undefined
       }

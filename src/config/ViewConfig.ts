@@ -136,13 +136,17 @@ export class ViewConfig {
     loadingState.releaseLoose();
   }
 
-  /** Closes the on-screen keyboard by taking the focus away from a text field. */
-  static hiddenKeyboard(): void {
+  /**
+   * Closes the on-screen keyboard by taking the focus away from a text field; with `within`, only from a
+   * field inside it (a tap on a page must not take the focus from a sheet that the tap has just opened).
+   */
+  static hiddenKeyboard(within?: Element): void {
     const active = document.activeElement;
     if (
       active instanceof HTMLElement &&
       active !== document.body &&
-      active.matches('input, textarea, [contenteditable]')
+      active.matches('input, textarea, [contenteditable]') &&
+      (within === undefined || within.contains(active))
     ) {
       active.blur();
     }

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { type AppDriver, expect, test } from './fixtures';
+
+const WITHDRAW = '/pay/withdraw/withdrawOrder';
+
+async function openWallet(app: AppDriver) {
+  await app.loginAs('member');
+  await app.open({ agreed: true });
+  await app.openRoute('MyWalletPage');
+  const wallet = app.page.getByTestId('my-wallet-page');
+  await expect(wallet.getByTestId('balance-card')).toBeVisible();
+  return wallet;
+}
+
+const passwordField = (page: Page) => page.getByTestId('withdrawal-password-sheet').locator('input');
+
+test.describe('the withdrawal password sheet', () => {
+  test('takes the keyboard at once, after the first tap on "提现" and after "重试"', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const wallet = await openWallet(app);
+    await wallet.getByRole('button', { name: '提现', exact: true }).click();
+    const form = page.getByTestId('withdrawal-page');
+    await form.getByTestId('withdrawal-amount').fill('100');
+    await form.getByTestId('withdrawal-card-row').click();
+    await page
+      .getByTestId('wallet-card-chooser')
+      .getByRole('button', { name: /招商银行/ })
+      .click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByTestId('withdrawal-card-row')).toContainText('招商银行(7712)');
+
+    // The tap on the page's own button must not take the focus from the field it has just shown.
+    await form.getByRole('button', { name: '提现', exact: true }).click();
+    await expect(passwordField(page)).toBeFocused();
+    await page.keyboard.type('111111');
+    const wrong = page.getByRole('dialog').filter({ hasText: '支付密码错误，请重试' });
+    await expect(wrong).toBeVisible();
+
+    await wrong.getByRole('button', { name: '重试' }).click();
+    await expect(passwordField(page)).toBeFocused();
+    await expect(passwordField(page)).toHaveValue('');
+    await page.keyboard.type('123456');
+    await expect(page.getByRole('dialog').filter({ hasText: '提现成功' })).toBeVisible();
+    const sent = (await sandbox.requests()).filter((r) => r.path === WITHDRAW);
+    expect(sent).toHaveLength(2);
+  });
+});
