@@ -48,3 +48,13 @@ test.describe('the withdrawal password sheet', () => {
     expect(sent).toHaveLength(2);
   });
 });
+
+test.describe('the bank-card tab', () => {
+  test('ends its list with the row "添加新卡"', async ({ app }) => {
+    const wallet = await openWallet(app);
+    await wallet.getByRole('tab', { name: '银行卡' }).click();
+    const tab = wallet.getByTestId('wallet-bank-tab');
+    await expect(tab.getByTestId('wallet-bank-card')).toHaveCount(2);
+    await expect(tab.getByRole('button', { name: '添加新卡', exact: true })).toHaveText('添加新卡');
+  });
+});

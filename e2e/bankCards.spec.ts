@@ -276,7 +276,7 @@ test.describe('the wallet bank cards', () => {
     await expect(toast(page, '当前仅剩1张卡，不可解绑')).toBeVisible();
     expect(await bodies(sandbox, '/pay/bank/delete')).toHaveLength(1);
 
-    await tab.getByRole('button', { name: '+ 添加新卡' }).click();
+    await tab.getByRole('button', { name: '添加新卡', exact: true }).click();
     const add = page.getByTestId('wallet-add-card-page');
     // The page says what it is for, and its way back is the full-size arrow of an app bar.
     await expect(add.getByRole('heading', { name: '添加银行卡' })).toBeVisible();
@@ -284,7 +284,7 @@ test.describe('the wallet bank cards', () => {
     expect((await arrow.boundingBox())?.height).toBeGreaterThanOrEqual(20);
     await add.getByRole('button', { name: '返回' }).click();
     await expect(add).toHaveCount(0);
-    await tab.getByRole('button', { name: '+ 添加新卡' }).click();
+    await tab.getByRole('button', { name: '添加新卡', exact: true }).click();
     await add.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '银行卡号不能为空')).toBeVisible();
     await pickPhoto(page, add.getByRole('button', { name: '识别银行卡号' }));
@@ -309,7 +309,7 @@ test.describe('a wallet card added while the network fails', () => {
     const tab = wallet.getByTestId('wallet-bank-tab');
     const cards = tab.getByTestId('wallet-bank-card');
     await expect(cards).toHaveCount(2);
-    await tab.getByRole('button', { name: '+ 添加新卡' }).click();
+    await tab.getByRole('button', { name: '添加新卡', exact: true }).click();
     const add = page.getByTestId('wallet-add-card-page');
     await add.getByTestId('wallet-add-card-no').fill('6216610100081234');
     await add.getByTestId('wallet-add-bank-name').fill('中国银行');

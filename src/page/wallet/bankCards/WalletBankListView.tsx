@@ -1,3 +1,4 @@
+import { AddOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
@@ -57,7 +58,8 @@ export const WalletBankListView = observer(function WalletBankListView(): ReactN
                 ))}
                 <li>
                   <button type="button" className={styles.addRow} onClick={() => void addCard()}>
-                    + 添加新卡
+                    <AddOutline className={styles.addIcon} aria-hidden />
+                    添加新卡
                   </button>
                 </li>
               </ul>
