@@ -51,14 +51,14 @@ class SellerAfterSaleDetailsPage extends BaseState<Props> {
             label="商品金额"
             value={<span className={styles.figure}>¥{Tools.getGoodsPrice(r.refund_amount ?? 0)}</span>}
           />
-          <SellerDetailRow label="退款原因" value={r.refund_reason_name ?? ''} />
+          <SellerDetailRow label="退款原因" value={r.refund_reason_name ?? ''} lines={3} />
           <SellerDetailRow
             label="售后编号"
             value={r.refund_service_id ?? ''}
             copy={r.refund_service_id ?? ''}
           />
           <SellerDetailRow label="订单编号" value={r.order_id ?? ''} copy={r.order_id ?? ''} />
-          {r.remark ? <SellerDetailRow label="退款补充描述" value={r.remark} /> : null}
+          {r.remark ? <SellerDetailRow label="退款补充描述" value={r.remark} lines={100} /> : null}
           <SellerDetailRow label="申请时间" value={r.create_time ?? ''} />
         </section>
       </>

@@ -71,20 +71,32 @@ export function SellerDetailGoods(props: {
   );
 }
 
-/** A label and its value; with `copy`, a "复制" button that puts that text on the clipboard. */
+/**
+ * A label and its value; with `copy`, a "复制" button that puts that text on the clipboard. The value keeps
+ * to one line, or wraps onto up to `lines` lines.
+ */
 export function SellerDetailRow({
   label,
   value,
   copy,
+  lines,
 }: {
   label: string;
   value: ReactNode;
   copy?: string;
+  lines?: number;
 }): ReactNode {
   return (
-    <div className={styles.infoRow}>
+    <div
+      className={lines === undefined ? styles.infoRow : `${styles.infoRow} ${styles.infoRowLines}`}
+      data-testid="seller-detail-row"
+    >
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>
+      <span
+        className={lines === undefined ? styles.value : styles.valueLines}
+        style={lines === undefined ? undefined : { WebkitLineClamp: lines }}
+        data-testid="seller-detail-value"
+      >
         {value}
         {copy !== undefined ? (
           <button type="button" className={styles.copy} onClick={() => void ClipboardTool.setData(copy)}>
