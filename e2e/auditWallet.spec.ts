@@ -58,3 +58,25 @@ test.describe('the bank-card tab', () => {
     await expect(tab.getByRole('button', { name: '添加新卡', exact: true })).toHaveText('添加新卡');
   });
 });
+
+test.describe('the change list', () => {
+  test('read to its end shows no end line: the footer goes away', async ({ app, page }) => {
+    const wallet = await openWallet(app);
+    await wallet.getByTestId('balance-list-title').click();
+    const all = page.getByTestId('wallet-change-list-page').getByTestId('change-list-0');
+    const rows = all.getByTestId('balance-detail-row');
+    await expect(rows).toHaveCount(20);
+    const list = all.getByTestId('paged-list');
+    // Read on until the server has nothing more.
+    await expect
+      .poll(async () => {
+        await rows.last().scrollIntoViewIfNeeded();
+        return list.getAttribute('data-footer');
+      })
+      .toBe('noMore');
+    // The scroller keeps the list's state; the footer element itself is gone.
+    await expect(all.locator('[data-footer]:not([data-testid="paged-list"])')).toHaveCount(0);
+    await expect(all.getByText('没有更多数据了!')).toHaveCount(0);
+    await expect(rows).toHaveCount(20);
+  });
+});

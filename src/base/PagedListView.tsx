@@ -12,7 +12,7 @@ import {
   useState,
 } from 'react';
 import { DeviceUtils } from '@/utils/DeviceUtils';
-import { type PullStatus, QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { measureWhenLaidOut } from '@/utils/VirtualMeasure';
 import { DataStatusView } from './DataStatusView';
 import type { LoadingWidget } from './LoadingWidget';
@@ -40,6 +40,8 @@ export interface PagedListViewProps<T> {
   retryText?: string;
   loadingWidget?: LoadingWidget;
   className?: string;
+  /** The end of the data shows by the footer going away, instead of by "没有更多数据了!". */
+  quietEnd?: boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the view never reads a reply or a key
@@ -218,14 +220,17 @@ const Scroller = observer(function Scroller({
   footer,
   scrollRef,
   className,
+  quietEnd = false,
 }: {
   list: AnyList;
   children: ReactNode;
   footer: boolean;
   scrollRef: RefObject<HTMLDivElement | null>;
   className?: string;
+  quietEnd?: boolean;
 }) {
   const header = list.header.value;
+  const showFooter = footer && !(quietEnd && list.footer.value === RefreshLoadStatus.noMore);
   useEffect(() => {
     const el = scrollRef.current;
     if (header === 'refreshing' && el) el.scrollTop = 0;
@@ -238,7 +243,7 @@ const Scroller = observer(function Scroller({
       data-footer={list.footer.value}
     >
       <ProgrammaticHead list={list} />
-      <PullArea list={list} footer={footer} scrollRef={scrollRef} disabled={header === 'refreshing'}>
+      <PullArea list={list} footer={showFooter} scrollRef={scrollRef} disabled={header === 'refreshing'}>
         {children}
       </PullArea>
     </div>
@@ -256,6 +261,7 @@ function PagedListViewImpl<T>({
   retryText,
   loadingWidget,
   className,
+  quietEnd,
 }: PagedListViewProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = list.rows.value;
@@ -274,7 +280,7 @@ function PagedListViewImpl<T>({
       }
     >
       {() => (
-        <Scroller list={anyList} footer scrollRef={scrollRef} className={className}>
+        <Scroller list={anyList} footer scrollRef={scrollRef} className={className} quietEnd={quietEnd}>
           {virtual === false ? (
             <PlainRows {...rowsProps} />
           ) : (

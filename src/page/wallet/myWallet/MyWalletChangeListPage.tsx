@@ -47,6 +47,7 @@ class MyWalletChangeListPage extends BaseState<Props> {
                 renderRow={(row) => <BalanceDetailRow item={row} />}
                 empty={QZEmptyWidget.emptyBalanceDetails()}
                 loadingWidget={this.loadingWidget}
+                quietEnd
               />
             </div>
           )}
