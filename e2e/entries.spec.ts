@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { jpegPhoto, uploadInto } from './appraisalForm';
 import { type AppDriver, expect, test } from './fixtures';
 
 // Each road starts from a fresh install (the consent dialog, then the login page reached from 我的) and
@@ -208,5 +209,39 @@ test.describe('the trade pages a new member reaches by taps', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyEntrustListPage');
     await expect(app.topRoute().getByTestId('entrust-card').first()).toBeVisible();
     await shot(page, info, 'entrust');
+  });
+
+  test("an appraisal request from the home's 我要卖酒, sent right after a step of its quantity", async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    test.setTimeout(90_000);
+    await installAndLogIn(app, 'member');
+    await app.tab('首页').click();
+    await page.getByTestId('main-page').getByText('我要卖酒', { exact: true }).first().click();
+    await app
+      .topRoute()
+      .getByTestId('sell-wine-intro-page')
+      .getByRole('button', { name: '我要卖酒' })
+      .click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'WineMarketCategoryPage');
+    await app.topRoute().getByTestId('category-section').first().getByRole('button').first().click();
+    const form = page.getByTestId('identify-wine-page');
+    await expect(form.getByTestId('identify-items-card')).toBeVisible();
+    const photo = await jpegPhoto(page);
+    for (const slot of [1, 2, 3, 4, 5]) await uploadInto(app, slot, photo);
+    await form.getByText('提交即阅读并同意').click();
+    await shot(page, info, 'appraisal-form');
+    // The stepper's step waits 300 ms; the submit tapped at once still sends the count it makes.
+    await form.getByRole('button', { name: '增加' }).click();
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByTestId('my-identify-wine-page')).toBeVisible();
+    const sent = (await sandbox.requests()).filter(
+      (r) => r.path === '/commodity/identification/addEvaluation',
+    );
+    expect(sent.map((r) => ((r.envelope?.body ?? {}) as Record<string, unknown>).product_quantity)).toEqual([
+      2,
+    ]);
   });
 });
