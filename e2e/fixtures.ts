@@ -412,6 +412,15 @@ export async function shoot(page: Page, testInfo: TestInfo, name: string): Promi
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+/**
+ * Waits until the paged list in `scope` has read its last page. A short list asks for its next page by
+ * itself once its footer shows; a road that scripts the list's next read to fail must wait for that read,
+ * or the script may answer it instead of the read the road means.
+ */
+export async function listEnded(scope: Locator): Promise<void> {
+  await expect(scope.getByTestId('paged-list')).toHaveAttribute('data-footer', 'noMore');
+}
+
 /** How many calls of `path` the sandbox has been sent. */
 export async function sentCount(app: AppDriver, path: string): Promise<number> {
   return (await app.sandbox.requests()).filter((r) => r.path === path).length;

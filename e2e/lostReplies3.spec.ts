@@ -1,4 +1,4 @@
-import { type AppDriver, expect, sentCount, shoot, shownTab, test } from './fixtures';
+import { type AppDriver, expect, listEnded, sentCount, shoot, shownTab, test } from './fixtures';
 
 const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
 const STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
@@ -142,6 +142,7 @@ test.describe('an order list action whose answer is lost', () => {
     const screen = page.getByTestId('order-list-page');
     const card = shownTab(screen).locator(`[data-testid="order-card"][data-order-id="${UNPAID}"]`);
     await expect(card).toBeVisible();
+    await listEnded(shownTab(screen));
 
     await sandbox.script(CANCEL, { lost: true });
     await sandbox.script(LIST, { kind: 'http500' });

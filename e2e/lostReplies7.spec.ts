@@ -1,4 +1,4 @@
-import { type AppDriver, expect, pullDown, sentCount, shoot, shownTab, test } from './fixtures';
+import { type AppDriver, expect, listEnded, pullDown, sentCount, shoot, shownTab, test } from './fixtures';
 
 const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
 const STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
@@ -29,6 +29,7 @@ test.describe('a change whose answer and reload were lost, then read again by th
     const screen = page.getByTestId('order-list-page');
     const card = shownTab(screen).locator(`[data-testid="order-card"][data-order-id="${UNPAID}"]`);
     await expect(card).toBeVisible();
+    await listEnded(shownTab(screen));
 
     await sandbox.script(CANCEL, { kind: 'http500' });
     await sandbox.script(LIST, { kind: 'http500' });

@@ -1,5 +1,5 @@
 import { readyAppraisalForm } from './appraisalForm';
-import { type AppDriver, expect, sentCount, shoot, test } from './fixtures';
+import { type AppDriver, expect, listEnded, sentCount, shoot, test } from './fixtures';
 
 test.describe('an appraisal request whose answer is lost', () => {
   const ADD = '/commodity/identification/addEvaluation';
@@ -88,6 +88,7 @@ test.describe('a gift card cancelled whose list cannot be read again', () => {
     const list = page.getByTestId('gift-card-list-page');
     const card = list.locator(`[data-card="${CARD}"]`);
     await expect(card).toHaveAttribute('data-status', '5');
+    await listEnded(list);
 
     await sandbox.script(CARDS, { kind: 'http500' });
     await card.getByRole('button', { name: '取消' }).click();
