@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, drag, expect, restingTab, shownTab, test } from './fixtures';
+import { type AppDriver, drag, expect, listEnded, restingTab, shownTab, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const LIST_PATH = '/order/order/getUserOrderList';
@@ -127,6 +127,7 @@ test.describe('my orders', () => {
     await shot(page, info, '4-shipped');
 
     // A pull-down whose reload fails keeps the orders on screen.
+    await listEnded(await restingTab(screen));
     await sandbox.script(LIST_PATH, { kind: 'http500' });
     await drag(page, (await restingTab(screen)).getByTestId('paged-list'), 60, 260);
     await expect
