@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, dragSideways, expect, shoot, test } from './fixtures';
+import { type AppDriver, dragSideways, dropFirstCall, expect, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 /** The member's order of the fixtures that waits for payment. */
@@ -314,7 +314,7 @@ test.describe('a wallet card added while the network fails', () => {
     await add.getByTestId('wallet-add-card-no').fill('6216610100081234');
     await add.getByTestId('wallet-add-bank-name').fill('中国银行');
 
-    await page.route(`**${INSERT}?*`, (route) => route.abort('connectionreset'), { times: 1 });
+    await dropFirstCall(page, INSERT, 'connectionreset');
     await add.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '网络异常，结果未知，正在刷新…')).toBeVisible();
     await expect(add.getByTestId('wallet-add-card-no')).toHaveValue('6216610100081234');

@@ -421,6 +421,24 @@ export async function listEnded(scope: Locator): Promise<void> {
   await expect(scope.getByTestId('paged-list')).toHaveAttribute('data-footer', 'noMore');
 }
 
+/**
+ * The network drops the first call of `path` with `reason`; later calls go through. The route stays for
+ * the whole road: a route that ends after one call switches the page's interception off, and requests made
+ * while it does (the first toast's code, say) may never be let through.
+ */
+export async function dropFirstCall(
+  page: Page,
+  path: string,
+  reason: 'connectionreset' | 'internetdisconnected' | 'timedout',
+): Promise<void> {
+  let dropped = false;
+  await page.route(`**${path}?*`, (route) => {
+    if (dropped) return route.fallback();
+    dropped = true;
+    return route.abort(reason);
+  });
+}
+
 /** How many calls of `path` the sandbox has been sent. */
 export async function sentCount(app: AppDriver, path: string): Promise<number> {
   return (await app.sandbox.requests()).filter((r) => r.path === path).length;

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, dragAt, expect, restingBox, test } from './fixtures';
+import { type AppDriver, dragAt, dropFirstCall, expect, restingBox, test } from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
 const SERVICES = '/cms/serviceConfig/selectAppList';
@@ -354,7 +354,7 @@ test.describe('settings and personal information', () => {
     const field = nickPage.getByRole('textbox', { name: '昵称' });
 
     // The network drops the call: the user is told, the page stays with what was typed.
-    await page.route(`**${UPDATE}?*`, (route) => route.abort('internetdisconnected'), { times: 1 });
+    await dropFirstCall(page, UPDATE, 'internetdisconnected');
     await field.fill('品鉴老酒');
     await nickPage.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '网络异常，结果未知，正在刷新…')).toBeVisible();

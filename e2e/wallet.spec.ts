@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, pullDown, swipeTabs, test } from './fixtures';
+import { type AppDriver, dropFirstCall, expect, pullDown, swipeTabs, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const STATUS = '/pay/account/queryAccountMicro';
@@ -529,7 +529,7 @@ test.describe('account and security', () => {
     await change.getByTestId('old-password').fill('123456');
     await change.getByTestId('new-password').fill('802614');
     await change.getByTestId('confirm-password').fill('802614');
-    await page.route(`**${PASSWORD}?*`, (route) => route.abort('timedout'), { times: 1 });
+    await dropFirstCall(page, PASSWORD, 'timedout');
     await change.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '网络异常，密码修改结果未知')).toBeVisible();
     for (const [field, value] of [
