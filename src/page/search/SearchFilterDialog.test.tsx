@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SearchFilterReq } from '@/model/req/search/SearchGoodsListReq';
 import { FilterTemplateRsp } from '@/model/rsp/search/FilterTemplateRsp';
-import { FilterSearches, presetPriceTexts } from './SearchFilterDialog';
+import { applyTypedPrices, FilterSearches, presetPriceTexts, TapInProgress } from './SearchFilterDialog';
 import { type SearchApi, SearchPageVM } from './SearchPageVM';
 
 const TEMPLATE = [
@@ -156,5 +156,43 @@ describe('filter sheet choices', () => {
     expect(f.vm.hasFilter.value).toBe(false);
     expect(f.vm.minPriceController.text).toBe('');
     expect(f.vm.filterList.flatMap((m) => m.options ?? []).some((o) => o.isSelected)).toBe(false);
+  });
+});
+
+describe('a typed price applied as its field is left', () => {
+  const price = { type: 'price', category_type: 'price', values: [100, 100000000] };
+  const brandA = { type: 'brand', category_type: 'brand', values: [1] };
+  type Fixture = Awaited<ReturnType<typeof fixture>>;
+
+  // [case, whether a finger is down as the field is left, what the tap does then, the filters searched]
+  it.each<[string, boolean, (f: Fixture, tap: TapInProgress) => void, unknown[][]]>([
+    ["the keyboard's search key: at once", false, () => undefined, [[price]]],
+    ['a tap on the title: once the tap is over', true, (_f, tap) => tap.over(), [[price]]],
+    [
+      'a tap on an option, which searches itself: its search alone',
+      true,
+      (f, tap) => {
+        void f.searches.onOptionClick(f.brand, (f.brand.options ?? [])[0]);
+        tap.over();
+      },
+      [[price, brandA]],
+    ],
+    ['a drag that ends without a click: a moment after the lift', true, (_f, tap) => tap.lifted(), [[price]]],
+  ])('%s', async (_case, fingerDown, taps, searched) => {
+    vi.useFakeTimers();
+    try {
+      const f = await fixture();
+      const tap = new TapInProgress();
+      f.vm.minPriceController.text = '100';
+      if (fingerDown) tap.down();
+      applyTypedPrices(f.searches, tap);
+      // While the finger is down nothing is searched: the overlay would take its lift.
+      if (fingerDown) expect(f.sentJson()).toEqual([]);
+      taps(f, tap);
+      vi.advanceTimersByTime(1000);
+      expect(f.sentJson()).toEqual(searched);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

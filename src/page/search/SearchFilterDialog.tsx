@@ -42,6 +42,11 @@ export class FilterSearches {
   pendingSearches = 0;
   private _latest = 0;
 
+  /** How many searches the sheet has started. */
+  get started(): number {
+    return this._latest;
+  }
+
   constructor(private readonly vm: SearchPageVM) {}
 
   async getSearchResult(list?: SearchFilterReq[]): Promise<void> {
@@ -101,6 +106,59 @@ export class FilterSearches {
       void this.getSearchResult([]);
     }
   }
+}
+
+/** How long a finger's lift may go without its click before the tap counts as over (a drag, a scroll). */
+const TAP_CLICK_GRACE_MS = 350;
+
+/**
+ * A tap under way. In a browser the tap that leaves a price field blurs it as the finger comes down; a
+ * search started then would put the loading overlay under the finger, and the lift would land on it, not
+ * on the option, "重置" or "确定" that was tapped. The typed range is applied once the tap is over.
+ */
+export class TapInProgress {
+  private _down = false;
+  private _waiting: (() => void) | undefined;
+  private _grace: ReturnType<typeof setTimeout> | undefined;
+
+  down(): void {
+    this._down = true;
+    clearTimeout(this._grace);
+  }
+
+  /** The finger came up: its click follows, or, for a drag, none does. */
+  lifted(): void {
+    clearTimeout(this._grace);
+    this._grace = setTimeout(() => this.over(), TAP_CLICK_GRACE_MS);
+  }
+
+  /** The tap's click has been handled (or never came). */
+  over(): void {
+    clearTimeout(this._grace);
+    this._down = false;
+    const task = this._waiting;
+    this._waiting = undefined;
+    task?.();
+  }
+
+  /** Runs `task` now, or once the tap under way is over. */
+  after(task: () => void): void {
+    if (this._down) this._waiting = task;
+    else task();
+  }
+
+  dispose(): void {
+    clearTimeout(this._grace);
+    this.over();
+  }
+}
+
+/** Leaving a price field applies the typed range, unless the tap that left it searched already. */
+export function applyTypedPrices(searches: FilterSearches, tap: TapInProgress): void {
+  const before = searches.started;
+  tap.after(() => {
+    if (searches.started === before) void searches.getSearchResult();
+  });
 }
 
 const PriceInput = observer(function PriceInput({
@@ -193,7 +251,16 @@ function OptionGrid({
   );
 }
 
-const Modules = observer(function Modules({ vm, searches }: { vm: SearchPageVM; searches: FilterSearches }) {
+const Modules = observer(function Modules({
+  vm,
+  searches,
+  onPriceDone,
+}: {
+  vm: SearchPageVM;
+  searches: FilterSearches;
+  /** A price field was left: the typed range is to be applied. */
+  onPriceDone: () => void;
+}) {
   const modules = vm.filterModules.value;
   return (
     <div className={styles.modules}>
@@ -224,14 +291,14 @@ const Modules = observer(function Modules({ vm, searches }: { vm: SearchPageVM; 
                   controller={vm.minPriceController}
                   hint="自定义最低价"
                   onEdited={() => searches.onPriceEdited()}
-                  onDone={() => void searches.getSearchResult()}
+                  onDone={onPriceDone}
                 />
                 <span className={styles.dash} />
                 <PriceInput
                   controller={vm.maxPriceController}
                   hint="自定义最高价"
                   onEdited={() => searches.onPriceEdited()}
-                  onDone={() => void searches.getSearchResult()}
+                  onDone={onPriceDone}
                 />
               </div>
             )}
@@ -281,7 +348,25 @@ export const SearchFilterDialog = observer(function SearchFilterDialog({
   route: RouteHandle<unknown>;
 }): ReactNode {
   const [searches] = useState(() => new FilterSearches(vm));
+  const [tap] = useState(() => new TapInProgress());
   const started = useRef(false);
+  useEffect(() => {
+    // Listened to on the document, after the app's own handlers: a tap's click has done its work first.
+    const down = () => tap.down();
+    const lifted = () => tap.lifted();
+    const over = () => tap.over();
+    document.addEventListener('pointerdown', down, true);
+    document.addEventListener('pointerup', lifted);
+    document.addEventListener('pointercancel', over);
+    document.addEventListener('click', over);
+    return () => {
+      document.removeEventListener('pointerdown', down, true);
+      document.removeEventListener('pointerup', lifted);
+      document.removeEventListener('pointercancel', over);
+      document.removeEventListener('click', over);
+      tap.dispose();
+    };
+  }, [tap]);
   useEffect(() => {
     // On a phone the keyboard closing applies typed prices.
     const remove = KeyboardVisibility.listen((visible) => {
@@ -297,7 +382,7 @@ export const SearchFilterDialog = observer(function SearchFilterDialog({
   if (status === DataStatus.success) {
     body = (
       <>
-        <Modules vm={vm} searches={searches} />
+        <Modules vm={vm} searches={searches} onPriceDone={() => applyTypedPrices(searches, tap)} />
         <div className={styles.bottomBar}>
           <button
             type="button"
