@@ -3,8 +3,9 @@
  * (375 × 812), to the drawn home and the start-up benchmark's two seconds more. One of:
  *
  *   npx tsx bench/startTrace.ts coverage [top]   the code that ran, in KiB per source module and per area
- *   npx tsx bench/startTrace.ts heap [loads]     the heap after a collection, by kind of object, and its
- *                                                median over `loads` more loads (4× CPU slowdown)
+ *   npx tsx bench/startTrace.ts heap [loads]     the heap after a collection, by kind of object and the
+ *                                                code of its live functions by area, and its median over
+ *                                                `loads` more loads (4× CPU slowdown)
  *   npx tsx bench/startTrace.ts tasks            the main thread's tasks of 50 ms or more, traced (4×), with
  *                                                their style, layout and paint time and the scripts they ran
  *   npx tsx bench/startTrace.ts frames           the frames of 50 ms or more (long animation frames, 4×)
@@ -16,7 +17,8 @@
  * measures the build the benchmarks load. QZ_START_BUILD=<dir> reuses a build made before (its folder
  * is printed). QZ_START_FLOOR=1 loads the start-up benchmark's floor page instead (heap and frames).
  * QZ_START_WARM_FONTS=1 lays out bold and light Chinese text before the app starts, which tells the first
- * use of a font face apart from the app's own layout. QZ_START_TRACE=<file> keeps the trace of `tasks`.
+ * use of a font face apart from the app's own layout. QZ_START_TRACE=<file> keeps the trace of `tasks`,
+ * QZ_START_SNAPSHOT=<file> the heap snapshot of `heap` (for the browser's memory panel).
  */
 
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -27,6 +29,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
+import { codeByOwner, type HeapSnapshot, moduleFinder, modulesOf, sizesByKind } from './heapSnapshot';
 import { CATEGORIES, summarise, type TraceEvent } from './pageOpenTrace';
 import { buildReleaseApp } from './releaseBuild';
 
@@ -94,16 +97,6 @@ function homeDrawn(page: Page): Promise<unknown> {
   })`);
 }
 
-/** The source module of each byte of a chunk, from the `// <path>` line that heads each module's code. */
-function modulesOf(text: string): { start: number; end: number; name: string }[] {
-  const heads = [...text.matchAll(/^\/\/ (\S+\.(?:[cm]?[jt]sx?|json))$/gm)];
-  return heads.map((m, i) => ({
-    start: m.index,
-    end: i + 1 < heads.length ? heads[i + 1].index : text.length,
-    name: m[1],
-  }));
-}
-
 /** A package, or the app's folder (model/rsp, page/<x>, services/<x>, widgets/<x>, …) of a module. */
 function areaOf(name: string): string {
   const pkg = name.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
@@ -156,32 +149,57 @@ async function coverage(cdp: CDPSession, dir: string, top: number, start: () => 
   list('by module:', byModule);
 }
 
-/** The self sizes of a heap snapshot's nodes by kind (code objects and the engine's own by their name). */
-async function heapByKind(cdp: CDPSession): Promise<void> {
+/**
+ * The heap snapshot after the start: the self sizes by kind, then the code kept for the live functions
+ * (bytecode, feedback, machine code) by the area of the module that declares each, and the machine code by
+ * tier. An unminified build names the modules; a minified one only its chunks.
+ */
+async function heapByKind(cdp: CDPSession, dir: string, top: number): Promise<void> {
   const parts: string[] = [];
   const onChunk = (e: { chunk: string }) => parts.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(parts.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
+  // The snapshot names scripts by id; the debugger, enabled once the snapshot is taken, reports every
+  // script parsed so far with its address.
+  const urls = new Map<number, string>();
+  const onScript = (e: { scriptId: string; url: string }) => urls.set(Number(e.scriptId), e.url);
+  cdp.on('Debugger.scriptParsed', onScript);
+  await cdp.send('Debugger.enable');
+  cdp.off('Debugger.scriptParsed', onScript);
+  await cdp.send('Debugger.disable');
+  const text = parts.join('');
+  if (process.env.QZ_START_SNAPSHOT) writeFileSync(process.env.QZ_START_SNAPSHOT, text);
+  const snap = JSON.parse(text) as HeapSnapshot;
+  const list = (title: string, m: Map<string, number>, min: number) => {
+    console.log(title);
+    for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).filter(([, v]) => v >= min))
+      console.log(`  ${kib(v).padStart(10)}  ${k}`);
   };
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  const byKind = new Map<string, number>();
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    let kind = types[snap.nodes[i + typeAt]];
-    if (kind === 'hidden' || kind === 'code' || kind === 'object shape')
-      kind = `${kind}: ${snap.strings[snap.nodes[i + nameAt]].slice(0, 40)}`;
-    else if (kind === 'object') kind = `object: ${snap.strings[snap.nodes[i + nameAt]].slice(0, 40)}`;
-    byKind.set(kind, (byKind.get(kind) ?? 0) + snap.nodes[i + sizeAt]);
-  }
-  console.log('heap snapshot by kind (20 KiB or more):');
-  for (const [k, v] of [...byKind].sort((a, b) => b[1] - a[1]).filter(([, v]) => v >= 20 * 1024))
-    console.log(`  ${kib(v).padStart(10)}  ${k}`);
+  list('heap snapshot by kind (20 KiB or more):', sizesByKind(snap), 20 * 1024);
+
+  const finders = new Map<number, ((line: number, column: number) => string | undefined) | undefined>();
+  const finderOf = (scriptId: number) => {
+    if (!finders.has(scriptId)) {
+      const url = urls.get(scriptId) ?? '';
+      const path = url === '' ? '' : join(dir, new URL(url).pathname);
+      const chunk = path.endsWith('.js') && existsSync(path) ? readFileSync(path, 'utf8') : undefined;
+      const find = chunk === undefined ? undefined : moduleFinder(chunk);
+      const file = url.split('/').pop();
+      finders.set(scriptId, find === undefined ? undefined : (l, c) => find(l, c) ?? file);
+    }
+    return finders.get(scriptId);
+  };
+  const code = codeByOwner(snap, (place) => {
+    const module = finderOf(place.scriptId)?.(place.line, place.column);
+    return module === undefined ? undefined : areaOf(module);
+  });
+  list(
+    `code of the live functions, ${kib(code.total)}, by the area that declares them (top ${top}):`,
+    new Map([...code.byOwner].sort((a, b) => b[1] - a[1]).slice(0, top)),
+    0,
+  );
+  list('machine code by tier:', code.machineCode, 0);
 }
 
 async function newPage(browser: Browser, slow: boolean): Promise<[BrowserContext, Page, CDPSession]> {
@@ -241,7 +259,7 @@ async function main(): Promise<void> {
         await load(page);
         await cdp.send('HeapProfiler.collectGarbage');
         heaps.push(((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize);
-        if (i === 0) await heapByKind(cdp);
+        if (i === 0) await heapByKind(cdp, dir, 30);
         await context.close();
       }
       heaps.sort((a, b) => a - b);
