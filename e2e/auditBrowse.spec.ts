@@ -70,4 +70,36 @@ test.describe('walking the goods, search and personal pages', () => {
       .poll(async () => (await filtersSent(sandbox)).at(-1))
       .toEqual([price(800), expect.objectContaining({ values: expect.any(Array) })]);
   });
+
+  test('a sort whose goods could not be read: the toolbar goes back to the order of the goods shown', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.openAndLoginOnPage('member');
+    await app.openRoute('QZSearchPage', { keywords: '茅台', isFromCoupon: false, isQuickRecycle: false });
+    const results = app.topRoute().getByTestId('search-results');
+    const first = results.getByTestId('goods-card').first();
+    await expect(first).toBeVisible();
+    const shownFirst = (await first.textContent()) ?? '';
+    await sandbox.script(EXACT, { kind: 'http500' });
+    const price = results.getByRole('button', { name: '价格' });
+    await price.click();
+    await expect(page.getByText('刷新失败，请稍后重试')).toBeVisible();
+    // The goods are still those of "综合排序", and the toolbar says so.
+    await expect(results.getByRole('button', { name: '综合排序' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(price).toHaveAttribute('data-sort', 'none');
+    await expect(first).toHaveText(shownFirst);
+    await shoot(page, testInfo, 'sort-failed');
+    // Tapped again, the price order is asked for once more, ascending.
+    await price.click();
+    await expect(price).toHaveAttribute('data-sort', 'asc');
+    await expect
+      .poll(async () =>
+        (await sandbox.requests())
+          .filter((r) => r.path === EXACT)
+          .map((r) => ((r.envelope?.body ?? {}) as { sort_type?: number }).sort_type),
+      )
+      .toEqual([0, 1, 1]);
+  });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadingStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
-import { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
+import { SearchFilterReq, SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import { FilterTemplateRsp } from '@/model/rsp/search/FilterTemplateRsp';
 import { HotSearchRsp } from '@/model/rsp/search/HotSearchRsp';
 import { SearchBelongListRsp } from '@/model/rsp/search/SearchBelongListRsp';
@@ -275,6 +275,62 @@ describe('SearchPageVM choices', () => {
     void f.vm.onSelectBelong(undefined);
     expect(f.exact.bodies.at(-1)).toMatchObject({ belong_id: null, belong_type: null });
     expect(f.belong.calls).toHaveLength(1);
+  });
+
+  // [choice, what it does as the user makes it, what the toolbar, strip and "筛选" then show]
+  it.each<[string, (vm: SearchPageVM) => Promise<boolean>, (vm: SearchPageVM) => unknown]>([
+    ['the price order', (vm) => vm.onSelectSortType(1), (vm) => vm.sortType.value],
+    ['a strip item', (vm) => vm.onSelectBelong(vm.belongList.value[0]), (vm) => vm.selectedBelong.value],
+    [
+      'a filter',
+      (vm) => {
+        // As the filter sheet does: the button lights up as the search starts.
+        vm.hasFilter.value = true;
+        return vm.onSelectFilter([
+          new SearchFilterReq({ type: 'brand', categoryType: 'brand', values: [1] }),
+        ]);
+      },
+      (vm) => vm.hasFilter.value,
+    ],
+  ])(
+    '%s whose goods do not come goes back to the goods shown, and so does the next page',
+    async (_c, choose, shows) => {
+      const f = fixture();
+      void f.vm.getRefreshData();
+      await fullLoad(f, 1, 16, 40);
+      const before = shows(f.vm);
+      const chosen = choose(f.vm);
+      expect(shows(f.vm)).not.toEqual(before);
+      await f.exact.answer(2, undefined);
+      await f.hot.answer(2, hotWords);
+      expect(await chosen).toBe(false);
+      expect(f.skus()).toHaveLength(16);
+      expect(shows(f.vm)).toEqual(before);
+      void f.vm.getMoreData();
+      expect(f.exact.bodies.at(-1)).toMatchObject({
+        page_index: 2,
+        sort_type: 0,
+        belong_id: null,
+        belong_type: null,
+        search_List: null,
+      });
+    },
+  );
+
+  it('a failed choice goes back to the last one that came, not to the first', async () => {
+    const f = fixture();
+    void f.vm.getRefreshData();
+    await fullLoad(f, 1, 16, 40);
+    void f.vm.onSelectSortType(1);
+    await f.exact.answer(2, page(16, 40, 'A'));
+    await f.hot.answer(2, hotWords);
+    void f.vm.onSelectSortType(2);
+    await f.exact.answer(3, undefined);
+    await f.hot.answer(3, hotWords);
+    expect(f.vm.sortType.value).toBe(1);
+    expect(f.skus()[0]).toBe('A1');
+    void f.vm.getMoreData();
+    expect(f.exact.bodies.at(-1)).toMatchObject({ page_index: 2, sort_type: 1 });
   });
 
   it('a self-run search sends system source 1 from the start', () => {

@@ -61,6 +61,14 @@ interface GoodsPage {
   hotWords?: HotSearchRsp;
 }
 
+/** The goods-only choices of a search: a failed reload goes back to those of the goods shown. */
+interface GoodsChoices {
+  sortType: number;
+  belong: SearchBelongItemRsp | undefined;
+  searchList: SearchFilterReq[] | undefined;
+  hasFilter: boolean;
+}
+
 function goodsOf(page: GoodsPage): readonly SearchGoodsListBean[] {
   const goods = page.goods.data ?? [];
   for (const g of goods) if (!g.isHotSearch) g.getUIData();
@@ -103,6 +111,8 @@ export class SearchPageVM extends BaseVM {
   private _maxPrice: TextEditingController | undefined;
   /** Whether the next first page asks for the strip too; read when the list asks for that page. */
   private _withStrip = true;
+  /** The choices the goods on screen were found with; none before a search came back. */
+  private _shown: GoodsChoices | undefined;
 
   constructor(private readonly api: SearchApi) {
     super();
@@ -171,19 +181,46 @@ export class SearchPageVM extends BaseVM {
   onSelectSortType(sort: number): Promise<boolean> {
     this.reqParams.sortType = sort;
     this.sortType.value = sort;
-    return this._reload({ overlay: true });
+    return this._reload({ overlay: true, goodsOnly: true });
   }
 
   onSelectBelong(item: SearchBelongItemRsp | undefined): Promise<boolean> {
-    this.selectedBelong.value = item;
-    setField(this.reqParams, 'belongId', item?.belong_id);
-    setField(this.reqParams, 'belongType', item?.belongType);
-    return this._reload({ overlay: true });
+    this._setBelong(item);
+    return this._reload({ overlay: true, goodsOnly: true });
   }
 
   onSelectFilter(list: SearchFilterReq[]): Promise<boolean> {
     this.reqParams.searchList = list;
-    return this._reload({ overlay: true });
+    return this._reload({ overlay: true, goodsOnly: true });
+  }
+
+  private _setBelong(item: SearchBelongItemRsp | undefined): void {
+    this.selectedBelong.value = item;
+    setField(this.reqParams, 'belongId', item?.belong_id);
+    setField(this.reqParams, 'belongType', item?.belongType);
+  }
+
+  private _choices(): GoodsChoices {
+    return {
+      sortType: this.sortType.value,
+      belong: this.selectedBelong.value,
+      searchList: this.reqParams.searchList,
+      hasFilter: this.hasFilter.value,
+    };
+  }
+
+  /**
+   * Back to the choices of the goods on screen: the toolbar, the strip and the "筛选" button tell what the
+   * goods were found with, and the next page continues them instead of another order or filter.
+   */
+  private _restore(shown: GoodsChoices): void {
+    this.reqParams.sortType = shown.sortType;
+    this.sortType.value = shown.sortType;
+    this._setBelong(shown.belong);
+    // Before any filter the record holds none (null on the wire), not an empty list.
+    (this.reqParams as unknown as { searchList: SearchFilterReq[] | undefined }).searchList =
+      shown.searchList;
+    this.hasFilter.value = shown.hasFilter;
   }
 
   /** The next page; after a failed one, the same page again (the footer's retry). */
@@ -204,13 +241,18 @@ export class SearchPageVM extends BaseVM {
     withStrip = false,
     showLoading = false,
     overlay = false,
+    goodsOnly = false,
   }: {
     withStrip?: boolean;
     showLoading?: boolean;
     overlay?: boolean;
+    /** A sort, strip or filter choice: on failure the goods shown stay, and so do their choices. */
+    goodsOnly?: boolean;
   }): Promise<boolean> {
     this._withStrip = withStrip;
     const outcome = await this.list.refresh({ showLoading, overlay });
+    if (cameBack(outcome)) this._shown = this._choices();
+    else if (outcome === 'error' && goodsOnly && this._shown !== undefined) this._restore(this._shown);
     return cameBack(outcome);
   }
 
