@@ -221,6 +221,7 @@ const Scroller = observer(function Scroller({
   scrollRef,
   className,
   quietEnd = false,
+  emptyArea = false,
 }: {
   list: AnyList;
   children: ReactNode;
@@ -228,6 +229,8 @@ const Scroller = observer(function Scroller({
   scrollRef: RefObject<HTMLDivElement | null>;
   className?: string;
   quietEnd?: boolean;
+  /** Holds the empty view, which may grow to the list's whole height. */
+  emptyArea?: boolean;
 }) {
   const header = list.header.value;
   const showFooter = footer && !(quietEnd && list.footer.value === RefreshLoadStatus.noMore);
@@ -238,7 +241,7 @@ const Scroller = observer(function Scroller({
   return (
     <div
       ref={scrollRef}
-      className={`${styles.scroller} ${className ?? ''}`}
+      className={`${styles.scroller} ${emptyArea ? styles.emptyArea : ''} ${className ?? ''}`}
       data-testid="paged-list"
       data-footer={list.footer.value}
     >
@@ -274,7 +277,7 @@ function PagedListViewImpl<T>({
       retryText={retryText}
       loadingWidget={loadingWidget}
       emptyView={
-        <Scroller list={anyList} footer={false} scrollRef={scrollRef} className={className}>
+        <Scroller list={anyList} footer={false} scrollRef={scrollRef} className={className} emptyArea>
           {empty}
         </Scroller>
       }

@@ -9,7 +9,8 @@ function parts(view: ReactNode) {
   const texts = [...column.querySelectorAll('p')].map((p) => ({ text: p.textContent, cls: p.className }));
   const button = column.querySelector('button, [role="button"]');
   const picture = column.firstElementChild?.getAttribute('data-asset') ?? null;
-  const result = { texts, button: button?.textContent ?? null, picture };
+  const fills = container.querySelector('[data-testid="empty-view"]')?.getAttribute('data-fill') === 'height';
+  const result = { texts, button: button?.textContent ?? null, picture, fills };
   unmount();
   return result;
 }
@@ -22,6 +23,7 @@ describe('QZEmptyWidget', () => {
       'address_list_empty',
       ['没有收货地址', '点击下方按钮，添加新地址吧'],
       '添加地址',
+      false,
     ],
     [
       'emptyOrders',
@@ -29,6 +31,7 @@ describe('QZEmptyWidget', () => {
       'order_empty_icon',
       ['您还没有相关订单', '赶紧去逛逛，挑选您自己喜爱的商品吧'],
       '去逛逛',
+      false,
     ],
     [
       'emptyCoupons',
@@ -36,23 +39,36 @@ describe('QZEmptyWidget', () => {
       'coupon_empty',
       ['当前暂无优惠券', '快去领券中心看看吧'],
       '去领券',
+      false,
     ],
-    ['emptyISold', QZEmptyWidget.emptyISold(), 'order_empty_icon', ['您还没有相关订单'], null],
-    ['emptyCouponCenter', QZEmptyWidget.emptyCouponCenter(), 'coupon_empty', ['当前暂无优惠券'], null],
-    ['emptyEntrustOrders', QZEmptyWidget.emptyEntrustOrders(), 'entrust_order_empty', ['暂无委托单'], null],
+    ['emptyISold', QZEmptyWidget.emptyISold(), 'order_empty_icon', ['您还没有相关订单'], null, true],
+    ['emptyCouponCenter', QZEmptyWidget.emptyCouponCenter(), 'coupon_empty', ['当前暂无优惠券'], null, true],
+    [
+      'emptyEntrustOrders',
+      QZEmptyWidget.emptyEntrustOrders(),
+      'entrust_order_empty',
+      ['暂无委托单'],
+      null,
+      true,
+    ],
     [
       'emptyBalanceDetails',
       QZEmptyWidget.emptyBalanceDetails(),
       'balance_details_empty',
       ['暂无余额明细'],
       null,
+      true,
     ],
-  ])('%s shows its picture, texts and button', (_name, view, picture, texts, button) => {
-    const got = parts(view);
-    expect(got.picture).toBe(`assets/images/${picture}.webp`);
-    expect(got.texts.map((t) => t.text)).toEqual(texts);
-    expect(got.button).toBe(button);
-  });
+  ])(
+    '%s shows its picture, texts and button; a full one fills the list, a card does not',
+    (_name, view, picture, texts, button, fills) => {
+      const got = parts(view);
+      expect(got.fills).toBe(fills);
+      expect(got.picture).toBe(`assets/images/${picture}.webp`);
+      expect(got.texts.map((t) => t.text)).toEqual(texts);
+      expect(got.button).toBe(button);
+    },
+  );
 
   it('gives a lone subtitle the gap of 16 and a subtitle under a title none', () => {
     const alone = parts(QZEmptyWidget.listEmptyView('assets/images/coupon_empty.webp', '只有副标题'));

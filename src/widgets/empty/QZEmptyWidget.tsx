@@ -12,13 +12,19 @@ export interface ListEmptyOptions {
   title?: string;
   tailBtnTitle?: string;
   tailBtnCallback?: () => void;
-  /** Design points; undefined fills what the parent gives (the toolkit's "unbounded"). */
+  /**
+   * Design points. `UNBOUNDED` takes all the room the parent gives: the whole width, and the height a
+   * paged list leaves under its tab. Unset, the box is as wide as its parent and as high as its column.
+   */
   width?: number;
   height?: number;
   margin?: EdgeInsets;
   padding?: EdgeInsets;
   decoration?: EmptyDecoration;
 }
+
+/** As large as the parent allows. */
+export const UNBOUNDED = Number.POSITIVE_INFINITY;
 
 const DEFAULT_MARGIN: EdgeInsets = { top: 8 };
 const DEFAULT_PADDING: EdgeInsets = { top: 70 };
@@ -36,18 +42,19 @@ function picture(asset: string): ReactNode {
 function box(
   children: ReactNode,
   { width, height, margin, padding, decoration = 'plain' }: ListEmptyOptions,
-  fill: boolean,
 ): ReactNode {
+  const fillsHeight = height === UNBOUNDED;
   return (
     <div
-      className={`${styles.box} ${styles[decoration]} ${fill ? styles.fill : ''}`}
+      className={`${styles.box} ${styles[decoration]} ${fillsHeight ? styles.fillHeight : ''}`}
       style={{
-        width,
-        height,
+        width: width === UNBOUNDED ? undefined : width,
+        height: fillsHeight ? undefined : height,
         margin: insetsCss(margin ?? DEFAULT_MARGIN),
         padding: insetsCss(padding ?? DEFAULT_PADDING),
       }}
       data-testid="empty-view"
+      data-fill={fillsHeight ? 'height' : undefined}
     >
       {children}
     </div>
@@ -77,7 +84,6 @@ export class QZEmptyWidget {
         ) : null}
       </div>,
       options,
-      false,
     );
   }
 
@@ -99,6 +105,8 @@ export class QZEmptyWidget {
   } = {}): ReactNode {
     return QZEmptyWidget.listEmptyView(emptyIcon, subtitle, {
       title,
+      width: UNBOUNDED,
+      height: UNBOUNDED,
       margin,
       padding,
       decoration,
@@ -121,8 +129,7 @@ export class QZEmptyWidget {
         ) : null}
         {tailWidget}
       </div>,
-      {},
-      true,
+      { width: UNBOUNDED, height: UNBOUNDED },
     );
   }
 
@@ -135,6 +142,7 @@ export class QZEmptyWidget {
         tailBtnTitle: '添加地址',
         tailBtnCallback: callback,
         ...card(),
+        width: UNBOUNDED,
       },
     );
   }
@@ -184,5 +192,5 @@ function card(): ListEmptyOptions {
 }
 
 function full(): ListEmptyOptions {
-  return {};
+  return { width: UNBOUNDED, height: UNBOUNDED };
 }
