@@ -60,3 +60,22 @@ test.describe('empty paged lists', () => {
     });
   }
 });
+
+test.describe("app bars of the seller's lists", () => {
+  const PAGES: [string, string, string][] = [
+    ['我卖的', 'SellerOrderPage', 'seller-order-page'],
+    ['我的委托', 'MyEntrustListPage', 'my-entrust-list-page'],
+  ];
+  for (const [title, route, testId] of PAGES) {
+    test(`${title}: a white app bar over the grey page`, async ({ app }) => {
+      await app.loginAs('newUser');
+      await app.open({ agreed: true });
+      await app.openRoute(route);
+      const screen = app.topRoute().getByTestId(testId);
+      const bar = screen.locator('header').filter({ hasText: title });
+      await expect(bar).toBeVisible();
+      expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+      expect(await screen.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 245, 245)');
+    });
+  }
+});

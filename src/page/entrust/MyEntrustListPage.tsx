@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PagedListView } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
-import { QZColors } from '@/constants/QZStyle';
 import type { EntrustOrderListItemBean } from '@/model/rsp/entrust/EntrustOrderRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
@@ -37,11 +36,7 @@ class MyEntrustListPage extends BaseState<Props> {
 
   override render(): ReactNode {
     return (
-      <PageScaffold
-        appBar={this.myAppBar({ title: '我的委托', backgroundColor: QZColors.background })}
-        body="fill"
-        testId="my-entrust-list-page"
-      >
+      <PageScaffold appBar={this.myAppBar({ title: '我的委托' })} body="fill" testId="my-entrust-list-page">
         <PagedListView
           list={this.vm.list}
           renderRow={this._row}

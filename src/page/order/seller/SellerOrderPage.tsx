@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PagedListView } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
-import { QZColors } from '@/constants/QZStyle';
 import type { SellerOrderModel } from '@/model/rsp/seller/SellerOrderRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
@@ -67,7 +66,7 @@ class SellerOrderPage extends BaseState<Props> {
   override render(): ReactNode {
     return (
       <PageScaffold
-        appBar={this.myAppBar({ title: '我卖的', backgroundColor: QZColors.background })}
+        appBar={this.myAppBar({ title: '我卖的' })}
         header={
           <div className={styles.tabBar}>
             <PageTabBar controller={this.tabs} tabs={[...SELLER_ORDER_TABS]} isScrollable hideBottomBorder />
