@@ -253,6 +253,41 @@ test.describe('selling bottles of the cellar', () => {
     ]);
     await expect(collection.getByTestId('bottle-row')).toHaveCount(3);
   });
+
+  test('"批量上架": a price emptied before the keyboard closes is quoted at 0, not left at the old fee', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const collection = await openStored(app, '2018年');
+    await collection.getByRole('button', { name: '管理' }).click();
+    await collection.getByRole('menuitem', { name: '批量上架' }).click();
+    const codes = ['HW2018MT00501', 'HW2018MT00502', 'HW2018MT00503'];
+    for (const code of codes) await row(collection, code).getByRole('button', { name: '选择' }).click();
+    await page.getByTestId('batch-bar').getByRole('button', { name: '批量上架' }).click();
+    const batch = page.locator('[data-testid="wine-put-on-page"][data-kind="batch"]');
+    const price = batch.getByLabel('上架价格');
+    await expect(price).toHaveAttribute('placeholder', /示例：/);
+
+    // Leaving the field stands for the keyboard closing.
+    await price.fill('3309');
+    await batch.getByText('费用说明').click();
+    await expect(batch.getByTestId('putaway-fee')).toContainText('-¥347.45');
+    await expect(batch.getByTestId('putaway-income')).not.toHaveText(/￥0$/);
+
+    // The quote of a price of 0, as the server gives one.
+    await sandbox.script(FEE, {
+      body: { amount: 0, fee: 0, fee_rate: '0.5', platform_fee: 0, platform_fee_rate: '3' },
+    });
+    await price.fill('');
+    await batch.getByText('费用说明').click();
+    await expect
+      .poll(async () => (await bodies(sandbox, FEE)).at(-1))
+      .toMatchObject({ sale_price: 0, num: 3 });
+    await expect(batch.getByTestId('putaway-fee')).toHaveText(/-¥0$/);
+    await expect(batch.getByTestId('putaway-income')).toHaveText(/￥0$/);
+    await shoot(page, testInfo, 'batch-emptied');
+  });
 });
 
 test.describe('the server decides, whatever the app was shown', () => {

@@ -65,13 +65,37 @@ describe('the put-on view model', () => {
     expect(calc.mock.calls.map(([body]) => body.sale_price)).toEqual([101000, 102000]);
   });
 
-  it('asks no fee for an empty or unreadable price', async () => {
-    const { vm } = fixture('normal');
-    const calc = vi.spyOn(wineStoreApi, 'getWineStorePutUpFeeCalculate');
-    for (const text of ['', 'abc', '0']) {
-      vm.priceText.value = text;
+  it.each([
+    ['normal', ['C1']],
+    ['batch', ['C1', 'C2', 'C3']],
+  ] as const)(
+    'quotes an emptied %s price at 0 and asks nothing for an unreadable one',
+    async (kind, codes) => {
+      const { vm } = fixture(kind, [...codes]);
+      const calc = vi
+        .spyOn(wineStoreApi, 'getWineStorePutUpFeeCalculate')
+        .mockResolvedValueOnce(fee(330000))
+        .mockResolvedValueOnce(fee(0));
+      vm.priceText.value = '3300';
       await vm.feeForTypedPrice();
-    }
+      expect(vm.income.value).toBe(330000);
+      for (const text of ['abc', '1.234', '']) {
+        vm.priceText.value = text;
+        await vm.feeForTypedPrice();
+      }
+      // The emptied field is asked about as 0, for every bottle of the page; the income of 3300 is gone.
+      expect(calc.mock.calls.map(([body]) => [body.sale_price, body.num])).toEqual([
+        [330000, codes.length],
+        [0, codes.length],
+      ]);
+      expect(vm.income.value).toBe(0);
+    },
+  );
+
+  it('asks no fee of the fast sale when a keyboard closes: it has no price field', async () => {
+    const { vm } = fixture('quick');
+    const calc = vi.spyOn(wineStoreApi, 'getWineStorePutUpFeeCalculate');
+    await vm.feeForTypedPrice();
     expect(calc).not.toHaveBeenCalled();
   });
 

@@ -122,10 +122,16 @@ export class PutOnVM extends BaseVM {
     this.rateText.value = feeRateText(fees.platform_fee_rate, fees.fee_rate);
   }
 
-  /** The fee and income of the price typed, when it is one; the keyboard closing asks for it. */
+  /**
+   * The fee and income of the price typed, asked when the keyboard closes: an emptied field is quoted at 0,
+   * so that the fee of a price no longer there does not stay on screen. A text that is no price asks
+   * nothing; the fast sale has no field.
+   */
   feeForTypedPrice(): Promise<void> {
-    const fen = yuanTextToFen(this.priceText.value);
-    if (fen === undefined || fen <= 0) return Promise.resolve();
+    if (this.kind === 'quick') return Promise.resolve();
+    const text = this.priceText.value;
+    const fen = text.trim() === '' ? 0 : yuanTextToFen(text);
+    if (fen === undefined) return Promise.resolve();
     return this.computeFee(fen);
   }
 
