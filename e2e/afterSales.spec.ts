@@ -294,6 +294,35 @@ test.describe('market refund', () => {
     await refundButton(0);
   });
 
+  const FIRST_READS: [string, string][] = [
+    ['the reasons', '/order/refundInfo/queryRefundReasonList'],
+    ['the order', '/order/order/getUserOrderDetails'],
+  ];
+  for (const [what, failing] of FIRST_READS) {
+    test(`${what} unread: a line says the load failed above "重新加载", which brings the form`, async ({
+      app,
+      page,
+      sandbox,
+    }, info) => {
+      await app.loginAs('member');
+      await sandbox.script(failing, { kind: 'http500' });
+      await app.open();
+      await app.openRoute('AfterSalesApplyCTCPage', { args: { orderId: `${MARKET}-1` } });
+      const form = page.getByTestId('after-sales-apply-ctc-page');
+      const failed = form.getByTestId('ctc-load-failed');
+      await expect(failed).toContainText('退款信息加载失败', { timeout: 15_000 });
+      // Nothing that looks like an empty form: no reason line, no amounts, no submit bar.
+      await expect(form.getByTestId('ctc-reason')).toHaveCount(0);
+      await expect(form.getByTestId('ctc-amounts')).toHaveCount(0);
+      await expect(form.getByRole('button', { name: '提交申请' })).toHaveCount(0);
+      await shot(page, info, 'market-refund-failed');
+      await failed.getByRole('button', { name: '重新加载' }).click();
+      await expect(form.getByTestId('ctc-reason')).toBeVisible();
+      await expect(form.getByTestId('ctc-amounts')).toContainText('¥');
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
   test('a fixed-message code is a toast and the form stays', async ({ app, page, sandbox }) => {
     const form = await openForm(app, page);
     await form.getByTestId('ctc-reason').click();

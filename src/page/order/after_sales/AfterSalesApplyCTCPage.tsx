@@ -11,6 +11,7 @@ import { InvisibleInputFormatter, textValue } from '@/utils/InputFormatter';
 import { LogUtil } from '@/utils/LogUtil';
 import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
+import failedStyles from './AfterSalesApplyCTCPage.module.css';
 import styles from './AfterSalesApplyPage.module.css';
 import { AfterSalesApplyPageVM } from './AfterSalesApplyPageVM';
 import { AfterSalesIcon, AS_ARROW, AS_TIPS } from './AfterSalesIcons';
@@ -20,6 +21,8 @@ import { showRefundReasonPicker } from './pickers/RefundReasonPicker';
 type Props = RouterPageProps['AfterSalesApplyCTCPage'];
 
 const REMARK_MAX = 200;
+/** The reasons or the order could not be read: nothing of the form can be shown. */
+const LOAD_FAILED = '退款信息加载失败';
 const invisible = new InvisibleInputFormatter();
 
 /** A market order's id carries a suffix after its first "-"; the refund is asked for the id alone. */
@@ -154,10 +157,16 @@ class AfterSalesApplyCTCPage extends BaseState<Props> {
     const status = this.vm.status.value.status;
     if (status === DataStatus.success) return this.form();
     if (status === DataStatus.error)
-      return this.loadingWidget.statusWidget({
-        btnText: '重新加载',
-        onTap: () => void this.vm.getCTCInitData(),
-      });
+      return (
+        <div className={failedStyles.failed} role="alert" data-testid="ctc-load-failed">
+          <p className={failedStyles.failedText}>{LOAD_FAILED}</p>
+          {this.loadingWidget.statusWidget({
+            btnText: '重新加载',
+            onTap: () => void this.vm.getCTCInitData(),
+            padding: { top: 0, bottom: 12 },
+          })}
+        </div>
+      );
     return this.loadingWidget.initLoading();
   }
 
