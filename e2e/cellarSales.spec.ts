@@ -40,6 +40,19 @@ async function openStored(app: AppDriver, product: string): Promise<Locator> {
 const row = (collection: Locator, code: string) =>
   collection.getByTestId('bottle-row').and(collection.locator(`[data-code="${code}"]`));
 
+/** Three stored bottles of the 2018 product, listed together. */
+const BATCH_CODES = ['HW2018MT00501', 'HW2018MT00502', 'HW2018MT00503'];
+
+/** "管理", the bottles of `codes` chosen, then "批量上架": the batch page. */
+async function openBatch(collection: Locator, codes: readonly string[]): Promise<Locator> {
+  await collection.getByRole('button', { name: '管理' }).click();
+  await collection.getByRole('menuitem', { name: '批量上架' }).click();
+  for (const code of codes) await row(collection, code).getByRole('button', { name: '选择' }).click();
+  const page = collection.page();
+  await page.getByTestId('batch-bar').getByRole('button', { name: '批量上架' }).click();
+  return page.locator('[data-testid="wine-put-on-page"][data-kind="batch"]');
+}
+
 async function agree(putOn: Locator): Promise<void> {
   await putOn.getByTestId('putaway-bar').getByRole('button', { name: '提交阅读并同意' }).click();
 }
@@ -228,13 +241,8 @@ test.describe('selling bottles of the cellar', () => {
       .getByRole('button', { name: /待上架/ })
       .click();
     collection = page.getByTestId('wine-store-collection-page');
-    await collection.getByRole('button', { name: '管理' }).click();
-    await collection.getByRole('menuitem', { name: '批量上架' }).click();
-    const codes = ['HW2018MT00501', 'HW2018MT00502', 'HW2018MT00503'];
-    for (const code of codes) await row(collection, code).getByRole('button', { name: '选择' }).click();
-    await page.getByTestId('batch-bar').getByRole('button', { name: '批量上架' }).click();
-
-    const batch = page.locator('[data-testid="wine-put-on-page"][data-kind="batch"]');
+    const codes = BATCH_CODES;
+    const batch = await openBatch(collection, codes);
     await expect(batch.getByTestId('putaway-codes')).toContainText('批量唯一码');
     for (const code of codes) await expect(batch.getByTestId('putaway-codes')).toContainText(code);
     await expect(batch.getByTestId('putaway-price')).toContainText('批量售价');
@@ -259,13 +267,7 @@ test.describe('selling bottles of the cellar', () => {
     page,
     sandbox,
   }, testInfo) => {
-    const collection = await openStored(app, '2018年');
-    await collection.getByRole('button', { name: '管理' }).click();
-    await collection.getByRole('menuitem', { name: '批量上架' }).click();
-    const codes = ['HW2018MT00501', 'HW2018MT00502', 'HW2018MT00503'];
-    for (const code of codes) await row(collection, code).getByRole('button', { name: '选择' }).click();
-    await page.getByTestId('batch-bar').getByRole('button', { name: '批量上架' }).click();
-    const batch = page.locator('[data-testid="wine-put-on-page"][data-kind="batch"]');
+    const batch = await openBatch(await openStored(app, '2018年'), BATCH_CODES);
     const price = batch.getByLabel('上架价格');
     await expect(price).toHaveAttribute('placeholder', /示例：/);
 
