@@ -81,7 +81,7 @@ test.describe('binding a card at the cashier', () => {
     await expect(
       banks.getByTestId('support-bank-CREDIT').getByTestId('support-bank-row').first(),
     ).toBeVisible();
-    await expect(banks.getByTestId('support-bank-CREDIT').locator('.adm-index-bar-sidebar')).toBeVisible();
+    await expect(banks.getByTestId('support-bank-CREDIT').getByTestId('support-bank-index')).toBeVisible();
     await shoot(page, testInfo, 'support-banks');
     await banks.getByRole('tab', { name: '储蓄卡' }).click();
     expect((await bodies(sandbox, '/pay/paymentBank/querySupportPaymentBankList')).length).toBe(2);

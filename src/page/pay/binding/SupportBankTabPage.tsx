@@ -1,6 +1,7 @@
-import { IndexBar } from 'antd-mobile';
+import { IndexBar, type IndexBarRef } from 'antd-mobile';
 import { observer } from 'mobx-react';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import type { LoadingWidget } from '@/base/LoadingWidget';
@@ -31,28 +32,101 @@ function groups(rows: readonly SupportBankRow[]): { letter: string; rows: Suppor
   return out;
 }
 
-function BankList({ rows }: { rows: readonly SupportBankRow[] }): ReactNode {
+/** The letter of the index entry under a finger at (`x`, `y`), if it is on one. */
+function letterAt(x: number, y: number): string | undefined {
+  const entry = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-index-letter]');
+  return entry?.dataset.indexLetter;
+}
+
+/**
+ * The letter index at the right edge: one entry per run of a letter. While a finger rests or moves on it
+ * the letter under the finger shows large in the middle of the screen and the list jumps to it.
+ */
+function LetterIndex({
+  entries,
+  onLetter,
+}: {
+  /** Each run's letter, with the key of its run. */
+  entries: readonly { letter: string; key: string }[];
+  onLetter: (letter: string) => void;
+}): ReactNode {
+  const [touched, setTouched] = useState<string | undefined>(undefined);
+  const follow = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    if (touch === undefined) return;
+    const letter = letterAt(touch.clientX, touch.clientY);
+    if (letter === undefined || letter === touched) return;
+    setTouched(letter);
+    onLetter(letter);
+  };
+  const lift = () => setTouched(undefined);
   return (
-    <IndexBar className={styles.indexBar}>
-      {groups(rows).map((group) => (
-        <IndexBar.Panel
-          key={`${group.letter}-${group.rows[0]?.name ?? ''}`}
-          index={group.letter}
-          title={group.letter}
-        >
-          {group.rows.map((row) => (
-            <div key={row.name} className={styles.bankRow} data-testid="support-bank-row">
-              {row.logo === '' ? (
-                <span className={styles.bankLogo} aria-hidden />
-              ) : (
-                <QZImage path={row.logo} width={30} height={30} className={styles.bankLogo} />
-              )}
-              <span className={styles.bankName}>{row.name}</span>
-            </div>
-          ))}
-        </IndexBar.Panel>
-      ))}
-    </IndexBar>
+    <>
+      <div
+        className={styles.letterIndex}
+        onTouchStart={follow}
+        onTouchMove={follow}
+        onTouchEnd={lift}
+        onTouchCancel={lift}
+        data-testid="support-bank-index"
+      >
+        {entries.map(({ letter, key }) => (
+          <button
+            key={key}
+            type="button"
+            className={
+              letter === touched ? `${styles.indexLetter} ${styles.indexTouched}` : styles.indexLetter
+            }
+            data-index-letter={letter}
+            onClick={() => onLetter(letter)}
+          >
+            {letter}
+          </button>
+        ))}
+      </div>
+      {/* Over the whole screen: the sliding tab pages would hold it to their own frame. */}
+      {touched === undefined
+        ? null
+        : createPortal(
+            <div className={styles.indexBubble} data-testid="support-bank-index-bubble" aria-hidden>
+              {touched}
+            </div>,
+            document.body,
+          )}
+    </>
+  );
+}
+
+/** A run's key: its letter may come back in a later run of the server's order. */
+const runKey = (group: { letter: string; rows: SupportBankRow[] }) =>
+  `${group.letter}-${group.rows[0]?.name ?? ''}`;
+
+function BankList({ rows }: { rows: readonly SupportBankRow[] }): ReactNode {
+  const list = useRef<IndexBarRef>(null);
+  const runs = groups(rows);
+  return (
+    <div className={styles.bankList}>
+      <IndexBar ref={list} className={styles.indexBar}>
+        {runs.map((group) => (
+          <IndexBar.Panel key={runKey(group)} index={group.letter} title={group.letter}>
+            {group.rows.map((row) => (
+              <div key={row.name} className={styles.bankRow} data-testid="support-bank-row">
+                {row.logo === '' ? (
+                  <span className={styles.bankLogo} aria-hidden />
+                ) : (
+                  <QZImage path={row.logo} width={30} height={30} className={styles.bankLogo} />
+                )}
+                <span className={styles.bankName}>{row.name}</span>
+              </div>
+            ))}
+          </IndexBar.Panel>
+        ))}
+      </IndexBar>
+      <LetterIndex
+        entries={runs.map((group) => ({ letter: group.letter, key: runKey(group) }))}
+        onLetter={(letter) => list.current?.scrollTo(letter)}
+      />
+    </div>
   );
 }
 

@@ -1,0 +1,66 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** A finger put on `on` and kept there; the returned calls move it onto another element and lift it. */
+async function fingerOn(page: Page, on: Locator) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = async (target: Locator) => {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('nothing to touch');
+    return [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 }];
+  };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: await at(on) });
+  return {
+    moveTo: async (target: Locator) =>
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: await at(target) }),
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+test.describe('the supported banks', () => {
+  test('a finger on the letter index shows that letter in the middle of the screen and brings its banks up', async ({
+    app,
+    page,
+  }) => {
+    await app.openWithProfile('member');
+    // Banks enough for the list to scroll: two under each of twenty letters.
+    const letters = [...'ABCDEFGHJKLMNPQSTWXY'];
+    await app.sandbox.script('/pay/paymentBank/querySupportPaymentBankList', {
+      body: {
+        alpha_code_list: letters,
+        list: letters.map((letter) => ({
+          alpha_code: letter,
+          list: ['一', '二'].map((n) => ({ alpha_code: letter, bank_name: `${letter}银行${n}`, logo: '' })),
+        })),
+      },
+    });
+    await app.openRoute('SupportBankTabPage', {});
+    const debit = app.topRoute().getByTestId('support-bank-DEBIT');
+    await expect(debit.getByTestId('support-bank-row').first()).toBeVisible();
+    // Each letter heads its banks in a band 25 high.
+    const band = debit.locator('.adm-index-bar-anchor-title', { hasText: 'B' });
+    expect((await band.boundingBox())?.height).toBe(25);
+    const index = debit.getByTestId('support-bank-index');
+    await expect(index.getByRole('button')).toHaveText(letters);
+
+    const list = debit.locator('.adm-index-bar-body');
+    const top = (await list.boundingBox())?.y ?? 0;
+    const bubble = page.getByTestId('support-bank-index-bubble');
+    const header = (letter: string) => debit.locator('.adm-index-bar-anchor-title', { hasText: letter });
+    // Resting on "N", before any move: the bubble names the letter under the finger, not the one shown.
+    const finger = await fingerOn(page, index.getByRole('button', { name: 'N' }));
+    await expect(bubble).toHaveText('N');
+    const box = await bubble.boundingBox();
+    expect(box).toEqual({ x: (375 - 72) / 2, y: (812 - 72) / 2, width: 72, height: 72 });
+    await expect.poll(async () => (await header('N').boundingBox())?.y).toBe(top);
+
+    await finger.moveTo(index.getByRole('button', { name: 'E' }));
+    await expect(bubble).toHaveText('E');
+    await expect.poll(async () => (await header('E').boundingBox())?.y).toBe(top);
+    await finger.lift();
+    await expect(bubble).toHaveCount(0);
+  });
+});
