@@ -64,3 +64,19 @@ test.describe('the supported banks', () => {
     await expect(bubble).toHaveCount(0);
   });
 });
+
+test.describe("a buy request's cashier", () => {
+  test('keeps the four badges and the pay bar in a bottom area 115 high', async ({ app }) => {
+    await app.seed('awaitingDeposit');
+    await app.openWithProfile('member');
+    await app.openRoute('EntrustPaymentPage', { askOrderId: 'AK26122911300009' });
+    const pay = app.topRoute().getByTestId('entrust-payment-page');
+    const bar = pay.getByTestId('entrust-pay');
+    await expect(bar).toHaveText('去支付|￥6,360');
+    const area = await pay.getByTestId('page-bottom-bar').boundingBox();
+    expect(area?.height).toBe(115);
+    expect((await bar.boundingBox())?.height).toBe(44);
+    const badges = pay.getByText('正品保真');
+    expect((await badges.boundingBox())?.y).toBeLessThan((await bar.boundingBox())?.y ?? 0);
+  });
+});
