@@ -177,13 +177,13 @@ test.describe('buy requests', () => {
     const pay = await openPayment(app);
     // Frozen by the server, its answer never arrives; the request's state then comes back slowly.
     await sandbox.script(FREEZE, { lost: true });
-    await sandbox.script(DETAIL, { delayMs: 1500 });
+    await sandbox.script(DETAIL, { delayMs: 3000 });
     await pay.getByTestId('entrust-pay').click();
     await page.getByLabel('支付密码').pressSequentially('123456');
     await expect(toast(page, '网络异常，结果未知，正在刷新…')).toBeVisible();
-    await shoot(page, testInfo, 'entrust-outcome-unknown');
-    // A tap that gets through meanwhile opens no password sheet.
+    // A tap that gets through meanwhile opens no password sheet. It goes first: the reload answers soon.
     await pay.getByTestId('entrust-pay').dispatchEvent('click');
+    await shoot(page, testInfo, 'entrust-outcome-unknown');
     await expect(page.getByTestId('payment-password-sheet')).toHaveCount(0);
     const result = app.topRoute().getByTestId('entrust-pay-result-page');
     await expect(result.getByText('支付成功！')).toBeVisible();
