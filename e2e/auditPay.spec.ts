@@ -80,3 +80,24 @@ test.describe("a buy request's cashier", () => {
     expect((await badges.boundingBox())?.y).toBeLessThan((await bar.boundingBox())?.y ?? 0);
   });
 });
+
+test.describe('the card number step', () => {
+  test("a new user's bank strip ends in the more icon and the arrow, inside the strip, however many logos", async ({
+    app,
+  }) => {
+    await app.openWithProfile('newUser');
+    await app.openRoute('AddBankcardFrontPage', { args: { orderId: '' } });
+    const strip = app.topRoute().getByTestId('support-bank-strip');
+    await expect(strip).toContainText('支持100+家银行');
+    const frame = await strip.boundingBox();
+    if (frame === null) throw new Error('no strip on screen');
+    for (const asset of [
+      'assets/images/cashier_right_arrow_grey.webp',
+      'assets/images/support_bank_more.webp',
+    ]) {
+      const mark = await strip.locator(`[data-asset="${asset}"]`).boundingBox();
+      expect(mark?.width).toBeGreaterThan(0);
+      expect((mark?.x ?? 0) + (mark?.width ?? 0)).toBeLessThanOrEqual(frame.x + frame.width);
+    }
+  });
+});

@@ -70,16 +70,21 @@ class AddBankcardFrontPage extends BaseState<Props> {
             >
               <span className={styles.stripTitle}>支持100+家银行</span>
               <span className={styles.stripLogos}>
-                {banks.map((bank) =>
-                  bank.logo ? (
-                    <QZImage key={bank.bank_name} path={bank.logo} width={24} height={24} />
-                  ) : (
-                    <span key={bank.bank_name} className={styles.stripLogo}>
-                      {(bank.bank_name ?? '').slice(0, 1)}
-                    </span>
-                  ),
-                )}
-                <span className={styles.stripMore}>···</span>
+                {/* As many logos as the width holds; the more icon and the arrow always show. */}
+                <span className={styles.stripBanks}>
+                  {banks.map((bank) =>
+                    bank.logo ? (
+                      <QZImage key={bank.bank_name} path={bank.logo} width={24} height={24} />
+                    ) : (
+                      <span key={bank.bank_name} className={styles.stripLogo}>
+                        {(bank.bank_name ?? '').slice(0, 1)}
+                      </span>
+                    ),
+                  )}
+                </span>
+                <span className={styles.stripMore} data-asset="assets/images/support_bank_more.webp">
+                  ···
+                </span>
                 <GreyArrow asset="assets/images/cashier_right_arrow_grey.webp" />
               </span>
             </button>
