@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, restingBox, test } from './fixtures';
 
 /** A finger put on `on` and kept there; the returned calls move it onto another element and lift it. */
 async function fingerOn(page: Page, on: Locator) {
@@ -99,5 +99,48 @@ test.describe('the card number step', () => {
       expect(mark?.width).toBeGreaterThan(0);
       expect((mark?.x ?? 0) + (mark?.width ?? 0)).toBeLessThanOrEqual(frame.x + frame.width);
     }
+  });
+});
+
+test.describe('the card holder step', () => {
+  test('the validity sheet lays a grey band behind the chosen year and month', async ({ app, page }) => {
+    await app.openWithProfile('member');
+    await app.openRoute('AddBankCardPage', {
+      args: {
+        bankName: '招商银行',
+        cardType: 'CREDIT',
+        cardNo: '6225880112345678',
+        bankCode: 'CMB',
+        needHolderInfo: false,
+        orderId: '',
+        realName: '张伟',
+        idCardType: 'ID',
+        idCardNo: '320102198801011234',
+      },
+    });
+    await app.topRoute().getByText('选择年/月').click();
+    const sheet = page.getByTestId('validity-sheet');
+    const year = await page.evaluate(() => new Date().getFullYear());
+    const chosen = sheet.locator('.adm-picker-view-column-item', { hasText: `${year}年` });
+    await expect(chosen).toBeVisible();
+    const band = sheet.getByTestId('validity-band');
+    // The sheet has stopped sliding up before the two are laid side by side.
+    const row = await restingBox(chosen);
+    const stripe = await band.boundingBox();
+    expect(stripe?.height).toBe(44);
+    expect(stripe?.y).toBe(row.y);
+    // The band shows through the wheels: what is drawn at the row's left edge is the band.
+    const [x, y] = [(stripe?.x ?? 0) + 2, (stripe?.y ?? 0) + 22];
+    const under = await page.evaluate(
+      ([px, py]) => {
+        for (const el of document.elementsFromPoint(px, py)) {
+          const bg = getComputedStyle(el).backgroundColor;
+          if (bg !== 'rgba(0, 0, 0, 0)') return { testId: el.getAttribute('data-testid'), bg };
+        }
+        return undefined;
+      },
+      [x, y],
+    );
+    expect(under).toEqual({ testId: 'validity-band', bg: 'rgb(245, 245, 245)' });
   });
 });

@@ -40,7 +40,9 @@ function DateSheet({ currentYear, initial }: { currentYear: number; initial: [nu
       title="选择有效期"
       onClose={() => route.close()}
       content={
-        <div data-testid="validity-sheet">
+        <div className={styles.validityWheels} data-testid="validity-sheet">
+          {/* The grey band behind the chosen row of both wheels. */}
+          <span className={styles.validityBand} data-testid="validity-band" aria-hidden />
           <PickerView
             columns={[years, MONTHS]}
             value={[String(value[0]), String(value[1])]}
