@@ -144,7 +144,7 @@ describe('listing prices are checked in whole fen on the product grid', () => {
     expect(await stored(COLLECTOR)).not.toContain('HW2018MT00502');
   });
 
-  it('quotes the fee of a price off the grid too, but not of a price of 0', async () => {
+  it('quotes the fee of a price off the grid too, and of 0 (an emptied field), but not of a price below 0', async () => {
     const fee = (price: number) =>
       call(COLLECTOR, '/commodity/wineStock/putawayFeeCalculate', {
         sale_price: price,
@@ -153,7 +153,8 @@ describe('listing prices are checked in whole fen on the product grid', () => {
         sale_way: 1,
       });
     expect(await fee(100050)).toMatchObject({ platform_fee: 6003, fee: 1001 });
-    expect(await fee(0)).toBeInstanceOf(RouteRefusal);
+    expect(await fee(0)).toMatchObject({ amount: 0, platform_fee: 0, fee: 0 });
+    expect(await fee(-100)).toBeInstanceOf(RouteRefusal);
   });
 });
 

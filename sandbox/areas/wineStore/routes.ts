@@ -132,8 +132,9 @@ function priceGrid(sku: string) {
 }
 
 /** A price in whole fen above zero; a fraction of a fen is no price. */
-function fenPrice(price: number | undefined): number {
-  if (price === undefined || !Number.isInteger(price) || price <= 0) {
+/** A price in fen; a listing needs one above 0, a quote (`least` 0) takes 0 too: an emptied field is quoted at 0. */
+function fenPrice(price: number | undefined, least = 1): number {
+  if (price === undefined || !Number.isInteger(price) || price < least) {
     throw new RouteRefusal(code.badArgument, '请输入正确的售价');
   }
   return price;
@@ -203,7 +204,7 @@ function feeCalculate(ctx: RouteContext): Fields {
   const sku = text(body.sku);
   const saleWay = int(body.sale_way) === 2 ? 2 : 1;
   // A fee is quoted for any price; the listing itself checks the grid.
-  const price = saleWay === 2 ? priceGrid(sku).fast : fenPrice(num(body.sale_price));
+  const price = saleWay === 2 ? priceGrid(sku).fast : fenPrice(num(body.sale_price), 0);
   const count = Math.max(1, int(body.num) ?? 1);
   const parts = saleProceeds(price, count);
   const storage = count * fees.storage_fee_per_day * 30;
