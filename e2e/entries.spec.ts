@@ -187,6 +187,41 @@ test.describe('every page has a way in', () => {
     await expect(sms.getByLabel('短信验证码')).toBeVisible();
     await shot(page, info, 'sms');
   });
+
+  test('a credit card bound from the cashier: the supported banks, the card number and its validity', async ({
+    app,
+    page,
+  }, info) => {
+    const mine = await installAndLogIn(app, 'member');
+    await mine.getByRole('button', { name: '待付款' }).click();
+    const card = page.locator('[data-testid="order-card"][data-order-id="261221093012100101"]');
+    await card.getByRole('button', { name: '去支付' }).click();
+    const cashier = page.getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).not.toContainText('--');
+    await cashier.getByRole('button', { name: '更换其他银行卡' }).click();
+    await page.getByTestId('bankcard-picker').getByRole('button', { name: '添加其他银行卡' }).click();
+    const front = page.getByTestId('bind-card-front-page');
+
+    await front.getByRole('button', { name: '查看支持的银行卡' }).click();
+    const banks = page.getByTestId('support-bank-page');
+    await banks.getByRole('tab', { name: '信用卡' }).click();
+    const credit = banks.getByTestId('support-bank-CREDIT');
+    await expect(credit.getByTestId('support-bank-row').first()).toBeVisible();
+    await expect(credit.getByTestId('support-bank-index').getByRole('button').first()).toBeVisible();
+    await expect.poll(async () => (await credit.boundingBox())?.x).toBe(0);
+    await shot(page, info, 'supported-banks');
+    await app.pressBack();
+
+    await front.getByTestId('bind-card-no').fill('6258801377270019');
+    await front.getByRole('button', { name: '下一步' }).click();
+    const holder = page.getByTestId('bind-card-holder-page');
+    await expect(holder.getByTestId('holder-card-line')).toHaveText('招商银行 (信用卡0019)');
+    await holder.getByText('选择年/月').click();
+    await expect(page.getByTestId('validity-sheet').getByTestId('validity-band')).toBeVisible();
+    await shot(page, info, 'validity');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(holder.getByTestId('holder-validity')).toHaveText(/^\d{4}年\/01月$/);
+  });
 });
 
 test.describe('the trade pages a new member reaches by taps', () => {
