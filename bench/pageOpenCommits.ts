@@ -10,14 +10,11 @@
  * made before (the folder is printed) instead of building again.
  */
 
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
 import { newPhonePage, OPEN_PROBE, type OpenRoad, openOnce, openRoads } from './pageOpenRoads';
-import { buildReleaseApp } from './releaseBuild';
+import { namedBuild } from './releaseBuild';
 
 /** How long after the drawn frame commits are still listed: the work the open leaves for later. */
 const AFTER_MS = 1000;
@@ -91,12 +88,7 @@ async function main(): Promise<void> {
   const which = process.argv[3] === 'first' ? 'first' : 'second';
   const road: OpenRoad | undefined = (openRoads as Record<string, OpenRoad>)[key];
   if (road === undefined) throw new Error(`no road ${key}: ${Object.keys(openRoads).join(', ')}`);
-  let appDir = process.env.QZ_COMMITS_BUILD;
-  if (appDir === undefined) {
-    appDir = join(mkdtempSync(join(tmpdir(), 'qz-open-commits-')), 'app');
-    await buildReleaseApp(appDir, { gateway: '/gw', imageHost: '/img', minify: false });
-    console.log(`build in ${appDir}`);
-  }
+  const appDir = await namedBuild(process.env.QZ_COMMITS_BUILD, 'open-commits');
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', staticDir: appDir, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -10,14 +10,12 @@
  * that is printed) instead of building again.
  */
 
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
 import { newPhonePage, type OpenRoad, openRoads, tapCard } from './pageOpenRoads';
-import { buildReleaseApp } from './releaseBuild';
+import { namedBuild } from './releaseBuild';
 
 export interface TraceEvent {
   name: string;
@@ -186,13 +184,7 @@ async function main(): Promise<void> {
   const out = process.argv[4];
   const road: OpenRoad | undefined = (openRoads as Record<string, OpenRoad>)[key];
   if (road === undefined) throw new Error(`no road ${key}: ${Object.keys(openRoads).join(', ')}`);
-  let appDir = process.env.QZ_TRACE_BUILD;
-  if (appDir === undefined) {
-    appDir = join(mkdtempSync(join(tmpdir(), 'qz-open-trace-')), 'app');
-    // Unminified, so that the profile names the functions.
-    await buildReleaseApp(appDir, { gateway: '/gw', imageHost: '/img', minify: false });
-    console.log(`build in ${appDir}`);
-  }
+  const appDir = await namedBuild(process.env.QZ_TRACE_BUILD, 'open-trace');
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', staticDir: appDir, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),

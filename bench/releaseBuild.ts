@@ -1,4 +1,6 @@
 // The app's release flavour, built for a measurement on the local sandbox.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -33,6 +35,18 @@ export async function buildReleaseApp(
       else process.env[key] = value;
     }
   }
+}
+
+/**
+ * The unminified release build a tracing tool reads names from: the folder given (one made before), or a
+ * new one in a temporary folder named after the tool, printed for the next run to reuse.
+ */
+export async function namedBuild(reuse: string | undefined, tool: string): Promise<string> {
+  if (reuse !== undefined) return reuse;
+  const appDir = join(mkdtempSync(join(tmpdir(), `qz-${tool}-`)), 'app');
+  await buildReleaseApp(appDir, { gateway: '/gw', imageHost: '/img', minify: false });
+  console.log(`build in ${appDir}`);
+  return appDir;
 }
 
 /** The page-open floor (bench/floor/open.html) built below the app's folder, so that one origin serves both. */

@@ -14,14 +14,11 @@
  * through the header's travel and prints the script, style and layout time it took.
  */
 
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { findChromium, flickFourTimes, readTaskWatch, startTaskWatch } from './browser';
 import { CATEGORIES, type CpuProfile, hotFunctions, type TraceEvent } from './pageOpenTrace';
-import { buildReleaseApp } from './releaseBuild';
+import { namedBuild } from './releaseBuild';
 
 const COUNT = Number(process.argv[2] ?? 600) || 600;
 const FLICKS = Number(process.argv[3] ?? 8) || 8;
@@ -178,12 +175,7 @@ async function travel(page: Page, cdp: CDPSession): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  let appDir = process.env.QZ_TRACE_BUILD;
-  if (appDir === undefined) {
-    appDir = join(mkdtempSync(join(tmpdir(), 'qz-waterfall-trace-')), 'app');
-    await buildReleaseApp(appDir, { gateway: '/gw', imageHost: '/img', minify: false });
-    console.log(`build in ${appDir}`);
-  }
+  const appDir = await namedBuild(process.env.QZ_TRACE_BUILD, 'waterfall-trace');
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', staticDir: appDir, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
