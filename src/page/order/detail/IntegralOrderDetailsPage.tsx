@@ -91,8 +91,8 @@ export default class IntegralOrderDetailsPage extends OrderDetailsScaffold<Props
     return (
       <div className={flush ? styles.goods : `${styles.goods} ${styles.gapAbove}`} data-testid="od-goods">
         <p className={styles.blockTitle}>商品信息</p>
-        {/* This is the order's own page: its rows open nothing more. */}
-        {this.components.buildIntegralGoodsList(order.details, this.props.orderId, { isHistoryOrder: true })}
+        {/* As in the lists, a row opens the order's details: here a second page of this order. */}
+        {this.components.buildIntegralGoodsList(order.details, this.props.orderId)}
       </div>
     );
   }
