@@ -13,7 +13,7 @@ import { Tools } from '@/utils/Tools';
 import { FlashSaleCountdown } from '@/widgets/countdown/FlashSaleCountdown';
 import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import styles from './SecKillActivity.module.css';
-import { SecKillActivityVM, slotSeconds } from './SecKillActivityVM';
+import { SecKillActivityVM } from './SecKillActivityVM';
 
 type Props = RouterPageProps['SecKillActivityPage'];
 
@@ -59,7 +59,7 @@ class SecKillActivityPage extends BaseState<Props> {
           距结束&nbsp;
           <FlashSaleCountdown
             key={`${this.vm.countdownKey.value}#${this.vm.selected.value}`}
-            seconds={slotSeconds(slot)}
+            seconds={this.vm.secondsLeft(slot)}
             boxWidth={22}
             boxHeight={22}
             boxStyle={{ background: 'var(--qz-primary)', borderRadius: 2 }}

@@ -6,10 +6,17 @@ import { promotionApi } from '@/networking/api/promotionApi';
 
 const GOODS_SHOWN = 10;
 
-/** Whole seconds a slot has left, by the server's clock when it answered. */
-export function slotSeconds(slot: SecKillTitleListItemRsp | undefined): number {
+/**
+ * Whole seconds a slot has left, by the server's clock when it answered, less the time gone by since the
+ * answer came (`answeredAt` and `now` on this device's clock).
+ */
+export function slotSeconds(
+  slot: SecKillTitleListItemRsp | undefined,
+  answeredAt = 0,
+  now = answeredAt,
+): number {
   if (slot?.end_time === undefined || slot.now_time === undefined) return 0;
-  return Math.max(0, Math.trunc((slot.end_time - slot.now_time) / 1000));
+  return Math.max(0, Math.trunc((slot.end_time - slot.now_time - Math.max(0, now - answeredAt)) / 1000));
 }
 
 /** The flash-sale slots (the first two shown) and the goods of the selected one. */
@@ -19,6 +26,8 @@ export class SecKillActivityVM extends BaseVM {
   readonly selected = notifier(0);
   /** A new slots answer restarts the countdown. */
   readonly countdownKey = notifier('');
+  /** When the slots answer came: a countdown started later (another tab) starts from what is left. */
+  private _answeredAt = 0;
   private _goodsTicket = 0;
   /** Which read failed last: the page says so under what it shows, and offers the read again. */
   readonly failedRead = notifier<'slots' | 'goods' | undefined>(undefined);
@@ -39,6 +48,7 @@ export class SecKillActivityVM extends BaseVM {
     // `null`: an answer without entries, which has no slots.
     const slots = rsp?.activity_title ?? [];
     this.slots.value = slots;
+    this._answeredAt = Date.now();
     this.countdownKey.value = rsp?.listKey ?? '';
     // The tab the user chose stays chosen, and shows its own goods.
     if (this.selected.value >= Math.min(slots.length, 2)) this.selected.value = 0;
@@ -77,6 +87,11 @@ export class SecKillActivityVM extends BaseVM {
     } finally {
       this._retrying = false;
     }
+  }
+
+  /** The seconds a countdown of this slot starts from now. */
+  secondsLeft(slot: SecKillTitleListItemRsp): number {
+    return slotSeconds(slot, this._answeredAt, Date.now());
   }
 
   select(index: number): void {

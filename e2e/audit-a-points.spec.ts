@@ -1,0 +1,53 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const TITLES = '/promotion/promotioninfo/queryPromotionTitle';
+
+/** The seconds a flash-sale countdown shows in its hours, minutes and seconds. */
+async function countdown(screen: Locator): Promise<number> {
+  const [h, m, s] = (
+    await screen.getByTestId('flash-countdown').getByTestId('countdown-box').allInnerTexts()
+  ).map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+test.describe('flash-sale activity countdowns', () => {
+  test('a tab chosen again counts on from what is left of its slot, not from the time of the answer', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await app.loginAs('member');
+    const now = Date.now();
+    const slot = (id: number, end: number) => ({
+      promotion_id: id,
+      status: 2,
+      title_name: `${id}`,
+      start_time: now - 3_600_000,
+      end_time: end,
+      now_time: now,
+    });
+    await sandbox.script(TITLES, {
+      body: { num_flag: 1, activity_title: [slot(801, now + 3_600_000), slot(802, now + 7_200_000)] },
+      times: 0,
+    });
+    await app.open({ agreed: true });
+    await app.openRoute('SecKillActivityPage', { topicName: '首页' });
+    const screen = app.topRoute().getByTestId('seckill-activity-page');
+    const tabs = screen.getByTestId('seckill-tab');
+    await expect(tabs).toHaveCount(2);
+    // The page's clock runs on from the answer: a busy machine may take some seconds to show it.
+    await expect.poll(() => countdown(screen)).toBeGreaterThan(3_570);
+
+    // Ten minutes on the first slot, then a look at the second and back.
+    await page.clock.fastForward(600_000);
+    await expect.poll(() => countdown(screen)).toBeLessThanOrEqual(3_000);
+    const first = await countdown(screen);
+    await tabs.nth(1).click();
+    await expect.poll(() => countdown(screen)).toBeLessThanOrEqual(first + 3_600);
+    await tabs.nth(0).click();
+    await expect.poll(() => countdown(screen)).toBeLessThanOrEqual(first);
+    expect(await countdown(screen)).toBeGreaterThan(first - 30);
+  });
+});
