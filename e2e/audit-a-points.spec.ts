@@ -51,3 +51,21 @@ test.describe('flash-sale activity countdowns', () => {
     expect(await countdown(screen)).toBeGreaterThan(first - 30);
   });
 });
+
+test.describe('points ledger', () => {
+  test('read to its end, each list shows no end line: the footer goes away', async ({ app }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('IntegralMallPage');
+    const mall = app.topRoute().getByTestId('integral-mall-page');
+    await mall.getByTestId('points-balance').click();
+    const ledger = app.topRoute().getByTestId('integral-detail-page');
+    for (const tab of ['积分收入', '积分支出']) {
+      await ledger.getByText(tab, { exact: true }).click();
+      const shown = ledger.getByTestId('ledger-shown');
+      await expect(shown.getByTestId('ledger-row').first()).toBeVisible();
+      await expect(shown.getByTestId('paged-list')).toHaveAttribute('data-footer', 'noMore');
+      await expect(shown.getByText('没有更多数据了!')).toHaveCount(0);
+    }
+  });
+});

@@ -50,6 +50,7 @@ function LedgerTab({
         renderRow={(entry: PointListRsp) => <LedgerRow entry={entry} income={index === 0} />}
         empty={<div className={styles.ledgerEmpty}>暂无数据</div>}
         loadingWidget={loadingWidget}
+        quietEnd
       />
     </div>
   );
