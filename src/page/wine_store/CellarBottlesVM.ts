@@ -92,9 +92,13 @@ export abstract class CellarBottlesVM extends BaseVM {
     this.selected.value = new Set(codes.filter((c) => c !== ''));
   }
 
-  /** The ticked codes for a batch action, or nothing (and a toast) when there are none or too many. */
+  /**
+   * The ticked codes for a batch action, or nothing (and a toast) when there are none or too many. A tick
+   * kept from another mode on a row this mode offers no toggle for is not sent: the user cannot see it.
+   */
   protected batchCodes(noneToast: string): string[] | undefined {
-    const codes = selectedCodes(this.list.rows.value, this.selected.value);
+    const rows = this.list.rows.value.filter((r) => this.selectable(r));
+    const codes = selectedCodes(rows, this.selected.value);
     if (codes.length > BATCH_LIMIT) {
       ViewConfig.toast(BATCH_LIMIT_TOAST);
       return undefined;

@@ -122,6 +122,16 @@ describe('the stored bottles tab', () => {
     expect(vm.selectable(vm.list.rows.value[0])).toBe(false);
   });
 
+  it('a batch pick-up leaves out a bottle outside the warehouse ticked in the batch listing before', async () => {
+    const { vm, nav } = await stored(bottles(3, (i) => ({ put_in_status: i === 1 ? 2 : 1 })));
+    await batch('1');
+    for (const row of vm.list.rows.value) vm.toggle(row);
+    await batch('3');
+    await batch('2');
+    await vm.batch();
+    expect(nav.pickUp).toHaveBeenCalledWith({ sku: 'SKU', uniqueCodes: ['B1', 'B3'] });
+  });
+
   it('asks the server for the account at every "上架"; a double tap asks once', async () => {
     const { vm, nav } = await stored(bottles(1));
     const row = vm.list.rows.value[0];
