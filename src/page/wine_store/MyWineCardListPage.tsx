@@ -1,3 +1,4 @@
+import { ClockCircleOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
@@ -80,7 +81,8 @@ const CardActions = observer(function CardActions({
     case GiftCardStatus.waitReceive:
       return (
         <div className={styles.actions}>
-          <span className={styles.expiry} data-asset="assets/images/wineStore_downTime_icon.png">
+          <span className={styles.expiry}>
+            <ClockCircleOutline data-asset="assets/images/wineStore_downTime_icon.png" />
             <Countdown deadline={vm.deadlineOf(card)} ticks={vm.ticks} onEnd={() => vm.countdownEnded()} />
             即将关闭
           </span>
@@ -157,7 +159,8 @@ function CardItem({ vm, card }: { vm: GiftCardListVM; card: Card }): ReactNode {
         </div>
       </div>
       {notice !== undefined ? (
-        <div className={styles.notice} data-asset="assets/images/orderPay_payment_tips.webp">
+        <div className={styles.notice} data-testid="card-notice">
+          <InformationCircleOutline data-asset="assets/images/orderPay_payment_tips.webp" />
           {notice}
         </div>
       ) : null}

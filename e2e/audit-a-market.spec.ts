@@ -1,0 +1,38 @@
+import { expect, shoot, test } from './fixtures';
+
+test.describe('the cellar pages as their users meet them', () => {
+  test('a gift card waiting to be claimed leads its notice and its expiry countdown with their icons', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('MyWineCardListPage');
+    const waiting = page.getByTestId('gift-card').filter({ hasText: '待领取' }).first();
+    // [the line, its icon]: the icon stands at the left of the line's text, on its middle.
+    const lines: [string, string][] = [
+      ['card-notice', 'assets/images/orderPay_payment_tips.webp'],
+      ['card-countdown', 'assets/images/wineStore_downTime_icon.png'],
+    ];
+    for (const [line, asset] of lines) {
+      const text = waiting.getByTestId(line);
+      const icon = waiting.locator(`[data-asset="${asset}"]`);
+      await expect(text).toBeVisible();
+      await expect(icon).toBeVisible();
+      const [mark, words] = [await icon.boundingBox(), await text.boundingBox()];
+      if (mark === null || words === null) throw new Error('not on the screen');
+      if (line === 'card-notice') {
+        const first = await text.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el.lastChild as Node);
+          return range.getBoundingClientRect().left;
+        });
+        expect(mark.x + mark.width).toBeLessThanOrEqual(first);
+      } else {
+        expect(mark.x + mark.width).toBeLessThanOrEqual(words.x);
+      }
+      expect(Math.abs(mark.y + mark.height / 2 - (words.y + words.height / 2))).toBeLessThan(4);
+    }
+    await shoot(page, testInfo, 'gift-card-icons');
+  });
+});
