@@ -261,24 +261,32 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
         dismissKeyboardOnTap
         testId="sm-order-details-page"
       >
-        <DataStatusView
-          status={vm.dataStatus}
-          onRetry={() => void vm.refreshData()}
-          loadingView={this.loadingWidget.loadingForCenter()}
-          loadingWidget={this.loadingWidget}
-        >
-          {(data) =>
-            data === undefined ? null : (
-              <div className={styles.body}>
-                {this.orderCard(data)}
-                {this.goodsCard(data)}
-                {this.changePriceCard(data)}
-                {vm.isChangePrice.value ? <ChangePriceReasonCard reasonText={vm.reasonText} /> : null}
-                {this.recordCard()}
-              </div>
-            )
-          }
-        </DataStatusView>
+        {vm.dataStatus.value.view === 'retry' ? (
+          // Nothing of the order could be shown: said so, with the load offered again.
+          <div data-testid="sm-order-missing">
+            {this.loadingWidget.initEmptyView('未查询到订单信息')}
+            {this.loadingWidget.statusWidget({ btnText: RETRY_TEXT, onTap: () => void vm.refreshData() })}
+          </div>
+        ) : (
+          <DataStatusView
+            status={vm.dataStatus}
+            onRetry={() => void vm.refreshData()}
+            loadingView={this.loadingWidget.loadingForCenter()}
+            loadingWidget={this.loadingWidget}
+          >
+            {(data) =>
+              data === undefined ? null : (
+                <div className={styles.body}>
+                  {this.orderCard(data)}
+                  {this.goodsCard(data)}
+                  {this.changePriceCard(data)}
+                  {vm.isChangePrice.value ? <ChangePriceReasonCard reasonText={vm.reasonText} /> : null}
+                  {this.recordCard()}
+                </div>
+              )
+            }
+          </DataStatusView>
+        )}
       </PageScaffold>
     );
   }
