@@ -1,8 +1,9 @@
-import { expect, shoot, test } from './fixtures';
+import { expect, sentCount, shoot, test } from './fixtures';
 
 const P = '/admin/priceChangeApproval';
 const DETAILS = `${P}/queryGuideOrderDetails`;
 const GOODS = `${P}/getOrderCommodityInfoByOrderId`;
+const EDIT = `${P}/editPriceChangeApproval`;
 // 李娜's customer's unpaid order.
 const UNPAID = 'DD202411180007';
 
@@ -36,4 +37,38 @@ test.describe('staff order details', () => {
       await expect(details.getByRole('button', { name: '修改价格' })).toBeVisible();
     });
   }
+
+  test('a rejection the server refused opens its sheet again with the reason typed', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.seed('staffPendingApplication');
+    await app.openWithProfile('member');
+    await app.openRoute('SMOrderDetailsPage', {
+      orderId: UNPAID,
+      systemSource: '1',
+      pageType: 'myApproval',
+      isAllOrders: false,
+      approvalStatus: 0,
+    });
+    const details = app.topRoute().getByTestId('sm-order-details-page');
+    await expect(details.getByTestId('price-change-decision')).toHaveText('待审批');
+    await sandbox.script(EDIT, { code: 300201, message: '审批人不在线' });
+    await details.getByRole('button', { name: '驳回' }).click();
+    const remarks = page.getByTestId('remarks-dialog');
+    const reason = remarks.getByRole('textbox', { name: '请输入驳回原因' });
+    await reason.fill('优惠幅度过大');
+    await remarks.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('审批人不在线')).toBeVisible();
+    await expect(details.getByTestId('price-change-decision')).toHaveText('待审批');
+
+    await details.getByRole('button', { name: '驳回' }).click();
+    await expect(reason).toHaveValue('优惠幅度过大');
+    await shoot(page, info, 'reject-reason-kept');
+    await remarks.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('改价已驳回')).toBeVisible();
+    await expect(details.getByTestId('price-change-decision')).toContainText('优惠幅度过大');
+    expect(await sentCount(app, EDIT)).toBe(2);
+  });
 });

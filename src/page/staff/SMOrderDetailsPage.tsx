@@ -22,10 +22,11 @@ import { type ToolbarButton, toolbarButtons } from './staffRules';
 
 type Props = RouterPageProps['SMOrderDetailsPage'];
 
-/** Asks for the rejection reason; nothing when the sheet is closed. */
-function showRejectDialog(): Promise<string | undefined> {
+/** Asks for the rejection reason, starting from `draft`; nothing when the sheet is closed. */
+function showRejectDialog(draft: string): Promise<string | undefined> {
   return QZRouter.startRemarksDialog<string>({
     title: '驳回',
+    content: draft,
     btnText: '确定',
     maxLength: 200,
     hintText: '请输入驳回原因',
@@ -77,7 +78,7 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
 
   private readonly rejectApproval = (): Promise<void> =>
     this._ask(async () => {
-      const reason = await showRejectDialog();
+      const reason = await showRejectDialog(this.vm.rejectDraft);
       if (reason !== undefined && reason.trim() !== '') await this.vm.rejectApproval(reason);
     });
 

@@ -286,6 +286,18 @@ describe('SMOrderDetailsVM: the workflow on the latest application', () => {
     expect(staffApi.getStaffManagementOrderDetails).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the reason of a refused rejection for the next try, and drops it once one is taken', async () => {
+    const { vm, edits, toast } = fixture({ records: [pending] });
+    await vm.initData(ORDER, '1', 0);
+    edits.mockResolvedValueOnce(false);
+    await vm.rejectApproval('优惠幅度过大');
+    expect(vm.rejectDraft).toBe('优惠幅度过大');
+    expect(toast).not.toHaveBeenCalledWith('改价已驳回');
+    await vm.rejectApproval('优惠幅度过大，请重新申请');
+    expect(toast).toHaveBeenCalledWith('改价已驳回');
+    expect(vm.rejectDraft).toBe('');
+  });
+
   it('sends nothing without an application (no null id)', async () => {
     const { vm, edits, withdraws } = fixture({ records: [] });
     await vm.initData(ORDER, '1', 0);

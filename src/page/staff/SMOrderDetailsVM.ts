@@ -292,16 +292,20 @@ export class SMOrderDetailsVM extends BaseVM {
     return true;
   }
 
-  onApproved(): Promise<void> {
-    return this._decide('改价已通过', (id) =>
+  async onApproved(): Promise<void> {
+    await this._decide('改价已通过', (id) =>
       staffApi.smEditApprovalOrder(
         new SMEditApprovalOrderReq({ changeApprovalId: id, approvalStatus: ApprovalDecision.approve }),
       ),
     );
   }
 
-  rejectApproval(reason: string): Promise<void> {
-    return this._decide('改价已驳回', (id) =>
+  /** The reason of a rejection the server did not take: the sheet opens with it again. */
+  rejectDraft = '';
+
+  async rejectApproval(reason: string): Promise<void> {
+    this.rejectDraft = reason;
+    const accepted = await this._decide('改价已驳回', (id) =>
       staffApi.smEditApprovalOrder(
         new SMEditApprovalOrderReq({
           changeApprovalId: id,
@@ -310,19 +314,20 @@ export class SMOrderDetailsVM extends BaseVM {
         }),
       ),
     );
+    if (accepted) this.rejectDraft = '';
   }
 
-  cancelApprovalOrder(): Promise<void> {
-    return this._decide('撤回成功', (id) => staffApi.smCancelApprovalOrder(id));
+  async cancelApprovalOrder(): Promise<void> {
+    await this._decide('撤回成功', (id) => staffApi.smCancelApprovalOrder(id));
   }
 
-  /** One workflow request on the latest application; nothing without one. */
+  /** One workflow request on the latest application; nothing without one. True once accepted. */
   private async _decide(
     successText: string,
     send: (changeApprovalId: number) => Promise<boolean>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const id = this.latestPriceChangeRecord?.change_approval_id;
-    if (id === undefined) return;
+    if (id === undefined) return false;
     // Unanswered, the order and its applications are read again: the latest one shows the outcome.
     const accepted = await this.requestBusy.run(() => send(id), {
       overlay: true,
@@ -331,9 +336,10 @@ export class SMOrderDetailsVM extends BaseVM {
         return this.records.value.status === DataStatus.success;
       },
     });
-    if (accepted !== true || this.disposed) return;
+    if (accepted !== true || this.disposed) return false;
     ViewConfig.toast(successText);
     await this.refreshData();
+    return true;
   }
 
   override dispose(): void {
