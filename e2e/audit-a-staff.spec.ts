@@ -72,3 +72,17 @@ test.describe('staff order details', () => {
     expect(await sentCount(app, EDIT)).toBe(2);
   });
 });
+
+test.describe('price-change records', () => {
+  test('every record of the order on one page, with no end line under them', async ({ app, page }, info) => {
+    await app.seed('staffPendingApplication');
+    await app.openWithProfile('staff');
+    await app.openRoute('ModifyPriceRecordPage', { orderId: UNPAID });
+    const records = app.topRoute().getByTestId('modify-price-record-page');
+    await expect(records.getByTestId('price-change-record')).toHaveCount(1);
+    await expect(records.getByTestId('price-change-record')).toContainText('提交时间：');
+    await expect(records.getByTestId('paged-list')).toHaveAttribute('data-footer', 'noMore');
+    await expect(records.getByText('没有更多数据了!')).toHaveCount(0);
+    await shoot(page, info, 'records');
+  });
+});

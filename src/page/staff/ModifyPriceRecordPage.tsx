@@ -33,6 +33,8 @@ class ModifyPriceRecordPage extends BaseLifecycleState<Props> {
           rowKey={(record, i) => record.change_approval_id ?? `#${i}`}
           empty={<div className={styles.empty}>暂无调价记录</div>}
           loadingWidget={this.loadingWidget}
+          // One read brings every record: there is no further page to tell of.
+          quietEnd
         />
       </PageScaffold>
     );
