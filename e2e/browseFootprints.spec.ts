@@ -362,6 +362,30 @@ test.describe('browse history', () => {
     await expect(screen.getByRole('button', { name: '删除' })).toBeEnabled();
   });
 
+  test('a delete whose answer is lost reads the history again: the entry is gone, nothing is sent twice', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    const screen = await openHistory(app, page);
+    await screen.getByRole('button', { name: '编辑' }).click();
+    await screen.locator('[data-id="9002"] button').click();
+    const lists = (await sandbox.requests()).filter((r) => r.path === LIST_PATH).length;
+    // The server deletes it; the answer never comes back.
+    await sandbox.script(DELETE_PATH, { lost: true });
+    await screen.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('网络异常，结果未知，正在刷新…')).toBeVisible();
+    await expect(screen.locator('[data-id="9002"]')).toHaveCount(0);
+    await expect(screen.getByTestId('footprint')).toHaveCount(5);
+    expect((await sandbox.requests()).filter((r) => r.path === LIST_PATH).length).toBe(lists + 1);
+    await shot(page, testInfo, 'footprints-delete-lost');
+    // Nothing is ticked any more: a tap on 删除 sends nothing.
+    await screen.getByRole('button', { name: '删除' }).click({ force: true });
+    await expect(page.getByText('浏览记录不存在或已删除')).toHaveCount(0);
+    expect(await deleteBodies(sandbox)).toEqual([[9002]]);
+    await expect(screen.getByRole('button', { name: '完成' })).toBeVisible();
+  });
+
   test('a failed first load offers "点击重试", which loads', async ({ app, page, sandbox }, info) => {
     await sandbox.script(LIST_PATH, { kind: 'http500' });
     const screen = await openHistory(app, page);

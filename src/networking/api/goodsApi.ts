@@ -7,7 +7,7 @@ import {
 } from '@/model/req/goodsDetail/GoodsDetailReq';
 import type { SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import { EMPTY_BODY, type JsonMap } from '@/networking/JsonMap';
-import { ApiCall, recordOnCall } from './ApiCall';
+import { ApiCall, ChangeCall, recordOnCall } from './ApiCall';
 
 const categoryRsp = recordOnCall(() => import('@/model/rsp/category/CategoryRsp').then((m) => m.CategoryRsp));
 const appConfigRsp = recordOnCall(() =>
@@ -112,9 +112,9 @@ export const goodsApi = {
       { page_index: pageIndex, page_size: 20 },
       '/commodity/product/pageQueryFootMarkList',
     ),
-  /** null deletes the whole history. */
+  /** null deletes the whole history. One whose answer was lost is not sent again blind. */
   deleteFootprints: (footMarkIds: number[] | null) =>
-    ApiCall.status({ foot_mark_id_list: footMarkIds }, '/commodity/product/deleteFootMarkList'),
+    ChangeCall.status({ foot_mark_id_list: footMarkIds }, '/commodity/product/deleteFootMarkList'),
   getOrderSelfPickupServiceInfo: () =>
     ApiCall.recordIfNotEmpty(orderDetailsSelfPickupInfo, EMPTY_BODY, '/commodity/product/queryPickUpLinkman'),
   fetchAppConfig: () =>

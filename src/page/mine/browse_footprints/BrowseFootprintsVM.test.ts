@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import {
@@ -5,6 +6,7 @@ import {
   BrowseFootprintsModel,
 } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { type Answer, ControlledFetch } from '@/test/ControlledFetch';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
 import { BrowseFootprintsVM, showsDateHeader } from './BrowseFootprintsVM';
@@ -180,6 +182,33 @@ describe('BrowseFootprintsVM: deleting', () => {
       false,
     ]);
     expect([toast.mock.calls.length, pages.calls.length]).toEqual([0, 1]);
+  });
+
+  // [case, what page 1 read again says, the ticks left, what the next tap on 删除 sends (null: a reread)]
+  it.each<[string, Answer<BrowseFootprintsListRsp>, number[], number[][] | null]>([
+    ['the entries are gone', page(3, 5), [], []],
+    ['the entries are still there', page(5), [2, 4], [[2, 4]]],
+    ['the read fails too', 'nothing', [2, 4], null],
+  ])('a delete whose answer is lost reads page 1 first: %s', async (_case, reread, ticks, next) => {
+    const { vm, pages, deletes, toast } = await loaded(5);
+    vm.switchDeleteState();
+    vm.selectItem(2);
+    vm.selectItem(4);
+    const done = vm.deleteFootprints();
+    deletes.calls[0].reject(new OutcomeUnknown('/commodity/product/deleteFootMarkList'));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect([pages.args.at(-1), vm.list.header.value]).toEqual([[1], 'refreshing']);
+    // A tap while the list is read again sends nothing.
+    expect(await vm.deleteFootprints()).toBeUndefined();
+    await pages.answer(2, reread);
+    expect(await done).toBe(false);
+    expect([vm.selectIds.value, vm.isDeleting.value, deletes.calls.length]).toEqual([ticks, false, 1]);
+
+    void vm.deleteFootprints();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    if (next === null) expect([deletes.calls.length, pages.calls.length]).toEqual([1, 3]);
+    else expect(deletes.args.slice(1)).toEqual(next.map((ids) => [ids]));
   });
 
   it('does not start with nothing ticked, nor while one runs', async () => {

@@ -1,4 +1,4 @@
-import { BaseVM, cameBack, describeFailure } from '@/base/BaseVM';
+import { BaseVM, cameBack, changeRequest } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
@@ -9,7 +9,6 @@ import type {
   BrowseFootprintsModel,
 } from '@/model/rsp/footprint/BrowseFootprintsListRsp';
 import { goodsApi } from '@/networking/api/goodsApi';
-import { LogUtil } from '@/utils/LogUtil';
 
 export const FOOTPRINTS_PAGE_SIZE = 20;
 
@@ -80,21 +79,24 @@ export class BrowseFootprintsVM extends BaseVM {
 
   /**
    * Deletes the ticked entries, or the whole history with `all`. True when the server accepted it (then
-   * the list reloads), false when it refused, nothing when it did not start (one is running, or nothing
-   * is ticked).
+   * the list reloads), false when it refused or its answer was lost, nothing when it did not start (one is
+   * running, or nothing is ticked). A delete sent without an answer reads page 1 again, which shows what
+   * is left; until that read has come back a tap reads it again instead of sending.
    */
   async deleteFootprints({ all = false }: { all?: boolean } = {}): Promise<boolean | undefined> {
     if (!all && this.selectIds.value.length === 0) return undefined;
     const ids = all ? null : [...this.selectIds.value];
-    const accepted = await this._deleting.run(async () => {
-      try {
-        return (await deleteFootMarks(ids)) === true;
-      } catch (e) {
-        LogUtil.i(`删除浏览足迹失败：${describeFailure(e)}`);
-        return false;
-      }
-    });
-    if (accepted !== true || this.disposed) return accepted;
+    const attempt = await this._deleting.attempt(
+      async () => (await changeRequest('删除浏览足迹', () => deleteFootMarks(ids))) === true,
+      { reload: async () => cameBack(await this.list.requestRefresh()) },
+    );
+    if (attempt.kind === 'busy') return undefined;
+    if (attempt.kind === 'unknown') {
+      this._keepTicksShown();
+      return false;
+    }
+    const accepted = attempt.value;
+    if (!accepted || this.disposed) return accepted;
     ViewConfig.toast('删除成功');
     this.clearSelectItem();
     void this.list.requestRefresh();
@@ -106,6 +108,14 @@ export class BrowseFootprintsVM extends BaseVM {
     if (id === undefined) return;
     const ids = this.selectIds.value;
     this.selectIds.value = ids.includes(id) ? ids.filter((i) => i !== id) : [...ids, id];
+  }
+
+  /** Ticks of entries the list no longer shows go: a second delete would name what is gone. */
+  private _keepTicksShown(): void {
+    if (this.disposed) return;
+    const shown = new Set(this.footprints.value.map((f) => f.id));
+    const kept = this.selectIds.value.filter((id) => shown.has(id));
+    if (kept.length !== this.selectIds.value.length) this.selectIds.value = kept;
   }
 
   clearSelectItem(): void {
