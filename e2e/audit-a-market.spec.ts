@@ -35,4 +35,33 @@ test.describe('the cellar pages as their users meet them', () => {
     }
     await shoot(page, testInfo, 'gift-card-icons');
   });
+
+  test('a card waiting to be claimed is labelled in the status red, the others grey', async ({
+    app,
+    page,
+  }) => {
+    const colour = (el: Element) => getComputedStyle(el).color;
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('MyWineCardListPage');
+    const cards = page.getByTestId('gift-card');
+    // [label, its colour]
+    const labels: [string, string][] = [
+      ['待领取', 'rgb(201, 42, 46)'],
+      ['已领取', 'rgb(153, 153, 153)'],
+    ];
+    for (const [label, rgb] of labels) {
+      const head = cards.filter({ hasText: label }).first().getByText(label, { exact: true }).first();
+      expect(await head.evaluate(colour)).toBe(rgb);
+    }
+  });
+
+  test('without cards, "去我的酒库" is drawn in the gift red', async ({ app, page }) => {
+    await app.loginAs('emptyCellar');
+    await app.open({ agreed: true });
+    await app.openRoute('MyWineCardListPage');
+    const go = page.getByRole('button', { name: '去我的酒库' });
+    await expect(go).toBeVisible();
+    expect(await go.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(160, 20, 22)');
+  });
 });

@@ -141,6 +141,8 @@ export const QZColors = Object.freeze({
   cellarOutside: argb(0xff004466),
   cellarOutsideTint: argb(0xffebf2f5),
   cellarLocked: argb(0xffcccccc),
+  /** The label of a gift card waiting to be claimed. */
+  giftCardOpen: argb(0xffc92a2e),
   /** Order details: white faded out, where the status header meets the route map. */
   surfaceClear: argb(0x00ffffff),
   /** The veil over the picture of an invalid cart line. */
