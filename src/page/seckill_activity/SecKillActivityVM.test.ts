@@ -106,6 +106,35 @@ describe('the flash-sale activity', () => {
   });
 
   it.each([
+    ['still running: its goods', 30_000, 1, [801, 802]],
+    ['ended meanwhile: the slots read again, with its goods', 61_000, 2, [801, 802]],
+  ])('a tab chosen whose slot is %s', async (_case, later, slotReads, goodsAsked) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const titleList = vi.spyOn(promotionApi, 'getSecKillTitleList').mockResolvedValue(
+        SecKillTitleListRsp.fromJson({
+          activity_title: [
+            { promotion_id: 801, status: 2, end_time: 3_600_000, now_time: 0 },
+            { promotion_id: 802, status: 2, end_time: 60_000, now_time: 0 },
+          ],
+        }),
+      );
+      const goods = vi
+        .spyOn(promotionApi, 'getSecKillProductList')
+        .mockResolvedValue(SecKillProductListRsp.fromJson({ data: [] }));
+      const vm = new SecKillActivityVM();
+      await vm.loadSlots();
+      vi.setSystemTime(Date.now() + later);
+      vm.select(1);
+      await vi.waitFor(() => expect(goods).toHaveBeenCalledTimes(2));
+      expect(titleList).toHaveBeenCalledTimes(slotReads);
+      expect(goods.mock.calls.map(([body]) => body.promotion_id)).toEqual(goodsAsked);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
     [{ end_time: 90_500, now_time: 0 }, 90],
     [{ end_time: 1_000, now_time: 5_000 }, 0],
     [{ end_time: 1_000 }, 0],

@@ -2,6 +2,7 @@ import { BaseVM } from '@/base/BaseVM';
 import { notifier } from '@/base/ValueNotifier';
 import type { SecKillProductListItemRsp } from '@/model/rsp/seckill/SecKillProductListRsp';
 import type { SecKillTitleListItemRsp } from '@/model/rsp/seckill/SecKillTitleListRsp';
+import { SeckillStatus } from '@/model/rsp/seckill/SeckillStatus';
 import { promotionApi } from '@/networking/api/promotionApi';
 
 const GOODS_SHOWN = 10;
@@ -96,6 +97,13 @@ export class SecKillActivityVM extends BaseVM {
 
   select(index: number): void {
     this.selected.value = index;
-    void this.loadGoods(this.slots.value[index]?.promotion_id);
+    const slot = this.slots.value[index];
+    // A running slot that ended while the other tab was shown has no countdown left to end it: the slots
+    // are read again, as at the end of a countdown.
+    if (slot?.status === SeckillStatus.running && this.secondsLeft(slot) === 0) {
+      void this.loadSlots();
+      return;
+    }
+    void this.loadGoods(slot?.promotion_id);
   }
 }
