@@ -5,6 +5,7 @@ import {
   LogisticsNodeType,
   LogisticsPackTitleWidget,
   LogisticsRecordItemWidget,
+  LogisticsStateSimpleWidget,
   LogisticsStateWidget,
   logisticsNodeTypeOf,
   nodeGeometry,
@@ -96,13 +97,21 @@ describe('package rows', () => {
 
 describe('node icons', () => {
   it.each([
-    [0, 'assets/images/express_distribution.webp'],
-    [5, 'assets/images/express_received.webp'],
-    [6, 'assets/images/express_order_error.webp'],
-    [-1, 'assets/images/express_order_error.webp'],
-    [undefined, 'assets/images/express_order_error.webp'],
-  ])('code %s draws %s', (code, icon) => {
-    expect(GoodsLogisticsNodeIcon.getIcon(code)).toBe(icon);
-    expect(GoodsLogisticsNodeIcon.getBlackIcon(code)).toBe(icon.replace('.webp', '_black.webp'));
+    [0, 'express_distribution.webp', 'express_distribution_black.webp'],
+    [3, 'express_move.webp', 'express_move_black.webp'],
+    // A received parcel's dark picture is the completed-status one.
+    [5, 'express_received.webp', 'order_details_completed_status.webp'],
+    [6, 'express_order_error.webp', 'express_order_error_black.webp'],
+    [-1, 'express_order_error.webp', 'express_order_error_black.webp'],
+    [undefined, 'express_order_error.webp', 'express_order_error_black.webp'],
+  ])('code %s draws %s, and %s on a light row', (code, icon, black) => {
+    expect(GoodsLogisticsNodeIcon.getIcon(code)).toBe(`assets/images/${icon}`);
+    expect(GoodsLogisticsNodeIcon.getBlackIcon(code)).toBe(`assets/images/${black}`);
+    // The compact row draws the dark picture, not an empty frame.
+    const { container, unmount } = render(
+      <LogisticsStateSimpleWidget icon={GoodsLogisticsNodeIcon.getBlackIcon(code)} stateName="已签收" />,
+    );
+    expect(container.querySelector('svg')?.childElementCount).toBeGreaterThan(0);
+    unmount();
   });
 });

@@ -59,7 +59,16 @@ const DRAWINGS: Record<string, { className: string; body: ReactNode }> = {
   'assets/images/express_collect_black.webp': { className: styles.dark, body: NODE_MARKS[2] },
   'assets/images/express_move_black.webp': { className: styles.dark, body: NODE_MARKS[3] },
   'assets/images/express_delivery_black.webp': { className: styles.dark, body: NODE_MARKS[4] },
-  'assets/images/express_received_black.webp': { className: styles.dark, body: NODE_MARKS[5] },
+  // The received node's dark picture is the completed-status one.
+  'assets/images/order_details_completed_status.webp': {
+    className: styles.dark,
+    body: (
+      <>
+        <circle {...line} cx="12" cy="12" r="9" />
+        <path {...line} d="M7.5 12.2l3 3 6-6.2" />
+      </>
+    ),
+  },
   'assets/images/express_target.webp': { className: styles.onRed, body: pin },
   'assets/images/express_package_icon.webp': { className: styles.dark, body: box },
   'assets/images/goods_count_icon.webp': {
@@ -117,6 +126,8 @@ const NODE_ICONS = [
   'assets/images/express_received.webp',
 ] as const;
 const ERROR_ICON = 'assets/images/express_order_error.webp';
+const RECEIVED_ICON = 'assets/images/express_received.webp';
+const RECEIVED_BLACK_ICON = 'assets/images/order_details_completed_status.webp';
 
 /** The picture of a logistics node by its code (0 to 5); any other code, or none, the error picture. */
 export const GoodsLogisticsNodeIcon = {
@@ -125,8 +136,9 @@ export const GoodsLogisticsNodeIcon = {
       ? NODE_ICONS[code]
       : ERROR_ICON;
   },
-  /** The same picture drawn dark, for rows on a light background. */
+  /** The same picture drawn dark, for rows on a light background; a received parcel shows the completed one. */
   getBlackIcon(code: number | undefined): string {
-    return GoodsLogisticsNodeIcon.getIcon(code).replace('.webp', '_black.webp');
+    const icon = GoodsLogisticsNodeIcon.getIcon(code);
+    return icon === RECEIVED_ICON ? RECEIVED_BLACK_ICON : icon.replace('.webp', '_black.webp');
   },
 };
