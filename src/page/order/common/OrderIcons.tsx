@@ -86,6 +86,16 @@ const DRAWINGS: Record<string, { className: string; body: ReactNode }> = {
     body: <path {...line} d="M9.5 6l6 6-6 6" />,
   },
   'assets/images/order_countdown.webp': { className: styles.red, body: clock },
+  'assets/images/orderPay_payment_tips.webp': {
+    className: styles.red,
+    body: (
+      <>
+        <circle cx="12" cy="12" r="10" fill="currentColor" />
+        <path d="M12 6.5v7" stroke="var(--qz-white)" strokeWidth="2.2" strokeLinecap="round" />
+        <circle cx="12" cy="17" r="1.3" fill="var(--qz-white)" />
+      </>
+    ),
+  },
 };
 
 /** The asset names drawn here, for the gallery. */
