@@ -43,6 +43,26 @@ const bang = (
 );
 const move = <path {...line} d="M4 12h13M13 7l5 5-5 5" />;
 
+/** A courier's badge: its initials in white on a disc. */
+function courier(initials: string): ReactNode {
+  return (
+    <>
+      <circle cx="12" cy="12" r="11" fill="currentColor" />
+      <text
+        x="12"
+        y="15.6"
+        textAnchor="middle"
+        fontSize="10"
+        fontWeight="700"
+        fontFamily="sans-serif"
+        fill="var(--qz-white)"
+      >
+        {initials}
+      </text>
+    </>
+  );
+}
+
 /** Node pictures by node code, 0 to 5: distribution, collecting, collected, moving, delivering, received. */
 const NODE_MARKS: readonly ReactNode[] = [box, hand, box, move, truck, check];
 
@@ -86,6 +106,9 @@ const DRAWINGS: Record<string, { className: string; body: ReactNode }> = {
     body: <path {...line} d="M9.5 6l6 6-6 6" />,
   },
   'assets/images/order_countdown.webp': { className: styles.red, body: clock },
+  'assets/images/express_sf_icon.png': { className: styles.dark, body: courier('SF') },
+  'assets/images/express_jd_icon.png': { className: styles.red, body: courier('JD') },
+  'assets/images/express_db_icon.png': { className: styles.market, body: courier('DB') },
   'assets/images/orderPay_payment_tips.webp': {
     className: styles.red,
     body: (
