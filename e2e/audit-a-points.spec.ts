@@ -69,3 +69,15 @@ test.describe('points ledger', () => {
     }
   });
 });
+
+test.describe('my prizes', () => {
+  test('one list of every prize, with no end line under it', async ({ app }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('LotteryPrizePage');
+    const prizes = app.topRoute().getByTestId('lottery-prize-page');
+    await expect(prizes.getByTestId('prize-row')).toHaveCount(2);
+    await expect(prizes.getByTestId('paged-list')).toHaveAttribute('data-footer', 'noMore');
+    await expect(prizes.getByText('没有更多数据了!')).toHaveCount(0);
+  });
+});

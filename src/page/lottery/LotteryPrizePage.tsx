@@ -81,6 +81,8 @@ class LotteryPrizePage extends BaseState<Props> {
             title: '您还未获得任何奖品',
           })}
           loadingWidget={this.loadingWidget}
+          // One answer holds every prize: there is no next page to speak of.
+          quietEnd
         />
       </PageScaffold>
     );
