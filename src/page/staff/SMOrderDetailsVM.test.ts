@@ -80,6 +80,29 @@ describe('SMOrderDetailsVM: loading and the countdown', () => {
     vm.dispose();
   });
 
+  it('keeps the change-price form as typed when the payment time runs out and the order reloads', async () => {
+    vi.useFakeTimers();
+    const { vm, toast } = fixture({
+      details: { count_down: 2000 },
+      records: [{ change_approval_id: 6000, approval_status: 3, preferential_amount: 3000, cancel_gift: 0 }],
+    });
+    await vm.initData(ORDER, '1', undefined);
+    vm.onOffChangePrice();
+    vm.amountText.value = '50';
+    vm.isJoinGift.value = false;
+    vm.reasonText.value = '整箱采购';
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(toast).toHaveBeenCalledWith('支付已超时');
+    expect(staffApi.getStaffManagementOrderDetails).toHaveBeenCalledTimes(2);
+    expect(vm.isChangePrice.value).toBe(true);
+    expect([vm.amountText.value, vm.isJoinGift.value, vm.reasonText.value]).toEqual([
+      '50',
+      false,
+      '整箱采购',
+    ]);
+    vm.dispose();
+  });
+
   it.each([
     ['no details', { details: undefined }],
     ['no goods', { goods: [] }],

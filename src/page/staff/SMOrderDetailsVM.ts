@@ -118,7 +118,7 @@ export class SMOrderDetailsVM extends BaseVM {
     if (outcome !== 'success') return;
     const data = this.dataStatus.value.data;
     if (data === undefined) return;
-    if (recordsOutcome === 'success') this._applyLatest(this.latestPriceChangeRecord);
+    if (recordsOutcome === 'success') this._applyRecords();
     if (data.details.order_status === ORDER_WAIT_PAY) this.startTimer(data.details.count_down);
     else this._cancelTimer();
   }
@@ -128,8 +128,12 @@ export class SMOrderDetailsVM extends BaseVM {
     if (this.records.value.status === DataStatus.loading) return;
     const outcome = await this.load(this.records, () => this._readRecords());
     if (outcome !== 'success' || this.disposed) return;
+    this._applyRecords();
+  }
+
+  /** The applications as read; a form open meanwhile keeps what was typed, leaving it shows the latest. */
+  private _applyRecords(): void {
     const latest = this.latestPriceChangeRecord;
-    // A form opened meanwhile keeps what was typed: leaving it shows the latest application.
     if (!this.isChangePrice.value) this._applyLatest(latest);
     else if (latest !== undefined) this.approvalStatus.value = latest.approval_status;
   }
