@@ -186,6 +186,33 @@ describe('actions', () => {
     expect(send).toHaveBeenCalledWith('a@example.com', 'O1');
   });
 
+  it('offers the address typed for a send that was refused again, and the given one after a send', async () => {
+    answers();
+    vi.spyOn(orderApi, 'getInvoiceDetail').mockResolvedValue(
+      InvoiceInfoRsp.fromJson({ invoice_status: 3, to_mailbox: 'given@example.com' }),
+    );
+    const send = vi
+      .spyOn(orderApi, 'invoiceApplySendToEmail')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
+    const vm = new InvoiceDetailsVM('O1');
+    await vm.fetchApplyInfo();
+    const offered: string[] = [];
+    const typed = async (address: string) => {
+      offered.push(address);
+      return 'typed@example.com';
+    };
+    expect(await vm.sendToEmail(typed)).toBe(false);
+    expect(await vm.sendToEmail(typed)).toBe(true);
+    const closed = async (address: string) => {
+      offered.push(address);
+      return undefined;
+    };
+    expect(await vm.sendToEmail(closed)).toBe(false);
+    expect(offered).toEqual(['given@example.com', 'typed@example.com', 'given@example.com']);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a file without an address with an empty one, named by its number', () => {
     const open = vi.spyOn(QZRouter, 'startInvoicePreview').mockResolvedValue(undefined);
     new InvoiceDetailsVM('O1').preview(

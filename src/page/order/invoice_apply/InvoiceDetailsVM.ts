@@ -130,10 +130,13 @@ export class InvoiceDetailsVM extends BaseVM {
     void QZRouter.startInvoicePreview(file.invoice_url ?? '', { invoiceNo: file.invoice_no });
   }
 
-  /** Sends the issued invoices to the address the dialog confirmed. */
+  /**
+   * Sends the issued invoices to the address the dialog confirmed. An address that was not sent to is
+   * offered again by the next "发送邮箱", so a refusal does not lose what the buyer typed.
+   */
   async sendToEmail(ask: (offered: string) => Promise<string | undefined>): Promise<boolean> {
     if (this.busy.value) return false;
-    const address = await ask(this.details?.invoice.to_mailbox ?? '');
+    const address = await ask(this._unsentEmail ?? this.details?.invoice.to_mailbox ?? '');
     if (address === undefined) return false;
     const accepted = await this.busy.run(
       () => {
@@ -142,8 +145,14 @@ export class InvoiceDetailsVM extends BaseVM {
       },
       { overlay: true },
     );
-    if (accepted !== true) return false;
+    if (accepted !== true) {
+      this._unsentEmail = address;
+      return false;
+    }
+    this._unsentEmail = undefined;
     ViewConfig.toast('发送成功');
     return true;
   }
+
+  private _unsentEmail?: string;
 }
