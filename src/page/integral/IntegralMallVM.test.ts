@@ -43,6 +43,21 @@ describe('the points mall view model', () => {
   });
 
   it.each([
+    // [case, the answer to the sort, the criterion shown after it, the goods shown]
+    ['read: its order and its arrow', page('by points'), 1, ['by points']],
+    ['not read: the grid keeps its order, the arrow goes back to it', undefined, 0, ['start']],
+  ])('a sort %s', async (_case, answer, sort, skus) => {
+    vi.spyOn(goodsApi, 'getIntegralMallProductList')
+      .mockResolvedValueOnce(page('start'))
+      .mockResolvedValueOnce(answer);
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const vm = new IntegralMallVM();
+    await vm.goods.refresh({ showLoading: true });
+    await vm.sortBy('points');
+    expect([vm.sort.value, vm.goods.rows.value.map((g) => g.sku)]).toEqual([sort, skus]);
+  });
+
+  it.each([
     // A full page, then one without goods: the user is told, the grid stays, no further page is offered.
     { second: page(), rows: 10, told: 1 },
     // A failed next page is no end of the grid: its footer offers the retry.

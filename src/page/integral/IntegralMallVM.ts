@@ -108,12 +108,16 @@ export class IntegralMallVM extends BaseVM {
   private readonly _reloadInfo = async (): Promise<boolean> =>
     (await this.load(this.infoStatus, this._readInfo, { showLoading: false })) === 'success';
 
-  /** A tap on one half of the sort bar: the first page of the new order, under the overlay. */
-  sortBy(by: 'points' | 'sales'): Promise<unknown> {
+  /**
+   * A tap on one half of the sort bar: the first page of the new order, under the overlay. When that page
+   * cannot be read the grid keeps the order it had, and the arrows go back to it.
+   */
+  async sortBy(by: 'points' | 'sales'): Promise<void> {
     const sort = nextSort(this.sort.value, by);
     this.sort.value = sort;
     QZCollectionApi.tapIntegralGoodsFilter({ sort });
-    return ViewConfig.withLoading(() => this.goods.refresh({ key: sort }));
+    const outcome = await ViewConfig.withLoading(() => this.goods.refresh({ key: sort }));
+    if (outcome === 'error' && this.sort.value === sort) this.sort.value = this.goods.key;
   }
 
   override dispose(): void {
