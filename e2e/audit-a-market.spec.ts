@@ -64,4 +64,33 @@ test.describe('the cellar pages as their users meet them', () => {
     await expect(go).toBeVisible();
     expect(await go.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(160, 20, 22)');
   });
+
+  test('"售卖中" in batch: a row reads "选择" on white, and once ticked "选中" in white on dark red', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 1 });
+    const collection = page.getByTestId('wine-store-collection-page');
+    const row = collection.getByTestId('bottle-row').first();
+    await expect(row.getByRole('button', { name: '下架' })).toBeVisible();
+    await collection.getByRole('button', { name: '管理' }).click();
+    const looks = (el: Element) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, text: style.color };
+    };
+    const choose = row.getByRole('button', { name: '选择', exact: true });
+    expect(await choose.evaluate(looks)).toEqual({
+      background: 'rgb(255, 255, 255)',
+      text: 'rgb(37, 40, 42)',
+    });
+    await choose.click();
+    const chosen = row.getByRole('button', { name: '选中', exact: true });
+    expect(await chosen.evaluate(looks)).toEqual({
+      background: 'rgb(147, 39, 44)',
+      text: 'rgb(255, 255, 255)',
+    });
+    await shoot(page, testInfo, 'on-sale-chosen');
+  });
 });

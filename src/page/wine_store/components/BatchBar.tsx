@@ -39,19 +39,29 @@ export const BatchBar = observer(function BatchBar({
   );
 });
 
-/** A row's toggle in a batch mode. */
+/**
+ * A row's toggle in a batch mode: with the circular check mark, or (`filled`) a plain text button that
+ * turns dark red while its row is selected.
+ */
 export function SelectToggle({
   selected,
   onTap,
   labels = ['选择', '已选'],
+  filled = false,
 }: {
   selected: boolean;
   onTap: () => void;
   labels?: readonly [string, string];
+  filled?: boolean;
 }): ReactNode {
   return (
-    <button type="button" className={styles.toggle} aria-pressed={selected} onClick={onTap}>
-      <CheckMark checked={selected} />
+    <button
+      type="button"
+      className={filled ? styles.filledToggle : styles.toggle}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {filled ? null : <CheckMark checked={selected} />}
       {selected ? labels[1] : labels[0]}
     </button>
   );

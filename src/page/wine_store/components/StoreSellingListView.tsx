@@ -22,7 +22,12 @@ const SaleLine = observer(function SaleLine({
   if (vm.batchMode.value) {
     if (!trading) {
       button = (
-        <SelectToggle selected={vm.isSelected(row)} onTap={() => vm.toggle(row)} labels={['选择', '选中']} />
+        <SelectToggle
+          selected={vm.isSelected(row)}
+          onTap={() => vm.toggle(row)}
+          labels={['选择', '选中']}
+          filled
+        />
       );
     }
   } else {
