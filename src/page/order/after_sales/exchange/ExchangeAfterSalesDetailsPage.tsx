@@ -198,9 +198,10 @@ class ExchangeAfterSalesDetailsPage extends BaseLifecycleState<Props> {
               // biome-ignore lint/suspicious/noArrayIndexKey: goods lines carry no id of their own and never move
               key={`${g.sku ?? ''}-${i}`}
               image={g.image}
-              name={g.isGift ? `赠品：${g.name ?? ''}` : g.name}
+              name={g.name}
               count={g.quantity}
               price={g.priceText}
+              isGift={g.isGift}
             />
           ))}
         </div>
