@@ -91,6 +91,21 @@ describe('the flash-sale activity', () => {
     ]);
   });
 
+  it.each([
+    ['the other tab: its goods are not shown under this one', 1, []],
+    ['the same tab again: its goods stay', 0, ['A']],
+  ])('goods that could not be read for %s', async (_case, tab, skus) => {
+    vi.spyOn(promotionApi, 'getSecKillTitleList').mockResolvedValue(titles(801, 802));
+    vi.spyOn(promotionApi, 'getSecKillProductList')
+      .mockResolvedValueOnce(SecKillProductListRsp.fromJson({ data: [{ sku: 'A' }] }))
+      .mockResolvedValue(undefined);
+    const vm = new SecKillActivityVM();
+    await vm.loadSlots();
+    vm.select(tab);
+    await vi.waitFor(() => expect(vm.failedRead.value).toBe('goods'));
+    expect(vm.goods.value.map((g) => g.sku)).toEqual(skus);
+  });
+
   it('reads again only what failed, once for a double tap, and clears the failure', async () => {
     vi.spyOn(promotionApi, 'getSecKillTitleList').mockResolvedValue(titles(801, 802));
     const goods = vi.spyOn(promotionApi, 'getSecKillProductList').mockResolvedValue(undefined);

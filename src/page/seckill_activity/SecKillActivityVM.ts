@@ -30,6 +30,8 @@ export class SecKillActivityVM extends BaseVM {
   /** When the slots answer came: a countdown started later (another tab) starts from what is left. */
   private _answeredAt = 0;
   private _goodsTicket = 0;
+  /** The slot whose goods are shown. */
+  private _goodsOf: number | undefined;
   /** Which read failed last: the page says so under what it shows, and offers the read again. */
   readonly failedRead = notifier<'slots' | 'goods' | undefined>(undefined);
   private _retrying = false;
@@ -55,7 +57,10 @@ export class SecKillActivityVM extends BaseVM {
     if (this.selected.value >= Math.min(slots.length, 2)) this.selected.value = 0;
     const slot = slots[this.selected.value];
     if (slot !== undefined) await this.loadGoods(slot.promotion_id);
-    else this.goods.value = [];
+    else {
+      this.goods.value = [];
+      this._goodsOf = undefined;
+    }
   }
 
   /** The latest request decides the list: a quick switch back and forth never shows the other slot. */
@@ -71,10 +76,16 @@ export class SecKillActivityVM extends BaseVM {
     if (this.disposed || ticket !== this._goodsTicket) return;
     if (rsp === undefined) {
       this.failedRead.value = 'goods';
+      // Another slot's goods are not shown under this one's tab, where their buttons would pass for its own.
+      if (this._goodsOf !== undefined && this._goodsOf !== promotionId) {
+        this.goods.value = [];
+        this._goodsOf = undefined;
+      }
       return;
     }
     this.failedRead.value = undefined;
     this.goods.value = (rsp?.data ?? []).slice(0, GOODS_SHOWN);
+    this._goodsOf = promotionId;
   }
 
   /** The read that failed, once however often it is tapped. */
