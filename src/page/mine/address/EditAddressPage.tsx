@@ -33,7 +33,14 @@ const detailFormatters = [new LengthFormatter(DETAIL_MAX_LENGTH)];
 class EditAddressPage extends BaseState<Props> {
   readonly vm = this.ownVM(() => new EditAddressPageVM(this.props));
 
+  /**
+   * Set once the order took the address: the page closes a second later, and until then a tap neither
+   * sends the change again nor opens a page that the close would take down instead.
+   */
+  private _leaving = false;
+
   private readonly _toSearchAddress = async (): Promise<void> => {
+    if (this._leaving) return;
     this.dismissKeyboard();
     // No location is asked before the privacy terms were agreed; the search then works by keyword alone.
     const consented = await SharedUtil.getAgreement();
@@ -45,15 +52,19 @@ class EditAddressPage extends BaseState<Props> {
   };
 
   private readonly _handleSwitchAddress = async (): Promise<void> => {
+    if (this._leaving) return;
     const address = await QZRouter.startAddressPage({ isSwitchAddress: true });
     if (address !== undefined && this.mounted) this.vm.fillFrom(address);
   };
 
   private readonly _saveAddress = async (): Promise<void> => {
+    if (this._leaving) return;
     this.dismissKeyboard();
     const saved = await this.vm.save();
-    if (saved === 'order') void this.delayPop();
-    else if (saved === 'addressBook') this._backAddressList();
+    if (saved === 'order') {
+      this._leaving = true;
+      void this.delayPop();
+    } else if (saved === 'addressBook') this._backAddressList();
   };
 
   private _backAddressList(): void {
