@@ -11,6 +11,29 @@ async function countdown(screen: Locator): Promise<number> {
   return h * 3600 + m * 60 + s;
 }
 
+test.describe('flash-sale activity tabs', () => {
+  test('the chosen tab shows its mark, above the countdown bar that overlaps the band', async ({ app }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('SecKillActivityPage', { topicName: '首页' });
+    const screen = app.topRoute().getByTestId('seckill-activity-page');
+    const tabs = screen.getByTestId('seckill-tab');
+    await expect(screen.getByTestId('seckill-countdown-row')).toBeVisible();
+    for (const chosen of [0, 1]) {
+      await tabs.nth(chosen).click();
+      await expect(tabs.nth(chosen)).toHaveAttribute('data-selected', 'true');
+      // What a finger at the middle of the mark would touch: the mark itself, nothing drawn over it.
+      const onTop = await tabs.nth(chosen).evaluate((tab) => {
+        const mark = tab.lastElementChild as HTMLElement;
+        const box = mark.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return box.height > 0 && hit === mark;
+      });
+      expect(onTop).toBe(true);
+    }
+  });
+});
+
 test.describe('flash-sale activity countdowns', () => {
   test('a tab chosen again counts on from what is left of its slot, not from the time of the answer', async ({
     app,
