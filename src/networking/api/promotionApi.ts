@@ -116,5 +116,5 @@ export const promotionApi = {
   receiveCoupon: (req: ReceiveCouponReq) =>
     ChangeCall.recordIfNotEmpty(receiveCouponRsp, req, '/promotion/userCoupon/receiveCoupon'),
   getSpecialTopicCoupon: (req: SpecialTopicCouponReq) =>
-    ApiCall.status(req, '/promotion/userCoupon/receiveTemplateCoupon'),
+    ChangeCall.status(req, '/promotion/userCoupon/receiveTemplateCoupon'),
 };

@@ -1,9 +1,11 @@
 import { BaseController } from '@/base/BaseController';
 import type { BaseState } from '@/base/BaseState';
-import { BaseVM, type LoadOutcome } from '@/base/BaseVM';
+import { BaseVM, changeRequest, type LoadOutcome } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { notifier, TransitionNotifier, type ValueNotifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
 import { argb, QZColors } from '@/constants/QZStyle';
 import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -11,6 +13,7 @@ import { SpecialTopicCouponReq } from '@/model/req/specialTopic/SpecialTopicReq'
 import type { HomeRsp } from '@/model/rsp/home/HomeRsp';
 import { eventJump } from '@/navigation/HomeJump';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { QZUserManager } from '@/services/user/QZUserManager';
 import type { FloatingScrollController } from '@/widgets/floatingWindow/FloatingScrollController';
 
 /** The pull-down state of a home page's list. */
@@ -173,9 +176,33 @@ export abstract class HomeController extends BaseController {
     return this._scrollController;
   }
 
-  /** Claims a coupon of a template's coupon module; true when the server granted it. */
-  claimTopicCoupon(templateId: number, activityId: number): Promise<boolean | undefined> {
-    return promotionApi.getSpecialTopicCoupon(new SpecialTopicCouponReq({ templateId, activityId }));
+  /** One coupon claim at a time, however often a coupon picture is tapped. */
+  readonly couponClaim = new BusyFlag();
+
+  /**
+   * Claims a coupon of a template's coupon module for the logged-in user (the login page opens instead
+   * when nobody is). Granted, the template is read again so that the module can show the claim. A claim
+   * whose answer was lost reads the template again before another claim can go out.
+   */
+  async claimTopicCoupon(templateId: number, activityId: number): Promise<void> {
+    if (this.couponClaim.busy.value) return;
+    if (!(await QZUserManager.checkLogin())) return;
+    const claim = await this.couponClaim.attempt(
+      () =>
+        changeRequest('领取优惠券', () =>
+          promotionApi.getSpecialTopicCoupon(new SpecialTopicCouponReq({ templateId, activityId })),
+        ),
+      {
+        overlay: true,
+        reload: async () => {
+          await this.getData();
+          return !this.templateFailed;
+        },
+      },
+    );
+    if (claim.kind !== 'done' || claim.value !== true || this.disposed) return;
+    ViewConfig.toast('领取优惠券成功');
+    void this.getData();
   }
 
   /** Loads the page's data; resolves when the template's answer has been applied. */

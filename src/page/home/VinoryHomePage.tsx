@@ -1,13 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
-import { BusyFlag } from '@/base/BusyFlag';
 import { PageScaffold } from '@/base/PageScaffold';
-import { ViewConfig } from '@/config/ViewConfig';
 import { MALL_HOME_TEMPLATE_ID } from '@/model/req/TopicReq';
 import { ANCHORED_GOODS_GROUPS, HomeModuleType } from '@/model/rsp/home/HomeRsp';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { FloatingWindowPageMode, FloatingWindowWidget } from '@/widgets/floatingWindow/FloatingWindowWidget';
@@ -26,7 +23,6 @@ export const VINORY_HOME_TITLE = '禾维醇窖坊';
 /** The self-run mall's home: a search box over the modules of the mall's template. */
 export default class VinoryHomePage extends BaseLifecycleState<Props> {
   private readonly _homeComponent = new HomeComponent(this as never, HomeComponentMode.vinory);
-  private readonly _claim = new BusyFlag();
   private _statisticsSent = false;
   /** A 355 : 175 picture between 10-point margins. */
   private readonly _bannerHeight = ((DeviceUtils.screenWidth - 20) * 175) / 355;
@@ -71,17 +67,8 @@ export default class VinoryHomePage extends BaseLifecycleState<Props> {
     void this.controller.getData({ showLoading: true });
   };
 
-  private _claimCoupon = async (activityId: number): Promise<void> => {
-    if (this._claim.busy.value) return;
-    if (!(await QZUserManager.checkLogin())) return;
-    const granted = await this._claim.run(
-      () => this.controller.claimTopicCoupon(MALL_HOME_TEMPLATE_ID, activityId),
-      { overlay: true },
-    );
-    if (granted !== true) return;
-    ViewConfig.toast('领取优惠券成功');
-    void this.controller.getData();
-  };
+  private _claimCoupon = (activityId: number): Promise<void> =>
+    this.controller.claimTopicCoupon(MALL_HOME_TEMPLATE_ID, activityId);
 
   private _section(position: number): ReactNode {
     const c = this._homeComponent;

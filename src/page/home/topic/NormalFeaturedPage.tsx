@@ -1,7 +1,4 @@
-import { BusyFlag } from '@/base/BusyFlag';
-import { ViewConfig } from '@/config/ViewConfig';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { FeaturedPage } from './FeaturedPage';
@@ -11,7 +8,6 @@ type Props = RouterPageProps['NormalFeaturedPage'];
 /** The topic page of any template id. */
 export default class NormalFeaturedPage extends FeaturedPage<Props> {
   protected bannerFeatured = true;
-  private readonly _claim = new BusyFlag();
 
   constructor(props: Props) {
     super(props, props.templateId, '其他');
@@ -41,15 +37,7 @@ export default class NormalFeaturedPage extends FeaturedPage<Props> {
     return this.component.initCouponWidget(position, (id) => void this._claimCoupon(id));
   }
 
-  private async _claimCoupon(activityId: number): Promise<void> {
-    if (this._claim.busy.value) return;
-    if (!(await QZUserManager.checkLogin())) return;
-    const granted = await this._claim.run(
-      () => this.controller.claimTopicCoupon(this.templateId, activityId),
-      { overlay: true },
-    );
-    if (granted !== true) return;
-    ViewConfig.toast('领取优惠券成功');
-    void this.controller.getData();
+  private _claimCoupon(activityId: number): Promise<void> {
+    return this.controller.claimTopicCoupon(this.templateId, activityId);
   }
 }
