@@ -31,3 +31,30 @@ test.describe('the refund breakdown', () => {
     expect(outside).toBe(false);
   });
 });
+
+test.describe('the invoice form', () => {
+  // Seeded by the "invoiceStates" scenario: an order whose invoice may be a special one.
+  const SPECIAL = '261226100000700716';
+
+  test('"点击查看示例" under the qualification upload is a blue link to the examples', async ({
+    app,
+    page,
+  }, info) => {
+    await app.loginAs('member');
+    await app.seed('invoiceStates');
+    await app.open();
+    await app.openRoute('InvoiceApplyPage', { orderId: SPECIAL });
+    const form = app.topRoute();
+    await form.getByText('电子专用发票').click({ timeout: 15_000 });
+    const link = form.getByRole('button', { name: '点击查看示例' });
+    await link.scrollIntoViewIfNeeded();
+    await shoot(page, info, 'invoice-example-link');
+    const [r, g, b] = await link.evaluate((el) =>
+      (getComputedStyle(el).color.match(/\d+/g) ?? []).slice(0, 3).map(Number),
+    );
+    expect(b).toBeGreaterThan(r + 100);
+    expect(b).toBeGreaterThan(g);
+    await link.click();
+    await expect(page.getByTestId('invoice-proof-example-page')).toBeVisible();
+  });
+});

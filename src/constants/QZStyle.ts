@@ -101,6 +101,8 @@ export const QZColors = Object.freeze({
   transferNotice: argb(0xff8a5a1a),
   /** The staff tools' leader tag and add-member action. */
   staffBlue: argb(0xff3076fa),
+  /** A link that explains, not one that acts (the invoice form's "点击查看示例"). */
+  linkBlue: argb(0xff1677ff),
   /** The pale red behind red state tags. */
   primaryPale: argb(0xfff5ebeb),
   /** The on track of the checkout and goods-picker switches. */
