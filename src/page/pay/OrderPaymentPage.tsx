@@ -199,6 +199,8 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
           onFirstBindBankcard={() => void this._firstBindBankcardPay()}
           onPaySuccess={() => vm.paySuccess()}
           readPaid={() => vm.readPaid()}
+          onRetryWallet={() => void vm.getUserInfo()}
+          onRetryBankcards={() => void vm.getBankcards()}
         />
         <Observer>{() => <>{this._splitSection()}</>}</Observer>
       </>

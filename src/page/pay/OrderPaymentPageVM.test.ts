@@ -362,13 +362,36 @@ describe('loading the cashier', () => {
     ]);
   });
 
-  it('failed prerequisite and card calls leave the wallet unusable and an empty card list', async () => {
-    vi.spyOn(userApi, 'mineInfo').mockRejectedValue(new Error('broken reply'));
-    vi.spyOn(walletApi, 'paymentBankcards').mockResolvedValue(undefined);
+  it('failed prerequisite and card calls are told apart from an account without cards, and read again', async () => {
+    const mine = vi.spyOn(userApi, 'mineInfo').mockRejectedValue(new Error('broken reply'));
+    const cards = vi.spyOn(walletApi, 'paymentBankcards').mockResolvedValue(undefined);
     const { vm } = await started();
-    await vi.waitFor(() => expect(vm.pickerModel.bankcards).toEqual([]));
-    expect(vm.pickerModel.canUseWallet).toBe(false);
-    expect(vm.pickerModel.isAccountOpened).toBe(false);
+    const model = vm.pickerModel;
+    await vi.waitFor(() => expect(model.bankcardsUnread).toBe(true));
+    expect(model.bankcards).toBeUndefined();
+    expect([model.canUseWallet, model.walletSettingsUnread]).toEqual([false, true]);
+
+    mine.mockResolvedValue(
+      MineInfoRsp.fromJson({
+        user_info: { application_status: 1 },
+        yeepay_wallet_statistics: { password_status: 1 },
+      }),
+    );
+    cards.mockResolvedValue(
+      PaymentBankcardRsp.fromJson({ list: [{ bind_id: 'BC1', bank_card_no: '6217 **** **** 5521' }] }),
+    );
+    await vm.getUserInfo();
+    await vm.getBankcards();
+    expect([model.canUseWallet, model.walletSettingsUnread]).toEqual([true, false]);
+    expect([model.bankcards?.length, model.bankcardsUnread]).toEqual([1, false]);
+
+    // A later failed read keeps what was read.
+    mine.mockResolvedValue(undefined);
+    cards.mockResolvedValue(undefined);
+    await vm.getUserInfo();
+    await vm.getBankcards();
+    expect(model.canUseWallet).toBe(true);
+    expect([model.bankcards?.length, model.bankcardsUnread]).toEqual([1, false]);
   });
 });
 

@@ -205,18 +205,26 @@ export class OrderPaymentPageVM extends BaseVM {
   async getUserInfo(reply = userApi.mineInfo().catch(logged)): Promise<void> {
     const rsp: MineInfoRsp | undefined = await reply;
     if (this.disposed) return;
+    // A failed read is not an account without a password: the wallet row offers the read again.
     this._withPayInfo(() =>
-      this.pickerModel.updateWalletPaySettings(
-        rsp?.isSetPaymentPassword ?? false,
-        rsp?.user_info?.isOpenAccount ?? false,
-      ),
+      rsp === undefined
+        ? this.pickerModel.walletSettingsFailed()
+        : this.pickerModel.updateWalletPaySettings(
+            rsp.isSetPaymentPassword,
+            rsp.user_info?.isOpenAccount ?? false,
+          ),
     );
   }
 
   async getBankcards(reply = walletApi.paymentBankcards().catch(logged)): Promise<void> {
     const rsp: PaymentBankcardRsp | undefined = await reply;
     if (this.disposed) return;
-    const cards: PaymentBankcardModel[] = rsp?.list ?? [];
+    // Cards that could not be read are not "no card": the row offers the read again, not a new binding.
+    if (rsp === undefined) {
+      this._withPayInfo(() => this.pickerModel.bankcardsFailed());
+      return;
+    }
+    const cards: PaymentBankcardModel[] = rsp.list ?? [];
     for (const card of cards) card.createUIData();
     this._withPayInfo(() => this.pickerModel.updateBankcardsData(cards));
   }

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
 import { PayTypePickerState } from './components/PayTypePickerState';
@@ -132,5 +132,36 @@ describe('the pay-type list', () => {
     [true, false, '去设置'],
   ])('a wallet opened %s with password %s reads %s', (opened, password, hint) => {
     expect(draw({ opened, password }).getByRole('button', { name: /会员账户支付/ })).toHaveTextContent(hint);
+  });
+
+  it('wallet settings and cards that could not be read offer a retry, not an opening or a binding', () => {
+    const model = new PaymentTypePickerModel();
+    model.walletSettingsFailed();
+    model.bankcardsFailed();
+    const handlers = {
+      onWalletPayEvent: vi.fn(),
+      onFirstBindBankcard: vi.fn(),
+      onRetryWallet: vi.fn(),
+      onRetryBankcards: vi.fn(),
+    };
+    render(
+      <PaymentCenterPayTypePicker
+        model={model}
+        onPayTypeChanged={() => {}}
+        onPaySuccess={() => {}}
+        {...handlers}
+      />,
+    );
+    const list = within(screen.getByTestId('pay-type-picker'));
+    const wallet = list.getByRole('button', { name: /会员账户支付/ });
+    const cards = list.getByRole('button', { name: /银行卡支付/ });
+    expect(wallet).toHaveTextContent('会员账户支付点击重试');
+    expect(cards).toHaveTextContent('银行卡支付点击重试');
+    fireEvent.click(wallet);
+    fireEvent.click(cards);
+    expect(handlers.onRetryWallet).toHaveBeenCalledOnce();
+    expect(handlers.onRetryBankcards).toHaveBeenCalledOnce();
+    expect(handlers.onWalletPayEvent).not.toHaveBeenCalled();
+    expect(handlers.onFirstBindBankcard).not.toHaveBeenCalled();
   });
 });

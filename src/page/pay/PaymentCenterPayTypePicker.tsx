@@ -1,6 +1,7 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { type ReactNode, useState } from 'react';
+import { RETRY_TEXT } from '@/base/DataStatusView';
 import type { PaymentBankcardModel } from '@/model/rsp/bankCard/PaymentBankcardRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { BankcardPaySMSDialogArgs } from '@/services/router/RouterPageProps';
@@ -19,6 +20,10 @@ export interface PaymentCenterPayTypePickerProps {
   onPaySuccess: () => void;
   /** Whether the order is paid now, for a card confirmation whose answer was lost. */
   readPaid?: () => Promise<boolean | undefined>;
+  /** Reads the wallet settings again, after they could not be read. */
+  onRetryWallet?: () => void;
+  /** Reads the bound cards again, after they could not be read. */
+  onRetryBankcards?: () => void;
 }
 
 /** Shown cards on the cashier; the rest are reached through "更换其他银行卡". */
@@ -96,6 +101,8 @@ export const PaymentCenterPayTypePicker = observer(function PaymentCenterPayType
   onFirstBindBankcard,
   onPaySuccess,
   readPaid,
+  onRetryWallet,
+  onRetryBankcards,
 }: PaymentCenterPayTypePickerProps): ReactNode {
   const [state] = useState(() => new PayTypePickerState(model, { onPayTypeChanged, onWalletPayEvent }));
   // Both revisions are read so that a change of the model or of the choice redraws the list; the
@@ -117,6 +124,17 @@ export const PaymentCenterPayTypePicker = observer(function PaymentCenterPayType
   const bankcardBlock = (): ReactNode => {
     const cards = model.bankcards;
     const label = labelOf('bankcard');
+    if (cards === undefined && model.bankcardsUnread) {
+      return (
+        <Row
+          key="bankcard"
+          icon={<PayTypeIcon type="bankcard" />}
+          label={label}
+          trailing={<Hint text={RETRY_TEXT} />}
+          onTap={onRetryBankcards}
+        />
+      );
+    }
     if (cards === undefined) {
       return (
         <Row
@@ -167,10 +185,13 @@ export const PaymentCenterPayTypePicker = observer(function PaymentCenterPayType
       {state.shown.map((type, index) => {
         if (type === 'bankcard') return bankcardBlock();
         const label = labelOf(type);
-        const tap = () => state.tapPaymentType(index);
+        let tap = () => state.tapPaymentType(index);
         let trailing: ReactNode = <CheckMark checked={state.selectedIndex === index} />;
         if (type === 'wallet' && !model.canUseWallet) {
-          trailing = <Hint text={model.isAccountOpened ? '去设置' : '去认证'} />;
+          // Settings that could not be read ask for no account opening nor password: they are read again.
+          const unread = model.walletSettingsUnread;
+          trailing = <Hint text={unread ? RETRY_TEXT : model.isAccountOpened ? '去设置' : '去认证'} />;
+          if (unread) tap = () => onRetryWallet?.();
         }
         if (type === 'transfer') {
           trailing = (

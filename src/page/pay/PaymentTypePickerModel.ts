@@ -32,6 +32,10 @@ export class PaymentTypePickerModel implements BankcardPickerModel {
   displayBankcards: PaymentBankcardModel[] | undefined;
   selectedBindId = '';
   selectedPhone = '';
+  /** The last read of the wallet settings failed: the flags above are not the account's. */
+  walletSettingsUnread = false;
+  /** The cards could not be read and none were before: no list is known, not an empty one. */
+  bankcardsUnread = false;
   readonly revision = notifier(0);
 
   private _changed(): void {
@@ -45,6 +49,13 @@ export class PaymentTypePickerModel implements BankcardPickerModel {
   updateWalletPaySettings(isPasswordSet: boolean, isAccountOpened: boolean): void {
     this.isPasswordSet = isPasswordSet;
     this.isAccountOpened = isAccountOpened;
+    this.walletSettingsUnread = false;
+    this._changed();
+  }
+
+  /** The wallet settings could not be read; what was known stays. */
+  walletSettingsFailed(): void {
+    this.walletSettingsUnread = true;
     this._changed();
   }
 
@@ -57,6 +68,14 @@ export class PaymentTypePickerModel implements BankcardPickerModel {
   updateBankcardsData(cards: readonly PaymentBankcardModel[]): void {
     this.bankcards = [...cards];
     this.displayBankcards = [...cards];
+    this.bankcardsUnread = false;
+    this._changed();
+  }
+
+  /** The cards could not be read; cards read before stay. */
+  bankcardsFailed(): void {
+    if (this.bankcards !== undefined) return;
+    this.bankcardsUnread = true;
     this._changed();
   }
 
