@@ -104,3 +104,26 @@ test.describe('my prizes', () => {
     await expect(prizes.getByText('没有更多数据了!')).toHaveCount(0);
   });
 });
+
+test.describe('points goods share', () => {
+  test('a double tap on the share button opens one poster, and a tap after it is closed opens it again', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('IntegralGoodsDetailPage', { sku: 'LJ-QHL-558', sourcePage: '积分商城' });
+    const detail = app.topRoute().getByTestId('integral-goods-detail-page');
+    await expect(detail.getByTestId('points-price')).toBeVisible();
+    const dialogs = page.locator('[data-route-kind="dialog"]');
+    await detail.getByRole('button', { name: '分享' }).dblclick();
+    await expect(page.getByRole('button', { name: '分享给微信好友' })).toBeVisible();
+    // Long enough for a second poster to have come in over the first.
+    await page.waitForTimeout(600);
+    await expect(dialogs).toHaveCount(1);
+    await app.pressBack();
+    await expect(dialogs).toHaveCount(0);
+    await detail.getByRole('button', { name: '分享' }).click();
+    await expect(dialogs).toHaveCount(1);
+  });
+});

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { pointsPrice } from '@/page/common/pointsGoods';
@@ -49,22 +50,26 @@ class IntegralGoodsDetailPage extends BaseState<Props> {
     await QZRouter.startIntegralMallOrderConfirm(this.vm.sku, this.vm.stepper.count);
   };
 
-  private readonly share = async (): Promise<void> => {
-    const d = this.vm.detail;
-    if (d === undefined) return;
-    const t = d.terms.data;
-    QZCollectionApi.tapIntegralMallShare();
-    QZCollectionApi.createPoster(d.goods.sku_name, this.vm.sku, '积分商品');
-    const price = pointsPrice(t?.exchange_point, t?.exchange_price);
-    const config = await GoodsShareConfig.init(
-      d.goods.imageList?.[0] ?? '',
-      Tools.removeSpecialSpace(d.goods.sku_name),
-      `${price.points}积分${price.money}`,
-      this.vm.sku,
-      { posterType: 'integral' },
-    );
-    if (this.mounted) void GoodsDetailsSharePage.show(config);
-  };
+  /** One share at a time: a second tap while the poster is made or shown opens no second poster. */
+  private readonly sharing = new BusyFlag();
+
+  private readonly share = (): Promise<unknown> =>
+    this.sharing.run(async () => {
+      const d = this.vm.detail;
+      if (d === undefined) return;
+      const t = d.terms.data;
+      QZCollectionApi.tapIntegralMallShare();
+      QZCollectionApi.createPoster(d.goods.sku_name, this.vm.sku, '积分商品');
+      const price = pointsPrice(t?.exchange_point, t?.exchange_price);
+      const config = await GoodsShareConfig.init(
+        d.goods.imageList?.[0] ?? '',
+        Tools.removeSpecialSpace(d.goods.sku_name),
+        `${price.points}积分${price.money}`,
+        this.vm.sku,
+        { posterType: 'integral' },
+      );
+      if (this.mounted) await GoodsDetailsSharePage.show(config);
+    });
 
   private content(d: PointsGoodsDetail): ReactNode {
     const t = d.terms.data;
