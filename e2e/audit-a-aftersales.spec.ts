@@ -58,3 +58,18 @@ test.describe('the invoice form', () => {
     await expect(page.getByTestId('invoice-proof-example-page')).toBeVisible();
   });
 });
+
+test.describe('the market refund form', () => {
+  test('the paid amount is read over "商品金额:  ¥" and the goods total, as the line is written', async ({
+    app,
+    page,
+  }, info) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('AfterSalesApplyCTCPage', { args: { orderId: '261118094517100106-1' } });
+    const paid = page.getByTestId('after-sales-apply-ctc-page').getByTestId('ctc-paid-amount');
+    await expect(paid).toContainText('¥', { timeout: 15_000 });
+    await shoot(page, info, 'market-refund-amounts');
+    expect(await paid.evaluate((el) => el.textContent)).toMatch(/商品金额: {2}¥\d/);
+  });
+});

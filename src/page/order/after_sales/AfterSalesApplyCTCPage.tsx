@@ -123,7 +123,7 @@ class AfterSalesApplyCTCPage extends BaseState<Props> {
               )}
             </span>
             {detail ? (
-              <span className={styles.sub}>商品金额: ¥{yuan(detail.original_sale_amount)}</span>
+              <span className={styles.sub}>{`商品金额:  ¥${yuan(detail.original_sale_amount)}`}</span>
             ) : null}
           </button>
           <div className={styles.line}>

@@ -139,6 +139,8 @@ describe('the apply form', () => {
     const goods = await screen.findAllByTestId('as-goods');
     expect(goods.map((g) => g.textContent?.replace(/¥.*/, ''))).toEqual(['剑南春数量: 2', '国窖1573数量: 1']);
     await vi.waitFor(() => expect(screen.getByTestId('apply-paid-amount').textContent).toContain('1,847.00'));
+    // Two blanks after the colon, as the line is written.
+    expect(screen.getByTestId('apply-paid-amount').textContent).toContain('商品金额:  ¥1,847.00');
     const row = screen.getByTestId('apply-goods-row');
     expect(row.textContent).toBe('选择退款商品*');
     expect(row.querySelector('[data-asset]')).toBeNull();

@@ -324,7 +324,7 @@ class AfterSalesApplyPage extends BaseState<Props> {
               none
             )}
           </span>
-          {info ? <span className={styles.sub}>商品金额: ¥{yuan(info.original_price)}</span> : null}
+          {info ? <span className={styles.sub}>{`商品金额:  ¥${yuan(info.original_price)}`}</span> : null}
         </button>
         <div className={styles.amountRow} data-testid="apply-refundable">
           <span className={styles.line}>
