@@ -75,6 +75,18 @@ test.describe('flash-sale activity countdowns', () => {
   });
 });
 
+test.describe('points mall sign-in', () => {
+  test('the title picks out the days signed in a row in orange', async ({ app }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('IntegralMallPage');
+    const card = app.topRoute().getByTestId('mall-sign-in');
+    const days = card.getByText('2', { exact: true }).first();
+    await expect(card).toContainText('已连续签到2天');
+    expect(await days.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(250, 83, 9)');
+  });
+});
+
 test.describe('points ledger', () => {
   test('read to its end, each list shows no end line: the footer goes away', async ({ app }) => {
     await app.loginAs('member');

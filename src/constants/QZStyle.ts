@@ -64,6 +64,8 @@ export const QZColors = Object.freeze({
   gradientPressedStart: argb(0xff6f1d21),
   gradientPressedEnd: argb(0xffa12228),
   warning: argb(0xffc98a1a),
+  /** The days signed in a row in the points mall's sign-in title. */
+  signInStreak: argb(0xfffa5309),
   warningTint: argb(0xfffdf3e1),
   success: argb(0xff2f8f4e),
   successTint: argb(0xffe5f5ea),
