@@ -94,3 +94,30 @@ test.describe('the cellar pages as their users meet them', () => {
     await shoot(page, testInfo, 'on-sale-chosen');
   });
 });
+
+test.describe('the appraisal bills as their users meet them', () => {
+  test('a bill left while it is read again after the cashier takes the overlay with it: the list stays usable', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('MyIdentifyWinePage', { index: 0 });
+    const bills = app.topRoute();
+    await bills.getByRole('tab', { name: '已鉴酒' }).click();
+    await bills.getByText('JJ202409100004').click();
+    await page.getByRole('button', { name: '支付运费' }).click();
+    await expect(page.getByTestId('order-payment-page')).toBeVisible();
+    // The bill's read on return answers slowly; the user leaves the details before it comes.
+    await sandbox.script('/commodity/identification/getUserEvaluationBill', { delayMs: 8000 });
+    await app.pressBack();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await app.pressBack();
+    await expect(bills.getByRole('tab', { name: '已关闭' })).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await bills.getByRole('tab', { name: '已关闭' }).click();
+    await expect(bills.getByRole('tab', { name: '已关闭' })).toHaveAttribute('aria-selected', 'true');
+    await shoot(page, testInfo, 'bills-after-leaving');
+  });
+});

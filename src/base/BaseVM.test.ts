@@ -37,6 +37,10 @@ class PageVM extends BaseVM {
     );
   }
 
+  loadOverlaid(): Promise<LoadOutcome> {
+    return this.load(this.goods, () => this.goodsServer.fetch(), { overlay: true });
+  }
+
   reloadReviews(): Promise<LoadOutcome> {
     return this.load(this.reviews, () => this.reviewServer.fetch());
   }
@@ -127,6 +131,22 @@ describe('BaseVM.load', () => {
     await vm.server.answer(2, ok('b'));
     await vm.server.answer(1, 'nothing');
     expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['load', (vm: PageVM) => vm.loadOverlaid()],
+    ['loadAll', (vm: PageVM) => vm.loadPage(true)],
+  ])('a %s under the overlay takes it down when its view model is disposed, once', async (_, start) => {
+    const dismiss = vi.spyOn(ViewConfig, 'dismissLoading');
+    const vm = new PageVM();
+    const done = start(vm);
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    vm.dispose();
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    await vm.goodsServer.answer(1, { value: { name: '茅台' } });
+    if (vm.reviewServer.calls.length > 0) await vm.reviewServer.answer(1, { value: [] });
+    await done;
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('takes the emptiness test of the page', async () => {

@@ -113,6 +113,18 @@ export abstract class BaseVM {
   private readonly _latest = new Map<unknown, number>();
   private _tags = 0;
   private _release: (() => void) | undefined;
+  /** The overlay holds of loads still running; a page that goes takes its overlay with it. */
+  private readonly _overlayHolds = new Set<() => void>();
+
+  protected holdOverlay(): () => void {
+    const release = holdLoadingOverlay();
+    const once = () => {
+      this._overlayHolds.delete(once);
+      release();
+    };
+    this._overlayHolds.add(once);
+    return once;
+  }
 
   /**
    * Runs a request that is not the page's load (a figure beside it, a check, a follow-up): a failure is
@@ -168,7 +180,7 @@ export abstract class BaseVM {
     { overlay = false, ...options }: LoadOptions<T> = {},
   ): Promise<LoadOutcome> {
     const notice = failureNotice();
-    const release = overlay ? holdLoadingOverlay() : undefined;
+    const release = overlay ? this.holdOverlay() : undefined;
     let result: LoadResult;
     try {
       result = await this._load(target, request, options);
@@ -189,7 +201,7 @@ export abstract class BaseVM {
     { overlay = false }: { overlay?: boolean } = {},
   ): Promise<LoadOutcome[]> {
     const notice = failureNotice();
-    const release = overlay ? holdLoadingOverlay() : undefined;
+    const release = overlay ? this.holdOverlay() : undefined;
     let results: LoadResult[];
     try {
       results = await Promise.all(
@@ -233,5 +245,7 @@ export abstract class BaseVM {
   dispose(): void {
     this.disposed = true;
     this._latest.clear();
+    // Their answers will be dropped: nothing is left to wait for under the overlay.
+    for (const release of [...this._overlayHolds]) release();
   }
 }

@@ -239,6 +239,17 @@ it('holds the overlay of a refresh until it has ended, a superseded one too, how
   expect(ViewConfig.isLoadingShowing).toBe(false);
 });
 
+it('takes the overlay of its refresh down when the list is disposed before the answer', async () => {
+  const { server, list, rows } = fixture();
+  const done = list.refresh({ overlay: true });
+  expect(ViewConfig.isLoadingShowing).toBe(true);
+  list.dispose();
+  expect(ViewConfig.isLoadingShowing).toBe(false);
+  await server.answer(1, rows(1, 3));
+  await done;
+  expect(ViewConfig.isLoadingShowing).toBe(false);
+});
+
 describe('PagedListVM: a failed refresh over rows', () => {
   beforeEach(() => {
     vi.spyOn(LogUtil, 'i').mockImplementation(() => {});

@@ -2,14 +2,7 @@ import { startTransition } from 'react';
 import { ViewConfig } from '@/config/ViewConfig';
 import { LogUtil } from '@/utils/LogUtil';
 import { RefreshLoadStatus } from '@/utils/RefreshConfig';
-import {
-  BaseVM,
-  describeFailure,
-  holdLoadingOverlay,
-  type LoadOutcome,
-  type LoadTicket,
-  REFRESH_FAILED_TOAST,
-} from './BaseVM';
+import { BaseVM, describeFailure, type LoadOutcome, type LoadTicket, REFRESH_FAILED_TOAST } from './BaseVM';
 import { DataStatus, DataStatusModel } from './DataStatusModel';
 import { notifier } from './ValueNotifier';
 
@@ -185,7 +178,7 @@ export class PagedListVM<T, R = unknown, K = undefined> extends BaseVM {
     overlay?: boolean;
     stale?: boolean;
   } = {}): Promise<LoadOutcome> {
-    const release = overlay ? holdLoadingOverlay() : undefined;
+    const release = overlay ? this.holdOverlay() : undefined;
     try {
       return await this._refresh(options);
     } finally {
