@@ -1,5 +1,8 @@
 import { expect, sentCount, shoot, shownTab, test } from './fixtures';
 
+const FEEDBACK_ADD = '/user/feedback/add';
+const DELETE_FOOTPRINTS = '/commodity/product/deleteFootMarkList';
+const TOKEN_KEY = 'capacitor-storage_token';
 const MODIFY_ORDER_ADDRESS = '/order/refundAddress/updateRefundAddress';
 /** The member's order that waits for delivery, whose address may still change. */
 const WAIT_SHIP = '261218201533100102';
@@ -29,5 +32,49 @@ test.describe("an order's address", () => {
     await expect(page.getByTestId('my-address-page')).toHaveCount(0);
     await expect(app.topRoute().getByTestId('order-list-page')).toBeVisible();
     expect(await sentCount(app, MODIFY_ORDER_ADDRESS)).toBe(1);
+  });
+});
+
+test.describe('a submit answered with a logout code', () => {
+  test('feedback: the login ends and the login page opens; logged in again, the form is there to send', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.openWithProfile('member');
+    await app.openRoute('FeedbackPage');
+    const feedback = app.topRoute().getByTestId('feedback-page');
+    await feedback.getByRole('button', { name: '物流配送' }).click();
+    await feedback.getByRole('textbox', { name: '问题说明' }).fill('快递太慢了');
+    await sandbox.script(FEEDBACK_ADD, { code: 200200, message: '登录已过期，请重新登录' });
+    await feedback.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY)).toBe('');
+    await shoot(page, testInfo, 'feedback-logged-out');
+
+    await app.loginOnPage('member');
+    await expect(feedback.getByRole('textbox', { name: '问题说明' })).toHaveValue('快递太慢了');
+    await expect(feedback.getByRole('button', { name: '物流配送' })).toHaveAttribute('aria-pressed', 'true');
+    await feedback.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible();
+    await expect(feedback).toHaveCount(0);
+    expect(await sentCount(app, FEEDBACK_ADD)).toBe(2);
+  });
+
+  test('browse history: deleting the ticked entries ends the login and opens the login page', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.openWithProfile('member');
+    await app.openRoute('BrowseFootprintsPage');
+    const screen = page.getByTestId('browse-footprints-page');
+    await screen.getByRole('button', { name: '编辑' }).click();
+    await screen.locator('[data-id="9001"] button').click();
+    await sandbox.script(DELETE_FOOTPRINTS, { code: 200200, message: '登录已过期，请重新登录' });
+    await screen.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY)).toBe('');
+    expect(await sentCount(app, DELETE_FOOTPRINTS)).toBe(1);
   });
 });

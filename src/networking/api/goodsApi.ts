@@ -112,9 +112,12 @@ export const goodsApi = {
       { page_index: pageIndex, page_size: 20 },
       '/commodity/product/pageQueryFootMarkList',
     ),
-  /** null deletes the whole history. One whose answer was lost is not sent again blind. */
+  /**
+   * null deletes the whole history. One whose answer was lost is not sent again blind; a logout code in
+   * its reply ends the login.
+   */
   deleteFootprints: (footMarkIds: number[] | null) =>
-    ChangeCall.status({ foot_mark_id_list: footMarkIds }, '/commodity/product/deleteFootMarkList'),
+    ChangeCall.accepted({ foot_mark_id_list: footMarkIds }, '/commodity/product/deleteFootMarkList'),
   getOrderSelfPickupServiceInfo: () =>
     ApiCall.recordIfNotEmpty(orderDetailsSelfPickupInfo, EMPTY_BODY, '/commodity/product/queryPickUpLinkman'),
   fetchAppConfig: () =>

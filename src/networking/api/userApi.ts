@@ -281,5 +281,6 @@ export const userApi = {
   fetchFeedbackQuestion: () =>
     ApiCall.record(feedbackQuestionTypeRsp, EMPTY_BODY, '/user/feedback/getAppTypeEnum'),
 
-  submitFeedback: (req: FeedbackAddReq) => ChangeCall.status(req, '/user/feedback/add'),
+  // A logout code in its reply ends the login, as on any other call.
+  submitFeedback: (req: FeedbackAddReq) => ChangeCall.accepted(req, '/user/feedback/add'),
 };
