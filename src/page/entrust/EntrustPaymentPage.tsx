@@ -2,7 +2,7 @@ import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
-import { DataStatusView } from '@/base/DataStatusView';
+import { DataStatusView, RETRY_TEXT } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { OrderPaySuccess, SetPaymentPasswordSuccess } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -49,13 +49,15 @@ class EntrustPaymentPage extends BaseState<Props> {
 
   private _tapWallet(): void {
     if (!this.vm.loaded) return;
-    if (this.vm.passwordSet.value !== true)
+    const row = this.vm.walletRow;
+    if (row === 'unread') void this.vm.loadPasswordStatus();
+    else if (row === 'setUp')
       void QZRouter.starResetPaymentPasswordPage({ isSetPassword: true });
   }
 
   private _walletRow(): ReactNode {
     const vm = this.vm;
-    const set = vm.passwordSet.value === true;
+    const row = vm.walletRow;
     return (
       <button
         type="button"
@@ -71,13 +73,13 @@ class EntrustPaymentPage extends BaseState<Props> {
           ¥
         </span>
         <span className={styles.walletName}>会员账户支付</span>
-        {set ? (
+        {row === 'set' ? (
           <span className={styles.select} data-asset="assets/images/orderPay_payment_select.png" aria-hidden>
             <CheckCircleFill fontSize={20} />
           </span>
         ) : (
           <span className={styles.setUp}>
-            去设置
+            {row === 'unread' ? RETRY_TEXT : '去设置'}
             <RightOutline fontSize={12} />
           </span>
         )}

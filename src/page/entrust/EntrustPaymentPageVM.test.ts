@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { EntrustOrderDetailsRsp } from '@/model/rsp/entrust/EntrustOrderRsp';
+import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { PaymentEntrustInfoRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
+import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { type EntrustPaymentHost, EntrustPaymentPageVM } from './EntrustPaymentPageVM';
@@ -116,5 +118,32 @@ describe('the amount to freeze', () => {
     );
     await vm.loadAmount();
     expect([vm.loaded, vm.amountText]).toEqual([true, '1,800']);
+  });
+});
+
+describe('the password state of the wallet row', () => {
+  const mine = (status: number) =>
+    MineInfoRsp.fromJson({ user_info: {}, yeepay_wallet_statistics: { password_status: status } });
+
+  it('a failed read offers the read again, not "去设置", and keeps a state already read as set', async () => {
+    const read = vi.spyOn(userApi, 'mineInfo').mockResolvedValueOnce(undefined);
+    const vm = new EntrustPaymentPageVM(ASK);
+    expect(vm.walletRow).toBe('setUp');
+    await vm.loadPasswordStatus();
+    expect([vm.walletRow, vm.walletAvailable]).toEqual(['unread', true]);
+
+    read.mockResolvedValueOnce(mine(0));
+    await vm.loadPasswordStatus();
+    expect([vm.walletRow, vm.walletAvailable]).toEqual(['setUp', false]);
+    // Back from setting a password, a read that fails does not say "去设置" again.
+    read.mockRejectedValueOnce(new Error('broken reply'));
+    await vm.loadPasswordStatus();
+    expect(vm.walletRow).toBe('unread');
+
+    read.mockResolvedValueOnce(mine(1));
+    await vm.loadPasswordStatus();
+    read.mockResolvedValueOnce(undefined);
+    await vm.loadPasswordStatus();
+    expect([vm.walletRow, vm.walletAvailable]).toEqual(['set', true]);
   });
 });

@@ -30,6 +30,8 @@ export class EntrustPaymentPageVM extends BaseVM {
   readonly amount = notifier(new DataStatusModel<string>(DataStatus.loading));
   /** Absent until the user centre answered: the row offers "去设置" while the bar already works. */
   readonly passwordSet = notifier<boolean | undefined>(undefined);
+  /** The last read of the password state failed: the row offers the read again, not a new password. */
+  readonly passwordUnread = notifier(false);
   readonly busy = new BusyFlag();
   /** A request of the payment, under the overlay; the busy flag above spans the password question too. */
   private readonly _sending = new BusyFlag();
@@ -51,6 +53,15 @@ export class EntrustPaymentPageVM extends BaseVM {
     return this.amount.value.data !== undefined;
   }
 
+  /**
+   * What the wallet row shows: the check mark, "去设置", or, when the state could not be read and is not
+   * known to be set, the read again instead of a password the user may have.
+   */
+  get walletRow(): 'set' | 'setUp' | 'unread' {
+    if (this.passwordSet.value === true) return 'set';
+    return this.passwordUnread.value ? 'unread' : 'setUp';
+  }
+
   get walletAvailable(): boolean {
     return this.passwordSet.value !== false;
   }
@@ -65,8 +76,9 @@ export class EntrustPaymentPageVM extends BaseVM {
   /** Read from the server each time: the stored profile may predate a password just set. */
   async loadPasswordStatus(): Promise<void> {
     const rsp = await userApi.mineInfo().catch(logged);
-    if (rsp === undefined || this.disposed) return;
-    this.passwordSet.value = rsp.isSetPaymentPassword;
+    if (this.disposed) return;
+    this.passwordUnread.value = rsp === undefined;
+    if (rsp !== undefined) this.passwordSet.value = rsp.isSetPaymentPassword;
   }
 
   /**
