@@ -51,8 +51,7 @@ class EntrustPaymentPage extends BaseState<Props> {
     if (!this.vm.loaded) return;
     const row = this.vm.walletRow;
     if (row === 'unread') void this.vm.loadPasswordStatus();
-    else if (row === 'setUp')
-      void QZRouter.starResetPaymentPasswordPage({ isSetPassword: true });
+    else if (row === 'setUp') void QZRouter.starResetPaymentPasswordPage({ isSetPassword: true });
   }
 
   private _walletRow(): ReactNode {
