@@ -73,3 +73,36 @@ test.describe('the market refund form', () => {
     expect(await paid.evaluate((el) => el.textContent)).toMatch(/商品金额: {2}¥\d/);
   });
 });
+
+test.describe('applying again from a refused refund', () => {
+  // Seeded by the "afterSalesStates" scenario: a refund the platform refused, on a self-run order.
+  const REFUSED = 'RS26122410130013';
+  const REFUSED_ORDER = '261224100000800813';
+
+  test('"再次申请退款" asks for the kind first, then opens a form of that kind that can be filled', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.loginAs('member');
+    await sandbox.seed('afterSalesStates');
+    await app.open();
+    await app.openRoute('AfterSalesListPage', { args: { orderId: REFUSED_ORDER } });
+    await page
+      .getByTestId('after-sales-list-page')
+      .locator(`[data-testid="as-row"][data-service-id="${REFUSED}"]`)
+      .getByTestId('as-status-text')
+      .click({ timeout: 15_000 });
+    await app.topRoute().getByTestId('reapply-refund').click();
+    const sheet = page.getByTestId('after-sales-type-picker');
+    await expect(sheet.getByRole('button', { name: /仅退款/ })).toBeVisible();
+    await shoot(page, info, 'reapply-type-sheet');
+    await sheet.getByRole('button', { name: /仅退款/ }).click();
+    const form = page.getByTestId('after-sales-apply-page');
+    await expect(form.getByTestId('apply-type')).toContainText('仅退款类型', { timeout: 15_000 });
+    await expect(form.getByTestId('apply-type')).not.toContainText('请选择');
+    await form.getByTestId('apply-reason').click();
+    await expect(page.getByTestId('refund-reason-picker').getByRole('button').first()).toBeVisible();
+    await shoot(page, info, 'reapply-form');
+  });
+});

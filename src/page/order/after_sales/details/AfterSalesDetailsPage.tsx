@@ -137,7 +137,7 @@ class AfterSalesDetailsPage extends BaseLifecycleState<Props> {
           <button
             type="button"
             className={styles.barButton}
-            onClick={() => this.vm.reapply()}
+            onClick={() => void this.vm.reapply()}
             data-testid="reapply-refund"
           >
             再次申请退款

@@ -175,3 +175,42 @@ describe('an address book that cannot be read', () => {
     expect(count(BOOK)).toBe(1);
   });
 });
+
+describe('"再次申请退款"', () => {
+  const REFUSED = 'RS26122410130013';
+  const REFUSED_ORDER = '261224100000800813';
+
+  async function refused(type: 'vinory' | 'wineMarket'): Promise<AfterSalesDetailsPageVM> {
+    sandbox.seed('afterSalesStates', {});
+    const vm = new AfterSalesDetailsPageVM({ orderId: REFUSED_ORDER, refundServiceId: REFUSED, type });
+    vms.push(vm);
+    await vm.start();
+    expect(vm.record?.isReapplyRefund).toBe(true);
+    return vm;
+  }
+
+  it('asks for the kind in the type sheet, once for a double tap, and opens the form of that kind', async () => {
+    const vm = await refused('vinory');
+    const sheet = vi
+      .spyOn(QZRouter, 'startAfterSalesTypePicker')
+      .mockResolvedValueOnce(2)
+      .mockResolvedValueOnce(undefined);
+    const form = vi.spyOn(QZRouter, 'startAfterSalesApplyPage').mockResolvedValue(undefined);
+    await Promise.all([vm.reapply(), vm.reapply()]);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet.mock.calls[0][0]?.length).toBeGreaterThan(0);
+    expect(form.mock.calls).toEqual([[{ orderId: REFUSED_ORDER, afterSalesType: 2 }]]);
+    // The sheet closed without a choice: no form.
+    await vm.reapply();
+    expect(form).toHaveBeenCalledTimes(1);
+  });
+
+  it('a market order goes straight to the market form, which refunds the whole order', async () => {
+    const vm = await refused('wineMarket');
+    const sheet = vi.spyOn(QZRouter, 'startAfterSalesTypePicker');
+    const form = vi.spyOn(QZRouter, 'startAfterSalesApplyCTCPage').mockResolvedValue(undefined);
+    await vm.reapply();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(form).toHaveBeenCalledWith({ orderId: REFUSED_ORDER });
+  });
+});

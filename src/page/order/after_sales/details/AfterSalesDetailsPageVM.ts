@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, describeFailure, REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -208,12 +208,40 @@ export class AfterSalesDetailsPageVM extends BaseVM {
     }, this._reread);
   }
 
-  /** "再次申请退款": a new application on the same order, on the form of its kind. */
-  reapply(): void {
+  /**
+   * "再次申请退款": a new application on the same order. A market order's refund covers the whole order;
+   * a self-run order's kind is chosen first in the after-sales type sheet, as from the order, since the
+   * form offers the types of one kind. Nothing opens when the sheet is closed.
+   */
+  async reapply(): Promise<void> {
     const orderId = this.request.orderId ?? '';
-    if (this.isWineMarket) void QZRouter.startAfterSalesApplyCTCPage({ orderId });
-    else void QZRouter.startAfterSalesApplyPage({ orderId });
+    if (this.isWineMarket) {
+      void QZRouter.startAfterSalesApplyCTCPage({ orderId });
+      return;
+    }
+    const code = await this._reapplying.run(async () => {
+      const rsp = await this._sending.run(
+        async () => {
+          try {
+            return await afterSalesApi.orderAfterSalesType(orderId);
+          } catch (e) {
+            LogUtil.i(`售后类型加载失败：${describeFailure(e)}`);
+            ViewConfig.toast(REFRESH_FAILED_TOAST);
+            return undefined;
+          }
+        },
+        { overlay: true },
+      );
+      // Refused: the request layer has said why.
+      if (rsp === undefined || this.disposed) return undefined;
+      return QZRouter.startAfterSalesTypePicker(rsp.list);
+    });
+    if (code === undefined || this.disposed) return;
+    void QZRouter.startAfterSalesApplyPage({ orderId, afterSalesType: code });
   }
+
+  /** From "再次申请退款" to the sheet's answer: a double tap opens one sheet. */
+  private readonly _reapplying = new BusyFlag();
 
   override dispose(): void {
     this._addressDeleted?.cancel();
