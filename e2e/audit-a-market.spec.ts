@@ -121,3 +121,25 @@ test.describe('the appraisal bills as their users meet them', () => {
     await shoot(page, testInfo, 'bills-after-leaving');
   });
 });
+
+test.describe('an address book read slowly', () => {
+  // [the page, its arguments, what the user sees once it is up]
+  const pages: [string, Record<string, unknown>, string][] = [
+    ['MyIdentifyWineShipmentsPage', { billNumber: 'JJ202411020002', deadlineStr: '7' }, '立即预约'],
+    ['MyWineNormalPickUpPage', { sku: 'MT-FT-2018-500', uniqueCodes: ['HW2018MT000137'] }, '物流发货'],
+  ];
+  for (const [route, args, seen] of pages) {
+    test(`${route} left before the book came takes the overlay with it`, async ({ app, page, sandbox }) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      await sandbox.script('/user/address/getAddressList', { delayMs: 8000 });
+      await app.openRoute(route, args);
+      await expect(app.topRoute().getByText(seen, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      await app.pressBack();
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    });
+  }
+});

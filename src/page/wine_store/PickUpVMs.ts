@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM } from '@/base/BaseVM';
 import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -201,7 +201,7 @@ export class PickUpByExpressVM extends PickUpSettlementVM {
   async start(): Promise<void> {
     if (this._readingAddresses) return;
     this._readingAddresses = true;
-    const release = holdLoadingOverlay();
+    const release = this.holdOverlay();
     let addresses: readonly AddressListBean[] | undefined;
     try {
       const userId = await QZUserManager.userId();

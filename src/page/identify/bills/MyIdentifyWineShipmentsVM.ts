@@ -1,4 +1,4 @@
-import { BaseVM, changeRequest, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, changeRequest, describeFailure } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -71,7 +71,7 @@ export class MyIdentifyWineShipmentsVM extends BaseVM {
   async loadDefaultSender(): Promise<void> {
     if (this._readingSender) return;
     this._readingSender = true;
-    const release = holdLoadingOverlay();
+    const release = this.holdOverlay();
     let book: AddressListRsp | undefined;
     try {
       book = await userApi.getAddressList(String(await QZUserManager.userId()));
