@@ -95,6 +95,41 @@ test.describe('the cellar pages as their users meet them', () => {
   });
 });
 
+test.describe("the batch bar of a product's bottles", () => {
+  // [the tab opened, how its batch mode starts, the bar's button]
+  const tabs: [number, string | undefined, string][] = [
+    [0, '批量上架', '批量上架'],
+    [1, undefined, '批量下架'],
+  ];
+  for (const [tab, entry, title] of tabs) {
+    test(`"${title}" is white on the flat gift red with square corners`, async ({ app, page }) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: tab });
+      const collection = page.getByTestId('wine-store-collection-page');
+      await expect(collection.getByTestId('bottle-row').first()).toBeVisible();
+      await collection.getByRole('button', { name: '管理' }).click();
+      if (entry !== undefined) await collection.getByText(entry, { exact: true }).click();
+      const button = page.getByTestId('batch-bar').getByRole('button', { name: title });
+      const looks = await button.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          colour: style.backgroundColor,
+          image: style.backgroundImage,
+          text: style.color,
+          corner: style.borderRadius,
+        };
+      });
+      expect(looks).toEqual({
+        colour: 'rgb(160, 20, 22)',
+        image: 'none',
+        text: 'rgb(255, 255, 255)',
+        corner: '0px',
+      });
+    });
+  }
+});
+
 test.describe('the appraisal bills as their users meet them', () => {
   test('a bill left while it is read again after the cashier takes the overlay with it: the list stays usable', async ({
     app,
