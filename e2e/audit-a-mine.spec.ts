@@ -3,6 +3,7 @@ import { expect, sentCount, shoot, shownTab, test } from './fixtures';
 const FEEDBACK_ADD = '/user/feedback/add';
 const DELETE_FOOTPRINTS = '/commodity/product/deleteFootMarkList';
 const TOKEN_KEY = 'capacitor-storage_token';
+const CHANGE_ADDRESS = '/user/address/updateAddress';
 const MODIFY_ORDER_ADDRESS = '/order/refundAddress/updateRefundAddress';
 /** The member's order that waits for delivery, whose address may still change. */
 const WAIT_SHIP = '261218201533100102';
@@ -77,4 +78,51 @@ test.describe('a submit answered with a logout code', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY)).toBe('');
     expect(await sentCount(app, DELETE_FOOTPRINTS)).toBe(1);
   });
+});
+
+test.describe('a saved address changed while its answer is lost', () => {
+  // [case, how the change fails, whether the server took it]
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['taken, answer cut off', { lost: true }, true],
+    ['never taken, broken reply', { kind: 'http500' }, false],
+  ];
+
+  for (const [name, reply, taken] of cases) {
+    test(`${name}: the user is told, and the book read again decides before the form goes out again`, async ({
+      app,
+      page,
+      sandbox,
+    }, testInfo) => {
+      await app.loginAs('member');
+      await app.open();
+      await app.openRoute('MyAddressPage', {});
+      const rows = app.topRoute().getByTestId('my-address-page').getByTestId('address-row');
+      await expect(rows).toHaveCount(3);
+      await rows.first().getByRole('button', { name: '编辑地址' }).click();
+      const editor = app.topRoute().getByTestId('edit-address-page');
+      const nameField = editor.getByPlaceholder('请填写收货人姓名');
+      await expect(nameField).not.toHaveValue('');
+      await nameField.fill('张伟伟');
+
+      await sandbox.script(CHANGE_ADDRESS, reply);
+      const save = editor.getByRole('button', { name: '保存', exact: true });
+      await save.click();
+      await expect(page.getByText('网络异常，结果未知，正在刷新…', { exact: true })).toBeVisible();
+      await shoot(page, testInfo, 'address-change-unknown');
+      if (taken) {
+        await expect(editor).toHaveCount(0);
+        await expect(rows.first()).toContainText('张伟伟');
+        expect(await sentCount(app, CHANGE_ADDRESS)).toBe(1);
+        return;
+      }
+      // Not in the book: the form keeps what was typed, and the next tap sends it.
+      await expect(page.getByText('网络异常，结果未知，正在刷新…', { exact: true })).toHaveCount(0);
+      await expect(nameField).toHaveValue('张伟伟');
+      expect(await sentCount(app, CHANGE_ADDRESS)).toBe(1);
+      await save.click();
+      await expect(editor).toHaveCount(0);
+      await expect(rows.first()).toContainText('张伟伟');
+      expect(await sentCount(app, CHANGE_ADDRESS)).toBe(2);
+    });
+  }
 });

@@ -229,7 +229,8 @@ export const userApi = {
   // A second add of the same form makes a second address: an add whose answer was lost is not retried blind.
   addAddress: (req: AddShippingAddressReq) => ChangeCall.replyCame(req, '/user/address/addAddress'),
 
-  changeAddress: (req: AddShippingAddressReq) => ApiCall.replyCame(req, '/user/address/updateAddress'),
+  // Sent without an answer it rejects with `OutcomeUnknown`: the book read again tells whether it took.
+  changeAddress: (req: AddShippingAddressReq) => ChangeCall.replyCame(req, '/user/address/updateAddress'),
 
   deleteAddress: (addressId: unknown, addressDefault: unknown, userId: unknown) =>
     ChangeCall.replyCame(

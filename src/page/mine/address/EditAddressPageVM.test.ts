@@ -3,7 +3,7 @@ import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderForDeleteAddressEvent, ModifyOrderAddressSuccessEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
-import { AddressListBean, ModifyOrderAddressRsp } from '@/model/rsp/address/AddressListBean';
+import { AddressListBean, AddressListRsp, ModifyOrderAddressRsp } from '@/model/rsp/address/AddressListBean';
 import { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
 import { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { afterSalesApi } from '@/networking/api/afterSalesApi';
@@ -172,6 +172,38 @@ describe('saving', () => {
     await Promise.resolve();
     expect(heard).toHaveBeenCalledTimes(fired ? 1 : 0);
     sub.cancel();
+  });
+});
+
+describe('a saved address changed without an answer', () => {
+  const changed = { ...SAVED.toJson(), consignee_name: '王大明' };
+  // [the book read again, how the save ends]
+  it.each([
+    ['holds the change', [changed], 'addressBook'],
+    ['holds the old address', [SAVED.toJson()], undefined],
+    [
+      'holds the change only in another address',
+      [SAVED.toJson(), { ...changed, address_id: 3002 }],
+      undefined,
+    ],
+  ])('the book %s', async (_, book, outcome) => {
+    const vm = await loaded();
+    vm.form.name.text = '王大明';
+    const change = vi
+      .spyOn(userApi, 'changeAddress')
+      .mockRejectedValueOnce(new OutcomeUnknown('/user/address/updateAddress'))
+      .mockResolvedValue(true);
+    const read = vi
+      .spyOn(userApi, 'getAddressList')
+      .mockResolvedValue(AddressListRsp.fromJson({ address_list: book }) as AddressListRsp);
+    await expect(vm.save()).resolves.toBe(outcome);
+    expect(read).toHaveBeenCalledWith('10001');
+    expect(change).toHaveBeenCalledTimes(1);
+    if (outcome !== undefined) return;
+    // Not taken: the form is as typed, and the next save sends it.
+    expect(vm.form.name.text).toBe('王大明');
+    await expect(vm.save()).resolves.toBe('addressBook');
+    expect(change).toHaveBeenCalledTimes(2);
   });
 });
 

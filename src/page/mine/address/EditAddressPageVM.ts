@@ -129,7 +129,7 @@ export class EditAddressPageVM extends BaseVM {
     return 'order';
   }
 
-  /** Set by the reload after an unanswered add: the book holds the address the form sent. */
+  /** Set by the reload after an unanswered add or change: the book holds the address the form sent. */
   private _sentInBook = false;
   /** Set by the reload after an unanswered delete: the address is no longer in the book. */
   private _goneFromBook = false;
@@ -137,7 +137,11 @@ export class EditAddressPageVM extends BaseVM {
   private readonly _findSentInBook = async (): Promise<boolean> => {
     const book = await userApi.getAddressList(String(await this.userId()));
     if (book === undefined || this.disposed) return false;
-    this._sentInBook = (book.address_list ?? []).some((a) => this.form.isSavedAs(a));
+    // A change is looked for in the address it was sent for, an add anywhere in the book.
+    const changed = this.formFilled.value ? Number(this.args.addressId) : undefined;
+    this._sentInBook = (book.address_list ?? []).some(
+      (a) => (changed === undefined || a.address_id === changed) && this.form.isSavedAs(a),
+    );
     return true;
   };
 
