@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Suspense } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '@/base/AppLifecycle';
@@ -7,7 +7,11 @@ import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PageRoute } from '@/base/navigator/Route';
 import { ViewConfig } from '@/config/ViewConfig';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
-import { OrderPaymentStatusRsp, PaymentOrderInfoRsp } from '@/model/rsp/payment/PaymentOrderInfoRsp';
+import {
+  OrderPaymentStatusRsp,
+  PaymentOrderInfoRsp,
+  POSplitPayInfoRsp,
+} from '@/model/rsp/payment/PaymentOrderInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { walletApi } from '@/networking/api/walletApi';
@@ -116,6 +120,26 @@ describe('the cashier page', () => {
     act(() => retry.click());
     expect(await screen.findByRole('button', { name: '支付：¥1' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '点击重试' })).not.toBeInTheDocument();
+  });
+
+  it('parts of an order paid in parts that could not be read say so and are read again on a tap', {
+    timeout: 12_000,
+  }, async () => {
+    vi.mocked(orderApi.getOrderPayInfo).mockResolvedValue(
+      PaymentOrderInfoRsp.fromJson({ order_id: ORDER, pay_amount: 100, order_status: 11 }),
+    );
+    const parts = vi.spyOn(orderApi, 'getSplitPayList').mockResolvedValueOnce(undefined);
+    openCashier('other');
+    const failed = await screen.findByTestId('split-records-failed', {}, { timeout: 8000 });
+    expect(failed).toHaveTextContent('分笔支付记录加载失败');
+    parts.mockResolvedValueOnce(
+      POSplitPayInfoRsp.fromJson({
+        pay_split_info_cvg_vos: [{ pay_no: 'P1', pay_status: 1, pay_amount: 100 }],
+      }),
+    );
+    act(() => within(failed).getByRole('button', { name: '点击重试' }).click());
+    expect(await screen.findByText('第1笔支付')).toBeInTheDocument();
+    expect(screen.queryByTestId('split-records-failed')).not.toBeInTheDocument();
   });
 
   it('a cancelled order found on the way back replaces the cashier, even under a sheet opened meanwhile', {

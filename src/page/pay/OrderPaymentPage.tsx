@@ -17,6 +17,7 @@ import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { AnimButton } from '@/widgets/button/AnimButton';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import { PaymentPasswordDialog } from '@/widgets/password/PaymentPasswordDialog';
 import { CustomSwitch } from '@/widgets/switch/CustomSwitch';
 import { QZText } from '@/widgets/text/QZText';
@@ -183,6 +184,14 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
           />
         )}
         {PaymentCenterSplitPayWidget.paymentSplitWidget(vm.splitRecords.value)}
+        {vm.isSplitOrder.value && vm.splitRecordsFailed.value && (
+          <ReadFailedLine
+            text="分笔支付记录加载失败"
+            onRetry={() => void vm.getSplitPaymentData()}
+            testId="split-records-failed"
+            className={styles.splitFailed}
+          />
+        )}
       </div>
     );
   }

@@ -101,6 +101,8 @@ export class OrderPaymentPageVM extends BaseVM {
   readonly isSplitOrder = notifier(false);
   readonly showSplitSection = notifier(false);
   readonly splitRecords = notifier<readonly POSplitPayInfoModel[]>([]);
+  /** The parts paid so far could not be read: not "no part yet". */
+  readonly splitRecordsFailed = notifier(false);
   /** The first step of a bank-card payment is running. */
   readonly isPaying = notifier(false);
   /** Any payment: a second tap on pay while one runs does nothing. */
@@ -318,7 +320,7 @@ export class OrderPaymentPageVM extends BaseVM {
       this.pickerModel.updateOtherPaySettings(source === 'integral', true);
       this._cancelCountdown();
       this.showSplitSection.value = true;
-      void this._getSplitPaymentData();
+      void this.getSplitPaymentData();
       return;
     }
     this.showSplitSection.value = this._canCreateSplit(rsp);
@@ -346,10 +348,12 @@ export class OrderPaymentPageVM extends BaseVM {
     this.isPayInfoValid.value = rsp.pay_money !== undefined;
   }
 
-  private async _getSplitPaymentData(): Promise<void> {
+  /** The parts of an order paid in parts; a failed read keeps what was shown and offers the read again. */
+  async getSplitPaymentData(): Promise<void> {
     const rsp = await orderApi.getSplitPayList(this.payOrderId).catch(logged);
     if (this.disposed) return;
-    this.splitRecords.value = rsp?.paymentInfoList ?? [];
+    this.splitRecordsFailed.value = rsp === undefined;
+    if (rsp !== undefined) this.splitRecords.value = rsp.paymentInfoList ?? [];
   }
 
   // ---- Split creation ----
