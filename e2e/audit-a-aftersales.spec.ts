@@ -106,3 +106,24 @@ test.describe('applying again from a refused refund', () => {
     await shoot(page, info, 'reapply-form');
   });
 });
+
+test.describe('a parcel sheet', () => {
+  // Seeded by the "invoiceStates" scenario: an order shipped in two parcels.
+  const TWO_PARCELS = '261226100000700715';
+
+  test('its dark courier band draws "复制" and its picture in white', async ({ app, page }, info) => {
+    await app.loginAs('member');
+    await app.seed('invoiceStates');
+    await app.open();
+    await app.openRoute('GoodsLogisticsListPage', { orderId: TWO_PARCELS });
+    await page.getByTestId('pack-card').first().getByText('查看详情').click({ timeout: 15_000 });
+    const copy = page.getByTestId('goods-logistics-detail-sheet').getByRole('button', { name: '复制' });
+    await expect(copy).toBeVisible();
+    await shoot(page, info, 'parcel-sheet-band');
+    const colours = await copy.evaluate((el) => [
+      getComputedStyle(el).color,
+      getComputedStyle(el.querySelector('svg') as SVGElement).color,
+    ]);
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+  });
+});
