@@ -75,6 +75,10 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
   protected readonly tapPoints = (): void => {
     const vm = this.vm;
     const offer = vm.integralOffer;
+    if (offer === undefined && vm.integralFailed) {
+      void vm.fetchIntegralDeductionInfo();
+      return;
+    }
     if (offer === undefined || !vm.canChooseIntegral) return;
     void UseIntegralView.show(
       offer.deductible_point ?? 0,

@@ -50,6 +50,7 @@ export const STAY: SubmitOutcome = Object.freeze({ kind: 'stay' });
 
 const FAILED_TEXT = '出现了一些问题，请稍后再试~';
 const PICK_UP_FAILED_TEXT = '自提点加载失败，请点击重试';
+export const POINTS_FAILED_TEXT = '积分加载失败，请点击重试';
 const TOKEN_EXPIRED_TEXT = '订单信息已更新，请及时下单';
 /** How long a loading text stays after the answer, so that it can be read. */
 const OVERLAY_TEXT_MS = 500;
@@ -186,6 +187,8 @@ export abstract class CheckoutVM extends BaseVM {
   readonly submitting = new BusyFlag();
   readonly integralText = notifier('');
   integralOffer: ConfirmOrderQueryIntegralRsp | undefined;
+  /** The last points query failed (not: the buyer has no points to use). */
+  integralFailed = false;
   useIntegral = false;
   /** The body of the points query, rebuilt from every answer. */
   integralLines: ConfirmOrderQueryIntegralReq[] = [];
@@ -407,7 +410,9 @@ export abstract class CheckoutVM extends BaseVM {
 
   protected setIntegralText(): void {
     const offer = this.integralOffer;
-    if (offer === undefined || !offer.canUseDeduction) this.integralText.value = '暂无可用积分';
+    // An offer that could not be read is not "no points": the row asks again on a tap.
+    if (offer === undefined && this.integralFailed) this.integralText.value = POINTS_FAILED_TEXT;
+    else if (offer === undefined || !offer.canUseDeduction) this.integralText.value = '暂无可用积分';
     else if (this.useIntegral)
       this.integralText.value = Tools.moneyText(offer.deductible_money, { sign: '-' });
     else this.integralText.value = `可使用积分${offer.deductible_point ?? 0}`;
@@ -421,6 +426,7 @@ export abstract class CheckoutVM extends BaseVM {
     );
     if (outcome === 'dropped') return;
     this.integralOffer = outcome === 'success' ? this._points.value.data : undefined;
+    this.integralFailed = outcome === 'error';
     this.setIntegralText();
   }
 

@@ -20,6 +20,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { quietCashierCalls } from '@/test/cashierCalls';
+import { POINTS_FAILED_TEXT } from '../checkout/CheckoutVM';
 import { BuyNowConfirmOrderVM, type SubmitOutcome } from './BuyNowConfirmOrderVM';
 
 type Args = RouterPageProps['ConfirmOrderPage'];
@@ -307,6 +308,28 @@ describe('settlement failures', () => {
     await vi.waitFor(() => expect(vm.useIntegral).toBe(false));
     expect(vm.record?.actual_amount).toBe(98900);
     expect(vm.status.value.status).toBe(DataStatus.success);
+  });
+
+  it.each([
+    ['no answer', () => Promise.resolve(undefined)],
+    [
+      'a reply that cannot be read',
+      () => Promise.reject(new TypeError('deductible_point: expected a number')),
+    ],
+  ])('a points offer read with %s says so instead of "暂无可用积分", and is read again', async (_, fail) => {
+    vi.mocked(userApi.queryIntegralDeducted).mockImplementationOnce(fail as () => Promise<undefined>);
+    const vm = await started();
+    expect([vm.integralText.value, vm.canChooseIntegral]).toEqual([POINTS_FAILED_TEXT, false]);
+    await vm.fetchIntegralDeductionInfo();
+    expect([vm.integralText.value, vm.canChooseIntegral]).toEqual(['可使用积分6800', true]);
+  });
+
+  it('an offer that cannot deduct reads "暂无可用积分"', async () => {
+    vi.mocked(userApi.queryIntegralDeducted).mockResolvedValueOnce(
+      ConfirmOrderQueryIntegralRsp.fromJson({ point_balance: 0, deductible_point: 0 }),
+    );
+    const vm = await started();
+    expect(vm.integralText.value).toBe('暂无可用积分');
   });
 
   it('a settlement without self-run goods is empty', async () => {
