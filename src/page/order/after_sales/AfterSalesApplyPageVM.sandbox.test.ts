@@ -108,6 +108,38 @@ describe('loading the form', () => {
     expect(vm.reasonList.value.length).toBeGreaterThan(0);
   });
 
+  it('a type chosen while the goods of the one before are still coming keeps its own goods', async () => {
+    seeded();
+    const GOODS = '/order/refundInfo/queryRefundProductList';
+    sandbox.script('/order/refundInfo/queryAppRefundTypeList', {
+      body: {
+        list: [6, 7].map((refund_type) => ({
+          refund_type_merge_code: 1,
+          refund_type,
+          refund_type_name: `仅退款${refund_type}`,
+          apply_refund_flag: 1,
+        })),
+      },
+    });
+    const parcel = (waybill: string, sku: string) => ({
+      apply_refund_flag: 1,
+      list: [{ way_bill_number: waybill, list: [{ sku, sku_name: sku, sku_number: 1, way_bill_number: waybill }] }],
+    });
+    // The first type's goods come late, after the second type's.
+    sandbox.script(GOODS, { delayMs: 300, body: parcel('SF6', 'LATE') });
+    sandbox.script(GOODS, { body: parcel('SF7', 'CHOSEN') });
+    const vm = new AfterSalesApplyPageVM(TWO_PARCELS, { afterSalesType: 1 });
+    await vm.getRefundType();
+    const first = vm.chooseRefundType(0);
+    await vi.waitFor(() => expect(sandbox.requests.filter((r) => r.path === GOODS)).toHaveLength(1));
+    await vm.chooseRefundType(1);
+    expect(vm.isLoadingReasonAndGoods).toBe(false);
+    await first;
+    expect(vm.refundType).toBe(7);
+    expect([...vm.goodsPackages.value.keys()]).toEqual(['SF7']);
+    expect(vm.isLoadingReasonAndGoods).toBe(false);
+  });
+
   it('writes a confirmed choice back to its own line only, and resets the others', async () => {
     const vm = await filledForm();
     const [first] = vm.refundGoodsList.value;

@@ -202,15 +202,21 @@ export class AfterSalesApplyPageVM extends BaseVM {
     this.goodsFixed.value = false;
   }
 
-  /** The chosen type's reasons, then its goods; false when either did not come. */
+  /**
+   * The chosen type's reasons, then its goods; false when either did not come. A type chosen meanwhile
+   * supersedes them: its own load clears the flag, and the older answers are dropped.
+   */
   private async getRefundReasonAndGoods(): Promise<boolean> {
+    const load = ++this._typeLoad;
     this.isLoadingReasonAndGoods = true;
     try {
       return (await this.getReasonListData()) && (await this.getGoodsListData());
     } finally {
-      if (!this.disposed) this.isLoadingReasonAndGoods = false;
+      if (!this.disposed && load === this._typeLoad) this.isLoadingReasonAndGoods = false;
     }
   }
+
+  private _typeLoad = 0;
 
   /** Return-and-refund form: reasons and goods; a form without either could not be filled, so it is a retry. */
   async getInitData(): Promise<void> {
@@ -240,10 +246,10 @@ export class AfterSalesApplyPageVM extends BaseVM {
   }
 
   async getReasonListData(): Promise<boolean> {
-    const rsp = await afterSalesApi.afterSalesReasonList(
-      this.refundType === undefined ? {} : { refundType: this.refundType },
-    );
-    if (this.disposed || rsp === undefined) return false;
+    const type = this.refundType;
+    const rsp = await afterSalesApi.afterSalesReasonList(type === undefined ? {} : { refundType: type });
+    // The reasons of a type no longer chosen are not this form's.
+    if (this.disposed || rsp === undefined || this.refundType !== type) return false;
     // A reason without an integer code could never be submitted: leave it out of the sheet.
     const list = rsp.list ?? [];
     const usable = list.filter((r) => Number.isInteger(r.code));
@@ -257,8 +263,10 @@ export class AfterSalesApplyPageVM extends BaseVM {
   }
 
   async getGoodsListData(): Promise<boolean> {
-    const rsp = await afterSalesApi.afterSaleGoodsList(this.orderId, this.refundType ?? 0);
-    if (this.disposed || rsp === undefined) return false;
+    const type = this.refundType;
+    const rsp = await afterSalesApi.afterSaleGoodsList(this.orderId, type ?? 0);
+    // The goods of a type no longer chosen are not this form's.
+    if (this.disposed || rsp === undefined || this.refundType !== type) return false;
     this.canApply = (rsp.apply_refund_flag ?? 0) === APPLY_REFUND_ENABLED;
     this.goodsByLine.clear();
     const packages = new Map<string, RefundGoodsData[]>();
