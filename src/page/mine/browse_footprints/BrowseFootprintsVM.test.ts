@@ -164,6 +164,16 @@ describe('BrowseFootprintsVM: deleting', () => {
     },
   );
 
+  it('a reload after an accepted delete that fails shows the retry view, not the deleted entries', async () => {
+    const { vm, pages, deletes } = await loaded(5);
+    vm.switchDeleteState();
+    vm.selectItem(2);
+    void vm.deleteFootprints();
+    await deletes.answer(1, { value: true });
+    await pages.answer(2, 'nothing');
+    expect([vm.dataStatus.value.view, vm.deleteState.value]).toEqual(['retry', undefined]);
+  });
+
   it.each<[string, Answer<boolean>]>([
     ['refuses', { value: false }],
     ['gives no answer', 'nothing'],

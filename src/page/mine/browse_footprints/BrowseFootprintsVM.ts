@@ -99,7 +99,8 @@ export class BrowseFootprintsVM extends BaseVM {
     if (!accepted || this.disposed) return accepted;
     ViewConfig.toast('删除成功');
     this.clearSelectItem();
-    void this.list.requestRefresh();
+    // The entries shown include the deleted ones: a reload that fails leaves the retry view, not them.
+    void this.list.requestRefresh({ stale: true });
     return true;
   }
 
