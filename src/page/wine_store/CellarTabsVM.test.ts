@@ -132,6 +132,21 @@ describe('the stored bottles tab', () => {
     expect(nav.pickUp).toHaveBeenCalledWith({ sku: 'SKU', uniqueCodes: ['B1', 'B3'] });
   });
 
+  it('"上架" left before the account came takes its overlay away and opens nothing', async () => {
+    const { vm, nav } = await stored(bottles(1));
+    let answer: (mine: MineInfoRsp) => void = () => {};
+    vi.mocked(readUserCentre).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const done = vm.putOn(vm.list.rows.value[0]);
+    await vi.waitFor(() => expect(readUserCentre).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(ViewConfig.dismissLoading)).not.toHaveBeenCalled();
+    vm.dispose();
+    expect(vi.mocked(ViewConfig.dismissLoading)).toHaveBeenCalledTimes(1);
+    answer(account(true));
+    await done;
+    expect(nav.putOn).not.toHaveBeenCalled();
+    expect(nav.realName).not.toHaveBeenCalled();
+  });
+
   it('asks the server for the account at every "上架"; a double tap asks once', async () => {
     const { vm, nav } = await stored(bottles(1));
     const row = vm.list.rows.value[0];

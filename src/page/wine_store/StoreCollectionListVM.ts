@@ -127,21 +127,24 @@ export class StoreCollectionListVM extends CellarBottlesVM {
 
   /**
    * A listing step under the busy flag: the account state from a fresh reply, then `prepare`, which gives
-   * the page to open (or nothing to stop). The page opens after the flag is released.
+   * the page to open (or nothing to stop). The page opens after the flag is released. Both are reads: the
+   * overlay over them goes with the tab when the user leaves before they came.
    */
   private async _listing(prepare: () => Promise<(() => Promise<void>) | undefined>): Promise<void> {
-    const next = await this.busy.run(
-      async () => {
+    const next = await this.busy.run(async () => {
+      const release = this.holdOverlay();
+      try {
         const mine = await freshUserCentre();
-        if (mine === undefined) return undefined;
+        if (mine === undefined || this.disposed) return undefined;
         if (!(mine.user_info?.isOpenAccount ?? false)) {
           this.nav.realName();
           return undefined;
         }
-        return prepare();
-      },
-      { overlay: true },
-    );
+        return await prepare();
+      } finally {
+        release();
+      }
+    });
     if (next !== undefined && !this.disposed) await next();
   }
 
