@@ -131,13 +131,18 @@ describe('the invoice switch', () => {
     expect(vm.invoiceOn.value).toBe(true);
   });
 
-  it('is kept on another refusal of its own settlement', async () => {
+  it.each([
+    ['another refusal', () => answers.push(ConfirmOrderRsp.error({ errCode: 999 }))],
+    ['no answer', () => answers.push(ConfirmOrderRsp.error({}))],
+  ])('goes back on %s of its own settlement: the order goes out as the figures shown', async (_, fail) => {
     const vm = await started();
-    answers.push(ConfirmOrderRsp.error({ errCode: 999 }));
+    fail();
     vm.toggleInvoice(true);
-    await settled(2);
-    await Promise.resolve();
-    expect(vm.invoiceOn.value).toBe(true);
+    await vi.waitFor(() => expect(vm.invoiceOn.value).toBe(false));
+    expect(vm.status.value.status).toBe(DataStatus.success);
+    await vm.submitOrder();
+    expect(submitted).toHaveLength(1);
+    expect(submitted[0]).toMatchObject({ apply_invoice: 0, token: 'token-1' });
   });
 });
 

@@ -170,13 +170,17 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
     void this.settle({ overlay: true });
   }
 
-  /** Only the switch's own settlement undoes the switch: any other change left it as the user set it. */
+  /**
+   * Only the switch's own settlement undoes the switch: any other change left it as the user set it. A
+   * failed one (refused for the invoice, refused otherwise, or unanswered) puts it back, since the figures
+   * and the token shown are still those of the choice before, and the order would carry the other one.
+   */
   async toggleInvoice(on: boolean): Promise<void> {
     const before = this.invoiceOn.value;
     if (on === before) return;
     this.invoiceOn.value = on;
     const result = await this.settle({ overlay: true, overlayText: RESETTLE_TEXT });
-    if (result.current && result.refused?.errCode === INVOICE_REFUSED) this.invoiceOn.value = before;
+    if (result.current && !result.accepted) this.invoiceOn.value = before;
   }
 
   setRemark(text: string): void {
