@@ -3,6 +3,7 @@ import { expect, sentCount, shoot, shownTab, test } from './fixtures';
 const FEEDBACK_ADD = '/user/feedback/add';
 const DELETE_FOOTPRINTS = '/commodity/product/deleteFootMarkList';
 const TOKEN_KEY = 'capacitor-storage_token';
+const ADDRESS_LIST = '/user/address/getAddressList';
 const CHANGE_ADDRESS = '/user/address/updateAddress';
 const MODIFY_ORDER_ADDRESS = '/order/refundAddress/updateRefundAddress';
 /** The member's order that waits for delivery, whose address may still change. */
@@ -125,4 +126,32 @@ test.describe('a saved address changed while its answer is lost', () => {
       expect(await sentCount(app, CHANGE_ADDRESS)).toBe(2);
     });
   }
+});
+
+test.describe('the address book after the editor changed it', () => {
+  test('a reload that fails offers the retry, not the list that still holds the deleted address', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('MyAddressPage', { pageType: 'choose' });
+    const book = app.topRoute().getByTestId('my-address-page');
+    const rows = book.getByTestId('address-row');
+    await expect(rows).toHaveCount(3);
+    await rows.filter({ hasText: '文三路478号' }).getByRole('button', { name: '编辑地址' }).click();
+    const editor = app.topRoute().getByTestId('edit-address-page');
+    await expect(editor.getByPlaceholder('请填写收货人姓名')).toHaveValue('张秀英');
+    await editor.getByRole('button', { name: '删除', exact: true }).click();
+    await sandbox.script(ADDRESS_LIST, { kind: 'http500' });
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(book.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(book.getByText('文三路478号')).toHaveCount(0);
+    await shoot(page, testInfo, 'address-book-stale');
+    await book.getByRole('button', { name: '点击重试' }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(book.getByText('文三路478号')).toHaveCount(0);
+  });
 });

@@ -36,7 +36,7 @@ class MyAddressPage extends BaseState<Props> {
 
   private async _jumpToEditPage(type: EditAddressType, addressId?: string): Promise<void> {
     const result = await QZRouter.startEditAddressPage({ type, addressId });
-    if (result === REFRESH_ADDRESS_LIST && this.mounted) void this.vm.requestAddressList();
+    if (result === REFRESH_ADDRESS_LIST && this.mounted) void this.vm.requestAddressList({ stale: true });
   }
 
   private readonly _add = (): void => void this._jumpToEditPage(EditAddressType.add);

@@ -69,6 +69,16 @@ describe('loading', () => {
     expect(vm.addresses).toHaveLength(3);
   });
 
+  it('after the editor changed the book, a failed reload offers the retry instead of the old list', async () => {
+    const { vm, getList } = vmWith({});
+    await vm.requestAddressList();
+    getList.mockResolvedValueOnce(undefined);
+    await vm.requestAddressList({ stale: true });
+    expect([vm.status.value.view, vm.addresses]).toEqual(['retry', []]);
+    await vm.requestAddressList();
+    expect([vm.status.value.view, vm.addresses.length]).toEqual(['content', 3]);
+  });
+
   it('an empty book is empty, and unticks', async () => {
     const { vm } = vmWith({}, []);
     await vm.requestAddressList();

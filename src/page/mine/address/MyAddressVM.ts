@@ -49,8 +49,10 @@ export class MyAddressVM extends BaseVM {
   /**
    * Loads the list. The first load shows the loading view and ends as retry on failure; a reload keeps
    * the list on screen until its answer. In choose mode the tick is worked out again from the caller's id.
+   * `stale`: the editor changed the book, so a failed reload ends as retry too: the list as it was would
+   * still offer a deleted address, or lack the new one.
    */
-  async requestAddressList(): Promise<void> {
+  async requestAddressList({ stale = false }: { stale?: boolean } = {}): Promise<void> {
     const first = this.status.value.data === undefined;
     this._userId ??= await QZUserManager.userId();
     const userId = this._userId;
@@ -59,6 +61,10 @@ export class MyAddressVM extends BaseVM {
       async () => (await userApi.getAddressList(String(userId)))?.address_list,
       { showLoading: first },
     );
+    if (outcome === 'error' && stale && !this.disposed) {
+      this.status.value = new DataStatusModel<readonly AddressListBean[]>(DataStatus.error);
+      return;
+    }
     if (!this.options.choose || (outcome !== 'success' && outcome !== 'empty')) return;
     if (outcome === 'empty') this.selectedIndex.value = -1;
     else if (!this.options.isSwitchAddress)
