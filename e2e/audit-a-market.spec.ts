@@ -157,6 +157,38 @@ test.describe('the appraisal bills as their users meet them', () => {
   });
 });
 
+test.describe('"立即发货" left before the account check came', () => {
+  // [the page the bill is shipped from, how it is opened]
+  const from: [string, string, Record<string, unknown>][] = [
+    ['the details', 'MyIdentifyWineDetailPage', { billNumber: 'JJ202411020002' }],
+    ['the list', 'MyIdentifyWinePage', { index: 1 }],
+  ];
+  for (const [where, route, args] of from) {
+    test(`on ${where}: no shipping page opens over the page the user went back to`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      await app.openRoute(route, args);
+      const ship = app.topRoute().getByRole('button', { name: '立即发货' }).first();
+      await expect(ship).toBeVisible();
+      await sandbox.script('/user/user/userCenter', { delayMs: 3000 });
+      await ship.click();
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      await app.pressBack();
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      // The check's answer comes meanwhile and changes nothing.
+      await page.waitForTimeout(3500);
+      await expect(page.getByText('预约快递')).toHaveCount(0);
+      await expect(app.topRoute().getByTestId('main-page')).toBeVisible();
+    });
+  }
+});
+
 test.describe('an address book read slowly', () => {
   // [the page, its arguments, what the user sees once it is up]
   const pages: [string, Record<string, unknown>, string][] = [

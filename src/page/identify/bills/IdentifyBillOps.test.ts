@@ -52,6 +52,23 @@ describe('"立即发货" goes by the account state of a fresh reply', () => {
     expect(ops.busy.value).toBe(false);
   });
 
+  it('a view left while the account is asked opens nothing and takes its overlay away', async () => {
+    let answer: (mine: MineInfoRsp) => void = () => {};
+    vi.mocked(readUserCentre).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const push = vi.spyOn(QZRouter, 'pushPage').mockResolvedValue('refresh');
+    const realName = vi.spyOn(DialogTool, 'showRealNameMessage').mockResolvedValue(undefined);
+    const ops = new IdentifyBillOps(async () => true);
+    const shipped = ops.ship('JJ1', '7');
+    await vi.waitFor(() => expect(readUserCentre).toHaveBeenCalled());
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    ops.dispose();
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    answer(centre(1));
+    expect(await shipped).toBe(false);
+    expect(push).not.toHaveBeenCalled();
+    expect(realName).not.toHaveBeenCalled();
+  });
+
   it('a failed read opens nothing and leaves no overlay', async () => {
     vi.mocked(readUserCentre).mockResolvedValueOnce(undefined);
     const push = vi.spyOn(QZRouter, 'pushPage');

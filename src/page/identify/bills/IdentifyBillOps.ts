@@ -1,4 +1,4 @@
-import { changeRequest } from '@/base/BaseVM';
+import { changeRequest, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { FreightOrderReq } from '@/model/req/confirmOrder/FreightOrderReq';
@@ -21,6 +21,8 @@ const BILL = '鉴酒单';
  */
 export class IdentifyBillOps {
   readonly busy = new BusyFlag();
+  private _gone = false;
+  private _releaseCheck: (() => void) | undefined;
 
   /**
    * The list reports its taps to analytics; the details page does not. `reread` reads the bill's view
@@ -91,14 +93,18 @@ export class IdentifyBillOps {
    * opened account the real-name dialog leads to account opening. True when a shipment was booked.
    */
   async ship(billNumber: string, deadlineStr: string): Promise<boolean> {
-    const opened = await this.busy.run(
-      async () => {
+    const opened = await this.busy.run(async () => {
+      const release = holdLoadingOverlay();
+      this._releaseCheck = release;
+      try {
         const mine = await freshUserCentre();
         return mine === undefined ? undefined : (mine.user_info?.isOpenAccount ?? false);
-      },
-      { overlay: true },
-    );
-    if (opened === undefined) return false;
+      } finally {
+        release();
+      }
+    });
+    // A view left while its account was asked opens nothing over where the user went.
+    if (opened === undefined || this._gone) return false;
     if (!opened) {
       void DialogTool.showRealNameMessage(() => QZRouter.startAuthWebViewPage(), REAL_NAME_FOR_SHIPPING);
       return false;
@@ -125,6 +131,12 @@ export class IdentifyBillOps {
     }
     await QZRouter.startPaymentPage(order, { source: 'identifyFreight' });
     return true;
+  }
+
+  /** The view of the bills has gone: the overlay of a check still running goes with it. */
+  dispose(): void {
+    this._gone = true;
+    this._releaseCheck?.();
   }
 
   logistics(billNumber: string, expressType: number): void {

@@ -34,4 +34,9 @@ export class MyIdentifyWineDetailVM extends BaseVM {
       { overlay, showLoading: false },
     );
   }
+
+  override dispose(): void {
+    this.ops.dispose();
+    super.dispose();
+  }
 }

@@ -42,6 +42,7 @@ export class MyIdentifyWineItemVM extends BaseVM {
   }
 
   override dispose(): void {
+    this.ops.dispose();
     this.list.dispose();
     super.dispose();
   }
