@@ -127,3 +127,33 @@ test.describe('a parcel sheet', () => {
     expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
   });
 });
+
+test.describe('the after-sales list', () => {
+  test('tags a self-run order "物流到家" in red on pale red, a market order in brown on pale brown', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await app.loginAs('member');
+    await app.open();
+    await sandbox.script('/order/refundInfo/queryAppRefundList', {
+      body: {
+        data: [
+          { refund_service_id: 'RS1', system_source: 1, refund_type: 1, refund_status: 3 },
+          { refund_service_id: 'RS2', system_source: 2, refund_type: 1, refund_status: 3 },
+        ],
+      },
+    });
+    await app.openRoute('AfterSalesListPage', { args: {} });
+    const list = page.getByTestId('after-sales-list-page');
+    await expect(list.getByTestId('as-row')).toHaveCount(2, { timeout: 15_000 });
+    await shoot(page, info, 'after-sales-origin-tags');
+    const tags = await list.getByText('物流到家', { exact: true }).evaluateAll((els) =>
+      els.map((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]),
+    );
+    expect(tags).toEqual([
+      ['rgb(147, 39, 44)', 'rgb(255, 245, 245)'],
+      ['rgb(102, 48, 0)', 'rgb(245, 240, 235)'],
+    ]);
+  });
+});

@@ -141,8 +141,9 @@ class AfterSalesListPage extends BaseLifecycleState<Props> {
           }
           title={selfRun ? '自营' : '个人买卖'}
           tag="物流到家"
-          tagColor={selfRun ? QZColors.primary : QZColors.textTitle}
-          tagBackground={selfRun ? QZColors.filterSelected : QZColors.background}
+          // A market order's tag is the brown of the market's origin tags.
+          tagColor={selfRun ? QZColors.primary : QZColors.cellarMarket}
+          tagBackground={selfRun ? QZColors.filterSelected : QZColors.cellarMarketTint}
           status={row.refundTypeName}
         />
         {(row.list ?? []).map((g, i) => (
