@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { LoadingStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import { MyEventBus } from '@/eventbus/MyEventBus';
@@ -11,6 +12,7 @@ import { MyWineStorePickUpAddressRsp } from '@/model/rsp/wineStore/MyWineStorePi
 import { orderApi } from '@/networking/api/orderApi';
 import { userApi } from '@/networking/api/userApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
+import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
@@ -306,6 +308,16 @@ describe('cart checkout: submitting', () => {
     await f.vm.submitOrder();
     expect(f.toast).toHaveBeenCalledWith(message);
     expect(f.submit).not.toHaveBeenCalled();
+  });
+
+  it('an order sent without an answer puts the order list in place of the checkout, not the cashier', async () => {
+    const f = await opened(settlement([goods('B1')], []));
+    const list = vi.spyOn(QZRouter, 'startOrderList').mockResolvedValue(undefined as never);
+    f.submit.mockRejectedValueOnce(new OutcomeUnknown('/order/order/createMixedOrder'));
+    await f.vm.submitOrder();
+    expect(list).toHaveBeenCalledWith({ index: 0, pushReplacement: true });
+    expect(f.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    expect(f.pay).not.toHaveBeenCalled();
   });
 
   it('out of stock asks the settlement again with its message', async () => {

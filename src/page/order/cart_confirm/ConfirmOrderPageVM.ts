@@ -469,11 +469,18 @@ export class ConfirmOrderPageVM extends CheckoutVM {
     return orderApi.submitOrder(this.submitRequest(), { isMixedOrder: true });
   }
 
-  /** "提交订单": the cashier takes this screen's place; a refusal that ends the checkout closes it. */
+  /**
+   * "提交订单": the cashier takes this screen's place, or the order list when the outcome is unknown; a
+   * refusal that ends the checkout closes it.
+   */
   override async submitOrder(): Promise<SubmitOutcome> {
     const outcome = await super.submitOrder();
     if (outcome.kind === 'cashier') void QZRouter.startPaymentPage(outcome.orderId, { isReplacement: true });
     else if (outcome.kind === 'close') this._delayPop();
+    // An order sent without an answer may exist: the list, in this screen's place, shows it, and no second
+    // tap here can place it again.
+    else if (outcome.kind === 'orderList' && !this.disposed)
+      void QZRouter.startOrderList({ index: outcome.index, pushReplacement: true });
     return outcome;
   }
 
