@@ -4,7 +4,11 @@ import { expect, shoot, test } from './fixtures';
 const REFUND_PAYING = 'RS26122310120012';
 
 test.describe('the refund breakdown', () => {
-  test('a refund still under way draws its timeline inside the white box', async ({ app, page, sandbox }, info) => {
+  test('a refund still under way draws its timeline inside the white box', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
     await app.loginAs('member');
     await sandbox.seed('afterSalesStates');
     await app.open();
@@ -148,9 +152,11 @@ test.describe('the after-sales list', () => {
     const list = page.getByTestId('after-sales-list-page');
     await expect(list.getByTestId('as-row')).toHaveCount(2, { timeout: 15_000 });
     await shoot(page, info, 'after-sales-origin-tags');
-    const tags = await list.getByText('物流到家', { exact: true }).evaluateAll((els) =>
-      els.map((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]),
-    );
+    const tags = await list
+      .getByText('物流到家', { exact: true })
+      .evaluateAll((els) =>
+        els.map((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]),
+      );
     expect(tags).toEqual([
       ['rgb(147, 39, 44)', 'rgb(255, 245, 245)'],
       ['rgb(102, 48, 0)', 'rgb(245, 240, 235)'],

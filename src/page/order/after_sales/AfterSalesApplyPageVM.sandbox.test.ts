@@ -123,7 +123,9 @@ describe('loading the form', () => {
     });
     const parcel = (waybill: string, sku: string) => ({
       apply_refund_flag: 1,
-      list: [{ way_bill_number: waybill, list: [{ sku, sku_name: sku, sku_number: 1, way_bill_number: waybill }] }],
+      list: [
+        { way_bill_number: waybill, list: [{ sku, sku_name: sku, sku_number: 1, way_bill_number: waybill }] },
+      ],
     });
     // The first type's goods come late, after the second type's.
     sandbox.script(GOODS, { delayMs: 300, body: parcel('SF6', 'LATE') });
