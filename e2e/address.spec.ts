@@ -244,6 +244,20 @@ test.describe('the address book', () => {
     await expect(page.getByTestId('main-page')).toBeVisible();
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
 
+    // A tap on an edit icon or on "新建收货地址" while the pick waits opens no editor for the close to take.
+    await openForResult(app, page, 'MyAddressPage', { pageType: 'choose', addressId: 3002 });
+    const again = app.topRoute().getByTestId('my-address-page');
+    await again.getByTestId('address-row').nth(2).getByRole('button').first().click();
+    await again.getByTestId('address-row').nth(2).getByRole('button', { name: '编辑地址' }).click();
+    await again
+      .getByRole('button', { name: '新建收货地址' })
+      .click({ timeout: 200 })
+      .catch(() => undefined);
+    await expect.poll(() => results(page)).toHaveLength(1);
+    expect((await results(page))[0]).toMatchObject({ address_id: 3003 });
+    await expect(page.getByTestId('edit-address-page')).toHaveCount(0);
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+
     // Switching (copying into an order's address) ticks nothing, not even the default.
     await openForResult(app, page, 'MyAddressPage', { pageType: 'normal', isSwitchAddress: true });
     await expect(app.topRoute().getByRole('button', { pressed: false }).first()).toBeVisible();

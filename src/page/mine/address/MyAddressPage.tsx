@@ -35,6 +35,7 @@ class MyAddressPage extends BaseState<Props> {
   );
 
   private async _jumpToEditPage(type: EditAddressType, addressId?: string): Promise<void> {
+    if (this.vm.closing) return;
     const result = await QZRouter.startEditAddressPage({ type, addressId });
     if (result === REFRESH_ADDRESS_LIST && this.mounted) void this.vm.requestAddressList({ stale: true });
   }

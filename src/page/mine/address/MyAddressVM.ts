@@ -71,6 +71,11 @@ export class MyAddressVM extends BaseVM {
       this.selectedIndex.value = preselectedIndex(this.addresses, this.options.addressId);
   }
 
+  /** A pick is closing the page: nothing else opens meanwhile, or the close would take that down instead. */
+  get closing(): boolean {
+    return this._closing;
+  }
+
   /** A pick closes the page exactly once: a second tap while the first waits is ignored. */
   pick(index: number): void {
     if (!this.options.choose || this._closing) return;
