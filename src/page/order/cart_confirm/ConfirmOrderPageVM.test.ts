@@ -320,6 +320,15 @@ describe('cart checkout: submitting', () => {
     expect(f.pay).not.toHaveBeenCalled();
   });
 
+  it('an order taken without its number puts the unpaid orders in place of the checkout', async () => {
+    const f = await opened(settlement([goods('B1')], []));
+    const list = vi.spyOn(QZRouter, 'startOrderList').mockResolvedValue(undefined as never);
+    f.submit.mockResolvedValueOnce(SubmitOrderRsp.dataError({ mayExist: true }));
+    await f.vm.submitOrder();
+    expect(list).toHaveBeenCalledWith({ index: 1, pushReplacement: true });
+    expect(f.pay).not.toHaveBeenCalled();
+  });
+
   it('out of stock asks the settlement again with its message', async () => {
     const f = await opened(settlement([goods('B1')], []));
     f.submit.mockResolvedValue(SubmitOrderRsp.initStatus(SubmitOrderStatus.outStock));

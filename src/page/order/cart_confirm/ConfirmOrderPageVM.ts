@@ -84,6 +84,7 @@ export class ConfirmOrderPageVM extends CheckoutVM {
     outStockText: '已为你加载最新库存，请及时下单',
     couponWithType: true,
     couponOverlay: true,
+    unnamedOrderToList: true,
   };
   confirmOrderParams = new ConfirmOrderReq({
     shopId: -1,

@@ -185,6 +185,14 @@ describe('the checkout core: the outcome table', () => {
       0,
     ],
     [
+      'a success that names no order goes to the list where the variant says so',
+      reply(SubmitOrderStatus.success, ''),
+      { unnamedOrderToList: true },
+      100,
+      { kind: 'orderList', index: 1 },
+      0,
+    ],
+    [
       'an unnamed order stays otherwise',
       reply(SubmitOrderStatus.dataError, '', true),
       {},

@@ -521,7 +521,7 @@ export abstract class CheckoutVM extends BaseVM {
     switch (rsp.status ?? SubmitOrderStatus.success) {
       case SubmitOrderStatus.success: {
         const orderId = rsp.order_id ?? '';
-        if (orderId === '') return STAY;
+        if (orderId === '') return this._unnamedOrder();
         if (this.rules.freeOrderToList === true && record.isZeroAmountOrder) {
           fireOrderPlaced();
           return { kind: 'orderList', index: ORDER_LIST_WAIT_SHIP };
@@ -542,17 +542,21 @@ export abstract class CheckoutVM extends BaseVM {
         return { kind: 'close' };
       case SubmitOrderStatus.dataError:
         ViewConfig.toast(FAILED_TEXT);
-        // The server took the order without naming it: it may exist, so the buyer finds it in the list
-        // instead of placing it twice.
-        if (this.rules.unnamedOrderToList === true && rsp.mayExist === true) {
-          fireOrderPlaced();
-          return { kind: 'orderList', index: ORDER_LIST_WAIT_PAY };
-        }
-        return STAY;
+        return rsp.mayExist === true ? this._unnamedOrder() : STAY;
       default:
         void this.settle();
         return STAY;
     }
+  }
+
+  /**
+   * The server took the order without naming it: it may exist, so the buyer finds it in the list instead
+   * of placing it twice, where the variant says so.
+   */
+  private _unnamedOrder(): SubmitOutcome {
+    if (this.rules.unnamedOrderToList !== true) return STAY;
+    fireOrderPlaced();
+    return { kind: 'orderList', index: ORDER_LIST_WAIT_PAY };
   }
 
   /** The analytics properties of the current settlement. */

@@ -14,6 +14,7 @@ import type { WineMarketConfirmOrderSource } from '@/services/router/RouterPageP
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { quietCashierCalls } from '@/test/cashierCalls';
+import { ORDER_LIST_WAIT_PAY } from '../checkout/CheckoutVM';
 import { INVOICE_REFUSED, NOT_IN_CELLAR, WineMarketConfirmOrderVM } from './WineMarketConfirmOrderVM';
 
 type Json = Record<string, unknown>;
@@ -244,6 +245,12 @@ describe('submitting', () => {
     await vm.submitOrder();
     expect(submitted).toHaveLength(1);
     expect(submitted[0]).toMatchObject({ send_type: 3, address_info_vo: { address: '酒市路1号' } });
+  });
+
+  it('an order taken without its number goes to the list of unpaid orders instead of being placed again', async () => {
+    vi.mocked(orderApi.submitOrder).mockResolvedValueOnce(SubmitOrderRsp.dataError({ mayExist: true }));
+    const vm = await started();
+    expect(await vm.submitOrder()).toEqual({ kind: 'orderList', index: ORDER_LIST_WAIT_PAY });
   });
 
   it('sends a pick-up order with the pick-up point and no freight', async () => {

@@ -45,7 +45,10 @@ const SEND_TYPE: Readonly<Record<WineMarketConfirmOrderType, number>> = {
  * every change, and the order made from the last settlement's token.
  */
 export class WineMarketConfirmOrderVM extends CheckoutVM {
-  protected readonly rules: CheckoutRules = { outStockText: '已为你加载最新库存，请及时下单' };
+  protected readonly rules: CheckoutRules = {
+    outStockText: '已为你加载最新库存，请及时下单',
+    unnamedOrderToList: true,
+  };
   readonly goods: ConfirmOrderCommodityReq[];
   readonly req: ConfirmOrderReq;
   readonly tabs = notifier<readonly string[]>(['物流发货', '存入酒库']);

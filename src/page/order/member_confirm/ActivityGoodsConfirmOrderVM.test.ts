@@ -12,6 +12,7 @@ import { userApi } from '@/networking/api/userApi';
 import type { ActivityGoodsConfirmOrderType } from '@/services/router/RouterPageProps';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { quietCashierCalls } from '@/test/cashierCalls';
+import { ORDER_LIST_WAIT_PAY } from '../checkout/CheckoutVM';
 import { ActivityGoodsConfirmOrderVM, ORDER_LIST_WAIT_SHIP } from './ActivityGoodsConfirmOrderVM';
 
 type Json = Record<string, unknown>;
@@ -115,6 +116,13 @@ describe('the member-activity confirm page', () => {
     const vm = await started('joinMemberSendWine');
     expect(await vm.submitOrder()).toEqual({ kind: 'orderList', index: ORDER_LIST_WAIT_SHIP });
     expect(fired.mock.calls.some(([e]) => e instanceof UpdateMineStatisticsInfoEvent)).toBe(true);
+  });
+
+  it('an order taken without its number goes to the list of unpaid orders instead of being placed again', async () => {
+    answer = settlement(149900);
+    vi.mocked(orderApi.createIntegralGoodsOrder).mockResolvedValueOnce(SubmitOrderRsp.fromJson({}));
+    const vm = await started('maoTai');
+    expect(await vm.submitOrder()).toEqual({ kind: 'orderList', index: ORDER_LIST_WAIT_PAY });
   });
 
   it('asks for an address before it orders', async () => {

@@ -22,6 +22,7 @@ export class ActivityGoodsConfirmOrderVM extends CheckoutVM {
     outStockText: '库存信息已更新，请及时下单',
     freeOrderToList: true,
     submitEvent: false,
+    unnamedOrderToList: true,
   };
   readonly req: ConfirmOrderReq;
   goodsTotalText = '';
