@@ -1,4 +1,4 @@
-import { expect, shoot, test } from './fixtures';
+import { expect, sentCount, shoot, test } from './fixtures';
 
 test.describe('the cellar pages as their users meet them', () => {
   test('a gift card waiting to be claimed leads its notice and its expiry countdown with their icons', async ({
@@ -234,4 +234,29 @@ test.describe('an address book read slowly', () => {
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     });
   }
+});
+
+test('a buy request left while its account is checked is not placed', async ({ app, page, sandbox }) => {
+  await app.loginAs('member');
+  await app.open({ agreed: true });
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await app.openRoute('SubmitEntrustPage', {
+    params: {
+      sku: 'MT-FT-2018-500',
+      goodsName: '贵州茅台酒 飞天 53%vol 500ml 2018年',
+      seriesName: '飞天茅台',
+    },
+  });
+  const form = app.topRoute();
+  await expect(form.getByText('加减价幅度¥100')).toBeVisible();
+  await form.getByRole('textbox').first().fill('3299');
+  await form.getByText('提交阅读并同意').click();
+  await sandbox.script('/user/user/userCenter', { delayMs: 2500 });
+  await form.getByRole('button', { name: /^支付：/ }).click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await app.pressBack();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.waitForTimeout(3500);
+  expect(await sentCount(app, '/order/askOrderInfo/addAskOrderInfo')).toBe(0);
+  await expect(page.getByTestId('entrust-payment-page')).toHaveCount(0);
 });

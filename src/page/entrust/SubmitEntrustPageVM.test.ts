@@ -12,11 +12,17 @@ import { orderApi } from '@/networking/api/orderApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { type SubmitEntrustHost, SubmitEntrustPageVM } from './SubmitEntrustPageVM';
 
+/** An account answer a test holds back; none answers at once with an opened account. */
+const account = vi.hoisted(() => ({ held: undefined as Promise<unknown> | undefined }));
+
 vi.mock('@/services/user/CellarAccount', () => ({
-  freshUserCentre: async () => MineInfoRsp.fromJson({ user_info: { application_status: 1 } }),
+  freshUserCentre: async () => account.held ?? MineInfoRsp.fromJson({ user_info: { application_status: 1 } }),
 }));
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  account.held = undefined;
+  vi.restoreAllMocks();
+});
 
 async function filledForm(): Promise<SubmitEntrustPageVM> {
   vi.spyOn(orderApi, 'queryEntrustLadderPrice').mockResolvedValue(
@@ -46,6 +52,23 @@ describe('the buy request', () => {
     await Promise.all([vm.submit(h), vm.submit(h)]);
     expect(submit).toHaveBeenCalledTimes(1);
     expect(h.pay.mock.calls).toEqual([['A1']]);
+  });
+
+  it.each([
+    ['opened', 1],
+    ['not opened', 0],
+  ])('left while its account is asked (%s): nothing is sent and no dialog opens', async (_, status) => {
+    const submit = vi.spyOn(orderApi, 'submitEntrustOrder');
+    const vm = await filledForm();
+    let answer: (mine: unknown) => void = () => {};
+    account.held = new Promise((resolve) => (answer = resolve));
+    const h = host();
+    const done = vm.submit(h);
+    vm.dispose();
+    answer(MineInfoRsp.fromJson({ user_info: { application_status: status } }));
+    await done;
+    expect(submit).not.toHaveBeenCalled();
+    expect(h.realName).not.toHaveBeenCalled();
   });
 
   describe('sent without an answer: the requests read again', () => {

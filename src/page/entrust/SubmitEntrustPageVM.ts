@@ -109,7 +109,8 @@ export class SubmitEntrustPageVM extends BaseVM {
     await this.busy.run(
       async () => {
         const mine = await freshUserCentre();
-        if (mine === undefined) return;
+        // A form left while its account was asked sends nothing and asks nothing more.
+        if (mine === undefined || this.disposed) return;
         const check = checkEntrust({ ...input, accountOpened: mine.user_info?.isOpenAccount ?? false });
         if (!check.ok) {
           if ('toast' in check) ViewConfig.toast(check.toast);
