@@ -143,11 +143,15 @@ test('a pick-up left while its order is unanswered opens the order list above th
   const pay = page.getByRole('button', { name: /^支付/ });
   await expect(pay).toBeVisible();
   // The order goes out and its answer never comes; the user goes back meanwhile.
+  let sent: () => void = () => {};
+  const orderSent = new Promise<void>((resolve) => (sent = resolve));
   await page.route('**/order/order/createOrder?*', async (route) => {
+    sent();
     await new Promise((resolve) => setTimeout(resolve, 2500));
     await route.abort('timedout');
   });
   await pay.click();
+  await orderSent;
   await app.pressBack();
   await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyWineStoreCollectionPage');
   await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage', { timeout: 15_000 });
