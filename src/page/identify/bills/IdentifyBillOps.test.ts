@@ -127,3 +127,23 @@ describe('analytics of the bill actions', () => {
     expect(QZRouter.startLogisticsInfoPage).toHaveBeenCalledWith('JJ1', 'identify', { expressType: 2 });
   });
 });
+
+describe('"支付运费"', () => {
+  it.each([
+    ['stays', false, 1],
+    ['was left while the freight order was made', true, 0],
+  ])('opens the cashier for the freight order when the view %s', async (_, leave, cashiers) => {
+    let made: (order: string) => void = () => {};
+    vi.spyOn(wineStoreApi, 'crateFreightOrder').mockReturnValueOnce(
+      new Promise((resolve) => (made = resolve)),
+    );
+    const cashier = vi.spyOn(QZRouter, 'startPaymentPage').mockResolvedValue(undefined);
+    vi.spyOn(QZCollectionApi, 'waitPayOrderToPay').mockImplementation(() => undefined);
+    const ops = new IdentifyBillOps(async () => true);
+    const paying = ops.payFreight('JJ1');
+    if (leave) ops.dispose();
+    made('FR1');
+    await paying;
+    expect(cashier).toHaveBeenCalledTimes(cashiers);
+  });
+});

@@ -124,7 +124,8 @@ export class IdentifyBillOps {
         ),
       { overlay: true },
     );
-    if (order === undefined) return false;
+    // Left while the order was made: the bill shows it due again; no cashier opens over another page.
+    if (order === undefined || this._gone) return false;
     if (order === '') {
       ViewConfig.toast(FREIGHT_ORDER_FAILED);
       return true;
