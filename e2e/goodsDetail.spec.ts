@@ -243,6 +243,45 @@ test.describe('the self-run goods page', () => {
   });
 });
 
+test.describe('sharing a goods page', () => {
+  for (const { name, route, props, testId } of [
+    {
+      name: 'self-run',
+      route: 'VinoryGoodsDetailPage',
+      props: { type: 'normal', sku: 'GJ1573-500', sourcePage: '测试' },
+      testId: 'vinory-goods-detail',
+    },
+    {
+      name: 'market',
+      route: 'MarketGoodsDetailPage',
+      props: { pageType: 'normal', sku: 'JNC-1998-500' },
+      testId: 'market-goods-detail',
+    },
+  ]) {
+    test(`${name}: a double tap on share opens one poster, and a tap after it is closed opens it again`, async ({
+      app,
+      page,
+    }) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await app.openRoute(route, props);
+      const detail = app.topRoute().getByTestId(testId);
+      await expect(detail.getByRole('button', { name: '分享' })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      const dialogs = page.getByTestId('share-dialog');
+      await detail.getByRole('button', { name: '分享' }).dblclick();
+      await expect(dialogs.first()).toBeVisible();
+      // Long enough for a second poster to have come in over the first.
+      await page.waitForTimeout(600);
+      await expect(dialogs).toHaveCount(1);
+      await app.pressBack();
+      await expect(dialogs).toHaveCount(0);
+      await detail.getByRole('button', { name: '分享' }).click();
+      await expect(dialogs).toHaveCount(1);
+    });
+  }
+});
+
 test.describe('one price from the goods page to the order list', () => {
   test('a member sees, is charged and finds in the order list the member price', async ({
     app,

@@ -2,6 +2,7 @@ import { Observer } from 'mobx-react';
 import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
 import { BaseLifecycleState } from '@/base/BaseLifecycleState';
 import type { BaseVM } from '@/base/BaseVM';
+import { BusyFlag } from '@/base/BusyFlag';
 import type { DataStatusModel } from '@/base/DataStatusModel';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
@@ -189,12 +190,15 @@ export abstract class GoodsDetailShell<
     );
   }
 
+  /** One share at a time: a second tap while the poster is made or shown opens no second one. */
+  private readonly sharing = new BusyFlag();
+
   /** The floating bars: one element for the page's life, which no answer draws again. */
   private readonly _overlay: ReactNode = (
     <>
       {GoodsDetailComponent.navigationBar(
         () => this.onBackTap(),
-        () => void this._shareGoods(),
+        () => void this.sharing.run(async () => this._shareGoods()),
       )}
       <BackToTopButton watch={this.halfScreen} scroller={this.scroller} />
     </>
