@@ -37,6 +37,38 @@ test.describe("an order's address", () => {
   });
 });
 
+test.describe("an order's address, back pressed in the second before the editor closes", () => {
+  test('closes the editor alone: the order list under it stays', async ({ app, page }) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('OrderListPage', { index: 2 });
+    const orders = page.getByTestId('order-list-page');
+    const card = shownTab(orders).locator(`[data-testid="order-card"][data-order-id="${WAIT_SHIP}"]`);
+    await card.getByRole('button', { name: '修改地址' }).click();
+    const editor = app.topRoute().getByTestId('edit-address-page');
+    await expect(editor.getByRole('heading')).toHaveText('修改地址');
+    // The page's own clock from here, so that the back press lands inside that second, while the
+    // editor is still sliding out when the second ends.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await editor.getByRole('button', { name: '确认', exact: true }).click();
+    // Time moves in small steps until the change is accepted: the second starts then.
+    const changed = page.getByText('修改成功', { exact: true });
+    for (let i = 0; i < 100 && !(await changed.isVisible()); i++) await page.clock.runFor(50);
+    await expect(changed).toBeVisible();
+    await page.clock.runFor(700);
+    await app.pressBack();
+    // Steps until the editor has begun to slide out.
+    const editorOnTop = app.topRoute().filter({ has: page.getByTestId('edit-address-page') });
+    for (let i = 0; i < 10 && (await editorOnTop.count()) > 0; i++) await page.clock.runFor(20);
+    expect(await editorOnTop.count()).toBe(0);
+    await page.clock.runFor(2000);
+    await expect(editor).toHaveCount(0);
+    await expect(page.locator('[data-route-kind]')).toHaveCount(2);
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage');
+  });
+});
+
 test.describe('a submit answered with a logout code', () => {
   test('feedback: the login ends and the login page opens; logged in again, the form is there to send', async ({
     app,
