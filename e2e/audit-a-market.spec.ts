@@ -130,35 +130,6 @@ test.describe("the batch bar of a product's bottles", () => {
   }
 });
 
-test('a pick-up left while its order is unanswered opens the order list above the product, not in its place', async ({
-  app,
-  page,
-}) => {
-  await app.loginAs('member');
-  await app.open({ agreed: true });
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  await app.openRoute('MyWineStoreCollectionPage', { sku: 'MT-FT-2018-500', type: 0 });
-  const row = page.getByTestId('bottle-row').first();
-  await row.getByRole('button', { name: '提酒', exact: true }).click();
-  const pay = page.getByRole('button', { name: /^支付/ });
-  await expect(pay).toBeVisible();
-  // The order goes out and its answer never comes; the user goes back meanwhile.
-  let sent: () => void = () => {};
-  const orderSent = new Promise<void>((resolve) => (sent = resolve));
-  await page.route('**/order/order/createOrder?*', async (route) => {
-    sent();
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    await route.abort('timedout');
-  });
-  await pay.click();
-  await orderSent;
-  await app.pressBack();
-  await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyWineStoreCollectionPage');
-  await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage', { timeout: 15_000 });
-  await app.pressBack();
-  await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyWineStoreCollectionPage');
-});
-
 test.describe('the appraisal bills as their users meet them', () => {
   test('a bill left while it is read again after the cashier takes the overlay with it: the list stays usable', async ({
     app,

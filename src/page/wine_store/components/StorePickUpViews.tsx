@@ -10,17 +10,13 @@ import { CellarIcon } from './CellarIcons';
 import { BottleList, GoodsCard, PickUpBar, PriceBlock, SettleRetry } from './PickUpParts';
 import styles from './StorePickUpViews.module.css';
 
-/**
- * Where an order leads: the cashier above the pick-up page, or the order list (in its place on "待发货").
- * A pick-up page the user left while its order ran is no longer on top: the list then opens above the page
- * the user went back to instead of replacing it.
- */
-export function follow(outcome: PickUpOutcome, left: boolean): void {
+/** Where an order leads: the cashier above the pick-up page, or the order list (in its place on "待发货"). */
+export function follow(outcome: PickUpOutcome): void {
   if (outcome.kind === 'cashier') {
     void QZRouter.startPaymentPage(outcome.orderId, { fromConfirmOrder: true });
   } else if (outcome.kind === 'orderList') {
     if (outcome.index === undefined) void QZRouter.startOrderList();
-    else void QZRouter.startOrderList({ index: outcome.index, pushReplacement: !left });
+    else void QZRouter.startOrderList({ index: outcome.index, pushReplacement: true });
   }
 }
 
@@ -102,7 +98,7 @@ export const StorePickUpByExpressView = observer(function StorePickUpByExpressVi
           onToggle={() => vm.toggleAgreement()}
           title={`支付:￥${Tools.getGoodsPrice(settled.info.actual_amount ?? 0)}`}
           busy={vm.ordering.busy.value}
-          onSubmit={() => void vm.pay().then((outcome) => follow(outcome, vm.disposed))}
+          onSubmit={() => void vm.pay().then(follow)}
         />
       ) : null}
     </div>
@@ -167,7 +163,7 @@ export const StorePickUpBySelfView = observer(function StorePickUpBySelfView({
           onToggle={() => vm.toggleAgreement()}
           title="确认自提"
           busy={vm.ordering.busy.value}
-          onSubmit={() => void vm.confirm().then((outcome) => follow(outcome, vm.disposed))}
+          onSubmit={() => void vm.confirm().then(follow)}
         />
       ) : null}
     </div>
