@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { type AppDriver, expect, listEnded, sentCount, shoot, test } from './fixtures';
+import { type AppDriver, expect, listEnded, sentCount, shoot, shownTab, test } from './fixtures';
 
 const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
 const STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
@@ -227,7 +227,7 @@ test.describe("a seller's refund decision whose answer is lost", () => {
     await sold.getByRole('tab', { name: '售后订单' }).click();
     const row = sold.getByTestId('seller-refund-row').filter({ hasText: WAITING });
     await expect(row).toContainText('请您在');
-    await listEnded(sold);
+    await listEnded(shownTab(sold));
 
     await sandbox.script(REVIEW, { lost: true });
     await sandbox.script(LIST, { kind: 'http500' });
