@@ -197,10 +197,16 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
     if (nav.canPop()) nav.pop();
   }
 
-  /** Waits one second, then `safePop`. */
+  /**
+   * Waits one second, then closes this page's own route: a page opened above it meanwhile stays, and one
+   * closed by a back press meanwhile takes nothing else with it.
+   */
   async delayPop(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    this.safePop();
+    if (!this._mounted) return;
+    const route = this.route;
+    if (route === undefined) this.safePop();
+    else leave(route);
   }
 
   /** Padding below a bottom tool bar: the device's bottom inset when it has one, else `defaultHeight`. */

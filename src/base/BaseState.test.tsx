@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
@@ -112,6 +112,31 @@ describe('guarded redraws and pops', () => {
     page.safePop();
     page.safeSetState();
     expect(names()).toEqual(['home', 'above']);
+  });
+
+  it.each([
+    [
+      'a page opened above it meanwhile',
+      () => act(() => void QZRouter.push(pageRoute('above'))),
+      ['home', 'above'],
+    ],
+    ['a back press meanwhile', () => act(() => QZRouter.navigator.pop()), ['home']],
+    ['nothing meanwhile', () => undefined, ['home']],
+  ])('a delayed close takes its own page only, after %s', async (_, meanwhile, left) => {
+    act(() => void QZRouter.push(pageRoute('done')));
+    await started('done');
+    vi.useFakeTimers();
+    try {
+      const closing = live.done.delayPop();
+      meanwhile();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+        await closing;
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(names()).toEqual(left));
   });
 
   it('pops with the app bar back arrow, unless the page handles the press itself', async () => {
