@@ -24,12 +24,19 @@ test.describe("an order's address", () => {
     await expect(editor.getByRole('heading')).toHaveText('修改地址');
     await editor.getByPlaceholder(/^街道、楼牌号等/).fill('建国路88号SOHO现代城A座1801');
 
+    // The page's own clock from here, so that the taps below land inside that second however slow the
+    // machine is.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await editor.getByRole('button', { name: '确认', exact: true }).click();
-    await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
+    const changed = page.getByText('修改成功', { exact: true });
+    for (let i = 0; i < 100 && !(await changed.isVisible()); i++) await page.clock.runFor(50);
+    await expect(changed).toBeVisible();
     await shoot(page, testInfo, 'order-address-changed');
     // Still on screen for a second: another "确认" and "切换地址" do nothing.
     await editor.getByRole('button', { name: '确认', exact: true }).click();
     await editor.getByRole('button', { name: '切换地址' }).click();
+    await page.clock.runFor(1500);
     await expect(editor).toHaveCount(0);
     await expect(page.getByTestId('my-address-page')).toHaveCount(0);
     await expect(app.topRoute().getByTestId('order-list-page')).toBeVisible();
