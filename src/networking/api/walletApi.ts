@@ -83,7 +83,7 @@ export const walletApi = {
   getWalletBankCardList: (params?: JsonMap) =>
     ApiCall.recordIfNotEmpty(walletBankListRsp, params ?? EMPTY_BODY, '/pay/bank/list'),
   getWalletAddBankCard: (params: JsonMap) => ChangeCall.accepted(params, '/pay/bank/insert'),
-  getWalletBankCardUnbound: (params: JsonMap) => ApiCall.accepted(params, '/pay/bank/delete'),
+  getWalletBankCardUnbound: (params: JsonMap) => ChangeCall.accepted(params, '/pay/bank/delete'),
   /**
    * Own handling: the whole reply, whose code and message the withdrawal page reads itself (no toast here).
    * A logout code logs out as on any ordinary call and gives nothing; a withdrawal sent without a readable

@@ -65,6 +65,19 @@ describe('the card list', () => {
     expect(vm.cards.length).toBeGreaterThan(0);
   });
 
+  it('after an unbinding without an answer, shows the cards as they now are and sends no second one', async () => {
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new WalletBankListVM();
+    await vm.loadCards();
+    const [first] = vm.cards;
+    sandbox.script('/pay/bank/delete', { lost: true });
+    await vm.unbind(first);
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
+    // It went through: the list read again no longer holds the card, so it cannot be tapped again.
+    expect(vm.cards.map((c) => c.bank_bind_id)).not.toContain(first.bank_bind_id);
+    expect(sent('/pay/bank/delete')).toHaveLength(1);
+  });
+
   it('a failed reload keeps the cards shown', async () => {
     const vm = new WalletBankListVM();
     await vm.loadCards();

@@ -1,4 +1,4 @@
-import { BaseVM, describeFailure } from '@/base/BaseVM';
+import { BaseVM, describeFailure, type LoadOutcome } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
@@ -55,8 +55,8 @@ export class WalletBankListVM extends BaseVM {
     return this.status.value.data ?? [];
   }
 
-  async loadCards(): Promise<void> {
-    await this.load(this.status, fetchCards, { isEmpty: noCardsIsContent });
+  async loadCards(): Promise<LoadOutcome> {
+    return this.load(this.status, fetchCards, { isEmpty: noCardsIsContent });
   }
 
   async unbind(card: WalletBankItemRsp): Promise<void> {
@@ -64,11 +64,12 @@ export class WalletBankListVM extends BaseVM {
       ViewConfig.toast(LAST_CARD_TEXT);
       return;
     }
-    const done = await this.busy.run(
+    // Unbound without an answer: the cards read again show whether it went, before it can go out again.
+    const attempt = await this.busy.attempt(
       () => walletApi.getWalletBankCardUnbound({ bank_bind_id: String(card.bank_bind_id ?? '') }),
-      { overlay: true },
+      { overlay: true, reload: async () => (await this.loadCards()) === 'success' },
     );
-    if (done !== true) return;
+    if (attempt.kind !== 'done' || attempt.value !== true) return;
     ViewConfig.toast('解绑成功');
     await this.loadCards();
   }
