@@ -247,12 +247,14 @@ test.describe('the address book', () => {
     // A tap on an edit icon or on "新建收货地址" while the pick waits opens no editor for the close to take.
     await openForResult(app, page, 'MyAddressPage', { pageType: 'choose', addressId: 3002 });
     const again = app.topRoute().getByTestId('my-address-page');
+    // The page's own clock holds the wait, so that both taps land inside it however slow the machine is.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await again.getByTestId('address-row').nth(2).getByRole('button').first().click();
     await again.getByTestId('address-row').nth(2).getByRole('button', { name: '编辑地址' }).click();
-    await again
-      .getByRole('button', { name: '新建收货地址' })
-      .click({ timeout: 200 })
-      .catch(() => undefined);
+    await again.getByRole('button', { name: '新建收货地址' }).click();
+    await page.clock.runFor(1000);
+    await page.clock.resume();
     await expect.poll(() => results(page)).toHaveLength(1);
     expect((await results(page))[0]).toMatchObject({ address_id: 3003 });
     await expect(page.getByTestId('edit-address-page')).toHaveCount(0);
