@@ -4,7 +4,7 @@ import type { UpdateCartReq } from '@/model/req/shoppingCart/UpdateCartReq';
 import type { ShoppingCountRsp } from '@/model/rsp/cart/ShoppingCountRsp';
 import { EMPTY_BODY } from '@/networking/JsonMap';
 import { QZRequest } from '@/networking/QZRequest';
-import { ApiCall, classOf, read, recordOnCall } from './ApiCall';
+import { ApiCall, ChangeCall, classOf, read, recordOnCall } from './ApiCall';
 import { postForWholeReply, readWholeReply, showRefusal } from './WholeReply';
 
 const CART_COUNT = '/shoppingcart/shoppingCart/queryShoppingCartCount';
@@ -42,7 +42,8 @@ export const cartApi = {
    * would have the user add them twice.
    */
   async addCart(sku: string, systemSource: number): Promise<string | undefined> {
-    const added = await ApiCall.accepted(
+    // An add whose answer was lost rejects: the caller reads the cart again instead of adding blindly.
+    const added = await ChangeCall.accepted(
       new AddCartReq({ sku, systemSource }),
       '/shoppingcart/shoppingCart/addShoppingCart',
     );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { RefreshShoppingCartEvent, ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
@@ -73,16 +74,19 @@ describe('addToCart', () => {
     expect(events).toEqual(['count', 'refresh']);
   });
 
+  // A refusal changed nothing; an exchange without a readable answer may have added the piece, so the
+  // badge and the cart are read again to show whether it did.
   it.each([
-    ['a refusal', undefined, ['商品已售罄']],
-    ['a broken exchange', { kind: 'http500' }, []],
-  ] as [string, ScriptedReply | undefined, string[]][])(
-    'answers "false" to %s, fires nothing and leaves no overlay',
-    async (_, script, toasts) => {
+    ['a refusal', undefined, ['商品已售罄'], []],
+    ['a broken exchange', { kind: 'http500' }, [OUTCOME_UNKNOWN_TOAST], ['count', 'refresh']],
+    ['an answer cut off', { lost: true }, [OUTCOME_UNKNOWN_TOAST], ['count', 'refresh']],
+  ] as [string, ScriptedReply | undefined, string[], string[]][])(
+    'answers "false" to %s, with the reloads it calls for and no overlay left',
+    async (_, script, toasts, fired) => {
       if (script) sandbox.script(ADD, script);
       expect(await WidgetAction.addToCart('古井贡酒 古20', 'GJG-G20-500', 1, 56900)).toBe('false');
       await delivered();
-      expect(events).toEqual([]);
+      expect(events).toEqual(fired);
       expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
       expect(ViewConfig.isLoadingShowing).toBe(false);
     },

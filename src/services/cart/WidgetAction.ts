@@ -1,8 +1,10 @@
+import { OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { QZSystemSource } from '@/constants/QZConst';
 import { RefreshShoppingCartEvent, ShoppingCartCountChangesEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { cartApi } from '@/networking/api/cartApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { describeFailure } from '@/utils/LogMask';
@@ -34,6 +36,12 @@ async function add(
     added = await ViewConfig.withLoading(() => cartApi.addCart(sku, system));
   } catch (e) {
     LogUtil.i(`加入购物车失败：${describeFailure(e)}`);
+    if (isOutcomeUnknown(e)) {
+      // The piece may have gone in: the badge and the cart are read again, so they show whether it did.
+      ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
+      MyEventBus.fire(new ShoppingCartCountChangesEvent());
+      MyEventBus.fire(new RefreshShoppingCartEvent());
+    }
     added = undefined;
   }
   if (added === undefined) return ADD_TO_CART_FAILED;
