@@ -1,9 +1,25 @@
+import type { Locator } from '@playwright/test';
 import { type AppDriver, expect, sentCount, test } from './fixtures';
 
 const ADD = '/shoppingcart/shoppingCart/addShoppingCart';
+const MODIFY = '/shoppingcart/shoppingCart/modifyShoppingCart';
+const CLEAN = '/shoppingcart/shoppingCart/cleanShoppingCart';
+const QUERY = '/shoppingcart/shoppingCart/queryUserShoppingCart';
 
 const storedCount = (app: AppDriver) =>
   app.page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_goods_count'));
+
+async function openCart(app: AppDriver): Promise<Locator> {
+  await app.loginAs('member');
+  await app.seed('mixedCart');
+  await app.open();
+  await app.tab('购物车').click();
+  const cart = app.page.getByTestId('shopping-cart-page').first();
+  await expect(cart.getByTestId('cart-settle-bar')).toBeVisible();
+  return cart;
+}
+
+const line = (cart: Locator, name: string) => cart.getByTestId('cart-line').filter({ hasText: name });
 
 test.describe('cart changes whose answer was lost', () => {
   test('an add carried out without an answer: the badge shows the piece went in', async ({ app }) => {
@@ -19,5 +35,43 @@ test.describe('cart changes whose answer was lost', () => {
     await expect(badge).toHaveText('4');
     await expect.poll(() => storedCount(app)).toBe('4');
     expect(await sentCount(app, ADD)).toBe(1);
+  });
+
+  test('a quantity change carried out without an answer: the cart shows the count the server holds', async ({
+    app,
+  }) => {
+    const cart = await openCart(app);
+    const jnc = line(cart, '水晶剑');
+    const field = jnc.getByRole('textbox', { name: '数量' });
+    await expect(field).toHaveValue('2');
+    const reads = await sentCount(app, QUERY);
+    await app.sandbox.script(MODIFY, { lost: true });
+    await jnc.getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => sentCount(app, QUERY)).toBe(reads + 1);
+    await app.page.waitForTimeout(300);
+    await expect(field).toHaveValue('3');
+    expect(await sentCount(app, MODIFY)).toBe(1);
+  });
+
+  test('a deletion carried out without an answer: the line goes and the badge follows', async ({ app }) => {
+    const cart = await openCart(app);
+    const before = Number(await storedCount(app));
+    const market = line(cart, '飞天 53%vol 500ml 2018');
+    await expect(market).toHaveCount(1);
+    const all = cart.getByTestId('cart-settle-bar').getByRole('button', { name: '全选' });
+    // Select only the one line: select all, clear all, then tick it.
+    if ((await all.getAttribute('aria-pressed')) !== 'true') {
+      await all.click();
+      await expect(all).toHaveAttribute('aria-pressed', 'true');
+    }
+    await all.click();
+    await expect(cart.getByTestId('cart-settle-bar')).toContainText('(0)');
+    await market.getByRole('button', { name: '选择' }).click();
+    await expect(cart.getByTestId('cart-settle-bar')).toContainText('(1)');
+    await app.sandbox.script(CLEAN, { lost: true });
+    await cart.getByText('删除', { exact: true }).first().click();
+    await app.page.getByRole('button', { name: '删除', exact: true }).last().click();
+    await expect(market).toHaveCount(0);
+    await expect.poll(() => storedCount(app)).not.toBe(String(before));
   });
 });

@@ -20,9 +20,10 @@ const shoppingCountRsp = recordOnCall(() =>
 export const cartApi = {
   getShoppingCartList: () =>
     ApiCall.recordIfNotEmpty(shoppingCartRsp, EMPTY_BODY, '/shoppingcart/shoppingCart/queryUserShoppingCart'),
+  // Changes: an answer lost on the way rejects, so that the cart is read again before it is sent again.
   newUpdateCart: (req: UpdateCartReq) =>
-    ApiCall.recordIfNotEmpty(shoppingCartRsp, req, '/shoppingcart/shoppingCart/modifyShoppingCart'),
-  deleteCart: (req: DeleteCartReq) => ApiCall.status(req, '/shoppingcart/shoppingCart/cleanShoppingCart'),
+    ChangeCall.recordIfNotEmpty(shoppingCartRsp, req, '/shoppingcart/shoppingCart/modifyShoppingCart'),
+  deleteCart: (req: DeleteCartReq) => ChangeCall.status(req, '/shoppingcart/shoppingCart/cleanShoppingCart'),
   /**
    * The cart count: a record for every accepted answer (without a count when the answer has none), nothing
    * when the call failed or was refused. Only a failure may keep the badge's last count.

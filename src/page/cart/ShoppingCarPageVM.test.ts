@@ -211,6 +211,36 @@ describe('ShoppingCarPageVM: changes go out one at a time', () => {
     expect(f.countEvents()).toBe(0);
   });
 
+  it('a count whose answer was lost: the cart is read again and shows what the server holds', async () => {
+    const f = await loaded(cart([[line(1, { quantity: 2 })]]));
+    const l = f.vm.validGoods[0];
+    if (l.counterModel) l.counterModel.count = 3;
+    const done = f.vm.updateGoodsCount(l, 3);
+    await settle();
+    f.updates.calls[0].reject(new OutcomeUnknown('/shoppingcart/shoppingCart/modifyShoppingCart'));
+    await settle();
+    // The server made the change: the reload brings it, and the badge is read again too.
+    await f.carts.answer(2, { value: cart([[line(1, { quantity: 3 })]]) });
+    expect(await done).toBe(false);
+    expect(f.vm.validGoods[0].counterModel?.count).toBe(3);
+    expect(f.countEvents()).toBe(1);
+    expect(f.updates.calls).toHaveLength(1);
+  });
+
+  it('a count whose answer was lost and whose reload failed goes back to the count last received', async () => {
+    const f = await loaded(cart([[line(1, { quantity: 2 })]]));
+    const l = f.vm.validGoods[0];
+    if (l.counterModel) l.counterModel.count = 3;
+    const done = f.vm.updateGoodsCount(l, 3);
+    await settle();
+    f.updates.calls[0].reject(new OutcomeUnknown('/shoppingcart/shoppingCart/modifyShoppingCart'));
+    await settle();
+    await f.carts.answer(2, 'nothing');
+    expect(await done).toBe(false);
+    expect(f.vm.validGoods[0].counterModel?.count).toBe(2);
+    expect(f.countEvents()).toBe(0);
+  });
+
   it('a refused change does not stop the next one', async () => {
     const f = await loaded(cart([[line(1)]]));
     const a = f.vm.reverseSelectGoods(f.vm.validGoods[0]);
@@ -257,6 +287,18 @@ describe('ShoppingCarPageVM: deleting', () => {
     await settle();
     await f.carts.answer(2, { value: cart([]) });
     expect(await done).toBe(true);
+    expect(f.countEvents()).toBe(1);
+  });
+
+  it('a deletion whose answer was lost reloads the cart and the badge', async () => {
+    const f = await loaded(cart([[line(1), line(2)]]));
+    const done = f.vm.onDeleteGoods(f.vm.checkedGoods);
+    await settle();
+    f.deletes.calls[0].reject(new OutcomeUnknown('/shoppingcart/shoppingCart/cleanShoppingCart'));
+    await settle();
+    await f.carts.answer(2, { value: cart([]) });
+    expect(await done).toBe(false);
+    expect(f.vm.validGoods).toEqual([]);
     expect(f.countEvents()).toBe(1);
   });
 

@@ -22,6 +22,7 @@ import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search
 import { cartApi } from '@/networking/api/cartApi';
 import { goodsApi } from '@/networking/api/goodsApi';
 import { promotionApi } from '@/networking/api/promotionApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { heldCouponNo } from '@/services/coupon/heldCoupon';
 import { ShoppingCarPageVMKey } from '@/services/router/QZPageVMManager';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -258,12 +259,19 @@ export class ShoppingCarPageVM extends BaseVM {
   updateCar(req: UpdateCartReq): Promise<boolean> {
     return this._queue.run(async () => {
       let cart: ShoppingCartRsp | undefined;
+      let unknown = false;
       try {
         cart = await ViewConfig.withLoading(() => cartApi.newUpdateCart(req));
       } catch (e) {
         LogUtil.i(`购物车修改失败：${describeFailure(e)}`);
+        unknown = isOutcomeUnknown(e);
       }
       if (this.disposed) return false;
+      // The change may have been made: the cart shown is the one read again, not the one before it.
+      if (unknown && (await this._reload({}))) {
+        MyEventBus.fire(new ShoppingCartCountChangesEvent());
+        return false;
+      }
       if (cart === undefined) {
         if (this._queue.pending <= 1) this.updateShoppingCar(this.cartData.value);
         return false;
@@ -281,14 +289,17 @@ export class ShoppingCarPageVM extends BaseVM {
     return this._queue.run(() =>
       ViewConfig.withLoading(async () => {
         let ok = false;
+        let unknown = false;
         try {
           ok = await cartApi.deleteCart(new DeleteCartReq({ cartIds: ids }));
         } catch (e) {
           LogUtil.i(`删除商品失败：${describeFailure(e)}`);
+          unknown = isOutcomeUnknown(e);
         }
         LogUtil.i(`删除商品：${ok ? '成功' : '失败'}`);
         await this._reload({});
-        if (ok) MyEventBus.fire(new ShoppingCartCountChangesEvent());
+        // A deletion without an answer may have been made: the badge is read again as well.
+        if (ok || unknown) MyEventBus.fire(new ShoppingCartCountChangesEvent());
         return ok;
       }),
     );
