@@ -60,7 +60,7 @@ export const walletApi = {
   getOpenAccountStatus: () =>
     ApiCall.recordIfNotEmpty(openAccountStatusRsp, EMPTY_BODY, '/pay/account/queryAccountMicro'),
   /** Accepted or not; a log-out code logs out as on any ordinary call. */
-  yeepayOpenAccount: (req: YeepayOpenAccountReq) => ApiCall.accepted(req, '/pay/account/addMicro'),
+  yeepayOpenAccount: (req: YeepayOpenAccountReq) => ChangeCall.accepted(req, '/pay/account/addMicro'),
   getWalletAccountInfo: (params?: JsonMap) =>
     ApiCall.recordIfNotEmpty(walletAccountInfoRsp, params ?? EMPTY_BODY, '/pay/account/selectAppAccount'),
   getWalletAccountMoveBill: (pageIndex: number, type: number, userId: number) =>

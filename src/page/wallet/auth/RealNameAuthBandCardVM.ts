@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, describeFailure, holdLoadingOverlay } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -6,6 +6,7 @@ import { YeepayOpenAccountReq } from '@/model/req/yeepay/YeepayReq';
 import type { OpenAccountStatusRsp } from '@/model/rsp/yeepay/OpenAccountStatusRsp';
 import { walletApi } from '@/networking/api/walletApi';
 import { OCRRequest } from '@/networking/OCRRequest';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { LogUtil } from '@/utils/LogUtil';
 import { SelectPhotoUtil } from '@/widgets/photo/SelectPhotoUtil';
 import { ApplicationStatusPoll, queryApplicationStatus } from './ApplicationStatusPoll';
@@ -160,11 +161,31 @@ export class RealNameAuthBandCardVM extends BaseVM {
       ViewConfig.toast(problem);
       return false;
     }
-    const accepted = await this.submitting.run(
-      () => walletApi.yeepayOpenAccount(this.request()).catch(LogUtil.failure('开户申请失败')),
-      { overlay: true },
+    // Sent without an answer: the state read again shows whether the application arrived. An empty state
+    // cannot tell "none" from a failed read; the server refuses a second application under review.
+    let found: OpenAccountStatusRsp | undefined;
+    const attempt = await this.submitting.attempt(
+      () =>
+        walletApi.yeepayOpenAccount(this.request()).catch((e: unknown) => {
+          if (isOutcomeUnknown(e)) throw e;
+          LogUtil.i(`开户申请失败：${describeFailure(e)}`);
+          return false;
+        }),
+      {
+        overlay: true,
+        reload: async () => {
+          found = await queryApplicationStatus();
+          return true;
+        },
+      },
     );
-    if (accepted !== true || this.disposed) return false;
+    if (this.disposed) return false;
+    if (attempt.kind === 'unknown') {
+      if (found === undefined || !(found.openingAccount || found.openAccountSuccess)) return false;
+      if (this._applyPoll(found) === 'continue') this._poll.start();
+      return true;
+    }
+    if (attempt.kind !== 'done' || attempt.value !== true) return false;
     ViewConfig.toast('开户申请成功');
     this.loading.value = true;
     const rsp = await queryApplicationStatus();
