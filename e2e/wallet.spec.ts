@@ -507,9 +507,10 @@ test.describe('account and security', () => {
     expect((await bodies(sandbox, PASSWORD)).at(-1)).toMatchObject({ operate_type: '3', captcha: '666666' });
 
     await app.pressBack();
+    await expect(security.getByTestId('security-sign-out')).toHaveText('注销');
     await security.getByTestId('security-sign-out').click();
-    const dialog = page.getByRole('dialog', { name: '退出登录' });
-    await expect(dialog).toBeVisible();
+    const dialog = page.getByRole('dialog', { name: '注销' });
+    await expect(dialog).toContainText('注销后将无法恢复，请谨慎操作，是否注销？');
     await shot(page, testInfo, 'sign-out');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'LoginPage');

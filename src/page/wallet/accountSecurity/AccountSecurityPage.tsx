@@ -16,8 +16,8 @@ import { AccountSecurityVM, AUTH_PROMPT } from './AccountSecurityVM';
 
 type Props = RouterPageProps['AccountSecurityPage'];
 
-export const SIGN_OUT_TITLE = '退出登录';
-export const SIGN_OUT_MESSAGE = '退出后需要重新登录，是否退出当前账号？';
+export const SIGN_OUT_TITLE = '注销';
+export const SIGN_OUT_MESSAGE = '注销后将无法恢复，请谨慎操作，是否注销？';
 
 function Row({
   title,
