@@ -1,4 +1,5 @@
 import { BaseVM } from '@/base/BaseVM';
+import { DataStatus } from '@/base/DataStatusModel';
 import { PageCompletion, PagedListVM } from '@/base/PagedListVM';
 import { notifier } from '@/base/ValueNotifier';
 import { PageSize } from '@/model/req/PageSize';
@@ -9,6 +10,8 @@ import { goodsApi } from '@/networking/api/goodsApi';
 /** The quick-recycle goods, page by page, for the keyword of the search box. */
 export class QuickSearchVM extends BaseVM {
   keyword = '';
+  /** The keyword of the goods on screen. */
+  private _listedKeyword = '';
   readonly layoutDirection = notifier<'horizontal' | 'vertical'>('vertical');
   readonly list = new PagedListVM<SearchGoodsListBean, SearchGoodsListRsp>({
     fetch: (pageIndex, pageSize) =>
@@ -30,9 +33,15 @@ export class QuickSearchVM extends BaseVM {
   }
 
   /** A new keyword: page 1 again; what is shown stays until the answer. */
-  search(text: string): void {
+  async search(text: string): Promise<void> {
+    const listed = this._listedKeyword;
     this.keyword = text;
-    void this.list.refresh();
+    const outcome = await this.list.refresh();
+    if (outcome === 'success' || outcome === 'empty') this._listedKeyword = text;
+    // The goods of the last keyword stay on screen: their next page is of that keyword too.
+    else if (outcome === 'error' && this.list.status.value.status === DataStatus.success) {
+      this.keyword = listed;
+    }
   }
 
   toggleLayout(): void {

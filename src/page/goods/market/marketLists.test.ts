@@ -109,6 +109,21 @@ describe('the quick-recycle list', () => {
     expect(sent.slice(-2).map((b) => b.page_index)).toEqual([2, 2]);
   });
 
+  it('a failed search keeps the goods shown, and their next page is of their own keyword', async () => {
+    const vm = new QuickSearchVM();
+    vm.start();
+    await vi.waitFor(() => expect(vm.list.rows.value).toHaveLength(10));
+    failNext = true;
+    await vm.search('五粮液');
+    expect(vm.list.rows.value).toHaveLength(10);
+    await vm.list.loadMore();
+    expect(sent.at(-1)).toMatchObject({ sku_name: '', page_index: 2 });
+    expect(vm.list.rows.value).toHaveLength(13);
+    // Searched again, the keyword is asked for from its first page.
+    await vm.search('五粮液');
+    expect(sent.at(-1)).toMatchObject({ sku_name: '五粮液', page_index: 1 });
+  });
+
   it('searches from page 1 again and keeps the layout', async () => {
     const vm = new QuickSearchVM();
     vm.start();
