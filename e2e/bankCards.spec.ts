@@ -485,16 +485,17 @@ test.describe('withdrawal', () => {
 
     // Carried out, but its answer never arrives; the balances then come back slowly.
     await sandbox.script(WITHDRAW, { lost: true, delayMs: 800 });
-    await sandbox.script(ACCOUNT, { delayMs: 1500 });
+    await sandbox.script(ACCOUNT, { delayMs: 2500 });
     await withdraw.click();
     await typePassword(page, '123456');
     await expect.poll(sent).toBe(1);
     // A tap that gets through while it is in flight (the overlay covers the button) starts nothing.
     await withdraw.dispatchEvent('click');
     await expect(toast(page, '网络异常，结果未知，正在刷新…')).toBeVisible();
-    await shoot(page, testInfo, 'withdrawal-outcome-unknown');
+    // The next tap while the balances are still being read; the screenshot after it, not in the way.
     await withdraw.dispatchEvent('click');
     await expect(page.getByTestId('withdrawal-password-sheet')).toHaveCount(0);
+    await shoot(page, testInfo, 'withdrawal-outcome-unknown');
     // The reloaded balances show that the money moved.
     await expect(form.getByTestId('withdrawable-line')).toContainText('可提现金额￥12,468');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -271,12 +271,13 @@ test.describe('cart', () => {
     const cart = await openCart(app, { coupon: true });
     // Claimed by the server, its answer never arrives; the user's coupons then come back slowly.
     await app.sandbox.script(CLAIM, { lost: true });
-    await app.sandbox.script(MY_COUPONS, { delayMs: 1500 });
+    await app.sandbox.script(MY_COUPONS, { delayMs: 2500 });
     const settle = bar(cart).getByRole('button', { name: /领券结算/ });
     await settle.click();
     await expect(app.page.locator('.adm-toast-main').filter({ hasText: '结果未知' })).toBeVisible();
-    await shot(app.page, info, 'cart-claim-outcome-unknown');
+    // The next tap while the coupons are still being read; the screenshot after it, not in the way.
     await settle.dispatchEvent('click');
+    await shot(app.page, info, 'cart-claim-outcome-unknown');
     // The coupon found held is the one chosen for the checkout.
     await expect(app.page.getByText('领取成功，已为您选择该券')).toBeVisible();
     await expect(app.topRoute()).toContainText('确认订单');
