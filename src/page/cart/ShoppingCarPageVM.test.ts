@@ -225,6 +225,7 @@ describe('ShoppingCarPageVM: changes go out one at a time', () => {
     expect(f.vm.validGoods[0].counterModel?.count).toBe(3);
     expect(f.countEvents()).toBe(1);
     expect(f.updates.calls).toHaveLength(1);
+    expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
   });
 
   it('a count whose answer was lost and whose reload failed goes back to the count last received', async () => {
@@ -300,6 +301,7 @@ describe('ShoppingCarPageVM: deleting', () => {
     expect(await done).toBe(false);
     expect(f.vm.validGoods).toEqual([]);
     expect(f.countEvents()).toBe(1);
+    expect(ViewConfig.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TOAST);
   });
 
   it('a refused deletion reports false and fires no event, and the cart is reloaded', async () => {

@@ -1,5 +1,5 @@
 import { BaseVM, cameBack, changeRequest, describeFailure } from '@/base/BaseVM';
-import { BusyFlag } from '@/base/BusyFlag';
+import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { PagedListVM, type PageInfo } from '@/base/PagedListVM';
 import { SerialQueue } from '@/base/SerialQueue';
@@ -265,6 +265,7 @@ export class ShoppingCarPageVM extends BaseVM {
       } catch (e) {
         LogUtil.i(`购物车修改失败：${describeFailure(e)}`);
         unknown = isOutcomeUnknown(e);
+        if (unknown) ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
       }
       if (this.disposed) return false;
       // The change may have been made: the cart shown is the one read again, not the one before it.
@@ -295,6 +296,7 @@ export class ShoppingCarPageVM extends BaseVM {
         } catch (e) {
           LogUtil.i(`删除商品失败：${describeFailure(e)}`);
           unknown = isOutcomeUnknown(e);
+          if (unknown) ViewConfig.toast(OUTCOME_UNKNOWN_TOAST);
         }
         LogUtil.i(`删除商品：${ok ? '成功' : '失败'}`);
         await this._reload({});
