@@ -80,3 +80,34 @@ test.describe('the change list', () => {
     await expect(rows).toHaveCount(20);
   });
 });
+
+test.describe('a withdrawal whose answer was lost', () => {
+  for (const [how, leave] of [
+    ['the back key', (app: AppDriver) => app.pressBack()],
+    ['the back arrow', (app: AppDriver) => app.topRoute().getByRole('button', { name: '返回' }).click()],
+  ] as const) {
+    test(`left by ${how}, the wallet shows the balance it went from`, async ({ app, page, sandbox }) => {
+      const wallet = await openWallet(app);
+      await expect(wallet.getByTestId('total-balance')).toHaveText('19,771');
+      await wallet.getByRole('button', { name: '提现', exact: true }).click();
+      const form = page.getByTestId('withdrawal-page');
+      await form.getByTestId('withdrawal-amount').fill('100');
+      await form.getByTestId('withdrawal-card-row').click();
+      await page
+        .getByTestId('wallet-card-chooser')
+        .getByRole('button', { name: /招商银行/ })
+        .click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await sandbox.script(WITHDRAW, { lost: true });
+      await form.getByRole('button', { name: '提现', exact: true }).click();
+      await page.keyboard.type('123456');
+      // Carried out: the page's own figures read again show the money gone.
+      await expect(form).toContainText('19,671');
+      await leave(app);
+      await expect(form).toHaveCount(0);
+      await expect(wallet.getByTestId('total-balance')).toHaveText('19,671');
+      await expect(wallet.getByTestId('balance-detail-row').first()).toContainText('提现');
+      expect((await sandbox.requests()).filter((r) => r.path === WITHDRAW)).toHaveLength(1);
+    });
+  }
+});

@@ -46,6 +46,13 @@ class MyWalletWithdrawalPage extends BaseState<Props> {
     super.dispose();
   }
 
+  /** Left after a withdrawal of unknown outcome: the opener reloads, as after one that went through. */
+  override onWillPop(): boolean {
+    if (!this.vm.mayHaveMoved) return true;
+    this.route?.close('complete');
+    return false;
+  }
+
   private _onAmount = (e: ChangeEvent<HTMLInputElement>) => {
     const old = this.vm.amountText.value;
     const next = formatter.formatEditUpdate(textValue(old), textValue(e.target.value));

@@ -116,6 +116,8 @@ export class MyWalletWithdrawalVM extends BaseVM {
   readonly fee: number;
   readonly busy = new BusyFlag();
   passwordStatus: number | undefined;
+  /** A withdrawal went out without an answer: the money may have moved, so the opener reloads its figures. */
+  mayHaveMoved = false;
 
   constructor(args: WalletWithdrawalArgs) {
     super();
@@ -170,6 +172,7 @@ export class MyWalletWithdrawalVM extends BaseVM {
       overlay: true,
       reload: () => this.reloadBalances(),
     });
+    if (attempt.kind === 'unknown') this.mayHaveMoved = true;
     return attempt.kind === 'done' ? attempt.value : attempt.kind;
   }
 
