@@ -9,6 +9,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { OldAppNetwork } from '@/networking/OldAppNetwork';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { OrderActionsVM } from './OrderActionsVM';
 
@@ -72,6 +73,26 @@ describe('outcomes', () => {
       expect(fire.mock.calls.filter(([e]) => e instanceof UpdateMineStatisticsInfoEvent)).toHaveLength(0);
       expect(done).not.toHaveBeenCalled();
       // The overlay and the busy flag go in every case.
+      expectOverlayHeldOnceAndReleased();
+      expect(actions.busy.value).toBe(false);
+    },
+  );
+
+  it.each([
+    ['refused while logged in', false, true, 1],
+    ['refused with the session ended', false, false, 0],
+    ['failed unexpectedly', new Error('network'), true, 0],
+  ] as const)(
+    'a receipt %s toasts nothing of its own; a refusal is followed up, so the screen reads the order again',
+    async (_n, answer, loggedIn, followUps) => {
+      vi.spyOn(orderApi, 'confirmReceiveOrder').mockImplementation(() =>
+        answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+      );
+      vi.spyOn(SharedUtil, 'isLogin').mockResolvedValue(loggedIn);
+      const done = vi.fn();
+      expect(await actions.confirmReceipt(order, done)).toBe(false);
+      expect(ViewConfig.toast).not.toHaveBeenCalled();
+      expect(done).toHaveBeenCalledTimes(followUps);
       expectOverlayHeldOnceAndReleased();
       expect(actions.busy.value).toBe(false);
     },

@@ -93,12 +93,15 @@ export class OrderActionsVM extends BaseVM {
     return true;
   }
 
-  /** Asks, then confirms receipt; `onDone` only when the server took it. */
+  /**
+   * Asks, then confirms receipt; only an accepted one is toasted. `onDone` follows every receipt that came
+   * back, refused too: a refusal often means the order changed elsewhere, which the screen then reads.
+   */
   async confirmReceipt(order: ActionOrder, onDone?: () => void): Promise<boolean> {
     const accepted = await this.busy.run(
       async () => {
         QZCollectionApi.orderConfirmReceipt(payload(order));
-        if (!(await confirmed('确定', '是否确认已收到货品?', '取消'))) return false;
+        if (!(await confirmed('确定', '是否确认已收到货品?', '取消'))) return undefined;
         return this._sending.run(
           () =>
             this._change('确认收货', () =>
@@ -109,10 +112,14 @@ export class OrderActionsVM extends BaseVM {
       },
       { reload: this._reload },
     );
-    if (accepted !== true) return false;
-    ViewConfig.toast(OrderActionTexts.received);
-    onDone?.();
-    return true;
+    if (accepted === true) {
+      ViewConfig.toast(OrderActionTexts.received);
+      onDone?.();
+      return true;
+    }
+    // Refused (the request client told why). Logged out by it, a read would only be refused again.
+    if (accepted === false && (await SharedUtil.isLogin())) onDone?.();
+    return false;
   }
 
   /**

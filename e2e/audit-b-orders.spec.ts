@@ -1,0 +1,29 @@
+import { expect, sentCount, test } from './fixtures';
+
+const DETAILS_PATH = '/order/order/getUserOrderDetails';
+const RECEIPT_PATH = '/order/order/confirmReceiveOrder';
+// The member's order awaiting receipt in the sandbox.
+const SHIPPED = '261214091245100103';
+
+test.describe('what a user meets on the order pages, b-orders walk', () => {
+  test('a refused "确认收货" on the details reads the order again, and says nothing of success', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('OrderDetailsPage', { orderId: SHIPPED, hiddenLogistics: true });
+    const details = page.getByTestId('order-details-page');
+    await expect(details.getByTestId('od-status-header')).toHaveText('等待买家收货', { timeout: 15_000 });
+    await expect.poll(() => sentCount(app, DETAILS_PATH)).toBe(1);
+
+    await sandbox.script(RECEIPT_PATH, { code: 50003, message: '订单状态已变更，请刷新后重试' });
+    await details.getByRole('button', { name: '确认收货' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('订单状态已变更，请刷新后重试')).toBeVisible();
+    await expect.poll(() => sentCount(app, DETAILS_PATH)).toBe(2);
+    await expect(page.getByText('确认收货成功')).toHaveCount(0);
+    await expect(details.getByTestId('od-status-header')).toHaveText('等待买家收货');
+  });
+});
