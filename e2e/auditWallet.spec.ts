@@ -111,3 +111,20 @@ test.describe('a withdrawal whose answer was lost', () => {
     });
   }
 });
+
+test.describe('the password reset', () => {
+  test('whose account phone could not be read offers "点击重试", which brings the code step', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await sandbox.script('/pay/account/getAccountPhone', { kind: 'http500' });
+    await app.openRoute('ResetPaymentPasswordPage', {});
+    const reset = page.getByTestId('reset-payment-password-page');
+    await reset.getByRole('button', { name: '点击重试' }).click();
+    await expect(reset.getByTestId('reset-phone')).toHaveText('138****5678');
+    await expect(reset.getByTestId('sms-code-button')).toHaveText('获取验证码');
+  });
+});

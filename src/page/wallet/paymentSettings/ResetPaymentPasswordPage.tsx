@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useId } from 'react';
 import { BaseState } from '@/base/BaseState';
+import { RETRY_TEXT } from '@/base/DataStatusView';
+import type { LoadingWidget } from '@/base/LoadingWidget';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { ResetPaymentPasswordVM } from './PaymentPasswordVMs';
@@ -10,8 +12,22 @@ import { passwordText } from './passwordChecks';
 
 type Props = RouterPageProps['ResetPaymentPasswordPage'];
 
-const CodeStep = observer(function CodeStep({ vm }: { vm: ResetPaymentPasswordVM }) {
+const CodeStep = observer(function CodeStep({
+  vm,
+  loadingWidget,
+}: {
+  vm: ResetPaymentPasswordVM;
+  loadingWidget: LoadingWidget;
+}) {
   const id = useId();
+  // A phone that could not be read is asked for again, rather than leaving a page with nothing on it.
+  if (vm.phone.value.view === 'retry') {
+    return loadingWidget.statusWidget({
+      btnText: RETRY_TEXT,
+      onTap: () => void vm.start(),
+      padding: { top: 150 },
+    });
+  }
   const phone = vm.phone.value.data?.phone;
   // Without the account's phone there is nothing to send a code to.
   if (!phone) return <div data-testid="reset-empty" />;
@@ -91,7 +107,7 @@ class ResetPaymentPasswordPage extends BaseState<Props> {
             <SubmitBox title="确定" onTap={() => void this._submit()} busy={vm.busy.value} />
           </div>
         ) : (
-          <CodeStep vm={vm} />
+          <CodeStep vm={vm} loadingWidget={this.loadingWidget} />
         )}
       </PageScaffold>
     );
