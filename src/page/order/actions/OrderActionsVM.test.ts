@@ -257,4 +257,31 @@ describe('address and invoice', () => {
     else expect(apply).not.toHaveBeenCalled();
     if (opens === 'toast') expect(ViewConfig.toast).toHaveBeenCalledWith('如需开具发票请联系客服');
   });
+
+  it.each([
+    ['failed without a word', () => Promise.reject(new Error('network')), ['订单信息获取失败，请稍后重试']],
+    [
+      "refused with the server's reason",
+      () => {
+        ViewConfig.toast('订单不存在');
+        return Promise.reject(new Error('refused'));
+      },
+      ['订单不存在'],
+    ],
+  ])('"申请开票" whose fresh read %s opens nothing and tells it once', async (_name, answer, toasts) => {
+    let shown = 0;
+    vi.mocked(ViewConfig.toast).mockImplementation(() => {
+      shown++;
+    });
+    vi.spyOn(ViewConfig, 'toastsShown', 'get').mockImplementation(() => shown);
+    vi.spyOn(orderApi, 'getUserOrderDetails').mockImplementation(answer);
+    const details = vi.spyOn(QZRouter, 'startInvoiceApplyDetails').mockResolvedValue(undefined);
+    const apply = vi.spyOn(QZRouter, 'startInvoiceApply').mockResolvedValue(undefined);
+    await actions.invoice({ orderId: 'o1', invoiceStatus: 1, market: false });
+    expect(vi.mocked(ViewConfig.toast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(details).not.toHaveBeenCalled();
+    expect(apply).not.toHaveBeenCalled();
+    expectOverlayHeldOnceAndReleased();
+    expect(actions.busy.value).toBe(false);
+  });
 });

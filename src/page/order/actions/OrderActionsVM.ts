@@ -24,6 +24,7 @@ export const OrderActionTexts = Object.freeze({
   receiptFailed: '确认收货失败',
   addressLocked: '该订单不可更改收货地址',
   invoiceByService: '如需开具发票请联系客服',
+  invoiceReadFailed: '订单信息获取失败，请稍后重试',
   shareFailed: '分享失败',
 });
 
@@ -235,11 +236,17 @@ export class OrderActionsVM extends BaseVM {
       void QZRouter.startCustomerServicePage('醇窖坊订单详情页');
       return;
     }
+    const told = ViewConfig.toastsShown;
     const fresh = await this.busy.run(
       () => this.sideRequest('订单详情', () => orderApi.getUserOrderDetails(orderId)),
       { overlay: true },
     );
-    if (fresh === undefined || !isShown()) return;
+    if (!isShown()) return;
+    if (fresh === undefined) {
+      // Nothing opens: unless the request client told why, the tap would seem to do nothing.
+      if (ViewConfig.toastsShown === told) ViewConfig.toast(OrderActionTexts.invoiceReadFailed);
+      return;
+    }
     if (fresh.invoice_flag === 1) void QZRouter.startInvoiceApplyDetails(orderId);
     else void QZRouter.startInvoiceApply(orderId, { invoiceType: String(invoiceStatus ?? 0) });
   }
