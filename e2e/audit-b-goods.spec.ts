@@ -75,3 +75,23 @@ test.describe('cart changes whose answer was lost', () => {
     await expect.poll(() => storedCount(app)).not.toBe(String(before));
   });
 });
+
+test.describe('the search history', () => {
+  test('a keyword with spaces between its words shows whole in its chip', async ({ app, page }) => {
+    await app.loginAs('member');
+    await app.open();
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.search_history',
+        JSON.stringify(['郎酒 红花郎', '五粮液 普五 第八代', '西凤酒']),
+      ),
+    );
+    await app.openRoute('KeywordSearchPage', { cueWord: '飞天', sourcePage: '首页' });
+    const chips = app.topRoute().getByTestId('history-chip');
+    await expect(chips).toHaveCount(3);
+    for (const chip of await chips.all()) {
+      const fits = await chip.locator('span').evaluate((el) => el.scrollWidth <= el.clientWidth);
+      expect(fits, (await chip.textContent()) ?? '').toBe(true);
+    }
+  });
+});

@@ -10,6 +10,24 @@ import { chipTextStyle, type KSHistoryRecordsSwitchType } from './SearchHistory'
 
 let chipItemMaxWidth: number | undefined;
 
+/**
+ * The width a history chip's text takes as the chip draws it. A canvas picks other fallback fonts than the
+ * page for some characters (a space between Chinese words), so the text is measured in a hidden chip.
+ */
+export function measureChipText(text: string, _style: QZTextStyle, maxWidth: number): number {
+  const chip = document.createElement('button');
+  chip.className = styles.chip;
+  chip.style.cssText = 'position:absolute;visibility:hidden;left:-10000px;top:0;width:auto;';
+  const span = document.createElement('span');
+  span.className = styles.chipText;
+  span.textContent = text;
+  chip.appendChild(span);
+  document.body.appendChild(chip);
+  const width = Math.ceil(span.getBoundingClientRect().width);
+  chip.remove();
+  return Math.min(width, maxWidth);
+}
+
 /** Builders and metrics of the keyword search page. */
 export class KeywordSearchComponents {
   /** Text style of a search-history chip. */

@@ -16,6 +16,7 @@ import {
   KeywordSearchComponents,
   KSHistoryRecordsWidget,
   KSTopSearchWidget,
+  measureChipText,
 } from './KeywordSearchComponents';
 import styles from './KeywordSearchPage.module.css';
 import { gatewayKeywordSearchApi, KeywordSearchVM } from './KeywordSearchVM';
@@ -32,6 +33,7 @@ class KeywordSearchPage extends BaseState<Props> {
         SharedUtil,
         this.props.searchType,
         KeywordSearchComponents.chipItemMaxWidth,
+        measureChipText,
       ),
   );
   private readonly _keywordController = new TextEditingController();
