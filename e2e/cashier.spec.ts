@@ -182,6 +182,18 @@ test.describe('the cashier', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1219 0937 6110 801');
     await shoot(page, testInfo, 'transfer-page');
 
+    // The tutorial is the image host's own page, in the in-app web page.
+    await transfer.getByRole('button', { name: '查看转账教程' }).click();
+    const tutorial = page.getByTestId('web-page');
+    await expect(tutorial.locator('iframe')).toHaveAttribute('src', `${sandbox.url}/img/html/bank_info.html`);
+    await expect(
+      page
+        .frameLocator('[data-testid="web-page"] iframe')
+        .getByRole('heading', { level: 1, name: '转账教程' }),
+    ).toBeVisible();
+    await app.pressBack();
+    await expect(tutorial).toHaveCount(0);
+
     const check = transfer.getByRole('button', { name: '我已完成转账，查看支付结果' });
     await check.click();
     const retry = page.getByRole('dialog', { name: '未收到支付结果，请确认转账后重试' });

@@ -2,10 +2,11 @@ import { developImageHostPath } from '../../env';
 import { hostPicture } from '../../images';
 import type { StandInReply, StandInTable } from '../../standIns';
 import agreements from './fixtures/agreements.json';
+import tutorial from './fixtures/transferTutorial.json';
 
 /**
- * The development image host: the agreement pages ("web-dev-file/qz_agreement_<n>_test.html", n 1 to 10)
- * and a drawn stand-in for every picture the app asks of it ("images/..." and "icon/..."). It lives on the
+ * The development image host: the agreement pages ("web-dev-file/qz_agreement_<n>_test.html", n 1 to 10),
+ * the bank-transfer tutorial ("html/bank_info.html") and a drawn stand-in for every picture the app asks of it ("images/..." and "icon/..."). It lives on the
  * sandbox's own origin under the path of VITE_IMAGE_HOST_DEVELOP, so that develop builds need no
  * outside host.
  */
@@ -14,6 +15,7 @@ const prefix = developImageHostPath();
 type Agreement = { title: string; sections: string[][] };
 
 const AGREEMENT = /^web-dev-file\/qz_agreement_(10|[1-9])_test\.html$/;
+const TRANSFER_TUTORIAL = 'html/bank_info.html';
 const PICTURE = /^(?:images|icon)\/(?:[\w-]+\/)*([\w-]+)\.(?:png|jpe?g|webp|gif|svg)$/;
 
 // Both are plain documents: nothing in them may run, and the browser is not to guess another type.
@@ -69,6 +71,7 @@ export const imageHostSite: StandInTable = {
       const page = (agreements as Record<string, Agreement>)[agreement[1]];
       return answer(agreementPage(page), 'text/html; charset=utf-8');
     }
+    if (rest === TRANSFER_TUTORIAL) return answer(agreementPage(tutorial), 'text/html; charset=utf-8');
     const picture = PICTURE.exec(rest);
     if (picture) return answer(hostPicture(picture[1]), 'image/svg+xml; charset=utf-8');
     return { status: 404, bytes: Buffer.from('not found', 'utf8'), contentType: 'text/plain; charset=utf-8' };

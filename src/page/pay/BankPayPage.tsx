@@ -7,6 +7,7 @@ import { PageScaffold } from '@/base/PageScaffold';
 import { useRoute } from '@/base/RouteHandle';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ViewConfig } from '@/config/ViewConfig';
+import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { QZColors } from '@/constants/QZStyle';
 import { ClipboardTool } from '@/services/device/ClipboardTool';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -15,7 +16,7 @@ import { Tools } from '@/utils/Tools';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { QZButton } from '@/widgets/button/QZButton';
 import { useDeadline, useFixedDeadline } from '@/widgets/countdown/useDeadline';
-import { BottomMessageDialog, MessageDialog } from '@/widgets/dialog/MessageDialog';
+import { MessageDialog } from '@/widgets/dialog/MessageDialog';
 import styles from './BankPayPage.module.css';
 import { BankPayPageVM } from './BankPayPageVM';
 
@@ -64,25 +65,6 @@ export function PayWarnDialog({ branchName }: { branchName: string }): ReactNode
   );
 }
 
-function TransferTutorial(): ReactNode {
-  const route = useRoute();
-  return (
-    <BottomMessageDialog
-      title="转账教程"
-      onClose={() => route.close()}
-      content={
-        <ol className={styles.tutorial} data-testid="transfer-tutorial">
-          <li>打开您的手机银行APP或网上银行，选择“转账汇款”。</li>
-          <li>选择“跨行转账”或“对公转账”，按本页信息逐项填写收款人户名、收款账号和收款银行。</li>
-          <li>开户地与分支行须与本页一致；找不到对应分支行时请不要转账。</li>
-          <li>转账金额须与订单金额一致，多转或少转都无法完成支付。</li>
-          <li>转账成功后回到本页，点击“我已完成转账，查看支付结果”。</li>
-        </ol>
-      }
-    />
-  );
-}
-
 /** One step of the transfer guide: its heading and, for some, a view under it. */
 export interface StepItemBean {
   title: string;
@@ -118,7 +100,7 @@ class BankPayPage extends BaseState<Props> {
   }
 
   private _tutorial(): void {
-    void QZRouter.showBottomSheet(() => <TransferTutorial />, { isScrollControlled: true });
+    void QZRouter.startWebPage(H5UrlConstants.imageUrl('html/bank_info.html'), '转账教程');
   }
 
   private async _checkPayment(): Promise<void> {
