@@ -1,8 +1,7 @@
-import { expect, sentCount, shoot, test } from './fixtures';
+import { expect, sentCount, shoot, test, UNKNOWN_TOAST } from './fixtures';
 
 const CLAIM = '/promotion/userCoupon/receiveTemplateCoupon';
 const MALL_TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
-const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
 
 test.describe('a template coupon claimed while its answer is lost', () => {
   test('the mall home reads its template again before the coupon can be claimed a second time', async ({

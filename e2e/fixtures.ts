@@ -443,3 +443,15 @@ export async function dropFirstCall(
 export async function sentCount(app: AppDriver, path: string): Promise<number> {
   return (await app.sandbox.requests()).filter((r) => r.path === path).length;
 }
+
+/** What a change whose answer was lost tells the user while the page reads its state again. */
+export const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
+/** What it tells when that read failed too. */
+export const STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
+
+/** The member logged in, with the sandbox scenario `seed` when one is named, and the app open. */
+export async function startAsMember(app: AppDriver, seed?: string): Promise<void> {
+  await app.loginAs('member');
+  if (seed !== undefined) await app.seed(seed);
+  await app.open();
+}

@@ -1,7 +1,6 @@
-import { expect, sentCount, shoot, test } from './fixtures';
+import { expect, sentCount, shoot, test, UNKNOWN_TOAST } from './fixtures';
 
 const ADD_ADDRESS = '/user/address/addAddress';
-const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
 
 test.describe('an address added while its answer is lost', () => {
   // [case, how the add fails, whether the server made the address]

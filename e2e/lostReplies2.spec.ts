@@ -1,6 +1,4 @@
-import { type AppDriver, expect, sentCount, shoot, test } from './fixtures';
-
-const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
+import { type AppDriver, expect, sentCount, shoot, test, UNKNOWN_TOAST } from './fixtures';
 
 /** The collector's "待上架" bottles of the 2018 Feitian, with the row of the bottle `code`. */
 async function storedBottles(app: AppDriver, code: string) {

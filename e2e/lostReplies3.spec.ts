@@ -1,18 +1,19 @@
-import { type AppDriver, expect, listEnded, sentCount, shoot, shownTab, test } from './fixtures';
+import {
+  expect,
+  listEnded,
+  STILL_UNKNOWN_TOAST,
+  sentCount,
+  shoot,
+  shownTab,
+  startAsMember,
+  test,
+  UNKNOWN_TOAST,
+} from './fixtures';
 
-const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
-const STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
 const LIST = '/order/order/getUserOrderList';
 // The member's own orders in the sandbox.
 const UNPAID = '261221093012100101';
 const SHIPPED = '261214091245100103';
-
-/** The member logged in, with the sandbox scenario `seed` when one is named, and the app open. */
-async function startAsMember(app: AppDriver, seed?: string): Promise<void> {
-  await app.loginAs('member');
-  if (seed !== undefined) await app.seed(seed);
-  await app.open();
-}
 
 test.describe('an order list action whose answer is lost', () => {
   // [case, its path, its tab, the order, its button, how the call fails, whether the server carried it out]

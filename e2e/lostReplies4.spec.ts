@@ -1,6 +1,4 @@
-import { type AppDriver, expect, sentCount, shoot, test } from './fixtures';
-
-const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
+import { type AppDriver, expect, sentCount, shoot, test, UNKNOWN_TOAST } from './fixtures';
 
 /** The member's open buy request of two bottles, in its details. */
 async function openRequest(app: AppDriver) {

@@ -1,8 +1,16 @@
 import type { Locator } from '@playwright/test';
-import { type AppDriver, expect, listEnded, sentCount, shoot, shownTab, test } from './fixtures';
+import {
+  type AppDriver,
+  expect,
+  listEnded,
+  STILL_UNKNOWN_TOAST,
+  sentCount,
+  shoot,
+  shownTab,
+  test,
+  UNKNOWN_TOAST,
+} from './fixtures';
 
-const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
-const STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
 const ITEM_LIST = '/commodity/wineStock/myWineItemList';
 
 // [case, how the write fails, whether the server carried it out]

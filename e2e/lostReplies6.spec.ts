@@ -1,6 +1,5 @@
-import { type AppDriver, expect, sentCount, shoot, test } from './fixtures';
+import { type AppDriver, expect, sentCount, shoot, test, UNKNOWN_TOAST } from './fixtures';
 
-const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
 const P = '/admin/priceChangeApproval';
 const ADD = `${P}/addPriceChangeApproval`;
 const WITHDRAW = `${P}/withdraw`;

@@ -1,19 +1,21 @@
-import { type AppDriver, expect, listEnded, pullDown, sentCount, shoot, shownTab, test } from './fixtures';
+import {
+  expect,
+  listEnded,
+  pullDown,
+  STILL_UNKNOWN_TOAST,
+  sentCount,
+  shoot,
+  shownTab,
+  startAsMember,
+  test,
+  UNKNOWN_TOAST,
+} from './fixtures';
 
-const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
-const STILL_UNKNOWN_TOAST = '结果仍未知，请稍后再试';
 const CANCEL = '/order/order/cancelUserOrder';
 const RECEIVE = '/order/order/confirmReceiveOrder';
 // The member's own orders in the sandbox.
 const UNPAID = '261221093012100101';
 const SHIPPED = '261214091245100103';
-
-/** The member logged in, with the sandbox scenario `seed` when one is named, and the app open. */
-async function startAsMember(app: AppDriver, seed?: string): Promise<void> {
-  await app.loginAs('member');
-  if (seed !== undefined) await app.seed(seed);
-  await app.open();
-}
 
 // A broken reply leaves the outcome unknown, and the server has not carried the change out; the read
 // that would tell fails too. A later read of the page's own then answers the question.
