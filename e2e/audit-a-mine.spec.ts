@@ -1,4 +1,5 @@
-import { expect, sentCount, shoot, shownTab, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { type AppDriver, expect, sentCount, shoot, shownTab, test } from './fixtures';
 
 const FEEDBACK_ADD = '/user/feedback/add';
 const DELETE_FOOTPRINTS = '/commodity/product/deleteFootMarkList';
@@ -9,19 +10,25 @@ const MODIFY_ORDER_ADDRESS = '/order/refundAddress/updateRefundAddress';
 /** The member's order that waits for delivery, whose address may still change. */
 const WAIT_SHIP = '261218201533100102';
 
+/** The member's order list at the waiting-for-delivery tab, and that order's "修改地址" editor opened. */
+async function openOrderAddressEditor(app: AppDriver): Promise<Locator> {
+  await app.loginAs('member');
+  await app.open();
+  await app.openRoute('OrderListPage', { index: 2 });
+  const orders = app.page.getByTestId('order-list-page');
+  const card = shownTab(orders).locator(`[data-testid="order-card"][data-order-id="${WAIT_SHIP}"]`);
+  await card.getByRole('button', { name: '修改地址' }).click();
+  const editor = app.topRoute().getByTestId('edit-address-page');
+  await expect(editor.getByRole('heading')).toHaveText('修改地址');
+  return editor;
+}
+
 test.describe("an order's address", () => {
   test('once changed, the second before the editor closes sends nothing again and opens nothing', async ({
     app,
     page,
   }, testInfo) => {
-    await app.loginAs('member');
-    await app.open();
-    await app.openRoute('OrderListPage', { index: 2 });
-    const orders = page.getByTestId('order-list-page');
-    const card = shownTab(orders).locator(`[data-testid="order-card"][data-order-id="${WAIT_SHIP}"]`);
-    await card.getByRole('button', { name: '修改地址' }).click();
-    const editor = app.topRoute().getByTestId('edit-address-page');
-    await expect(editor.getByRole('heading')).toHaveText('修改地址');
+    const editor = await openOrderAddressEditor(app);
     await editor.getByPlaceholder(/^街道、楼牌号等/).fill('建国路88号SOHO现代城A座1801');
 
     // The page's own clock from here, so that the taps below land inside that second however slow the
@@ -46,14 +53,7 @@ test.describe("an order's address", () => {
 
 test.describe("an order's address, back pressed in the second before the editor closes", () => {
   test('closes the editor alone: the order list under it stays', async ({ app, page }) => {
-    await app.loginAs('member');
-    await app.open();
-    await app.openRoute('OrderListPage', { index: 2 });
-    const orders = page.getByTestId('order-list-page');
-    const card = shownTab(orders).locator(`[data-testid="order-card"][data-order-id="${WAIT_SHIP}"]`);
-    await card.getByRole('button', { name: '修改地址' }).click();
-    const editor = app.topRoute().getByTestId('edit-address-page');
-    await expect(editor.getByRole('heading')).toHaveText('修改地址');
+    const editor = await openOrderAddressEditor(app);
     // The page's own clock from here, so that the back press lands inside that second, while the
     // editor is still sliding out when the second ends.
     await page.clock.install();
