@@ -247,7 +247,9 @@ test.describe('the address book', () => {
     // A tap on an edit icon or on "新建收货地址" while the pick waits opens no editor for the close to take.
     await openForResult(app, page, 'MyAddressPage', { pageType: 'choose', addressId: 3002 });
     const again = app.topRoute().getByTestId('my-address-page');
-    // The page's own clock holds the wait, so that both taps land inside it however slow the machine is.
+    // The book read first, by the wall clock; then the page's own clock holds the pick's wait, so that both
+    // taps land inside it however slow the machine is.
+    await expect(again.getByTestId('address-row')).toHaveCount(3);
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await again.getByTestId('address-row').nth(2).getByRole('button').first().click();
