@@ -63,15 +63,9 @@ class EditAddressPage extends BaseState<Props> {
     const saved = await this.vm.save();
     if (saved === 'order') {
       this._leaving = true;
-      void this._closeAfterASecond();
+      void this.delayPop();
     } else if (saved === 'addressBook') this._backAddressList();
   };
-
-  /** Its own route, not the top one: a back press meanwhile has closed this page already. */
-  private async _closeAfterASecond(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    this.route?.close();
-  }
 
   private _backAddressList(): void {
     if (this.mounted) QZRouter.pop(REFRESH_ADDRESS_LIST);
