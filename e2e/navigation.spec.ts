@@ -280,6 +280,9 @@ test.describe('a push', () => {
 });
 
 test.describe('the code of the pages', () => {
+  /** The module of a reply record (the records of `model/rsp`, named after them). */
+  const RECORD_MODULE = /\/assets\/[A-Za-z]+Rsp-[^/]*\.js$/;
+
   /** The app's scripts and stylesheets asked for since `since` (ms of the page's clock). */
   const codeSince = (page: import('@playwright/test').Page, since: number) =>
     page.evaluate(
@@ -320,7 +323,9 @@ test.describe('the code of the pages', () => {
     );
     await entry.click();
     const drawnAt = await inDocument;
-    return (await codeSince(page, since)).filter((c) => c.end < drawnAt);
+    // A reply record's module is asked for with its call, at the push; on a fast answer it may be in
+    // before the page is, without the page having waited for it.
+    return (await codeSince(page, since)).filter((c) => c.end < drawnAt && !RECORD_MODULE.test(c.path));
   }
 
   /** Waits until no script or stylesheet has been asked for in half a second. */
