@@ -11,7 +11,7 @@ import { tellNoMoreCoupons } from './CouponCenterVM';
 
 /** The tabs of "我的优惠券", in order, with the status each asks for. */
 export const MY_COUPON_TABS = [
-  { title: '全部', status: MyCouponStatus.usable },
+  { title: '全部', status: MyCouponStatus.all },
   { title: '已使用', status: MyCouponStatus.used },
   { title: '已过期/失效', status: MyCouponStatus.expired },
 ] as const;

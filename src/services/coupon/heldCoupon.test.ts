@@ -4,10 +4,11 @@ import { MyCouponsRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { heldCouponNo } from './heldCoupon';
 
-const held = (activityId: number, couponNo: number, userCouponNo: string) => ({
+const held = (activityId: number, couponNo: number, userCouponNo: string, couponStatus?: number) => ({
   activity_id: activityId,
   coupon_no: couponNo,
   user_coupon_no: userCouponNo,
+  coupon_status: couponStatus,
 });
 /** Full pages of other coupons, then the last page with the given rows. */
 function coupons(fullPages: number, last: Record<string, unknown>[]) {
@@ -31,10 +32,13 @@ describe("the user's number of a held coupon", () => {
     ['not held', 1, [held(3004, 70004, 'UC3')], null],
     ['held for another coupon number of the activity', 0, [held(3003, 70009, 'UC4')], null],
     ['held without a number of its own', 0, [{ activity_id: 3003, coupon_no: 70003 }], null],
+    // Every coupon of the user comes back: one of the activity spent or lapsed before is not held now.
+    ['used or expired before', 0, [held(3003, 70003, 'UC5', 2), held(3003, 70003, 'UC6', 3)], null],
+    ['usable beside one used before', 0, [held(3003, 70003, 'UC7', 2), held(3003, 70003, 'UC8', 1)], 'UC8'],
   ])('%s', async (_, fullPages, last, expected) => {
     const read = coupons(fullPages, last);
     expect(await heldCouponNo(3003, '70003')).toBe(expected);
-    // Usable coupons only, page by page until the last one.
+    // Every coupon of the user, page by page until the last one.
     expect(read.mock.calls.map(([r]) => r.toJson())).toEqual(
       Array.from({ length: fullPages + 1 }, (_, i) => ({
         status: '',

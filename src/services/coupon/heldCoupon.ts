@@ -1,10 +1,10 @@
 import { MyCouponListReq, MyCouponStatus } from '@/model/req/coupon/CouponReq';
 import { PageSize } from '@/model/req/PageSize';
-import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
+import { CouponStatus, type MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
 import { promotionApi } from '@/networking/api/promotionApi';
 import { LogUtil } from '@/utils/LogUtil';
 
-/** Pages of the user's usable coupons read at most; a longer list is not read to its end. */
+/** Pages of the user's coupons read at most; a longer list is not read to its end. */
 const MAX_PAGES = 20;
 
 /**
@@ -20,10 +20,12 @@ export async function heldCouponNo(
   const matches = (c: MyCouponsDataBean) =>
     c.activity_id === activityId &&
     (couponNo === undefined || String(c.coupon_no ?? '') === couponNo) &&
+    // The list holds every coupon of the user: one of the activity used or expired before is not this claim.
+    (c.coupon_status === undefined || c.coupon_status === CouponStatus.usable) &&
     !!c.user_coupon_no;
   for (let pageIndex = 1; pageIndex <= MAX_PAGES; pageIndex++) {
     const rsp = await promotionApi
-      .myCoupons(new MyCouponListReq({ status: MyCouponStatus.usable, pageIndex, pageSize }))
+      .myCoupons(new MyCouponListReq({ status: MyCouponStatus.all, pageIndex, pageSize }))
       .catch((e: unknown) => {
         LogUtil.failed('优惠券加载失败', e);
         return undefined;

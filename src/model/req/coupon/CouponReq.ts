@@ -19,8 +19,8 @@ export class CouponCenterReq extends request('CouponCenterReq', {
   page_size: R.alwaysInteger(PageSize.couponCenter),
 }) {}
 
-/** "status" of each tab of the user's coupons. */
-export const MyCouponStatus = { usable: '', used: '2', expired: '3' } as const;
+/** "status" of each tab of the user's coupons; "全部" asks without a filter. */
+export const MyCouponStatus = { all: '', used: '2', expired: '3' } as const;
 
 /** One page of the user's coupons; each tab keeps one. */
 export class MyCouponListReq extends request('MyCouponListReq', {
