@@ -171,6 +171,23 @@ describe('the member centre loads', () => {
     f.done();
   });
 
+  it('a user centre that fails on a reload keeps the page and frees its sign-in', async () => {
+    const f = fixture({ list: [{ member_id: 91, tag_id: 7, has_location: 1 }] });
+    vi.mocked(userApi.getIntegralInfo).mockResolvedValue(
+      IntegralMallInfoRsp.fromJson({ sign_in_rule: [5, 10], sing_in_status: 0 }),
+    );
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    await f.vm.start();
+    vi.mocked(userApi.mineInfo).mockResolvedValueOnce(undefined);
+    await f.vm.refresh();
+    expect([f.vm.status.value.view, f.vm.pointsStatus.value.view, f.vm.signBusy.value]).toEqual([
+      'content',
+      'content',
+      false,
+    ]);
+    f.done();
+  });
+
   it('a failed user centre shows the retry and loads nothing else', async () => {
     const f = fixture({ list: [] });
     vi.mocked(userApi.mineInfo).mockResolvedValue(undefined);

@@ -174,7 +174,11 @@ export class MemberPageVM extends BaseVM {
   } = {}): Promise<void> {
     this.signBusy.value = true;
     const outcome = await this.load(this.status, () => userApi.mineInfo(), { showLoading: loading, fresh });
-    if (outcome !== 'success') return;
+    if (outcome !== 'success') {
+      // The page shown stays over a failed reload: its sign-in must not wait for points that never come.
+      if (outcome !== 'dropped' && !this.disposed) this.signBusy.value = false;
+      return;
+    }
     const info = this.status.value.data;
     const vip = info?.vip_info;
     this.freeTagId.value = vip?.free_tag_id ?? 1;
