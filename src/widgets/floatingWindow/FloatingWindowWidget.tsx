@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { EventLogout, ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { JumpBean } from '@/model/rsp/home/JumpBean';
@@ -161,8 +169,9 @@ function CartButton({ count, entry, sourceText }: { count: number; entry: JumpBe
 /**
  * The column of picture buttons at the right edge of the home, category, topic and cart pages; which
  * buttons it shows the server decides per kind of page, asked once, a second after the view appears.
+ * Its props rarely change: a draw of the page around it leaves it alone.
  */
-export function FloatingWindowWidget({
+export const FloatingWindowWidget = memo(function FloatingWindowWidget({
   pageMode,
   bottomOffset = 0,
   scrollController,
@@ -278,4 +287,4 @@ export function FloatingWindowWidget({
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { H5UrlConstants } from '@/constants/H5UrlConstants';
 import { cssColor, type QZColors } from '@/constants/QZStyle';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -18,8 +18,11 @@ function Avatar({ index }: { index: number }): ReactNode {
   );
 }
 
-/** "个人买卖": the buy and sell entries, with the traders' avatars rolling by. */
-export function WineMarketHomeIdentifyWidget({
+/**
+ * "个人买卖": the buy and sell entries, with the traders' avatars rolling by. It does not draw again when the
+ * home draws its template or its stream.
+ */
+export const WineMarketHomeIdentifyWidget = memo(function WineMarketHomeIdentifyWidget({
   onBuy,
   onSell,
 }: {
@@ -65,4 +68,4 @@ export function WineMarketHomeIdentifyWidget({
       </span>
     </section>
   );
-}
+});

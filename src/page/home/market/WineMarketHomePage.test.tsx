@@ -4,6 +4,15 @@ import { withSandbox } from '@/test/withSandbox';
 import { HomeComponent } from '../HomeComponent';
 import WineMarketHomePage from './WineMarketHomePage';
 
+// The avatar strip, drawn only when its parent draws it: how often the trading entries are drawn.
+const avatarStrip = vi.hoisted(() => ({ draws: 0 }));
+vi.mock('@/widgets/avatar/ScrollAvatarListWidget', () => ({
+  ScrollAvatarListWidget: () => {
+    avatarStrip.draws++;
+    return null;
+  },
+}));
+
 withSandbox({ loggedIn: true });
 // The first test of the file also loads the page's modules, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -31,6 +40,14 @@ async function openHome() {
   await scrollTo(0);
   return { header, scrollTo };
 }
+
+describe('the market home drawn', () => {
+  it('draws its trading entries once while the template, its further modules and the stream come in', async () => {
+    avatarStrip.draws = 0;
+    await openHome();
+    expect(avatarStrip.draws).toBe(1);
+  });
+});
 
 describe('the market home scrolled', () => {
   it('collapses its header through its travel without drawing the page or its stream again', async () => {

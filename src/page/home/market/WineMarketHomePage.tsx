@@ -237,6 +237,28 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
 
   private readonly _search = hintSearchActions(MARKET_HOME_SOURCE, (i) => this._searchWordsAt(i));
 
+  // The header and the trading entries keep their props between the page's draws, so a draw of the
+  // template or of the stream leaves them alone.
+  private readonly _onBuy = (): void => void QZRouter.startC2CFeaturedPage(MARKET_HOME_SOURCE);
+
+  private readonly _onSell = (): void => {
+    QZCollectionApi.onWMHomeSellWineBtn();
+    void QZRouter.startSellWineServiceIntroPage();
+  };
+
+  private readonly _onQualification = (): void =>
+    void QZRouter.startImageBrowsePage([H5UrlConstants.imageUrl('images/pageImg.jpg')]);
+
+  private _hintsOf: { list: WineMarketController['cueWordsList']; words: string[] | undefined } = {
+    list: undefined,
+    words: undefined,
+  };
+
+  private _hints(list: WineMarketController['cueWordsList']): string[] | undefined {
+    if (list !== this._hintsOf.list) this._hintsOf = { list, words: list?.map((w) => w.cue_words ?? '') };
+    return this._hintsOf.words;
+  }
+
   private _onGroupTap = (index: number): void => {
     const controller = this.homeComponent.controller;
     QZCollectionApi.onClickWaterfallGroupTitle(MARKET_HOME_SOURCE);
@@ -359,7 +381,6 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
   override render(): ReactNode {
     const controller = this.homeComponent.controller;
     const top = this._top;
-    const hints = controller.cueWordsList?.map((w) => w.cue_words ?? '');
     return (
       <div className={styles.page} data-testid="market-home">
         <div ref={this._topPicture} className={styles.topPicture} style={{ height: this.bgTravel }} />
@@ -380,13 +401,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
             headHeight={60}
           >
             <FarAboveSection className={styles.template}>
-              <WineMarketHomeIdentifyWidget
-                onBuy={() => void QZRouter.startC2CFeaturedPage(MARKET_HOME_SOURCE)}
-                onSell={() => {
-                  QZCollectionApi.onWMHomeSellWineBtn();
-                  void QZRouter.startSellWineServiceIntroPage();
-                }}
-              />
+              <WineMarketHomeIdentifyWidget onBuy={this._onBuy} onSell={this._onSell} />
               {this._template()}
             </FarAboveSection>
             <StreamSection draw={() => this._stream()} />
@@ -396,12 +411,10 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
         <MarketHomeHeader
           shrink={this._shrink}
           top={top}
-          hintWords={hints}
+          hintWords={this._hints(controller.cueWordsList)}
           onSearchInput={this._search.onInputTap}
           onSearchButton={this._search.onSearch}
-          onQualification={() =>
-            QZRouter.startImageBrowsePage([H5UrlConstants.imageUrl('images/pageImg.jpg')])
-          }
+          onQualification={this._onQualification}
         />
         <FloatingWindowWidget
           pageMode={FloatingWindowPageMode.home}
