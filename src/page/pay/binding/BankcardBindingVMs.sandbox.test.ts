@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
 import { withSandbox } from '@/test/withSandbox';
-import { AddBankCardVM, AddBankcardFrontVM, BIND_FAILED_TEXT } from './BankcardBindingVMs';
+import {
+  AddBankCardVM,
+  AddBankcardFrontVM,
+  BIND_FAILED_TEXT,
+  CARD_CHECK_FAILED_TEXT,
+} from './BankcardBindingVMs';
 
 const ORDER = '261221093012100101';
 const sandbox = withSandbox({ loggedIn: true });
@@ -28,13 +33,17 @@ describe('the card-number step', () => {
     expect(sent('/pay/paymentBank/checkSignedPaymentBank')).toHaveLength(1);
   });
 
-  it('stays with the server’s message when the card is refused, and can try again', async () => {
+  it.each([
+    ['a refusal', '6200000000000005', undefined, '暂不支持该银行卡，请更换其他银行卡'],
+    ['no answer', '6217001230009999', { kind: 'http500' as const }, CARD_CHECK_FAILED_TEXT],
+  ])('after %s stays with the number, says why, and can try again', async (_name, cardNo, reply, told) => {
     const toast = vi.spyOn(ViewConfig, 'toast');
+    if (reply !== undefined) sandbox.script('/pay/paymentBank/checkSignedPaymentBank', reply);
     const vm = new AddBankcardFrontVM({ orderId: ORDER });
-    vm.setCardNo('6200000000000005');
+    vm.setCardNo(cardNo);
     expect(await vm.nextStep()).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith('暂不支持该银行卡，请更换其他银行卡');
-    expect(vm.busy.value).toBe(false);
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect([vm.cardNo.value, vm.busy.value]).toEqual([cardNo, false]);
     expect(sent('/pay/account/queryCardBinInfo')).toHaveLength(0);
   });
 

@@ -25,6 +25,8 @@ export const CARD_NO_MAX = 20;
 export const VALIDITY_YEARS = 30;
 /** Told when a binding failed and the server said nothing. */
 export const BIND_FAILED_TEXT = '绑卡失败，请稍后重试';
+/** Told when the card check failed and the server said nothing. */
+export const CARD_CHECK_FAILED_TEXT = '银行卡校验失败，请稍后重试';
 
 /** The legal name with its first character hidden; "" for none. */
 export function maskedName(name: string | undefined): string {
@@ -110,7 +112,12 @@ export class AddBankcardFrontVM extends BaseVM {
     const cardNo = this.cardNo.value;
     return this.busy.run(
       async () => {
-        if (!(await walletApi.isBindBankcard(cardNo))) return undefined;
+        const told = ViewConfig.toastsShown;
+        if (!(await walletApi.isBindBankcard(cardNo))) {
+          // A refusal shows the server's message; a check that got no answer would leave the tap unexplained.
+          if (ViewConfig.toastsShown === told) ViewConfig.toast(CARD_CHECK_FAILED_TEXT);
+          return undefined;
+        }
         const bin = await walletApi.getBankCardBinInfo(cardNo).catch(LogUtil.failure('卡bin查询失败'));
         if (!bin?.bank_name) return undefined;
         return {
