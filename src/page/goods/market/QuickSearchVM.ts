@@ -36,7 +36,9 @@ export class QuickSearchVM extends BaseVM {
   async search(text: string): Promise<void> {
     const listed = this._listedKeyword;
     this.keyword = text;
-    const outcome = await this.list.refresh();
+    // "没有找到该商品" of the last keyword would read as this one's answer: a failure offers the retry.
+    const stale = this.list.status.value.status === DataStatus.empty;
+    const outcome = await this.list.refresh({ stale });
     if (outcome === 'success' || outcome === 'empty') this._listedKeyword = text;
     // The goods of the last keyword stay on screen: their next page is of that keyword too.
     else if (outcome === 'error' && this.list.status.value.status === DataStatus.success) {

@@ -124,6 +124,22 @@ describe('the quick-recycle list', () => {
     expect(sent.at(-1)).toMatchObject({ sku_name: '五粮液', page_index: 1 });
   });
 
+  it('a failed search after one without goods offers the retry, which asks for the new keyword', async () => {
+    const vm = new QuickSearchVM();
+    vm.start();
+    await vi.waitFor(() => expect(vm.list.rows.value).toHaveLength(10));
+    pages = { 1: 0 };
+    await vm.search('不存在的酒');
+    expect(vm.list.status.value.status.name).toBe('empty');
+    failNext = true;
+    await vm.search('茅台');
+    expect(vm.list.status.value.status.name).toBe('error');
+    pages = { 1: 4 };
+    await vm.list.refresh({ showLoading: true });
+    expect(sent.at(-1)).toMatchObject({ sku_name: '茅台', page_index: 1 });
+    expect(vm.list.rows.value).toHaveLength(4);
+  });
+
   it('searches from page 1 again and keeps the layout', async () => {
     const vm = new QuickSearchVM();
     vm.start();
