@@ -6,7 +6,7 @@ import { LoginRsp } from '@/model/rsp/login/LoginRsp';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { pauseInBackground } from '@/test/backgroundPause';
-import { appLoginDeps, type LoginPageDeps, LoginPageVM } from './LoginPageVM';
+import { appLoginDeps, type LoginPageDeps, LoginPageVM, SMS_FAILED_TOAST } from './LoginPageVM';
 
 const PHONE = '13600006666';
 
@@ -202,6 +202,48 @@ describe('the SMS code', () => {
     await Promise.all([first, second]);
     expect(deps.loginSMS).toHaveBeenCalledTimes(1);
     expect(ViewConfig.isLoadingShowing).toBe(false);
+  });
+
+  describe('a send that did not go through tells the user once', () => {
+    // The request layer shows a refusal's message itself; the page speaks only when nothing was shown.
+    let shown: string[];
+    beforeEach(() => {
+      shown = [];
+      toast.mockImplementation((text?: string | null) => {
+        if (text) shown.push(text);
+      });
+      vi.spyOn(ViewConfig, 'toastsShown', 'get').mockImplementation(() => shown.length);
+    });
+
+    it.each([
+      [
+        'refused with the server message',
+        async () => {
+          ViewConfig.toast('图形验证码错误，请刷新后重试');
+          return false;
+        },
+        ['图形验证码错误，请刷新后重试'],
+      ],
+      ['answered with nothing readable', async () => false, [SMS_FAILED_TOAST]],
+      ['failed on the way', async () => Promise.reject(new Error('reset')), [SMS_FAILED_TOAST]],
+    ])('%s', async (_, loginSMS, toasts) => {
+      const { vm } = makeVm({ loginSMS });
+      vm.inputPhoneNum(PHONE);
+      await vm.submitGraphicCode('AB12');
+      expect(shown).toEqual(toasts);
+    });
+
+    it('and a second tap while the first runs adds nothing', async () => {
+      let answer: (sent: boolean) => void = () => {};
+      const { vm } = makeVm({ loginSMS: () => new Promise<boolean>((r) => (answer = r)) });
+      vm.inputPhoneNum(PHONE);
+      const first = vm.submitGraphicCode('AB12');
+      await vm.submitGraphicCode('AB12');
+      expect(shown).toEqual([]);
+      answer(false);
+      await first;
+      expect(shown).toEqual([SMS_FAILED_TOAST]);
+    });
   });
 
   it('a failed code request clears the overlay and starts no countdown', async () => {

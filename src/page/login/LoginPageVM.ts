@@ -17,6 +17,8 @@ export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 4;
 /** Seconds before another code may be asked for; the countdown's resting value. */
 export const COUNTDOWN_SECONDS = 60;
+/** A code request that failed without the server saying why: no answer, or none that could be read. */
+export const SMS_FAILED_TOAST = '获取验证码失败，请稍后重试';
 
 /** The calls the login makes, so that tests can stand in for the backend and the token store. */
 export interface LoginPageDeps {
@@ -94,6 +96,8 @@ export class LoginPageVM extends BaseVM {
       ViewConfig.toast('请输入验证码');
       return;
     }
+    if (this._smsBusy.value) return;
+    const told = ViewConfig.toastsShown;
     const sent = await this._smsBusy.run(
       () =>
         this.sideRequest('获取验证码', () =>
@@ -101,7 +105,12 @@ export class LoginPageVM extends BaseVM {
         ),
       { overlay: true },
     );
-    if (!sent || this.disposed) return;
+    if (this.disposed) return;
+    if (!sent) {
+      // A refusal has shown the server's message; a send that got no answer would otherwise say nothing.
+      if (ViewConfig.toastsShown === told) ViewConfig.toast(SMS_FAILED_TOAST);
+      return;
+    }
     ViewConfig.toast('获取验证码成功');
     MyEventBus.fire(new CancelGraphicCodeAlertEvent());
     this.startCountdown();
