@@ -200,6 +200,9 @@ export const QZColors = Object.freeze({
   prizeAddressEnd: argb(0xffffe5c2),
   prizeAddressText: argb(0xff996010),
   prizeTip: argb(0xffcccccc),
+  /** The wheel page's side tabs and the count of draws left. */
+  lotteryTab: argb(0x4d000000),
+  lotteryCount: argb(0xffffb420),
   /** The partner page's bottom band. */
   partnerButtonStart: argb(0xffceb55c),
   /** The level cards' backgrounds, by position. */
