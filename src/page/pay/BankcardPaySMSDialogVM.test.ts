@@ -6,7 +6,7 @@ import { orderApi } from '@/networking/api/orderApi';
 import { walletApi } from '@/networking/api/walletApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { pauseInBackground } from '@/test/backgroundPause';
-import { BankcardPaySMSDialogVM, codeProblem, phoneTail } from './BankcardPaySMSDialogVM';
+import { BankcardPaySMSDialogVM, codeProblem, phoneTail, RESEND_FAILED_TEXT } from './BankcardPaySMSDialogVM';
 
 const ARGS = { orderId: '261221093012100101', recordId: 'YP1', phone: '138****5678' };
 
@@ -67,16 +67,29 @@ describe('the resend countdown', () => {
     expect(vm.label.value).toBe('59s后重试');
   });
 
-  it('a failed resend leaves "重新获取" and may be tried again at once', async () => {
-    const send = vi.spyOn(walletApi, 'smsVerifyBankcardPay').mockResolvedValue(false);
-    const vm = new BankcardPaySMSDialogVM(ARGS);
-    vm.start();
-    vi.advanceTimersByTime(59_000);
-    await vm.resend();
-    await vm.resend();
-    expect(send).toHaveBeenCalledTimes(2);
-    expect([vm.label.value, vm.canSend]).toEqual(['重新获取', true]);
-  });
+  it.each([
+    ['a refusal', '发送过于频繁', '发送过于频繁'],
+    ['no answer', undefined, RESEND_FAILED_TEXT],
+  ])(
+    'after %s a resend says why, leaves "重新获取" and may be tried again at once',
+    async (_, message, told) => {
+      // The real toast, so that a message the server sent counts as told.
+      vi.mocked(ViewConfig.toast).mockRestore();
+      const toast = vi.spyOn(ViewConfig, 'toast');
+      const send = vi.spyOn(walletApi, 'smsVerifyBankcardPay').mockImplementation(async () => {
+        if (message !== undefined) ViewConfig.toast(message);
+        return false;
+      });
+      const vm = new BankcardPaySMSDialogVM(ARGS);
+      vm.start();
+      vi.advanceTimersByTime(59_000);
+      await vm.resend();
+      await vm.resend();
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(toast.mock.calls).toEqual([[told], [told]]);
+      expect([vm.label.value, vm.canSend]).toEqual(['重新获取', true]);
+    },
+  );
 
   it('a phone that is not 11 characters long cannot get a new code', async () => {
     const send = vi.spyOn(walletApi, 'smsVerifyBankcardPay');

@@ -14,6 +14,8 @@ const COUNTDOWN = 60;
 export const SEND_LABEL = '获取验证码';
 export const RESEND_LABEL = '重新获取';
 export const MAX_CODE_LENGTH = 8;
+/** Told when a resend failed and the server said nothing. */
+export const RESEND_FAILED_TEXT = '验证码发送失败，请稍后重试';
 
 /** The last four characters of a phone text of five or more, else the whole text. */
 export function phoneTail(phone: string): string {
@@ -95,10 +97,16 @@ export class BankcardPaySMSDialogVM extends BaseVM {
       ViewConfig.toast('手机号不合法');
       return;
     }
+    const told = ViewConfig.toastsShown;
     const sent = await this._sending.run(() =>
       walletApi.smsVerifyBankcardPay(this.args.orderId ?? '', this.args.recordId ?? '').catch(failed),
     );
-    if (this.disposed || sent !== true) return;
+    if (this.disposed) return;
+    if (sent !== true) {
+      // A refusal shows the server's message; a resend that got no answer would look like a dead label.
+      if (sent === false && ViewConfig.toastsShown === told) ViewConfig.toast(RESEND_FAILED_TEXT);
+      return;
+    }
     ViewConfig.toast('验证码已发送');
     this._startCount(COUNTDOWN);
   }
