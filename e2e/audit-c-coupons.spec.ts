@@ -50,3 +50,21 @@ test.describe('prize wheel colours', () => {
     expect(await colour(tip, 'color')).toBe('rgb(204, 204, 204)');
   });
 });
+
+test.describe('point tasks', () => {
+  test('a done task shows "已完成" in white on its grey fill', async ({ app }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('IntegralTaskPage');
+    const done = app
+      .topRoute()
+      .getByTestId('integral-task-page')
+      .getByText('已完成', { exact: true })
+      .first();
+    await expect(done).toBeVisible();
+    expect([await colour(done, 'backgroundColor'), await colour(done, 'color')]).toEqual([
+      'rgb(204, 204, 204)',
+      'rgb(255, 255, 255)',
+    ]);
+  });
+});

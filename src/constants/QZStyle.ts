@@ -203,6 +203,8 @@ export const QZColors = Object.freeze({
   /** The wheel page's side tabs and the count of draws left. */
   lotteryTab: argb(0x4d000000),
   lotteryCount: argb(0xffffb420),
+  /** A point task already done. */
+  taskDone: argb(0xffcccccc),
   /** The partner page's bottom band. */
   partnerButtonStart: argb(0xffceb55c),
   /** The level cards' backgrounds, by position. */
