@@ -37,6 +37,17 @@ describe('the nickname page', () => {
     expect(page).toBeInTheDocument();
   });
 
+  it('a user without a nickname who confirms the empty field is asked for one', async () => {
+    const update = vi.spyOn(userApi, 'updateUserInfo');
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const { field, confirm, page } = await openNickname(new UpdateUserInfoReq({ sex: '1' }));
+    expect(field).toHaveValue('');
+    await confirm('');
+    expect(toast).toHaveBeenCalledWith('请输入昵称');
+    expect(update).not.toHaveBeenCalled();
+    expect(page).toBeInTheDocument();
+  });
+
   it('refuses a short nickname with the rule and stays', async () => {
     const update = vi.spyOn(userApi, 'updateUserInfo');
     const toast = vi.spyOn(ViewConfig, 'toast');

@@ -28,7 +28,8 @@ class EditNicknamePage extends BaseState<Props> {
     this.dismissKeyboard();
     const { params } = this.props;
     const text = this._input.current?.value ?? '';
-    if (text === (params.nickname ?? '')) return;
+    // Only a nickname the record holds counts as unchanged: an empty field without one is asked for one.
+    if (text === params.nickname) return;
     const problem = nicknameProblem(text);
     if (problem !== undefined) {
       ViewConfig.toast(problem);
