@@ -78,6 +78,11 @@ export abstract class PutOnPage extends BaseState<WineStoreBottlesArgs> {
     });
   }
 
+  /** The listing's overlay covers the page: a back press waits for its answer, which the opener reloads on. */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   override dispose(): void {
     this._unlistenKeyboard?.();
     super.dispose();

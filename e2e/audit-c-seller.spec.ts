@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, shoot, test } from './fixtures';
+import type { SandboxClient } from './sandboxProcess';
+
+const PUT_ON = '/commodity/wineStock/putaway';
+const SKU = 'MT-FT-2018-500';
+
+async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
+  return (await sandbox.requests())
+    .filter((r) => r.path === path)
+    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+test.describe('selling from the cellar', () => {
+  test('a back press while a listing runs waits for its answer, and the stored tab then drops the bottle', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.loginAs('collector');
+    await app.open();
+    await app.openRoute('MyWineStoreCollectionPage', { sku: SKU, type: 0 });
+    const product = page.getByTestId('wine-store-collection-page');
+    const bottle = product.getByTestId('bottle-row').filter({ hasText: 'HW2018MT00502' });
+    await bottle.getByRole('button', { name: '上架', exact: true }).click();
+
+    const putOn = page.getByTestId('wine-put-on-page');
+    const now = (await putOn.getByTestId('putaway-price').locator('b').innerText()).replace(/[^\d.]/g, '');
+    await putOn.getByLabel('上架价格').fill(now);
+    await putOn.getByText('提交阅读并同意').click();
+    await sandbox.script(PUT_ON, { delayMs: 1500 });
+    await putOn.getByRole('button', { name: '确认上架' }).click();
+    await expect.poll(async () => (await bodies(sandbox, PUT_ON)).length).toBe(1);
+    await app.pressBack();
+    await shoot(page, testInfo, 'back-while-listing');
+
+    await expect(toast(page, '上架成功')).toBeVisible();
+    await expect(putOn).toHaveCount(0);
+    await expect(bottle).toHaveCount(0);
+    expect(await bodies(sandbox, PUT_ON)).toHaveLength(1);
+  });
+});
