@@ -145,6 +145,24 @@ describe('the partner check', () => {
     expect(partner).toHaveBeenCalledTimes(1);
     expect(vm.buyEnable.value).toBe(true);
   });
+
+  it('a check that got no answer is asked again by the next load, and says nothing meanwhile', async () => {
+    detail = { has_partner_see: 1 };
+    const partner = vi
+      .spyOn(userApi, 'getUserPartner')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(PartnerInfoRsp.fromJson({ has_partner: 1 }));
+    const vm = new MarketGoodsDetailVM(SKU, 'normal', 329900, undefined);
+    await vm.fetchGoodsDetails();
+    await vi.waitFor(() => expect(partner).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(vm.hasPartnerInfo.value).toBe(false));
+    expect(vm.buyEnable.value).toBe(false);
+    vm.tapEntrust();
+    expect(QZRouter.showOnlyForPartnerDialog).not.toHaveBeenCalled();
+    await vm.fetchGoodsDetails();
+    await vi.waitFor(() => expect(vm.buyEnable.value).toBe(true));
+    expect(partner).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('buy now', () => {

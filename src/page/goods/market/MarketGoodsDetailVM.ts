@@ -109,7 +109,7 @@ export class MarketGoodsDetailVM extends GoodsDetailVM<WineMarketGoodsDetailsRsp
     );
   }
 
-  /** Once per page, in both modes: partner-only goods are sold to partners only. */
+  /** Once per page once answered, in both modes: partner-only goods are sold to partners only. */
   private async _getPartnerInfo(d: WineMarketGoodsDetailsRsp): Promise<void> {
     if (this._partnerAsked) return;
     this._partnerAsked = true;
@@ -118,7 +118,15 @@ export class MarketGoodsDetailVM extends GoodsDetailVM<WineMarketGoodsDetailsRsp
       this.buyEnable.value = true;
       return;
     }
-    this.buyEnable.value = (await this.isPartner()) === true;
+    const partner = await this.isPartner();
+    if (partner === undefined) {
+      // Not learnt: the next load asks again, so a partner is not kept from buying by one lost answer.
+      if (this.disposed) return;
+      this._partnerAsked = false;
+      this.hasPartnerInfo.value = false;
+      return;
+    }
+    this.buyEnable.value = partner;
   }
 
   async tapAddCart(): Promise<void> {
