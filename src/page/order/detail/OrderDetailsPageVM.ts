@@ -89,6 +89,11 @@ export class OrderDetailsPageVM extends BaseVM {
     return model.status === DataStatus.success ? model.data : undefined;
   }
 
+  /** The after-sales could not be read: the page says so instead of showing an order without any. */
+  get afterSaleFailed(): boolean {
+    return this.afterSaleStatus.value.status === DataStatus.error;
+  }
+
   get systemSource(): number {
     return (
       this.loaded?.order.system_source ??
@@ -116,7 +121,7 @@ export class OrderDetailsPageVM extends BaseVM {
   async fetchOrderDetails(): Promise<boolean> {
     const { kind } = this.args;
     // Points orders have no after-sales.
-    if (kind !== 'integral') void this._fetchAfterSale();
+    if (kind !== 'integral') void this.fetchAfterSale();
     const shown = this.loaded;
     const outcome = await this.load(this.details, () => this._fetchDetails(), {
       showLoading: shown === undefined,
@@ -161,7 +166,8 @@ export class OrderDetailsPageVM extends BaseVM {
     };
   }
 
-  private async _fetchAfterSale(): Promise<void> {
+  /** The after-sales alone, on their own (also the retry of a failed read of them). */
+  async fetchAfterSale(): Promise<void> {
     await this.load(
       this.afterSaleStatus,
       async () => {

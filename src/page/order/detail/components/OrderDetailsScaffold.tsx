@@ -10,6 +10,7 @@ import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { QZDragScrollWidget } from '@/widgets/appbar/QZDragScrollWidget';
 import { AnimButton } from '@/widgets/button/AnimButton';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import styles from '../OrderDetailsPage.module.css';
 import { type LoadedOrder, type OrderDetailsArgs, OrderDetailsPageVM } from '../OrderDetailsPageVM';
 import type { InfoRow } from './OrderDetailsCards';
@@ -163,6 +164,17 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     return (
       <Observer>
         {() => {
+          if (this.vm.afterSaleFailed) {
+            return (
+              <div className={styles.failedCard}>
+                <ReadFailedLine
+                  text="售后信息加载失败"
+                  onRetry={() => void this.vm.fetchAfterSale()}
+                  testId="od-after-sale-failed"
+                />
+              </div>
+            );
+          }
           const loaded = this.vm.afterSale;
           return (
             <ODAfterSalesProgress
