@@ -12,6 +12,15 @@ test.describe('order details whose side reads fail', () => {
       '售后信息加载失败',
       '部分退款平台审核中',
     ],
+    [
+      'the pick-up point of a market order waiting to be picked up',
+      '/commodity/product/queryPickUpLinkman',
+      'MarketOrderDetailsPage',
+      { orderId: '261225114500700702', hiddenLogistics: true },
+      'od-pickup-failed',
+      '自提点信息加载失败',
+      '长岭北路禾维老酒体验中心1楼',
+    ],
   ];
   for (const [name, path, route, args, failed, text, cameBack] of rows) {
     test(`${name}: a failed read says so with "点击重试", which reads it again`, async ({

@@ -54,7 +54,7 @@ export default class MarketOrderDetailsPage extends OrderDetailsScaffold<Props> 
     });
   }
 
-  protected addressBlock({ order, pickupInfo }: LoadedOrder): ReactNode {
+  protected addressBlock({ order, pickupInfo, pickupFailed }: LoadedOrder): ReactNode {
     const status = this.vm.orderStatus;
     if (
       order.send_type === SendType.courier &&
@@ -63,7 +63,7 @@ export default class MarketOrderDetailsPage extends OrderDetailsScaffold<Props> 
       return regionOf(order) !== '' ? <AddressCard order={order} large /> : null;
     }
     if (order.send_type === SendType.selfPickup && status === OrderStatus.waitReceive) {
-      return <PickupCard order={order} pickupInfo={pickupInfo} />;
+      return <PickupCard order={order} pickupInfo={pickupInfo} failed={pickupFailed} onRetry={this.reload} />;
     }
     return null;
   }

@@ -22,6 +22,7 @@ function barText(page: BarOwner, order: object, isInvoice = false): string {
     order: rsp,
     logisticsPack: undefined,
     pickupInfo: undefined,
+    pickupFailed: false,
     payDeadline: 0,
     restDeadline: undefined,
   };

@@ -38,6 +38,8 @@ export interface LoadedOrder {
   order: MyOrderDetailsRsp;
   logisticsPack: GoodsLogisticsPackRsp | undefined;
   pickupInfo: OrderDetailsSelfPickupInfo | undefined;
+  /** The market's pick-up point was asked for and could not be read (not the same as none). */
+  pickupFailed: boolean;
   /** The instant the order must be paid by (order_pay_overtime); now when the record has none. */
   payDeadline: number;
   /** The instant rest_time runs out, counted from the answer's arrival. */
@@ -160,6 +162,7 @@ export class OrderDetailsPageVM extends BaseVM {
       order,
       logisticsPack: pack,
       pickupInfo: pickup,
+      pickupFailed: kind === 'market' && pickup === undefined,
       // Read as the order list reads it, so both count down to the same instant.
       payDeadline: parseLocalDateTime(order.order_pay_overtime)?.getTime() ?? now,
       restDeadline: deadlineAfter(order.rest_time, now),

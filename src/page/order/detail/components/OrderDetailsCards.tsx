@@ -6,6 +6,7 @@ import type { OrderListComponents } from '@/page/order/list/OrderListComponents'
 import { ClipboardTool } from '@/services/device/ClipboardTool';
 import { type Amount, Tools } from '@/utils/Tools';
 import { QZNoticeBar, QZNoticeBarStyles } from '@/widgets/notice/QZNoticeBar';
+import { ReadFailedLine } from '@/widgets/notice/ReadFailedLine';
 import { QZText } from '@/widgets/text/QZText';
 import { OrderDetailIcon } from './OrderDetailIcons';
 import styles from './OrderDetailsCards.module.css';
@@ -287,9 +288,14 @@ export function OrderInfoCard({ rows }: { rows: readonly InfoRow[] }): ReactNode
 export function PickupCard({
   order,
   pickupInfo,
+  failed = false,
+  onRetry,
 }: {
   order: MyOrderDetailsRsp;
   pickupInfo: OrderDetailsSelfPickupInfo | undefined;
+  /** The pick-up point could not be read: its place and hours are not known, rather than blank. */
+  failed?: boolean;
+  onRetry?: () => void;
 }): ReactNode {
   const contact = pickupInfo?.contactInfo ?? '';
   return (
@@ -301,8 +307,19 @@ export function PickupCard({
       {order.order_type === OrderType.cellarPickup && contact !== '' ? (
         <p className={styles.pickupText}>{contact}</p>
       ) : null}
-      <p className={styles.pickupText}>{pickupInfo?.address ?? ''}</p>
-      <p className={styles.pickupText}>{pickupInfo?.time ?? ''}</p>
+      {pickupInfo === undefined && failed && onRetry !== undefined ? (
+        <ReadFailedLine
+          text="自提点信息加载失败"
+          onRetry={onRetry}
+          testId="od-pickup-failed"
+          className={styles.pickupFailed}
+        />
+      ) : (
+        <>
+          <p className={styles.pickupText}>{pickupInfo?.address ?? ''}</p>
+          <p className={styles.pickupText}>{pickupInfo?.time ?? ''}</p>
+        </>
+      )}
       <div className={styles.pickupCode}>
         <OrderDetailIcon asset="assets/images/order_market_get_wine_code.png" size={16} />
         自提码 {order.verification_code ?? ''}
