@@ -27,10 +27,14 @@ test.describe('my coupons', () => {
     await app.openRoute('MyCouponPage');
     const screen = app.topRoute().getByTestId('my-coupon-page');
     for (const tab of ['全部', '已使用', '已过期/失效'])
-      await expect(screen.getByText(tab, { exact: true })).toBeVisible();
+      await expect(screen.getByRole('tab', { name: tab, exact: true })).toBeVisible();
 
     const shown = screen.getByTestId('coupon-tab-shown');
     await expect(shown.getByTestId('held-coupon').first()).toBeVisible();
+    // "全部" asks without a filter: a used coupon is there too, stamped, and offers no "去使用".
+    const used = shown.getByTestId('held-coupon').filter({ hasText: '已使用' });
+    await expect(used).toHaveCount(1);
+    await expect(used.getByText('去使用')).toHaveCount(0);
     await shot(page, testInfo, 'my coupons');
     await expect.poll(async () => (await bodies(app.sandbox, MY_COUPONS)).length).toBe(1);
     // The second page comes when the list is scrolled to its end.
@@ -41,7 +45,7 @@ test.describe('my coupons', () => {
     expect(await shown.getByTestId('held-coupon').count()).toBeGreaterThan(15);
 
     // Used coupons: their own status, no "去使用".
-    await screen.getByText('已使用', { exact: true }).click();
+    await screen.getByRole('tab', { name: '已使用', exact: true }).click();
     await expect(screen.getByTestId('coupon-tab-shown').getByTestId('held-coupon').first()).toBeVisible();
     expect((await bodies(app.sandbox, MY_COUPONS)).at(-1)).toMatchObject({
       status: '2',
@@ -63,7 +67,7 @@ test.describe('my coupons', () => {
     expect((await bodies(app.sandbox, MY_COUPONS)).map((b) => b.status)).toEqual(['', '', '2', '3']);
 
     // Back on the first tab its rows are still there: the tabs are kept.
-    await screen.getByText('全部', { exact: true }).click();
+    await screen.getByRole('tab', { name: '全部', exact: true }).click();
     const first = screen.getByTestId('coupon-tab-shown');
     expect(await first.getByTestId('held-coupon').count()).toBeGreaterThan(15);
     // An all-goods coupon leads to the mall, a brand coupon to the search of its brands.
@@ -75,9 +79,11 @@ test.describe('my coupons', () => {
       .click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'VinoryHomePage');
     await app.pressBack();
+    // "全部" holds the used and expired coupons too: the usable one carries "去使用".
     await first
       .getByTestId('held-coupon')
       .filter({ hasText: '茅台满减券' })
+      .filter({ has: page.getByText('去使用') })
       .first()
       .getByText('去使用')
       .click();

@@ -200,10 +200,24 @@ describe('state kept between calls', () => {
     expect(won.map((w) => w.prize_name)).toEqual(['水晶剑1瓶', '50元无门槛券', '水晶剑1瓶', '50元无门槛券']);
   });
 
+  it.each([
+    [
+      'no status: every coupon held, whatever became of it',
+      '',
+      ['UC100010001', 'UC100010002', 'UC100010003'],
+    ],
+    ['usable', '1', ['UC100010001']],
+    ['used', '2', ['UC100010002']],
+    ['expired', '3', ['UC100010003']],
+  ])("lists the user's coupons by status: %s", async (_, status, expected) => {
+    const reply = await call('/promotion/userCoupon/myCouponList', { status, page_index: 1, page_size: 15 });
+    expect((reply.data as Json[]).map((c) => c.user_coupon_no)).toEqual(expected);
+  });
+
   it('moves a claimed coupon into the usable list, and a claimed task to 已领取', async () => {
     const usable = async () =>
       (
-        (await call('/promotion/userCoupon/myCouponList', { status: '', page_index: 1, page_size: 15 }))
+        (await call('/promotion/userCoupon/myCouponList', { status: '1', page_index: 1, page_size: 15 }))
           .data as Json[]
       ).length;
     expect(await usable()).toBe(1);

@@ -687,9 +687,19 @@ export const promotionRoutes: RouteTable = {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
     const status = textField(body, 'status');
-    const wanted = status === '2' ? COUPON_USED : status === '3' ? COUPON_EXPIRED : COUPON_USABLE;
+    // No status is no filter: every coupon the user holds, whatever became of it.
+    const wanted =
+      status === '1'
+        ? COUPON_USABLE
+        : status === '2'
+          ? COUPON_USED
+          : status === '3'
+            ? COUPON_EXPIRED
+            : undefined;
     const held = heldCouponsOf(ctx, userId);
-    const list = held.flatMap((h, i) => (h.coupon_status === wanted ? [userCoupon(userId, h, i)] : []));
+    const list = held.flatMap((h, i) =>
+      wanted === undefined || h.coupon_status === wanted ? [userCoupon(userId, h, i)] : [],
+    );
     return page(list, body, 15);
   },
 
