@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, shoot, test } from './fixtures';
+import { expect, STILL_UNKNOWN_TOAST, sentCount, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const PUT_ON = '/commodity/wineStock/putaway';
+const ITEM_LIST = '/commodity/wineStock/myWineItemList';
 const SKU = 'MT-FT-2018-500';
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
@@ -40,5 +41,36 @@ test.describe('selling from the cellar', () => {
     await expect(putOn).toHaveCount(0);
     await expect(bottle).toHaveCount(0);
     expect(await bodies(sandbox, PUT_ON)).toHaveLength(1);
+  });
+
+  test("left while a listing's outcome is unknown, the stored tab reads its bottles and drops the one listed", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('collector');
+    await app.open();
+    await app.openRoute('MyWineStoreCollectionPage', { sku: SKU, type: 0 });
+    const product = page.getByTestId('wine-store-collection-page');
+    const bottle = product.getByTestId('bottle-row').filter({ hasText: 'HW2018MT00503' });
+    await bottle.getByRole('button', { name: '上架', exact: true }).click();
+
+    const putOn = page.getByTestId('wine-put-on-page');
+    const now = (await putOn.getByTestId('putaway-price').locator('b').innerText()).replace(/[^\d.]/g, '');
+    await putOn.getByLabel('上架价格').fill(now);
+    await putOn.getByText('提交阅读并同意').click();
+    // Carried out, its answer cut off, and the bottles cannot be read to tell.
+    await sandbox.script(PUT_ON, { lost: true });
+    await sandbox.script(ITEM_LIST, { kind: 'http500' });
+    await putOn.getByRole('button', { name: '确认上架' }).click();
+    await expect(page.getByText(STILL_UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    await expect(putOn).toBeVisible();
+
+    const reads = await sentCount(app, ITEM_LIST);
+    await app.pressBack();
+    await expect(putOn).toHaveCount(0);
+    await expect.poll(() => sentCount(app, ITEM_LIST)).toBeGreaterThan(reads);
+    await expect(bottle).toHaveCount(0);
+    expect(await sentCount(app, PUT_ON)).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { WineStoreBottlesArgs } from '@/services/router/RouterPageProps';
 import { Tools } from '@/utils/Tools';
 import { KeyboardVisibility } from '@/widgets/keyboard/KeyboardVisibility';
+import { PUT_ON_UNKNOWN } from './CellarBottle';
 import {
   PutawayPageBottomToolbar,
   PutawayPageCostInfoRow,
@@ -78,9 +79,16 @@ export abstract class PutOnPage extends BaseState<WineStoreBottlesArgs> {
     });
   }
 
-  /** The listing's overlay covers the page: a back press waits for its answer, which the opener reloads on. */
+  /**
+   * The listing's overlay covers the page: a back press waits for its answer, which the opener reloads on.
+   * Left while a listing's outcome is still unknown, the page hands that on, so the opener reads its bottles
+   * before one can be listed again.
+   */
   override onWillPop(): boolean {
-    return !this.vm.busy.value;
+    if (this.vm.busy.value) return false;
+    if (!this.vm.busy.unsettled.value) return true;
+    this.route?.close(PUT_ON_UNKNOWN);
+    return false;
   }
 
   override dispose(): void {
