@@ -30,6 +30,7 @@ import {
   type OrderPaymentHost,
   OrderPaymentPageVM,
 } from './OrderPaymentPageVM';
+import { CHARGE_FAILED_TEXT } from './PaymentCenterBankcardPickerVM';
 
 const ORDER = '261221093012100101';
 
@@ -460,16 +461,29 @@ describe('paying', () => {
     expect(vm.isPaying.value).toBe(false);
   });
 
-  it('by card: a failed charge stops the spinner and opens no SMS step', async () => {
-    vi.spyOn(walletApi, 'payByBankcard').mockResolvedValue(undefined);
-    const { vm, h } = await started();
-    await vi.waitFor(() => expect(vm.pickerModel.bankcards).toHaveLength(1));
-    vm.pickerModel.recordSelectedBankcardInfo((vm.pickerModel.bankcards ?? [])[0]);
-    vm.onPayTypeChanged('bankcard');
-    vm.tapToPay();
-    await vi.waitFor(() => expect(vm.paying.value).toBe(false));
-    expect([vm.isPaying.value, h.confirmBySms.mock.calls.length]).toEqual([false, 0]);
-  });
+  it.each([
+    ['a refusal', '该卡暂不可用', '该卡暂不可用'],
+    ['no answer', undefined, CHARGE_FAILED_TEXT],
+  ])(
+    'by card: after %s the charge stops the spinner, says why once and opens no SMS step',
+    async (_, message, told) => {
+      // The real toast, so that a message the server sent counts as told.
+      vi.mocked(ViewConfig.toast).mockRestore();
+      const toast = vi.spyOn(ViewConfig, 'toast');
+      vi.spyOn(walletApi, 'payByBankcard').mockImplementation(async () => {
+        if (message !== undefined) ViewConfig.toast(message);
+        return undefined;
+      });
+      const { vm, h } = await started();
+      await vi.waitFor(() => expect(vm.pickerModel.bankcards).toHaveLength(1));
+      vm.pickerModel.recordSelectedBankcardInfo((vm.pickerModel.bankcards ?? [])[0]);
+      vm.onPayTypeChanged('bankcard');
+      vm.tapToPay();
+      await vi.waitFor(() => expect(vm.paying.value).toBe(false));
+      expect([vm.isPaying.value, h.confirmBySms.mock.calls.length]).toEqual([false, 0]);
+      expect(toast.mock.calls).toEqual([[told]]);
+    },
+  );
 
   it('by WeChat: opens the mini program with the order id', async () => {
     const launch = vi.spyOn(PaymentManager, 'miniProgramPayment').mockResolvedValue(true);

@@ -36,6 +36,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { settledTogether } from '@/utils/settledTogether';
 import { Tools } from '@/utils/Tools';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
+import { CHARGE_FAILED_TEXT } from './PaymentCenterBankcardPickerVM';
 import { PaymentTypePickerModel, type PCPaymentType } from './PaymentTypePickerModel';
 import {
   NO_SPLIT_AMOUNT,
@@ -555,6 +556,7 @@ export class OrderPaymentPageVM extends BaseVM {
     }
     this.isPaying.value = true;
     const release = holdLoadingOverlay();
+    const told = ViewConfig.toastsShown;
     const rsp = await walletApi
       .payByBankcard(bindId, this.payOrderId)
       .catch(logged)
@@ -562,7 +564,12 @@ export class OrderPaymentPageVM extends BaseVM {
         release();
         this.isPaying.value = false;
       });
-    if (rsp === undefined || this.disposed) return;
+    if (this.disposed) return;
+    if (rsp === undefined) {
+      // A refusal shows the server's message; without one the spinner would stop and nothing be said.
+      if (ViewConfig.toastsShown === told) ViewConfig.toast(CHARGE_FAILED_TEXT);
+      return;
+    }
     const confirmed = await this._host?.confirmBySms(
       { orderId: this.payOrderId, recordId: rsp.record_id, phone: this.pickerModel.selectedPhone },
       () => this.readPaid(),
