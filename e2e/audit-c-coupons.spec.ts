@@ -6,14 +6,21 @@ const DRAW = '/promotion/raffle/luckyRaffleActivity';
 const colour = (at: Locator, property: 'color' | 'backgroundColor') =>
   at.evaluate((el, p) => getComputedStyle(el)[p], property);
 
-test.describe('prize wheel colours', () => {
-  test('the side tabs, the draws left and the result texts take their own colours', async ({ app, page }) => {
+test.describe('prize wheel look', () => {
+  test('the share icon, and the colours of the side tabs, the draws left and the result texts', async ({
+    app,
+    page,
+  }) => {
     await app.loginAs('member');
     await app.open({ agreed: true });
     await app.openRoute('LotteryPage');
     // Read from the page, not the top route: the result dialog lies over the wheel.
     const wheel = page.getByTestId('lottery-page').last();
     await expect(wheel.getByTestId('surplus-times')).toBeVisible();
+    // The share button in the bar is the drawn share icon, not a character a phone's font may lack.
+    const share = wheel.getByRole('button', { name: '分享' });
+    await expect(share.locator('svg')).toBeVisible();
+    await expect(share).toHaveText('');
     // Nothing won, and no sector to turn to: the result shows at once.
     await app.sandbox.script(DRAW, { body: { prize_type: 3 } });
     await wheel.getByTestId('lottery-pointer').click();

@@ -1,3 +1,4 @@
+import { UploadOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode, type TransitionEvent } from 'react';
 import { BaseState } from '@/base/BaseState';
@@ -200,8 +201,9 @@ class LotteryPage extends BaseState<Props, State> {
                 className={styles.share}
                 onClick={() => void this.share()}
                 aria-label="分享"
+                data-asset="assets/images/goods_details_nav_share.webp"
               >
-                ⇪
+                <UploadOutline />
               </button>
             ),
         })}
