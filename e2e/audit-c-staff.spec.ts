@@ -42,4 +42,25 @@ test.describe('order details whose side reads fail', () => {
       await expect(details.getByTestId(failed)).toHaveCount(0);
     });
   }
+
+  test('the parcel of a shipped order, opened from the list: a failed read says so where its card goes', async ({
+    app,
+    page,
+  }, info) => {
+    await startAsMember(app);
+    await dropFirstCall(page, '/order/order/queryOrderDetailLogistics', 'connectionreset');
+    await app.openRoute('OrderListPage', { index: 0 });
+    const card = page.locator('[data-testid="order-card"][data-order-id="261214091245100103"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId('goods-row').first().click();
+    const details = page.getByTestId('order-details-page').last();
+    const line = details.getByTestId('od-logistics-failed');
+    await expect(line).toContainText('物流信息加载失败');
+    await expect(details.getByTestId('od-logistics-card')).toHaveCount(0);
+    await shoot(page, info, 'od-logistics-failed');
+
+    await line.getByRole('button', { name: '点击重试' }).click();
+    await expect(details.getByTestId('od-logistics-card')).toBeVisible();
+    await expect(details.getByTestId('od-logistics-failed')).toHaveCount(0);
+  });
 });

@@ -23,6 +23,7 @@ function barText(page: BarOwner, order: object, isInvoice = false): string {
     logisticsPack: undefined,
     pickupInfo: undefined,
     pickupFailed: false,
+    packFailed: false,
     payDeadline: 0,
     restDeadline: undefined,
   };

@@ -37,6 +37,8 @@ export interface OrderDetailsArgs {
 export interface LoadedOrder {
   order: MyOrderDetailsRsp;
   logisticsPack: GoodsLogisticsPackRsp | undefined;
+  /** The package was asked for and could not be read (not the same as none). */
+  packFailed: boolean;
   pickupInfo: OrderDetailsSelfPickupInfo | undefined;
   /** The market's pick-up point was asked for and could not be read (not the same as none). */
   pickupFailed: boolean;
@@ -161,6 +163,7 @@ export class OrderDetailsPageVM extends BaseVM {
     return {
       order,
       logisticsPack: pack,
+      packFailed: logisticsReq !== undefined && pack === undefined,
       pickupInfo: pickup,
       pickupFailed: kind === 'market' && pickup === undefined,
       // Read as the order list reads it, so both count down to the same instant.
@@ -192,6 +195,12 @@ export class OrderDetailsPageVM extends BaseVM {
       loaded.order.isShowLogisticsTrackInfo &&
       loaded.logisticsPack !== undefined
     );
+  }
+
+  /** A package the order would show could not be read: the page says so where its card would be. */
+  get logisticsFailed(): boolean {
+    const loaded = this.loaded;
+    return (loaded?.packFailed ?? false) && loaded?.order.isShowLogisticsTrackInfo === true;
   }
 
   get showTrackMap(): boolean {

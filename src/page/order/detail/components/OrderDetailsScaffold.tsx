@@ -216,6 +216,11 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
         <>
           {this._statusHeader(loaded, false)}
           {this._progress()}
+          {this.vm.logisticsFailed ? (
+            <div className={styles.failedCard}>
+              <ReadFailedLine text="物流信息加载失败" onRetry={this.reload} testId="od-logistics-failed" />
+            </div>
+          ) : null}
         </>
       );
     }
