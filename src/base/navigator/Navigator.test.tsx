@@ -115,8 +115,27 @@ describe('the navigator view', () => {
           new BottomSheetRoute({ builder: () => 'sheet', settings: { name: 's' }, isDismissible: false }),
         ),
     );
+    act(() => vi.advanceTimersByTime(300));
     await act(async () => fireEvent.click(layer('s').querySelector('[data-testid="route-barrier"]')!));
     expect(nav().routes.map((r) => r.settings.name)).toEqual(['home', 's']);
+  });
+
+  it.each([
+    ['a dialog', () => new DialogRoute({ builder: () => 'dialog', settings: { name: 'over' } })],
+    ['a sheet', () => new BottomSheetRoute({ builder: () => 'sheet', settings: { name: 'over' } })],
+  ])('keeps %s open when the second tap of a double tap lands on its barrier', async (_kind, make) => {
+    const closed = vi.fn();
+    act(() => void nav().push(make()).then(closed));
+    const barrier = () => layer('over').querySelector('[data-testid="route-barrier"]') as HTMLElement;
+    act(() => vi.advanceTimersByTime(120));
+    await act(async () => fireEvent.click(barrier()));
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['home', 'over']);
+    // Once it has come in, a tap on the shade closes it.
+    act(() => vi.advanceTimersByTime(300));
+    await act(async () => fireEvent.click(barrier()));
+    act(() => vi.advanceTimersByTime(300));
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['home']);
   });
 
   // Both taps land before the view draws the stack again, as two taps within one frame do.

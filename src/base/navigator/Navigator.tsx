@@ -195,11 +195,11 @@ const RouteLayer = memo(function RouteLayer({
     >
       <RouteContext.Provider value={route}>
         {route instanceof DialogRoute ? (
-          <DialogFrame route={route}>
+          <DialogFrame route={route} entering={status === 'entering'}>
             <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
           </DialogFrame>
         ) : route instanceof BottomSheetRoute ? (
-          <SheetFrame route={route}>
+          <SheetFrame route={route} entering={status === 'entering'}>
             <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
           </SheetFrame>
         ) : (
@@ -214,8 +214,9 @@ const RouteLayer = memo(function RouteLayer({
   );
 });
 
-// The shade over the routes below; a tap on it is offered to the route (which may refuse).
-function Barrier({ color, onTap }: { color: string; onTap: () => void }) {
+// The shade over the routes below; a tap on it is offered to the route (which may refuse). While the route
+// is still coming in, a tap on it is the second of the taps that opened it: it closes nothing.
+function Barrier({ color, entering, onTap }: { color: string; entering: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -224,15 +225,27 @@ function Barrier({ color, onTap }: { color: string; onTap: () => void }) {
       aria-hidden
       tabIndex={-1}
       data-testid="route-barrier"
-      onClick={onTap}
+      onClick={entering ? undefined : onTap}
     />
   );
 }
 
-function DialogFrame({ route, children }: { route: DialogRoute; children: ReactNode }) {
+function DialogFrame({
+  route,
+  entering,
+  children,
+}: {
+  route: DialogRoute;
+  entering: boolean;
+  children: ReactNode;
+}) {
   return (
     <>
-      <Barrier color={route.barrierColor} onTap={() => route.barrierDismissible && void route.maybeClose()} />
+      <Barrier
+        color={route.barrierColor}
+        entering={entering}
+        onTap={() => route.barrierDismissible && void route.maybeClose()}
+      />
       <div className={styles.dialogCenter}>
         <div className={styles.dialogBox}>
           <Suspense fallback={null}>{children}</Suspense>
@@ -246,7 +259,15 @@ function DialogFrame({ route, children }: { route: DialogRoute; children: ReactN
 const DRAG_CLOSE_FRACTION = 0.3;
 const FLING_VELOCITY = 0.7;
 
-function SheetFrame({ route, children }: { route: BottomSheetRoute; children: ReactNode }) {
+function SheetFrame({
+  route,
+  entering,
+  children,
+}: {
+  route: BottomSheetRoute;
+  entering: boolean;
+  children: ReactNode;
+}) {
   const keyboard = useKeyboardInset();
   const [drag, setDrag] = useState(0);
   const start = useRef<{ y: number; t: number; id: number } | undefined>(undefined);
@@ -286,7 +307,11 @@ function SheetFrame({ route, children }: { route: BottomSheetRoute; children: Re
   };
   return (
     <>
-      <Barrier color={route.barrierColor} onTap={() => route.isDismissible && void route.maybeClose()} />
+      <Barrier
+        color={route.barrierColor}
+        entering={entering}
+        onTap={() => route.isDismissible && void route.maybeClose()}
+      />
       <div
         ref={panel}
         className={styles.sheet}
