@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, STILL_UNKNOWN_TOAST, sentCount, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
@@ -72,5 +72,28 @@ test.describe('selling from the cellar', () => {
     await expect.poll(() => sentCount(app, ITEM_LIST)).toBeGreaterThan(reads);
     await expect(bottle).toHaveCount(0);
     expect(await sentCount(app, PUT_ON)).toBe(1);
+  });
+});
+
+test.describe('the cellar at its sizes', () => {
+  test("the head's add and tips icons and the batch strip are as tall as drawn for them", async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('collector');
+    await app.open();
+    await app.openRoute('MyWineStorePage');
+    const cellar = page.getByTestId('wine-store-page');
+    await expect(cellar.getByTestId('cellar-product').first()).toBeVisible();
+    const height = async (scope: Locator) => (await scope.boundingBox())?.height;
+    const icon = (asset: string) => cellar.locator(`[data-asset="assets/images/${asset}"] svg`);
+    expect(await height(icon('wine_store_add_icon.webp'))).toBe(36);
+    expect(await height(icon('wine_store_sold_tips_icon.webp'))).toBe(16);
+
+    await app.openRoute('MyWineStoreCollectionPage', { sku: SKU, type: 1 });
+    const product = page.getByTestId('wine-store-collection-page');
+    await expect(product.getByTestId('bottle-row').first()).toBeVisible();
+    await product.getByRole('button', { name: '管理' }).click();
+    expect(await height(page.getByTestId('batch-bar'))).toBe(90);
   });
 });

@@ -25,7 +25,7 @@ export const WineStoreHeadIntro = observer(function WineStoreHeadIntro({
       <div className={styles.nameRow}>
         <span className={styles.name}>{name}</span>
         <button type="button" className={styles.add} aria-label="卖酒服务" onClick={onAdd}>
-          <CellarIcon asset="assets/images/wine_store_add_icon.webp" size={30} />
+          <CellarIcon asset="assets/images/wine_store_add_icon.webp" size={36} />
         </button>
       </div>
       {onRetry !== undefined ? (
@@ -56,7 +56,7 @@ function Totals({
           <span className={styles.value}>{text(totals?.alreadySoldQualityText)}</span>
           <span className={styles.label}>
             已售卖
-            <CellarIcon asset="assets/images/wine_store_sold_tips_icon.webp" size={14} />
+            <CellarIcon asset="assets/images/wine_store_sold_tips_icon.webp" size={16} />
           </span>
         </button>
         <div className={styles.column}>
