@@ -48,6 +48,18 @@ test.describe('prize wheel look', () => {
     }
     await thank.getByRole('button', { name: '关闭' }).click();
 
+    // Coupons won: their cards lie on the list's light grey.
+    await app.sandbox.script(DRAW, {
+      body: { prize_type: 2, coupon_list: [{ user_coupon_no: 'UC1', coupon_name: '新人无门槛券' }] },
+    });
+    await wheel.getByTestId('lottery-pointer').click();
+    const won = page.getByTestId('lottery-win-dialog');
+    await expect(won).toHaveAttribute('data-prize', 'coupon');
+    const list = won.getByTestId('won-coupons');
+    await expect(list.getByText('新人无门槛券')).toBeVisible();
+    expect(await colour(list, 'backgroundColor')).toBe('rgb(240, 240, 240)');
+    await won.getByRole('button', { name: '关闭' }).click();
+
     // A goods prize still to take, from "我的奖品": its tip line under the buttons.
     await wheel.getByRole('button', { name: '我的奖品' }).click();
     const prizes = app.topRoute().getByTestId('lottery-prize-page');

@@ -81,7 +81,7 @@ export const LotteryWinPrizeDialog = observer(function LotteryWinPrizeDialog({
         return (
           <div className={styles.coupons}>
             <div className={styles.winTitle}>{WIN_TITLE}</div>
-            <div className={styles.couponList}>
+            <div className={styles.couponList} data-testid="won-coupons">
               {(args.couponList ?? []).map((c, i) => (
                 <div key={c.user_coupon_no ?? i} className={styles.couponCard}>
                   <CouponItem {...heldCouponTexts(c)} />
