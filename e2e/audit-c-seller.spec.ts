@@ -96,4 +96,27 @@ test.describe('the cellar at its sizes', () => {
     await product.getByRole('button', { name: '管理' }).click();
     expect(await height(page.getByTestId('batch-bar'))).toBe(90);
   });
+
+  test('the three counts of the head stand on one line in one type, the tappable "已售卖" too', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('collector');
+    await app.open();
+    await app.openRoute('MyWineStorePage');
+    const head = page.getByTestId('wine-store-page').getByTestId('cellar-head');
+    await expect(head).toContainText('已售卖');
+    const counts = await head.evaluate((el) =>
+      ['已售卖', '售卖中', '待上架'].map((label) => {
+        const column = [...el.querySelectorAll<HTMLElement>('div, button')].find(
+          (c) => c.lastElementChild?.textContent === label,
+        );
+        const value = column?.firstElementChild as HTMLElement;
+        const { top, height } = value.getBoundingClientRect();
+        return { top, height, font: getComputedStyle(value).fontFamily };
+      }),
+    );
+    expect(counts[1]).toEqual(counts[2]);
+    expect(counts[0]).toEqual(counts[1]);
+  });
 });
