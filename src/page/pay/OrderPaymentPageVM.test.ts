@@ -29,6 +29,7 @@ import {
   type OrderPaymentArgs,
   type OrderPaymentHost,
   OrderPaymentPageVM,
+  WECHAT_FAILED_TEXT,
 } from './OrderPaymentPageVM';
 import { CHARGE_FAILED_TEXT } from './PaymentCenterBankcardPickerVM';
 
@@ -493,6 +494,27 @@ describe('paying', () => {
     vm.tapToPay();
     await vi.waitFor(() => expect(launch).toHaveBeenCalledWith(ORDER));
   });
+
+  it.each([
+    ['WeChat', 'wechat' as const, 'miniProgramPayment' as const, WECHAT_FAILED_TEXT],
+    ['Alipay', 'alipay' as const, 'alipayPayment' as const, '支付宝支付失败'],
+  ])(
+    'by %s: an app that could not be opened says so and lets the user pay again',
+    async (_, type, launcher, told) => {
+      vi.spyOn(walletApi, 'getYeepayPaymentInfo').mockResolvedValue(
+        YeepayInfoRsp.fromJson({ pre_pay_tn: 'tn-1' }),
+      );
+      const launch = vi.spyOn(PaymentManager, launcher).mockRejectedValue(new Error('plugin gone'));
+      const { vm } = await started();
+      vm.onPayTypeChanged(type);
+      vm.tapToPay();
+      await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(vm.paying.value).toBe(false));
+      expect(vi.mocked(ViewConfig.toast).mock.calls).toEqual([[told]]);
+      vm.tapToPay();
+      await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it('refuses to hand an id that is not an order number to the outside apps', async () => {
     const launch = vi.spyOn(PaymentManager, 'miniProgramPayment');

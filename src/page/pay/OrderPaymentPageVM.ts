@@ -72,6 +72,9 @@ const ALIPAY_CHANNEL = '12';
 const PAY_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export const TIMEOUT_TEXT = '支付已超时！';
+const ALIPAY_FAILED_TEXT = '支付宝支付失败';
+/** Told when WeChat could not be opened for the payment. */
+export const WECHAT_FAILED_TEXT = '微信支付失败';
 export const NO_INFO_COUNTDOWN = '订单将为您保留00:00:00';
 
 /** The countdown line for a number of seconds left. */
@@ -519,7 +522,9 @@ export class OrderPaymentPageVM extends BaseVM {
     try {
       await PaymentManager.miniProgramPayment(id);
     } catch (e) {
+      // WeChat could not be reached: without a word the pay button would seem dead.
       LogUtil.i(`微信支付未能打开：${String(e)}`);
+      ViewConfig.toast(WECHAT_FAILED_TEXT);
     } finally {
       release();
     }
@@ -535,10 +540,13 @@ export class OrderPaymentPageVM extends BaseVM {
       .finally(release);
     if (this.disposed) return;
     if (rsp === undefined || Tools.isEmpty(rsp.pre_pay_tn)) {
-      ViewConfig.toast('支付宝支付失败');
+      ViewConfig.toast(ALIPAY_FAILED_TEXT);
       return;
     }
-    await PaymentManager.alipayPayment(rsp.pre_pay_tn ?? '').catch(logged);
+    await PaymentManager.alipayPayment(rsp.pre_pay_tn ?? '').catch((e: unknown) => {
+      logged(e);
+      ViewConfig.toast(ALIPAY_FAILED_TEXT);
+    });
   }
 
   private async _transferPay(): Promise<void> {
