@@ -36,7 +36,11 @@ export class MyWalletChangeListVM extends BaseVM {
     if (list === undefined) {
       const { type } = CHANGE_LIST_TABS[tab];
       list = new PagedListVM({
-        fetch: (pageIndex) => fetchBalanceDetails(pageIndex, type),
+        // A reply without its rows is a failed read: it keeps what is shown rather than reading as empty.
+        fetch: async (pageIndex) => {
+          const reply = await fetchBalanceDetails(pageIndex, type);
+          return reply?.data === undefined ? undefined : reply;
+        },
         rowsOf: (reply) => reply.data,
         pageSize: WALLET_DETAIL_PAGE_SIZE,
         isComplete: isLastChangePage,
