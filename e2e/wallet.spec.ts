@@ -174,7 +174,7 @@ test.describe('opening the wallet account', () => {
 });
 
 test.describe('a rejected application', () => {
-  test('shows the audit opinion and stops polling; "重试" starts the wizard in its place', async ({
+  test('shows the audit opinion and keeps asking; "重试" starts the wizard in its place', async ({
     app,
     page,
     sandbox,
@@ -188,8 +188,14 @@ test.describe('a rejected application', () => {
     await expect(state).toContainText('当前申请状态: 申请已驳回');
     await expect(state).toContainText('身份证照片模糊，请重新上传清晰的正反面照片');
     await shot(page, testInfo, 'rejected');
-    await page.clock.runFor(15_000);
-    expect(await bodies(sandbox, STATUS)).toHaveLength(1);
+    // A rejection is still followed: an account opened later would hand on.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(5000);
+        return (await bodies(sandbox, STATUS)).length;
+      })
+      .toBeGreaterThan(1);
+    await expect(state).toContainText('当前申请状态: 申请已驳回');
 
     const centreReads = async () =>
       (await sandbox.requests()).filter((r) => r.path.endsWith('/userCenter') && r.reply !== null).length;

@@ -17,8 +17,8 @@ export function agreementViewOf(loading: boolean, status: OpenAccountStatusRsp |
 
 /**
  * The agreement page's application state: asked once, then polled while the application is under way.
- * Each answer that came is shown; polling stops after a rejection, at "COMPLETED" (handed on once) and
- * on dispose.
+ * Each answer that came is shown; polling goes on whatever the state, rejections included, and stops at
+ * "COMPLETED" (handed on once) and on dispose.
  */
 export class OpenAccountAgreementVM extends BaseVM {
   readonly loading = notifier(true);
@@ -57,7 +57,8 @@ export class OpenAccountAgreementVM extends BaseVM {
       this._handOn();
       return 'stop';
     }
-    return rsp.openAccountFail ? 'stop' : 'continue';
+    // A rejection is followed as well: an application that the provider opens later still hands on.
+    return 'continue';
   }
 
   private _handOn(): void {

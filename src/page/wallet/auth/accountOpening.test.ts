@@ -114,15 +114,46 @@ describe('polling the application', () => {
     sub.cancel();
   });
 
-  it.each([
-    ['a rejection', ['REVIEW_BACK'], 1],
-    ['no application', [undefined], 1],
-  ])('does not poll after %s', async (_, statuses, calls) => {
-    const query = answers(...statuses);
+  it('does not poll without an application', async () => {
+    const query = answers(undefined);
     const vm = new OpenAccountAgreementVM(() => undefined);
     await vm.start();
     await vi.advanceTimersByTimeAsync(OPEN_ACCOUNT_POLL_MS * 4);
-    expect(query).toHaveBeenCalledTimes(calls);
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  // Both the agreement page and the bank-card step follow a rejected application: opened later, it hands on.
+  it.each<[string, (onOpened: () => void) => Promise<{ shown: () => string | undefined }>]>([
+    [
+      'the agreement page',
+      async (onOpened) => {
+        const vm = new OpenAccountAgreementVM(onOpened);
+        await vm.start();
+        return { shown: () => vm.status.value?.application_status };
+      },
+    ],
+    [
+      'the bank-card step after its application',
+      async (onOpened) => {
+        vi.spyOn(walletApi, 'yeepayOpenAccount').mockResolvedValue(true);
+        const vm = new RealNameAuthBandCardVM(() => new RealNameAuthIdCardVM(), onOpened);
+        vm.setCardNo('6222020200112243445');
+        vm.bankName.value = '中国工商银行';
+        vm.phone.value = '13800001111';
+        await vm.openAccount();
+        return { shown: () => (vm.showsState.value ? vm.application.value?.application_status : undefined) };
+      },
+    ],
+  ])('%s keeps polling a rejection and hands on once it is opened', async (_, open) => {
+    const query = answers('REVIEW_BACK', 'REVIEW_BACK', 'COMPLETED');
+    const onOpened = vi.fn();
+    const page = await open(onOpened);
+    expect(page.shown()).toBe('REVIEW_BACK');
+    await vi.advanceTimersByTimeAsync(OPEN_ACCOUNT_POLL_MS);
+    expect([page.shown(), onOpened.mock.calls.length]).toEqual(['REVIEW_BACK', 0]);
+    await vi.advanceTimersByTimeAsync(OPEN_ACCOUNT_POLL_MS * 4);
+    expect(onOpened).toHaveBeenCalledTimes(1);
+    expect(query).toHaveBeenCalledTimes(3);
   });
 
   it('waits for a slow answer instead of sending another, and ends on dispose', async () => {
