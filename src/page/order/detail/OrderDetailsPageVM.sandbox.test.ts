@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { DataStatus } from '@/base/DataStatusModel';
+import { ViewConfig } from '@/config/ViewConfig';
 import { RefreshOrderList } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -15,6 +17,7 @@ const SHIPPED = '261214091245100103';
 const COMPLETED = '261120153008100104';
 const MARKET_SHIPPING = '261118094517100106';
 const DETAILS = '/order/order/getUserOrderDetails';
+const TYPES = '/order/refundInfo/queryAppRefundTypeList';
 
 function vmFor(orderId: string, args: Partial<OrderDetailsArgs> = {}) {
   const close = vi.fn();
@@ -209,6 +212,30 @@ describe('actions report their outcome', () => {
     expect(apply).toHaveBeenCalledOnce();
     expect(apply).toHaveBeenCalledWith({ orderId: COMPLETED, afterSalesType: 2 });
   });
+
+  it.each([
+    ['an HTTP 500', { kind: 'http500' as const }, REFRESH_FAILED_TOAST],
+    ['a lost reply', { lost: true }, REFRESH_FAILED_TOAST],
+    ['an unreadable reply', { kind: 'notJson' as const }, REFRESH_FAILED_TOAST],
+    ['a refusal', { code: 500001, message: '系统繁忙' }, '系统繁忙'],
+  ])(
+    'after-sale kinds that could not be read (%s) say so once and open no empty sheet',
+    async (_n, reply, told) => {
+      const toast = vi.spyOn(ViewConfig, 'toast');
+      const show = vi.spyOn(QZRouter, 'startAfterSalesTypePicker').mockResolvedValue(undefined);
+      const apply = vi.spyOn(QZRouter, 'startAfterSalesApplyPage').mockResolvedValue(undefined);
+      const { vm } = vmFor(COMPLETED);
+      sandbox.script(TYPES, reply);
+      await vm.applyAfterSale();
+      expect(show).not.toHaveBeenCalled();
+      expect(apply).not.toHaveBeenCalled();
+      expect(toast.mock.calls).toEqual([[told]]);
+      // The next tap reads again and offers the kinds.
+      await vm.applyAfterSale();
+      expect(show).toHaveBeenCalledOnce();
+      expect(show.mock.calls[0][0]?.length).toBeGreaterThan(0);
+    },
+  );
 
   it('a market order loads its pick-up point with it', async () => {
     const { vm } = vmFor(MARKET_SHIPPING, { kind: 'market' });

@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/BaseVM';
+import { BaseVM, REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { deadlineAfter } from '@/base/Deadline';
@@ -294,12 +294,18 @@ export class OrderDetailsPageVM extends BaseVM {
   async applyAfterSale(): Promise<void> {
     const { orderId } = this.args;
     const code = await this.actions.busy.run(async () => {
+      const toastsBefore = ViewConfig.toastsShown;
       const rsp = await this._reading.run(
         () => this.sideRequest('售后类型加载', () => afterSalesApi.orderAfterSalesType(orderId)),
         { overlay: true },
       );
       if (this.disposed) return undefined;
-      return QZRouter.startAfterSalesTypePicker(rsp?.list);
+      // Kinds that could not be read are not an order without any: an empty sheet would say the wrong thing.
+      if (rsp === undefined) {
+        if (ViewConfig.toastsShown === toastsBefore) ViewConfig.toast(REFRESH_FAILED_TOAST);
+        return undefined;
+      }
+      return QZRouter.startAfterSalesTypePicker(rsp.list);
     });
     if (code === undefined || this.disposed) return;
     void QZRouter.startAfterSalesApplyPage({ orderId, afterSalesType: code });

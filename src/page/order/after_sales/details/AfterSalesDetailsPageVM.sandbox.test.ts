@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { OUTCOME_STILL_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { ConfirmOrderForDeleteAddressEvent } from '@/eventbus/AppEvents';
@@ -203,6 +204,22 @@ describe('"再次申请退款"', () => {
     // The sheet closed without a choice: no form.
     await vm.reapply();
     expect(form).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an HTTP 500', { kind: 'http500' as const }, REFRESH_FAILED_TOAST],
+    ['a lost reply', { lost: true }, REFRESH_FAILED_TOAST],
+    ['a refusal', { code: 500001, message: '系统繁忙' }, '系统繁忙'],
+  ])('kinds that could not be read (%s) are told once; no sheet, no form', async (_n, reply, told) => {
+    const vm = await refused('vinory');
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const sheet = vi.spyOn(QZRouter, 'startAfterSalesTypePicker').mockResolvedValue(undefined);
+    const form = vi.spyOn(QZRouter, 'startAfterSalesApplyPage').mockResolvedValue(undefined);
+    sandbox.script('/order/refundInfo/queryAppRefundTypeList', reply);
+    await vm.reapply();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(form).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[told]]);
   });
 
   it('a market order goes straight to the market form, which refunds the whole order', async () => {

@@ -220,6 +220,7 @@ export class AfterSalesDetailsPageVM extends BaseVM {
       return;
     }
     const code = await this._reapplying.run(async () => {
+      const toastsBefore = ViewConfig.toastsShown;
       const rsp = await this._sending.run(
         async () => {
           try {
@@ -232,8 +233,12 @@ export class AfterSalesDetailsPageVM extends BaseVM {
         },
         { overlay: true },
       );
-      // Refused: the request layer has said why.
-      if (rsp === undefined || this.disposed) return undefined;
+      if (this.disposed) return undefined;
+      // Refused, the request layer has said why; a reply that never came says nothing by itself.
+      if (rsp === undefined) {
+        if (ViewConfig.toastsShown === toastsBefore) ViewConfig.toast(REFRESH_FAILED_TOAST);
+        return undefined;
+      }
       return QZRouter.startAfterSalesTypePicker(rsp.list);
     });
     if (code === undefined || this.disposed) return;
