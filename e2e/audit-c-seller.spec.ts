@@ -4,6 +4,7 @@ import type { SandboxClient } from './sandboxProcess';
 
 const PUT_ON = '/commodity/wineStock/putaway';
 const ITEM_LIST = '/commodity/wineStock/myWineItemList';
+const SOLD_OUT = '/commodity/wineStock/soldOut';
 const SKU = 'MT-FT-2018-500';
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
@@ -72,6 +73,37 @@ test.describe('selling from the cellar', () => {
     await expect.poll(() => sentCount(app, ITEM_LIST)).toBeGreaterThan(reads);
     await expect(bottle).toHaveCount(0);
     expect(await sentCount(app, PUT_ON)).toBe(1);
+  });
+});
+
+test.describe('taking bottles off sale', () => {
+  test('a back press while a take-off runs waits for its answer, and the cellar then counts the bottle off sale', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('collector');
+    await app.open();
+    await app.openRoute('MyWineStorePage');
+    const cellar = page.getByTestId('wine-store-page');
+    const card = cellar.getByTestId('cellar-product').filter({ hasText: '2018年' });
+    const onSale = card.getByRole('button', { name: /售卖中/ });
+    await expect(onSale).toHaveText(/售卖中\s*4/);
+    await onSale.click();
+    const product = page.getByTestId('wine-store-collection-page');
+    const bottle = product.getByTestId('bottle-row').filter({ hasText: 'HW2018MT00601' });
+
+    await sandbox.script(SOLD_OUT, { delayMs: 1500 });
+    await bottle.getByRole('button', { name: '下架' }).click();
+    await expect.poll(() => sentCount(app, SOLD_OUT)).toBe(1);
+    await app.pressBack();
+    await expect(toast(page, '下架成功！！')).toBeVisible();
+    await expect(bottle).toHaveCount(0);
+
+    await app.pressBack();
+    await expect(product).toHaveCount(0);
+    await expect(onSale).toHaveText(/售卖中\s*3/);
+    expect(await sentCount(app, SOLD_OUT)).toBe(1);
   });
 });
 

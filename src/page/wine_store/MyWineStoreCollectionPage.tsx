@@ -82,8 +82,12 @@ class MyWineStoreCollectionPage extends BaseState<Props> {
     this.vm.selectTab(index as WineStoreCollectionTab),
   );
 
-  /** The back key closes the batch menu first; the page itself on the next press. */
+  /**
+   * The back key closes the batch menu first; the page itself on the next press. A take-off that runs keeps
+   * the page until its answer: the cellar read on the way back would otherwise count the bottles before it.
+   */
   override onWillPop(): boolean {
+    if (this.tabVMs.value.some((tab) => tab instanceof StoreSellingListVM && tab.busy.value)) return false;
     return !this.vm.closeMenu();
   }
 
