@@ -5,6 +5,9 @@ import type { SandboxClient } from './sandboxProcess';
 const PUT_ON = '/commodity/wineStock/putaway';
 const ITEM_LIST = '/commodity/wineStock/myWineItemList';
 const SOLD_OUT = '/commodity/wineStock/soldOut';
+const REVIEW = '/order/refundInfo/examineSellerRefundOrder';
+/** A refund of the seeded sold orders waiting for the member as seller. */
+const WAITING_REFUND = 'RS26122210150901';
 const SKU = 'MT-FT-2018-500';
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
@@ -104,6 +107,39 @@ test.describe('taking bottles off sale', () => {
     await expect(product).toHaveCount(0);
     await expect(onSale).toHaveText(/售卖中\s*3/);
     expect(await sentCount(app, SOLD_OUT)).toBe(1);
+  });
+});
+
+test.describe("a seller's refund decision", () => {
+  test('a back press while a decision runs on the details waits for its answer; the list then offers no second one', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.seed('soldRefunds');
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('SellerOrderPage');
+    const sold = page.getByTestId('seller-order-page');
+    await sold.getByRole('tab', { name: '售后订单' }).click();
+    const row = sold.getByTestId('seller-refund-row').filter({ hasText: WAITING_REFUND });
+    await expect(row.getByRole('button', { name: '同意退款' })).toBeVisible();
+    await row.click();
+
+    const details = page.getByTestId('seller-after-sale-details-page');
+    await sandbox.script(REVIEW, { delayMs: 1500 });
+    await details.getByRole('button', { name: '同意退款' }).click();
+    await page.getByRole('button', { name: '确认退款' }).click();
+    await expect.poll(() => sentCount(app, REVIEW)).toBe(1);
+    await app.pressBack();
+    await expect(toast(page, '同意退款成功')).toBeVisible();
+    await expect(details).toContainText('平台退款中');
+
+    await app.pressBack();
+    await expect(details).toHaveCount(0);
+    await expect(row).toContainText('您已同意买家的退款申请，平台正在处理退款。');
+    await expect(row.getByRole('button', { name: '同意退款' })).toHaveCount(0);
+    expect(await sentCount(app, REVIEW)).toBe(1);
   });
 });
 

@@ -17,6 +17,11 @@ type Props = RouterPageProps['SellerAfterSaleDetailsPage'];
 class SellerAfterSaleDetailsPage extends BaseState<Props> {
   readonly vm = this.ownVM(() => new SellerRefundVM(this.props.refundServiceId));
 
+  /** A decision that runs keeps the page until its answer: the list read on the way back would come before it. */
+  override onWillPop(): boolean {
+    return !this.vm.review.busy.value;
+  }
+
   private _header(r: SellerASOrderDetailsRsp): ReactNode {
     const h = sellerRefundHeader(r);
     if (!h) return null;
