@@ -18,8 +18,8 @@ const SHORTEST_CARD_NO = 16;
 /**
  * Step 2: the bank card (typed or read from a photo), its bank found from the number, the reserved phone,
  * the application and, once it was accepted, its state until the account is opened. The poll belongs to
- * this view model: one query at a time, stopped on dispose and when the account is opened, which hands on
- * once; a rejection does not stop it.
+ * this view model: one query at a time, stopped on dispose, after a rejection and when the account is
+ * opened, which hands on once.
  */
 export class RealNameAuthBandCardVM extends BaseVM {
   static readonly typeName = 'RealNameAuthBandCardVM';
@@ -205,8 +205,8 @@ export class RealNameAuthBandCardVM extends BaseVM {
       this._handOn();
       return 'stop';
     }
-    // A rejection is followed as well: an application that the provider opens later still hands on.
-    return 'continue';
+    // After a rejection the user corrects the form and applies again: a poll would take the form away.
+    return rsp.openAccountFail ? 'stop' : 'continue';
   }
 
   private _handOn(): void {

@@ -122,38 +122,38 @@ describe('polling the application', () => {
     expect(query).toHaveBeenCalledTimes(1);
   });
 
-  // Both the agreement page and the bank-card step follow a rejected application: opened later, it hands on.
-  it.each<[string, (onOpened: () => void) => Promise<{ shown: () => string | undefined }>]>([
-    [
-      'the agreement page',
-      async (onOpened) => {
-        const vm = new OpenAccountAgreementVM(onOpened);
-        await vm.start();
-        return { shown: () => vm.status.value?.application_status };
-      },
-    ],
-    [
-      'the bank-card step after its application',
-      async (onOpened) => {
-        vi.spyOn(walletApi, 'yeepayOpenAccount').mockResolvedValue(true);
-        const vm = new RealNameAuthBandCardVM(() => new RealNameAuthIdCardVM(), onOpened);
-        vm.setCardNo('6222020200112243445');
-        vm.bankName.value = '中国工商银行';
-        vm.phone.value = '13800001111';
-        await vm.openAccount();
-        return { shown: () => (vm.showsState.value ? vm.application.value?.application_status : undefined) };
-      },
-    ],
-  ])('%s keeps polling a rejection and hands on once it is opened', async (_, open) => {
+  it('the agreement page keeps polling a rejection and hands on once it is opened', async () => {
     const query = answers('REVIEW_BACK', 'REVIEW_BACK', 'COMPLETED');
     const onOpened = vi.fn();
-    const page = await open(onOpened);
-    expect(page.shown()).toBe('REVIEW_BACK');
+    const vm = new OpenAccountAgreementVM(onOpened);
+    await vm.start();
+    expect(vm.view).toBe('rejected');
     await vi.advanceTimersByTimeAsync(OPEN_ACCOUNT_POLL_MS);
-    expect([page.shown(), onOpened.mock.calls.length]).toEqual(['REVIEW_BACK', 0]);
+    expect([vm.view, onOpened.mock.calls.length]).toEqual(['rejected', 0]);
     await vi.advanceTimersByTimeAsync(OPEN_ACCOUNT_POLL_MS * 4);
     expect(onOpened).toHaveBeenCalledTimes(1);
     expect(query).toHaveBeenCalledTimes(3);
+  });
+
+  it('the bank-card step stops at a rejection, so the form the user comes back to stays', async () => {
+    // The application's state, then the one asked for on coming back to step 2.
+    const query = answers('REVIEW_BACK', 'REVIEW_BACK');
+    vi.spyOn(walletApi, 'yeepayOpenAccount').mockResolvedValue(true);
+    const vm = new RealNameAuthBandCardVM(
+      () => new RealNameAuthIdCardVM(),
+      () => undefined,
+    );
+    vm.setCardNo('6222020200112243445');
+    vm.bankName.value = '中国工商银行';
+    vm.phone.value = '13800001111';
+    await vm.openAccount();
+    expect([vm.showsState.value, vm.application.value?.application_status]).toEqual([true, 'REVIEW_BACK']);
+    // Back to step 1 to correct it, and on to step 2 again.
+    await vm.enterStep();
+    await vi.advanceTimersByTimeAsync(OPEN_ACCOUNT_POLL_MS * 3);
+    const shown = [vm.showsState.value, query.mock.calls.length];
+    vm.dispose();
+    expect(shown).toEqual([false, 2]);
   });
 
   it('waits for a slow answer instead of sending another, and ends on dispose', async () => {
