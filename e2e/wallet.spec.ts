@@ -204,6 +204,13 @@ test.describe('a rejected application', () => {
     const wizard = page.getByTestId('real-name-auth-page');
     await expect(wizard.getByTestId('auth-steps')).toHaveAttribute('data-step', 'idCard');
     await expect(wizard.getByTestId('id-card-name')).toHaveValue('');
+    // The agreement page's polling ended with it.
+    const asked = (await bodies(sandbox, STATUS)).length;
+    for (const _tick of [1, 2, 3]) {
+      await page.clock.runFor(5000);
+      await page.waitForTimeout(300);
+    }
+    expect(await bodies(sandbox, STATUS)).toHaveLength(asked);
     // This user's personal-centre reply brings a birthday greeting, which waits for the main page
     // instead of opening over the wizard.
     await expect.poll(centreReads).toBeGreaterThan(readsBefore);
