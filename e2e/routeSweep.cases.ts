@@ -131,6 +131,7 @@ export const sweepCases: SweepCases = {
       }),
     },
   ],
+  GoodsPromotionRuleDetailsPage: [{ props: { sku: 'GJ1573-500', promotionId: 901 }, top: 'bottomSheet' }],
   ShareMiniProgramDialog: [
     {
       props: {

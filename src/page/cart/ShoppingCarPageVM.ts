@@ -14,9 +14,15 @@ import { DeleteCartReq } from '@/model/req/shoppingCart/DeleteCartReq';
 import { UpdateCartReq } from '@/model/req/shoppingCart/UpdateCartReq';
 import {
   CART_LINE_CHECKED,
+  type MGiftInfo,
   type ShopGoodsBean,
   type ShoppingCartRsp,
 } from '@/model/rsp/cart/ShoppingCartRsp';
+import {
+  GoodsPromotionGiftGoodsBean,
+  GoodsPromotionRuleBean,
+  GoodsPromotionRuleDetailsBean,
+} from '@/model/rsp/goodsDetail/GoodsPromotionRulesRsp';
 import { SystemSource } from '@/model/rsp/SystemSource';
 import type { SearchGoodsListBean, SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import { cartApi } from '@/networking/api/cartApi';
@@ -104,6 +110,32 @@ export function settlementLists(checked: readonly ShopGoodsBean[]): {
     }
   }
   return { b2c, c2c };
+}
+
+/** The rule sheet of a group's next gifts: its kind, one rule of its text, and each gift with its picture. */
+export function moreGiftRules({
+  typeDesc,
+  ruleDesc,
+  gifts,
+}: {
+  typeDesc?: string;
+  ruleDesc?: string;
+  gifts: readonly MGiftInfo[];
+}): GoodsPromotionRuleDetailsBean {
+  const giftList = gifts.map((g) => {
+    const gift = GoodsPromotionGiftGoodsBean.fromJson({
+      product_name: g.product_name,
+      product_price: g.product_price,
+      product_quantity: g.product_quantity,
+    });
+    gift.presetImageUrl = g.main_image_url;
+    return gift;
+  });
+  const rule = GoodsPromotionRuleBean.fromJson({ rule_desc: ruleDesc });
+  rule.gift_list = giftList;
+  const details = GoodsPromotionRuleDetailsBean.fromJson({ promotion_type_name: typeDesc });
+  details.rule_detail_list = [rule];
+  return details;
 }
 
 /** The analytics payload of a settlement: four keys per selected line, numbered from 1. */

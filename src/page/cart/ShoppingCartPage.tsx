@@ -13,8 +13,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { CartBody, type CartBodyActions } from './components/CartBody';
-import { showMoreGifts } from './components/CartMoreGiftsSheet';
-import { CART_SOURCE_PAGE, ShoppingCarPageVM } from './ShoppingCarPageVM';
+import { CART_SOURCE_PAGE, moreGiftRules, ShoppingCarPageVM } from './ShoppingCarPageVM';
 import styles from './ShoppingCartPage.module.css';
 
 type Props = RouterPageProps['ShoppingCartPage'];
@@ -59,7 +58,8 @@ class ShoppingCartPage extends BaseLifecycleState<Props> {
       this._showDeleteDialog('是否确认删除这1件商品', () => void this.vm.onDeleteGoods([line])),
     clearInvalid: (lines: readonly ShopGoodsBean[]) =>
       this._showDeleteDialog(`是否确认删除这${lines.length}件商品`, () => void this.vm.onDeleteGoods(lines)),
-    tapMoreGift: showMoreGifts,
+    tapMoreGift: (promotion) =>
+      void QZRouter.showGoodsPromotionRuleDetails({ ruleDetails: moreGiftRules(promotion) }),
     tapGoodsItem: (goods: SearchGoodsListBean, isWineMarket: boolean) => {
       if (isWineMarket)
         void QZRouter.startWineMarketGoodsDetailPage(goods.sku ?? '', { sdSourcePage: CART_SOURCE_PAGE });

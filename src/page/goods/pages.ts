@@ -1,3 +1,4 @@
+import type { GoodsPromotionRuleDetailsBean } from '@/model/rsp/goodsDetail/GoodsPromotionRulesRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
 import type { AreaPages } from '@/services/router/QZRouterPages';
@@ -30,6 +31,11 @@ export interface GoodsPageProps {
   RecentlyBuyPage: RecentlyBuyPageArgs;
   QuickSearchPage: { brandText: string; seriesText: string };
   IntegralGoodsDetailPage: { sku: string; sourcePage: string };
+  GoodsPromotionRuleDetailsPage: {
+    sku?: string;
+    promotionId?: number;
+    ruleDetails?: GoodsPromotionRuleDetailsBean;
+  };
 }
 
 export const goodsPages: AreaPages<GoodsPageProps> = {
@@ -60,5 +66,9 @@ export const goodsPages: AreaPages<GoodsPageProps> = {
   IntegralGoodsDetailPage: {
     title: '积分商品详情',
     load: () => import('@/page/goods/integral/IntegralGoodsDetailPage'),
+  },
+  GoodsPromotionRuleDetailsPage: {
+    title: '促销活动',
+    load: () => import('@/page/goods/detail/GoodsPromotionRuleDetailsPage'),
   },
 };

@@ -1,3 +1,4 @@
+import type { GoodsPromotionRuleDetailsBean } from '@/model/rsp/goodsDetail/GoodsPromotionRulesRsp';
 import type { WineMarketGoodsDetailsRsp } from '@/model/rsp/goodsDetail/WineMarketGoodsDetailsRsp';
 import type { WMGoodsDetailsInvoiceRsp } from '@/model/rsp/goodsDetail/WMGoodsDetailsInvoiceRsp';
 import { routerPageElement } from '@/services/router/QZRouterPages';
@@ -17,6 +18,18 @@ export const goodsRoutes = {
     );
     // A back press closes the sheet without an answer: treat it like the close button.
     return refresh ?? true;
+  },
+
+  /** "促销活动": the rules of a promotion, asked of the server for a goods or given by the caller. */
+  showGoodsPromotionRuleDetails(args: {
+    sku?: string;
+    promotionId?: number;
+    ruleDetails?: GoodsPromotionRuleDetailsBean;
+  }): Promise<unknown> {
+    return showBottomSheet(() => routerPageElement('GoodsPromotionRuleDetailsPage', args, 'sheet'), {
+      isScrollControlled: true,
+      enableDrag: false,
+    });
   },
 
   startVinoryGoodsDetailPage(sourcePage: string, sku: string): Promise<unknown> {

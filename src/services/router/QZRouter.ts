@@ -262,6 +262,7 @@ function installOpenRouteHook(): void {
     RemarksDialog: (p) => QZRouter.startRemarksDialog(p.args),
     BankcardPaySMSDialog: (p) => QZRouter.startBankcardPaySMSDialog(p.args),
     GoodsCouponSheet: (p) => QZRouter.showGoodsCouponSheet(p),
+    GoodsPromotionRuleDetailsPage: (p) => QZRouter.showGoodsPromotionRuleDetails(p),
     // The card picture arrives as a list of bytes.
     ShareMiniProgramDialog: (p) => QZRouter.showShareSheet({ ...p, thumbnail: Uint8Array.from(p.thumbnail) }),
   };

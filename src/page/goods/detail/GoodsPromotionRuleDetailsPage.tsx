@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
+import { useRoute } from '@/base/RouteHandle';
 import { QZColors } from '@/constants/QZStyle';
 import type {
   GoodsPromotionGiftGoodsBean,
@@ -132,4 +133,12 @@ export class GoodsPromotionRuleDetailsPage extends BaseState<GoodsPromotionRuleD
       </div>
     );
   }
+}
+
+/** The sheet as a route of its own, for a page that cannot reach this file (the cart). */
+export default function GoodsPromotionRuleDetailsRoute(
+  props: Omit<GoodsPromotionRuleDetailsPageProps, 'onClose'>,
+): ReactNode {
+  const route = useRoute();
+  return <GoodsPromotionRuleDetailsPage {...props} onClose={() => route.close()} />;
 }
