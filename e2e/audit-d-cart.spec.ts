@@ -61,4 +61,24 @@ test.describe('the cart as the member meets it', () => {
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);
   });
+
+  test('logged in from the cart, a cart that could not be read offers a retry, not an empty cart', async ({
+    app,
+  }) => {
+    await app.seed('mixedCart');
+    await app.open({ agreed: true });
+    await app.tab('购物车').click();
+    const cart = app.page.getByTestId('shopping-cart-page').first();
+    await expect(cart.getByTestId('cart-empty')).toContainText('您还未登录');
+    await app.sandbox.script(QUERY, { kind: 'http500' });
+    await cart.getByRole('button', { name: '登录购物车' }).click();
+    await app.loginOnPage('member');
+
+    const retry = cart.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(cart.getByText('购物车空空如也')).toHaveCount(0);
+    await retry.click();
+    await expect(cart.getByTestId('cart-settle-bar')).toBeVisible();
+    await expect(cart.getByTestId('cart-line').first()).toBeVisible();
+  });
 });

@@ -148,6 +148,17 @@ describe('ShoppingCarPageVM: reading the cart', () => {
     expect(f.vm.validGoods.map((l) => l.cart_id)).toEqual([1]);
     expect(f.vm.dataStatus.value.status).toBe(DataStatus.success);
   });
+
+  it('the first cart after a login that fails to come is an error, not the empty logged-out cart', async () => {
+    const f = fixture({ loggedIn: false });
+    await f.vm.onRefresh({ isFirst: true });
+    vi.mocked(QZUserManager.checkLoginNew).mockResolvedValue(true);
+    const afterLogin = f.vm.onRefresh();
+    await settle();
+    await f.carts.answer(1, 'nothing');
+    expect(await afterLogin).toBe(false);
+    expect(f.vm.dataStatus.value.view).toBe('retry');
+  });
 });
 
 describe('ShoppingCarPageVM: changes go out one at a time', () => {

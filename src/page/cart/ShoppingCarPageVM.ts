@@ -221,13 +221,17 @@ export class ShoppingCarPageVM extends BaseVM {
       return false;
     }
     const before = this.dataStatus.value;
+    // No cart shown yet (the first read after a login): the logged-out card is not kept under the read,
+    // or a failed one would leave it reading as an empty cart.
+    const noCart = this.cartData.value === undefined;
     const outcome = await this.load(this.dataStatus, () => cartApi.getShoppingCartList(), {
       showLoading: isFirst,
+      fresh: noCart,
       overlay: showLoading,
       isEmpty: () => false,
     });
-    // A failed reload keeps the cart shown; only a first load ends in the retry view.
-    if (outcome === 'error' && !isFirst) this.dataStatus.value = before;
+    // A failed reload keeps the cart shown; with none shown it ends in the retry view.
+    if (outcome === 'error' && !isFirst && !noCart) this.dataStatus.value = before;
     if (outcome !== 'success') return false;
     this.updateShoppingCar(this.dataStatus.value.data);
     return true;
