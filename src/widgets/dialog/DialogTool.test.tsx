@@ -128,7 +128,9 @@ describe('answers', () => {
   const tap = (name: string | RegExp) => async () => {
     fireEvent.click(screen.getByRole('button', { name }));
   };
+  // A tap on the shade once the dialog has come in (while it comes in, the shade takes none).
   const outside = async () => {
+    act(() => vi.advanceTimersByTime(300));
     await act(async () => fireEvent.click(screen.getByTestId('route-barrier')));
   };
   const countdown = async () => {
