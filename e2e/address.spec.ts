@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, shoot, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, expect, sentBodies, shoot, test } from './fixtures';
 
 const ADD = '/user/address/addAddress';
 const DELETE = '/user/address/delAddress';
@@ -16,12 +15,6 @@ async function openForResult(app: AppDriver, page: Page, name: string, args: obj
 /** Every value the opened pages closed with, in order; null for "nothing". */
 const results = (page: Page) =>
   page.evaluate(() => (globalThis as { __qzRouteResults?: unknown[] }).__qzRouteResults ?? []);
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 /**
  * Logs in and stores the profile as the login page does once it exists (the address book reads the user id
@@ -76,7 +69,7 @@ test.describe('the address book', () => {
     await editor.getByPlaceholder(/^街道、楼牌号等/).fill('随便写的');
     await save.click();
     await expect(toast('请填写省市区')).toBeVisible();
-    expect(await bodies(sandbox, ADD)).toEqual([]);
+    expect(await sentBodies(sandbox, ADD)).toEqual([]);
 
     // The region comes from the map search: a keyword, then a tap on a place.
     await editor.getByRole('button', { name: '地图选点' }).click();
@@ -135,7 +128,7 @@ test.describe('the address book', () => {
     // A double tap sends one request.
     await save.dblclick();
     await expect(list.getByTestId('address-row')).toHaveCount(1);
-    const adds = await bodies(sandbox, ADD);
+    const adds = await sentBodies(sandbox, ADD);
     expect(adds).toHaveLength(2);
     expect(adds[1]).toMatchObject({
       address_id: null,
@@ -202,13 +195,13 @@ test.describe('the address book', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('删除收货地址');
     await dialog.getByRole('button', { name: '取消' }).click();
-    expect(await bodies(sandbox, DELETE)).toEqual([]);
+    expect(await sentBodies(sandbox, DELETE)).toEqual([]);
     await editor.getByRole('button', { name: '删除' }).click();
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('王大明');
     await expect(rows.first()).toContainText('默认');
-    const [del] = await bodies(sandbox, DELETE);
+    const [del] = await sentBodies(sandbox, DELETE);
     expect(del).toMatchObject({ user_id: 10006, address_default: 1 });
 
     // Manage mode returns nothing.

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { jpegPhoto, uploadInto } from './appraisalForm';
-import { type AppDriver, expect, shoot, swipeTabs, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, expect, sentBodies, shoot, swipeTabs, test } from './fixtures';
 
 const ADD = '/commodity/identification/addEvaluation';
 const LIST = '/commodity/identification/listUserEvaluationBill';
@@ -12,12 +11,6 @@ const TRACK = '/commodity/logisticsTrajectory/getIdentifyBillLogisticsTrajectory
 const SPECS = '/commodity/appraisal/listAppraisalItem';
 const TAGS = '/commodity/label/listEvaluationLabel';
 const ADDRESS_BOOK = '/user/address/getAddressList';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -105,7 +98,7 @@ test.describe('the appraisal request', () => {
     const bills = page.getByTestId('my-identify-wine-page');
     await expect(bills).toBeVisible();
     await expect(form).toHaveCount(0);
-    const sent = await bodies(sandbox, ADD);
+    const sent = await sentBodies(sandbox, ADD);
     expect(sent).toHaveLength(2);
     const last = sent[1];
     // The product is named by the first-level category followed by the chosen second-level one.
@@ -166,7 +159,7 @@ test.describe('the appraisal request', () => {
     await tags.getByRole('button', { name: '点击重试' }).click();
     await expect(tags.getByRole('button', { name: '点击重试' })).toHaveCount(0);
     await expect(tags.locator('button[aria-pressed]').first()).toBeVisible();
-    expect(await bodies(sandbox, SPECS)).toHaveLength(1);
+    expect(await sentBodies(sandbox, SPECS)).toHaveLength(1);
   });
 });
 
@@ -235,12 +228,12 @@ test.describe('the appraisal bills', () => {
     await expect(sheet).toHaveCount(0);
     await shoot(page, testInfo, 'shipping-courier');
 
-    const firstPages = async () => (await bodies(sandbox, LIST)).filter((b) => b.page_index === 1).length;
+    const firstPages = async () => (await sentBodies(sandbox, LIST)).filter((b) => b.page_index === 1).length;
     const loads = await firstPages();
     await shipping.getByRole('button', { name: '立即预约' }).dblclick();
     await expect(toast(page, '预约成功')).toBeVisible();
     await expect(shipping).toHaveCount(0);
-    const booked = await bodies(sandbox, DELIVER);
+    const booked = await sentBodies(sandbox, DELIVER);
     expect(booked).toHaveLength(1);
     expect(booked[0]).toMatchObject({
       bill_number: 'JJ202411020002',
@@ -300,7 +293,7 @@ test.describe('the appraisal bills', () => {
     await card(page, 'JJ202409280007').getByRole('button', { name: '查看物流' }).click();
     await expect(page.getByTestId('express-info-page')).toBeVisible();
     await app.pressBack();
-    expect((await bodies(sandbox, TRACK)).map((b) => [b.bill_number, b.express_type])).toEqual([
+    expect((await sentBodies(sandbox, TRACK)).map((b) => [b.bill_number, b.express_type])).toEqual([
       ['JJ202410200003', 1],
       ['JJ202409280007', 2],
     ]);
@@ -316,12 +309,12 @@ test.describe('the appraisal bills', () => {
     await waiting.getByRole('button', { name: '取消评估' }).click();
     await expect(page.getByText('取消评估，您的鉴酒单即将关闭？')).toBeVisible();
     await page.getByRole('button', { name: '取消', exact: true }).click();
-    expect(await bodies(sandbox, UPDATE)).toHaveLength(0);
+    expect(await sentBodies(sandbox, UPDATE)).toHaveLength(0);
     await waiting.getByRole('button', { name: '取消评估' }).click();
     await page.getByRole('button', { name: '确定' }).dblclick();
     await expect(toast(page, '取消成功')).toBeVisible();
     await expect(waiting).toHaveCount(0);
-    expect(await bodies(sandbox, UPDATE)).toEqual([
+    expect(await sentBodies(sandbox, UPDATE)).toEqual([
       { bill_number: 'JJ202411150001', identification_status: 12 },
     ]);
 
@@ -334,7 +327,7 @@ test.describe('the appraisal bills', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(closed).toHaveCount(0);
-    expect(await bodies(sandbox, DELETE)).toHaveLength(1);
+    expect(await sentBodies(sandbox, DELETE)).toHaveLength(1);
   });
 
   test('a close countdown reaching 0 reloads the tab once', async ({ app, page, sandbox }) => {
@@ -345,7 +338,8 @@ test.describe('the appraisal bills', () => {
     const closing = card(page, 'JJ-CLOSING');
     await expect(closing.getByTestId('close-countdown')).toBeVisible();
     const firstPages = async () =>
-      (await bodies(sandbox, LIST)).filter((b) => b.identification_status === 2 && b.page_index === 1).length;
+      (await sentBodies(sandbox, LIST)).filter((b) => b.identification_status === 2 && b.page_index === 1)
+        .length;
     const loads = await firstPages();
     await expect(closing).toHaveCount(0, { timeout: 15_000 });
     await page.waitForTimeout(1500);
@@ -400,7 +394,8 @@ test.describe('the details and the list', () => {
     const bills = await openBills(app);
     await bills.getByRole('tab', { name: '已评估' }).click();
     const firstPages = async () =>
-      (await bodies(sandbox, LIST)).filter((b) => b.identification_status === 2 && b.page_index === 1).length;
+      (await sentBodies(sandbox, LIST)).filter((b) => b.identification_status === 2 && b.page_index === 1)
+        .length;
     await card(page, 'JJ202411020002').getByText('五粮液').click();
     const detail = page.getByTestId('identify-detail-page');
     await expect(detail.getByTestId('detail-header')).toContainText('评估通过');
@@ -441,7 +436,7 @@ test.describe('appraisal failures and rights', () => {
     await card(page, 'JJ202411020002').getByRole('button', { name: '立即发货' }).click();
     await expect(page.getByText('鉴酒发货需要实名认证并开户，请跳转至实名认证页面进行开户')).toBeVisible();
     await expect(page.getByTestId('identify-shipments-page')).toHaveCount(0);
-    expect(await bodies(sandbox, DELIVER)).toHaveLength(0);
+    expect(await sentBodies(sandbox, DELIVER)).toHaveLength(0);
   });
 
   test('an address book that cannot be read says so in the sender block and books nothing; a retry takes the default', async ({
@@ -461,7 +456,7 @@ test.describe('appraisal failures and rights', () => {
     await shoot(page, testInfo, 'sender-failed');
     await shipping.getByRole('button', { name: '立即预约' }).click();
     await expect(toast(page, '请选择取件地址')).toBeVisible();
-    expect(await bodies(sandbox, DELIVER)).toHaveLength(0);
+    expect(await sentBodies(sandbox, DELIVER)).toHaveLength(0);
 
     await failed.getByRole('button', { name: '点击重试' }).click();
     await expect(shipping.getByTestId('sender-block')).toContainText('中山北路30号');
@@ -469,7 +464,7 @@ test.describe('appraisal failures and rights', () => {
     // The sender is taken: what booking asks for next is the time.
     await shipping.getByRole('button', { name: '立即预约' }).click();
     await expect(toast(page, '请选择取件时间')).toBeVisible();
-    expect(await bodies(sandbox, DELIVER)).toHaveLength(0);
+    expect(await sentBodies(sandbox, DELIVER)).toHaveLength(0);
   });
 
   test("the sandbox refuses a shipment without an opened account and any action on 10003's bill", async ({
@@ -524,7 +519,7 @@ test.describe('appraisal failures and rights', () => {
     await expect(bill).toBeVisible();
     await bills.getByText('加载失败！点击重试！').click();
     await expect(bills.getByText('没有更多数据了!')).toBeVisible();
-    const evaluated = (await bodies(sandbox, LIST)).filter((b) => b.identification_status === 2);
+    const evaluated = (await sentBodies(sandbox, LIST)).filter((b) => b.identification_status === 2);
     expect(evaluated.map((b) => b.page_index)).toEqual([1, 2, 2]);
     await expect(bill).toBeVisible();
 

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, STILL_UNKNOWN_TOAST, sentCount, shoot, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { expect, STILL_UNKNOWN_TOAST, sentBodies, sentCount, shoot, test } from './fixtures';
 
 const PUT_ON = '/commodity/wineStock/putaway';
 const ITEM_LIST = '/commodity/wineStock/myWineItemList';
@@ -9,12 +8,6 @@ const REVIEW = '/order/refundInfo/examineSellerRefundOrder';
 /** A refund of the seeded sold orders waiting for the member as seller. */
 const WAITING_REFUND = 'RS26122210150901';
 const SKU = 'MT-FT-2018-500';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -37,14 +30,14 @@ test.describe('selling from the cellar', () => {
     await putOn.getByText('提交阅读并同意').click();
     await sandbox.script(PUT_ON, { delayMs: 1500 });
     await putOn.getByRole('button', { name: '确认上架' }).click();
-    await expect.poll(async () => (await bodies(sandbox, PUT_ON)).length).toBe(1);
+    await expect.poll(async () => (await sentBodies(sandbox, PUT_ON)).length).toBe(1);
     await app.pressBack();
     await shoot(page, testInfo, 'back-while-listing');
 
     await expect(toast(page, '上架成功')).toBeVisible();
     await expect(putOn).toHaveCount(0);
     await expect(bottle).toHaveCount(0);
-    expect(await bodies(sandbox, PUT_ON)).toHaveLength(1);
+    expect(await sentBodies(sandbox, PUT_ON)).toHaveLength(1);
   });
 
   test("left while a listing's outcome is unknown, the stored tab reads its bottles and drops the one listed", async ({

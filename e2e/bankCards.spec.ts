@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, dragSideways, dropFirstCall, expect, shoot, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, dragSideways, dropFirstCall, expect, sentBodies, shoot, test } from './fixtures';
 
 /** The member's order of the fixtures that waits for payment. */
 const ORDER = '261221093012100101';
@@ -11,12 +10,6 @@ const MOVES = '/pay/account/pageQueryAccountMoveBill';
 const ACCOUNT = '/pay/account/selectAppAccount';
 const INSERT = '/pay/bank/insert';
 const CARD_LIST = '/pay/bank/list';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -84,7 +77,7 @@ test.describe('binding a card at the cashier', () => {
     await expect(banks.getByTestId('support-bank-CREDIT').getByTestId('support-bank-index')).toBeVisible();
     await shoot(page, testInfo, 'support-banks');
     await banks.getByRole('tab', { name: '储蓄卡' }).click();
-    expect((await bodies(sandbox, '/pay/paymentBank/querySupportPaymentBankList')).length).toBe(2);
+    expect((await sentBodies(sandbox, '/pay/paymentBank/querySupportPaymentBankList')).length).toBe(2);
 
     // The pages follow the finger, and the strip's line with them; a release far enough turns the page.
     const pager = banks.getByTestId('support-bank-tabs');
@@ -123,7 +116,7 @@ test.describe('binding a card at the cashier', () => {
     await dragSideways(page, pager, 200);
     await expect(banks.getByRole('tab', { name: '储蓄卡' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await banks.getByTestId('support-bank-DEBIT').boundingBox())?.x).toBe(0);
-    expect((await bodies(sandbox, '/pay/paymentBank/querySupportPaymentBankList')).length).toBe(2);
+    expect((await sentBodies(sandbox, '/pay/paymentBank/querySupportPaymentBankList')).length).toBe(2);
     await page.goBack();
 
     await pickPhoto(page, front.getByRole('button', { name: '识别银行卡' }));
@@ -144,7 +137,7 @@ test.describe('binding a card at the cashier', () => {
     // Fifteen digits leave "下一步" pale and inert.
     await cardNo.fill('625880137727001');
     await expect(front.getByRole('button', { name: '下一步' })).toBeDisabled();
-    expect(await bodies(sandbox, BIND_CHECK)).toHaveLength(2);
+    expect(await sentBodies(sandbox, BIND_CHECK)).toHaveLength(2);
     await cardNo.fill('6258801377270019');
     await shoot(page, testInfo, 'card-number');
     await front.getByRole('button', { name: '下一步' }).click();
@@ -176,7 +169,7 @@ test.describe('binding a card at the cashier', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
 
-    const [bind] = await bodies(sandbox, BIND_PAY);
+    const [bind] = await sentBodies(sandbox, BIND_PAY);
     expect(bind).toMatchObject({
       order_id: ORDER,
       card_no: '6258801377270019',
@@ -202,7 +195,7 @@ test.describe('binding a card at the cashier', () => {
     await holder.getByTestId('holder-phone').fill('13812345678');
     await submit.click();
     await expect(page.getByTestId('sms-dialog')).toBeVisible();
-    const [bind] = await bodies(sandbox, BIND_PAY);
+    const [bind] = await sentBodies(sandbox, BIND_PAY);
     expect(bind).toMatchObject({ owner: '张伟', cvv: null, avlid_date: null, phone_no: '13812345678' });
   });
 
@@ -234,7 +227,7 @@ test.describe('binding a card at the cashier', () => {
     await page.getByTestId('sms-dialog').getByLabel('短信验证码').fill('666666');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
-    const [bind] = await bodies(sandbox, BIND_PAY);
+    const [bind] = await sentBodies(sandbox, BIND_PAY);
     expect(bind).toMatchObject({
       owner: '王芳',
       id_card_no: '110105199003072311',
@@ -274,7 +267,7 @@ test.describe('the wallet bank cards', () => {
     await expect(cards).toHaveCount(1);
     await cards.first().getByRole('button', { name: '解绑' }).click();
     await expect(toast(page, '当前仅剩1张卡，不可解绑')).toBeVisible();
-    expect(await bodies(sandbox, '/pay/bank/delete')).toHaveLength(1);
+    expect(await sentBodies(sandbox, '/pay/bank/delete')).toHaveLength(1);
 
     await tab.getByRole('button', { name: '添加新卡', exact: true }).click();
     const add = page.getByTestId('wallet-add-card-page');
@@ -327,7 +320,7 @@ test.describe('a wallet card added while the network fails', () => {
     await expect(toast(page, '添加成功！')).toBeVisible();
     await expect(cards).toHaveCount(3);
     await expect(cards.last()).toContainText('1234');
-    expect(await bodies(sandbox, INSERT)).toHaveLength(1);
+    expect(await sentBodies(sandbox, INSERT)).toHaveLength(1);
   });
 });
 
@@ -374,7 +367,7 @@ test.describe('withdrawal', () => {
     await shoot(page, testInfo, 'wallet-details');
     await scrollToEnd(detail.getByTestId('paged-list'));
     await expect(rows.nth(20)).toBeVisible();
-    expect((await bodies(sandbox, MOVES)).map((b) => b.page_index)).toEqual([1, 2]);
+    expect((await sentBodies(sandbox, MOVES)).map((b) => b.page_index)).toEqual([1, 2]);
 
     await detail.getByRole('button', { name: '提现' }).click();
     const form = page.getByTestId('withdrawal-page');
@@ -408,11 +401,11 @@ test.describe('withdrawal', () => {
     // button; the tap is dispatched to it) starts nothing: no second sheet, no second request.
     await sandbox.script(WITHDRAW, { delayMs: 1500 });
     await typePassword(page, '123456');
-    await expect.poll(async () => (await bodies(sandbox, WITHDRAW)).length).toBe(1);
+    await expect.poll(async () => (await sentBodies(sandbox, WITHDRAW)).length).toBe(1);
     await form.getByRole('button', { name: '提现', exact: true }).dispatchEvent('click');
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('提现成功')).toBeVisible();
-    const sent = await bodies(sandbox, WITHDRAW);
+    const sent = await sentBodies(sandbox, WITHDRAW);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       bank_bind_id: '502',
@@ -467,7 +460,7 @@ test.describe('withdrawal', () => {
     await withdraw.click();
     await typePassword(page, '000000');
     await expect(page.getByText('支付密码错误，请重试')).toBeVisible();
-    expect((await bodies(sandbox, WITHDRAW)).map((b) => b.order_amount)).toEqual([5000]);
+    expect((await sentBodies(sandbox, WITHDRAW)).map((b) => b.order_amount)).toEqual([5000]);
     await page.getByRole('button', { name: '找回密码' }).click();
     await expect(page.getByTestId('reset-payment-password-page')).toBeVisible();
   });
@@ -481,7 +474,7 @@ test.describe('withdrawal', () => {
     await detail.getByRole('button', { name: '提现' }).click();
     const form = await fillWithdrawal(page, '100');
     const withdraw = form.getByRole('button', { name: '提现', exact: true });
-    const sent = async () => (await bodies(sandbox, WITHDRAW)).length;
+    const sent = async () => (await sentBodies(sandbox, WITHDRAW)).length;
 
     // Carried out, but its answer never arrives; the balances then come back slowly.
     await sandbox.script(WITHDRAW, { lost: true, delayMs: 800 });
@@ -533,7 +526,7 @@ test.describe('withdrawal', () => {
     await expect(failed).toBeVisible();
     await failed.click();
     await expect(rows.nth(20)).toBeVisible();
-    expect((await bodies(sandbox, MOVES)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
+    expect((await sentBodies(sandbox, MOVES)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
   });
 
   test('the frozen balance shows its own figure and movements, without the two buttons', async ({
@@ -548,6 +541,6 @@ test.describe('withdrawal', () => {
     await expect(detail.getByText('冻结金额').first()).toBeVisible();
     await expect(detail.getByRole('button', { name: '提现' })).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '充值' })).toHaveCount(0);
-    expect((await bodies(sandbox, MOVES)).map((b) => b.type)).toEqual([4]);
+    expect((await sentBodies(sandbox, MOVES)).map((b) => b.type)).toEqual([4]);
   });
 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type AppDriver, expect, shoot, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, expect, sentBodies, shoot, test } from './fixtures';
 
 /** The member's order of the fixtures that waits for payment. */
 const ORDER = '261221093012100101';
@@ -10,12 +9,6 @@ const CARD_CONFIRM = '/pay/oneKeyPayment/confirmPayment';
 const TRANSFER = '/pay/yeepayPayment/bankTransfer';
 const PAY_STATE = '/order/order/getOrderInfo';
 const OUTCOME_UNKNOWN = '网络异常，结果未知，正在刷新…';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 /** Logs in as the member and opens the cashier of an order through its route, as a submitted order does. */
 async function openCashier(app: AppDriver, orderId = ORDER, persona = 'member') {
@@ -77,7 +70,7 @@ test.describe('the cashier', () => {
     await expect(result).toContainText(`订单支付金额¥${amount}`);
     await shoot(page, testInfo, 'result');
 
-    const sent = await bodies(sandbox, WALLET_PAY);
+    const sent = await sentBodies(sandbox, WALLET_PAY);
     expect(sent).toHaveLength(2);
     for (const body of sent) {
       expect(body.order_number).toBe(ORDER);
@@ -127,9 +120,9 @@ test.describe('the cashier', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
 
-    const [charge] = await bodies(sandbox, CARD_PAY);
+    const [charge] = await sentBodies(sandbox, CARD_PAY);
     expect(charge).toMatchObject({ order_id: ORDER, bind_id: 'BC26120100006' });
-    const confirms = await bodies(sandbox, CARD_CONFIRM);
+    const confirms = await sentBodies(sandbox, CARD_CONFIRM);
     expect(confirms.map((b) => b.verification_code)).toEqual(['123456', '666666']);
   });
 
@@ -148,7 +141,7 @@ test.describe('the cashier', () => {
     await sms.getByLabel('短信验证码').fill('666666');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
-    expect(await bodies(sandbox, CARD_PAY)).toEqual([{ order_id: ORDER, bind_id: 'BC26111500002' }]);
+    expect(await sentBodies(sandbox, CARD_PAY)).toEqual([{ order_id: ORDER, bind_id: 'BC26111500002' }]);
   });
 
   test('pays by bank transfer: the payee table, the five-second warning, the payment check', async ({
@@ -204,7 +197,7 @@ test.describe('the cashier', () => {
     await check.click();
     const result = page.getByTestId('pay-result-page');
     await expect(result).toContainText(`订单支付金额¥${amount}`);
-    expect(await bodies(sandbox, TRANSFER)).toEqual([{ order_id: ORDER }]);
+    expect(await sentBodies(sandbox, TRANSFER)).toEqual([{ order_id: ORDER }]);
     // The cashier under the result page has seen the payment too and gone; one result page is left.
     await expect(page.locator('[data-route-name="OrderPaymentPage"]')).toHaveCount(0);
     await expect(result).toHaveCount(1);
@@ -256,7 +249,7 @@ test.describe('the cashier', () => {
       .toEqual([
         expect.stringMatching(/^alipays:\/\/platformapi\/startapp\?.*&qrcode=sandbox-prepay-YB\d+$/),
       ]);
-    expect((await bodies(sandbox, '/pay/yeepayPayment/payment'))[0]).toEqual({
+    expect((await sentBodies(sandbox, '/pay/yeepayPayment/payment'))[0]).toEqual({
       order_id: ORDER,
       pay_channel_type: '12',
     });
@@ -385,8 +378,8 @@ test.describe('a payment whose answer was lost', () => {
     const result = page.getByTestId('pay-result-page');
     await expect(result.getByText('订单支付成功！')).toBeVisible();
     await expect(result).toContainText(`订单支付金额¥${amount}`);
-    expect(await bodies(sandbox, WALLET_PAY)).toHaveLength(1);
-    expect(await bodies(sandbox, PAY_STATE)).toEqual([{ order_id: ORDER }]);
+    expect(await sentBodies(sandbox, WALLET_PAY)).toHaveLength(1);
+    expect(await sentBodies(sandbox, PAY_STATE)).toEqual([{ order_id: ORDER }]);
   });
 
   test('by card: the confirmation is not sent again; the order state shows it paid', async ({
@@ -408,7 +401,7 @@ test.describe('a payment whose answer was lost', () => {
     await confirm.dispatchEvent('click');
     await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
     await expect(sms).toHaveCount(0);
-    expect(await bodies(sandbox, CARD_CONFIRM)).toHaveLength(1);
-    expect(await bodies(sandbox, CARD_PAY)).toHaveLength(1);
+    expect(await sentBodies(sandbox, CARD_CONFIRM)).toHaveLength(1);
+    expect(await sentBodies(sandbox, CARD_PAY)).toHaveLength(1);
   });
 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type AppDriver, expect, pullDown, shoot, swipeTabs, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, expect, pullDown, sentBodies, shoot, swipeTabs, test } from './fixtures';
 
 const SKU_LIST = '/commodity/wineStock/myWineSkuList';
 const STATISTICS = '/commodity/wineStock/statistics';
@@ -10,12 +9,6 @@ const CREATE = '/order/order/createOrder';
 const USER_CENTRE = '/user/user/userCenter';
 const PICK_UP_POINT = '/commodity/wineStock/getPickUpAddress';
 const ADDRESS_BOOK = '/user/address/getAddressList';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -88,12 +81,12 @@ test.describe('the wine cellar', () => {
     await cellar.getByTestId('cellar-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(products).toHaveCount(18);
     await expect(cellar.getByText('没有更多数据了!')).toBeVisible();
-    expect((await bodies(sandbox, SKU_LIST)).map((b) => b.page_index)).toEqual([1, 2, 3]);
+    expect((await sentBodies(sandbox, SKU_LIST)).map((b) => b.page_index)).toEqual([1, 2, 3]);
 
     await cellar.getByRole('searchbox').fill('飞天');
     await cellar.getByRole('button', { name: '搜索' }).click();
     await expect(products).toHaveCount(3);
-    const searched = (await bodies(sandbox, SKU_LIST)).filter((b) => b.product_name === '飞天');
+    const searched = (await sentBodies(sandbox, SKU_LIST)).filter((b) => b.product_name === '飞天');
     expect(searched[0]).toEqual({ page_index: 1, page_count: 16, product_name: '飞天' });
     await shoot(page, testInfo, 'search');
 
@@ -123,7 +116,7 @@ test.describe('the wine cellar', () => {
     await expect(express.getByTestId('pick-up-address')).toContainText('茅台镇环茅大道88号');
     await expect(express.getByTestId('pick-up-bottle')).toHaveCount(3);
     // The courier's settlement is the one by send type 1; the in-person tab settles once it is shown.
-    const firstSettlement = (await bodies(sandbox, SETTLE)).find((b) => b.send_type === 1);
+    const firstSettlement = (await sentBodies(sandbox, SETTLE)).find((b) => b.send_type === 1);
     expect(firstSettlement).toMatchObject({
       order_type: 5,
       send_type: 1,
@@ -148,7 +141,9 @@ test.describe('the wine cellar', () => {
       .click();
     await expect(express.getByTestId('pick-up-address')).toContainText('IFS国际金融中心');
     await expect
-      .poll(async () => (await bodies(sandbox, SETTLE)).filter((b) => b.send_type === 1).at(-1)?.address_id)
+      .poll(
+        async () => (await sentBodies(sandbox, SETTLE)).filter((b) => b.send_type === 1).at(-1)?.address_id,
+      )
       .toBe(3022);
 
     await express.getByRole('button', { name: /备注/ }).click();
@@ -164,14 +159,14 @@ test.describe('the wine cellar', () => {
     await agreement.click();
     await pay.click();
     await expect(toast(page, '请阅读并同意《买卖协议》')).toBeVisible();
-    expect(await bodies(sandbox, CREATE)).toHaveLength(0);
+    expect(await sentBodies(sandbox, CREATE)).toHaveLength(0);
     await agreement.click();
     const total = (await express.getByTestId('pick-up-total').innerText()).replace('￥', '');
     await pay.dblclick();
 
     const cashier = page.getByTestId('order-payment-page');
     await expect(cashier.getByText('支付收银台')).toBeVisible();
-    const orders = await bodies(sandbox, CREATE);
+    const orders = await sentBodies(sandbox, CREATE);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       order_type: 5,
@@ -209,7 +204,7 @@ test.describe('the wine cellar', () => {
     await expect(pickUp.getByTestId('pick-up-express').getByTestId('pick-up-bottle')).toHaveText(
       /HW2018MT00506/,
     );
-    expect((await bodies(sandbox, SETTLE)).map((b) => b.send_type)).toEqual([1]);
+    expect((await sentBodies(sandbox, SETTLE)).map((b) => b.send_type)).toEqual([1]);
     // A finger brings the in-person tab in, the strip's line with it; it settles as it first shows.
     const selfPage = await swipeTabs(page, {
       pager: pickUp.getByTestId('pick-up-tabs'),
@@ -225,15 +220,15 @@ test.describe('the wine cellar', () => {
     await pickUp.getByRole('tab', { name: '物流发货' }).click();
     await pickUp.getByRole('tab', { name: '自提' }).click();
     await expect(self.getByTestId('pick-up-point')).toContainText('禾维醇窖坊仓储中心');
-    expect((await bodies(sandbox, SETTLE)).map((b) => b.send_type)).toEqual([1, 3]);
-    expect((await bodies(sandbox, SETTLE)).find((b) => b.send_type === 3)).toMatchObject({
+    expect((await sentBodies(sandbox, SETTLE)).map((b) => b.send_type)).toEqual([1, 3]);
+    expect((await sentBodies(sandbox, SETTLE)).find((b) => b.send_type === 3)).toMatchObject({
       address_id: '1045',
     });
     await shoot(page, testInfo, 'pick-up-in-person');
     await self.getByRole('button', { name: '确认自提' }).dblclick();
     await expect(toast(page, '提交成功！！！')).toBeVisible();
     await expect(page.getByTestId('order-list-page')).toBeVisible();
-    const orders = await bodies(sandbox, CREATE);
+    const orders = await sentBodies(sandbox, CREATE);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       send_type: 3,
@@ -257,7 +252,7 @@ test.describe('the wine cellar', () => {
     await trading.getByRole('button', { name: '下架' }).click();
     await rows.filter({ hasText: 'HW2018MT00601' }).getByRole('button', { name: '下架' }).dblclick();
     await expect(toast(page, '下架成功！！')).toBeVisible();
-    const putDowns = await bodies(sandbox, SOLD_OUT);
+    const putDowns = await sentBodies(sandbox, SOLD_OUT);
     expect(putDowns).toEqual([
       { unique_codes: ['HW2018MT00601'], sku: 'MT-FT-2018-500', sale_way: 1, product_status: '2' },
     ]);
@@ -270,14 +265,14 @@ test.describe('the wine cellar', () => {
     const bar = page.getByTestId('batch-bar');
     await bar.getByRole('button', { name: '批量下架' }).click();
     await expect(toast(page, '请选择下架商品！')).toBeVisible();
-    expect(await bodies(sandbox, SOLD_OUT)).toHaveLength(1);
+    expect(await sentBodies(sandbox, SOLD_OUT)).toHaveLength(1);
     await expect(trading.getByRole('button')).toHaveCount(0);
     await bar.getByRole('button', { name: '全选' }).click();
     await expect(product.getByRole('button', { name: '选中' })).toHaveCount(2);
     await shoot(page, testInfo, 'batch-take-off');
     await bar.getByRole('button', { name: '批量下架' }).click();
     await expect(rows).toHaveCount(1);
-    expect((await bodies(sandbox, SOLD_OUT)).at(-1)).toEqual({
+    expect((await sentBodies(sandbox, SOLD_OUT)).at(-1)).toEqual({
       unique_codes: ['HW2018MT00602', 'HW2018MT00603'],
       sku: 'MT-FT-2018-500',
       sale_way: '',
@@ -354,7 +349,7 @@ test.describe('the wine cellar', () => {
     await product.getByTestId('bottle-row').first().getByRole('button', { name: '上架' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('上架需要实名认证并开户，请跳转至实名');
-    expect((await bodies(sandbox, USER_CENTRE)).length).toBeGreaterThan(0);
+    expect((await sentBodies(sandbox, USER_CENTRE)).length).toBeGreaterThan(0);
     await shoot(page, testInfo, 'real-name-dialog');
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OpenAccountAgreementPage', {
       timeout: 6000,
@@ -401,7 +396,7 @@ test.describe('the wine cellar', () => {
     await shoot(page, testInfo, 'load-more-failed');
     await cellar.getByText('加载失败！点击重试！').click();
     await expect(products).toHaveCount(18);
-    expect((await bodies(sandbox, SKU_LIST)).map((b) => b.page_index).slice(0, 4)).toEqual([1, 1, 2, 2]);
+    expect((await sentBodies(sandbox, SKU_LIST)).map((b) => b.page_index).slice(0, 4)).toEqual([1, 1, 2, 2]);
 
     // The courier's settlement is refused (the in-person tab settles only once it is shown).
     await sandbox.script(SETTLE, { code: 50002, message: '酒品状态已变化，请刷新后重试' });
@@ -441,7 +436,7 @@ test.describe('the wine cellar', () => {
       await expect(self.getByTestId('pick-up-point')).toHaveText('');
       await self.getByRole('button', { name: '确认自提' }).click();
       await expect(toast(page, '暂无自提地址！！！')).toBeVisible();
-      expect(await bodies(sandbox, CREATE)).toHaveLength(0);
+      expect(await sentBodies(sandbox, CREATE)).toHaveLength(0);
       if (shown === 'empty') {
         await expect(failed).toHaveCount(0);
         return;
@@ -455,7 +450,7 @@ test.describe('the wine cellar', () => {
       await expect(failed).toHaveCount(0);
       await self.getByRole('button', { name: '确认自提' }).click();
       await expect(page.getByTestId('order-list-page')).toBeVisible();
-      const orders = await bodies(sandbox, CREATE);
+      const orders = await sentBodies(sandbox, CREATE);
       expect(orders).toHaveLength(1);
       expect(orders[0]).toMatchObject({ send_type: 3, address_info_vo: { consignee: '禾维醇窖坊仓储中心' } });
     });
@@ -476,13 +471,13 @@ test.describe('the wine cellar', () => {
     await expect(failed).toContainText('收货地址加载失败');
     await expect(express.getByRole('button', { name: /^支付/ })).toHaveCount(0);
     await shoot(page, testInfo, 'pick-up-address-failed');
-    expect((await bodies(sandbox, SETTLE)).filter((b) => b.send_type === 1)).toHaveLength(0);
+    expect((await sentBodies(sandbox, SETTLE)).filter((b) => b.send_type === 1)).toHaveLength(0);
 
     await failed.getByRole('button', { name: '点击重试' }).click();
     await expect(express.getByTestId('pick-up-address')).toContainText('茅台镇环茅大道88号');
     await expect(failed).toHaveCount(0);
     await expect(express.getByRole('button', { name: /^支付/ })).toBeVisible();
-    expect((await bodies(sandbox, SETTLE)).filter((b) => b.send_type === 1)).toHaveLength(1);
+    expect((await sentBodies(sandbox, SETTLE)).filter((b) => b.send_type === 1)).toHaveLength(1);
   });
 
   test('the server refuses a self pick-up to a user without the right, whatever the app was told', async ({
@@ -543,7 +538,7 @@ test.describe('the wine cellar', () => {
       await product.getByTestId('bottle-row').getByRole('button', { name: '下架' }).click();
       await expect(toast(page, message)).toBeVisible();
       await expect(toast(page, '下架成功！！')).toHaveCount(0);
-      expect(await bodies(sandbox, SOLD_OUT)).toHaveLength(1);
+      expect(await sentBodies(sandbox, SOLD_OUT)).toHaveLength(1);
     });
   }
 });

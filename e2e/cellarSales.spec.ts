@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, shoot, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, expect, sentBodies, shoot, test } from './fixtures';
 
 const TERMS = '/commodity/wineStock/wineStockPutawayDetail';
 const FEE = '/commodity/wineStock/putawayFeeCalculate';
@@ -12,12 +11,6 @@ const CARD_DETAIL = '/commodity/giftCard/detail';
 const CARD_LIST = '/commodity/giftCard/list';
 const CANCEL_CARD = '/commodity/giftCard/cancel';
 const TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -130,7 +123,7 @@ test.describe('selling bottles of the cellar', () => {
     await expect(putOn.getByTestId('putaway-fee')).toContainText('-¥115.82');
     // The income is the price less the one fee shown, to the fen: 3,309 − 115.82.
     await expect(putOn.getByTestId('putaway-income')).toContainText('￥3,193.18');
-    expect((await bodies(sandbox, FEE)).at(-1)).toEqual({
+    expect((await sentBodies(sandbox, FEE)).at(-1)).toEqual({
       sale_price: 330900,
       num: 1,
       sku: 'MT-FT-2018-500',
@@ -138,15 +131,15 @@ test.describe('selling bottles of the cellar', () => {
     });
     await shoot(page, testInfo, 'put-on');
 
-    const listsBefore = (await bodies(sandbox, ITEM_LIST)).length;
+    const listsBefore = (await sentBodies(sandbox, ITEM_LIST)).length;
     await putOn.getByRole('button', { name: '确认上架' }).dblclick();
     await expect(toast(page, '上架成功')).toBeVisible();
     await expect(putOn).toHaveCount(0);
-    expect(await bodies(sandbox, PUT_ON)).toEqual([
+    expect(await sentBodies(sandbox, PUT_ON)).toEqual([
       { unique_code: 'HW2018MT00501', sku: 'MT-FT-2018-500', sale_way: 1, sale_price: 330900 },
     ]);
     await expect(collection.getByTestId('bottle-row')).toHaveCount(5);
-    expect((await bodies(sandbox, ITEM_LIST)).length).toBeGreaterThan(listsBefore);
+    expect((await sentBodies(sandbox, ITEM_LIST)).length).toBeGreaterThan(listsBefore);
     await expect(row(collection, 'HW2018MT00501')).toHaveCount(0);
   });
 
@@ -163,7 +156,7 @@ test.describe('selling bottles of the cellar', () => {
     await agree(putOn);
     await putOn.getByRole('button', { name: '确认上架' }).click();
     await expect(toast(page, '上架成功')).toBeVisible();
-    expect((await bodies(sandbox, PUT_ON)).map((b) => b.sale_price)).toEqual([149929]);
+    expect((await sentBodies(sandbox, PUT_ON)).map((b) => b.sale_price)).toEqual([149929]);
   });
 
   test("a refused listing shows the server's message and keeps the price; failed terms offer a retry", async ({
@@ -228,7 +221,7 @@ test.describe('selling bottles of the cellar', () => {
     await agree(quick);
     await quick.getByRole('button', { name: '确认上架' }).click();
     await expect(toast(page, '上架成功')).toBeVisible();
-    expect(await bodies(sandbox, PUT_ON)).toEqual([
+    expect(await sentBodies(sandbox, PUT_ON)).toEqual([
       { unique_code: 'HW2010GJ000042', sku: 'GJ1573-2010-500', sale_way: 2, sale_price: 147100 },
     ]);
 
@@ -252,11 +245,11 @@ test.describe('selling bottles of the cellar', () => {
     await batch.getByLabel('上架价格').fill('3309');
     await batch.getByText('费用说明').click();
     await expect(batch.getByTestId('putaway-fee')).toContainText('-¥347.45');
-    expect((await bodies(sandbox, FEE)).at(-1)).toMatchObject({ sale_price: 330900, num: 3 });
+    expect((await sentBodies(sandbox, FEE)).at(-1)).toMatchObject({ sale_price: 330900, num: 3 });
     await shoot(page, testInfo, 'batch');
     await batch.getByRole('button', { name: '确认上架' }).click();
     await expect(toast(page, '上架成功')).toBeVisible();
-    expect(await bodies(sandbox, BATCH_PUT_ON)).toEqual([
+    expect(await sentBodies(sandbox, BATCH_PUT_ON)).toEqual([
       { uniqueCodes: codes, sku: 'MT-FT-2018-500', sale_way: 1, sale_price: 330900 },
     ]);
     await expect(collection.getByTestId('bottle-row')).toHaveCount(3);
@@ -284,7 +277,7 @@ test.describe('selling bottles of the cellar', () => {
     await price.fill('');
     await batch.getByText('费用说明').click();
     await expect
-      .poll(async () => (await bodies(sandbox, FEE)).at(-1))
+      .poll(async () => (await sentBodies(sandbox, FEE)).at(-1))
       .toMatchObject({ sale_price: 0, num: 3 });
     await expect(batch.getByTestId('putaway-fee')).toHaveText(/-¥0$/);
     await expect(batch.getByTestId('putaway-income')).toHaveText(/￥0$/);
@@ -329,7 +322,7 @@ test.describe('the server decides, whatever the app was shown', () => {
     await agree(putOn);
     await putOn.getByRole('button', { name: '确认上架' }).click();
     await expect(toast(page, '加减价幅度为¥10，请调整售价')).toBeVisible();
-    expect((await bodies(sandbox, PUT_ON)).map((b) => b.sale_price)).toEqual([329900, 329950]);
+    expect((await sentBodies(sandbox, PUT_ON)).map((b) => b.sale_price)).toEqual([329900, 329950]);
   });
 
   test("it refuses to cancel another user's card", async ({ app, page, sandbox }) => {
@@ -365,7 +358,7 @@ test.describe('WeChat gift cards', () => {
     await card.getByRole('button', { name: '点击重试' }).click();
     await expect(card).toHaveAttribute('data-status', '1');
     await expect(card.getByRole('button', { name: '赠送' })).toBeVisible();
-    expect(await bodies(sandbox, MAKE_CARD)).toHaveLength(1);
+    expect(await sentBodies(sandbox, MAKE_CARD)).toHaveLength(1);
   });
 
   test('"微信送酒" on a bottle: blessing, agreement, one "生成", then "赠送" shares an encoded path', async ({
@@ -389,13 +382,13 @@ test.describe('WeChat gift cards', () => {
     await expect(card).toHaveAttribute('data-status', '1');
     await expect(card.getByTestId('gift-card-validity')).toContainText('有限期：');
     await expect(card.getByRole('button', { name: '提交阅读并同意' })).toHaveCount(0);
-    expect(await bodies(sandbox, MAKE_CARD)).toEqual([
+    expect(await sentBodies(sandbox, MAKE_CARD)).toEqual([
       { unique_code: 'HW2018MT00504', content: '新年快乐 & 万事如意' },
     ]);
     await shoot(page, testInfo, 'gift-card');
 
     // A card number the server sends is a text like any other: the share path keeps it inside its key.
-    const made = (await bodies(sandbox, CARD_DETAIL)).at(-1)?.card_number as string;
+    const made = (await sentBodies(sandbox, CARD_DETAIL)).at(-1)?.card_number as string;
     await card.getByRole('button', { name: '赠送' }).click();
     await expect
       .poll(async () => (await app.nativeCalls()).filter((c) => c.method === 'shareMiniProgram'))
@@ -521,7 +514,7 @@ test.describe('WeChat gift cards', () => {
     await expect(toast(page, '取消成功！！！')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(unpaid).toContainText('已失效');
-    expect(await bodies(sandbox, CANCEL_CARD)).toEqual([{ card_number: 'LPK2412200013' }]);
+    expect(await sentBodies(sandbox, CANCEL_CARD)).toEqual([{ card_number: 'LPK2412200013' }]);
 
     const due = list.locator('[data-card="LPK2412200012"]');
     await due.getByRole('button', { name: /去支付/ }).click();
@@ -567,6 +560,6 @@ test.describe('WeChat gift cards', () => {
     await shoot(page, testInfo, 'card-list-load-more-failed');
     await footer.click();
     await expect(list.getByTestId('gift-card')).toHaveCount(14);
-    expect((await bodies(sandbox, CARD_LIST)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
+    expect((await sentBodies(sandbox, CARD_LIST)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
   });
 });

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, shoot, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, expect, sentBodies, shoot, test } from './fixtures';
 
 const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
@@ -14,12 +13,6 @@ const BUY_NOW = {
   orderType: 'normal',
   goods: [{ sku: 'GJ1573-500', saleNumber: 1 }],
 };
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 async function start(app: AppDriver, _page: Page, persona: string): Promise<void> {
   await app.loginAs(persona);
@@ -65,11 +58,11 @@ test.describe('buy-now checkout', () => {
     await expect(page.getByText('领取成功，已为您选择该券')).toBeVisible();
     await expect(total).toHaveText('合计￥892.05');
     await expect(row(checkout, '优惠券')).toContainText('-¥46.95');
-    expect(await bodies(sandbox, RECEIVE)).toHaveLength(1);
+    expect(await sentBodies(sandbox, RECEIVE)).toHaveLength(1);
     const logged = (await sandbox.requests()).find((r) => r.path === RECEIVE);
     const claimed = JSON.parse(logged?.reply?.text ?? '{}').body?.user_coupon_no;
     expect(claimed).toMatch(/^UC/);
-    expect((await bodies(sandbox, SETTLE)).at(-1)?.choose_coupon_vos).toEqual([
+    expect((await sentBodies(sandbox, SETTLE)).at(-1)?.choose_coupon_vos).toEqual([
       { coupon_no: 70003, user_coupon_no: claimed, coupon_type: null },
     ]);
   });
@@ -107,7 +100,7 @@ test.describe('buy-now checkout', () => {
     await expect(page.getByText('领取成功，已为您选择该券')).toBeVisible();
     await expect(total).toHaveText('合计￥892.05');
     await expect(row(checkout, '优惠券')).toContainText('-¥46.95');
-    expect((await bodies(sandbox, RECEIVE)).at(-1)).toEqual({ activity_id: 3003, coupon_no: '70003' });
+    expect((await sentBodies(sandbox, RECEIVE)).at(-1)).toEqual({ activity_id: 3003, coupon_no: '70003' });
 
     // A remark with a line break comes back on one line.
     await row(checkout, '订单备注').click();
@@ -129,15 +122,15 @@ test.describe('buy-now checkout', () => {
     await expect(total).toHaveText('合计￥824.05');
 
     // The delivery way is settled again on every change.
-    const before = (await bodies(sandbox, SETTLE)).length;
+    const before = (await sentBodies(sandbox, SETTLE)).length;
     await checkout.getByText('存入酒库', { exact: true }).click();
     await expect(checkout.getByText('存入酒库，专业设备保障可进行随时提取')).toBeVisible();
     await expect(checkout.getByTestId('address-card')).toHaveCount(0);
-    await expect.poll(async () => (await bodies(sandbox, SETTLE)).at(-1)?.send_type).toBe(2);
+    await expect.poll(async () => (await sentBodies(sandbox, SETTLE)).at(-1)?.send_type).toBe(2);
     await shoot(page, testInfo, 'checkout-cellar');
     await checkout.getByText('物流发货', { exact: true }).click();
-    await expect.poll(async () => (await bodies(sandbox, SETTLE)).at(-1)?.send_type).toBe(1);
-    expect((await bodies(sandbox, SETTLE)).length).toBe(before + 2);
+    await expect.poll(async () => (await sentBodies(sandbox, SETTLE)).at(-1)?.send_type).toBe(1);
+    expect((await sentBodies(sandbox, SETTLE)).length).toBe(before + 2);
     await expect(checkout.getByTestId('address-card')).toContainText('文三路478号');
 
     // An electronic ordinary invoice.
@@ -154,13 +147,13 @@ test.describe('buy-now checkout', () => {
     await checkout.getByText('提交订单').dblclick();
     await expect(app.topRoute()).toContainText('收银台');
     await expect(page.getByTestId('confirm-order-page')).toHaveCount(0);
-    const orders = await bodies(sandbox, CREATE);
+    const orders = await sentBodies(sandbox, CREATE);
     expect(orders).toHaveLength(1);
     // The cashier's calls, sent as the order was answered, are its own: each goes once.
     await expect(app.topRoute().getByTestId('pay-countdown')).toBeVisible();
     await page.waitForTimeout(500);
     for (const path of ['/order/order/getOrderPayInfo', '/pay/paymentBank/queryPaymentBankList'])
-      expect(await bodies(sandbox, path), path).toHaveLength(1);
+      expect(await sentBodies(sandbox, path), path).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       source: '2',
       send_type: 1,
@@ -199,10 +192,10 @@ test.describe('buy-now checkout', () => {
 
     // Sold out meanwhile: the checkout is settled again and says so.
     await sandbox.script(CREATE, { code: 4000071, message: '库存不足' });
-    const settlements = (await bodies(sandbox, SETTLE)).length;
+    const settlements = (await sentBodies(sandbox, SETTLE)).length;
     await checkout.getByText('提交订单').click();
     await expect(page.getByText('库存信息已更新，请及时下单')).toBeVisible();
-    expect((await bodies(sandbox, SETTLE)).length).toBe(settlements + 1);
+    expect((await sentBodies(sandbox, SETTLE)).length).toBe(settlements + 1);
     await expect(app.topRoute().getByTestId('confirm-order-page')).toBeVisible();
   });
 });
@@ -234,7 +227,7 @@ test.describe('checkout reads that fail', () => {
       await expect(checkout.getByTestId('address-card')).toContainText('请选择收货地址');
       await checkout.getByRole('button', { name: '提交订单' }).click();
       await expect(toast(page, '请添加收货地址')).toBeVisible();
-      expect(await bodies(sandbox, CREATE)).toHaveLength(0);
+      expect(await sentBodies(sandbox, CREATE)).toHaveLength(0);
       if (shown === 'ask') {
         await expect(failed).toHaveCount(0);
         return;
@@ -292,14 +285,14 @@ test.describe('checkout reads that fail', () => {
     await shoot(page, testInfo, 'pick-up-failed');
     await checkout.getByRole('button', { name: '提交订单' }).click();
     await expect(toast(page, '自提点加载失败，请点击重试')).toBeVisible();
-    expect(await bodies(sandbox, CREATE_MIXED)).toHaveLength(0);
+    expect(await sentBodies(sandbox, CREATE_MIXED)).toHaveLength(0);
 
     await failed.getByRole('button', { name: '点击重试' }).click();
     await expect(checkout.getByText(/工作日/)).toBeVisible();
     await expect(failed).toHaveCount(0);
     await checkout.getByRole('button', { name: '提交订单' }).click();
     await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
-    const orders = await bodies(sandbox, CREATE_MIXED);
+    const orders = await sentBodies(sandbox, CREATE_MIXED);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ send_type: 3, address_info_vo: { consignee: '禾维醇窖坊仓储中心' } });
   });

@@ -1,17 +1,10 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, swipeTabs, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { expect, sentBodies, swipeTabs, test } from './fixtures';
 
 const MY_COUPONS = '/promotion/userCoupon/myCouponList';
 const CENTRE = '/promotion/userCoupon/couponCenter';
 const GOODS_COUPONS = '/promotion/userCoupon/queryProductCouponList';
 const RECEIVE = '/promotion/userCoupon/receiveCoupon';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -36,18 +29,18 @@ test.describe('my coupons', () => {
     await expect(used).toHaveCount(1);
     await expect(used.getByText('去使用')).toHaveCount(0);
     await shot(page, testInfo, 'my coupons');
-    await expect.poll(async () => (await bodies(app.sandbox, MY_COUPONS)).length).toBe(1);
+    await expect.poll(async () => (await sentBodies(app.sandbox, MY_COUPONS)).length).toBe(1);
     // The second page comes when the list is scrolled to its end.
     await shown.getByTestId('held-coupon').last().scrollIntoViewIfNeeded();
     await expect
-      .poll(async () => (await bodies(app.sandbox, MY_COUPONS)).map((b) => b.page_index))
+      .poll(async () => (await sentBodies(app.sandbox, MY_COUPONS)).map((b) => b.page_index))
       .toEqual([1, 2]);
     expect(await shown.getByTestId('held-coupon').count()).toBeGreaterThan(15);
 
     // Used coupons: their own status, no "去使用".
     await screen.getByRole('tab', { name: '已使用', exact: true }).click();
     await expect(screen.getByTestId('coupon-tab-shown').getByTestId('held-coupon').first()).toBeVisible();
-    expect((await bodies(app.sandbox, MY_COUPONS)).at(-1)).toMatchObject({
+    expect((await sentBodies(app.sandbox, MY_COUPONS)).at(-1)).toMatchObject({
       status: '2',
       page_index: 1,
       page_size: 15,
@@ -64,7 +57,7 @@ test.describe('my coupons', () => {
     });
     await expect(expired.getByTestId('held-coupon').first()).toBeVisible();
     await expect(expired.getByText('去使用')).toHaveCount(0);
-    expect((await bodies(app.sandbox, MY_COUPONS)).map((b) => b.status)).toEqual(['', '', '2', '3']);
+    expect((await sentBodies(app.sandbox, MY_COUPONS)).map((b) => b.status)).toEqual(['', '', '2', '3']);
 
     // Back on the first tab its rows are still there: the tabs are kept.
     await screen.getByRole('tab', { name: '全部', exact: true }).click();
@@ -106,13 +99,13 @@ test.describe('my coupons', () => {
     const coupon = centre.getByTestId('centre-coupon').first();
     await expect(coupon).toBeVisible();
     await shot(page, testInfo, 'coupon centre');
-    expect((await bodies(app.sandbox, CENTRE))[0]).toMatchObject({ page_index: 1, page_size: 16 });
+    expect((await sentBodies(app.sandbox, CENTRE))[0]).toMatchObject({ page_index: 1, page_size: 16 });
     // A slow answer and a double tap: one claim.
     await app.sandbox.script(RECEIVE, { delayMs: 600 });
     const claim = coupon.getByRole('button', { name: '点击领取' });
     await claim.dblclick();
     await expect(page.getByText('领取成功', { exact: true })).toBeVisible();
-    expect(await bodies(app.sandbox, RECEIVE)).toHaveLength(1);
+    expect(await sentBodies(app.sandbox, RECEIVE)).toHaveLength(1);
     await expect(coupon.getByRole('button', { name: '点击领取' })).toHaveCount(0);
 
     await app.pressBack();
@@ -149,7 +142,7 @@ test.describe('my coupons', () => {
     await shown.getByTestId('held-coupon').last().scrollIntoViewIfNeeded();
     await shown.getByText('加载失败！点击重试！').click();
     await expect
-      .poll(async () => (await bodies(app.sandbox, MY_COUPONS)).map((b) => b.page_index))
+      .poll(async () => (await sentBodies(app.sandbox, MY_COUPONS)).map((b) => b.page_index))
       .toEqual([1, 1, 2, 2]);
     await expect.poll(() => shown.getByTestId('held-coupon').count()).toBeGreaterThan(15);
   });
@@ -169,15 +162,15 @@ test.describe('the coupons of a goods', () => {
     const sheet = app.topRoute().getByTestId('goods-coupon-sheet');
     await expect(sheet.getByTestId('centre-coupon').first()).toBeVisible();
     await shot(page, testInfo, 'goods coupon sheet');
-    const [asked] = await bodies(app.sandbox, GOODS_COUPONS);
+    const [asked] = await sentBodies(app.sandbox, GOODS_COUPONS);
     expect(asked).toMatchObject({ sku: 'MT-FT-2024-500', page_index: 1, page_size: 16 });
-    expect(await bodies(app.sandbox, CENTRE)).toHaveLength(0);
+    expect(await sentBodies(app.sandbox, CENTRE)).toHaveLength(0);
     // One unpaged list: no load-more footer.
     await expect(sheet.getByText('没有更多数据了!')).toBeHidden();
 
     await sheet.getByTestId('centre-coupon').first().getByRole('button', { name: '点击领取' }).click();
     await expect(page.getByText('领取成功', { exact: true })).toBeVisible();
-    await expect.poll(async () => (await bodies(app.sandbox, GOODS_COUPONS)).length).toBe(2);
+    await expect.poll(async () => (await sentBodies(app.sandbox, GOODS_COUPONS)).length).toBe(2);
     await sheet.getByRole('button', { name: '完成' }).click();
     await expect(app.topRoute().getByTestId('vinory-goods-detail')).toBeVisible();
   });
@@ -206,7 +199,7 @@ test.describe('the coupons of a goods', () => {
     await shot(page, testInfo, 'goods coupon outcome unknown');
     await claim.dispatchEvent('click');
     await expect(claim).toHaveCount(0);
-    expect(await bodies(app.sandbox, RECEIVE)).toHaveLength(1);
-    expect(await bodies(app.sandbox, GOODS_COUPONS)).toHaveLength(2);
+    expect(await sentBodies(app.sandbox, RECEIVE)).toHaveLength(1);
+    expect(await sentBodies(app.sandbox, GOODS_COUPONS)).toHaveLength(2);
   });
 });

@@ -444,6 +444,13 @@ export async function sentCount(app: AppDriver, path: string): Promise<number> {
   return (await app.sandbox.requests()).filter((r) => r.path === path).length;
 }
 
+/** The bodies of the calls of `path` the sandbox has been sent, oldest first. */
+export async function sentBodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
+  return (await sandbox.requests())
+    .filter((r) => r.path === path)
+    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
+}
+
 /** What a change whose answer was lost tells the user while the page reads its state again. */
 export const UNKNOWN_TOAST = '网络异常，结果未知，正在刷新…';
 /** What it tells when that read failed too. */

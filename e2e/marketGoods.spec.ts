@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, pullDown, shoot, test } from './fixtures';
+import { type AppDriver, expect, pullDown, sentBodies, shoot, test } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 const SETTLE = '/order/order/orderSettlement';
@@ -7,12 +7,6 @@ const CREATE = '/order/order/createOrder';
 const INVOICE = '/commodity/product/getWineMarketInvoicProdInfo';
 const DETAIL = '/commodity/product/wineMarketProdDetails';
 const BUYERS = `${DETAIL}/queryRecentlyPayOrderLog`;
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 async function start(app: AppDriver, _page: Page, persona: string): Promise<void> {
   await app.loginAs(persona);
@@ -23,7 +17,7 @@ async function settled(route: Locator): Promise<void> {
   await expect.poll(() => route.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
 }
 
-const lastSettlement = async (sandbox: SandboxClient) => (await bodies(sandbox, SETTLE)).at(-1) ?? {};
+const lastSettlement = async (sandbox: SandboxClient) => (await sentBodies(sandbox, SETTLE)).at(-1) ?? {};
 const lineOf = (body: Record<string, unknown>) =>
   ((body.c2c_commodity_list as Record<string, unknown>[] | undefined) ?? [])[0] ?? {};
 
@@ -128,7 +122,7 @@ test.describe('market goods', () => {
     const submit = confirm.getByRole('button', { name: '提交订单' });
     await submit.dblclick();
     await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
-    const orders = await bodies(sandbox, CREATE);
+    const orders = await sentBodies(sandbox, CREATE);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       order_type: 1,
@@ -208,7 +202,7 @@ test.describe('market goods', () => {
     const confirm = app.topRoute().getByTestId('market-confirm-order-page');
     await expect(confirm.getByTestId('price-card')).toBeVisible();
     expect((await lastSettlement(sandbox)).order_type).toBe(3);
-    expect((await bodies(sandbox, INVOICE)).length).toBe(0);
+    expect((await sentBodies(sandbox, INVOICE)).length).toBe(0);
   });
 
   test('partner-only goods: the partner check holds in the quick-recycle mode too', async ({ app, page }) => {
@@ -236,7 +230,7 @@ test.describe('market goods', () => {
     await retry.click();
     await expect(detail.getByTestId('market-goods-list')).toBeVisible();
     await expect(detail.getByTestId('market-toolbar')).toBeVisible();
-    expect((await bodies(sandbox, DETAIL)).map((b) => b.sku)).toEqual(['JNC-1998-500', 'JNC-1998-500']);
+    expect((await sentBodies(sandbox, DETAIL)).map((b) => b.sku)).toEqual(['JNC-1998-500', 'JNC-1998-500']);
   });
 
   test('a pull on the goods loads it and its buyers again; a failed pull keeps the goods on screen', async ({
@@ -254,12 +248,12 @@ test.describe('market goods', () => {
     const answer = JSON.parse(first?.reply?.text ?? '{}') as { body: Record<string, unknown> };
     const renamed = `${String(answer.body.sku_name)}（新批次）`;
     await sandbox.script(DETAIL, { body: { ...answer.body, sku_name: renamed } });
-    const buyersAsked = (await bodies(sandbox, BUYERS)).length;
+    const buyersAsked = (await sentBodies(sandbox, BUYERS)).length;
 
     await pullDown(page, list);
     await expect(detail.getByText(renamed)).toBeVisible();
     await expect(detail.getByText('刷新成功！')).toBeVisible();
-    expect((await bodies(sandbox, BUYERS)).length).toBe(buyersAsked + 1);
+    expect((await sentBodies(sandbox, BUYERS)).length).toBe(buyersAsked + 1);
     await shoot(page, testInfo, 'market-detail-pulled');
 
     await expect(detail.getByText('刷新成功！')).toHaveCount(0);

@@ -1,6 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, expect, sentBodies, test } from './fixtures';
 
 const RIGHTS = '/user/rights/selectRights';
 const SIGN_IN = '/user/user/signIn';
@@ -16,12 +15,6 @@ const VERSION = '/cms/appVersion/getLatestAppVersion';
 const STATISTICS = '/promotion/invite/addInviteStatistics';
 const CLAIM_COUPON = '/promotion/invite/claimInvitePrizeCoupon';
 const CLAIM_GOODS = '/order/order/claimPrizes';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -81,7 +74,7 @@ test.describe('member centre of a paid member', () => {
     await swipe(page, 'right');
     await expect(cards).toHaveAttribute('data-index', '4');
     await expect
-      .poll(async () => (await bodies(app.sandbox, RIGHTS)).map((b) => b.tag_id))
+      .poll(async () => (await sentBodies(app.sandbox, RIGHTS)).map((b) => b.tag_id))
       .toEqual(['7', '6', '5']);
     await page.waitForTimeout(1800);
     await expect(rights).toHaveAttribute('data-tag', '5');
@@ -112,7 +105,7 @@ test.describe('member centre of a paid member', () => {
     await app.sandbox.script(SIGN_IN, { delayMs: 500 });
     await sign.getByRole('button', { name: '立即签到' }).dblclick();
     await expect(sign.getByRole('button', { name: '已签到' })).toBeVisible();
-    expect(await bodies(app.sandbox, SIGN_IN)).toHaveLength(1);
+    expect(await sentBodies(app.sandbox, SIGN_IN)).toHaveLength(1);
     await expect(sign.getByTestId('sign-in-days')).toHaveText(String(before + 1));
     await expect(sign.locator('[data-done="true"]')).toHaveCount(before + 1);
 
@@ -125,7 +118,7 @@ test.describe('member centre of a paid member', () => {
     await shot(page, testInfo, 'member coupons');
     await claimable.first().getByRole('button', { name: '点击领取' }).click();
     await expect(sheet.locator('[data-testid="member-coupon"][data-status="received"]')).toHaveCount(1);
-    expect(await bodies(app.sandbox, MEMBER_COUPON)).toEqual([{ activity_id: 3101, couponNo: 71001 }]);
+    expect(await sentBodies(app.sandbox, MEMBER_COUPON)).toEqual([{ activity_id: 3101, couponNo: 71001 }]);
     await sheet.getByRole('button', { name: '完成' }).click();
 
     await screen.getByTestId('member-day').click();
@@ -177,7 +170,7 @@ test.describe('member centre: a free member, refusals and failures', () => {
     const centre = JSON.parse(reply?.reply?.text ?? '{}') as { body: Record<string, unknown> };
     const vip = { ...(centre.body.vip_info as object), charge_tag_id: 7, charge_tag_name: '年卡会员' };
     await app.sandbox.script(USER_CENTRE, { body: { ...centre.body, vip_info: vip }, times: 0 });
-    const cardLoads = async () => (await bodies(app.sandbox, CARDS)).length;
+    const cardLoads = async () => (await sentBodies(app.sandbox, CARDS)).length;
     const before = await cardLoads();
 
     await screen.getByRole('button', { name: /已连续签到/ }).click();
@@ -263,7 +256,7 @@ test.describe('member centre: a free member, refusals and failures', () => {
     await app.loginAs('member');
     await app.open({ agreed: true });
     // The shell asks for the user centre at start; the page's own request is the one that fails.
-    await expect.poll(async () => (await bodies(app.sandbox, USER_CENTRE)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sentBodies(app.sandbox, USER_CENTRE)).length).toBeGreaterThan(0);
     await app.sandbox.script(USER_CENTRE, { kind: 'http500' });
     await app.openRoute('MemberPage', { source: '我的' });
     const screen = app.topRoute().getByTestId('member-page');
@@ -322,7 +315,7 @@ test.describe('invite-new', () => {
     await expect(tasks.nth(1).getByTestId('task-bar')).toHaveAttribute('data-share', '0.4');
     await expect(tasks.nth(1).getByText('未完成')).toBeVisible();
     // One visit counted, as "type" 1.
-    await expect.poll(() => bodies(sandbox, STATISTICS)).toEqual([{ raffle_activity_id: 15, type: 1 }]);
+    await expect.poll(() => sentBodies(sandbox, STATISTICS)).toEqual([{ raffle_activity_id: 15, type: 1 }]);
     await shot(page, testInfo, 'invite-new');
 
     // A coupon task: the claimed coupons in a dialog, the task then claimed.
@@ -333,7 +326,7 @@ test.describe('invite-new', () => {
     await shot(page, testInfo, 'invite coupons');
     await coupons.getByRole('button', { name: '关闭' }).click();
     await expect(tasks.nth(0).getByText('已领取')).toBeVisible();
-    expect(await bodies(sandbox, CLAIM_COUPON)).toEqual([{ activity_id: 15, task_id: 1 }]);
+    expect(await sentBodies(sandbox, CLAIM_COUPON)).toEqual([{ activity_id: 15, task_id: 1 }]);
 
     // A goods task: an address from the address book, then one claim.
     await tasks.nth(3).getByRole('button', { name: '待领取' }).click();
@@ -346,7 +339,7 @@ test.describe('invite-new', () => {
     await sandbox.script(CLAIM_GOODS, { delayMs: 500 });
     await goods.getByRole('button', { name: '立即领取' }).dblclick();
     await expect(goods.getByText('恭喜您，获得：')).toBeVisible();
-    const claims = await bodies(sandbox, CLAIM_GOODS);
+    const claims = await sentBodies(sandbox, CLAIM_GOODS);
     expect(claims).toHaveLength(1);
     expect(claims[0]).toMatchObject({
       raffle_winning_id: 4,
@@ -372,7 +365,7 @@ test.describe('invite-new', () => {
       .toHaveLength(1);
     const [share] = (await app.nativeCalls()).filter((c) => c.method === 'shareMiniProgram');
     expect(share.args).toMatchObject({ path: `activity/invite/index?tid=15&cid=3001&pid=${userId}` });
-    expect((await bodies(sandbox, STATISTICS)).map((b) => b.type)).toEqual([1, 2]);
+    expect((await sentBodies(sandbox, STATISTICS)).map((b) => b.type)).toEqual([1, 2]);
   });
 
   test('a claim the server refuses shows its message; a failed load offers "点击重试"', async ({
@@ -389,7 +382,7 @@ test.describe('invite-new', () => {
     const tasks = screen.getByTestId('invite-task');
     await expect(tasks).toHaveCount(4);
     // A visit is counted only for a first load that worked.
-    expect(await bodies(sandbox, STATISTICS)).toEqual([]);
+    expect(await sentBodies(sandbox, STATISTICS)).toEqual([]);
 
     await sandbox.script(CLAIM_COUPON, { code: 30002, message: '活动太火爆，请稍后再试' });
     await tasks.nth(0).getByRole('button', { name: '待领取' }).click();

@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, shoot, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, expect, sentBodies, shoot, test } from './fixtures';
 
 const SPECIAL_SETTLE = '/order/order/specialOrderConfirm';
 const SPECIAL_CREATE = '/order/order/createSpecialOrder';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 /**
  * Logs in and waits for the user record the app stores at start, level included; `storedLevel` is a VIP
@@ -49,7 +42,7 @@ test.describe('member goods', () => {
     await expect(confirm.getByTestId('activity-toolbar')).toContainText('总计: ¥1,499');
     await settled(app.topRoute());
     await shoot(page, testInfo, 'member-price-confirm');
-    const settlement = (await bodies(sandbox, SPECIAL_SETTLE)).at(-1);
+    const settlement = (await sentBodies(sandbox, SPECIAL_SETTLE)).at(-1);
     expect(settlement).toMatchObject({
       order_type: 6,
       system_source: 1,
@@ -60,7 +53,7 @@ test.describe('member goods', () => {
 
     await confirm.getByRole('button', { name: '提交订单' }).dblclick();
     await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
-    const orders = await bodies(sandbox, SPECIAL_CREATE);
+    const orders = await sentBodies(sandbox, SPECIAL_CREATE);
     expect(orders).toHaveLength(1);
     expect(orders[0].commodity_vo).toMatchObject({ sku: 'MT-FT-2024-500', sale_number: 1, apply_invoice: 0 });
   });
@@ -85,12 +78,12 @@ test.describe('member goods', () => {
 
     // The list itself, not the loading frame that carries its title while its code arrives.
     await expect(app.topRoute().getByTestId('order-list-page')).toBeVisible();
-    expect(await bodies(sandbox, SPECIAL_CREATE)).toHaveLength(1);
+    expect(await sentBodies(sandbox, SPECIAL_CREATE)).toHaveLength(1);
     // The confirm page is gone once the list has come in; back from the list lands on "我的".
     await expect(page.locator('[data-route-name="ActivityGoodsConfirmOrderPage"]')).toHaveCount(0);
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
-    expect(await bodies(sandbox, SPECIAL_CREATE)).toHaveLength(1);
+    expect(await sentBodies(sandbox, SPECIAL_CREATE)).toHaveLength(1);
   });
 
   test('the gift wine of another level is greyed for a member', async ({ app, page }, testInfo) => {
@@ -140,6 +133,6 @@ test.describe('member goods', () => {
     await expect(page.getByText('开通付费会员后可享受该权益')).toBeVisible();
     await expect(confirm.getByRole('button', { name: '点击重试' })).toBeVisible();
     await expect(confirm.getByRole('button', { name: '提交订单' })).toHaveCount(0);
-    expect(await bodies(sandbox, SPECIAL_CREATE)).toHaveLength(0);
+    expect(await sentBodies(sandbox, SPECIAL_CREATE)).toHaveLength(0);
   });
 });

@@ -1,6 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, pullDown, swipeTabs, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, expect, pullDown, sentBodies, swipeTabs, test } from './fixtures';
 
 const SIGN_IN = '/user/user/signIn';
 const TASK_DONE = '/user/pointTask/completeTask';
@@ -18,12 +17,6 @@ const VERSION = '/cms/appVersion/getLatestAppVersion';
 const USER_CENTRE = '/user/user/userCenter';
 /** The running version: nothing newer, so the start-up pop-ups go on. */
 const CURRENT_VERSION = { body: { id: 12, version: '1.0.0', version_code: 100, type: 0 } };
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -67,7 +60,7 @@ test.describe('points mall', () => {
     await sandbox.script(SIGN_IN, { delayMs: 400 });
     await mall.getByRole('button', { name: '立即签到' }).dblclick();
     await expect(mall.getByRole('button', { name: '已签到' })).toBeVisible();
-    expect(await bodies(sandbox, SIGN_IN)).toHaveLength(1);
+    expect(await sentBodies(sandbox, SIGN_IN)).toHaveLength(1);
 
     // Sorting asks for the first page in the new order; the grid follows it.
     await mall.getByTestId('sort-points').click();
@@ -75,7 +68,7 @@ test.describe('points mall', () => {
     await expect(mall.getByTestId('points-goods').first()).toHaveAttribute('data-sku', 'LJ-QHL-558');
     await mall.getByTestId('sort-points').click();
     await expect(mall.getByTestId('points-goods').first()).toHaveAttribute('data-sku', 'FJ-QH30-500');
-    const sorts = (await bodies(sandbox, GOODS_LIST)).map((b) => [b.sort_criteria, b.page_index]);
+    const sorts = (await sentBodies(sandbox, GOODS_LIST)).map((b) => [b.sort_criteria, b.page_index]);
     expect(sorts).toEqual([
       [0, 1],
       [1, 1],
@@ -86,7 +79,7 @@ test.describe('points mall', () => {
     await mall.getByTestId('points-goods').last().scrollIntoViewIfNeeded();
     await expect(mall.getByTestId('points-goods')).toHaveCount(11);
     await shot(page, testInfo, 'points-mall-scrolled');
-    expect((await bodies(sandbox, GOODS_LIST)).at(-1)).toMatchObject({ sort_criteria: 2, page_index: 2 });
+    expect((await sentBodies(sandbox, GOODS_LIST)).at(-1)).toMatchObject({ sort_criteria: 2, page_index: 2 });
 
     // "更多": the topic visit is reported and its topic opens.
     await mall.getByTestId('mall-tasks').scrollIntoViewIfNeeded();
@@ -96,7 +89,9 @@ test.describe('points mall', () => {
     await tasks.locator('[data-testid="task-row"][data-code="1009"]').getByRole('button').click();
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'NormalFeaturedPage');
     await expect(app.topRoute().getByTestId('featured-page').getByTestId('home-banner')).toBeVisible();
-    expect(await bodies(sandbox, TASK_DONE)).toEqual([{ task_code: 1009, special_id: expect.any(Number) }]);
+    expect(await sentBodies(sandbox, TASK_DONE)).toEqual([
+      { task_code: 1009, special_id: expect.any(Number) },
+    ]);
     await app.pressBack();
     await expect(tasks).toBeVisible();
     await app.pressBack();
@@ -113,12 +108,12 @@ test.describe('points mall', () => {
       to: '积分支出',
     });
     await expect(spent.getByTestId('ledger-row').first()).toContainText('-');
-    expect((await bodies(sandbox, LEDGER)).map((b) => b.type)).toEqual([1, 2]);
+    expect((await sentBodies(sandbox, LEDGER)).map((b) => b.type)).toEqual([1, 2]);
     await shot(page, testInfo, 'points-ledger');
     // Both lists are kept: back on the income nothing is asked again.
     await ledger.getByText('积分收入', { exact: true }).click();
     await expect(ledger.getByTestId('ledger-shown').getByTestId('ledger-row').first()).toContainText('+');
-    expect((await bodies(sandbox, LEDGER)).map((b) => b.type)).toEqual([1, 2]);
+    expect((await sentBodies(sandbox, LEDGER)).map((b) => b.type)).toEqual([1, 2]);
     await app.pressBack();
 
     // Points and money: confirmed, another address, paid at the cashier.
@@ -136,7 +131,7 @@ test.describe('points mall', () => {
     await sandbox.script(CREATE, { delayMs: 400 });
     await confirm.getByText('提交订单').dblclick();
     await expect(app.topRoute()).toContainText('收银台');
-    const orders = await bodies(sandbox, CREATE);
+    const orders = await sentBodies(sandbox, CREATE);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       order_type: 2,
@@ -238,7 +233,7 @@ test.describe('prize wheel', () => {
     await spin(page, wheel, { double: true });
     const dialog = page.getByTestId('lottery-win-dialog');
     await expect(dialog).toHaveAttribute('data-prize', 'coupon');
-    expect(await bodies(sandbox, DRAW)).toEqual([{ activity_id: 601 }]);
+    expect(await sentBodies(sandbox, DRAW)).toEqual([{ activity_id: 601 }]);
     expect(Number(await wheel.getByTestId('lottery-wheel').getAttribute('data-turns'))).toBeCloseTo(
       8 - 5 / 12,
       6,
@@ -265,7 +260,7 @@ test.describe('prize wheel', () => {
     await shot(page, testInfo, 'lottery-goods');
     await dialog.getByRole('button', { name: '立即领取' }).click();
     await expect(dialog).toContainText('领取成功');
-    expect((await bodies(sandbox, CLAIM)).at(-1)).toMatchObject({
+    expect((await sentBodies(sandbox, CLAIM)).at(-1)).toMatchObject({
       raffle_winning_id: 7803,
       address_id: 3002,
     });
@@ -356,13 +351,13 @@ test.describe('a draw whose answer is lost', () => {
     await expect(wheel.getByTestId('surplus-times')).toHaveText('2');
     await expect(page.getByText('本次抽奖已完成，可在“我的奖品”中查看结果')).toBeVisible();
     await shot(page, testInfo, 'lottery-lost-draw');
-    expect(await bodies(sandbox, DRAW)).toHaveLength(1);
+    expect(await sentBodies(sandbox, DRAW)).toHaveLength(1);
     await expect(wheel.getByTestId('lottery-wheel')).toHaveAttribute('data-spinning', 'false');
 
     // From there the next tap is a draw of its own.
     await spin(page, wheel);
     await expect(page.getByTestId('lottery-win-dialog')).toBeVisible();
-    expect(await bodies(sandbox, DRAW)).toHaveLength(2);
+    expect(await sentBodies(sandbox, DRAW)).toHaveLength(2);
   });
 });
 
@@ -390,7 +385,7 @@ test.describe('a prize claim whose answer is lost', () => {
     await shot(page, testInfo, 'prize-claim-outcome-unknown');
     await claim.dispatchEvent('click');
     await expect(dialog).toContainText('领取成功');
-    expect(await bodies(sandbox, CLAIM)).toHaveLength(1);
+    expect(await sentBodies(sandbox, CLAIM)).toHaveLength(1);
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(earlier.getByRole('button', { name: '领取' })).toHaveCount(0);
 
@@ -454,9 +449,9 @@ test.describe('flash-sale activity', () => {
     await home.getByText('限时秒杀').click();
     await tabs.nth(1).click();
     await expect(tabs.nth(1)).toHaveAttribute('data-selected', 'true');
-    await expect.poll(async () => (await bodies(sandbox, TITLES)).length, { timeout: 8000 }).toBe(3);
+    await expect.poll(async () => (await sentBodies(sandbox, TITLES)).length, { timeout: 8000 }).toBe(3);
     await expect
-      .poll(async () => (await bodies(sandbox, SLOT_GOODS)).slice(-3).map((b) => b.promotion_id))
+      .poll(async () => (await sentBodies(sandbox, SLOT_GOODS)).slice(-3).map((b) => b.promotion_id))
       .toEqual([801, 802, 802]);
     await expect(tabs.nth(1)).toHaveAttribute('data-selected', 'true');
 
@@ -476,11 +471,11 @@ test.describe('points mall for a new user', () => {
     await page.getByText('我的积分', { exact: true }).click();
     const mall = app.topRoute().getByTestId('integral-mall-page');
     await expect(mall.getByTestId('points-goods').first()).toBeVisible();
-    const asked = (await bodies(sandbox, GOODS_LIST)).length;
+    const asked = (await sentBodies(sandbox, GOODS_LIST)).length;
 
     await pullDown(page, mall);
-    await expect.poll(async () => (await bodies(sandbox, GOODS_LIST)).length).toBe(asked + 1);
-    expect((await bodies(sandbox, GOODS_LIST)).at(-1)?.page_index).toBe(1);
+    await expect.poll(async () => (await sentBodies(sandbox, GOODS_LIST)).length).toBe(asked + 1);
+    expect((await sentBodies(sandbox, GOODS_LIST)).at(-1)?.page_index).toBe(1);
     await expect(mall.getByTestId('points-goods').first()).toBeVisible();
   });
 });
@@ -502,7 +497,7 @@ test.describe('points mall failures and rights', () => {
     await retry.click();
     await expect(mall.getByTestId('points-goods')).toHaveCount(11);
     // The failed page is asked for again, not skipped.
-    expect((await bodies(sandbox, GOODS_LIST)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
+    expect((await sentBodies(sandbox, GOODS_LIST)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
   });
 
   test('points that could not be read offer "点击重试", not an exchange greyed as if they were too few', async ({
@@ -513,7 +508,7 @@ test.describe('points mall failures and rights', () => {
     await app.loginAs('member');
     await app.open({ agreed: true });
     await expect(page.getByTestId('main-page')).toBeVisible();
-    await expect.poll(async () => (await bodies(sandbox, USER_CENTRE)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sentBodies(sandbox, USER_CENTRE)).length).toBeGreaterThan(0);
     await sandbox.script(USER_CENTRE, { kind: 'http500' });
     await app.openRoute('IntegralGoodsDetailPage', { sku: 'WLY-8-500', sourcePage: '积分商城' });
     const detail = app.topRoute().getByTestId('integral-goods-detail-page');
@@ -541,6 +536,6 @@ test.describe('points mall failures and rights', () => {
     await expect(page.getByText('可用积分不足')).toBeVisible();
     const confirm = app.topRoute().getByTestId('integral-confirm-order-page');
     await expect(confirm.getByRole('button', { name: '点击重试' })).toBeVisible();
-    expect(await bodies(sandbox, CREATE)).toEqual([]);
+    expect(await sentBodies(sandbox, CREATE)).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, dragSideways, expect, shoot, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, dragSideways, expect, sentBodies, shoot, test } from './fixtures';
 
 const SUBMIT = '/order/askOrderInfo/addAskOrderInfo';
 const FREEZE = '/pay/accountPay/wallPaymentFrozen';
@@ -17,12 +16,6 @@ const OPEN_ENTRUST = 'AK26121510300001';
 /** A refund of the fixtures waiting for the member as seller; the seeded ones follow. */
 const WAITING_REFUND = 'RS26121910050005';
 const SEEDED_REFUND = 'RS26122210150901';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const yuanOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
@@ -91,7 +84,7 @@ test.describe('buy requests', () => {
 
     const pay = app.topRoute().getByTestId('entrust-payment-page');
     await expect(pay.getByTestId('entrust-pay-amount')).toContainText(amount.toLocaleString('en-US'));
-    const sent = await bodies(sandbox, SUBMIT);
+    const sent = await sentBodies(sandbox, SUBMIT);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       sku: MARKET_SKU,
@@ -108,7 +101,7 @@ test.describe('buy requests', () => {
     const result = app.topRoute().getByTestId('entrust-pay-result-page');
     await expect(result.getByText('支付成功！')).toBeVisible();
     await expect(result).toContainText(`订单支付金额￥${amount.toLocaleString('en-US')}`);
-    expect(await bodies(sandbox, FREEZE)).toHaveLength(1);
+    expect(await sentBodies(sandbox, FREEZE)).toHaveLength(1);
     await shoot(page, testInfo, 'entrust-paid');
 
     await result.getByRole('button', { name: '查看我的委托' }).click();
@@ -166,7 +159,7 @@ test.describe('buy requests', () => {
     await pay.getByTestId('entrust-pay').click();
     await page.getByLabel('支付密码').pressSequentially('123456');
     await expect(app.topRoute().getByText('支付成功！')).toBeVisible();
-    expect(await bodies(sandbox, FREEZE)).toHaveLength(2);
+    expect(await sentBodies(sandbox, FREEZE)).toHaveLength(2);
   });
 
   test('a freeze whose answer was lost is not paid again; the request shows it paid', async ({
@@ -187,9 +180,9 @@ test.describe('buy requests', () => {
     await expect(page.getByTestId('payment-password-sheet')).toHaveCount(0);
     const result = app.topRoute().getByTestId('entrust-pay-result-page');
     await expect(result.getByText('支付成功！')).toBeVisible();
-    expect(await bodies(sandbox, FREEZE)).toHaveLength(1);
-    const [asked] = await bodies(sandbox, DETAIL);
-    expect(asked.ask_order_id).toBe((await bodies(sandbox, FREEZE))[0].order_number);
+    expect(await sentBodies(sandbox, FREEZE)).toHaveLength(1);
+    const [asked] = await sentBodies(sandbox, DETAIL);
+    expect(asked.ask_order_id).toBe((await sentBodies(sandbox, FREEZE))[0].order_number);
   });
 
   test('an accepted freeze with an empty answer body is a success, not a second payment', async ({
@@ -261,7 +254,7 @@ test.describe('buy requests', () => {
     await expect(hint).toContainText('交易失败，退款金额将会原路退回您的余额');
     await expect(details.getByRole('button', { name: '撤销委托' })).toHaveCount(0);
     await expect(details.getByTestId('entrust-trade')).toContainText('退款金额￥3,180');
-    expect((await bodies(sandbox, WITHDRAW)).map((b) => b.ask_order_id)).toEqual([OPEN_ENTRUST]);
+    expect((await sentBodies(sandbox, WITHDRAW)).map((b) => b.ask_order_id)).toEqual([OPEN_ENTRUST]);
   });
 
   test('a failed further page of the list offers the retry footer and loads the same page again', async ({
@@ -280,7 +273,7 @@ test.describe('buy requests', () => {
     await retry.click();
     // The member's own three requests and the twenty seeded ones.
     await expect(list.getByTestId('entrust-card')).toHaveCount(23);
-    expect((await bodies(sandbox, ENTRUST_LIST)).map((b) => b.page_index)).toEqual([1, 2, 2]);
+    expect((await sentBodies(sandbox, ENTRUST_LIST)).map((b) => b.page_index)).toEqual([1, 2, 2]);
   });
 
   test('an empty page after a full one says there are no more requests', async ({ app, page, sandbox }) => {
@@ -293,7 +286,7 @@ test.describe('buy requests', () => {
     await list.getByTestId('entrust-card').last().scrollIntoViewIfNeeded();
     await expect(toast(page, '暂无更多委托单~')).toBeVisible();
     await expect(list.getByTestId('entrust-card')).toHaveCount(16);
-    expect((await bodies(sandbox, ENTRUST_LIST)).map((b) => b.page_index)).toEqual([1, 2]);
+    expect((await sentBodies(sandbox, ENTRUST_LIST)).map((b) => b.page_index)).toEqual([1, 2]);
   });
 
   test('a ladder that could not be read offers "点击重试" in the price block, not "当前售价¥0 加减价幅度¥--"', async ({
@@ -316,7 +309,7 @@ test.describe('buy requests', () => {
     // A submit meanwhile says why it cannot go.
     await form.getByTestId('entrust-submit').click();
     await expect(toast(page, '加价幅度不明确')).toBeVisible();
-    expect(await bodies(sandbox, SUBMIT)).toHaveLength(0);
+    expect(await sentBodies(sandbox, SUBMIT)).toHaveLength(0);
     // The second answer has no step: still no ladder to price on.
     await price.getByRole('button', { name: '点击重试' }).click();
     await expect(price.getByRole('button', { name: '点击重试' })).toBeVisible();
@@ -369,7 +362,7 @@ test.describe('selling', () => {
     await shoot(page, testInfo, 'sold-orders');
     await sold.getByRole('tab', { name: '已取消' }).click();
     await expect(sold.getByTestId('sold-order-card').first()).not.toContainText('预计收入');
-    expect((await bodies(sandbox, SOLD_LIST)).map((b) => b.seller_order_status)).toEqual([0, 3]);
+    expect((await sentBodies(sandbox, SOLD_LIST)).map((b) => b.seller_order_status)).toEqual([0, 3]);
 
     // A finger drags the lists sideways, the strip's line with them; the tab dragged in loads as it comes.
     const pager = sold.getByTestId('seller-order-tabs');
@@ -387,7 +380,7 @@ test.describe('selling', () => {
     await dragSideways(page, pager, -200);
     await expect(sold.getByRole('tab', { name: '已取消' })).toHaveAttribute('aria-selected', 'true');
     await expect(cancelledPage.getByTestId('sold-order-card').first()).toBeInViewport();
-    expect((await bodies(sandbox, SOLD_LIST)).map((b) => b.seller_order_status)).toEqual([0, 3, 2, 3]);
+    expect((await sentBodies(sandbox, SOLD_LIST)).map((b) => b.seller_order_status)).toEqual([0, 3, 2, 3]);
 
     await sold.getByRole('tab', { name: '全部' }).click();
     await sold.getByTestId('sold-order-card').first().click();
@@ -435,7 +428,7 @@ test.describe('selling', () => {
     await remarks.getByRole('button', { name: '拒绝退款' }).dblclick();
     await expect(toast(page, '已拒绝退款')).toBeVisible();
     await expect(row).toContainText('拒绝原因：酒已开封');
-    expect(await bodies(sandbox, REVIEW)).toEqual([
+    expect(await sentBodies(sandbox, REVIEW)).toEqual([
       { refund_service_id: WAITING_REFUND, fail_reason: '酒已开封', approve_status: 1 },
     ]);
 
@@ -448,7 +441,7 @@ test.describe('selling', () => {
     await expect(toast(page, '同意退款成功')).toBeVisible();
     await expect(details).toContainText('平台退款中');
     await expect(details.getByRole('button', { name: '同意退款' })).toHaveCount(0);
-    expect((await bodies(sandbox, REVIEW)).map((b) => b.approve_status)).toEqual([1, 2]);
+    expect((await sentBodies(sandbox, REVIEW)).map((b) => b.approve_status)).toEqual([1, 2]);
   });
 });
 
@@ -481,7 +474,7 @@ test.describe('seller rights', () => {
     await app.page.getByRole('button', { name: '确认退款' }).click();
     await expect(toast(app.page, '该退款由平台处理，无需审核')).toBeVisible();
     await expect(row).toContainText('待卖家处理');
-    expect(await bodies(sandbox, REVIEW)).toHaveLength(1);
+    expect(await sentBodies(sandbox, REVIEW)).toHaveLength(1);
   });
 });
 

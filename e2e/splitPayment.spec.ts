@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, shoot, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { expect, sentBodies, shoot, test } from './fixtures';
 
 /** The large order of the sandbox's awaiting-payment scenario (variant 2): ¥17,994. */
 const ORDER = '261227101500100907';
 const PREVIEW = '/order/payInfo/preGenerateSplitOrderPayInfo';
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 /** Hides the app and brings it back, as a trip to WeChat does. */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -70,7 +63,7 @@ test.describe('paying in parts', () => {
     await expect(rows.nth(1)).toContainText('2,994');
     await amount.getByRole('button', { name: '1万元' }).click();
     await expect(rows.nth(0)).toContainText('10,000');
-    expect((await bodies(sandbox, PREVIEW)).map((b) => b.base_split_amount)).toEqual([
+    expect((await sentBodies(sandbox, PREVIEW)).map((b) => b.base_split_amount)).toEqual([
       1_000_000, 1_500_000, 1_000_000,
     ]);
     await shoot(page, testInfo, 'split-amount');

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, dropFirstCall, expect, pullDown, swipeTabs, test } from './fixtures';
-import type { SandboxClient } from './sandboxProcess';
+import { type AppDriver, dropFirstCall, expect, pullDown, sentBodies, swipeTabs, test } from './fixtures';
 
 const STATUS = '/pay/account/queryAccountMicro';
 const APPLY = '/pay/account/addMicro';
@@ -18,12 +17,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r.envelope?.body ?? {}) as Record<string, unknown>);
-}
 
 /** A small photo as the browser's own encoder writes it. */
 async function jpegPhoto(page: Page): Promise<Buffer> {
@@ -129,12 +122,12 @@ test.describe('opening the wallet account', () => {
     await sandbox.script(APPLY, { code: 60001, message: '银行卡信息校验失败，请核对', delayMs: 500 });
     await wizard.getByRole('button', { name: '确定' }).dblclick();
     await expect(toast(page, '银行卡信息校验失败，请核对')).toBeVisible();
-    expect(await bodies(sandbox, APPLY)).toHaveLength(2);
+    expect(await sentBodies(sandbox, APPLY)).toHaveLength(2);
     await expect(cardNo).toHaveValue('6217001230090452');
 
     await wizard.getByRole('button', { name: '确定' }).click();
     await expect(wizard.getByTestId('application-state')).toContainText('会员账户开通中...');
-    const [sent] = (await bodies(sandbox, APPLY)).slice(-1);
+    const [sent] = (await sentBodies(sandbox, APPLY)).slice(-1);
     expect(sent).toMatchObject({
       sign_name: '张伟',
       legal_licence_no: '110105199003072311',
@@ -144,7 +137,7 @@ test.describe('opening the wallet account', () => {
       mobile: '13800001111',
     });
     await shot(page, testInfo, 'under-review');
-    const queries = async () => (await bodies(sandbox, STATUS)).length;
+    const queries = async () => (await sentBodies(sandbox, STATUS)).length;
     const before = await queries();
     await page.clock.runFor(5000);
     await expect.poll(queries).toBe(before + 1);
@@ -161,7 +154,7 @@ test.describe('opening the wallet account', () => {
     await setPassword.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '设置成功')).toBeVisible();
     // Only the digest left the device.
-    expect((await bodies(sandbox, PASSWORD)).at(-1)).toEqual({
+    expect((await sentBodies(sandbox, PASSWORD)).at(-1)).toEqual({
       new_password: createHash('md5').update('246810').digest('hex'),
       operate_type: '1',
     });
@@ -192,7 +185,7 @@ test.describe('a rejected application', () => {
     await expect
       .poll(async () => {
         await page.clock.runFor(5000);
-        return (await bodies(sandbox, STATUS)).length;
+        return (await sentBodies(sandbox, STATUS)).length;
       })
       .toBeGreaterThan(1);
     await expect(state).toContainText('当前申请状态: 申请已驳回');
@@ -205,12 +198,12 @@ test.describe('a rejected application', () => {
     await expect(wizard.getByTestId('auth-steps')).toHaveAttribute('data-step', 'idCard');
     await expect(wizard.getByTestId('id-card-name')).toHaveValue('');
     // The agreement page's polling ended with it.
-    const asked = (await bodies(sandbox, STATUS)).length;
+    const asked = (await sentBodies(sandbox, STATUS)).length;
     for (const _tick of [1, 2, 3]) {
       await page.clock.runFor(5000);
       await page.waitForTimeout(300);
     }
-    expect(await bodies(sandbox, STATUS)).toHaveLength(asked);
+    expect(await sentBodies(sandbox, STATUS)).toHaveLength(asked);
     // This user's personal-centre reply brings a birthday greeting, which waits for the main page
     // instead of opening over the wizard.
     await expect.poll(centreReads).toBeGreaterThan(readsBefore);
@@ -240,7 +233,7 @@ test.describe('a rejected application', () => {
     await expect(agreement.getByTestId('application-state')).toContainText('会员账户开通中...', {
       timeout: 15_000,
     });
-    const queries = async () => (await bodies(sandbox, STATUS)).length;
+    const queries = async () => (await sentBodies(sandbox, STATUS)).length;
     await page.clock.runFor(5000);
     await expect.poll(queries).toBe(2);
     // Ten more seconds while that query is still under way: no second one is started.
@@ -293,8 +286,8 @@ test.describe("the member's wallet", () => {
       await expect(wallet.getByTestId('balance-detail-row').first()).toBeVisible();
       // Late answers of the page's own calls, were it to send them again, would come within this.
       await page.waitForTimeout(500);
-      expect(await bodies(sandbox, ACCOUNT)).toHaveLength(opening);
-      expect(await bodies(sandbox, DETAILS)).toHaveLength(opening);
+      expect(await sentBodies(sandbox, ACCOUNT)).toHaveLength(opening);
+      expect(await sentBodies(sandbox, DETAILS)).toHaveLength(opening);
       await app.pressBack();
       await expect(mine).toBeVisible();
     }
@@ -316,12 +309,12 @@ test.describe("the member's wallet", () => {
     await expect(rows).toHaveCount(20);
     await expect(rows.first()).toContainText('订单支付');
     await expect(rows.first()).toContainText('-¥3,149');
-    expect((await bodies(sandbox, DETAILS))[0]).toEqual({ page_index: 1, page_size: 20, type: '0' });
+    expect((await sentBodies(sandbox, DETAILS))[0]).toEqual({ page_index: 1, page_size: 20, type: '0' });
     await shot(page, testInfo, 'member-wallet');
 
     // A finger brings the cards in, the strip's line with it; they are read the first time they show.
-    const loads = (await bodies(sandbox, DETAILS)).length;
-    expect(await bodies(sandbox, CARDS)).toHaveLength(0);
+    const loads = (await sentBodies(sandbox, DETAILS)).length;
+    expect(await sentBodies(sandbox, CARDS)).toHaveLength(0);
     const cardsPage = await swipeTabs(page, {
       pager: wallet.getByTestId('wallet-tabs'),
       strip: wallet,
@@ -336,8 +329,8 @@ test.describe("the member's wallet", () => {
     await wallet.getByRole('tab', { name: '银行卡' }).click();
     await expect(cardsPage.getByTestId('wallet-bank-card')).toHaveCount(2);
     await wallet.getByRole('tab', { name: '余额' }).click();
-    expect(await bodies(sandbox, DETAILS)).toHaveLength(loads);
-    expect(await bodies(sandbox, CARDS)).toHaveLength(1);
+    expect(await sentBodies(sandbox, DETAILS)).toHaveLength(loads);
+    expect(await sentBodies(sandbox, CARDS)).toHaveLength(1);
 
     // A top-up by bank transfer: whatever happened there, the arrival note follows.
     await wallet.getByRole('button', { name: '充值' }).click();
@@ -370,7 +363,7 @@ test.describe("the member's wallet", () => {
     await retry.click();
     // 20 + 25 changes: the page retried, then the last one.
     await expect(all.getByTestId('balance-detail-row')).toHaveCount(45);
-    const pages = (await bodies(sandbox, DETAILS)).filter((b) => b.type === '0').map((b) => b.page_index);
+    const pages = (await sentBodies(sandbox, DETAILS)).filter((b) => b.type === '0').map((b) => b.page_index);
     expect(pages.slice(-4)).toEqual([1, 2, 2, 3]);
 
     await list.getByRole('tab', { name: '收入' }).click();
@@ -379,7 +372,7 @@ test.describe("the member's wallet", () => {
     for (const amount of await income.getByTestId('balance-detail-row').allInnerTexts()) {
       expect(amount).toContain('+¥');
     }
-    expect((await bodies(sandbox, DETAILS)).at(-1)).toEqual({ page_index: 1, page_size: 20, type: '1' });
+    expect((await sentBodies(sandbox, DETAILS)).at(-1)).toEqual({ page_index: 1, page_size: 20, type: '1' });
     // A finger turns to "支出", the strip's line with it: its own first page, with the expenses.
     const expense = await swipeTabs(page, {
       pager: list.getByTestId('change-list-tabs'),
@@ -391,7 +384,7 @@ test.describe("the member's wallet", () => {
     for (const amount of await expense.getByTestId('balance-detail-row').allInnerTexts()) {
       expect(amount).toContain('-¥');
     }
-    expect((await bodies(sandbox, DETAILS)).at(-1)).toEqual({ page_index: 1, page_size: 20, type: '2' });
+    expect((await sentBodies(sandbox, DETAILS)).at(-1)).toEqual({ page_index: 1, page_size: 20, type: '2' });
     // Back on "全部": its rows were kept.
     await list.getByRole('tab', { name: '全部' }).click();
     await expect(all.getByTestId('balance-detail-row')).toHaveCount(45);
@@ -490,7 +483,7 @@ test.describe('account and security', () => {
     await change.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(change).toHaveCount(0);
-    expect((await bodies(sandbox, PASSWORD)).at(-1)).toEqual({
+    expect((await sentBodies(sandbox, PASSWORD)).at(-1)).toEqual({
       old_password: createHash('md5').update('123456').digest('hex'),
       new_password: createHash('md5').update('802614').digest('hex'),
       operate_type: '2',
@@ -508,7 +501,7 @@ test.describe('account and security', () => {
     await codeButton.click();
     await expect(codeButton).toHaveText(/^\d+s$/);
     await codeButton.click();
-    expect(await bodies(sandbox, '/pay/account/modifyPasswordVerificationCode')).toHaveLength(1);
+    expect(await sentBodies(sandbox, '/pay/account/modifyPasswordVerificationCode')).toHaveLength(1);
     await reset.getByTestId('sms-code').fill('666666');
     await shot(page, testInfo, 'reset-code');
     await reset.getByRole('button', { name: '下一步' }).click();
@@ -517,7 +510,10 @@ test.describe('account and security', () => {
     await reset.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '重置成功')).toBeVisible();
     await expect(reset).toHaveCount(0);
-    expect((await bodies(sandbox, PASSWORD)).at(-1)).toMatchObject({ operate_type: '3', captcha: '666666' });
+    expect((await sentBodies(sandbox, PASSWORD)).at(-1)).toMatchObject({
+      operate_type: '3',
+      captcha: '666666',
+    });
 
     await app.pressBack();
     await expect(security.getByTestId('security-sign-out')).toHaveText('注销');
@@ -566,7 +562,7 @@ test.describe('account and security', () => {
     await ask.getByRole('button', { name: '再次提交' }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(change).toHaveCount(0);
-    expect(await bodies(sandbox, PASSWORD)).toHaveLength(1);
+    expect(await sentBodies(sandbox, PASSWORD)).toHaveLength(1);
   });
 
   test('a user not yet authenticated sees the reward and is led to the agreement', async ({
