@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, STILL_UNKNOWN_TOAST, sentBodies, sentCount, shoot, test } from './fixtures';
+import { type AppDriver, expect, STILL_UNKNOWN_TOAST, sentBodies, sentCount, shoot, test } from './fixtures';
 
 const PUT_ON = '/commodity/wineStock/putaway';
 const ITEM_LIST = '/commodity/wineStock/myWineItemList';
@@ -11,23 +11,32 @@ const SKU = 'MT-FT-2018-500';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
+/** The collector's stored bottle `code` of the product, its put-on form filled at today's price and agreed. */
+async function putOnFilled(
+  app: AppDriver,
+  page: Page,
+  code: string,
+): Promise<{ bottle: Locator; putOn: Locator }> {
+  await app.loginAs('collector');
+  await app.open();
+  await app.openRoute('MyWineStoreCollectionPage', { sku: SKU, type: 0 });
+  const product = page.getByTestId('wine-store-collection-page');
+  const bottle = product.getByTestId('bottle-row').filter({ hasText: code });
+  await bottle.getByRole('button', { name: '上架', exact: true }).click();
+  const putOn = page.getByTestId('wine-put-on-page');
+  const now = (await putOn.getByTestId('putaway-price').locator('b').innerText()).replace(/[^\d.]/g, '');
+  await putOn.getByLabel('上架价格').fill(now);
+  await putOn.getByText('提交阅读并同意').click();
+  return { bottle, putOn };
+}
+
 test.describe('selling from the cellar', () => {
   test('a back press while a listing runs waits for its answer, and the stored tab then drops the bottle', async ({
     app,
     page,
     sandbox,
   }, testInfo) => {
-    await app.loginAs('collector');
-    await app.open();
-    await app.openRoute('MyWineStoreCollectionPage', { sku: SKU, type: 0 });
-    const product = page.getByTestId('wine-store-collection-page');
-    const bottle = product.getByTestId('bottle-row').filter({ hasText: 'HW2018MT00502' });
-    await bottle.getByRole('button', { name: '上架', exact: true }).click();
-
-    const putOn = page.getByTestId('wine-put-on-page');
-    const now = (await putOn.getByTestId('putaway-price').locator('b').innerText()).replace(/[^\d.]/g, '');
-    await putOn.getByLabel('上架价格').fill(now);
-    await putOn.getByText('提交阅读并同意').click();
+    const { bottle, putOn } = await putOnFilled(app, page, 'HW2018MT00502');
     await sandbox.script(PUT_ON, { delayMs: 1500 });
     await putOn.getByRole('button', { name: '确认上架' }).click();
     await expect.poll(async () => (await sentBodies(sandbox, PUT_ON)).length).toBe(1);
@@ -45,17 +54,7 @@ test.describe('selling from the cellar', () => {
     page,
     sandbox,
   }) => {
-    await app.loginAs('collector');
-    await app.open();
-    await app.openRoute('MyWineStoreCollectionPage', { sku: SKU, type: 0 });
-    const product = page.getByTestId('wine-store-collection-page');
-    const bottle = product.getByTestId('bottle-row').filter({ hasText: 'HW2018MT00503' });
-    await bottle.getByRole('button', { name: '上架', exact: true }).click();
-
-    const putOn = page.getByTestId('wine-put-on-page');
-    const now = (await putOn.getByTestId('putaway-price').locator('b').innerText()).replace(/[^\d.]/g, '');
-    await putOn.getByLabel('上架价格').fill(now);
-    await putOn.getByText('提交阅读并同意').click();
+    const { bottle, putOn } = await putOnFilled(app, page, 'HW2018MT00503');
     // Carried out, its answer cut off, and the bottles cannot be read to tell.
     await sandbox.script(PUT_ON, { lost: true });
     await sandbox.script(ITEM_LIST, { kind: 'http500' });
