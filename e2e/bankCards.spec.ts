@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, dragSideways, dropFirstCall, expect, sentBodies, shoot, test } from './fixtures';
+import {
+  type AppDriver,
+  dragSideways,
+  dropFirstCall,
+  expect,
+  sentBodies,
+  shoot,
+  test,
+  topRouteInPlace,
+} from './fixtures';
 
 /** The member's order of the fixtures that waits for payment. */
 const ORDER = '261221093012100101';
@@ -415,6 +424,7 @@ test.describe('withdrawal', () => {
     await shoot(page, testInfo, 'withdrawal-success');
 
     // A tap outside closes the dialog as "我知道了" does: the page closes and the figures are reloaded.
+    await topRouteInPlace(page);
     await page.mouse.click(10, 10);
     await expect(form).toHaveCount(0);
     await expect(detail.getByTestId('wallet-detail-amount')).toContainText('12,468');

@@ -439,6 +439,14 @@ export async function dropFirstCall(
   });
 }
 
+/**
+ * Waits until the top route has finished coming in. Until then its shade takes no tap (the tap is the
+ * second of those that opened it), so a road that taps outside a dialog or sheet waits for this first.
+ */
+export async function topRouteInPlace(page: Page): Promise<void> {
+  await expect(page.locator('[data-route-kind][data-top]:not([data-entering])')).toHaveCount(1);
+}
+
 /** How many calls of `path` the sandbox has been sent. */
 export async function sentCount(app: AppDriver, path: string): Promise<number> {
   return (await app.sandbox.requests()).filter((r) => r.path === path).length;

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, topRouteInPlace } from './fixtures';
 
 const PRIVACY_PARAGRAPHS = [
   '1.为了基于您当前位置向您推荐线下门店，展示距离信息，我们可能会申请位置权限;',
@@ -170,12 +170,15 @@ test.describe('first start and consent', () => {
   test('the back key and a tap outside leave either dialog open', async ({ app, page }) => {
     await app.open();
     await expect(page.getByText('用户隐私政策')).toBeVisible();
+    // Once in place, as a shade still coming in takes no tap at all.
+    await topRouteInPlace(page);
     await app.pressBack();
     await page.mouse.click(10, 10);
     await expect(page.getByText('用户隐私政策')).toBeVisible();
 
     await page.getByRole('button', { name: '不同意' }).click();
     await expect(page.getByText('温馨提示')).toBeVisible();
+    await topRouteInPlace(page);
     await app.pressBack();
     await page.mouse.click(10, 790);
     await expect(page.getByText('温馨提示')).toBeVisible();

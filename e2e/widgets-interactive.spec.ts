@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, test, topRouteInPlace } from './fixtures';
 
 // The interactive widgets in the gallery at 375 points, used the way a thumb uses them.
 
@@ -148,6 +148,7 @@ test('the anchored menu reports the row tapped of two equal texts; the bubble si
   expect(tipBubble.x).toBeCloseTo(tipBox.x, 0);
   expect(tipBubble.y).toBeCloseTo(tipBox.y + tipBox.height + 12, 0);
   await shoot(page, testInfo, 'popup-explanation');
+  await topRouteInPlace(page);
   await page.touchscreen.tap(200, 700);
   await expect(bubble).toHaveCount(0);
   await expect(left.getByText('已关闭 1 次')).toBeVisible();
