@@ -14,8 +14,6 @@ import { orderApi } from '@/networking/api/orderApi';
 import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import type { ExpressInfoShowPageType } from '@/services/router/RouterPageProps';
 
-const SF_ICON = 'assets/images/express_sf_icon.png';
-
 /** What one package card shows. */
 export interface ExpressCard {
   headerTitle: string;
@@ -42,15 +40,17 @@ export function orderCard(index: number, pack: LogisticsPackageBean): ExpressCar
   };
 }
 
-/** The courier is the one the appraisal answer names, not always SF. */
-export function identifyCard(index: number, pack: IdentifyLogisticPackageBean, courier: string): ExpressCard {
+/** Appraisal shipments go by SF: the card names SF whatever courier the answer gives. */
+export function identifyCard(index: number, pack: IdentifyLogisticPackageBean): ExpressCard {
+  const nodes = pack.logistics_node_list ?? [];
+  const [icon, name] = nodes.length > 0 ? nodes[0].expressInfoList : ['', ''];
   return {
     headerTitle: `包裹${index}`,
-    waybillNo: pack.waybill_code ?? '',
-    courierIcon: courier.includes('顺丰') ? SF_ICON : '',
-    courierName: courier,
+    waybillNo: nodes.length > 0 ? (pack.waybill_code ?? '') : '',
+    courierIcon: icon,
+    courierName: name,
     bottomSpace: 16,
-    courierRow: (pack.logistics_node_list ?? []).length > 0,
+    courierRow: nodes.length > 0,
     goods: undefined,
   };
 }
@@ -103,7 +103,7 @@ export class ExpressInfoShowVM extends BaseVM {
       if ((p.logistics_node_list ?? []).length === 0) {
         p.logistics_node_list = [LogisticNodeBean.init(courier, p.waybill_code)];
       }
-      return identifyCard(i + 1, p, courier);
+      return identifyCard(i + 1, p);
     });
   }
 }

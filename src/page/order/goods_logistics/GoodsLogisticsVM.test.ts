@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { LogisticsPackageBean } from '@/model/rsp/logistics/LogisticsInfoRsp';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  IdentifyLogisticPackageBean,
+  IdentifyOrderLogisticsInfo,
+  LogisticsPackageBean,
+} from '@/model/rsp/logistics/LogisticsInfoRsp';
+import { wineStoreApi } from '@/networking/api/wineStoreApi';
 import { LogisticsNodeType } from '@/page/order/common/LogisticsWidgets';
-import { identifyCard, orderCard } from './ExpressInfoShowVM';
+import { ExpressInfoShowVM, identifyCard, orderCard } from './ExpressInfoShowVM';
 import { timelineOf } from './GoodsLogisticsVM';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('timelineOf', () => {
   it('draws a repeated name as a dot and types the ends', () => {
@@ -42,8 +49,31 @@ describe('package cards', () => {
     ]);
   });
 
-  it('an appraisal package names the courier of the answer, not always SF', () => {
-    const card = identifyCard(1, { waybill_code: 'JD9', logistics_node_list: [{}] } as never, '京东物流');
-    expect([card.courierName, card.courierIcon, card.bottomSpace]).toEqual(['京东物流', '', 16]);
+  it.each([
+    ['with its nodes', [{ company_name: '京东物流', waybill_code: 'JD9' }]],
+    ['with the one placeholder node an empty list gets', [{ company_name: '顺丰速运', waybill_code: 'JD9' }]],
+  ])('an appraisal package %s always shows SF', (_name, nodes) => {
+    const pack = IdentifyLogisticPackageBean.fromJson({ waybill_code: 'JD9', logistics_node_list: nodes });
+    const card = identifyCard(1, pack);
+    expect([card.headerTitle, card.courierName, card.courierIcon, card.waybillNo, card.bottomSpace]).toEqual([
+      '包裹1',
+      '顺丰快递',
+      'assets/images/express_sf_icon.png',
+      'JD9',
+      16,
+    ]);
+  });
+
+  it('an appraisal answer whose package has no nodes still shows the courier row with its waybill', async () => {
+    vi.spyOn(wineStoreApi, 'getIdentifyOrderLogisticsInfo').mockResolvedValue(
+      IdentifyOrderLogisticsInfo.fromJson({
+        courier_company_name: '京东物流',
+        identify_bill_package_item_list: [{ waybill_code: 'SF7' }],
+      }),
+    );
+    const vm = new ExpressInfoShowVM('identify', 'B1', 2);
+    await vm.fetch();
+    const [card] = vm.status.value.data ?? [];
+    expect([card?.courierRow, card?.courierName, card?.waybillNo]).toEqual([true, '顺丰快递', 'SF7']);
   });
 });
