@@ -70,14 +70,20 @@ test.describe('the appraisal request', () => {
     await app.pressBack();
     await expect(example).toHaveCount(0);
 
-    // Back to bottles: asked first, then the box photos are gone.
+    // Back to bottles: the captions switch, the photos taken stay in their slots.
+    const taken = await form
+      .locator('[data-testid^="photo-slot-"] img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    expect(taken).toHaveLength(5);
     await pickOption(page, '包装类型', '瓶');
-    await expect(page.getByText('更换包装类型后需重新上传商品图片，是否继续？')).toBeVisible();
-    await page.getByRole('button', { name: '确定' }).click();
     await expect(form.getByLabel('箱规')).toHaveCount(0);
-    await expect(form.getByTestId('photo-slot-1').locator('img')).toHaveCount(0);
     await expect(form.getByText('瓶身正面')).toBeVisible();
-    for (const slot of [1, 2, 3, 4, 5]) await uploadInto(app, slot, photo);
+    await expect(form.getByText('外箱正面')).toHaveCount(0);
+    expect(
+      await form
+        .locator('[data-testid^="photo-slot-"] img')
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src)),
+    ).toEqual(taken);
 
     await form.getByRole('button', { name: '完好无损' }).click();
     await form.getByPlaceholder('请填写备注信息').fill('老酒一瓶，'.repeat(70));

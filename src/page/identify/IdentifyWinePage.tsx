@@ -32,14 +32,7 @@ class IdentifyWinePage extends BaseState<Props> {
     if (options === undefined) return;
     const index = await DialogTool.showSelectedPicker(options, () => undefined);
     if (index === undefined || !this.mounted) return;
-    const value = options[index];
-    if (this.vm.wouldClearPhotos(title, value)) {
-      const answer = await DialogTool.showMessage('确定', '更换包装类型后需重新上传商品图片，是否继续？', {
-        cancelTitle: '取消',
-      });
-      if (answer !== 'confirm') return;
-    }
-    this.vm.chooseSpec(title, value);
+    this.vm.chooseSpec(title, options[index]);
   }
 
   private _pickPhoto(slot: number): void {

@@ -60,24 +60,26 @@ afterEach(() => {
 });
 
 describe('IdentifyWinePageVM', () => {
-  it('a packing change adds the 箱规 row and drops the photos taken for the other packing', async () => {
+  it('a packing change adds or drops the 箱规 row; the photos taken stay in their slots', async () => {
     const vm = await readyForm();
-    expect(vm.wouldClearPhotos('包装类型', '箱')).toBe(true);
-    expect(vm.wouldClearPhotos('包装类型', '瓶')).toBe(false);
-    expect(vm.wouldClearPhotos('年份', '2016')).toBe(false);
+    const slots = () => [...vm.photos.value.entries()].map(([slot, p]) => [slot, p.req.type, p.url]);
+    const taken = slots();
     vm.chooseSpec('包装类型', '箱');
     expect(vm.type.value).toBe('box');
     expect(vm.rows.value).toEqual(['箱', '', '2018', '53%vol', '500ml']);
-    expect(vm.photos.value.size).toBe(0);
+    expect(slots()).toEqual(taken);
     vm.chooseSpec('年份', '2016');
     vm.chooseSpec('包装类型', '瓶');
     expect(vm.rows.value).toEqual(['瓶', '2016', '53%vol', '500ml']);
+    expect(slots()).toEqual(taken);
   });
 
   it('sends the box size first, then the choices in the order each first got a value', async () => {
     const add = vi.spyOn(wineStoreApi, 'addIdentifyWine').mockResolvedValue(true);
     const vm = await readyForm();
     vm.chooseSpec('包装类型', '箱');
+    // Photos taken afresh, slot 2 first.
+    vm.photos.value = new Map();
     for (const slot of [2, 1, 3, 4, 5]) vm.setPhoto(slot, upload(slot));
     vm.setPhoto(2, upload(7));
     vm.boxSpecText.value = '12';

@@ -127,16 +127,10 @@ export class IdentifyWinePageVM extends BaseVM {
     return values.map((v) => v.value ?? '--');
   }
 
-  /** True when choosing `value` for `title` changes the packing while photos are in their slots. */
-  wouldClearPhotos(title: string, value: string): boolean {
-    return (
-      title === SpecItemTitle.packageType &&
-      packingOf(value) !== this.type.value &&
-      this.photos.value.size > 0
-    );
-  }
-
-  /** Puts a chosen value on its row; a packing change adds or drops the "箱规" row and the photos. */
+  /**
+   * Puts a chosen value on its row; a packing change adds or drops the "箱规" row. The photos taken stay
+   * in their slots: only the captions and examples follow the packing.
+   */
   chooseSpec(title: string, value: string): void {
     const item = this.status.value.data?.specs.getSpecItem(title);
     if (item === undefined) return;
@@ -148,8 +142,6 @@ export class IdentifyWinePageVM extends BaseVM {
         else rows.splice(1, 1);
         this.rows.value = rows;
         this.type.value = next;
-        // Photos follow the packing's examples; bottle photos must not pass as box photos.
-        this.photos.value = new Map();
       }
     }
     const rowIndex = specTitlesOf(this.type.value).indexOf(title);
