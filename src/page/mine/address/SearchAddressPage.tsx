@@ -136,6 +136,8 @@ export default class SearchAddressPage extends BaseState<Props, State> {
         header={this._buildHeaderWidget()}
         body="fill"
         background="var(--qz-surface)"
+        // The keyboard covers the lower part of the places panel; the map keeps its height.
+        keyboard="cover"
         testId="search-address-page"
       >
         <div className={styles.mapArea}>
