@@ -4,7 +4,7 @@ import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { QZPullToRefresh } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { Tools } from '@/utils/Tools';
 import { recentlyBuyItem } from './CToCGoodsDetailsComponent';
 import styles from './MarketGoods.module.css';
@@ -16,6 +16,19 @@ const GOODS_PLACEHOLDER = 'assets/images/icon_image_default.webp';
 
 class RecentlyBuyPage extends BaseState<Props> {
   readonly vm = this.ownVM(() => new RecentlyBuyVM(this.props.sku));
+  /** Whether the last pull-down brought rows: a failed one must not close on "刷新成功". */
+  private _lastPullOk = true;
+
+  private readonly _pullText = (status: PullStatus): string =>
+    status === 'complete'
+      ? this._lastPullOk
+        ? '刷新成功'
+        : RefreshConfig.headerText('failed')
+      : RefreshConfig.headerText(status);
+
+  private readonly _pull = async (): Promise<void> => {
+    this._lastPullOk = (await this.vm.fetchRows()) !== 'error';
+  };
 
   private _list(): ReactNode {
     const vm = this.vm;
@@ -27,7 +40,7 @@ class RecentlyBuyPage extends BaseState<Props> {
         onRetry={() => void vm.fetchRows({ showLoading: true })}
       >
         {(rows = []) => (
-          <QZPullToRefresh onRefresh={() => vm.fetchRows().then(() => undefined)} completeText="刷新成功">
+          <QZPullToRefresh onRefresh={this._pull} renderText={this._pullText}>
             <div data-testid="recent-rows">
               {rows.map((row, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: purchases have no id and come in server order
