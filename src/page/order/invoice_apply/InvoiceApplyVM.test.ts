@@ -41,16 +41,36 @@ describe('type and title selection', () => {
   });
 
   it.each([
-    ['a special invoice over an ordinary-only form', '1', { invoice_type: 3, title_type: 2 }, '1', '2'],
+    // The last application's type and title win over the opener's, also where no tag offers them.
+    ['a special invoice over an ordinary-only form', '1', { invoice_type: 3, title_type: 2 }, '3', '2'],
     ['a special invoice over the full form', undefined, { invoice_type: 3, title_type: 2 }, '3', '2'],
-    ['a person title under a special invoice', '3', { invoice_type: 3, title_type: 1 }, '3', '2'],
-    ['a paper invoice the form does not offer', undefined, { invoice_type: 2, title_type: 1 }, '1', '1'],
+    ['a person title under a special invoice', '3', { invoice_type: 3, title_type: 1 }, '3', '1'],
+    ['a paper invoice the form does not offer', undefined, { invoice_type: 2, title_type: 1 }, '2', '1'],
+    ['an ordinary invoice over a special opener', '3', { invoice_type: 1, title_type: 1 }, '1', '1'],
   ])('prefill: %s', (_name, opener, last, type, title) => {
     const vm = new InvoiceApplyVM('O1', opener);
     vm.prefill(InvoiceInfoRsp.fromJson({ title: '张伟', ...last }));
     expect(vm.selectedType.value.code).toBe(type);
     expect(vm.selectedTitle.value?.code).toBe(title);
     expect(vm.titleController.text).toBe('张伟');
+  });
+
+  it('a special last application turns an ordinary-only form into a company form with pictures', () => {
+    const vm = new InvoiceApplyVM('O1', '1');
+    vm.prefill(
+      InvoiceInfoRsp.fromJson({
+        invoice_type: 3,
+        content_type: 1,
+        title_type: 2,
+        title: '杭州禾维酒业有限公司',
+        to_phone: '13800138000',
+        to_mailbox: 'finance@example.com',
+      }),
+    );
+    expect(codes(vm.typeOptions)).toEqual(['1']);
+    expect(codes(vm.titleOptions.value)).toEqual(['2']);
+    expect([vm.isCompany, vm.needsPictures, vm.needsReceiver]).toEqual([true, true, true]);
+    expect(vm.firstFailure()).toBe('请输入公司税号');
   });
 
   it('takes a paper address from the last invoice only when it names one', () => {

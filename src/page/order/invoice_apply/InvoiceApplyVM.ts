@@ -170,20 +170,15 @@ export class InvoiceApplyVM extends BaseVM {
     if (outcome === 'success' && last !== undefined) this.prefill(last);
   }
 
-  /** The most recent application fills the form; a type or title the form does not offer is left out. */
+  /**
+   * The most recent application fills the form: its type wins over the opener's, also one no tag offers,
+   * so that the form asks for what that application held.
+   */
   prefill(last: InvoiceInfoRsp): void {
-    if (last.invoice_type !== undefined) {
-      const code = String(last.invoice_type);
-      if (this.typeOptions.some((t) => t.code === code)) this.setTypeSelect(code);
-    }
-    if (last.content_type !== undefined) {
-      const code = String(last.content_type);
-      if (this.contentOptions.some((c) => c.code === code)) this.selectedContent.value = { name: '', code };
-    }
-    if (last.title_type !== undefined) {
-      const code = String(last.title_type);
-      if (this.titleOptions.value.some((t) => t.code === code)) this.setTitleSelect(code);
-    }
+    if (last.invoice_type !== undefined) this.setTypeSelect(String(last.invoice_type));
+    if (last.content_type !== undefined)
+      this.selectedContent.value = { name: '', code: String(last.content_type) };
+    if (last.title_type !== undefined) this.setTitleSelect(String(last.title_type));
     this.titleController.text = last.title ?? '';
     this.taxNumberController.text = last.tax_number ?? '';
     this.registerAddressController.text = last.register_address ?? '';
