@@ -67,6 +67,8 @@ test.describe('logging in', () => {
     await expect(page.getByText('请阅读并同意相关协议')).toBeVisible();
     await login.getByText('同意').click();
     await loginButton.click();
+    // The server's refusal is up to be read before the page's own message takes its place.
+    await expect(page.getByText('短信验证码错误')).toBeVisible();
     await expect(page.getByText('登录失败，请稍后重试')).toBeVisible();
     const refused = (await sandbox.requests()).filter((r) => r.path.endsWith('/loginApp'));
     expect(refused).toHaveLength(1);

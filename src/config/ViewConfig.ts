@@ -70,15 +70,47 @@ function loadToast(): Promise<Toast> {
   return toastCode;
 }
 
+const TOAST_MS = 2000;
+// A toast given while another is up waits until that one has been read, as the phone's own toasts do: a
+// page's own message after the server's refusal must not wipe the refusal at once. It then takes its place.
+const TOAST_READ_MS = 1500;
+let toastUp: { text: string; at: number } | undefined;
+const toastsWaiting: string[] = [];
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function showToast(text: string): void {
+  toastUp = { text, at: Date.now() };
+  loadToast().then(
+    (toast) => toast.show({ content: text, position: 'center', duration: TOAST_MS }),
+    () => undefined,
+  );
+}
+
+function showNextToast(): void {
+  toastTimer = undefined;
+  const text = toastsWaiting.shift();
+  if (text === undefined) return;
+  showToast(text);
+  if (toastsWaiting.length > 0) toastTimer = setTimeout(showNextToast, TOAST_READ_MS);
+}
+
 export class ViewConfig {
-  /** Shows a toast for a non-empty text; otherwise nothing. */
+  /** Shows a toast for a non-empty text, after the ones already up or waiting; otherwise nothing. */
   static toast(text?: string | null): void {
     if (text === undefined || text === null || text === '') return;
     toastsShown++;
-    loadToast().then(
-      (toast) => toast.show({ content: text, position: 'center', duration: 2000 }),
-      () => undefined,
-    );
+    const now = Date.now();
+    const up = toastUp !== undefined && now < toastUp.at + TOAST_MS ? toastUp : undefined;
+    // The same message again while it is up or waiting adds nothing.
+    if (up?.text === text || toastsWaiting.includes(text)) return;
+    if (toastsWaiting.length === 0 && (up === undefined || now >= up.at + TOAST_READ_MS)) {
+      showToast(text);
+      return;
+    }
+    toastsWaiting.push(text);
+    if (toastTimer === undefined) {
+      toastTimer = setTimeout(showNextToast, Math.max(0, (up?.at ?? now) + TOAST_READ_MS - now));
+    }
   }
 
   /** How many toasts have gone up: a load tells from it whether its failure was already told. */
