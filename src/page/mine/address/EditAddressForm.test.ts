@@ -144,8 +144,19 @@ describe('field formatters', () => {
     ['13900001111', '139000011112', '13900001111'],
     ['139', '139a', '139'],
     ['', '', ''],
+    // A number pasted with spaces or dashes keeps its digits; a longer paste is cut at eleven.
+    ['', '138 0000 1111', '13800001111'],
+    ['', '138a', '138'],
   ])('phone %j typed to %j keeps %j', (before, after, kept) => {
     expect(new DigitsFormatter(11).formatEditUpdate(textValue(before), textValue(after)).text).toBe(kept);
+  });
+
+  it('a digit typed inside a full phone number is not taken, and the cursor follows the kept digits', () => {
+    const f = new DigitsFormatter(11);
+    const inside = { text: '139500001111', selection: { baseOffset: 4, extentOffset: 4 } };
+    expect(f.formatEditUpdate(textValue('13900001111'), inside).text).toBe('13900001111');
+    const pasted = { text: '1 38|0000', selection: { baseOffset: 4, extentOffset: 4 } };
+    expect(f.formatEditUpdate(textValue(''), pasted)).toEqual(textValue('1380000', 3));
   });
 
   it('the detail line takes at most 50 characters, counted as characters', () => {

@@ -2,7 +2,7 @@ import { notifier } from '@/base/ValueNotifier';
 import { AddShippingAddressReq } from '@/model/req/myAddress/AddShippingAddressReq';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
-import type { TextEditingValue, TextInputFormatter } from '@/utils/InputFormatter';
+import { type TextEditingValue, type TextInputFormatter, textValue } from '@/utils/InputFormatter';
 import { TextEditingController } from '@/widgets/form/TextEditingController';
 
 export const EditAddressType = { add: 'add', edit: 'edit' } as const;
@@ -14,12 +14,20 @@ export const REFRESH_ADDRESS_LIST = 'refresh_address_list';
 export const PHONE_LENGTH = 11;
 export const DETAIL_MAX_LENGTH = 50;
 
-/** Digits only, at most `max` of them; anything else leaves the field as it was. */
+/**
+ * Digits only, at most `max` of them. Other characters are dropped rather than the whole edit, so a number
+ * pasted as "138 0000 1111" is kept; a full field takes no further digit, a longer paste is cut at `max`.
+ */
 export class DigitsFormatter implements TextInputFormatter {
   constructor(readonly max: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return /^\d*$/.test(newValue.text) && newValue.text.length <= this.max ? newValue : oldValue;
+    const digits = newValue.text.replace(/\D/g, '');
+    if (digits.length > this.max && oldValue.text.length >= this.max) return oldValue;
+    const text = digits.slice(0, this.max);
+    if (text === newValue.text) return newValue;
+    const before = newValue.text.slice(0, newValue.selection.extentOffset).replace(/\D/g, '').length;
+    return textValue(text, Math.min(before, text.length));
   }
 }
 
