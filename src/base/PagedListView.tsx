@@ -34,6 +34,8 @@ export interface PagedListViewProps<T> {
   rowKey?: (row: T, index: number) => Key;
   /** Shown in the pull-down area after a real empty answer. */
   empty?: ReactNode;
+  /** False: the empty view stands still, with nothing to pull (default true). */
+  emptyPull?: boolean;
   /** Long lists: only the rows near the screen are in the DOM; row heights are measured. */
   virtual?: boolean | VirtualOptions;
   /** The retry button of a failed first load; default "点击重试". */
@@ -222,6 +224,7 @@ const Scroller = observer(function Scroller({
   className,
   quietEnd = false,
   emptyArea = false,
+  pull = true,
 }: {
   list: AnyList;
   children: ReactNode;
@@ -231,6 +234,7 @@ const Scroller = observer(function Scroller({
   quietEnd?: boolean;
   /** Holds the empty view, which may grow to the list's whole height. */
   emptyArea?: boolean;
+  pull?: boolean;
 }) {
   const header = list.header.value;
   const showFooter = footer && !(quietEnd && list.footer.value === RefreshLoadStatus.noMore);
@@ -246,9 +250,13 @@ const Scroller = observer(function Scroller({
       data-footer={list.footer.value}
     >
       <ProgrammaticHead list={list} />
-      <PullArea list={list} footer={showFooter} scrollRef={scrollRef} disabled={header === 'refreshing'}>
-        {children}
-      </PullArea>
+      {pull ? (
+        <PullArea list={list} footer={showFooter} scrollRef={scrollRef} disabled={header === 'refreshing'}>
+          {children}
+        </PullArea>
+      ) : (
+        children
+      )}
     </div>
   );
 });
@@ -260,6 +268,7 @@ function PagedListViewImpl<T>({
   renderRow,
   rowKey = defaultKey,
   empty,
+  emptyPull = true,
   virtual = false,
   retryText,
   loadingWidget,
@@ -277,7 +286,14 @@ function PagedListViewImpl<T>({
       retryText={retryText}
       loadingWidget={loadingWidget}
       emptyView={
-        <Scroller list={anyList} footer={false} scrollRef={scrollRef} className={className} emptyArea>
+        <Scroller
+          list={anyList}
+          footer={false}
+          scrollRef={scrollRef}
+          className={className}
+          emptyArea
+          pull={emptyPull}
+        >
           {empty}
         </Scroller>
       }

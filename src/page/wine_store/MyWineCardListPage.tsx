@@ -218,6 +218,7 @@ class MyWineCardListPage extends BaseState<Props> {
           rowKey={(card, i) => card.card_number ?? `#${i}`}
           renderRow={(card) => <CardItem vm={this.vm} card={card} />}
           empty={<NoCards />}
+          emptyPull={false}
         />
       </PageScaffold>
     );
