@@ -61,7 +61,12 @@ export function LogisticsRecordItemWidget({
     line.length === undefined ? { top: line.top, bottom: 0 } : { top: line.top, height: line.length };
   const tone = highlighted ? styles.on : styles.off;
   return (
-    <div className={styles.node} data-testid="logistics-node" data-node-type={nodeType}>
+    <div
+      className={styles.node}
+      data-testid="logistics-node"
+      data-node-type={nodeType}
+      data-emphasised={emphasised || undefined}
+    >
       <div className={styles.nodeColumn}>
         <div className={styles.nodeLine} style={lineStyle} data-testid="node-line" />
         <div className={styles.markerBand} style={{ marginTop: markerTop }}>

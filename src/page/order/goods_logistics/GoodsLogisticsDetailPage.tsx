@@ -56,6 +56,7 @@ export default class GoodsLogisticsDetailPage extends BaseState<Props> {
               time={node.time}
               nodeType={node.type}
               compact={node.repeated}
+              emphasised={node.last}
             />
           ))}
         </div>

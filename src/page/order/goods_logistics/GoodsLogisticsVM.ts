@@ -53,6 +53,8 @@ export interface TimelineEntry {
   first: boolean;
   /** Same name as the node before: drawn as a dot without its name. */
   repeated: boolean;
+  /** The oldest node, at the bottom: its texts are drawn bold. */
+  last: boolean;
 }
 
 /** The timeline rows of a package's nodes, in server order. */
@@ -67,5 +69,6 @@ export function timelineOf(
     type: logisticsNodeTypeOf(i, nodes.length),
     first: i === 0,
     repeated: i > 0 && node.node_name === nodes[i - 1].node_name,
+    last: i === nodes.length - 1,
   }));
 }
