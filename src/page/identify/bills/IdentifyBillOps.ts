@@ -50,12 +50,13 @@ export class IdentifyBillOps {
     return attempt.kind === 'done' && attempt.value;
   }
 
-  /** "取消评估" / "取消鉴酒" / "取消鉴定": asks, then cancels the bill. */
+  /** "取消评估" / "取消鉴酒" / "取消鉴定": asks, then cancels the bill; `confirmed` runs once the user agreed. */
   async cancel(
     billNumber: string,
     buttonTitle: string,
     confirmTitle: string,
     analyticsType: string,
+    confirmed?: () => void,
   ): Promise<boolean> {
     const ok = await this._change(
       async () => {
@@ -63,6 +64,7 @@ export class IdentifyBillOps {
           cancelTitle: '取消',
         });
         if (answer !== 'confirm') return false;
+        confirmed?.();
         if (this.reports) QZCollectionApi.tapCancelOrder({ type: analyticsType, orderId: billNumber });
         return true;
       },

@@ -40,9 +40,16 @@ class MyIdentifyWineDetailPage extends BaseState<Props> {
     switch (action.kind) {
       case 'cancelEvaluation':
       case 'cancelIdentify': {
-        vm.changed = true;
         const title = action.kind === 'cancelEvaluation' ? '取消评估' : '取消鉴酒';
-        if (await vm.ops.cancel(bill, title, '确认', title === '取消评估' ? '取消评估' : '取消鉴定'))
+        if (
+          await vm.ops.cancel(
+            bill,
+            title,
+            '确认',
+            title === '取消评估' ? '取消评估' : '取消鉴定',
+            vm.markChanged,
+          )
+        )
           void vm.fetch();
         return;
       }
@@ -63,8 +70,8 @@ class MyIdentifyWineDetailPage extends BaseState<Props> {
   }
 
   private async _cancelFromShipBar(): Promise<void> {
-    this.vm.changed = true;
-    if (await this.vm.ops.cancel(this.vm.billNumber, '取消鉴定', '确认', '取消鉴定')) void this.vm.fetch();
+    const { vm } = this;
+    if (await vm.ops.cancel(vm.billNumber, '取消鉴定', '确认', '取消鉴定', vm.markChanged)) void vm.fetch();
   }
 
   private _bottomBar(detail: IdentifyWineDetailsRsp): ReactNode {

@@ -13,6 +13,11 @@ export class MyIdentifyWineDetailVM extends BaseVM {
   /** Once set, never reset: closing the page always makes the list reload. */
   changed = false;
 
+  /** A cancel the user confirmed: the list reloads on leaving, also when the cancel then failed. */
+  readonly markChanged = (): void => {
+    this.changed = true;
+  };
+
   constructor(readonly billNumber: string) {
     super();
   }

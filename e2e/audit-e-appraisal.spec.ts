@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, sentBodies, test } from './fixtures';
+
+const LIST = '/commodity/identification/listUserEvaluationBill';
+const UPDATE = '/commodity/identification/updateIdentificationBillStatus';
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+test.describe('the bill details tell the list to reload only after a change', () => {
+  const bills = [
+    { bill: 'JJ202411150001', tab: '待评估', filter: 1, button: '取消评估' },
+    { bill: 'JJ202411020002', tab: '已评估', filter: 2, button: '取消鉴定' },
+    { bill: 'JJ202410280010', tab: '待鉴酒', filter: 6, button: '取消鉴酒' },
+  ];
+  const answers = [
+    { answer: 'dismissed', reloads: 0 },
+    { answer: 'confirmed and refused', reloads: 1 },
+  ];
+  for (const { bill, tab, filter, button } of bills) {
+    for (const { answer, reloads } of answers) {
+      test(`"${button}" ${answer}: back on the list, ${reloads} reload`, async ({ app, page, sandbox }) => {
+        await app.loginAs('member');
+        await app.open({ agreed: true });
+        await app.tab('我的').click();
+        await page.getByRole('button', { name: '我的鉴酒' }).first().click();
+        const list = page.getByTestId('my-identify-wine-page');
+        await list.getByRole('tab', { name: tab }).click();
+        const card = page.locator(`[data-testid="identify-bill-card"][data-bill="${bill}"]`);
+        const firstPages = async (of = filter) =>
+          (await sentBodies(sandbox, LIST)).filter(
+            (b) => b.identification_status === of && b.page_index === 1,
+          ).length;
+        await card.getByText('鉴酒单号').click();
+        const detail = page.getByTestId('identify-detail-page');
+        await expect(detail.getByTestId('detail-summary')).toBeVisible();
+        const before = await firstPages();
+
+        await detail.getByRole('button', { name: button, exact: true }).click();
+        await expect(page.getByText(`${button}，您的鉴酒单即将关闭？`)).toBeVisible();
+        if (answer === 'dismissed') {
+          await page.getByRole('button', { name: '取消', exact: true }).click();
+        } else {
+          await sandbox.script(UPDATE, { code: 300001, message: '鉴酒单状态已变更' });
+          await page.getByRole('button', { name: '确认', exact: true }).click();
+          await expect(toast(page, '鉴酒单状态已变更')).toBeVisible();
+        }
+        await expect(page.getByText(`${button}，您的鉴酒单即将关闭？`)).toHaveCount(0);
+        await detail.getByRole('button', { name: '返回' }).click();
+        await expect(detail).toHaveCount(0);
+        // A reload on leaving goes out at once; the closed tab's read, asked for after it, marks the moment.
+        await list.getByRole('tab', { name: '已关闭' }).click();
+        await expect.poll(() => firstPages(10)).toBeGreaterThan(0);
+        expect(await firstPages()).toBe(before + reloads);
+      });
+    }
+  }
+});
