@@ -118,6 +118,24 @@ describe('the pop-up queue', () => {
     expect(names()).toEqual(['version 2.0.0']);
   });
 
+  it('lets the others through when the update prompt cannot be shown, and shows it on its next push', async () => {
+    const showVersionUpdate = vi
+      .fn<AppDialogDeps['showVersionUpdate']>()
+      .mockRejectedValueOnce(new Error('the prompt failed to load'))
+      .mockReturnValue(new Promise(() => {}));
+    const { manager, closeTop, names, settle } = fixture({ showVersionUpdate });
+    void manager.push(version('2.0.0'));
+    void manager.push(partner(1));
+    await settle();
+    expect(names()).toEqual(['partner 1']);
+    expect(manager.queue.map((m) => m.kind)).toEqual(['partner']);
+    await closeTop();
+    void manager.push(version('2.0.0'));
+    await settle();
+    expect(showVersionUpdate).toHaveBeenCalledTimes(2);
+    expect(manager.showing).toBe(true);
+  });
+
   it('goes on with checkHome once a download has finished', async () => {
     const checkPartner = vi.fn(
       async () => PartnerDialogRsp.fromJson({ has_alarm: true, template_id: 9 }) as PartnerDialogRsp,

@@ -162,7 +162,11 @@ export class AppDialogManager {
 
   private async _handleVersionUpdate(model: AppDialogModel<'version'>): Promise<void> {
     const release = this._hold(model);
-    const result = await this.deps.showVersionUpdate(model.payload);
+    // A prompt that could not be shown gives its hold back, or no pop-up would come for the rest of the run.
+    const result = await this.deps.showVersionUpdate(model.payload).catch((e: unknown) => {
+      release();
+      throw e;
+    });
     // A prompt closed without a result (a forced update still running) keeps its hold.
     if (result === undefined) return;
     release();
