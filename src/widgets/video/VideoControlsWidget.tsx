@@ -54,6 +54,8 @@ export function VideoControlsWidget(props: VideoControlsWidgetProps): ReactNode 
     setDragging(false);
     props.onSeek(seekTarget(duration, dragValue));
   };
+  // The page took the touch over (a scroll): the bar follows playback again, and nothing is sought.
+  const cancelDrag = () => setDragging(false);
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole picture is the tap target, as on any player
@@ -111,6 +113,7 @@ export function VideoControlsWidget(props: VideoControlsWidgetProps): ReactNode 
             onPointerDown={startDrag}
             onChange={drag}
             onPointerUp={endDrag}
+            onPointerCancel={cancelDrag}
             onKeyUp={endDrag}
           />
           <span className={styles.time} data-testid="video-time">

@@ -164,6 +164,24 @@ describe('VideoWidget', () => {
     expect(video.calls).toContain('volume 0');
   });
 
+  it.each<[string, 'pointerUp' | 'pointerCancel', string[]]>([
+    ['a finished drag seeks to the whole second it reached', 'pointerUp', ['seek 12000']],
+    ['a drag the page took over for a scroll seeks nothing', 'pointerCancel', []],
+  ])('the progress bar: %s, then follows playback again', async (_, end, seeks) => {
+    const video = new FakeVideo({ isInitialized: true, duration: 30_000, position: 3_000 });
+    show(video, false);
+    const slider = await screen.findByLabelText('播放进度');
+    const time = screen.getByTestId('video-time');
+    fireEvent.pointerDown(slider);
+    fireEvent.change(slider, { target: { value: '0.41' } });
+    expect(time.textContent).toBe('00:12 / 00:30');
+    fireEvent[end](slider);
+    expect(video.calls.filter((c) => c.startsWith('seek'))).toEqual(seeks);
+    act(() => video.emit({ position: 20_000 }));
+    expect(time.textContent).toBe('00:20 / 00:30');
+    expect(Number((slider as HTMLInputElement).value)).toBeCloseTo(20 / 30);
+  });
+
   it('stops listening when it goes', async () => {
     const video = new FakeVideo({ isInitialized: true });
     const view = show(video, false);
