@@ -9,7 +9,7 @@ import { signedInToday } from '@/page/common/signIn';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
-import { QZPullToRefresh } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { PointsGoodsCard } from './components/PointsGoodsCard';
 import { TaskRow } from './components/TaskRow';
@@ -28,6 +28,15 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
   readonly vm = this.ownVM(() => new IntegralMallVM());
   private readonly scrollRef = createRef<HTMLDivElement>();
   override state = { solid: false };
+  /** Whether the last pull-down read the goods: a failed one must not close on "刷新成功！". */
+  private pullOk = true;
+
+  private readonly pullText = (status: PullStatus): string =>
+    RefreshConfig.headerText(status === 'complete' ? (this.pullOk ? 'success' : 'failed') : status);
+
+  private readonly pullGoods = async (): Promise<void> => {
+    this.pullOk = (await this.vm.goods.refresh()) !== 'error';
+  };
 
   private readonly onScroll = (): void => {
     const solid = (this.scrollRef.current?.scrollTop ?? 0) > SOLID_OFFSET;
@@ -243,10 +252,7 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
         testId="integral-mall-page"
       >
         <div ref={this.scrollRef} className={styles.mallScroll} onScroll={this.onScroll}>
-          <QZPullToRefresh
-            scroller={this.scrollRef}
-            onRefresh={async () => void (await this.vm.goods.refresh())}
-          >
+          <QZPullToRefresh scroller={this.scrollRef} renderText={this.pullText} onRefresh={this.pullGoods}>
             {this.header()}
             {this.taskCard()}
             {this.sortBar()}

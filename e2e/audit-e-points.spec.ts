@@ -1,0 +1,50 @@
+import type { Locator } from '@playwright/test';
+import { expect, pullDown, sentBodies, test } from './fixtures';
+
+const GOODS_LIST = '/commodity/product/mallProductList';
+
+/** Records every pull-down header text the area shows from now on, however briefly. */
+async function headerTexts(area: Locator): Promise<() => Promise<string[]>> {
+  const key = `__pull_${Math.random().toString(36).slice(2)}`;
+  await area.evaluate((el, key) => {
+    const seen: string[] = [];
+    (window as unknown as Record<string, string[]>)[key] = seen;
+    const head = el.querySelector('[data-pull]')?.firstElementChild;
+    if (!head) throw new Error('no pull header');
+    new MutationObserver(() => {
+      const text = head.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    }).observe(head, { subtree: true, childList: true, characterData: true });
+  }, key);
+  return () => area.page().evaluate((key) => (window as unknown as Record<string, string[]>)[key], key);
+}
+
+test.describe('points mall pull-down', () => {
+  for (const { name, reply, said, notSaid } of [
+    { name: 'a pull that reads the goods', reply: { delayMs: 300 }, said: '刷新成功！', notSaid: '刷新失败' },
+    {
+      name: 'a pull whose goods could not be read',
+      reply: { kind: 'http500' },
+      said: '刷新失败',
+      notSaid: '刷新成功',
+    },
+  ] as const) {
+    test(`${name} closes its header on "${said}"`, async ({ app, page, sandbox }) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await app.openRoute('IntegralMallPage');
+      const mall = app.topRoute().getByTestId('integral-mall-page');
+      await expect(mall.getByTestId('points-goods').first()).toBeVisible();
+      const asked = (await sentBodies(sandbox, GOODS_LIST)).length;
+      const texts = await headerTexts(mall);
+
+      await sandbox.script(GOODS_LIST, reply);
+      await pullDown(page, mall);
+      await expect.poll(async () => (await sentBodies(sandbox, GOODS_LIST)).length).toBe(asked + 1);
+      await expect.poll(texts).toContain(said);
+      expect((await texts()).filter((t) => t.includes(notSaid))).toEqual([]);
+      // The grid shown before stays either way.
+      await expect(mall.getByTestId('points-goods').first()).toBeVisible();
+    });
+  }
+});
