@@ -165,4 +165,11 @@ describe('field formatters', () => {
     expect(f.formatEditUpdate(textValue(full), textValue(`${full}号`)).text).toBe(full);
     expect(f.formatEditUpdate(textValue(''), textValue('😀'.repeat(50))).text).toBe('😀'.repeat(50));
   });
+
+  it('a detail line already longer than 50 can be shortened, not lengthened', () => {
+    const f = new LengthFormatter(50);
+    const long = '街'.repeat(60);
+    expect(f.formatEditUpdate(textValue(long), textValue(long.slice(1))).text).toBe(long.slice(1));
+    expect(f.formatEditUpdate(textValue(long), textValue(`${long}号`)).text).toBe(long);
+  });
 });

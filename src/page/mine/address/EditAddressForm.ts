@@ -31,12 +31,16 @@ export class DigitsFormatter implements TextInputFormatter {
   }
 }
 
-/** At most `max` characters. */
+/**
+ * At most `max` characters. A text already longer (a saved address, a place's long name) still takes the
+ * edits that do not lengthen it, so it can be shortened by hand.
+ */
 export class LengthFormatter implements TextInputFormatter {
   constructor(readonly max: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return [...newValue.text].length <= this.max ? newValue : oldValue;
+    const length = [...newValue.text].length;
+    return length <= this.max || length <= [...oldValue.text].length ? newValue : oldValue;
   }
 }
 
