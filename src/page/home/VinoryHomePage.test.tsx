@@ -73,6 +73,21 @@ describe('the self-run mall home', () => {
     ]);
   });
 
+  it('reads the template once for a double tap on "重新加载"', async () => {
+    let answer: (rsp: HomeRsp) => void = () => {};
+    const read = vi
+      .spyOn(contentApi, 'getWineMarketHomeData')
+      .mockResolvedValueOnce(undefined)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openHome();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(read).toHaveBeenCalledTimes(2);
+    await act(async () => answer(template()));
+    expect(await screen.findByTestId('home-banner')).toBeTruthy();
+  });
+
   it('names its banner entry after its source path', async () => {
     vi.spyOn(contentApi, 'getWineMarketHomeData').mockResolvedValue(template());
     await openHome('个人买卖首页/0', '金刚位');

@@ -64,6 +64,8 @@ export default class VinoryHomePage extends BaseLifecycleState<Props> {
   }
 
   private _retry = (): void => {
+    // The loading view may come a frame after the tap: a second tap of a double tap is not another read.
+    if (!this.controller.isLoaded) return;
     void this.controller.getData({ showLoading: true });
   };
 
