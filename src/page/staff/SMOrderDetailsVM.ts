@@ -71,8 +71,10 @@ export class SMOrderDetailsVM extends BaseVM {
     return this.dataStatus.value.data?.details;
   }
 
+  /** The latest application as shown; none while the applications shown no longer stand (retry, reload). */
   get latestPriceChangeRecord(): PriceChangeRecordModel | undefined {
-    return this.records.value.data?.latest;
+    const records = this.records.value;
+    return records.view === 'content' ? records.data?.latest : undefined;
   }
 
   /** The applications could not be read (and none were shown before): nothing is known of them. */
@@ -98,22 +100,30 @@ export class SMOrderDetailsVM extends BaseVM {
     return this.refreshData();
   }
 
-  /** Loads the order, its goods and its applications together; an order without goods is not shown. */
-  async refreshData(): Promise<void> {
+  /**
+   * Loads the order, its goods and its applications together; an order without goods is not shown.
+   * `fresh` after a change the server took: what is shown no longer stands, so a failed reload offers the
+   * retry instead of leaving the order as it was before the change, with its buttons.
+   */
+  async refreshData({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     const records = this._readRecords();
     const [outcome, recordsOutcome] = await this.loadAll([
-      loadStep(this.dataStatus, async () => {
-        const [details, goods] = await Promise.all([
-          staffApi.getStaffManagementOrderDetails(this._orderId),
-          staffApi.getStaffManagementOrderGoods(this._orderId, this._systemSource),
-          // The order is drawn once its applications are in too, so that its bar is decided once.
-          records.catch(() => undefined),
-        ]);
-        const goodsList = goods?.result?.get_order_commodity_info_res_vos ?? [];
-        if (details?.result === undefined || goodsList.length === 0) return undefined;
-        return { details: details.result, goods: goodsList };
-      }),
-      loadStep(this.records, () => records),
+      loadStep(
+        this.dataStatus,
+        async () => {
+          const [details, goods] = await Promise.all([
+            staffApi.getStaffManagementOrderDetails(this._orderId),
+            staffApi.getStaffManagementOrderGoods(this._orderId, this._systemSource),
+            // The order is drawn once its applications are in too, so that its bar is decided once.
+            records.catch(() => undefined),
+          ]);
+          const goodsList = goods?.result?.get_order_commodity_info_res_vos ?? [];
+          if (details?.result === undefined || goodsList.length === 0) return undefined;
+          return { details: details.result, goods: goodsList };
+        },
+        { fresh },
+      ),
+      loadStep(this.records, () => records, { fresh }),
     ]);
     if (outcome !== 'success') return;
     const data = this.dataStatus.value.data;
@@ -277,7 +287,7 @@ export class SMOrderDetailsVM extends BaseVM {
     if (accepted !== true || this.disposed) return;
     ViewConfig.toast('提交成功');
     this.onOffChangePrice();
-    await this.refreshData();
+    await this.refreshData({ fresh: true });
   }
 
   /** After an application without answer: true once the applications were read. */
@@ -292,7 +302,7 @@ export class SMOrderDetailsVM extends BaseVM {
       return true;
     }
     if (this.isChangePrice.value) this.onOffChangePrice();
-    await this.refreshData();
+    await this.refreshData({ fresh: true });
     return true;
   }
 
@@ -342,7 +352,7 @@ export class SMOrderDetailsVM extends BaseVM {
     });
     if (accepted !== true || this.disposed) return false;
     ViewConfig.toast(successText);
-    await this.refreshData();
+    await this.refreshData({ fresh: true });
     return true;
   }
 
