@@ -242,7 +242,7 @@ export const FloatingWindowWidget = memo(function FloatingWindowWidget({
           kind === FloatingWindowContent.customerService ? (
             <QZImage path={entry.icon_image ?? ''} width={50} height={44} fit="fill" />
           ) : (
-            <QZImage path={entry.icon_image ?? ''} height={42} fit="fill" />
+            <QZImage path={entry.icon_image ?? ''} height={42} fit="fill" className={styles.freePicture} />
           );
         if (kind === FloatingWindowContent.customerService)
           return (
