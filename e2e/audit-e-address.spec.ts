@@ -51,3 +51,16 @@ test.describe('the map place search', () => {
     expect([await map.boundingBox(), await places.boundingBox()]).toEqual(before);
   });
 });
+
+test.describe('the address editor', () => {
+  test('"设为默认地址": the switch runs on a grey track, brand red when on', async ({ app, page }) => {
+    await app.loginAs('newUser');
+    await app.open({ agreed: true });
+    await app.openRoute('EditAddressPage', { type: 'add' });
+    const toggle = app.topRoute().getByTestId('edit-address-page').getByRole('switch');
+    await expect(toggle).not.toBeChecked();
+    await expect(toggle).toHaveCSS('background-color', 'rgb(216, 216, 216)');
+    await toggle.check();
+    await expect(toggle).toHaveCSS('background-color', 'rgb(147, 39, 44)');
+  });
+});
