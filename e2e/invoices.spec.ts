@@ -111,7 +111,15 @@ test.describe('invoices', () => {
     const screen = page.getByTestId('invoice-details-page');
     await expect(screen.getByTestId('invoice-progress')).toContainText('已开票');
     const bar = screen.getByTestId('invoice-toolbar');
-    await expect(bar.getByRole('button')).toHaveText(['查看发票2', '查看发票1', '发送邮箱']);
+    await expect(bar.getByRole('button')).toHaveCount(3);
+    // As they stand on the screen, left to right.
+    const labels = await bar.getByRole('button').evaluateAll((buttons) =>
+      buttons
+        .map((b) => ({ label: b.textContent, left: b.getBoundingClientRect().left }))
+        .sort((a, b) => a.left - b.left)
+        .map((b) => b.label),
+    );
+    expect(labels).toEqual(['查看发票2', '查看发票1', '发送邮箱']);
     await screen.getByRole('button', { name: '展开' }).click();
     await expect(screen.getByTestId('invoice-data')).toContainText('招商银行杭州分行');
     await shot(page, info, 'invoice-details-issued');

@@ -75,7 +75,10 @@ class InvoiceDetailsPage extends BaseState<Props> {
         style={actions.length > 0 ? { paddingBottom: inset } : undefined}
         data-testid="invoice-toolbar"
       >
-        {views.length > 0 ? <div className={styles.viewStrip}>{views.map(button)}</div> : null}
+        {views.length > 0 ? (
+          // The strip runs from its right edge, so that it scrolls towards the files that do not fit.
+          <div className={styles.viewStrip}>{views.slice().reverse().map(button)}</div>
+        ) : null}
         {rest.map(button)}
       </div>
     );

@@ -1,0 +1,54 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Seeded by the "invoiceStates" scenario: an issued invoice.
+const ISSUED = '261226100000700713';
+const FILES = '/order/invoice/getOrderInvoiceItem';
+
+/** The labels of the toolbar's buttons as they stand on the screen, left to right. */
+async function onScreen(bar: Locator): Promise<string[]> {
+  const boxes = await bar
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => ({ label: b.textContent ?? '', left: b.getBoundingClientRect().left })),
+    );
+  return boxes.sort((a, b) => a.left - b.left).map((b) => b.label);
+}
+
+test.describe('invoice details toolbar', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.loginAs('member');
+    await app.seed('invoiceStates');
+    await app.open();
+  });
+
+  test('more files than fit: the first stands by "发送邮箱", the others are scrolled to and tapped', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const files = [1, 2, 3, 4].map((i) => ({
+      id: i,
+      invoice_no: `2633200000020000000${i}`,
+      invoice_url: `/img/invoice/2633200000020000000${i}.pdf`,
+    }));
+    await sandbox.script(FILES, { body: { base_order_invoice_item_list: files } });
+    await app.openRoute('InvoiceDetailsPage', { orderId: ISSUED });
+    const bar = page.getByTestId('invoice-details-page').getByTestId('invoice-toolbar');
+    await expect(bar.getByRole('button')).toHaveCount(5);
+    expect(await onScreen(bar)).toEqual(['查看发票4', '查看发票3', '查看发票2', '查看发票1', '发送邮箱']);
+    const width = page.viewportSize()?.width ?? 0;
+    const inView = async (button: Locator) => {
+      const box = await button.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width;
+    };
+    expect(await inView(bar.getByRole('button', { name: '查看发票1' }))).toBe(true);
+    for (const label of ['查看发票4', '查看发票3']) {
+      const button = bar.getByRole('button', { name: label });
+      await button.scrollIntoViewIfNeeded();
+      expect(await inView(button), label).toBe(true);
+    }
+    await bar.getByRole('button', { name: '查看发票4' }).click();
+    await expect(page.getByTestId('invoice-preview-page')).toBeVisible();
+  });
+});
