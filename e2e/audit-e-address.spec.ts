@@ -53,7 +53,7 @@ test.describe('the map place search', () => {
 });
 
 test.describe('the address editor', () => {
-  test('"设为默认地址": the switch runs on a grey track, brand red when on', async ({ app, page }) => {
+  test('"设为默认地址": the switch runs on a grey track, brand red when on', async ({ app }) => {
     await app.loginAs('newUser');
     await app.open({ agreed: true });
     await app.openRoute('EditAddressPage', { type: 'add' });
