@@ -3,6 +3,7 @@ import { expect, sentBodies, test } from './fixtures';
 
 const LIST = '/commodity/identification/listUserEvaluationBill';
 const UPDATE = '/commodity/identification/updateIdentificationBillStatus';
+const DETAIL = '/commodity/identification/getUserEvaluationBill';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -53,5 +54,52 @@ test.describe('the bill details tell the list to reload only after a change', ()
         expect(await firstPages()).toBe(before + reloads);
       });
     }
+  }
+});
+
+test('bill details: a long variant, quantity line and bottle name keep to one line each', async ({
+  app,
+  sandbox,
+}) => {
+  await app.loginAs('member');
+  await app.open({ agreed: true });
+  const bill = 'JJ202409100004';
+  await app.openRoute('MyIdentifyWineDetailPage', { billNumber: bill });
+  let detail = app.topRoute().getByTestId('identify-detail-page');
+  await expect(detail.getByTestId('detail-summary')).toBeVisible();
+  // The bill as the server gave it, with longer texts than a phone's width holds.
+  const read = (await sandbox.requests()).find((r) => r.path === DETAIL && r.reply !== null);
+  const answer = JSON.parse(read?.reply?.text ?? '{}') as { body: Record<string, unknown> };
+  const body = answer.body as {
+    appraisal_item_show_res_vos: { item_title?: string; item_content?: string }[];
+    identification_info_prod_vos: { sku_name?: string }[];
+  };
+  const long = '陈年老窖珍藏版收藏级';
+  for (const item of body.appraisal_item_show_res_vos) {
+    if (item.item_title !== '包装类型') item.item_content = `${item.item_content}${long}`;
+  }
+  body.appraisal_item_show_res_vos.push({ item_title: '箱规', item_content: `6瓶${long}${long}` });
+  for (const bottle of body.identification_info_prod_vos) bottle.sku_name = `${bottle.sku_name}${long}`;
+  await app.pressBack();
+  await expect(detail).toHaveCount(0);
+  await sandbox.script(DETAIL, { body });
+  await app.openRoute('MyIdentifyWineDetailPage', { billNumber: bill });
+  detail = app.topRoute().getByTestId('identify-detail-page');
+  await expect(detail.getByTestId('detail-summary')).toBeVisible();
+
+  const lines = [
+    { what: 'the variant', text: long },
+    { what: 'the quantity line', text: '数量：' },
+    { what: "the bottle's name", text: `1995年${long}` },
+  ];
+  for (const { what, text } of lines) {
+    const shown = detail.getByText(text).first();
+    const box = await shown.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      line:
+        Number.parseFloat(getComputedStyle(el).lineHeight) ||
+        Number.parseFloat(getComputedStyle(el).fontSize) * 1.5,
+    }));
+    expect(box.height, what).toBeLessThan(box.line * 1.5);
   }
 });

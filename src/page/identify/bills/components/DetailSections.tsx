@@ -250,8 +250,10 @@ export function MyIdentifyWineDetailGoodsItem({ detail }: { detail: IdentifyWine
       <img className={styles.goodsImage} src={detail.mainImageUrl || PLACEHOLDER} alt="" />
       <div className={styles.goodsText}>
         <span className={styles.goodsName}>{detail.product_name ?? ''}</span>
-        <span className={styles.grey}>{detail.fullSpec ?? ''}</span>
-        <span className={styles.grey}>{quantityLine(detail.boxSpecStr ?? '', detail.numStr ?? '')}</span>
+        <span className={`${styles.grey} ${styles.oneLine}`}>{detail.fullSpec ?? ''}</span>
+        <span className={`${styles.grey} ${styles.oneLine}`}>
+          {quantityLine(detail.boxSpecStr ?? '', detail.numStr ?? '')}
+        </span>
       </div>
       {priced
         ? evaluatePriceWidget(Tools.moneyText(detail.evaluation_price ?? 0), '评估单价')
@@ -317,7 +319,7 @@ export function MyIdentifyWineDetailOrderView({
           <img className={styles.bottleImage} src={bottle.image_url || PLACEHOLDER} alt="" />
           <div className={styles.goodsText}>
             <span className={styles.goodsName}>{bottle.series_name ?? '--'}</span>
-            <span className={styles.grey}>{bottle.sku_name ?? ''}</span>
+            <span className={`${styles.grey} ${styles.oneLine}`}>{bottle.sku_name ?? ''}</span>
           </div>
           {price !== undefined && price > 0
             ? evaluatePriceWidget(Tools.moneyText(price), passed ? '鉴酒评估价格' : '评估单价', {
