@@ -19,6 +19,12 @@ describe('confirmRemark', () => {
       { close: false, message: '退款原因不能为空' },
     ],
     [
+      'a refusal reason of spaces alone counts as empty',
+      ' \u3000 ',
+      { emptyMessage: '请输入驳回原因' },
+      { close: false, message: '请输入驳回原因' },
+    ],
+    [
       'a refusal reason with text closes',
       '破损',
       { emptyMessage: '退款原因不能为空' },

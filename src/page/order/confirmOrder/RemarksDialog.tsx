@@ -20,13 +20,15 @@ export const REMARKS_DEFAULTS = Object.freeze({
 
 /**
  * What a confirm does with the text: close with it, or, when the caller forbids an empty text and it is
- * empty, keep the dialog open and say why. The text is returned exactly as typed.
+ * empty or only spaces, keep the dialog open and say why. The text is returned exactly as typed.
  */
 export function confirmRemark(
   text: string,
   args: RemarksDialogArgs,
 ): { close: true; text: string } | { close: false; message: string } {
-  if (text === '' && args.emptyMessage !== undefined) return { close: false, message: args.emptyMessage };
+  if (text.trim() === '' && args.emptyMessage !== undefined) {
+    return { close: false, message: args.emptyMessage };
+  }
   return { close: true, text };
 }
 
