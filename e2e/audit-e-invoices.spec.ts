@@ -52,3 +52,32 @@ test.describe('invoice details toolbar', () => {
     await expect(page.getByTestId('invoice-preview-page')).toBeVisible();
   });
 });
+
+test.describe('invoice details data', () => {
+  test('a long registered address is cut after three lines', async ({ app, page, sandbox }) => {
+    await app.loginAs('member');
+    await app.seed('invoiceStates');
+    await app.open();
+    await sandbox.script('/order/invoice/queryInvoice', {
+      body: {
+        invoice_type: 3,
+        content_type: 1,
+        title_type: 2,
+        title: '杭州禾维酒业有限公司',
+        tax_number: '91330100MA2B3C4D5E',
+        register_address: '浙江省杭州市西湖区文三路 90 号东部软件园科技大厦'.repeat(6),
+        register_phone: '0571-88886666',
+        invoice_status: 1,
+      },
+    });
+    await app.openRoute('InvoiceDetailsPage', { orderId: ISSUED });
+    const data = page.getByTestId('invoice-details-page').getByTestId('invoice-data');
+    await data.getByRole('button', { name: '展开' }).click();
+    const height = (text: string) =>
+      data.getByText(text, { exact: false }).evaluate((el) => el.getBoundingClientRect().height);
+    // One line is the height of the phone beside it.
+    const [long, line] = [await height('浙江省杭州市西湖区'), await height('0571-88886666')];
+    expect(long).toBeGreaterThan(2.5 * line);
+    expect(long).toBeLessThan(3.5 * line);
+  });
+});

@@ -30,6 +30,15 @@ type Props = RouterPageProps['InvoiceDetailsPage'];
 /** Closing result after an accepted withdrawal: the opener reloads. */
 export const INVOICE_REFRESH = 'refresh';
 
+/** A label and its text, the text cut after three lines. */
+function textRow(label: string, value: string | undefined): ReactNode {
+  return (
+    <PropertyRow label={label}>
+      <span className={styles.value}>{value ?? ''}</span>
+    </PropertyRow>
+  );
+}
+
 /** "发票详情": what became of the invoice application of one order. */
 class InvoiceDetailsPage extends BaseState<Props> {
   readonly vm = this.ownVM(() => new InvoiceDetailsVM(this.props.orderId));
@@ -148,21 +157,21 @@ class InvoiceDetailsPage extends BaseState<Props> {
     );
     return (
       <CardWidget title="发票信息" testId="invoice-data">
-        <PropertyRow label="发票类型">{invoice.invoiceType}</PropertyRow>
-        <PropertyRow label="发票内容">{invoice.contentType}</PropertyRow>
+        {textRow('发票类型', invoice.invoiceType)}
+        {textRow('发票内容', invoice.contentType)}
         <PropertyRow label="发票金额">
           <span className={styles.money}>{total === 0 ? '' : `¥${Tools.getGoodsPrice(total)}`}</span>
         </PropertyRow>
-        <PropertyRow label="发票抬头">{invoice.title ?? ''}</PropertyRow>
+        {textRow('发票抬头', invoice.title)}
         {invoice.isCompany ? (
           <>
-            <PropertyRow label="公司税号">{invoice.tax_number ?? ''}</PropertyRow>
+            {textRow('公司税号', invoice.tax_number)}
             {more ? (
               <>
-                <PropertyRow label="注册地址">{invoice.register_address ?? ''}</PropertyRow>
-                <PropertyRow label="注册电话">{invoice.register_phone ?? ''}</PropertyRow>
-                <PropertyRow label="银行账户">{invoice.bank_account ?? ''}</PropertyRow>
-                <PropertyRow label="开户行">{invoice.open_bank ?? ''}</PropertyRow>
+                {textRow('注册地址', invoice.register_address)}
+                {textRow('注册电话', invoice.register_phone)}
+                {textRow('银行账户', invoice.bank_account)}
+                {textRow('开户行', invoice.open_bank)}
                 {invoice.invoice_type !== 1 ? (
                   <>
                     {picture('营业执照', invoice.license_url)}
@@ -204,8 +213,8 @@ class InvoiceDetailsPage extends BaseState<Props> {
         {this._invoiceInfo(details)}
         {QZDivider.wideLine()}
         <CardWidget title="接收信息" testId="invoice-receiver">
-          <PropertyRow label="手机号">{invoice.to_phone ?? ''}</PropertyRow>
-          <PropertyRow label="邮箱">{invoice.to_mailbox ?? ''}</PropertyRow>
+          {textRow('手机号', invoice.to_phone)}
+          {textRow('邮箱', invoice.to_mailbox)}
         </CardWidget>
       </div>
     );
