@@ -63,7 +63,7 @@ class LotteryPrizePage extends BaseState<Props> {
       showWinTitle: false,
       showDeliveryTip: prize.showReceiveTip,
       onClaimSuccess: () => {
-        if (this.mounted) void this.vm.list.refresh();
+        if (this.mounted) void this.vm.afterClaim();
       },
     });
   }

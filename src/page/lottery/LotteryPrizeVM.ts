@@ -16,6 +16,14 @@ export class LotteryPrizeVM extends BaseVM {
     void this.list.refresh({ showLoading: true });
   }
 
+  /**
+   * The list again after a claim went through: the row shown still offers "领取" for a prize now taken, so
+   * a list that cannot be read gives way to the retry view instead of offering the claim a second time.
+   */
+  afterClaim(): Promise<unknown> {
+    return this.list.refresh({ stale: true });
+  }
+
   override dispose(): void {
     this.list.dispose();
     super.dispose();
