@@ -34,3 +34,30 @@ test.describe('the floating side buttons', () => {
     await expect(page.locator('[data-route-name="CouponCenterPage"]')).toHaveCount(1);
   });
 });
+
+test.describe('the full-screen video', () => {
+  test('turned to landscape, it keeps its play button and its progress bar on the screen', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.open();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await app.openRoute('VinoryGoodsDetailPage', { type: 'normal', sku: 'GJ1573-500', sourcePage: '首页' });
+    await page.getByTestId('video-inline').getByRole('button', { name: '全屏' }).click();
+    const full = page.getByTestId('video-fullscreen');
+    await expect(full).toBeVisible();
+    await page.setViewportSize({ width: 812, height: 375 });
+    for (const control of [
+      full.getByRole('button', { name: /^(播放|暂停)$/ }),
+      full.getByRole('slider', { name: '播放进度' }),
+    ]) {
+      await expect
+        .poll(async () => {
+          const box = await control.boundingBox();
+          return box !== null && box.y >= 0 && box.y + box.height <= 375;
+        })
+        .toBe(true);
+    }
+  });
+});

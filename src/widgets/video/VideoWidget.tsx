@@ -215,10 +215,13 @@ export class VideoWidget extends BaseState<VideoWidgetProps, VideoWidgetState> {
 
   override render(): ReactNode {
     if (this.props.isFullscreen) void setStatusBarIcons('light');
+    const { isFullscreen } = this.props;
     const body = (
       <div
         className={styles.area}
-        style={{ height: this.props.height }}
+        // Full screen follows the window as it turns; the screen height of the opening would leave the
+        // controls out of sight in landscape.
+        style={{ height: isFullscreen ? '100%' : this.props.height }}
         data-testid={this.props.isFullscreen ? 'video-fullscreen' : 'video-inline'}
       >
         {this.buildBody()}
@@ -228,7 +231,7 @@ export class VideoWidget extends BaseState<VideoWidgetProps, VideoWidgetState> {
     return this.props.isFullscreen ? (
       <div
         className={styles.fullscreenPage}
-        style={{ width: DeviceUtils.screenWidth, height: DeviceUtils.screenHeight }}
+        style={{ width: DeviceUtils.screenWidth, height: `var(--qz-screen-height, ${this.props.height}px)` }}
       >
         {body}
       </div>
