@@ -67,8 +67,9 @@ class EditAddressPage extends BaseState<Props> {
     } else if (saved === 'addressBook') this._backAddressList();
   };
 
+  /** Closes its own route: after a back press during the save, the list below stays. */
   private _backAddressList(): void {
-    if (this.mounted) QZRouter.pop(REFRESH_ADDRESS_LIST);
+    if (this.mounted) this.route?.close(REFRESH_ADDRESS_LIST);
   }
 
   private readonly _tapDeleteAddress = async (): Promise<void> => {

@@ -28,8 +28,10 @@ class MyAddressPage extends BaseState<Props> {
           addressId: this.props.addressId,
           isSwitchAddress: this.props.isSwitchAddress === true,
         },
+        // Its own route: a back press during the pick's wait has closed it already, and the page below
+        // (the caller) must stay.
         (address) => {
-          if (this.mounted) QZRouter.pop(address);
+          if (this.mounted) this.route?.close(address);
         },
       ),
   );
