@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { jpegPhoto } from './appraisalForm';
 import { expect, sentBodies, test } from './fixtures';
 
 const LIST = '/commodity/identification/listUserEvaluationBill';
@@ -102,4 +103,33 @@ test('bill details: a long variant, quantity line and bottle name keep to one li
     }));
     expect(box.height, what).toBeLessThan(box.line * 1.5);
   }
+});
+
+test('appraisal request: a photo that cannot be shown leaves its slot on the example, and still counts', async ({
+  app,
+  page,
+}) => {
+  await app.loginAs('member');
+  await app.open({ agreed: true });
+  await app.openRoute('IdentifyWinePage', { categoryPath: '茅台飞天' });
+  const form = page.getByTestId('identify-wine-page');
+  await expect(form.getByTestId('identify-items-card')).toBeVisible();
+  // The uploads are stored, but their pictures never arrive.
+  await page.route('**/uploads/**', (route) => route.abort('connectionreset'));
+  const photo = await jpegPhoto(page);
+  for (const slot of [1, 2, 3, 4, 5]) {
+    await form.getByTestId(`photo-slot-${slot}`).getByRole('button').first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('selected-picker').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles({ name: `IMG_000${slot}.jpg`, mimeType: 'image/jpeg', buffer: photo });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  }
+  for (const slot of [1, 2, 3, 4, 5]) {
+    const tile = form.getByTestId(`photo-slot-${slot}`);
+    await expect(tile.getByRole('img', { name: '示例图' })).toBeVisible();
+    await expect(tile.locator('img')).toHaveCount(0);
+  }
+  // All five photos were taken: the checks stop only at the agreement.
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '请阅读并勾选协议')).toBeVisible();
 });

@@ -11,7 +11,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCheckButton } from '@/widgets/button/QZCheckButton';
 import { DialogTool } from '@/widgets/dialog/DialogTool';
 import { QZStepCounter } from '@/widgets/stepper/QZStepCounter';
-import { ExampleArt } from './components/ExampleArt';
+import { SlotPicture } from './components/SlotPicture';
 import styles from './IdentifyWine.module.css';
 import { exampleImagesOf, specTitlesOf } from './IdentifyWineForm';
 import { IdentifyWinePageVM, REMARK_MAX_LENGTH } from './IdentifyWinePageVM';
@@ -100,11 +100,14 @@ class IdentifyWinePage extends BaseState<Props> {
                   aria-label={`上传${image.caption}`}
                   onClick={() => this._pickPhoto(i + 1)}
                 >
-                  {photo ? (
-                    <img src={photo.url} alt={image.caption} className={styles.tileImage} />
-                  ) : (
-                    <ExampleArt type={type} slot={i + 1} asset={image.thumb} className={styles.tileImage} />
-                  )}
+                  <SlotPicture
+                    url={photo?.url}
+                    caption={image.caption}
+                    type={type}
+                    slot={i + 1}
+                    asset={image.thumb}
+                    className={styles.tileImage}
+                  />
                 </button>
                 <button
                   type="button"
