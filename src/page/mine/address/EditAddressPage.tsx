@@ -39,16 +39,24 @@ class EditAddressPage extends BaseState<Props> {
    */
   private _leaving = false;
 
+  /** Set from the tap until the search closes: a second tap during the location check opens no second one. */
+  private _searching = false;
+
   private readonly _toSearchAddress = async (): Promise<void> => {
-    if (this._leaving) return;
-    this.dismissKeyboard();
-    // No location is asked before the privacy terms were agreed; the search then works by keyword alone.
-    const consented = await SharedUtil.getAgreement();
-    if (consented && !(await PermissUtil.checkLocationAuth())) return;
-    const place = await QZRouter.startSearchAddressPage<ShippingAddressPOIInfoRsp>();
-    if (place === undefined || !this.mounted) return;
-    this.vm.form.applyPlace(place);
-    this.safeSetState();
+    if (this._leaving || this._searching) return;
+    this._searching = true;
+    try {
+      this.dismissKeyboard();
+      // No location is asked before the privacy terms were agreed; the search then works by keyword alone.
+      const consented = await SharedUtil.getAgreement();
+      if (consented && !(await PermissUtil.checkLocationAuth())) return;
+      const place = await QZRouter.startSearchAddressPage<ShippingAddressPOIInfoRsp>();
+      if (place === undefined || !this.mounted) return;
+      this.vm.form.applyPlace(place);
+      this.safeSetState();
+    } finally {
+      this._searching = false;
+    }
   };
 
   private readonly _handleSwitchAddress = async (): Promise<void> => {
