@@ -133,3 +133,32 @@ test('appraisal request: a photo that cannot be shown leaves its slot on the exa
   await form.getByRole('button', { name: '提交申请' }).click();
   await expect(toast(page, '请阅读并勾选协议')).toBeVisible();
 });
+
+test('bill details: pictures that cannot be loaded leave the placeholder, not a broken image', async ({
+  app,
+  page,
+}) => {
+  await page.route('**/*', (route) => {
+    const request = route.request();
+    if (request.resourceType() === 'image' && !new URL(request.url()).pathname.includes('/assets/')) {
+      return route.abort('connectionreset');
+    }
+    return route.fallback();
+  });
+  await app.loginAs('member');
+  await app.open({ agreed: true });
+  await app.openRoute('MyIdentifyWineDetailPage', { billNumber: 'JJ202409100004' });
+  const detail = app.topRoute().getByTestId('identify-detail-page');
+  await expect(detail.getByTestId('detail-summary')).toBeVisible();
+  const pictures = [
+    { what: 'the goods', at: detail.locator('section img').first() },
+    { what: 'a photo', at: detail.getByTestId('detail-photos').locator('img').last() },
+    { what: 'a bottle', at: detail.getByTestId('detail-bottle').locator('img').first() },
+  ];
+  for (const { what, at } of pictures) {
+    await expect(at, what).toHaveAttribute('src', /home_image_default\.png$/);
+    await expect
+      .poll(() => at.evaluate((img) => (img as HTMLImageElement).naturalWidth), what)
+      .toBeGreaterThan(0);
+  }
+});

@@ -9,7 +9,7 @@ import {
   SendOutline,
   TruckOutline,
 } from 'antd-mobile-icons';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode, SyntheticEvent } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { IdentifyWineImageBean } from '@/model/rsp/identify/IdentifyWineBean';
 import type {
@@ -22,6 +22,12 @@ import { BillCloseCount, type BillCloseCountProps, quantityLine } from './Identi
 import styles from './IdentifyDetail.module.css';
 
 const PLACEHOLDER = 'assets/images/home_image_default.png';
+
+/** A picture that cannot be loaded leaves the placeholder in its place, not a broken image. */
+function showPlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  if (!img.src.endsWith(PLACEHOLDER)) img.src = PLACEHOLDER;
+}
 
 /** Statuses whose goods row shows the evaluation price. */
 const PRICED = [2, 4, 5, 6, 7, 8, 9];
@@ -247,7 +253,12 @@ export function MyIdentifyWineDetailGoodsItem({ detail }: { detail: IdentifyWine
   const priced = detail.identification_status !== undefined && PRICED.includes(detail.identification_status);
   return (
     <div className={styles.goods}>
-      <img className={styles.goodsImage} src={detail.mainImageUrl || PLACEHOLDER} alt="" />
+      <img
+        className={styles.goodsImage}
+        src={detail.mainImageUrl || PLACEHOLDER}
+        alt=""
+        onError={showPlaceholder}
+      />
       <div className={styles.goodsText}>
         <span className={styles.goodsName}>{detail.product_name ?? ''}</span>
         <span className={`${styles.grey} ${styles.oneLine}`}>{detail.fullSpec ?? ''}</span>
@@ -273,7 +284,12 @@ export function MyIdentifyWineDetailImages({
     <div className={styles.photos} data-testid="detail-photos">
       {(photos ?? []).map((photo) => (
         <figure key={`${photo.type}-${photo.url}`} className={styles.photo}>
-          <img src={photo.url || PLACEHOLDER} alt="" className={styles.photoImage} />
+          <img
+            src={photo.url || PLACEHOLDER}
+            alt=""
+            className={styles.photoImage}
+            onError={showPlaceholder}
+          />
           <figcaption>{photoCaption(photo.type, isBox)}</figcaption>
         </figure>
       ))}
@@ -316,7 +332,12 @@ export function MyIdentifyWineDetailOrderView({
         </div>
         <div className={styles.bottleRow}>
           <span className={styles.bottleIndex}>{before + i + 1}</span>
-          <img className={styles.bottleImage} src={bottle.image_url || PLACEHOLDER} alt="" />
+          <img
+            className={styles.bottleImage}
+            src={bottle.image_url || PLACEHOLDER}
+            alt=""
+            onError={showPlaceholder}
+          />
           <div className={styles.goodsText}>
             <span className={styles.goodsName}>{bottle.series_name ?? '--'}</span>
             <span className={`${styles.grey} ${styles.oneLine}`}>{bottle.sku_name ?? ''}</span>
