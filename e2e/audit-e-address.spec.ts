@@ -137,3 +137,37 @@ test.describe('the address book in choose mode', () => {
     await expect(page.locator('[data-route-kind]')).toHaveCount(2);
   });
 });
+
+test.describe('feedback', () => {
+  test('a back press while the feedback is being sent leaves the page below open', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.tab('我的').click();
+    await page.getByRole('button', { name: '设置' }).click();
+    const below = app.topRoute().getByTestId('setup-page');
+    await expect(below).toBeVisible();
+    await topRouteInPlace(page);
+    await app.openRoute('FeedbackPage');
+    const feedback = app.topRoute().getByTestId('feedback-page');
+    await feedback.getByRole('textbox', { name: '问题说明' }).fill('物流太慢');
+    await topRouteInPlace(page);
+    await sandbox.script('/user/feedback/add', { delayMs: 600 });
+    // The page's clock holds the feedback page's way out, so that the answer comes while it is leaving.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    const sent = page.waitForResponse((r) => r.url().includes('/user/feedback/add'));
+    await feedback.getByRole('button', { name: '提交' }).click();
+    await app.pressBack();
+    await expect(page.locator('[data-route-kind][data-phase="out"]')).toHaveCount(1);
+    await sent;
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect(page.getByTestId('feedback-page')).toHaveCount(0);
+    await expect(below).toBeVisible();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(2);
+  });
+});

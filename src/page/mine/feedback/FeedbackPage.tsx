@@ -36,7 +36,8 @@ class FeedbackPage extends BaseState<Props, State> {
       if (answer !== 'confirm' || !this.mounted) return;
       outcome = await this.vm.submit(this.state.description, { again: true });
     }
-    if (outcome === 'sent') this.safePop();
+    // Its own route: after a back press during the sending, the page below stays.
+    if (outcome === 'sent' && this.mounted) this.route?.close();
   };
 
   private _buildBody(types: readonly FeedbackQuestionTypeModel[]): ReactNode {
