@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, topRouteInPlace } from './fixtures';
 
 // Seeded by the "invoiceStates" scenario: an issued invoice.
 const ISSUED = '261226100000700713';
@@ -79,5 +79,24 @@ test.describe('invoice details data', () => {
     const [long, line] = [await height('浙江省杭州市西湖区'), await height('0571-88886666')];
     expect(long).toBeGreaterThan(2.5 * line);
     expect(long).toBeLessThan(3.5 * line);
+  });
+});
+
+test.describe('send-to-email dialog', () => {
+  test('its clear button is the 28-point mark with 2 around it', async ({ app, page }) => {
+    await app.loginAs('member');
+    await app.seed('invoiceStates');
+    await app.open();
+    await app.openRoute('InvoiceDetailsPage', { orderId: ISSUED });
+    await page.getByTestId('invoice-toolbar').getByRole('button', { name: '发送邮箱' }).click();
+    const dialog = page.getByTestId('send-to-email-dialog');
+    await expect(dialog.getByLabel('邮箱地址')).toBeFocused();
+    // Measured once it has settled from its entrance.
+    await topRouteInPlace(page);
+    const clear = dialog.getByRole('button', { name: '清除' });
+    await expect(async () => {
+      const box = await clear.boundingBox();
+      expect([box?.width, box?.height]).toEqual([32, 32]);
+    }).toPass();
   });
 });

@@ -57,7 +57,7 @@ export function SendToEmailDialog({ route, email }: SendToEmailDialogProps): Rea
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => setText('')}
           >
-            <AssetIcon asset="assets/images/search_clean_black.png" width={24} />
+            <AssetIcon asset="assets/images/search_clean_black.png" width={28} />
           </button>
         ) : null}
       </div>
