@@ -58,3 +58,27 @@ test.describe('a change the server took, whose reload fails', () => {
     });
   }
 });
+
+test.describe('the change-price form', () => {
+  test('a double tap on "修改价格" opens the form, without its second tap submitting the empty form', async ({
+    app,
+    page,
+  }) => {
+    await app.openWithProfile('staff');
+    await app.openRoute('SMOrderDetailsPage', {
+      orderId: UNPAID,
+      systemSource: '1',
+      pageType: 'myOrder',
+      isAllOrders: true,
+    });
+    const details = app.topRoute().getByTestId('sm-order-details-page');
+    await details.getByRole('button', { name: '修改价格' }).dblclick();
+    const amount = details.getByTestId('sm-discount-input');
+    // The field takes the focus a moment after the form opened: a refused submit's toast would still show
+    // then, so it is looked for once rather than waited away.
+    await expect(amount).toBeFocused();
+    expect(await page.getByText('大客户优惠金额不能为空').count()).toBe(0);
+    await expect(details.getByTestId('sm-reason-card')).toBeVisible();
+    await expect(details.getByRole('button', { name: '提交审批' })).toBeVisible();
+  });
+});

@@ -22,6 +22,9 @@ import { type ToolbarButton, toolbarButtons } from './staffRules';
 
 type Props = RouterPageProps['SMOrderDetailsPage'];
 
+// "提交审批" takes the place of "修改价格": a second tap this soon is the double tap that opened the form.
+const SAME_TAP_MS = 300;
+
 /** Asks for the rejection reason, starting from `draft`; nothing when the sheet is closed. */
 function showRejectDialog(draft: string): Promise<string | undefined> {
   return QZRouter.startRemarksDialog<string>({
@@ -50,11 +53,17 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
     super.dispose();
   }
 
+  /** When "修改价格" opened the form. */
+  private _formOpenedAt = Number.NEGATIVE_INFINITY;
+
   private readonly onChangePrice = (): void => {
     this.vm.onOffChangePrice();
+    if (this.vm.isChangePrice.value) this._formOpenedAt = performance.now();
   };
 
   private readonly onSubmitApproval = (): void => {
+    // Nothing typed yet, so the tap can only be the second of the double tap that opened the form.
+    if (performance.now() - this._formOpenedAt < SAME_TAP_MS && this.vm.amountText.value === '') return;
     this.dismissKeyboard();
     void this.vm.addApprovalOrder();
   };
