@@ -187,6 +187,26 @@ describe('settling', () => {
     await settled(2);
     expect([vm.count.value, vm.model.count, vm.model.stock]).toEqual([3, 3, 6]);
   });
+
+  it.each([
+    ['refused', () => answers.push(ConfirmOrderRsp.error({ errCode: 999 }))],
+    ['unanswered', () => vi.mocked(orderApi.getConfirmOrderInfo).mockRejectedValueOnce(new Error('timeout'))],
+  ])(
+    'a count whose settlement was %s goes back to the settled one, and the order carries that',
+    async (_, fail) => {
+      const vm = await started();
+      fail();
+      // As the stepper does: its model takes the count before the page hears of it.
+      vm.model.count = 2;
+      vm.changeCount(2);
+      await vi.waitFor(() => expect(orderApi.getConfirmOrderInfo).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(vm.model.count).toBe(1));
+      expect(vm.count.value).toBe(1);
+      await vm.submitOrder();
+      expect((submitted[0].commodity_details_list as Json[])[0]).toMatchObject({ sale_number: 1 });
+      expect(submitted[0].token).toBe('token-1');
+    },
+  );
 });
 
 describe('submitting', () => {

@@ -154,6 +154,15 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
     this.goodsProperties = properties;
   }
 
+  protected override onRefused(): void {
+    // A refused count goes back to the count of the settlement still shown, which the order is sent for.
+    const settled = this.firstGoods?.sale_number;
+    if (settled === undefined || this.model.count === settled) return;
+    this.model.count = settled;
+    for (const line of this.goods) line.saleNumber = settled;
+    this.stepperVersion.value += 1;
+  }
+
   /** A tap on delivery tab `index`. */
   tapMenu(index: number): void {
     const next: WineMarketConfirmOrderType =
