@@ -256,7 +256,7 @@ async function openWallet(app: AppDriver): Promise<Locator> {
 }
 
 test.describe('the wallet bank cards', () => {
-  test('lists four-digit tails, unbinds while more than one is left and adds a card by photo', async ({
+  test('lists the numbers as sent, unbinds while more than one is left and adds a card by photo', async ({
     app,
     page,
     sandbox,
@@ -267,8 +267,8 @@ test.describe('the wallet bank cards', () => {
     const cards = tab.getByTestId('wallet-bank-card');
     await expect(cards).toHaveCount(2);
     await expect(tab.getByTestId('wallet-card-count')).toHaveText('2/10');
-    await expect(cards.first()).toContainText('**** **** **** 0386');
-    await expect(cards.first()).not.toContainText('6222');
+    // The number as the server sends it, its own mask kept.
+    await expect(cards.first().getByText('6222 **** **** 0386', { exact: true })).toBeVisible();
     await shoot(page, testInfo, 'wallet-cards');
 
     await cards.first().getByRole('button', { name: '解绑' }).click();

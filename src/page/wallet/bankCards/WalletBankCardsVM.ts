@@ -26,12 +26,6 @@ async function fetchCards(): Promise<readonly WalletBankItemRsp[] | undefined> {
 /** A list without cards is still the tab's content: its count and the add row. */
 const noCardsIsContent = () => false;
 
-/** Shown instead of the number: only its last four digits ever reach the screen. */
-export function maskedTail(cardNo: string | undefined): string {
-  const digits = (cardNo ?? '').replace(/\D/g, '');
-  return digits.length >= 4 ? `**** **** **** ${digits.slice(-4)}` : digits;
-}
-
 /**
  * Whether a card of the list, whose number the server may show masked ("6222 **** **** 3445"), is the one
  * of the typed number: the digits shown before and after the mask must match, with four at least after it.

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
 import { QZRouter } from '@/services/router/QZRouter';
 import styles from './WalletBankCards.module.css';
-import { ADD_SUCCESS_RESULT, MAX_WALLET_CARDS, maskedTail, WalletBankListVM } from './WalletBankCardsVM';
+import { ADD_SUCCESS_RESULT, MAX_WALLET_CARDS, WalletBankListVM } from './WalletBankCardsVM';
 
 /** The wallet's "银行卡" tab; built when first shown and kept while the wallet page lives. */
 export const WalletBankListView = observer(function WalletBankListView(): ReactNode {
@@ -52,7 +52,8 @@ export const WalletBankListView = observer(function WalletBankListView(): ReactN
                       <span className={styles.bankLogo} aria-hidden>
                         {(card.bank_name ?? '').slice(0, 1)}
                       </span>
-                      <span className={styles.bankNo}>{maskedTail(card.bank_account_no)}</span>
+                      {/* The server sends the number already masked as it wants it read. */}
+                      <span className={styles.bankNo}>{card.bank_account_no ?? ''}</span>
                     </div>
                   </li>
                 ))}
