@@ -1,5 +1,6 @@
-import type { Locator } from '@playwright/test';
-import { expect, test, topRouteInPlace } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { type AppDriver, expect, test, topRouteInPlace } from './fixtures';
+import type { SandboxClient } from './sandboxProcess';
 
 // Seeded by the "invoiceStates" scenario: an issued invoice.
 const ISSUED = '261226100000700713';
@@ -98,5 +99,73 @@ test.describe('send-to-email dialog', () => {
       const box = await clear.boundingBox();
       expect([box?.width, box?.height]).toEqual([32, 32]);
     }).toPass();
+  });
+});
+
+test.describe('a back press while the answer comes', () => {
+  // Seeded by the "invoiceStates" scenario: a waiting application, and an order not applied for yet.
+  const WAITING = '261226100000700711';
+  const SPECIAL = '261226100000700716';
+
+  test.beforeEach(async ({ app }) => {
+    await app.loginAs('member');
+    await app.seed('invoiceStates');
+    await app.open();
+  });
+
+  /**
+   * Sends with `tap`, presses back at once, and lets `path` answer while the page `leaving` is still on
+   * its way out (the page's clock holds it); then the order details must be the page on top.
+   */
+  async function backWhileAnswered(
+    app: AppDriver,
+    page: Page,
+    sandbox: SandboxClient,
+    path: string,
+    leaving: string,
+    tap: () => Promise<void>,
+  ): Promise<void> {
+    await sandbox.script(path, { delayMs: 600 });
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    const answered = page.waitForResponse((r) => r.url().includes(path));
+    await tap();
+    await app.pressBack();
+    const out = page.locator('[data-route-kind][data-phase="out"]');
+    await expect(out.filter({ has: page.getByTestId(leaving) })).toHaveCount(1);
+    await answered;
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(2);
+    await expect(app.topRoute().getByTestId('order-details-page')).toBeVisible();
+  }
+
+  test('a withdrawal leaves the order details open', async ({ app, page, sandbox }) => {
+    await app.openRoute('OrderDetailsPage', { orderId: WAITING });
+    await app.topRoute().getByRole('button', { name: '申请开票' }).click();
+    const screen = app.topRoute().getByTestId('invoice-details-page');
+    await screen.getByRole('button', { name: '撤销申请' }).click();
+    const confirm = app.topRoute().getByRole('button', { name: '确认' });
+    await topRouteInPlace(page);
+    await backWhileAnswered(app, page, sandbox, '/order/invoice/deleteInvoice', 'invoice-details-page', () =>
+      confirm.click(),
+    );
+  });
+
+  test('an application leaves the order details in place, not replaced by its details', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.openRoute('OrderDetailsPage', { orderId: SPECIAL });
+    await app.topRoute().getByRole('button', { name: '申请开票' }).click();
+    const form = app.topRoute().getByTestId('invoice-apply-page');
+    // Filled in from the most recent application.
+    await expect(form.getByLabel('抬头名称')).not.toHaveValue('');
+    await topRouteInPlace(page);
+    await backWhileAnswered(app, page, sandbox, '/order/invoice/addInvoice', 'invoice-apply-page', () =>
+      page.getByRole('button', { name: '提交申请' }).click(),
+    );
+    await expect(page.getByTestId('invoice-details-page')).toHaveCount(0);
   });
 });

@@ -28,7 +28,11 @@ const formatters = [new InvisibleInputFormatter()];
 
 /** "开票申请": the invoice form of one order. */
 class InvoiceApplyPage extends BaseState<Props> {
-  readonly vm = this.ownVM(() => new InvoiceApplyVM(this.props.orderId, this.props.invoiceType));
+  readonly vm = this.ownVM(() => {
+    const vm = new InvoiceApplyVM(this.props.orderId, this.props.invoiceType);
+    vm.isShown = () => this.route?.isActive ?? true;
+    return vm;
+  });
   private _stopKeyboard: (() => void) | undefined;
   keyboardVisible = false;
 

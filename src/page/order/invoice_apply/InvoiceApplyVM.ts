@@ -88,6 +88,11 @@ export class InvoiceApplyVM extends BaseVM {
   readonly proofUrl = notifier<string | undefined>(undefined);
 
   readonly pageStatus = notifier(new DataStatusModel<InvoiceApplyGoodsListRsp>(DataStatus.loading));
+  /**
+   * Whether the form is still on the screen; the page tells. One left by a back press while its
+   * application was answered is not replaced: the page on top by then is another one.
+   */
+  isShown: () => boolean = () => true;
   /** The submission: a double tap sends one application. */
   readonly busy = new BusyFlag();
 
@@ -272,7 +277,7 @@ export class InvoiceApplyVM extends BaseVM {
     );
     if (accepted !== true || this.disposed) return false;
     ViewConfig.toast('提交成功');
-    void QZRouter.startInvoiceApplyDetails(this.orderId, { replacement: true });
+    if (this.isShown()) void QZRouter.startInvoiceApplyDetails(this.orderId, { replacement: true });
     return true;
   }
 
@@ -283,7 +288,9 @@ export class InvoiceApplyVM extends BaseVM {
   private readonly _readApplication = async (): Promise<boolean> => {
     const stands = await orderApi.invoiceApplicationStands(this.orderId);
     if (stands === undefined) return false;
-    if (stands && !this.disposed) void QZRouter.startInvoiceApplyDetails(this.orderId, { replacement: true });
+    if (stands && !this.disposed && this.isShown()) {
+      void QZRouter.startInvoiceApplyDetails(this.orderId, { replacement: true });
+    }
     return true;
   };
 

@@ -48,7 +48,8 @@ class InvoiceDetailsPage extends BaseState<Props> {
       async () =>
         (await DialogTool.showMessage('确认', '是否确认撤销申请', { cancelTitle: '取消' })) === 'confirm',
     );
-    if (done && this.mounted) QZRouter.pop(INVOICE_REFRESH);
+    // Its own route: after a back press during the withdrawal, the order below stays.
+    if (done && this.mounted) this.route?.close(INVOICE_REFRESH);
   }
 
   private _run(action: InvoiceToolbarAction): void {
