@@ -95,7 +95,7 @@ function CashierSummary({ amount }: { amount: string }): ReactNode {
       <div className={styles.amount}>
         {QZText.priceText(amount, { fontSize: 24, symbolFontSize: 14, color: cssColor('text') })}
       </div>
-      <div className={styles.divider} />
+      <div className={styles.divider} data-testid="password-sheet-divider" />
       <div className={styles.way}>
         <span>支付方式</span>
         <span className={styles.wayValue}>会员账户支付</span>

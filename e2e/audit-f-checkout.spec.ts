@@ -1,0 +1,37 @@
+import { type AppDriver, expect, test } from './fixtures';
+
+/** A buy request at the standard price, placed from the market goods page: its payment page. */
+async function entrustPayment(app: AppDriver) {
+  await app.loginAs('member');
+  await app.open();
+  await app.openRoute('MarketGoodsDetailPage', { pageType: 'normal', sku: 'JNC-1998-500' });
+  const detail = app.topRoute().getByTestId('market-goods-detail');
+  await expect(detail.getByTestId('market-toolbar')).toBeVisible();
+  await detail.getByText('委托', { exact: true }).click();
+  const form = app.topRoute().getByTestId('submit-entrust-page');
+  await expect(form.getByTestId('entrust-step')).not.toContainText('--');
+  const price = (await form.getByTestId('entrust-current-price').innerText()).replace(/[^\d.]/g, '');
+  await form.getByLabel('求购价格').fill(price);
+  await form.getByText('提交阅读并同意').click();
+  await form.getByTestId('entrust-submit').click();
+  const pay = app.topRoute().getByTestId('entrust-payment-page');
+  await expect(pay.getByTestId('entrust-pay-amount')).toBeVisible();
+  return pay;
+}
+
+test.describe("a buy request's password sheet", () => {
+  test('the line under the amount stops 20 short of both sides', async ({ app, page }) => {
+    const pay = await entrustPayment(app);
+    await pay.getByTestId('entrust-pay').click();
+    const sheet = page.getByTestId('payment-password-sheet');
+    const line = sheet.getByTestId('password-sheet-divider');
+    await expect(line).toBeVisible();
+    const insets = () =>
+      line.evaluate((el) => {
+        const own = el.getBoundingClientRect();
+        const box = (el.parentElement as HTMLElement).getBoundingClientRect();
+        return [Math.round(own.left - box.left), Math.round(box.right - own.right)];
+      });
+    await expect.poll(insets).toEqual([20, 20]);
+  });
+});
