@@ -125,11 +125,12 @@ export class SeckillGoodsDetailVM extends GoodsDetailVM<SeckillGoodsDetailsRsp> 
     }) as Promise<void>;
   }
 
-  shareGoods(): Promise<void> {
-    return this.sharing.run(
+  /** The overlay covers making the card only: the share sheet that follows takes the user's taps. */
+  async shareGoods(): Promise<void> {
+    const card = await this.sharing.run(
       async () => {
         const d = this.goods;
-        if (d === undefined) return;
+        if (d === undefined) return undefined;
         QZCollectionApi.createPoster(d.product_sale_name, this.sku, '醇窖坊-秒杀');
         const url = seckillShareImage(d);
         const image =
@@ -139,10 +140,12 @@ export class SeckillGoodsDetailVM extends GoodsDetailVM<SeckillGoodsDetailsRsp> 
         const side = Math.trunc(DeviceUtils.screenWidth);
         const thumb = png ? await ScreenshotTool.compressImageData(png, side, side, 70) : new Uint8Array();
         const path = seckillSharePath(this.sku, this.promotionId, await SharedUtil.getUserInfo());
-        await QZRouter.shareMiniProgram({ path, thumbnail: thumb, title: d.product_sale_name ?? '' });
+        return { path, thumbnail: thumb, title: d.product_sale_name ?? '' };
       },
       { overlay: true },
-    ) as Promise<void>;
+    );
+    if (card === undefined || this.disposed) return;
+    await QZRouter.shareMiniProgram(card);
   }
 
   stockToast(): void {
