@@ -121,6 +121,39 @@ describe('booking', () => {
   });
 });
 
+describe('cancelling a booking', () => {
+  const CANCEL_BOOKING = '/order/refundInfo/cancelExpressDelivery';
+
+  it('is not shown under way while its question is open; a double tap asks once and sends once', async () => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    let answer: (a: 'confirm' | 'cancel') => void = () => {};
+    const ask = vi
+      .spyOn(DialogTool, 'showMessage')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const vm = await opened(PICKUP_BOOKED);
+    const first = vm.cancelBooking();
+    const second = vm.cancelBooking();
+    expect(vm.bookingBusy.value).toBe(false);
+    answer('confirm');
+    await Promise.all([first, second]);
+    expect([ask.mock.calls.length, count(CANCEL_BOOKING)]).toEqual([1, 1]);
+    expect(vm.record?.refund_status).toBe(13);
+  });
+
+  it('after a lost answer whose reload failed, the next tap reads the case again without asking', async () => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const ask = vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('confirm');
+    const vm = await opened(PICKUP_BOOKED);
+    sandbox.script(CANCEL_BOOKING, { lost: true });
+    sandbox.script(DETAILS, { kind: 'http500' });
+    await vm.cancelBooking();
+    ask.mockClear();
+    await vm.cancelBooking();
+    expect([ask.mock.calls.length, count(CANCEL_BOOKING)]).toEqual([0, 1]);
+    expect(vm.record?.refund_status).toBe(13);
+  });
+});
+
 describe('a withdrawal whose answer and reload were lost', () => {
   const CANCEL = '/order/refundInfo/deleteRefundServiceInfo';
   it.each([

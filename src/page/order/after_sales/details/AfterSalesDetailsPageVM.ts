@@ -40,8 +40,9 @@ async function confirmed(confirmTitle: string, message: string): Promise<boolean
 
 /**
  * "退款详情" of a refund or a return: the record, the withdrawal of the request and the courier pick-up
- * of the goods that go back. The bottom bar and the booking card each have their own busy flag, held from
- * the question to the reload, so a double tap sends one request.
+ * of the goods that go back. The bottom bar and the booking card each have their own busy flag, held until
+ * the reload (the bar's from its question on, the card's from its request on), so a double tap sends one
+ * request.
  */
 export class AfterSalesDetailsPageVM extends BaseVM {
   readonly details = notifier(new DataStatusModel<LoadedDetails>(DataStatus.loading));
@@ -55,6 +56,7 @@ export class AfterSalesDetailsPageVM extends BaseVM {
   readonly expectedTime = notifier('');
   readonly barBusy = new BusyFlag();
   readonly bookingBusy = new BusyFlag();
+  private readonly _askingCancel = new BusyFlag();
   /** A request of the bar, under the overlay, inside the flag that spans its question. */
   private readonly _sending = new BusyFlag();
   readonly request: AfterSalesDetailsReq;
@@ -184,14 +186,18 @@ export class AfterSalesDetailsPageVM extends BaseVM {
   /** "取消预约", after the buyer confirms it. */
   async cancelBooking(): Promise<void> {
     const record = this.record;
-    if (record === undefined) return;
-    await this.bookingBusy.run(async () => {
-      if (!(await confirmed('取消预约', '确认取消已预约快递？'))) return;
-      const ok = await afterSalesApi.asCancelExpressDelivery(record.refund_service_id ?? '');
-      if (this.disposed) return;
-      if (ok) ViewConfig.toast('取消成功');
-      await this.fetch();
-    }, this._reread);
+    if (record === undefined || this.bookingBusy.value) return;
+    // The question is not the request: the button reads "取消预约中" only once the buyer confirmed. One
+    // question for a double tap; after a lost answer the case is read again without asking.
+    await this._askingCancel.run(async () => {
+      if (!this.bookingBusy.unsettled.value && !(await confirmed('取消预约', '确认取消已预约快递？'))) return;
+      await this.bookingBusy.run(async () => {
+        const ok = await afterSalesApi.asCancelExpressDelivery(record.refund_service_id ?? '');
+        if (this.disposed) return;
+        if (ok) ViewConfig.toast('取消成功');
+        await this.fetch();
+      }, this._reread);
+    });
   }
 
   /** "取消退款": withdraws the request the page was opened for; a refusal leaves the page as it was. */
