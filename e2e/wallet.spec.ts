@@ -439,7 +439,7 @@ test.describe("the member's wallet", () => {
 });
 
 test.describe('account and security', () => {
-  test('shows the masked phone and the real-name state, changes and resets the password, and signs out', async ({
+  test('shows the phone as the profile gives it and the real-name state, changes and resets the password, and signs out', async ({
     app,
     page,
     sandbox,
@@ -448,7 +448,7 @@ test.describe('account and security', () => {
     await app.open({ agreed: true });
     await app.openRoute('AccountSecurityPage');
     const security = page.getByTestId('account-security-page');
-    await expect(security.getByTestId('security-phone')).toContainText('138****5678');
+    await expect(security.getByTestId('security-phone')).toContainText('13812345678');
     await expect(security.getByTestId('security-real-name')).toContainText('已认证');
     await shot(page, testInfo, 'account-security');
 
@@ -575,7 +575,7 @@ test.describe('account and security', () => {
     const security = page.getByTestId('account-security-page');
     const realName = security.getByTestId('security-real-name');
     await expect(realName).toContainText('+500积分快去实名认证吧~');
-    await expect(security.getByTestId('security-phone')).toContainText('136****6666');
+    await expect(security.getByTestId('security-phone')).toContainText('13600006666');
     await shot(page, testInfo, 'security-not-authenticated');
     await security.getByRole('button', { name: '设置支付密码' }).click();
     const settings = page.getByTestId('payment-settings-page');
@@ -611,7 +611,7 @@ test.describe('account and security', () => {
     await expect(security.getByRole('button', { name: '点击重试' })).toBeVisible();
     await expect(security.getByText('快去实名认证吧~')).toHaveCount(0);
     await security.getByRole('button', { name: '点击重试' }).click();
-    await expect(security.getByTestId('security-phone')).toContainText('138****5678');
+    await expect(security.getByTestId('security-phone')).toContainText('13812345678');
     await expect(security.getByTestId('security-real-name')).toContainText('已认证');
   });
 

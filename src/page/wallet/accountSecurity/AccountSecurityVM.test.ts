@@ -28,7 +28,7 @@ describe('the real-name reward', () => {
 describe('the account state', () => {
   const account = (vm: AccountSecurityVM) => vm.status.value.data;
 
-  it('masks the phone, and a failed refresh keeps what was shown', async () => {
+  it('shows the phone as the profile gives it, and a failed refresh keeps what was shown', async () => {
     const mine = vi
       .spyOn(userApi, 'mineInfo')
       .mockResolvedValueOnce(MineInfoRsp.fromJson({ user_info: { phone: '13812345678', authentication: 1 } }))
@@ -37,9 +37,9 @@ describe('the account state', () => {
     vi.spyOn(userApi, 'getIntegralMallTaskList').mockResolvedValue(undefined);
     const vm = new AccountSecurityVM();
     await vm.fetchData();
-    expect(account(vm)).toEqual({ phone: '138****5678', isRealNameAuth: true });
+    expect(account(vm)).toEqual({ phone: '13812345678', isRealNameAuth: true });
     await vm.refreshOpenAccountStatus();
-    expect(account(vm)).toEqual({ phone: '138****5678', isRealNameAuth: true });
+    expect(account(vm)).toEqual({ phone: '13812345678', isRealNameAuth: true });
     expect(vm.status.value.view).toBe('content');
     await vm.refreshOpenAccountStatus();
     expect(account(vm)).toEqual({ phone: '--', isRealNameAuth: false });
@@ -60,7 +60,7 @@ describe('the account state', () => {
       MineInfoRsp.fromJson({ user_info: { phone: '13812345678', authentication: 1 } }),
     );
     await vm.fetchData();
-    expect(account(vm)).toEqual({ phone: '138****5678', isRealNameAuth: true });
+    expect(account(vm)).toEqual({ phone: '13812345678', isRealNameAuth: true });
   });
 });
 

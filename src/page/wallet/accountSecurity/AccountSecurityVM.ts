@@ -11,7 +11,6 @@ import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { userApi } from '@/networking/api/userApi';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { maskPhone } from '../walletTexts';
 
 export const AUTH_PROMPT = '快去实名认证吧~';
 
@@ -32,17 +31,17 @@ const logged = LogUtil.failure('账户与安全加载失败');
 /** What the page shows of the account. */
 export interface AccountSecurityState {
   isRealNameAuth: boolean;
-  /** Masked; "--" when the account has none. */
+  /** As the profile gives it; "--" when the account has none. */
   phone: string;
 }
 
 function stateOf(rsp: MineInfoRsp): AccountSecurityState {
   const user = rsp.user_info;
-  return { isRealNameAuth: user?.isRealNameAuth === true, phone: user?.phone ? maskPhone(user.phone) : '--' };
+  return { isRealNameAuth: user?.isRealNameAuth === true, phone: user?.phone || '--' };
 }
 
 /**
- * "账户与安全": the phone (masked) and real-name state from a fresh personal-centre reply, the reward of the
+ * "账户与安全": the phone and real-name state from a fresh personal-centre reply, the reward of the
  * real-name task, and signing out on this device. Nothing is shown until the account has been read (a
  * failed first read offers a retry); a failed reload keeps the last state shown.
  */
