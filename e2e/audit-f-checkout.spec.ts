@@ -35,3 +35,35 @@ test.describe("a buy request's password sheet", () => {
     await expect.poll(insets).toEqual([20, 20]);
   });
 });
+
+test.describe('a checkout left while a settlement holds the overlay', () => {
+  const pages: [string, Record<string, unknown>][] = [
+    [
+      'WineMarketConfirmOrderPage',
+      {
+        source: 'normal',
+        goods: [{ sku: 'JNC-1998-500', saleNumber: 1, unitPrice: 99900, applyInvoice: 0 }],
+      },
+    ],
+    [
+      'ConfirmOrderPage',
+      { systemSource: 1, way: 'buyNow', orderType: 'normal', goods: [{ sku: 'GJ1573-500', saleNumber: 1 }] },
+    ],
+  ];
+  for (const [route, args] of pages) {
+    test(`${route}: the page below is not blocked until the answer comes`, async ({ app, page, sandbox }) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      await app.openRoute(route, args);
+      const checkout = app.topRoute();
+      await expect(checkout.getByTestId('price-card')).toBeVisible();
+      await sandbox.script('/order/order/orderSettlement', { delayMs: 8000 });
+      await checkout.getByText('存入酒库', { exact: true }).click();
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      await app.pressBack();
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    });
+  }
+});

@@ -113,6 +113,28 @@ describe('the checkout core: settling', () => {
     expect(vm.status.value.data?.actual_amount).toBe(100);
     expect(vm.applied).toEqual([100]);
   });
+
+  it.each([
+    ['without a text', undefined],
+    ['with its text', '正在为您重新生成订单数据'],
+  ])('a page left while a settlement holds the overlay %s takes the overlay with it', async (_, text) => {
+    const vm = new TestCheckout();
+    void vm.run();
+    await vm.answer(0, good(100));
+    void (vm as unknown as { settle(o: object): Promise<unknown> }).settle({
+      overlay: true,
+      overlayText: text,
+    });
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    vm.dispose();
+    expect(ViewConfig.isLoadingShowing).toBe(false);
+    // The late answer lets go of nothing more: another page's hold stays.
+    const other = ViewConfig.holdLoading();
+    await vm.answer(1, good(200));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(ViewConfig.isLoadingShowing).toBe(true);
+    other();
+  });
 });
 
 describe('the checkout core: the outcome table', () => {

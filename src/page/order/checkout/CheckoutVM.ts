@@ -157,18 +157,6 @@ export function goodsStepper(
 }
 
 /**
- * The overlay of a settlement: a load, which a newer one supersedes rather than waits for, so it holds
- * the overlay itself instead of through a busy flag; a text stays a moment after the answer.
- */
-function holdOverlay(text: string | undefined): () => void {
-  const release = ViewConfig.holdLoading(text);
-  if (text === undefined) return release;
-  return () => {
-    setTimeout(release, OVERLAY_TEXT_MS);
-  };
-}
-
-/**
  * The checkout core: one settlement request at a time counts (the newest answer wins; a failed
  * re-settlement keeps what was shown), the address, coupon, points, invoice and remark sections, the
  * submission under one busy flag with its outcome table, and the analytics events. A variant supplies
@@ -208,6 +196,8 @@ export abstract class CheckoutVM extends BaseVM {
   private _addressUserId: number | undefined;
   private _readingAddress = false;
   private _readingPickUp = false;
+  /** The overlay holds of settlements still running: a page that goes takes its overlay with it. */
+  private readonly _settleHolds = new Set<() => void>();
   /** The cashier's start calls, asked for with a submit: an order made sends them before its cashier opens. */
   private _cashierCalls: Promise<typeof import('@/services/payment/cashierAhead') | undefined> | undefined;
 
@@ -443,7 +433,7 @@ export abstract class CheckoutVM extends BaseVM {
     const { overlay = false, overlayText, showLoading = false } = options;
     if (showLoading) this.status.value = this.status.value.loading();
     this._answerOptions = options;
-    const release = overlay ? holdOverlay(overlayText) : undefined;
+    const release = overlay ? this._holdSettleOverlay(overlayText) : undefined;
     const call = this.requestSettlement();
     let outcome: LoadOutcome;
     try {
@@ -454,6 +444,23 @@ export abstract class CheckoutVM extends BaseVM {
     const rsp = await call.catch(() => undefined);
     const accepted = rsp !== undefined && rsp.isError !== true;
     return { accepted, current: outcome !== 'dropped', refused: accepted ? undefined : rsp };
+  }
+
+  /**
+   * The overlay of a settlement: a load, which a newer one supersedes rather than waits for, so it holds
+   * the overlay itself instead of through a busy flag; a text stays a moment after the answer.
+   */
+  private _holdSettleOverlay(text: string | undefined): () => void {
+    const release = ViewConfig.holdLoading(text);
+    const once = () => {
+      this._settleHolds.delete(once);
+      release();
+    };
+    this._settleHolds.add(once);
+    if (text === undefined) return once;
+    return () => {
+      setTimeout(once, OVERLAY_TEXT_MS);
+    };
   }
 
   /**
@@ -583,6 +590,7 @@ export abstract class CheckoutVM extends BaseVM {
   override dispose(): void {
     this._stopAnswers();
     this._deleteAddress?.cancel();
+    for (const release of [...this._settleHolds]) release();
     super.dispose();
   }
 }
