@@ -108,6 +108,48 @@ describe('loading the form', () => {
     expect(vm.reasonList.value.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['reasons', '/order/refundInfo/queryRefundReasonList'],
+    ['goods', '/order/refundInfo/queryRefundProductList'],
+  ])(
+    'a new type whose %s fail offers nothing of the type before, and is left to be chosen again',
+    async (_w, failing) => {
+      seeded();
+      sandbox.script('/order/refundInfo/queryAppRefundTypeList', {
+        body: {
+          list: [6, 7].map((refund_type) => ({
+            refund_type_merge_code: 1,
+            refund_type,
+            refund_type_name: `仅退款${refund_type}`,
+            apply_refund_flag: 1,
+          })),
+        },
+      });
+      const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+      const vm = new AfterSalesApplyPageVM(TWO_PARCELS, { afterSalesType: 1 });
+      await vm.getRefundType();
+      await vm.chooseRefundType(0);
+      expect(vm.reasonList.value.length).toBeGreaterThan(0);
+      expect(vm.goodsPackages.value.size).toBeGreaterThan(0);
+
+      sandbox.script(failing, { kind: 'http500' });
+      await vm.chooseRefundType(1);
+      expect(vm.status.value.view).toBe('content');
+      expect([vm.reasonList.value, vm.goodsPackages.value.size]).toEqual([
+        failing.endsWith('ReasonList') ? [] : expect.anything(),
+        0,
+      ]);
+      expect([vm.refundTypeIndex.value, vm.refundType]).toEqual([undefined, undefined]);
+      expect(vm.verifyRefundType()).toBe(false);
+      expect(toast).toHaveBeenLastCalledWith('请选择退款类型');
+
+      await vm.chooseRefundType(1);
+      expect([vm.refundTypeIndex.value, vm.refundType]).toEqual([1, 7]);
+      expect(vm.reasonList.value.length).toBeGreaterThan(0);
+      expect(vm.goodsPackages.value.size).toBeGreaterThan(0);
+    },
+  );
+
   it('a type chosen while the goods of the one before are still coming keeps its own goods', async () => {
     seeded();
     const GOODS = '/order/refundInfo/queryRefundProductList';

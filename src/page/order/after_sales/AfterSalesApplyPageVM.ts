@@ -178,28 +178,40 @@ export class AfterSalesApplyPageVM extends BaseVM {
 
   /**
    * A new type clears the reason, the goods and the amounts, then loads its reasons and goods. The form
-   * stays; a failed load says so ("刷新失败，请稍后重试" unless the server's message was shown), and choosing
-   * the type again asks again.
+   * stays; a failed load says so ("刷新失败，请稍后重试" unless the server's message was shown) and leaves the
+   * type unchosen, so that the sheet takes it again and choosing it asks again.
    */
   async chooseRefundType(index: number): Promise<void> {
-    this.selectRefundType(index);
-    await this.load(
+    const choice = this.selectRefundType(index);
+    const outcome = await this.load(
       this.status,
       async () => ((await this.getRefundReasonAndGoods()) ? (true as const) : undefined),
       {
         showLoading: false,
       },
     );
+    if (outcome !== 'success' && !this.disposed && choice === this._typeChoice) {
+      this.refundTypeIndex.value = undefined;
+      this.refundType = undefined;
+    }
   }
 
-  private selectRefundType(index: number): void {
+  private _typeChoice = 0;
+
+  /** The choice's number: a later one supersedes it. */
+  private selectRefundType(index: number): number {
     this.refundTypeIndex.value = index;
     this.refundType = this.refundTypeList[index]?.refundType;
     this.reasonIndex.value = undefined;
+    // The reasons and goods of the type before are not this type's, even when its own do not come.
+    this.reasonList.value = [];
+    this.goodsPackages.value = new Map();
+    this.goodsByLine.clear();
     this.refundGoodsList.value = [];
     this.promotionInfo.value = undefined;
     this.promotionFailed.value = false;
     this.goodsFixed.value = false;
+    return ++this._typeChoice;
   }
 
   /**
