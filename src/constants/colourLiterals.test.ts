@@ -18,8 +18,8 @@ describe('colour literals', () => {
     ['const c = argb(0xff25282a);', false, 1],
     ['<Icon color={QZColors.hint} />', false, 0],
     ['// the old #999 grey', false, 0],
-    ['<span className={`${styles.grey} ${styles.oneLine}`} />', false, 0],
-    ["<span className={`${styles.cell} grey`} />", false, 1],
+    ['<span className={`\u0024{styles.grey} \u0024{styles.oneLine}`} />', false, 0],
+    ['<span className={`\u0024{styles.cell} grey`} />', false, 1],
     ['const url = "https://example.com/#/page";', false, 0],
   ])('%s → %i', (text, css, count) => {
     expect(colourLiterals(text, css)).toHaveLength(count);
