@@ -23,5 +23,9 @@ test.describe('the seckill goods page', () => {
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('分享到')).toHaveCount(0);
     await expect(app.topRoute().getByTestId('seckill-goods-detail')).toBeVisible();
+    // Closed, the sheet opens again on the next tap.
+    await detail.getByRole('button', { name: '分享' }).click();
+    await expect(app.topRoute().getByText('分享到')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 });
