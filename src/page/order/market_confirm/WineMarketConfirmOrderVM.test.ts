@@ -1,5 +1,7 @@
 import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
+import { ConfirmOrderForDeleteAddressEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
 import { ConfirmOrderCommodityReq, type ConfirmOrderReq } from '@/model/req/confirmOrder/ConfirmOrderReq';
 import type { SubmitOrderReq } from '@/model/req/confirmOrder/SubmitOrderReq';
 import { AddressListRsp } from '@/model/rsp/address/AddressListBean';
@@ -205,6 +207,26 @@ describe('settling', () => {
       await vm.submitOrder();
       expect((submitted[0].commodity_details_list as Json[])[0]).toMatchObject({ sale_number: 1 });
       expect(submitted[0].token).toBe('token-1');
+    },
+  );
+});
+
+describe('the address', () => {
+  it.each([
+    ['the chosen one', 3001, null, undefined],
+    ['another one', 3002, 3001, 3001],
+  ])(
+    'deleting %s in the address book keeps the settlements to the addresses that remain',
+    async (_, deleted, sentId, kept) => {
+      const vm = await started();
+      expect(sent[0].address_id).toBe(3001);
+      MyEventBus.fire(new ConfirmOrderForDeleteAddressEvent(deleted));
+      await vi.waitFor(() => expect(vm.address.value?.address_id).toBe(kept));
+      // No settlement of its own; the next one goes without an address the book no longer has.
+      expect(sent).toHaveLength(1);
+      vm.tapMenu(1);
+      await settled(2);
+      expect(last().address_id).toBe(sentId);
     },
   );
 });

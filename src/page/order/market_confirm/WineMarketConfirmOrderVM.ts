@@ -177,6 +177,13 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
     void this.settle({ overlay: true });
   }
 
+  override addressDeleted(addressId: number): void {
+    const chosen = this.address.value?.address_id === addressId;
+    super.addressDeleted(addressId);
+    // The server refuses every settlement that names an address the book no longer has.
+    if (chosen) (this.req as { addressId?: number }).addressId = undefined;
+  }
+
   changeCount(count: number): void {
     for (const line of this.goods) line.saleNumber = count;
     void this.settle({ overlay: true });
