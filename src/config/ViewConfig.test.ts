@@ -105,6 +105,21 @@ describe('toasts', () => {
       counted: 5,
     },
     {
+      name: 'keeps its timing when the wall clock is set back after each toast',
+      given: [
+        [0, '请选择期望上门时间'],
+        [800, '请选择其他时间段'],
+        [4000, '预约成功'],
+      ] as const,
+      shown: [
+        [0, '请选择期望上门时间'],
+        [1500, '请选择其他时间段'],
+        [4000, '预约成功'],
+      ],
+      counted: 3,
+      clockBack: 5 * 60_000,
+    },
+    {
       name: 'shows a message at once when the one up has been read',
       given: [
         [0, '复制成功'],
@@ -116,14 +131,14 @@ describe('toasts', () => {
       ],
       counted: 2,
     },
-  ])('$name', async ({ given, shown, counted }) => {
+  ])('$name', async ({ given, shown, counted, clockBack }) => {
     const { Toast } = await import('antd-mobile');
     const seen: [number, unknown][] = [];
     // Clear of what earlier cases left up.
     vi.advanceTimersByTime(60_000);
-    const start = Date.now();
+    const start = performance.now();
     const show = vi.spyOn(Toast, 'show').mockImplementation((p) => {
-      seen.push([Date.now() - start, typeof p === 'string' ? p : p.content]);
+      seen.push([performance.now() - start, typeof p === 'string' ? p : p.content]);
       return { close: () => {} };
     });
     try {
@@ -133,6 +148,7 @@ describe('toasts', () => {
         await vi.advanceTimersByTimeAsync(time - at);
         at = time;
         ViewConfig.toast(text);
+        if (clockBack) vi.setSystemTime(Date.now() - clockBack);
       }
       await vi.advanceTimersByTimeAsync(10_000);
       expect(ViewConfig.toastsShown).toBe(before + counted);

@@ -74,12 +74,13 @@ const TOAST_MS = 2000;
 // A toast given while another is up waits until that one has been read, as the phone's own toasts do: a
 // page's own message after the server's refusal must not wipe the refusal at once. It then takes its place.
 const TOAST_READ_MS = 1500;
+// On the monotonic clock: a wall clock set back (by the user, or a time sync) must not hold toasts for good.
 let toastUp: { text: string; at: number } | undefined;
 const toastsWaiting: string[] = [];
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 function showToast(text: string): void {
-  toastUp = { text, at: Date.now() };
+  toastUp = { text, at: performance.now() };
   loadToast().then(
     (toast) => toast.show({ content: text, position: 'center', duration: TOAST_MS }),
     () => undefined,
@@ -99,7 +100,7 @@ export class ViewConfig {
   static toast(text?: string | null): void {
     if (text === undefined || text === null || text === '') return;
     toastsShown++;
-    const now = Date.now();
+    const now = performance.now();
     const up = toastUp !== undefined && now < toastUp.at + TOAST_MS ? toastUp : undefined;
     // The same message again while it is up or waiting adds nothing.
     if (up?.text === text || toastsWaiting.includes(text)) return;
