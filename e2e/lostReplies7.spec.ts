@@ -214,7 +214,8 @@ test.describe("a seller's rejection that is not taken gives its reason back", ()
     await expect(remarks.getByRole('textbox')).toHaveValue('瓶身有划痕');
     await remarks.getByRole('button', { name: '拒绝退款' }).click();
     await expect(page.getByText('已拒绝退款', { exact: true })).toBeVisible();
-    await expect(details.getByRole('button', { name: '拒绝退款' })).toHaveCount(0);
+    // The header of the refused refund reads "卖家拒绝退款": only the button of that exact name must go.
+    await expect(details.getByRole('button', { name: '拒绝退款', exact: true })).toHaveCount(0);
     expect(await sentCount(app, REVIEW)).toBe(2);
   });
 });
