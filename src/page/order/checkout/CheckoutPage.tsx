@@ -203,8 +203,15 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
     });
   }
 
-  /** The delivery tabs; the controller is made again only when the number of tabs changes. */
-  protected tabBar(titles: readonly string[], onTap: (index: number) => void): ReactNode {
+  /**
+   * The delivery tabs; the controller is made again only when the number of tabs changes. Once a tap's
+   * change is done the bar shows `selected`, when given: the way before when the change failed.
+   */
+  protected tabBar(
+    titles: readonly string[],
+    onTap: (index: number) => void | Promise<void>,
+    selected?: () => number,
+  ): ReactNode {
     if (this._tabs === undefined || this._tabs.length !== titles.length) {
       this._tabs = new QZTabController(titles.length);
     }
@@ -216,7 +223,12 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
           tabs={[...titles]}
           onTap={(index) => {
             tabs.animateTo(index);
-            onTap(index);
+            const done = onTap(index);
+            if (done === undefined || selected === undefined) return;
+            void done.then(() => {
+              const shown = selected();
+              if (this.mounted && tabs.index.value !== shown) tabs.animateTo(shown);
+            });
           }}
           labelColor={CHECKOUT_RED}
           indicatorColor={CHECKOUT_RED}

@@ -241,6 +241,30 @@ describe('the settlement request', () => {
     expect(last()).toMatchObject({ b2c_commodity_list: [expect.objectContaining({ sale_number: 1 })] });
   });
 
+  it.each([
+    ['refused', async () => ConfirmOrderRsp.error({ errCode: 999 })],
+    [
+      'unanswered',
+      async () => {
+        throw new Error('timeout');
+      },
+    ],
+  ])(
+    'a delivery way whose settlement was %s goes back to the way still settled, and the order carries that',
+    async (_, fail) => {
+      const vm = await started();
+      vi.mocked(orderApi.getConfirmOrderInfo).mockImplementationOnce(async (req: ConfirmOrderReq) => {
+        sent.push(JSON.parse(req.toJsonText()));
+        return fail();
+      });
+      await vm.selectDelivery(1);
+      expect(last().send_type).toBe(2);
+      expect(vm.deliveryType.value).toBe('logistics');
+      await vm.submitOrder();
+      expect(submitted[0]).toMatchObject({ send_type: 1, token: 'token-1' });
+    },
+  );
+
   it('turning points off sends null again; dropping the coupon turns points off', async () => {
     const vm = await started({ couponNo: '70003', userCouponNo: 'UC9' });
     vm.setUseIntegral(true);

@@ -182,14 +182,19 @@ export class BuyNowConfirmOrderVM extends CheckoutVM {
     void this.settle({ overlay: true });
   }
 
-  /** A tap on a delivery tab: the way changes and the order is settled again for it. */
-  selectDelivery(index: number): void {
+  /**
+   * A tap on a delivery tab: the way changes and the order is settled again for it. A way whose own
+   * settlement fails goes back to the one before, whose figures and token are still those shown.
+   */
+  async selectDelivery(index: number): Promise<void> {
     const next: ConfirmOrderDeliveryType = index === 0 ? 'logistics' : 'consign';
     if (next === 'consign' && !this.canStore) ViewConfig.toast(NOT_IN_CELLAR);
-    if (next === this.deliveryType.value) return;
+    const before = this.deliveryType.value;
+    if (next === before) return;
     this.deliveryType.value = next;
     this.resetHiddenInvoice();
-    void this.settle({ overlay: true });
+    const result = await this.settle({ overlay: true });
+    if (result.current && !result.accepted && !this.disposed) this.deliveryType.value = before;
   }
 
   setRemark(text: string): void {

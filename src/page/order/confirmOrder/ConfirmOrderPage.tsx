@@ -41,7 +41,11 @@ class ConfirmOrderPage extends CheckoutPage<Props, BuyNowConfirmOrderVM> {
     const vm = this.vm;
     const logistics = vm.deliveryType.value === 'logistics';
     return {
-      header: this.tabBar(TABS, (index) => vm.selectDelivery(index)),
+      header: this.tabBar(
+        TABS,
+        (index) => vm.selectDelivery(index),
+        () => (vm.deliveryType.value === 'logistics' ? 0 : 1),
+      ),
       body: (
         <>
           {!logistics && ConfirmOrderComponent.storeWineHeaderHint()}

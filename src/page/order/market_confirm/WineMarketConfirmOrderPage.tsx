@@ -81,7 +81,13 @@ class WineMarketConfirmOrderPage extends CheckoutPage<Props, WineMarketConfirmOr
     const vm = this.vm;
     const selfTake = vm.delivery.value === 'selfPickUp';
     return {
-      header: vm.tabs.builder((titles) => this.tabBar(titles, (index) => vm.tapMenu(index))),
+      header: vm.tabs.builder((titles) =>
+        this.tabBar(
+          titles,
+          (index) => vm.tapMenu(index),
+          () => vm.deliveryIndex,
+        ),
+      ),
       body: (
         <>
           {this._deliveryHeader()}

@@ -181,6 +181,22 @@ describe('settling', () => {
     }
   });
 
+  it.each([
+    ['refused', () => answers.push(ConfirmOrderRsp.error({ errCode: 999 }))],
+    ['unanswered', () => vi.mocked(orderApi.getConfirmOrderInfo).mockRejectedValueOnce(new Error('timeout'))],
+  ])(
+    'a delivery way whose settlement was %s goes back to the way still settled, and the order carries that',
+    async (_, fail) => {
+      const vm = await started();
+      fail();
+      await vm.tapMenu(1);
+      expect(orderApi.getConfirmOrderInfo).toHaveBeenCalledTimes(2);
+      expect(vm.delivery.value).toBe('logistics');
+      await vm.submitOrder();
+      expect(submitted[0]).toMatchObject({ send_type: 1, freight: 2000, token: 'token-1' });
+    },
+  );
+
   it('takes the count and the stock bound from the answer', async () => {
     answers.push(settlement(1, 329900, { max_stock: 0 }));
     const vm = await started();

@@ -163,13 +163,28 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
     this.stepperVersion.value += 1;
   }
 
-  /** A tap on delivery tab `index`. */
-  tapMenu(index: number): void {
+  /** The delivery tab shown as chosen. */
+  get deliveryIndex(): number {
+    const d = this.delivery.value;
+    return d === 'logistics' ? 0 : d === 'selfPickUp' ? 1 : this.tabs.value.length - 1;
+  }
+
+  /**
+   * A tap on delivery tab `index`. A way whose own settlement fails goes back to the one before: the
+   * figures and the token shown are still that way's, and the order would go out for the other.
+   */
+  async tapMenu(index: number): Promise<void> {
+    const before = this.delivery.value;
     const next: WineMarketConfirmOrderType =
       index === 0 ? 'logistics' : index === 1 && this.selfPickUpAllowed ? 'selfPickUp' : 'storeWine';
-    this.delivery.value = next;
-    this.req.sendType = SEND_TYPE[next];
-    void this.settle({ overlay: true });
+    this._deliver(next);
+    const result = await this.settle({ overlay: true });
+    if (result.current && !result.accepted && !this.disposed) this._deliver(before);
+  }
+
+  private _deliver(way: WineMarketConfirmOrderType): void {
+    this.delivery.value = way;
+    this.req.sendType = SEND_TYPE[way];
   }
 
   protected override addressChosen(address: AddressListBean): void {
