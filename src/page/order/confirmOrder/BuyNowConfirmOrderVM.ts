@@ -51,6 +51,7 @@ export class BuyNowConfirmOrderVM extends CheckoutVM {
   canStore = false;
   hasGifts = false;
   inviterId: number | undefined;
+  private _settledWay: ConfirmOrderDeliveryType | undefined;
   private readonly _ready: Promise<void>;
 
   constructor(readonly args: RouterPageProps['ConfirmOrderPage']) {
@@ -126,6 +127,9 @@ export class BuyNowConfirmOrderVM extends CheckoutVM {
 
   protected override onRefused(): void {
     this.clearIntegral();
+    // A refused way goes back to that of the settlement still shown, whose figures and token the order
+    // is sent with.
+    if (this._settledWay !== undefined) this.deliveryType.value = this._settledWay;
     // A refused count (a limit, the stock) goes back to the count of the settlement still shown.
     this.displayGoods.value = this.displayGoods.value.map((line, i) => {
       const count = line.goods.sale_number ?? 1;
@@ -136,6 +140,8 @@ export class BuyNowConfirmOrderVM extends CheckoutVM {
   }
 
   protected override applySettlement(rsp: ConfirmOrderRsp): void {
+    // Every settlement goes out with the way chosen then, and only the newest one's answer lands here.
+    this._settledWay = this.deliveryType.value;
     const display: ConfirmOrderGoodsLine[] = [];
     const lines: ConfirmOrderCommodityReq[] = [];
     const queryLines: ConfirmOrderQueryIntegralReq[] = [];
@@ -183,18 +189,16 @@ export class BuyNowConfirmOrderVM extends CheckoutVM {
   }
 
   /**
-   * A tap on a delivery tab: the way changes and the order is settled again for it. A way whose own
-   * settlement fails goes back to the one before, whose figures and token are still those shown.
+   * A tap on a delivery tab: the way changes and the order is settled again for it (see `onRefused` for
+   * one whose settlement fails).
    */
   async selectDelivery(index: number): Promise<void> {
     const next: ConfirmOrderDeliveryType = index === 0 ? 'logistics' : 'consign';
     if (next === 'consign' && !this.canStore) ViewConfig.toast(NOT_IN_CELLAR);
-    const before = this.deliveryType.value;
-    if (next === before) return;
+    if (next === this.deliveryType.value) return;
     this.deliveryType.value = next;
     this.resetHiddenInvoice();
-    const result = await this.settle({ overlay: true });
-    if (result.current && !result.accepted && !this.disposed) this.deliveryType.value = before;
+    await this.settle({ overlay: true });
   }
 
   setRemark(text: string): void {

@@ -197,6 +197,16 @@ describe('settling', () => {
     },
   );
 
+  it('a second tab whose settlement fails while the first one was overtaken goes back to the way settled', async () => {
+    const vm = await started();
+    answers.push(settlement(1), ConfirmOrderRsp.error({ errCode: 999 }));
+    const first = vm.tapMenu(1);
+    await vm.tapMenu(0);
+    await first;
+    expect(sent.map((s) => s.send_type)).toEqual([1, 2, 1]);
+    expect(vm.delivery.value).toBe('logistics');
+  });
+
   it('takes the count and the stock bound from the answer', async () => {
     answers.push(settlement(1, 329900, { max_stock: 0 }));
     const vm = await started();

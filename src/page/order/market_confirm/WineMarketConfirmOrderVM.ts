@@ -60,6 +60,7 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
   readonly stepperVersion = notifier(0);
   readonly model = new QZStepCounterModel({ count: 1, minCount: 1 });
   selfPickUpAllowed = false;
+  private _settledWay: WineMarketConfirmOrderType | undefined;
   canStoreWine = false;
   goodsTotalText = '';
   freightText = '';
@@ -130,6 +131,8 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
   }
 
   protected override applySettlement(rsp: ConfirmOrderRsp): void {
+    // Every settlement goes out with the way chosen then, and only the newest one's answer lands here.
+    this._settledWay = this.delivery.value;
     this.goodsTotalText = Tools.moneyText(rsp.commodity_total_amount);
     this.freightText = Tools.moneyText(rsp.freight);
     const first = this.firstGoods;
@@ -155,7 +158,10 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
   }
 
   protected override onRefused(): void {
-    // A refused count goes back to the count of the settlement still shown, which the order is sent for.
+    // A refused way or count goes back to that of the settlement still shown: its figures and token are
+    // the ones the order is sent with.
+    if (this._settledWay !== undefined && this.delivery.value !== this._settledWay)
+      this._deliver(this._settledWay);
     const settled = this.firstGoods?.sale_number;
     if (settled === undefined || this.model.count === settled) return;
     this.model.count = settled;
@@ -169,17 +175,12 @@ export class WineMarketConfirmOrderVM extends CheckoutVM {
     return d === 'logistics' ? 0 : d === 'selfPickUp' ? 1 : this.tabs.value.length - 1;
   }
 
-  /**
-   * A tap on delivery tab `index`. A way whose own settlement fails goes back to the one before: the
-   * figures and the token shown are still that way's, and the order would go out for the other.
-   */
+  /** A tap on delivery tab `index`; see `onRefused` for one whose settlement fails. */
   async tapMenu(index: number): Promise<void> {
-    const before = this.delivery.value;
     const next: WineMarketConfirmOrderType =
       index === 0 ? 'logistics' : index === 1 && this.selfPickUpAllowed ? 'selfPickUp' : 'storeWine';
     this._deliver(next);
-    const result = await this.settle({ overlay: true });
-    if (result.current && !result.accepted && !this.disposed) this._deliver(before);
+    await this.settle({ overlay: true });
   }
 
   private _deliver(way: WineMarketConfirmOrderType): void {
