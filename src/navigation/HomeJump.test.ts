@@ -86,6 +86,7 @@ describe('eventJump opens the page its jump type names', () => {
     ],
     ['topic page', jump(3, '101'), 'startTopicPage', [101, '首页广告', '自营首页/2']],
     ['topic page, id as a JSON number', jump(3, 7), 'startTopicPage', [7, '首页广告', '自营首页/2']],
+    ['topic page, id not a number', jump(3, 'abc'), 'startTopicPage', [0, '首页广告', '自营首页/2']],
     ['self-run goods', jump(4, 'SKU-9'), 'startVinoryGoodsDetailPage', ['图片广告', 'SKU-9']],
     ['coupon centre', jump(6), 'startCouponCenter', []],
     ['member centre', jump(9), 'startMemberCenter', ['图片广告']],
@@ -124,12 +125,10 @@ describe('eventJump opens the page its jump type names', () => {
     ['a type that is not a number', jump('web')],
     ['a fractional type', jump(2.5, `${IMAGE_HOST}/a`)],
     ['a topic without a template id', jump(3)],
-    ['a topic whose id is not a number', jump(3, 'abc')],
     ['goods without an sku', jump(4, '')],
     ['market goods with an object as sku', jump(17, { sku: 1 })],
     ['invite new with a non-integer id', jump(102, '3.5')],
     ['invite new without an id', jump(102)],
-    ['a category whose content is not a number', jump(5, '', 'x12')],
     ['a web page on another host over http', jump(2, 'http://evil.example/x')],
     ['a script address', jump(2, 'javascript:alert(1)')],
     ['a web address that is a number', jump(2, 12)],
@@ -176,6 +175,7 @@ describe('the category jump', () => {
   it.each<[string, unknown, number]>([
     ['content 12', '12', 12],
     ['no content', undefined, 0],
+    ['content that is not a number', 'x12', 0],
   ])('without an address pops to the shell and selects the category tab (%s)', async (_, content, id) => {
     const seen: object[] = [];
     const subs = [

@@ -100,12 +100,8 @@ function categoryJump(record: JumpBean, source: unknown): void {
     else QZRouter.startWineMarketSearchPage(address);
     return;
   }
-  const content = record.jump_content;
-  const categoryId = content === undefined || content === null || content === '' ? 0 : jumpInteger(content);
-  if (categoryId === undefined) {
-    refuse(record);
-    return;
-  }
+  // Content that is not a number selects category 0, as an absent one does.
+  const categoryId = jumpInteger(record.jump_content) ?? 0;
   QZRouter.popUntil((route) => route.isFirst);
   MyEventBus.fire(new SelectBottomTabEvent(1));
   MyEventBus.fire(new SelectCategoryEvent(categoryId));
@@ -127,11 +123,12 @@ export function eventJump(entryName: string, record: JumpBean, options: JumpOpti
       openWebJump(address, undefined);
       return;
     case 3: {
-      const templateId = jumpInteger(address);
-      if (templateId === undefined) {
+      if (address === undefined || address === null) {
         refuse(record);
         return;
       }
+      // An address that is not a number opens template 0.
+      const templateId = jumpInteger(address) ?? 0;
       void QZRouter.startTopicPage(templateId, adEntryType ?? '', sourcePage ?? '');
       return;
     }
