@@ -6,6 +6,7 @@ import {
   AddBankCardVM,
   AddBankcardFrontVM,
   BIND_FAILED_TEXT,
+  CARD_BIN_FAILED_TEXT,
   CARD_CHECK_FAILED_TEXT,
 } from './BankcardBindingVMs';
 
@@ -46,6 +47,23 @@ describe('the card-number step', () => {
     expect([vm.cardNo.value, vm.busy.value]).toEqual([cardNo, false]);
     expect(sent('/pay/account/queryCardBinInfo')).toHaveLength(0);
   });
+
+  it.each([
+    ['gets no answer', { kind: 'http500' as const }, CARD_BIN_FAILED_TEXT],
+    ['names no bank', { body: { card_no: '6217001230009999', bank_name: '' } }, CARD_BIN_FAILED_TEXT],
+    ['is refused', { code: 60002, message: '卡号不存在' }, '卡号不存在'],
+  ])(
+    'a bank look-up that %s says why once and keeps the number for another try',
+    async (_name, reply, told) => {
+      sandbox.script('/pay/account/queryCardBinInfo', reply);
+      const vm = new AddBankcardFrontVM({ orderId: ORDER });
+      vm.setCardNo('6217001230009999');
+      const toast = vi.spyOn(ViewConfig, 'toast');
+      expect(await vm.nextStep()).toBeUndefined();
+      expect(toast.mock.calls).toEqual([[told]]);
+      expect([vm.cardNo.value, vm.busy.value]).toEqual(['6217001230009999', false]);
+    },
+  );
 
   it('shows the retry view when the profile does not load', async () => {
     sandbox.script('/user/user/userCenter', { kind: 'http500' });

@@ -27,6 +27,8 @@ export const VALIDITY_YEARS = 30;
 export const BIND_FAILED_TEXT = '绑卡失败，请稍后重试';
 /** Told when the card check failed and the server said nothing. */
 export const CARD_CHECK_FAILED_TEXT = '银行卡校验失败，请稍后重试';
+/** Told when the card's bank could not be looked up and the server said nothing. */
+export const CARD_BIN_FAILED_TEXT = '银行卡信息查询失败，请稍后重试';
 
 /** The legal name with its first character hidden; "" for none. */
 export function maskedName(name: string | undefined): string {
@@ -118,8 +120,13 @@ export class AddBankcardFrontVM extends BaseVM {
           if (ViewConfig.toastsShown === told) ViewConfig.toast(CARD_CHECK_FAILED_TEXT);
           return undefined;
         }
+        const looked = ViewConfig.toastsShown;
         const bin = await walletApi.getBankCardBinInfo(cardNo).catch(LogUtil.failure('卡bin查询失败'));
-        if (!bin?.bank_name) return undefined;
+        if (!bin?.bank_name) {
+          // Without the bank there is no next step; a silent stop would leave "下一步" looking dead.
+          if (ViewConfig.toastsShown === looked) ViewConfig.toast(CARD_BIN_FAILED_TEXT);
+          return undefined;
+        }
         return {
           bankName: bin.bank_name,
           cardType: bin.bank_card_type ?? '',
