@@ -84,8 +84,12 @@ const Body = observer(function Body({ page }: { page: MyWineStorePage }) {
     <div ref={page.scroller} className={styles.scroller} data-testid="cellar-scroller">
       <QZPullToRefresh
         scroller={page.scroller}
-        renderText={(status) => RefreshConfig.headerText(status === 'complete' ? 'success' : status)}
-        onRefresh={() => vm.refresh()}
+        renderText={(status) =>
+          RefreshConfig.headerText(status === 'complete' ? (page.pullOk ? 'success' : 'failed') : status)
+        }
+        onRefresh={async () => {
+          page.pullOk = await vm.refresh();
+        }}
       >
         <WineStoreHeadIntro
           name={vm.name.value}
@@ -115,6 +119,8 @@ class MyWineStorePage extends BaseLifecycleState<Props> {
   readonly vm = this.ownVM(() => new MyWineStorePageVM());
   readonly search = new TextEditingController();
   readonly scroller = createRef<HTMLDivElement>();
+  /** Whether the last pull-down read the totals and the products: a failed one must not close on "刷新成功！". */
+  pullOk = true;
 
   protected override get reloadsOnlyWhileLoggedIn(): boolean {
     return true;

@@ -59,13 +59,14 @@ export class MyWineStorePageVM extends BaseVM {
     if (!this.disposed) this.ready.value = true;
   }
 
-  /** Name, totals and page 1 of the current search, together. */
-  async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    await Promise.all([
+  /** Name, totals and page 1 of the current search, together; false when the totals or the page failed. */
+  async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
+    const [, totals, page] = await Promise.all([
       this._loadName(),
       this.loadTotals({ showLoading }),
       this.list.refresh({ showLoading }),
     ]);
+    return totals !== 'error' && page !== 'error';
   }
 
   /** The cellar's totals; a failed reload keeps those shown. */

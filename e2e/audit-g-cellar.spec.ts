@@ -1,0 +1,70 @@
+import type { Locator } from '@playwright/test';
+import { expect, pullDown, sentBodies, test } from './fixtures';
+
+const SKU_LIST = '/commodity/wineStock/myWineSkuList';
+const STATISTICS = '/commodity/wineStock/statistics';
+
+/** Records every pull-down header text the area shows from now on, however briefly. */
+async function headerTexts(area: Locator): Promise<() => Promise<string[]>> {
+  const key = `__pull_${Math.random().toString(36).slice(2)}`;
+  await area.evaluate((el, key) => {
+    const seen: string[] = [];
+    (window as unknown as Record<string, string[]>)[key] = seen;
+    const head = el.querySelector('[data-pull]')?.firstElementChild;
+    if (!head) throw new Error('no pull header');
+    new MutationObserver(() => {
+      const text = head.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    }).observe(head, { subtree: true, childList: true, characterData: true });
+  }, key);
+  return () => area.page().evaluate((key) => (window as unknown as Record<string, string[]>)[key], key);
+}
+
+test.describe('the cellar overview pulled down', () => {
+  for (const { name, path, reply, said, notSaid } of [
+    {
+      name: 'reads everything',
+      path: SKU_LIST,
+      reply: { delayMs: 300 },
+      said: '刷新成功！',
+      notSaid: '刷新失败',
+    },
+    {
+      name: 'cannot read the products',
+      path: SKU_LIST,
+      reply: { kind: 'http500' },
+      said: '刷新失败',
+      notSaid: '刷新成功',
+    },
+    {
+      name: 'cannot read the totals',
+      path: STATISTICS,
+      reply: { kind: 'http500' },
+      said: '刷新失败',
+      notSaid: '刷新成功',
+    },
+  ] as const) {
+    test(`a pull that ${name} closes its header on "${said}" and keeps the products`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.loginAs('collector');
+      await app.open();
+      await app.openRoute('MyWineStorePage');
+      const cellar = page.getByTestId('wine-store-page');
+      const products = cellar.getByTestId('cellar-product');
+      await expect(products).toHaveCount(16);
+      const asked = (await sentBodies(sandbox, path)).length;
+      const scroller = cellar.getByTestId('cellar-scroller');
+      const texts = await headerTexts(scroller);
+
+      await sandbox.script(path, reply);
+      await pullDown(page, scroller);
+      await expect.poll(async () => (await sentBodies(sandbox, path)).length).toBe(asked + 1);
+      await expect.poll(texts).toContain(said);
+      expect((await texts()).filter((t) => t.includes(notSaid))).toEqual([]);
+      await expect(products).toHaveCount(16);
+    });
+  }
+});
