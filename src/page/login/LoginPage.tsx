@@ -8,7 +8,7 @@ import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCheckButton } from '@/widgets/button/QZCheckButton';
 import { LoginGraphicVerifyCodeAlert } from './LoginGraphicVerifyCodeAlert';
 import styles from './LoginPage.module.css';
-import { appLoginDeps, CODE_LENGTH, type LoginPageDeps, LoginPageVM, PHONE_LENGTH } from './LoginPageVM';
+import { appLoginDeps, type LoginPageDeps, LoginPageVM } from './LoginPageVM';
 
 type Props = RouterPageProps['LoginPage'];
 
@@ -99,6 +99,8 @@ export default class LoginPage extends BaseState<Props> {
     return (
       <div className={styles.field}>
         <span className={styles.prefix}>+86</span>
+        {/* No length limit on the field: the view model keeps the digits and then cuts them, so a pasted
+            "139 0000 1234" keeps its last digits. */}
         {this.vm.phone.builder((phone) => (
           <input
             className={styles.input}
@@ -107,7 +109,6 @@ export default class LoginPage extends BaseState<Props> {
             placeholder="手机号"
             aria-label="手机号"
             autoComplete="tel-national"
-            maxLength={PHONE_LENGTH}
             value={phone}
             onChange={(e) => this.vm.inputPhoneNum(e.target.value)}
           />
@@ -127,7 +128,6 @@ export default class LoginPage extends BaseState<Props> {
             placeholder="输入验证码"
             aria-label="短信验证码"
             autoComplete="one-time-code"
-            maxLength={CODE_LENGTH}
             value={code}
             onChange={(e) => this.vm.inputVerificationCode(e.target.value)}
           />

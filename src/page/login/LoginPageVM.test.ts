@@ -44,6 +44,17 @@ describe('the login button', () => {
     expect(vm.loginEnabled.value).toBe(enabled);
   });
 
+  it.each([
+    ['a digit typed into a full number', PHONE, `9${PHONE}`, PHONE],
+    ['a pasted number over a partial one', '136', `136 ${PHONE}`, '13613600006'],
+    ['a number pasted with blanks', '', '136 0000 6666', PHONE],
+  ])('%s', (_, before, typed, held) => {
+    const { vm } = makeVm();
+    vm.inputPhoneNum(before);
+    vm.inputPhoneNum(typed);
+    expect(vm.phone.value).toBe(held);
+  });
+
   it('turns grey again when a phone digit is deleted', () => {
     const { vm } = makeVm();
     vm.inputVerificationCode('1234');

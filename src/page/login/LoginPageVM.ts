@@ -30,7 +30,15 @@ export interface LoginPageDeps {
   fetchGraphicCode(mobile: string): Promise<Blob | undefined>;
 }
 
-const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+/**
+ * The digits of what the field now holds, at most `max`: cut when they run over, but a field that was
+ * already full keeps what it had, so a digit typed into it changes nothing.
+ */
+function digitsOnly(text: string, max: number, current: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= max) return digits;
+  return current.length === max ? current : digits.slice(0, max);
+}
 
 /** The phone login: number, image captcha, SMS code with its countdown, agreement and the login itself. */
 export class LoginPageVM extends BaseVM {
@@ -57,12 +65,12 @@ export class LoginPageVM extends BaseVM {
   }
 
   inputPhoneNum(text: string): void {
-    this.phone.value = digitsOnly(text, PHONE_LENGTH);
+    this.phone.value = digitsOnly(text, PHONE_LENGTH, this.phone.value);
     this._updateLoginEnabled();
   }
 
   inputVerificationCode(text: string): void {
-    this.code.value = digitsOnly(text, CODE_LENGTH);
+    this.code.value = digitsOnly(text, CODE_LENGTH, this.code.value);
     this._updateLoginEnabled();
   }
 
