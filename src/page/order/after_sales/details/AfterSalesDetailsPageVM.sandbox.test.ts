@@ -154,6 +154,33 @@ describe('cancelling a booking', () => {
   });
 });
 
+describe('withdrawing the request', () => {
+  const CANCEL = '/order/refundInfo/deleteRefundServiceInfo';
+
+  it('is not shown under way while its question is open; a double tap asks once and sends once', async () => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    let answer: (a: 'confirm' | 'cancel') => void = () => {};
+    const ask = vi
+      .spyOn(DialogTool, 'showMessage')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const vm = await opened('RS26121910010001');
+    const first = vm.cancelApply();
+    const second = vm.cancelApply();
+    expect(vm.barBusy.value).toBe(false);
+    answer('confirm');
+    await Promise.all([first, second]);
+    expect([ask.mock.calls.length, count(CANCEL)]).toEqual([1, 1]);
+    expect(vm.record?.refund_status).toBe(3);
+  });
+
+  it('closed with "返回", sends nothing and leaves the button idle', async () => {
+    vi.spyOn(DialogTool, 'showMessage').mockResolvedValue('cancel');
+    const vm = await opened('RS26121910010001');
+    await vm.cancelApply();
+    expect([count(CANCEL), vm.barBusy.value, vm.record?.refund_status]).toEqual([0, false, 2]);
+  });
+});
+
 describe('a withdrawal whose answer and reload were lost', () => {
   const CANCEL = '/order/refundInfo/deleteRefundServiceInfo';
   it.each([

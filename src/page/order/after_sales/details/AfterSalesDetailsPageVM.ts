@@ -41,8 +41,8 @@ async function confirmed(confirmTitle: string, message: string): Promise<boolean
 /**
  * "退款详情" of a refund or a return: the record, the withdrawal of the request and the courier pick-up
  * of the goods that go back. The bottom bar and the booking card each have their own busy flag, held until
- * the reload (the bar's from its question on, the card's from its request on), so a double tap sends one
- * request.
+ * the reload, each from its request on (a question still open shows neither busy), so a double tap sends
+ * one request.
  */
 export class AfterSalesDetailsPageVM extends BaseVM {
   readonly details = notifier(new DataStatusModel<LoadedDetails>(DataStatus.loading));
@@ -57,7 +57,8 @@ export class AfterSalesDetailsPageVM extends BaseVM {
   readonly barBusy = new BusyFlag();
   readonly bookingBusy = new BusyFlag();
   private readonly _askingCancel = new BusyFlag();
-  /** A request of the bar, under the overlay, inside the flag that spans its question. */
+  private readonly _askingWithdrawal = new BusyFlag();
+  /** A request of the bar, under the overlay, inside the bar's flag. */
   private readonly _sending = new BusyFlag();
   readonly request: AfterSalesDetailsReq;
   readonly isWineMarket: boolean;
@@ -202,16 +203,21 @@ export class AfterSalesDetailsPageVM extends BaseVM {
 
   /** "取消退款": withdraws the request the page was opened for; a refusal leaves the page as it was. */
   async cancelApply(): Promise<void> {
-    await this.barBusy.run(async () => {
-      if (!(await confirmed('取消退款', '确认要取消退款申请吗?'))) return;
-      const ok = await this._sending.run(
-        () => afterSalesApi.cancelAfterSale(this.request.refundServiceId ?? ''),
-        { overlay: true },
-      );
-      if (!ok || this.disposed) return;
-      ViewConfig.toast('取消成功');
-      await this.fetch();
-    }, this._reread);
+    if (this.barBusy.value) return;
+    // The button turns busy only once the buyer confirmed; one question for a double tap, and after a
+    // lost answer the case is read again without asking.
+    await this._askingWithdrawal.run(async () => {
+      if (!this.barBusy.unsettled.value && !(await confirmed('取消退款', '确认要取消退款申请吗?'))) return;
+      await this.barBusy.run(async () => {
+        const ok = await this._sending.run(
+          () => afterSalesApi.cancelAfterSale(this.request.refundServiceId ?? ''),
+          { overlay: true },
+        );
+        if (!ok || this.disposed) return;
+        ViewConfig.toast('取消成功');
+        await this.fetch();
+      }, this._reread);
+    });
   }
 
   /**
