@@ -68,3 +68,22 @@ test.describe('the cellar overview pulled down', () => {
     });
   }
 });
+
+test('an empty cellar whose totals could not be read offers their retry in the head, not a bare "暂无数据"', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await sandbox.script(STATISTICS, { kind: 'http500' });
+  await app.loginAs('emptyCellar');
+  await app.open();
+  await app.openRoute('MyWineStorePage');
+  const cellar = page.getByTestId('wine-store-page');
+  const head = cellar.getByTestId('cellar-head');
+  await expect(head.getByRole('button', { name: '点击重试' })).toBeVisible();
+  await expect(head).toContainText('品酒小白的藏酒');
+  await expect(cellar.getByText('暂无数据')).toBeVisible();
+  await head.getByRole('button', { name: '点击重试' }).click();
+  await expect(head).toContainText('待上架');
+  await expect(head.getByRole('button', { name: '点击重试' })).toHaveCount(0);
+});

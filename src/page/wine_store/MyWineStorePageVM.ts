@@ -79,9 +79,17 @@ export class MyWineStorePageVM extends BaseVM {
     return this.list.refresh({ showLoading: true, key: text });
   }
 
-  /** Nothing at all to show: no product and no totals (a failure of both offers a retry instead). */
+  /**
+   * Nothing at all to show: no product and no totals. Totals that failed are not "none": the head offers
+   * their retry over the empty list (and a failure of both offers a retry instead).
+   */
   get isEmptyData(): boolean {
-    return this.list.status.value.status === DataStatus.empty && !this.totals.value.shown;
+    const totals = this.totals.value;
+    return (
+      this.list.status.value.status === DataStatus.empty &&
+      !totals.shown &&
+      totals.status !== DataStatus.error
+    );
   }
 
   /** Both loads failed before anything was shown. */
