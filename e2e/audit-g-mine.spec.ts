@@ -33,3 +33,21 @@ test.describe('the login page', () => {
     await expect(page.getByTestId('graphic-code-dialog')).toBeVisible();
   });
 });
+
+test.describe('the personal centre', () => {
+  test('an avatar picture that cannot be loaded gives way to the default avatar, not a broken-picture tile', async ({
+    app,
+    page,
+  }) => {
+    // The member's avatar is a picture of the sandbox's image host; here none of them comes.
+    await page.route('**/gw/img/avatar/**', (route) => route.abort('internetdisconnected'));
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.tab('我的').click();
+    const mine = page.getByTestId('mine-page');
+    await expect(mine.getByText('6880')).toBeVisible();
+    const avatar = mine.getByRole('button', { name: '个人资料' });
+    await expect(avatar.locator('[data-drawn="assets/images/user_default_avatar.png"] svg')).toBeVisible();
+    await expect(avatar.getByTestId('qz-image-failed')).toHaveCount(0);
+  });
+});

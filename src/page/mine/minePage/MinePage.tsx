@@ -34,6 +34,7 @@ type Props = RouterPageProps['MinePage'];
 
 export const SELLER_TIPS = '我卖的数量：显示您出售个人买卖商品的订单\n（进行中、已完成）数量';
 export const IDENTIFY_TIPS = '我的鉴酒：数量指所有状态的鉴酒单';
+const DEFAULT_AVATAR = 'assets/images/user_default_avatar.png';
 /** How long an explanation stays up. */
 export const TIPS_MS = 2000;
 
@@ -140,11 +141,19 @@ class MinePage extends BaseLifecycleState<Props> {
         <span className={styles.avatarPicture}>
           <UserOutline
             className={styles.avatarDefault}
-            data-asset="assets/images/user_default_avatar.png"
+            data-asset={DEFAULT_AVATAR}
             aria-hidden
           />
           {bean.isLogin && bean.avatarUrl ? (
-            <QZImage path={bean.avatarUrl} width={48} height={48} fit="cover" alt="头像" />
+            <QZImage
+              path={bean.avatarUrl}
+              width={48}
+              height={48}
+              fit="cover"
+              placeholderImage={DEFAULT_AVATAR}
+              errorImage={DEFAULT_AVATAR}
+              alt="头像"
+            />
           ) : null}
         </span>
         {bean.isLogin && bean.isSeller ? (
