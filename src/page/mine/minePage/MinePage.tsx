@@ -139,11 +139,7 @@ class MinePage extends BaseLifecycleState<Props> {
           <span className={styles.avatarRing} data-asset="assets/images/mine_avatar_frame.webp" />
         ) : null}
         <span className={styles.avatarPicture}>
-          <UserOutline
-            className={styles.avatarDefault}
-            data-asset={DEFAULT_AVATAR}
-            aria-hidden
-          />
+          <UserOutline className={styles.avatarDefault} data-asset={DEFAULT_AVATAR} aria-hidden />
           {bean.isLogin && bean.avatarUrl ? (
             <QZImage
               path={bean.avatarUrl}
