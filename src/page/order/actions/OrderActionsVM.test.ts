@@ -238,6 +238,41 @@ describe('address and invoice', () => {
   });
 
   it.each([
+    ['failed without a word', () => Promise.reject(new Error('network')), ['刷新失败，请稍后重试']],
+    [
+      "refused with the server's reason",
+      () => {
+        ViewConfig.toast('订单不存在');
+        return Promise.reject(new Error('refused'));
+      },
+      ['订单不存在'],
+    ],
+    [
+      'answered no with a reason',
+      () => Promise.resolve(ModifyOrderAddressRsp.fromJson({ has_success: 0, fail_reason: '订单已发货' })),
+      ['订单已发货'],
+    ],
+    [
+      'answered no without a reason',
+      () => Promise.resolve(ModifyOrderAddressRsp.fromJson({ has_success: 0 })),
+      ['该订单不可更改收货地址'],
+    ],
+  ])('an address check %s opens no editor and tells it once', async (_name, answer, toasts) => {
+    let shown = 0;
+    vi.mocked(ViewConfig.toast).mockImplementation(() => {
+      shown++;
+    });
+    vi.spyOn(ViewConfig, 'toastsShown', 'get').mockImplementation(() => shown);
+    vi.spyOn(afterSalesApi, 'checkModifyOrderAddressStatus').mockImplementation(answer);
+    const edit = vi.spyOn(QZRouter, 'startEditAddress').mockResolvedValue(undefined);
+    expect(await actions.changeAddress('o1', AddressListBean.fromJson({ order_id: 'o1' }))).toBe(false);
+    expect(vi.mocked(ViewConfig.toast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(edit).not.toHaveBeenCalled();
+    expectOverlayHeldOnceAndReleased();
+    expect(actions.busy.value).toBe(false);
+  });
+
+  it.each([
     ['a market order', { invoiceStatus: 1, market: true }, undefined, '酒市订单详情页', undefined],
     ['invoicing off', { invoiceStatus: 0, market: false }, undefined, '醇窖坊订单详情页', 'toast'],
     ['an issued invoice', { invoiceStatus: 1, market: false }, 1, undefined, 'details'],

@@ -1,4 +1,4 @@
-import { BaseVM, changeRequest } from '@/base/BaseVM';
+import { BaseVM, changeRequest, REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
 import { UpdateMineStatisticsInfoEvent } from '@/eventbus/AppEvents';
@@ -201,16 +201,22 @@ export class OrderActionsVM extends BaseVM {
     isShown: IsShown = always,
   ): Promise<boolean> {
     if (this.busy.value) return false;
+    const told = ViewConfig.toastsShown;
     const answer = await this.busy.run(
       () => this.sideRequest('改址检查', () => afterSalesApi.checkModifyOrderAddressStatus(orderId)),
       { overlay: true },
     );
-    if (answer?.isSuccess === true) {
+    if (answer === undefined) {
+      // A check that could not be read is no "不可更改": the request client may have told why already.
+      if (ViewConfig.toastsShown === told) ViewConfig.toast(REFRESH_FAILED_TOAST);
+      return false;
+    }
+    if (answer.isSuccess) {
       if (!isShown()) return false;
       void QZRouter.startEditAddress(address);
       return true;
     }
-    ViewConfig.toast(answer?.fail_reason || OrderActionTexts.addressLocked);
+    ViewConfig.toast(answer.fail_reason || OrderActionTexts.addressLocked);
     return false;
   }
 

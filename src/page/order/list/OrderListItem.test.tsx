@@ -171,7 +171,8 @@ describe('actions that change the order', () => {
       ModifyOrderAddressRsp.fromJson({ has_success: 0 }),
       '该订单不可更改收货地址',
     ],
-    ['without an answer', undefined, '该订单不可更改收货地址'],
+    // A check that could not be read says so, not that the address is locked.
+    ['without an answer', undefined, '刷新失败，请稍后重试'],
   ])('an address check %s toasts and closes the overlay', async (_name, answer, text) => {
     vi.spyOn(afterSalesApi, 'checkModifyOrderAddressStatus').mockResolvedValue(answer);
     const edit = vi.spyOn(QZRouter, 'startEditAddress').mockResolvedValue(undefined);
