@@ -133,7 +133,9 @@ export const LotteryWinPrizeDialog = observer(function LotteryWinPrizeDialog({
 
   return (
     <div className={styles.dialog} data-testid="lottery-win-dialog" data-prize={args.prizeType}>
-      <div className={styles.dialogCard}>{content()}</div>
+      <div className={styles.dialogCard} data-testid="lottery-win-card">
+        {content()}
+      </div>
       <div className={styles.dialogButtons}>
         {args.prizeType === 'thank' ? (
           AnimButton.gradientLargeRadiusButton('关闭', () => route.close(), { width: 88 })

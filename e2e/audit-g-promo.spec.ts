@@ -1,0 +1,49 @@
+import type { Locator } from '@playwright/test';
+import { expect, test, topRouteInPlace } from './fixtures';
+
+const LOTTERY_INFO = '/promotion/raffle/selectAppActivityDetail';
+
+const width = (el: Locator) => el.evaluate((e) => Math.round(e.getBoundingClientRect().width));
+
+test.describe('prize result dialog', () => {
+  test('spans the screen but for its side margins; coupons and goods fill the card, "很遗憾" keeps to its content', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    // No sectors to turn to: each result shows at once.
+    await sandbox.script(LOTTERY_INFO, {
+      body: { id: 601, activity_name: '禾维幸运大转盘', prize_list: [] },
+      times: 0,
+    });
+    await app.open({ agreed: true });
+    await app.openRoute('LotteryPage');
+    const wheel = page.getByTestId('lottery-page').last();
+    await expect(wheel.getByTestId('surplus-times')).toHaveText('3');
+    const dialog = page.getByTestId('lottery-win-dialog');
+    const card = dialog.getByTestId('lottery-win-card');
+    const screen = page.viewportSize()?.width ?? 375;
+    const full = screen - 2 * 38;
+    // The member's three draws, in the order the server hands them out.
+    const cases: { prize: string; fills: boolean; action?: string }[] = [
+      { prize: 'coupon', fills: true, action: '前往查看' },
+      { prize: 'thank', fills: false },
+      { prize: 'goods', fills: true, action: '填写收货信息' },
+    ];
+    for (const { prize, fills, action } of cases) {
+      await wheel.getByTestId('lottery-pointer').click();
+      await expect(dialog).toHaveAttribute('data-prize', prize);
+      await topRouteInPlace(page);
+      await expect.poll(() => width(dialog), { message: prize }).toBe(full);
+      if (fills) await expect.poll(() => width(card), { message: prize }).toBe(full);
+      else expect(await width(card), prize).toBeLessThan(full);
+      if (action !== undefined) {
+        // Beside the 88-wide "关闭" and its 12 of space, the action takes the rest of the row.
+        expect(await width(dialog.getByRole('button', { name: action })), prize).toBe(full - 88 - 12);
+      }
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+});
