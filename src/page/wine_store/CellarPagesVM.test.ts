@@ -52,6 +52,37 @@ describe('the cellar overview', () => {
     vm.dispose();
   });
 
+  it('asks without a term until a search, which sends the box as typed, empty too; load-more keeps it', async () => {
+    const pages = new ControlledFetch<MyWineStoreSkuListRsp>();
+    vi.spyOn(wineStoreApi, 'getMyWineStoreSkuList').mockImplementation((req) => pages.fetch(req) as never);
+    vi.spyOn(wineStoreApi, 'getMyWineStoreInfo').mockResolvedValue(MyWineStoreAllInfoRsp.fromJson({}));
+    vi.spyOn(SharedUtil, 'getUserInfo').mockResolvedValue(undefined);
+    const full = {
+      value: MyWineStoreSkuListRsp.fromJson({
+        data: Array.from({ length: 16 }, (_, i) => ({ sku: `A${i}` })),
+      }),
+    };
+    const vm = new MyWineStorePageVM();
+    const init = vm.initData();
+    await pages.answer(1, full);
+    await init;
+    const more = vm.list.loadMore();
+    await pages.answer(2, full);
+    await more;
+    const search = vm.search('');
+    await pages.answer(3, full);
+    await search;
+    void vm.list.loadMore();
+    const asked = pages.args.map(([req]) => (req as { toJsonText(): string }).toJsonText());
+    expect(asked).toEqual([
+      '{"page_index":1,"page_count":16,"product_name":null}',
+      '{"page_index":2,"page_count":16,"product_name":null}',
+      '{"page_index":1,"page_count":16,"product_name":""}',
+      '{"page_index":2,"page_count":16,"product_name":""}',
+    ]);
+    vm.dispose();
+  });
+
   const reply = (data?: { sku: string }[]) => ({ value: MyWineStoreSkuListRsp.fromJson({ data }) });
   it.each([
     ['an empty page after a full one', true, true, reply([])],

@@ -30,8 +30,9 @@ export function cellarName(nickname: string | undefined): string {
 export class MyWineStorePageVM extends BaseVM {
   readonly name = notifier('');
   readonly totals = notifier(new DataStatusModel<MyWineStoreAllInfoRsp>(DataStatus.loading));
-  readonly list = new PagedListVM<MyWineStoreSkuItemRsp, MyWineStoreSkuListRsp, string>({
-    key: '',
+  // No term until the first search, which sends what was typed, an empty box too.
+  readonly list = new PagedListVM<MyWineStoreSkuItemRsp, MyWineStoreSkuListRsp, string | undefined>({
+    key: undefined,
     fetch: async (pageIndex, pageSize, term) => {
       const reply = await wineStoreApi.getMyWineStoreSkuList(
         new MyWineStoreReq({ pageIndex, pageCount: pageSize, productName: term }),
