@@ -360,19 +360,34 @@ describe('ShoppingCarPageVM: settling', () => {
     return jump;
   }
 
-  it('splits self-run and market lines; a line without a source is self-run', () => {
+  it('splits self-run and market lines; a line without a source settles as market goods', () => {
     const lines = [
       line(1),
       line(2, { system_source: 2, quantity: 3 }),
       line(3, { system_source: undefined }),
     ];
     const { b2c, c2c } = settlementLists(lines.map((l) => ShopGoodsBean.fromJson(l)));
-    expect(b2c.map((r) => r.toJsonText())).toEqual([
-      expect.stringContaining('"sku":"S1"'),
-      expect.stringContaining('"sku":"S3"'),
+    expect(b2c.map((r) => JSON.parse(r.toJsonText()).sku)).toEqual(['S1']);
+    expect(c2c.map((r) => JSON.parse(r.toJsonText()))).toEqual([
+      expect.objectContaining({ sku: 'S2', sale_number: 3, unitPrice: 10000 }),
+      expect.objectContaining({ sku: 'S3', unitPrice: 10000 }),
     ]);
-    expect(JSON.parse(c2c[0].toJsonText())).toMatchObject({ sku: 'S2', sale_number: 3, unitPrice: 10000 });
     expect(JSON.parse(b2c[0].toJsonText()).unitPrice ?? null).toBeNull();
+  });
+
+  it.each<[string, number | undefined, 'self-run' | 'market']>([
+    ['self-run', 1, 'self-run'],
+    ['market', 2, 'market'],
+    ['without a source', undefined, 'self-run'],
+  ])('a line %s opens the %s detail page', (_, source, page) => {
+    const vinory = vi.spyOn(QZRouter, 'startVinoryGoodsDetailPage').mockResolvedValue(undefined as never);
+    const market = vi
+      .spyOn(QZRouter, 'startWineMarketGoodsDetailPage2')
+      .mockResolvedValue(undefined as never);
+    new ShoppingCarPageVM().onGoodsDetail(ShopGoodsBean.fromJson(line(4, { system_source: source })));
+    expect([vinory.mock.calls, market.mock.calls]).toEqual(
+      page === 'self-run' ? [[['购物车', 'S4']], []] : [[], [['购物车', 'S4']]],
+    );
   });
 
   it('a checkout that never answers holds the settle button only for a moment', async () => {

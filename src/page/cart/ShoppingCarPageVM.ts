@@ -65,7 +65,7 @@ export class ShopCarBottomData {
   }
 }
 
-/** A line is self-run goods unless it says otherwise: both its detail page and its settlement follow this. */
+/** A line opens the self-run detail page unless it says it is market goods. */
 export function isSelfRunLine(line: Pick<ShopGoodsBean, 'system_source'>): boolean {
   return line.system_source === undefined || line.system_source === SystemSource.mall;
 }
@@ -96,7 +96,9 @@ export function settlementLists(checked: readonly ShopGoodsBean[]): {
   const b2c: ConfirmOrderCommodityReq[] = [];
   const c2c: ConfirmOrderCommodityReq[] = [];
   for (const line of checked) {
-    if (isSelfRunLine(line)) {
+    // Only a line that says it is self-run settles as such; one without a source settles at its price,
+    // as its market badge in the row says.
+    if (line.system_source === SystemSource.mall) {
       b2c.push(new ConfirmOrderCommodityReq({ sku: line.sku, saleNumber: line.quantity, applyInvoice: 0 }));
     } else {
       c2c.push(
