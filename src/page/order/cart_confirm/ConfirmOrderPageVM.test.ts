@@ -206,6 +206,61 @@ describe('cart checkout: settling', () => {
   });
 });
 
+describe('cart checkout: a change whose settlement fails', () => {
+  it.each([
+    ['refused', { value: ConfirmOrderRsp.error({ errCode: 999 }) }],
+    ['left without a record', 'nothing'],
+    ['unanswered', 'reject'],
+  ] as const)(
+    '%s: the way and the counts go back to the settlement shown, which the order is sent for',
+    async (_, failed) => {
+      const f = await opened(settlement([goods('B1')], [goods('C1')]));
+      const changed = f.vm.onChangeDeliveryType(f.vm.deliveryTypeForIndex(1));
+      await settle();
+      expect(f.settles.args[1][0]).toMatchObject({ send_type: 2 });
+      await f.settles.answer(2, failed);
+      await changed;
+      expect([f.vm.deliveryType.value, f.vm.deliveryIndex]).toEqual(['logistics', 0]);
+
+      for (const [isB2C, n] of [
+        [true, 3],
+        [false, 4],
+      ] as const) {
+        const counted = f.vm.updateBuyNum(isB2C, 0, 5);
+        await settle();
+        const sent = f.settles.args[n - 1][0] as { b2c_commodity_list: Json[]; c2c_commodity_list: Json[] };
+        expect((isB2C ? sent.b2c_commodity_list : sent.c2c_commodity_list)[0].sale_number).toBe(5);
+        await f.settles.answer(n, failed);
+        await counted;
+      }
+      expect([f.vm.b2cGoodsList[0].stepper.count, f.vm.c2cGoodsList[0].stepper.count]).toEqual([1, 1]);
+
+      const ok = new SubmitOrderRsp({ order_id: 'O1', rest_time: 900 });
+      ok.status = SubmitOrderStatus.success;
+      f.submit.mockResolvedValue(ok);
+      await f.vm.submitOrder();
+      const body = JSON.parse((f.submit.mock.calls[0][0] as SubmitOrderReq).toJsonText());
+      expect(body).toMatchObject({ send_type: 1, token: 'T1' });
+      expect((body.commodity_details_list as Json[]).map((l) => [l.sku, l.sale_number])).toEqual([
+        ['B1', 1],
+        ['C1', 1],
+      ]);
+    },
+  );
+
+  it('a way chosen again while a refused one was answered stays, as the newest settlement was made for it', async () => {
+    const f = await opened(settlement([goods('B1')], [goods('C1')]));
+    const first = f.vm.onChangeDeliveryType(f.vm.deliveryTypeForIndex(1));
+    const second = f.vm.onChangeDeliveryType(f.vm.deliveryTypeForIndex(0));
+    await settle();
+    expect(f.settles.args.map((a) => (a[0] as Json).send_type)).toEqual([1, 2, 1]);
+    await f.settles.answer(3, { value: settlement([goods('B1')], [goods('C1')]) });
+    await f.settles.answer(2, { value: ConfirmOrderRsp.error({ errCode: 999 }) });
+    await Promise.all([first, second]);
+    expect(f.vm.deliveryType.value).toBe('logistics');
+  });
+});
+
 describe('cart checkout: deleting', () => {
   it('a refused settlement puts the market line back', async () => {
     const f = await opened(settlement([goods('B1')], [goods('C1')]));

@@ -114,6 +114,9 @@ export class ConfirmOrderPageVM extends CheckoutVM {
   readonly agreeAgreement = notifier(false);
   isDeleting = false;
   private _tabsFixed = false;
+  /** The way and the counts of the settlement shown: a refused change goes back to them. */
+  private _settledWay: CODeliveryType | undefined;
+  private _settledCounts = { b2c: new Map<string, number>(), c2c: new Map<string, number>() };
   private _viewKeys = 0;
   private _timers: ReturnType<typeof setTimeout>[] = [];
   private _args: CartConfirmArgs | undefined;
@@ -224,7 +227,30 @@ export class ConfirmOrderPageVM extends CheckoutVM {
   }
 
   protected override onRefused(rsp: ConfirmOrderRsp | undefined): void {
+    this._backToSettled();
     if (rsp?.isNonPartnerError) this._delayPop({ milliseconds: 500 });
+  }
+
+  /**
+   * A refused way or count goes back to that of the settlement still shown: its figures and token are the
+   * ones the order is sent with.
+   */
+  private _backToSettled(): void {
+    if (this._settledWay === undefined) return;
+    this.deliveryType.value = this._settledWay;
+    const { b2c, c2c } = this._settledCounts;
+    for (const [lines, counts] of [
+      [this.b2cCommodityList, b2c],
+      [this.c2cCommodityList, c2c],
+    ] as const) {
+      for (const line of lines) {
+        const settled = counts.get(line.sku ?? '');
+        if (settled !== undefined) line.saleNumber = settled;
+      }
+    }
+    for (const shown of [...this.b2cGoodsList, ...this.c2cGoodsList]) {
+      shown.stepper.count = shown.goods.sale_number ?? 1;
+    }
   }
 
   protected override addressChosen(): void {
@@ -291,6 +317,11 @@ export class ConfirmOrderPageVM extends CheckoutVM {
     this.c2cGoodsList = c2cGoods;
     this.b2cCommodityList = b2cLines;
     this.c2cCommodityList = c2cLines;
+    // Only the newest settlement's answer lands here, and it went out with the way chosen now.
+    this._settledWay = this.deliveryType.value;
+    const counts = (lines: readonly ConfirmOrderCommodityReq[]) =>
+      new Map(lines.map((l) => [l.sku ?? '', l.saleNumber] as const));
+    this._settledCounts = { b2c: counts(b2cLines), c2c: counts(c2cLines) };
     this.integralLines = points;
     this.goodsProperties = stats;
     this.canDeposit = canDeposit;
@@ -315,11 +346,17 @@ export class ConfirmOrderPageVM extends CheckoutVM {
   }
 
   /** Settles again for the new way, with the loading view in the content's place. */
-  onChangeDeliveryType(type: CODeliveryType): Promise<boolean> {
+  /** Settles again for the new way; done once that settlement has its answer (always false). */
+  async onChangeDeliveryType(type: CODeliveryType): Promise<boolean> {
     this.resetHiddenInvoice();
     if (type === 'selfPickUp' && this.pickUp.value === undefined) void this.loadPickUpPoint();
-    void this.settle({ showLoading: true });
-    return Promise.resolve(false);
+    await this.settle({ showLoading: true });
+    return false;
+  }
+
+  /** The tab of the way chosen. */
+  get deliveryIndex(): number {
+    return this.deliveryTypeTitles.indexOf(DELIVERY_TITLES[this.deliveryType.value]);
   }
 
   /** A settlement under the overlay; true when the server gave a record. */

@@ -191,7 +191,10 @@ class ConfirmOrderV2Page extends CheckoutPage<Props, ConfirmOrderPageVM> {
     if (vm.status.value.data === undefined) return <div className={styles.blankTabs} />;
     return this.tabBar(
       vm.deliveryTypeTitles,
-      (index) => void vm.onChangeDeliveryType(vm.deliveryTypeForIndex(index)),
+      async (index) => {
+        await vm.onChangeDeliveryType(vm.deliveryTypeForIndex(index));
+      },
+      () => vm.deliveryIndex,
     );
   }
 
