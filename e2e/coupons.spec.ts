@@ -193,11 +193,12 @@ test.describe('the coupons of a goods', () => {
     await expect(claim).toBeVisible();
     // Claimed by the server, its answer never arrives; the list then comes back slowly.
     await app.sandbox.script(RECEIVE, { lost: true });
-    await app.sandbox.script(GOODS_COUPONS, { delayMs: 1500 });
+    await app.sandbox.script(GOODS_COUPONS, { delayMs: 3000 });
     await claim.click();
     await expect(page.locator('.adm-toast-main').filter({ hasText: '结果未知' })).toBeVisible();
-    await shot(page, testInfo, 'goods coupon outcome unknown');
+    // The second tap while the list is still on its way (the picture is taken after it, as it takes time).
     await claim.dispatchEvent('click');
+    await shot(page, testInfo, 'goods coupon outcome unknown');
     await expect(claim).toHaveCount(0);
     expect(await sentBodies(app.sandbox, RECEIVE)).toHaveLength(1);
     expect(await sentBodies(app.sandbox, GOODS_COUPONS)).toHaveLength(2);
