@@ -6,7 +6,7 @@ const LOTTERY_INFO = '/promotion/raffle/selectAppActivityDetail';
 const width = (el: Locator) => el.evaluate((e) => Math.round(e.getBoundingClientRect().width));
 
 test.describe('prize result dialog', () => {
-  test('spans the screen but for its side margins; coupons and goods fill the card, "很遗憾" keeps to its content', async ({
+  test('spans the screen but for its side margins; coupons and goods fill the card, "很遗憾" keeps to its content and its picture', async ({
     app,
     page,
     sandbox,
@@ -26,18 +26,24 @@ test.describe('prize result dialog', () => {
     const screen = page.viewportSize()?.width ?? 375;
     const full = screen - 2 * 38;
     // The member's three draws, in the order the server hands them out.
-    const cases: { prize: string; fills: boolean; action?: string }[] = [
+    const cases: { prize: string; fills: boolean; action?: string; text?: string }[] = [
       { prize: 'coupon', fills: true, action: '前往查看' },
-      { prize: 'thank', fills: false },
+      // Its picture is drawn, not a character that a phone's font may lack or colour in.
+      { prize: 'thank', fills: false, text: '很遗憾刚刚与大奖擦身而过' },
       { prize: 'goods', fills: true, action: '填写收货信息' },
     ];
-    for (const { prize, fills, action } of cases) {
+    for (const { prize, fills, action, text } of cases) {
       await wheel.getByTestId('lottery-pointer').click();
       await expect(dialog).toHaveAttribute('data-prize', prize);
       await topRouteInPlace(page);
       await expect.poll(() => width(dialog), { message: prize }).toBe(full);
       if (fills) await expect.poll(() => width(card), { message: prize }).toBe(full);
       else expect(await width(card), prize).toBeLessThan(full);
+      if (text !== undefined) {
+        await expect(card).toHaveText(text);
+        const picture = card.getByTestId('no-prize-picture');
+        expect(await picture.evaluate((e) => [e.clientWidth, e.clientHeight]), prize).toEqual([120, 120]);
+      }
       if (action !== undefined) {
         // Beside the 88-wide "关闭" and its 12 of space, the action takes the rest of the row.
         expect(await width(dialog.getByRole('button', { name: action })), prize).toBe(full - 88 - 12);

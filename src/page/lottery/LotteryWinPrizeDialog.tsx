@@ -42,6 +42,26 @@ class ClaimState {
   }
 }
 
+/** The empty gift box under "很遗憾", drawn so that it does not hang on a phone's fonts. */
+function NoPrizePicture(): ReactNode {
+  return (
+    <svg
+      className={styles.thankPicture}
+      viewBox="0 0 120 120"
+      aria-hidden
+      data-testid="no-prize-picture"
+      data-asset="assets/images/lottery_no_prize.webp"
+    >
+      <g fill="none" stroke="currentColor" strokeWidth="4" strokeLinejoin="round" strokeLinecap="round">
+        <path d="M26 56h68v42a4 4 0 0 1-4 4H30a4 4 0 0 1-4-4z" />
+        <path d="M20 40l76-10 4 14-76 10z" />
+        <path d="M60 56v46" />
+        <path d="M56 35c-8-12-22-12-22-4s12 8 22 4zM60 34c4-13 18-16 20-8s-10 10-20 8z" />
+      </g>
+    </svg>
+  );
+}
+
 /** The outcome of a draw; for goods the address choice and the claim. */
 export const LotteryWinPrizeDialog = observer(function LotteryWinPrizeDialog({
   args,
@@ -72,9 +92,7 @@ export const LotteryWinPrizeDialog = observer(function LotteryWinPrizeDialog({
           <div className={styles.thank}>
             <span className={styles.thankTitle}>很遗憾</span>
             <span className={styles.thankText}>刚刚与大奖擦身而过</span>
-            <span className={styles.thankPicture} aria-hidden>
-              ☺
-            </span>
+            <NoPrizePicture />
           </div>
         );
       case 'coupon':
