@@ -83,6 +83,30 @@ describe('the cellar overview', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['a retry', (vm: MyWineStorePageVM) => vm.retryList()],
+    ['a pull or a return', (vm: MyWineStorePageVM) => vm.refresh()],
+  ])('%s after a failed search asks the term searched, not the one shown before', async (_what, again) => {
+    const pages = new ControlledFetch<MyWineStoreSkuListRsp>();
+    vi.spyOn(wineStoreApi, 'getMyWineStoreSkuList').mockImplementation((req) => pages.fetch(req) as never);
+    vi.spyOn(wineStoreApi, 'getMyWineStoreInfo').mockResolvedValue(MyWineStoreAllInfoRsp.fromJson({}));
+    vi.spyOn(SharedUtil, 'getUserInfo').mockResolvedValue(undefined);
+    const vm = new MyWineStorePageVM();
+    const init = vm.initData();
+    await pages.answer(1, { value: MyWineStoreSkuListRsp.fromJson({ data: [{ sku: 'A' }] }) });
+    await init;
+    const search = vm.search('飞天');
+    await pages.answer(2, 'nothing');
+    await search;
+    const next = again(vm);
+    await pages.answer(3, { value: MyWineStoreSkuListRsp.fromJson({ data: [{ sku: 'F1' }] }) });
+    await next;
+    const asked = pages.args.map(([req]) => (req as { toJson(): { product_name?: unknown } }).toJson());
+    expect(asked.map((b) => b.product_name)).toEqual([null, '飞天', '飞天']);
+    expect(vm.list.rows.value.map((p) => p.sku)).toEqual(['F1']);
+    vm.dispose();
+  });
+
   const reply = (data?: { sku: string }[]) => ({ value: MyWineStoreSkuListRsp.fromJson({ data }) });
   it.each([
     ['an empty page after a full one', true, true, reply([])],

@@ -44,7 +44,7 @@ const Products = observer(function Products({
   return (
     <DataStatusView
       status={vm.list.status}
-      onRetry={() => void vm.list.refresh({ showLoading: true })}
+      onRetry={() => void vm.retryList()}
       loadingWidget={loadingWidget}
       emptyView={
         <div className={styles.emptyCard}>

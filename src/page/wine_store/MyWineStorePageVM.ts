@@ -48,6 +48,8 @@ export class MyWineStorePageVM extends BaseVM {
     // The server's count is not used: the list ends at an empty page.
     isComplete: PageCompletion.emptyPage,
   });
+  /** The term last searched, failed or not: a retry, a pull and a return ask for it, as the box reads. */
+  private _term: string | undefined = undefined;
   /** False until the first load has ended; the page shows its loading view until then. */
   readonly ready = notifier(false);
 
@@ -65,7 +67,7 @@ export class MyWineStorePageVM extends BaseVM {
     const [, totals, page] = await Promise.all([
       this._loadName(),
       this.loadTotals({ showLoading }),
-      this.list.refresh({ showLoading }),
+      this.list.refresh({ showLoading, key: this._term }),
     ]);
     return totals !== 'error' && page !== 'error';
   }
@@ -77,7 +79,13 @@ export class MyWineStorePageVM extends BaseVM {
 
   /** The products whose name holds `text` (all of them for an empty text), from page 1. */
   search(text: string): Promise<LoadOutcome> {
-    return this.list.refresh({ showLoading: true, key: text });
+    this._term = text;
+    return this.retryList();
+  }
+
+  /** Page 1 of the term last searched, under the list's loading view. */
+  retryList(): Promise<LoadOutcome> {
+    return this.list.refresh({ showLoading: true, key: this._term });
   }
 
   /**
