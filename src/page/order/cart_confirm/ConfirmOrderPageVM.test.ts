@@ -248,6 +248,29 @@ describe('cart checkout: a change whose settlement fails', () => {
     },
   );
 
+  it('a coupon or points choice whose settlement is refused goes back to the settled one, which the order carries', async () => {
+    const f = await opened(settlement([goods('B1')], [goods('C1')]));
+    f.vm.chooseCoupon(undefined);
+    await settle();
+    expect(f.settles.args[1][0]).toMatchObject({ choose_coupon_vos: [] });
+    await f.settles.answer(2, { value: ConfirmOrderRsp.error({ errCode: 999 }) });
+    expect(f.vm.currentCouponNo).toBe(70003);
+    f.vm.setUseIntegral(true);
+    await settle();
+    await f.settles.answer(3, 'reject');
+    expect(f.vm.useIntegral).toBe(false);
+
+    const ok = new SubmitOrderRsp({ order_id: 'O1', rest_time: 900 });
+    ok.status = SubmitOrderStatus.success;
+    f.submit.mockResolvedValue(ok);
+    await f.vm.submitOrder();
+    const body = JSON.parse((f.submit.mock.calls[0][0] as SubmitOrderReq).toJsonText());
+    expect(body).toMatchObject({
+      use_integral: 0,
+      choose_coupon_vos: [{ coupon_no: 70003, user_coupon_no: 'U9' }],
+    });
+  });
+
   it('a way chosen again while a refused one was answered stays, as the newest settlement was made for it', async () => {
     const f = await opened(settlement([goods('B1')], [goods('C1')]));
     const first = f.vm.onChangeDeliveryType(f.vm.deliveryTypeForIndex(1));

@@ -114,8 +114,10 @@ export class ConfirmOrderPageVM extends CheckoutVM {
   readonly agreeAgreement = notifier(false);
   isDeleting = false;
   private _tabsFixed = false;
-  /** The way and the counts of the settlement shown: a refused change goes back to them. */
+  /** The way, coupon, points and counts of the settlement shown: a refused change goes back to them. */
   private _settledWay: CODeliveryType | undefined;
+  private _settledCoupons = this.chosenCoupons;
+  private _settledPoints = false;
   private _settledCounts = { b2c: new Map<string, number>(), c2c: new Map<string, number>() };
   private _viewKeys = 0;
   private _timers: ReturnType<typeof setTimeout>[] = [];
@@ -232,12 +234,17 @@ export class ConfirmOrderPageVM extends CheckoutVM {
   }
 
   /**
-   * A refused way or count goes back to that of the settlement still shown: its figures and token are the
-   * ones the order is sent with.
+   * A refused way, coupon, points choice or count goes back to that of the settlement still shown: its
+   * figures and token are the ones the order is sent with.
    */
   private _backToSettled(): void {
     if (this._settledWay === undefined) return;
     this.deliveryType.value = this._settledWay;
+    this.chosenCoupons = this._settledCoupons;
+    if (this.useIntegral !== this._settledPoints) {
+      this.useIntegral = this._settledPoints;
+      this.setIntegralText();
+    }
     const { b2c, c2c } = this._settledCounts;
     for (const [lines, counts] of [
       [this.b2cCommodityList, b2c],
@@ -319,6 +326,8 @@ export class ConfirmOrderPageVM extends CheckoutVM {
     this.c2cCommodityList = c2cLines;
     // Only the newest settlement's answer lands here, and it went out with the way chosen now.
     this._settledWay = this.deliveryType.value;
+    this._settledCoupons = this.chosenCoupons;
+    this._settledPoints = this.useIntegral;
     const counts = (lines: readonly ConfirmOrderCommodityReq[]) =>
       new Map(lines.map((l) => [l.sku ?? '', l.saleNumber] as const));
     this._settledCounts = { b2c: counts(b2cLines), c2c: counts(c2cLines) };
