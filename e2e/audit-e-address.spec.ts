@@ -1,28 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, shoot, test, topRouteInPlace } from './fixtures';
-
-/**
- * Stands in for the on-screen keyboard, which a desktop browser does not draw: the visual viewport the
- * app measures becomes `height` points shorter when `__qzKeyboard(height)` is called.
- */
-async function fakeKeyboard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const viewport = Object.assign(new EventTarget(), {
-      height: window.innerHeight,
-      width: window.innerWidth,
-      offsetTop: 0,
-      offsetLeft: 0,
-      pageTop: 0,
-      pageLeft: 0,
-      scale: 1,
-    });
-    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
-    (globalThis as { __qzKeyboard?: (h: number) => void }).__qzKeyboard = (h) => {
-      viewport.height = window.innerHeight - h;
-      viewport.dispatchEvent(new Event('resize'));
-    };
-  });
-}
+import { expect, fakeKeyboard, shoot, test, topRouteInPlace } from './fixtures';
 
 test.describe('the map place search', () => {
   test('keeps its size while the keyboard is up: the map and the places panel do not move', async ({

@@ -1,25 +1,8 @@
-import type { Locator } from '@playwright/test';
-import { expect, pullDown, sentBodies, test } from './fixtures';
+import { expect, headerTexts, pullDown, sentBodies, test } from './fixtures';
 
 const GOODS_LIST = '/commodity/product/mallProductList';
 const PRIZES = '/promotion/raffle/selectUserWinning';
 const CLAIM = '/order/order/claimPrizes';
-
-/** Records every pull-down header text the area shows from now on, however briefly. */
-async function headerTexts(area: Locator): Promise<() => Promise<string[]>> {
-  const key = `__pull_${Math.random().toString(36).slice(2)}`;
-  await area.evaluate((el, key) => {
-    const seen: string[] = [];
-    (window as unknown as Record<string, string[]>)[key] = seen;
-    const head = el.querySelector('[data-pull]')?.firstElementChild;
-    if (!head) throw new Error('no pull header');
-    new MutationObserver(() => {
-      const text = head.textContent ?? '';
-      if (text !== '' && seen.at(-1) !== text) seen.push(text);
-    }).observe(head, { subtree: true, childList: true, characterData: true });
-  }, key);
-  return () => area.page().evaluate((key) => (window as unknown as Record<string, string[]>)[key], key);
-}
 
 test.describe('points mall pull-down', () => {
   for (const { name, reply, said, notSaid } of [

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentBodies, shoot, test } from './fixtures';
+import { type AppDriver, expect, fakeKeyboard, sentBodies, shoot, test } from './fixtures';
 
 const TERMS = '/commodity/wineStock/wineStockPutawayDetail';
 const FEE = '/commodity/wineStock/putawayFeeCalculate';
@@ -48,29 +48,6 @@ async function openBatch(collection: Locator, codes: readonly string[]): Promise
 
 async function agree(putOn: Locator): Promise<void> {
   await putOn.getByTestId('putaway-bar').getByRole('button', { name: '提交阅读并同意' }).click();
-}
-
-/**
- * Stands in for the on-screen keyboard, which a desktop browser does not draw: the visual viewport the
- * app measures becomes `height` points shorter when `__qzKeyboard(height)` is called.
- */
-async function fakeKeyboard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const viewport = Object.assign(new EventTarget(), {
-      height: window.innerHeight,
-      width: window.innerWidth,
-      offsetTop: 0,
-      offsetLeft: 0,
-      pageTop: 0,
-      pageLeft: 0,
-      scale: 1,
-    });
-    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
-    (globalThis as { __qzKeyboard?: (h: number) => void }).__qzKeyboard = (h) => {
-      viewport.height = window.innerHeight - h;
-      viewport.dispatchEvent(new Event('resize'));
-    };
-  });
 }
 
 test.describe('selling bottles of the cellar', () => {

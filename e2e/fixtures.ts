@@ -470,3 +470,42 @@ export async function startAsMember(app: AppDriver, seed?: string): Promise<void
   if (seed !== undefined) await app.seed(seed);
   await app.open();
 }
+
+/**
+ * Stands in for the on-screen keyboard, which a desktop browser does not draw: the visual viewport the
+ * app measures becomes `height` points shorter when `__qzKeyboard(height)` is called.
+ */
+export async function fakeKeyboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const viewport = Object.assign(new EventTarget(), {
+      height: window.innerHeight,
+      width: window.innerWidth,
+      offsetTop: 0,
+      offsetLeft: 0,
+      pageTop: 0,
+      pageLeft: 0,
+      scale: 1,
+    });
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    (globalThis as { __qzKeyboard?: (h: number) => void }).__qzKeyboard = (h) => {
+      viewport.height = window.innerHeight - h;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+  });
+}
+
+/** Records every pull-down header text the area shows from now on, however briefly. */
+export async function headerTexts(area: Locator): Promise<() => Promise<string[]>> {
+  const key = `__pull_${Math.random().toString(36).slice(2)}`;
+  await area.evaluate((el, key) => {
+    const seen: string[] = [];
+    (window as unknown as Record<string, string[]>)[key] = seen;
+    const head = el.querySelector('[data-pull]')?.firstElementChild;
+    if (!head) throw new Error('no pull header');
+    new MutationObserver(() => {
+      const text = head.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    }).observe(head, { subtree: true, childList: true, characterData: true });
+  }, key);
+  return () => area.page().evaluate((key) => (window as unknown as Record<string, string[]>)[key], key);
+}
