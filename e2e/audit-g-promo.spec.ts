@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
-import { expect, test, topRouteInPlace } from './fixtures';
+import { expect, sentBodies, test, topRouteInPlace } from './fixtures';
 
 const LOTTERY_INFO = '/promotion/raffle/selectAppActivityDetail';
+const DRAW = '/promotion/raffle/luckyRaffleActivity';
 
 const width = (el: Locator) => el.evaluate((e) => Math.round(e.getBoundingClientRect().width));
 
@@ -51,5 +52,34 @@ test.describe('prize result dialog', () => {
       await dialog.getByRole('button', { name: '关闭' }).click();
       await expect(dialog).toHaveCount(0);
     }
+  });
+});
+
+test.describe('prize wheel pointer', () => {
+  test('the whole 130-wide square of the pointer draws, beside the drawn button in its middle', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await sandbox.script(LOTTERY_INFO, {
+      body: { id: 601, activity_name: '禾维幸运大转盘', prize_list: [] },
+      times: 0,
+    });
+    await app.open({ agreed: true });
+    await app.openRoute('LotteryPage');
+    const wheel = page.getByTestId('lottery-page').last();
+    await expect(wheel.getByTestId('surplus-times')).toHaveText('3');
+    const box = await wheel.getByTestId('lottery-wheel-box').boundingBox();
+    const pointer = await wheel.getByTestId('lottery-pointer').boundingBox();
+    if (box === null || pointer === null) throw new Error('the wheel is not laid out');
+    expect([pointer.width, pointer.height]).toEqual([130, 130]);
+    // Centred on the wheel, under the face's middle.
+    expect(pointer.x + pointer.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+    expect(pointer.y + pointer.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+    // Near the square's left edge, well outside the round button: still a draw.
+    await page.mouse.click(pointer.x + 8, pointer.y + pointer.height / 2);
+    await expect(page.getByTestId('lottery-win-dialog')).toBeVisible();
+    expect(await sentBodies(sandbox, DRAW)).toEqual([{ activity_id: 601 }]);
   });
 });

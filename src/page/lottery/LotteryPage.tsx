@@ -162,7 +162,7 @@ class LotteryPage extends BaseState<Props, State> {
                 onClick={() => void this.onDraw()}
                 data-testid="lottery-pointer"
               >
-                抽奖
+                <span className={styles.pointerFace}>抽奖</span>
               </button>
             </div>
           </div>
