@@ -27,13 +27,14 @@ test.describe('prize result dialog', () => {
     const screen = page.viewportSize()?.width ?? 375;
     const full = screen - 2 * 38;
     // The member's three draws, in the order the server hands them out.
-    const cases: { prize: string; fills: boolean; action?: string; text?: string }[] = [
+    const cases: { prize: string; fills: boolean; action?: string; text?: string; picture?: string }[] = [
       { prize: 'coupon', fills: true, action: '前往查看' },
       // Its picture is drawn, not a character that a phone's font may lack or colour in.
       { prize: 'thank', fills: false, text: '很遗憾刚刚与大奖擦身而过' },
-      { prize: 'goods', fills: true, action: '填写收货信息' },
+      // Its picture spans the card inside the 20 on each side.
+      { prize: 'goods', fills: true, action: '填写收货信息', picture: '水晶剑1瓶' },
     ];
-    for (const { prize, fills, action, text } of cases) {
+    for (const { prize, fills, action, text, picture } of cases) {
       await wheel.getByTestId('lottery-pointer').click();
       await expect(dialog).toHaveAttribute('data-prize', prize);
       await topRouteInPlace(page);
@@ -44,6 +45,13 @@ test.describe('prize result dialog', () => {
         await expect(card).toHaveText(text);
         const picture = card.getByTestId('no-prize-picture');
         expect(await picture.evaluate((e) => [e.clientWidth, e.clientHeight]), prize).toEqual([120, 120]);
+      }
+      if (picture !== undefined) {
+        const shown = card.getByRole('img', { name: picture });
+        expect(await shown.evaluate((e) => [e.clientWidth, e.clientHeight]), prize).toEqual([
+          full - 40,
+          full - 40,
+        ]);
       }
       if (action !== undefined) {
         // Beside the 88-wide "关闭" and its 12 of space, the action takes the rest of the row.
