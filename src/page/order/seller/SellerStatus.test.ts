@@ -90,7 +90,8 @@ describe('the header of a sold order', () => {
 
 describe('the header of the seller refund details', () => {
   it.each([
-    [{ refund_status: 0, fail_reason: '酒已开封' }, '卖家拒绝退款', '拒绝原因：酒已开封'],
+    [{ refund_status: 0, fail_reason: '酒已开封' }, '卖家拒绝退款', '拒绝原因：：酒已开封'],
+    [{ refund_status: 0 }, '卖家拒绝退款', '拒绝原因：：'],
     [
       { refund_status: 1, create_type: 4 },
       '退款完成',

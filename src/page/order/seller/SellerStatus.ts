@@ -101,8 +101,8 @@ export function sellerRefundHeader(r: SellerASOrderDetailsRsp): SellerHeader | u
   });
   switch (r.refund_status ?? -1) {
     case Refund.refused:
-      // One colon: the label already ends in one.
-      return plain('卖家拒绝退款', CLOSED_ICON, `拒绝原因：${r.fail_reason ?? ''}`);
+      // The details page has always doubled the colon, unlike the list's line.
+      return plain('卖家拒绝退款', CLOSED_ICON, `拒绝原因：：${r.fail_reason ?? ''}`);
     case Refund.arrived:
       return plain(
         '退款完成',
