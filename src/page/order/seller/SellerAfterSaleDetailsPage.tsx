@@ -44,7 +44,7 @@ class SellerAfterSaleDetailsPage extends BaseState<Props> {
     return (
       <>
         {this._header(r)}
-        <section className={styles.section} data-testid="seller-refund-section">
+        <section className={`${styles.section} ${styles.refundSection}`} data-testid="seller-refund-section">
           <SellerDetailGoods
             image={r.image}
             name={r.sku_name}
