@@ -10,6 +10,10 @@ import { MemberCouponsVM } from '../MemberCouponsVM';
 import styles from '../MemberPage.module.css';
 import { memberCouponCard } from '../memberCoupons';
 
+// Each card carries its own 12 below it: a gap added between the cards' holders would fold into the
+// card's margin instead of adding to it.
+const CARD_MARGIN = Object.freeze({ left: 10, top: 0, right: 10, bottom: 12 });
+
 /** "优惠券": the coupons reserved for paid members, claimable one by one. */
 export const MemberCouponsSheet = observer(function MemberCouponsSheet({
   route,
@@ -40,6 +44,7 @@ export const MemberCouponsSheet = observer(function MemberCouponsSheet({
                 <div key={`${coupon.activity_id}-${i}`} data-testid="member-coupon" data-status={card.status}>
                   <CouponItem
                     {...card}
+                    margin={CARD_MARGIN}
                     couponStatus={card.status}
                     funcWidget={
                       card.claimable
