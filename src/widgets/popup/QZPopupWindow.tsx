@@ -130,7 +130,8 @@ export interface QZPopupWindowProps {
 
 /**
  * A bubble with an arrow at its anchor, in its own popup route. It is measured and placed once, when it
- * opens. A touch anywhere outside its menu rows closes it, at the touch's start, so that a drag does too.
+ * opens. Once it has come in, a touch anywhere outside its menu rows closes it, at the touch's start, so that
+ * a drag does too.
  */
 export function QZPopupWindow({
   route,
@@ -165,6 +166,8 @@ export function QZPopupWindow({
 
   useEffect(() => {
     const onDown = (e: PointerEvent) => {
+      // Still coming in, a touch is the second of the taps that opened it.
+      if (probe.current?.closest('[data-entering]')) return;
       const target = e.target as Element | null;
       if (target?.closest('[data-popup-menu]') && bubble.current?.contains(target)) return;
       route.close();

@@ -126,13 +126,27 @@ describe('the popup routes', () => {
   const anchor = () => screen.getByTestId('anchor');
   const routes = () => QZRouter.navigator.routes.length;
 
-  function open<T>(show: () => Promise<T>): Promise<T> {
+  /** Opens the bubble; unless `entering`, it has come in too. */
+  function open<T>(show: () => Promise<T>, { entering = false } = {}): Promise<T> {
     let p!: Promise<T>;
     act(() => {
       p = show();
     });
+    if (!entering) act(() => vi.advanceTimersByTime(200));
     return p;
   }
+
+  it('stays open on a touch while it is still coming in: that is the second tap of a double tap', () => {
+    open(() => QZPopupListWindow.showPopListWindow(anchor(), ['添加组员', '编辑'], () => {}), {
+      entering: true,
+    });
+    fireEvent.pointerDown(document.body);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    expect(routes()).toBe(2);
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.pointerDown(document.body);
+    expect(routes()).toBe(1);
+  });
 
   it('reports the tapped row of two equal texts by its own index, after the menu has closed', async () => {
     const clicks: [number, string, number][] = [];
