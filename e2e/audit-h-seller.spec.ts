@@ -23,3 +23,30 @@ test.describe("the seller's refund details", () => {
     expect(sizes).toEqual(['12px', '13px']);
   });
 });
+
+test.describe("the seller's refund list", () => {
+  test('a row\'s amount: "退款" at 12 in medium, "¥" at 11 and the figure at 16 semi-bold in the digit font', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('SellerOrderPage', {});
+    await page.getByText('售后订单', { exact: true }).click();
+    const row = page.getByTestId('seller-refund-row').filter({ hasText: WAITING_REFUND });
+    const amount = row.getByText(/^退款/).locator('..');
+    const parts = amount.locator(':scope > span');
+    await expect(parts).toHaveText(['退款', '¥', /^[\d,.]+$/]);
+    const looks = await parts.evaluateAll((els) =>
+      els.map((el) => {
+        const s = getComputedStyle(el);
+        return [s.fontSize, s.fontWeight, s.fontFamily.startsWith('AlibabaSans')];
+      }),
+    );
+    expect(looks).toEqual([
+      ['12px', '500', false],
+      ['11px', '600', true],
+      ['16px', '600', true],
+    ]);
+  });
+});

@@ -58,7 +58,8 @@ export const SellerRefundList = observer(function SellerRefundList(): ReactNode 
           price={Tools.getGoodsPrice(r.original_price, { integer: false })}
         />
         <div className={styles.amount}>
-          退款 <span className={styles.symbol}>¥</span>
+          <span className={styles.label}>退款 </span>
+          <span className={styles.symbol}>¥</span>
           <span className={styles.figure}>{Tools.getGoodsPrice(r.refund_amount)}</span>
         </div>
         <div className={styles.state}>
