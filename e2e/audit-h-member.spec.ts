@@ -24,3 +24,27 @@ test.describe('member coupons sheet', () => {
     expect(gaps).toEqual({ first: 12, between: [12, 12] });
   });
 });
+
+test.describe('invite-new coupon dialog', () => {
+  test('each claimed coupon has 10 above it on the grey list, and 10 under the last', async ({
+    app,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('InviteNewPage', { raffleActivityId: 15 });
+    const task = app.topRoute().getByTestId('invite-new-page').getByTestId('invite-task').first();
+    await task.getByRole('button', { name: '待领取' }).click();
+    const dialog = app.topRoute().getByTestId('invite-coupon-dialog');
+    await expect(dialog.getByTestId('coupon-item').first()).toBeVisible();
+    const space = await dialog.evaluate((el) => {
+      const card = el.querySelector('[data-testid="coupon-item"]');
+      const list = card?.parentElement?.getBoundingClientRect();
+      const box = card?.getBoundingClientRect();
+      return {
+        above: Math.round((box?.top ?? 0) - (list?.top ?? 0)),
+        below: Math.round((list?.bottom ?? 0) - (box?.bottom ?? 0)),
+      };
+    });
+    expect(space).toEqual({ above: 10, below: 10 });
+  });
+});

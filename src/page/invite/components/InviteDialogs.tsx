@@ -13,6 +13,9 @@ import { PrizeAddressStrip } from '@/widgets/prize/PrizeAddressStrip';
 import { InviteGoodsVM } from '../InviteGoodsVM';
 import styles from '../InviteNewPage.module.css';
 
+// The card's own margin sets all four sides, so the space above each is given here, not by the list.
+const COUPON_MARGIN = Object.freeze({ horizontal: 18, top: 10 });
+
 /** "恭喜您，获得：" the coupons a task gave. */
 export function InviteCouponDialog({
   coupons,
@@ -28,7 +31,7 @@ export function InviteCouponDialog({
         <div className={styles.couponScroll}>
           {coupons.map((c, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: claimed coupons in the server's order
-            <CouponItem key={i} {...heldCouponTexts(c)} margin={{ horizontal: 18 }} />
+            <CouponItem key={i} {...heldCouponTexts(c)} margin={COUPON_MARGIN} />
           ))}
         </div>
       </div>
