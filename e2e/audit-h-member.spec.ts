@@ -26,9 +26,7 @@ test.describe('member coupons sheet', () => {
 });
 
 test.describe('invite-new coupon dialog', () => {
-  test('each claimed coupon has 10 above it on the grey list, and 10 under the last', async ({
-    app,
-  }) => {
+  test('each claimed coupon has 10 above it on the grey list, and 10 under the last', async ({ app }) => {
     await app.loginAs('member');
     await app.open({ agreed: true });
     await app.openRoute('InviteNewPage', { raffleActivityId: 15 });
