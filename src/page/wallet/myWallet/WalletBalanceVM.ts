@@ -109,8 +109,11 @@ export class WalletBalanceVM extends BaseVM {
     void this._refresh({ showLoading: true }, after(user), after(account), after(details));
   }
 
-  /** The three loads together (a failure over what is shown is told once); done when all have answered. */
-  refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /**
+   * The three loads together (a failure over what is shown is told once); done when all have answered, true
+   * when the account and the details both came back.
+   */
+  refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     return this._refresh({ showLoading }, () => userApi.mineInfo(), readAccount, readFirstDetails);
   }
 
@@ -119,14 +122,15 @@ export class WalletBalanceVM extends BaseVM {
     user: () => Promise<MineInfoRsp | undefined>,
     account: typeof readAccount,
     details: typeof readFirstDetails,
-  ): Promise<void> {
-    await Promise.all([
+  ): Promise<boolean> {
+    const [, outcomes] = await Promise.all([
       this.getMineInfo(user),
       this.loadAll([
         loadStep(this.account, account, { showLoading }),
         loadStep(this.details, details, { showLoading }),
       ]),
     ]);
+    return outcomes.every(cameBack);
   }
 
   async getMineInfo(

@@ -1,12 +1,12 @@
 import { ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
 import { LoadingWidget } from '@/base/LoadingWidget';
 import { addPostFrameCallback } from '@/base/SchedulerBinding';
 import { QZColors, QZStyle } from '@/constants/QZStyle';
 import type { WalletBalanceDetailItemRsp } from '@/model/rsp/wallet/WalletAccountInfoRsp';
-import { QZPullToRefresh } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig } from '@/utils/RefreshConfig';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { BalanceDetailRow } from './components/BalanceDetailRow';
 import styles from './WalletBalanceView.module.css';
@@ -196,9 +196,23 @@ export function WalletBalanceView({
   bottomSpacing: number;
   loadingWidget?: LoadingWidget;
 }): ReactNode {
+  // A pull whose reads failed must not close on "刷新成功".
+  const lastPullOk = useRef(true);
+  const pull = useCallback(async () => {
+    lastPullOk.current = await vm.refresh();
+  }, [vm]);
+  const pullText = useCallback(
+    (status: PullStatus) =>
+      status === 'complete'
+        ? lastPullOk.current
+          ? '刷新成功'
+          : RefreshConfig.headerText('failed')
+        : RefreshConfig.headerText(status),
+    [],
+  );
   return (
     <div className={styles.scroll} data-testid="wallet-balance-view">
-      <QZPullToRefresh onRefresh={() => vm.refresh()} completeText="刷新成功">
+      <QZPullToRefresh onRefresh={pull} renderText={pullText}>
         <div className={styles.content}>
           <RealNameBanner vm={vm} onTap={actions.onRealNameAuth} />
           <BalanceCard vm={vm} actions={actions} loadingWidget={loadingWidget} />
