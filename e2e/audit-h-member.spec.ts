@@ -46,3 +46,21 @@ test.describe('invite-new coupon dialog', () => {
     expect(space).toEqual({ above: 10, below: 10 });
   });
 });
+
+test.describe('level upgrade pop-up', () => {
+  test('of a paid level: the name row follows the avatar by 8, with no general mark between', async ({
+    app,
+  }) => {
+    await app.loginAs('member');
+    await app.seed('memberUpgrade');
+    await app.open({ agreed: true });
+    await app.openRoute('MemberPage', { source: '我的' });
+    const popUp = app.topRoute().getByTestId('member-upgrade');
+    await expect(popUp.getByText('会员等级升级成功')).toBeVisible();
+    const space = await popUp.evaluate((el) => {
+      const [avatar, next] = [...el.children].map((c) => c.getBoundingClientRect());
+      return Math.round(next.top - avatar.bottom);
+    });
+    expect(space).toBe(8);
+  });
+});

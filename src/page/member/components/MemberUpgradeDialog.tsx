@@ -53,7 +53,10 @@ export function MemberUpgradeDialog({
         {headdress ? <span className={`${styles.headdress} ${styles[`headdress${headdress}`]}`} /> : null}
       </div>
       {headdress === undefined ? <span className={styles.upgradeGeneral}>禾维会员</span> : null}
-      <div className={styles.upgradeName} style={{ maxWidth: w - 40 }}>
+      <div
+        className={`${styles.upgradeName} ${headdress === undefined ? styles.upgradeNameUnderMark : ''}`}
+        style={{ maxWidth: w - 40 }}
+      >
         <span className={styles.upgradeNick} style={{ maxWidth: w - 76 }}>
           {card.nick_name ?? ''}
         </span>
