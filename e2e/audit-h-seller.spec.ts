@@ -49,4 +49,33 @@ test.describe("the seller's refund list", () => {
       ['16px', '600', true],
     ]);
   });
+
+  test('every row, the first under the tab bar too, has the wide grey band above it', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('SellerOrderPage', {});
+    await page.getByText('售后订单', { exact: true }).click();
+    const rows = page.getByTestId('seller-refund-row');
+    await expect(rows).toHaveCount(2);
+    // Tag, height, and whether it is drawn in the row's own white.
+    const above = await rows.evaluateAll((els) =>
+      els.map((el) => {
+        const band = el.previousElementSibling;
+        if (band === null) return 'nothing';
+        const white = getComputedStyle(el).backgroundColor;
+        return [
+          band.tagName,
+          band.getBoundingClientRect().height,
+          getComputedStyle(band).backgroundColor === white,
+        ];
+      }),
+    );
+    expect(above).toEqual([
+      ['HR', 8, false],
+      ['HR', 8, false],
+    ]);
+  });
 });

@@ -12,6 +12,7 @@ import { AfterSalesSellerListStatusWidget } from '@/page/order/common/AfterSales
 import { AfterSalesStatus, AfterSalesStatusNumFormat } from '@/page/order/common/AfterSalesStatus';
 import { QZRouter } from '@/services/router/QZRouter';
 import { Tools } from '@/utils/Tools';
+import { QZDivider } from '@/widgets/card/QZDivider';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { SellerRefundListVM } from '../SellerVM';
 import { askRejectReason, confirmAgree } from './reviewDialogs';
@@ -40,62 +41,65 @@ export const SellerRefundList = observer(function SellerRefundList(): ReactNode 
     const status = AfterSalesStatusNumFormat.formatAfterSalesStatus(r.refund_status ?? 0);
     const id = r.refund_service_id ?? '';
     return (
-      // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own
-      <div
-        className={styles.row}
-        role="button"
-        tabIndex={0}
-        onClick={() => void open(r)}
-        onKeyDown={(e) => e.key === 'Enter' && void open(r)}
-        data-testid="seller-refund-row"
-      >
-        <AfterSalesListTitleWidget title={`售后单号：${id}`} status="仅退款" />
-        <AfterSalesListGoodsWidget
-          padding="16px 0"
-          image={r.image}
-          name={r.commodity_name}
-          count={r.sale_number ?? 0}
-          price={Tools.getGoodsPrice(r.original_price, { integer: false })}
-        />
-        <div className={styles.amount}>
-          <span className={styles.label}>退款 </span>
-          <span className={styles.symbol}>¥</span>
-          <span className={styles.figure}>{Tools.getGoodsPrice(r.refund_amount)}</span>
-        </div>
-        <div className={styles.state}>
-          <AfterSalesSellerListStatusWidget
-            title={r.refund_name}
-            status={status}
-            endTime={parseDeadline(r.end_time)}
-            failReason={r.fail_reason}
-            isSeller={r.isSeller}
-            stream={ticks}
-            onEnd={reload}
+      <>
+        {QZDivider.wideLine()}
+        {/* biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own */}
+        <div
+          className={styles.row}
+          role="button"
+          tabIndex={0}
+          onClick={() => void open(r)}
+          onKeyDown={(e) => e.key === 'Enter' && void open(r)}
+          data-testid="seller-refund-row"
+        >
+          <AfterSalesListTitleWidget title={`售后单号：${id}`} status="仅退款" />
+          <AfterSalesListGoodsWidget
+            padding="16px 0"
+            image={r.image}
+            name={r.commodity_name}
+            count={r.sale_number ?? 0}
+            price={Tools.getGoodsPrice(r.original_price, { integer: false })}
           />
-        </div>
-        {status === AfterSalesStatus.check ? (
-          // biome-ignore lint/a11y/noStaticElementInteractions: stops the row's tap under the buttons
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons take the keys
-          <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
-            <button
-              type="button"
-              className={styles.button}
-              disabled={vm.review.busy.value}
-              onClick={() => void vm.review.reject(id, askRejectReason)}
-            >
-              拒绝退款
-            </button>
-            <button
-              type="button"
-              className={styles.button}
-              disabled={vm.review.busy.value}
-              onClick={() => void vm.review.agree(id, confirmAgree)}
-            >
-              同意退款
-            </button>
+          <div className={styles.amount}>
+            <span className={styles.label}>退款 </span>
+            <span className={styles.symbol}>¥</span>
+            <span className={styles.figure}>{Tools.getGoodsPrice(r.refund_amount)}</span>
           </div>
-        ) : null}
-      </div>
+          <div className={styles.state}>
+            <AfterSalesSellerListStatusWidget
+              title={r.refund_name}
+              status={status}
+              endTime={parseDeadline(r.end_time)}
+              failReason={r.fail_reason}
+              isSeller={r.isSeller}
+              stream={ticks}
+              onEnd={reload}
+            />
+          </div>
+          {status === AfterSalesStatus.check ? (
+            // biome-ignore lint/a11y/noStaticElementInteractions: stops the row's tap under the buttons
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons take the keys
+            <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+              <button
+                type="button"
+                className={styles.button}
+                disabled={vm.review.busy.value}
+                onClick={() => void vm.review.reject(id, askRejectReason)}
+              >
+                拒绝退款
+              </button>
+              <button
+                type="button"
+                className={styles.button}
+                disabled={vm.review.busy.value}
+                onClick={() => void vm.review.agree(id, confirmAgree)}
+              >
+                同意退款
+              </button>
+            </div>
+          ) : null}
+        </div>
+      </>
     );
   };
 
