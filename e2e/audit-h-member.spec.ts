@@ -64,3 +64,30 @@ test.describe('level upgrade pop-up', () => {
     expect(space).toBe(8);
   });
 });
+
+test.describe("a right's name and line under it", () => {
+  const cases = [
+    { where: 'the rights grid', route: 'MemberPage', args: { source: '我的' }, item: 'member-right' },
+    { where: 'the rights strip', route: 'MemberRightDetailPage', args: {}, item: 'strip-right' },
+  ];
+  for (const { where, route, args, item } of cases) {
+    test(`in ${where}: the line sits right under the name, in plain white`, async ({ app }) => {
+      await app.loginAs('newUser');
+      await app.open({ agreed: true });
+      await app.openRoute(route, args);
+      // The strip dims the icons of rights not selected; their texts stay white.
+      const right = app.topRoute().getByTestId(item).nth(1);
+      await expect(right).toBeVisible();
+      const line = await right.evaluate((el) => {
+        const [, name, title] = [...el.children] as HTMLElement[];
+        const style = getComputedStyle(title);
+        return {
+          gap: Math.round(title.getBoundingClientRect().top - name.getBoundingClientRect().bottom),
+          color: style.color,
+          opacity: style.opacity,
+        };
+      });
+      expect(line).toEqual({ gap: 0, color: 'rgb(255, 255, 255)', opacity: '1' });
+    });
+  }
+});
