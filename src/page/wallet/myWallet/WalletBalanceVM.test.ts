@@ -61,6 +61,24 @@ describe('the wallet balance', () => {
     expect(mine).toHaveBeenCalledTimes(calls);
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['says so when nothing else did', false, [REFRESH_FAILED_TOAST]],
+    ["leaves it to the server's own message", true, ['服务器开小差了']],
+  ])('a tap whose personal-centre load failed again %s', async (_, serverSaid, toasts) => {
+    // The real toast: the gate tells from its count whether the failure was already told.
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const mine = vi.spyOn(userApi, 'mineInfo').mockResolvedValueOnce(undefined);
+    const vm = new WalletBalanceVM();
+    await vm.refresh();
+    toast.mockClear();
+    mine.mockImplementationOnce(async () => {
+      if (serverSaid) ViewConfig.toast('服务器开小差了');
+      return undefined;
+    });
+    expect(await vm.gate()).toBe('unknown');
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
   it('keeps the last known state when a reload fails', async () => {
     vi.spyOn(userApi, 'mineInfo').mockResolvedValueOnce(centre(1)).mockResolvedValueOnce(undefined);
     const vm = new WalletBalanceVM();

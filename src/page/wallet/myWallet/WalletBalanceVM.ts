@@ -1,6 +1,7 @@
-import { BaseVM, cameBack, loadStep } from '@/base/BaseVM';
+import { BaseVM, cameBack, loadStep, REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
+import { ViewConfig } from '@/config/ViewConfig';
 import type { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import type {
   WalletAccountInfoRsp,
@@ -159,7 +160,14 @@ export class WalletBalanceVM extends BaseVM {
    */
   async gate(): Promise<'pass' | 'notAuthenticated' | 'unknown'> {
     if (this.walletInfo === undefined) return 'unknown';
-    if (this.mineInfo.value === undefined && !(await this.getMineInfo())) return 'unknown';
+    if (this.mineInfo.value === undefined) {
+      const before = ViewConfig.toastsShown;
+      if (!(await this.getMineInfo())) {
+        // The tap must not die silently: say so unless the request client already did.
+        if (ViewConfig.toastsShown === before) ViewConfig.toast(REFRESH_FAILED_TOAST);
+        return 'unknown';
+      }
+    }
     return this.isRealNameAuth ? 'pass' : 'notAuthenticated';
   }
 }
