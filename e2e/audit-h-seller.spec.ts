@@ -79,3 +79,27 @@ test.describe("the seller's refund list", () => {
     ]);
   });
 });
+
+test.describe('the sold orders', () => {
+  test('are cards parted by the wide grey band, none above the first', async ({ app, page }) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('SellerOrderPage', {});
+    const cards = page.getByTestId('sold-order-card');
+    await expect(cards).toHaveCount(3);
+    // Tag, height, and whether it is drawn in the card's own white.
+    const above = await cards.evaluateAll((els) =>
+      els.map((el) => {
+        const band = el.previousElementSibling;
+        if (band === null) return 'nothing';
+        const white = getComputedStyle(el).backgroundColor;
+        return [
+          band.tagName,
+          band.getBoundingClientRect().height,
+          getComputedStyle(band).backgroundColor === white,
+        ];
+      }),
+    );
+    expect(above).toEqual(['nothing', ['HR', 8, false], ['HR', 8, false]]);
+  });
+});

@@ -6,6 +6,7 @@ import { PageScaffold } from '@/base/PageScaffold';
 import type { SellerOrderModel } from '@/model/rsp/seller/SellerOrderRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
+import { QZDivider } from '@/widgets/card/QZDivider';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { PageTabBar } from '@/widgets/tab/PageTabBar';
 import { QZTabController } from '@/widgets/tab/QZTabController';
@@ -35,18 +36,26 @@ const SellerOrderList = observer(function SellerOrderList({ statusCode }: { stat
     void vm.list.refresh({ showLoading: false });
   };
 
-  const row = (o: SellerOrderModel): ReactNode => (
-    <button type="button" className={styles.card} onClick={() => void open(o)} data-testid="sold-order-card">
-      <SellerOrderItemHeader title={`订单号：${o.order_id ?? ''}`} status={o.order_status_name} />
-      <SellerOrderItemGoodsTile
-        image={o.image}
-        name={o.commodity_name}
-        quantity={o.sale_number}
-        unitPrice={o.original_price}
-      />
-      <SellerOrderItemTotalTile amount={o.pay_amount} />
-      {o.isCancel ? null : <SellerOrderItemBottomToolbar income={o.income} />}
-    </button>
+  const row = (o: SellerOrderModel, index: number): ReactNode => (
+    <>
+      {index > 0 ? QZDivider.wideLine() : null}
+      <button
+        type="button"
+        className={styles.card}
+        onClick={() => void open(o)}
+        data-testid="sold-order-card"
+      >
+        <SellerOrderItemHeader title={`订单号：${o.order_id ?? ''}`} status={o.order_status_name} />
+        <SellerOrderItemGoodsTile
+          image={o.image}
+          name={o.commodity_name}
+          quantity={o.sale_number}
+          unitPrice={o.original_price}
+        />
+        <SellerOrderItemTotalTile amount={o.pay_amount} />
+        {o.isCancel ? null : <SellerOrderItemBottomToolbar income={o.income} />}
+      </button>
+    </>
   );
 
   return (
