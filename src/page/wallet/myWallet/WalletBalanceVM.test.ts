@@ -65,8 +65,10 @@ describe('the wallet balance', () => {
     ['says so when nothing else did', false, [REFRESH_FAILED_TOAST]],
     ["leaves it to the server's own message", true, ['服务器开小差了']],
   ])('a tap whose personal-centre load failed again %s', async (_, serverSaid, toasts) => {
-    // The real toast: the gate tells from its count whether the failure was already told.
-    const toast = vi.spyOn(ViewConfig, 'toast');
+    // The gate tells from the toasts' count whether the failure was already told.
+    const shown: string[] = [];
+    const toast = vi.spyOn(ViewConfig, 'toast').mockImplementation((text) => void shown.push(text ?? ''));
+    vi.spyOn(ViewConfig, 'toastsShown', 'get').mockImplementation(() => shown.length);
     const mine = vi.spyOn(userApi, 'mineInfo').mockResolvedValueOnce(undefined);
     const vm = new WalletBalanceVM();
     await vm.refresh();
