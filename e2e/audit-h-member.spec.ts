@@ -48,7 +48,7 @@ test.describe('invite-new coupon dialog', () => {
 });
 
 test.describe('level upgrade pop-up', () => {
-  test('of a paid level: the name row follows the avatar by 8, with no general mark between', async ({
+  test('of a paid level: the name row follows the avatar by 8, with no general mark between; its button is 34 high', async ({
     app,
   }) => {
     await app.loginAs('member');
@@ -62,6 +62,9 @@ test.describe('level upgrade pop-up', () => {
       return Math.round(next.top - avatar.bottom);
     });
     expect(space).toBe(8);
+    // The way to the coupons is a button 34 high.
+    const look = await popUp.getByRole('button', { name: '去看看' }).boundingBox();
+    expect(Math.round(look?.height ?? 0)).toBe(34);
   });
 });
 

@@ -18,6 +18,9 @@ export interface MemberUpgradeArgs {
   onLook: () => void;
 }
 
+// The button is 34 high, which its class sets; the preset's own vertical padding would make it taller.
+const UPGRADE_BUTTON_PADDING = Object.freeze({ horizontal: 20, vertical: 0 });
+
 /** "会员等级升级成功": the new level, with the way to the coupons it brought. */
 export function MemberUpgradeDialog({
   card,
@@ -66,7 +69,9 @@ export function MemberUpgradeDialog({
       <p className={styles.upgradeText}>
         {`恭喜您成功晋级${memberLevelName(card.tag_name)}，晋升专属优惠券已发放至您的券包，快去使用吧`}
       </p>
-      <div className={styles.upgradeButton}>{AnimButton.gradientLargeRadiusButton('去看看', look)}</div>
+      <div className={styles.upgradeButton}>
+        {AnimButton.gradientLargeRadiusButton('去看看', look, { padding: UPGRADE_BUTTON_PADDING })}
+      </div>
     </div>
   );
 }
