@@ -1,7 +1,27 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** A refund of the fixtures waiting for the member as seller. */
 const WAITING_REFUND = 'RS26121910050005';
+
+/**
+ * What stands right above each of the cards: nothing, or its tag, its height and whether it is drawn in
+ * the card's own white.
+ */
+function bandsAbove(cards: Locator): Promise<unknown[]> {
+  return cards.evaluateAll((els) =>
+    els.map((el) => {
+      const band = el.previousElementSibling;
+      if (band === null) return 'nothing';
+      const white = getComputedStyle(el).backgroundColor;
+      return [
+        band.tagName,
+        band.getBoundingClientRect().height,
+        getComputedStyle(band).backgroundColor === white,
+      ];
+    }),
+  );
+}
 
 test.describe("the seller's refund details", () => {
   test('draw "个人买卖" at 12 and the goods amount at 13, as their section asks', async ({ app }) => {
@@ -60,19 +80,7 @@ test.describe("the seller's refund list", () => {
     await page.getByText('售后订单', { exact: true }).click();
     const rows = page.getByTestId('seller-refund-row');
     await expect(rows).toHaveCount(2);
-    // Tag, height, and whether it is drawn in the row's own white.
-    const above = await rows.evaluateAll((els) =>
-      els.map((el) => {
-        const band = el.previousElementSibling;
-        if (band === null) return 'nothing';
-        const white = getComputedStyle(el).backgroundColor;
-        return [
-          band.tagName,
-          band.getBoundingClientRect().height,
-          getComputedStyle(band).backgroundColor === white,
-        ];
-      }),
-    );
+    const above = await bandsAbove(rows);
     expect(above).toEqual([
       ['HR', 8, false],
       ['HR', 8, false],
@@ -87,19 +95,18 @@ test.describe('the sold orders', () => {
     await app.openRoute('SellerOrderPage', {});
     const cards = page.getByTestId('sold-order-card');
     await expect(cards).toHaveCount(3);
-    // Tag, height, and whether it is drawn in the card's own white.
-    const above = await cards.evaluateAll((els) =>
-      els.map((el) => {
-        const band = el.previousElementSibling;
-        if (band === null) return 'nothing';
-        const white = getComputedStyle(el).backgroundColor;
-        return [
-          band.tagName,
-          band.getBoundingClientRect().height,
-          getComputedStyle(band).backgroundColor === white,
-        ];
-      }),
-    );
+    const above = await bandsAbove(cards);
     expect(above).toEqual(['nothing', ['HR', 8, false], ['HR', 8, false]]);
+  });
+});
+
+test.describe('the buy-request list', () => {
+  test('are cards parted by the wide grey band, none above the first', async ({ app }) => {
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('MyEntrustListPage', {});
+    const cards = app.topRoute().getByTestId('entrust-card');
+    await expect(cards).toHaveCount(3);
+    expect(await bandsAbove(cards)).toEqual(['nothing', ['HR', 8, false], ['HR', 8, false]]);
   });
 });

@@ -8,6 +8,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { Tools } from '@/utils/Tools';
+import { QZDivider } from '@/widgets/card/QZDivider';
 import { QZEmptyWidget } from '@/widgets/empty/QZEmptyWidget';
 import { MyEntrustComponent } from './components/MyEntrustComponent';
 import styles from './MyEntrust.module.css';
@@ -24,14 +25,22 @@ class MyEntrustListPage extends BaseState<Props> {
     void QZRouter.startMyEntrustDetailsPage(item);
   };
 
-  private readonly _row = (item: EntrustOrderListItemBean): ReactNode => (
-    <button type="button" className={styles.card} onClick={() => this._open(item)} data-testid="entrust-card">
-      <div className={styles.date}>委托日期：{item.create_time ?? ''}</div>
-      {MyEntrustComponent.goodsWidget(item)}
-      <div className={styles.paid}>
-        实付款<span className={styles.paidValue}>￥{Tools.getGoodsPrice(item.pay_price ?? 0)}</span>
-      </div>
-    </button>
+  private readonly _row = (item: EntrustOrderListItemBean, index: number): ReactNode => (
+    <>
+      {index > 0 ? QZDivider.wideLine() : null}
+      <button
+        type="button"
+        className={styles.card}
+        onClick={() => this._open(item)}
+        data-testid="entrust-card"
+      >
+        <div className={styles.date}>委托日期：{item.create_time ?? ''}</div>
+        {MyEntrustComponent.goodsWidget(item)}
+        <div className={styles.paid}>
+          实付款<span className={styles.paidValue}>￥{Tools.getGoodsPrice(item.pay_price ?? 0)}</span>
+        </div>
+      </button>
+    </>
   );
 
   override render(): ReactNode {
