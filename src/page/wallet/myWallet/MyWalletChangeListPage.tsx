@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BaseState } from '@/base/BaseState';
+import type { LoadingWidget } from '@/base/LoadingWidget';
 import { PagedListView } from '@/base/PagedListView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
@@ -14,6 +15,30 @@ import styles from './MyWalletChangeListPage.module.css';
 import { CHANGE_LIST_TABS, MyWalletChangeListVM } from './MyWalletChangeListVM';
 
 type Props = RouterPageProps['MyWalletChangeListPage'];
+
+/** One direction's list; it asks for its first page once it is on the page. */
+const ChangeTab = observer(function ChangeTab({
+  vm,
+  index,
+  loadingWidget,
+}: {
+  vm: MyWalletChangeListVM;
+  index: number;
+  loadingWidget: LoadingWidget;
+}): ReactNode {
+  useEffect(() => vm.show(index), [vm, index]);
+  return (
+    <div className={styles.tab} data-testid={`change-list-${CHANGE_LIST_TABS[index].type}`}>
+      <PagedListView
+        list={vm.list(index)}
+        renderRow={(row) => <BalanceDetailRow item={row} />}
+        empty={QZEmptyWidget.emptyBalanceDetails()}
+        loadingWidget={loadingWidget}
+        quietEnd
+      />
+    </div>
+  );
+});
 
 /** All balance changes of the wallet under "全部", "收入" and "支出"; each tab keeps its list while the page lives. */
 class MyWalletChangeListPage extends BaseState<Props> {
@@ -40,17 +65,7 @@ class MyWalletChangeListPage extends BaseState<Props> {
           controller={this.tabs}
           keep="visited"
           testId="change-list-tabs"
-          renderTab={(index) => (
-            <div className={styles.tab} data-testid={`change-list-${CHANGE_LIST_TABS[index].type}`}>
-              <PagedListView
-                list={this.vm.list(index)}
-                renderRow={(row) => <BalanceDetailRow item={row} />}
-                empty={QZEmptyWidget.emptyBalanceDetails()}
-                loadingWidget={this.loadingWidget}
-                quietEnd
-              />
-            </div>
-          )}
+          renderTab={(index) => <ChangeTab vm={this.vm} index={index} loadingWidget={this.loadingWidget} />}
         />
       </PageScaffold>
     );

@@ -6,6 +6,13 @@ import { MyWalletChangeListVM } from './MyWalletChangeListVM';
 
 type ChangeList = ReturnType<MyWalletChangeListVM['list']>;
 
+/** The list of a tab once the tab is on the page (which asks for its first page). */
+function shownList(tab: number): ChangeList {
+  const vm = new MyWalletChangeListVM();
+  vm.show(tab);
+  return vm.list(tab);
+}
+
 const full = WalletBalanceDetailListRsp.fromJson({
   page_index: 1,
   page_size: 20,
@@ -20,7 +27,7 @@ beforeEach(() => {
 describe('a change list reply without its rows', () => {
   it('on the first page offers a retry, not "暂无余额明细"', async () => {
     vi.spyOn(walletApi, 'getWalletAccountDetailList').mockResolvedValue(withoutRows);
-    const list = new MyWalletChangeListVM().list(1);
+    const list = shownList(1);
     await vi.waitFor(() => expect(list.status.value.view).toBe('retry'));
     expect(walletApi.getWalletAccountDetailList).toHaveBeenCalledWith({
       page_index: 1,
@@ -35,7 +42,7 @@ describe('a change list reply without its rows', () => {
     ['a pull-up', (list: ChangeList) => list.loadMore(), 'failed'],
   ])('after %s keeps the rows shown', async (_case, read, footer) => {
     const reply = vi.spyOn(walletApi, 'getWalletAccountDetailList').mockResolvedValueOnce(full);
-    const list = new MyWalletChangeListVM().list(0);
+    const list = shownList(0);
     await vi.waitFor(() => expect(list.rows.value).toHaveLength(20));
     reply.mockResolvedValueOnce(withoutRows);
     await read(list);

@@ -27,9 +27,13 @@ export function isLastChangePage({
   return size === undefined || size <= 0 || rows.length < size;
 }
 
-/** "余额明细": one paged list per direction, each made when its tab is first shown. */
+/**
+ * "余额明细": one paged list per direction, each read when its tab is first shown (`show`, from the tab's
+ * mount: a render may be thrown away and done again, so it starts nothing itself).
+ */
 export class MyWalletChangeListVM extends BaseVM {
   private readonly _lists = new Map<number, ChangeList>();
+  private readonly _started = new Set<number>();
 
   list(tab: number): ChangeList {
     let list = this._lists.get(tab);
@@ -46,9 +50,15 @@ export class MyWalletChangeListVM extends BaseVM {
         isComplete: isLastChangePage,
       });
       this._lists.set(tab, list);
-      void list.refresh({ showLoading: true });
     }
     return list;
+  }
+
+  /** The tab's list is on the page: its first page is asked for, once. */
+  show(tab: number): void {
+    if (this._started.has(tab)) return;
+    this._started.add(tab);
+    void this.list(tab).refresh({ showLoading: true });
   }
 
   override dispose(): void {
