@@ -12,7 +12,8 @@ it('opened through its route, asks for the first page of "全部" once', async (
     .mockResolvedValue(WalletBalanceDetailListRsp.fromJson({ page_index: 1, page_size: 20, data: [] }));
   renderAppNavigator();
   await act(async () => void pushPage(() => routerPageElement('MyWalletChangeListPage', {}, 'page')));
-  await vi.waitFor(() => expect(read).toHaveBeenCalled());
+  // The page's code is imported on the push, which takes a while in a full run.
+  await vi.waitFor(() => expect(read).toHaveBeenCalled(), { timeout: 15_000 });
   await act(() => new Promise((r) => setTimeout(r, 500)));
   expect(read.mock.calls).toEqual([[{ page_index: 1, page_size: 20, type: '0' }]]);
-});
+}, 30_000);
