@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Navigator } from '@/base/navigator/Navigator';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PageRoute } from '@/base/navigator/Route';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
+import { renderAppNavigator } from '@/test/appNavigator';
 import { type PermissionPlatform, PermissUtil } from '@/widgets/permissions/PermissUtil';
 import { EditAddressType } from './EditAddressForm';
 import EditAddressPage from './EditAddressPage';
@@ -30,12 +29,7 @@ function openEditor() {
   vi.spyOn(SharedUtil, 'getAgreement').mockResolvedValue(true);
   vi.spyOn(QZUserManager, 'userId').mockResolvedValue(10006);
   const search = vi.spyOn(QZRouter, 'startSearchAddressPage').mockResolvedValue(undefined);
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoute={() => new PageRoute({ builder: () => <p>首页</p>, settings: { name: 'home' } })}
-    />,
-  );
+  renderAppNavigator(<p>首页</p>, { settings: { name: 'home' } });
   act(() => {
     void QZRouter.push(
       new PageRoute({
