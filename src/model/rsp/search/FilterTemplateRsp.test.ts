@@ -33,6 +33,16 @@ describe('FilterTemplateRsp', () => {
     expect(rsp.modules?.[0].options?.[0].label).toBe('5\u5e74 "陈酿" a\\b');
   });
 
+  // Forms that no JSON decoding reads as they are: with the backslashes dropped they are sections.
+  it.each([
+    ['escaped only in part', '[{\\"title\\":\\"品牌\\"},{"title":"年份"}]', ['品牌', '年份']],
+    ['a backslash that is no JSON escape', '[{"title":"53\\%vol"}]', ['53%vol']],
+    ['an escaped quote beside a stray backslash', '[{\\"title\\":\\"\\x香型\\"}]', ['x香型']],
+  ])('reads a template %s', (_t, template, titles) => {
+    const rsp = FilterTemplateRsp.fromJson({ template });
+    expect(rsp.modules?.map((m) => m.title)).toEqual(titles);
+  });
+
   it.each([
     ['an empty template', { template: '' }, ['old']],
     ['no template', {}, ['old']],

@@ -37,7 +37,8 @@ function parseOrUndefined(text: string): unknown {
 
 /**
  * The template arrives as JSON text, sometimes encoded twice (a JSON string holding the JSON) or as the
- * escaped inside of such a string. Each form is decoded as JSON, so escapes in labels stay intact.
+ * escaped inside of such a string. Each form is decoded as JSON, so escapes in labels stay intact. A text
+ * that none of them reads (stray backslashes, escaped only in part) is read with its backslashes dropped.
  */
 function decodeTemplate(text: string): unknown {
   let decoded = parseOrUndefined(text);
@@ -46,6 +47,7 @@ function decodeTemplate(text: string): unknown {
     if (typeof unescaped === 'string') decoded = unescaped;
   }
   if (typeof decoded === 'string') decoded = parseOrUndefined(decoded);
+  if (decoded === undefined && text.includes('\\')) decoded = parseOrUndefined(text.replaceAll('\\', ''));
   return decoded;
 }
 
