@@ -153,6 +153,16 @@ describe('AppConfig.fetchRemoteConfig', () => {
     else expect(fetched).not.toHaveBeenCalled();
   });
 
+  it('starts a release process on the built-in id, whatever an earlier refresh stored', async () => {
+    const read = vi.fn(async () => REMOTE);
+    AppConfig.miniProgramIdStore = { read, write: vi.fn() };
+    vi.spyOn(PluginQize, 'getFlavor').mockResolvedValue('product');
+    await AppConfig.init();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(AppConfig.wxMiniProgramUN).toBe(BuildSettings.wxMiniProgramUN);
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('asks nothing before a source is installed', () => {
     AppConfig.appEnvironment = AppEnvironment.release;
     expect(() => AppConfig.fetchRemoteConfig()).not.toThrow();

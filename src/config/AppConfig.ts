@@ -7,7 +7,7 @@ import { type BuglyConfig, PluginQizeBugly } from '@/plugin/PluginQizeBugly';
 import { LogUtil, QZLogFilter } from '@/utils/LogUtil';
 import { AppEnvironment } from './AppEnvironment';
 import { BuildSettings } from './BuildSettings';
-import { isAcceptedMiniProgramId, refreshMiniProgramId } from './MiniProgramId';
+import { refreshMiniProgramId } from './MiniProgramId';
 
 /** Package information as the header and crash reports need it. */
 export interface PackageInfo {
@@ -32,7 +32,10 @@ export class AppConfig {
   static deviceInfo: DeviceInfo | null = null;
   /** The backend's current mini-program id; the app shell installs the gateway's at start. */
   static remoteMiniProgramId: (() => Promise<string | undefined>) | undefined;
-  /** Where a refreshed mini-program id is kept between runs; the app shell installs the preference store. */
+  /**
+   * Where a refreshed id is kept, only to tell a new one from the last; the app shell installs the
+   * preference store. A new process starts with the built-in id until its first refresh.
+   */
   static miniProgramIdStore: MiniProgramIdStore | undefined;
 
   static async init(): Promise<void> {
@@ -49,19 +52,6 @@ export class AppConfig {
     LogUtil.i(
       `App Config - 小程序 UN：${AppConfig.wxMiniProgramUN} -- 小程序环境：${AppConfig.miniProgramType.toString()}`,
     );
-    if (AppConfig.appEnvironment === AppEnvironment.release) void AppConfig.loadStoredMiniProgramId();
-  }
-
-  /** A new process takes the id an earlier refresh stored, when it still passes the id rule. */
-  static async loadStoredMiniProgramId(): Promise<void> {
-    const store = AppConfig.miniProgramIdStore;
-    if (store === undefined) return;
-    try {
-      const stored = await store.read();
-      if (stored !== '' && isAcceptedMiniProgramId(stored)) AppConfig.wxMiniProgramUN = stored;
-    } catch (e) {
-      LogUtil.i(`stored mini-program id unreadable: ${String(e)}`);
-    }
   }
 
   /** Release builds ask the backend for the current mini program; returns at once. */
