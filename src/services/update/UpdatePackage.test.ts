@@ -16,6 +16,9 @@ describe('the version comparison', () => {
     ['', '1.0.0', false],
     ['1.0.1', '', true],
     ['01.2', '1.2', false],
+    ['1.3-beta', '1.2', false], // a part with more than digits counts as 0 as a whole
+    ['1.2.1rc', '1.2.0', false],
+    ['1.2.1', '1.2.1rc', true],
   ])('%s against running %s: newer %s', (remote, local, newer) => {
     expect(isNewerVersion(remote, local)).toBe(newer);
   });

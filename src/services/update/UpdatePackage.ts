@@ -6,9 +6,10 @@ export function isNewerVersion(remote: string | undefined, local: string): boole
   if (remote === undefined || remote === '') return false;
   const a = remote.split('.');
   const b = local.split('.');
+  // The whole part must be a number: "3-beta" counts as 0, not as 3.
   const part = (s: string | undefined) => {
-    const n = Number.parseInt(s ?? '0', 10);
-    return Number.isNaN(n) ? 0 : n;
+    const text = (s ?? '0').trim();
+    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
   };
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const x = part(a[i]);
