@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import { cssColor } from '@/constants/QZStyle';
@@ -8,6 +8,7 @@ import { updatePackageUrl } from '@/navigation/WebAllowList';
 import { QZRouter } from '@/services/router/QZRouter';
 import { UpdateDownload } from '@/services/update/UpdateDownload';
 import { QZButton } from '@/widgets/button/QZButton';
+import { PermissUtil } from '@/widgets/permissions/PermissUtil';
 import styles from './UpdateDialogs.module.css';
 
 /** "type" of the version answer. */
@@ -31,8 +32,19 @@ function UpdatePrompt({
   route: RouteHandle<'later' | 'upgrade'>;
   remarks: string | undefined;
   cancelable: boolean;
-  onUpgrade: () => boolean;
+  onUpgrade: () => Promise<boolean>;
 }): ReactNode {
+  // A second tap while the first still asks for access opens no second request.
+  const asking = useRef(false);
+  const upgrade = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (await onUpgrade()) route.close('upgrade');
+    } finally {
+      asking.current = false;
+    }
+  };
   return (
     <div className={styles.card} data-testid="update-prompt">
       <Header />
@@ -52,9 +64,7 @@ function UpdatePrompt({
         <div className={styles.button}>
           {QZButton.doneButton('马上升级', {
             height: 40,
-            onTap: () => {
-              if (onUpgrade()) route.close('upgrade');
-            },
+            onTap: () => void upgrade(),
           })}
         </div>
       </div>
@@ -130,12 +140,13 @@ export async function showUpdateDialogs(payload: AppVersionRsp): Promise<'later'
         route={route}
         remarks={payload.remarks}
         cancelable={!forced}
-        onUpgrade={() => {
+        onUpgrade={async () => {
           if (url === undefined) {
             ViewConfig.toast('数据错误');
             return false;
           }
-          return true;
+          // The package is written to the device: without storage access the prompt stays.
+          return PermissUtil.checkStorageAuth();
         }}
       />
     ),
