@@ -91,6 +91,18 @@ describe('LoadingWidget', () => {
     expect(Number.parseFloat(screen.getByTestId('loading-view').style.paddingTop)).toBeCloseTo(239.33, 2);
   });
 
+  it('draws the spinner with a ring 3 points wide, whole inside its box', () => {
+    render(<div>{new LoadingWidget().initLoading()}</div>);
+    const spinner = screen.getByTestId('spin-loading');
+    const size = Number.parseFloat(spinner.style.getPropertyValue('--size'));
+    const ring = spinner.querySelector('circle') as SVGCircleElement;
+    // The ring is drawn on a 32-unit grid stretched over the box.
+    const stroke = Number(ring.getAttribute('stroke-width'));
+    expect((stroke * size) / 32).toBeCloseTo(3, 5);
+    expect(Number(ring.getAttribute('r')) + stroke / 2).toBeLessThanOrEqual(16);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+  });
+
   it('keeps the paddings its callers give', () => {
     const widget = new LoadingWidget();
     render(

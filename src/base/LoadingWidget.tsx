@@ -21,6 +21,10 @@ function paddingStyle(padding: Padding): CSSProperties {
 
 let centerPadding: number | undefined;
 
+/** The page spinner: 28 across with a ring 3 wide, in design points. */
+const SPINNER_SIZE = 28;
+const SPINNER_STROKE = 3;
+
 /** The status views of one page: loading, retry and empty. */
 export class LoadingWidget {
   /**
@@ -55,7 +59,11 @@ export class LoadingWidget {
         style={{ ...paddingStyle(padding), background: color, width }}
         data-testid="loading-view"
       >
-        <SpinLoading color={QZColors.loading} className={styles.spinner} />
+        <SpinLoading
+          color={QZColors.loading}
+          style={{ '--size': `${SPINNER_SIZE}px` }}
+          strokeWidth={(SPINNER_STROKE * 32) / SPINNER_SIZE}
+        />
         <span className={styles.loadingText}>加载中</span>
       </div>
     );

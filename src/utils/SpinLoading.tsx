@@ -6,6 +6,8 @@ export interface SpinLoadingProps {
   color?: keyof typeof NAMED_COLOURS | (string & {});
   className?: string;
   style?: CSSProperties & Partial<Record<'--color' | '--size', string>>;
+  /** Width of the ring in units of its 32-unit drawing (2 when absent); the ring stays inside the box. */
+  strokeWidth?: number;
 }
 
 // The widget library's own names, in the theme's tokens when its stylesheet has not set them.
@@ -15,14 +17,21 @@ const NAMED_COLOURS = {
   white: 'var(--adm-color-white, var(--qz-white))',
 } as const;
 
-const CIRCUMFERENCE = 15 * Math.PI * 2;
+const STROKE = 2;
 
 /**
  * The widget library's spinner in its look (a 32-unit ring turning every 0.8 s, its arc growing and
  * shrinking over 1.2 s), animated by the stylesheet: the library's own runs an animation library on every
  * frame, which competes with a page sliding in and its replies.
  */
-export function SpinLoading({ color = 'default', className, style }: SpinLoadingProps): ReactNode {
+export function SpinLoading({
+  color = 'default',
+  className,
+  style,
+  strokeWidth = STROKE,
+}: SpinLoadingProps): ReactNode {
+  // The library's ring (radius 15, stroke 2) just reaches the box's edge; a wider one moves in to stay whole.
+  const r = Math.min(15, 16 - strokeWidth / 2);
   return (
     <div
       className={className === undefined ? styles.spinner : `${styles.spinner} ${className}`}
@@ -35,10 +44,10 @@ export function SpinLoading({ color = 'default', className, style }: SpinLoading
         <circle
           className={styles.arc}
           fill="transparent"
-          strokeWidth={2}
-          strokeDasharray={CIRCUMFERENCE}
+          strokeWidth={strokeWidth}
+          strokeDasharray={r * Math.PI * 2}
           strokeLinecap="square"
-          r={15}
+          r={r}
           cx={16}
           cy={16}
         />
