@@ -58,26 +58,25 @@ async function tap(name: string) {
 const shown = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) !== null;
 
 describe('"马上升级" asks for storage access first', () => {
-  it.each([
-    ['granted', 'granted', [], true],
-    ['refused in the system prompt', 'denied', ['申请'], false],
-    ['cancelled in the explanation', 'denied', ['取消'], false],
+  // case, stored status, the taps on the explanation, whether the download starts, the system prompt's answer
+  const cases: [string, PermissionStatus, string[], boolean, PermissionStatus][] = [
+    ['granted', 'granted', [], true, 'granted'],
+    ['refused in the system prompt', 'denied', ['申请'], false, 'permanentlyDenied'],
+    ['cancelled in the explanation', 'denied', ['取消'], false, 'granted'],
     ['allowed in the system prompt', 'denied', ['申请'], true, 'granted'],
-  ] as const)(
-    'storage access %s (status %s)',
-    async (_, status, taps, downloads, prompt = 'permanentlyDenied') => {
-      await openPrompt(storage(status, prompt));
-      await tap('马上升级');
-      for (const name of taps) {
-        expect(screen.getByText('存储空间/照片权限申请说明')).toBeTruthy();
-        await tap(name);
-      }
-      expect(shown('update-download')).toBe(downloads);
-      expect(start).toHaveBeenCalledTimes(downloads ? 1 : 0);
-      // Without access the prompt stays, so the user can try again.
-      if (!downloads) expect(shown('update-prompt')).toBe(true);
-    },
-  );
+  ];
+  it.each(cases)('storage access %s (status %s)', async (_, status, taps, downloads, prompt) => {
+    await openPrompt(storage(status, prompt));
+    await tap('马上升级');
+    for (const name of taps) {
+      expect(screen.getByText('存储空间/照片权限申请说明')).toBeTruthy();
+      await tap(name);
+    }
+    expect(shown('update-download')).toBe(downloads);
+    expect(start).toHaveBeenCalledTimes(downloads ? 1 : 0);
+    // Without access the prompt stays, so the user can try again.
+    if (!downloads) expect(shown('update-prompt')).toBe(true);
+  });
 
   it('a double tap asks once', async () => {
     const platform = storage('denied', 'granted');
