@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/base/navigator/Navigator';
+import { navigatorKey } from '@/base/navigator/navigatorKey';
+import { PageRoute } from '@/base/navigator/Route';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { QZRouter } from '@/services/router/QZRouter';
+import { DeviceUtils } from '@/utils/DeviceUtils';
 import { BirthdayCard, birthdayDecorations } from './BirthdayDialog';
 import { giftCouponView } from './CouponActivityDialog';
+import { QZImageDialog } from './QZImageDialog';
 
 describe('the birthday decorations', () => {
   const v = (n: number) => `assets/images/member_tips_v${n}_icon.png`;
@@ -59,5 +64,47 @@ describe('the gifted coupons', () => {
     });
     expect(discount).toMatchObject({ isDiscount: true, isNoThreshold: false, typeText: '折扣券' });
     expect(free).toMatchObject({ isNoThreshold: true, couponName: '', conditionText: '无门槛' });
+  });
+});
+
+describe('the campaign picture pop-up', () => {
+  const contentHeight = DeviceUtils.contentHeight;
+  afterEach(() => {
+    DeviceUtils.contentHeight = contentHeight;
+  });
+
+  async function showPicture(onTap: () => void) {
+    render(
+      <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
+    );
+    await act(async () => {
+      void QZRouter.showDialog<void>((route) => (
+        <QZImageDialog
+          route={route}
+          image="https://img.hewei.example/lottery.png"
+          onTap={onTap}
+          testId="pic"
+        />
+      ));
+    });
+  }
+
+  it('closes and then leads to the campaign once, even for a second tap while it fades out', async () => {
+    const onTap = vi.fn(() => expect(QZRouter.navigator.routes).toHaveLength(1));
+    await showPicture(onTap);
+    const image = screen.getByRole('button', { name: '查看活动' });
+    for (const _ of [1, 2]) {
+      await act(async () => {
+        fireEvent.click(image);
+      });
+    }
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('lets a picture taller than 80 % of the content height scroll inside it', async () => {
+    DeviceUtils.contentHeight = 700;
+    await showPicture(vi.fn());
+    const image = screen.getByRole('button', { name: '查看活动' });
+    expect((image.parentElement as HTMLElement).style.maxHeight).toBe('560px');
   });
 });
