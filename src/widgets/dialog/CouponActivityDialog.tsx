@@ -3,10 +3,11 @@ import { useRoute } from '@/base/RouteHandle';
 import type { MyCouponsDataBean } from '@/model/rsp/coupon/MyCouponsRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { Tools } from '@/utils/Tools';
 import { DrawnPicture } from '@/widgets/image/drawn/DrawnPicture';
 import { drawnName } from '@/widgets/image/drawn/drawnPictures';
 import { AnimButton } from '../button/AnimButton';
+import { CouponItem } from '../coupon/CouponItem';
+import type { EdgeInsets } from '../EdgeInsets';
 import styles from './CouponActivityDialog.module.css';
 import { PopupImage } from './PopupImage';
 import { popupImageUrl } from './popupImage';
@@ -14,6 +15,7 @@ import { popupImageUrl } from './popupImage';
 type Props = RouterPageProps['CouponActivityDialog'];
 
 const DISCOUNT = 2;
+const GIFT_MARGIN: EdgeInsets = Object.freeze({ left: 18, top: 10, right: 18, bottom: 0 });
 const NO_THRESHOLD = 3;
 
 /** The display values of one gifted coupon; a coupon without its rule shows "--" and fails nothing. */
@@ -32,30 +34,18 @@ export function giftCouponView(coupon: MyCouponsDataBean) {
 
 function GiftCoupon({ coupon }: { coupon: MyCouponsDataBean }): ReactNode {
   const v = giftCouponView(coupon);
-  const tone = v.isNoThreshold ? styles.red : styles.gold;
   return (
-    <li className={styles.coupon} data-testid="gift-coupon">
-      <div className={styles.content}>
-        <div className={styles.line}>
-          <span className={`${styles.tag} ${tone}`}>{v.typeText}</span>
-          <span className={styles.name}>{v.couponName}</span>
-        </div>
-        <span className={styles.date}>{v.dateText}</span>
-      </div>
-      <div className={`${styles.price} ${tone}`}>
-        {v.isDiscount ? (
-          <span className={styles.amount}>
-            {v.valueText}
-            <small>折</small>
-          </span>
-        ) : (
-          <span className={styles.amount}>
-            <small>{Tools.moneyLead({ symbol: '￥' })}</small>
-            {v.valueText}
-          </span>
-        )}
-        <span className={styles.condition}>{v.conditionText}</span>
-      </div>
+    <li data-testid="gift-coupon">
+      <CouponItem
+        conditionText={v.conditionText}
+        valueText={v.valueText}
+        isDiscount={v.isDiscount}
+        isNoThreshold={v.isNoThreshold}
+        typeText={v.typeText}
+        dateText={v.dateText}
+        couponName={v.couponName}
+        margin={GIFT_MARGIN}
+      />
     </li>
   );
 }

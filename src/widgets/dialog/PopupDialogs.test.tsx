@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
@@ -106,5 +106,37 @@ describe('the campaign picture pop-up', () => {
     await showPicture(vi.fn());
     const image = screen.getByRole('button', { name: '查看活动' });
     expect((image.parentElement as HTMLElement).style.maxHeight).toBe('560px');
+  });
+});
+
+describe('the coupon gift dialog', () => {
+  it('draws every gifted coupon as the notched coupon card, 18 in from the sides and 10 apart', async () => {
+    render(
+      <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
+    );
+    const rsp = CouponsActivityDialogRsp.fromJson({
+      has_alarm: true,
+      coupon_list: [
+        { coupon_name: '8折券', coupon_info: { type: 2, judging_condition: 10000, promotion_value: 8 } },
+        { coupon_name: '无门槛券', coupon_info: { type: 3, promotion_value: 500 } },
+      ],
+    }) as CouponsActivityDialogRsp;
+    await act(async () => {
+      void QZRouter.showCouponActivityDialog(rsp.coupon_list);
+    });
+    const cards = await screen.findAllByTestId('coupon-item');
+    expect(cards).toHaveLength(2);
+    for (const card of cards) {
+      expect(card.closest('[data-testid="gift-coupon"]')).not.toBeNull();
+      expect(card.style.margin).toBe('10px 18px 0px');
+      expect(card).toHaveAttribute('data-status', 'normal');
+    }
+    const [discount, free] = cards;
+    expect(within(discount).getByTestId('coupon-amount')).toHaveTextContent(/^8折$/);
+    expect(within(free).getByTestId('coupon-amount')).toHaveTextContent(/^￥5$/);
+    expect(within(free).getByTestId('coupon-tag')).toHaveTextContent('无门槛');
+    // Red for the coupon without threshold, gold for the other.
+    const gradient = (card: HTMLElement) => within(card).getByTestId('coupon-price').style.backgroundImage;
+    expect(gradient(free)).not.toBe(gradient(discount));
   });
 });
