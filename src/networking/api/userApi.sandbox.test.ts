@@ -72,6 +72,23 @@ describe('mineInfo', () => {
     await vi.waitFor(async () => expect(await stored()).toMatchObject({ quick: 0, pswd: 0 }));
   });
 
+  it('a reply that comes after another user has logged in is given to nobody and stores nothing', async () => {
+    const profile = vi.spyOn(QZCollectionApi, 'onUserProfile');
+    const opener = vi.fn().mockReturnValue(true);
+    BirthdayGreeting.register(opener);
+    sandbox.script(CENTRE, {
+      delayMs: 100,
+      body: { user_info: user, user_redis_info_vo: { identity: 1 }, birthday_alarm_vo: { has_alarm: true } },
+    });
+    const reading = api().mineInfo();
+    await new Promise((r) => setTimeout(r, 20));
+    await SharedUtil.saveToken(sandbox.loginAs('newUser').token);
+    expect(await reading).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await stored()).toMatchObject({ nickname: undefined, superSales: false });
+    expect([profile.mock.calls.length, opener.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('opens the birthday greeting only when the alarm is due, with the free level as its badge, once per run', async () => {
     // The first time the app declines to open it (a page lies over the main page): the next read offers it.
     const opener = vi.fn().mockReturnValueOnce(false).mockReturnValue(true);

@@ -165,8 +165,10 @@ export const userApi = {
    * birthday greeting and feeds the analytics profile.
    */
   async mineInfo(): Promise<MineInfoRsp | undefined> {
+    const token = await SharedUtil.getToken();
     const rsp = await readUserCentre();
-    if (rsp === undefined) return undefined;
+    // A reply that outlived its session (a log-out or another login meanwhile) belongs to nobody now.
+    if (rsp === undefined || (await SharedUtil.getToken()) !== token) return undefined;
     const user = rsp.user_info;
     void storeUserCentre(rsp);
     if (openedPaidMembership(rsp)) MyEventBus.fire(new SuccessOpenedMemberEvent());
