@@ -165,6 +165,37 @@ describe('the events the tab hears', () => {
     expect(info.mock.calls.length).toBe(calls + 1);
   });
 
+  it("the leaving user's answers, arriving after the next user has logged in, give way to the next user's", async () => {
+    const leaving = later<MineInfoRsp | undefined>();
+    const leavingGrid = later<MineServiceListRsp | undefined>();
+    const next = MineInfoRsp.fromJson({
+      user_info: { id: 10006, nickname: '禾维用户6666' },
+      point_statistics: { point_balance: 0 },
+    });
+    const info = vi
+      .spyOn(userApi, 'mineInfo')
+      .mockReturnValueOnce(leaving.promise)
+      .mockResolvedValueOnce(next);
+    vi.spyOn(contentApi, 'mineServiceList')
+      .mockReturnValueOnce(leavingGrid.promise)
+      .mockResolvedValueOnce(services('浏览足迹'));
+    vm.start();
+    await flush();
+
+    MyEventBus.fire(new EventLogout());
+    await SharedUtil.saveToken('token-2');
+    MyEventBus.fire(new EventLoginSuccess());
+    await vi.waitFor(() => expect(vm.mineInfoBean.value.userId).toBe(10006));
+    leaving.resolve(centre(6880));
+    leavingGrid.resolve(services('员工管理'));
+    await flush();
+    await flush();
+
+    const bean = vm.mineInfoBean.value;
+    expect([bean.userId, bean.pointsText, titles(vm)]).toEqual([10006, '0', ['浏览足迹']]);
+    expect(info).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['an order placed', () => new UpdateMineStatisticsInfoEvent()],
     ['an order paid', () => new OrderPaySuccess()],

@@ -55,7 +55,13 @@ export class MinePageVM extends BaseVM {
       MyEventBus.listen(RefreshMineInfo, reloadWhenIdle),
       MyEventBus.listen(OrderPaySuccess, reloadWhenIdle),
       MyEventBus.listen(UpdateMineStatisticsInfoEvent, reloadWhenIdle),
-      MyEventBus.listen(EventLogout, () => this._change((bean) => bean.reset())),
+      MyEventBus.listen(EventLogout, () => {
+        // What is still on its way belongs to the leaving user: dropped, and the next login asks afresh.
+        this._running = undefined;
+        this.takeTicket(this.centre);
+        this.takeTicket(this.serviceList);
+        this._change((bean) => bean.reset());
+      }),
     ];
   }
 
@@ -89,10 +95,11 @@ export class MinePageVM extends BaseVM {
     if (!(await QZUserManager.isLogin())) return;
     if (this._running !== undefined) return this._running;
     void this._fetchServices();
-    this._running = this._fetchCentre().finally(() => {
-      this._running = undefined;
+    const running = this._fetchCentre().finally(() => {
+      if (this._running === running) this._running = undefined;
     });
-    return this._running;
+    this._running = running;
+    return running;
   }
 
   private async _fetchCentre(): Promise<void> {
