@@ -115,6 +115,26 @@ describe('mineInfo', () => {
     expect(opener).toHaveBeenCalledTimes(2);
   });
 
+  it('greets each user of the phone on their own birthday, once each in a run', async () => {
+    const opener = vi.fn().mockReturnValue(true);
+    BirthdayGreeting.register(opener);
+    const readAs = async (id: number, nickname: string) => {
+      sandbox.script(CENTRE, {
+        body: {
+          user_info: { id, nickname },
+          vip_info: { free_tag_id: 2 },
+          birthday_alarm_vo: { has_alarm: true },
+        },
+      });
+      await api().mineInfo();
+    };
+    await readAs(10002, '品酒小白');
+    await readAs(10002, '品酒小白');
+    await readAs(10003, '老刘收藏');
+    await readAs(10002, '品酒小白');
+    expect(opener.mock.calls.map((c) => c[1])).toEqual(['品酒小白', '老刘收藏']);
+  });
+
   // Reads in turn, as [user id, paid level], and the reads after which a paid membership was announced.
   const openings: [string, [number, number][], number[]][] = [
     [

@@ -83,21 +83,24 @@ type BirthdayGreetingOpener = (avatarUrl: string, nickname: string, level: numbe
  */
 export const BirthdayGreeting = {
   opener: undefined as BirthdayGreetingOpener | undefined,
-  /** The greeting opens once per run of the app, however often the personal centre reloads. */
-  shown: false,
+  /**
+   * The users greeted in this run: each once, however often the personal centre reloads, and a second user
+   * of the phone still gets their own greeting.
+   */
+  greeted: new Set<number | undefined>(),
 
   register(opener: BirthdayGreetingOpener | undefined): void {
     BirthdayGreeting.opener = opener;
-    BirthdayGreeting.shown = false;
+    BirthdayGreeting.greeted.clear();
   },
 
-  show(avatarUrl: string, nickname: string, level: number): void {
-    if (BirthdayGreeting.shown) return;
+  show(avatarUrl: string, nickname: string, level: number, userId?: number): void {
+    if (BirthdayGreeting.greeted.has(userId)) return;
     if (!BirthdayGreeting.opener) {
       LogUtil.i('生日祝福：没有可打开的弹窗');
       return;
     }
-    BirthdayGreeting.shown = BirthdayGreeting.opener(avatarUrl, nickname, level);
+    if (BirthdayGreeting.opener(avatarUrl, nickname, level)) BirthdayGreeting.greeted.add(userId);
   },
 };
 
@@ -176,7 +179,12 @@ export const userApi = {
     const superSales = rsp.user_redis_info_vo?.isSuperSales ?? false;
 
     if (rsp.birthday_alarm_vo?.has_alarm === true) {
-      BirthdayGreeting.show(user?.avatar_url ?? '', user?.nickname ?? '', rsp.vip_info?.free_tag_id ?? 1);
+      BirthdayGreeting.show(
+        user?.avatar_url ?? '',
+        user?.nickname ?? '',
+        rsp.vip_info?.free_tag_id ?? 1,
+        user?.id,
+      );
     }
 
     QZCollectionManager.onProfileSignIn(user?.id);
