@@ -16,13 +16,14 @@
  * Exits with 1 when a first open's median paired ratio is over 2 or a second open's over 1.5.
  */
 
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page, type Response } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { findChromium } from './browser';
 import {
+  captureReplies,
   LOOK_MS,
   measureRoad,
   newPhonePage,
@@ -70,37 +71,6 @@ async function measureFloor(page: Page, url: string): Promise<[number, number]> 
   return [first, second];
 }
 
-/** The gateway replies of one app open along a road, kept as files of the floor. */
-async function captureReplies(
-  browser: Browser,
-  sandbox: Sandbox,
-  appDir: string,
-  key: string,
-  road: OpenRoad,
-): Promise<string[]> {
-  sandbox.reset();
-  const [context, page] = await newPage(browser, sandbox, []);
-  try {
-    await road.reach(page, sandbox.url);
-    const bodies: string[] = [];
-    const onResponse = async (r: Response) => {
-      if (new URL(r.url()).pathname.startsWith(`${GATEWAY}/`)) bodies.push(await r.text());
-    };
-    page.on('response', onResponse);
-    await openOnce(page, road);
-    await page.waitForTimeout(500);
-    page.off('response', onResponse);
-    const dir = join(appDir, 'floor', 'replies', key);
-    mkdirSync(dir, { recursive: true });
-    return bodies.map((body, i) => {
-      writeFileSync(join(dir, `${i}.json`), body);
-      return `/floor/replies/${key}/${i}.json`;
-    });
-  } finally {
-    await context.close();
-  }
-}
-
 interface Figures {
   key: string;
   road: OpenRoad;
@@ -125,7 +95,7 @@ async function main(): Promise<void> {
     });
     try {
       const floorUrl = `${sandbox.url}/floor/open.html`;
-      for (const f of figures) f.replies = await captureReplies(browser, sandbox, appDir, f.key, f.road);
+      for (const f of figures) f.replies = (await captureReplies(browser, sandbox, appDir, f.key, f.road))[0];
       // Each open starts from the sandbox's own fixtures: the orders made before are gone.
       const run = async (f: Figures, onApp: boolean) => {
         sandbox.reset();

@@ -1,6 +1,8 @@
 // The page opens the page-open benchmark times and the trace follows: where the tap is made, what it
 // taps, what marks the opened page as drawn, and the way back to the tap.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page, Response } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 
 const TOKEN_KEY = 'capacitor-storage_token';
@@ -13,7 +15,12 @@ const AGREEMENT_KEY = 'CapacitorStorage.agreement';
 export async function newPhonePage(
   browser: Browser,
   sandbox: Sandbox,
-  { replies = [], title = '', initScript }: { replies?: string[]; title?: string; initScript?: string } = {},
+  {
+    replies = [],
+    title = '',
+    firstAlone = false,
+    initScript,
+  }: { replies?: string[]; title?: string; firstAlone?: boolean; initScript?: string } = {},
 ): Promise<[BrowserContext, Page]> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -25,12 +32,16 @@ export async function newPhonePage(
   });
   const { token } = sandbox.loginAs('member');
   await context.addInitScript(
-    ({ token, tokenKey, agreementKey, replies, title }) => {
+    ({ token, tokenKey, agreementKey, replies, title, firstAlone }) => {
       localStorage.setItem(tokenKey, token);
       localStorage.setItem(agreementKey, 'true');
-      Object.assign(globalThis, { __floorReplies: replies, __floorTitle: title });
+      Object.assign(globalThis, {
+        __floorReplies: replies,
+        __floorTitle: title,
+        __floorFirstAlone: firstAlone,
+      });
     },
-    { token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY, replies, title },
+    { token, tokenKey: TOKEN_KEY, agreementKey: AGREEMENT_KEY, replies, title, firstAlone },
   );
   if (initScript !== undefined) await context.addInitScript({ content: initScript });
   const page = await context.newPage();
@@ -67,6 +78,8 @@ export interface OpenRoad {
   again(page: Page): Promise<void>;
   /** Sandbox state the open changes (an order made): reset before each open along it. */
   changesServer?: boolean;
+  /** The first call makes what the others read (the order the cashier reads): no page can send them together. */
+  firstReplyFirst?: boolean;
 }
 
 async function tapFirst(page: Page, selector: string): Promise<void> {
@@ -123,6 +136,7 @@ export const openRoads: Record<'goods' | 'cashier' | 'details' | 'wallet', OpenR
     ],
     page: CASHIER,
     changesServer: true,
+    firstReplyFirst: true,
     async reach(page, url) {
       await home(page, url);
       await buyNow(page);
@@ -193,6 +207,7 @@ export const OPEN_PROBE = `(() => {
       if (tapped === undefined || !all.every((s) => document.querySelector(s))) return false;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => {
+        window.__onOpenDrawn?.();
         document.removeEventListener('click', onClick, true);
         resolve(performance.now() - tapped);
       }, 0));
@@ -227,4 +242,44 @@ export async function measureRoad(page: Page, url: string, road: OpenRoad): Prom
   await road.again(page);
   const second = await openOnce(page, road);
   return [first, second];
+}
+
+/**
+ * The gateway replies of one app open along a road, kept as files of the floor under the app's folder,
+ * and what `look` reads off the opened page before it is left (its script, run before the page's, may set
+ * `window.__onOpenDrawn`, called in the frame the open is timed to).
+ */
+export async function captureReplies<T = undefined>(
+  browser: Browser,
+  sandbox: Sandbox,
+  appDir: string,
+  key: string,
+  road: OpenRoad,
+  look?: { script: string; read(page: Page): Promise<T> },
+): Promise<[string[], T | undefined]> {
+  sandbox.reset();
+  const [context, page] = await newPhonePage(browser, sandbox, {
+    initScript: look === undefined ? OPEN_PROBE : `${OPEN_PROBE};${look.script}`,
+  });
+  try {
+    await road.reach(page, sandbox.url);
+    const bodies: string[] = [];
+    const onResponse = async (r: Response) => {
+      if (new URL(r.url()).pathname.startsWith('/gw/')) bodies.push(await r.text());
+    };
+    page.on('response', onResponse);
+    await openOnce(page, road);
+    await page.waitForTimeout(500);
+    page.off('response', onResponse);
+    const seen = look === undefined ? undefined : await look.read(page);
+    const dir = join(appDir, 'floor', 'replies', key);
+    mkdirSync(dir, { recursive: true });
+    const files = bodies.map((body, i) => {
+      writeFileSync(join(dir, `${i}.json`), body);
+      return `/floor/replies/${key}/${i}.json`;
+    });
+    return [files, seen];
+  } finally {
+    await context.close();
+  }
 }

@@ -4,10 +4,35 @@
 import { List, NavBar } from 'antd-mobile';
 import { type CSSProperties, useEffect, useState } from 'react';
 
-const floor = globalThis as unknown as { __floorReplies?: string[]; __floorTitle?: string };
+const floor = globalThis as unknown as {
+  __floorReplies?: string[];
+  __floorTitle?: string;
+  __floorFirstAlone?: boolean;
+  __floorCopy?: { html: string; css: string };
+};
 /** The replies to fetch and the title of the page stood for, set by the benchmark before the page starts. */
 const replies = floor.__floorReplies ?? [];
 const title = floor.__floorTitle ?? '详情';
+/** The first reply makes what the others read (an order created, then its payment read): fetched before them. */
+const firstAlone = floor.__floorFirstAlone === true;
+const fetchJson = (url: string): Promise<unknown> => fetch(url, { cache: 'no-store' }).then((r) => r.json());
+
+async function fetchReplies(): Promise<unknown[]> {
+  if (!firstAlone || replies.length < 2) return Promise.all(replies.map(fetchJson));
+  const first = await fetchJson(replies[0]);
+  return [first, ...(await Promise.all(replies.slice(1).map(fetchJson)))];
+}
+/**
+ * A copy of the app's page as it stood drawn (its elements and every style rule the app had), for the
+ * benchmark that asks what the page's own elements cost without the app's code: drawn in one step once
+ * the replies are in. Its styles are in the document from the start, as the app's are on a second open.
+ */
+const copy = floor.__floorCopy;
+if (copy !== undefined) {
+  const style = document.createElement('style');
+  style.textContent = copy.css;
+  document.head.append(style);
+}
 
 const TEXT = { fontFamily: 'sans-serif' } as const;
 const TITLE: CSSProperties = { ...TEXT, fontSize: 18, fontWeight: 500 };
@@ -18,13 +43,23 @@ export default function OpenedPage() {
   const [data, setData] = useState<unknown[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void Promise.all(replies.map((url) => fetch(url, { cache: 'no-store' }).then((r) => r.json()))).then(
-      (d) => live && setData(d),
-    );
+    void fetchReplies().then((d) => live && setData(d));
     return () => {
       live = false;
     };
   }, []);
+  if (copy !== undefined) {
+    return data === undefined ? (
+      <div style={{ position: 'fixed', inset: 0, background: '#fff' }} />
+    ) : (
+      <div
+        data-testid="floor-opened"
+        style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own page, copied by the benchmark
+        dangerouslySetInnerHTML={{ __html: copy.html }}
+      />
+    );
+  }
   return (
     <div style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'auto', ...TEXT }}>
       <NavBar onBack={() => history.back()}>
