@@ -110,10 +110,10 @@ test.describe('picture file names', () => {
       [
         'OnlyForPartnerDialog',
         {
-          bgImage: `${host}/partnerBg1.png`,
+          backgroundImage: `${host}/partnerBg1.png`,
           titleImage: `${host}/partnerTitle1.png`,
-          image: `${host}/partner1.png`,
-          footerImage: `${host}/mountain1.png`,
+          partnerImage: `${host}/partner1.png`,
+          mountainImage: `${host}/mountain1.png`,
         },
         'only-for-partner-dialog',
       ],
@@ -121,7 +121,7 @@ test.describe('picture file names', () => {
       [
         'CouponActivityDialog',
         {
-          couponList: [],
+          coupons: [],
           bgImage: `${host}/indexCounpontBg.png`,
           amountImage: `${host}/indexCounpontMoney.png`,
         },

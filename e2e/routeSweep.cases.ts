@@ -86,7 +86,7 @@ export const sweepCases: SweepCases = {
   MinePage: [{ props: {} }],
   QZWebViewWidget: [{ props: { url: QUIET_PAGE, title: '禾维用户协议' } }],
   OnlyForPartnerDialog: [
-    { props: { bgImage: '', titleImage: '', image: '', footerImage: '' }, top: 'dialog' },
+    { props: { backgroundImage: '', titleImage: '', partnerImage: '', mountainImage: '' }, top: 'dialog' },
   ],
   CouponActivityDialog: [
     {

@@ -190,10 +190,10 @@ class QZRouterCore {
 
   static showOnlyForPartnerDialog(): Promise<unknown> {
     const args = {
-      bgImage: imageHostUrl('images/partnerBg1.png'),
+      backgroundImage: imageHostUrl('images/partnerBg1.png'),
       titleImage: imageHostUrl('images/partnerTitle1.png'),
-      image: imageHostUrl('images/partner1.png'),
-      footerImage: imageHostUrl('images/mountain1.png'),
+      partnerImage: imageHostUrl('images/partner1.png'),
+      mountainImage: imageHostUrl('images/mountain1.png'),
     };
     return QZRouter.showDialog(() => routerPageElement('OnlyForPartnerDialog', args, 'dialog'));
   }
@@ -202,7 +202,7 @@ class QZRouterCore {
     couponList: CouponsActivityDialogRsp['coupon_list'],
   ): Promise<T | undefined> {
     const args = {
-      couponList,
+      coupons: couponList,
       bgImage: imageHostUrl('images/indexCounpontBg.png'),
       amountImage: imageHostUrl('images/indexCounpontMoney.png'),
     };
@@ -257,7 +257,7 @@ function installOpenRouteHook(): void {
   // Dialogs and sheets whose props travel as plain data open as their operation presents them.
   const presentedViews: { [K in RouterPageName]?: (props: RouterPageProps[K]) => Promise<unknown> } = {
     OnlyForPartnerDialog: () => QZRouter.showOnlyForPartnerDialog(),
-    CouponActivityDialog: (p) => QZRouter.showCouponActivityDialog(p.couponList),
+    CouponActivityDialog: (p) => QZRouter.showCouponActivityDialog(p.coupons),
     PartnerDialog: (p) => QZRouter.showPartnerDialog(p.templateId),
     RemarksDialog: (p) => QZRouter.startRemarksDialog(p.args),
     BankcardPaySMSDialog: (p) => QZRouter.startBankcardPaySMSDialog(p.args),

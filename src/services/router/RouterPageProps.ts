@@ -101,9 +101,14 @@ export interface RouterPageProps
     WineStorePageProps {
   // Web page, dialogs and sheets
   QZWebViewWidget: { url: string; title?: string };
-  OnlyForPartnerDialog: { bgImage: string; titleImage: string; image: string; footerImage: string };
+  OnlyForPartnerDialog: {
+    backgroundImage: string;
+    titleImage: string;
+    partnerImage: string;
+    mountainImage: string;
+  };
   CouponActivityDialog: {
-    couponList: CouponsActivityDialogRsp['coupon_list'];
+    coupons: CouponsActivityDialogRsp['coupon_list'];
     bgImage: string;
     amountImage: string;
   };

@@ -51,7 +51,7 @@ function GiftCoupon({ coupon }: { coupon: MyCouponsDataBean }): ReactNode {
 }
 
 /** "恭喜您！获得": the coupons the server gave, and the way to the user's coupons. */
-export default function CouponActivityDialog({ couponList, bgImage, amountImage }: Props): ReactNode {
+export default function CouponActivityDialog({ coupons, bgImage, amountImage }: Props): ReactNode {
   const route = useRoute();
   const bg = popupImageUrl(bgImage);
   const money = popupImageUrl(amountImage);
@@ -67,7 +67,7 @@ export default function CouponActivityDialog({ couponList, bgImage, amountImage 
       <div className={styles.body}>
         <h2 className={styles.title}>恭喜您！获得</h2>
         <ul className={styles.list}>
-          {(couponList ?? []).map((c, i) => (
+          {(coupons ?? []).map((c, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list; coupons may lack their number
             <GiftCoupon key={i} coupon={c} />
           ))}

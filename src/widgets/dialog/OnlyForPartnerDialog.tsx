@@ -10,12 +10,17 @@ import { partnerCloseLook } from './partnerLook';
 type Props = RouterPageProps['OnlyForPartnerDialog'];
 
 /** Tells a user who is not a partner how to become one. */
-export default function OnlyForPartnerDialog({ bgImage, titleImage, image, footerImage }: Props): ReactNode {
+export default function OnlyForPartnerDialog({
+  backgroundImage,
+  titleImage,
+  partnerImage,
+  mountainImage,
+}: Props): ReactNode {
   const route = useRoute();
   return (
     <div className={styles.background} data-testid="only-for-partner-dialog">
       <div className={styles.backgroundImage}>
-        <PopupImage path={bgImage} />
+        <PopupImage path={backgroundImage} />
       </div>
       <div className={styles.content}>
         <div className={styles.inset56}>
@@ -26,9 +31,9 @@ export default function OnlyForPartnerDialog({ bgImage, titleImage, image, foote
           <span className={styles.highlight}>1499茅台赠送</span> 快咨询您的个人销售经理成为合伙人吧
         </p>
         <div className={styles.mountain}>
-          <PopupImage path={footerImage} />
+          <PopupImage path={mountainImage} />
           <div className={styles.partnerOver}>
-            <PopupImage path={image} />
+            <PopupImage path={partnerImage} />
           </div>
         </div>
         {AnimButton.borderLargeRadiusBlackButton('好的', () => route.close(), {

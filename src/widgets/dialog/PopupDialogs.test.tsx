@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/base/navigator/Navigator';
 import { navigatorKey } from '@/base/navigator/navigatorKey';
@@ -8,7 +9,8 @@ import { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { BirthdayCard, birthdayDecorations } from './BirthdayDialog';
-import { giftCouponView } from './CouponActivityDialog';
+import CouponActivityDialog, { giftCouponView } from './CouponActivityDialog';
+import OnlyForPartnerDialog from './OnlyForPartnerDialog';
 import { QZImageDialog } from './QZImageDialog';
 
 describe('the birthday decorations', () => {
@@ -138,5 +140,49 @@ describe('the coupon gift dialog', () => {
     // Red for the coupon without threshold, gold for the other.
     const gradient = (card: HTMLElement) => within(card).getByTestId('coupon-price').style.backgroundImage;
     expect(gradient(free)).not.toBe(gradient(discount));
+  });
+});
+
+describe('the pop-ups opened by name', () => {
+  const host = 'https://img.hewei.example/images';
+  async function showInNavigator(view: () => ReactNode) {
+    render(
+      <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
+    );
+    await act(async () => {
+      void QZRouter.showDialog(view);
+    });
+  }
+  const sources = (testId: string) =>
+    Array.from(screen.getByTestId(testId).querySelectorAll('img'), (img) => img.getAttribute('src'));
+
+  it('the partner-only dialog draws its four pictures by their names', async () => {
+    await showInNavigator(() => (
+      <OnlyForPartnerDialog
+        backgroundImage={`${host}/test-bg.png`}
+        titleImage={`${host}/test-title.png`}
+        partnerImage={`${host}/test-partner.png`}
+        mountainImage={`${host}/test-mountain.png`}
+      />
+    ));
+    // The partner stands over the mountain.
+    expect(sources('only-for-partner-dialog')).toEqual([
+      `${host}/test-bg.png`,
+      `${host}/test-title.png`,
+      `${host}/test-mountain.png`,
+      `${host}/test-partner.png`,
+    ]);
+  });
+
+  it('the coupon gift dialog lists the coupons it is given', async () => {
+    const rsp = CouponsActivityDialogRsp.fromJson({
+      has_alarm: true,
+      coupon_list: [{ coupon_name: '生日满减券', coupon_info: { type: 1, promotion_value: 1000 } }],
+    }) as CouponsActivityDialogRsp;
+    await showInNavigator(() => (
+      <CouponActivityDialog coupons={rsp.coupon_list} bgImage={`${host}/test-bg.png`} amountImage="" />
+    ));
+    expect(screen.getAllByTestId('gift-coupon')).toHaveLength(1);
+    expect(screen.getByTestId('coupon-activity-dialog')).toHaveTextContent('生日满减券');
   });
 });
