@@ -166,6 +166,21 @@ describe('the cart count', () => {
     expect(await SharedUtil.getCartCount()).toBe(0);
   });
 
+  it("that comes after a log-out and another login is not the new user's count", async () => {
+    await SharedUtil.saveToken('member');
+    let answer!: (reply: unknown) => void;
+    countReply.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const fetching = shell.fetchCartCount();
+    await flush();
+    await SharedUtil.cleanUserInfo();
+    act(() => MyEventBus.fire(new EventLogout()));
+    await SharedUtil.saveToken('newUser');
+    answer({ reply: { header: { res_code: 0 }, body: { count: 3 } }, token: '' });
+    await act(() => fetching);
+    expect(counts).toEqual([0]);
+    expect(await SharedUtil.getCartCount()).toBe(0);
+  });
+
   it('is fetched again on login, and broadcast as 0 with a sign-off on log-out', async () => {
     const signOff = vi.spyOn(QZCollectionManager, 'onProfileSignOff');
     act(() => MyEventBus.fire(new EventLoginSuccess()));

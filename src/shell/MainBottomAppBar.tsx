@@ -193,8 +193,10 @@ export class MainBottomAppBar extends BareState<object, State> {
 
   /** Stores and broadcasts the cart count (0 for an answer without one); a failed call keeps the last. */
   async fetchCartCount(): Promise<void> {
+    const token = await SharedUtil.getToken();
     const count = await MainBottomAppBarVM.cartCount();
-    if (count === undefined) return;
+    // A count that outlived its session (a log-out or another login meanwhile) is nobody's now.
+    if (count === undefined || (await SharedUtil.getToken()) !== token) return;
     void SharedUtil.saveCartCount(count);
     MyEventBus.fire(new ReloadShoppingCartCountEvent(count));
   }
