@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentCount, shoot, test, topRouteInPlace } from './fixtures';
+import { type AppDriver, expect, sentCount, shoot, test, topRouteInPlace, UNKNOWN_TOAST } from './fixtures';
 
 const CREATE = '/order/order/createOrder';
 const WALLET_PAY = '/pay/accountPay/walletPayment';
@@ -44,6 +44,23 @@ async function openFeitianFromHome(app: AppDriver): Promise<Locator> {
   return detail;
 }
 
+/** From the goods page, "立即购买" in the picker, into the cellar on the checkout, "提交订单": the cashier. */
+async function buyIntoCellar(app: AppDriver, detail: Locator): Promise<void> {
+  const { page } = app;
+  await topRouteInPlace(page);
+  await detail.getByRole('button', { name: '立即购买' }).click();
+  const sheet = page.getByTestId('sku-picker');
+  await expect(sheet.getByTestId('sku-stock')).toBeVisible();
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  const confirm = app.topRoute().getByTestId('market-confirm-order-page');
+  await expect(confirm.getByTestId('price-card')).toBeVisible();
+  await confirm.getByText('存入酒库', { exact: true }).click();
+  await expect(confirm.getByText(/^存入酒库，/)).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
+}
+
 /** The wallet at the cashier: "会员账户支付", the pay button, the password; the result page. */
 async function payByWallet(app: AppDriver): Promise<{ amount: string; result: Locator }> {
   const { page } = app;
@@ -60,8 +77,8 @@ async function payByWallet(app: AppDriver): Promise<{ amount: string; result: Lo
   return { amount, result };
 }
 
-test.describe("a collector's bottles, from the first start", () => {
-  test('buys into the cellar, lists a bottle and takes it off, has one sent home; 我的 and the order list follow each step', async ({
+test.describe("a collector's bottles", () => {
+  test('from the first start: buys into the cellar, lists a bottle and takes it off, has one sent home; 我的 and the order list follow each step', async ({
     app,
     page,
   }, testInfo) => {
@@ -81,19 +98,7 @@ test.describe("a collector's bottles, from the first start", () => {
 
     // The market home, the goods, the picker, the checkout into the cellar, the cashier.
     await app.tab('首页').click();
-    const detail = await openFeitianFromHome(app);
-    await topRouteInPlace(page);
-    await detail.getByRole('button', { name: '立即购买' }).click();
-    const sheet = page.getByTestId('sku-picker');
-    await expect(sheet.getByTestId('sku-stock')).toBeVisible();
-    await sheet.getByRole('button', { name: '立即购买' }).click();
-    const confirm = app.topRoute().getByTestId('market-confirm-order-page');
-    await expect(confirm.getByTestId('price-card')).toBeVisible();
-    await confirm.getByText('存入酒库', { exact: true }).click();
-    await expect(confirm.getByText(/^存入酒库，/)).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await shoot(page, testInfo, 'confirm-into-cellar');
-    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await buyIntoCellar(app, await openFeitianFromHome(app));
     const bought = await payByWallet(app);
     expect(bought.amount).toBe('3,300');
     expect(await sentCount(app, CREATE)).toBe(1);
@@ -191,5 +196,43 @@ test.describe("a collector's bottles, from the first start", () => {
     await expect(badge(mine, '待发货')).toHaveText('3');
     await expect(figure(mine, '会员账户')).toContainText('5.28');
     await shoot(page, testInfo, 'mine-at-the-end');
+  });
+
+  test('the answer of the wallet payment lost: the order is read as paid once, and 我的 shows the payment', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await app.openWithProfile('collector');
+    await buyIntoCellar(app, await openFeitianFromHome(app));
+    const cashier = app.topRoute().getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).toContainText('3,300');
+    await topRouteInPlace(page);
+    await cashier.getByRole('button', { name: /会员账户支付/ }).click();
+    await sandbox.script(WALLET_PAY, { lost: true });
+    await cashier.getByRole('button', { name: /^支付：/ }).click();
+    await page.getByLabel('支付密码').pressSequentially('123456');
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    const result = page.getByTestId('pay-result-page');
+    await expect(result.getByText('订单支付成功！')).toBeVisible();
+    await expect(result).toContainText('订单支付金额¥3,300');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shoot(page, testInfo, 'paid-answer-lost');
+    expect(await sentCount(app, WALLET_PAY)).toBe(1);
+
+    await app.pressBack();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+    await app.tab('我的').click();
+    const mine = page.getByTestId('mine-page');
+    await expect(figure(mine, '会员账户')).toContainText('5.29');
+    await expect(badge(mine, '待发货')).toHaveText('2');
+    await mine.getByRole('button', { name: '待发货', exact: true }).click();
+    const list = page.getByTestId('order-list-page');
+    await expect(list.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
+    const shown = list.locator('[data-tab-page][aria-hidden="false"]').getByTestId('order-card');
+    await expect(shown.first()).toContainText('存入酒库');
+    await expect(shown.first()).toContainText('¥3,300');
+    expect(await sentCount(app, WALLET_PAY)).toBe(1);
   });
 });
