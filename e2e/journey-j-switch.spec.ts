@@ -88,6 +88,10 @@ test.describe('two users on one phone', () => {
     const orders = await openOver(app, mine.getByText('全部订单'));
     await expect(orders.getByText('贵州茅台酒 飞天 53%vol 500ml 2024年').first()).toBeVisible();
     await back(app);
+    const leaderHome = await openOver(app, mine.getByText('员工管理'));
+    await expect(leaderHome.getByText('我的小组')).toBeVisible();
+    await expect(leaderHome.getByText('切换小组数据')).toBeVisible();
+    await back(app);
     const points = await openOver(app, figure(mine, '我的积分'));
     await expect(points.getByRole('button', { name: /^6880 明细/ })).toBeVisible();
     await back(app);
@@ -125,6 +129,9 @@ test.describe('two users on one phone', () => {
     await expect(staffHome.getByText('我的数据')).toBeVisible();
     await expect(staffHome.getByText('订单查询')).toBeVisible();
     await expect(staffHome.getByText('客户管理')).toBeVisible();
+    // A salesman, not a group leader as the member is: no group, no approvals, no switch.
+    await expect(staffHome.getByText('我的小组')).toHaveCount(0);
+    await expect(staffHome.getByText('切换小组数据')).toHaveCount(0);
     await back(app);
 
     await switchTo(app, mine, 'collector');
