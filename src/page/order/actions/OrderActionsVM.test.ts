@@ -79,6 +79,31 @@ describe('outcomes', () => {
   );
 
   it.each([
+    ['refused while logged in', 'confirm', false, true, 1],
+    ['refused with the session ended', 'confirm', false, false, 0],
+    ['failed unexpectedly', 'confirm', new Error('network'), true, 0],
+    ['declined at the question', 'cancel', true, true, 0],
+  ] as const)(
+    'for a list, a cancellation %s toasts nothing of its own and is followed up as often as the order may have changed',
+    async (_n, choice, answer, loggedIn, followUps) => {
+      vi.mocked(DialogTool.showMessage).mockResolvedValue(choice);
+      vi.spyOn(orderApi, 'cancelUserOrder').mockImplementation(() =>
+        answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+      );
+      vi.spyOn(SharedUtil, 'isLogin').mockResolvedValue(loggedIn);
+      const fire = vi.spyOn(MyEventBus, 'fire');
+      const done = vi.fn();
+      expect(await actions.cancel(order, done, { followRefusal: true })).toBe(false);
+      expect(ViewConfig.toast).not.toHaveBeenCalled();
+      expect(done).toHaveBeenCalledTimes(followUps);
+      expect(fire.mock.calls.filter(([e]) => e instanceof UpdateMineStatisticsInfoEvent)).toHaveLength(
+        followUps,
+      );
+      expect(actions.busy.value).toBe(false);
+    },
+  );
+
+  it.each([
     ['refused while logged in', false, true, 1],
     ['refused with the session ended', false, false, 0],
     ['failed unexpectedly', new Error('network'), true, 0],

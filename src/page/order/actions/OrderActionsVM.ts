@@ -73,12 +73,20 @@ export class OrderActionsVM extends BaseVM {
     return this._reload === undefined ? this.sideRequest(what, request) : changeRequest(what, request);
   }
 
-  /** Asks, then cancels; the statistics event and `onDone` follow only an accepted cancellation. */
-  async cancel(order: ActionOrder, onDone?: () => void): Promise<boolean> {
+  /**
+   * Asks, then cancels; the statistics event and `onDone` follow an accepted cancellation, and with
+   * `followRefusal` a refused one too: a list reads its orders again, as the refusal often means the order
+   * was paid or cancelled elsewhere.
+   */
+  async cancel(
+    order: ActionOrder,
+    onDone?: () => void,
+    { followRefusal = false }: { followRefusal?: boolean } = {},
+  ): Promise<boolean> {
     const accepted = await this.busy.run(
       async () => {
         QZCollectionApi.tapCancelOrder(payload(order));
-        if (!(await confirmed('确定', '确定取消订单吗?', '否'))) return false;
+        if (!(await confirmed('确定', '确定取消订单吗?', '否'))) return undefined;
         return this._sending.run(
           () =>
             this._change('取消订单', () => orderApi.cancelUserOrder(order.orderId, order.systemSource ?? 0)),
@@ -87,11 +95,12 @@ export class OrderActionsVM extends BaseVM {
       },
       { reload: this._reload },
     );
-    if (accepted !== true) return false;
-    ViewConfig.toast(OrderActionTexts.cancelled);
+    if (accepted === true) ViewConfig.toast(OrderActionTexts.cancelled);
+    // Refused (the request client told why). Logged out by it, a read would only be refused again.
+    else if (!(accepted === false && followRefusal && (await SharedUtil.isLogin()))) return false;
     MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
     onDone?.();
-    return true;
+    return accepted === true;
   }
 
   /**

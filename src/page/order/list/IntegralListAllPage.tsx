@@ -62,7 +62,10 @@ export function IntegralOrderRow({
           {buttons.map((button) => {
             switch (button) {
               case 'cancel':
-                return components.buildCancelOrder(orderId, reload, source, { isIntegralOrder: true });
+                return components.buildCancelOrder(orderId, reload, source, {
+                  isIntegralOrder: true,
+                  followRefusal: true,
+                });
               case 'pay':
                 return components.buildPayment(orderId, source, { isIntegralOrder: true });
               case 'logistics':

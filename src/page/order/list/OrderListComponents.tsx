@@ -108,11 +108,14 @@ export class OrderListComponents {
     orderId: string,
     onDone: (() => void) | undefined,
     systemSource: number | undefined,
-    { isIntegralOrder = false }: { isIntegralOrder?: boolean } = {},
+    {
+      isIntegralOrder = false,
+      followRefusal = false,
+    }: { isIntegralOrder?: boolean; followRefusal?: boolean } = {},
   ): ReactNode {
     return AnimButton.borderLargeRadiusBlackButton(
       '取消订单',
-      () => void this.actions.cancel({ orderId, systemSource, isIntegralOrder }, onDone),
+      () => void this.actions.cancel({ orderId, systemSource, isIntegralOrder }, onDone, { followRefusal }),
       { key: `cancel-${orderId}`, padding: BUTTON_PADDING, fontSize: 12 },
     );
   }

@@ -258,7 +258,9 @@ export const OrderCardView = memo(function OrderCardView({
           {buttons.map((button) => {
             switch (button) {
               case 'cancel':
-                return components.buildCancelOrder(orderId, tab.reload, order.system_source);
+                return components.buildCancelOrder(orderId, tab.reload, order.system_source, {
+                  followRefusal: true,
+                });
               case 'pay':
                 return components.buildPayment(orderId, order.system_source);
               case 'editAddress':
