@@ -58,7 +58,6 @@ async function buyIntoCellar(app: AppDriver, detail: Locator): Promise<void> {
   await expect(confirm.getByText(/^存入酒库，/)).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await confirm.getByRole('button', { name: '提交订单' }).click();
-  await expect(app.topRoute().getByTestId('order-payment-page')).toBeVisible();
 }
 
 /** The wallet at the cashier: "会员账户支付", the pay button, the password; the result page. */
@@ -234,5 +233,26 @@ test.describe("a collector's bottles", () => {
     await expect(shown.first()).toContainText('存入酒库');
     await expect(shown.first()).toContainText('¥3,300');
     expect(await sentCount(app, WALLET_PAY)).toBe(1);
+  });
+
+  test('a back press while the order goes out waits for its answer: the cashier of that one order follows', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    await app.openWithProfile('collector');
+    const detail = await openFeitianFromHome(app);
+    await sandbox.script(CREATE, { delayMs: 1500 });
+    await buyIntoCellar(app, detail);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(1);
+    await app.pressBack();
+    const cashier = app.topRoute().getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).toContainText('3,300');
+    // The checkout gave its place to the cashier; the goods page lies under it.
+    await expect
+      .poll(() => page.locator('[data-route-kind]').evaluateAll((e) => e.map((r) => r.dataset.routeName)))
+      .toEqual(['MainBottomAppBar', 'MarketGoodsDetailPage', 'OrderPaymentPage']);
+    expect(await sentCount(app, CREATE)).toBe(1);
   });
 });

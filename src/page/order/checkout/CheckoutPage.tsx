@@ -100,6 +100,14 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
     );
   };
 
+  /**
+   * While an order goes out its overlay covers the page: a back press waits for the answer, which says
+   * where to go. Left before it, the order would be made with no cashier to pay it and no word of it.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.submitting.value;
+  }
+
   protected readonly submit = async (): Promise<void> => {
     const outcome = await this.vm.submitOrder();
     if (this.mounted) this.follow(outcome);
