@@ -152,17 +152,18 @@ test.describe('two users on one phone', () => {
     const mine = await openMine(app);
     await expect(figure(mine, '我的积分')).toContainText('6880');
     // The next read of the member's centre is slow: it is still on its way when the new user has logged in.
-    await app.sandbox.script(CENTRE, { delayMs: 6000 });
+    await app.sandbox.script(CENTRE, { delayMs: 20_000 });
     await app.tab('首页').click();
     await app.tab('我的').click();
     await expect.poll(() => centreInFlight(app)).toBe(true);
     await switchTo(app, mine, 'newUser');
+    expect(await centreInFlight(app)).toBe(true);
 
     await expect(mine.getByText('禾维用户6666')).toBeVisible();
     await expect(figure(mine, '我的积分')).toHaveText(/^0/);
     await expect(mine.getByText('员工管理')).toHaveCount(0);
     // The member's answer has come by now, and changed nothing.
-    await expect.poll(() => centreInFlight(app), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => centreInFlight(app), { timeout: 30_000 }).toBe(false);
     // Nothing to wait for when nothing changes: a quiet moment for the answer to reach the page.
     await page.waitForTimeout(1500);
     await expect(mine.getByText('禾维用户6666')).toBeVisible();
