@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { EventLogout } from '@/eventbus/AppEvents';
+import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -98,6 +98,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
 
   private _mounted = false;
   private _logoutSubscription: StreamSubscription | undefined;
+  private _loginSubscription: StreamSubscription | undefined;
   private _removeWillPop: (() => void) | undefined;
   private readonly _vms: { vm: PageVM; start: VMStart }[] = [];
 
@@ -135,6 +136,25 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
     return true;
   }
 
+  /**
+   * A page of one user's own data (a salesman's customers, say) closes when someone else logs in on the
+   * login page a log-out opened over it; the same user logging in again keeps it.
+   */
+  protected get closesForAnotherUser(): boolean {
+    return false;
+  }
+
+  private _closeForAnotherUser(): StreamSubscription {
+    const openedFor = SharedUtil.getLoginUserId().catch(() => undefined);
+    return MyEventBus.listen(EventLoginSuccess, () => {
+      void Promise.all([openedFor, SharedUtil.getLoginUserId().catch(() => undefined)]).then(([was, now]) => {
+        const route = this.route;
+        if (!this._mounted || route === undefined || was === undefined || now === undefined) return;
+        if (now !== was) leave(route);
+      });
+    });
+  }
+
   /** A page that answers the back press itself defines this; false refuses the press. */
   onWillPop?(): boolean | Promise<boolean>;
 
@@ -160,6 +180,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
     this._mounted = false;
     this._removeWillPop?.();
     this._logoutSubscription?.cancel();
+    this._loginSubscription?.cancel();
     this.dispose();
   }
 
@@ -170,6 +191,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
       for (const owned of this._vms) if (owned.start === 'afterFirstFrame') owned.vm.start?.();
       this.myInitState();
       if (this.listensToLogout) this._logoutSubscription = MyEventBus.listen(EventLogout, openLoginOnLogout);
+      if (this.closesForAnotherUser) this._loginSubscription = this._closeForAnotherUser();
     });
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventLogout } from '@/eventbus/AppEvents';
+import { EventLoginSuccess, EventLogout } from '@/eventbus/AppEvents';
 import { MyEventBus } from '@/eventbus/MyEventBus';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -50,8 +50,17 @@ class TestPage extends BaseLifecycleState<{ name: string; children?: ReactNode }
   }
 }
 
+/** A page of one user's own data. */
+class OwnDataPage extends TestPage {
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+}
+
 const pageRoute = (name: string) =>
   new PageRoute({ builder: () => <TestPage name={name} />, settings: { name } });
+const ownDataRoute = (name: string) =>
+  new PageRoute({ builder: () => <OwnDataPage name={name} />, settings: { name } });
 const names = () => QZRouter.navigator.routes.map((r) => r.settings.name);
 const started = (name: string) => waitFor(() => expect(live[name]?.initialised).toBe(1));
 
@@ -98,6 +107,25 @@ describe('start-up and log-out', () => {
     await waitFor(() => expect(BaseState.loginPageShowing).toBe(false));
     act(() => MyEventBus.fire(new EventLogout()));
     await waitFor(() => expect(names().at(-1)).toBe('LoginPage'));
+  });
+});
+
+describe("a page of one user's own data", () => {
+  it.each([
+    ['another user', 10001, ['home', 'plain', 'LoginPage']],
+    ['the same user again', 10004, ['home', 'own', 'plain', 'LoginPage']],
+  ])('when %s logs in over it after a log-out', async (_, next, left) => {
+    await SharedUtil.saveLoginUserId(10004);
+    act(() => void QZRouter.push(ownDataRoute('own')));
+    await started('own');
+    act(() => void QZRouter.push(pageRoute('plain')));
+    await started('plain');
+    act(() => MyEventBus.fire(new EventLogout()));
+    await waitFor(() => expect(names().at(-1)).toBe('LoginPage'));
+    await SharedUtil.saveLoginUserId(next);
+    act(() => MyEventBus.fire(new EventLoginSuccess()));
+    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(names()).toEqual(left));
   });
 });
 

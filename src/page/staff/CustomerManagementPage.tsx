@@ -66,6 +66,11 @@ class CustomerManagementPage extends BaseState<Props> {
     QZPageVMManager.get().ownPageVM(CustomerManagementPageVM, { userScoped: true }),
   );
 
+  // One salesman's customers and orders: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   override myInitState(): void {
     void this.vm.initData(this.props.userId);
   }

@@ -16,6 +16,11 @@ type Props = RouterPageProps['ModifyPriceRecordPage'];
 class ModifyPriceRecordPage extends BaseLifecycleState<Props> {
   readonly vm = this.ownVM(() => new ModifyPriceRecordVM(this.props.orderId));
 
+  // One salesman's customers and orders: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   override render(): ReactNode {
     return (
       <PageScaffold

@@ -79,6 +79,11 @@ class MyGroupEditPage extends BaseState<Props> {
     }
   }
 
+  // One salesman's customers and orders: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   override render(): ReactNode {
     const vm = this.vm;
     const phone = vm.phone.value;

@@ -120,6 +120,11 @@ class MyGroupPage extends BaseState<Props> {
     );
   }
 
+  // One salesman's customers and orders: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   override render(): ReactNode {
     return (
       <PageScaffold

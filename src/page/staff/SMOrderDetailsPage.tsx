@@ -44,6 +44,11 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
   /** A question (dialog or sheet) is open: a second tap opens no second one. */
   private _asking = false;
 
+  // One salesman's customers and orders: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   override myInitState(): void {
     void this.vm.initData(this.props.orderId, this.props.systemSource, this.props.approvalStatus);
   }

@@ -28,6 +28,11 @@ class StaffManagementMainPage extends BaseLifecycleState<Props> {
     QZPageVMManager.get().ownPageVM(StaffManagementMainPageVM, { userScoped: true }),
   );
 
+  // One salesman's customers and orders: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   override myInitState(): void {
     void this.vm.initData();
   }

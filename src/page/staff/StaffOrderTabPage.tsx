@@ -69,6 +69,11 @@ class StaffOrderTabPage extends BaseLifecycleState<Props> {
     return this.props.tabType === 'approve' ? '我的审批' : '我的订单';
   }
 
+  // One salesman's customers and orders: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   protected override get reloadsOnlyWhileLoggedIn(): boolean {
     return true;
   }
