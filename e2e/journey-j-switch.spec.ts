@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { type AppDriver, expect, test } from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
+const VERSION = '/cms/appVersion/getLatestAppVersion';
 const USER_INFO_KEY = 'CapacitorStorage.qz_user_info';
 const SUPER_SALES_KEY = 'CapacitorStorage.user_super_sales';
 
@@ -170,5 +171,38 @@ test.describe('two users on one phone', () => {
     await expect(mine.getByText('醇香老客')).toHaveCount(0);
     await expect(figure(mine, '我的积分')).toHaveText(/^0/);
     expect(await stored(app)).toEqual({ phone: '13600006666', superSales: 'false' });
+  });
+
+  test('the campaign pictures the member has seen and closed still come once for the next user', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.seed('campaignPopUps');
+    // The running version: nothing newer, so the version check goes on with the pop-ups.
+    await app.sandbox.script(VERSION, { body: { id: 12, version: '1.0.0', version_code: 100, type: 0 } });
+    await app.open();
+    const picture = page.locator('[data-testid$="-image-dialog"]');
+    const lookAtHome = async () => {
+      await app.tab('我的').click();
+      await app.tab('首页').click();
+    };
+    const seen: (string | null)[] = [];
+    for (let look = 0; look < 2; look++) {
+      if (look > 0) await lookAtHome();
+      await expect(picture).toHaveCount(1);
+      seen.push(await picture.getAttribute('data-testid'));
+      await picture.getByRole('button', { name: '关闭' }).click();
+      await expect(picture).toHaveCount(0);
+    }
+    expect(new Set(seen)).toEqual(new Set(['inviteNew-image-dialog', 'lottery-image-dialog']));
+
+    const mine = await openMine(app);
+    await switchTo(app, mine, 'newUser');
+    await app.tab('首页').click();
+    await expect(picture).toHaveCount(1);
+    await picture.getByRole('button', { name: '关闭' }).click();
+    await lookAtHome();
+    await expect(picture).toHaveCount(1);
   });
 });

@@ -52,7 +52,8 @@ export interface AppDialogDeps {
 
 /**
  * The start-up pop-ups, one at a time: the update prompt before all others, at most one model of each
- * kind queued, the campaign pictures only while the home tab is shown and each of them once in a run.
+ * kind queued, the campaign pictures only while the home tab is shown and each of them once per user in a
+ * run.
  * Each shown pop-up holds one release, given back exactly once, however many of its ways out are taken.
  */
 export class AppDialogManager {
@@ -92,6 +93,11 @@ export class AppDialogManager {
 
   private get _isVersionUpdate(): boolean {
     return this._queue.some((m) => m.kind === 'version');
+  }
+
+  /** A log-out: whoever logs in next has seen none of the campaign pictures yet. */
+  forgetShownPictures(): void {
+    this._shownPictures.clear();
   }
 
   /** Queues the model (or renews the queued one of its kind) and shows it when nothing is showing. */

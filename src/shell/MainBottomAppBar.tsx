@@ -155,6 +155,7 @@ export class MainBottomAppBar extends BareState<object, State> {
       MyEventBus.listen(ShoppingCartCountChangesEvent, () => void this.fetchCartCount()),
       MyEventBus.listen(EventLogout, () => {
         MyEventBus.fire(new ReloadShoppingCartCountEvent(0));
+        void import('./AppDialogManager').then((m) => m.AppDialogManager.instance?.forgetShownPictures());
         void analytics().then((m) => m.QZCollectionManager.onProfileSignOff());
       }),
     ];
