@@ -52,8 +52,8 @@ export interface AppDialogDeps {
 
 /**
  * The start-up pop-ups, one at a time: the update prompt before all others, at most one model of each
- * kind queued, the campaign pictures only while the home tab is shown and each of them once per user in a
- * run.
+ * kind queued, the campaign pictures only while the home tab is shown and each of them once until a log-out,
+ * so that whoever logs in next sees them too.
  * Each shown pop-up holds one release, given back exactly once, however many of its ways out are taken.
  */
 export class AppDialogManager {
