@@ -255,4 +255,27 @@ test.describe("a collector's bottles", () => {
       .toEqual(['MainBottomAppBar', 'MarketGoodsDetailPage', 'OrderPaymentPage']);
     expect(await sentCount(app, CREATE)).toBe(1);
   });
+
+  test('a back press while the wallet payment runs waits for it: the result, not the order list showing it unpaid', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    await app.openWithProfile('collector');
+    await buyIntoCellar(app, await openFeitianFromHome(app));
+    const cashier = app.topRoute().getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).toContainText('3,300');
+    await topRouteInPlace(page);
+    await cashier.getByRole('button', { name: /会员账户支付/ }).click();
+    await sandbox.script(WALLET_PAY, { delayMs: 1500 });
+    await cashier.getByRole('button', { name: /^支付：/ }).click();
+    await page.getByLabel('支付密码').pressSequentially('123456');
+    await expect(page.getByTestId('payment-password-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(1);
+    await app.pressBack();
+    await expect(page.getByTestId('pay-result-page').getByText('订单支付成功！')).toBeVisible();
+    await expect(page.getByTestId('order-list-page')).toHaveCount(0);
+    expect(await sentCount(app, WALLET_PAY)).toBe(1);
+  });
 });

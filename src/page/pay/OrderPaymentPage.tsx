@@ -86,8 +86,17 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
 
   /** The system back never closes the cashier by itself. */
   override onWillPop(): boolean {
-    this._backPreviousPage();
+    this._backByUser();
     return false;
+  }
+
+  /**
+   * A payment that runs keeps the cashier until its answer: the order list it would leave to would show
+   * the order as unpaid, and the result would never be shown.
+   */
+  private _backByUser(): void {
+    if (this.vm.paying.value) return;
+    this._backPreviousPage();
   }
 
   private _paySuccess(): void {
@@ -235,7 +244,7 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
     );
     return (
       <PageScaffold
-        appBar={this.myAppBar({ title: '支付收银台', callBack: () => this._backPreviousPage() })}
+        appBar={this.myAppBar({ title: '支付收银台', callBack: () => this._backByUser() })}
         header={this._countdownBar()}
         bodyClassName={styles.body}
         // A tap beside the fields only hides the keyboard.
