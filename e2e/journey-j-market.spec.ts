@@ -278,4 +278,36 @@ test.describe("a collector's bottles", () => {
     await expect(page.getByTestId('order-list-page')).toHaveCount(0);
     expect(await sentCount(app, WALLET_PAY)).toBe(1);
   });
+
+  test('a back press while the pick-up order goes out waits for it: its cashier above the pick-up page', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    await app.openWithProfile('collector');
+    await app.openRoute('MyWineStoreCollectionPage', { sku: SKU, type: 0 });
+    const rows = page.getByTestId('wine-store-collection-page').getByTestId('bottle-row');
+    await topRouteInPlace(page);
+    await rows.filter({ hasText: BOTTLE }).getByRole('button', { name: '提酒' }).click();
+    const express = page.getByTestId('wine-pick-up-page').getByTestId('pick-up-express');
+    await expect(express.getByTestId('pick-up-bottle')).toHaveText(new RegExp(BOTTLE));
+    await topRouteInPlace(page);
+    await sandbox.script(CREATE, { delayMs: 1500 });
+    await express.getByRole('button', { name: /^支付:￥/ }).click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(1);
+    await app.pressBack();
+    await expect(app.topRoute().getByTestId('order-payment-page').getByTestId('pay-amount')).toContainText(
+      '25',
+    );
+    await expect
+      .poll(() => page.locator('[data-route-kind]').evaluateAll((e) => e.map((r) => r.dataset.routeName)))
+      .toEqual([
+        'MainBottomAppBar',
+        'MyWineStoreCollectionPage',
+        'MyWineNormalPickUpPage',
+        'OrderPaymentPage',
+      ]);
+    expect(await sentCount(app, CREATE)).toBe(1);
+  });
 });

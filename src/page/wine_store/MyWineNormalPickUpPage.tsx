@@ -33,6 +33,14 @@ class MyWineNormalPickUpPage extends BaseState<Props> {
   readonly tabs = new QZTabController(TABS.length);
   private _selfStarted = false;
 
+  /**
+   * An order that goes out keeps the page until its answer, which says where to go: its cashier above this
+   * page, or the order list in its place.
+   */
+  override onWillPop(): boolean {
+    return !this.express.ordering.value && !this.self.ordering.value;
+  }
+
   override dispose(): void {
     this.self.dispose();
     super.dispose();
