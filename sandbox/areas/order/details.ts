@@ -3,6 +3,7 @@ import { bodyOf, requireUser, textField } from '../../fields';
 import { RouteRefusal, type RouteTable } from '../../route';
 import { afterSalesBook, isRunning, refundsOfOrder } from '../afterSales/book';
 import { MARKET } from '../goods/catalogue';
+import { freightPayState } from '../wineStore/freightPayment';
 import { isWaitingForPayment, OrderStatus, orderBook, ownOrder, soldOrder } from './book';
 import { orderIdOf } from './common';
 import { orderDetails, soldOrderDetails } from './views';
@@ -40,6 +41,8 @@ export const detailsRoutes: RouteTable = {
   '/order/order/getOrderInfo': (ctx) => {
     const userId = requireUser(ctx);
     const body = bodyOf(ctx);
+    const freight = freightPayState(ctx, userId, orderIdOf(body));
+    if (freight) return freight;
     const order = ownOrder(orderBook.of(ctx.state), userId, orderIdOf(body));
     const refundId = textField(body, 'refund_service_id');
     const refund = refundId

@@ -23,6 +23,7 @@ import {
   type StoredOrder,
 } from '../order/book';
 import { accountById, userBook } from '../user/book';
+import { freightToPay, markFreightPaid } from '../wineStore/freightPayment';
 import { queryApplication } from './application';
 import {
   addMove,
@@ -379,6 +380,20 @@ export const walletRoutes: RouteTable = {
         trade_amount: exchange.amount,
         type_name: '换货差价',
         ref: exchange.refund.refund_service_id,
+      });
+      return {};
+    }
+    const freight = freightToPay(ctx, userId, textField(body, 'order_number'));
+    if (freight) {
+      checkPassword(account, body.password);
+      spend(account, freight.amount);
+      markFreightPaid(freight.bill);
+      addMove(account, {
+        type: 2,
+        operate_type: 2,
+        trade_amount: freight.amount,
+        type_name: '鉴酒退回运费',
+        ref: freight.bill.pay_bill_no ?? '',
       });
       return {};
     }

@@ -5,6 +5,8 @@ import { createState, registry } from '../../registry';
 import { RouteRefusal } from '../../route';
 import { createSession, type SandboxState } from '../../state';
 import { markPaid, orderBook } from '../order/book';
+import { passwordDigest } from '../wallet/book';
+import { returnFreight } from './book';
 
 const { routes, scenarios } = registry();
 type Json = Record<string, unknown>;
@@ -296,6 +298,39 @@ describe('appraisal bills', () => {
       expect(refused, path).toBeInstanceOf(RouteRefusal);
       expect((refused as RouteRefusal).code, path).toBe(code.notFound);
     }
+  });
+
+  it('takes the return freight from the wallet once: the bottles go back, the cashier reads it paid', async () => {
+    const bill = 'JJ202409100004';
+    const made = (await call(MEMBER, '/commodity/additional/addIdentifyReturnFreight', {
+      relation_bill_no: bill,
+      relation_bill_type: 1,
+    })) as { result: string };
+    const payBill = made.result;
+    const status = () => call(MEMBER, '/order/order/getOrderInfo', { order_id: payBill });
+    const wallet = async () =>
+      ((await call(MEMBER, '/user/user/userCenter', {})) as { wallet_statistics: { wallet_balance: number } })
+        .wallet_statistics.wallet_balance;
+    expect(await status()).toMatchObject({ order_status: 1 });
+    const before = await wallet();
+    const pay = { order_number: payBill, password: passwordDigest('123456') };
+    expect(await call(MEMBER, '/pay/accountPay/walletPayment', pay)).toEqual({});
+    expect(await status()).toMatchObject({ order_status: 2 });
+    expect(before - (await wallet())).toBe(returnFreight);
+    const detail = (await call(MEMBER, '/commodity/identification/getUserEvaluationBill', {
+      bill_number: bill,
+    })) as { store_wine_status: number };
+    expect(detail.store_wine_status).toBe(4);
+    expect(
+      await call(MEMBER, '/commodity/logisticsTrajectory/getIdentifyBillLogisticsTrajectory', {
+        bill_number: bill,
+        express_type: 2,
+      }),
+    ).not.toBeInstanceOf(RouteRefusal);
+    const again = await call(MEMBER, '/pay/accountPay/walletPayment', pay);
+    expect(again).toBeInstanceOf(RouteRefusal);
+    expect((again as RouteRefusal).code).toBe(code.wrongState);
+    expect(await wallet()).toBe(before - returnFreight);
   });
 
   it('closes an evaluated bill once its time to ship has run out', async () => {
