@@ -70,6 +70,10 @@ test.describe('a member collects and spends points and coupons', () => {
     await figure(mine, '我的积分').click();
     const mall = app.topRoute().getByTestId('integral-mall-page');
     await expect(mall.getByTestId('points-balance')).toContainText('6880');
+    // The points about to expire, behind their hint icon.
+    const expiring = mall.getByTestId('points-expiring');
+    await expect(expiring).toHaveText('你将有320积分即将过期');
+    await expect(expiring.locator('[data-asset="assets/images/integralMall_tips_icon.png"]')).toBeVisible();
     await mall.getByRole('button', { name: '立即签到' }).click();
     await expect(mall.getByRole('button', { name: '已签到' })).toBeVisible();
     await expect(mall.getByTestId('points-balance')).toContainText('6890');

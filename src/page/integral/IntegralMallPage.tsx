@@ -1,3 +1,4 @@
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
@@ -82,7 +83,14 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
                   {info?.point_balance ?? 0}
                   <span className={styles.detailIcon}>明细 ›</span>
                 </button>
-                <span className={styles.expiring}>{`你将有${info?.expiring_point ?? 0}积分即将过期`}</span>
+                <span className={styles.expiring} data-testid="points-expiring">
+                  <ExclamationCircleOutline
+                    fontSize={12}
+                    data-asset="assets/images/integralMall_tips_icon.png"
+                    aria-hidden
+                  />
+                  {`你将有${info?.expiring_point ?? 0}积分即将过期`}
+                </span>
               </>
             )}
           </DataStatusView>
