@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SearchFilterReq } from '@/model/req/search/SearchGoodsListReq';
+import { type SearchFilterReq, SearchGoodsListReq } from '@/model/req/search/SearchGoodsListReq';
 import { FilterTemplateRsp } from '@/model/rsp/search/FilterTemplateRsp';
+import { SearchGoodsListRsp } from '@/model/rsp/search/SearchGoodsListRsp';
 import { applyTypedPrices, FilterSearches, presetPriceTexts, TapInProgress } from './SearchFilterDialog';
 import { type SearchApi, SearchPageVM } from './SearchPageVM';
 
@@ -156,6 +157,35 @@ describe('filter sheet choices', () => {
     expect(f.vm.hasFilter.value).toBe(false);
     expect(f.vm.minPriceController.text).toBe('');
     expect(f.vm.filterList.flatMap((m) => m.options ?? []).some((o) => o.isSelected)).toBe(false);
+  });
+});
+
+describe('the filter sheet opened again', () => {
+  const found = (count: number) =>
+    SearchGoodsListRsp.fromJson({
+      page_count: 40,
+      data: Array.from({ length: count }, (_, i) => ({ sku: `G${i}`, system_source: 2 })),
+    });
+
+  // [case, the answer to the filter search, whether the reopened sheet shows the count]
+  it.each<[string, SearchGoodsListRsp | undefined, boolean]>([
+    ['after its search found goods', found(16), true],
+    ['after its search failed, the goods shown being those without the choice', undefined, false],
+  ])('%s', async (_case, answer, counted) => {
+    const answers: (SearchGoodsListRsp | undefined)[] = [found(16), answer];
+    const api = {
+      newSearchGoods: async () => answers.shift(),
+      searchBelongList: async () => undefined,
+      fetchHotSearch: async () => undefined,
+      searchPageHotSearchGoods: async () => null,
+    } as unknown as SearchApi;
+    const vm = new SearchPageVM(api);
+    vm.reqParams = SearchGoodsListReq.initParams({ keyword: '茅台' });
+    await vm.getRefreshData();
+    vm.filterModules.value = FilterTemplateRsp.fromJson({ template: JSON.stringify(TEMPLATE) }).modules ?? [];
+    const brand = vm.filterList[1];
+    await new FilterSearches(vm).onOptionClick(brand, (brand.options ?? [])[0]);
+    expect(new FilterSearches(vm).countFound.value).toBe(counted);
   });
 });
 

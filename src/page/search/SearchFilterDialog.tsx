@@ -47,7 +47,10 @@ export class FilterSearches {
     return this._latest;
   }
 
-  constructor(private readonly vm: SearchPageVM) {}
+  constructor(private readonly vm: SearchPageVM) {
+    // Reopened after a search that failed, the sheet shows choices the goods shown were not found with.
+    this.countFound.value = vm.filtersShown();
+  }
 
   async getSearchResult(list?: SearchFilterReq[]): Promise<void> {
     this.confirmLoading.value = true;

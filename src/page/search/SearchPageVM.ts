@@ -325,6 +325,11 @@ export class SearchPageVM extends BaseVM {
     if (outcome === 'success') this.filterModules.value = this.filterStatus.value.data ?? [];
   }
 
+  /** Whether the sheet's choices are those the goods shown were found with, so that their count is theirs. */
+  filtersShown(): boolean {
+    return JSON.stringify(this.getSelectFilter()) === JSON.stringify(this._shown?.searchList ?? []);
+  }
+
   /** Publishes the modules again so the sheet redraws them. */
   updateFilterList(): void {
     this.filterModules.value = [...this.filterModules.value];
