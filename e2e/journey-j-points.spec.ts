@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentBodies, shoot, test } from './fixtures';
+import { type AppDriver, expect, sentBodies, shoot, test, topRouteInPlace } from './fixtures';
 
 const SIGN_IN = '/user/user/signIn';
 const EXCHANGE = '/order/order/createSpecialOrder';
@@ -228,4 +228,70 @@ test.describe('a member collects and spends points and coupons', () => {
     mine = await mineTab(app, page);
     await expect(figure(mine, '我的积分')).toContainText('3880');
   });
+
+  // A call refused with a log-out code opens the login page over the page; who logs in there decides.
+  const OVER_THE_LOGIN: {
+    name: string;
+    open: (app: AppDriver, page: Page) => Promise<void>;
+    testId: string;
+    path: string;
+    act: (shown: Locator) => Promise<void>;
+    next: string;
+  }[] = [
+    {
+      name: 'the coupon centre',
+      open: async (app, page) =>
+        (await mallHome(app, page)).getByTestId('home-icons').getByText('领券中心').click(),
+      testId: 'coupon-center-page',
+      path: RECEIVE,
+      act: (shown) => shown.getByRole('button', { name: '点击领取' }).first().click(),
+      next: 'newUser',
+    },
+    {
+      name: 'the points mall',
+      open: async (app, page) => figure(await mineTab(app, page), '我的积分').click(),
+      testId: 'integral-mall-page',
+      path: SIGN_IN,
+      act: (shown) => shown.getByRole('button', { name: '立即签到' }).click(),
+      next: 'newUser',
+    },
+    {
+      name: 'the wheel',
+      open: async (app, page) =>
+        (await mallHome(app, page)).getByTestId('home-icons').getByText('幸运转盘').click(),
+      testId: 'lottery-page',
+      path: DRAW,
+      act: (shown) => shown.getByTestId('lottery-pointer').click(),
+      next: 'newUser',
+    },
+    {
+      name: 'the coupon centre',
+      open: async (app, page) =>
+        (await mallHome(app, page)).getByTestId('home-icons').getByText('领券中心').click(),
+      testId: 'coupon-center-page',
+      path: RECEIVE,
+      act: (shown) => shown.getByRole('button', { name: '点击领取' }).first().click(),
+      next: 'member',
+    },
+  ];
+  for (const { name, open, testId, path, act, next } of OVER_THE_LOGIN) {
+    const closes = next !== 'member';
+    test(`${name} of the member ${closes ? 'closes when another user logs in' : 'stays when he logs in again'} after a log-out code`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await open(app, page);
+      const shown = app.topRoute().getByTestId(testId);
+      await expect(shown).toBeVisible();
+      await topRouteInPlace(page);
+      await sandbox.script(path, { code: 210002, message: '登录已失效' });
+      await act(shown);
+      await app.loginOnPage(next);
+      if (closes) await expect(page.getByTestId(testId)).toHaveCount(0);
+      else await expect(app.topRoute().getByTestId(testId)).toBeVisible();
+    });
+  }
 });

@@ -11,6 +11,10 @@ type Props = RouterPageProps['CouponCenterPage'];
 
 /** "领券中心": every coupon activity the user may claim, 16 a page. */
 class CouponCenterPage extends BaseState<Props> {
+  /** It shows which coupons the user already holds: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new CouponCenterVM());
 
   override render(): ReactNode {

@@ -73,6 +73,10 @@ const CouponTab = observer(function CouponTab({
 
 /** "我的优惠券": the user's coupons on three tabs, each kept with its own list and page. */
 class MyCouponPage extends BaseState<Props> {
+  /** It shows the user's coupons: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new MyCouponVM());
   readonly tabs = new QZTabController(MY_COUPON_TABS.length);
 

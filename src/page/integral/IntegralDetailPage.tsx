@@ -58,6 +58,10 @@ function LedgerTab({
 
 /** "积分明细": the balance handed over, then income and expense on two tabs. */
 class IntegralDetailPage extends BaseState<Props> {
+  /** It shows the user's points and their movements: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new IntegralDetailVM());
   readonly tabs = new QZTabController(LEDGER_TABS.length);
 

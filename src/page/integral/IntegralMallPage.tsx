@@ -26,6 +26,10 @@ const ARROWS = { up: '▲', down: '▼', none: '⇅' } as const;
 
 /** "积分商城": balance, sign-in, the first tasks and the goods grid, in one scroll. */
 class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
+  /** It shows the user's points and sign-in: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new IntegralMallVM());
   private readonly scrollRef = createRef<HTMLDivElement>();
   override state = { solid: false };

@@ -12,6 +12,10 @@ type Props = RouterPageProps['IntegralTaskPage'];
 
 /** "积分任务": every task in the server's order. */
 class IntegralTaskPage extends BaseState<Props> {
+  /** It shows the user's tasks done: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new IntegralMallVM('tasks'));
 
   override render(): ReactNode {

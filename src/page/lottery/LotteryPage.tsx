@@ -33,6 +33,10 @@ interface State {
 
 /** "抽奖中心": the server's wheel face turned onto the sector the server drew. */
 class LotteryPage extends BaseState<Props, State> {
+  /** It shows the user's draws left: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   // Registered for its dialogs in place of one a closing page may still hold (that page is on its way out,
   // its answers no longer count); it holds one user's draws and prizes: a log-out releases it.
   readonly vm = this.ownVM(() =>

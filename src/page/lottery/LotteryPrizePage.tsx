@@ -51,6 +51,10 @@ function PrizeItem({ prize, onReceive }: { prize: PrizeListPrizeModel; onReceive
 
 /** "我的奖品": every win, where an unclaimed goods prize is claimed later. */
 class LotteryPrizePage extends BaseState<Props> {
+  /** It shows the user's prizes: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new LotteryPrizeVM());
 
   private receive(prize: PrizeListPrizeModel): void {

@@ -25,6 +25,10 @@ type Props = RouterPageProps['IntegralGoodsDetailPage'];
 
 /** One points goods: pictures, points price, quantity, its option, and "立即兑换". */
 class IntegralGoodsDetailPage extends BaseState<Props> {
+  /** It shows an exchange allowed by the user's points and level: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new IntegralGoodsDetailVM(this.props.sku));
 
   private exchangeArgs(d: PointsGoodsDetail) {

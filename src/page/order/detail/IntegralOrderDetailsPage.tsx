@@ -25,6 +25,10 @@ const isOnItsWay = (status: number) =>
 
 /** "兑换详情": one points-mall order with its points and cash, and the actions its state allows. */
 export default class IntegralOrderDetailsPage extends OrderDetailsScaffold<Props> {
+  /** It shows one of the user's points orders: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   protected readonly title = '兑换详情';
   // Loaded at start and after a receipt only.
   protected override readonly reloadsOnReturn = false;

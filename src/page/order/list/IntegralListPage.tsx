@@ -19,6 +19,10 @@ const START_DELAY_MS = 200;
 
 /** "兑换记录": the points-mall orders in five state tabs. */
 class IntegralListPage extends BaseState<Props> {
+  /** It shows the user's points orders: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly tabs = new QZTabController(ORDER_TABS.length, tabIndexOf(this.props.index));
   readonly legacy = this.ownVM(() => new LegacyEntryVM());
   private _startTimer: ReturnType<typeof setTimeout> | undefined;
