@@ -1,0 +1,333 @@
+import type { Locator, Page } from '@playwright/test';
+import { type AppDriver, expect, sentBodies, sentCount, shoot, test, UNKNOWN_TOAST } from './fixtures';
+
+const APPLY = '/order/refundInfo/addRefundServiceInfo';
+const BOOK = '/order/refundInfo/callExpressDeliveryAndSaveLogistic';
+// The member's orders in the sandbox's fixtures.
+const DELIVERED = '261101085930100108';
+const RETURN_ORDER = '261214091245100103';
+const BOUGHT_FROM_COLLECTOR = '261219162040100107';
+// The member's cases in the fixtures: a return waiting for its courier, an exchange to confirm.
+const RETURN_TO_BOOK = 'RS26121710030003';
+const EXCHANGE_TO_CONFIRM = 'RS26112810040004';
+
+async function openMine(app: AppDriver): Promise<Locator> {
+  await app.tab('我的').click();
+  const mine = app.page.getByTestId('mine-page');
+  await expect(mine).toBeVisible();
+  return mine;
+}
+
+/** Back one page, and the page that is then on top. */
+async function backTo(app: AppDriver, testId: string): Promise<Locator> {
+  await app.pressBack();
+  const top = app.topRoute().getByTestId(testId);
+  await expect(top).toBeVisible();
+  return top;
+}
+
+/** Back to the main page, whatever lies above it. */
+async function backHome(app: AppDriver): Promise<void> {
+  while ((await app.page.locator('[data-route-kind]').count()) > 1) {
+    const before = await app.page.locator('[data-route-kind]').count();
+    await app.pressBack();
+    await expect(app.page.locator('[data-route-kind]')).toHaveCount(before - 1);
+  }
+}
+
+/** The card of an order in the shown tab, scrolled to as a finger does until the list has drawn it. */
+async function orderCard(page: Page, tab: Locator, orderId: string): Promise<Locator> {
+  const card = tab.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await page.mouse.move(180, 500);
+      await page.mouse.wheel(0, 400);
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** "申请售后" on the order details, "仅退款", one reason and every bottle; leaves the form filled in. */
+async function fillRefund(app: AppDriver, details: Locator): Promise<Locator> {
+  const page = app.page;
+  await details.getByRole('button', { name: '申请售后' }).click();
+  await page
+    .getByTestId('after-sales-type-picker')
+    .getByRole('button', { name: /仅退款/ })
+    .click();
+  const form = app.topRoute().getByTestId('after-sales-apply-page');
+  await expect(form.getByTestId('apply-form')).toBeVisible({ timeout: 15_000 });
+  // The order offers one refund-only type: it is chosen already.
+  await expect(form.getByTestId('apply-type')).toContainText('仅退款（已收到货）');
+  await form.getByTestId('apply-reason').click();
+  const reasons = page.getByTestId('refund-reason-picker');
+  await reasons.getByText('与客服协商一致退款').click();
+  await expect(reasons).toBeHidden();
+  await expect(form.getByTestId('apply-reason')).toContainText('与客服协商一致退款');
+  await form.getByTestId('apply-goods-row').click();
+  const goods = page.getByTestId('refund-goods-picker');
+  await goods.getByTestId('as-goods-mark').first().click();
+  await page.getByRole('button', { name: '确认选择' }).click();
+  await expect(goods).toBeHidden();
+  await expect(form.getByTestId('apply-refundable')).toContainText('¥6,600.00');
+  return form;
+}
+
+/** Logs out from the settings and logs in as `persona` on the login page that opens. */
+async function switchTo(app: AppDriver, mine: Locator, persona: string): Promise<void> {
+  await mine.getByRole('button', { name: '设置' }).click();
+  await app.topRoute().getByRole('button', { name: '退出登录' }).click();
+  await expect(app.topRoute().getByTestId('login-page')).toBeVisible();
+  await app.loginOnPage(persona);
+  await expect(app.page.locator('[data-route-kind]')).toHaveCount(1);
+}
+
+test.describe('after-sales, as the buyer and the seller walk it', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  test('from a fresh install: refund, withdraw and apply again, book the courier, confirm an exchange; the seller agrees to a market refund', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    await page.goto('/');
+    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    let mine = await openMine(app);
+    await mine.getByText('登录/注册').click();
+    await app.loginOnPage('member');
+
+    // A delivered order: its details offer "申请售后".
+    await mine.getByText('全部订单').click();
+    const orders = app.topRoute().getByTestId('order-list-page');
+    await orders.getByRole('tab', { name: '已完成' }).click();
+    const done = orders.getByTestId('order-tab-4');
+    let card = await orderCard(page, done, DELIVERED);
+    await expect(card).not.toContainText('退款审核中');
+    await card.getByTestId('goods-row').first().click();
+    let details = app.topRoute().getByTestId('order-details-page');
+    await expect(details.getByTestId('od-status-header')).toContainText('已完成');
+
+    const form = await fillRefund(app, details);
+    await shoot(page, info, 'journey-refund-form');
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('提交申请成功')).toBeVisible();
+    let refund = app.topRoute().getByTestId('after-sales-details-page');
+    await expect(refund.getByTestId('od-status-header')).toContainText('平台退款审核中');
+    await expect(refund.getByTestId('cancel-refund')).toBeVisible();
+    expect(await sentBodies(sandbox, APPLY)).toMatchObject([
+      { order_id: DELIVERED, refund_type: 7, refund_reason: expect.any(Number) },
+    ]);
+
+    // The form made way for the case: back is the order, which now says the refund is in review.
+    details = await backTo(app, 'order-details-page');
+    await expect(details.getByTestId('od-status-header')).toContainText('退款审核中');
+    await backTo(app, 'order-list-page');
+    card = await orderCard(page, done, DELIVERED);
+    await expect(card).toContainText('退款审核中');
+
+    // From the order's header to the case: withdrawn, the order shows the withdrawn case.
+    await card.getByTestId('goods-row').first().click();
+    details = app.topRoute().getByTestId('order-details-page');
+    await details
+      .getByTestId('od-status-header')
+      .getByRole('button', { name: /退款审核中/ })
+      .click();
+    refund = app.topRoute().getByTestId('after-sales-details-page');
+    await refund.getByTestId('cancel-refund').click();
+    await app.topRoute().getByRole('button', { name: '取消退款' }).click();
+    await expect(page.getByText('取消成功')).toBeVisible();
+    await expect(refund.getByTestId('od-status-header')).toContainText('由于您主动取消');
+    await expect(refund.getByTestId('cancel-refund')).toHaveCount(0);
+    details = await backTo(app, 'order-details-page');
+    const progress = details.getByTestId('od-after-sales-progress');
+    await expect(progress).toContainText('退款进度');
+    await expect(progress).toContainText('由于您主动取消，当前售后申请已取消。');
+    await expect(details.getByTestId('od-status-header')).toContainText('已完成');
+
+    // Applied for again from the same order.
+    const again = await fillRefund(app, details);
+    await again.getByRole('button', { name: '提交申请' }).click();
+    refund = app.topRoute().getByTestId('after-sales-details-page');
+    await expect(refund.getByTestId('cancel-refund')).toBeVisible();
+    expect(await sentCount(app, APPLY)).toBe(2);
+    details = await backTo(app, 'order-details-page');
+    await expect(details.getByTestId('od-status-header')).toContainText('退款审核中');
+    await backHome(app);
+
+    // "售后": both cases of the order, the new one first, with only the running one to withdraw.
+    mine = await openMine(app);
+    await mine.getByText('售后', { exact: true }).click();
+    const list = app.topRoute().getByTestId('after-sales-list-page');
+    const rows = list.getByTestId('as-row');
+    await expect(rows.nth(1)).toBeVisible();
+    await expect(rows.nth(0)).toContainText('退款审核中');
+    await expect(rows.nth(0).getByRole('button', { name: '取消退款' })).toBeVisible();
+    await expect(rows.nth(1)).toContainText('已撤销');
+    await expect(rows.nth(1).getByRole('button', { name: '取消退款' })).toHaveCount(0);
+    await shoot(page, info, 'journey-after-sales-list');
+
+    // The return waiting for its courier: booked from its details; the list, read again, says so.
+    const returnRow = list.locator(`[data-testid="as-row"][data-service-id="${RETURN_TO_BOOK}"]`);
+    await returnRow.scrollIntoViewIfNeeded();
+    await expect(returnRow).toContainText('内预约快递上门取件');
+    await returnRow.getByTestId('as-goods').first().click();
+    const pickup = app.topRoute().getByTestId('after-sales-details-page');
+    await expect(pickup.getByTestId('pickup-address-sender')).toContainText('中山北路30号');
+    await pickup.getByText('上门取件期望时间').click();
+    const times = page.getByTestId('appointment-time-selector');
+    await times
+      .getByRole('button')
+      .filter({ hasText: /^\d{4}-\d\d-\d\d$/ })
+      .nth(1)
+      .click();
+    await times.getByTestId('appointment-slot').first().click();
+    await times.getByRole('button', { name: '完成' }).click();
+    await expect(pickup.getByTestId('pickup-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:00:00$/);
+    await pickup.getByTestId('pickup-book').click();
+    await expect(page.getByText('预约成功')).toBeVisible();
+    await expect(pickup.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
+    await expect(pickup.getByTestId('pickup-cancel')).toBeVisible();
+    await backTo(app, 'after-sales-list-page');
+    await expect(returnRow.getByTestId('as-status-text')).toHaveText('预约快递成功，待上门取件');
+    await expect(returnRow.getByRole('button', { name: '取消退款' })).toBeVisible();
+
+    // The exchange to confirm: confirmed on its details; its row then waits for the platform.
+    const exchangeRow = list.locator(`[data-testid="as-row"][data-service-id="${EXCHANGE_TO_CONFIRM}"]`);
+    await exchangeRow.scrollIntoViewIfNeeded();
+    await expect(exchangeRow.getByRole('button', { name: '换货确认' })).toBeVisible();
+    await exchangeRow.getByTestId('as-goods').first().click();
+    const exchange = app.topRoute().getByTestId('exchange-details-page');
+    await exchange.getByRole('button', { name: '换货确认' }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(page.getByText('换货确认成功')).toBeVisible();
+    await expect(exchange).toContainText('换货信息已确认，请耐心等待平台发货。');
+    await expect(exchange.getByRole('button', { name: '换货确认' })).toHaveCount(0);
+    await backTo(app, 'after-sales-list-page');
+    await expect(exchangeRow.getByTestId('as-status-text')).toHaveText(
+      '换货信息已确认，请耐心等待平台发货。如有问题，请联系客服',
+    );
+    await expect(exchangeRow.getByRole('button', { name: '换货确认' })).toHaveCount(0);
+    await backHome(app);
+
+    // The returned order's details show the booked courier.
+    await mine.getByText('全部订单').click();
+    const all = app.topRoute().getByTestId('order-list-page').getByTestId('order-tab-0');
+    card = await orderCard(page, all, RETURN_ORDER);
+    await card.getByTestId('goods-row').first().click();
+    details = app.topRoute().getByTestId('order-details-page');
+    await expect(details.getByTestId('od-after-sales-progress')).toContainText('预约快递成功，待上门取件');
+
+    // A bottle bought on the market from the collector: the whole order is refunded.
+    await backTo(app, 'order-list-page');
+    card = await orderCard(page, all, BOUGHT_FROM_COLLECTOR);
+    await card.getByTestId('goods-row').first().click();
+    const market = app.topRoute();
+    await expect(market.getByText('个人买卖')).toBeVisible({ timeout: 15_000 });
+    await market.getByRole('button', { name: '申请退款' }).click();
+    await app.topRoute().getByRole('button', { name: '申请退款' }).click();
+    const ctc = app.topRoute().getByTestId('after-sales-apply-ctc-page');
+    await ctc.getByTestId('ctc-reason').click();
+    await page.getByTestId('refund-reason-picker').getByText('地址或联系方式填写错误').click();
+    await expect(ctc.getByTestId('ctc-reason')).toContainText('地址或联系方式填写错误');
+    await ctc.getByRole('button', { name: '提交申请' }).click();
+    const marketRefund = app.topRoute().getByTestId('after-sales-details-page');
+    await expect(marketRefund.getByTestId('cancel-refund')).toBeVisible();
+    const marketDetails = await backTo(app, 'order-details-page');
+    await expect(marketDetails.getByTestId('od-status-header')).toContainText('退款审核中');
+    await expect(marketDetails.getByRole('button', { name: '申请退款' })).toHaveCount(0);
+    await backHome(app);
+
+    // The collector, as seller, agrees on the refund's details; the refund list shows it refunding.
+    await switchTo(app, mine, 'collector');
+    mine = await openMine(app);
+    await mine.getByRole('button', { name: '我卖的' }).first().click();
+    const sold = app.topRoute().getByTestId('seller-order-page');
+    await sold.getByRole('tab', { name: '售后订单' }).click();
+    const soldRow = sold.getByTestId('seller-refund-row').first();
+    await expect(soldRow).toContainText('待卖家处理');
+    await expect(soldRow.getByRole('button', { name: '同意退款' })).toBeVisible();
+    await soldRow.click();
+    const decision = app.topRoute().getByTestId('seller-after-sale-details-page');
+    await expect(decision).toContainText(BOUGHT_FROM_COLLECTOR);
+    await decision.getByRole('button', { name: '同意退款' }).click();
+    await page.getByRole('button', { name: '确认退款' }).click();
+    await expect(page.getByText('同意退款成功')).toBeVisible();
+    await expect(decision).toContainText('您已同意买家的退款申请，平台正在处理退款。');
+    await expect(decision.getByRole('button', { name: '同意退款' })).toHaveCount(0);
+    await backTo(app, 'seller-order-page');
+    await expect(soldRow).toContainText('您已同意买家的退款申请，平台正在处理退款。');
+    await expect(soldRow.getByRole('button', { name: '同意退款' })).toHaveCount(0);
+    await shoot(page, info, 'journey-seller-agreed');
+    await backHome(app);
+
+    // The member again: the market case is being refunded.
+    await switchTo(app, mine, 'member');
+    mine = await openMine(app);
+    await mine.getByText('售后', { exact: true }).click();
+    const memberRows = app.topRoute().getByTestId('after-sales-list-page').getByTestId('as-row');
+    await expect(memberRows.first()).toContainText('个人买卖');
+    await expect(memberRows.first().getByTestId('as-status-text')).toContainText(
+      '卖家同意退款，平台正在处理退款中。',
+    );
+  });
+
+  test("an application whose answer is lost shows the order's case in its place and is not sent again; a lost booking reads the case again", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    await app.open();
+    const mine = await openMine(app);
+    await mine.getByText('全部订单').click();
+    const orders = app.topRoute().getByTestId('order-list-page');
+    await orders.getByRole('tab', { name: '已完成' }).click();
+    const done = orders.getByTestId('order-tab-4');
+    await (await orderCard(page, done, DELIVERED)).getByTestId('goods-row').first().click();
+    let details = app.topRoute().getByTestId('order-details-page');
+    const form = await fillRefund(app, details);
+
+    await sandbox.script(APPLY, { lost: true });
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
+    const cases = app.topRoute().getByTestId('after-sales-list-page');
+    await expect(cases.getByTestId('as-row')).toHaveCount(1);
+    await expect(cases.getByTestId('as-row')).toContainText('退款审核中');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await sentCount(app, APPLY)).toBe(1);
+    details = await backTo(app, 'order-details-page');
+    await expect(details.getByTestId('od-status-header')).toContainText('退款审核中');
+    await backTo(app, 'order-list-page');
+    await expect(await orderCard(page, done, DELIVERED)).toContainText('退款审核中');
+    await backHome(app);
+
+    await mine.getByText('售后', { exact: true }).click();
+    const list = app.topRoute().getByTestId('after-sales-list-page');
+    const returnRow = list.locator(`[data-testid="as-row"][data-service-id="${RETURN_TO_BOOK}"]`);
+    await returnRow.scrollIntoViewIfNeeded();
+    await returnRow.getByTestId('as-goods').first().click();
+    const pickup = app.topRoute().getByTestId('after-sales-details-page');
+    await expect(pickup.getByTestId('pickup-address-sender')).toContainText('中山北路30号');
+    await pickup.getByText('上门取件期望时间').click();
+    const times = page.getByTestId('appointment-time-selector');
+    await times
+      .getByRole('button')
+      .filter({ hasText: /^\d{4}-\d\d-\d\d$/ })
+      .nth(1)
+      .click();
+    await times.getByTestId('appointment-slot').first().click();
+    await times.getByRole('button', { name: '完成' }).click();
+    await sandbox.script(BOOK, { lost: true });
+    await pickup.getByTestId('pickup-book').click();
+    await expect(pickup.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
+    await expect(pickup.getByTestId('pickup-book')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await sentCount(app, BOOK)).toBe(1);
+    await backTo(app, 'after-sales-list-page');
+    await expect(returnRow.getByTestId('as-status-text')).toHaveText('预约快递成功，待上门取件');
+  });
+});
