@@ -2,11 +2,11 @@ import { defineArea } from '../../area';
 import { walletBook } from './book';
 import { awaitingPayment, morePaymentCards, paidOutside } from './payScenarios';
 import { walletRoutes } from './routes';
-import { longWalletBill } from './scenarios';
+import { longWalletBill, walletTopUp } from './scenarios';
 
 export default defineArea({
   name: 'wallet',
   routes: walletRoutes,
   books: [walletBook],
-  scenarios: { longWalletBill, awaitingPayment, paidOutside, morePaymentCards },
+  scenarios: { longWalletBill, walletTopUp, awaitingPayment, paidOutside, morePaymentCards },
 });
