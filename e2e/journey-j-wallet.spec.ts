@@ -118,6 +118,7 @@ async function payAtCashier(page: Page, mine: Locator): Promise<Locator> {
   await expect(walletRow).not.toContainText('去设置');
   await walletRow.click();
   await cashier.getByRole('button', { name: '支付：¥2,118' }).click();
+  await expect(page.getByTestId('payment-password-sheet')).toContainText('2,118');
   return cashier;
 }
 
@@ -166,7 +167,7 @@ test.describe("a new user's wallet journey", () => {
     await expect(mine.getByRole('button', { name: '待付款' }).getByTestId('order-badge')).toHaveText('1');
 
     const cashier = await payAtCashier(page, mine);
-    await page.keyboard.type('123456');
+    await page.getByLabel('支付密码').pressSequentially('123456');
     await expect(page.getByText('订单支付成功！')).toBeVisible();
     await expect(cashier).toHaveCount(0);
     await shoot(page, testInfo, 'paid');
@@ -194,7 +195,9 @@ test.describe("a new user's wallet journey", () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(form.getByTestId('withdrawal-card-row')).toContainText('中国建设银行(0452)');
     await form.getByRole('button', { name: '提现', exact: true }).click();
-    await page.keyboard.type('123456');
+    const password = page.getByTestId('withdrawal-password-sheet').locator('input');
+    await expect(password).toBeFocused();
+    await password.pressSequentially('123456');
     await page
       .getByRole('dialog')
       .filter({ hasText: '提现成功' })
@@ -234,7 +237,7 @@ test.describe("a new user's wallet journey", () => {
 
     await sandbox.script(WALLET_PAY, { lost: true });
     await payAtCashier(page, mine);
-    await page.keyboard.type('123456');
+    await page.getByLabel('支付密码').pressSequentially('123456');
     await expect(toast(page, UNKNOWN_TOAST)).toBeVisible();
     await expect(page.getByText('订单支付成功！')).toBeVisible();
     expect(await sentCount(app, WALLET_PAY)).toBe(1);
