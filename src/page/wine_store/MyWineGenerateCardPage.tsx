@@ -30,6 +30,11 @@ class MyWineGenerateCardPage extends BaseState<Props> {
 
   private readonly _body = createRef<HTMLDivElement>();
 
+  /** A card being made keeps the page until its answer, which may lead on to the cashier for its fee. */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   private _bar(): ReactNode {
     const vm = this.vm;
     const status = vm.status;
