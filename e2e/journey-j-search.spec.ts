@@ -91,6 +91,12 @@ test.describe('a shopper looking for a bottle', () => {
     await expect(page.getByText('加入购物车成功')).toBeVisible();
     await expect(detail.getByTestId('badge')).toHaveText('4');
     await shoot(page, testInfo, 'search-detail');
+    // A tap on the count itself opens the cart, which has the new line chosen.
+    await app.fingerTap(detail.getByTestId('badge'));
+    await expect(top()).toHaveAttribute('data-route-name', 'ShoppingCartPage');
+    await expect(top().getByRole('button', { name: /去结算/ })).toHaveText('去结算(3)');
+    await app.pressBack();
+    await expect(top()).toHaveAttribute('data-route-name', 'VinoryGoodsDetailPage');
 
     // Back on the results: the same goods at the same place, the filter still in force and shown so.
     await app.pressBack();
