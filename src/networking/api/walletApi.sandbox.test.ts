@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewConfig } from '@/config/ViewConfig';
-import { BindCardPayReq } from '@/model/req/payment/PaymentReq';
+import { BindCardPayReq, ConfirmBankcardPayReq } from '@/model/req/payment/PaymentReq';
 import { YeepayOpenAccountReq } from '@/model/req/yeepay/YeepayReq';
 import { BankCardType } from '@/model/rsp/bankCard/SupportBankCardRsp';
 import { QZApi } from '@/networking/QZApi';
@@ -66,6 +66,21 @@ describe('withdrawal', () => {
       'getWalletBankCardUnbound',
       '/pay/bank/delete',
       () => api().getWalletBankCardUnbound({ bank_bind_id: '501' }),
+      false,
+    ],
+    [
+      'postPayByWallet',
+      '/pay/accountPay/walletPayment',
+      () => api().postPayByWallet({ order_number: WAIT_PAY_ORDER, password: PASSWORD }),
+      false,
+    ],
+    [
+      'confirmBankcardPay',
+      '/pay/oneKeyPayment/confirmPayment',
+      () =>
+        api().confirmBankcardPay(
+          ConfirmBankcardPayReq.init(undefined, WAIT_PAY_ORDER, 'R1', SMS_CODE, undefined),
+        ),
       false,
     ],
   ] as const)('%s logs out on a logout code', async (_name, path, call, nothing) => {

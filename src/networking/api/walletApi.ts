@@ -97,7 +97,7 @@ export const walletApi = {
     return carried.reply;
   }),
   postPayByWallet: sharedInFlight((params: JsonMap) =>
-    ChangeCall.status(params, '/pay/accountPay/walletPayment'),
+    ChangeCall.accepted(params, '/pay/accountPay/walletPayment'),
   ),
   /** Accepted only on code 0 of the whole reply, so that a deposit is never taken for frozen twice. */
   postPayByWalletFrozen: sharedInFlight((params: JsonMap) =>
@@ -127,7 +127,7 @@ export const walletApi = {
   smsVerifyBankcardPay: (orderId: string, recordId: string) =>
     ApiCall.status({ order_id: orderId, record_id: recordId }, '/pay/oneKeyPayment/sendVerificationCode'),
   confirmBankcardPay: sharedInFlight((req: ConfirmBankcardPayReq) =>
-    ChangeCall.status(req, '/pay/oneKeyPayment/confirmPayment'),
+    ChangeCall.accepted(req, '/pay/oneKeyPayment/confirmPayment'),
   ),
   getYeepayPaymentInfo: sharedInFlight((params: JsonMap) =>
     ApiCall.recordIfNotEmpty(yeepayInfoRsp, params, '/pay/yeepayPayment/payment'),
