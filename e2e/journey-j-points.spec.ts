@@ -7,7 +7,17 @@ const DRAW = '/promotion/raffle/luckyRaffleActivity';
 const RECEIVE = '/promotion/userCoupon/receiveCoupon';
 const CREATE = '/order/order/createOrder';
 const WALLET_PAY = '/pay/accountPay/walletPayment';
+const SETTLE = '/order/order/orderSettlement';
 const OUTCOME_UNKNOWN = '网络异常，结果未知，正在刷新…';
+/** One bottle of 国窖1573, as the goods page's "立即购买" passes it. */
+const BUY_NOW = {
+  systemSource: 1,
+  way: 'buyNow',
+  orderType: 'normal',
+  goods: [{ sku: 'GJ1573-500', saleNumber: 1 }],
+};
+/** The member's order of the fixtures that waits for payment. */
+const UNPAID_ORDER = '261221093012100101';
 
 /** A figure of the "我的" tab, read as its title names it. */
 const figure = (mine: Locator, title: string) => mine.getByRole('button', { name: title, exact: true });
@@ -262,6 +272,27 @@ test.describe('a member collects and spends points and coupons', () => {
       testId: 'lottery-page',
       path: DRAW,
       act: (shown) => shown.getByTestId('lottery-pointer').click(),
+      next: 'newUser',
+    },
+    {
+      name: 'the checkout',
+      open: (app) => app.openRoute('ConfirmOrderPage', BUY_NOW),
+      testId: 'confirm-order-page',
+      path: SETTLE,
+      act: (shown) => shown.getByText('存入酒库', { exact: true }).click(),
+      next: 'newUser',
+    },
+    {
+      name: 'the cashier',
+      open: (app) =>
+        app.openRoute('OrderPaymentPage', { source: 'other', fromConfirmOrder: true, orderId: UNPAID_ORDER }),
+      testId: 'order-payment-page',
+      path: WALLET_PAY,
+      act: async (shown) => {
+        await shown.getByRole('button', { name: /会员账户支付/ }).click();
+        await shown.getByRole('button', { name: /^支付：/ }).click();
+        await shown.page().getByLabel('支付密码').pressSequentially('123456');
+      },
       next: 'newUser',
     },
     {

@@ -32,6 +32,10 @@ type Props = RouterPageProps['OrderPaymentPage'];
 
 /** "支付收银台": pays what the server holds as payable, by the pay type the user picks. */
 class OrderPaymentPage extends BaseLifecycleState<Props> {
+  /** It shows the buyer's order, wallet and bank cards: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   // The three calls need nothing of the view: they leave as the page is built and travel while the push is
   // drawn.
   readonly vm = this.ownVM(() => this._newVM(), { start: 'atBuild' });

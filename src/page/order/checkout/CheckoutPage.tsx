@@ -48,6 +48,11 @@ export abstract class CheckoutPage<P, VM extends CheckoutVM> extends BaseState<P
   protected abstract readonly testId: string;
   private _tabs: QZTabController | undefined;
 
+  /** It shows the buyer's address, coupons and points: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   protected get title(): string {
     return '确认订单';
   }

@@ -17,10 +17,6 @@ const GOODS_PLACEHOLDER = 'assets/images/home_image_default.png';
 
 /** "确认兑换": the address, the goods line with its points and money, and "提交订单". */
 class IntegralMallOrderConfirmPage extends CheckoutPage<Props, IntegralMallOrderConfirmVM> {
-  /** It shows the user's address and settlement: another user logging in over it must not see them. */
-  protected override get closesForAnotherUser(): boolean {
-    return true;
-  }
   readonly vm = this.ownVM(() => new IntegralMallOrderConfirmVM(this.props));
   protected readonly testId = 'integral-confirm-order-page';
 
