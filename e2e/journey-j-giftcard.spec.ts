@@ -114,6 +114,7 @@ test.describe('a member giving wine', () => {
     await expect(page.getByText('提交成功！！！')).toBeVisible();
     await expect(top()).toHaveAttribute('data-route-name', 'OrderListPage');
     expect(await sentCount(app, CREATE)).toBe(1);
+    await topRouteInPlace(page);
     await app.pressBack();
     await expect(mine).toBeVisible();
     await expect(badge(mine, '待付款')).toHaveText('3');
