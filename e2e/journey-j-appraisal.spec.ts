@@ -238,4 +238,138 @@ test.describe("a seller's wine from the first start", () => {
     await app.tab('我的').click();
     await expect(figure(mine, '会员账户')).toContainText('1.25');
   });
+
+  // A call refused with a log-out code opens the login page over the page; who logs in there decides.
+  const OVER_THE_LOGIN: {
+    name: string;
+    open: (app: AppDriver, page: Page) => Promise<Locator>;
+    path: string;
+    act: (shown: Locator, page: Page) => Promise<void>;
+    next: string;
+  }[] = [
+    {
+      name: 'the bills',
+      open: async (app, page) => {
+        await app.openRoute('MyIdentifyWinePage');
+        const bills = page.getByTestId('my-identify-wine-page');
+        await expect(bill(bills, 'JJ202411150001')).toBeVisible();
+        return bills;
+      },
+      path: '/commodity/identification/listUserEvaluationBill',
+      act: (shown) => shown.getByRole('tab', { name: '已评估' }).click(),
+      next: 'collector',
+    },
+    {
+      name: "a bill's details",
+      open: async (app, page) => {
+        await app.openRoute('MyIdentifyWineDetailPage', { billNumber: 'JJ202411150001' });
+        const detail = page.getByTestId('identify-detail-page');
+        await expect(detail.getByTestId('detail-header')).toContainText('待评估');
+        return detail;
+      },
+      path: '/commodity/identification/updateIdentificationBillStatus',
+      act: async (shown, page) => {
+        await shown.getByRole('button', { name: '取消评估' }).click();
+        await page.getByRole('button', { name: '确认' }).click();
+      },
+      next: 'collector',
+    },
+    {
+      name: 'the shipping of a bill',
+      open: async (app, page) => {
+        await app.openRoute('MyIdentifyWineShipmentsPage', {
+          billNumber: 'JJ202411060009',
+          deadlineStr: '5',
+        });
+        const shipping = page.getByTestId('identify-shipments-page');
+        await expect(shipping.getByTestId('sender-block')).toContainText('张伟');
+        return shipping;
+      },
+      path: DELIVER,
+      act: async (shown) => {
+        await shown.getByRole('tab', { name: '自送上门' }).click();
+        await shown.getByTestId('shipment-own-delivery').getByRole('button', { name: '确定' }).click();
+      },
+      next: 'collector',
+    },
+    {
+      name: 'the sold orders',
+      open: async (app, page) => {
+        await app.openRoute('SellerOrderPage');
+        const sold = page.getByTestId('seller-order-page');
+        await expect(sold.getByTestId('sold-order-card').first()).toBeVisible();
+        return sold;
+      },
+      path: SOLD_LIST,
+      act: (shown) => shown.getByRole('tab', { name: '进行中' }).click(),
+      next: 'collector',
+    },
+    {
+      name: 'a sold order',
+      open: async (app, page) => {
+        await app.seed('soldRefunds');
+        await app.openRoute('SellerOrderDetailsPage', { orderId: '261222101500900901' });
+        const sold = page.getByTestId('seller-order-details-page');
+        await expect(sold).toContainText('待卖家同意退款');
+        return sold;
+      },
+      // Back from its refund's detail, the order is read again.
+      path: '/order/order/getSellerOrderDetail',
+      act: async (shown, page) => {
+        await shown.getByText('待卖家同意退款').click();
+        await expect(page.getByTestId('seller-after-sale-details-page')).toBeVisible();
+        await topRouteInPlace(page);
+        await page.goBack({ waitUntil: 'commit' });
+      },
+      next: 'collector',
+    },
+    {
+      name: 'a buy request',
+      open: async (app, page) => {
+        await app.openRoute('MyEntrustListPage');
+        await page.getByTestId('my-entrust-list-page').getByTestId('entrust-card').first().click();
+        const request = page.getByTestId('my-entrust-details-page');
+        await expect(request.getByRole('button', { name: '撤销委托' })).toBeVisible();
+        return request;
+      },
+      path: WITHDRAW,
+      act: async (shown, page) => {
+        await shown.getByRole('button', { name: '撤销委托' }).click();
+        await page.getByRole('button', { name: '确定' }).click();
+      },
+      next: 'collector',
+    },
+    {
+      name: "a bill's details",
+      open: async (app, page) => {
+        await app.openRoute('MyIdentifyWineDetailPage', { billNumber: 'JJ202411150001' });
+        const detail = page.getByTestId('identify-detail-page');
+        await expect(detail.getByTestId('detail-header')).toContainText('待评估');
+        return detail;
+      },
+      path: '/commodity/identification/updateIdentificationBillStatus',
+      act: async (shown, page) => {
+        await shown.getByRole('button', { name: '取消评估' }).click();
+        await page.getByRole('button', { name: '确认' }).click();
+      },
+      next: 'member',
+    },
+  ];
+  for (const { name, open, path, act, next } of OVER_THE_LOGIN) {
+    const closes = next !== 'member';
+    test(`${name} of the member ${closes ? 'closes when another user logs in' : 'stays when he logs in again'} after a log-out code`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.openWithProfile('member');
+      const shown = await open(app, page);
+      await topRouteInPlace(page);
+      await sandbox.script(path, { code: 210002, message: '登录已失效' });
+      await act(shown, page);
+      await app.loginOnPage(next);
+      if (closes) await expect(shown).toHaveCount(0);
+      else await expect(shown).toBeVisible();
+    });
+  }
 });

@@ -21,6 +21,11 @@ type Props = RouterPageProps['MyEntrustDetailsPage'];
 
 /** "委托详情": one buy request, its trade counts, the matching time left and its withdrawal. */
 class MyEntrustDetailsPage extends BaseState<Props> {
+  // One user's buy request: nobody else who logs in over it may see or withdraw it.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   // Read once: the details draw inside the status view's own observer, where a props read is refused.
   private readonly item = this.props.item;
   readonly vm = this.ownVM(() => new MyEntrustDetailsVM(this.item.ask_order_id ?? ''));

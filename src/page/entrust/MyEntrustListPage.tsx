@@ -18,6 +18,11 @@ type Props = RouterPageProps['MyEntrustListPage'];
 
 /** "我的委托": the user's buy requests, newest first. */
 class MyEntrustListPage extends BaseState<Props> {
+  // One user's buy requests: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new MyEntrustListVM());
 
   private readonly _open = (item: EntrustOrderListItemBean): void => {

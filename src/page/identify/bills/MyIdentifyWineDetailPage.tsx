@@ -23,6 +23,11 @@ type Props = RouterPageProps['MyIdentifyWineDetailPage'];
 
 /** One appraisal bill with its sections and the action its state allows; closes with whether it changed. */
 class MyIdentifyWineDetailPage extends BaseState<Props> {
+  // One user's bill: nobody else who logs in over it may see or act on it.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new MyIdentifyWineDetailVM(this.props.billNumber ?? ''));
 
   override onWillPop(): boolean {

@@ -95,6 +95,11 @@ const MyIdentifyWineItemPage = observer(
 
 /** "我的鉴酒": the appraisal bills by stage. */
 class MyIdentifyWinePage extends BaseState<Props> {
+  // One user's appraisal bills: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly tabs = new QZTabController(IDENTIFY_TABS.length, this.props.index);
 
   override render(): ReactNode {

@@ -23,6 +23,11 @@ const TABS = ['预约快递', '自送上门'];
 
 /** "我的鉴酒" shipping: a booked courier pick-up or bringing the wine; closes with "refresh" when sent. */
 class MyIdentifyWineShipmentsPage extends BaseState<Props> {
+  // One user's bill with his address as the sender: nobody else who logs in over it may book it.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(
     () => new MyIdentifyWineShipmentsVM(this.props.billNumber ?? '', this.props.deadlineStr ?? ''),
   );

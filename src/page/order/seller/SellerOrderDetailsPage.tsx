@@ -17,6 +17,11 @@ type Props = RouterPageProps['SellerOrderDetailsPage'];
 
 /** "订单详情" of a sold order: its state and refund, goods, codes, fees, income and the order's data. */
 class SellerOrderDetailsPage extends BaseState<Props> {
+  // One seller's order with his income: nobody else who logs in over it may see it.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   // Read once: the details draw inside the status view's own observer, where a props read is refused.
   private readonly orderId = this.props.orderId;
   readonly vm = this.ownVM(() => new SoldOrderVM(this.orderId));

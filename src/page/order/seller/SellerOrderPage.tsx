@@ -70,6 +70,11 @@ const SellerOrderList = observer(function SellerOrderList({ statusCode }: { stat
 
 /** "我卖的": the orders in which the user sold wine, by state, and the refunds on them. */
 class SellerOrderPage extends BaseState<Props> {
+  // One seller's orders and refunds: nobody else who logs in over it may see them.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly tabs = new QZTabController(SELLER_ORDER_TABS.length);
 
   override render(): ReactNode {
