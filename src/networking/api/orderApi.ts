@@ -275,7 +275,7 @@ export const orderApi = {
     ChangeCall.accepted({ order_id: orderId }, '/order/invoice/deleteInvoice'),
   /** The address comes first, the order second; the body names the order first. */
   invoiceApplySendToEmail: (email: string, orderId: string) =>
-    ApiCall.accepted({ order_id: orderId, email }, '/order/invoice/sendOrderInvoice'),
+    ChangeCall.accepted({ order_id: orderId, email }, '/order/invoice/sendOrderInvoice'),
   queryEntrustLadderPrice: (sku: string) =>
     ApiCall.record(submitEntrustLadderPriceRsp, { sku }, '/order/askOrderInfo/queryWineMarketSkuStairPrice'),
   submitEntrustOrder: sharedInFlight((req: SubmitEntrustReq) =>

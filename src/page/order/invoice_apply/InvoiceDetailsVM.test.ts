@@ -11,7 +11,7 @@ import {
 import { orderApi } from '@/networking/api/orderApi';
 import { OutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
-import { InvoiceDetailsVM } from './InvoiceDetailsVM';
+import { EMAIL_UNKNOWN_TOAST, InvoiceDetailsVM } from './InvoiceDetailsVM';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -211,6 +211,31 @@ describe('actions', () => {
     expect(await vm.sendToEmail(closed)).toBe(false);
     expect(offered).toEqual(['given@example.com', 'typed@example.com', 'given@example.com']);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('says a send whose answer was lost is unknown, never sent, and offers the typed address again', async () => {
+    answers();
+    const send = vi
+      .spyOn(orderApi, 'invoiceApplySendToEmail')
+      .mockRejectedValueOnce(new OutcomeUnknown('/order/invoice/sendOrderInvoice'));
+    const toast = vi.spyOn(ViewConfig, 'toast');
+    const vm = new InvoiceDetailsVM('O1');
+    await vm.fetchApplyInfo();
+    const offered: string[] = [];
+    const typed = async (address: string) => {
+      offered.push(address);
+      return 'typed@example.com';
+    };
+    expect(await vm.sendToEmail(typed)).toBe(false);
+    expect(toast.mock.calls).toEqual([[EMAIL_UNKNOWN_TOAST]]);
+    expect(vm.busy.value).toBe(false);
+    const closed = async (address: string) => {
+      offered.push(address);
+      return undefined;
+    };
+    expect(await vm.sendToEmail(closed)).toBe(false);
+    expect(offered).toEqual(['', 'typed@example.com']);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('opens a file without an address with an empty one, named by its number', () => {

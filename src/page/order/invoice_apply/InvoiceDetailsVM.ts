@@ -10,10 +10,14 @@ import type {
   InvoiceInfoRsp,
 } from '@/model/rsp/invoice/InvoiceInfoRsp';
 import { orderApi } from '@/networking/api/orderApi';
+import { isOutcomeUnknown } from '@/networking/OutcomeUnknown';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { type InvoiceGoodsBean, invoiceTotal } from './InvoiceApplyVM';
 import { type InvoiceToolbarAction, invoiceToolbarActions } from './InvoiceDetailsToolbar';
+
+/** A send whose answer was lost: the buyer may send again, the mail may already be on its way. */
+export const EMAIL_UNKNOWN_TOAST = '网络异常，发送结果未知';
 
 /** What the page shows of one application. */
 export interface InvoiceDetails {
@@ -132,19 +136,26 @@ export class InvoiceDetailsVM extends BaseVM {
 
   /**
    * Sends the issued invoices to the address the dialog confirmed. An address that was not sent to is
-   * offered again by the next "发送邮箱", so a refusal does not lose what the buyer typed.
+   * offered again by the next "发送邮箱", so a refusal does not lose what the buyer typed. A send whose
+   * answer was lost is said so: nothing on the page shows whether the mail went out.
    */
   async sendToEmail(ask: (offered: string) => Promise<string | undefined>): Promise<boolean> {
     if (this.busy.value) return false;
     const address = await ask(this._unsentEmail ?? this.details?.invoice.to_mailbox ?? '');
     if (address === undefined) return false;
-    const accepted = await this.busy.run(
-      () => {
-        QZCollectionApi.sendToEmailWithInvoice(this.orderId);
-        return orderApi.invoiceApplySendToEmail(address, this.orderId);
-      },
-      { overlay: true },
-    );
+    const accepted = await this.busy
+      .run(
+        () => {
+          QZCollectionApi.sendToEmailWithInvoice(this.orderId);
+          return orderApi.invoiceApplySendToEmail(address, this.orderId);
+        },
+        { overlay: true },
+      )
+      .catch((e: unknown) => {
+        if (!isOutcomeUnknown(e)) throw e;
+        ViewConfig.toast(EMAIL_UNKNOWN_TOAST);
+        return false;
+      });
     if (accepted !== true) {
       this._unsentEmail = address;
       return false;
