@@ -353,6 +353,37 @@ describe('ShoppingCarPageVM: recommendations', () => {
   });
 });
 
+describe('ShoppingCarPageVM: recommendations of another user', () => {
+  const recommended = {
+    value: SearchGoodsListRsp.fromJson({ page_count: 1, data: [{ sku: 'R1', stock: 1 }] }),
+  };
+
+  // [case, who is logged in at the next cart read, the recommendation pages then asked for]
+  it.each<[string, { loggedIn: boolean; userId: number }, number[]]>([
+    ['the same user: they stay', { loggedIn: true, userId: 7 }, [1]],
+    ['another user: read again', { loggedIn: true, userId: 8 }, [1, 1]],
+    ['nobody after a log-out: read again', { loggedIn: false, userId: 0 }, [1, 1]],
+  ])('%s', async (_case, next, pagesAsked) => {
+    const f = fixture();
+    const userId = vi.spyOn(QZUserManager, 'userId').mockResolvedValue(7);
+    void f.vm.onLoad({ isFirst: true });
+    await settle();
+    await f.pages.answer(1, recommended);
+    const first = f.vm.onRefresh();
+    await settle();
+    await f.carts.answer(1, { value: cart([[line(1)]]) });
+    await first;
+    vi.spyOn(QZUserManager, 'checkLoginNew').mockResolvedValue(next.loggedIn);
+    userId.mockResolvedValue(next.userId);
+    const again = f.vm.onRefresh();
+    await settle();
+    if (next.loggedIn) await f.carts.answer(2, { value: cart([[line(1)]]) });
+    await again;
+    await settle();
+    expect(f.pages.args.map((a) => a[0])).toEqual(pagesAsked);
+  });
+});
+
 describe('ShoppingCarPageVM: settling', () => {
   function spies() {
     const jump = vi.spyOn(QZRouter, 'toConfirmOrderV2Page').mockResolvedValue(undefined);

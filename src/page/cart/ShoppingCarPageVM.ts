@@ -153,6 +153,11 @@ export function settleStatistics(checked: readonly ShopGoodsBean[]): Record<stri
   return data;
 }
 
+/** The user whose prices a read gets: 0 when nobody is logged in. */
+async function userOfPrices(loggedIn: boolean): Promise<number> {
+  return loggedIn ? QZUserManager.userId() : 0;
+}
+
 /**
  * The cart as the server holds it, shared by the cart tab and the pushed cart page. The cart is never
  * edited here: every change is a request whose answer is the new cart. Loads and changes go out one after
@@ -188,6 +193,8 @@ export class ShoppingCarPageVM extends BaseVM {
   private readonly _settling = new BusyFlag();
   /** The coupon of the last "领券结算" claim sent: what a reload after a lost answer looks for. */
   private _claimSent: { activityId: number; couponNo: number } | undefined;
+  /** Whose prices the recommendations carry (0: nobody logged in); none before the first read. */
+  private _recommendUser: number | undefined;
 
   get loggedIn(): boolean {
     return this._loggedIn.value;
@@ -217,6 +224,7 @@ export class ShoppingCarPageVM extends BaseVM {
   }): Promise<boolean> {
     const loggedIn = await QZUserManager.checkLoginNew({ startLogin: false });
     this._loggedIn.value = loggedIn;
+    await this._recommendForCurrentUser(loggedIn);
     if (!loggedIn) {
       this.dataStatus.value = this.dataStatus.value.success(undefined);
       this.updateShoppingCar(undefined);
@@ -241,8 +249,22 @@ export class ShoppingCarPageVM extends BaseVM {
 
   /** The first or the next page of recommendations; a failed page is asked for again next time. */
   async onLoad({ isFirst = false }: { isFirst?: boolean } = {}): Promise<boolean> {
+    if (isFirst) {
+      // Noted beside the read, which goes out at once.
+      void QZUserManager.checkLoginNew({ startLogin: false })
+        .then(userOfPrices)
+        .then((user) => {
+          this._recommendUser = user;
+        });
+    }
     const outcome = isFirst ? await this.recommend.refresh() : await this.recommend.loadMore();
     return cameBack(outcome);
+  }
+
+  /** Recommendations read for another user show that user's prices (a member's): they are read again. */
+  private async _recommendForCurrentUser(loggedIn: boolean): Promise<void> {
+    if (this._recommendUser === undefined) return;
+    if ((await userOfPrices(loggedIn)) !== this._recommendUser) void this.onLoad({ isFirst: true });
   }
 
   canLoadRecommendList(): boolean {
