@@ -183,3 +183,27 @@ test.describe("a collector's gift card with a service fee", () => {
     expect(await sentCount(app, MAKE)).toBe(1);
   });
 });
+
+test.describe('a gift card fee just paid', () => {
+  test('a back press while the cashier shows its success: the list reads the card paid, not waiting for its fee', async ({
+    app,
+    page,
+  }) => {
+    const top = () => app.topRoute();
+    await app.openWithProfile('collector');
+    await app.openRoute('MyWineCardListPage');
+    const card = page.getByTestId('gift-card-list-page').locator('[data-card="LPK2412200012"]');
+    await expect(card).toHaveAttribute('data-status', '5');
+    await card.getByRole('button', { name: /去支付/ }).click();
+    const pay = top().getByTestId('order-payment-page');
+    await pay.getByRole('button', { name: /会员账户支付/ }).click();
+    await pay.getByRole('button', { name: /^支付：/ }).click();
+    await page.getByLabel('支付密码').pressSequentially('123456');
+    await expect(page.getByLabel('支付密码')).toHaveCount(0);
+    await expect(pay).toBeVisible();
+    await app.pressBack();
+    await expect(top()).toHaveAttribute('data-route-name', 'MyWineCardListPage');
+    await expect(card).toHaveAttribute('data-status', '1');
+    await expect(card.getByRole('button', { name: /去支付/ })).toHaveCount(0);
+  });
+});

@@ -106,6 +106,8 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
   private _paySuccess(): void {
     const { source, fromConfirmOrder } = this.props;
     if (source === 'giftCard' || source === 'asOrder') {
+      // Paid: a back press meanwhile must not close it as if left unpaid; it closes with the order below.
+      this._leaving = true;
       ViewConfig.showSuccess();
       setTimeout(() => this.route?.close(this.vm.payOrderId), 1000);
       return;
