@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentCount, shoot, test, UNKNOWN_TOAST } from './fixtures';
+import { type AppDriver, expect, sentCount, shoot, test, topRouteInPlace, UNKNOWN_TOAST } from './fixtures';
 
 const VERSION = '/cms/appVersion/getLatestAppVersion';
 const PARTNER_WINDOW = '/user/user/selectPartnerWindow';
@@ -189,4 +189,66 @@ test.describe('a member grows in the membership', () => {
     expect(await sentCount(app, GIFT_ORDER)).toBe(1);
     expect(await sentCount(app, INVITE_CLAIM)).toBe(1);
   });
+});
+
+test.describe("the member's own membership pages under a log-out's login page", () => {
+  // A call refused with a log-out code opens the login page over the page; who logs in there decides.
+  const signInOnMemberCentre = {
+    open: async (app: AppDriver) => {
+      await app.openRoute('MemberPage', { source: '我的' });
+      const screen = app.topRoute().getByTestId('member-page');
+      await expect(screen.getByTestId('level-cards')).toHaveAttribute('data-index', '6');
+      return screen;
+    },
+    path: SIGN_IN,
+    act: (shown: Locator) => shown.getByTestId('sign-in').getByRole('button', { name: '立即签到' }).click(),
+  };
+  const OVER_THE_LOGIN: {
+    name: string;
+    open: (app: AppDriver) => Promise<Locator>;
+    path: string;
+    act: (shown: Locator) => Promise<void>;
+    next: string;
+  }[] = [
+    {
+      name: 'the member centre',
+      ...signInOnMemberCentre,
+      next: 'collector',
+    },
+    {
+      name: 'the invite-new campaign',
+      open: async (app) => {
+        await app.openRoute('InviteNewPage', { raffleActivityId: 15 });
+        const invite = app.topRoute().getByTestId('invite-new-page');
+        await expect(invite.getByTestId('invite-task').first()).toContainText('待领取');
+        return invite;
+      },
+      path: INVITE_CLAIM,
+      act: (shown) =>
+        shown.getByTestId('invite-task').first().getByRole('button', { name: '待领取' }).click(),
+      next: 'collector',
+    },
+    {
+      name: 'the member centre',
+      ...signInOnMemberCentre,
+      next: 'member',
+    },
+  ];
+  for (const { name, open, path, act, next } of OVER_THE_LOGIN) {
+    const closes = next !== 'member';
+    test(`${name} of the member ${closes ? 'closes when another user logs in' : 'stays when he logs in again'} after a log-out code`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.openWithProfile('member');
+      const shown = await open(app);
+      await topRouteInPlace(page);
+      await sandbox.script(path, { code: 210002, message: '登录已失效' });
+      await act(shown);
+      await app.loginOnPage(next);
+      if (closes) await expect(shown).toHaveCount(0);
+      else await expect(shown).toBeVisible();
+    });
+  }
 });

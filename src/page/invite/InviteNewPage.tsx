@@ -26,6 +26,11 @@ type Props = RouterPageProps['InviteNewPage'];
 
 /** An invite-new campaign: its tasks and prizes, the rules and the share card. */
 class InviteNewPage extends BaseLifecycleState<Props> {
+  /** It shows the user's own task progress and claims: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(
     () =>
       new InviteNewVM(this.props.raffleActivityId, {

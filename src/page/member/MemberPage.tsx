@@ -49,6 +49,11 @@ const MemberDayBanner = observer(function MemberDayBanner({ vm }: { vm: MemberPa
 
 /** "禾维会员": level cards, their rights, the daily sign-in, the member day and the paid rights. */
 class MemberPage extends BaseState<Props> {
+  /** It shows the user's own cards, points and sign-in: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(
     () =>
       new MemberPageVM(this.props.source, {
