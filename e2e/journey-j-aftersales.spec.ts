@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentBodies, sentCount, shoot, test, UNKNOWN_TOAST } from './fixtures';
+import {
+  type AppDriver,
+  expect,
+  sentBodies,
+  sentCount,
+  shoot,
+  test,
+  topRouteInPlace,
+  UNKNOWN_TOAST,
+} from './fixtures';
 
 const APPLY = '/order/refundInfo/addRefundServiceInfo';
 const BOOK = '/order/refundInfo/callExpressDeliveryAndSaveLogistic';
@@ -330,4 +339,140 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await backTo(app, 'after-sales-list-page');
     await expect(returnRow.getByTestId('as-status-text')).toHaveText('预约快递成功，待上门取件');
   });
+
+  // [page, how it opens, its test id, the call its action sends, the action up to that call]
+  type Over = [string, (app: AppDriver) => Promise<void>, string, string, (shown: Locator) => Promise<void>];
+  const confirm = (shown: Locator, button: string, yes: string) => async () => {
+    await shown.getByRole('button', { name: button }).first().click();
+    await shown.page().getByRole('button', { name: yes }).last().click();
+  };
+  const OVER_THE_LOGIN: Over[] = [
+    [
+      'the order list',
+      (app) => app.openRoute('OrderListPage', { index: 1 }),
+      'order-list-page',
+      '/order/order/cancelUserOrder',
+      async (shown) => {
+        await confirm(shown.getByTestId('order-card').first(), '取消订单', '确定')();
+      },
+    ],
+    [
+      'the order details',
+      (app) => app.openRoute('OrderDetailsPage', { orderId: DELIVERED, hiddenLogistics: true }),
+      'order-details-page',
+      '/order/refundInfo/queryAppRefundTypeList',
+      (shown) => shown.getByRole('button', { name: '申请售后' }).click(),
+    ],
+    [
+      'the market order details',
+      (app) =>
+        app.openRoute('MarketOrderDetailsPage', {
+          orderId: BOUGHT_FROM_COLLECTOR,
+          singlePackageFlag: 1,
+          hiddenLogistics: true,
+        }),
+      'order-details-page',
+      '/order/refundInfo/addRefundServiceInfo',
+      async (shown) => {
+        await confirm(shown, '申请退款', '申请退款')();
+        const form = shown.page().getByTestId('after-sales-apply-ctc-page');
+        await form.getByTestId('ctc-reason').click();
+        await shown.page().getByTestId('refund-reason-picker').getByText('地址或联系方式填写错误').click();
+        await form.getByRole('button', { name: '提交申请' }).click();
+      },
+    ],
+    [
+      'the after-sales list',
+      (app) => app.openRoute('AfterSalesListPage', { args: {} }),
+      'after-sales-list-page',
+      '/order/refundInfo/deleteRefundServiceInfo',
+      (shown) => confirm(shown, '取消退款', '取消退款')(),
+    ],
+    [
+      'the refund details',
+      (app) =>
+        app.openRoute('AfterSalesDetailsPage', {
+          args: { orderId: '', refundServiceId: 'RS26121910010001', type: 'vinory' },
+        }),
+      'after-sales-details-page',
+      '/order/refundInfo/deleteRefundServiceInfo',
+      (shown) => confirm(shown, '取消退款', '取消退款')(),
+    ],
+    [
+      'the exchange details',
+      (app) =>
+        app.openRoute('ExchangeAfterSalesDetailsPage', {
+          args: { orderId: '261120153008100104', refundServiceId: EXCHANGE_TO_CONFIRM },
+        }),
+      'exchange-details-page',
+      '/order/refundInfo/agreeRefundReplace',
+      (shown) => confirm(shown, '换货确认', '确认')(),
+    ],
+    [
+      'the refund form of a mall order',
+      (app) => app.openRoute('AfterSalesApplyPage', { args: { orderId: DELIVERED, afterSalesType: 1 } }),
+      'after-sales-apply-page',
+      '/order/refundInfo/getPromotionInfo',
+      async (shown) => {
+        await shown.getByTestId('apply-goods-row').click();
+        await shown.page().getByTestId('refund-goods-picker').getByTestId('as-goods-mark').first().click();
+        await shown.page().getByRole('button', { name: '确认选择' }).click();
+      },
+    ],
+    [
+      'the refund form of a market order',
+      (app) => app.openRoute('AfterSalesApplyCTCPage', { args: { orderId: BOUGHT_FROM_COLLECTOR } }),
+      'after-sales-apply-ctc-page',
+      '/order/refundInfo/addRefundServiceInfo',
+      async (shown) => {
+        await shown.getByTestId('ctc-reason').click();
+        await shown.page().getByTestId('refund-reason-picker').getByText('地址或联系方式填写错误').click();
+        await shown.getByRole('button', { name: '提交申请' }).click();
+      },
+    ],
+    [
+      "the seller's refund details",
+      (app) => app.openRoute('SellerAfterSaleDetailsPage', { refundServiceId: 'RS26121910050005' }),
+      'seller-after-sale-details-page',
+      '/order/refundInfo/examineSellerRefundOrder',
+      (shown) => confirm(shown, '同意退款', '确认退款')(),
+    ],
+    [
+      "the seller's orders",
+      (app) => app.openRoute('SellerOrderPage'),
+      'seller-order-page',
+      '/order/refundInfo/examineSellerRefundOrder',
+      async (shown) => {
+        await shown.getByRole('tab', { name: '售后订单' }).click();
+        await confirm(shown.getByTestId('seller-refund-row').first(), '同意退款', '确认退款')();
+      },
+    ],
+  ];
+  for (const [name, open, testId, path, act] of OVER_THE_LOGIN) {
+    for (const next of ['collector', 'member']) {
+      const closes = next !== 'member';
+      test(`${name} of the member ${closes ? 'closes when another user logs in' : 'stays when he logs in again'} after a log-out code`, async ({
+        app,
+        page,
+        sandbox,
+      }) => {
+        await app.openWithProfile('member');
+        await open(app);
+        const shown = app.topRoute().getByTestId(testId);
+        await expect(shown).toBeVisible();
+        await topRouteInPlace(page);
+        await sandbox.script(path, { code: 210002, message: '登录已失效' });
+        await act(shown);
+        await app.loginOnPage(next);
+        if (closes) {
+          await expect(page.getByTestId(testId)).toHaveCount(0);
+          await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+        } else {
+          // Still there, under whatever the action opened above it.
+          await expect(page.getByTestId(testId)).toHaveCount(1);
+          await expect(page.locator('[data-route-kind]')).not.toHaveCount(1);
+        }
+      });
+    }
+  }
 });

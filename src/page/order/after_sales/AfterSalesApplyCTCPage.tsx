@@ -36,6 +36,11 @@ const yuan = (fen: number | undefined) => Tools.getGoodsPrice(fen ?? 0, { intege
 
 /** "申请退款" of a market order: the whole order is refunded, with a reason and a remark. */
 class AfterSalesApplyCTCPage extends BaseState<Props> {
+  /** It shows a refund form on one of the user's orders: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly orderId = marketOrderId(this.props.args.orderId);
   readonly vm = this.ownVM(() => new AfterSalesApplyPageVM(this.orderId));
 

@@ -97,6 +97,11 @@ function FormRow({
 
 /** "申请退款" of a self-run order: type, reason, goods, amounts, returned assets and a remark. */
 class AfterSalesApplyPage extends BaseState<Props> {
+  /** It shows a refund form on one of the user's orders: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   // Read once: the page's props are not observable and the form is drawn reactively.
   readonly args = this.props.args;
   readonly vm = this.ownVM(

@@ -88,6 +88,11 @@ function StatusContent({
 
 /** "售后": the buyer's after-sales services, all of them or one order's, with what each state allows. */
 class AfterSalesListPage extends BaseLifecycleState<Props> {
+  /** It shows the user's after-sales cases: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new AfterSalesListVM(this.props.args.orderId));
 
   override didPopNext(): void {

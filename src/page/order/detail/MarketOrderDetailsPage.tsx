@@ -21,6 +21,11 @@ type Props = RouterPageProps['MarketOrderDetailsPage'];
 
 /** "订单详情" of a market order: pick-up code, unique codes, cellar fee and the actions it allows. */
 export default class MarketOrderDetailsPage extends OrderDetailsScaffold<Props> {
+  /** It shows one of the user's market orders: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   protected readonly title = '订单详情';
 
   protected detailsArgs(): OrderDetailsArgs {

@@ -18,6 +18,11 @@ type Props = RouterPageProps['OrderDetailsPage'];
 
 /** "订单详情" of a mall order: its state, after-sales, parcel, goods, amounts and the actions it allows. */
 export default class OrderDetailsPage extends OrderDetailsScaffold<Props> {
+  /** It shows one of the user's orders: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   protected readonly title = '订单详情';
 
   protected detailsArgs(): OrderDetailsArgs {

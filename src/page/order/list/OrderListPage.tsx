@@ -27,6 +27,11 @@ export function backToMine(): void {
 
 /** "我的订单": the shop orders in five state tabs, with one shared tick for the payment countdowns. */
 class OrderListPage extends BaseState<Props> {
+  /** It shows the user's orders: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly tabs = new QZTabController(ORDER_TABS.length, tabIndexOf(this.props.index));
   readonly stream = new TickStream();
   readonly legacy = this.ownVM(() => new LegacyEntryVM());

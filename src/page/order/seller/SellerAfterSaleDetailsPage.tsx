@@ -15,6 +15,11 @@ type Props = RouterPageProps['SellerAfterSaleDetailsPage'];
 
 /** "退款详情": a buyer's refund on a bottle the user sold, and the seller's decision on it. */
 class SellerAfterSaleDetailsPage extends BaseState<Props> {
+  /** It shows a refund on a bottle the user sold: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new SellerRefundVM(this.props.refundServiceId));
 
   /** A decision that runs keeps the page until its answer: the list read on the way back would come before it. */

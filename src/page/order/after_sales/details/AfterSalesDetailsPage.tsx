@@ -32,6 +32,11 @@ type Props = RouterPageProps['AfterSalesDetailsPage'];
 
 /** "退款详情": one refund or return of the buyer, what it waits for and what comes back. */
 class AfterSalesDetailsPage extends BaseLifecycleState<Props> {
+  /** It shows one of the user's refunds: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new AfterSalesDetailsPageVM(this.props.args));
 
   /** Back from a page above (the address book, an application) the record is fetched again. */

@@ -170,6 +170,11 @@ function logisticsCard(r: AfterSalesDetailsRsp): ReactNode {
 
 /** "换货详情": one exchange with its deadline, progress, replacement, amounts and actions. */
 class ExchangeAfterSalesDetailsPage extends BaseLifecycleState<Props> {
+  /** It shows one of the user's exchanges: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new ExchangeAfterSalesDetailsPageVM(this.props.args));
 
   /** Back from a page (the cashier) the state is fetched anew; a closed dialog changes nothing. */
