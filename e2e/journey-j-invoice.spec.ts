@@ -189,4 +189,91 @@ test.describe('a member after a purchase: parcels, an invoice, back to the order
       expect(await sentBodies(sandbox, SEND)).toHaveLength(2);
     });
   }
+
+  // [page, how it opens, the call that meets the log-out code, what makes it, who logs in next]
+  const overTheLogin: {
+    name: string;
+    open: (app: AppDriver, page: Page) => Promise<Locator>;
+    path: string;
+    act: (shown: Locator, page: Page) => Promise<void>;
+    next: string;
+  }[] = [
+    {
+      name: 'an issued invoice',
+      open: async (app, page) => {
+        await app.openRoute('InvoiceDetailsPage', { orderId: ISSUED });
+        const shown = page.getByTestId('invoice-details-page');
+        await expect(shown.getByRole('button', { name: '查看发票' })).toBeVisible();
+        return shown;
+      },
+      path: SEND,
+      act: async (shown, page) => {
+        await shown.getByRole('button', { name: '发送邮箱' }).click();
+        await page.getByTestId('send-to-email-dialog').getByRole('button', { name: '确定' }).click();
+      },
+      next: 'collector',
+    },
+    {
+      name: 'the same invoice',
+      open: async (app, page) => {
+        await app.openRoute('InvoiceDetailsPage', { orderId: ISSUED });
+        const shown = page.getByTestId('invoice-details-page');
+        await expect(shown.getByRole('button', { name: '查看发票' })).toBeVisible();
+        return shown;
+      },
+      path: SEND,
+      act: async (shown, page) => {
+        await shown.getByRole('button', { name: '发送邮箱' }).click();
+        await page.getByTestId('send-to-email-dialog').getByRole('button', { name: '确定' }).click();
+      },
+      next: 'member',
+    },
+    {
+      name: 'an invoice form',
+      open: async (app, page) => {
+        await app.openRoute('InvoiceApplyPage', { orderId: TWO_PARCELS });
+        const shown = page.getByTestId('invoice-apply-page');
+        await expect(shown.getByTestId('invoice-money')).toBeVisible();
+        await fillPersonal(shown, '张伟', 'zw@example.com');
+        return shown;
+      },
+      path: ADD,
+      act: async (_shown, page) => {
+        await page.getByRole('button', { name: '提交申请' }).click();
+      },
+      next: 'collector',
+    },
+    {
+      name: "an order's parcels",
+      open: async (app, page) => {
+        await app.openRoute('GoodsLogisticsListPage', { orderId: TWO_PARCELS });
+        const shown = page.getByTestId('goods-logistics-list-page');
+        await expect(shown.getByTestId('pack-card')).toHaveCount(2);
+        return shown;
+      },
+      path: '/order/logisticsTrajectory/queryOrderLogisticsDetail',
+      act: async (shown) => {
+        await shown.getByTestId('pack-card').first().getByText('查看详情').click();
+      },
+      next: 'collector',
+    },
+  ];
+  for (const { name, open, path, act, next } of overTheLogin) {
+    const closes = next !== 'member';
+    test(`${name} of the member ${closes ? 'closes when another user logs in' : 'stays when he logs in again'} after a log-out code`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.seed('invoiceStates');
+      await app.openWithProfile('member');
+      const shown = await open(app, page);
+      await topRouteInPlace(page);
+      await sandbox.script(path, { code: 210002, message: '登录已失效' });
+      await act(shown, page);
+      await app.loginOnPage(next);
+      if (closes) await expect(shown).toHaveCount(0);
+      else await expect(shown).toBeVisible();
+    });
+  }
 });

@@ -49,6 +49,11 @@ export function ExpressInfoItemView({ card }: { card: ExpressCard }): ReactNode 
 
 /** "查看物流": the shipped packages of an order or of an appraisal bill. */
 export default class ExpressInfoShowPage extends BaseState<Props> {
+  /** It shows the user's parcels: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(
     () =>
       new ExpressInfoShowVM(

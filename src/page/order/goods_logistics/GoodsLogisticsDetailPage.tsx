@@ -18,6 +18,11 @@ type Props = RouterPageProps['GoodsLogisticsDetailPage'];
 
 /** "详细信息" of one package, as a page or as a bottom sheet over the package list. */
 export default class GoodsLogisticsDetailPage extends BaseState<Props> {
+  /** It shows the user's parcel and address: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new GoodsLogisticsDetailVM(this.props.req));
 
   private _body(pack: GoodsLogisticsPackRsp | undefined): ReactNode {

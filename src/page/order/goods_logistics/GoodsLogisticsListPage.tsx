@@ -21,6 +21,11 @@ type Props = RouterPageProps['GoodsLogisticsListPage'];
 
 /** "物流查看": every package of an order that went out in several. */
 export default class GoodsLogisticsListPage extends BaseState<Props> {
+  /** It shows the user's parcels and address: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new GoodsLogisticsListVM(this.props.orderId));
 
   private _open(pack: GoodsLogisticsPackRsp): void {

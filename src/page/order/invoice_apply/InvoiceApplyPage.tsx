@@ -28,6 +28,11 @@ const formatters = [new InvisibleInputFormatter()];
 
 /** "开票申请": the invoice form of one order. */
 class InvoiceApplyPage extends BaseState<Props> {
+  /** It shows the user's invoice data: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => {
     const vm = new InvoiceApplyVM(this.props.orderId, this.props.invoiceType);
     vm.isShown = () => this.route?.isActive ?? true;

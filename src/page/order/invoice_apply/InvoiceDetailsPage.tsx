@@ -41,6 +41,11 @@ function textRow(label: string, value: string | undefined): ReactNode {
 
 /** "发票详情": what became of the invoice application of one order. */
 class InvoiceDetailsPage extends BaseState<Props> {
+  /** It shows one of the user's invoices: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new InvoiceDetailsVM(this.props.orderId));
 
   private async _withdraw(): Promise<void> {

@@ -18,6 +18,11 @@ async function openInBrowser(url: string): Promise<void> {
 
 /** "查看发票": one issued invoice, downloaded first. */
 class InvoicePreviewPage extends BaseState<Props> {
+  /** It shows one of the user's invoice files: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new InvoicePreviewVM(this.props.fileUrl, this.props.invoiceNo));
 
   /** A link of the document leaves the app: only https, and only once the user agreed. */
