@@ -340,6 +340,53 @@ test.describe("a seller's wine from the first start", () => {
       next: 'collector',
     },
     {
+      name: 'the appraisal request',
+      open: async (app, page) => {
+        await app.openRoute('IdentifyWinePage', { categoryPath: '茅台飞天' });
+        const form = page.getByTestId('identify-wine-page');
+        await expect(form.getByTestId('identify-items-card')).toBeVisible();
+        const photo = await jpegPhoto(page);
+        for (const slot of [1, 2, 3, 4, 5]) await uploadInto(app, slot, photo);
+        await form.getByText('提交即阅读并同意').click();
+        return form;
+      },
+      path: ADD,
+      act: (shown) => shown.getByRole('button', { name: '提交申请' }).click(),
+      next: 'collector',
+    },
+    {
+      name: 'the deposit of a buy request',
+      open: async (app, page) => {
+        await app.seed('awaitingDeposit');
+        await app.openRoute('EntrustPaymentPage', { askOrderId: 'AK26122911300009' });
+        const deposit = page.getByTestId('entrust-payment-page');
+        await expect(deposit.getByTestId('entrust-pay-amount')).toContainText(/\d/);
+        return deposit;
+      },
+      path: '/pay/accountPay/wallPaymentFrozen',
+      act: async (shown, page) => {
+        await shown.getByTestId('entrust-pay').click();
+        await page.getByLabel('支付密码').pressSequentially('123456');
+      },
+      next: 'collector',
+    },
+    {
+      name: "a sold order's refund",
+      open: async (app, page) => {
+        await app.seed('soldRefunds');
+        await app.openRoute('SellerAfterSaleDetailsPage', { refundServiceId: 'RS26122210150901' });
+        const refund = page.getByTestId('seller-after-sale-details-page');
+        await expect(refund.getByRole('button', { name: '同意退款' })).toBeVisible();
+        return refund;
+      },
+      path: '/order/refundInfo/examineSellerRefundOrder',
+      act: async (shown, page) => {
+        await shown.getByRole('button', { name: '同意退款' }).click();
+        await page.getByRole('button', { name: '确认退款' }).click();
+      },
+      next: 'collector',
+    },
+    {
       name: "a bill's details",
       open: async (app, page) => {
         await app.openRoute('MyIdentifyWineDetailPage', { billNumber: 'JJ202411150001' });

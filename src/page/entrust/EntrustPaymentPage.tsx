@@ -23,6 +23,11 @@ const BADGES: readonly (readonly [string, string])[] = [
 
 /** "支付收银台" of a buy request: its deposit is frozen in the member account with the password. */
 class EntrustPaymentPage extends BaseState<Props> {
+  // One user's buy request to pay for: nobody else who logs in over it may pay it.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new EntrustPaymentPageVM(this.props.askOrderId));
   private _subscription: StreamSubscription | undefined;
 

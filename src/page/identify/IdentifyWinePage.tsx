@@ -20,6 +20,11 @@ type Props = RouterPageProps['IdentifyWinePage'];
 
 /** "提交鉴酒信息": packing, specs, quantity, five photos, tags, remark and the agreement. */
 class IdentifyWinePage extends BaseState<Props> {
+  // One user's photos and answers: nobody else who logs in over it may send them as his own.
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new IdentifyWinePageVM(this.props.categoryPath ?? ''));
 
   private readonly _changeName = async () => {
