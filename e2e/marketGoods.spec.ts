@@ -7,6 +7,7 @@ const CREATE = '/order/order/createOrder';
 const INVOICE = '/commodity/product/getWineMarketInvoicProdInfo';
 const DETAIL = '/commodity/product/wineMarketProdDetails';
 const BUYERS = `${DETAIL}/queryRecentlyPayOrderLog`;
+const QUICK = '/commodity/product/listRapidRecoverytWineMarketProd';
 
 async function start(app: AppDriver, _page: Page, persona: string): Promise<void> {
   await app.loginAs(persona);
@@ -203,6 +204,22 @@ test.describe('market goods', () => {
     await expect(confirm.getByTestId('price-card')).toBeVisible();
     expect((await lastSettlement(sandbox)).order_type).toBe(3);
     expect((await sentBodies(sandbox, INVOICE)).length).toBe(0);
+  });
+
+  test('quick recycle: a pull down on its goods searches nothing again', async ({ app, page, sandbox }) => {
+    await start(app, page, 'member');
+    await app.openRoute('QuickSearchPage', { brandText: '', seriesText: '' });
+    const quick = app.topRoute().getByTestId('quick-search-page');
+    await expect(quick.getByTestId('goods-card').first()).toBeVisible();
+    // A screen not yet full asks for the next page by itself; a reload would ask for the first again.
+    const firstPages = async () =>
+      (await sentBodies(sandbox, QUICK)).filter((b) => b.page_index === 1).length;
+    await expect.poll(firstPages).toBe(1);
+    await pullDown(page, quick.getByTestId('paged-list'));
+    // A pull that reloads sends its request as the finger lifts.
+    await page.waitForLoadState('networkidle');
+    expect(await firstPages()).toBe(1);
+    await expect(quick.getByTestId('goods-card').first()).toBeVisible();
   });
 
   test('partner-only goods: the partner check holds in the quick-recycle mode too', async ({ app, page }) => {

@@ -36,6 +36,8 @@ export interface PagedListViewProps<T> {
   empty?: ReactNode;
   /** False: the empty view stands still, with nothing to pull (default true). */
   emptyPull?: boolean;
+  /** False: a pull on the rows refreshes nothing; the footer still loads the next page (default true). */
+  pullDown?: boolean;
   /** Long lists: only the rows near the screen are in the DOM; row heights are measured. */
   virtual?: boolean | VirtualOptions;
   /** The retry button of a failed first load; default "点击重试". */
@@ -225,6 +227,7 @@ const Scroller = observer(function Scroller({
   quietEnd = false,
   emptyArea = false,
   pull = true,
+  pullDown = true,
 }: {
   list: AnyList;
   children: ReactNode;
@@ -235,6 +238,7 @@ const Scroller = observer(function Scroller({
   /** Holds the empty view, which may grow to the list's whole height. */
   emptyArea?: boolean;
   pull?: boolean;
+  pullDown?: boolean;
 }) {
   const header = list.header.value;
   const showFooter = footer && !(quietEnd && list.footer.value === RefreshLoadStatus.noMore);
@@ -251,7 +255,12 @@ const Scroller = observer(function Scroller({
     >
       <ProgrammaticHead list={list} />
       {pull ? (
-        <PullArea list={list} footer={showFooter} scrollRef={scrollRef} disabled={header === 'refreshing'}>
+        <PullArea
+          list={list}
+          footer={showFooter}
+          scrollRef={scrollRef}
+          disabled={!pullDown || header === 'refreshing'}
+        >
           {children}
         </PullArea>
       ) : (
@@ -269,6 +278,7 @@ function PagedListViewImpl<T>({
   rowKey = defaultKey,
   empty,
   emptyPull = true,
+  pullDown = true,
   virtual = false,
   retryText,
   loadingWidget,
@@ -292,14 +302,21 @@ function PagedListViewImpl<T>({
           scrollRef={scrollRef}
           className={className}
           emptyArea
-          pull={emptyPull}
+          pull={emptyPull && pullDown}
         >
           {empty}
         </Scroller>
       }
     >
       {() => (
-        <Scroller list={anyList} footer scrollRef={scrollRef} className={className} quietEnd={quietEnd}>
+        <Scroller
+          list={anyList}
+          footer
+          scrollRef={scrollRef}
+          className={className}
+          quietEnd={quietEnd}
+          pullDown={pullDown}
+        >
           {virtual === false ? (
             <PlainRows {...rowsProps} />
           ) : (

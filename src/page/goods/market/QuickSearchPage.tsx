@@ -94,6 +94,8 @@ class QuickSearchPage extends BaseState<Props> {
         className={direction === 'vertical' ? styles.gridList : styles.rowList}
         renderRow={(g, i) => this._item(g, i, direction)}
         rowKey={(g, i) => `${g.sku}-${i}`}
+        // The list is only searched again from its box: a pull down does nothing, a pull up loads more.
+        pullDown={false}
         empty={
           <div className={styles.quickEmpty}>{QZEmptyWidget.normalEmpty({ subtitle: '没有找到该商品' })}</div>
         }
