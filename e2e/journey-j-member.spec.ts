@@ -229,6 +229,13 @@ test.describe("the member's own membership pages under a log-out's login page", 
       next: 'collector',
     },
     {
+      name: 'the member coupons sheet',
+      open: async (app) => memberCoupons(app, await signInOnMemberCentre.open(app)),
+      path: MEMBER_COUPON,
+      act: (shown) => shown.getByRole('button', { name: '点击领取' }).first().click(),
+      next: 'collector',
+    },
+    {
       name: 'the member centre',
       ...signInOnMemberCentre,
       next: 'member',

@@ -63,9 +63,15 @@ function leave(route: Route): void {
   const nav = rootNavigator();
   const routes = nav.routes;
   // The first route is the shell (or the start page): it stays.
-  if (routes.indexOf(route) <= 0) return;
-  if (nav.currentRoute === route) nav.pop();
-  else nav.removeRoute(route);
+  const at = routes.indexOf(route);
+  if (at <= 0) return;
+  // Its own dialogs and sheets above it, up to the next page, close with it.
+  const next = routes.findIndex((r, i) => i > at && r.isPageRoute);
+  const own = routes.slice(at, next < 0 ? routes.length : next);
+  for (const r of own.reverse()) {
+    if (nav.currentRoute === r) nav.pop();
+    else nav.removeRoute(r);
+  }
 }
 
 /**
