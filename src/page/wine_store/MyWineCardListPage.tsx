@@ -194,6 +194,10 @@ function NoCards(): ReactNode {
 
 /** "微信送酒": the user's gift cards, with live countdowns, share again, pay the fee and cancel. */
 class MyWineCardListPage extends BaseState<Props> {
+  /** It shows the user's gift cards: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(
     () =>
       new GiftCardListVM({

@@ -17,6 +17,10 @@ type Props = RouterPageProps['MyWineGenerateCardPage'];
 
 /** "微信送酒": a gift card with its giver, blessing and validity, or the form that makes one. */
 class MyWineGenerateCardPage extends BaseState<Props> {
+  /** It shows the user's bottle and blessing: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(
     () =>
       new GiftCardVM(this.props, {

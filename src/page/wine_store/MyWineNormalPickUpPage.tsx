@@ -26,6 +26,10 @@ function SelfTab({ vm, onShown }: { vm: PickUpBySelfVM; onShown: () => void }): 
  * person at the pick-up point. Both tabs keep their state while the other is shown.
  */
 class MyWineNormalPickUpPage extends BaseState<Props> {
+  /** It shows the user's bottles and address: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new MyWineNormalPickUpVM());
   readonly express = this.ownVM(() => new PickUpByExpressVM(this.props));
   // Started when its tab is first shown.

@@ -72,6 +72,10 @@ function CollectionTab({
  * "待上架" and "售卖中". A tab is made afresh each time it is shown; the header follows the tabs' loads.
  */
 class MyWineStoreCollectionPage extends BaseState<Props> {
+  /** It shows the user's bottles: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new MyWineStoreCollectionVM(this.props.sku, this.props.type));
   readonly tabs = new QZTabController(COLLECTION_TABS.length, this.props.type);
   /** The tabs in view; the batch strip is the selected one's. */

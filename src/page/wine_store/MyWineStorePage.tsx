@@ -115,6 +115,10 @@ const Body = observer(function Body({ page }: { page: MyWineStorePage }) {
 
 /** "我的酒库": the cellar's name and totals, a search box and the products kept in it. */
 class MyWineStorePage extends BaseLifecycleState<Props> {
+  /** It shows the user's cellar: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   /** One view model per page: a second cellar page above this one has its own. */
   readonly vm = this.ownVM(() => new MyWineStorePageVM());
   readonly search = new TextEditingController();

@@ -61,6 +61,10 @@ export const CodeList = observer(function CodeList({ vm }: { vm: PutOnVM }): Rea
  * fast-sale price ("极速卖"). Each closes with "上架成功" once the server took the listing.
  */
 export abstract class PutOnPage extends BaseState<WineStoreBottlesArgs> {
+  /** It puts the user's bottles on sale at his prices: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   protected abstract readonly kind: PutOnKind;
   private _vm: PutOnVM | undefined;
   private _unlistenKeyboard: (() => void) | undefined;

@@ -31,6 +31,10 @@ const detailFormatters = [new LengthFormatter(DETAIL_MAX_LENGTH)];
 
 /** The address form: a new address, a saved one (with delete), or the delivery address of an order. */
 class EditAddressPage extends BaseState<Props> {
+  /** It shows one of the user's addresses: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new EditAddressPageVM(this.props));
 
   /**

@@ -20,6 +20,10 @@ type Props = RouterPageProps['MyAddressPage'];
 
 /** "收货地址": the user's address book; in choose mode a pick closes the page with the address. */
 class MyAddressPage extends BaseState<Props> {
+  /** It shows the user's addresses: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(
     () =>
       new MyAddressVM(

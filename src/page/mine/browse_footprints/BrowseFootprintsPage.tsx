@@ -20,6 +20,10 @@ type Props = RouterPageProps['BrowseFootprintsPage'];
 
 /** "浏览足迹": the goods the user looked at, by day, with an edit mode to delete them. */
 class BrowseFootprintsPage extends BaseLifecycleState<Props> {
+  /** It shows what the user looked at: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => QZPageVMManager.get().ownPageVM(BrowseFootprintsVM));
 
   protected override get reloadsOnlyWhileLoggedIn(): boolean {

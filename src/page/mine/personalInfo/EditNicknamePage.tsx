@@ -16,6 +16,10 @@ type Props = RouterPageProps['EditNicknamePage'];
 
 /** "修改昵称": the new nickname is sent with the rest of the shared record. */
 class EditNicknamePage extends BaseState<Props> {
+  /** It shows the user's nickname: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   private readonly _input = createRef<HTMLInputElement>();
   /** "确定": a double tap sends one request. */
   readonly busy = new BusyFlag();

@@ -22,6 +22,10 @@ const DEFAULT_AVATAR = 'assets/images/user_default_avatar.png';
 
 /** "个人资料": avatar, nickname, sex and birthday, each change sent at once. */
 class PersonalInfoPage extends BaseState<Props> {
+  /** It shows the user's profile: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new PersonalInfoVM());
 
   /** Leaving after an accepted change tells the personal centre, once. */

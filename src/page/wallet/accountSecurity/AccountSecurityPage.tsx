@@ -46,6 +46,10 @@ function Row({
 
 /** "账户与安全": the account's phone, real-name state, payment password and signing out. */
 class AccountSecurityPage extends BaseLifecycleState<Props> {
+  /** It shows the user's phone, account and cards: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new AccountSecurityVM());
 
   /** Back from the account-opening pages: the real-name state may have changed (not after a dialog). */

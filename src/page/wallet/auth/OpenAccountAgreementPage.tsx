@@ -25,6 +25,10 @@ function startWizard(): void {
  * user's application, which is followed until the account is opened.
  */
 class OpenAccountAgreementPage extends BaseState<Props> {
+  /** It shows the state of the user's account opening: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(
     () =>
       new OpenAccountAgreementVM(() => {

@@ -45,6 +45,10 @@ const StepBar = observer(function StepBar({ step }: { step: RealNameAuthStep }) 
  * account is opened; with `bandCard` false an authenticated user's record only.
  */
 class RealNameAuthPage extends BaseState<Props> {
+  /** It shows the identity and card typed for the user's account: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new RealNameAuthVM(this.props.bandCard));
   readonly idCardVM = this.ownVM(() => new RealNameAuthIdCardVM());
   readonly bandCardVM = this.ownVM(

@@ -18,6 +18,10 @@ const ADD_ROW = { line: styles.addRowField, label: styles.addLabel, input: style
 
 /** Adds a withdrawal card: the number and the bank's name, typed or read from a photo of the card. */
 class MyWalletAddBankCardPage extends BaseState<Props> {
+  /** It shows a card being bound to the user's account: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new MyWalletAddBankCardVM());
 
   private _submit = async () => {

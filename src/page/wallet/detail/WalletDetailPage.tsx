@@ -37,6 +37,10 @@ function MoveRow({ item }: { item: WalletAccountMoveBillItemRsp }): ReactNode {
 
 /** One balance of the wallet with its movements; the available one also offers "提现" and "充值". */
 class WalletDetailPage extends BaseState<Props> {
+  /** It shows the wallet's figures: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new WalletDetailPageVM(this.props.type));
 
   private _authenticated(): boolean {

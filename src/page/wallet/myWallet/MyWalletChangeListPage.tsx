@@ -42,6 +42,10 @@ const ChangeTab = observer(function ChangeTab({
 
 /** All balance changes of the wallet under "全部", "收入" and "支出"; each tab keeps its list while the page lives. */
 class MyWalletChangeListPage extends BaseState<Props> {
+  /** It shows the wallet's changes: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new MyWalletChangeListVM());
   readonly tabs = new QZTabController(CHANGE_LIST_TABS.length);
 

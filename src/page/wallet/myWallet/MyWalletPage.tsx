@@ -28,6 +28,10 @@ export const ARRIVAL_NOTE = '转账完成后，预计5分钟内到账';
 
 /** "会员账户": the wallet at the payment provider, with its balance tab and its bank-card tab. */
 class MyWalletPage extends BaseState<Props> {
+  /** It shows the user's balance and cards: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   // The three calls need nothing of the view: they leave as the page is built and travel while the push is
   // drawn, so that their replies are in by the time the first frame is.
   readonly vm: WalletBalanceVM = this.ownVM(

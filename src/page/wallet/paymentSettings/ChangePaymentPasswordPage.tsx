@@ -11,6 +11,10 @@ type Props = RouterPageProps['ChangePaymentPasswordPage'];
 
 /** "修改支付密码": the old password, then the new one twice. */
 class ChangePaymentPasswordPage extends BaseState<Props> {
+  /** It shows the user's payment password: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new ChangePaymentPasswordVM());
 
   private _submit = async (): Promise<void> => {

@@ -17,6 +17,10 @@ type Props = RouterPageProps['PaymentSettingsPage'];
 
 /** "设置支付密码": set a first password, change it or reset it. */
 class PaymentSettingsPage extends BaseLifecycleState<Props> {
+  /** It shows the user's payment settings: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new PaymentSettingsVM());
   private _subscription: StreamSubscription | undefined;
 

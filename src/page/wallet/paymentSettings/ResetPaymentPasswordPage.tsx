@@ -73,6 +73,10 @@ const CodeStep = observer(function CodeStep({
 
 /** "设置支付密码" (a first password) or "重置支付密码" (an SMS code, then a new password). */
 class ResetPaymentPasswordPage extends BaseState<Props> {
+  /** It shows the user's payment password and phone: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new ResetPaymentPasswordVM(this.props.isSetPassword));
 
   private _submit = async (): Promise<void> => {

@@ -32,6 +32,10 @@ const formatter = new MoneyInputFormatter();
 
 /** "提现": an amount in yuan, a card, how fast it arrives, then the payment password. */
 class MyWalletWithdrawalPage extends BaseState<Props> {
+  /** It shows the user's balance and cards: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new MyWalletWithdrawalVM(this.props.args));
   private _subscription: StreamSubscription | undefined;
 
