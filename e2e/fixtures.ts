@@ -183,6 +183,23 @@ export async function swipeTabs(
   return incoming;
 }
 
+/** A figure of the "我的" tab by its title (the first of the name: "我的酒库" is a service too). */
+export const mineFigure = (mine: Locator, title: string): Locator =>
+  mine.getByRole('button', { name: title, exact: true }).first();
+
+/** The count on one of the order entries of the "我的" tab. */
+export const orderBadge = (mine: Locator, entry: string): Locator =>
+  mine.getByRole('button', { name: entry, exact: true }).getByTestId('order-badge');
+
+/** The tab bar's "我的", once the pages above the main page are gone. */
+export async function mineTab(app: AppDriver, page: Page): Promise<Locator> {
+  await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
+  await app.tab('我的').click();
+  const mine = page.getByTestId('mine-page');
+  await expect(mine).toBeVisible();
+  return mine;
+}
+
 /** A finger pulling the list down from its top, slowly enough for the header to follow. */
 export function pullDown(page: Page, list: Locator): Promise<void> {
   return drag(page, list, 60, 240);

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { jpegPhoto, uploadInto } from './appraisalForm';
-import { type AppDriver, expect, sentBodies, sentCount, shoot, test, topRouteInPlace } from './fixtures';
+import {
+  type AppDriver,
+  expect,
+  mineFigure,
+  sentBodies,
+  sentCount,
+  shoot,
+  test,
+  topRouteInPlace,
+} from './fixtures';
 
 const ADD = '/commodity/identification/addEvaluation';
 const DELIVER = '/commodity/identification/updateIdentificationDeliverGoods';
@@ -13,8 +22,6 @@ const EVALUATED = 'JJ202411020002';
 const FAILED = 'JJ202409100004';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-const figure = (mine: Locator, title: string) =>
-  mine.getByRole('button', { name: title, exact: true }).first();
 const bill = (within: Locator, number: string) =>
   within.locator(`[data-testid="identify-bill-card"][data-bill="${number}"]`);
 
@@ -76,11 +83,11 @@ test.describe("a seller's wine from the first start", () => {
     await backToMain(app);
     await app.tab('我的').click();
     const mine = page.getByTestId('mine-page');
-    await expect(figure(mine, '我的鉴酒')).toContainText('11');
-    await expect(figure(mine, '会员账户')).toContainText('1.25');
+    await expect(mineFigure(mine, '我的鉴酒')).toContainText('11');
+    await expect(mineFigure(mine, '会员账户')).toContainText('1.25');
 
     // The new bill's details, then an evaluated bill shipped by courier from its details.
-    await figure(mine, '我的鉴酒').click();
+    await mineFigure(mine, '我的鉴酒').click();
     await made.click({ position: { x: 40, y: 20 } });
     const detail = page.getByTestId('identify-detail-page');
     await expect(detail.getByTestId('detail-header')).toContainText('待评估');
@@ -150,10 +157,10 @@ test.describe("a seller's wine from the first start", () => {
     await app.pressBack();
     await expect(detail).toHaveCount(0);
     await backToMain(app);
-    await expect(figure(mine, '我的鉴酒')).toContainText('11');
+    await expect(mineFigure(mine, '我的鉴酒')).toContainText('11');
 
     // The sold orders: a detail, and back on the list read again.
-    await figure(mine, '我卖的').click();
+    await mineFigure(mine, '我卖的').click();
     const sold = page.getByTestId('seller-order-page');
     const soldCard = sold.getByTestId('sold-order-card').filter({ hasText: '261209110045300301' });
     await expect(soldCard).toContainText('交易完成');
@@ -213,7 +220,7 @@ test.describe("a seller's wine from the first start", () => {
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
     await app.tab('我的').click();
     // 12,568 less the freight of 23 and the 3,299 frozen.
-    await expect(figure(mine, '会员账户')).toContainText('9246');
+    await expect(mineFigure(mine, '会员账户')).toContainText('9246');
     await shoot(page, testInfo, 'mine-after-buy-request');
 
     // "委托记录" of the buy-request page: the request on top, its withdrawal; 我的 gives the sum back.
@@ -236,7 +243,7 @@ test.describe("a seller's wine from the first start", () => {
     expect(await sentCount(app, WITHDRAW)).toBe(1);
     await backToMain(app);
     await app.tab('我的').click();
-    await expect(figure(mine, '会员账户')).toContainText('1.25');
+    await expect(mineFigure(mine, '会员账户')).toContainText('1.25');
   });
 
   // A call refused with a log-out code opens the login page over the page; who logs in there decides.

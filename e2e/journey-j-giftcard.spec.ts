@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentBodies, sentCount, shoot, test, topRouteInPlace } from './fixtures';
+import {
+  type AppDriver,
+  expect,
+  orderBadge,
+  sentBodies,
+  sentCount,
+  shoot,
+  test,
+  topRouteInPlace,
+} from './fixtures';
 
 const MAKE = '/commodity/giftCard/make';
 const SETTLE = '/order/order/orderSettlement';
@@ -7,8 +16,6 @@ const CREATE = '/order/order/createOrder';
 
 const mineCount = (mine: Locator, entry: string) =>
   mine.getByRole('button', { name: new RegExp(entry) }).first();
-const badge = (mine: Locator, entry: string) =>
-  mine.getByRole('button', { name: entry, exact: true }).getByTestId('order-badge');
 const routeNames = (page: Page) =>
   page.locator('[data-route-kind]').evaluateAll((e) => e.map((r) => (r as HTMLElement).dataset.routeName));
 
@@ -56,7 +63,7 @@ test.describe('a member giving wine', () => {
     await app.loginOnPage('member');
     await expect(mine).toContainText('醇香老客');
     await expect(mineCount(mine, '我的酒库')).toContainText('11');
-    await expect(badge(mine, '待付款')).toHaveText('2');
+    await expect(orderBadge(mine, '待付款')).toHaveText('2');
 
     // The cellar, a product's stored bottles, the gift card form of one of them.
     await mineCount(mine, '我的酒库').click();
@@ -117,7 +124,7 @@ test.describe('a member giving wine', () => {
     await topRouteInPlace(page);
     await app.pressBack();
     await expect(mine).toBeVisible();
-    await expect(badge(mine, '待付款')).toHaveText('3');
+    await expect(orderBadge(mine, '待付款')).toHaveText('3');
     await expect(mineCount(mine, '我的酒库')).toContainText('10');
     expect((await sentBodies(sandbox, SETTLE)).map((b) => b.send_type)).toContain(3);
   });

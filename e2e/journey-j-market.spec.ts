@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentCount, shoot, test, topRouteInPlace, UNKNOWN_TOAST } from './fixtures';
+import {
+  type AppDriver,
+  expect,
+  mineFigure,
+  orderBadge,
+  sentCount,
+  shoot,
+  test,
+  topRouteInPlace,
+  UNKNOWN_TOAST,
+} from './fixtures';
 
 const CREATE = '/order/order/createOrder';
 const WALLET_PAY = '/pay/accountPay/walletPayment';
@@ -9,10 +19,6 @@ const SKU = 'MT-FT-2018-500';
 const BOTTLE = 'HW2018MT00501';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-const figure = (mine: Locator, title: string) =>
-  mine.getByRole('button', { name: title, exact: true }).first();
-const badge = (mine: Locator, entry: string) =>
-  mine.getByRole('button', { name: entry, exact: true }).getByTestId('order-badge');
 
 /** From the market home's goods stream, the 2018 Feitian card, read on until it is drawn. */
 async function openFeitianFromHome(app: AppDriver): Promise<Locator> {
@@ -90,9 +96,9 @@ test.describe("a collector's bottles", () => {
     await mine.getByText('登录/注册').click();
     await app.loginOnPage('collector');
     await expect(mine.getByText('老刘收藏')).toBeVisible();
-    await expect(figure(mine, '会员账户')).toContainText('5.62');
-    await expect(figure(mine, '我的酒库')).toContainText('27');
-    await expect(badge(mine, '待发货')).toHaveText('1');
+    await expect(mineFigure(mine, '会员账户')).toContainText('5.62');
+    await expect(mineFigure(mine, '我的酒库')).toContainText('27');
+    await expect(orderBadge(mine, '待发货')).toHaveText('1');
     await shoot(page, testInfo, 'mine-logged-in');
 
     // The market home, the goods, the picker, the checkout into the cellar, the cashier.
@@ -107,12 +113,12 @@ test.describe("a collector's bottles", () => {
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
     await expect(page.getByTestId('market-home')).toBeVisible();
     await app.tab('我的').click();
-    await expect(figure(mine, '会员账户')).toContainText('5.29');
-    await expect(badge(mine, '待发货')).toHaveText('2');
+    await expect(mineFigure(mine, '会员账户')).toContainText('5.29');
+    await expect(orderBadge(mine, '待发货')).toHaveText('2');
     await shoot(page, testInfo, 'mine-after-purchase');
 
     // The cellar and the product's stored bottles.
-    await figure(mine, '我的酒库').click();
+    await mineFigure(mine, '我的酒库').click();
     const cellar = page.getByTestId('wine-store-page');
     const card = cellar.locator(`[data-testid="cellar-product"][data-sku="${SKU}"]`);
     await expect(card.getByRole('button', { name: /售卖中/ })).toContainText('4');
@@ -191,9 +197,9 @@ test.describe("a collector's bottles", () => {
     await app.pressBack();
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
     await expect(app.tab('我的')).toHaveAttribute('aria-pressed', 'true');
-    await expect(figure(mine, '我的酒库')).toContainText('26');
-    await expect(badge(mine, '待发货')).toHaveText('3');
-    await expect(figure(mine, '会员账户')).toContainText('5.28');
+    await expect(mineFigure(mine, '我的酒库')).toContainText('26');
+    await expect(orderBadge(mine, '待发货')).toHaveText('3');
+    await expect(mineFigure(mine, '会员账户')).toContainText('5.28');
     await shoot(page, testInfo, 'mine-at-the-end');
   });
 
@@ -224,8 +230,8 @@ test.describe("a collector's bottles", () => {
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
     await app.tab('我的').click();
     const mine = page.getByTestId('mine-page');
-    await expect(figure(mine, '会员账户')).toContainText('5.29');
-    await expect(badge(mine, '待发货')).toHaveText('2');
+    await expect(mineFigure(mine, '会员账户')).toContainText('5.29');
+    await expect(orderBadge(mine, '待发货')).toHaveText('2');
     await mine.getByRole('button', { name: '待发货', exact: true }).click();
     const list = page.getByTestId('order-list-page');
     await expect(list.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');

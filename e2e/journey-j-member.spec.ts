@@ -1,5 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentCount, shoot, test, topRouteInPlace, UNKNOWN_TOAST } from './fixtures';
+import type { Locator } from '@playwright/test';
+import {
+  type AppDriver,
+  expect,
+  mineFigure,
+  mineTab,
+  orderBadge,
+  sentCount,
+  shoot,
+  test,
+  topRouteInPlace,
+  UNKNOWN_TOAST,
+} from './fixtures';
 
 const VERSION = '/cms/appVersion/getLatestAppVersion';
 const PARTNER_WINDOW = '/user/user/selectPartnerWindow';
@@ -8,19 +19,6 @@ const INVITE_CLAIM = '/promotion/invite/claimInvitePrizeCoupon';
 const MEMBER_COUPON = '/promotion/memberCoupon/receive';
 const SIGN_IN = '/user/user/signIn';
 const GIFT_ORDER = '/order/order/createSpecialOrder';
-
-const figure = (mine: Locator, title: string) => mine.getByRole('button', { name: title, exact: true });
-const badge = (mine: Locator, entry: string) =>
-  mine.getByRole('button', { name: entry, exact: true }).getByTestId('order-badge');
-
-/** The tab bar's "我的", once the pages above the main page are gone. */
-async function mineTab(app: AppDriver, page: Page): Promise<Locator> {
-  await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
-  await app.tab('我的').click();
-  const mine = page.getByTestId('mine-page');
-  await expect(mine).toBeVisible();
-  return mine;
-}
 
 /** The member centre from the level pill under the nickname, on the member's own yearly card. */
 async function memberCentre(app: AppDriver, mine: Locator): Promise<Locator> {
@@ -89,9 +87,9 @@ test.describe('a member grows in the membership', () => {
     await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
     let mine = await mineTab(app, page);
     await expect(mine).toHaveAttribute('data-login', 'true');
-    await expect(figure(mine, '优惠券')).toContainText('2');
-    await expect(figure(mine, '我的积分')).toContainText('6880');
-    await expect(badge(mine, '待发货')).toHaveText('2');
+    await expect(mineFigure(mine, '优惠券')).toContainText('2');
+    await expect(mineFigure(mine, '我的积分')).toContainText('6880');
+    await expect(orderBadge(mine, '待发货')).toHaveText('2');
 
     // The member centre: the rights of the yearly card, in detail on the first right.
     const screen = await memberCentre(app, mine);
@@ -120,8 +118,8 @@ test.describe('a member grows in the membership', () => {
     await expect(orders.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
     await app.pressBack();
     mine = await mineTab(app, page);
-    await expect(badge(mine, '待发货')).toHaveText('3');
-    await expect(figure(mine, '我的积分')).toContainText('6890');
+    await expect(orderBadge(mine, '待发货')).toHaveText('3');
+    await expect(mineFigure(mine, '我的积分')).toContainText('6890');
     expect(await sentCount(app, GIFT_ORDER)).toBe(1);
     await shoot(page, testInfo, 'mine-after-gift');
 
@@ -145,7 +143,7 @@ test.describe('a member grows in the membership', () => {
     await app.loginAs('member');
     await app.open({ agreed: true });
     let mine = await mineTab(app, page);
-    await expect(figure(mine, '我的积分')).toContainText('6880');
+    await expect(mineFigure(mine, '我的积分')).toContainText('6880');
     const screen = await memberCentre(app, mine);
 
     // The sign-in carried out, its answer cut off: the points read again show it done.
@@ -170,8 +168,8 @@ test.describe('a member grows in the membership', () => {
     await expect(app.topRoute().getByTestId('order-list-page')).toBeVisible();
     await app.pressBack();
     mine = await mineTab(app, page);
-    await expect(badge(mine, '待发货')).toHaveText('3');
-    await expect(figure(mine, '我的积分')).toContainText('6890');
+    await expect(orderBadge(mine, '待发货')).toHaveText('3');
+    await expect(mineFigure(mine, '我的积分')).toContainText('6890');
 
     // An invite coupon: the campaign read again shows the task claimed; "我的" counts the coupon.
     await sandbox.script(INVITE_CLAIM, { lost: true });
@@ -182,7 +180,7 @@ test.describe('a member grows in the membership', () => {
     await expect(task.getByText('已领取')).toBeVisible();
     await app.pressBack();
     mine = await mineTab(app, page);
-    await expect(figure(mine, '优惠券')).toContainText('2');
+    await expect(mineFigure(mine, '优惠券')).toContainText('2');
 
     expect(await sentCount(app, SIGN_IN)).toBe(1);
     expect(await sentCount(app, MEMBER_COUPON)).toBe(1);

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentBodies, shoot, test, topRouteInPlace } from './fixtures';
+import {
+  type AppDriver,
+  expect,
+  mineFigure,
+  mineTab,
+  orderBadge,
+  sentBodies,
+  shoot,
+  test,
+  topRouteInPlace,
+} from './fixtures';
 
 const SIGN_IN = '/user/user/signIn';
 const EXCHANGE = '/order/order/createSpecialOrder';
@@ -18,20 +28,6 @@ const BUY_NOW = {
 };
 /** The member's order of the fixtures that waits for payment. */
 const UNPAID_ORDER = '261221093012100101';
-
-/** A figure of the "我的" tab, read as its title names it. */
-const figure = (mine: Locator, title: string) => mine.getByRole('button', { name: title, exact: true });
-const badge = (mine: Locator, entry: string) =>
-  mine.getByRole('button', { name: entry, exact: true }).getByTestId('order-badge');
-
-/** The tab bar's "我的", once the pages above the main page are gone. */
-async function mineTab(app: AppDriver, page: Page): Promise<Locator> {
-  await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
-  await app.tab('我的').click();
-  const mine = page.getByTestId('mine-page');
-  await expect(mine).toBeVisible();
-  return mine;
-}
 
 /** Home, then the self-run mall's home, whose icons lead to the wheel and the coupon centre. */
 async function mallHome(app: AppDriver, page: Page): Promise<Locator> {
@@ -69,15 +65,15 @@ test.describe('a member collects and spends points and coupons', () => {
     await expect(mine.getByText('登录/注册')).toBeVisible();
 
     // "我的积分" asks for the login; the login page with its captcha and SMS code, then back on "我的".
-    await figure(mine, '我的积分').click();
+    await mineFigure(mine, '我的积分').click();
     await app.loginOnPage('member');
     await expect(mine).toHaveAttribute('data-login', 'true');
-    await expect(figure(mine, '我的积分')).toContainText('6880');
-    await expect(figure(mine, '优惠券')).toContainText('1');
-    await expect(badge(mine, '待发货')).toHaveText('2');
+    await expect(mineFigure(mine, '我的积分')).toContainText('6880');
+    await expect(mineFigure(mine, '优惠券')).toContainText('1');
+    await expect(orderBadge(mine, '待发货')).toHaveText('2');
 
     // The points mall: today's sign-in adds the third day's 10 points, which "我的" shows on the way back.
-    await figure(mine, '我的积分').click();
+    await mineFigure(mine, '我的积分').click();
     const mall = app.topRoute().getByTestId('integral-mall-page');
     await expect(mall.getByTestId('points-balance')).toContainText('6880');
     // The points about to expire, behind their hint icon.
@@ -91,10 +87,10 @@ test.describe('a member collects and spends points and coupons', () => {
     await shoot(page, testInfo, 'mall-signed-in');
     await app.pressBack();
     mine = await mineTab(app, page);
-    await expect(figure(mine, '我的积分')).toContainText('6890');
+    await expect(mineFigure(mine, '我的积分')).toContainText('6890');
 
     // Points alone: the order takes the confirmation's place in the points orders on "待发货".
-    await figure(mine, '我的积分').click();
+    await mineFigure(mine, '我的积分').click();
     await expect(mall.getByTestId('points-goods').first()).toBeVisible();
     const confirm = await exchange(app, page, mall, 'WLY-8-500');
     await confirm.getByText('提交订单').click();
@@ -116,8 +112,8 @@ test.describe('a member collects and spends points and coupons', () => {
     // Back from the orders: "我的", with the points spent and one more order to ship.
     await app.pressBack();
     mine = await mineTab(app, page);
-    await expect(figure(mine, '我的积分')).toContainText('3890');
-    await expect(badge(mine, '待发货')).toHaveText('3');
+    await expect(mineFigure(mine, '我的积分')).toContainText('3890');
+    await expect(orderBadge(mine, '待发货')).toHaveText('3');
     expect(await sentBodies(sandbox, EXCHANGE)).toHaveLength(1);
 
     // The wheel: the first draw wins a coupon, which "我的奖品" lists and "我的" counts.
@@ -143,7 +139,7 @@ test.describe('a member collects and spends points and coupons', () => {
     await app.pressBack();
     await app.pressBack();
     mine = await mineTab(app, page);
-    await expect(figure(mine, '优惠券')).toContainText('2');
+    await expect(mineFigure(mine, '优惠券')).toContainText('2');
 
     // The coupon centre: one claim; the card shows it held and "我的" counts it.
     home = await mallHome(app, page);
@@ -161,10 +157,10 @@ test.describe('a member collects and spends points and coupons', () => {
     await app.pressBack();
     await app.pressBack();
     mine = await mineTab(app, page);
-    await expect(figure(mine, '优惠券')).toContainText('3');
+    await expect(mineFigure(mine, '优惠券')).toContainText('3');
 
     // My coupons hold it; "去使用" leads to the goods it covers, one of them bought at once.
-    await figure(mine, '优惠券').click();
+    await mineFigure(mine, '优惠券').click();
     const coupons = app.topRoute().getByTestId('my-coupon-page');
     const held = coupons.getByTestId('held-coupon').filter({ hasText: '浓香型95折券' });
     await expect(held).toHaveCount(1);
@@ -207,8 +203,8 @@ test.describe('a member collects and spends points and coupons', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
     await expect(app.tab('首页')).toHaveAttribute('aria-pressed', 'true');
     mine = await mineTab(app, page);
-    await expect(badge(mine, '待发货')).toHaveText('4');
-    await expect(figure(mine, '我的积分')).toContainText('3890');
+    await expect(orderBadge(mine, '待发货')).toHaveText('4');
+    await expect(mineFigure(mine, '我的积分')).toContainText('3890');
     await shoot(page, testInfo, 'mine-after-payment');
   });
 
@@ -220,7 +216,7 @@ test.describe('a member collects and spends points and coupons', () => {
     await app.loginAs('member');
     await app.open({ agreed: true });
     let mine = await mineTab(app, page);
-    await figure(mine, '我的积分').click();
+    await mineFigure(mine, '我的积分').click();
     const mall = app.topRoute().getByTestId('integral-mall-page');
     await expect(mall.getByTestId('points-goods').first()).toBeVisible();
     const confirm = await exchange(app, page, mall, 'WLY-8-500');
@@ -236,7 +232,7 @@ test.describe('a member collects and spends points and coupons', () => {
     expect(await sentBodies(sandbox, EXCHANGE)).toHaveLength(1);
     await app.pressBack();
     mine = await mineTab(app, page);
-    await expect(figure(mine, '我的积分')).toContainText('3880');
+    await expect(mineFigure(mine, '我的积分')).toContainText('3880');
   });
 
   // A call refused with a log-out code opens the login page over the page; who logs in there decides.
@@ -259,7 +255,7 @@ test.describe('a member collects and spends points and coupons', () => {
     },
     {
       name: 'the points mall',
-      open: async (app, page) => figure(await mineTab(app, page), '我的积分').click(),
+      open: async (app, page) => mineFigure(await mineTab(app, page), '我的积分').click(),
       testId: 'integral-mall-page',
       path: SIGN_IN,
       act: (shown) => shown.getByRole('button', { name: '立即签到' }).click(),

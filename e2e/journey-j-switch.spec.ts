@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, mineFigure, test } from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
 const VERSION = '/cms/appVersion/getLatestAppVersion';
@@ -13,9 +13,6 @@ async function openMine(app: AppDriver): Promise<Locator> {
   await expect(mine).toBeVisible();
   return mine;
 }
-
-const figure = (mine: Locator, title: string) =>
-  mine.getByRole('button', { name: title, exact: true }).first();
 
 /** Taps `control` on the main page and gives the page it opens, once that page is the only one above it. */
 async function openOver(app: AppDriver, control: Locator): Promise<Locator> {
@@ -68,15 +65,15 @@ test.describe('two users on one phone', () => {
 
     const memberSees = async () => {
       await expect(mine.getByText('醇香老客')).toBeVisible();
-      await expect(figure(mine, '我的积分')).toContainText('6880');
+      await expect(mineFigure(mine, '我的积分')).toContainText('6880');
       await expect(mine.getByText('员工管理')).toBeVisible();
-      const wallet = await openOver(app, figure(mine, '会员账户'));
+      const wallet = await openOver(app, mineFigure(mine, '会员账户'));
       await expect(wallet.getByText('19,771')).toBeVisible();
       await back(app);
-      const cellar = await openOver(app, figure(mine, '我的酒库'));
+      const cellar = await openOver(app, mineFigure(mine, '我的酒库'));
       await expect(cellar.getByText('醇香老客的藏酒')).toBeVisible();
       await back(app);
-      const coupons = await openOver(app, figure(mine, '优惠券'));
+      const coupons = await openOver(app, mineFigure(mine, '优惠券'));
       await expect(coupons.getByText('新人无门槛')).toBeVisible();
       await back(app);
       await app.tab('购物车').click();
@@ -93,25 +90,25 @@ test.describe('two users on one phone', () => {
     await expect(leaderHome.getByText('我的小组')).toBeVisible();
     await expect(leaderHome.getByText('切换小组数据')).toBeVisible();
     await back(app);
-    const points = await openOver(app, figure(mine, '我的积分'));
+    const points = await openOver(app, mineFigure(mine, '我的积分'));
     await expect(points.getByRole('button', { name: /^6880 明细/ })).toBeVisible();
     await back(app);
 
     await switchTo(app, mine, 'newUser');
     await expect(mine.getByText('禾维用户6666')).toBeVisible();
     for (const title of ['我的积分', '优惠券', '我卖的', '我的酒库', '我的鉴酒']) {
-      await expect(figure(mine, title)).toHaveText(/^0/);
+      await expect(mineFigure(mine, title)).toHaveText(/^0/);
     }
     await expect(mine.getByText('员工管理')).toHaveCount(0);
-    const wallet = await openOver(app, figure(mine, '会员账户'));
+    const wallet = await openOver(app, mineFigure(mine, '会员账户'));
     await expect(wallet.getByText('暂无余额明细')).toBeVisible();
     await expect(wallet.getByText('19,771')).toHaveCount(0);
     await back(app);
-    const cellar = await openOver(app, figure(mine, '我的酒库'));
+    const cellar = await openOver(app, mineFigure(mine, '我的酒库'));
     await expect(cellar.getByText('禾维用户6666的藏酒')).toBeVisible();
     await expect(cellar.getByText('暂无数据')).toBeVisible();
     await back(app);
-    const coupons = await openOver(app, figure(mine, '优惠券'));
+    const coupons = await openOver(app, mineFigure(mine, '优惠券'));
     await expect(coupons.getByText('当前暂无优惠券')).toBeVisible();
     await back(app);
     const newOrders = await openOver(app, mine.getByText('全部订单'));
@@ -137,7 +134,7 @@ test.describe('two users on one phone', () => {
 
     await switchTo(app, mine, 'collector');
     await expect(mine.getByText('老刘收藏')).toBeVisible();
-    await expect(figure(mine, '我的酒库')).toContainText('27');
+    await expect(mineFigure(mine, '我的酒库')).toContainText('27');
     await expect(mine.getByText('员工管理')).toHaveCount(0);
     expect(await stored(app)).toEqual({ phone: '15900001111', superSales: 'false' });
 
@@ -151,7 +148,7 @@ test.describe('two users on one phone', () => {
   }) => {
     await app.openWithProfile('member');
     const mine = await openMine(app);
-    await expect(figure(mine, '我的积分')).toContainText('6880');
+    await expect(mineFigure(mine, '我的积分')).toContainText('6880');
     // The next read of the member's centre is slow: it is still on its way when the new user has logged in.
     await app.sandbox.script(CENTRE, { delayMs: 20_000 });
     await app.tab('首页').click();
@@ -161,7 +158,7 @@ test.describe('two users on one phone', () => {
     expect(await centreInFlight(app)).toBe(true);
 
     await expect(mine.getByText('禾维用户6666')).toBeVisible();
-    await expect(figure(mine, '我的积分')).toHaveText(/^0/);
+    await expect(mineFigure(mine, '我的积分')).toHaveText(/^0/);
     await expect(mine.getByText('员工管理')).toHaveCount(0);
     // The member's answer has come by now, and changed nothing.
     await expect.poll(() => centreInFlight(app), { timeout: 30_000 }).toBe(false);
@@ -169,7 +166,7 @@ test.describe('two users on one phone', () => {
     await page.waitForTimeout(1500);
     await expect(mine.getByText('禾维用户6666')).toBeVisible();
     await expect(mine.getByText('醇香老客')).toHaveCount(0);
-    await expect(figure(mine, '我的积分')).toHaveText(/^0/);
+    await expect(mineFigure(mine, '我的积分')).toHaveText(/^0/);
     expect(await stored(app)).toEqual({ phone: '13600006666', superSales: 'false' });
   });
 
