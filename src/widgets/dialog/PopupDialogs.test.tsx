@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/base/navigator/Navigator';
-import { navigatorKey } from '@/base/navigator/navigatorKey';
-import { PageRoute } from '@/base/navigator/Route';
 import type { RouteHandle } from '@/base/RouteHandle';
 import { CouponsActivityDialogRsp } from '@/model/rsp/coupon/MyCouponsRsp';
 import { QZRouter } from '@/services/router/QZRouter';
+import { renderAppNavigator } from '@/test/appNavigator';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { BirthdayCard, birthdayDecorations } from './BirthdayDialog';
 import CouponActivityDialog, { giftCouponView } from './CouponActivityDialog';
@@ -76,9 +74,7 @@ describe('the campaign picture pop-up', () => {
   });
 
   async function showPicture(onTap: () => void) {
-    render(
-      <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
-    );
+    renderAppNavigator();
     await act(async () => {
       void QZRouter.showDialog<void>((route) => (
         <QZImageDialog
@@ -113,9 +109,7 @@ describe('the campaign picture pop-up', () => {
 
 describe('the coupon gift dialog', () => {
   it('draws every gifted coupon as the notched coupon card, 18 in from the sides and 10 apart', async () => {
-    render(
-      <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
-    );
+    renderAppNavigator();
     const rsp = CouponsActivityDialogRsp.fromJson({
       has_alarm: true,
       coupon_list: [
@@ -146,9 +140,7 @@ describe('the coupon gift dialog', () => {
 describe('the pop-ups opened by name', () => {
   const host = 'https://img.hewei.example/images';
   async function showInNavigator(view: () => ReactNode) {
-    render(
-      <Navigator navigatorKey={navigatorKey} initialRoute={() => new PageRoute({ builder: () => 'page' })} />,
-    );
+    renderAppNavigator();
     await act(async () => {
       void QZRouter.showDialog(view);
     });
