@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   type AppDriver,
   expect,
+  mineTab,
   sentBodies,
   sentCount,
   shoot,
@@ -19,13 +20,6 @@ const BOUGHT_FROM_COLLECTOR = '261219162040100107';
 // The member's cases in the fixtures: a return waiting for its courier, an exchange to confirm.
 const RETURN_TO_BOOK = 'RS26121710030003';
 const EXCHANGE_TO_CONFIRM = 'RS26112810040004';
-
-async function openMine(app: AppDriver): Promise<Locator> {
-  await app.tab('我的').click();
-  const mine = app.page.getByTestId('mine-page');
-  await expect(mine).toBeVisible();
-  return mine;
-}
 
 /** Back one page, and the page that is then on top. */
 async function backTo(app: AppDriver, testId: string): Promise<Locator> {
@@ -105,7 +99,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await page.goto('/');
     await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByTestId('main-page')).toBeVisible();
-    let mine = await openMine(app);
+    let mine = await mineTab(app, app.page);
     await mine.getByText('登录/注册').click();
     await app.loginOnPage('member');
 
@@ -168,7 +162,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await backHome(app);
 
     // "售后": both cases of the order, the new one first, with only the running one to withdraw.
-    mine = await openMine(app);
+    mine = await mineTab(app, app.page);
     await mine.getByText('售后', { exact: true }).click();
     const list = app.topRoute().getByTestId('after-sales-list-page');
     const rows = list.getByTestId('as-row');
@@ -252,7 +246,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
 
     // The collector, as seller, agrees on the refund's details; the refund list shows it refunding.
     await switchTo(app, mine, 'collector');
-    mine = await openMine(app);
+    mine = await mineTab(app, app.page);
     await mine.getByRole('button', { name: '我卖的' }).first().click();
     const sold = app.topRoute().getByTestId('seller-order-page');
     await sold.getByRole('tab', { name: '售后订单' }).click();
@@ -275,7 +269,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
 
     // The member again: the market case is being refunded.
     await switchTo(app, mine, 'member');
-    mine = await openMine(app);
+    mine = await mineTab(app, app.page);
     await mine.getByText('售后', { exact: true }).click();
     const memberRows = app.topRoute().getByTestId('after-sales-list-page').getByTestId('as-row');
     await expect(memberRows.first()).toContainText('个人买卖');
@@ -291,7 +285,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
   }) => {
     await app.loginAs('member');
     await app.open();
-    const mine = await openMine(app);
+    const mine = await mineTab(app, app.page);
     await mine.getByText('全部订单').click();
     const orders = app.topRoute().getByTestId('order-list-page');
     await orders.getByRole('tab', { name: '已完成' }).click();

@@ -1,18 +1,10 @@
 import type { Locator } from '@playwright/test';
-import { type AppDriver, expect, mineFigure, test } from './fixtures';
+import { type AppDriver, expect, mineFigure, mineTab, test } from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
 const VERSION = '/cms/appVersion/getLatestAppVersion';
 const USER_INFO_KEY = 'CapacitorStorage.qz_user_info';
 const SUPER_SALES_KEY = 'CapacitorStorage.user_super_sales';
-
-/** The "我的" tab, opened from the bottom bar. */
-async function openMine(app: AppDriver): Promise<Locator> {
-  await app.tab('我的').click();
-  const mine = app.page.getByTestId('mine-page');
-  await expect(mine).toBeVisible();
-  return mine;
-}
 
 /** Taps `control` on the main page and gives the page it opens, once that page is the only one above it. */
 async function openOver(app: AppDriver, control: Locator): Promise<Locator> {
@@ -59,7 +51,7 @@ test.describe('two users on one phone', () => {
     await page.goto('/');
     await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByTestId('main-page')).toBeVisible();
-    let mine = await openMine(app);
+    let mine = await mineTab(app, app.page);
     await mine.getByText('登录/注册').click();
     await app.loginOnPage('member');
 
@@ -80,7 +72,7 @@ test.describe('two users on one phone', () => {
       await expect(page.getByRole('button', { name: '去结算(2)' })).toBeVisible();
       await app.tab('首页').click();
       await expect(page.getByTestId('floating-cart-badge')).toHaveText('3');
-      mine = await openMine(app);
+      mine = await mineTab(app, app.page);
     };
     await memberSees();
     const orders = await openOver(app, mine.getByText('全部订单'));
@@ -119,7 +111,7 @@ test.describe('two users on one phone', () => {
     await app.tab('首页').click();
     await expect(page.getByTestId('floating-cart')).toBeVisible();
     await expect(page.getByTestId('floating-cart-badge')).toHaveCount(0);
-    mine = await openMine(app);
+    mine = await mineTab(app, app.page);
 
     await switchTo(app, mine, 'staff');
     await expect(mine.getByText('李娜')).toBeVisible();
@@ -147,7 +139,7 @@ test.describe('two users on one phone', () => {
     page,
   }) => {
     await app.openWithProfile('member');
-    const mine = await openMine(app);
+    const mine = await mineTab(app, app.page);
     await expect(mineFigure(mine, '我的积分')).toContainText('6880');
     // The next read of the member's centre is slow: it is still on its way when the new user has logged in.
     await app.sandbox.script(CENTRE, { delayMs: 20_000 });
@@ -194,7 +186,7 @@ test.describe('two users on one phone', () => {
     }
     expect(new Set(seen)).toEqual(new Set(['inviteNew-image-dialog', 'lottery-image-dialog']));
 
-    const mine = await openMine(app);
+    const mine = await mineTab(app, app.page);
     await switchTo(app, mine, 'newUser');
     await app.tab('首页').click();
     await expect(picture).toHaveCount(1);
