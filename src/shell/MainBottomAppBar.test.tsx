@@ -63,6 +63,10 @@ const tab = (title: string) => screen.getByRole('button', { name: title });
 const shown = () =>
   Number(document.querySelector('[data-tab-index]:not([hidden])')?.getAttribute('data-tab-index'));
 
+// The bar warms the font faces in tasks after its first frame; one still queued when a file's tests end ran
+// on a torn-down document. The warm-up has its own tests.
+vi.mock('./FontWarmUp', () => ({ warmFontFaces: vi.fn(async () => undefined) }));
+
 describe('tabs', () => {
   it('fills 375 points with four tabs, three gaps of 16 and a margin of 16 on each side', () => {
     expect(DeviceUtils.screenWidth).toBe(375);
