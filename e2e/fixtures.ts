@@ -395,6 +395,19 @@ export class AppDriver {
   }
 
   /**
+   * Back presses, one at a time once the last has closed its page, until the main page is alone. A route
+   * still leaving (a dialog just confirmed, a page just popped) is not counted: a press is not meant for it.
+   */
+  async backToMain(): Promise<void> {
+    const staying = this.page.locator('[data-route-kind]:not([data-phase="out"])');
+    for (let open = await staying.count(); open > 1; open--) {
+      await this.pressBack();
+      await expect(staying).toHaveCount(open - 1);
+    }
+    await expect(this.page.locator('[data-route-kind]')).toHaveCount(1);
+  }
+
+  /**
    * A finger tap that rests on the glass for a moment, as a person's does. Playwright's `tap()` can start
    * and end in the same millisecond, and the image viewer ignores a tap that took no time at all.
    */

@@ -29,15 +29,6 @@ async function backTo(app: AppDriver, testId: string): Promise<Locator> {
   return top;
 }
 
-/** Back to the main page, whatever lies above it. */
-async function backHome(app: AppDriver): Promise<void> {
-  while ((await app.page.locator('[data-route-kind]').count()) > 1) {
-    const before = await app.page.locator('[data-route-kind]').count();
-    await app.pressBack();
-    await expect(app.page.locator('[data-route-kind]')).toHaveCount(before - 1);
-  }
-}
-
 /** The card of an order in the shown tab, scrolled to as a finger does until the list has drawn it. */
 async function orderCard(page: Page, tab: Locator, orderId: string): Promise<Locator> {
   const card = tab.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
@@ -159,7 +150,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     expect(await sentCount(app, APPLY)).toBe(2);
     details = await backTo(app, 'order-details-page');
     await expect(details.getByTestId('od-status-header')).toContainText('退款审核中');
-    await backHome(app);
+    await app.backToMain();
 
     // "售后": both cases of the order, the new one first, with only the running one to withdraw.
     mine = await mineTab(app, app.page);
@@ -214,7 +205,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
       '换货信息已确认，请耐心等待平台发货。如有问题，请联系客服',
     );
     await expect(exchangeRow.getByRole('button', { name: '换货确认' })).toHaveCount(0);
-    await backHome(app);
+    await app.backToMain();
 
     // The returned order's details show the booked courier.
     await mine.getByText('全部订单').click();
@@ -242,7 +233,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     const marketDetails = await backTo(app, 'order-details-page');
     await expect(marketDetails.getByTestId('od-status-header')).toContainText('退款审核中');
     await expect(marketDetails.getByRole('button', { name: '申请退款' })).toHaveCount(0);
-    await backHome(app);
+    await app.backToMain();
 
     // The collector, as seller, agrees on the refund's details; the refund list shows it refunding.
     await switchTo(app, mine, 'collector');
@@ -265,7 +256,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await expect(soldRow).toContainText('您已同意买家的退款申请，平台正在处理退款。');
     await expect(soldRow.getByRole('button', { name: '同意退款' })).toHaveCount(0);
     await shoot(page, info, 'journey-seller-agreed');
-    await backHome(app);
+    await app.backToMain();
 
     // The member again: the market case is being refunded.
     await switchTo(app, mine, 'member');
@@ -306,7 +297,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await expect(details.getByTestId('od-status-header')).toContainText('退款审核中');
     await backTo(app, 'order-list-page');
     await expect(await orderCard(page, done, DELIVERED)).toContainText('退款审核中');
-    await backHome(app);
+    await app.backToMain();
 
     await mine.getByText('售后', { exact: true }).click();
     const list = app.topRoute().getByTestId('after-sales-list-page');

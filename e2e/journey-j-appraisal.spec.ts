@@ -25,15 +25,6 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filt
 const bill = (within: Locator, number: string) =>
   within.locator(`[data-testid="identify-bill-card"][data-bill="${number}"]`);
 
-/** Back presses, one at a time once the last has closed its page, until the main page is alone. */
-async function backToMain(app: AppDriver): Promise<void> {
-  const routes = app.page.locator('[data-route-kind]');
-  for (let open = await routes.count(); open > 1; open--) {
-    await app.pressBack();
-    await expect(routes).toHaveCount(open - 1);
-  }
-}
-
 test.describe("a seller's wine from the first start", () => {
   test('asks for an appraisal, ships an evaluated bill, pays a return freight whose answer is lost, places and withdraws a buy request, reads the sold orders; 我的 and the bills follow each step', async ({
     app,
@@ -80,7 +71,7 @@ test.describe("a seller's wine from the first start", () => {
     await shoot(page, testInfo, 'bills-after-request');
 
     // 我的 counts the new bill.
-    await backToMain(app);
+    await app.backToMain();
     await app.tab('我的').click();
     const mine = page.getByTestId('mine-page');
     await expect(mineFigure(mine, '我的鉴酒')).toContainText('11');
@@ -156,7 +147,7 @@ test.describe("a seller's wine from the first start", () => {
     await expect(detail.getByRole('button', { name: '支付运费' })).toHaveCount(0);
     await app.pressBack();
     await expect(detail).toHaveCount(0);
-    await backToMain(app);
+    await app.backToMain();
     await expect(mineFigure(mine, '我的鉴酒')).toContainText('11');
 
     // The sold orders: a detail, and back on the list read again.
@@ -174,7 +165,7 @@ test.describe("a seller's wine from the first start", () => {
     await expect(soldDetail).toHaveCount(0);
     await expect.poll(() => sentCount(app, SOLD_LIST)).toBe(soldReads + 1);
     await expect(soldCard).toBeVisible();
-    await backToMain(app);
+    await app.backToMain();
 
     // A buy request of the 2018 Feitian at its standard price, paid from the wallet: 我的 shows the frozen sum gone.
     await app.tab('首页').click();
@@ -241,7 +232,7 @@ test.describe("a seller's wine from the first start", () => {
     await expect(toast(page, '撤销委托成功')).toBeVisible();
     await expect(details.getByRole('button', { name: '撤销委托' })).toHaveCount(0);
     expect(await sentCount(app, WITHDRAW)).toBe(1);
-    await backToMain(app);
+    await app.backToMain();
     await app.tab('我的').click();
     await expect(mineFigure(mine, '会员账户')).toContainText('1.25');
   });
