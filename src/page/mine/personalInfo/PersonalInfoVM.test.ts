@@ -147,3 +147,41 @@ describe('the personal information page', () => {
     expect(update).toHaveBeenCalledOnce();
   });
 });
+
+describe('the page opened again after an accepted change', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the same user', 10001, '老酒新客'],
+    ['another user logged in meanwhile', 10006, '醇香老客'],
+  ])(
+    'before the personal centre read it again, %s (user %i now): shows %s and sends it',
+    async (_, nowId, shown) => {
+      vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+      await SharedUtil.saveLoginUserId(10001);
+      await SharedUtil.saveUserInfo(UserInfoBean.fromJson({ id: 10001, nickname: '醇香老客', sex: '1' }));
+      let answer!: (ok: boolean) => void;
+      const update = vi
+        .spyOn(userApi, 'updateUserInfo')
+        .mockReturnValueOnce(new Promise((r) => (answer = r)))
+        .mockResolvedValue(true);
+      const first = new PersonalInfoVM();
+      await first.fetchUserInfo();
+      const change = sendUserInfoChange(first.params, { nickname: '老酒新客' }, new BusyFlag());
+      await vi.waitFor(() => expect(update).toHaveBeenCalledOnce());
+      await SharedUtil.saveLoginUserId(nowId);
+      answer(true);
+      expect(await change).toBe(true);
+      first.dispose();
+
+      // No read of the personal centre has come since: the page starts from what is stored.
+      const again = new PersonalInfoVM();
+      await again.fetchUserInfo();
+      expect(again.nickname.value).toBe(shown);
+      await again.changeSex('女');
+      expect(sentBodies(update).at(-1)).toMatchObject({ nickname: shown, sex: '2' });
+      again.dispose();
+    },
+  );
+});

@@ -59,8 +59,12 @@ export async function sendUserInfoChange(
     ...change,
   });
   let carried = false;
+  let owner: number | undefined;
   const attempt = await busy.attempt(
-    async () => (await changeRequest('资料修改', () => userApi.updateUserInfo(next))) ?? false,
+    async () => {
+      owner = await SharedUtil.getLoginUserId().catch(() => undefined);
+      return (await changeRequest('资料修改', () => userApi.updateUserInfo(next))) ?? false;
+    },
     {
       overlay: true,
       reload: async () => {
@@ -78,8 +82,30 @@ export async function sendUserInfoChange(
   params.avatarUrl = next.avatarUrl;
   params.birthday = next.birthday;
   params.sex = next.sex;
+  await keepStored(owner, next);
   ViewConfig.toast(CHANGED_TOAST);
   return true;
+}
+
+/**
+ * The stored profile takes what the server accepted. The page opens from it: were it left to the personal
+ * centre's next read, a page opened before that read came (or after it failed) would show the replaced
+ * value and send it back with the next change.
+ */
+async function keepStored(owner: number | undefined, sent: UpdateUserInfoReq): Promise<void> {
+  try {
+    if (owner === undefined || (await SharedUtil.getLoginUserId()) !== owner) return;
+    const stored = await SharedUtil.getUserInfo();
+    if (stored === undefined) return;
+    // A value never set (null) leaves the stored one as it is.
+    stored.nickname = sent.nickname ?? stored.nickname;
+    stored.avatar_url = sent.avatarUrl ?? stored.avatar_url;
+    stored.birthday = sent.birthday ?? stored.birthday;
+    stored.sex = sent.sex ?? stored.sex;
+    await SharedUtil.saveUserInfo(stored);
+  } catch {
+    // The personal centre's next read stores it all the same.
+  }
 }
 
 /** The personal information: what is shown, and each change sent on its own. */
