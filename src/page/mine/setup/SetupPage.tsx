@@ -24,6 +24,10 @@ function rewardText({ reward, hint }: RewardSubtitle): ReactNode {
 
 /** "设置": the profile, account, address and agreement pages, the version check and the log-out. */
 class SetupPage extends BaseState<Props> {
+  /** It shows the user's real-name state and rewards: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new SetupPageVM());
 
   private readonly _toAccount = async () => {
