@@ -50,6 +50,11 @@ const LOOKS: Readonly<Record<HistoryOrdersVM['kind'], HistoryOrdersLook>> = {
  * view when there are none.
  */
 export abstract class HistoryOrdersState<P> extends BaseState<P> {
+  /** The older system answers for the stored phone: another user logging in over them must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   abstract readonly vm: HistoryOrdersVM;
   // Made on first use: the subclass sets its view model after this base is built.
   private _components: OrderListComponents | undefined;
