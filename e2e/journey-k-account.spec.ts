@@ -22,12 +22,16 @@ async function jpegPhoto(page: Page, hue: number): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
-/** Taps `control`, chooses the source on the sheet and hands the browser's file chooser a photo. */
+/**
+ * Taps `control`, chooses the source on the sheet and hands the browser's file chooser a photo; with
+ * `settle`, waits until the overlay of the upload and what follows it has gone.
+ */
 async function takePhoto(
   app: AppDriver,
   control: Locator,
   source: '相册' | '相机',
   hue: number,
+  { settle = true }: { settle?: boolean } = {},
 ): Promise<void> {
   const { page } = app;
   const photo = await jpegPhoto(page, hue);
@@ -37,7 +41,7 @@ async function takePhoto(
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: source }).click();
   await (await chooser).setFiles({ name: `IMG_${hue}.jpg`, mimeType: 'image/jpeg', buffer: photo });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  if (settle) await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 /** Taps `control` and gives the page it opens, once it is the one on top. */
@@ -238,6 +242,29 @@ test.describe('a member looking after the account', () => {
     await page.getByTestId('selected-picker').getByRole('button', { name: '女' }).click();
     await expect(row(again, '性别')).toContainText('女');
     expect((await sentBodies(sandbox, UPDATE)).at(-1)).toMatchObject({ nickname: '老酒新客', sex: '2' });
+  });
+
+  test('an avatar whose answer comes after the page was left shows on the tab once it lands', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.openWithProfile('member');
+    const mine = await mineTab(app, page);
+    await expect(mine.getByText('醇香老客')).toBeVisible();
+    const personal = await openPage(
+      app,
+      mine.getByRole('button', { name: '个人资料' }),
+      'personal-info-page',
+    );
+    await expect(row(personal, '昵称')).toContainText('醇香老客');
+    await sandbox.script(UPDATE, { delayMs: 1500 });
+    await takePhoto(app, row(personal, '头像'), '相册', 300, { settle: false });
+    await expect.poll(async () => (await sandbox.requests()).some((r) => r.path === UPDATE)).toBe(true);
+    await app.pressBack();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+    await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
+    await expect(shownAvatar(mine)).toHaveAttribute('src', /\/uploads\//);
   });
 
   for (const [next, closes] of [

@@ -5,8 +5,6 @@ import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { QZColors } from '@/constants/QZStyle';
-import { RefreshMineInfo } from '@/eventbus/AppEvents';
-import { MyEventBus } from '@/eventbus/MyEventBus';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { QZDivider } from '@/widgets/card/QZDivider';
@@ -30,9 +28,7 @@ class PersonalInfoPage extends BaseState<Props> {
 
   /** Leaving after an accepted change tells the personal centre, once. */
   private _setRefreshTag(): void {
-    if (!this.vm.changed) return;
-    this.vm.changed = false;
-    MyEventBus.fire(new RefreshMineInfo());
+    this.vm.leave();
   }
 
   override onWillPop(): boolean {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusyFlag, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { ViewConfig } from '@/config/ViewConfig';
+import { RefreshMineInfo } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
 import { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import { MineInfoRsp } from '@/model/rsp/mine/MineInfoRsp';
 import { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
@@ -184,4 +186,33 @@ describe('the page opened again after an accepted change', () => {
       again.dispose();
     },
   );
+});
+
+describe('leaving the personal information', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['answered before the page is left: told as it leaves', true, 'before', 1],
+    ['answered after the page was left: told as the answer lands', true, 'after', 1],
+    ['refused after the page was left: not told', false, 'after', 0],
+    ['answered before, the page left twice: told once', true, 'twice', 1],
+  ] as const)('a sex change %s', async (_, accepted, when, told) => {
+    vi.spyOn(ViewConfig, 'toast').mockImplementation(() => {});
+    const heard: RefreshMineInfo[] = [];
+    const subscription = MyEventBus.listen(RefreshMineInfo, (e) => heard.push(e));
+    let answer!: (ok: boolean) => void;
+    vi.spyOn(userApi, 'updateUserInfo').mockReturnValue(new Promise((r) => (answer = r)));
+    const vm = new PersonalInfoVM();
+    const change = vm.changeSex('女');
+    if (when === 'after') vm.leave();
+    answer(accepted);
+    await change;
+    if (when !== 'after') vm.leave();
+    if (when === 'twice') vm.leave();
+    // Events are delivered after the current task.
+    await new Promise((r) => setTimeout(r));
+    expect(heard).toHaveLength(told);
+    subscription.cancel();
+    vm.dispose();
+  });
 });

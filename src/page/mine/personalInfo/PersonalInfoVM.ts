@@ -3,6 +3,8 @@ import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
 import { ViewConfig } from '@/config/ViewConfig';
+import { RefreshMineInfo } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
 import { UpdateUserInfoReq } from '@/model/req/userInfo/UpdateUserInfoReq';
 import type { UserInfoBean } from '@/model/rsp/mine/UserInfoBean';
 import { readUserCentre, storeUserCentre, userApi } from '@/networking/api/userApi';
@@ -124,6 +126,8 @@ export class PersonalInfoVM extends BaseVM {
   readonly profile = notifier(new DataStatusModel<UserInfoBean>(DataStatus.loading));
   /** Set after an accepted avatar, sex or birthday change: leaving then tells the personal centre. */
   changed = false;
+  /** The page was left: a change whose answer comes only now tells the personal centre itself. */
+  private _left = false;
   readonly busy = new BusyFlag();
 
   start(): void {
@@ -166,16 +170,29 @@ export class PersonalInfoVM extends BaseVM {
     });
   }
 
+  /** Leaving after an accepted change tells the personal centre, once. */
+  leave(): void {
+    this._left = true;
+    if (!this.changed) return;
+    this.changed = false;
+    MyEventBus.fire(new RefreshMineInfo());
+  }
+
+  private _accepted(): void {
+    this.changed = true;
+    if (this._left) this.leave();
+  }
+
   /** The profile read again after an unanswered change: the rows show what the server holds. */
   private readonly _reread = (user: UserInfoBean): void => {
     if (this.disposed) return;
     this._show(user);
-    this.changed = true;
+    this._accepted();
   };
 
   async changeAvatar(url: string): Promise<void> {
     if (await sendUserInfoChange(this.params, { avatarUrl: url }, this.busy, this._reread)) {
-      this.changed = true;
+      this._accepted();
       this.avatarUrl.value = url;
     }
   }
@@ -189,7 +206,7 @@ export class PersonalInfoVM extends BaseVM {
         this._reread,
       )
     ) {
-      this.changed = true;
+      this._accepted();
       this.sex.value = label;
     }
   }
@@ -199,7 +216,7 @@ export class PersonalInfoVM extends BaseVM {
     if (this.birthday.value !== '') return;
     const text = UpdateUserInfoReq.birthdayText(date);
     if (await sendUserInfoChange(this.params, { birthday: text }, this.busy, this._reread)) {
-      this.changed = true;
+      this._accepted();
       this.birthday.value = text;
     }
   }
