@@ -1,0 +1,252 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  type AppDriver,
+  expect,
+  mineTab,
+  orderBadge,
+  sentBodies,
+  shoot,
+  shownTab,
+  test,
+  topRouteInPlace,
+} from './fixtures';
+
+const SETTLE = '/order/order/orderSettlement';
+const CREATE = '/order/order/createMixedOrder';
+const CARD_PAY = '/pay/yeepayPayment/bindCardPayRepeat';
+const PAY_STATE = '/order/order/getOrderInfo';
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+/** A row of the checkout's self-run card by its title ("优惠券", "使用积分", "订单备注"). */
+const checkoutRow = (checkout: Locator, title: string): Locator =>
+  checkout.getByRole('button').filter({ has: checkout.page().getByText(title, { exact: true }) });
+
+/** The cart tab's "去结算": the checkout of the lines the cart holds chosen, once it has settled. */
+async function checkoutFromCart(app: AppDriver): Promise<Locator> {
+  await app.tab('购物车').click();
+  const cart = app.page.getByTestId('shopping-cart-page').first();
+  await cart
+    .getByTestId('cart-settle-bar')
+    .getByRole('button', { name: /去结算/ })
+    .click();
+  const checkout = app.topRoute().getByTestId('cart-confirm-order-page');
+  await expect(checkout.getByTestId('price-total')).toBeVisible();
+  return checkout;
+}
+
+/** The id of the order the last submission created, as the server named it. */
+async function lastOrderId(app: AppDriver): Promise<string> {
+  const sent = (await app.sandbox.requests()).filter((r) => r.path === CREATE);
+  return (
+    (JSON.parse(sent.at(-1)?.reply?.text ?? '{}') as { body?: { order_id?: string } }).body?.order_id ?? ''
+  );
+}
+
+test.describe('a member checks out the cart with everything on it', () => {
+  test('from the login page: an address added at the checkout, coupon, points, invoice, remark, a card payment, the order as chosen', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    test.setTimeout(120_000);
+    const top = () => app.topRoute();
+    const mine = page.getByTestId('mine-page');
+
+    // A fresh install: the consent, then the personal centre's login.
+    await app.open();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await app.tab('我的').click();
+    await mine.getByText('登录/注册').click();
+    await app.loginOnPage('member');
+    await expect(orderBadge(mine, '待付款')).toHaveText('2');
+    await expect(orderBadge(mine, '待发货')).toHaveText('2');
+
+    // No address yet: the address book is emptied through the settings.
+    await mine.getByRole('button', { name: '设置' }).click();
+    await top().getByText('我的地址').click();
+    const book = top().getByTestId('my-address-page');
+    const rows = book.getByTestId('address-row');
+    await expect(rows).toHaveCount(3);
+    for (let left = 3; left > 0; left--) {
+      await rows.first().getByRole('button', { name: '编辑地址' }).click();
+      const editor = top().getByTestId('edit-address-page');
+      await expect(editor.getByPlaceholder('请填写收货人姓名')).not.toHaveValue('');
+      await editor.getByRole('button', { name: '删除', exact: true }).click();
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await expect(rows).toHaveCount(left - 1);
+    }
+    await expect(book.getByTestId('address-empty')).toBeVisible();
+    await app.backToMain();
+
+    // The cart's checkout has no address to send to: nothing goes out.
+    const checkout = await checkoutFromCart(app);
+    const addressCard = checkout.getByTestId('address-card');
+    await expect(addressCard).toContainText('请选择收货地址');
+    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥1,797');
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    await expect(toast(page, '请添加收货地址')).toBeVisible();
+    expect(await sentBodies(sandbox, CREATE)).toEqual([]);
+
+    // The first address, made from the checkout, is the one the checkout then sends to.
+    await addressCard.click();
+    const choose = top().getByTestId('my-address-page');
+    await choose.getByRole('button', { name: '添加地址' }).click();
+    const editor = top().getByTestId('edit-address-page');
+    await editor.getByPlaceholder('请填写收货人姓名').fill('王小明');
+    await editor.getByPlaceholder('请填写收货人手机号').fill('13900001111');
+    await editor.getByRole('button', { name: '地图选点' }).click();
+    const search = top().getByTestId('search-address-page');
+    await search.getByLabel('搜索地点').fill('杭州东站');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await search.getByRole('list', { name: '地点' }).getByRole('button').first().click();
+    await expect(editor.getByPlaceholder('省市区县、乡镇等')).toHaveValue('浙江省杭州市上城区');
+    await editor.getByPlaceholder(/^街道、楼牌号等/).fill('天城路1号 东广场3号门');
+    await editor.getByRole('button', { name: /^(保存|确认)$/ }).click();
+    const added = choose.getByTestId('address-row');
+    await expect(added).toHaveCount(1);
+    await expect(added.getByRole('button', { pressed: true })).toContainText('东广场3号门');
+    await added.getByRole('button', { pressed: true }).click();
+    await expect(top().getByTestId('cart-confirm-order-page')).toBeVisible();
+    await expect(addressCard).toContainText('天城路1号 东广场3号门');
+    await expect(addressCard).toContainText('王小明');
+    const settledWith = (await sentBodies(sandbox, SETTLE)).at(-1);
+    expect(settledWith?.address_id).toEqual(expect.any(Number));
+
+    // The coupon, then the points, then an invoice and a remark of two lines.
+    await checkoutRow(checkout, '优惠券').click();
+    const coupons = top().getByTestId('choose-coupon');
+    await coupons.getByRole('button', { name: /新人无门槛50元券/ }).click();
+    await coupons.getByText('使用', { exact: true }).click();
+    await expect(coupons).toHaveCount(0);
+    await expect(checkoutRow(checkout, '优惠券')).toContainText('-¥50');
+    await expect(checkout.getByTestId('price-total')).toHaveText('合计￥1,747');
+    await checkoutRow(checkout, '使用积分').click();
+    const points = top().getByTestId('use-integral');
+    await points.getByRole('button', { name: /抵扣/ }).click();
+    await points.getByText('完成', { exact: true }).click();
+    await expect(points).toHaveCount(0);
+    await expect(checkoutRow(checkout, '使用积分')).toContainText('-¥68');
+    const invoice = checkout.getByTestId('cart-invoice-picker');
+    await invoice.getByRole('switch').click();
+    await invoice.getByRole('button', { name: '电子专用发票' }).click();
+    await checkoutRow(checkout, '订单备注').click();
+    const remarks = top().getByTestId('remarks-dialog');
+    await remarks.getByRole('textbox').fill('周末送货\n请电话联系');
+    await remarks.getByText('确定', { exact: true }).click();
+    await expect(remarks).toHaveCount(0);
+    await expect(checkoutRow(checkout, '订单备注')).toContainText('周末送货 请电话联系');
+    await shoot(page, info, 'k-checkout-filled');
+
+    // One order for a double tap, carrying all that was chosen; the cashier asks for what was shown.
+    await checkout.getByRole('button', { name: '提交订单' }).dblclick();
+    const cashier = top().getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).toContainText('1,747');
+    const orders = await sentBodies(sandbox, CREATE);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({
+      send_type: 1,
+      use_integral: 6800,
+      choose_coupon_vos: [{ coupon_no: 3102, user_coupon_no: 'UC2612010002' }],
+      address_info_vo: { consignee: '王小明', mobile: '13900001111', address: '天城路1号 东广场3号门' },
+    });
+    for (const line of orders[0].commodity_details_list as Record<string, unknown>[]) {
+      expect(line).toMatchObject({ apply_invoice: 1, invoice_status: 3, remark: '周末送货 请电话联系' });
+    }
+    const orderId = await lastOrderId(app);
+
+    // The card picker's card pays it, through the SMS sheet.
+    await cashier.getByRole('button', { name: '更换其他银行卡' }).click();
+    const picker = page.getByTestId('bankcard-picker');
+    await picker.getByRole('button', { name: /招商银行/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    const sms = page.getByTestId('sms-dialog');
+    await expect(sms).toContainText('尾号5678的手机');
+    await sms.getByLabel('短信验证码').fill('666666');
+    await page.getByRole('button', { name: '确定' }).click();
+    const result = page.getByTestId('pay-result-page');
+    await expect(result).toContainText('订单支付金额¥1,747');
+    expect(await sentBodies(sandbox, CARD_PAY)).toEqual([{ order_id: orderId, bind_id: 'BC26111500002' }]);
+    await shoot(page, info, 'k-checkout-result');
+
+    // The order heads the list, paid; its details show the address, the coupon and the total chosen.
+    await result.getByRole('button', { name: '查看订单' }).click();
+    await expect(top()).toHaveAttribute('data-route-name', 'OrderListPage');
+    const card = shownTab(top()).locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+    await expect(card).toContainText('待发货');
+    await expect(card).toContainText('实付款¥1,747');
+    await card.getByText('茅台1935 53%vol 500ml').click();
+    const details = top();
+    await expect(details).toHaveAttribute('data-route-name', 'OrderDetailsPage');
+    await expect(details.getByTestId('od-status-header')).toContainText('等待平台发货');
+    await expect(details).toContainText('王小明  13900001111');
+    await expect(details).toContainText('天城路1号 东广场3号门');
+    await expect(details).toContainText('优惠券金额-¥50');
+    await expect(details).toContainText('银行卡快捷支付');
+
+    // Back on the main page: one more to ship, none more to pay; the checkout starts afresh.
+    await app.backToMain();
+    const after = await mineTab(app, page);
+    await expect(orderBadge(after, '待发货')).toHaveText('3');
+    await expect(orderBadge(after, '待付款')).toHaveText('2');
+    const again = await checkoutFromCart(app);
+    await expect(again.getByTestId('address-card')).toContainText('东广场3号门');
+    await expect(checkoutRow(again, '订单备注')).toContainText('暂无备注');
+    await expect(checkoutRow(again, '使用积分')).toContainText('可使用积分6800');
+    await expect(again.getByTestId('cart-invoice-picker').getByRole('switch')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
+  test('an order whose submission got no answer is paid from the list by bank transfer', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    const top = () => app.topRoute();
+    await app.openWithProfile('member');
+
+    // The order went out and its answer was lost: the list, in the checkout's place, shows it waiting.
+    const checkout = await checkoutFromCart(app);
+    await sandbox.script(CREATE, { lost: true });
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    await expect(top()).toHaveAttribute('data-route-name', 'OrderListPage');
+    expect(await sentBodies(sandbox, CREATE)).toHaveLength(1);
+    const orderId = await lastOrderId(app);
+    const card = shownTab(top()).locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+    await expect(card).toContainText('实付款¥1,797');
+
+    // Paid from there by bank transfer; the first check of the payment gets no answer.
+    await card.getByRole('button', { name: '去支付' }).click();
+    const cashier = top().getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).toContainText('1,797');
+    await cashier.getByRole('button', { name: /银行转账支付/ }).click();
+    await cashier.getByRole('button', { name: /^支付：/ }).click();
+    const warning = page.getByRole('dialog', { name: '重要提示' });
+    const understood = warning.getByRole('button', { name: /^了解/ });
+    await expect(understood).toHaveText('了解', { timeout: 8000 });
+    await understood.click();
+    const transfer = page.getByTestId('bank-pay-page');
+    await expect(transfer.getByTestId('transfer-amount')).toContainText('1,797');
+    await app.seed('paidOutside', { orderId, method: 5 });
+    await sandbox.script(PAY_STATE, { lost: true });
+    const check = transfer.getByRole('button', { name: '我已完成转账，查看支付结果' });
+    await check.click();
+    const retry = page.getByRole('dialog', { name: '未收到支付结果，请确认转账后重试' });
+    await topRouteInPlace(page);
+    await retry.getByRole('button', { name: '好的' }).click();
+    await expect(retry).toHaveCount(0);
+    await check.click();
+    const result = page.getByTestId('pay-result-page');
+    await expect(result).toContainText('订单支付金额¥1,797');
+
+    // Back from the result: the home, and the personal centre counts it to ship, not to pay.
+    await app.pressBack();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+    const mine = await mineTab(app, page);
+    await expect(orderBadge(mine, '待发货')).toHaveText('3');
+    await expect(orderBadge(mine, '待付款')).toHaveText('2');
+  });
+});
