@@ -38,6 +38,14 @@ const storedToken = (app: AppDriver) => app.page.evaluate((key) => localStorage.
 const openDialogs = (app: AppDriver) =>
   app.page.locator('[data-route-kind="dialog"]:not([data-phase="out"])');
 
+/** The start-up pop-ups' checks: partner, coupon gift, invite-new and prize wheel. */
+const POP_UP_CHECKS = [
+  PARTNER,
+  '/user/user/selectCouponWindow',
+  '/promotion/invite/selectAppInviteWindow',
+  '/promotion/raffle/selectAppRaffleWindow',
+];
+
 /**
  * Nothing more pops up after a look at a tab: the look's checks have all been answered, and still no
  * dialog. `before` is the count of partner checks before the look.
@@ -46,9 +54,13 @@ async function nothingPopsUp(app: AppDriver, before: number): Promise<void> {
   await expect.poll(() => sentCount(app, PARTNER)).toBeGreaterThan(before);
   await expect
     .poll(async () =>
-      (await app.sandbox.requests()).filter((r) => r.path === PARTNER).every((r) => r.reply !== null),
+      (await app.sandbox.requests())
+        .filter((r) => POP_UP_CHECKS.includes(r.path))
+        .every((r) => r.reply !== null),
     )
     .toBe(true);
+  // Nothing to wait for when nothing comes: a quiet moment for an answer to reach the queue.
+  await app.page.waitForTimeout(600);
   await expect(openDialogs(app)).toHaveCount(0);
 }
 
