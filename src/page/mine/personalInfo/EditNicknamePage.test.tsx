@@ -71,6 +71,17 @@ describe('the nickname page', () => {
     expect(params.toJsonText()).toBe('{"nickname":"老酒客人","avatar_url":null,"birthday":null,"sex":"2"}');
   });
 
+  it('a back press while the change is on its way is refused; the page closes with the nickname once accepted', async () => {
+    let answer!: (ok: boolean) => void;
+    vi.spyOn(userApi, 'updateUserInfo').mockReturnValue(new Promise((r) => (answer = r)));
+    const { confirm, page, result } = await openNickname(new UpdateUserInfoReq({ nickname: '醇香老客' }));
+    await confirm('老酒客人');
+    await act(() => QZRouter.maybePop());
+    expect(page).toBeInTheDocument();
+    await act(async () => answer(true));
+    expect(await result).toBe('老酒客人');
+  });
+
   it('a refused nickname stays out of the shared record and the page stays', async () => {
     vi.spyOn(userApi, 'updateUserInfo').mockResolvedValue(false);
     const params = new UpdateUserInfoReq({ nickname: '醇香老客' });

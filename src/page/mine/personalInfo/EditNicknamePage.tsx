@@ -24,6 +24,14 @@ class EditNicknamePage extends BaseState<Props> {
   /** "确定": a double tap sends one request. */
   readonly busy = new BusyFlag();
 
+  /**
+   * A back press while the change is on its way is refused: the page closes with the nickname once it is
+   * accepted, and the personal information shows it.
+   */
+  override onWillPop(): boolean {
+    return !this.busy.value;
+  }
+
   override myInitState(): void {
     this._input.current?.focus();
   }
