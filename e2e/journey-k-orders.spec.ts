@@ -1,4 +1,8 @@
-import { expect, shownTab, test } from './fixtures';
+import { expect, mineTab, orderBadge, shoot, shownTab, test } from './fixtures';
+
+/** The member's orders of the fixtures: one waiting for payment, one on its way. */
+const UNPAID = '261221093012100101';
+const SHIPPED = '261214091245100103';
 
 /** A legacy shop order of the member that waits for receipt. */
 const LEGACY_WAITING = 'XS202009251733419025';
@@ -8,6 +12,121 @@ const SOON_DUE = '261231090000900901';
 const LIST = '/order/order/getUserOrderList';
 
 test.describe('a member working through the orders', () => {
+  test('from the login page: every tab, the cashier and back, a payment, a receipt, the market and legacy orders; 我的 follows each step', async ({
+    app,
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const top = () => app.topRoute();
+    const mine = page.getByTestId('mine-page');
+    const card = (id: string) => shownTab(top()).locator(`[data-testid="order-card"][data-order-id="${id}"]`);
+    const tab = (title: string) => top().getByRole('tab', { name: title, exact: true });
+
+    // A fresh install: the consent, the personal centre logged out, its login page.
+    await app.open();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await app.tab('我的').click();
+    await mine.getByText('登录/注册').click();
+    await app.loginOnPage('member');
+    await expect(orderBadge(mine, '待付款')).toHaveText('2');
+    await expect(orderBadge(mine, '待发货')).toHaveText('2');
+    await expect(orderBadge(mine, '待收货')).toHaveText('3');
+
+    // Every tab holds the orders of its state, the first one all of them.
+    await mine.getByText('全部订单').click();
+    await expect(top()).toHaveAttribute('data-route-name', 'OrderListPage');
+    await expect(tab('全部')).toHaveAttribute('aria-selected', 'true');
+    await expect(card(UNPAID)).toContainText('待付款(');
+    await expect(card(SHIPPED)).toContainText('待收货');
+    const states: [string, RegExp][] = [
+      ['待付款', /待付款|分笔支付中/],
+      ['待发货', /待发货|待拣货/],
+      ['待收货', /待收货/],
+      ['已完成', /已完成/],
+    ];
+    for (const [title, state] of states) {
+      await tab(title).click();
+      const cards = shownTab(top()).getByTestId('order-card');
+      await expect(cards.first()).toBeVisible();
+      for (const text of await cards.allInnerTexts()) expect(text).toMatch(state);
+    }
+    await shoot(page, testInfo, 'k-orders-tabs');
+
+    // The cashier of an unpaid card, left unpaid: back is the list of the orders to pay, the order still there.
+    await tab('待付款').click();
+    await card(UNPAID).getByRole('button', { name: '去支付' }).click();
+    const cashier = top().getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).toContainText('2,998');
+    await app.pressBack();
+    await expect(top()).toHaveAttribute('data-route-name', 'OrderListPage');
+    await expect(tab('待付款')).toHaveAttribute('aria-selected', 'true');
+    await expect(card(UNPAID).getByRole('button', { name: '去支付' })).toBeVisible();
+
+    // Paid from the card with the wallet: 我的 counts it among the orders to ship.
+    await card(UNPAID).getByRole('button', { name: '去支付' }).click();
+    await cashier.getByRole('button', { name: /会员账户支付/ }).click();
+    await cashier.getByRole('button', { name: /^支付：/ }).click();
+    await page.getByLabel('支付密码').pressSequentially('123456');
+    await expect(page.getByTestId('pay-result-page')).toContainText('订单支付成功！');
+    await app.pressBack();
+    await mineTab(app, page);
+    await expect(orderBadge(mine, '待付款')).toHaveText('1');
+    await expect(orderBadge(mine, '待发货')).toHaveText('3');
+
+    // Receipt confirmed on the card: the order leaves its tab, is found completed, and its details agree.
+    await mine.getByRole('button', { name: '待收货' }).click();
+    await card(SHIPPED).getByRole('button', { name: '确认收货' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('确认收货成功')).toBeVisible();
+    await expect(card(SHIPPED)).toHaveCount(0);
+    await tab('已完成').click();
+    await expect(card(SHIPPED)).toContainText('已完成');
+    await expect(card(SHIPPED).getByRole('button', { name: '确认收货' })).toHaveCount(0);
+    await card(SHIPPED).getByText('剑南春 水晶剑').click();
+    const details = top();
+    await expect(details).toHaveAttribute('data-route-name', 'OrderDetailsPage');
+    await expect(details.getByTestId('od-status-header')).toContainText('已完成');
+    await expect(details.getByTestId('od-bottom-bar').getByRole('button', { name: '确认收货' })).toHaveCount(
+      0,
+    );
+    await shoot(page, testInfo, 'k-orders-received');
+    await app.pressBack();
+    await expect(top()).toHaveAttribute('data-route-name', 'OrderListPage');
+
+    // The split-paid market order is the one left to pay; its details offer no cancel once paid in part.
+    await tab('待付款').click();
+    const cards = shownTab(top()).getByTestId('order-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('分笔支付中');
+    await cards.getByText('贵州茅台酒 飞天').click();
+    await expect(top()).toHaveAttribute('data-route-name', 'MarketOrderDetailsPage');
+    await expect(top().getByTestId('od-status-header')).toContainText('等待买家付款');
+    await expect(top().getByRole('button', { name: '取消订单' })).toHaveCount(0);
+    await expect(top().getByRole('button', { name: '去支付' })).toBeVisible();
+    await app.pressBack();
+
+    // The legacy orders: one of them received there.
+    await top().getByText('历史订单').click();
+    const legacy = app
+      .topRoute()
+      .getByTestId('history-orders-page')
+      .locator(`[data-order-id="${LEGACY_WAITING}"]`);
+    await expect(legacy).toContainText('待收货');
+    await legacy.getByRole('button', { name: '确认收货' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('确认收货成功')).toBeVisible();
+    await expect(legacy).toContainText('已完成');
+    await app.pressBack();
+    await expect(top()).toHaveAttribute('data-route-name', 'OrderListPage');
+
+    // Back to 我的: one fewer on its way, the payment's order still to ship.
+    await app.pressBack();
+    await expect(top()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
+    await expect(orderBadge(mine, '待收货')).toHaveText('2');
+    await expect(orderBadge(mine, '待发货')).toHaveText('3');
+    await expect(orderBadge(mine, '待付款')).toHaveText('1');
+  });
+
   for (const next of ['newUser', 'member']) {
     const closes = next !== 'member';
     test(`the legacy orders ${closes ? 'close when another user logs in' : 'stay when the member logs in again'} on the login page a log-out opened over them`, async ({
