@@ -134,6 +134,22 @@ describe('actions report their outcome', () => {
     await vi.waitFor(() => expect(vm.orderStatus).toBe(4));
   });
 
+  it('a receipt accepted after the page was left still refreshes the lists, and reads no order', async () => {
+    const { vm } = vmFor(SHIPPED);
+    await vm.fetchOrderDetails();
+    const refreshed = vi.fn();
+    const sub = MyEventBus.listen(RefreshOrderList, refreshed);
+    sandbox.script('/order/order/confirmReceiveOrder', { delayMs: 400 });
+    const receipt = vm.actions.confirmReceipt(vm.actionOrder, vm.received);
+    await vi.waitFor(() => expect(paths()).toContain('/order/order/confirmReceiveOrder'));
+    vm.dispose();
+    const reads = paths().filter((p) => p === DETAILS).length;
+    await receipt;
+    await vi.waitFor(() => expect(refreshed).toHaveBeenCalledOnce());
+    sub.cancel();
+    expect(paths().filter((p) => p === DETAILS)).toHaveLength(reads);
+  });
+
   it.each([
     ['a read that comes back settles it: the next tap asks and sends', undefined, true],
     ['a read that fails leaves it: the next tap only reads', { kind: 'http500' as const }, false],

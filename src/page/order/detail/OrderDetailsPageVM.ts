@@ -215,11 +215,14 @@ export class OrderDetailsPageVM extends BaseVM {
     this._close();
   };
 
-  /** After an accepted receipt: the lists refresh and the page shows the order's new state. */
+  /**
+   * After an accepted receipt: the lists refresh and the page shows the order's new state. Left by a back
+   * press while the receipt was on its way, the list below read the order before it changed: it still
+   * refreshes.
+   */
   readonly received = (): void => {
-    if (this.disposed) return;
     MyEventBus.fire(new RefreshOrderList());
-    void this.fetchOrderDetails();
+    if (!this.disposed) void this.fetchOrderDetails();
   };
 
   // Actions of the page itself
