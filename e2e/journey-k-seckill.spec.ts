@@ -304,4 +304,33 @@ test.describe('a shopper catching a flash sale', () => {
     await expect(paid).toContainText('待发货');
     await expect(paid).toContainText('实付款¥899');
   });
+
+  // The member-price goods shows the member's own right (whether he may buy and how many this month):
+  // another user logging in over it must not be offered that right.
+  for (const { next, closes } of [
+    { next: 'newUser', closes: true },
+    { next: 'member', closes: false },
+  ]) {
+    test(`the member-price goods ${closes ? 'closes when another user logs in' : 'stays when the member logs in again'} after a log-out code on the way to its checkout`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.openWithProfile('member');
+      const mine = await mineTab(app, page);
+      await mine.getByText('禾维年卡会员').click();
+      await app.topRoute().getByTestId('member-page').getByTestId('paid-right-1').click();
+      const member = app.topRoute().getByTestId('member-goods-detail');
+      await expect(member.getByRole('button', { name: '立即购买' })).toBeVisible();
+      await sandbox.script('/order/order/specialOrderConfirm', { code: 210002, message: '登录已失效' });
+      await member.getByRole('button', { name: '立即购买' }).click();
+      await app.loginOnPage(next);
+      if (closes) {
+        await expect(page.getByTestId('member-goods-detail')).toHaveCount(0);
+        await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
+      } else {
+        await expect(page.getByTestId('member-goods-detail')).toHaveCount(1);
+      }
+    });
+  }
 });

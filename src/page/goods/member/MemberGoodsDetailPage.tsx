@@ -35,6 +35,10 @@ class MemberGoodsDetailPageImpl extends GoodsDetailShell<Props, GoodsDetailRsp> 
   protected readonly detailStatus = this.vm.detail;
   protected readonly testIds = { page: 'member-goods-detail', list: 'member-goods-list' };
   protected override readonly reloadsOnReturn = false;
+  /** It offers the member's own right (his level, this month's quota): another user logging in must not see it. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   protected override readonly listEndPadding = 0;
 
   protected override fetchDetails(): void {
