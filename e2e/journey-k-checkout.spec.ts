@@ -15,6 +15,7 @@ const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createMixedOrder';
 const CARD_PAY = '/pay/yeepayPayment/bindCardPayRepeat';
 const PAY_STATE = '/order/order/getOrderInfo';
+const ADD_ADDRESS = '/user/address/addAddress';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -248,5 +249,50 @@ test.describe('a member checks out the cart with everything on it', () => {
     const mine = await mineTab(app, page);
     await expect(orderBadge(mine, '待发货')).toHaveText('3');
     await expect(orderBadge(mine, '待付款')).toHaveText('2');
+  });
+
+  test('the first address saved after a back press out of its editor is offered by the book below, once', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const top = () => app.topRoute();
+    await app.openWithProfile('newUser');
+    await app.openRoute('VinoryGoodsDetailPage', { sku: 'GJ1573-500' });
+    await top().getByRole('button', { name: '加入购物车' }).click();
+    await expect(toast(page, '加入购物车成功')).toBeVisible();
+    await app.backToMain();
+    const checkout = await checkoutFromCart(app);
+    const addressCard = checkout.getByTestId('address-card');
+    await expect(addressCard).toContainText('请选择收货地址');
+
+    await addressCard.click();
+    const book = top().getByTestId('my-address-page');
+    await book.getByRole('button', { name: '添加地址' }).click();
+    const editor = top().getByTestId('edit-address-page');
+    await editor.getByPlaceholder('请填写收货人姓名').fill('王小明');
+    await editor.getByPlaceholder('请填写收货人手机号').fill('13900001111');
+    await editor.getByRole('button', { name: '地图选点' }).click();
+    const search = top().getByTestId('search-address-page');
+    await search.getByLabel('搜索地点').fill('杭州东站');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await search.getByRole('list', { name: '地点' }).getByRole('button').first().click();
+    await expect(editor.getByPlaceholder('省市区县、乡镇等')).toHaveValue('浙江省杭州市上城区');
+
+    // The save is slow; the user leaves the editor before its answer, back to the empty book.
+    await sandbox.script(ADD_ADDRESS, { delayMs: 1500 });
+    const sent = page.waitForRequest((r) => r.url().includes(ADD_ADDRESS));
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await sent;
+    await app.pressBack();
+    await expect(page.getByTestId('edit-address-page')).toHaveCount(0);
+
+    // Once the server has taken it, the book offers the address instead of asking for a first one.
+    const rows = book.getByTestId('address-row');
+    await expect(rows).toHaveCount(1);
+    await expect(book.getByTestId('address-empty')).toHaveCount(0);
+    await rows.getByRole('button', { pressed: true }).click();
+    await expect(addressCard).toContainText('天城路1号杭州东站');
+    expect(await sentBodies(sandbox, ADD_ADDRESS)).toHaveLength(1);
   });
 });

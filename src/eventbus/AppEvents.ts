@@ -30,6 +30,9 @@ export class ConfirmOrderForDeleteAddressEvent {
 }
 
 export class ModifyOrderAddressSuccessEvent {}
+
+/** The address book changed after its editor had been left: the list below reads the book again. */
+export class AddressBookChangedEvent {}
 export class RefreshOrderList {}
 export class OrderPaySuccess {}
 export class GiftCardWillPayChangeEvent {}

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
+import { AddressBookChangedEvent } from '@/eventbus/AppEvents';
+import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { ShippingAddressPOIInfoRsp } from '@/model/rsp/address/ShippingAddressPOIRsp';
 import { QZRouter } from '@/services/router/QZRouter';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
@@ -79,9 +81,13 @@ class EditAddressPage extends BaseState<Props> {
     } else if (saved === 'addressBook') this._backAddressList();
   };
 
-  /** Closes its own route: after a back press during the save, the list below stays. */
+  /**
+   * Closes its own route. After a back press during the save the list below stays, and is told that the
+   * book changed: it would otherwise still offer the address as it was, or lack the new one.
+   */
   private _backAddressList(): void {
     if (this.mounted) this.route?.close(REFRESH_ADDRESS_LIST);
+    else MyEventBus.fire(new AddressBookChangedEvent());
   }
 
   private readonly _tapDeleteAddress = async (): Promise<void> => {

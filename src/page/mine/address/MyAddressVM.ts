@@ -1,6 +1,8 @@
 import { BaseVM } from '@/base/BaseVM';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { notifier } from '@/base/ValueNotifier';
+import { AddressBookChangedEvent } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { AddressListBean } from '@/model/rsp/address/AddressListBean';
 import { userApi } from '@/networking/api/userApi';
 import { QZUserManager } from '@/services/user/QZUserManager';
@@ -42,8 +44,19 @@ export class MyAddressVM extends BaseVM {
     return this.status.value.data ?? [];
   }
 
+  /** Set by `start`: an editor left during its save tells the book changed once the save is taken. */
+  private _bookChanged: StreamSubscription | undefined;
+
   start(): void {
+    this._bookChanged ??= MyEventBus.listen(AddressBookChangedEvent, () => {
+      if (!this.disposed) void this.requestAddressList({ stale: true });
+    });
     void this.requestAddressList();
+  }
+
+  override dispose(): void {
+    this._bookChanged?.cancel();
+    super.dispose();
   }
 
   /**
