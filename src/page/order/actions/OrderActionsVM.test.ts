@@ -50,14 +50,19 @@ describe('outcomes', () => {
       (a: OrderActionsVM, done: () => void) => a.confirmReceipt(order, done),
       '确认收货成功',
     ],
-  ] as const)('an accepted %s is told in one text and followed up once', async (_name, call, run, text) => {
-    vi.spyOn(orderApi, call).mockResolvedValue(true);
-    const done = vi.fn();
-    expect(await run(actions, done)).toBe(true);
-    expect(ViewConfig.toast).toHaveBeenCalledWith(text);
-    expect(done).toHaveBeenCalledTimes(1);
-    expectOverlayHeldOnceAndReleased();
-  });
+  ] as const)(
+    'an accepted %s is told in one text and followed up once, 我的 recounting its orders',
+    async (_name, call, run, text) => {
+      vi.spyOn(orderApi, call).mockResolvedValue(true);
+      const fire = vi.spyOn(MyEventBus, 'fire');
+      const done = vi.fn();
+      expect(await run(actions, done)).toBe(true);
+      expect(ViewConfig.toast).toHaveBeenCalledWith(text);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(fire.mock.calls.filter(([e]) => e instanceof UpdateMineStatisticsInfoEvent)).toHaveLength(1);
+      expectOverlayHeldOnceAndReleased();
+    },
+  );
 
   it.each([
     ['refused', () => Promise.resolve(false)],

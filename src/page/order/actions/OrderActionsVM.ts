@@ -104,8 +104,9 @@ export class OrderActionsVM extends BaseVM {
   }
 
   /**
-   * Asks, then confirms receipt; only an accepted one is toasted. `onDone` follows every receipt that came
-   * back, refused too: a refusal often means the order changed elsewhere, which the screen then reads.
+   * Asks, then confirms receipt; only an accepted one is toasted and recounted by "我的", which may have
+   * been gone back to while it was on its way. `onDone` follows every receipt that came back, refused too:
+   * a refusal often means the order changed elsewhere, which the screen then reads.
    */
   async confirmReceipt(order: ActionOrder, onDone?: () => void): Promise<boolean> {
     const accepted = await this.busy.run(
@@ -124,6 +125,7 @@ export class OrderActionsVM extends BaseVM {
     );
     if (accepted === true) {
       ViewConfig.toast(OrderActionTexts.received);
+      MyEventBus.fire(new UpdateMineStatisticsInfoEvent());
       onDone?.();
       return true;
     }
