@@ -13,6 +13,7 @@ import { ScreenshotTool } from '@/services/photos/ScreenshotTool';
 import { QZRouter } from '@/services/router/QZRouter';
 import { QZUserManager } from '@/services/user/QZUserManager';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
+import { ShareMiniProgramDialog } from '@/widgets/share/ShareMiniProgramDialog';
 import { c2cTemplateId } from './C2CFeaturedPage';
 import { topicSharePath } from './FeaturedPage';
 import { FeaturedPageController } from './FeaturedPageController';
@@ -128,6 +129,33 @@ describe('the topic page', () => {
     await openTopic();
     fireEvent.click(await screen.findByRole('button', { name: '分享' }));
     await waitFor(() => expect(ViewConfig.toast).toHaveBeenCalledWith('分享失败'));
+  });
+
+  // [case, whether the user goes back while the page is captured, sheets opened]
+  it.each([
+    ['stays on the page', false, 1],
+    ['goes back before the capture is done', true, 0],
+  ])('share: the user %s; the share sheet opens only over its own page', async (_, leaves, sheets) => {
+    vi.spyOn(contentApi, 'getSpecialTopic').mockResolvedValue(wrap(SpecialTopicCode.success, TEMPLATE));
+    let captured: (shot: { bytes: Uint8Array; width: number; height: number }) => void = () => {};
+    vi.spyOn(ScreenshotTool, 'captureImage').mockReturnValue(
+      new Promise((resolve) => {
+        captured = resolve;
+      }),
+    );
+    vi.spyOn(ScreenshotTool, 'compressImageData').mockResolvedValue(new Uint8Array([1]));
+    const share = vi.spyOn(ShareMiniProgramDialog, 'show').mockResolvedValue(undefined);
+    await openTopic();
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    if (leaves) {
+      act(() => QZRouter.pop());
+      await waitFor(() => expect(topicOpen()).toBe(false));
+    }
+    await act(async () => captured({ bytes: new Uint8Array([1, 2]), width: 10, height: 10 }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(share).toHaveBeenCalledTimes(sheets);
   });
 });
 

@@ -136,6 +136,8 @@ export abstract class FeaturedPage<P> extends BaseLifecycleState<P> {
         },
         { overlay: true },
       );
+      // Left while the picture was taken: the sheet would open over whatever page is shown now.
+      if (!this.mounted || this.route?.isActive === false) return;
       if (share === undefined) {
         ViewConfig.toast('分享失败');
         return;
