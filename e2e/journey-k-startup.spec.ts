@@ -266,4 +266,35 @@ test.describe('the first start and the login, as a new phone sees them', () => {
     await expect(login).toBeVisible();
     await expect(mine.getByText('登录/注册')).toBeAttached();
   });
+
+  test("a partner invitation asked for the leaving user that comes after the next user's login is shown to nobody", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await sandbox.script(VERSION, { body: { id: 12, version: '1.0.0', version_code: 100, type: 0 } });
+    await app.openWithProfile('member');
+    const mine = await mineTab(app, page);
+    // The member's invitation becomes due while the network is slow: his look at the home asks for it, and
+    // the answer is still on its way when the next user has logged in.
+    await app.seed('partnerPopUp', { persona: 'member' });
+    await sandbox.script(PARTNER, { delayMs: 8_000, times: 0 });
+    const asked = await sentCount(app, PARTNER);
+    await app.tab('首页').click();
+    await expect.poll(() => sentCount(app, PARTNER)).toBeGreaterThan(asked);
+    await mineTab(app, page);
+    await mine.getByRole('button', { name: '设置' }).click();
+    await app.topRoute().getByRole('button', { name: '退出登录' }).click();
+    await app.loginOnPage('newUser');
+    await expect(mine.getByText('禾维用户6666')).toBeVisible();
+    const inFlight = async () =>
+      (await sandbox.requests()).some((r) => r.path === PARTNER && r.reply === null);
+    expect(await inFlight()).toBe(true);
+
+    await expect.poll(inFlight, { timeout: 20_000 }).toBe(false);
+    // Nothing to wait for when nothing comes: a quiet moment for the answer to reach the queue.
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('partner-dialog')).toHaveCount(0);
+    await expect(mine.getByText('禾维用户6666')).toBeVisible();
+  });
 });

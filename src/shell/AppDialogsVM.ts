@@ -1,4 +1,5 @@
 import type { AppVersionRsp } from '@/model/rsp/config/AppVersionRsp';
+import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import type { AppDialogDeps } from './AppDialogManager';
 
 type BirthdayOpener = (avatarUrl: string, nickname: string, level: number) => boolean;
@@ -12,6 +13,18 @@ export interface AppDialogGateway
   cancelBirthdayReminder(): Promise<unknown>;
 }
 
+/**
+ * A check whose answer outlived its session (a log-out or another login meanwhile) answers nothing: the
+ * leaving user's partner invitation or coupon gift is not the next user's.
+ */
+function inSession<T>(check: () => Promise<T | undefined>): () => Promise<T | undefined> {
+  return async () => {
+    const token = await SharedUtil.getToken();
+    const rsp = await check();
+    return (await SharedUtil.getToken()) === token ? rsp : undefined;
+  };
+}
+
 /** The API areas load with the queue's first use, not with the shell. */
 export async function appDialogGateway(): Promise<AppDialogGateway> {
   const [{ userApi, BirthdayGreeting }, { promotionApi }] = await Promise.all([
@@ -19,10 +32,10 @@ export async function appDialogGateway(): Promise<AppDialogGateway> {
     import('@/networking/api/promotionApi'),
   ]);
   return {
-    checkPartner: () => userApi.getPartnerDialog(),
-    checkCoupon: () => userApi.getCouponActivityDialog(),
-    checkInviteNew: () => promotionApi.getInviteNewTips(),
-    checkLottery: () => promotionApi.lotteryTips(),
+    checkPartner: inSession(() => userApi.getPartnerDialog()),
+    checkCoupon: inSession(() => userApi.getCouponActivityDialog()),
+    checkInviteNew: inSession(() => promotionApi.getInviteNewTips()),
+    checkLottery: inSession(() => promotionApi.lotteryTips()),
     registerBirthdayGreeting: (opener) => BirthdayGreeting.register(opener),
     cancelBirthdayReminder: () => userApi.cancelBirthdayDialog(),
   };
