@@ -267,31 +267,61 @@ test.describe('a member looking after the account', () => {
     await expect(shownAvatar(mine)).toHaveAttribute('src', /\/uploads\//);
   });
 
-  for (const [next, closes] of [
-    ['newUser', true],
-    ['member', false],
-  ] as const) {
-    test(`the settings of the member ${closes ? 'close when another user logs in' : 'stay when he logs in again'} after a log-out code`, async ({
-      app,
-      page,
-      sandbox,
-    }) => {
-      await app.openWithProfile('member');
-      const mine = await mineTab(app, page);
-      await openPage(app, mine.getByRole('button', { name: '设置' }), 'setup-page');
-      // Wherever it lies in the stack: the login opens over the address book above it.
-      const setup = page.getByTestId('setup-page');
-      await expect(setup.getByRole('button', { name: /账户与安全/ })).toContainText('已认证');
-      await sandbox.script(ADDRESSES, { code: 210002, message: '登录已失效' });
-      await setup.getByRole('button', { name: /我的地址/ }).click();
-      await app.loginOnPage(next);
-      if (closes) {
-        await expect(setup).toHaveCount(0);
-        await expect(page.locator('[data-route-kind]')).toHaveCount(1);
-      } else {
-        await expect(app.topRoute().getByTestId('my-address-page')).toBeVisible();
-        await expect(setup).toHaveCount(1);
-      }
-    });
+  /** Pages of the member, each opened from the tab, and a tap on it that meets a log-out code. */
+  const OVER_THE_LOGIN: {
+    name: string;
+    testId: string;
+    open: (mine: Locator) => Locator;
+    act: (shown: Locator, app: AppDriver) => Promise<void>;
+  }[] = [
+    {
+      // The login opens over the address book above them.
+      name: 'the settings',
+      testId: 'setup-page',
+      open: (mine) => mine.getByRole('button', { name: '设置' }),
+      act: async (shown, app) => {
+        await expect(shown.getByRole('button', { name: /账户与安全/ })).toContainText('已认证');
+        await app.sandbox.script(ADDRESSES, { code: 210002, message: '登录已失效' });
+        await shown.getByRole('button', { name: /我的地址/ }).click();
+      },
+    },
+    {
+      name: 'the feedback being written',
+      testId: 'feedback-page',
+      open: (mine) =>
+        mine.getByRole('region', { name: '我的服务' }).getByRole('button', { name: '意见反馈' }),
+      act: async (shown, app) => {
+        await shown.getByRole('textbox', { name: '问题说明' }).fill('包装很好');
+        await app.sandbox.script(FEEDBACK_ADD, { code: 210002, message: '登录已失效' });
+        await shown.getByRole('button', { name: '提交' }).click();
+      },
+    },
+  ];
+  for (const { name, testId, open, act } of OVER_THE_LOGIN) {
+    for (const [next, closes] of [
+      ['newUser', true],
+      ['member', false],
+    ] as const) {
+      test(`${name} of the member ${closes ? 'close when another user logs in' : 'stay when he logs in again'} after a log-out code`, async ({
+        app,
+        page,
+      }) => {
+        await app.openWithProfile('member');
+        const mine = await mineTab(app, page);
+        await openPage(app, open(mine), testId);
+        // Wherever it lies in the stack once the login has opened.
+        const shown = page.getByTestId(testId);
+        await act(shown, app);
+        await expect(app.topRoute().getByTestId('login-page')).toBeVisible();
+        await app.loginOnPage(next);
+        if (closes) {
+          await expect(shown).toHaveCount(0);
+          await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+        } else {
+          await expect(shown).toHaveCount(1);
+          await expect(page.locator('[data-route-kind]')).not.toHaveCount(1);
+        }
+      });
+    }
   }
 });

@@ -21,6 +21,10 @@ interface State {
 
 /** "意见反馈": a question type, a description of up to 200 characters and up to six pictures. */
 class FeedbackPage extends BaseState<Props, State> {
+  /** It holds what the user wrote and the pictures they chose: another user logging in over it must not see them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new FeedbackPageVM());
   override state: State = { description: '' };
 
