@@ -256,6 +256,7 @@ test.describe('a member checks out the cart with everything on it', () => {
     page,
     sandbox,
   }) => {
+    test.setTimeout(60_000);
     const top = () => app.topRoute();
     await app.openWithProfile('newUser');
     await app.openRoute('VinoryGoodsDetailPage', { sku: 'GJ1573-500' });
@@ -279,13 +280,22 @@ test.describe('a member checks out the cart with everything on it', () => {
     await search.getByRole('list', { name: '地点' }).getByRole('button').first().click();
     await expect(editor.getByPlaceholder('省市区县、乡镇等')).toHaveValue('浙江省杭州市上城区');
 
-    // The save is slow; the user leaves the editor before its answer, back to the empty book.
-    await sandbox.script(ADD_ADDRESS, { delayMs: 1500 });
+    // The save is held on its way; the user leaves the editor before its answer, back to the empty book.
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => {
+      letThrough = resolve;
+    });
+    await page.route(`**${ADD_ADDRESS}?*`, async (route) => {
+      await held;
+      await route.fallback();
+    });
     const sent = page.waitForRequest((r) => r.url().includes(ADD_ADDRESS));
     await editor.getByRole('button', { name: '保存', exact: true }).click();
     await sent;
     await app.pressBack();
     await expect(page.getByTestId('edit-address-page')).toHaveCount(0);
+    await expect(book.getByTestId('address-empty')).toBeVisible();
+    letThrough();
 
     // Once the server has taken it, the book offers the address instead of asking for a first one.
     const rows = book.getByTestId('address-row');
