@@ -44,6 +44,11 @@ class AfterSalesApplyCTCPage extends BaseState<Props> {
   readonly orderId = marketOrderId(this.props.args.orderId);
   readonly vm = this.ownVM(() => new AfterSalesApplyPageVM(this.orderId));
 
+  /** An application on its way keeps the form: its answer puts the new case in the form's place, not the order's. */
+  override onWillPop(): boolean {
+    return !this.vm.isSubmitting.value;
+  }
+
   override myInitState(): void {
     LogUtil.i(`oldOrderId:${this.props.args.orderId ?? ''}  newOrderId:${this.orderId ?? ''}`);
     void this.vm.getCTCInitData();

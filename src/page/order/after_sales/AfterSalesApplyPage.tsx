@@ -108,6 +108,11 @@ class AfterSalesApplyPage extends BaseState<Props> {
     () => new AfterSalesApplyPageVM(this.args.orderId, { afterSalesType: this.args.afterSalesType }),
   );
 
+  /** An application on its way keeps the form: its answer puts the new case in the form's place, not the order's. */
+  override onWillPop(): boolean {
+    return !this.vm.isSubmitting.value;
+  }
+
   get isOnlyRefund(): boolean {
     return this.args.afterSalesType === 1;
   }
