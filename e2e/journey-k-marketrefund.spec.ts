@@ -2,11 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { type AppDriver, expect, mineTab, sentBodies, shoot, test, topRouteInPlace } from './fixtures';
 
 const APPLY = '/order/refundInfo/addRefundServiceInfo';
+const CANCEL = '/order/refundInfo/deleteRefundServiceInfo';
+const BOOK = '/order/refundInfo/callExpressDeliveryAndSaveLogistic';
 const REVIEW = '/order/refundInfo/examineSellerRefundOrder';
 // The member's orders in the sandbox's fixtures: two bottles bought on the market from the collector, not
-// yet shipped, and a delivered mall order.
+// yet shipped; a delivered mall order; and a return waiting for its courier.
 const MARKET = '261219162040100107';
 const DELIVERED = '261101085930100108';
+const RETURN_TO_BOOK = 'RS26121710030003';
 const REASON = '地址或联系方式填写错误';
 
 /** Back one page, and the page that is then on top. */
@@ -287,6 +290,69 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
       caseShown,
       'order-details-page',
       (below) => expect(below.getByTestId('od-status-header')).toContainText('退款审核中'),
+    ],
+    [
+      'the withdrawal of a market refund',
+      async (app) => {
+        const details = await marketDetails(app);
+        const form = await marketForm(app, details);
+        await form.getByRole('button', { name: '提交申请' }).click();
+        await caseShown(app);
+        return app.topRoute().getByTestId('after-sales-details-page');
+      },
+      CANCEL,
+      async (app, refund) => {
+        await refund.getByTestId('cancel-refund').click();
+        await app.topRoute().getByRole('button', { name: '取消退款' }).click();
+        await expect(app.page.getByTestId('loading-overlay')).toBeVisible();
+      },
+      async (app) => {
+        await expect(app.page.getByText('取消成功')).toBeVisible();
+        await expect(app.topRoute().getByTestId('od-status-header')).toContainText('由于您主动取消');
+      },
+      'order-details-page',
+      async (below) => {
+        await expect(below.getByTestId('od-after-sales-progress')).toContainText('由于您主动取消');
+        await expect(below.getByRole('button', { name: '申请退款' })).toBeVisible();
+      },
+    ],
+    [
+      'the booking of a return courier',
+      async (app) => {
+        await app.openRoute('AfterSalesListPage', { args: {} });
+        const row = app.topRoute().locator(`[data-testid="as-row"][data-service-id="${RETURN_TO_BOOK}"]`);
+        await row.scrollIntoViewIfNeeded();
+        await row.getByTestId('as-goods').first().click();
+        const pickup = app.topRoute().getByTestId('after-sales-details-page');
+        await expect(pickup.getByTestId('pickup-address-sender')).toContainText('中山北路30号');
+        return pickup;
+      },
+      BOOK,
+      async (app, pickup) => {
+        await pickup.getByText('上门取件期望时间').click();
+        const times = app.page.getByTestId('appointment-time-selector');
+        await times
+          .getByRole('button')
+          .filter({ hasText: /^\d{4}-\d\d-\d\d$/ })
+          .nth(1)
+          .click();
+        await times.getByTestId('appointment-slot').first().click();
+        await times.getByRole('button', { name: '完成' }).click();
+        await expect(pickup.getByTestId('pickup-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:00:00$/);
+        await pickup.getByTestId('pickup-book').click();
+        await expect(pickup.getByText('预约中，请稍后')).toBeVisible();
+      },
+      async (app) => {
+        await expect(app.page.getByText('预约成功')).toBeVisible();
+        await expect(app.topRoute().getByTestId('pickup-cancel')).toBeVisible();
+      },
+      'after-sales-list-page',
+      (below) =>
+        expect(
+          below
+            .locator(`[data-testid="as-row"][data-service-id="${RETURN_TO_BOOK}"]`)
+            .getByTestId('as-status-text'),
+        ).toHaveText('预约快递成功，待上门取件'),
     ],
   ];
   for (const [name, start, path, change, answered, belowId, below] of HELD) {

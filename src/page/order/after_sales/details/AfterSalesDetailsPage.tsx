@@ -39,6 +39,14 @@ class AfterSalesDetailsPage extends BaseLifecycleState<Props> {
 
   readonly vm = this.ownVM(() => new AfterSalesDetailsPageVM(this.props.args));
 
+  /**
+   * A withdrawal or a booking on its way keeps the page until its answer: the order or the list read on the
+   * way back would come before it and show the case as it was.
+   */
+  override onWillPop(): boolean {
+    return !(this.vm.barBusy.value || this.vm.bookingBusy.value);
+  }
+
   /** Back from a page above (the address book, an application) the record is fetched again. */
   override didPopNext(): void {
     if (NavigatorPageObserver.instance.lastRouteIsPage) void this.vm.fetch();
