@@ -5,8 +5,11 @@ const VERSION = '/cms/appVersion/getLatestAppVersion';
 const TEMPLATE = '/cms/indexTemplate/queryIndexTemplateContent';
 const STREAM = '/cms/indexTemplate/selectProductStream';
 const QR = '/commodity/product/getWeChatQrcode';
+const CLAIM = '/promotion/userCoupon/receiveCoupon';
 /** The running version as an optional update: nothing newer, so the check goes on with the pop-ups. */
 const CURRENT_VERSION = { body: { id: 12, version: '1.0.0', version_code: 100, type: 0 } };
+
+const MARKET_HOME = '个人买卖首页/0';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -189,5 +192,42 @@ test.describe('a shopper browsing from the home', () => {
     await expect(stream.getByTestId('goods-card').first()).toHaveText(before);
     await expect(tabs.getByRole('button', { name: /为你推荐/ })).toHaveAttribute('aria-pressed', 'true');
     await shoot(page, testInfo, 'home-group-failed');
+  });
+
+  test('the coupons of a goods in their sheet: another user logging in where the login ended sees no claim of the first', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.openWithProfile('member');
+    await app.openRoute('VinoryGoodsDetailPage', { sku: 'GJ1573-500', sourcePage: MARKET_HOME });
+    const detail = app.topRoute().getByTestId('vinory-goods-detail');
+    const couponRow = detail.getByTestId('promotion-row').filter({ hasText: '优惠券' });
+    await expect(couponRow).toBeVisible();
+    await topRouteInPlace(page);
+    await couponRow.click();
+    const sheet = page.getByTestId('goods-coupon-sheet');
+    const newcomer = sheet.getByTestId('centre-coupon').filter({ hasText: '新人无门槛券' });
+    // The member has the newcomer coupon already.
+    await expect(newcomer).toContainText('已领取');
+
+    // A claim meets the end of the login; someone else logs in on the login page it opens.
+    await sandbox.script(CLAIM, { code: 200200, message: '登录已过期，请重新登录' });
+    await sheet
+      .getByTestId('centre-coupon')
+      .filter({ hasText: '老酒满减券' })
+      .getByRole('button', { name: '点击领取' })
+      .click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await app.loginOnPage('emptyCellar');
+    await expect(sheet).toHaveCount(0);
+    await expect(app.topRoute().getByTestId('vinory-goods-detail')).toBeVisible();
+
+    // Opened again, the sheet is the new user's: the newcomer coupon is there to claim.
+    await topRouteInPlace(page);
+    await couponRow.click();
+    await expect(newcomer.getByRole('button', { name: '点击领取' })).toBeVisible();
+    await expect(newcomer).not.toContainText('已领取');
+    await shoot(page, testInfo, 'coupon-sheet-other-user');
   });
 });
