@@ -35,16 +35,15 @@ test.describe('my coupons', () => {
     await expect
       .poll(async () => (await sentBodies(app.sandbox, MY_COUPONS)).map((b) => b.page_index))
       .toEqual([1, 2]);
-    expect(await shown.getByTestId('held-coupon').count()).toBeGreaterThan(15);
+    // The sandbox has the ask, the list may not have drawn the reply yet.
+    await expect.poll(() => shown.getByTestId('held-coupon').count()).toBeGreaterThan(15);
 
     // Used coupons: their own status, no "去使用".
     await screen.getByRole('tab', { name: '已使用', exact: true }).click();
     await expect(screen.getByTestId('coupon-tab-shown').getByTestId('held-coupon').first()).toBeVisible();
-    expect((await sentBodies(app.sandbox, MY_COUPONS)).at(-1)).toMatchObject({
-      status: '2',
-      page_index: 1,
-      page_size: 15,
-    });
+    await expect
+      .poll(async () => (await sentBodies(app.sandbox, MY_COUPONS)).at(-1))
+      .toMatchObject({ status: '2', page_index: 1, page_size: 15 });
     await expect(screen.getByTestId('coupon-tab-shown').getByText('去使用')).toHaveCount(0);
 
     // A finger turns to the expired ones, the strip's line with it; that tab asks for its first page then.
@@ -62,7 +61,7 @@ test.describe('my coupons', () => {
     // Back on the first tab its rows are still there: the tabs are kept.
     await screen.getByRole('tab', { name: '全部', exact: true }).click();
     const first = screen.getByTestId('coupon-tab-shown');
-    expect(await first.getByTestId('held-coupon').count()).toBeGreaterThan(15);
+    await expect.poll(() => first.getByTestId('held-coupon').count()).toBeGreaterThan(15);
     // An all-goods coupon leads to the mall, a brand coupon to the search of its brands.
     await first
       .getByTestId('held-coupon')
