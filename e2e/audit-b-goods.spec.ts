@@ -55,6 +55,9 @@ test.describe('cart changes whose answer was lost', () => {
 
   test('a deletion carried out without an answer: the line goes and the badge follows', async ({ app }) => {
     const cart = await openCart(app);
+    // The count the app keeps from its own cart read, once it has kept one: a read before would compare
+    // the count after the deletion with nothing.
+    await expect.poll(() => storedCount(app)).not.toBeNull();
     const before = Number(await storedCount(app));
     const market = line(cart, '飞天 53%vol 500ml 2018');
     await expect(market).toHaveCount(1);
