@@ -1,4 +1,4 @@
-import { expect, mineTab, orderBadge, shoot, shownTab, test } from './fixtures';
+import { expect, mineTab, orderBadge, sentCount, shoot, shownTab, test } from './fixtures';
 
 /** The member's orders of the fixtures: one waiting for payment, one on its way. */
 const UNPAID = '261221093012100101';
@@ -10,6 +10,7 @@ const LEGACY_WAITING = 'XS202009251733419025';
 const SOON_DUE = '261231090000900901';
 
 const LIST = '/order/order/getUserOrderList';
+const CENTRE = '/user/user/userCenter';
 
 test.describe('a member working through the orders', () => {
   test('from the login page: every tab, the cashier and back, a payment, a receipt, the market and legacy orders; 我的 follows each step', async ({
@@ -126,6 +127,37 @@ test.describe('a member working through the orders', () => {
     await expect(orderBadge(mine, '待发货')).toHaveText('3');
     await expect(orderBadge(mine, '待付款')).toHaveText('1');
   });
+
+  for (const next of ['newUser', 'member']) {
+    const closes = next !== 'member';
+    test(`the payment result ${closes ? 'closes when another user logs in' : 'stays when the member logs in again'} on the login page a log-out opened over it`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.openWithProfile('member');
+      await app.tab('我的').click();
+      await page.getByTestId('mine-page').getByRole('button', { name: '待付款' }).click();
+      await shownTab(app.topRoute())
+        .locator(`[data-testid="order-card"][data-order-id="${UNPAID}"]`)
+        .getByRole('button', { name: '去支付' })
+        .click();
+      const cashier = app.topRoute().getByTestId('order-payment-page');
+      await expect(cashier.getByRole('button', { name: /会员账户支付/ })).toBeEnabled();
+      await expect.poll(() => sentCount(app, CENTRE)).toBeGreaterThan(1);
+      // The personal centre recounts after the payment; the session has ended meanwhile, and the refusal
+      // comes once the result is up.
+      await sandbox.script(CENTRE, { code: 210002, message: '登录已失效', delayMs: 1500 });
+      await cashier.getByRole('button', { name: /会员账户支付/ }).click();
+      await cashier.getByRole('button', { name: /^支付：/ }).click();
+      await page.getByLabel('支付密码').pressSequentially('123456');
+      await expect(page.getByTestId('pay-result-page')).toContainText('订单支付成功！');
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await app.loginOnPage(next);
+      if (closes) await expect(page.getByTestId('pay-result-page')).toHaveCount(0);
+      else await expect(app.topRoute().getByTestId('pay-result-page')).toContainText('订单支付成功！');
+    });
+  }
 
   for (const next of ['newUser', 'member']) {
     const closes = next !== 'member';

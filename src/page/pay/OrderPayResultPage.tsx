@@ -11,6 +11,11 @@ type Props = RouterPageProps['OrderPayResultPage'];
 
 /** "支付结果": the payment went through; back to the home tab or on to the orders. */
 export default class OrderPayResultPage extends BaseState<Props> {
+  /** It shows what the buyer just paid: another user logging in over it must not see it. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   override onWillPop(): boolean {
     this._back();
     return false;
