@@ -305,4 +305,39 @@ test.describe('a member checks out the cart with everything on it', () => {
     await expect(addressCard).toContainText('天城路1号杭州东站');
     expect(await sentBodies(sandbox, ADD_ADDRESS)).toHaveLength(1);
   });
+
+  test("another user logging in over the member's bank transfer is not left with it", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    const top = () => app.topRoute();
+    await app.openWithProfile('member');
+    const checkout = await checkoutFromCart(app);
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    const cashier = top().getByTestId('order-payment-page');
+    await expect(cashier.getByTestId('pay-amount')).toContainText('1,797');
+    await cashier.getByRole('button', { name: /银行转账支付/ }).click();
+    await cashier.getByRole('button', { name: /^支付：/ }).click();
+    const understood = page.getByRole('dialog', { name: '重要提示' }).getByRole('button', { name: /^了解/ });
+    await expect(understood).toHaveText('了解', { timeout: 8000 });
+    await understood.click();
+    const transfer = page.getByTestId('bank-pay-page');
+    await expect(transfer.getByTestId('transfer-amount')).toContainText('1,797');
+
+    // The check finds the login ended: the login page opens over the transfer, the check told as failed.
+    await sandbox.script(PAY_STATE, { code: 210003, message: '登录已失效' });
+    await transfer.getByRole('button', { name: '我已完成转账，查看支付结果' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const retry = page.getByRole('dialog', { name: '未收到支付结果，请确认转账后重试' });
+    await topRouteInPlace(page);
+    await retry.getByRole('button', { name: '好的' }).click();
+    await expect(retry).toHaveCount(0);
+
+    // The collector logs in: neither the member's cashier nor the transfer of the member's order stays.
+    await app.loginOnPage('collector');
+    await expect(page.getByTestId('bank-pay-page')).toHaveCount(0);
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+  });
 });

@@ -73,6 +73,11 @@ export interface StepItemBean {
 
 /** Pays an order, or tops up the wallet, by an ordinary bank transfer to the provider's account. */
 class BankPayPage extends BaseState<Props> {
+  /** An order's transfer, or the user's own wallet account: another user logging in over it must not see it. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new BankPayPageVM(this.props.args));
   readonly steps: readonly StepItemBean[] = [
     { title: '第一步：打开银行APP，进入转账功能' },
