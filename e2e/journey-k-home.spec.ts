@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, dropFirstCall, expect, sentCount, shoot, test, topRouteInPlace } from './fixtures';
+import {
+  type AppDriver,
+  dropFirstCall,
+  expect,
+  sentBodies,
+  sentCount,
+  shoot,
+  test,
+  topRouteInPlace,
+} from './fixtures';
 
 const VERSION = '/cms/appVersion/getLatestAppVersion';
 const TEMPLATE = '/cms/indexTemplate/queryIndexTemplateContent';
@@ -229,5 +238,35 @@ test.describe('a shopper browsing from the home', () => {
     await expect(newcomer.getByRole('button', { name: '点击领取' })).toBeVisible();
     await expect(newcomer).not.toContainText('已领取');
     await shoot(page, testInfo, 'coupon-sheet-other-user');
+  });
+
+  test("a salesman's poster: another user logging in where the login ended closes it, and the next poster is that user's", async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    await app.openWithProfile('staff');
+    await app.openRoute('VinoryGoodsDetailPage', { sku: 'MT-FT-2024-500', sourcePage: MARKET_HOME });
+    const detail = app.topRoute().getByTestId('vinory-goods-detail');
+    await expect(detail.getByTestId('goods-detail-price')).toBeVisible();
+    // The code's call meets the end of the login; someone else logs in on the login page it opens.
+    await sandbox.script(QR, { code: 200200, message: '登录已过期，请重新登录' });
+    await detail.getByRole('button', { name: '分享' }).click();
+    const poster = page.getByTestId('share-dialog');
+    await expect(poster).toContainText('李娜向您推荐这个宝贝');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await app.loginOnPage('member');
+    await expect(poster).toHaveCount(0);
+    await expect(app.topRoute().getByTestId('vinory-goods-detail')).toBeVisible();
+
+    // Shared again, the poster is the member's (a group leader): the member recommends, with the member's referral.
+    await detail.getByRole('button', { name: '分享' }).click();
+    await expect(poster.getByTestId('poster-qr')).toBeVisible();
+    await expect(poster.getByTestId('poster-user')).toContainText('醇香老客向您推荐这个宝贝');
+    expect((await sentBodies(sandbox, QR)).at(-1)).toEqual({
+      scene: 'sku=MT-FT-2024-500&pid=10001',
+      page: 'pages/goods-detail/index',
+    });
+    await shoot(page, testInfo, 'poster-other-user');
   });
 });

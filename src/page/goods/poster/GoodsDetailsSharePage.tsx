@@ -64,6 +64,11 @@ export class GoodsDetailsSharePage extends BaseState<Props, State> {
     return false;
   }
 
+  /** The poster carries its sharer (the referral and the salesman's block): another user's login closes it. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   static show(config: GoodsShareConfig): Promise<unknown> {
     return QZRouter.showDialog(() => <GoodsDetailsSharePage config={config} />, {
       barrierDismissible: true,
