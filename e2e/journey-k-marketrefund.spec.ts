@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, mineTab, sentBodies, shoot, test, topRouteInPlace } from './fixtures';
+import {
+  type AppDriver,
+  expect,
+  mineTab,
+  orderBadge,
+  sentBodies,
+  shoot,
+  test,
+  topRouteInPlace,
+} from './fixtures';
 
 const APPLY = '/order/refundInfo/addRefundServiceInfo';
 const CANCEL = '/order/refundInfo/deleteRefundServiceInfo';
@@ -353,6 +362,24 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
             .locator(`[data-testid="as-row"][data-service-id="${RETURN_TO_BOOK}"]`)
             .getByTestId('as-status-text'),
         ).toHaveText('预约快递成功，待上门取件'),
+    ],
+    [
+      'the withdrawal of a refund from the after-sales list',
+      async (app) => {
+        const mine = await mineTab(app, app.page);
+        await expect(orderBadge(mine, '售后')).toHaveText('4');
+        await mine.getByText('售后', { exact: true }).click();
+        return app.topRoute().getByTestId('after-sales-list-page');
+      },
+      CANCEL,
+      async (app, list) => {
+        await list.getByRole('button', { name: '取消退款' }).first().click();
+        await app.topRoute().getByRole('button', { name: '取消退款' }).click();
+        await expect(app.page.getByTestId('loading-overlay')).toBeVisible();
+      },
+      (app) => expect(app.page.getByText('取消成功')).toBeVisible(),
+      'mine-page',
+      (below) => expect(orderBadge(below, '售后')).toHaveText('3'),
     ],
   ];
   for (const [name, start, path, change, answered, belowId, below] of HELD) {

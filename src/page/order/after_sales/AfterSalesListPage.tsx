@@ -95,6 +95,14 @@ class AfterSalesListPage extends BaseLifecycleState<Props> {
 
   readonly vm = this.ownVM(() => new AfterSalesListVM(this.props.args.orderId));
 
+  /**
+   * An action on its way keeps the list until its answer: the order or the personal centre read on the way
+   * back would come before it and show the case as it was. The question before it is a dialog on top.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   override didPopNext(): void {
     if (NavigatorPageObserver.instance.lastRouteIsPage) this.vm.reload();
     super.didPopNext();
