@@ -306,38 +306,93 @@ test.describe('a member checks out the cart with everything on it', () => {
     expect(await sentBodies(sandbox, ADD_ADDRESS)).toHaveLength(1);
   });
 
-  test("another user logging in over the member's bank transfer is not left with it", async ({
-    app,
-    page,
-    sandbox,
-  }) => {
-    test.setTimeout(60_000);
-    const top = () => app.topRoute();
-    await app.openWithProfile('member');
-    const checkout = await checkoutFromCart(app);
-    await checkout.getByRole('button', { name: '提交订单' }).click();
-    const cashier = top().getByTestId('order-payment-page');
-    await expect(cashier.getByTestId('pay-amount')).toContainText('1,797');
-    await cashier.getByRole('button', { name: /银行转账支付/ }).click();
-    await cashier.getByRole('button', { name: /^支付：/ }).click();
-    const understood = page.getByRole('dialog', { name: '重要提示' }).getByRole('button', { name: /^了解/ });
-    await expect(understood).toHaveText('了解', { timeout: 8000 });
-    await understood.click();
-    const transfer = page.getByTestId('bank-pay-page');
-    await expect(transfer.getByTestId('transfer-amount')).toContainText('1,797');
+  /** Ways from the member's cashier to a page of the payment, and a call there that finds the login ended. */
+  const overCashier: {
+    name: string;
+    testId: string;
+    reach: (app: AppDriver, cashier: Locator) => Promise<void>;
+    loggedOut: (app: AppDriver) => Promise<void>;
+  }[] = [
+    {
+      name: "the transfer of the member's order",
+      testId: 'bank-pay-page',
+      reach: async (app, cashier) => {
+        await cashier.getByRole('button', { name: /银行转账支付/ }).click();
+        await cashier.getByRole('button', { name: /^支付：/ }).click();
+        const dialog = app.page.getByRole('dialog', { name: '重要提示' });
+        const understood = dialog.getByRole('button', { name: /^了解/ });
+        await expect(understood).toHaveText('了解', { timeout: 8000 });
+        await understood.click();
+        await expect(app.page.getByTestId('transfer-amount')).toContainText('1,797');
+      },
+      loggedOut: async (app) => {
+        await app.sandbox.script(PAY_STATE, { code: 210003, message: '登录已失效' });
+        await app.page.getByRole('button', { name: '我已完成转账，查看支付结果' }).click();
+        await expect(app.page.getByTestId('login-page')).toBeVisible();
+        // The check is told as failed, over the login page.
+        const retry = app.page.getByRole('dialog', { name: '未收到支付结果，请确认转账后重试' });
+        await topRouteInPlace(app.page);
+        await retry.getByRole('button', { name: '好的' }).click();
+        await expect(retry).toHaveCount(0);
+      },
+    },
+    {
+      name: "a card bound under the member's name",
+      testId: 'bind-card-front-page',
+      reach: async (app, cashier) => {
+        await cashier.getByRole('button', { name: '更换其他银行卡' }).click();
+        await app.page.getByTestId('bankcard-picker').getByRole('button', { name: '添加其他银行卡' }).click();
+        const cardNo = app.page.getByTestId('bind-card-front-page').getByTestId('bind-card-no');
+        await expect(cardNo).toHaveAttribute('placeholder', '请输入*伟的银行卡号');
+        await cardNo.fill('6258801377200019');
+      },
+      loggedOut: async (app) => {
+        await app.sandbox.script('/pay/paymentBank/checkSignedPaymentBank', {
+          code: 210003,
+          message: '登录已失效',
+        });
+        await app.page.getByRole('button', { name: '下一步' }).click();
+        await expect(app.page.getByTestId('login-page')).toBeVisible();
+      },
+    },
+    {
+      name: "the holder step of a card bound under the member's name",
+      testId: 'bind-card-holder-page',
+      reach: async (app, cashier) => {
+        await cashier.getByRole('button', { name: '更换其他银行卡' }).click();
+        await app.page.getByTestId('bankcard-picker').getByRole('button', { name: '添加其他银行卡' }).click();
+        await app.page
+          .getByTestId('bind-card-front-page')
+          .getByTestId('bind-card-no')
+          .fill('6217001230009999');
+        await app.page.getByRole('button', { name: '下一步' }).click();
+        const holder = app.page.getByTestId('bind-card-holder-page');
+        await expect(holder.getByTestId('holder-card-line')).toHaveText('中国建设银行 (储蓄卡9999)');
+        await holder.getByTestId('holder-phone').fill('13812345678');
+      },
+      loggedOut: async (app) => {
+        await app.sandbox.script('/pay/yeepayPayment/bindCardPay', { code: 210003, message: '登录已失效' });
+        await app.page.getByRole('button', { name: '添加并支付' }).click();
+        await expect(app.page.getByTestId('login-page')).toBeVisible();
+      },
+    },
+  ];
 
-    // The check finds the login ended: the login page opens over the transfer, the check told as failed.
-    await sandbox.script(PAY_STATE, { code: 210003, message: '登录已失效' });
-    await transfer.getByRole('button', { name: '我已完成转账，查看支付结果' }).click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    const retry = page.getByRole('dialog', { name: '未收到支付结果，请确认转账后重试' });
-    await topRouteInPlace(page);
-    await retry.getByRole('button', { name: '好的' }).click();
-    await expect(retry).toHaveCount(0);
+  for (const { name, testId, reach, loggedOut } of overCashier) {
+    test(`another user logging in over ${name} is not left with it`, async ({ app, page }) => {
+      test.setTimeout(60_000);
+      await app.openWithProfile('member');
+      const checkout = await checkoutFromCart(app);
+      await checkout.getByRole('button', { name: '提交订单' }).click();
+      const cashier = app.topRoute().getByTestId('order-payment-page');
+      await expect(cashier.getByTestId('pay-amount')).toContainText('1,797');
+      await reach(app, cashier);
+      await loggedOut(app);
 
-    // The collector logs in: neither the member's cashier nor the transfer of the member's order stays.
-    await app.loginOnPage('collector');
-    await expect(page.getByTestId('bank-pay-page')).toHaveCount(0);
-    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
-  });
+      // The collector logs in: neither the member's cashier nor the page above it stays.
+      await app.loginOnPage('collector');
+      await expect(page.getByTestId(testId)).toHaveCount(0);
+      await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+    });
+  }
 });

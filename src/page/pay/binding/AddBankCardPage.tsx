@@ -91,6 +91,11 @@ function IdTypeSheet({ chosen }: { chosen: string }): ReactNode {
 
 /** The holder step: what the bank needs, then bind-and-pay confirmed by an SMS code. */
 class AddBankCardPage extends BaseState<Props> {
+  /** It binds a card under the user's name and identity number: another user logging in over it must not. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new AddBankCardVM(this.props.args));
   private _yearRow = 0;
   private _monthRow = 0;

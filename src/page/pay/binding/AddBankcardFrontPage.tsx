@@ -24,6 +24,11 @@ const CARD_ROW = { line: styles.formRow, label: styles.formLabel, input: styles.
 
 /** "添加银行卡": the card number, typed or read from a photo, checked before the holder step. */
 class AddBankcardFrontPage extends BaseState<Props> {
+  /** It holds the user's name and identity number for the binding: another user logging in over it must not get them. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
+
   readonly vm = this.ownVM(() => new AddBankcardFrontVM(this.props.args));
 
   private _next = async () => {
