@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   type AppDriver,
+  drag,
   dropFirstCall,
   expect,
+  headerTexts,
   sentBodies,
   sentCount,
   shoot,
@@ -186,6 +188,22 @@ test.describe('a shopper browsing from the home', () => {
     await expect(home.getByTestId('product-stream').getByTestId('goods-card').first()).toBeAttached();
     // The dropped call never reached the gateway: the retry is the one read it has had.
     expect(await sentCount(app, TEMPLATE)).toBe(1);
+
+    // Pulled down while the template cannot be read: the header says so, and the modules stay.
+    const scroller = home.getByTestId('market-home-scroller');
+    const pulls = await headerTexts(scroller);
+    await sandbox.script(TEMPLATE, { kind: 'http500' });
+    // Below the header that lies over the list's top.
+    await drag(page, scroller, 260, 300);
+    await expect.poll(pulls).toContain('刷新失败');
+    expect(await pulls()).not.toContain('刷新成功');
+    await expect(home.getByTestId('home-banner')).toBeVisible();
+    // The next pull that reads it says that.
+    await expect(scroller.locator('[data-pull="pulling"]')).toBeAttached();
+    await drag(page, scroller, 260, 300);
+    await expect.poll(pulls).toContain('刷新成功');
+    // The header's closing words, the spinner's aside: each pull ends on its own outcome.
+    expect((await pulls()).filter((t) => t.startsWith('刷新'))).toEqual(['刷新失败', '刷新成功']);
 
     // A group whose goods fail to come: the goods shown stay, and no overlay is left up.
     const tabs = home.getByTestId('home-group-tabs').last();

@@ -15,7 +15,7 @@ import { MainTabState } from '@/shell/MainTabState';
 import { QZCollectionApi } from '@/stores/analytics/QZCollectionManager';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { LogUtil } from '@/utils/LogUtil';
-import { QZPullToRefresh, RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
+import { type PullStatus, QZPullToRefresh, RefreshConfig, RefreshLoadStatus } from '@/utils/RefreshConfig';
 import {
   FloatingWindowPageMode,
   FloatingWindowSpace,
@@ -172,6 +172,20 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     if (!this.covered) void this.homeComponent.controller.getData();
     else this.needReload = true;
   }
+
+  /** Whether the last pull-down read the template: its header closes on "刷新失败" otherwise. */
+  private _pullOk = true;
+
+  private readonly _onPull = async (): Promise<void> => {
+    const controller = this.homeComponent.controller;
+    await controller.getData();
+    this._pullOk = !controller.templateFailed;
+  };
+
+  private readonly _pullText = (status: PullStatus): string => {
+    if (status !== 'complete') return RefreshConfig.headerText(status);
+    return this._pullOk ? '刷新成功' : RefreshConfig.headerText('failed');
+  };
 
   retry = (): void => {
     void this.homeComponent.controller.getData({ showLoading: true });
@@ -395,8 +409,8 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
           <QZPullToRefresh
             scroller={this._scroller}
             disabled={!controller.isLoaded}
-            onRefresh={() => controller.getData()}
-            completeText="刷新成功"
+            onRefresh={this._onPull}
+            renderText={this._pullText}
             completeDelay={600}
             headHeight={60}
           >
