@@ -155,6 +155,9 @@ test.describe('a member grows in the membership', () => {
     // A member coupon: read again, held, not offered a second time.
     await sandbox.script(MEMBER_COUPON, { lost: true });
     const sheet = await memberCoupons(app, screen);
+    // The sign-in's toast has gone first: the same text while it is up adds nothing, and the toast looked
+    // for is the claim's own.
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toHaveCount(0);
     await sheet.getByRole('button', { name: '点击领取' }).first().click();
     await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
     await expect(sheet.locator('[data-testid="member-coupon"][data-status="received"]')).toHaveCount(1);
@@ -175,6 +178,8 @@ test.describe('a member grows in the membership', () => {
     await sandbox.script(INVITE_CLAIM, { lost: true });
     await app.openRoute('InviteNewPage', { raffleActivityId: 15 });
     const task = app.topRoute().getByTestId('invite-new-page').getByTestId('invite-task').first();
+    // The gift order's toast has gone (or faded out) first, for the same reason.
+    await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toHaveCount(0);
     await task.getByRole('button', { name: '待领取' }).click();
     await expect(page.getByText(UNKNOWN_TOAST, { exact: true })).toBeVisible();
     await expect(task.getByText('已领取')).toBeVisible();
