@@ -266,7 +266,8 @@ test.describe('a shopper browsing from the home', () => {
     await app.openWithProfile('staff');
     await app.openRoute('VinoryGoodsDetailPage', { sku: 'MT-FT-2024-500', sourcePage: MARKET_HOME });
     const detail = app.topRoute().getByTestId('vinory-goods-detail');
-    await expect(detail.getByTestId('goods-detail-price')).toBeVisible();
+    const couponRow = detail.getByTestId('promotion-row').filter({ hasText: '优惠券' });
+    await expect(couponRow).toContainText('券后¥1399');
     // The code's call meets the end of the login; someone else logs in on the login page it opens.
     await sandbox.script(QR, { code: 200200, message: '登录已过期，请重新登录' });
     await detail.getByRole('button', { name: '分享' }).click();
@@ -275,7 +276,8 @@ test.describe('a shopper browsing from the home', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
     await app.loginOnPage('member');
     await expect(poster).toHaveCount(0);
-    await expect(app.topRoute().getByTestId('vinory-goods-detail')).toBeVisible();
+    // The goods below are read again for the member, with the member's best coupon.
+    await expect(couponRow).toContainText('券后¥1449');
 
     // Shared again, the poster is the member's (a group leader): the member recommends, with the member's referral.
     await detail.getByRole('button', { name: '分享' }).click();

@@ -8,7 +8,7 @@ import { DataStatusView } from '@/base/DataStatusView';
 import { PageScaffold } from '@/base/PageScaffold';
 import { addPostFrameCallback, whenIdle } from '@/base/SchedulerBinding';
 import type { ValueNotifier } from '@/base/ValueNotifier';
-import { ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
+import { EventLoginSuccess, ReloadShoppingCartCountEvent } from '@/eventbus/AppEvents';
 import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { QZUserManager } from '@/services/user/QZUserManager';
@@ -61,6 +61,9 @@ export abstract class GoodsDetailShell<
    */
   protected readonly firstScreenSections: number | undefined = undefined;
   private _refreshCartCountEvent: StreamSubscription | undefined;
+  private _loginEvent: StreamSubscription | undefined;
+  /** A login came while the page was open: prices and coupons are the new user's from the next return. */
+  private _loggedInMeanwhile = false;
 
   /** Loads the detail again (the first load is the view model's `start`). */
   protected abstract fetchDetails(): void;
@@ -88,6 +91,9 @@ export abstract class GoodsDetailShell<
   }
 
   override myInitState(): void {
+    this._loginEvent = MyEventBus.listen(EventLoginSuccess, () => {
+      this._loggedInMeanwhile = true;
+    });
     const count = this.cartCount;
     if (count === undefined) return;
     void QZUserManager.cartCount().then((n) => {
@@ -99,8 +105,12 @@ export abstract class GoodsDetailShell<
   }
 
   override didPopNext(): void {
-    // A full page above (checkout, cart) may have changed the goods; a closed dialog or sheet has not.
-    if (this.reloadsOnReturn && NavigatorPageObserver.instance.lastRouteIsPage) this.fetchDetails();
+    // A full page above (checkout, cart) may have changed the goods; a closed dialog or sheet has not,
+    // unless a login page opened over it brought in a user.
+    const loggedIn = this._loggedInMeanwhile;
+    this._loggedInMeanwhile = false;
+    if (this.reloadsOnReturn && (loggedIn || NavigatorPageObserver.instance.lastRouteIsPage))
+      this.fetchDetails();
   }
 
   override backToFrontFromBackground(): void {
@@ -109,6 +119,7 @@ export abstract class GoodsDetailShell<
 
   override dispose(): void {
     this._refreshCartCountEvent?.cancel();
+    this._loginEvent?.cancel();
     super.dispose();
   }
 
