@@ -200,6 +200,132 @@ export async function mineTab(app: AppDriver, page: Page): Promise<Locator> {
   return mine;
 }
 
+/**
+ * A fresh install: the app opened for the first time, the consent given, then "登录/注册" on the "我的" tab
+ * and the login there as `persona`. Gives the tab.
+ */
+export async function freshInstallLogin(app: AppDriver, persona: string): Promise<Locator> {
+  const page = app.page;
+  await app.open();
+  await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  const mine = await mineTab(app, page);
+  await mine.getByText('登录/注册').click();
+  await app.loginOnPage(persona);
+  return mine;
+}
+
+/** "退出登录" from the settings of the "我的" tab and the login as `persona` on the login page it opens. Gives the tab. */
+export async function switchUser(app: AppDriver, mine: Locator, persona: string): Promise<Locator> {
+  await mine.getByRole('button', { name: '设置' }).click();
+  await app.topRoute().getByRole('button', { name: '退出登录' }).click();
+  await expect(app.topRoute().getByTestId('login-page')).toBeVisible();
+  await app.loginOnPage(persona);
+  await expect(app.page.locator('[data-route-kind]')).toHaveCount(1);
+  return mineTab(app, app.page);
+}
+
+/**
+ * Who logs in on the login page a log-out code opened over a page of the member's: another user, for whom
+ * the page must close, or the member again, for whom it stays.
+ */
+export const NEXT_LOGINS = [
+  { next: 'newUser', closes: true },
+  { next: 'member', closes: false },
+] as const;
+
+/** The card of an order in the shown tab, scrolled to as a finger does until the list has drawn it. */
+export async function orderCard(page: Page, tab: Locator, orderId: string): Promise<Locator> {
+  const card = tab.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await page.mouse.move(180, 500);
+      await page.mouse.wheel(0, 400);
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** "申请售后" on a delivered mall order's details, "仅退款", one reason and every bottle; gives the filled form. */
+export async function fillMallRefund(app: AppDriver, details: Locator): Promise<Locator> {
+  const page = app.page;
+  await details.getByRole('button', { name: '申请售后' }).click();
+  await page
+    .getByTestId('after-sales-type-picker')
+    .getByRole('button', { name: /仅退款/ })
+    .click();
+  const form = app.topRoute().getByTestId('after-sales-apply-page');
+  await expect(form.getByTestId('apply-form')).toBeVisible({ timeout: 15_000 });
+  // The order offers one refund-only type: it is chosen already.
+  await expect(form.getByTestId('apply-type')).toContainText('仅退款（已收到货）');
+  await form.getByTestId('apply-reason').click();
+  const reasons = page.getByTestId('refund-reason-picker');
+  await reasons.getByText('与客服协商一致退款').click();
+  await expect(reasons).toBeHidden();
+  await expect(form.getByTestId('apply-reason')).toContainText('与客服协商一致退款');
+  await form.getByTestId('apply-goods-row').click();
+  const goods = page.getByTestId('refund-goods-picker');
+  await goods.getByTestId('as-goods-mark').first().click();
+  await page.getByRole('button', { name: '确认选择' }).click();
+  await expect(goods).toBeHidden();
+  await expect(form.getByTestId('apply-refundable')).toContainText('¥6,600.00');
+  return form;
+}
+
+/** A market order's "申请退款", confirmed: its form, with the reason chosen. */
+export async function marketRefundForm(app: AppDriver, details: Locator): Promise<Locator> {
+  await details.getByRole('button', { name: '申请退款' }).click();
+  await app.topRoute().getByRole('button', { name: '申请退款' }).click();
+  return marketRefundReason(app);
+}
+
+/** On the market refund form on top, the reason "地址或联系方式填写错误" chosen; gives the form. */
+export async function marketRefundReason(app: AppDriver): Promise<Locator> {
+  const form = app.topRoute().getByTestId('after-sales-apply-ctc-page');
+  await form.getByTestId('ctc-reason').click();
+  await app.page.getByTestId('refund-reason-picker').getByText('地址或联系方式填写错误').click();
+  await expect(form.getByTestId('ctc-reason')).toContainText('地址或联系方式填写错误');
+  return form;
+}
+
+/** A small photo as the browser's own encoder writes it, of one colour (`hue`). */
+export async function jpegPhoto(page: Page, hue: number): Promise<Buffer> {
+  const bytes = await page.evaluate(async (h) => {
+    const canvas = new OffscreenCanvas(160, 160);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.fillStyle = `hsl(${h}, 60%, 45%)`;
+    context.fillRect(0, 0, 160, 160);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  }, hue);
+  return Buffer.from(bytes);
+}
+
+/**
+ * Taps `control`, chooses the source on the sheet and hands the browser's file chooser a photo; with
+ * `settle`, waits until the overlay of the upload and what follows it has gone.
+ */
+export async function choosePhoto(
+  app: AppDriver,
+  control: Locator,
+  source: '相册' | '相机',
+  hue: number,
+  { settle = true }: { settle?: boolean } = {},
+): Promise<void> {
+  const { page } = app;
+  const photo = await jpegPhoto(page, hue);
+  await control.click();
+  const sheet = page.getByTestId('selected-picker');
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles({ name: `IMG_${hue}.jpg`, mimeType: 'image/jpeg', buffer: photo });
+  if (settle) await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
 /** A finger pulling the list down from its top, slowly enough for the header to follow. */
 export function pullDown(page: Page, list: Locator): Promise<void> {
   return drag(page, list, 60, 240);
@@ -392,6 +518,14 @@ export class AppDriver {
   /** The Android back key: in the browser build it is the browser's back. */
   async pressBack(): Promise<void> {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+
+  /** Back one page, and the page that is then on top (by its test id), once it shows. */
+  async backToPage(testId: string): Promise<Locator> {
+    await this.pressBack();
+    const top = this.topRoute().getByTestId(testId);
+    await expect(top).toBeVisible();
+    return top;
   }
 
   /**

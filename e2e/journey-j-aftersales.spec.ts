@@ -1,11 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import {
   type AppDriver,
   expect,
+  fillMallRefund,
+  freshInstallLogin,
+  marketRefundForm,
   mineTab,
+  orderCard,
   sentBodies,
   sentCount,
   shoot,
+  switchUser,
   test,
   topRouteInPlace,
   UNKNOWN_TOAST,
@@ -21,64 +26,6 @@ const BOUGHT_FROM_COLLECTOR = '261219162040100107';
 const RETURN_TO_BOOK = 'RS26121710030003';
 const EXCHANGE_TO_CONFIRM = 'RS26112810040004';
 
-/** Back one page, and the page that is then on top. */
-async function backTo(app: AppDriver, testId: string): Promise<Locator> {
-  await app.pressBack();
-  const top = app.topRoute().getByTestId(testId);
-  await expect(top).toBeVisible();
-  return top;
-}
-
-/** The card of an order in the shown tab, scrolled to as a finger does until the list has drawn it. */
-async function orderCard(page: Page, tab: Locator, orderId: string): Promise<Locator> {
-  const card = tab.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await page.mouse.move(180, 500);
-      await page.mouse.wheel(0, 400);
-      return false;
-    })
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
-
-/** "申请售后" on the order details, "仅退款", one reason and every bottle; leaves the form filled in. */
-async function fillRefund(app: AppDriver, details: Locator): Promise<Locator> {
-  const page = app.page;
-  await details.getByRole('button', { name: '申请售后' }).click();
-  await page
-    .getByTestId('after-sales-type-picker')
-    .getByRole('button', { name: /仅退款/ })
-    .click();
-  const form = app.topRoute().getByTestId('after-sales-apply-page');
-  await expect(form.getByTestId('apply-form')).toBeVisible({ timeout: 15_000 });
-  // The order offers one refund-only type: it is chosen already.
-  await expect(form.getByTestId('apply-type')).toContainText('仅退款（已收到货）');
-  await form.getByTestId('apply-reason').click();
-  const reasons = page.getByTestId('refund-reason-picker');
-  await reasons.getByText('与客服协商一致退款').click();
-  await expect(reasons).toBeHidden();
-  await expect(form.getByTestId('apply-reason')).toContainText('与客服协商一致退款');
-  await form.getByTestId('apply-goods-row').click();
-  const goods = page.getByTestId('refund-goods-picker');
-  await goods.getByTestId('as-goods-mark').first().click();
-  await page.getByRole('button', { name: '确认选择' }).click();
-  await expect(goods).toBeHidden();
-  await expect(form.getByTestId('apply-refundable')).toContainText('¥6,600.00');
-  return form;
-}
-
-/** Logs out from the settings and logs in as `persona` on the login page that opens. */
-async function switchTo(app: AppDriver, mine: Locator, persona: string): Promise<void> {
-  await mine.getByRole('button', { name: '设置' }).click();
-  await app.topRoute().getByRole('button', { name: '退出登录' }).click();
-  await expect(app.topRoute().getByTestId('login-page')).toBeVisible();
-  await app.loginOnPage(persona);
-  await expect(app.page.locator('[data-route-kind]')).toHaveCount(1);
-}
-
 test.describe('after-sales, as the buyer and the seller walk it', () => {
   test.describe.configure({ timeout: 240_000 });
 
@@ -87,12 +34,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     page,
     sandbox,
   }, info) => {
-    await page.goto('/');
-    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
-    await expect(page.getByTestId('main-page')).toBeVisible();
-    let mine = await mineTab(app, app.page);
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    let mine = await freshInstallLogin(app, 'member');
 
     // A delivered order: its details offer "申请售后".
     await mine.getByText('全部订单').click();
@@ -105,7 +47,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     let details = app.topRoute().getByTestId('order-details-page');
     await expect(details.getByTestId('od-status-header')).toContainText('已完成');
 
-    const form = await fillRefund(app, details);
+    const form = await fillMallRefund(app, details);
     await shoot(page, info, 'journey-refund-form');
     await form.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText('提交申请成功')).toBeVisible();
@@ -117,9 +59,9 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     ]);
 
     // The form made way for the case: back is the order, which now says the refund is in review.
-    details = await backTo(app, 'order-details-page');
+    details = await app.backToPage('order-details-page');
     await expect(details.getByTestId('od-status-header')).toContainText('退款审核中');
-    await backTo(app, 'order-list-page');
+    await app.backToPage('order-list-page');
     card = await orderCard(page, done, DELIVERED);
     await expect(card).toContainText('退款审核中');
 
@@ -136,19 +78,19 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await expect(page.getByText('取消成功')).toBeVisible();
     await expect(refund.getByTestId('od-status-header')).toContainText('由于您主动取消');
     await expect(refund.getByTestId('cancel-refund')).toHaveCount(0);
-    details = await backTo(app, 'order-details-page');
+    details = await app.backToPage('order-details-page');
     const progress = details.getByTestId('od-after-sales-progress');
     await expect(progress).toContainText('退款进度');
     await expect(progress).toContainText('由于您主动取消，当前售后申请已取消。');
     await expect(details.getByTestId('od-status-header')).toContainText('已完成');
 
     // Applied for again from the same order.
-    const again = await fillRefund(app, details);
+    const again = await fillMallRefund(app, details);
     await again.getByRole('button', { name: '提交申请' }).click();
     refund = app.topRoute().getByTestId('after-sales-details-page');
     await expect(refund.getByTestId('cancel-refund')).toBeVisible();
     expect(await sentCount(app, APPLY)).toBe(2);
-    details = await backTo(app, 'order-details-page');
+    details = await app.backToPage('order-details-page');
     await expect(details.getByTestId('od-status-header')).toContainText('退款审核中');
     await app.backToMain();
 
@@ -185,7 +127,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await expect(page.getByText('预约成功')).toBeVisible();
     await expect(pickup.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');
     await expect(pickup.getByTestId('pickup-cancel')).toBeVisible();
-    await backTo(app, 'after-sales-list-page');
+    await app.backToPage('after-sales-list-page');
     await expect(returnRow.getByTestId('as-status-text')).toHaveText('预约快递成功，待上门取件');
     await expect(returnRow.getByRole('button', { name: '取消退款' })).toBeVisible();
 
@@ -200,7 +142,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await expect(page.getByText('换货确认成功')).toBeVisible();
     await expect(exchange).toContainText('换货信息已确认，请耐心等待平台发货。');
     await expect(exchange.getByRole('button', { name: '换货确认' })).toHaveCount(0);
-    await backTo(app, 'after-sales-list-page');
+    await app.backToPage('after-sales-list-page');
     await expect(exchangeRow.getByTestId('as-status-text')).toHaveText(
       '换货信息已确认，请耐心等待平台发货。如有问题，请联系客服',
     );
@@ -216,28 +158,22 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await expect(details.getByTestId('od-after-sales-progress')).toContainText('预约快递成功，待上门取件');
 
     // A bottle bought on the market from the collector: the whole order is refunded.
-    await backTo(app, 'order-list-page');
+    await app.backToPage('order-list-page');
     card = await orderCard(page, all, BOUGHT_FROM_COLLECTOR);
     await card.getByTestId('goods-row').first().click();
     const market = app.topRoute();
     await expect(market.getByText('个人买卖')).toBeVisible({ timeout: 15_000 });
-    await market.getByRole('button', { name: '申请退款' }).click();
-    await app.topRoute().getByRole('button', { name: '申请退款' }).click();
-    const ctc = app.topRoute().getByTestId('after-sales-apply-ctc-page');
-    await ctc.getByTestId('ctc-reason').click();
-    await page.getByTestId('refund-reason-picker').getByText('地址或联系方式填写错误').click();
-    await expect(ctc.getByTestId('ctc-reason')).toContainText('地址或联系方式填写错误');
+    const ctc = await marketRefundForm(app, market);
     await ctc.getByRole('button', { name: '提交申请' }).click();
     const marketRefund = app.topRoute().getByTestId('after-sales-details-page');
     await expect(marketRefund.getByTestId('cancel-refund')).toBeVisible();
-    const marketDetails = await backTo(app, 'order-details-page');
+    const marketDetails = await app.backToPage('order-details-page');
     await expect(marketDetails.getByTestId('od-status-header')).toContainText('退款审核中');
     await expect(marketDetails.getByRole('button', { name: '申请退款' })).toHaveCount(0);
     await app.backToMain();
 
     // The collector, as seller, agrees on the refund's details; the refund list shows it refunding.
-    await switchTo(app, mine, 'collector');
-    mine = await mineTab(app, app.page);
+    mine = await switchUser(app, mine, 'collector');
     await mine.getByRole('button', { name: '我卖的' }).first().click();
     const sold = app.topRoute().getByTestId('seller-order-page');
     await sold.getByRole('tab', { name: '售后订单' }).click();
@@ -252,15 +188,14 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await expect(page.getByText('同意退款成功')).toBeVisible();
     await expect(decision).toContainText('您已同意买家的退款申请，平台正在处理退款。');
     await expect(decision.getByRole('button', { name: '同意退款' })).toHaveCount(0);
-    await backTo(app, 'seller-order-page');
+    await app.backToPage('seller-order-page');
     await expect(soldRow).toContainText('您已同意买家的退款申请，平台正在处理退款。');
     await expect(soldRow.getByRole('button', { name: '同意退款' })).toHaveCount(0);
     await shoot(page, info, 'journey-seller-agreed');
     await app.backToMain();
 
     // The member again: the market case is being refunded.
-    await switchTo(app, mine, 'member');
-    mine = await mineTab(app, app.page);
+    mine = await switchUser(app, mine, 'member');
     await mine.getByText('售后', { exact: true }).click();
     const memberRows = app.topRoute().getByTestId('after-sales-list-page').getByTestId('as-row');
     await expect(memberRows.first()).toContainText('个人买卖');
@@ -283,7 +218,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     const done = orders.getByTestId('order-tab-4');
     await (await orderCard(page, done, DELIVERED)).getByTestId('goods-row').first().click();
     let details = app.topRoute().getByTestId('order-details-page');
-    const form = await fillRefund(app, details);
+    const form = await fillMallRefund(app, details);
 
     await sandbox.script(APPLY, { lost: true });
     await form.getByRole('button', { name: '提交申请' }).click();
@@ -293,9 +228,9 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await expect(cases.getByTestId('as-row')).toContainText('退款审核中');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await sentCount(app, APPLY)).toBe(1);
-    details = await backTo(app, 'order-details-page');
+    details = await app.backToPage('order-details-page');
     await expect(details.getByTestId('od-status-header')).toContainText('退款审核中');
-    await backTo(app, 'order-list-page');
+    await app.backToPage('order-list-page');
     await expect(await orderCard(page, done, DELIVERED)).toContainText('退款审核中');
     await app.backToMain();
 
@@ -321,7 +256,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await expect(pickup.getByTestId('pickup-book')).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await sentCount(app, BOOK)).toBe(1);
-    await backTo(app, 'after-sales-list-page');
+    await app.backToPage('after-sales-list-page');
     await expect(returnRow.getByTestId('as-status-text')).toHaveText('预约快递成功，待上门取件');
   });
 

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { type AppDriver, expect, mineFigure, mineTab, test } from './fixtures';
+import { type AppDriver, expect, freshInstallLogin, mineFigure, mineTab, test } from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
 const VERSION = '/cms/appVersion/getLatestAppVersion';
@@ -48,12 +48,7 @@ test.describe('two users on one phone', () => {
     app,
     page,
   }) => {
-    await page.goto('/');
-    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
-    await expect(page.getByTestId('main-page')).toBeVisible();
-    let mine = await mineTab(app, app.page);
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    let mine = await freshInstallLogin(app, 'member');
 
     const memberSees = async () => {
       await expect(mine.getByText('醇香老客')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   type AppDriver,
   expect,
+  freshInstallLogin,
   mineFigure,
   mineTab,
   sentCount,
@@ -103,12 +104,7 @@ test.describe('a collector selling from the cellar', () => {
   }, testInfo) => {
     test.setTimeout(240_000);
     // A fresh install: the consent, then the login page itself from "我的".
-    await app.open();
-    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
-    await app.tab('我的').click();
-    const mine = page.getByTestId('mine-page');
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('collector');
+    const mine = await freshInstallLogin(app, 'collector');
     await expect(mineFigure(mine, '我的酒库')).toContainText('27');
 
     // The cellar: its totals and the products' counts.

@@ -1,11 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import {
   type AppDriver,
   expect,
+  fillMallRefund,
+  freshInstallLogin,
+  marketRefundForm,
+  marketRefundReason,
   mineTab,
   orderBadge,
+  orderCard,
   sentBodies,
   shoot,
+  switchUser,
   test,
   topRouteInPlace,
 } from './fixtures';
@@ -19,76 +25,6 @@ const REVIEW = '/order/refundInfo/examineSellerRefundOrder';
 const MARKET = '261219162040100107';
 const DELIVERED = '261101085930100108';
 const RETURN_TO_BOOK = 'RS26121710030003';
-const REASON = '地址或联系方式填写错误';
-
-/** Back one page, and the page that is then on top. */
-async function backTo(app: AppDriver, testId: string): Promise<Locator> {
-  await app.pressBack();
-  const top = app.topRoute().getByTestId(testId);
-  await expect(top).toBeVisible();
-  return top;
-}
-
-/** The card of an order in the shown tab, scrolled to as a finger does until the list has drawn it. */
-async function orderCard(page: Page, tab: Locator, orderId: string): Promise<Locator> {
-  const card = tab.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await page.mouse.move(180, 500);
-      await page.mouse.wheel(0, 400);
-      return false;
-    })
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
-
-/** Logs out from the settings and logs in as `persona` on the login page that opens. */
-async function switchTo(app: AppDriver, mine: Locator, persona: string): Promise<Locator> {
-  await mine.getByRole('button', { name: '设置' }).click();
-  await app.topRoute().getByRole('button', { name: '退出登录' }).click();
-  await expect(app.topRoute().getByTestId('login-page')).toBeVisible();
-  await app.loginOnPage(persona);
-  await expect(app.page.locator('[data-route-kind]')).toHaveCount(1);
-  return mineTab(app, app.page);
-}
-
-/** The market order's "申请退款", confirmed: its form, with the reason chosen. */
-async function marketForm(app: AppDriver, details: Locator): Promise<Locator> {
-  await details.getByRole('button', { name: '申请退款' }).click();
-  await app.topRoute().getByRole('button', { name: '申请退款' }).click();
-  return reasonChosen(app);
-}
-
-async function reasonChosen(app: AppDriver): Promise<Locator> {
-  const form = app.topRoute().getByTestId('after-sales-apply-ctc-page');
-  await form.getByTestId('ctc-reason').click();
-  await app.page.getByTestId('refund-reason-picker').getByText(REASON).click();
-  await expect(form.getByTestId('ctc-reason')).toContainText(REASON);
-  return form;
-}
-
-/** The delivered mall order's "申请售后", "仅退款", one reason and every bottle. */
-async function mallForm(app: AppDriver, details: Locator): Promise<Locator> {
-  const page = app.page;
-  await details.getByRole('button', { name: '申请售后' }).click();
-  await page
-    .getByTestId('after-sales-type-picker')
-    .getByRole('button', { name: /仅退款/ })
-    .click();
-  const form = app.topRoute().getByTestId('after-sales-apply-page');
-  await expect(form.getByTestId('apply-type')).toContainText('仅退款（已收到货）', { timeout: 15_000 });
-  await form.getByTestId('apply-reason').click();
-  const reasons = page.getByTestId('refund-reason-picker');
-  await reasons.getByText('与客服协商一致退款').click();
-  await expect(reasons).toBeHidden();
-  await form.getByTestId('apply-goods-row').click();
-  await page.getByTestId('refund-goods-picker').getByTestId('as-goods-mark').first().click();
-  await page.getByRole('button', { name: '确认选择' }).click();
-  await expect(form.getByTestId('apply-refundable')).toContainText('¥6,600.00');
-  return form;
-}
 
 test.describe('a market refund, as its buyer asks for it and its seller answers', () => {
   test.describe.configure({ timeout: 240_000 });
@@ -98,12 +34,7 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
     page,
     sandbox,
   }, info) => {
-    await page.goto('/');
-    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
-    await expect(page.getByTestId('main-page')).toBeVisible();
-    let mine = await mineTab(app, page);
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    let mine = await freshInstallLogin(app, 'member');
 
     await mine.getByText('全部订单').click();
     const all = app.topRoute().getByTestId('order-list-page').getByTestId('order-tab-0');
@@ -130,7 +61,7 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
     await app.pressBack();
     await expect(sheet).toHaveCount(0);
     await expect(form).toBeVisible();
-    form = await reasonChosen(app);
+    form = await marketRefundReason(app);
     await form.getByPlaceholder('补充描述，有助于平台更好的处理售后问题').fill('地址写错了');
     await shoot(page, info, 'market-refund-form');
     await form.getByRole('button', { name: '提交申请' }).click();
@@ -166,15 +97,15 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
     await expect(refund.getByTestId('od-status-header')).toContainText('由于您主动取消');
     await expect(refund.getByTestId('cancel-refund')).toHaveCount(0);
     await refund.getByTestId('reapply-refund').click();
-    await reasonChosen(app);
+    await marketRefundReason(app);
     await app.topRoute().getByRole('button', { name: '提交申请' }).click();
     refund = app.topRoute().getByTestId('after-sales-details-page');
     await expect(refund.getByTestId('cancel-refund')).toBeVisible();
-    await backTo(app, 'after-sales-details-page');
-    details = await backTo(app, 'order-details-page');
+    await app.backToPage('after-sales-details-page');
+    details = await app.backToPage('order-details-page');
     await expect(details.getByTestId('od-status-header')).toContainText('退款审核中');
     await expect(details.getByRole('button', { name: '申请退款' })).toHaveCount(0);
-    await backTo(app, 'order-list-page');
+    await app.backToPage('order-list-page');
     card = await orderCard(page, all, MARKET);
     await expect(card).toContainText('退款审核中');
     await app.backToMain();
@@ -193,7 +124,7 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
     await app.backToMain();
 
     // The collector refuses it on its details; the list, read again, shows the refusal.
-    mine = await switchTo(app, mine, 'collector');
+    mine = await switchUser(app, mine, 'collector');
     await mine.getByRole('button', { name: '我卖的' }).first().click();
     const sold = app.topRoute().getByTestId('seller-order-page');
     await sold.getByRole('tab', { name: '售后订单' }).click();
@@ -216,13 +147,13 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
       approve_status: 1,
       fail_reason: '酒已打包',
     });
-    await backTo(app, 'seller-order-page');
+    await app.backToPage('seller-order-page');
     await expect(soldRow.getByTestId('seller-refund-status')).toHaveText(/拒绝原因：酒已打包/);
     await expect(soldRow.getByRole('button', { name: '拒绝退款', exact: true })).toHaveCount(0);
     await app.backToMain();
 
     // The buyer: the refused case, and an order that can be refunded again.
-    mine = await switchTo(app, mine, 'member');
+    mine = await switchUser(app, mine, 'member');
     await mine.getByText('售后', { exact: true }).click();
     rows = app.topRoute().getByTestId('after-sales-list-page').getByTestId('as-row');
     await expect(rows.nth(0).getByTestId('as-status-text')).toHaveText('卖家拒绝原因：酒已打包');
@@ -274,7 +205,7 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
       marketDetails,
       APPLY,
       async (app, details) => {
-        const form = await marketForm(app, details);
+        const form = await marketRefundForm(app, details);
         await form.getByRole('button', { name: '提交申请' }).click();
         await expect(app.page.getByTestId('loading-overlay')).toBeVisible();
       },
@@ -292,7 +223,7 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
       },
       APPLY,
       async (app, details) => {
-        const form = await mallForm(app, details);
+        const form = await fillMallRefund(app, details);
         await form.getByRole('button', { name: '提交申请' }).click();
         await expect(app.page.getByTestId('loading-overlay')).toBeVisible();
       },
@@ -304,7 +235,7 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
       'the withdrawal of a market refund',
       async (app) => {
         const details = await marketDetails(app);
-        const form = await marketForm(app, details);
+        const form = await marketRefundForm(app, details);
         await form.getByRole('button', { name: '提交申请' }).click();
         await caseShown(app);
         return app.topRoute().getByTestId('after-sales-details-page');
@@ -393,7 +324,7 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
       await change(app, shown);
       await app.pressBack();
       await answered(app);
-      await below(await backTo(app, belowId));
+      await below(await app.backToPage(belowId));
     });
   }
 });

@@ -1,4 +1,14 @@
-import { expect, mineTab, orderBadge, sentCount, shoot, shownTab, test } from './fixtures';
+import {
+  expect,
+  freshInstallLogin,
+  mineTab,
+  NEXT_LOGINS,
+  orderBadge,
+  sentCount,
+  shoot,
+  shownTab,
+  test,
+} from './fixtures';
 
 /** The member's orders of the fixtures: one waiting for payment, one on its way. */
 const UNPAID = '261221093012100101';
@@ -24,11 +34,7 @@ test.describe('a member working through the orders', () => {
     const tab = (title: string) => top().getByRole('tab', { name: title, exact: true });
 
     // A fresh install: the consent, the personal centre logged out, its login page.
-    await app.open();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await app.tab('我的').click();
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    await freshInstallLogin(app, 'member');
     await expect(orderBadge(mine, '待付款')).toHaveText('2');
     await expect(orderBadge(mine, '待发货')).toHaveText('2');
     await expect(orderBadge(mine, '待收货')).toHaveText('3');
@@ -128,8 +134,7 @@ test.describe('a member working through the orders', () => {
     await expect(orderBadge(mine, '待付款')).toHaveText('1');
   });
 
-  for (const next of ['newUser', 'member']) {
-    const closes = next !== 'member';
+  for (const { next, closes } of NEXT_LOGINS) {
     test(`the payment result ${closes ? 'closes when another user logs in' : 'stays when the member logs in again'} on the login page a log-out opened over it`, async ({
       app,
       page,
@@ -159,8 +164,7 @@ test.describe('a member working through the orders', () => {
     });
   }
 
-  for (const next of ['newUser', 'member']) {
-    const closes = next !== 'member';
+  for (const { next, closes } of NEXT_LOGINS) {
     test(`the legacy orders ${closes ? 'close when another user logs in' : 'stay when the member logs in again'} on the login page a log-out opened over them`, async ({
       app,
       page,

@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import {
   type AppDriver,
   expect,
+  freshInstallLogin,
   mineTab,
+  NEXT_LOGINS,
   orderBadge,
   sentCount,
   shoot,
@@ -66,12 +68,7 @@ test.describe('a shopper catching a flash sale', () => {
   }, testInfo) => {
     const top = () => app.topRoute();
     // A fresh install: the consent, then the login page itself from "我的".
-    await app.open();
-    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
-    await app.tab('我的').click();
-    let mine = page.getByTestId('mine-page');
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    let mine = await freshInstallLogin(app, 'member');
     await expect(orderBadge(mine, '待付款')).toHaveText('2');
     await expect(orderBadge(mine, '待发货')).toHaveText('2');
     await expect(wallet(mine)).toContainText('1.25');
@@ -307,10 +304,7 @@ test.describe('a shopper catching a flash sale', () => {
 
   // The member-price goods shows the member's own right (whether he may buy and how many this month):
   // another user logging in over it must not be offered that right.
-  for (const { next, closes } of [
-    { next: 'newUser', closes: true },
-    { next: 'member', closes: false },
-  ]) {
+  for (const { next, closes } of NEXT_LOGINS) {
     test(`the member-price goods ${closes ? 'closes when another user logs in' : 'stays when the member logs in again'} after a log-out code on the way to its checkout`, async ({
       app,
       page,
