@@ -1,5 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, mineTab, sentBodies, sentCount, test, topRouteInPlace } from './fixtures';
+import type { Locator } from '@playwright/test';
+import {
+  type AppDriver,
+  choosePhoto,
+  expect,
+  freshInstallLogin,
+  mineTab,
+  NEXT_LOGINS,
+  sentBodies,
+  sentCount,
+  test,
+  topRouteInPlace,
+} from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
 const UPDATE = '/user/user/updateUserInfo';
@@ -8,41 +19,6 @@ const VERSION = '/cms/appVersion/getLatestAppVersion';
 const FEEDBACK_ADD = '/user/feedback/add';
 const FOOTPRINTS = '/commodity/product/pageQueryFootMarkList';
 const ADDRESSES = '/user/address/getAddressList';
-
-/** A small photo as the browser's own encoder writes it. */
-async function jpegPhoto(page: Page, hue: number): Promise<Buffer> {
-  const bytes = await page.evaluate(async (h) => {
-    const canvas = new OffscreenCanvas(160, 160);
-    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    context.fillStyle = `hsl(${h}, 60%, 45%)`;
-    context.fillRect(0, 0, 160, 160);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  }, hue);
-  return Buffer.from(bytes);
-}
-
-/**
- * Taps `control`, chooses the source on the sheet and hands the browser's file chooser a photo; with
- * `settle`, waits until the overlay of the upload and what follows it has gone.
- */
-async function takePhoto(
-  app: AppDriver,
-  control: Locator,
-  source: '相册' | '相机',
-  hue: number,
-  { settle = true }: { settle?: boolean } = {},
-): Promise<void> {
-  const { page } = app;
-  const photo = await jpegPhoto(page, hue);
-  await control.click();
-  const sheet = page.getByTestId('selected-picker');
-  await expect(sheet).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: source }).click();
-  await (await chooser).setFiles({ name: `IMG_${hue}.jpg`, mimeType: 'image/jpeg', buffer: photo });
-  if (settle) await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
 
 /** Taps `control` and gives the page it opens, once it is the one on top. */
 async function openPage(app: AppDriver, control: Locator, testId: string): Promise<Locator> {
@@ -61,6 +37,14 @@ async function backTo(app: AppDriver, under: Locator): Promise<void> {
   await expect(under).toBeVisible();
 }
 
+/** The member logged in with the profile stored, on the "我的" tab once it shows the member's name. */
+async function memberTab(app: AppDriver): Promise<Locator> {
+  await app.openWithProfile('member');
+  const mine = await mineTab(app, app.page);
+  await expect(mine.getByText('醇香老客')).toBeVisible();
+  return mine;
+}
+
 const row = (on: Locator, title: string) => on.getByRole('button', { name: title, exact: true });
 const shownAvatar = (mine: Locator) => mine.getByRole('button', { name: '个人资料' }).locator('img');
 
@@ -71,11 +55,7 @@ test.describe('a member looking after the account', () => {
     app,
     page,
   }) => {
-    await page.goto('/');
-    await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
-    const mine = await mineTab(app, page);
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    const mine = await freshInstallLogin(app, 'member');
     await expect(mine.getByText('醇香老客')).toBeVisible();
 
     // The avatar from the tab, a photo taken with the camera.
@@ -84,7 +64,7 @@ test.describe('a member looking after the account', () => {
       mine.getByRole('button', { name: '个人资料' }),
       'personal-info-page',
     );
-    await takePhoto(app, row(personal, '头像'), '相机', 120);
+    await choosePhoto(app, row(personal, '头像'), '相机', 120);
     await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
     const avatar = (await personal.getByTestId('avatar').getAttribute('data-src')) ?? '';
     expect(avatar).toMatch(/\/uploads\//);
@@ -172,7 +152,7 @@ test.describe('a member looking after the account', () => {
     const services = mine.getByRole('region', { name: '我的服务' });
     const feedback = await openPage(app, services.getByRole('button', { name: '意见反馈' }), 'feedback-page');
     await feedback.getByRole('textbox', { name: '问题说明' }).fill('包装很好，物流很快');
-    await takePhoto(app, feedback.getByRole('button', { name: '添加图片' }), '相册', 200);
+    await choosePhoto(app, feedback.getByRole('button', { name: '添加图片' }), '相册', 200);
     await expect(feedback.getByTestId('feedback-image')).toHaveCount(1);
     await feedback.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('提交成功，感谢您的反馈', { exact: true })).toBeVisible();
@@ -216,9 +196,7 @@ test.describe('a member looking after the account', () => {
     page,
     sandbox,
   }) => {
-    await app.openWithProfile('member');
-    const mine = await mineTab(app, page);
-    await expect(mine.getByText('醇香老客')).toBeVisible();
+    const mine = await memberTab(app);
     await sandbox.script(CENTRE, { kind: 'http500', times: 0 });
     const setup = await openPage(app, mine.getByRole('button', { name: '设置' }), 'setup-page');
     const personal = await openPage(
@@ -249,9 +227,7 @@ test.describe('a member looking after the account', () => {
     page,
     sandbox,
   }) => {
-    await app.openWithProfile('member');
-    const mine = await mineTab(app, page);
-    await expect(mine.getByText('醇香老客')).toBeVisible();
+    const mine = await memberTab(app);
     const personal = await openPage(
       app,
       mine.getByRole('button', { name: '个人资料' }),
@@ -259,7 +235,7 @@ test.describe('a member looking after the account', () => {
     );
     await expect(row(personal, '昵称')).toContainText('醇香老客');
     await sandbox.script(UPDATE, { delayMs: 1500 });
-    await takePhoto(app, row(personal, '头像'), '相册', 300, { settle: false });
+    await choosePhoto(app, row(personal, '头像'), '相册', 300, { settle: false });
     await expect.poll(async () => (await sandbox.requests()).some((r) => r.path === UPDATE)).toBe(true);
     await app.pressBack();
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
@@ -298,10 +274,7 @@ test.describe('a member looking after the account', () => {
     },
   ];
   for (const { name, testId, open, act } of OVER_THE_LOGIN) {
-    for (const [next, closes] of [
-      ['newUser', true],
-      ['member', false],
-    ] as const) {
+    for (const { next, closes } of NEXT_LOGINS) {
       test(`${name} of the member ${closes ? 'close when another user logs in' : 'stay when he logs in again'} after a log-out code`, async ({
         app,
         page,

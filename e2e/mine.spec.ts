@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, dragAt, dropFirstCall, expect, restingBox, test } from './fixtures';
+import { type AppDriver, choosePhoto, dragAt, dropFirstCall, expect, restingBox, test } from './fixtures';
 
 const CENTRE = '/user/user/userCenter';
 const SERVICES = '/cms/serviceConfig/selectAppList';
@@ -46,32 +46,6 @@ async function drag(page: Page, on: Locator, from: number, by: number): Promise<
 /** A finger pulling the tab down from its top, slowly enough for the header to follow. */
 function pullDown(page: Page, on: Locator): Promise<void> {
   return drag(page, on, 200, 240);
-}
-
-/** A small photo as the browser's own encoder writes it. */
-async function jpegPhoto(page: Page, hue: number): Promise<Buffer> {
-  const bytes = await page.evaluate(async (h) => {
-    const canvas = new OffscreenCanvas(160, 160);
-    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    context.fillStyle = `hsl(${h}, 60%, 45%)`;
-    context.fillRect(0, 0, 160, 160);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  }, hue);
-  return Buffer.from(bytes);
-}
-
-/** Taps `control`, chooses "相册" and hands the browser's file chooser a photo. */
-async function pickPhoto(app: AppDriver, control: Locator, hue: number): Promise<void> {
-  const { page } = app;
-  const photo = await jpegPhoto(page, hue);
-  await control.click();
-  const sheet = page.getByTestId('selected-picker');
-  await expect(sheet).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles({ name: `IMG_${hue}.jpg`, mimeType: 'image/jpeg', buffer: photo });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 test.describe('the personal centre logged out', () => {
@@ -245,7 +219,7 @@ test.describe('settings and personal information', () => {
     const row = (title: string) => personal.getByRole('button', { name: title, exact: true });
     await expect(row('昵称')).toContainText('禾维用户6666');
 
-    await pickPhoto(app, row('头像'), 20);
+    await choosePhoto(app, row('头像'), '相册', 20);
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(personal.getByTestId('avatar')).toHaveAttribute('data-src', /\/uploads\//);
 
@@ -463,7 +437,7 @@ test.describe('feedback', () => {
     await expect(counter).toHaveText('200/200');
 
     const add = feedback.getByRole('button', { name: '添加图片' });
-    for (let i = 0; i < 6; i++) await pickPhoto(app, add, i * 50);
+    for (let i = 0; i < 6; i++) await choosePhoto(app, add, '相册', i * 50);
     await expect(feedback.getByTestId('feedback-image')).toHaveCount(6);
     await expect(add).toHaveCount(0);
     await shot(page, info, 'feedback');
