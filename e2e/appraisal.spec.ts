@@ -205,6 +205,9 @@ test.describe('the appraisal bills', () => {
     sandbox,
   }, testInfo) => {
     test.setTimeout(60_000);
+    // The page's clock from the start: installed later it would begin its monotonic time again at zero, and the
+    // toast shown before would seem up for as long as the page had been open.
+    await page.clock.install({ time: new Date() });
     const bills = await openBills(app);
     await expect(bills.getByRole('tab')).toHaveText(['待评估', '已评估', '待鉴酒', '已鉴酒', '已关闭']);
     await bills.getByRole('tab', { name: '已评估' }).click();
