@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentBodies, shoot, test } from './fixtures';
+import { type AppDriver, expect, holdCalls, sentBodies, shoot, test } from './fixtures';
 
 const SETTLE = '/order/order/orderSettlement';
 const CREATE = '/order/order/createOrder';
@@ -47,14 +47,16 @@ test.describe('buy-now checkout', () => {
     await row(checkout, '优惠券').click();
     const sheet = app.topRoute().getByTestId('choose-coupon');
     await sheet.getByRole('button', { name: '浓香型95折券' }).click();
-    // Claimed by the server, its answer never arrives; the buyer's coupons then come back slowly.
+    // Claimed by the server, its answer never arrives; the buyer's coupons then come back only once the
+    // second tap has been made.
     await sandbox.script(RECEIVE, { lost: true });
-    await sandbox.script(MY_COUPONS, { delayMs: 1500 });
+    const coupons = await holdCalls(page, MY_COUPONS);
     const confirm = sheet.getByText('领卷使用');
     await confirm.click();
     await expect(page.locator('.adm-toast-main').filter({ hasText: '结果未知' })).toBeVisible();
     await shoot(page, testInfo, 'chooser-claim-outcome-unknown');
     await confirm.dispatchEvent('click');
+    coupons();
     await expect(page.getByText('领取成功，已为您选择该券')).toBeVisible();
     await expect(total).toHaveText('合计￥892.05');
     await expect(row(checkout, '优惠券')).toContainText('-¥46.95');

@@ -604,6 +604,23 @@ export async function dropFirstCall(
 }
 
 /**
+ * Holds every call of `path` on its way until the returned release runs, however slow the machine: a road
+ * that must act while an answer is still out waits for the state instead of racing a delay. The route stays
+ * for the whole road, as `dropFirstCall`'s does; once released, calls go straight through.
+ */
+export async function holdCalls(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${path}?*`, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+/**
  * Waits until the top route has finished coming in. Until then its shade takes no tap (the tap is the
  * second of those that opened it), so a road that taps outside a dialog or sheet waits for this first.
  */
