@@ -114,7 +114,19 @@ test.describe('market home', () => {
         (el, s) => el.getAnimations({ subtree: true }).filter((a) => a.playState === s).length,
         state,
       );
-    await expect.poll(() => slides('running'), { timeout: 4000 }).toBeGreaterThan(0);
+    // The page comes on top early in a slide, so that there is a slide to hold: one pushed in the short rest
+    // between two slides finds none, and the strip just waits there.
+    await expect
+      .poll(
+        () =>
+          avatars.evaluate((el) =>
+            el
+              .getAnimations({ subtree: true })
+              .some((a) => a.playState === 'running' && Number(a.currentTime) < 300),
+          ),
+        { timeout: 6000, intervals: [20] },
+      )
+      .toBe(true);
     await app.openRoute('MarketGoodsDetailPage', { pageType: 'normal', sku: 'MT-FT-2018-500' });
     await expect(app.topRoute().getByTestId('market-goods-detail')).toBeVisible();
     await expect.poll(() => slides('paused'), { timeout: 4000 }).toBeGreaterThan(0);
