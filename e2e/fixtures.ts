@@ -291,6 +291,28 @@ export async function marketRefundReason(app: AppDriver): Promise<Locator> {
   return form;
 }
 
+/** "取消退款" on a refund's details, confirmed: the case says the user withdrew it and offers no withdrawal. */
+export async function withdrawRefund(app: AppDriver, refund: Locator): Promise<void> {
+  await refund.getByTestId('cancel-refund').click();
+  await app.topRoute().getByRole('button', { name: '取消退款' }).click();
+  await expect(app.page.getByText('取消成功')).toBeVisible();
+  await expect(refund.getByTestId('od-status-header')).toContainText('由于您主动取消');
+  await expect(refund.getByTestId('cancel-refund')).toHaveCount(0);
+}
+
+/** On a return's details, a pick-up time chosen: the second day offered, its first slot. */
+export async function pickupTimeChosen(app: AppDriver, pickup: Locator): Promise<void> {
+  await pickup.getByText('上门取件期望时间').click();
+  const times = app.page.getByTestId('appointment-time-selector');
+  await times
+    .getByRole('button')
+    .filter({ hasText: /^\d{4}-\d\d-\d\d$/ })
+    .nth(1)
+    .click();
+  await times.getByTestId('appointment-slot').first().click();
+  await times.getByRole('button', { name: '完成' }).click();
+}
+
 /** A small photo as the browser's own encoder writes it, of one colour (`hue`). */
 export async function jpegPhoto(page: Page, hue: number): Promise<Buffer> {
   const bytes = await page.evaluate(async (h) => {

@@ -7,6 +7,7 @@ import {
   marketRefundForm,
   mineTab,
   orderCard,
+  pickupTimeChosen,
   sentBodies,
   sentCount,
   shoot,
@@ -14,6 +15,7 @@ import {
   test,
   topRouteInPlace,
   UNKNOWN_TOAST,
+  withdrawRefund,
 } from './fixtures';
 
 const APPLY = '/order/refundInfo/addRefundServiceInfo';
@@ -73,11 +75,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
       .getByRole('button', { name: /退款审核中/ })
       .click();
     refund = app.topRoute().getByTestId('after-sales-details-page');
-    await refund.getByTestId('cancel-refund').click();
-    await app.topRoute().getByRole('button', { name: '取消退款' }).click();
-    await expect(page.getByText('取消成功')).toBeVisible();
-    await expect(refund.getByTestId('od-status-header')).toContainText('由于您主动取消');
-    await expect(refund.getByTestId('cancel-refund')).toHaveCount(0);
+    await withdrawRefund(app, refund);
     details = await app.backToPage('order-details-page');
     const progress = details.getByTestId('od-after-sales-progress');
     await expect(progress).toContainText('退款进度');
@@ -113,15 +111,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await returnRow.getByTestId('as-goods').first().click();
     const pickup = app.topRoute().getByTestId('after-sales-details-page');
     await expect(pickup.getByTestId('pickup-address-sender')).toContainText('中山北路30号');
-    await pickup.getByText('上门取件期望时间').click();
-    const times = page.getByTestId('appointment-time-selector');
-    await times
-      .getByRole('button')
-      .filter({ hasText: /^\d{4}-\d\d-\d\d$/ })
-      .nth(1)
-      .click();
-    await times.getByTestId('appointment-slot').first().click();
-    await times.getByRole('button', { name: '完成' }).click();
+    await pickupTimeChosen(app, pickup);
     await expect(pickup.getByTestId('pickup-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:00:00$/);
     await pickup.getByTestId('pickup-book').click();
     await expect(page.getByText('预约成功')).toBeVisible();
@@ -241,15 +231,7 @@ test.describe('after-sales, as the buyer and the seller walk it', () => {
     await returnRow.getByTestId('as-goods').first().click();
     const pickup = app.topRoute().getByTestId('after-sales-details-page');
     await expect(pickup.getByTestId('pickup-address-sender')).toContainText('中山北路30号');
-    await pickup.getByText('上门取件期望时间').click();
-    const times = page.getByTestId('appointment-time-selector');
-    await times
-      .getByRole('button')
-      .filter({ hasText: /^\d{4}-\d\d-\d\d$/ })
-      .nth(1)
-      .click();
-    await times.getByTestId('appointment-slot').first().click();
-    await times.getByRole('button', { name: '完成' }).click();
+    await pickupTimeChosen(app, pickup);
     await sandbox.script(BOOK, { lost: true });
     await pickup.getByTestId('pickup-book').click();
     await expect(pickup.getByTestId('od-status-header')).toContainText('预约快递成功，待上门取件');

@@ -9,11 +9,13 @@ import {
   mineTab,
   orderBadge,
   orderCard,
+  pickupTimeChosen,
   sentBodies,
   shoot,
   switchUser,
   test,
   topRouteInPlace,
+  withdrawRefund,
 } from './fixtures';
 
 const APPLY = '/order/refundInfo/addRefundServiceInfo';
@@ -91,11 +93,7 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
     ]);
 
     // Withdrawn, then asked again from the withdrawn case.
-    await refund.getByTestId('cancel-refund').click();
-    await app.topRoute().getByRole('button', { name: '取消退款' }).click();
-    await expect(page.getByText('取消成功')).toBeVisible();
-    await expect(refund.getByTestId('od-status-header')).toContainText('由于您主动取消');
-    await expect(refund.getByTestId('cancel-refund')).toHaveCount(0);
+    await withdrawRefund(app, refund);
     await refund.getByTestId('reapply-refund').click();
     await marketRefundReason(app);
     await app.topRoute().getByRole('button', { name: '提交申请' }).click();
@@ -269,15 +267,7 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
       },
       BOOK,
       async (app, pickup) => {
-        await pickup.getByText('上门取件期望时间').click();
-        const times = app.page.getByTestId('appointment-time-selector');
-        await times
-          .getByRole('button')
-          .filter({ hasText: /^\d{4}-\d\d-\d\d$/ })
-          .nth(1)
-          .click();
-        await times.getByTestId('appointment-slot').first().click();
-        await times.getByRole('button', { name: '完成' }).click();
+        await pickupTimeChosen(app, pickup);
         await expect(pickup.getByTestId('pickup-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:00:00$/);
         await pickup.getByTestId('pickup-book').click();
         await expect(pickup.getByText('预约中，请稍后')).toBeVisible();
