@@ -1,4 +1,4 @@
-import { expect, shoot, shownTab, test } from './fixtures';
+import { expect, freshInstallLogin, shoot, shownTab, test } from './fixtures';
 
 /** The member's order of the fixtures that waits for payment. */
 const UNPAID = '261221093012100101';
@@ -14,12 +14,7 @@ test.describe('a shopper on the way from checkout to the orders', () => {
     const badge = (entry: string) => mine.getByRole('button', { name: entry }).getByTestId('order-badge');
 
     // A fresh install: the consent, then the personal centre logged out and its login page.
-    await app.open();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await expect(page.getByTestId('main-page')).toBeVisible();
-    await app.tab('我的').click();
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    await freshInstallLogin(app, 'member');
     await expect(mine).toContainText('醇香老客');
     await expect(badge('待付款')).toHaveText('2');
     await expect(badge('待发货')).toHaveText('2');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   type AppDriver,
   expect,
+  freshInstallLogin,
   orderBadge,
   sentBodies,
   sentCount,
@@ -56,11 +57,7 @@ test.describe('a member giving wine', () => {
     const top = () => app.topRoute();
     const mine = page.getByTestId('mine-page');
 
-    await app.open();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await app.tab('我的').click();
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    await freshInstallLogin(app, 'member');
     await expect(mine).toContainText('醇香老客');
     await expect(mineCount(mine, '我的酒库')).toContainText('11');
     await expect(orderBadge(mine, '待付款')).toHaveText('2');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   type AppDriver,
   expect,
+  freshInstallLogin,
   sentBodies,
   shoot,
   shownTab,
@@ -50,11 +51,7 @@ test.describe('a member after a purchase: parcels, an invoice, back to the order
     const top = () => app.topRoute();
     const mine = page.getByTestId('mine-page');
     await app.seed('invoiceStates');
-    await app.open();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await app.tab('我的').click();
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    await freshInstallLogin(app, 'member');
 
     // The completed orders; the card's "查看物流" of an order in two parcels lists both.
     await mine.getByRole('button', { name: '待收货' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dropFirstCall, expect, shoot, test, topRouteInPlace } from './fixtures';
+import { dropFirstCall, expect, freshInstallLogin, shoot, test, topRouteInPlace } from './fixtures';
 
 const SEARCH = '/commodity/product/selectAllProduct';
 
@@ -44,12 +44,7 @@ test.describe('a shopper looking for a bottle', () => {
     const main = page.getByTestId('main-page');
 
     // A fresh install: the consent, the login page from the personal centre.
-    await app.open();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await expect(main).toBeVisible();
-    await app.tab('我的').click();
-    await page.getByTestId('mine-page').getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    await freshInstallLogin(app, 'member');
     await app.tab('首页').click();
     await expect(main.getByTestId('floating-cart-badge')).toHaveText('3');
 

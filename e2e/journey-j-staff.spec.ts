@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, sentBodies, sentCount, shoot, test, topRouteInPlace } from './fixtures';
+import {
+  type AppDriver,
+  expect,
+  freshInstallLogin,
+  sentBodies,
+  sentCount,
+  shoot,
+  test,
+  topRouteInPlace,
+} from './fixtures';
 
 const P = '/admin/priceChangeApproval';
 const ORDER_LIST = `${P}/queryGuideOrderList`;
@@ -26,18 +35,6 @@ async function figures(home: Locator): Promise<string[]> {
   );
 }
 
-/** A fresh install: the consent, 我的, "登录/注册" and the login page itself. */
-async function installAndLogIn(app: AppDriver, persona: string): Promise<Locator> {
-  const { page } = app;
-  await app.open();
-  await page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await app.tab('我的').click();
-  const mine = page.getByTestId('mine-page');
-  await mine.getByText('登录/注册').click();
-  await app.loginOnPage(persona);
-  return mine;
-}
-
 /** From 我的, the settings and "退出登录"; then the login page that opens, as the next person sees it. */
 async function logOutFromSettings(app: AppDriver, mine: Locator): Promise<void> {
   await mine.getByRole('button', { name: '设置' }).click();
@@ -59,7 +56,7 @@ test.describe('a salesman and his leader, from the first start', () => {
     sandbox,
   }, info) => {
     test.setTimeout(180_000);
-    const mine = await installAndLogIn(app, 'staff');
+    const mine = await freshInstallLogin(app, 'staff');
     const home = await openStaffHome(app, mine);
     expect(await figures(home)).toEqual(['1', '1,398', '1']);
     await expect(home.getByTestId('staff-services')).not.toContainText('我的小组');
@@ -204,7 +201,7 @@ test.describe('a salesman and his leader, from the first start', () => {
         page,
         sandbox,
       }) => {
-        const mine = await installAndLogIn(app, 'staff');
+        const mine = await freshInstallLogin(app, 'staff');
         const home = await openStaffHome(app, mine);
         await home.getByRole('button', { name: '订单查询' }).click();
         const tabs = app.topRoute().getByTestId('staff-order-tab-page');

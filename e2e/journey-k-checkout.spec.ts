@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   type AppDriver,
   expect,
+  freshInstallLogin,
   mineTab,
   orderBadge,
   sentBodies,
@@ -36,6 +37,21 @@ async function checkoutFromCart(app: AppDriver): Promise<Locator> {
   return checkout;
 }
 
+/** From the address book, "添加地址" with a name, a phone and a place picked on the map: the editor, not yet saved. */
+async function firstAddressFromMap(app: AppDriver, book: Locator): Promise<Locator> {
+  await book.getByRole('button', { name: '添加地址' }).click();
+  const editor = app.topRoute().getByTestId('edit-address-page');
+  await editor.getByPlaceholder('请填写收货人姓名').fill('王小明');
+  await editor.getByPlaceholder('请填写收货人手机号').fill('13900001111');
+  await editor.getByRole('button', { name: '地图选点' }).click();
+  const search = app.topRoute().getByTestId('search-address-page');
+  await search.getByLabel('搜索地点').fill('杭州东站');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await search.getByRole('list', { name: '地点' }).getByRole('button').first().click();
+  await expect(editor.getByPlaceholder('省市区县、乡镇等')).toHaveValue('浙江省杭州市上城区');
+  return editor;
+}
+
 /** The id of the order the last submission created, as the server named it. */
 async function lastOrderId(app: AppDriver): Promise<string> {
   const sent = (await app.sandbox.requests()).filter((r) => r.path === CREATE);
@@ -55,11 +71,7 @@ test.describe('a member checks out the cart with everything on it', () => {
     const mine = page.getByTestId('mine-page');
 
     // A fresh install: the consent, then the personal centre's login.
-    await app.open();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await app.tab('我的').click();
-    await mine.getByText('登录/注册').click();
-    await app.loginOnPage('member');
+    await freshInstallLogin(app, 'member');
     await expect(orderBadge(mine, '待付款')).toHaveText('2');
     await expect(orderBadge(mine, '待发货')).toHaveText('2');
 
@@ -92,16 +104,7 @@ test.describe('a member checks out the cart with everything on it', () => {
     // The first address, made from the checkout, is the one the checkout then sends to.
     await addressCard.click();
     const choose = top().getByTestId('my-address-page');
-    await choose.getByRole('button', { name: '添加地址' }).click();
-    const editor = top().getByTestId('edit-address-page');
-    await editor.getByPlaceholder('请填写收货人姓名').fill('王小明');
-    await editor.getByPlaceholder('请填写收货人手机号').fill('13900001111');
-    await editor.getByRole('button', { name: '地图选点' }).click();
-    const search = top().getByTestId('search-address-page');
-    await search.getByLabel('搜索地点').fill('杭州东站');
-    await search.getByRole('button', { name: '搜索' }).click();
-    await search.getByRole('list', { name: '地点' }).getByRole('button').first().click();
-    await expect(editor.getByPlaceholder('省市区县、乡镇等')).toHaveValue('浙江省杭州市上城区');
+    const editor = await firstAddressFromMap(app, choose);
     await editor.getByPlaceholder(/^街道、楼牌号等/).fill('天城路1号 东广场3号门');
     await editor.getByRole('button', { name: /^(保存|确认)$/ }).click();
     const added = choose.getByTestId('address-row');
@@ -269,16 +272,7 @@ test.describe('a member checks out the cart with everything on it', () => {
 
     await addressCard.click();
     const book = top().getByTestId('my-address-page');
-    await book.getByRole('button', { name: '添加地址' }).click();
-    const editor = top().getByTestId('edit-address-page');
-    await editor.getByPlaceholder('请填写收货人姓名').fill('王小明');
-    await editor.getByPlaceholder('请填写收货人手机号').fill('13900001111');
-    await editor.getByRole('button', { name: '地图选点' }).click();
-    const search = top().getByTestId('search-address-page');
-    await search.getByLabel('搜索地点').fill('杭州东站');
-    await search.getByRole('button', { name: '搜索' }).click();
-    await search.getByRole('list', { name: '地点' }).getByRole('button').first().click();
-    await expect(editor.getByPlaceholder('省市区县、乡镇等')).toHaveValue('浙江省杭州市上城区');
+    const editor = await firstAddressFromMap(app, book);
 
     // The save is held on its way; the user leaves the editor before its answer, back to the empty book.
     let letThrough!: () => void;
