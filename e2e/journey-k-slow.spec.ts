@@ -148,8 +148,9 @@ test.describe('a member on a slow and patchy network', () => {
       await lost.arrived;
       await context.setOffline(true);
       await lost.release('answer');
-      // Roles leave out the hidden tabs' views.
-      const retry = app.topRoute().getByRole('button', { name: '点击重试' });
+      // Roles leave out the hidden tabs' views. The page's own read offers the first retry; a part of the page
+      // read beside it (the points goods) may have been lost too and offers its own below.
+      const retry = app.topRoute().getByRole('button', { name: '点击重试' }).first();
       await expect(retry, entry.name).toBeVisible();
       await expect(page.getByTestId('loading-overlay'), entry.name).toHaveCount(0);
       await context.setOffline(false);
