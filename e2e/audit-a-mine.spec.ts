@@ -58,12 +58,21 @@ test.describe("an order's address, back pressed in the second before the editor 
     // editor is still sliding out when the second ends.
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
+    let answered = false;
+    void page
+      .waitForResponse((r) => r.url().includes(MODIFY_ORDER_ADDRESS))
+      .then(() => {
+        answered = true;
+      });
     await editor.getByRole('button', { name: '确认', exact: true }).click();
-    // Time moves in small steps until the change is accepted: the second starts then.
+    // Time moves in small steps until the change is answered: the second starts then. Its toast may come
+    // some steps later (its code loads on first use), and the second is counted from the answer.
+    for (let i = 0; i < 100 && !answered; i++) await page.clock.runFor(50);
     const changed = page.getByText('修改成功', { exact: true });
-    for (let i = 0; i < 100 && !(await changed.isVisible()); i++) await page.clock.runFor(50);
+    let since = 0;
+    for (; since < 600 && !(await changed.isVisible()); since += 50) await page.clock.runFor(50);
     await expect(changed).toBeVisible();
-    await page.clock.runFor(700);
+    await page.clock.runFor(700 - since);
     await app.pressBack();
     // Steps until the editor has begun to slide out.
     const editorOnTop = app.topRoute().filter({ has: page.getByTestId('edit-address-page') });
