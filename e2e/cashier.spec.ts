@@ -355,6 +355,37 @@ test.describe('the cashier', () => {
       'true',
     );
   });
+
+  test('a back press before the cashier code has come waits for the cashier, which leaves to the unpaid orders', async ({
+    app,
+    page,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/OrderPaymentPage-*.js', async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await app.loginAs('member');
+    await app.open();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await app.openRoute('OrderPaymentPage', { source: 'other', fromConfirmOrder: true, orderId: ORDER });
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderPaymentPage');
+    await expect(app.topRoute().getByText('收银台')).toBeVisible();
+    await app.pressBack();
+    // Two frames: the press has been taken before the code comes.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    release();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderListPage');
+    await expect(app.topRoute().getByRole('tab', { name: '待付款' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // One press, one page: the main page lies right beneath the orders.
+    await expect(page.locator('[data-route-kind]:not([data-phase="out"])')).toHaveCount(2);
+  });
 });
 
 test.describe('a payment whose answer was lost', () => {

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useContext, useEffect } from 'react';
+import { RouteContext } from '@/base/navigator/RouteContext';
 import { QZAppBar } from '@/base/QZAppBar';
 import { whenIdle } from '@/base/SchedulerBinding';
 import { QZColors } from '@/constants/QZStyle';
@@ -310,6 +311,27 @@ function pagePushed(name: RouterPageName): void {
 
 // While a page's code loads, its bar and a spinner slide in, so that the page never arrives blank.
 function PageLoading({ title }: { title: string }) {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (route === undefined) return;
+    let drawn!: () => void;
+    const pageDrawn = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    let held = false;
+    // A back press before the page's code has come waits for the page to answer it: the page may not
+    // simply close (the cashier leaves to the unpaid orders). A failed load lets it close.
+    const remove = route.addScopedWillPopCallback(async () => {
+      if (held) return false;
+      held = true;
+      await pageDrawn;
+      return (await route.willPop()) !== 'doNotPop';
+    });
+    return () => {
+      remove();
+      drawn();
+    };
+  }, [route]);
   return (
     <div className={styles.pageLoading}>
       {QZAppBar.appBar({ title })}
