@@ -42,6 +42,21 @@ describe('claiming the goods of an invite task', () => {
     expect(onClaimed).toHaveBeenCalledTimes(1);
   });
 
+  it('closed while its claim waits, the dialog still tells the page once the claim went through', async () => {
+    let answer!: (rsp: LotteryClaimPrizesRsp) => void;
+    vi.spyOn(orderApi, 'claimPrizes').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const { vm, onClaimed } = claimWith(async () => tasks(1));
+    const claiming = vm.claim();
+    vm.dispose();
+    answer(LotteryClaimPrizesRsp.fromJson({ order_id: '261229000000000011' }));
+    await claiming;
+    expect(onClaimed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the reloaded task shows it claimed: the claim stands, nothing is sent again', 2, true, 1],
     ['the reloaded task is still to claim: the next tap claims again', 1, false, 2],

@@ -54,7 +54,7 @@ export class InviteGoodsVM extends BaseVM {
         ),
       { reload: () => this._reloadTask() },
     );
-    if (attempt.kind !== 'done' || attempt.value === undefined || this.disposed) return;
+    if (attempt.kind !== 'done' || attempt.value === undefined) return;
     this._claimed(attempt.value);
   }
 
@@ -70,8 +70,9 @@ export class InviteGoodsVM extends BaseVM {
     return true;
   }
 
+  /** Also once the dialog has been closed while the claim waited: the page still shows the task to claim. */
   private _claimed(rsp: LotteryClaimPrizesRsp): void {
-    this.result.value = rsp;
+    if (!this.disposed) this.result.value = rsp;
     this.onClaimed();
   }
 }
