@@ -177,6 +177,14 @@ class ExchangeAfterSalesDetailsPage extends BaseLifecycleState<Props> {
 
   readonly vm = this.ownVM(() => new ExchangeAfterSalesDetailsPageVM(this.props.args));
 
+  /**
+   * An action on its way keeps the page until its answer: the list or the order read on the way back would
+   * come before it and show the exchange as it was. The question before it is a dialog on top.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   /** Back from a page (the cashier) the state is fetched anew; a closed dialog changes nothing. */
   override didPopNext(): void {
     if (NavigatorPageObserver.instance.lastRouteIsPage) this.reload();
