@@ -53,6 +53,20 @@ function openLoginOnLogout(): void {
   });
 }
 
+/**
+ * Runs `then` when someone other than the user logged in now logs in (on the login page a log-out opened);
+ * the same user logging in again changes nothing. What one user's data was shown for closes this way.
+ */
+export function onAnotherUserLogin(then: () => void): StreamSubscription {
+  const userId = () => SharedUtil.getLoginUserId().catch(() => undefined);
+  const openedFor = userId();
+  return MyEventBus.listen(EventLoginSuccess, () => {
+    void Promise.all([openedFor, userId()]).then(([was, now]) => {
+      if (was !== undefined && now !== undefined && now !== was) then();
+    });
+  });
+}
+
 function rootNavigator(): NavigatorState {
   const state = navigatorKey.currentState;
   if (state === undefined) throw new Error('BareState: the root navigator has not been built yet');
@@ -151,13 +165,9 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
   }
 
   private _closeForAnotherUser(): StreamSubscription {
-    const openedFor = SharedUtil.getLoginUserId().catch(() => undefined);
-    return MyEventBus.listen(EventLoginSuccess, () => {
-      void Promise.all([openedFor, SharedUtil.getLoginUserId().catch(() => undefined)]).then(([was, now]) => {
-        const route = this.route;
-        if (!this._mounted || route === undefined || was === undefined || now === undefined) return;
-        if (now !== was) leave(route);
-      });
+    return onAnotherUserLogin(() => {
+      const route = this.route;
+      if (this._mounted && route !== undefined) leave(route);
     });
   }
 

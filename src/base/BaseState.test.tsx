@@ -8,6 +8,7 @@ import { QZRouter } from '@/services/router/QZRouter';
 import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { AppLifecycle } from './AppLifecycle';
+import { onAnotherUserLogin } from './BareState';
 import { BaseLifecycleState } from './BaseLifecycleState';
 import { BaseState } from './BaseState';
 import { BaseVM } from './BaseVM';
@@ -126,6 +127,30 @@ describe("a page of one user's own data", () => {
     act(() => MyEventBus.fire(new EventLoginSuccess()));
     await new Promise((r) => setTimeout(r, 50));
     await waitFor(() => expect(names()).toEqual(left));
+  });
+});
+
+describe('what one user was shown, when someone logs in', () => {
+  it.each([
+    ['someone else', 10004, 10001, true],
+    ['the same user again', 10004, 10004, false],
+    ['a user where nobody was logged in', undefined, 10001, false],
+  ])('when %s logs in', async (_, before, after, closes) => {
+    await SharedUtil.cleanUserInfo();
+    if (before !== undefined) await SharedUtil.saveLoginUserId(before);
+    const close = vi.fn();
+    // The stored user is read asynchronously: each step lets the read before it settle.
+    const settled = () => new Promise((r) => setTimeout(r, 20));
+    const login = onAnotherUserLogin(close);
+    try {
+      await settled();
+      await SharedUtil.saveLoginUserId(after);
+      MyEventBus.fire(new EventLoginSuccess());
+      await settled();
+      expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    } finally {
+      login.cancel();
+    }
   });
 });
 

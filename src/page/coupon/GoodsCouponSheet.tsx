@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { onAnotherUserLogin } from '@/base/BareState';
 import { useRoute } from '@/base/RouteHandle';
-import { EventLoginSuccess } from '@/eventbus/AppEvents';
-import { MyEventBus } from '@/eventbus/MyEventBus';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
-import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { AssetIcon } from '@/widgets/icon/AssetIcon';
@@ -24,13 +22,7 @@ function GoodsCouponSheet(goods: Props): ReactNode {
   }, [vm]);
   // The claims shown are one user's: someone else logging in on a login page opened over the sheet closes it.
   useEffect(() => {
-    const userId = () => SharedUtil.getLoginUserId().catch(() => undefined);
-    const openedFor = userId();
-    const login = MyEventBus.listen(EventLoginSuccess, () => {
-      void Promise.all([openedFor, userId()]).then(([was, now]) => {
-        if (was !== undefined && now !== undefined && now !== was) route.close();
-      });
-    });
+    const login = onAnotherUserLogin(() => route.close());
     return () => login.cancel();
   }, [route]);
   const bottom = DeviceUtils.isSafeArea ? DeviceUtils.bottomSafeHeight : 18;
