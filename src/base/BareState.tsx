@@ -57,9 +57,13 @@ function openLoginOnLogout(): void {
  * Runs `then` when someone other than the user logged in now logs in (on the login page a log-out opened);
  * the same user logging in again changes nothing. What one user's data was shown for closes this way.
  */
-export function onAnotherUserLogin(then: () => void): StreamSubscription {
+export function onAnotherUserLogin(
+  then: () => void,
+  userAtOpen?: Promise<number | undefined>,
+): StreamSubscription {
   const userId = () => SharedUtil.getLoginUserId().catch(() => undefined);
-  const openedFor = userId();
+  // Opened logged out, it belongs to whoever is logged in now.
+  const openedFor = Promise.all([userAtOpen, userId()]).then(([atOpen, atListen]) => atOpen ?? atListen);
   return MyEventBus.listen(EventLoginSuccess, () => {
     void Promise.all([openedFor, userId()]).then(([was, now]) => {
       if (was !== undefined && now !== undefined && now !== was) then();
@@ -120,6 +124,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
   private _logoutSubscription: StreamSubscription | undefined;
   private _loginSubscription: StreamSubscription | undefined;
   private _removeWillPop: (() => void) | undefined;
+  private _userAtMount: Promise<number | undefined> | undefined;
   private readonly _vms: { vm: PageVM; start: VMStart }[] = [];
 
   /**
@@ -168,7 +173,7 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
     return onAnotherUserLogin(() => {
       const route = this.route;
       if (this._mounted && route !== undefined) leave(route);
-    });
+    }, this._userAtMount);
   }
 
   /** A page that answers the back press itself defines this; false refuses the press. */
@@ -185,6 +190,8 @@ export abstract class BareState<P = object, S = object> extends Component<P, S> 
 
   override componentDidMount(): void {
     this._mounted = true;
+    // Read as it mounts: a log-out before its first frame must not leave the page nobody's.
+    if (this.closesForAnotherUser) this._userAtMount = SharedUtil.getLoginUserId().catch(() => undefined);
     const onWillPop = this.onWillPop;
     if (onWillPop !== undefined)
       this._removeWillPop = this.route?.addScopedWillPopCallback(() => onWillPop.call(this));

@@ -128,6 +128,26 @@ describe("a page of one user's own data", () => {
     await new Promise((r) => setTimeout(r, 50));
     await waitFor(() => expect(names()).toEqual(left));
   });
+
+  it.each([
+    ['another user', 10001, ['home', 'LoginPage']],
+    ['the same user again', 10004, ['home', 'early', 'LoginPage']],
+  ])('whose first frame comes after a log-out, when %s logs in', async (_, next, left) => {
+    await started('home');
+    await SharedUtil.saveLoginUserId(10004);
+    act(() => void QZRouter.push(ownDataRoute('early')));
+    // The mounted page has read its user; the log-out lands before its first frame.
+    await SharedUtil.getLoginUserId();
+    expect(live.early).toBeUndefined();
+    await SharedUtil.cleanUserInfo();
+    act(() => MyEventBus.fire(new EventLogout()));
+    await started('early');
+    await waitFor(() => expect(names().at(-1)).toBe('LoginPage'));
+    await SharedUtil.saveLoginUserId(next);
+    act(() => MyEventBus.fire(new EventLoginSuccess()));
+    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(names()).toEqual(left));
+  });
 });
 
 describe('what one user was shown, when someone logs in', () => {
