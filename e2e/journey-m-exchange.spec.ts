@@ -209,3 +209,37 @@ test.describe('an exchange, as its member follows it from the order', () => {
     });
   }
 });
+
+test.describe("an order's own change, as its member leaves it", () => {
+  // The member's shipped order in the fixtures.
+  const SHIPPED = '261214091245100103';
+
+  test('a back press while the receipt of an order waits for its answer keeps the order until it came', async ({
+    app,
+    page,
+  }) => {
+    await app.openWithProfile('member');
+    const mine = await mineTab(app, page);
+    await mine.getByRole('button', { name: '待收货' }).click();
+    const orders = app.topRoute().getByTestId('order-list-page');
+    const card = orders.locator(`[data-testid="order-card"][data-order-id="${SHIPPED}"]`);
+    await card.getByTestId('goods-row').first().click();
+    const details = app.topRoute().getByTestId('order-details-page');
+    await expect(details.getByTestId('od-status-header')).toContainText('等待买家收货');
+    const release = await holdCalls(page, '/order/order/confirmReceiveOrder');
+    await details.getByTestId('od-bottom-bar').getByRole('button', { name: '确认收货' }).click();
+    await topRouteInPlace(page);
+    await app.topRoute().getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await app.pressBack();
+    release();
+    await expect(page.getByText('确认收货成功')).toBeVisible();
+    // Still the order, now received; the list under it no longer waits for it.
+    await expect(
+      app.topRoute().getByTestId('order-details-page').getByTestId('od-status-header'),
+    ).toContainText('已完成');
+    await app.backToPage('order-list-page');
+    await expect(card).toHaveCount(0);
+    expect(await sentCount(app, '/order/order/confirmReceiveOrder')).toBe(1);
+  });
+});

@@ -53,6 +53,14 @@ export abstract class OrderDetailsScaffold<P> extends BaseLifecycleState<P> {
     return true;
   }
 
+  /**
+   * An action on its way (a cancellation, a receipt) keeps the page until its answer: the list read on the
+   * way back would come before it and show the order as it was. The question before it is a dialog on top.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.actions.busy.value;
+  }
+
   /** Reloads only after a full page above closed, not after a dialog or a sheet. */
   override didPopNext(): void {
     if (this.reloadsOnReturn && NavigatorPageObserver.instance.lastRouteIsPage) {
