@@ -3,6 +3,7 @@ import {
   type AppDriver,
   expect,
   freshInstallLogin,
+  holdCalls,
   mineTab,
   orderBadge,
   sentBodies,
@@ -275,14 +276,7 @@ test.describe('a member checks out the cart with everything on it', () => {
     const editor = await firstAddressFromMap(app, book);
 
     // The save is held on its way; the user leaves the editor before its answer, back to the empty book.
-    let letThrough!: () => void;
-    const held = new Promise<void>((resolve) => {
-      letThrough = resolve;
-    });
-    await page.route(`**${ADD_ADDRESS}?*`, async (route) => {
-      await held;
-      await route.fallback();
-    });
+    const letThrough = await holdCalls(page, ADD_ADDRESS);
     const sent = page.waitForRequest((r) => r.url().includes(ADD_ADDRESS));
     await editor.getByRole('button', { name: '保存', exact: true }).click();
     await sent;
