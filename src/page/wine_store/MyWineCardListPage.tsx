@@ -209,6 +209,14 @@ class MyWineCardListPage extends BaseState<Props> {
       }),
   );
 
+  /**
+   * A cancel that runs keeps the page until its answer: "我的" reads its figures on the way back and would
+   * otherwise count the card's fee before the cancel.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   override render(): ReactNode {
     return (
       <PageScaffold
