@@ -54,6 +54,14 @@ class LotteryPage extends BaseState<Props, State> {
     void this.vm.getLotteryData();
   }
 
+  /**
+   * The draw's overlay covers the wheel: a back press waits for its answer, which the wheel then turns
+   * onto. Left before it, the draw would be used up with no word of its prize.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.drawing.busy.value;
+  }
+
   override dispose(): void {
     clearTimeout(this.spinTimer);
     super.dispose();

@@ -1,0 +1,242 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  type AppDriver,
+  expect,
+  holdCalls,
+  mineFigure,
+  mineTab,
+  orderBadge,
+  sentBodies,
+  sentCount,
+  shoot,
+  test,
+  topRouteInPlace,
+} from './fixtures';
+
+const VERSION = '/cms/appVersion/getLatestAppVersion';
+const PARTNER_WINDOW = '/user/user/selectPartnerWindow';
+const COUPON_WINDOW = '/user/user/selectCouponWindow';
+const DRAW = '/promotion/raffle/luckyRaffleActivity';
+const CLAIM = '/order/order/claimPrizes';
+/** The campaign of the sandbox; its fourth task (3 of 3 registered) gives two bottles. */
+const INVITE = { raffleActivityId: 15 };
+
+/** Picks the address row with this street in the address book opened in choose mode. */
+async function pickAddress(app: AppDriver, street: string): Promise<void> {
+  const book = app.topRoute().getByTestId('my-address-page');
+  await book.getByTestId('address-row').filter({ hasText: street }).getByRole('button').first().click();
+}
+
+/** A tap on the pointer, the wheel's five-second turn, and the result once it has stopped. */
+async function draw(page: Page, wheel: Locator, prize: string): Promise<Locator> {
+  await wheel.getByTestId('lottery-pointer').click();
+  const result = page.getByTestId('lottery-win-dialog');
+  await expect(result).toHaveAttribute('data-prize', prize, { timeout: 15_000 });
+  return result;
+}
+
+/** The rules picture over `shown`, closed by a tap on the shade beside it. */
+async function rulesOpenAndClose(app: AppDriver, shown: Locator): Promise<void> {
+  const page = app.page;
+  await shown.getByRole('button', { name: '活动规则' }).click();
+  await expect(app.topRoute().getByRole('button', { name: '关闭' })).toBeVisible();
+  await topRouteInPlace(page);
+  await page.mouse.click(8, 800);
+  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+}
+
+test.describe('a member plays and collects', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  test('from the first start and the login page: an invite task of two bottles, three draws with a bottle claimed now and one later, the certificate; 我的 follows each step', async ({
+    app,
+    page,
+    sandbox,
+  }, testInfo) => {
+    // A fresh install, logged out, with both campaign pictures due at start-up.
+    await app.seed('campaignPopUps');
+    await sandbox.script(VERSION, { body: { id: 12, version: '1.0.0', version_code: 100, type: 0 } });
+    await sandbox.script(PARTNER_WINDOW, { body: { has_alarm: false } });
+    await sandbox.script(COUPON_WINDOW, { body: { has_alarm: false, coupon_list: [] } });
+    await app.open();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+
+    // "查看活动" asks for the login: the login page with its captcha and SMS code, then the campaign.
+    await page.getByTestId('inviteNew-image-dialog').getByRole('button', { name: '查看活动' }).click();
+    await app.loginOnPage('member');
+    const invite = app.topRoute().getByTestId('invite-new-page');
+    await expect(invite.getByTestId('invite-task')).toHaveCount(4);
+    await rulesOpenAndClose(app, invite);
+
+    // The fourth task: its two bottles sent to a chosen address, which makes a prize order.
+    const bottles = invite.getByTestId('invite-task').nth(3);
+    await bottles.getByRole('button', { name: '待领取' }).click();
+    const goods = page.getByTestId('invite-goods-dialog');
+    await expect(goods).toContainText('国窖1573');
+    await goods.getByRole('button', { name: '填写收货信息' }).click();
+    await pickAddress(app, '建国门外大街1号');
+    await expect(goods.getByTestId('prize-address')).toContainText('建国门外大街1号');
+    await goods.getByRole('button', { name: '立即领取' }).click();
+    await expect(goods).toContainText('恭喜您，获得：');
+    await shoot(page, testInfo, 'invite-bottles-claimed');
+    expect(await sentBodies(sandbox, CLAIM)).toEqual([
+      expect.objectContaining({ raffle_winning_id: 4, raffle_activity_id: 15, address_id: 3002 }),
+    ]);
+    await goods.getByRole('button', { name: '关闭' }).click();
+    await expect(bottles.getByText('已领取')).toBeVisible();
+
+    // Home again, where the wheel's picture waits; the wheel with its rules.
+    await app.pressBack();
+    await page.getByTestId('lottery-image-dialog').getByRole('button', { name: '查看活动' }).click();
+    // Read from the page, not the top route: the result dialog lies over the wheel.
+    const wheel = page.getByTestId('lottery-page').last();
+    await expect(wheel.getByTestId('surplus-times')).toHaveText('3');
+    await rulesOpenAndClose(app, wheel);
+
+    // The first draw wins a coupon, which "前往查看" finds among the member's coupons.
+    let result = await draw(page, wheel, 'coupon');
+    await expect(result.getByTestId('won-coupons')).toContainText('新人无门槛券');
+    await result.getByRole('button', { name: '前往查看' }).click();
+    const coupons = app.topRoute().getByTestId('my-coupon-page');
+    await expect(coupons.getByTestId('held-coupon').filter({ hasText: '新人无门槛券' })).toHaveCount(2);
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'LotteryPage');
+    await expect(wheel.getByTestId('surplus-times')).toHaveText('2');
+
+    // Then nothing, then a bottle: claimed to an address, its prize order shown.
+    result = await draw(page, wheel, 'thank');
+    await result.getByRole('button', { name: '关闭' }).click();
+    result = await draw(page, wheel, 'goods');
+    await expect(wheel.getByTestId('surplus-times')).toHaveText('0');
+    await result.getByRole('button', { name: '填写收货信息' }).click();
+    await pickAddress(app, '中山北路30号');
+    await result.getByRole('button', { name: '立即领取' }).click();
+    await expect(result).toContainText('领取成功');
+    await result.getByRole('button', { name: '前往查看' }).click();
+    const order = app.topRoute().getByTestId('order-details-page');
+    await expect(order).toContainText('中山北路30号');
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'LotteryPage');
+
+    // "我的奖品": the bottle won days ago is claimed now; its row then leads to its order.
+    await wheel.getByRole('button', { name: '我的奖品' }).click();
+    const prizes = app.topRoute().getByTestId('lottery-prize-page');
+    const earlier = prizes.locator('[data-testid="prize-row"][data-id="7701"]');
+    await earlier.getByRole('button', { name: '领取' }).click();
+    await result.getByRole('button', { name: '填写收货信息' }).click();
+    await pickAddress(app, '建国门外大街1号');
+    await result.getByRole('button', { name: '立即领取' }).click();
+    await expect(result).toContainText('领取成功');
+    await result.getByRole('button', { name: '关闭' }).click();
+    await expect(earlier.getByRole('button', { name: '领取' })).toHaveCount(0);
+    await shoot(page, testInfo, 'prizes-claimed');
+    expect(await sentCount(app, CLAIM)).toBe(3);
+
+    // "我的": one more coupon, three more orders to ship (the two bottles of the task in one).
+    await app.backToMain();
+    let mine = await mineTab(app, page);
+    await expect(mineFigure(mine, '优惠券')).toContainText('2');
+    await expect(orderBadge(mine, '待发货')).toHaveText('5');
+    await expect(mineFigure(mine, '我的积分')).toContainText('6880');
+
+    // The partner's certificate behind the partner tag, and back.
+    await mine.getByText('禾维老酒合伙人').click();
+    const certificate = app.topRoute().getByTestId('partner-certificate');
+    await expect(certificate).toContainText('获得日期：2025-09-17');
+    await app.pressBack();
+    mine = await mineTab(app, page);
+    await expect(mineFigure(mine, '优惠券')).toContainText('2');
+    expect(await sentCount(app, DRAW)).toBe(3);
+  });
+
+  // A back press while a claim or a draw waits for its answer: what it changed shows once it answers.
+  const WAITING: {
+    name: string;
+    path: string;
+    start: (app: AppDriver) => Promise<Locator>;
+    act: (app: AppDriver, shown: Locator) => Promise<void>;
+    /** The dialog the press closes, gone before the answer comes; none when the press is refused. */
+    closes?: string;
+    after: (app: AppDriver, shown: Locator) => Promise<void>;
+  }[] = [
+    {
+      name: 'a draw keeps the wheel, which then turns onto its coupon; 我的 counts it',
+      path: DRAW,
+      start: async (app) => {
+        await app.openRoute('LotteryPage');
+        const wheel = app.topRoute().getByTestId('lottery-page');
+        await expect(wheel.getByTestId('surplus-times')).toHaveText('3');
+        return wheel;
+      },
+      act: (_app, wheel) => wheel.getByTestId('lottery-pointer').click(),
+      after: async (app, wheel) => {
+        const result = app.page.getByTestId('lottery-win-dialog');
+        await expect(result).toHaveAttribute('data-prize', 'coupon', { timeout: 15_000 });
+        await result.getByRole('button', { name: '关闭' }).click();
+        await expect(wheel.getByTestId('surplus-times')).toHaveText('2');
+        await app.backToMain();
+        await expect(mineFigure(await mineTab(app, app.page), '优惠券')).toContainText('2');
+      },
+    },
+    {
+      name: 'a prize claimed from 我的奖品 closes its dialog, and the list shows the prize taken',
+      path: CLAIM,
+      start: async (app) => {
+        await app.openRoute('LotteryPrizePage');
+        const prizes = app.topRoute().getByTestId('lottery-prize-page');
+        const row = prizes.locator('[data-testid="prize-row"][data-id="7701"]');
+        await row.getByRole('button', { name: '领取' }).click();
+        return row;
+      },
+      act: async (app) => {
+        const result = app.page.getByTestId('lottery-win-dialog');
+        await result.getByRole('button', { name: '填写收货信息' }).click();
+        await pickAddress(app, '中山北路30号');
+        await result.getByRole('button', { name: '立即领取' }).click();
+      },
+      closes: 'lottery-win-dialog',
+      after: async (_app, row) => {
+        await expect(row.getByRole('button', { name: '领取' })).toHaveCount(0);
+      },
+    },
+    {
+      name: 'an invite task of bottles closes its dialog, and the campaign shows the task claimed',
+      path: CLAIM,
+      start: async (app) => {
+        await app.openRoute('InviteNewPage', INVITE);
+        const task = app.topRoute().getByTestId('invite-new-page').getByTestId('invite-task').nth(3);
+        await task.getByRole('button', { name: '待领取' }).click();
+        return task;
+      },
+      act: async (app) => {
+        const goods = app.page.getByTestId('invite-goods-dialog');
+        await goods.getByRole('button', { name: '填写收货信息' }).click();
+        await pickAddress(app, '中山北路30号');
+        await goods.getByRole('button', { name: '立即领取' }).click();
+      },
+      closes: 'invite-goods-dialog',
+      after: async (_app, task) => {
+        await expect(task.getByText('已领取')).toBeVisible();
+        await expect(task.getByRole('button', { name: '待领取' })).toHaveCount(0);
+      },
+    },
+  ];
+  for (const { name, path, start, act, closes, after } of WAITING) {
+    test(`a back press while ${name}`, async ({ app, page }) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      await expect(mineFigure(await mineTab(app, page), '优惠券')).toContainText('1');
+      const shown = await start(app);
+      const release = await holdCalls(page, path);
+      const out = page.waitForRequest((r) => r.url().includes(`${path}?`));
+      await act(app, shown);
+      await out;
+      await app.pressBack();
+      // Its answer comes only once the dialog has left, not while it is still on its way out.
+      if (closes !== undefined) await expect(page.getByTestId(closes)).toHaveCount(0);
+      release();
+      await after(app, shown);
+      expect(await sentCount(app, path)).toBe(1);
+    });
+  }
+});
