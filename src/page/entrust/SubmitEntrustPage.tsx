@@ -40,6 +40,14 @@ class SubmitEntrustPage extends BaseState<Props> {
     pay: (id) => void QZRouter.startEntrustPaymentPage(id, { replacement: true }),
   };
 
+  /**
+   * While the request is out its overlay covers the form: a back press waits for the answer. Left before
+   * it, the payment that follows would take the place of the page beneath.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.sending;
+  }
+
   private _records(): void {
     void QZUserManager.checkLogin().then((ok) => {
       if (ok) void QZRouter.startEntrustOrderList();

@@ -46,6 +46,7 @@ export class SubmitEntrustPageVM extends BaseVM {
    */
   readonly ladderStatus = notifier(new DataStatusModel<Ladder>(DataStatus.loading));
   readonly busy = new BusyFlag();
+  private _sending = false;
 
   constructor(readonly params: SubmitEntrustPageParams) {
     super();
@@ -53,6 +54,11 @@ export class SubmitEntrustPageVM extends BaseVM {
 
   start(): void {
     void this.loadLadder();
+  }
+
+  /** The request itself is out (not: the account is still being asked, when leaving sends nothing). */
+  get sending(): boolean {
+    return this._sending;
   }
 
   get ladder(): Ladder | undefined {
@@ -119,15 +125,20 @@ export class SubmitEntrustPageVM extends BaseVM {
         }
         const count = this.quantity.value;
         sent = { askPrice: check.priceFen, askCount: count };
-        const rsp = await orderApi.submitEntrustOrder(
-          new SubmitEntrustReq({
-            sku: this.params.sku,
-            askPrice: check.priceFen,
-            askCount: count,
-            frozenPrice: new Decimal(check.priceFen).times(count).toNumber(),
-            originalPrice: this.ladder?.standard,
-          }),
-        );
+        this._sending = true;
+        const rsp = await orderApi
+          .submitEntrustOrder(
+            new SubmitEntrustReq({
+              sku: this.params.sku,
+              askPrice: check.priceFen,
+              askCount: count,
+              frozenPrice: new Decimal(check.priceFen).times(count).toNumber(),
+              originalPrice: this.ladder?.standard,
+            }),
+          )
+          .finally(() => {
+            this._sending = false;
+          });
         const id = rsp?.ask_order_id ?? '';
         if (id !== '') host.pay(id);
       },
