@@ -12,6 +12,7 @@ import {
 } from './fixtures';
 
 const ASK = '/order/askOrderInfo/addAskOrderInfo';
+const DEPOSIT = '/pay/accountPay/wallPaymentFrozen';
 const WITHDRAW = '/order/askOrderInfo/cancelAskOrderInfo';
 const BILL_STATUS = '/commodity/identification/updateIdentificationBillStatus';
 const BILLS = '/commodity/identification/listUserEvaluationBill';
@@ -202,6 +203,24 @@ test.describe('a collector who sells and seeks wine through the market', () => {
         await app.pressBack();
         await expect(app.topRoute().getByTestId('market-goods-detail')).toBeVisible();
       },
+    },
+    {
+      name: "a buy request's deposit",
+      persona: 'member',
+      start: async (app) => {
+        await app.seed('awaitingDeposit');
+        await app.openRoute('EntrustPaymentPage', { askOrderId: 'AK26122911300009' });
+        const deposit = app.page.getByTestId('entrust-payment-page');
+        await expect(deposit.getByTestId('entrust-pay-amount')).toContainText(/\d/);
+        await topRouteInPlace(app.page);
+        return deposit;
+      },
+      path: DEPOSIT,
+      change: async (app, deposit) => {
+        await deposit.getByTestId('entrust-pay').click();
+        await app.page.getByLabel('支付密码').pressSequentially('123456');
+      },
+      answered: (app) => expect(app.topRoute().getByTestId('entrust-pay-result-page')).toBeVisible(),
     },
   ];
   for (const { name, persona, start, path, change, answered } of HELD) {

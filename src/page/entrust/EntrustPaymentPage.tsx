@@ -40,6 +40,14 @@ class EntrustPaymentPage extends BaseState<Props> {
     requests: () => void QZRouter.startEntrustOrderList({ isReplacement: true }),
   };
 
+  /**
+   * A deposit that goes out keeps the page until its answer: left before it, the money would be frozen with
+   * no word of it and no result page.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   override myInitState(): void {
     this._subscription = MyEventBus.listen(
       SetPaymentPasswordSuccess,
