@@ -14,11 +14,14 @@ import {
 const ASK = '/order/askOrderInfo/addAskOrderInfo';
 const DEPOSIT = '/pay/accountPay/wallPaymentFrozen';
 const WITHDRAW = '/order/askOrderInfo/cancelAskOrderInfo';
+const DELIVER = '/commodity/identification/updateIdentificationDeliverGoods';
 const BILL_STATUS = '/commodity/identification/updateIdentificationBillStatus';
 const BILLS = '/commodity/identification/listUserEvaluationBill';
 const SOLD_LIST = '/order/order/getSellerOrderList';
 /** The collector's one appraisal bill, still to be evaluated. */
 const OWN_BILL = 'JJ202411180008';
+/** The member's evaluated bill, waiting for its wine. */
+const EVALUATED = 'JJ202411020002';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const bill = (within: Locator, number: string) =>
@@ -221,6 +224,31 @@ test.describe('a collector who sells and seeks wine through the market', () => {
         await app.page.getByLabel('支付密码').pressSequentially('123456');
       },
       answered: (app) => expect(app.topRoute().getByTestId('entrust-pay-result-page')).toBeVisible(),
+    },
+    {
+      name: "an evaluated bill's own delivery",
+      persona: 'member',
+      start: async (app) => {
+        await app.openRoute('MyIdentifyWineDetailPage', { billNumber: EVALUATED });
+        const detail = app.page.getByTestId('identify-detail-page');
+        await expect(detail.getByTestId('detail-header')).toContainText('评估通过');
+        await detail.getByRole('button', { name: '立即发货' }).click();
+        const shipping = app.page.getByTestId('identify-shipments-page');
+        await expect(shipping.getByTestId('sender-block')).toContainText('张伟');
+        await topRouteInPlace(app.page);
+        await shipping.getByRole('tab', { name: '自送上门' }).click();
+        return shipping;
+      },
+      path: DELIVER,
+      change: (_app, shipping) =>
+        shipping.getByTestId('shipment-own-delivery').getByRole('button', { name: '确定' }).click(),
+      answered: async (app, shipping) => {
+        // The page closes with its result, and the bill beneath is read again.
+        await expect(shipping).toHaveCount(0);
+        const detail = app.topRoute().getByTestId('identify-detail-page');
+        await expect(detail.getByTestId('detail-header')).toContainText('待送至平台');
+        await expect(detail.getByRole('button', { name: '立即发货' })).toHaveCount(0);
+      },
     },
   ];
   for (const { name, persona, start, path, change, answered } of HELD) {

@@ -33,6 +33,14 @@ class MyIdentifyWineShipmentsPage extends BaseState<Props> {
   );
   readonly tabs = new QZTabController(TABS.length);
 
+  /**
+   * A shipment that goes out keeps the page until its answer: left before it, the bill beneath would not
+   * be read again and would still offer "立即发货".
+   */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   private readonly _chooseSender = async () => {
     const picked = await QZRouter.startAddressPage({
       pageType: 'choose',
