@@ -18,6 +18,7 @@ const PARTNER_WINDOW = '/user/user/selectPartnerWindow';
 const COUPON_WINDOW = '/user/user/selectCouponWindow';
 const DRAW = '/promotion/raffle/luckyRaffleActivity';
 const CLAIM = '/order/order/claimPrizes';
+const INVITE_CLAIM = '/promotion/invite/claimInvitePrizeCoupon';
 /** The campaign of the sandbox; its fourth task (3 of 3 registered) gives two bottles. */
 const INVITE = { raffleActivityId: 15 };
 
@@ -174,6 +175,26 @@ test.describe('a member plays and collects', () => {
         await expect(result).toHaveAttribute('data-prize', 'coupon', { timeout: 15_000 });
         await result.getByRole('button', { name: '关闭' }).click();
         await expect(wheel.getByTestId('surplus-times')).toHaveText('2');
+        await app.backToMain();
+        await expect(mineFigure(await mineTab(app, app.page), '优惠券')).toContainText('2');
+      },
+    },
+    {
+      name: 'an invite task of coupons keeps the campaign, which then shows them; 我的 counts them',
+      path: INVITE_CLAIM,
+      start: async (app) => {
+        await app.openRoute('InviteNewPage', INVITE);
+        const invite = app.topRoute().getByTestId('invite-new-page');
+        await expect(invite.getByTestId('invite-task')).toHaveCount(4);
+        return invite;
+      },
+      act: (_app, invite) =>
+        invite.getByTestId('invite-task').first().getByRole('button', { name: '待领取' }).click(),
+      after: async (app, invite) => {
+        const got = app.page.getByTestId('invite-coupon-dialog');
+        await expect(got).toContainText('新人无门槛券');
+        await got.getByRole('button', { name: '关闭' }).click();
+        await expect(invite.getByTestId('invite-task').first().getByText('已领取')).toBeVisible();
         await app.backToMain();
         await expect(mineFigure(await mineTab(app, app.page), '优惠券')).toContainText('2');
       },

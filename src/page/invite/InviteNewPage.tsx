@@ -39,6 +39,14 @@ class InviteNewPage extends BaseLifecycleState<Props> {
       }),
   );
 
+  /**
+   * A coupon claim's overlay covers the campaign: a back press waits for its answer, which the coupons
+   * dialog then shows. Left before it, the coupons would come with no word of them.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.claiming.busy.value;
+  }
+
   /** Back from the chat app: the share may never report back, so it ends here. */
   override backToFrontFromBackground(): void {
     this.vm.shareFinished();
