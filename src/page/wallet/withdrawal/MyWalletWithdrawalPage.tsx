@@ -50,8 +50,13 @@ class MyWalletWithdrawalPage extends BaseState<Props> {
     super.dispose();
   }
 
-  /** Left after a withdrawal of unknown outcome: the opener reloads, as after one that went through. */
+  /**
+   * While a withdrawal goes out its overlay covers the page: a back press waits for the answer, or the
+   * money would move with no word of it and the opener's figures left as they were. Left after a withdrawal
+   * of unknown outcome: the opener reloads, as after one that went through.
+   */
   override onWillPop(): boolean {
+    if (this.vm.busy.value) return false;
     if (!this.vm.mayHaveMoved) return true;
     this.route?.close('complete');
     return false;
