@@ -18,6 +18,7 @@ import {
 
 const PASSWORD = '/pay/account/updatePassword';
 const WITHDRAW = '/pay/withdraw/withdrawOrder';
+const ADD_CARD = '/pay/bank/insert';
 /** A review takes two state queries, five seconds apart. */
 const REVIEW = { timeout: 25_000 };
 
@@ -241,5 +242,30 @@ test.describe('a back press while a change of the wallet waits for its answer', 
     await expect(wallet.getByTestId('total-balance')).toHaveText('19,671');
     await expect(wallet.getByTestId('balance-detail-row').first()).toContainText('-¥100');
     expect(await sentCount(app, WITHDRAW)).toBe(1);
+  });
+
+  test('a new card: the page stays until the card is bound, and the card tab then lists it', async ({
+    app,
+    page,
+  }) => {
+    await app.openWithProfile('member');
+    await app.tab('我的').click();
+    const wallet = await openPage(
+      app,
+      page.getByTestId('mine-page').getByRole('button', { name: '会员账户' }),
+      'my-wallet-page',
+    );
+    await wallet.getByRole('tab', { name: '银行卡' }).click();
+    await expect(wallet.getByTestId('wallet-card-count')).toHaveText('2/10');
+    const add = await addCard(app, wallet, '6222020200112243445', '中国工商银行');
+    const release = await holdCalls(page, ADD_CARD);
+    await add.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyWalletAddBankCardPage');
+    release();
+    await expect(add).toHaveCount(0);
+    await expect(wallet.getByTestId('wallet-card-count')).toHaveText('3/10');
+    expect(await sentCount(app, ADD_CARD)).toBe(1);
   });
 });

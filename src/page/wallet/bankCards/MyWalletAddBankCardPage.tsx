@@ -24,6 +24,14 @@ class MyWalletAddBankCardPage extends BaseState<Props> {
   }
   readonly vm = this.ownVM(() => new MyWalletAddBankCardVM());
 
+  /**
+   * While the card goes out its overlay covers the page: a back press waits for the answer, or the card
+   * would be bound with the list behind left without it.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   private _submit = async () => {
     this.dismissKeyboard();
     if (await this.vm.submit()) {
