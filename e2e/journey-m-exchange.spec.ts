@@ -5,6 +5,7 @@ import {
   freshInstallLogin,
   holdCalls,
   mineTab,
+  orderBadge,
   orderCard,
   sentCount,
   shoot,
@@ -60,8 +61,9 @@ test.describe('an exchange, as its member follows it from the order', () => {
     app,
     page,
   }, info) => {
-    let mine = await freshInstallLogin(app, 'member');
     await app.seed('afterSalesStates');
+    let mine = await freshInstallLogin(app, 'member');
+    const running = Number(await orderBadge(mine, '售后').innerText());
 
     await mine.getByText('全部订单').click();
     const orders = app.topRoute().getByTestId('order-list-page');
@@ -127,8 +129,9 @@ test.describe('an exchange, as its member follows it from the order', () => {
     await expect(await orderCard(page, done, EXCHANGED_ORDER)).toContainText('已完成');
     await app.backToMain();
 
-    // "售后" of "我的" lists the same states.
+    // "我的" counts one running after-sales fewer, and its "售后" lists the same states.
     mine = await mineTab(app, page);
+    await expect(orderBadge(mine, '售后')).toHaveText(String(running - 1));
     await mine.getByText('售后', { exact: true }).click();
     const all = app.topRoute().getByTestId('after-sales-list-page');
     await expect(rowOf(all, TO_CONFIRM).getByTestId('as-status-text')).toHaveText(
