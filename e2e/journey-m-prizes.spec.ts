@@ -19,6 +19,7 @@ const COUPON_WINDOW = '/user/user/selectCouponWindow';
 const DRAW = '/promotion/raffle/luckyRaffleActivity';
 const CLAIM = '/order/order/claimPrizes';
 const INVITE_CLAIM = '/promotion/invite/claimInvitePrizeCoupon';
+const RECEIVE = '/promotion/userCoupon/receiveCoupon';
 /** The campaign of the sandbox; its fourth task (3 of 3 registered) gives two bottles. */
 const INVITE = { raffleActivityId: 15 };
 
@@ -153,6 +154,9 @@ test.describe('a member plays and collects', () => {
   // A back press while a claim or a draw waits for its answer: what it changed shows once it answers.
   const WAITING: {
     name: string;
+    /** Who plays, and the coupons 我的 counts for him before (default the member, with one). */
+    persona?: string;
+    held?: string;
     path: string;
     start: (app: AppDriver) => Promise<Locator>;
     act: (app: AppDriver, shown: Locator) => Promise<void>;
@@ -200,6 +204,36 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
+      name: 'a coupon claimed at the centre keeps the centre; the coupons that led there then hold it',
+      persona: 'newUser',
+      held: '0',
+      path: RECEIVE,
+      start: async (app) => {
+        await mineFigure(app.page.getByTestId('mine-page'), '优惠券').click();
+        const coupons = app.topRoute().getByTestId('my-coupon-page');
+        await coupons.getByRole('button', { name: '去领券' }).click();
+        const centre = app.topRoute().getByTestId('coupon-center-page');
+        await expect(centre.getByTestId('centre-coupon').first()).toBeVisible();
+        return centre;
+      },
+      act: (_app, centre) =>
+        centre
+          .getByTestId('centre-coupon')
+          .filter({ hasText: '浓香型95折券' })
+          .getByRole('button', { name: '点击领取' })
+          .click(),
+      after: async (app, centre) => {
+        await expect(app.page.getByText('领取成功', { exact: true })).toBeVisible();
+        await expect(app.topRoute()).toHaveAttribute('data-route-name', 'CouponCenterPage');
+        const offered = centre.getByTestId('centre-coupon').filter({ hasText: '浓香型95折券' });
+        await expect(offered.getByRole('button', { name: '点击领取' })).toHaveCount(0);
+        const coupons = await app.backToPage('my-coupon-page');
+        await expect(coupons.getByTestId('held-coupon').filter({ hasText: '浓香型95折券' })).toHaveCount(1);
+        await app.backToMain();
+        await expect(mineFigure(await mineTab(app, app.page), '优惠券')).toContainText('1');
+      },
+    },
+    {
       name: 'a prize claimed from 我的奖品 closes its dialog, and the list shows the prize taken',
       path: CLAIM,
       start: async (app) => {
@@ -242,11 +276,11 @@ test.describe('a member plays and collects', () => {
       },
     },
   ];
-  for (const { name, path, start, act, closes, after } of WAITING) {
+  for (const { name, persona = 'member', held = '1', path, start, act, closes, after } of WAITING) {
     test(`a back press while ${name}`, async ({ app, page }) => {
-      await app.loginAs('member');
+      await app.loginAs(persona);
       await app.open({ agreed: true });
-      await expect(mineFigure(await mineTab(app, page), '优惠券')).toContainText('1');
+      await expect(mineFigure(await mineTab(app, page), '优惠券')).toContainText(held);
       const shown = await start(app);
       const release = await holdCalls(page, path);
       const out = page.waitForRequest((r) => r.url().includes(`${path}?`));

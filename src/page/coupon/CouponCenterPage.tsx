@@ -17,6 +17,14 @@ class CouponCenterPage extends BaseState<Props> {
   }
   readonly vm = this.ownVM(() => new CouponCenterVM());
 
+  /**
+   * A claim's overlay covers the centre: a back press waits for its answer. Left before it, the page
+   * beneath (the user's coupons, 我的) would read the coupons again without the one being handed out.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.claiming.busy.value;
+  }
+
   override render(): ReactNode {
     return (
       <PageScaffold
