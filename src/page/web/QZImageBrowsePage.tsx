@@ -3,6 +3,7 @@ import { ImageViewer } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/BaseState';
 import { PageScaffold } from '@/base/PageScaffold';
+import { BackButton } from '@/services/router/BackButton';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { imageSource } from '@/utils/imageSource';
 import styles from './QZImageBrowsePage.module.css';
@@ -20,12 +21,31 @@ function shownUrls(imageUrls: readonly string[]): string[] {
 /** Pictures one below the other, each as wide as the page; a tap opens it to zoom. */
 export default class QZImageBrowsePage extends BaseState<Props> {
   private readonly _urls = shownUrls(this.props.imageUrls);
+  /** Takes the back press from the page while a picture is zoomed. */
+  private _releaseBack: (() => void) | undefined;
 
   private _zoom(index: number): void {
-    ImageViewer.Multi.show({ images: this._urls, defaultIndex: index });
+    this._releaseBack?.();
+    let release: (() => void) | undefined;
+    const viewer = ImageViewer.Multi.show({
+      images: this._urls,
+      defaultIndex: index,
+      afterClose: () => {
+        release?.();
+        if (this._releaseBack === release) this._releaseBack = undefined;
+      },
+    });
+    // The zoomed picture lies outside the navigator: back closes it, not the page below it.
+    release = BackButton.push(() => {
+      viewer.close();
+      return true;
+    });
+    this._releaseBack = release;
   }
 
   override dispose(): void {
+    this._releaseBack?.();
+    this._releaseBack = undefined;
     ImageViewer.clear();
     super.dispose();
   }
