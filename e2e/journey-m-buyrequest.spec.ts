@@ -250,6 +250,32 @@ test.describe('a collector who sells and seeks wine through the market', () => {
         await expect(detail.getByRole('button', { name: '立即发货' })).toHaveCount(0);
       },
     },
+    {
+      name: 'the cancel of an appraisal bill from its details',
+      persona: 'collector',
+      start: async (app) => {
+        await app.openRoute('MyIdentifyWinePage');
+        await bill(app.page.getByTestId('my-identify-wine-page'), OWN_BILL).click({
+          position: { x: 40, y: 20 },
+        });
+        const detail = app.page.getByTestId('identify-detail-page');
+        await expect(detail.getByTestId('detail-header')).toContainText('待评估');
+        await topRouteInPlace(app.page);
+        return detail;
+      },
+      path: BILL_STATUS,
+      change: async (app, detail) => {
+        await detail.getByRole('button', { name: '取消评估' }).click();
+        await app.page.getByRole('button', { name: '确认' }).click();
+      },
+      answered: async (app, detail) => {
+        await expect(detail.getByTestId('detail-header')).toContainText('已取消');
+        // The list beneath is read on the way back after the cancel, not before it.
+        const bills = await app.backToPage('my-identify-wine-page');
+        await expect(bills.getByText('您还没有相关订单')).toBeVisible();
+        await expect(bill(bills, OWN_BILL)).toHaveCount(0);
+      },
+    },
   ];
   for (const { name, persona, start, path, change, answered } of HELD) {
     test(`a back press while ${name} waits for its answer keeps the page until it came`, async ({

@@ -21,6 +21,7 @@ const BILL = '鉴酒单';
  */
 export class IdentifyBillOps {
   readonly busy = new BusyFlag();
+  private _changing = false;
   private _gone = false;
   private _releaseCheck: (() => void) | undefined;
 
@@ -34,6 +35,11 @@ export class IdentifyBillOps {
     private readonly reports = true,
   ) {}
 
+  /** A cancel or delete is out (not: an account check or a freight order, which may be left). */
+  get changing(): boolean {
+    return this._changing;
+  }
+
   /** The change, asked for first unless an unknown outcome is still being read. */
   private async _change(
     ask: () => Promise<boolean>,
@@ -42,10 +48,15 @@ export class IdentifyBillOps {
   ): Promise<boolean> {
     if (this.busy.value) return false;
     if (!this.busy.unsettled.value && !(await ask())) return false;
-    const attempt = await this.busy.attempt(async () => (await changeRequest(what, request)) === true, {
-      overlay: true,
-      reload: this.reread,
-    });
+    this._changing = true;
+    const attempt = await this.busy
+      .attempt(async () => (await changeRequest(what, request)) === true, {
+        overlay: true,
+        reload: this.reread,
+      })
+      .finally(() => {
+        this._changing = false;
+      });
     // After an unknown outcome the view has been read again already.
     return attempt.kind === 'done' && attempt.value;
   }

@@ -35,7 +35,9 @@ class MyIdentifyWineDetailPage extends BaseState<Props> {
     return false;
   }
 
+  /** A cancel that is out keeps the page until its answer: the list read on the way back would come before it. */
   private readonly _close = () => {
+    if (this.vm.ops.changing) return;
     this.route?.close(this.vm.changed);
   };
 
