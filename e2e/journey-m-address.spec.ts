@@ -4,6 +4,7 @@ import {
   dropFirstCall,
   expect,
   freshInstallLogin,
+  holdCalls,
   mineTab,
   orderCard,
   sentBodies,
@@ -171,5 +172,40 @@ test.describe('a member who keeps the address book and looks back', () => {
     await shoot(page, info, '8-history-cleared');
     await app.pressBack();
     await expect(top().getByTestId('main-page')).toBeVisible();
+  });
+
+  test("a back press while an order's new address is on its way keeps the editor until it is taken; the order then shows it", async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('OrderListPage', { index: 2 });
+    const orders = app.topRoute().getByTestId('order-list-page');
+    await (await orderCard(page, shownTab(orders), WAIT_SHIP)).click();
+    const details = app.topRoute().getByTestId('order-details-page');
+    const delivery = details.getByTestId('od-delivery-card');
+    await expect(delivery).toContainText('建国路88号SOHO现代城B座2106');
+    await details.getByRole('button', { name: '修改地址' }).click();
+    const editor = app.topRoute().getByTestId('edit-address-page');
+    await editor.getByPlaceholder(/^街道、楼牌号等/).fill('漕溪北路398号汇智大厦1205室');
+    await topRouteInPlace(page);
+
+    const release = await holdCalls(page, CHANGE_ORDER_ADDRESS);
+    const sent = page.waitForRequest((r) => r.url().includes(CHANGE_ORDER_ADDRESS));
+    await editor.getByRole('button', { name: '确认', exact: true }).click();
+    await sent;
+    await app.pressBack();
+    // The press has reached the app (its guard entry is back in the history) and has been answered.
+    await page.waitForFunction(
+      () => (history.state as { qzBackGuard?: boolean } | null)?.qzBackGuard === true,
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'EditAddressPage');
+    release();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(app.topRoute().getByTestId('order-details-page')).toBeVisible();
+    await expect(delivery).toContainText('漕溪北路398号汇智大厦1205室');
+    expect(await sentCount(app, CHANGE_ORDER_ADDRESS)).toBe(1);
   });
 });

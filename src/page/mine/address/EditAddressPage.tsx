@@ -71,6 +71,14 @@ class EditAddressPage extends BaseState<Props> {
     if (address !== undefined && this.mounted) this.vm.fillFrom(address);
   };
 
+  /**
+   * An order's new address on its way keeps the editor: the order below reads itself again when the editor
+   * closes, which must come after the change was taken.
+   */
+  override onWillPop(): boolean {
+    return !(this.vm.isFromOrder && this.vm.busy.value);
+  }
+
   private readonly _saveAddress = async (): Promise<void> => {
     if (this._leaving) return;
     this.dismissKeyboard();
