@@ -66,3 +66,29 @@ describe('the place search from the address editor', () => {
     }
   });
 });
+
+describe('the location permission before the place search', () => {
+  it('refused, opens no search; granted on the next tap, opens it', async () => {
+    let answer: 'denied' | 'granted' = 'denied';
+    const previous = PermissUtil.use({
+      status: async () => 'denied',
+      request: async () => answer,
+      openAppSettings: async () => undefined,
+    } satisfies PermissionPlatform);
+    try {
+      const search = openEditor();
+      const icon = await screen.findByRole('button', { name: '地图选点' });
+      for (const next of ['denied', 'granted'] as const) {
+        answer = next;
+        fireEvent.click(icon);
+        // The explanation first, then the system's own prompt.
+        fireEvent.click(await screen.findByRole('button', { name: '申请' }));
+        await waitFor(() => expect(screen.queryByText('位置权限申请说明')).toBeNull());
+        await act(async () => {});
+        expect(search).toHaveBeenCalledTimes(next === 'granted' ? 1 : 0);
+      }
+    } finally {
+      PermissUtil.use(previous);
+    }
+  });
+});
