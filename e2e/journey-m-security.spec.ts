@@ -268,4 +268,40 @@ test.describe('a back press while a change of the wallet waits for its answer', 
     await expect(wallet.getByTestId('wallet-card-count')).toHaveText('3/10');
     expect(await sentCount(app, ADD_CARD)).toBe(1);
   });
+
+  test('a first password: the page stays until it is set, and the wallet beneath drops its real-name banner', async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await app.openWithProfile('newUser');
+    await app.tab('我的').click();
+    const wallet = await openPage(
+      app,
+      page.getByTestId('mine-page').getByRole('button', { name: '会员账户' }),
+      'my-wallet-page',
+    );
+    await wallet.getByTestId('real-name-banner').click();
+    await app
+      .topRoute()
+      .getByTestId('open-account-agreement-page')
+      .getByRole('button', { name: '我已阅读并同意实名认证及开户协议' })
+      .click();
+    await applyForAccount(app, app.topRoute().getByTestId('real-name-auth-page'));
+    const setPassword = app.topRoute().getByTestId('reset-payment-password-page');
+    await expect(setPassword.getByTestId('password-step')).toBeVisible(REVIEW);
+    await setPassword.getByTestId('new-password').fill('123456');
+    await setPassword.getByTestId('confirm-password').fill('123456');
+    const release = await holdCalls(page, PASSWORD);
+    await setPassword.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'ResetPaymentPasswordPage');
+    release();
+    await expect(toast(page, '设置成功')).toBeVisible();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MyWalletPage');
+    // The account was opened in the wizard, which tells the wallet nothing: the password's news does.
+    await expect(wallet.getByTestId('real-name-banner')).toHaveCount(0);
+    expect(await sentCount(app, PASSWORD)).toBe(1);
+  });
 });

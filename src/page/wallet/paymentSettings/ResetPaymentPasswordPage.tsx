@@ -79,6 +79,14 @@ class ResetPaymentPasswordPage extends BaseState<Props> {
   }
   readonly vm = this.ownVM(() => new ResetPaymentPasswordVM(this.props.isSetPassword));
 
+  /**
+   * While a password goes out its overlay covers the page: a back press waits for the answer, or the pages
+   * that wait for a first password (the wallet, the withdrawal) would never hear that it was set.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   private _submit = async (): Promise<void> => {
     this.dismissKeyboard();
     if (await sendPasswordForm(this.vm, () => this.mounted)) this.safePop();
