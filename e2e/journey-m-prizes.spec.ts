@@ -5,6 +5,7 @@ import {
   holdCalls,
   mineFigure,
   mineTab,
+  NEXT_LOGINS,
   orderBadge,
   sentBodies,
   sentCount,
@@ -20,6 +21,7 @@ const DRAW = '/promotion/raffle/luckyRaffleActivity';
 const CLAIM = '/order/order/claimPrizes';
 const INVITE_CLAIM = '/promotion/invite/claimInvitePrizeCoupon';
 const RECEIVE = '/promotion/userCoupon/receiveCoupon';
+const TOPIC = '/cms/indexTemplate/querySpecialTemplateContent';
 /** The campaign of the sandbox; its fourth task (3 of 3 registered) gives two bottles. */
 const INVITE = { raffleActivityId: 15 };
 
@@ -292,6 +294,32 @@ test.describe('a member plays and collects', () => {
       release();
       await after(app, shown);
       expect(await sentCount(app, path)).toBe(1);
+    });
+  }
+
+  // A log-out code on the partners' activity opens the login page in its place, over the certificate.
+  for (const { next, closes } of NEXT_LOGINS) {
+    test(`the certificate ${closes ? 'closes when another user logs in' : 'stays when the member logs in again'} over the partners' activity`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      const mine = await mineTab(app, page);
+      await mine.getByText('禾维老酒合伙人').click();
+      const certificate = app.topRoute().getByTestId('partner-certificate');
+      await expect(certificate).toContainText('获得日期：2025-09-17');
+      await sandbox.script(TOPIC, { code: 210002, message: '登录已失效' });
+      await certificate.getByRole('button', { name: '参与专属活动' }).click();
+      // The activity gives its place to the login page.
+      await app.loginOnPage(next);
+      if (closes) {
+        await expect(page.getByTestId('partner-certificate')).toHaveCount(0);
+        await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
+      } else {
+        await expect(app.topRoute().getByTestId('partner-certificate')).toContainText('获得日期：2025-09-17');
+      }
     });
   }
 });

@@ -17,6 +17,10 @@ type Props = RouterPageProps['PartnerPage'];
 
 /** The partner certificate, with the way to the partners' own activity. */
 class PartnerPage extends BaseState<Props> {
+  /** It shows the date this user became a partner: another user logging in over it must not see it. */
+  protected override get closesForAnotherUser(): boolean {
+    return true;
+  }
   readonly vm = this.ownVM(() => new PartnerPageVM());
 
   private body(info: PartnerInfoRsp | undefined): ReactNode {
