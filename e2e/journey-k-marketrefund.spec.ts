@@ -4,6 +4,7 @@ import {
   expect,
   fillMallRefund,
   freshInstallLogin,
+  holdCalls,
   marketRefundForm,
   marketRefundReason,
   mineTab,
@@ -306,13 +307,15 @@ test.describe('a market refund, as its buyer asks for it and its seller answers'
   for (const [name, start, path, change, answered, belowId, below] of HELD) {
     test(`a back press while ${name} waits for its answer keeps the page until it came`, async ({
       app,
-      sandbox,
+      page,
     }) => {
       await app.openWithProfile('member');
       const shown = await start(app);
-      await sandbox.script(path, { delayMs: 3000 });
+      // Held until the back press has been made, however slow the machine.
+      const release = await holdCalls(page, path);
       await change(app, shown);
       await app.pressBack();
+      release();
       await answered(app);
       await below(await app.backToPage(belowId));
     });
