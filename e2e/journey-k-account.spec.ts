@@ -4,6 +4,7 @@ import {
   choosePhoto,
   expect,
   freshInstallLogin,
+  holdCalls,
   mineTab,
   NEXT_LOGINS,
   sentBodies,
@@ -225,7 +226,6 @@ test.describe('a member looking after the account', () => {
   test('an avatar whose answer comes after the page was left shows on the tab once it lands', async ({
     app,
     page,
-    sandbox,
   }) => {
     const mine = await memberTab(app);
     const personal = await openPage(
@@ -234,11 +234,14 @@ test.describe('a member looking after the account', () => {
       'personal-info-page',
     );
     await expect(row(personal, '昵称')).toContainText('醇香老客');
-    await sandbox.script(UPDATE, { delayMs: 1500 });
+    // The change is held on its way until the page has gone, however slow the machine.
+    const release = await holdCalls(page, UPDATE);
+    const sent = page.waitForRequest((r) => r.url().includes(UPDATE));
     await choosePhoto(app, row(personal, '头像'), '相册', 300, { settle: false });
-    await expect.poll(async () => (await sandbox.requests()).some((r) => r.path === UPDATE)).toBe(true);
+    await sent;
     await app.pressBack();
     await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+    release();
     await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
     await expect(shownAvatar(mine)).toHaveAttribute('src', /\/uploads\//);
   });
