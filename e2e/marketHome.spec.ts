@@ -216,4 +216,20 @@ test.describe('market home', () => {
     await expect(home.getByRole('button', { name: '重新加载' })).toBeHidden();
     await expect(home.getByTestId('home-group-tabs').first()).toBeAttached();
   });
+
+  test('a double tap on "重新加载" reads the template once', async ({ app, page, sandbox }) => {
+    await app.loginAs('member');
+    await sandbox.script(TEMPLATE, { kind: 'http500' });
+    await app.open({ agreed: true });
+    const home = page.getByTestId('market-home');
+    const retry = home.getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    const reads = async () => (await sandbox.requests()).filter((r) => r.path === TEMPLATE).length;
+    const before = await reads();
+    // The retry's read is still out when the second tap comes.
+    await sandbox.script(TEMPLATE, { delayMs: 500 });
+    await retry.dblclick();
+    await expect(home.getByTestId('home-group-tabs').first()).toBeAttached();
+    expect(await reads()).toBe(before + 1);
+  });
 });

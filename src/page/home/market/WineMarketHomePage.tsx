@@ -191,6 +191,12 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     void this.homeComponent.controller.getData({ showLoading: true });
   };
 
+  // The loading view takes the button's place once drawn; a tap before that (a double tap's second) reads
+  // nothing again.
+  private readonly _onRetryTap = (): void => {
+    if (this.homeComponent.controller.isLoaded) this.retry();
+  };
+
   /** The scroller's visible height and its content's height, as its last layout left them. */
   private readonly _heights = { view: 0, content: 0 };
   private _heightWatch: ResizeObserver | undefined;
@@ -311,7 +317,11 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
     if (modules.length === 0)
       return (
         <div className={styles.filler}>
-          {this.loadingWidget.statusWidget({ btnText: '重新加载', onTap: this.retry, padding: { top: 80 } })}
+          {this.loadingWidget.statusWidget({
+            btnText: '重新加载',
+            onTap: this._onRetryTap,
+            padding: { top: 80 },
+          })}
         </div>
       );
     return (
