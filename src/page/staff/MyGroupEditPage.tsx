@@ -17,6 +17,14 @@ type Props = RouterPageProps['MyGroupEditPage'];
 class MyGroupEditPage extends BaseState<Props> {
   readonly vm = this.ownVM(() => new MyGroupEditVM(this.props.groupId));
 
+  /**
+   * An add on its way keeps the page until its answer: the group below reads its members on the way back
+   * and would list them without the new one, and the add would go with no word of it.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.addBusy.value;
+  }
+
   private action(found: FoundMember): ReactNode {
     switch (found.addStatus) {
       case MemberAddStatus.canAdd:
