@@ -5,6 +5,7 @@ import { type AppDriver, expect, holdCalls, sentCount, test } from './fixtures';
 // told and the page below reads the change when the user goes back to it.
 
 const ADD_MEMBER = '/admin/employee/batchAddMemberApp';
+const DELETE_MEMBERS = '/admin/employee/batchDeleteMember';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -61,5 +62,26 @@ test.describe("a group leader's change while he presses back", () => {
     await expect(group.getByTestId('group-member')).toHaveCount(3);
     await expect(group.getByTestId('group-member').filter({ hasText: '陈静' })).toHaveCount(1);
     expect(await sentCount(app, ADD_MEMBER)).toBe(1);
+  });
+
+  test('members removed: the group stays until the answer, which is told, and leaves the edit mode', async ({
+    app,
+    page,
+  }) => {
+    const group = await openGroup(app);
+    await group.getByTestId('group-menu').click();
+    await page.getByText('编辑', { exact: true }).click();
+    await group.getByRole('button', { name: '全选' }).click();
+
+    await backWhileHeld(
+      app,
+      DELETE_MEMBERS,
+      () => group.getByRole('button', { name: '删除' }).click(),
+      'MyGroupPage',
+    );
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(group.getByTestId('group-member')).toHaveCount(0);
+    await expect(group.getByTestId('group-member-tick')).toHaveCount(0);
+    expect(await sentCount(app, DELETE_MEMBERS)).toBe(1);
   });
 });

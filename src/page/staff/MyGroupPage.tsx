@@ -22,6 +22,11 @@ const MENU_ICONS = ['assets/images/sm_to_add_member.webp', 'assets/images/sm_to_
 class MyGroupPage extends BaseState<Props> {
   readonly vm = this.ownVM(() => new MyGroupPageVM(this.props.groupId, this.props.phone));
 
+  /** A removal on its way keeps the page under its overlay until its answer, which is then told. */
+  override onWillPop(): boolean {
+    return !this.vm.deleteBusy.value;
+  }
+
   private readonly onTapEdit = (e: MouseEvent<HTMLButtonElement>): void => {
     void QZPopupListWindow.showPopListWindow(
       e.currentTarget,
