@@ -386,6 +386,21 @@ test.describe('the cashier', () => {
     // One press, one page: the main page lies right beneath the orders.
     await expect(page.locator('[data-route-kind]:not([data-phase="out"])')).toHaveCount(2);
   });
+
+  test('a back press while the cashier code does not come closes it after a moment', async ({
+    app,
+    page,
+  }) => {
+    await page.route('**/assets/OrderPaymentPage-*.js', () => undefined);
+    await app.loginAs('member');
+    await app.open();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await app.openRoute('OrderPaymentPage', { source: 'other', fromConfirmOrder: true, orderId: ORDER });
+    await expect(app.topRoute().getByText('收银台')).toBeVisible();
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+  });
 });
 
 test.describe('a payment whose answer was lost', () => {

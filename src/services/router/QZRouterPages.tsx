@@ -309,6 +309,9 @@ function pagePushed(name: RouterPageName): void {
   stopAhead(name);
 }
 
+/** How long a back press waits for a page's code before it closes the page as it stands. */
+const HELD_BACK_MS = 4000;
+
 // While a page's code loads, its bar and a spinner slide in, so that the page never arrives blank.
 function PageLoading({ title }: { title: string }) {
   const route = useContext(RouteContext);
@@ -320,11 +323,23 @@ function PageLoading({ title }: { title: string }) {
     });
     let held = false;
     // A back press before the page's code has come waits for the page to answer it: the page may not
-    // simply close (the cashier leaves to the unpaid orders). A failed load lets it close.
+    // simply close (the cashier leaves to the unpaid orders). A failed load lets it close, and so does
+    // code that is still not there after a while: the back key never goes dead.
     const remove = route.addScopedWillPopCallback(async () => {
       if (held) return false;
       held = true;
-      await pageDrawn;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const inTime = await Promise.race([
+        pageDrawn.then(() => true),
+        new Promise<boolean>((resolve) => {
+          timer = setTimeout(() => resolve(false), HELD_BACK_MS);
+        }),
+      ]);
+      clearTimeout(timer);
+      if (!inTime) {
+        held = false;
+        return true;
+      }
       return (await route.willPop()) !== 'doNotPop';
     });
     return () => {
