@@ -4,6 +4,7 @@ import {
   expect,
   holdCalls,
   mineFigure,
+  mineTab,
   sentBodies,
   sentCount,
   shoot,
@@ -17,11 +18,14 @@ const WITHDRAW = '/order/askOrderInfo/cancelAskOrderInfo';
 const DELIVER = '/commodity/identification/updateIdentificationDeliverGoods';
 const BILL_STATUS = '/commodity/identification/updateIdentificationBillStatus';
 const BILLS = '/commodity/identification/listUserEvaluationBill';
+const DELETE = '/commodity/identification/deleteEvaluation';
 const SOLD_LIST = '/order/order/getSellerOrderList';
 /** The collector's one appraisal bill, still to be evaluated. */
 const OWN_BILL = 'JJ202411180008';
 /** The member's evaluated bill, waiting for its wine. */
 const EVALUATED = 'JJ202411020002';
+/** The member's cancelled bill. */
+const CLOSED = 'JJ202407050006';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const bill = (within: Locator, number: string) =>
@@ -274,6 +278,31 @@ test.describe('a collector who sells and seeks wine through the market', () => {
         const bills = await app.backToPage('my-identify-wine-page');
         await expect(bills.getByText('您还没有相关订单')).toBeVisible();
         await expect(bill(bills, OWN_BILL)).toHaveCount(0);
+      },
+    },
+    {
+      name: 'the delete of an appraisal bill from the list',
+      persona: 'member',
+      start: async (app) => {
+        const mine = await mineTab(app, app.page);
+        await expect(mineFigure(mine, '我的鉴酒')).toContainText('10');
+        await mineFigure(mine, '我的鉴酒').click();
+        const bills = app.page.getByTestId('my-identify-wine-page');
+        await bills.getByRole('tab', { name: '已关闭' }).click();
+        await expect(bill(bills, CLOSED)).toBeVisible();
+        return bills;
+      },
+      path: DELETE,
+      change: async (app, bills) => {
+        await bill(bills, CLOSED).getByRole('button', { name: '删除' }).click();
+        await app.page.getByRole('button', { name: '确定' }).click();
+      },
+      answered: async (app, bills) => {
+        await expect(toast(app.page, '删除成功')).toBeVisible();
+        await expect(bill(bills, CLOSED)).toHaveCount(0);
+        // 我的 is read on the way back after the delete, not before it.
+        const mine = await app.backToPage('mine-page');
+        await expect(mineFigure(mine, '我的鉴酒')).toContainText('9');
       },
     },
   ];

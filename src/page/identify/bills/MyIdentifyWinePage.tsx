@@ -30,6 +30,11 @@ const MyIdentifyWineItemPage = observer(
       return false;
     }
 
+    /** A cancel or delete that is out keeps the bills until its answer: 我的 read on the way back would come before it. */
+    override onWillPop(): boolean {
+      return !this.vm.ops.changing;
+    }
+
     private async _act(billNumber: string, deadline: string, action: BillAction): Promise<void> {
       const { ops } = this.vm;
       let changed = false;
