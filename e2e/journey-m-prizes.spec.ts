@@ -22,6 +22,7 @@ const CLAIM = '/order/order/claimPrizes';
 const INVITE_CLAIM = '/promotion/invite/claimInvitePrizeCoupon';
 const RECEIVE = '/promotion/userCoupon/receiveCoupon';
 const TOPIC = '/cms/indexTemplate/querySpecialTemplateContent';
+const MEMBER_COUPON = '/promotion/memberCoupon/receive';
 /** The campaign of the sandbox; its fourth task (3 of 3 registered) gives two bottles. */
 const INVITE = { raffleActivityId: 15 };
 
@@ -233,6 +234,29 @@ test.describe('a member plays and collects', () => {
         await expect(coupons.getByTestId('held-coupon').filter({ hasText: '浓香型95折券' })).toHaveCount(1);
         await app.backToMain();
         await expect(mineFigure(await mineTab(app, app.page), '优惠券')).toContainText('1');
+      },
+    },
+    {
+      name: 'a member coupon is claimed keeps the sheet, which then shows it claimed, as it does opened again',
+      path: MEMBER_COUPON,
+      start: async (app) => {
+        await app.page.getByTestId('mine-page').getByText('禾维年卡会员').click();
+        const screen = app.topRoute().getByTestId('member-page');
+        await screen.getByTestId('paid-right-3').getByRole('button', { name: '尊选会员权益 3' }).click();
+        const sheet = app.topRoute().getByTestId('member-coupons-sheet');
+        await expect(sheet.locator('[data-testid="member-coupon"][data-status="normal"]')).toHaveCount(2);
+        return sheet;
+      },
+      act: (_app, sheet) => sheet.getByRole('button', { name: '点击领取' }).first().click(),
+      after: async (app, sheet) => {
+        const claimed = sheet.locator('[data-testid="member-coupon"][data-status="received"]');
+        await expect(claimed).toHaveCount(1);
+        await sheet.getByRole('button', { name: '完成' }).click();
+        await expect(app.page.getByTestId('member-coupons-sheet')).toHaveCount(0);
+        const screen = app.topRoute().getByTestId('member-page');
+        await screen.getByTestId('paid-right-3').getByRole('button', { name: '尊选会员权益 3' }).click();
+        await expect(claimed).toHaveCount(1);
+        await expect(sheet.getByRole('button', { name: '点击领取' })).toHaveCount(1);
       },
     },
     {

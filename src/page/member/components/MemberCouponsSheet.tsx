@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DataStatusView } from '@/base/DataStatusView';
-import type { RouteHandle } from '@/base/RouteHandle';
+import { type RouteHandle, WillPopScope } from '@/base/RouteHandle';
 import { AnimButton } from '@/widgets/button/AnimButton';
 import { CouponComponents } from '@/widgets/coupon/CouponComponents';
 import { CouponItem } from '@/widgets/coupon/CouponItem';
@@ -28,6 +28,9 @@ export const MemberCouponsSheet = observer(function MemberCouponsSheet({
   const busy = vm.claiming.busy.value;
   return (
     <div className={styles.couponSheet} data-testid="member-coupons-sheet">
+      {/* A claim's overlay covers the sheet: a back press waits for its answer, so that the sheet opened
+          again does not read the coupons without the one being handed out and offer it a second time. */}
+      <WillPopScope onWillPop={() => !vm.claiming.busy.value} />
       <div className={styles.couponHeader}>
         <h2 className={styles.couponHeading}>优惠券</h2>
         <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => route.close()}>
