@@ -92,8 +92,8 @@ test.describe('a collector who sells and seeks wine through the market', () => {
     await app.tab('我的').click();
     const mine = page.getByTestId('mine-page');
     await expect(mineFigure(mine, '我卖的')).toContainText('2');
+    await expect(mineFigure(mine, '会员账户')).toContainText('5.62');
     const wallet = (await mineFigure(mine, '会员账户').textContent()) ?? '';
-    expect(wallet).toMatch(/\d/);
     await mine.getByRole('button', { name: '商家入驻' }).click();
     const onboarding = page.getByTestId('seller-enter-page');
     await onboarding.getByTestId('seller-enter-address').click();
@@ -141,7 +141,7 @@ test.describe('a collector who sells and seeks wine through the market', () => {
     await expect(bill(bills, OWN_BILL).getByRole('button', { name: '删除' })).toBeVisible();
     await app.backToMain();
 
-    // A buy request of two bottles on the ladder, its deposit frozen: 我的 shows the wallet less it.
+    // A buy request of two bottles on the ladder, its deposit frozen, then "查看我的委托" in place of the result.
     await app.tab('首页').click();
     let goods = await openFeitian(app);
     const entrust = await filledBuyRequest(app, goods, '3199');
