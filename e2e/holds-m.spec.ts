@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, holdCalls, sentCount, test } from './fixtures';
+import { type AppDriver, expect, holdCalls, sentCount, test, topRouteInPlace } from './fixtures';
 
 // A change on its way and a back press: the page keeps its place until the answer came, so the answer is
 // told and the page below reads the change when the user goes back to it.
 
 const ADD_MEMBER = '/admin/employee/batchAddMemberApp';
 const DELETE_MEMBERS = '/admin/employee/batchDeleteMember';
+const PRICE = '/admin/priceChangeApproval';
+// 李娜's customer's unpaid order; "staffPendingApplication" gives it an application waiting for 张伟.
+const UNPAID = 'DD202411180007';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -84,4 +87,89 @@ test.describe("a group leader's change while he presses back", () => {
     await expect(group.getByTestId('group-member-tick')).toHaveCount(0);
     expect(await sentCount(app, DELETE_MEMBERS)).toBe(1);
   });
+});
+
+test.describe("a price change of a customer's order while the staff member presses back", () => {
+  // [case, persona, seeded, the staff home's entry, the tab of the order, the change, its path, its toast,
+  // what the order's row shows once the tabs read it again]
+  type Held = [
+    name: string,
+    persona: string,
+    seed: string | undefined,
+    entry: string,
+    tab: string,
+    change: (app: AppDriver, details: Locator) => Promise<void>,
+    path: string,
+    answered: string,
+    row: (tab: Locator) => Promise<void>,
+  ];
+  const confirmWith = (button: string, confirm: string) => async (app: AppDriver, details: Locator) => {
+    await details.getByRole('button', { name: button }).click();
+    await topRouteInPlace(app.page);
+    await app.page.getByRole('button', { name: confirm }).click();
+  };
+  const orderRow = (tab: Locator) => tab.locator(`[data-order-id="${UNPAID}"]`);
+  const HELD: Held[] = [
+    [
+      'an application for a discount',
+      'staff',
+      undefined,
+      '订单查询',
+      '全部订单',
+      async (_app, details) => {
+        await details.getByRole('button', { name: '修改价格' }).click();
+        await details.getByTestId('sm-discount-input').fill('50');
+        await details.getByTestId('sm-reason-input').fill('老客户复购，申请优惠');
+        await details.getByRole('button', { name: '提交审批' }).click();
+      },
+      `${PRICE}/addPriceChangeApproval`,
+      '提交成功',
+      (tab) => expect(orderRow(tab).getByTestId('staff-order-approval')).toHaveText('待审批'),
+    ],
+    [
+      "the leader's approval",
+      'member',
+      'staffPendingApplication',
+      '我的审批',
+      '待审批',
+      confirmWith('审批通过', '确定审核'),
+      `${PRICE}/editPriceChangeApproval`,
+      '改价已通过',
+      (tab) => expect(orderRow(tab)).toHaveCount(0),
+    ],
+    [
+      "the salesman's withdrawal",
+      'staff',
+      'staffPendingApplication',
+      '订单查询',
+      '审批订单',
+      confirmWith('撤回', '确认撤回'),
+      `${PRICE}/withdraw`,
+      '撤回成功',
+      (tab) => expect(orderRow(tab).getByTestId('staff-order-approval')).toHaveText('审批取消'),
+    ],
+  ];
+  for (const [name, persona, seed, entry, tabName, change, path, answered, row] of HELD) {
+    test(`${name}: the order stays until the answer, and its row read on the way back shows it`, async ({
+      app,
+      page,
+    }) => {
+      if (seed !== undefined) await app.seed(seed);
+      await app.openWithProfile(persona);
+      await app.openRoute('StaffManagementMainPage');
+      await app.topRoute().getByTestId('staff-main-page').getByRole('button', { name: entry }).click();
+      const tabs = app.topRoute().getByTestId('staff-order-tab-page');
+      await tabs.getByRole('tab', { name: tabName }).click();
+      const tab = tabs.locator(`[data-tab="${tabName}"]`);
+      await orderRow(tab).click();
+      const details = app.topRoute().getByTestId('sm-order-details-page');
+      await expect(details.getByTestId('sm-order-status')).toHaveText(/^待支付/);
+
+      await backWhileHeld(app, path, () => change(app, details), 'SMOrderDetailsPage');
+      await expect(toast(page, answered)).toBeVisible();
+      await app.backToPage('staff-order-tab-page');
+      await row(tab);
+      expect(await sentCount(app, path)).toBe(1);
+    });
+  }
 });

@@ -49,6 +49,14 @@ class SMOrderDetailsPage extends BaseLifecycleState<Props> {
     return true;
   }
 
+  /**
+   * An application, a decision or a withdrawal on its way keeps the page until its answer: the order tabs
+   * read their lists on the way back and would show the order's approval as it was.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.submitBusy.value && !this.vm.requestBusy.value;
+  }
+
   override myInitState(): void {
     void this.vm.initData(this.props.orderId, this.props.systemSource, this.props.approvalStatus);
   }
