@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, holdCalls, sentCount, test, topRouteInPlace } from './fixtures';
+import {
+  type AppDriver,
+  expect,
+  holdCalls,
+  mineFigure,
+  mineTab,
+  sentCount,
+  test,
+  topRouteInPlace,
+} from './fixtures';
 
 // A change on its way and a back press: the page keeps its place until the answer came, so the answer is
 // told and the page below reads the change when the user goes back to it.
@@ -7,6 +16,7 @@ import { type AppDriver, expect, holdCalls, sentCount, test, topRouteInPlace } f
 const ADD_MEMBER = '/admin/employee/batchAddMemberApp';
 const DELETE_MEMBERS = '/admin/employee/batchDeleteMember';
 const PRICE = '/admin/priceChangeApproval';
+const SIGN_IN = '/user/user/signIn';
 // 李娜's customer's unpaid order; "staffPendingApplication" gives it an application waiting for 张伟.
 const UNPAID = 'DD202411180007';
 
@@ -172,4 +182,34 @@ test.describe("a price change of a customer's order while the staff member press
       expect(await sentCount(app, path)).toBe(1);
     });
   }
+});
+
+test.describe("a member's sign-in in the points mall while he presses back", () => {
+  test('the mall stays until the answer, shows the day signed, and "我的" counts its points', async ({
+    app,
+    page,
+  }) => {
+    await app.openWithProfile('member');
+    let mine = await mineTab(app, page);
+    await expect(mineFigure(mine, '我的积分')).toContainText('6880');
+    await mineFigure(mine, '我的积分').click();
+    const mall = app.topRoute().getByTestId('integral-mall-page');
+    const signIn = mall.getByRole('button', { name: '立即签到' });
+    await expect(signIn).toBeVisible();
+
+    // No overlay here: the request on the wire is what shows the sign-in waits.
+    const release = await holdCalls(page, SIGN_IN);
+    const sent = page.waitForRequest((r) => r.url().includes(`${SIGN_IN}?`));
+    await signIn.click();
+    await sent;
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'IntegralMallPage');
+    release();
+    await expect(mall.getByRole('button', { name: '已签到' })).toBeVisible();
+
+    await app.pressBack();
+    mine = await mineTab(app, page);
+    await expect(mineFigure(mine, '我的积分')).toContainText('6890');
+    expect(await sentCount(app, SIGN_IN)).toBe(1);
+  });
 });

@@ -31,6 +31,14 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
     return true;
   }
   readonly vm = this.ownVM(() => new IntegralMallVM());
+
+  /**
+   * A sign-in on its way keeps the page until its answer: "我的" reads its points on the way back and would
+   * show them without the day's reward.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.signing.value;
+  }
   private readonly scrollRef = createRef<HTMLDivElement>();
   override state = { solid: false };
   /** Whether the last pull-down read the goods: a failed one must not close on "刷新成功！". */
