@@ -260,6 +260,35 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
+      name: 'a coupon is claimed in a goods page’s sheet keeps the sheet, which then shows it held, as it does opened again',
+      persona: 'newUser',
+      held: '0',
+      path: RECEIVE,
+      start: async (app) => {
+        await app.openRoute('VinoryGoodsDetailPage', {
+          type: 'normal',
+          sku: 'MT-FT-2024-500',
+          sourcePage: '首页',
+        });
+        await app.topRoute().getByTestId('vinory-goods-detail').getByText('优惠券', { exact: true }).click();
+        const sheet = app.topRoute().getByTestId('goods-coupon-sheet');
+        await expect(sheet.getByTestId('centre-coupon').first()).toBeVisible();
+        return sheet;
+      },
+      act: (_app, sheet) =>
+        sheet.getByTestId('centre-coupon').first().getByRole('button', { name: '点击领取' }).click(),
+      after: async (app, sheet) => {
+        await expect(app.page.getByText('领取成功', { exact: true })).toBeVisible();
+        const first = sheet.getByTestId('centre-coupon').first();
+        await expect(first.getByRole('button', { name: '点击领取' })).toHaveCount(0);
+        await sheet.getByRole('button', { name: '完成' }).click();
+        await expect(app.page.getByTestId('goods-coupon-sheet')).toHaveCount(0);
+        await app.topRoute().getByTestId('vinory-goods-detail').getByText('优惠券', { exact: true }).click();
+        await expect(first).toBeVisible();
+        await expect(first.getByRole('button', { name: '点击领取' })).toHaveCount(0);
+      },
+    },
+    {
       name: 'a prize claimed from 我的奖品 closes its dialog, and the list shows the prize taken',
       path: CLAIM,
       start: async (app) => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { onAnotherUserLogin } from '@/base/BareState';
-import { useRoute } from '@/base/RouteHandle';
+import { useRoute, WillPopScope } from '@/base/RouteHandle';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { AnimButton } from '@/widgets/button/AnimButton';
@@ -28,6 +28,9 @@ function GoodsCouponSheet(goods: Props): ReactNode {
   const bottom = DeviceUtils.isSafeArea ? DeviceUtils.bottomSafeHeight : 18;
   return (
     <div className={styles.sheet} data-testid="goods-coupon-sheet">
+      {/* A claim's overlay covers the sheet: a back press waits for its answer, so that the sheet opened
+          again does not read the coupons without the one being handed out and offer it a second time. */}
+      <WillPopScope onWillPop={() => !vm.claiming.busy.value} />
       <div className={styles.sheetHeader}>
         <h2 className={styles.sheetTitle}>优惠券</h2>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
