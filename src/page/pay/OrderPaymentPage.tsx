@@ -85,7 +85,7 @@ class OrderPaymentPage extends BaseLifecycleState<Props> {
 
   /** WeChat and Alipay end outside the app: their outcome is asked for on the way back. */
   override backToFrontFromBackground(): void {
-    void this.vm.checkPaymentStatus();
+    void this.vm.checkOnReturn();
   }
 
   /** The system back never closes the cashier by itself. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { OUTCOME_STILL_UNKNOWN_TOAST, OUTCOME_UNKNOWN_TOAST } from '@/base/BusyFlag';
 import { DataStatus } from '@/base/DataStatusModel';
 import { ViewConfig } from '@/config/ViewConfig';
@@ -34,6 +35,7 @@ import {
 import { CHARGE_FAILED_TEXT } from './PaymentCenterBankcardPickerVM';
 
 const ORDER = '261221093012100101';
+const PAY_STATE = '/order/order/getOrderInfo';
 
 function host(overrides: Partial<OrderPaymentHost> = {}) {
   const h = {
@@ -613,6 +615,34 @@ describe('the payment check on the way back', () => {
     await vm.checkPaymentStatus();
     expect(status).toHaveBeenCalledWith(ORDER, 'AS1');
     expect([h.paid.mock.calls.length > 0, h.leave.mock.calls.length > 0]).toEqual([paid, leaves]);
+  });
+});
+
+describe('the check when the app comes back', () => {
+  it.each([
+    ['fails', () => vi.spyOn(orderApi, 'getOrderPaymentStatus').mockRejectedValue(new Error('500')), true],
+    [
+      'loses its answer',
+      () => vi.spyOn(orderApi, 'getOrderPaymentStatus').mockRejectedValue(new OutcomeUnknown(PAY_STATE)),
+      true,
+    ],
+    ['gives nothing', () => statusReply(undefined), true],
+    ['says still unpaid', () => statusReply({ order_status: 1 }), false],
+  ])('a check that %s keeps the cashier; it says the refresh failed: %s', async (_title, reply, told) => {
+    reply();
+    const { vm, h } = await started();
+    await vm.checkOnReturn();
+    expect(h.paid).not.toHaveBeenCalled();
+    expect(h.leave).not.toHaveBeenCalled();
+    expect(vi.mocked(ViewConfig.toast).mock.calls.some(([t]) => t === REFRESH_FAILED_TOAST)).toBe(told);
+  });
+
+  it('an exchange left without an answer is not told of a failed refresh', async () => {
+    statusReply(undefined);
+    const { vm, h } = await started({ source: 'asOrder', asOrderId: 'AS1' });
+    await vm.checkOnReturn();
+    expect(h.leave).toHaveBeenCalledTimes(1);
+    expect(ViewConfig.toast).not.toHaveBeenCalledWith(REFRESH_FAILED_TOAST);
   });
 });
 

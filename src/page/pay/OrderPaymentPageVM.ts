@@ -1,4 +1,4 @@
-import { BaseVM, holdLoadingOverlay } from '@/base/BaseVM';
+import { BaseVM, holdLoadingOverlay, REFRESH_FAILED_TOAST } from '@/base/BaseVM';
 import { BusyFlag } from '@/base/BusyFlag';
 import { DataStatus, DataStatusModel } from '@/base/DataStatusModel';
 import { Deadline } from '@/base/Deadline';
@@ -631,6 +631,17 @@ export class OrderPaymentPageVM extends BaseVM {
       }, 1000);
     }
     return rsp !== undefined;
+  }
+
+  /**
+   * The check when the app comes back (from WeChat, Alipay or elsewhere). When the server gave no answer
+   * the cashier stays as it was, and says so: the payment made outside may have gone through.
+   */
+  async checkOnReturn(): Promise<void> {
+    const told = ViewConfig.toastsShown;
+    const answered = await this.checkPaymentStatus();
+    if (answered || this.disposed || this.args.source === 'asOrder') return;
+    if (ViewConfig.toastsShown === told) ViewConfig.toast(REFRESH_FAILED_TOAST);
   }
 
   private _succeeded = false;
