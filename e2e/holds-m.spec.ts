@@ -17,6 +17,9 @@ const ADD_MEMBER = '/admin/employee/batchAddMemberApp';
 const DELETE_MEMBERS = '/admin/employee/batchDeleteMember';
 const PRICE = '/admin/priceChangeApproval';
 const SIGN_IN = '/user/user/signIn';
+const ADD_INVOICE = '/order/invoice/addInvoice';
+// "invoiceStates": completed in two parcels, no invoice asked for yet.
+const NOT_INVOICED = '261226100000700715';
 // 李娜's customer's unpaid order; "staffPendingApplication" gives it an application waiting for 张伟.
 const UNPAID = 'DD202411180007';
 
@@ -211,5 +214,38 @@ test.describe("a member's sign-in in the points mall while he presses back", () 
     mine = await mineTab(app, page);
     await expect(mineFigure(mine, '我的积分')).toContainText('6890');
     expect(await sentCount(app, SIGN_IN)).toBe(1);
+  });
+});
+
+test.describe('an invoice application left while it goes out', () => {
+  test('the form goes, the order stays on top, and "提交成功" is still told; the order then shows the application', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('member');
+    await app.seed('invoiceStates');
+    await app.open();
+    await app.openRoute('OrderDetailsPage', { orderId: NOT_INVOICED });
+    const details = app.topRoute().getByTestId('order-details-page');
+    await details.getByRole('button', { name: '申请开票' }).click();
+    const form = app.topRoute().getByTestId('invoice-apply-page');
+    await form.getByRole('button', { name: '个人' }).click();
+    await form.getByLabel('抬头名称', { exact: true }).fill('张伟');
+    await form.getByLabel('手机号', { exact: true }).fill('13800138000');
+    await form.getByLabel('邮箱', { exact: true }).fill('zw@example.com');
+
+    const release = await holdCalls(page, ADD_INVOICE);
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await app.pressBack();
+    // Gone, not only leaving: its answer comes after the form itself.
+    await expect(page.getByTestId('invoice-apply-page')).toHaveCount(0);
+    release();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderDetailsPage');
+    await details.getByRole('button', { name: '申请开票' }).click();
+    const shown = app.topRoute().getByTestId('invoice-details-page');
+    await expect(shown.getByTestId('invoice-status-notice')).toContainText('已提交申请');
+    expect(await sentCount(app, ADD_INVOICE)).toBe(1);
   });
 });

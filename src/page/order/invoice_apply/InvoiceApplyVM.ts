@@ -275,9 +275,12 @@ export class InvoiceApplyVM extends BaseVM {
       },
       { overlay: true, reload: this._readApplication },
     );
-    if (accepted !== true || this.disposed) return false;
+    if (accepted !== true) return false;
+    // Told even when the form was left while it went out: the order now holds the application.
     ViewConfig.toast('提交成功');
-    if (this.isShown()) void QZRouter.startInvoiceApplyDetails(this.orderId, { replacement: true });
+    if (!this.disposed && this.isShown()) {
+      void QZRouter.startInvoiceApplyDetails(this.orderId, { replacement: true });
+    }
     return true;
   }
 
