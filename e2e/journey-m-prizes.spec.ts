@@ -289,6 +289,34 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
+      name: 'a coupon is claimed in a checkout’s chooser keeps the chooser, which then hands it to the order',
+      path: RECEIVE,
+      start: async (app) => {
+        await app.openRoute('ConfirmOrderPage', {
+          systemSource: 1,
+          way: 'buyNow',
+          orderType: 'normal',
+          goods: [{ sku: 'GJ1573-500', saleNumber: 1 }],
+        });
+        const checkout = app.topRoute().getByTestId('confirm-order-page');
+        await expect(checkout.getByTestId('price-total')).toHaveText('合计￥939');
+        const row = checkout
+          .getByRole('button')
+          .filter({ has: app.page.getByText('优惠券', { exact: true }) });
+        await row.click();
+        const chooser = app.topRoute().getByTestId('choose-coupon');
+        await chooser.getByRole('button', { name: '浓香型95折券' }).click();
+        return checkout;
+      },
+      act: (app) =>
+        app.topRoute().getByTestId('choose-coupon').getByText('领卷使用', { exact: true }).click(),
+      after: async (app, checkout) => {
+        await expect(app.page.getByText('领取成功，已为您选择该券')).toBeVisible();
+        await expect(app.page.getByTestId('choose-coupon')).toHaveCount(0);
+        await expect(checkout.getByTestId('price-total')).toHaveText('合计￥892.05');
+      },
+    },
+    {
       name: 'a prize claimed from 我的奖品 closes its dialog, and the list shows the prize taken',
       path: CLAIM,
       start: async (app) => {

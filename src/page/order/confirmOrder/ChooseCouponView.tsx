@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { BusyFlag } from '@/base/BusyFlag';
 import { PressFadeButton } from '@/base/PressFadeButton';
-import type { RouteHandle } from '@/base/RouteHandle';
+import { type RouteHandle, WillPopScope } from '@/base/RouteHandle';
 import { ViewConfig } from '@/config/ViewConfig';
 import type { ConfirmOrderCouponInfo } from '@/model/rsp/order/ConfirmOrderRsp';
 import { QZRouter } from '@/services/router/QZRouter';
@@ -177,6 +177,9 @@ export function ChooseCouponView({
       style={{ height: DeviceUtils.screenHeight * 0.8 }}
       data-testid="choose-coupon"
     >
+      {/* A claim's overlay covers the sheet: a back press waits for its answer, which hands the coupon on.
+          Closed before it, the page would keep offering a coupon now held to be claimed again. */}
+      <WillPopScope onWillPop={() => !busy.busy.value} />
       <div className={styles.header}>
         <span className={styles.title}>优惠券</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
