@@ -168,7 +168,7 @@ test.describe('a member plays and collects', () => {
     after: (app: AppDriver, shown: Locator) => Promise<void>;
   }[] = [
     {
-      name: 'a draw keeps the wheel, which then turns onto its coupon; 我的 counts it',
+      name: 'a draw waits keeps the wheel, which then turns onto its coupon; 我的 counts it',
       path: DRAW,
       start: async (app) => {
         await app.openRoute('LotteryPage');
@@ -187,7 +187,7 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
-      name: 'an invite task of coupons keeps the campaign, which then shows them; 我的 counts them',
+      name: "an invite task's coupon claim waits keeps the campaign, which then shows them; 我的 counts them",
       path: INVITE_CLAIM,
       start: async (app) => {
         await app.openRoute('InviteNewPage', INVITE);
@@ -207,7 +207,7 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
-      name: 'a coupon claimed at the centre keeps the centre; the coupons that led there then hold it',
+      name: 'a claim at the coupon centre waits keeps the centre; the coupons that led there then hold it',
       persona: 'newUser',
       held: '0',
       path: RECEIVE,
@@ -237,7 +237,7 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
-      name: 'a member coupon is claimed keeps the sheet, which then shows it claimed, as it does opened again',
+      name: "a member coupon's claim waits keeps the sheet, which then shows it claimed, as it does opened again",
       path: MEMBER_COUPON,
       start: async (app) => {
         await app.page.getByTestId('mine-page').getByText('禾维年卡会员').click();
@@ -260,7 +260,7 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
-      name: 'a coupon is claimed in a goods page’s sheet keeps the sheet, which then shows it held, as it does opened again',
+      name: "a claim in a goods page's coupon sheet waits keeps the sheet, which then shows it held, as it does opened again",
       persona: 'newUser',
       held: '0',
       path: RECEIVE,
@@ -289,7 +289,7 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
-      name: 'a coupon is claimed in a checkout’s chooser keeps the chooser, which then hands it to the order',
+      name: "a claim in a checkout's coupon chooser waits keeps the chooser, which then hands the coupon to the order",
       path: RECEIVE,
       start: async (app) => {
         await app.openRoute('ConfirmOrderPage', {
@@ -317,7 +317,7 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
-      name: 'a prize claimed from 我的奖品 closes its dialog, and the list shows the prize taken',
+      name: "a prize's claim from 我的奖品 waits closes its dialog, and the list then shows the prize taken",
       path: CLAIM,
       start: async (app) => {
         await app.openRoute('LotteryPrizePage');
@@ -338,7 +338,7 @@ test.describe('a member plays and collects', () => {
       },
     },
     {
-      name: 'an invite task of bottles closes its dialog, and the campaign shows the task claimed',
+      name: "an invite task's bottle claim waits closes its dialog, and the campaign then shows the task claimed",
       path: CLAIM,
       start: async (app) => {
         await app.openRoute('InviteNewPage', INVITE);
