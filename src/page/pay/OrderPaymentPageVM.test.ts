@@ -646,6 +646,48 @@ describe('the check when the app comes back', () => {
   });
 });
 
+describe('checks that meet', () => {
+  /** The payment state held until `answer` gives it. */
+  function heldStatus() {
+    const answers: ((rsp: OrderPaymentStatusRsp) => void)[] = [];
+    const status = vi
+      .spyOn(orderApi, 'getOrderPaymentStatus')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const answer = (json: Record<string, unknown>) => {
+      for (const a of answers.splice(0)) a(OrderPaymentStatusRsp.fromJson({ order_id: ORDER, ...json }));
+    };
+    return { status, answer };
+  }
+
+  it('two checks at one moment (back from a transfer after a pause) send one request and report one success', async () => {
+    const { status, answer } = heldStatus();
+    const { vm, h } = await started();
+    const first = vm.checkOnReturn();
+    const second = vm.checkPaymentStatus();
+    answer({ order_status: 2 });
+    await Promise.all([first, second]);
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(h.paid).toHaveBeenCalledTimes(1);
+    // Once it has answered, a later check asks again.
+    void vm.checkPaymentStatus();
+    expect(status).toHaveBeenCalledTimes(2);
+  });
+
+  it('a payment whose answer was lost asks anew, not through a check that began before it', async () => {
+    const { status, answer } = heldStatus();
+    vi.spyOn(walletApi, 'postPayByWallet').mockRejectedValueOnce(
+      new OutcomeUnknown('/pay/accountPay/walletPayment'),
+    );
+    const { vm } = await started();
+    // The deadline's own check, which shows no overlay, is still out when the payment goes.
+    void vm.checkPaymentStatus({ overlay: false });
+    vm.onPayTypeChanged('wallet');
+    vm.tapToPay();
+    await vi.waitFor(() => expect(status).toHaveBeenCalledTimes(2));
+    answer({ order_status: 1 });
+  });
+});
+
 describe('a wallet payment whose answer was lost', () => {
   const lost = () => new OutcomeUnknown('/pay/accountPay/walletPayment');
 

@@ -478,6 +478,8 @@ export class OrderPaymentPageVM extends BaseVM {
     QZCollectionApi.tapToPay({
       type: this.args.source === 'identifyFreight' ? '去支付：鉴定单运费' : '去支付：普通订单',
     });
+    // A check under way began before this payment: what it reads does not tell of it.
+    this._checking = undefined;
     // A payment sent without an answer: the order's payment state is asked for before another can start.
     void this.paying.run(() => this._payBy(type), { reload: () => this.checkPaymentStatus() });
   }
@@ -610,7 +612,19 @@ export class OrderPaymentPageVM extends BaseVM {
    * Asks the server whether the payment went through: after an outside app, a transfer, the deadline, or
    * a payment whose answer was lost. True when it answered.
    */
-  async checkPaymentStatus({ overlay = true }: { overlay?: boolean } = {}): Promise<boolean> {
+  checkPaymentStatus(options: { overlay?: boolean } = {}): Promise<boolean> {
+    // Callers at one moment (back from the transfer page after a pause there) share one check.
+    if (this._checking !== undefined) return this._checking;
+    const check = this._checkPaymentStatus(options).finally(() => {
+      if (this._checking === check) this._checking = undefined;
+    });
+    this._checking = check;
+    return check;
+  }
+
+  private _checking: Promise<boolean> | undefined;
+
+  private async _checkPaymentStatus({ overlay = true }: { overlay?: boolean }): Promise<boolean> {
     const { source } = this.args;
     const rsp = await this._readStatus({ overlay });
     if (this.disposed) return false;
