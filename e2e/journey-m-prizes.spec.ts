@@ -403,4 +403,29 @@ test.describe('a member plays and collects', () => {
       }
     });
   }
+
+  test('a coupon claimed at the centre that an empty tab of the coupons opened shows on every tab shown before', async ({
+    app,
+    page,
+  }) => {
+    await app.loginAs('newUser');
+    await app.open({ agreed: true });
+    await mineFigure(await mineTab(app, page), '优惠券').click();
+    const coupons = app.topRoute().getByTestId('my-coupon-page');
+    const all = coupons.locator('[data-tab-page="0"]');
+    await expect(all.getByText('当前暂无优惠券')).toBeVisible();
+    await coupons.getByRole('tab', { name: '已使用' }).click();
+    const used = coupons.locator('[data-tab-page="1"]');
+    await used.getByRole('button', { name: '去领券' }).click();
+    const centre = app.topRoute().getByTestId('coupon-center-page');
+    const offered = centre.getByTestId('centre-coupon').filter({ hasText: '浓香型95折券' });
+    await offered.getByRole('button', { name: '点击领取' }).click();
+    await expect(offered.getByRole('button', { name: '点击领取' })).toHaveCount(0);
+    await app.backToPage('my-coupon-page');
+    await expect(used.getByText('当前暂无优惠券')).toBeVisible();
+    await coupons.getByRole('tab', { name: '全部' }).click();
+    await expect(all.getByTestId('held-coupon').filter({ hasText: '浓香型95折券' })).toHaveCount(1);
+    await app.backToMain();
+    await expect(mineFigure(await mineTab(app, page), '优惠券')).toContainText('1');
+  });
 });

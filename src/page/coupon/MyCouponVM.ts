@@ -39,9 +39,13 @@ export class MyCouponVM extends BaseVM {
     void this.lists[index]?.refresh({ showLoading: true });
   }
 
-  /** Back from the coupon centre that an empty tab opened: its first page again. */
+  /**
+   * Back from the coupon centre that an empty tab opened: its first page again, and that of every other
+   * tab already shown, whose list a claim there has changed too.
+   */
   reload(index: number): void {
     void this.lists[index]?.refresh({ showLoading: true });
+    for (const shown of this._started) if (shown !== index) void this.lists[shown]?.refresh();
   }
 
   /** "去使用": the topic of the coupon, or the goods its rule covers. */
