@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppDriver, expect, test, topRouteInPlace } from './fixtures';
+import { type AppDriver, expect, holdCalls, test, topRouteInPlace } from './fixtures';
 import type { SandboxClient } from './sandboxProcess';
 
 // Seeded by the "invoiceStates" scenario: an issued invoice.
@@ -155,7 +155,6 @@ test.describe('a back press while the answer comes', () => {
   test('an application leaves the order details in place, not replaced by its details', async ({
     app,
     page,
-    sandbox,
   }) => {
     await app.openRoute('OrderDetailsPage', { orderId: SPECIAL });
     await app.topRoute().getByRole('button', { name: '申请开票' }).click();
@@ -163,9 +162,19 @@ test.describe('a back press while the answer comes', () => {
     // Filled in from the most recent application.
     await expect(form.getByLabel('抬头名称')).not.toHaveValue('');
     await topRouteInPlace(page);
-    await backWhileAnswered(app, page, sandbox, '/order/invoice/addInvoice', 'invoice-apply-page', () =>
-      page.getByRole('button', { name: '提交申请' }).click(),
-    );
+    // The form keeps its place under the overlay while the application is out; the details then take
+    // the form's place, and one press more is the order details, which nothing replaced.
+    const release = await holdCalls(page, '/order/invoice/addInvoice');
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'InvoiceApplyPage');
+    release();
+    await expect(app.topRoute().getByTestId('invoice-details-page')).toBeVisible();
+    await expect(page.getByTestId('invoice-apply-page')).toHaveCount(0);
+    await app.pressBack();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(2);
+    await expect(app.topRoute().getByTestId('order-details-page')).toBeVisible();
     await expect(page.getByTestId('invoice-details-page')).toHaveCount(0);
   });
 });

@@ -18,8 +18,9 @@ const DELETE_MEMBERS = '/admin/employee/batchDeleteMember';
 const PRICE = '/admin/priceChangeApproval';
 const SIGN_IN = '/user/user/signIn';
 const ADD_INVOICE = '/order/invoice/addInvoice';
-// "invoiceStates": completed in two parcels, no invoice asked for yet.
+// "invoiceStates": completed in two parcels, no invoice asked for yet; and an application that failed.
 const NOT_INVOICED = '261226100000700715';
+const INVOICE_FAILED = '261226100000700712';
 // 李娜's customer's unpaid order; "staffPendingApplication" gives it an application waiting for 张伟.
 const UNPAID = 'DD202411180007';
 
@@ -217,35 +218,65 @@ test.describe("a member's sign-in in the points mall while he presses back", () 
   });
 });
 
-test.describe('an invoice application left while it goes out', () => {
-  test('the form goes, the order stays on top, and "提交成功" is still told; the order then shows the application', async ({
-    app,
-    page,
-  }) => {
-    await app.loginAs('member');
-    await app.seed('invoiceStates');
-    await app.open();
-    await app.openRoute('OrderDetailsPage', { orderId: NOT_INVOICED });
-    const details = app.topRoute().getByTestId('order-details-page');
-    await details.getByRole('button', { name: '申请开票' }).click();
-    const form = app.topRoute().getByTestId('invoice-apply-page');
-    await form.getByRole('button', { name: '个人' }).click();
-    await form.getByLabel('抬头名称', { exact: true }).fill('张伟');
-    await form.getByLabel('手机号', { exact: true }).fill('13800138000');
-    await form.getByLabel('邮箱', { exact: true }).fill('zw@example.com');
+test.describe('an invoice application while the buyer presses back', () => {
+  // [case, the order, how its form is reached from the order's "申请开票", the page back from the
+  // application's details, what that page then offers]
+  type Held = [
+    name: string,
+    orderId: string,
+    toForm: (app: AppDriver) => Promise<void>,
+    below: string,
+    offered: (below: Locator) => Promise<void>,
+  ];
+  const HELD: Held[] = [
+    [
+      'a first application, from the order',
+      NOT_INVOICED,
+      async () => {},
+      'order-details-page',
+      async () => {},
+    ],
+    [
+      'a re-application, from the failed one',
+      INVOICE_FAILED,
+      (app) =>
+        app.topRoute().getByTestId('invoice-details-page').getByRole('button', { name: '重新申请' }).click(),
+      'invoice-details-page',
+      async (below) => {
+        await expect(below.getByRole('button', { name: '撤销申请' })).toBeVisible();
+        await expect(below.getByRole('button', { name: '重新申请' })).toHaveCount(0);
+      },
+    ],
+  ];
+  for (const [name, orderId, toForm, below, offered] of HELD) {
+    test(`${name}: the form stays until the answer, then the details take its place and the page below shows the application`, async ({
+      app,
+      page,
+    }) => {
+      await app.loginAs('member');
+      await app.seed('invoiceStates');
+      await app.open();
+      await app.openRoute('OrderDetailsPage', { orderId });
+      await app.topRoute().getByRole('button', { name: '申请开票' }).click();
+      await toForm(app);
+      const form = app.topRoute().getByTestId('invoice-apply-page');
+      await form.getByRole('button', { name: '个人' }).click();
+      await form.getByLabel('抬头名称', { exact: true }).fill('张伟');
+      await form.getByLabel('手机号', { exact: true }).fill('13800138000');
+      await form.getByLabel('邮箱', { exact: true }).fill('zw@example.com');
 
-    const release = await holdCalls(page, ADD_INVOICE);
-    await page.getByRole('button', { name: '提交申请' }).click();
-    await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await app.pressBack();
-    // Gone, not only leaving: its answer comes after the form itself.
-    await expect(page.getByTestId('invoice-apply-page')).toHaveCount(0);
-    release();
-    await expect(toast(page, '提交成功')).toBeVisible();
-    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'OrderDetailsPage');
-    await details.getByRole('button', { name: '申请开票' }).click();
-    const shown = app.topRoute().getByTestId('invoice-details-page');
-    await expect(shown.getByTestId('invoice-status-notice')).toContainText('已提交申请');
-    expect(await sentCount(app, ADD_INVOICE)).toBe(1);
-  });
+      await backWhileHeld(
+        app,
+        ADD_INVOICE,
+        () => page.getByRole('button', { name: '提交申请' }).click(),
+        'InvoiceApplyPage',
+      );
+      await expect(toast(page, '提交成功')).toBeVisible();
+      const applied = app.topRoute().getByTestId('invoice-details-page');
+      await expect(applied.getByTestId('invoice-status-notice')).toContainText('已提交申请');
+      await expect(page.getByTestId('invoice-apply-page')).toHaveCount(0);
+      await offered(await app.backToPage(below));
+      expect(await sentCount(app, ADD_INVOICE)).toBe(1);
+    });
+  }
 });

@@ -41,6 +41,15 @@ class InvoiceApplyPage extends BaseState<Props> {
   private _stopKeyboard: (() => void) | undefined;
   keyboardVisible = false;
 
+  /**
+   * An application on its way keeps the form under its overlay until its answer: the invoice details below
+   * a re-application would be left showing the failed one, offering "重新申请" for an order that holds a
+   * new application. Once taken, the details take the form's place as after any submit.
+   */
+  override onWillPop(): boolean {
+    return !this.vm.busy.value;
+  }
+
   override myInitState(): void {
     this._stopKeyboard = KeyboardVisibility.listen((visible) => {
       this.keyboardVisible = visible;
