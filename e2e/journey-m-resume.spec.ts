@@ -9,6 +9,7 @@ import {
   shoot,
   shownTab,
   test,
+  topRouteInPlace,
 } from './fixtures';
 
 /** The member's order of the fixtures that waits for payment. */
@@ -130,6 +131,53 @@ test.describe('a member whose phone leaves the app and comes back', () => {
     await payButton.click();
     await expect.poll(() => sentCount(app, ALIPAY_ORDER)).toBe(3);
   });
+
+  for (const { title, reach, testId, read } of [
+    {
+      title: 'the account and security page',
+      reach: async (app: AppDriver, mine: Locator) => {
+        await mine.getByRole('button', { name: '设置' }).click();
+        await app.topRoute().getByRole('button', { name: '账户与安全' }).click();
+      },
+      testId: 'account-security-page',
+      read: '/user/user/userCenter',
+    },
+    {
+      title: 'the cellar',
+      reach: async (_app: AppDriver, mine: Locator) => {
+        await mine
+          .getByRole('button', { name: /我的酒库/ })
+          .first()
+          .click();
+      },
+      testId: 'wine-store-page',
+      read: '/commodity/wineStock/statistics',
+    },
+  ]) {
+    test(`the login lapsed while away, seen on ${title}: leaving the login page without logging in opens no second one`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await app.openWithProfile('member');
+      await reach(app, await mineTab(app, page));
+      const shown = app.topRoute().getByTestId(testId);
+      await expect(shown).toBeVisible();
+      await expect.poll(() => sentCount(app, read)).toBeGreaterThan(0);
+
+      await sandbox.script(read, { code: 210003, message: '登录已失效' });
+      await leaveAndReturn(page);
+      await expect(app.topRoute().getByTestId('login-page')).toBeVisible();
+      const reads = await sentCount(app, read);
+      await app.pressBack();
+      // Left without a login, the page of the member's data closes; on its way it would have asked for
+      // that data again, and the refusal opened the login page anew.
+      await expect(page.getByTestId(testId)).toHaveCount(0);
+      await topRouteInPlace(page);
+      expect(await sentCount(app, read)).toBe(reads);
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+    });
+  }
 
   test('the homes reload once on return; a covered home waits until it shows, and a failed reload keeps the home', async ({
     app,

@@ -52,6 +52,11 @@ class AccountSecurityPage extends BaseLifecycleState<Props> {
   }
   readonly vm = this.ownVM(() => new AccountSecurityVM());
 
+  /** Logged out meanwhile (a login page left without logging in), a reload would open another login page. */
+  protected override get reloadsOnlyWhileLoggedIn(): boolean {
+    return true;
+  }
+
   /** Back from the account-opening pages: the real-name state may have changed (not after a dialog). */
   override didPopNext(): void {
     super.didPopNext();
