@@ -673,16 +673,27 @@ describe('checks that meet', () => {
     expect(status).toHaveBeenCalledTimes(2);
   });
 
-  it('a payment whose answer was lost asks anew, not through a check that began before it', async () => {
+  it.each([
+    ['before the payment went', true],
+    ['while the payment was out', false],
+  ])('a payment whose answer was lost asks anew, not through a check begun %s', async (_moment, before) => {
     const { status, answer } = heldStatus();
-    vi.spyOn(walletApi, 'postPayByWallet').mockRejectedValueOnce(
-      new OutcomeUnknown('/pay/accountPay/walletPayment'),
+    let lose!: () => void;
+    const pay = vi.spyOn(walletApi, 'postPayByWallet').mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          lose = () => reject(new OutcomeUnknown('/pay/accountPay/walletPayment'));
+        }),
     );
     const { vm } = await started();
-    // The deadline's own check, which shows no overlay, is still out when the payment goes.
-    void vm.checkPaymentStatus({ overlay: false });
+    // The deadline's own check, with no overlay, or the return to the app while the sheet was open.
+    if (before) void vm.checkPaymentStatus({ overlay: false });
     vm.onPayTypeChanged('wallet');
     vm.tapToPay();
+    await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    if (!before) void vm.checkOnReturn();
+    expect(status).toHaveBeenCalledTimes(1);
+    lose();
     await vi.waitFor(() => expect(status).toHaveBeenCalledTimes(2));
     answer({ order_status: 1 });
   });

@@ -478,10 +478,9 @@ export class OrderPaymentPageVM extends BaseVM {
     QZCollectionApi.tapToPay({
       type: this.args.source === 'identifyFreight' ? '去支付：鉴定单运费' : '去支付：普通订单',
     });
-    // A check under way began before this payment: what it reads does not tell of it.
-    this._checking = undefined;
-    // A payment sent without an answer: the order's payment state is asked for before another can start.
-    void this.paying.run(() => this._payBy(type), { reload: () => this.checkPaymentStatus() });
+    // A payment sent without an answer: the order's payment state is asked for before another can start,
+    // anew: a check already under way may have read it before the payment.
+    void this.paying.run(() => this._payBy(type), { reload: () => this._newCheck({}) });
   }
 
   private async _payBy(type: PCPaymentType): Promise<void> {
@@ -614,7 +613,10 @@ export class OrderPaymentPageVM extends BaseVM {
    */
   checkPaymentStatus(options: { overlay?: boolean } = {}): Promise<boolean> {
     // Callers at one moment (back from the transfer page after a pause there) share one check.
-    if (this._checking !== undefined) return this._checking;
+    return this._checking ?? this._newCheck(options);
+  }
+
+  private _newCheck(options: { overlay?: boolean }): Promise<boolean> {
     const check = this._checkPaymentStatus(options).finally(() => {
       if (this._checking === check) this._checking = undefined;
     });
