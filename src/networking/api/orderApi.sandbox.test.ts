@@ -145,6 +145,8 @@ describe('order creation', () => {
     expect(rsp.order_id).toBe('');
     // Only a success that names no order leaves an order that may exist.
     expect(rsp.mayExist === true).toBe(_case.startsWith('a success'));
+    // Only a logout code ends the login; a refusal leaves the page free to settle again.
+    expect(rsp.endedLogin).toBeUndefined();
     if (toastText === undefined) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(toastText);
   });
@@ -163,7 +165,9 @@ describe('order creation', () => {
     const subscription = MyEventBus.listen(EventLogout, loggedOut);
     ViewConfig.showLoading();
     sandbox.script(CREATE, { code: 210003, message: '登录已失效' });
-    expect((await api().submitOrder(submission())).status).toBe(SubmitOrderStatus.other);
+    const rsp = await api().submitOrder(submission());
+    expect(rsp.status).toBe(SubmitOrderStatus.other);
+    expect(rsp.endedLogin).toBe(true);
     expect(ViewConfig.isLoadingShowing).toBe(false);
     expect(toast).not.toHaveBeenCalled();
     await vi.waitFor(async () => expect(await SharedUtil.getToken()).toBe(''));

@@ -139,7 +139,8 @@ async function createOrder(
     rsp.status = SubmitOrderStatus.success;
     return rsp;
   }
-  if (await QZRequest.logOutOnCode(code, carried.token)) return SubmitOrderRsp.otherStatus();
+  if (await QZRequest.logOutOnCode(code, carried.token))
+    return SubmitOrderRsp.otherStatus({ endedLogin: true });
   const status = code === undefined ? undefined : SUBMISSION_STATUS_BY_CODE[code];
   if (status !== undefined) {
     if (message !== undefined) ViewConfig.toast(message);

@@ -25,6 +25,8 @@ export class SubmitOrderRsp extends record('SubmitOrderRsp', {
   status?: SubmitOrderStatus;
   /** A `dataError` after the server accepted the order without naming it: the order may exist. */
   mayExist?: boolean;
+  /** An `other` whose code ended the login: nothing read now would be the user's. */
+  endedLogin?: boolean;
 
   static initStatus(status: SubmitOrderStatus): SubmitOrderRsp {
     const rsp = new SubmitOrderRsp({ order_id: '', rest_time: 0 });
@@ -32,8 +34,10 @@ export class SubmitOrderRsp extends record('SubmitOrderRsp', {
     return rsp;
   }
 
-  static otherStatus(): SubmitOrderRsp {
-    return SubmitOrderRsp.initStatus(SubmitOrderStatus.other);
+  static otherStatus({ endedLogin = false }: { endedLogin?: boolean } = {}): SubmitOrderRsp {
+    const rsp = SubmitOrderRsp.initStatus(SubmitOrderStatus.other);
+    if (endedLogin) rsp.endedLogin = true;
+    return rsp;
   }
 
   static dataError({ mayExist = false }: { mayExist?: boolean } = {}): SubmitOrderRsp {

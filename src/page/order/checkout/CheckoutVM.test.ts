@@ -196,6 +196,14 @@ describe('the checkout core: the outcome table', () => {
     ['sold out settles again', reply(SubmitOrderStatus.outStock), {}, 100, { kind: 'stay' }, 1],
     ['an expired token settles again', reply(SubmitOrderStatus.tokenExpires), {}, 100, { kind: 'stay' }, 1],
     ['another refusal settles again', reply(SubmitOrderStatus.other), {}, 100, { kind: 'stay' }, 1],
+    [
+      'a refusal that ended the login settles nothing again',
+      SubmitOrderRsp.otherStatus({ endedLogin: true }),
+      {},
+      100,
+      { kind: 'stay' },
+      0,
+    ],
     ['delisted goods close the page', reply(SubmitOrderStatus.goodsDelisting), {}, 100, { kind: 'close' }, 0],
     ['no reply stays', undefined, {}, 100, { kind: 'stay' }, 0],
     [

@@ -551,7 +551,9 @@ export abstract class CheckoutVM extends BaseVM {
         ViewConfig.toast(FAILED_TEXT);
         return rsp.mayExist === true ? this._unnamedOrder() : STAY;
       default:
-        void this.settle();
+        // The login it ended is not there to settle with: read now, the points offer would fail and the
+        // same user logging in again would find the deduction he chose gone.
+        if (rsp.endedLogin !== true) void this.settle();
         return STAY;
     }
   }
