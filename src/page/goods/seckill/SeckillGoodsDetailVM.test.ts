@@ -116,6 +116,19 @@ describe('SeckillGoodsDetailVM', () => {
     expect(details.calls).toHaveLength(2);
   });
 
+  it('the sale ending while the app was away and the return to it read the detail once; a later reload reads again', async () => {
+    const { vm, details, load } = fixture();
+    await load(1, {});
+    const back = vm.fetchDetails();
+    vm.countdownEnded(vm.deadline.value);
+    expect(details.calls).toHaveLength(2);
+    await details.answer(2, { value: rsp({ seckill_status: 3 }) });
+    await back;
+    expect(vm.goods?.seckill_status).toBe(3);
+    void vm.fetchDetails();
+    expect(details.calls).toHaveLength(3);
+  });
+
   it('keeps the shown detail and its deadline when a reload fails, and toasts the failure', async () => {
     const { vm, load } = fixture();
     await load(1, {});

@@ -79,7 +79,22 @@ export class SeckillGoodsDetailVM extends GoodsDetailVM<SeckillGoodsDetailsRsp> 
     void this.fetchDetails();
   }
 
-  async fetchDetails(): Promise<void> {
+  /**
+   * Reads the detail; a read asked for while one is out joins it (the sale ending while the app was away
+   * and the return to the app ask at the same moment).
+   */
+  fetchDetails(): Promise<void> {
+    if (this._fetching !== undefined) return this._fetching;
+    const fetching = this._fetchDetails().finally(() => {
+      this._fetching = undefined;
+    });
+    this._fetching = fetching;
+    return fetching;
+  }
+
+  private _fetching: Promise<void> | undefined;
+
+  private async _fetchDetails(): Promise<void> {
     const rsp = await this.loadDetail(async () => {
       const answer = await goodsApi.seckillGoodsDetails(
         new SeckillGoodsDetailReq({ sku: this.sku, promotionId: this.promotionId }),
