@@ -1,10 +1,12 @@
 import type { Locator } from '@playwright/test';
 import {
   expect,
+  fillMallRefund,
   freshInstallLogin,
   holdCalls,
   mineTab,
   orderBadge,
+  orderCard,
   sentBodies,
   sentCount,
   shoot,
@@ -15,6 +17,9 @@ import {
 const CREATE = '/order/order/createMixedOrder';
 const WALLET_PAY = '/pay/accountPay/walletPayment';
 const UPDATE_ADDRESS = '/user/address/updateAddress';
+const APPLY_REFUND = '/order/refundInfo/addRefundServiceInfo';
+// A delivered order of the member's in the sandbox's fixtures.
+const DELIVERED = '261101085930100108';
 const ENDED = { code: 210002, message: '登录已失效' };
 
 /** A row of the checkout's self-run card by its title ("优惠券", "使用积分"). */
@@ -145,4 +150,34 @@ test.describe('a member whose login ends in the middle of things', () => {
       }
     });
   }
+
+  test('a refund form whose application ends the login keeps what he chose, and goes out once more when he is back', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.openWithProfile('member');
+    const mine = await mineTab(app, page);
+    await mine.getByText('全部订单').click();
+    const orders = app.topRoute().getByTestId('order-list-page');
+    await orders.getByRole('tab', { name: '已完成' }).click();
+    const card = await orderCard(page, orders.getByTestId('order-tab-4'), DELIVERED);
+    await card.getByTestId('goods-row').first().click();
+    const form = await fillMallRefund(app, app.topRoute().getByTestId('order-details-page'));
+    const remark = form.getByTestId('apply-remark').getByRole('textbox');
+    await remark.fill('瓶口渗漏');
+    await sandbox.script(APPLY_REFUND, ENDED);
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(app.topRoute().getByTestId('login-page')).toBeVisible();
+    await app.loginOnPage('member');
+    await expect(app.topRoute().getByTestId('after-sales-apply-page')).toBeVisible();
+    await expect(remark).toHaveValue('瓶口渗漏');
+    await expect(form.getByTestId('apply-reason')).toContainText('与客服协商一致退款');
+    await expect(form.getByTestId('apply-refundable')).toContainText('¥6,600.00');
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await expect(app.topRoute().getByTestId('after-sales-details-page')).toBeVisible();
+    const sent = await sentBodies(sandbox, APPLY_REFUND);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ order_id: DELIVERED, remark: '瓶口渗漏' });
+  });
 });
