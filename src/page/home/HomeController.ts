@@ -250,9 +250,27 @@ export abstract class HomeController extends BaseController {
     request: () => Promise<HomeRsp | undefined>,
     { showLoading = false }: TemplateLoadOptions = {},
   ): Promise<LoadOutcome> {
-    const outcome = await this._template.run(request, showLoading);
+    this._templateReadsOut++;
+    let outcome: LoadOutcome;
+    try {
+      outcome = await this._template.run(request, showLoading);
+    } finally {
+      this._templateReadsOut--;
+    }
     if (outcome !== 'dropped') this.refreshController.refreshCompleted();
     return outcome;
+  }
+
+  private _templateReadsOut = 0;
+
+  /**
+   * A seckill countdown reached 0: the template is read again, unless a read is already out (the sale
+   * ended while the app was away, and the return reads it). A read that still shows the sale running
+   * restarts the countdown, whose end reads again.
+   */
+  reloadForCountdownEnd(): void {
+    if (this._templateReadsOut > 0) return;
+    void this.getData();
   }
 
   dispose(): void {

@@ -122,6 +122,25 @@ describe('the template of the home pages', () => {
     expect(c.homeRsp?.background_color).toBe('#445566');
   });
 
+  it.each([
+    ['while the return to the app reads it', true],
+    ['with no read out', false],
+  ])('a seckill countdown that ends %s leaves one read of the template', async (_, reading) => {
+    const c = new VinoryHomeController();
+    withPage(c);
+    await c.getData();
+    const out = deferred<HomeRsp | undefined>();
+    api.getWineMarketHomeData.mockReset().mockReturnValue(out.promise);
+    const back = reading ? c.getData() : undefined;
+    c.reloadForCountdownEnd();
+    // Reported again while that read is out.
+    c.reloadForCountdownEnd();
+    out.resolve(template('#445566'));
+    await back;
+    await vi.waitFor(() => expect(c.homeRsp?.background_color).toBe('#445566'));
+    expect(api.getWineMarketHomeData).toHaveBeenCalledTimes(1);
+  });
+
   it('a retry shows the loading view until its answer, a pull-down keeps the page meanwhile', async () => {
     const c = new VinoryHomeController();
     withPage(c);

@@ -107,7 +107,7 @@ export default class VinoryHomePage extends BaseLifecycleState<Props> {
           ? c.initAnchorGoodsList(position, path)
           : c.initGoodsList(position, path);
       case HomeModuleType.seckill:
-        return c.initSeckill(position, () => void this.controller.getData(), path);
+        return c.initSeckill(position, () => this.controller.reloadForCountdownEnd(), path);
       case HomeModuleType.couponRow:
         return c.initCouponWidget(position, (id) => void this._claimCoupon(id));
       default:

@@ -302,7 +302,7 @@ class WineMarketHomePage extends BaseLifecycleState<Props, State> {
           ? c.initAnchorGoodsList(position, MARKET_HOME_SOURCE, { isMorePinned: true })
           : c.initGoodsList(position, MARKET_HOME_SOURCE, { isMorePinned: true });
       case 7:
-        return c.initSeckill(position, () => void c.controller.getData(), MARKET_HOME_SOURCE);
+        return c.initSeckill(position, () => c.controller.reloadForCountdownEnd(), MARKET_HOME_SOURCE);
       default:
         return HomeEmptyWidget.noData();
     }

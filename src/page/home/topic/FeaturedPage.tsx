@@ -168,7 +168,7 @@ export abstract class FeaturedPage<P> extends BaseLifecycleState<P> {
           ? c.initAnchorGoodsList(position, path)
           : c.initGoodsList(position, path);
       case HomeModuleType.seckill:
-        return c.initSeckill(position, () => void this.controller.getData(), path);
+        return c.initSeckill(position, () => this.controller.reloadForCountdownEnd(), path);
       case HomeModuleType.couponRow:
         return this.couponSection(position);
       default:
