@@ -163,3 +163,45 @@ test.describe('a member spends points', () => {
     });
   }
 });
+
+test.describe('a points order changed on a second page of it', () => {
+  // The details' goods row opens the same order again; what is done there shows on the page below too.
+  const SECOND_PAGE = [
+    { tab: '待收货', index: 3, action: '确认收货', was: '等待买家收货', shows: '已完成' },
+  ] as const;
+  for (const { tab, index, action, was, shows } of SECOND_PAGE) {
+    test(`"${action}" there leaves the details below reading ${shows}, with no "${action}" left`, async ({
+      app,
+      page,
+    }) => {
+      await app.seed('pointsOrders');
+      await app.loginAs('member');
+      await app.open({ agreed: true });
+      const mall = await openMall(app, page);
+      await mall.getByText('兑换记录').click();
+      const orders = app.topRoute().getByTestId('integral-list-page');
+      await orders.getByRole('tab', { name: tab, exact: true }).click();
+      await orders
+        .getByTestId(`integral-tab-${index}`)
+        .getByTestId('integral-order')
+        .filter({ has: page.getByRole('button', { name: action }) })
+        .first()
+        .getByTestId('integral-goods')
+        .first()
+        .click();
+      await expect(app.topRoute().getByTestId('od-status-header')).toContainText(was);
+      await app.topRoute().getByTestId('integral-goods').first().click();
+      const shown = page.locator('[data-route-name="IntegralOrderDetailsPage"]:not([data-phase="out"])');
+      await expect(shown).toHaveCount(2);
+      await expect(app.topRoute().getByTestId('od-status-header')).toContainText(was);
+      await app.topRoute().getByRole('button', { name: action }).click();
+      await topRouteInPlace(page);
+      await app.topRoute().getByRole('button', { name: '确定', exact: true }).click();
+      await expect(app.topRoute().getByTestId('od-status-header')).toHaveText(shows);
+      await app.backToPage('od-status-header');
+      await expect(shown).toHaveCount(1);
+      await expect(shown.getByTestId('od-status-header')).toHaveText(shows);
+      await expect(shown.getByRole('button', { name: action })).toHaveCount(0);
+    });
+  }
+});

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '@/constants/QZStyle';
+import { RefreshOrderList } from '@/eventbus/AppEvents';
+import { MyEventBus, type StreamSubscription } from '@/eventbus/MyEventBus';
 import type { MyOrderDetailsRsp } from '@/model/rsp/order/MyOrderDetailsRsp';
 import { OrderStatus, orderStatusTitle, SendType, wineCellarStatusText } from '@/model/rsp/order/OrderCodes';
 import type { RouterPageProps } from '@/services/router/RouterPageProps';
@@ -33,6 +35,31 @@ export default class IntegralOrderDetailsPage extends OrderDetailsScaffold<Props
   // Loaded at start and after a receipt only.
   protected override readonly reloadsOnReturn = false;
   protected override readonly barBorder = false;
+  private _changedAbove: StreamSubscription | undefined;
+  private _orderChanged = false;
+
+  /**
+   * A second page of this order (its goods row opens one) that cancels it or confirms its receipt says so:
+   * this page below reads the order again when it is back on top, instead of still offering what was done.
+   */
+  override myInitState(): void {
+    super.myInitState();
+    this._changedAbove = MyEventBus.listen(RefreshOrderList, () => {
+      if (this.route?.isCurrent === false) this._orderChanged = true;
+    });
+  }
+
+  override didPopNext(): void {
+    super.didPopNext();
+    if (!this._orderChanged || this.route?.isCurrent !== true) return;
+    this._orderChanged = false;
+    this.reload();
+  }
+
+  override dispose(): void {
+    this._changedAbove?.cancel();
+    super.dispose();
+  }
 
   protected detailsArgs(): OrderDetailsArgs {
     return { kind: 'integral', orderId: this.props.orderId, hiddenLogistics: true };
