@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type AppDriver, expect, sentBodies, shoot, test } from './fixtures';
+import { type AppDriver, expect, leaveAndReturn, sentBodies, setVisibility, shoot, test } from './fixtures';
 
 /** The member's order of the fixtures that waits for payment. */
 const ORDER = '261221093012100101';
@@ -20,18 +20,6 @@ async function openCashier(app: AppDriver, orderId = ORDER, persona = 'member') 
   await expect(cashier.getByTestId('pay-amount')).not.toContainText('--');
   const amount = (await cashier.getByTestId('pay-amount').innerText()).replace(/[^\d.,]/g, '');
   return { cashier, amount, payButton: cashier.getByRole('button', { name: /^支付：/ }) };
-}
-
-function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  return page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-/** Hides the app and brings it back, as a trip to WeChat or Alipay does. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) await setVisibility(page, state);
 }
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });

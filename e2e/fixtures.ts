@@ -591,6 +591,47 @@ export class AppDriver {
   }
 }
 
+/** The page as hidden or shown again: how the browser build stands in for the phone pausing and resuming the app. */
+export function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  return page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** The phone leaves the app (for WeChat, Alipay, another app) and comes back to it. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) await setVisibility(page, state);
+}
+
+/**
+ * The market goods detail of the first card in the market home's stream that shows `text`: from the stream's
+ * top, read on until the stream has drawn the card (only the cells near the screen are drawn), then tapped.
+ */
+export async function openMarketHomeGoods(app: AppDriver, text: string): Promise<Locator> {
+  const home = app.page.getByTestId('market-home');
+  const card = home.getByTestId('product-stream').getByTestId('goods-card').filter({ hasText: text }).first();
+  const scroller = home.getByTestId('market-home-scroller');
+  await scroller.evaluate((el) => {
+    const top = el.querySelector('[data-testid="product-stream"]')?.getBoundingClientRect().top ?? 0;
+    el.scrollTop += top - el.getBoundingClientRect().top;
+  });
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await scroller.evaluate((el) => {
+        el.scrollTop += 300;
+      });
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = app.topRoute().getByTestId('market-goods-detail');
+  await expect(detail.getByTestId('market-goods-list')).toBeVisible();
+  return detail;
+}
+
 /** A screenshot of the page, attached to the road's report under `name`. */
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, expect, test } from './fixtures';
+import { type AppDriver, expect, leaveAndReturn, test } from './fixtures';
 
 const DETAIL = '/commodity/product/queryVinoryProdDetails';
 const SECKILL = '/commodity/commodity/getSeckillCommodityDetail';
@@ -9,16 +9,6 @@ const RULES = '/promotion/promotionrule/queryPromotionRuleDetails';
 const REFRESH_FAILED = '刷新失败，请稍后重试';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-
-/** Hides the app and brings it back: the page reloads on resume. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 /** A screenshot kept with the test's report (and in QZ_SHOTS_DIR when set, to look at by hand). */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

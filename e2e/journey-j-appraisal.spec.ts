@@ -4,6 +4,7 @@ import {
   type AppDriver,
   expect,
   mineFigure,
+  openMarketHomeGoods,
   sentBodies,
   sentCount,
   shoot,
@@ -170,27 +171,7 @@ test.describe("a seller's wine from the first start", () => {
     // A buy request of the 2018 Feitian at its standard price, paid from the wallet: 我的 shows the frozen sum gone.
     await app.tab('首页').click();
     const goods = app.topRoute().getByTestId('market-goods-detail');
-    const openFeitian = async () => {
-      const home = page.getByTestId('market-home');
-      const feitian = home
-        .getByTestId('product-stream')
-        .getByTestId('goods-card')
-        .filter({ hasText: '2018年' })
-        .first();
-      const scroller = home.getByTestId('market-home-scroller');
-      await expect
-        .poll(async () => {
-          if ((await feitian.count()) > 0) return true;
-          await scroller.evaluate((el) => {
-            el.scrollTop += 300;
-          });
-          return false;
-        })
-        .toBe(true);
-      await feitian.scrollIntoViewIfNeeded();
-      await feitian.click();
-      await expect(goods.getByTestId('market-goods-list')).toBeVisible();
-    };
+    const openFeitian = () => openMarketHomeGoods(app, '2018年');
     await openFeitian();
     await topRouteInPlace(page);
     await goods.getByTestId('market-toolbar').getByRole('button', { name: '委托' }).click();

@@ -4,6 +4,7 @@ import {
   expect,
   freshInstallLogin,
   mineFigure,
+  openMarketHomeGoods,
   orderBadge,
   sentCount,
   shoot,
@@ -21,35 +22,8 @@ const BOTTLE = 'HW2018MT00501';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
-/** From the market home's goods stream, the 2018 Feitian card, read on until it is drawn. */
-async function openFeitianFromHome(app: AppDriver): Promise<Locator> {
-  const { page } = app;
-  const home = page.getByTestId('market-home');
-  const card = home
-    .getByTestId('product-stream')
-    .getByTestId('goods-card')
-    .filter({ hasText: '2018年' })
-    .first();
-  const scroller = home.getByTestId('market-home-scroller');
-  await scroller.evaluate((el) => {
-    const top = el.querySelector('[data-testid="product-stream"]')?.getBoundingClientRect().top ?? 0;
-    el.scrollTop += top - el.getBoundingClientRect().top;
-  });
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await scroller.evaluate((el) => {
-        el.scrollTop += 300;
-      });
-      return false;
-    })
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const detail = app.topRoute().getByTestId('market-goods-detail');
-  await expect(detail.getByTestId('market-goods-list')).toBeVisible();
-  return detail;
-}
+/** From the market home's goods stream, the 2018 Feitian's detail. */
+const openFeitianFromHome = (app: AppDriver): Promise<Locator> => openMarketHomeGoods(app, '2018年');
 
 /** From the goods page, "立即购买" in the picker, into the cellar on the checkout, "提交订单": the cashier. */
 async function buyIntoCellar(app: AppDriver, detail: Locator): Promise<void> {

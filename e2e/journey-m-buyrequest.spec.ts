@@ -5,6 +5,7 @@ import {
   holdCalls,
   mineFigure,
   mineTab,
+  openMarketHomeGoods,
   sentBodies,
   sentCount,
   shoot,
@@ -33,28 +34,8 @@ const bill = (within: Locator, number: string) =>
 
 /** The market goods detail of the 2018 Feitian, from the market home's stream. */
 async function openFeitian(app: AppDriver): Promise<Locator> {
-  const page = app.page;
-  const home = page.getByTestId('market-home');
-  const feitian = home
-    .getByTestId('product-stream')
-    .getByTestId('goods-card')
-    .filter({ hasText: '2018年' })
-    .first();
-  const scroller = home.getByTestId('market-home-scroller');
-  await expect
-    .poll(async () => {
-      if ((await feitian.count()) > 0) return true;
-      await scroller.evaluate((el) => {
-        el.scrollTop += 300;
-      });
-      return false;
-    })
-    .toBe(true);
-  await feitian.scrollIntoViewIfNeeded();
-  await feitian.click();
-  const goods = app.topRoute().getByTestId('market-goods-detail');
-  await expect(goods.getByTestId('market-goods-list')).toBeVisible();
-  await topRouteInPlace(page);
+  const goods = await openMarketHomeGoods(app, '2018年');
+  await topRouteInPlace(app.page);
   return goods;
 }
 

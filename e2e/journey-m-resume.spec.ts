@@ -3,6 +3,7 @@ import {
   type AppDriver,
   expect,
   freshInstallLogin,
+  leaveAndReturn,
   mineTab,
   orderBadge,
   sentCount,
@@ -21,18 +22,6 @@ const MALL_TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
 const REFRESH_FAILED = '刷新失败，请稍后重试';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-
-function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  return page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-/** The phone leaves the app (for WeChat, Alipay, another app) and comes back to it. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) await setVisibility(page, state);
-}
 
 /** "待付款" on the "我的" tab, then "去支付" on the unpaid order: the cashier, once it holds the amount. */
 async function cashierFromMine(app: AppDriver, mine: Locator): Promise<Locator> {

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, sentBodies, shoot, test } from './fixtures';
+import { expect, leaveAndReturn, sentBodies, shoot, test } from './fixtures';
 
 /** The large order of the sandbox's awaiting-payment scenario (variant 2): ¥17,994. */
 const ORDER = '261227101500100907';
 const PREVIEW = '/order/payInfo/preGenerateSplitOrderPayInfo';
-
-/** Hides the app and brings it back, as a trip to WeChat does. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
