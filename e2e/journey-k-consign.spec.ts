@@ -168,6 +168,8 @@ test.describe('a collector selling from the cellar', () => {
     await expect(batch.getByTestId('putaway-fee')).toContainText('-¥463.26');
     await agree(batch);
     await shoot(page, testInfo, 'batch');
+    // The fast sale's toast gone first, so the one looked for next is the batch's own.
+    await expect(toast(page, '上架成功')).toHaveCount(0);
     await batch.getByRole('button', { name: '确认上架' }).click();
     await expect(toast(page, '上架成功')).toBeVisible();
     await expect(batch).toHaveCount(0);
