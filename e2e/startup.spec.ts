@@ -252,10 +252,7 @@ test.describe('a returning start', () => {
       );
   });
 
-  test('declares the figure font of prices and numbers once the first screen is up', async ({
-    app,
-    page,
-  }) => {
+  test('declares the figure font of prices and numbers with the first screen', async ({ app, page }) => {
     await app.open({ agreed: true });
     await expect(page.getByTestId('goods-waterfall').locator('[data-index]').first()).toBeVisible();
     await expect

@@ -4,7 +4,6 @@ import { navigatorKey } from '@/base/navigator/navigatorKey';
 import { PlainRoute } from '@/base/navigator/Route';
 import { addPostFrameCallback, whenIdle } from '@/base/SchedulerBinding';
 import { AppConfig } from '@/config/AppConfig';
-import { loadAppFonts } from '@/constants/fonts';
 import { PluginQize } from '@/plugin/PluginQize';
 import { NavigatorPageObserver } from '@/services/router/NavigatorPageObserver';
 import { MainBottomAppBar } from '@/shell/MainBottomAppBar';
@@ -86,14 +85,13 @@ export class InitPage extends Component {
   /**
    * What the start page does after its first frame, for a returning user whose first frame is the shell:
    * measure the screen once that frame is painted (measuring forces a style pass), start the services,
-   * and start the connectivity monitor and declare the figure font when the browser is idle.
+   * and start the connectivity monitor when the browser is idle.
    */
   static _startBehindShell(): void {
     addPostFrameCallback(() => {
       DeviceUtils.init();
       void InitPage._initDependentService();
       whenIdle(() => void InitPage._startConnectivityMonitor());
-      whenIdle(() => void loadAppFonts());
     });
   }
 
@@ -104,7 +102,6 @@ export class InitPage extends Component {
       DeviceUtils.init();
       // The monitor (and the observable store it reports through) starts once the first screen is up.
       whenIdle(() => void InitPage._startConnectivityMonitor());
-      whenIdle(() => void loadAppFonts());
     });
   }
 

@@ -8,6 +8,7 @@ import { SharedUtil } from '@/stores/preferences/SharedUtil';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { Init, InitPage } from './init';
 import '@/constants/theme.css';
+import '@/constants/AlibabaSans.css';
 import './global.css';
 
 async function styleStatusBar(): Promise<void> {

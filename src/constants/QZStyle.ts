@@ -238,7 +238,7 @@ export function cssColor(name: keyof typeof QZColors): string {
   return `var(--qz-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
 }
 
-/** Font stacks; "AlibabaSans" arrives after the first frame (fonts.ts), the fallbacks stand in until then. */
+/** Font stacks; "AlibabaSans" shows the fallback until its file has come (AlibabaSans.css). */
 export const QZFonts = Object.freeze({
   aliSans: '"AlibabaSans", sans-serif',
   body: 'sans-serif',
