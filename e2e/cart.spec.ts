@@ -177,6 +177,61 @@ test.describe('cart', () => {
     await shot(page, info, 'cart-recommendations');
   });
 
+  test('a five-figure price with its member price stays clear of the stepper at 375 wide', async ({
+    app,
+  }) => {
+    await app.loginAs('member');
+    const cartLine = (cart_id: number, name: string, min_price: number, sale_price: number) => ({
+      cart_id,
+      sku: `BIG-${cart_id}`,
+      quantity: 1,
+      status: 1,
+      checked: 1,
+      product_sale_name: name,
+      min_price,
+      sale_price,
+      inventory: 10,
+      available_quantities: 10,
+      commodity_status: 1,
+      in_wine_stock: 1,
+      system_source: 1,
+    });
+    await app.sandbox.script(QUERY, {
+      body: {
+        shop_shopping_cart_vos: [
+          {
+            shop_id: 1,
+            user_promotion_cart_vos: [
+              {
+                shopping_cart_vos: [
+                  cartLine(1, '贵州茅台酒 飞天 53%vol 500ml 1998年', 1268800, 1318800),
+                  cartLine(2, '五粮液 52%vol 500ml 2005年', 478800, 514800),
+                ],
+              },
+            ],
+          },
+        ],
+        invalid_shopping_cart_vos: [],
+        actual_amount: 1747600,
+        total_discounts: 0,
+        checked_sku_quantity: 2,
+      },
+    });
+    await app.open();
+    await app.tab('购物车').click();
+    const cart = app.page.getByTestId('shopping-cart-page').first();
+    for (const [name, price] of [
+      ['飞天', '¥12,688 会员价 ¥13,188'],
+      ['五粮液', '¥4,788 会员价 ¥5,148'],
+    ]) {
+      const row = line(cart, name);
+      await expect(row.getByTestId('cart-line-price')).toHaveText(price);
+      const priceBox = await row.getByTestId('cart-line-price').boundingBox();
+      const minusBox = await row.getByRole('button', { name: '减少' }).boundingBox();
+      expect(priceBox && minusBox && priceBox.x + priceBox.width <= minusBox.x, name).toBe(true);
+    }
+  });
+
   test('a failed first load offers a retry, and the pushed cart shares the tab state', async ({ app }) => {
     await app.loginAs('member');
     await app.seed('mixedCart');

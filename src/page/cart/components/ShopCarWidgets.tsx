@@ -154,12 +154,18 @@ export function GoodsPrice({ minPrice, salePrice }: { minPrice?: number; salePri
   const regular = salePrice ?? 0;
   return (
     <span className={styles.price} data-testid="cart-line-price">
-      {Tools.moneyLead()}
-      <span className={styles.priceLarge}>{yuan(paid)}</span>
+      <span className={styles.pricePart}>
+        {Tools.moneyLead()}
+        <span className={styles.priceLarge}>{yuan(paid)}</span>
+      </span>
       {regular > paid ? (
         <>
-          {' 会员价 '}
-          <span className={styles.priceSmall}>{Tools.moneyText(regular)}</span>
+          {' '}
+          {/* A long pair goes on to a second line instead of running under the stepper. */}
+          <span className={styles.pricePart}>
+            {'会员价 '}
+            <span className={styles.priceSmall}>{Tools.moneyText(regular)}</span>
+          </span>
         </>
       ) : null}
     </span>
