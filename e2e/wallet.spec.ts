@@ -1,6 +1,15 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppDriver, dropFirstCall, expect, pullDown, sentBodies, swipeTabs, test } from './fixtures';
+import {
+  type AppDriver,
+  dropFirstCall,
+  expect,
+  holdCalls,
+  pullDown,
+  sentBodies,
+  swipeTabs,
+  test,
+} from './fixtures';
 
 const STATUS = '/pay/account/queryAccountMicro';
 const APPLY = '/pay/account/addMicro';
@@ -422,6 +431,30 @@ test.describe("the member's wallet", () => {
     await expect(toast(page, '刷新失败，请稍后重试')).toBeVisible();
     await expect(card.getByTestId('total-balance')).toHaveText('19,771');
     await expect(card.getByTestId('amount-availableBalance')).toContainText('1.25w');
+  });
+
+  test('while the details are on their way, their "加载中" stands inside the card, clear of its edge', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    const release = await holdCalls(page, DETAILS);
+    await app.openRoute('MyWalletPage');
+    const wallet = page.getByTestId('my-wallet-page');
+    await expect(wallet.getByTestId('total-balance')).toHaveText('19,771');
+    const card = wallet.locator('section').filter({ has: page.getByTestId('balance-list-title') });
+    const loading = card.getByText('加载中');
+    await expect(loading).toBeVisible();
+    await shot(page, testInfo, 'details-loading');
+    const text = await loading.boundingBox();
+    const box = await card.boundingBox();
+    if (text === null || box === null)
+      throw new Error('the details card or its loading text is not on the screen');
+    expect(box.y + box.height - (text.y + text.height)).toBeGreaterThanOrEqual(16);
+    release();
+    await expect(wallet.getByTestId('balance-detail-row')).toHaveCount(20);
   });
 
   test('after a login on the login page, a failed first load of the details offers a retry', async ({

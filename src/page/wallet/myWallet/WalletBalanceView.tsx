@@ -175,6 +175,7 @@ const DetailList = observer(function DetailList({
         status={vm.details}
         onRetry={() => void vm.getBalanceDetailList({ showLoading: true })}
         emptyView={emptyCard}
+        loadingView={(loadingWidget ?? cardStatusViews).initLoading({ padding: { top: 24, bottom: 24 } })}
         retryPadding={{ top: 24, bottom: 24 }}
         loadingWidget={loadingWidget}
       >
