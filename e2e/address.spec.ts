@@ -261,6 +261,44 @@ test.describe('the address book', () => {
     await expect(app.topRoute().getByRole('button', { pressed: true })).toHaveCount(0);
   });
 
+  for (const mode of ['normal', 'choose'] as const) {
+    test(`${mode} mode: a default address with a long region keeps "默认" whole on one line`, async ({
+      app,
+      page,
+      sandbox,
+    }) => {
+      await sandbox.script('/user/address/getAddressList', {
+        body: {
+          address_list: [
+            {
+              address_id: 1,
+              address_default: 1,
+              consignee_name: '阿依古丽',
+              consignee_phone: '13800000000',
+              province: '新疆维吾尔自治区',
+              city: '伊犁哈萨克自治州',
+              district: '察布查尔锡伯自治县',
+              house_number: '解放路1号',
+            },
+          ],
+        },
+      });
+      await start(app, page, 'member');
+      await app.openRoute('MyAddressPage', { pageType: mode });
+      const row = app.topRoute().getByTestId('my-address-page').getByTestId('address-row');
+      const tag = row.getByText('默认', { exact: true });
+      await expect(tag).toBeVisible();
+      // One line box per line of text: a squeezed tag breaks between its two characters.
+      const lines = await tag.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+      await expect(row.getByText(/^新疆维吾尔自治区伊犁/)).toBeVisible();
+    });
+  }
+
   test('a failed first load offers a retry, not a spinner', async ({ app, page, sandbox }) => {
     await start(app, page, 'member');
     await sandbox.script('/user/address/getAddressList', { kind: 'http500' });
