@@ -3,6 +3,7 @@ import { type AppDriver, expect, pullDown, sentBodies, swipeTabs, test } from '.
 
 const SIGN_IN = '/user/user/signIn';
 const TASK_DONE = '/user/pointTask/completeTask';
+const TASK_LIST = '/user/pointTask/pointTaskList';
 const GOODS_LIST = '/commodity/product/mallProductList';
 const LEDGER = '/user/userPoint/userPointList';
 const CREATE = '/order/order/createSpecialOrder';
@@ -47,6 +48,63 @@ async function exchange(app: AppDriver, mall: Locator, sku: string): Promise<Loc
 }
 
 test.describe('points mall', () => {
+  test('the bar keeps "积分商城" in the middle over the picture and on white; the task card is 180 high', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('member');
+    // Names too long for one line must not run into the next row of the fixed card.
+    const long = '首次设置收货地址并完成实名认证后再开通支付账户即可领取额外积分奖励';
+    await sandbox.script(TASK_LIST, {
+      body: {
+        data: [1005, 1006].map((code) => ({
+          id: code,
+          task_code: code,
+          task_name: long,
+          point_value: 200,
+          number_rule: 1,
+          description: long,
+          complete_status: 0,
+        })),
+      },
+    });
+    await app.open({ agreed: true });
+    await app.openRoute('IntegralMallPage');
+    const mall = app.topRoute().getByTestId('integral-mall-page');
+    await expect(mall.getByTestId('points-goods').first()).toBeVisible();
+    const width = page.viewportSize()?.width ?? 0;
+    const title = mall.getByRole('heading', { name: '积分商城' });
+    const middleOf = async (on: Locator) => {
+      const box = await on.boundingBox();
+      return box === null ? Number.NaN : box.x + box.width / 2;
+    };
+    expect(Math.abs((await middleOf(title)) - width / 2)).toBeLessThanOrEqual(1);
+    const card = mall.getByTestId('mall-tasks');
+    expect((await card.boundingBox())?.height).toBe(180);
+    const rows = await card.getByTestId('task-row').evaluateAll((els) =>
+      els.map((el) => {
+        const row = el.getBoundingClientRect();
+        const name = el.querySelector('span')?.getBoundingClientRect();
+        return { top: row.top, bottom: row.bottom, nameInside: !!name && name.bottom <= row.bottom };
+      }),
+    );
+    const cardBox = await card.boundingBox();
+    expect(rows.map((r) => [r.bottom - r.top, r.nameInside])).toEqual([
+      [60, true],
+      [60, true],
+    ]);
+    expect(rows[1].top).toBeGreaterThanOrEqual(rows[0].bottom);
+    expect(rows[1].bottom).toBeLessThanOrEqual((cardBox?.y ?? 0) + (cardBox?.height ?? 0));
+
+    await mall.getByTestId('points-goods').nth(3).scrollIntoViewIfNeeded();
+    await expect(mall.locator('header')).toHaveAttribute('data-overlay-style', 'dark');
+    expect(Math.abs((await middleOf(title)) - width / 2)).toBeLessThanOrEqual(1);
+    // The title lies over the bar's whole width: the arrow and "兑换记录" still take the taps.
+    await mall.getByRole('button', { name: '兑换记录' }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route-name', 'IntegralListPage');
+  });
+
   test('sign in once, sort, more goods, a task, the ledger and two exchanges', async ({
     app,
     page,

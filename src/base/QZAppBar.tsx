@@ -14,6 +14,8 @@ export interface QZAppBarOptions {
   titleStyle?: CSSProperties;
   /** Space before the title; the platform's 16 when not given. */
   titleSpacing?: number;
+  /** Puts the title in the middle of the bar's width instead of after the back arrow. */
+  centerTitle?: boolean;
   backIconColor?: string;
   /** White when not given. */
   backgroundColor?: string;
@@ -54,6 +56,7 @@ function AppBar({
   titleWidget,
   titleStyle = DEFAULT_TITLE_STYLE,
   titleSpacing = PLATFORM_TITLE_SPACING,
+  centerTitle = false,
   backIconColor = QZColors.black,
   backgroundColor,
   systemOverlayStyle = 'dark',
@@ -73,7 +76,10 @@ function AppBar({
             <BackBtn color={backIconColor} callback={leadingEvent} />
           </div>
         )}
-        <div className={styles.title} style={{ paddingLeft: titleSpacing }}>
+        <div
+          className={centerTitle ? `${styles.title} ${styles.titleCentred}` : styles.title}
+          style={centerTitle ? undefined : { paddingLeft: titleSpacing }}
+        >
           {titleWidget ?? (
             <h1 className={styles.titleText} style={titleStyle}>
               {title}

@@ -173,7 +173,7 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
     const tasks = this.vm.tasks;
     if (tasks.length < 2) return null;
     return (
-      <section className={styles.taskCard} data-testid="mall-tasks">
+      <section className={`${styles.taskCard} ${styles.taskCardFull}`} data-testid="mall-tasks">
         <div className={styles.taskCardHead}>
           <span>积分任务</span>
           <button type="button" className={styles.more} onClick={this.toTasks}>
@@ -252,6 +252,7 @@ class IntegralMallPage extends BaseState<Props, { solid: boolean }> {
       <PageScaffold
         appBar={this.myAppBar({
           title: '积分商城',
+          centerTitle: true,
           backgroundColor: solid ? 'var(--qz-surface)' : 'transparent',
           backIconColor: solid ? undefined : 'var(--qz-white)',
           titleStyle: solid ? undefined : { color: 'var(--qz-white)' },
