@@ -120,7 +120,7 @@ test.describe('the appraisal request', () => {
     await expect(bills.getByTestId('identify-bill-card').first()).toContainText('待评估');
   });
 
-  test('a configuration that fails to load offers "点击重试"; "更换" renames the wine', async ({
+  test('a configuration that fails to load offers "点击重试"; "更换" stays above the scrolled form and renames the wine', async ({
     app,
     page,
     sandbox,
@@ -133,6 +133,12 @@ test.describe('the appraisal request', () => {
     await form.getByRole('button', { name: '点击重试' }).click();
     await expect(form.getByTestId('identify-items-card')).toBeVisible();
     await expect(form.getByText('茅台飞天')).toBeVisible();
+
+    // The wine's name heads the form; the cards scroll beneath it.
+    await form.getByPlaceholder('请填写备注信息').scrollIntoViewIfNeeded();
+    await expect(form.getByTestId('identify-items-card')).not.toBeInViewport();
+    await expect(form.getByText('茅台飞天')).toBeInViewport();
+    await expect(form.getByRole('button', { name: '更换' })).toBeInViewport();
 
     // "更换" picks another wine in the categories and comes back with its name.
     await form.getByRole('button', { name: '更换' }).click();

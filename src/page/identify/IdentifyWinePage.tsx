@@ -173,16 +173,22 @@ class IdentifyWinePage extends BaseState<Props> {
     );
   }
 
+  /** The wine's name with "更换", above the scrolling cards. */
+  private _nameRow(): ReactNode {
+    return (
+      <div className={styles.nameRow}>
+        <span className={styles.name}>{this.vm.productName.value}</span>
+        <button type="button" className={styles.change} onClick={() => void this._changeName()}>
+          <UndoOutline data-asset="assets/images/identify_wine_change.png" /> 更换
+        </button>
+      </div>
+    );
+  }
+
   private _form(): ReactNode {
     const { vm } = this;
     return (
       <>
-        <div className={styles.nameRow}>
-          <span className={styles.name}>{vm.productName.value}</span>
-          <button type="button" className={styles.change} onClick={() => void this._changeName()}>
-            <UndoOutline data-asset="assets/images/identify_wine_change.png" /> 更换
-          </button>
-        </div>
         {this._specCard()}
         <section className={`${styles.card} ${styles.quantity}`}>
           <span className={styles.specTitle}>数量</span>
@@ -245,6 +251,7 @@ class IdentifyWinePage extends BaseState<Props> {
     return (
       <PageScaffold
         appBar={this.myAppBar({ title: '提交鉴酒信息' })}
+        header={loaded ? this._nameRow() : undefined}
         background="var(--qz-background)"
         bottomBar={loaded ? this._bottomBar() : undefined}
         dismissKeyboardOnTap
