@@ -361,6 +361,19 @@ test.describe('the appraisal bills', () => {
     expect(await firstPages()).toBe(loads + 1);
   });
 
+  test('a short first page leaves the list open; the empty page after it says "暂无更多~"', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const bills = await openBills(app);
+    await expect(card(page, 'JJ202411150001')).toBeVisible();
+    await expect(toast(page, '暂无更多~')).toBeVisible();
+    await expect(bills.getByText('没有更多数据了!')).toBeVisible();
+    const toEvaluate = (await sentBodies(sandbox, LIST)).filter((b) => b.identification_status === 1);
+    expect(toEvaluate.map((b) => b.page_index)).toEqual([1, 2]);
+  });
+
   test("a bill's details: header, price, photos with captions, passed and failed bottles, order information", async ({
     app,
     page,
