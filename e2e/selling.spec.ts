@@ -242,6 +242,16 @@ test.describe('buy requests', () => {
     const details = app.topRoute().getByTestId('my-entrust-details-page');
     const hint = details.getByTestId('entrust-hint');
     await expect(hint).toContainText(/交易倒计时2天1:59:\d\d/);
+    // The hint sits on a grey strip, as every tips strip of the app does, not on a red notice.
+    const [strip, grey] = await hint.evaluate((el) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--qz-frame)';
+      document.body.append(probe);
+      const colours = [getComputedStyle(el).backgroundColor, getComputedStyle(probe).backgroundColor];
+      probe.remove();
+      return colours;
+    });
+    expect(strip).toBe(grey);
     const before = await hint.innerText();
     await expect(hint).not.toHaveText(before, { timeout: 3000 });
     await expect(details.getByTestId('entrust-trade')).toContainText('委托中数量1');
