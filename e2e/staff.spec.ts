@@ -617,3 +617,38 @@ test.describe('staff tools when things go wrong', () => {
     expect(await replyCode(sandbox, CUSTOMERS)).not.toBe(0);
   });
 });
+
+test.describe('staff pages at a phone width', () => {
+  test('a customer who has not bought yet keeps both tile titles on one line, and long texts end in an ellipsis', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.openWithProfile('staff');
+    await sandbox.script(CUSTOMERS, {
+      body: {
+        result: {
+          get_customer_management_res_vos: [
+            {
+              nickname: '一个名字非常非常非常非常非常长的客户昵称',
+              phone: '1234',
+              purchasing_power: 150000,
+              recently_purchased_time: '2024-11-18 12:30:45 以及一段很长很长的附注',
+            },
+            { phone: '9999' },
+          ],
+        },
+      },
+    });
+    await app.openRoute('CustomerManagementPage', { userId: 10004 });
+    const cards = app.topRoute().getByTestId('customer-item');
+    await expect(cards).toHaveCount(2);
+    for (const card of [cards.nth(0), cards.nth(1)]) {
+      const power = await card.getByText('购买力', { exact: true }).boundingBox();
+      const last = await card.getByText('最近购买', { exact: true }).boundingBox();
+      expect(Math.round(last?.y ?? -1)).toBe(Math.round(power?.y ?? -2));
+    }
+    await expect(cards.nth(1)).toContainText('￥0');
+    const cut = cards.nth(0).getByText(/^2024-11-18/);
+    expect(await cut.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  });
+});
