@@ -32,6 +32,23 @@ test.describe('flash-sale activity tabs', () => {
       expect(onTop).toBe(true);
     }
   });
+
+  test('the two tabs stand centred at one and two thirds of the screen width', async ({ app, page }) => {
+    await app.loginAs('member');
+    await app.open({ agreed: true });
+    await app.openRoute('SecKillActivityPage', { topicName: '首页' });
+    const tabs = app.topRoute().getByTestId('seckill-activity-page').getByTestId('seckill-tab');
+    await expect(tabs).toHaveCount(2);
+    const screen = page.viewportSize()?.width ?? 375;
+    for (const [i, centre] of [
+      [0, screen / 3],
+      [1, (screen * 2) / 3],
+    ]) {
+      const box = await tabs.nth(i).boundingBox();
+      expect(box?.width, `tab ${i}`).toBe(100);
+      expect(Math.abs((box?.x ?? 0) + 50 - centre), `tab ${i} centre`).toBeLessThan(1);
+    }
+  });
 });
 
 test.describe('flash-sale activity countdowns', () => {
