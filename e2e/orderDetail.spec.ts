@@ -71,6 +71,50 @@ test.describe('order details', () => {
     await shot(page, info, '2-received');
   });
 
+  test('a gift with a long name: the name ends in an ellipsis, its count stays whole beside it', async ({
+    app,
+    page,
+    sandbox,
+  }, info) => {
+    const giftName = '禾维品鉴酒杯六只装配水晶醒酒器一只及礼盒手提袋一个（限量）';
+    await sandbox.script(DETAILS_PATH, {
+      body: {
+        order_id: SHIPPED,
+        order_status: 2,
+        system_source: 1,
+        send_type: 1,
+        consignee: '张伟',
+        mobile: '13812345678',
+        address: '漕溪北路398号汇智大厦1203室',
+        pay_amount: 149900,
+        details: [
+          {
+            sku: 'S1',
+            commodity_name: '贵州茅台酒 飞天 53%vol 500ml 2024年',
+            original_price: 149900,
+            sale_number: 1,
+            gift_details: [{ gift_name: giftName, gift_number: 12 }],
+          },
+        ],
+      },
+      times: 0,
+    });
+    await app.loginAs('member');
+    await app.open();
+    await app.openRoute('OrderDetailsPage', { orderId: SHIPPED });
+    const details = page.getByTestId('order-details-page');
+    const count = details.getByText('x12', { exact: true });
+    await expect(count).toBeVisible({ timeout: 15_000 });
+    const cut = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
+    expect(await count.evaluate(cut)).toBe(false);
+    expect(await details.getByText(giftName).evaluate(cut)).toBe(true);
+    const card = await details.getByTestId('order-goods').boundingBox();
+    const shown = await count.boundingBox();
+    if (!card || !shown) throw new Error('not on the screen');
+    expect(shown.x + shown.width).toBeLessThanOrEqual(card.x + card.width);
+    await shot(page, info, '14-long-gift');
+  });
+
   test('a session ended by the server: back from the login page leaves the details for the list', async ({
     app,
     page,

@@ -278,7 +278,7 @@ export class OrderListComponents {
               />
               {/* A gift without a name is still a gift. */}
               <span className={styles.giftText}>{gift.gift_name ?? '赠品'}</span>
-              <span className={styles.giftText}>x{gift.gift_number ?? 1}</span>
+              <span className={cx(styles.giftText, styles.giftCount)}>x{gift.gift_number ?? 1}</span>
             </div>
           </div>
         ))}
