@@ -61,6 +61,15 @@ test.describe('package tracking', () => {
     await expect(cards.nth(0)).toContainText('顺丰快递SF1600000000151');
     await expect(cards.nth(1)).toContainText('包裹2');
     await expect(cards.nth(1)).toContainText('京东快递JD0000000000152');
+    // The goods picture lies on a light grey ground, seen while it loads or when it has none.
+    const ground = await cards
+      .nth(0)
+      .getByText('水晶剑', { exact: true })
+      .evaluate((series) => {
+        const picture = series.parentElement?.parentElement?.firstElementChild;
+        return picture ? getComputedStyle(picture).backgroundColor : '';
+      });
+    expect(ground).toBe('rgb(245, 245, 245)');
     await shot(page, info, 'express-info');
   });
 

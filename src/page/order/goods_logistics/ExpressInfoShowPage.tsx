@@ -36,7 +36,7 @@ export function ExpressInfoItemView({ card }: { card: ExpressCard }): ReactNode 
       {card.goods?.map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a package may list a sku twice
         <div key={i} className={styles.goods}>
-          <QZImage path={g.goodsImgUrl} width={66} height={66} fit="fill" />
+          <QZImage path={g.goodsImgUrl} width={66} height={66} fit="fill" className={styles.picture} />
           <div className={styles.goodsText}>
             <span className={styles.series}>{g.series_name ?? '--'}</span>
             <span className={styles.name}>{g.commodity_name ?? ''}</span>
