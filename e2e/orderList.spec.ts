@@ -154,6 +154,41 @@ test.describe('my orders', () => {
     await shot(page, info, '5-edit-address');
   });
 
+  test('a parcel with a long name keeps "更多包裹信息" on one line at its right', async ({
+    app,
+    page,
+  }, info) => {
+    const longName = '包裹2（禾维自营华东一号仓发出，含泸州老窖特曲六瓶装）';
+    // The list as the sandbox sends it, with a long name for the first package of several.
+    await page.route(`**${LIST_PATH}?*`, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      const parcel = (json.body?.data ?? [])
+        .map(
+          (o: { order_logistics?: { single_package_flag?: number; package_name?: string } }) =>
+            o.order_logistics,
+        )
+        .find((l: { single_package_flag?: number } | undefined) => l?.single_package_flag === 0);
+      if (parcel) parcel.package_name = longName;
+      await route.fulfill({ response, json });
+    });
+    const screen = await openOrders(app, page);
+    const parcel = shownTab(screen).getByTestId('order-parcel').filter({ hasText: longName });
+    await parcel.scrollIntoViewIfNeeded();
+    const link = parcel.getByRole('button', { name: '更多包裹信息' });
+    await expect(link).toBeVisible();
+    const lines = await link.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.firstChild as Node);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+    const [row, shown] = [await parcel.boundingBox(), await link.boundingBox()];
+    if (!row || !shown) throw new Error('not on the screen');
+    expect(shown.x + shown.width).toBeLessThanOrEqual(row.x + row.width);
+    await shot(page, info, '9-long-parcel-name');
+  });
+
   test('opened on "待发货" it asks for that state first; back lands on "我的"', async ({
     app,
     sandbox,
