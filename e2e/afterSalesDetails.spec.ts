@@ -88,6 +88,14 @@ test.describe('a return approved for pick-up', () => {
     const first = await countdown.innerText();
     await page.clock.runFor(2000);
     await expect(countdown).not.toHaveText(first);
+    // The line reads as one sentence: the words after the countdown go on along the countdown's own line
+    // (there is room for them at 375 wide), rather than dropping whole to the next one.
+    const afterGap = await countdown.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.nextSibling as Node);
+      return range.getClientRects()[0].top - el.getBoundingClientRect().top;
+    });
+    expect(Math.abs(afterGap)).toBeLessThan(4);
     await expect(screen.getByTestId('as-progress-step').nth(1)).toHaveAttribute('data-reached', 'true');
     await expect(screen.getByTestId('as-progress-step').nth(2)).toHaveAttribute('data-reached', 'false');
 
