@@ -315,6 +315,11 @@ test.describe('the wine cellar', () => {
     await expect(cellar.getByTestId('cellar-head')).toContainText('品酒小白的藏酒');
     await expect(cellar.getByText('暂无数据')).toBeVisible();
     await expect(cellar.getByTestId('cellar-product')).toHaveCount(0);
+    // The white card of the empty list runs down to the foot of the screen, not a short box over grey.
+    const card = await cellar.getByTestId('cellar-empty-card').boundingBox();
+    const screen = await cellar.getByTestId('cellar-scroller').boundingBox();
+    if (card === null || screen === null) throw new Error('not on the screen');
+    expect(screen.y + screen.height - (card.y + card.height)).toBeLessThanOrEqual(16);
     await shoot(page, testInfo, 'empty-cellar');
   });
 

@@ -47,7 +47,7 @@ const Products = observer(function Products({
       onRetry={() => void vm.retryList()}
       loadingWidget={loadingWidget}
       emptyView={
-        <div className={styles.emptyCard}>
+        <div className={styles.emptyCard} data-testid="cellar-empty-card">
           {QZEmptyWidget.normalEmpty({ subtitle: '暂无数据', decoration: 'none' })}
         </div>
       }
