@@ -14,6 +14,14 @@ const TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
+/** The blessing card keeps its picture's 313:66, whatever the two lines of text inside it need. */
+async function expectCardShape(card: Locator): Promise<void> {
+  const box = await card.getByLabel('祝福语').locator('xpath=..').boundingBox();
+  if (box === null) throw new Error('no blessing card on the screen');
+  expect(box.width).toBeCloseTo(375 - 64, 0);
+  expect(box.height).toBeCloseTo((box.width * 66) / 313, 0);
+}
+
 /** The collector's cellar, then the "待上架" tab of the product whose card names `product`. */
 async function openStored(app: AppDriver, product: string): Promise<Locator> {
   await app.loginAs('collector');
@@ -353,12 +361,14 @@ test.describe('WeChat gift cards', () => {
     await card.getByRole('button', { name: '生成' }).click();
     await expect(toast(page, '请填写祝福语')).toBeVisible();
     await card.getByLabel('祝福语').fill('新年快乐 & 万事如意');
+    await expectCardShape(card);
     await shoot(page, testInfo, 'gift-form');
     await card.getByRole('button', { name: '生成' }).dblclick();
     await expect(toast(page, '礼品卡合成成功')).toBeVisible();
     await expect(card).toHaveAttribute('data-status', '1');
     await expect(card.getByTestId('gift-card-validity')).toContainText('有限期：');
     await expect(card.getByRole('button', { name: '提交阅读并同意' })).toHaveCount(0);
+    await expectCardShape(card);
     expect(await sentBodies(sandbox, MAKE_CARD)).toEqual([
       { unique_code: 'HW2018MT00504', content: '新年快乐 & 万事如意' },
     ]);
