@@ -36,6 +36,8 @@ test.describe('the wine cellar', () => {
     const product = page.getByTestId('wine-store-collection-page');
     const giftCards = product.getByTestId('count-礼品卡');
     await expect(giftCards).toContainText('1');
+    // The header card is 156 high, with its third count as with two.
+    expect((await product.getByTestId('collection-header').boundingBox())?.height).toBe(156);
     const manage = product.getByRole('button', { name: '管理' });
     const menu = product.getByRole('menu');
     const overlaps = async () => {
