@@ -549,4 +549,31 @@ test.describe('WeChat gift cards', () => {
     await expect(list.getByTestId('gift-card')).toHaveCount(14);
     expect((await sentBodies(sandbox, CARD_LIST)).map((b) => b.page_index)).toEqual([1, 1, 2, 2]);
   });
+
+  test('a claimed card keeps "领取人：" and "已领取" whole on one line beside a long receiver name', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.loginAs('collector');
+    await app.open();
+    const claimed = {
+      card_number: 'LPK99100',
+      unique_code: 'HW991000',
+      status: 2,
+      get_member_name: '一个名字非常非常长的领取人昵称微信用户',
+    };
+    await sandbox.script(CARD_LIST, { body: { page_count: 1, data: [claimed] } });
+    await app.openRoute('MyWineCardListPage');
+    const card = page.getByTestId('gift-card-list-page').getByTestId('gift-card');
+    const receiver = card.getByTestId('card-receiver');
+    await expect(receiver).toContainText('领取人：');
+    const line = await receiver.boundingBox();
+    const tag = await receiver.getByText('已领取', { exact: true }).boundingBox();
+    const item = await card.boundingBox();
+    if (line === null || tag === null || item === null) throw new Error('not on the screen');
+    expect(line.height).toBeLessThan(24);
+    expect(tag.height).toBeLessThan(20);
+    expect(line.x + line.width).toBeLessThanOrEqual(item.x + item.width);
+  });
 });

@@ -100,7 +100,7 @@ const CardActions = observer(function CardActions({
       return (
         <div className={styles.actions}>
           <span />
-          <span className={styles.receiver}>
+          <span className={styles.receiver} data-testid="card-receiver">
             领取人：<b>{card.get_member_name ?? ''}</b>
             <span className={styles.tag}>已领取</span>
           </span>
