@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, pullDown, test } from './fixtures';
+import { expect, headerTexts, pullDown, test } from './fixtures';
 
 const TEMPLATE = '/cms/indexTemplate/querySpecialTemplateContent';
 
@@ -157,4 +157,28 @@ test.describe('the self-run mall home', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(2);
     await expect(home.getByTestId('home-banner')).toBeInViewport();
   });
+});
+
+test.describe('the template pages', () => {
+  for (const [route, args, testId] of [
+    ['VinoryHomePage', { sourcePage: '', adEntryType: '' }, 'vinory-home-page'],
+    [
+      'NormalFeaturedPage',
+      { templateId: 101, sourcePage: '自营首页/2', adEntryType: '专题广告位' },
+      'featured-page',
+    ],
+    ['C2CFeaturedPage', { sourcePage: '个人买卖首页/0' }, 'featured-page'],
+  ] as const) {
+    test(`${route}: a pull-down that reads the template ends on "刷新成功"`, async ({ app, page }) => {
+      await app.openAndLoginOnPage('member');
+      await app.openRoute(route, args);
+      const list = app.topRoute().getByTestId(testId).getByTestId('template-scroll');
+      await expect(list.getByTestId('home-banner').first()).toBeVisible();
+      const pulls = await headerTexts(list);
+      await pullDown(page, list);
+      await expect
+        .poll(async () => (await pulls()).filter((t) => t.startsWith('刷新')))
+        .toEqual(['刷新成功']);
+    });
+  }
 });

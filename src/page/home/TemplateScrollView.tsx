@@ -35,9 +35,12 @@ export function TemplateScrollView({
     },
     [controller],
   );
+  // These pages close a good pull on "刷新成功", without the list default's "！".
   const renderText = (status: PullStatus) =>
     status === 'complete'
-      ? RefreshConfig.headerText(lastOk.current ? 'success' : 'failed')
+      ? lastOk.current
+        ? '刷新成功'
+        : RefreshConfig.headerText('failed')
       : RefreshConfig.headerText(status);
   return (
     <div ref={attach} className={styles.scroller} style={{ background }} data-testid="template-scroll">
