@@ -65,6 +65,28 @@ test.describe('market home', () => {
     await expect(header).toHaveAttribute('data-collapsed', 'false');
   });
 
+  test('the trading block holds its title, avatars and both entries whole inside its card', async ({
+    app,
+    page,
+  }) => {
+    await app.openAndLoginOnPage('member');
+    const block = page.getByTestId('market-home').getByTestId('personal-trading');
+    await expect(block.getByRole('button', { name: '我要卖酒' })).toBeVisible();
+    const card = await block.boundingBox();
+    if (!card) throw new Error('no trading block');
+    for (const name of ['个人买卖', '我要买酒', '我要卖酒']) {
+      const box = await block.getByRole('button', { name }).boundingBox();
+      if (!box) throw new Error(`no ${name}`);
+      expect(box.x, name).toBeGreaterThanOrEqual(card.x);
+      expect(box.x + box.width, name).toBeLessThanOrEqual(card.x + card.width + 0.5);
+      expect(box.height, name).toBeGreaterThan(0);
+    }
+    // The two entries sit side by side without covering each other.
+    const buy = await block.getByRole('button', { name: '我要买酒' }).boundingBox();
+    const sell = await block.getByRole('button', { name: '我要卖酒' }).boundingBox();
+    expect((buy?.x ?? 0) + (buy?.width ?? 0)).toBeLessThanOrEqual(sell?.x ?? 0);
+  });
+
   test('on another tab the home keeps its avatars, hints and banner still, and they go on once shown again', async ({
     app,
     page,
