@@ -164,7 +164,8 @@ test.describe('binding a card at the cashier', () => {
     await expect(sheet).toBeVisible();
     await shoot(page, testInfo, 'validity-wheels');
     await page.getByRole('button', { name: '确定' }).click();
-    const year = new Date().getFullYear();
+    // The year on the phone's own clock and time zone, which the picker starts from.
+    const year = await page.evaluate(() => new Date().getFullYear());
     await expect(holder.getByTestId('holder-validity')).toHaveText(`${year}年/01月`);
     await holder.getByTestId('holder-phone').fill('1381234567');
     await expect(holder.getByText('手机号格式错误')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { beijingDate, DAY } from '../sandbox/time';
 import {
   type AppDriver,
   expect,
@@ -23,6 +24,8 @@ const INVITE_CLAIM = '/promotion/invite/claimInvitePrizeCoupon';
 const RECEIVE = '/promotion/userCoupon/receiveCoupon';
 const TOPIC = '/cms/indexTemplate/querySpecialTemplateContent';
 const MEMBER_COUPON = '/promotion/memberCoupon/receive';
+/** The member's partner date: the sandbox's users became partners 470 days before today, Beijing time. */
+const partnerDate = () => beijingDate(Date.now() - 470 * DAY);
 /** The campaign of the sandbox; its fourth task (3 of 3 registered) gives two bottles. */
 const INVITE = { raffleActivityId: 15 };
 
@@ -147,7 +150,7 @@ test.describe('a member plays and collects', () => {
     // The partner's certificate behind the partner tag, and back.
     await mine.getByText('禾维老酒合伙人').click();
     const certificate = app.topRoute().getByTestId('partner-certificate');
-    await expect(certificate).toContainText('获得日期：2025-09-17');
+    await expect(certificate).toContainText(`获得日期：${partnerDate()}`);
     await app.pressBack();
     mine = await mineTab(app, page);
     await expect(mineFigure(mine, '优惠券')).toContainText('2');
@@ -390,7 +393,7 @@ test.describe('a member plays and collects', () => {
       const mine = await mineTab(app, page);
       await mine.getByText('禾维老酒合伙人').click();
       const certificate = app.topRoute().getByTestId('partner-certificate');
-      await expect(certificate).toContainText('获得日期：2025-09-17');
+      await expect(certificate).toContainText(`获得日期：${partnerDate()}`);
       await sandbox.script(TOPIC, { code: 210002, message: '登录已失效' });
       await certificate.getByRole('button', { name: '参与专属活动' }).click();
       // The activity gives its place to the login page.
@@ -399,7 +402,9 @@ test.describe('a member plays and collects', () => {
         await expect(page.getByTestId('partner-certificate')).toHaveCount(0);
         await expect(app.topRoute()).toHaveAttribute('data-route-name', 'MainBottomAppBar');
       } else {
-        await expect(app.topRoute().getByTestId('partner-certificate')).toContainText('获得日期：2025-09-17');
+        await expect(app.topRoute().getByTestId('partner-certificate')).toContainText(
+          `获得日期：${partnerDate()}`,
+        );
       }
     });
   }
