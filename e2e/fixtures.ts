@@ -599,6 +599,18 @@ export function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<
   }, state);
 }
 
+/**
+ * The phone's network lost and back again, as the app hears of it: the window's offline and online events.
+ * The browser's offline emulation can tell the page it is online before its requests go through again, so a
+ * reload the app starts on that news could still fail for no network.
+ */
+export function networkLostAndBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+  });
+}
+
 /** The phone leaves the app (for WeChat, Alipay, another app) and comes back to it. */
 export async function leaveAndReturn(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible'] as const) await setVisibility(page, state);

@@ -7,6 +7,7 @@ import {
   lastSmsCode,
   mineFigure,
   mineTab,
+  networkLostAndBack,
   PERSONA_PHONES,
   sentCount,
   shoot,
@@ -87,7 +88,6 @@ test.describe('the first start and the login, as a new phone sees them', () => {
   test('consent refused once, no network at first, the update put off, a login through a wrong captcha and a wrong code; each user gets their own pop-ups once', async ({
     app,
     page,
-    context,
     sandbox,
   }, testInfo) => {
     await sandbox.script(VERSION, NEWER);
@@ -109,8 +109,7 @@ test.describe('the first start and the login, as a new phone sees them', () => {
 
     // The network comes back: the home loads by itself.
     await page.unroute('**/gw/**', cut);
-    await context.setOffline(true);
-    await context.setOffline(false);
+    await networkLostAndBack(page);
     await expect(home.getByRole('button', { name: '重新加载' })).toBeHidden();
     await expect(home.getByTestId('home-group-tabs').first()).toBeAttached();
 

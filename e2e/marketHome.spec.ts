@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, networkLostAndBack, test } from './fixtures';
 
 const TEMPLATE = '/cms/indexTemplate/queryIndexTemplateContent';
 const STREAM = '/cms/indexTemplate/selectProductStream';
@@ -221,7 +221,6 @@ test.describe('market home', () => {
   test('offline at start shows the retry, and coming back online loads by itself', async ({
     app,
     page,
-    context,
     sandbox,
   }, info) => {
     await app.loginAs('member');
@@ -233,8 +232,7 @@ test.describe('market home', () => {
     // Nothing else reloads it: the retry stays until the network comes back.
     await page.waitForTimeout(800);
     await expect(home.getByRole('button', { name: '重新加载' })).toBeVisible();
-    await context.setOffline(true);
-    await context.setOffline(false);
+    await networkLostAndBack(page);
     await expect(home.getByRole('button', { name: '重新加载' })).toBeHidden();
     await expect(home.getByTestId('home-group-tabs').first()).toBeAttached();
   });
