@@ -40,6 +40,15 @@ async function openMall(app: AppDriver, page: Page): Promise<Locator> {
   return mall;
 }
 
+/** "兑换记录" of the points mall from "我的", on the tab named `tab`: gives the points orders page. */
+async function pointsOrdersTab(app: AppDriver, page: Page, tab: string): Promise<Locator> {
+  const mall = await openMall(app, page);
+  await mall.getByText('兑换记录').click();
+  const orders = app.topRoute().getByTestId('integral-list-page');
+  await orders.getByRole('tab', { name: tab, exact: true }).click();
+  return orders;
+}
+
 test.describe('a member spends points', () => {
   test('from the login page: an exchange with money left at the cashier, paid from the points orders, and 我的 after each page', async ({
     app,
@@ -141,10 +150,7 @@ test.describe('a member spends points', () => {
       await app.seed('pointsOrders');
       await app.loginAs('member');
       await app.open({ agreed: true });
-      const mall = await openMall(app, page);
-      await mall.getByText('兑换记录').click();
-      const orders = app.topRoute().getByTestId('integral-list-page');
-      await orders.getByRole('tab', { name: tab, exact: true }).click();
+      const orders = await pointsOrdersTab(app, page, tab);
       const row = orders
         .getByTestId(`integral-tab-${index}`)
         .getByTestId('integral-order')
@@ -177,10 +183,7 @@ test.describe('a points order changed on a second page of it', () => {
       await app.seed('pointsOrders');
       await app.loginAs('member');
       await app.open({ agreed: true });
-      const mall = await openMall(app, page);
-      await mall.getByText('兑换记录').click();
-      const orders = app.topRoute().getByTestId('integral-list-page');
-      await orders.getByRole('tab', { name: tab, exact: true }).click();
+      const orders = await pointsOrdersTab(app, page, tab);
       await orders
         .getByTestId(`integral-tab-${index}`)
         .getByTestId('integral-order')

@@ -49,6 +49,24 @@ async function applyForAccount(app: AppDriver, wizard: Locator): Promise<void> {
   await expect(wizard.getByTestId('application-state')).toContainText('会员账户开通中...');
 }
 
+/**
+ * From the open-account agreement the wizard opens to, the application made and the first password typed twice:
+ * gives the password page, its "确定" not yet tapped.
+ */
+async function openAccountToFirstPassword(app: AppDriver): Promise<Locator> {
+  await app
+    .topRoute()
+    .getByTestId('open-account-agreement-page')
+    .getByRole('button', { name: '我已阅读并同意实名认证及开户协议' })
+    .click();
+  await applyForAccount(app, app.topRoute().getByTestId('real-name-auth-page'));
+  const setPassword = app.topRoute().getByTestId('reset-payment-password-page');
+  await expect(setPassword.getByTestId('password-step')).toBeVisible(REVIEW);
+  await setPassword.getByTestId('new-password').fill('123456');
+  await setPassword.getByTestId('confirm-password').fill('123456');
+  return setPassword;
+}
+
 /** "添加新卡" on the wallet's card tab: the number, its bank looked up, "提交". */
 async function addCard(app: AppDriver, wallet: Locator, cardNo: string, bank: string): Promise<Locator> {
   const add = await openPage(app, wallet.getByText('添加新卡'), 'wallet-add-card-page');
@@ -109,17 +127,8 @@ test.describe('a new user securing the account', () => {
     await app.backToPage('account-security-page');
 
     await security.getByTestId('security-real-name').click();
-    await app
-      .topRoute()
-      .getByTestId('open-account-agreement-page')
-      .getByRole('button', { name: '我已阅读并同意实名认证及开户协议' })
-      .click();
-    await applyForAccount(app, app.topRoute().getByTestId('real-name-auth-page'));
     // Opened: the first password, in place of the wizard.
-    const setPassword = app.topRoute().getByTestId('reset-payment-password-page');
-    await expect(setPassword.getByTestId('password-step')).toBeVisible(REVIEW);
-    await setPassword.getByTestId('new-password').fill('123456');
-    await setPassword.getByTestId('confirm-password').fill('123456');
+    const setPassword = await openAccountToFirstPassword(app);
     await setPassword.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '设置成功')).toBeVisible();
     // Back on "账户与安全", which the whole flow had covered.
@@ -282,16 +291,7 @@ test.describe('a back press while a change of the wallet waits for its answer', 
       'my-wallet-page',
     );
     await wallet.getByTestId('real-name-banner').click();
-    await app
-      .topRoute()
-      .getByTestId('open-account-agreement-page')
-      .getByRole('button', { name: '我已阅读并同意实名认证及开户协议' })
-      .click();
-    await applyForAccount(app, app.topRoute().getByTestId('real-name-auth-page'));
-    const setPassword = app.topRoute().getByTestId('reset-payment-password-page');
-    await expect(setPassword.getByTestId('password-step')).toBeVisible(REVIEW);
-    await setPassword.getByTestId('new-password').fill('123456');
-    await setPassword.getByTestId('confirm-password').fill('123456');
+    const setPassword = await openAccountToFirstPassword(app);
     const release = await holdCalls(page, PASSWORD);
     await setPassword.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
